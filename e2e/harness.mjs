@@ -1,0 +1,65 @@
+// Shared helpers for the browser tests: launch Debian chromium through playwright-core,
+// open the served app, and stand in for the backend host.
+import { chromium } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export const BACKEND = 'https://backend.invalid';
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* not found */
+    }
+  }
+  return null;
+}
+
+export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/';
+
+/** A fresh browser profile with the given locale. Close it with `ctx.close()` and `browser.close()`. */
+export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backend } = {}) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const ctx = await browser.newContext({ locale, viewport: { width: 400, height: 800 } });
+  if (Object.keys(storage).length) {
+    await ctx.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
+  }
+  // Every backend request goes to `backend` (a handler) or fails: nothing leaves the machine.
+  const backendCalls = [];
+  await ctx.route(`${BACKEND}/**`, async (route) => {
+    const req = route.request();
+    backendCalls.push({ method: req.method(), url: req.url(), body: req.postData() });
+    if (backend) return backend(route, req);
+    return route.abort('connectionrefused');
+  });
+  const page = await ctx.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(baseUrl() + path);
+  return {
+    browser,
+    ctx,
+    page,
+    errors,
+    backendCalls,
+    async close() {
+      await ctx.close();
+      await browser.close();
+    },
+  };
+}
+
+/** Preference keys as the web build stores them. */
+export const pref = (key) => `CapacitorStorage.${key}`;

@@ -1,0 +1,25 @@
+// Serves the built app on a free loopback port and runs the browser tests against it
+// with the chromium found on PATH (or $CHROMIUM_PATH).
+import { preview } from 'vite';
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { findChromium } from './harness.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('No chromium on PATH (install Debian chromium or set CHROMIUM_PATH).');
+  process.exit(1);
+}
+const server = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false }, logLevel: 'warn' });
+const addr = server.httpServer.address();
+const base = `http://127.0.0.1:${addr.port}/`;
+const files = readdirSync(new URL('.', import.meta.url))
+  .filter((f) => f.endsWith('.test.mjs') && (!process.argv[2] || f.includes(process.argv[2])))
+  .map((f) => `e2e/${f}`);
+const child = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE_URL: base, CHROMIUM_PATH: chromium },
+});
+const code = await new Promise((r) => child.on('exit', (c) => r(c ?? 1)));
+await server.close();
+process.exit(code);

@@ -1,0 +1,55 @@
+// Loose readers for backend replies: unknown or missing keys give defaults, never a throw.
+
+export type JsonMap = Record<string, unknown>;
+
+/** The app's truth test: true, 1 and "1". */
+export function isTruthy(v: unknown): boolean {
+  return v === true || v === 1 || v === '1';
+}
+
+/** A number gives its integer part, a numeric text its value, anything else 0. */
+export function toIntLoose(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
+  if (typeof v === 'string') {
+    const t = v.trim();
+    if (t === '') return 0;
+    const n = Number(t);
+    return Number.isFinite(n) ? Math.trunc(n) : 0;
+  }
+  return 0;
+}
+
+/** A number or numeric text as a decimal, anything else 0. */
+export function toDoubleLoose(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
+  if (typeof v === 'string') {
+    const t = v.trim();
+    if (t === '') return 0;
+    const n = Number(t);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+export function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** An object gives a copy, anything else an empty map. */
+export function toJsonMap(v: unknown): JsonMap {
+  return isJsonMap(v) ? { ...v } : {};
+}
+
+/** A list of objects gives their copies (non-objects dropped); anything else an empty list. */
+export function toMapList(v: unknown): JsonMap[] {
+  if (!Array.isArray(v)) return [];
+  return v.filter(isJsonMap).map((m) => ({ ...m }));
+}
+
+/** Any value as text; null and undefined give the fallback. */
+export function toText(v: unknown, fallback = ''): string {
+  if (v === null || v === undefined) return fallback;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return fallback;
+}

@@ -1,0 +1,8 @@
+// Every named route of the app. Each feature lists its own routes in its routes.ts.
+import type { AppRoute } from './route-types';
+import { coreRoutes } from './core-routes';
+import { accountRoutes } from '../account/routes';
+import { onboardingRoutes } from '../onboarding/routes';
+import { routerRoutes } from '../router/routes';
+
+export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes];

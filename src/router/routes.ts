@@ -1,0 +1,3 @@
+import type { AppRoute } from '../core/route-types';
+
+export const routerRoutes: AppRoute[] = [];

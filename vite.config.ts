@@ -1,0 +1,27 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Ionic and Stencil modules only have side effects through their CSS; telling the
+// bundler so lets it drop the components no screen uses (about half the initial JS).
+const sideEffectFree = /[\\/]node_modules[\\/]@(ionic|stencil)[\\/]/;
+
+export default defineConfig({
+  plugins: [react()],
+  base: './',
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => id.endsWith('.css') || !sideEffectFree.test(id),
+      },
+    },
+  },
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.ts', 'tests/**/*.test.ts'],
+    testTimeout: 20000,
+    pool: 'threads',
+  },
+});
