@@ -10,7 +10,9 @@ if (!chromium) {
   console.error('No chromium on PATH (install Debian chromium or set CHROMIUM_PATH).');
   process.exit(1);
 }
-const server = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false }, logLevel: 'warn' });
+// E2E_DIST lets parallel work serve its own build folder.
+const outDir = process.env.E2E_DIST || 'dist';
+const server = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false }, logLevel: 'warn' });
 const addr = server.httpServer.address();
 const base = `http://127.0.0.1:${addr.port}/`;
 const files = readdirSync(new URL('.', import.meta.url))

@@ -1,0 +1,33 @@
+// The global navigator: code without a screen (update gate, push taps, flows) opens
+// routes through it. The root installs the real one once the router is mounted.
+
+export interface Navigator {
+  push(path: string, state?: unknown): void;
+  /** Replaces the whole stack with `path`. */
+  replaceAll(path: string, state?: unknown): void;
+  back(): void;
+}
+
+let current: Navigator | null = null;
+
+export function setNavigator(nav: Navigator | null) {
+  current = nav;
+}
+
+export const navigatorReady = () => current !== null;
+
+export function navigate(path: string, state?: unknown): boolean {
+  if (!current) return false;
+  current.push(path, state);
+  return true;
+}
+
+export function navigateReplacingAll(path: string, state?: unknown): boolean {
+  if (!current) return false;
+  current.replaceAll(path, state);
+  return true;
+}
+
+export function navigateBack() {
+  current?.back();
+}
