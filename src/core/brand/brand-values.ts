@@ -1,0 +1,127 @@
+// The applied brand: palette, support number, names and logo, read by every screen.
+// Replaced as a whole by `applyBrand`; starts as the app's own look.
+import { buildConfig } from '../app-values';
+import { createStore } from '../store';
+import type { BrandConfig } from './brand-config';
+import { blend, type Colour } from './colour';
+import { writeBrandCss } from './theme-vars';
+
+export interface BrandPalette {
+  readonly primary: Colour;
+  readonly dark: Colour;
+  readonly light: Colour;
+  /** From the top-left corner to the bottom-right corner. */
+  readonly primaryGradient: readonly [Colour, Colour];
+  readonly lightTint: Colour;
+  /** Same direction as `primaryGradient`. */
+  readonly darkGradient: readonly [Colour, Colour];
+}
+
+export const DEFAULT_PALETTE: BrandPalette = Object.freeze({
+  primary: '#3B82F6',
+  dark: '#1D4ED8',
+  light: '#60A5FA',
+  primaryGradient: ['#3B82F6', '#1D4ED8'] as const,
+  lightTint: '#DBEAFE',
+  darkGradient: ['#1D4ED8', '#1E3A8A'] as const,
+});
+
+/** The support WhatsApp number in the three forms the screens use. */
+export interface SupportPhone {
+  /** Bare digits, for click-to-chat links. */
+  readonly digits: string;
+  /** "+" and the digits, for tel: links. */
+  readonly plus: string;
+  readonly display: string;
+}
+
+export interface BrandNames {
+  readonly ar: string | null;
+  readonly en: string | null;
+}
+
+export interface BrandValues {
+  readonly config: BrandConfig | null;
+  readonly palette: BrandPalette;
+  readonly support: SupportPhone;
+  readonly names: BrandNames;
+  readonly logoUrl: string | null;
+}
+
+const onlyDigits = (s: string) => s.replace(/\D+/g, '');
+
+/** A number in its three forms; without a display text the number shows as given. */
+export function supportPhoneOf(number: string, display = ''): SupportPhone {
+  const digits = onlyDigits(number);
+  return { digits, plus: `+${digits}`, display: display.trim() !== '' ? display : number };
+}
+
+export const makerSupportPhone = (): SupportPhone => {
+  const digits = onlyDigits(buildConfig.makerSupportNumber);
+  return supportPhoneOf(digits, `+${digits}`);
+};
+
+export function paletteOf(b: BrandConfig): BrandPalette {
+  return {
+    primary: b.colorAction,
+    dark: b.colorDark,
+    light: b.colorLight,
+    primaryGradient: [b.colorAction, b.colorDark],
+    lightTint: blend(b.colorLight, '#FFFFFF', 0.8),
+    darkGradient: [b.colorDark, blend(b.colorDark, '#000000', 0.25)],
+  };
+}
+
+const noneIfEmpty = (s: string): string | null => (s.trim() === '' ? null : s);
+
+function defaultValues(): BrandValues {
+  return { config: null, palette: DEFAULT_PALETTE, support: makerSupportPhone(), names: { ar: null, en: null }, logoUrl: null };
+}
+
+/** The applied brand values. */
+export const brandValues = createStore<BrandValues>(defaultValues());
+
+type NamesHook = (names: BrandNames) => void;
+let namesHook: NamesHook | null = null;
+
+/** Lets the text tables learn the brand names whenever a brand is applied (called once at start). */
+export function onBrandNames(hook: NamesHook | null): void {
+  namesHook = hook;
+  hook?.(brandValues.getState().names);
+}
+
+/** Applies a brand (or none: the app's own look and the maker's support number). */
+export function applyBrand(brand: BrandConfig | null): void {
+  const prev = brandValues.getState();
+  let next: BrandValues;
+  if (!brand) {
+    next = defaultValues();
+  } else {
+    // A brand without its own number keeps whichever number was in use.
+    const support = onlyDigits(brand.whatsapp) !== '' ? supportPhoneOf(brand.whatsapp, brand.whatsappDisplay) : prev.support;
+    next = {
+      config: brand,
+      palette: paletteOf(brand),
+      support,
+      names: { ar: noneIfEmpty(brand.nameAr), en: noneIfEmpty(brand.nameEn) },
+      logoUrl: noneIfEmpty(brand.logoUrl),
+    };
+  }
+  brandValues.setState(next);
+  namesHook?.(next.names);
+  writeBrandCss(next.palette);
+}
+
+// Short readers under the names the features use.
+export const brandPalette = (): BrandPalette => brandValues.getState().palette;
+export const brandNames = (): BrandNames => brandValues.getState().names;
+export const brandNameAr = (): string | null => brandValues.getState().names.ar;
+export const brandNameEn = (): string | null => brandValues.getState().names.en;
+export const brandLogoUrl = (): string | null => brandValues.getState().logoUrl;
+export const brandActionColor = (): Colour => brandValues.getState().palette.primary;
+export const brandDarkColor = (): Colour => brandValues.getState().palette.dark;
+export const supportPhone = (): SupportPhone => brandValues.getState().support;
+export const supportWhatsAppNumber = (): string => brandValues.getState().support.digits;
+export const supportWhatsAppDisplay = (): string => brandValues.getState().support.display;
+/** The app title: the brand's Latin name, else the product name. */
+export const appTitle = (): string => brandValues.getState().config?.nameEn || 'Tamrix';

@@ -1,0 +1,52 @@
+// Colours as the app passes them around: opaque "#RRGGBB" text, usable in CSS as is.
+
+export type Colour = string;
+
+export interface Rgb {
+  r: number;
+  g: number;
+  b: number;
+}
+
+const SIX_HEX = /^[0-9a-fA-F]{6}$/;
+
+/** The text form of a backend value: none gives "", objects give "" as well. */
+function textOf(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return '';
+}
+
+/**
+ * A colour from backend text: every "#" is dropped and the rest must be exactly six
+ * hexadecimal digits. Anything else (short forms, an alpha byte, names) gives `fallback`.
+ */
+export function parseColourText(value: unknown, fallback: Colour): Colour {
+  const t = textOf(value).split('#').join('');
+  return SIX_HEX.test(t) ? `#${t.toUpperCase()}` : fallback;
+}
+
+export function toRgb(c: Colour): Rgb {
+  const v = parseInt(c.replace('#', ''), 16) || 0;
+  return { r: (v >> 16) & 255, g: (v >> 8) & 255, b: v & 255 };
+}
+
+const hex2 = (n: number) => Math.max(0, Math.min(255, Math.round(n))).toString(16).padStart(2, '0').toUpperCase();
+
+export function fromRgb({ r, g, b }: Rgb): Colour {
+  return `#${hex2(r)}${hex2(g)}${hex2(b)}`;
+}
+
+/** `c` moved the fraction `t` (0..1) of the way toward `target`. */
+export function blend(c: Colour, target: Colour, t: number): Colour {
+  const a = toRgb(c);
+  const b = toRgb(target);
+  return fromRgb({ r: a.r + (b.r - a.r) * t, g: a.g + (b.g - a.g) * t, b: a.b + (b.b - a.b) * t });
+}
+
+/** "r, g, b" for the `-rgb` custom properties that Ionic reads. */
+export function rgbTriplet(c: Colour): string {
+  const { r, g, b } = toRgb(c);
+  return `${r}, ${g}, ${b}`;
+}
