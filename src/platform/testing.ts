@@ -3,11 +3,15 @@
 import { memoryPreferences, setPreferences, type MemoryPreferences } from './preferences';
 import { memorySecureStore, setSecureStore, type MemorySecureStore } from './secure-store';
 import { fakeLifecycle, setLifecycle, type FakeLifecycle } from './lifecycle';
+import { fakeBiometrics, setBiometrics, type FakeBiometrics } from './biometrics';
+import { fakeGoogleSignIn, setGoogleSignIn, type FakeGoogleSignIn } from './google-sign-in';
 
 export interface FakePlatform {
   preferences: MemoryPreferences;
   secureStore: MemorySecureStore;
   lifecycle: FakeLifecycle;
+  biometrics: FakeBiometrics;
+  googleSignIn: FakeGoogleSignIn;
 }
 
 export function installFakePlatform(seed: { prefs?: Record<string, string>; secure?: Record<string, string> } = {}): FakePlatform {
@@ -15,9 +19,13 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
     preferences: memoryPreferences(seed.prefs),
     secureStore: memorySecureStore(seed.secure),
     lifecycle: fakeLifecycle(),
+    biometrics: fakeBiometrics(),
+    googleSignIn: fakeGoogleSignIn(),
   };
   setPreferences(fp.preferences);
   setSecureStore(fp.secureStore);
   setLifecycle(fp.lifecycle);
+  setBiometrics(fp.biometrics);
+  setGoogleSignIn(fp.googleSignIn);
   return fp;
 }
