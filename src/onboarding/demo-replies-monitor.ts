@@ -1,0 +1,210 @@
+// Demo replies of the cards, connected users, usage, reports, analytics and antennas.
+import type { JsonMap } from '../core/readers';
+import { DEMO_NET_IP, DEMO_NET_NAME, DEMO_USERNAME, demoPackageCatalogue } from './demo-catalogue';
+import { demoAntennaDevices, demoMessages as msg } from './demo-samples';
+import { isoSecondsAgo, percentTenths, roundHalfAway } from './demo-format';
+import { bodyText, ok } from './demo-reply';
+import { demoState, randomDemoUsername } from './demo-state';
+
+const HOUR = 3600;
+const DAY = 86400;
+
+export function vouchersReply(): JsonMap {
+  const pct = percentTenths(1850, 4800);
+  return ok({
+    networks: [
+      {
+        nas_ip: DEMO_NET_IP,
+        nas_name: DEMO_NET_NAME,
+        nas_code: 5051,
+        total: 4800,
+        used: 1850,
+        unused: 2950,
+        usage_percent: pct,
+        profiles_count: 7,
+        last_created: isoSecondsAgo(3 * HOUR),
+        first_created: '2026-01-12 09:30:00',
+      },
+    ],
+    stats: { total_vouchers: 4800, used_vouchers: 1850, unused_vouchers: 2950, usage_percent: pct, networks_count: 1, profiles_count: 7 },
+    pagination: { total: 1, page: 1, pages: 1 },
+  });
+}
+
+export function voucherReply(): JsonMap {
+  return ok({
+    voucher: {
+      username: randomDemoUsername(),
+      profile: demoPackageCatalogue[0].name,
+      nas_name: DEMO_NET_NAME,
+      status: 'used',
+      download_mb: 4120,
+      upload_mb: 380,
+      sessions: 6,
+    },
+  });
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** i = 137 gives AA:BB:CC:01:03:07. */
+export const demoOnlineMac = (i: number) =>
+  `AA:BB:CC:${two(Math.floor(i / 100) % 10)}:${two(Math.floor(i / 10) % 10)}:${two(i % 10)}`;
+
+export function demoOnlineUsers(now = Date.now()): JsonMap[] {
+  return Array.from({ length: 150 }, (_, i) => {
+    const pkg = demoPackageCatalogue[i % 7];
+    return {
+      session_id: `demo-${i}`,
+      username: randomDemoUsername(),
+      ip_address: `192.168.88.${(i % 200) + 20}`,
+      mac_address: demoOnlineMac(i),
+      nas_ip: DEMO_NET_IP,
+      nas_name: DEMO_NET_NAME,
+      profile: pkg.name,
+      session_start: isoSecondsAgo(180 * i + 420, now),
+      session_duration: 180 * i + 420,
+      input_bytes: ((i % 40) + 18) * 1048576,
+      output_bytes: ((i % 400) + 120) * 1048576,
+      last_seen: isoSecondsAgo((i % 90) + 20, now),
+      is_stale: false,
+      printed_by: DEMO_USERNAME,
+      card_network: DEMO_NET_NAME,
+      foreign: false,
+      is_disabled: false,
+    };
+  });
+}
+
+export function onlineReply(): JsonMap {
+  const users = demoOnlineUsers();
+  return ok({ total: 150, page: 1, limit: 150, pages: 1, users, online_users: users });
+}
+
+const usagePeriod = (total: number, sessions: number) => ({
+  input: roundHalfAway(total * 0.17),
+  output: roundHalfAway(total * 0.83),
+  total,
+  sessions,
+});
+
+export function internetUsageReply(): JsonMap {
+  const GiB = 1073741824;
+  return ok({
+    today: usagePeriod(100 * GiB, 430),
+    week: usagePeriod(250 * GiB, 2900),
+    month: usagePeriod(1024 * GiB, 11800),
+    total: usagePeriod(3482 * GiB, 41000),
+    updated_at: isoSecondsAgo(0),
+  });
+}
+
+/** The 14 day texts (YYYY-MM-DD), oldest first, ending today. */
+export function demoDayTexts(now = Date.now()): string[] {
+  return Array.from({ length: 14 }, (_, i) => isoSecondsAgo((13 - i) * DAY, now).slice(0, 10));
+}
+
+export function reportsReply(): JsonMap {
+  const chart = demoDayTexts().map((label, i) => ({ label, count: ((37 * i) % 160) + 90 }));
+  return ok({
+    period: 'daily',
+    chart,
+    used_chart: chart.map((r) => ({ label: r.label, count: r.count - 20 })),
+    summary: { total_vouchers: 4800, unique_networks: 1, used_vouchers: 1850 },
+    top_profiles: demoPackageCatalogue.map((p) => ({ profile: p.name, count: (p.data % 240) + 180 })),
+    networks: [{ network: DEMO_NET_NAME, count: 1850 }],
+  });
+}
+
+export function analyticsReply(): JsonMap {
+  const peak: Record<string, number> = {};
+  for (let h = 0; h < 24; h++) peak[String(h)] = ((h * 13) % 70) + 10;
+  return ok({
+    has_data: true,
+    stock: { total: 4800, unused: 2950, used: 1850, sold_30d: 660, per_day: 22.0, days_left: 134 },
+    sales_daily: demoDayTexts().map((date, i) => ({ date, count: ((7 * i) % 24) + 18 })),
+    top_networks: [{ ip: DEMO_NET_IP, name: DEMO_NET_NAME, count: 660 }],
+    stale_networks: [],
+    stale_total: 0,
+    peak_hours: peak,
+    peak_hour: '20',
+    congested: [],
+  });
+}
+
+const labelOf = (mac: string, name: string) => demoState.antennaLabels.get(mac) ?? name;
+
+/** The antenna devices grouped by port, in order of each port's first device. */
+export function demoAntennaGroups(): JsonMap {
+  const byPort = new Map<string, JsonMap[]>();
+  for (const d of demoAntennaDevices) {
+    const list = byPort.get(d.port) ?? [];
+    list.push({
+      mac: d.mac,
+      ip: d.ip,
+      name: d.name,
+      model: d.model,
+      vendor: 'MikroTik',
+      label: labelOf(d.mac, d.name),
+      role: 'antenna',
+      online: true,
+      arp: 'reachable',
+      bypass: demoState.bypassedAntennas.has(d.mac) ? 'ours' : 'none',
+      static_lease: true,
+    });
+    byPort.set(d.port, list);
+  }
+  const groups = [...byPort].map(([port, devices]) => ({
+    port,
+    kind: devices.length < 2 ? 'single' : 'mesh',
+    count: devices.length,
+    devices,
+  }));
+  return { groups, missing: [], other_bypasses: [] };
+}
+
+export function antennaDevicesReply(body: JsonMap): JsonMap {
+  const action = bodyText(body, 'action') ?? 'list';
+  const mac = bodyText(body, 'mac') ?? '';
+  switch (action) {
+    case 'bypass':
+      demoState.bypassedAntennas.add(mac);
+      return ok({}, msg.antennaBypassed);
+    case 'unbypass':
+      demoState.bypassedAntennas.delete(mac);
+      return ok({}, msg.bypassRemoved);
+    case 'mark': {
+      const label = bodyText(body, 'label') ?? '';
+      if (label !== '') demoState.antennaLabels.set(mac, label);
+      return ok({}, msg.saved);
+    }
+    default:
+      return ok({
+        router: { id: 1, name: DEMO_NET_NAME, ip: DEMO_NET_IP },
+        can_bypass: true,
+        can_unbypass: true,
+        time: isoSecondsAgo(0),
+        ...demoAntennaGroups(),
+      });
+  }
+}
+
+export function antennasReply(): JsonMap {
+  return ok({
+    router: { name: DEMO_NET_NAME, ip: DEMO_NET_IP, version: '7.18.2 · hEX S', uptime: '12d 04:18:33' },
+    totals: { hotspot: 150, ppp: 0, dhcp_bound: 160, dhcp_total: 174 },
+    antennas: demoAntennaDevices.map((d, j) => ({
+      name: `${d.port}-${d.name}`,
+      label: labelOf(d.mac, d.name),
+      type: 'ether',
+      running: true,
+      disabled: false,
+      clients: 24 - 2 * j,
+      rx: `${3 * j + 48} GB`,
+      tx: `${j + 6} GB`,
+    })),
+    time: isoSecondsAgo(0),
+  });
+}
+
+export const liveSpeedReply = (): JsonMap => ok({ rx_mbps: 42.6, tx_mbps: 7.4, interface: 'ether1' });
