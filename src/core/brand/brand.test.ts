@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import axios from 'axios';
+import { apiClient, resetApiClientForTests } from '../services/api-client';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { buildConfig } from '../app-values';
 import { initialSession, sessionState } from '../session-state';
@@ -117,14 +117,16 @@ describe('fetchBrand against a loopback backend', () => {
     server = http.createServer((req, res) => {
       hits++;
       expect(req.url).toBe('/api/v1/customer/brand.php');
+      if (reply.status === 0) return req.socket.destroy();
       res.writeHead(reply.status, { 'content-type': 'application/json' });
       res.end(reply.body);
     });
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     const { port } = server.address() as AddressInfo;
     buildConfig.apiBaseUrl = `http://127.0.0.1:${port}`;
-    const http1 = axios.create({ baseURL: `${buildConfig.apiBaseUrl}/api/v1`, validateStatus: (s) => s < 500 });
-    get = async (path) => (await http1.get(path)).data;
+    resetApiClientForTests();
+    // Through the app's own backend client, as the app does it.
+    get = (path) => apiClient().http.get(path).then((r) => r.data);
   });
   afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
@@ -141,14 +143,14 @@ describe('fetchBrand against a loopback backend', () => {
 
   it('caches and applies a new tenant once; the same tenant again changes nothing', async () => {
     answer(200, { success: true, data: { tenant } });
-    await fetchBrand({ get });
+    await fetchBrand();
     expect(brandState.getState()).toMatchObject({ revision: 1, loading: false });
     expect(brandValues.getState().palette.primary).toBe('#AA5500');
     const cached = fp.preferences.dump()[BRAND_CACHE_KEY];
     expect(JSON.parse(cached)).toEqual(BrandConfig.toJson(BrandConfig.fromJson(tenant)));
 
     await fp.preferences.set(BRAND_CACHE_KEY, 'marker');
-    await fetchBrand({ get });
+    await fetchBrand();
     expect(hits).toBe(2);
     expect(brandState.getState().revision).toBe(1);
     expect(fp.preferences.dump()[BRAND_CACHE_KEY]).toBe('marker');
@@ -156,9 +158,9 @@ describe('fetchBrand against a loopback backend', () => {
 
   it('a null tenant removes the cache and goes back to the default look', async () => {
     answer(200, { success: true, data: { tenant } });
-    await fetchBrand({ get });
+    await fetchBrand();
     answer(200, { success: 1, data: { tenant: null } });
-    await fetchBrand({ get });
+    await fetchBrand();
     expect(fp.preferences.dump()[BRAND_CACHE_KEY]).toBeUndefined();
     expect(brandValues.getState().config).toBeNull();
     expect(brandValues.getState().palette).toEqual(DEFAULT_PALETTE);
@@ -171,20 +173,21 @@ describe('fetchBrand against a loopback backend', () => {
     ['a list for data', 200, { success: true, data: [] }],
     ['not JSON', 200, '<html>'],
     ['a server error', 500, { success: true, data: { tenant: null } }],
-    ['an authorisation failure', 401, { success: false }],
+    ['a not-found reply', 404, { success: false }],
   ])('%s leaves brand and cache unchanged', async (_name, status, body) => {
     answer(200, { success: true, data: { tenant } });
-    await fetchBrand({ get });
+    await fetchBrand();
     answer(status, body);
-    await fetchBrand({ get });
+    await fetchBrand();
     expect(brandState.getState()).toMatchObject({ revision: 1, loading: false });
     expect(brandValues.getState().config?.nameEn).toBe('MyNet');
     expect(fp.preferences.dump()[BRAND_CACHE_KEY]).toBeDefined();
   });
 
   it('a dropped connection is silent', async () => {
-    const dead: BrandGet = () => axios.get('http://127.0.0.1:1/api/v1/customer/brand.php');
-    await expect(fetchBrand({ get: dead })).resolves.toBeUndefined();
+    answer(0, '');
+    await expect(fetchBrand()).resolves.toBeUndefined();
+    expect(hits).toBe(1);
     expect(brandState.getState()).toMatchObject({ revision: 0, loading: false });
   });
 
@@ -198,21 +201,21 @@ describe('fetchBrand against a loopback backend', () => {
 
     it('fetches once per signed-in user and again after a sign-out', async () => {
       sessionState.setState(signedIn('ali'));
-      await updateBrandForSession(sessionState.getState(), { get });
-      await updateBrandForSession(sessionState.getState(), { get });
+      await updateBrandForSession(sessionState.getState());
+      await updateBrandForSession(sessionState.getState());
       expect(hits).toBe(1);
       sessionState.setState(initialSession());
-      await updateBrandForSession({ ...initialSession(), status: 'unauthenticated' }, { get });
+      await updateBrandForSession({ ...initialSession(), status: 'unauthenticated' });
       expect(brandState.getState().lastUsername).toBeNull();
       sessionState.setState(signedIn('ali'));
-      await updateBrandForSession(sessionState.getState(), { get });
+      await updateBrandForSession(sessionState.getState());
       expect(hits).toBe(2);
     });
 
     it('does not fetch without a username or while a fetch runs', async () => {
-      await updateBrandForSession({ ...signedIn(''), username: null }, { get });
+      await updateBrandForSession({ ...signedIn(''), username: null });
       brandState.setState({ loading: true });
-      await updateBrandForSession(signedIn('ali'), { get });
+      await updateBrandForSession(signedIn('ali'));
       expect(hits).toBe(0);
     });
 
