@@ -1,0 +1,469 @@
+// Small loaders that fetch one reply each for a feature screen, and the states they fill.
+// Every fetcher resolves to a reply map ({ success, data } or { success: false, message });
+// none throws, so each failure becomes a localised text in one place.
+import { isAxiosError } from 'axios';
+import { appValues } from './app-values';
+import { isJsonMap, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from './readers';
+import { apiClient } from './services/api-client';
+import { forumErrorMessage, networkErrorMessage, serverErrorText } from './services/failure-texts';
+import { createGeneration, createStore, type Store } from './store';
+import { pickByAppLanguage } from './texts/pick';
+
+export interface Reply {
+  success: boolean;
+  data?: unknown;
+  message?: string;
+  debug?: string;
+}
+
+type TextTriple = readonly [ar: string, en: string, fr: string];
+const say = (t: TextTriple) => pickByAppLanguage(t[0], t[1], t[2]);
+
+export const loaderTexts = {
+  topicsFallback: ['تعذّر تحميل المواضيع', 'Could not load topics', 'Impossible de charger les sujets'],
+  ticketsRequest: ['فشل جلب التذاكر', 'Failed to load tickets', 'Échec du chargement des tickets'],
+  ticketsError: ['تعذّر جلب التذاكر', 'Could not load tickets', 'Impossible de charger les tickets'],
+  dataRequest: ['فشل جلب البيانات', 'Failed to load data', 'Échec du chargement des données'],
+  luckyWheelRequest: ['فشل تحميل عجلة الحظ', 'Failed to load the lucky wheel', 'Échec du chargement de la roue de la chance'],
+  reportsRequest: ['فشل جلب التقارير', 'Failed to load reports', 'Échec du chargement des rapports'],
+  analyticsRequest: ['فشل جلب التحليلات', 'Failed to load analytics', 'Échec du chargement des analyses'],
+  reportsFailure: ['فشل التحميل', 'Failed to load', 'Échec du chargement'],
+  reportsParse: ['فشل تحليل البيانات', 'Failed to read the data', 'Impossible de lire les données'],
+  unexpected: ['خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'],
+  adminMessageRequest: ['تعذّر جلب الرسالة', 'Could not load the message', 'Impossible de charger le message'],
+} as const satisfies Record<string, TextTriple>;
+
+export const loaderText = (key: keyof typeof loaderTexts): string => say(loaderTexts[key]);
+
+/** A reply map of the backend client as a `Reply`: only the JSON value true is success. */
+export function toReply(m: JsonMap): Reply {
+  const r: Reply = { success: m.success === true };
+  if (m.data !== undefined) r.data = m.data;
+  if (m.message !== undefined && m.message !== null) r.message = toText(m.message);
+  if (m.debug !== undefined && m.debug !== null) r.debug = toText(m.debug);
+  return r;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const unexpectedReply = (e: unknown): Reply => ({ success: false, message: loaderText('unexpected'), debug: errorText(e) });
+/** The reply's own `message` when it has one, else the fallback. */
+const messageOr = (body: JsonMap, fallback: string) => toText(body.message).trim() || fallback;
+
+interface DirectGet {
+  path: string;
+  query?: JsonMap;
+  fallback: string;
+  timeoutMs?: number;
+  /** What a body that is not a map gives: the fallback, or the unexpected-error text. */
+  notMap: 'fallback' | 'unexpected';
+}
+
+/** A GET through the shared HTTP client that builds the reply envelope itself. */
+async function directGet(req: DirectGet): Promise<Reply> {
+  try {
+    const res = await apiClient().http.get(req.path, {
+      params: req.query,
+      ...(req.timeoutMs ? { timeout: req.timeoutMs } : {}),
+    });
+    const body: unknown = res.data;
+    if (!isJsonMap(body)) {
+      return req.notMap === 'fallback' ? { success: false, message: req.fallback } : unexpectedReply('reply is not an object');
+    }
+    if (body.success === true) return { success: true, data: body.data };
+    return { success: false, message: messageOr(body, req.fallback) };
+  } catch (e) {
+    if (isAxiosError(e)) return toReply(networkErrorMessage(e));
+    return unexpectedReply(e);
+  }
+}
+
+/** `ApiClient.request` with its reply map narrowed to `Reply`. */
+async function clientGet(path: string, fallback: string, query?: JsonMap): Promise<Reply> {
+  try {
+    return toReply(await apiClient().request(path, fallback, query));
+  } catch (e) {
+    return unexpectedReply(e);
+  }
+}
+
+// ---------------------------------------------------------------- fetchers
+
+export const fetchTickets = (page: number) =>
+  clientGet('/customer/feedback_list.php', loaderText('ticketsRequest'), { page, limit: 20 });
+
+export const fetchFeedbackMeta = () => clientGet('/customer/feedback_meta.php', loaderText('dataRequest'));
+
+export const fetchLuckyWheel = () => clientGet('/customer/lucky_wheel.php', loaderText('luckyWheelRequest'));
+
+export const fetchReports = (period: string) =>
+  directGet({ path: '/customer/reports.php', query: { period }, fallback: loaderText('reportsRequest'), notMap: 'unexpected' });
+
+export const fetchAnalytics = () =>
+  directGet({ path: '/customer/analytics.php', fallback: loaderText('analyticsRequest'), timeoutMs: 45_000, notMap: 'fallback' });
+
+/** Antennas of one network: the id goes only when above 0, the address only when not empty. */
+export function fetchAntennas(nasId: number, nasIp: string): Promise<Reply> {
+  const query: JsonMap = {};
+  if (nasId > 0) query.nas_id = nasId;
+  if (nasIp !== '') query.nas_ip = nasIp;
+  return directGet({ path: '/customer/antennas.php', query, fallback: loaderText('dataRequest'), timeoutMs: 30_000, notMap: 'unexpected' });
+}
+
+/** The Solutions board's current topic as a map, or null on any failure (nothing is shown). */
+export async function fetchCurrentSolutionTopic(): Promise<JsonMap | null> {
+  try {
+    const res = await apiClient().http.get('/customer/solutions_topic_current.php');
+    const body: unknown = res.data;
+    if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data)) return null;
+    return isJsonMap(body.data.topic) ? { ...body.data.topic } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The admin's current broadcast message (a map) or null; `success` false on any failure. */
+export async function fetchCurrentAdminMessage(): Promise<{ success: boolean; message: JsonMap | null }> {
+  const r = await clientGet('/customer/admin_message_current.php', loaderText('adminMessageRequest'));
+  if (!r.success) return { success: false, message: null };
+  const data = toJsonMap(r.data);
+  return { success: true, message: isJsonMap(data.message) ? { ...data.message } : null };
+}
+
+export interface NetworksReply {
+  success: boolean;
+  networks: JsonMap[];
+  message?: string;
+}
+
+/** GET of the user's networks; entries copied into maps, an empty list on any failure. */
+export async function listNetworks(): Promise<NetworksReply> {
+  try {
+    const res = await apiClient().http.get('/customer/networks.php');
+    const body: unknown = res.data;
+    if (!isJsonMap(body) || body.success !== true) return { success: false, networks: [] };
+    return { success: true, networks: toMapList(toJsonMap(body.data).networks) };
+  } catch (e) {
+    if (isAxiosError(e)) {
+      return { success: false, networks: [], message: toReply(networkErrorMessage(e)).message };
+    }
+    return { success: false, networks: [] };
+  }
+}
+
+// ---------------------------------------------------------------- Solutions topics board
+
+export interface TopicsBoardState<Topic, Track> {
+  scope: string;
+  track: string | null;
+  page: number;
+  hasMore: boolean;
+  loading: boolean;
+  error: string | null;
+  tracks: Track[];
+  topics: Topic[];
+  requestSerial: number;
+}
+
+export interface TopicsQuery {
+  scope: string;
+  track: string | null;
+  page: number;
+}
+
+/** The topics request; failures become the forum texts. */
+export async function fetchSolutionsTopics(q: TopicsQuery): Promise<Reply> {
+  const fallback = loaderText('topicsFallback');
+  try {
+    const params: JsonMap = { scope: q.scope, page: q.page, limit: 20 };
+    if (q.track) params.track = q.track;
+    const res = await apiClient().http.get('/customer/solutions_topics_list.php', { params });
+    const body: unknown = res.data;
+    if (isJsonMap(body) && body.success === true) return { success: true, data: body.data };
+    return { success: false, message: serverErrorText(body, fallback) };
+  } catch (e) {
+    if (isAxiosError(e)) return { success: false, message: forumErrorMessage(e) };
+    return unexpectedReply(e);
+  }
+}
+
+export interface TopicsBoardOptions<Topic, Track> {
+  scope?: string;
+  track?: string | null;
+  readTopic: (m: JsonMap) => Topic;
+  readTrack: (m: JsonMap) => Track;
+  fetch?: (q: TopicsQuery) => Promise<Reply>;
+}
+
+export function createTopicsBoard<Topic, Track>(opts: TopicsBoardOptions<Topic, Track>) {
+  const fetch = opts.fetch ?? fetchSolutionsTopics;
+  const store: Store<TopicsBoardState<Topic, Track>> = createStore<TopicsBoardState<Topic, Track>>({
+    scope: opts.scope ?? 'open',
+    track: opts.track ?? null,
+    page: 1,
+    hasMore: false,
+    loading: false,
+    error: null,
+    tracks: [],
+    topics: [],
+    requestSerial: 0,
+  });
+
+  /** Only the newest request may change the lists, the error or the loading flag. */
+  async function loadSolutionsTopics(reset = true): Promise<void> {
+    const s0 = store.getState();
+    if (!reset && (s0.loading || !s0.hasMore)) return;
+    const serial = s0.requestSerial + 1;
+    store.setState({ requestSerial: serial, page: reset ? 1 : s0.page, loading: true, error: null });
+    const s1 = store.getState();
+    const reply = await fetch({ scope: s1.scope, track: s1.track, page: s1.page });
+    if (store.getState().requestSerial !== serial) return;
+    if (reply.success) {
+      try {
+        const data = toJsonMap(reply.data);
+        const pagination = toJsonMap(data.pagination);
+        const hasMore = toIntLoose(pagination.page) < toIntLoose(pagination.pages);
+        const fresh = toMapList(data.topics).map(opts.readTopic);
+        store.setState((s) => ({
+          tracks: toMapList(data.tracks).map(opts.readTrack),
+          topics: reset ? fresh : [...s.topics, ...fresh],
+          hasMore,
+          page: hasMore ? s.page + 1 : s.page,
+        }));
+      } catch {
+        store.setState({ error: loaderText('unexpected') });
+      }
+    } else {
+      store.setState({ error: reply.message ?? loaderText('topicsFallback') });
+    }
+    store.setState({ loading: false });
+  }
+
+  return { store, loadSolutionsTopics };
+}
+
+// ---------------------------------------------------------------- support screen
+
+export interface SupportScreenState {
+  networks: JsonMap[];
+  chosenNetwork: JsonMap | null;
+  appVersion: string;
+  deviceInfo: string;
+}
+
+export interface AppVersionInfo {
+  version: string;
+  build: string;
+}
+
+export interface SupportScreenDeps {
+  listNetworks?: () => Promise<NetworksReply>;
+  /** The platform's app version and build; start-up has already read them into `appValues`. */
+  readAppVersion?: () => Promise<AppVersionInfo>;
+}
+
+const appValuesVersion = async (): Promise<AppVersionInfo> => ({ version: appValues.appVersion, build: appValues.appBuild });
+
+export function createSupportScreen(deps: SupportScreenDeps = {}) {
+  const store = createStore<SupportScreenState>({ networks: [], chosenNetwork: null, appVersion: '', deviceInfo: '' });
+  let shown = true;
+
+  async function loadSupportVersion(): Promise<void> {
+    try {
+      const v = await (deps.readAppVersion ?? appValuesVersion)();
+      if (!shown) return;
+      store.setState({ appVersion: `${v.version}+${v.build}`, deviceInfo: 'android' });
+    } catch {
+      /* the ticket goes without a version */
+    }
+  }
+
+  async function loadSupportNetworks(): Promise<void> {
+    try {
+      const r = await (deps.listNetworks ?? listNetworks)();
+      if (!shown || !r.success) return;
+      const networks = r.networks ?? [];
+      store.setState({ networks, ...(networks.length === 1 ? { chosenNetwork: networks[0] } : {}) });
+    } catch {
+      /* no networks to choose from */
+    }
+  }
+
+  return {
+    store,
+    loadSupportVersion,
+    loadSupportNetworks,
+    /** Version and networks at once; the holder's meta and tickets after the first frame. */
+    start(holder: Pick<TicketsHolder<unknown, unknown>, 'loadFeedbackMeta' | 'reloadTickets'>, afterFirstFrame: (fn: () => void) => void = (fn) => setTimeout(fn, 0)) {
+      void loadSupportVersion();
+      void loadSupportNetworks();
+      afterFirstFrame(() => {
+        if (!shown) return;
+        void holder.loadFeedbackMeta();
+        void holder.reloadTickets();
+      });
+    },
+    close() {
+      shown = false;
+    },
+  };
+}
+
+// ---------------------------------------------------------------- tickets holder
+
+export interface TicketsHolderState<Ticket, Category> {
+  tickets: Ticket[];
+  page: number;
+  hasMore: boolean;
+  loading: boolean;
+  error: string | null;
+  unreadReplies: number;
+  complaintCategories: Category[];
+  suggestionCategories: Category[];
+  canReview: boolean;
+  reviewPending: number;
+}
+
+export interface FeedbackCategory {
+  key: string;
+  label: string;
+  icon: string;
+}
+
+/** A category entry; every value through its text form, the icon "more" when absent. */
+export function readFeedbackCategory(m: JsonMap): FeedbackCategory {
+  return { key: toText(m.key), label: toText(m.label), icon: toText(m.icon, 'more') };
+}
+
+export interface TicketsHolderOptions<Ticket, Category> {
+  readTicket: (m: JsonMap) => Ticket;
+  readCategory: (m: JsonMap) => Category;
+  fetchTickets?: (page: number) => Promise<Reply>;
+  fetchFeedbackMeta?: () => Promise<Reply>;
+}
+
+export type TicketsHolder<Ticket, Category> = ReturnType<typeof createTicketsHolder<Ticket, Category>>;
+
+export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions<Ticket, Category>) {
+  const getTickets = opts.fetchTickets ?? fetchTickets;
+  const getMeta = opts.fetchFeedbackMeta ?? fetchFeedbackMeta;
+  const store = createStore<TicketsHolderState<Ticket, Category>>({
+    tickets: [],
+    page: 1,
+    hasMore: true,
+    loading: false,
+    error: null,
+    unreadReplies: 0,
+    complaintCategories: [],
+    suggestionCategories: [],
+    canReview: false,
+    reviewPending: 0,
+  });
+
+  /** Page 1 again; a call while one runs is ignored. */
+  async function reloadTickets(): Promise<void> {
+    if (store.getState().loading) return;
+    store.setState({ page: 1, hasMore: true, tickets: [], loading: true, error: null });
+    try {
+      const reply = await getTickets(store.getState().page);
+      if (reply.success) {
+        const data = toJsonMap(reply.data);
+        const hasMore = data.has_more === true;
+        const fresh = toMapList(data.tickets).map(opts.readTicket);
+        store.setState((s) => ({
+          tickets: [...s.tickets, ...fresh],
+          unreadReplies: toIntLoose(data.unread_replies),
+          hasMore,
+          page: hasMore ? s.page + 1 : s.page,
+        }));
+      } else {
+        store.setState({ error: reply.message || loaderText('ticketsRequest') });
+      }
+    } catch {
+      store.setState({ error: loaderText('ticketsError') });
+    }
+    store.setState({ loading: false });
+  }
+
+  /** Categories, unread replies and review state; a failure changes nothing. */
+  async function loadFeedbackMeta(): Promise<void> {
+    try {
+      const reply = await getMeta();
+      if (!reply.success) return;
+      const data = toJsonMap(reply.data);
+      const categories = toJsonMap(data.categories);
+      store.setState({
+        complaintCategories: toMapList(categories.complaint).map(opts.readCategory),
+        suggestionCategories: toMapList(categories.suggestion).map(opts.readCategory),
+        unreadReplies: toIntLoose(data.unread_replies),
+        canReview: data.can_review === true,
+        reviewPending: toIntLoose(data.review_pending),
+      });
+    } catch {
+      /* the badge keeps its numbers */
+    }
+  }
+
+  return { store, reloadTickets, loadFeedbackMeta };
+}
+
+// ---------------------------------------------------------------- lucky wheel
+
+export interface LuckyWheelScreen {
+  isShown(): boolean;
+  markLoading(): void;
+  /** The screen's own reply step. */
+  applyReply(reply: Reply): void;
+}
+
+export async function reloadLuckyWheel(screen: LuckyWheelScreen, silent = false, fetch = fetchLuckyWheel): Promise<void> {
+  if (!silent) screen.markLoading();
+  const reply = await fetch();
+  if (screen.isShown()) screen.applyReply(reply);
+}
+
+// ---------------------------------------------------------------- reports
+
+export type ReportPeriod = 'daily' | 'weekly' | 'monthly';
+const PERIODS: readonly ReportPeriod[] = ['daily', 'weekly', 'monthly'];
+export const reportPeriodOf = (p: string): ReportPeriod => (PERIODS.includes(p as ReportPeriod) ? (p as ReportPeriod) : 'daily');
+
+export interface ReportsState<Report> {
+  period: ReportPeriod;
+  cache: Partial<Record<ReportPeriod, Report>>;
+  loading: boolean;
+  error: string | null;
+}
+
+export function createReportsState<Report>(opts: { readReport: (data: JsonMap) => Report; fetch?: (period: string) => Promise<Reply> }) {
+  const fetch = opts.fetch ?? fetchReports;
+  const store = createStore<ReportsState<Report>>({ period: 'daily', cache: {}, loading: false, error: null });
+  const gen = createGeneration();
+
+  /** A cached period is shown again without a request unless forced. */
+  async function loadReports(period: string, force = false): Promise<void> {
+    const p = reportPeriodOf(period);
+    store.setState({ period: p });
+    if (!force && store.getState().cache[p] !== undefined) {
+      store.setState({ error: null });
+      return;
+    }
+    const t = gen.next();
+    store.setState({ loading: true, error: null });
+    const reply = await fetch(p);
+    if (!gen.isCurrent(t)) return;
+    if (!reply.success || reply.data === undefined || reply.data === null) {
+      store.setState({ error: reply.message || loaderText('reportsFailure'), loading: false });
+      return;
+    }
+    try {
+      if (!isJsonMap(reply.data)) throw new Error('report data is not an object');
+      const report = opts.readReport(reply.data);
+      store.setState((s) => ({ cache: { ...s.cache, [p]: report }, error: null }));
+    } catch {
+      store.setState({ error: loaderText('reportsParse') });
+    }
+    store.setState({ loading: false });
+  }
+
+  return { store, loadReports };
+}
