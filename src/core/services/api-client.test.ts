@@ -1,0 +1,307 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appValues, buildConfig } from '../app-values';
+import { setNavigator } from '../navigation';
+import { updateGate, resetUpdateGateForTests } from '../update/update-gate';
+import { workNetwork } from '../work-network';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { apiClient, apiHttpClient, resetApiClientForTests, setClientTimeouts, setDemoAnswerer } from './api-client';
+import { closedLoopbackPort, startLoopbackServer, type LoopbackServer } from './loopback-server';
+
+let server: LoopbackServer;
+let platform: FakePlatform;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  buildConfig.apiBaseUrl = server.origin;
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  platform = installFakePlatform({ secure: { access_token: 'old-token' } });
+  Object.assign(appValues, { appVersion: '', appBuild: '', deviceId: '', appLanguageCode: '', updateGateArmed: false, demoModeActive: false });
+  workNetwork.setState({ address: '', name: '', id: 0, loaded: true });
+  server.seen = [];
+  server.answer = () => ({ json: { success: true, data: {} } });
+  setClientTimeouts({ main: 30_000 });
+  setDemoAnswerer(null);
+  setNavigator(null);
+  resetUpdateGateForTests();
+});
+
+const http = () => apiHttpClient();
+const only = () => {
+  expect(server.seen).toHaveLength(1);
+  return server.seen[0];
+};
+
+describe('headers and token', () => {
+  it.each([
+    {
+      values: { appVersion: '1.4.0', appBuild: '42', deviceId: 'a:abcdef12', appLanguageCode: 'fr' },
+      expected: { 'x-app-version': '1.4.0', 'x-app-build': '42', 'x-app-platform': 'android', 'x-device-id': 'a:abcdef12', 'x-app-lang': 'fr' },
+    },
+    { values: {}, expected: { 'x-app-platform': 'android' } },
+  ])('sends the app headers that have a value: $expected', async ({ values, expected }) => {
+    Object.assign(appValues, values);
+    await http().get('/customer/x.php');
+    const h = only().headers;
+    const appHeaders = Object.fromEntries(Object.entries(h).filter(([k]) => k.startsWith('x-app') || k === 'x-device-id'));
+    expect(appHeaders).toEqual(expected);
+    expect(h.accept).toBe('application/json');
+  });
+
+  it.each([
+    { token: 'old-token', path: '/customer/x.php', auth: 'Bearer old-token' },
+    { token: null, path: '/customer/x.php', auth: undefined },
+    { token: '', path: '/customer/x.php', auth: undefined },
+    { token: 'old-token', path: '/auth/login.php', auth: undefined },
+  ])('token $token on $path gives Authorization $auth', async ({ token, path, auth }) => {
+    if (token === null) await platform.secureStore.remove('access_token');
+    else await platform.secureStore.set('access_token', token);
+    await http().post(path, { a: 1 });
+    const seen = only();
+    expect(seen.headers.authorization).toBe(auth);
+    expect(seen.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(seen.body)).toEqual({ a: 1 });
+  });
+
+  it('sends a form as multipart, not flattened into JSON', async () => {
+    const form = new FormData();
+    form.append('note', 'receipt');
+    await http().post('/customer/upload.php', form);
+    const seen = only();
+    expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen.body).toContain('receipt');
+  });
+});
+
+describe('work network', () => {
+  it.each([
+    { method: 'get', path: '/customer/reports.php', params: { nas_ip: 'caller', period: 'daily' }, want: { nas_ip: '10.5.0.1', period: 'daily' } },
+    { method: 'get', path: '/customer/dashboard.php', params: undefined, want: { nas_ip: '10.5.0.1' } },
+    { method: 'get', path: '/customer/analytics.php', params: {}, want: { nas_ip: '10.5.0.1' } },
+    { method: 'get', path: '/customer/internet_usage.php', params: {}, want: { nas_ip: '10.5.0.1' } },
+    { method: 'get', path: '/customer/online.php', params: { nas: 'mine' }, want: { nas: 'mine' } },
+    { method: 'get', path: '/customer/online.php', params: {}, want: { nas: '10.5.0.1' } },
+    { method: 'get', path: '/customer/dashboard.php/extra', params: {}, want: {} },
+    { method: 'get', path: '/customer/networks.php', params: {}, want: {} },
+    { method: 'post', path: '/customer/dashboard.php', params: {}, want: {} },
+  ])('$method $path $params → $want', async ({ method, path, params, want }) => {
+    workNetwork.setState({ address: '10.5.0.1' });
+    const given = params ? { ...params } : undefined;
+    await http().request({ method, url: path, params: given, data: method === 'post' ? {} : undefined });
+    expect(Object.fromEntries(only().query)).toEqual(want);
+    expect(given).toEqual(params); // the caller's query is copied, not changed
+  });
+
+  it('adds nothing while no work network is chosen', async () => {
+    await http().get('/customer/dashboard.php', { params: { period: 'x' } });
+    expect(Object.fromEntries(only().query)).toEqual({ period: 'x' });
+  });
+});
+
+describe('silent re-login on 401', () => {
+  const creds = (password: string) =>
+    installFakePlatform({ secure: { access_token: 'old-token', auto_login_username: 'sara', auto_login_password: password } });
+
+  /** The protected path answers 401 to the old token; `relogin` decides the re-login reply. */
+  function backend(relogin: { status: number; json: unknown }, retryStatus = 200) {
+    server.answer = (req) => {
+      if (req.path.startsWith('/api/v1/auth/')) return relogin;
+      if (req.headers.authorization === 'Bearer old-token') return { status: 401, json: { success: false, message: 'first 401' } };
+      return { status: retryStatus, json: retryStatus === 200 ? { success: true, data: { ok: 1 } } : { success: false, message: 'second 401' } };
+    };
+  }
+  const ok = { status: 200, json: { success: true, data: { access_token: 'new-token', refresh_token: 'r2' } } };
+
+  it('signs in with the password and repeats the request once with the new token', async () => {
+    platform = creds('pw-1');
+    backend(ok);
+    const reply = await apiClient().request('/customer/x.php', 'fallback');
+    expect(reply).toEqual({ success: true, data: { ok: 1 } });
+    expect(server.seen.map((r) => [r.path, r.headers.authorization])).toEqual([
+      ['/api/v1/customer/x.php', 'Bearer old-token'],
+      ['/api/v1/auth/login.php', undefined],
+      ['/api/v1/customer/x.php', 'Bearer new-token'],
+    ]);
+    expect(JSON.parse(server.seen[1].body)).toEqual({ username: 'sara', password: 'pw-1' });
+    expect(platform.secureStore.dump()).toMatchObject({ access_token: 'new-token', refresh_token: 'r2', auto_login_password: 'pw-1' });
+  });
+
+  it('uses the device credential without its "dev:" marker', async () => {
+    platform = creds('dev:s3cret');
+    backend(ok);
+    await apiClient().request('/customer/x.php', 'fallback');
+    expect(server.seen[1].path).toBe('/api/v1/auth/self_auth.php');
+    expect(JSON.parse(server.seen[1].body)).toEqual({ action: 'relogin', username: 'sara', secret: 's3cret' });
+  });
+
+  it.each([
+    { name: 'the repetition is refused again', relogin: ok, retry: 401, requests: 3 },
+    { name: 'the re-login answers 401', relogin: { status: 401, json: { success: false } }, retry: 200, requests: 2 },
+    { name: 'the re-login answers success "1"', relogin: { status: 200, json: { success: '1', data: {} } }, retry: 200, requests: 2 },
+    { name: 'the re-login answers 500', relogin: { status: 500, json: {} }, retry: 200, requests: 2 },
+  ])('hands back the first 401 when $name', async ({ relogin, retry, requests }) => {
+    platform = creds('pw-1');
+    backend(relogin, retry);
+    const err = await http()
+      .get('/customer/x.php')
+      .catch((e: { response: { data: unknown } }) => e);
+    expect((err as { response: { data: unknown } }).response.data).toEqual({ success: false, message: 'first 401' });
+    expect(server.seen).toHaveLength(requests);
+    await platform.secureStore.set('access_token', 'old-token');
+    expect(await apiClient().request('/customer/x.php', 'fallback')).toMatchObject({ success: false, message: 'first 401' });
+  });
+
+  it.each([
+    { name: 'no remembered credentials', secure: { access_token: 'old-token' }, path: '/customer/x.php', retry: false },
+    { name: 'a request already repeated', secure: { auto_login_username: 'u', auto_login_password: 'p' }, path: '/customer/x.php', retry: true },
+    { name: 'the sign-in path itself', secure: { auto_login_username: 'u', auto_login_password: 'p' }, path: '/auth/login.php', retry: false },
+  ])('does not sign in again for $name', async ({ secure, path, retry }) => {
+    installFakePlatform({ secure });
+    server.answer = () => ({ status: 401, json: { success: false } });
+    await expect(http().get(path, { _isRetry: retry })).rejects.toMatchObject({ response: { status: 401 } });
+    expect(server.seen).toHaveLength(1);
+  });
+});
+
+describe('update required (426)', () => {
+  const required = { status: 426, json: { success: false, message: 'حدّث التطبيق', errors: { code: 'APP_UPDATE_REQUIRED', latest_version: '2.0.0' } } };
+
+  it('opens the blocking update screen once and still hands the reply to the caller', async () => {
+    appValues.updateGateArmed = true;
+    appValues.appVersion = '1.0.0';
+    setNavigator({ push: () => {}, replaceAll: () => {}, back: () => {} });
+    server.answer = () => required;
+    let changes = 0;
+    const off = updateGate.subscribe(() => changes++);
+    const first = await apiClient().request('/customer/x.php', 'fallback');
+    const second = await http().get('/customer/y.php');
+    off();
+    expect(first).toEqual({ success: false, message: 'حدّث التطبيق' });
+    expect(second.status).toBe(426);
+    expect(changes).toBe(1);
+    expect(updateGate.getState().blocking).toMatchObject({ priority: 'force', latestVersion: '2.0.0', currentVersion: '1.0.0', messageAr: 'حدّث التطبيق' });
+  });
+
+  it.each([
+    { name: 'the gate is not armed yet', armed: false, navigator: true, answer: required },
+    { name: 'no navigator exists yet', armed: true, navigator: false, answer: required },
+    { name: 'another error code', armed: true, navigator: true, answer: { status: 426, json: { errors: { code: 'OTHER' } } } },
+  ])('shows nothing when $name', async ({ armed, navigator, answer }) => {
+    appValues.updateGateArmed = armed;
+    if (navigator) setNavigator({ push: () => {}, replaceAll: () => {}, back: () => {} });
+    server.answer = () => answer;
+    expect((await http().get('/customer/x.php')).status).toBe(426);
+    expect(updateGate.getState().blocking).toBeNull();
+  });
+});
+
+describe('request() never throws and says what went wrong', () => {
+  const fallback = 'Failed to load';
+
+  it.each([
+    { name: 'a success', answer: { json: { success: true, data: { n: 1 } } }, want: { success: true, data: { n: 1 } } },
+    { name: 'a refusal with its message', answer: { json: { success: false, message: 'No balance' } }, want: { success: false, message: 'No balance' } },
+    { name: 'a refusal without message', answer: { json: { success: false } }, want: { success: false, message: fallback } },
+    { name: 'success "1"', answer: { json: { success: '1', data: {} } }, want: { success: false, message: fallback } },
+    { name: 'a 404 reply body', answer: { status: 404, json: { success: false, message: 'Not here' } }, want: { success: false, message: 'Not here' } },
+    { name: 'a reply that is not JSON', answer: { raw: '<html>oops</html>' }, want: { success: false, message: fallback } },
+    { name: 'a JSON list', answer: { json: [1, 2] }, want: { success: false, message: fallback } },
+    { name: 'success without data', answer: { json: { success: true } }, want: { success: false, message: 'Unexpected error' } },
+    { name: 'success with a list as data', answer: { json: { success: true, data: [] } }, want: { success: false, message: 'Unexpected error' } },
+    { name: 'a 500 page that is not JSON', answer: { status: 500, raw: 'Internal' }, want: { success: false, message: 'Server error (500)' } },
+    { name: 'a 503 with its message', answer: { status: 503, json: { message: 'Down for a while' } }, want: { success: false, message: 'Down for a while' } },
+    { name: 'a 502', answer: { status: 502, json: { message: 'gateway' } }, want: { success: false, message: 'Router is offline' } },
+    { name: 'a dropped connection', answer: { destroy: true as const }, want: { success: false, message: 'Could not connect to the server' } },
+  ])('$name', async ({ answer, want }) => {
+    appValues.appLanguageCode = 'en';
+    server.answer = () => answer;
+    const reply = await apiClient().request('/customer/x.php', fallback, { page: 1 });
+    expect(reply).toMatchObject(want);
+    if (want.success === false && 'debug' in reply) expect(typeof reply.debug).toBe('string');
+    expect(only().query.get('page')).toBe('1');
+  });
+
+  it('gives the time-out text when the server never answers', async () => {
+    setClientTimeouts({ main: 300 });
+    appValues.appLanguageCode = 'fr';
+    server.answer = () => ({ hang: true });
+    const t0 = Date.now();
+    expect(await apiClient().request('/customer/x.php', fallback)).toMatchObject({ success: false, message: 'Délai de connexion dépassé' });
+    expect(Date.now() - t0).toBeLessThan(3000);
+  });
+
+  it('gives the no-connection text when nothing listens', async () => {
+    buildConfig.apiBaseUrl = `http://127.0.0.1:${await closedLoopbackPort()}`;
+    resetApiClientForTests();
+    try {
+      expect(await apiClient().request('/customer/x.php', fallback)).toMatchObject({ success: false, message: 'لا يوجد اتصال بالإنترنت' });
+    } finally {
+      buildConfig.apiBaseUrl = server.origin;
+      resetApiClientForTests();
+    }
+  });
+});
+
+describe('demo mode', () => {
+  beforeEach(() => {
+    platform = installFakePlatform({ prefs: { is_demo_mode: 'true' }, secure: { access_token: 'old-token' } });
+  });
+
+  it('answers from the demo backend after about 220 ms without touching the network', async () => {
+    const asked: [string, unknown][] = [];
+    setDemoAnswerer((path, body) => {
+      asked.push([path, body]);
+      return { success: true, data: { demo: true } };
+    });
+    const t0 = Date.now();
+    const res = await http().get('/customer/dashboard.php', { params: { period: 'daily' } });
+    const took = Date.now() - t0;
+    expect(res.status).toBe(200);
+    expect(res.data).toEqual({ success: true, data: { demo: true } });
+    expect(took).toBeGreaterThanOrEqual(210);
+    expect(took).toBeLessThan(1500);
+    expect(server.seen).toHaveLength(0);
+    expect(asked).toEqual([['/customer/dashboard.php', {}]]);
+    expect(appValues.demoModeActive).toBe(true);
+  });
+
+  it.each([
+    { body: { a: 1 }, want: { a: 1 } },
+    { body: [1, 2], want: {} },
+    { body: 'text', want: {} },
+    { body: null, want: {} },
+  ])('hands the body $body to the demo backend as $want', async ({ body, want }) => {
+    let got: unknown;
+    setDemoAnswerer((_p, b) => {
+      got = b;
+      return { success: true };
+    });
+    await http().post('/customer/generate.php', body);
+    expect(got).toEqual(want);
+    expect(server.seen).toHaveLength(0);
+  });
+
+  it('sends sign-in to the real backend', async () => {
+    setDemoAnswerer(() => ({ success: true }));
+    await http().post('/auth/login.php', { username: 'u', password: 'p' });
+    expect(only().path).toBe('/api/v1/auth/login.php');
+  });
+
+  it('answers with a failure reply when the demo backend breaks', async () => {
+    appValues.appLanguageCode = 'en';
+    setDemoAnswerer(() => {
+      throw new Error('broken sample');
+    });
+    expect(await apiClient().request('/customer/x.php', 'fallback')).toEqual({ success: false, message: 'Unexpected error' });
+  });
+
+  it('takes effect with the next request when switched off', async () => {
+    setDemoAnswerer(() => ({ success: true, data: { demo: true } }));
+    await platform.preferences.set('is_demo_mode', 'false');
+    await http().get('/customer/x.php');
+    expect(server.seen).toHaveLength(1);
+    expect(appValues.demoModeActive).toBe(false);
+  });
+});
