@@ -158,7 +158,7 @@ describe('silent re-login on 401', () => {
     { name: 'a request already repeated', secure: { auto_login_username: 'u', auto_login_password: 'p' }, path: '/customer/x.php', retry: true },
     { name: 'the sign-in path itself', secure: { auto_login_username: 'u', auto_login_password: 'p' }, path: '/auth/login.php', retry: false },
   ])('does not sign in again for $name', async ({ secure, path, retry }) => {
-    installFakePlatform({ secure });
+    installFakePlatform({ secure: secure as Record<string, string> });
     server.answer = () => ({ status: 401, json: { success: false } });
     await expect(http().get(path, { _isRetry: retry })).rejects.toMatchObject({ response: { status: 401 } });
     expect(server.seen).toHaveLength(1);
