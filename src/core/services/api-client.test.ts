@@ -153,12 +153,12 @@ describe('silent re-login on 401', () => {
     expect(await apiClient().request('/customer/x.php', 'fallback')).toMatchObject({ success: false, message: 'first 401' });
   });
 
-  it.each([
+  it.each<{ name: string; secure: Record<string, string>; path: string; retry: boolean }>([
     { name: 'no remembered credentials', secure: { access_token: 'old-token' }, path: '/customer/x.php', retry: false },
     { name: 'a request already repeated', secure: { auto_login_username: 'u', auto_login_password: 'p' }, path: '/customer/x.php', retry: true },
     { name: 'the sign-in path itself', secure: { auto_login_username: 'u', auto_login_password: 'p' }, path: '/auth/login.php', retry: false },
   ])('does not sign in again for $name', async ({ secure, path, retry }) => {
-    installFakePlatform({ secure: secure as Record<string, string> });
+    installFakePlatform({ secure });
     server.answer = () => ({ status: 401, json: { success: false } });
     await expect(http().get(path, { _isRetry: retry })).rejects.toMatchObject({ response: { status: 401 } });
     expect(server.seen).toHaveLength(1);
