@@ -1,0 +1,107 @@
+// Opening the customer top-up screen: its customers and balance sources.
+import { isAxiosError } from 'axios';
+import { isJsonMap, isTruthy, toText, type JsonMap } from '../readers';
+import { apiClient } from '../services/api-client';
+import { createGeneration, createStore } from '../store';
+import { pick } from '../texts/pick';
+
+export const clientRechargeFailure = {
+  ar: 'تعذّر الاتصال — جرّب تاني',
+  fr: 'Connexion impossible — réessayez',
+  en: 'Could not connect — try again',
+};
+
+export interface ClientRechargeState {
+  loading: boolean;
+  error: string | null;
+  clients: JsonMap[];
+  sources: JsonMap[];
+  chosenSource: string;
+  chosenClient: JsonMap | null;
+}
+
+/** The request's body, or the failure it ended with. */
+export type RechargeFetch = () => Promise<unknown>;
+
+const fetchClientRecharge: RechargeFetch = async () => (await apiClient().http.get('/customer/client_recharge.php')).data;
+
+/** A malformed reply: the screen shows the fallback text. */
+class ReadFailure extends Error {}
+/** A refusal: the screen shows the server's words, or the fallback when it gave none. */
+class Refused extends Error {
+  constructor(readonly serverText: string) {
+    super('refused');
+  }
+}
+
+/** A list of objects with text keys; a list holding anything else is a malformed reply. */
+function objectList(v: unknown): JsonMap[] {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v) || !v.every(isJsonMap)) throw new ReadFailure('not a list of objects');
+  return v.map((m) => ({ ...m }));
+}
+
+/** The server's own words on a refusal, when it gave any. */
+const messageOf = (body: unknown): string => (isJsonMap(body) ? toText(body.message).trim() : '');
+
+export function createClientRechargeScreen(opts: { lang: () => string; fetch?: RechargeFetch }) {
+  const fetch = opts.fetch ?? fetchClientRecharge;
+  const store = createStore<ClientRechargeState>({
+    loading: true,
+    error: null,
+    clients: [],
+    sources: [],
+    chosenSource: 'general',
+    chosenClient: null,
+  });
+  const gen = createGeneration();
+  let shown = true;
+  const fallback = () => pick(clientRechargeFailure, opts.lang());
+
+  /** Never fails; a refused or malformed reply ends with a text and the lists as they were. */
+  async function loadClientRecharge(quiet = false): Promise<void> {
+    const t = gen.next();
+    if (!quiet) store.setState({ loading: true, error: null });
+    let next: Partial<ClientRechargeState>;
+    try {
+      const body = await fetch();
+      if (!isJsonMap(body)) throw new ReadFailure('reply is not an object');
+      // A refusal is not "no customers": keep what was shown and say why.
+      if (!isTruthy(body.success)) throw new Refused(messageOf(body));
+      const data = body.data === undefined || body.data === null ? {} : body.data;
+      if (!isJsonMap(data)) throw new ReadFailure('data is not an object');
+      const clients = objectList(data.clients);
+      const sources = objectList(data.sources);
+      const s = store.getState();
+      const chosenId = s.chosenClient ? toText(s.chosenClient.id) : null;
+      next = {
+        clients,
+        sources,
+        chosenSource: sources.some((x) => toText(x.key) === s.chosenSource) ? s.chosenSource : 'general',
+        chosenClient: chosenId === null ? null : (clients.find((c) => toText(c.id) === chosenId) ?? null),
+        loading: false,
+        error: null,
+      };
+    } catch (e) {
+      const serverText = isAxiosError(e) ? messageOf(e.response?.data) : e instanceof Refused ? e.serverText : '';
+      next = { loading: false, error: serverText || fallback() };
+    }
+    if (!shown || !gen.isCurrent(t)) return;
+    store.setState(next);
+  }
+
+  return {
+    store,
+    loadClientRecharge,
+    /** The screen's opening step: starts the load without waiting for it. */
+    open() {
+      void loadClientRecharge(false);
+    },
+    retry: () => loadClientRecharge(false),
+    chooseSource: (key: string) => store.setState({ chosenSource: key }),
+    chooseClient: (client: JsonMap | null) => store.setState({ chosenClient: client }),
+    close() {
+      shown = false;
+    },
+  };
+}

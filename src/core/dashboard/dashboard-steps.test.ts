@@ -1,0 +1,218 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appValues } from '../app-values';
+import type { Reply } from '../feature-loaders';
+import type { JsonMap } from '../readers';
+import { installFakePlatform } from '../../platform/testing';
+import { createClientRechargeScreen } from './client-recharge';
+import { runHomeFirstFrame } from './home-start';
+import { createAntennasScreen, createAnalyticsScreen, nearListEnd, orderWorkNetworks, sortByOnlineDesc } from './monitor-screens';
+import { createSupportBadgeRefresh } from './support-badge';
+import { createUnreadPoll, UNREAD_POLL_MS } from './unread-poll';
+import { startLoopbackBackend, type LoopbackBackend } from './loopback.test-helper';
+import { manualTimers, settle } from './manual-timers.test-helper';
+
+beforeEach(() => {
+  appValues.appLanguageCode = 'en';
+});
+
+describe('unread poll', () => {
+  it('asks for one entry every 60 seconds and stores a changed count; failures are ignored', async () => {
+    const clock = manualTimers();
+    let count = 0;
+    let redraws = 0;
+    const asked: [number, number][] = [];
+    const replies: Reply[] = [
+      { success: true, data: { unread_count: 3 } },
+      { success: true, data: { unread_count: 3 } },
+      { success: false, message: 'x' },
+      { success: true, data: {} },
+    ];
+    const poll = createUnreadPoll({
+      getCount: () => count,
+      setCount: (n) => ((count = n), redraws++),
+      fetchPage: async (p, l) => (asked.push([p, l]), replies.shift()!),
+      timers: clock.timers,
+    });
+    poll.start();
+    poll.start(); // replaces, does not add
+    expect(clock.periods()).toEqual([UNREAD_POLL_MS]);
+    const counts: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      clock.fire(UNREAD_POLL_MS);
+      await settle();
+      counts.push(count);
+    }
+    expect(counts).toEqual([3, 3, 3, 0]);
+    expect(redraws).toBe(2);
+    expect(asked[0]).toEqual([1, 1]);
+    poll.stop();
+    expect(clock.count()).toBe(0);
+  });
+
+  it('drops a reply that arrives after the poll stopped', async () => {
+    const clock = manualTimers();
+    let release: (r: Reply) => void = () => {};
+    let count = 0;
+    const poll = createUnreadPoll({
+      getCount: () => count,
+      setCount: (n) => (count = n),
+      fetchPage: () => new Promise((r) => (release = r)),
+      timers: clock.timers,
+    });
+    poll.start();
+    clock.fire(UNREAD_POLL_MS);
+    poll.stop();
+    release({ success: true, data: { unread_count: 8 } });
+    await settle();
+    expect(count).toBe(0);
+  });
+});
+
+describe('support badge', () => {
+  it('refreshes after the first frame and every 60 seconds while shown', () => {
+    const clock = manualTimers();
+    let refreshes = 0;
+    const badge = createSupportBadgeRefresh({ refresh: () => void refreshes++, timers: clock.timers });
+    badge.start();
+    clock.fire(60_000);
+    clock.fire(60_000);
+    badge.stop();
+    clock.fire(60_000);
+    expect(refreshes).toBe(3);
+  });
+});
+
+describe('home first frame', () => {
+  it('loads the dashboard after the work network, the rest at once, and survives failures', async () => {
+    const log: string[] = [];
+    let restoreDone: () => void = () => {};
+    const run = runHomeFirstFrame({
+      restoreWorkNetwork: () => (log.push('restore'), new Promise<void>((r) => (restoreDone = r))),
+      loadDashboard: async (force) => void log.push(`dashboard:${force}`),
+      loadInternetUsage: async () => {
+        log.push('usage');
+        throw new Error('boom');
+      },
+      loadNotifications: async (force) => void log.push(`notifications:${force}`),
+      startUnreadPoll: () => void log.push('poll'),
+    });
+    await settle();
+    expect(log).toEqual(['restore', 'usage', 'notifications:true', 'poll']);
+    restoreDone();
+    await run;
+    expect(log.at(-1)).toBe('dashboard:false');
+  });
+});
+
+describe('analytics and antennas screens', () => {
+  it('keeps a failure as a text, so an empty screen never passes for no data', async () => {
+    const replies: Reply[] = [{ success: false }, { success: true }, { success: true, data: { users: 3 } }];
+    const screen = createAnalyticsScreen(async () => replies.shift()!);
+    expect(screen.store.getState()).toEqual({ loading: true, data: {}, error: null });
+    await screen.open();
+    expect(screen.store.getState()).toMatchObject({ loading: false, error: 'Failed to load analytics' });
+    await screen.reloadAnalytics();
+    expect(screen.store.getState()).toEqual({ loading: false, data: {}, error: null });
+    await screen.reloadAnalytics();
+    expect(screen.store.getState().data).toEqual({ users: 3 });
+  });
+
+  it('sorts networks by online users, chooses the first and loads antennas on their view', async () => {
+    const asked: [number, string][] = [];
+    const screen = createAntennasScreen({
+      listNetworks: async () => ({ success: true, networks: [{ id: 1, nasname: 'A', online_users: 0 }, { id: '2', nasname: 'B', online_users: 5 }] }),
+      fetchAntennas: async (id, ip) => (asked.push([id, ip]), { success: true, data: { devices: [] } }),
+    });
+    expect(screen.store.getState()).toMatchObject({ networksLoading: true, loading: false, viewIndex: 1 });
+    await screen.open();
+    expect(screen.store.getState().networks.map((n) => n.nasname)).toEqual(['B', 'A']);
+    expect(screen.store.getState().chosen?.nasname).toBe('B');
+    expect(asked).toEqual([]); // the screen opens on its other view
+    screen.setView(0);
+    await settle();
+    expect(asked).toEqual([[2, 'B']]);
+    screen.setView(1);
+    screen.setView(0); // data held: no second load
+    await settle();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('says so when the network list fails, and asks nothing for a network without id or address', async () => {
+    let asked = 0;
+    const screen = createAntennasScreen({
+      listNetworks: async () => ({ success: false, networks: [], message: 'No internet connection' }),
+      fetchAntennas: async () => (asked++, { success: false }),
+    });
+    await screen.open();
+    expect(screen.store.getState()).toMatchObject({ networks: [], chosen: null, error: 'No internet connection', networksLoading: false });
+    screen.setView(0);
+    screen.choose({ id: 0, nasname: '' });
+    await settle();
+    expect(asked).toBe(0);
+    screen.choose({ id: 4 });
+    await settle();
+    expect(screen.store.getState()).toMatchObject({ loading: false, error: 'Failed to load data', data: null });
+  });
+
+  it('orders lists', () => {
+    const n = (shortname: string, online: number): JsonMap => ({ shortname, online_users: online });
+    expect(orderWorkNetworks([n('b', 0), n('a', 0), n('z', 2), n('c', 1)]).map((x) => x.shortname)).toEqual(['c', 'z', 'a', 'b']);
+    expect(sortByOnlineDesc([n('x', 1), n('y', 1), n('w', 3)]).map((x) => x.shortname)).toEqual(['w', 'x', 'y']);
+    expect([nearListEnd(800, 600, 1600), nearListEnd(799, 600, 1600), nearListEnd(0, 600, 500)]).toEqual([true, false, true]);
+  });
+});
+
+describe('customer top-up opening', () => {
+  let backend: LoopbackBackend;
+  beforeAll(async () => {
+    backend = await startLoopbackBackend();
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => {
+    installFakePlatform({ secure: { access_token: 't' } });
+    appValues.appLanguageCode = 'en';
+  });
+  const open = async (lang = 'en') => {
+    const s = createClientRechargeScreen({ lang: () => lang });
+    s.open();
+    expect(s.store.getState()).toMatchObject({ loading: true, error: null });
+    await s.loadClientRecharge(true); // wait for the data the opening step asked for
+    return s;
+  };
+
+  it('stores the customers and sources and keeps a chosen customer still listed', async () => {
+    backend.answer(() => ({ json: { success: true, data: { clients: [{ id: 4, name: 'A' }], sources: [{ key: 'paid' }] } } }));
+    const s = await open();
+    expect(s.store.getState()).toMatchObject({ loading: false, error: null, clients: [{ id: 4, name: 'A' }], sources: [{ key: 'paid' }], chosenSource: 'general' });
+    s.chooseClient({ id: '4' });
+    s.chooseSource('paid');
+    await s.loadClientRecharge();
+    expect(s.store.getState()).toMatchObject({ chosenClient: { id: 4, name: 'A' }, chosenSource: 'paid' });
+  });
+
+  it('ends with both lists empty and no error for a successful reply without data', async () => {
+    backend.answer(() => ({ json: { success: true } }));
+    const s = await open();
+    expect(s.store.getState()).toMatchObject({ loading: false, error: null, clients: [], sources: [] });
+  });
+
+  it.each([
+    ['a refusal with its message', { status: 403, json: { success: false, message: 'Resellers only' } }, 'Resellers only'],
+    ['a refusal without one', { json: { success: false } }, 'Could not connect — try again'],
+    ['a server failure with a message', { status: 500, json: { message: 'DB down' } }, 'DB down'],
+    ['a list entry that is not an object', { json: { success: true, data: { clients: [1] } } }, 'Could not connect — try again'],
+    ['a body that is not an object', { raw: '[]' }, 'Could not connect — try again'],
+  ])('shows a retryable error for %s, keeping what was shown', async (_, answer, text) => {
+    backend.answer(() => ({ json: { success: true, data: { clients: [{ id: 1 }] } } }));
+    const s = await open();
+    backend.answer(() => answer);
+    await s.retry();
+    expect(s.store.getState()).toMatchObject({ loading: false, error: text, clients: [{ id: 1 }] });
+  });
+
+  it('speaks the screen language for its fallback', async () => {
+    backend.answer(() => ({ json: { success: false } }));
+    const s = await open('ar');
+    expect(s.store.getState().error).toBe('تعذّر الاتصال — جرّب تاني');
+  });
+});

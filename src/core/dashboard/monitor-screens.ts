@@ -1,0 +1,171 @@
+// Reply steps of the analytics and antennas screens, and the orderings of network lists.
+import { fetchAnalytics, fetchAntennas, listNetworks, loaderText, type NetworksReply, type Reply } from '../feature-loaders';
+import { isJsonMap, toIntLoose, toText, type JsonMap } from '../readers';
+import { createGeneration, createStore } from '../store';
+import { onlineUsersOf } from './records';
+
+// ---------------------------------------------------------------- analytics
+
+export interface AnalyticsScreenState {
+  loading: boolean;
+  data: JsonMap;
+  error: string | null;
+}
+
+export function createAnalyticsScreen(fetch: () => Promise<Reply> = fetchAnalytics) {
+  const store = createStore<AnalyticsScreenState>({ loading: true, data: {}, error: null });
+  const gen = createGeneration();
+  let shown = true;
+
+  /** A failure always leaves a text, so an empty screen never passes for "no data". */
+  async function reloadAnalytics(): Promise<void> {
+    const t = gen.next();
+    store.setState({ loading: true, error: null });
+    const reply = await fetch();
+    if (!shown || !gen.isCurrent(t)) return;
+    if (reply.success) {
+      store.setState({ loading: false, data: isJsonMap(reply.data) ? { ...reply.data } : {} });
+    } else {
+      store.setState({ loading: false, error: toText(reply.message).trim() || loaderText('analyticsRequest') });
+    }
+  }
+
+  return {
+    store,
+    reloadAnalytics,
+    /** Runs the first load. */
+    open: () => reloadAnalytics(),
+    close() {
+      shown = false;
+    },
+  };
+}
+
+// ---------------------------------------------------------------- antennas
+
+export const ANTENNAS_VIEW = 0;
+
+export interface AntennasScreenState {
+  networksLoading: boolean;
+  loading: boolean;
+  viewIndex: number;
+  networks: JsonMap[];
+  chosen: JsonMap | null;
+  data: JsonMap | null;
+  error: string | null;
+  /** Replaced on every refresh, so the views start over. */
+  refreshToken: number;
+}
+
+/** Most online users first; equal counts keep their order. */
+export const sortByOnlineDesc = (networks: readonly JsonMap[]): JsonMap[] =>
+  networks
+    .map((n, i) => ({ n, i, online: onlineUsersOf(n) }))
+    .sort((a, b) => b.online - a.online || a.i - b.i)
+    .map((x) => x.n);
+
+/** The chosen network's id (an integer or a numeric text) and address. */
+export function antennaTarget(network: JsonMap): { nasId: number; nasIp: string } {
+  return { nasId: toIntLoose(network.id), nasIp: toText(network.nasname) };
+}
+
+export interface AntennasDeps {
+  listNetworks?: () => Promise<NetworksReply>;
+  fetchAntennas?: (nasId: number, nasIp: string) => Promise<Reply>;
+}
+
+export function createAntennasScreen(deps: AntennasDeps = {}) {
+  const getNetworks = deps.listNetworks ?? listNetworks;
+  const getAntennas = deps.fetchAntennas ?? fetchAntennas;
+  const store = createStore<AntennasScreenState>({
+    networksLoading: true,
+    loading: false,
+    viewIndex: 1,
+    networks: [],
+    chosen: null,
+    data: null,
+    error: null,
+    refreshToken: 0,
+  });
+  const antennaLoads = createGeneration();
+  const networkLoads = createGeneration();
+  let shown = true;
+
+  async function loadAntennas(): Promise<void> {
+    const chosen = store.getState().chosen;
+    if (!chosen) return;
+    const { nasId, nasIp } = antennaTarget(chosen);
+    if (nasIp === '' && nasId <= 0) return;
+    const t = antennaLoads.next();
+    store.setState({ loading: true, error: null, data: null });
+    const reply = await getAntennas(nasId, nasIp);
+    if (!shown || !antennaLoads.isCurrent(t)) return;
+    if (reply.success && isJsonMap(reply.data)) {
+      store.setState({ loading: false, data: { ...reply.data } });
+    } else {
+      store.setState({ loading: false, error: toText(reply.message).trim() || loaderText('dataRequest') });
+    }
+  }
+
+  const loadIfShowingAntennas = () => {
+    if (store.getState().viewIndex === ANTENNAS_VIEW) void loadAntennas();
+  };
+
+  async function loadNetworks(): Promise<void> {
+    const t = networkLoads.next();
+    store.setState((s) => ({ networksLoading: true, error: null, refreshToken: s.refreshToken + 1 }));
+    let reply: NetworksReply;
+    try {
+      reply = await getNetworks();
+    } catch {
+      reply = { success: false, networks: [] };
+    }
+    if (!shown || !networkLoads.isCurrent(t)) return;
+    const networks = sortByOnlineDesc(Array.isArray(reply.networks) ? reply.networks : []);
+    store.setState({
+      networks,
+      networksLoading: false,
+      chosen: networks[0] ?? null,
+      // A failed list is said so, not shown as an account without networks.
+      error: reply.success ? null : toText(reply.message).trim() || loaderText('dataRequest'),
+    });
+    loadIfShowingAntennas();
+  }
+
+  return {
+    store,
+    open: () => loadNetworks(),
+    refresh: () => loadNetworks(),
+    loadAntennas,
+    choose(network: JsonMap) {
+      store.setState({ chosen: network, data: null });
+      loadIfShowingAntennas();
+    },
+    /** Switching to the antennas view loads them when nothing is held and nothing runs. */
+    setView(index: number) {
+      store.setState({ viewIndex: index });
+      const s = store.getState();
+      if (index === ANTENNAS_VIEW && s.data === null && !s.loading) void loadAntennas();
+    },
+    close() {
+      shown = false;
+    },
+  };
+}
+
+// ---------------------------------------------------------------- lists
+
+/** Work-network picker: networks with someone online first, each group by short name. */
+export function orderWorkNetworks(networks: readonly JsonMap[]): JsonMap[] {
+  const name = (n: JsonMap) => toText(n.shortname);
+  const byName = (a: JsonMap, b: JsonMap) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0);
+  const active = networks.filter((n) => onlineUsersOf(n) >= 1).sort(byName);
+  const idle = networks.filter((n) => onlineUsersOf(n) < 1).sort(byName);
+  return [...active, ...idle];
+}
+
+export const LOAD_MORE_DISTANCE = 200;
+
+/** Expired cards: ask for the next page once the scroll is 200 pixels or less from the end. */
+export const nearListEnd = (scrollTop: number, viewportHeight: number, contentHeight: number): boolean =>
+  contentHeight - (scrollTop + viewportHeight) <= LOAD_MORE_DISTANCE;

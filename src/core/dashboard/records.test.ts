@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { DashboardData, DashboardRevenue, DashboardUsage, DashboardUser, isUnlimitedBalance, onlineUsersOf, RecentSession, ZERO_PERIOD } from './records';
+
+describe('dashboard records', () => {
+  it('reads a full reply', () => {
+    const d = DashboardData.fromJson({
+      user: { id: 5, username: 'ali', role: 'reseller', full_name: 'علي', balance: 120, max_networks: 3 },
+      stats: { online_users: 4, total_clients: 9, total_vouchers: 100, vouchers_used: 60, vouchers_unused: 40, networks_count: 2, hotspots_count: 1 },
+      revenue: { today: 10, month: 250.5, month_transactions: 7, total: 1000, total_cards: 80, currency: 'USD' },
+      recent_sessions: [{ username: 'u1', start: '2024-05-01 10:00:00', duration_seconds: 60, ip_address: '10.0.0.5', is_online: '1' }],
+    });
+    expect(d.user).toEqual({ id: 5, username: 'ali', role: 'reseller', fullName: 'علي', balance: 120, maxNetworks: 3 });
+    expect(d.stats.vouchersUnused).toBe(40);
+    expect(d.revenue).toEqual({ today: 10, month: 250.5, monthTransactions: 7, total: 1000, totalCards: 80, currency: 'USD' });
+    expect(d.recentSessions).toEqual([{ username: 'u1', start: '2024-05-01 10:00:00', stop: null, durationSeconds: 60, ipAddress: '10.0.0.5', isOnline: true }]);
+  });
+
+  it.each([
+    ['an empty map', {}],
+    ['null', null],
+    ['a list', [1, 2]],
+    ['malformed fields', { user: 'x', stats: [1], revenue: { today: 'abc', currency: null }, recent_sessions: { a: 1 } }],
+  ])('gives defaults for %s', (_, input) => {
+    const d = DashboardData.fromJson(input);
+    expect(d.user).toEqual(DashboardUser.fromJson({}));
+    expect(d.user.balance).toBe(0);
+    expect(d.stats.onlineUsers).toBe(0);
+    expect(d.revenue).toEqual({ today: 0, month: 0, monthTransactions: 0, total: 0, totalCards: 0, currency: 'SDG' });
+    expect(d.recentSessions).toEqual([]);
+  });
+
+  it.each([
+    [{ currency: 840 }, '840'],
+    [{ currency: '' }, 'SDG'],
+    [{ currency: { code: 'x' } }, 'SDG'],
+    [{}, 'SDG'],
+  ])('revenue currency of %j is %s', (m, want) => {
+    expect(DashboardRevenue.fromJson(m).currency).toBe(want);
+  });
+
+  it.each([
+    [9_999_999, true],
+    [12_000_000, true],
+    [9_999_998, false],
+    [0, false],
+  ])('a balance of %d is unlimited: %s', (b, want) => {
+    expect(isUnlimitedBalance(DashboardUser.fromJson({ balance: b }).balance)).toBe(want);
+  });
+
+  it('reads usage periods, a period that is not a map being zero', () => {
+    const u = DashboardUsage.fromJson({ today: { input: 10.9, output: '20', total: 30, sessions: 2 }, month: null, total: [1, 2] });
+    expect(u.today).toEqual({ input: 10, output: 20, total: 30, sessions: 2 });
+    expect(u.month).toEqual(ZERO_PERIOD);
+    expect(u.total).toEqual(ZERO_PERIOD);
+  });
+
+  it('reads online users and a session without times', () => {
+    expect([onlineUsersOf({ online_users: 5.7 }), onlineUsersOf({}), onlineUsersOf(null)]).toEqual([5, 0, 0]);
+    expect(RecentSession.fromJson({ start: '', stop: 7 })).toMatchObject({ start: null, stop: null, isOnline: false });
+  });
+});

@@ -1,0 +1,39 @@
+// The support badge: refreshed after its first frame and then every 60 seconds while shown.
+import { realTimers, type IntervalTimers } from './timers';
+
+export const BADGE_REFRESH_MS = 60_000;
+
+export interface SupportBadgeDeps {
+  /** The feedback badge loader (unread replies and review state). */
+  refresh(): Promise<void> | void;
+  timers?: IntervalTimers;
+}
+
+export function createSupportBadgeRefresh(deps: SupportBadgeDeps) {
+  const timers = deps.timers ?? realTimers;
+  let shown = false;
+  let handle: unknown = null;
+  const refreshIfShown = () => {
+    if (!shown) return;
+    try {
+      void Promise.resolve(deps.refresh()).catch(() => undefined);
+    } catch {
+      /* the badge keeps its numbers */
+    }
+  };
+  return {
+    /** Call after the badge's first frame. */
+    start() {
+      if (shown) return;
+      shown = true;
+      refreshIfShown();
+      handle = timers.setInterval(refreshIfShown, BADGE_REFRESH_MS);
+    },
+    /** The badge left the screen. */
+    stop() {
+      shown = false;
+      if (handle !== null) timers.clearInterval(handle);
+      handle = null;
+    },
+  };
+}
