@@ -1,0 +1,30 @@
+// What the shell's five pages and its buttons lead to. A feature plugs its page in by
+// replacing a null with its lazy loader; until then that page area stays empty.
+import type { ComponentType } from 'react';
+import { allRoutes } from '../routes';
+
+export type PageLoader = () => Promise<{ default: ComponentType }>;
+
+/** Index order: home, vouchers, store, Solutions, my account. */
+export const shellPages: readonly (PageLoader | null)[] = [
+  null, // home dashboard
+  null, // vouchers tab
+  null, // store
+  null, // Solutions board
+  null, // account panel
+];
+
+/** Screens the shell opens by route; a button whose route is not registered is hidden. */
+export const shellLinks = {
+  inspect: '/inspect',
+  supportTicket: '/support/ticket',
+  solutionsTopic: '/solutions/topic/:id',
+  notifications: '/notifications',
+} as const;
+
+export const isRouteRegistered = (pattern: string, routes: readonly { path: string }[] = allRoutes): boolean =>
+  routes.some((r) => r.path === pattern);
+
+/** The path of a route pattern with its ":name" parts filled in. */
+export const fillRoute = (pattern: string, params: Record<string, string | number>): string =>
+  pattern.replace(/:([A-Za-z_]+)/g, (_, k: string) => encodeURIComponent(String(params[k] ?? '')));
