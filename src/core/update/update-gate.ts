@@ -35,7 +35,7 @@ export function handleUpdateRequired(errors: JsonMap): void {
   try {
     showBlockingUpdate(updateInfoFromUpdateRequired(errors));
   } catch (e) {
-    console.warn('⚠️ Update-required handling failed: ', e);
+    console.warn(`⚠️ Update-required handling failed: ${String(e)}`);
   }
 }
 

@@ -1,0 +1,36 @@
+// Asks the backend whether the installed version may still be used.
+// Its own small client: full URL, app headers only, no token, no demo answers, no hooks.
+import axios, { type AxiosInstance } from 'axios';
+import { appValues } from '../app-values';
+import { isJsonMap } from '../readers';
+import { apiBaseUrl, appHeaders, clientTimeouts } from '../services/api-client';
+import { updateInfoFromVersionData, upToDate, type UpdateInfo } from './update-info';
+
+let client: AxiosInstance | null = null;
+// Only 2xx counts as an answer here.
+const versionClient = () =>
+  (client ??= axios.create({ validateStatus: (s) => s >= 200 && s < 300, transitional: { clarifyTimeoutError: true } }));
+
+/** The build number as the backend wants it: an integer, 1 when it is not one. */
+function buildNumber(): number {
+  const n = Number(appValues.appBuild.trim());
+  return appValues.appBuild.trim() !== '' && Number.isInteger(n) ? n : 1;
+}
+
+/** The version status; a check that did not answer counts as up to date, so nobody is locked out by it. */
+export async function fetchVersionStatus(): Promise<UpdateInfo> {
+  const version = appValues.appVersion;
+  try {
+    const res = await versionClient().get(`${apiBaseUrl()}/system/version_check.php`, {
+      params: { version, build: buildNumber(), platform: 'android' },
+      headers: appHeaders(),
+      timeout: clientTimeouts.versionCheck,
+    });
+    const body: unknown = res.data;
+    if (!isJsonMap(body) || body.success !== true) return upToDate(version);
+    return updateInfoFromVersionData(body.data, version);
+  } catch (e) {
+    console.debug(`⚠️ Version check failed: ${String(e)}`);
+    return upToDate(version);
+  }
+}
