@@ -1,0 +1,331 @@
+// Sign-in and sign-out on the one session state: password sign-in, re-login with a device
+// credential, adopting a self-service session, logout and the push registration.
+import axios from 'axios';
+import { failureKind, failureReply, networkErrorMessage } from '../core/services/failure-texts';
+import { apiBaseUrl, apiClient, appHeaders, clientTimeouts } from '../core/services/api-client';
+import { loadFeatureAccess } from '../core/feature-access';
+import { isJsonMap, toJsonMap, toText, type JsonMap } from '../core/readers';
+import { sessionState } from '../core/session-state';
+import { clearSessionCaches } from '../core/work-network';
+import { handleUpdateRequired } from '../core/update/update-gate';
+import { appValues } from '../core/app-values';
+import {
+  clearSecureStore,
+  isBiometricLoginEnabled,
+  isDeviceCredential,
+  readBiometricCredentials,
+  saveBiometricCredentials,
+  saveLastUsername,
+  saveRememberedCredentials,
+  saveSessionUser,
+  saveTokens,
+  DEVICE_CREDENTIAL_MARKER,
+} from './credential-store';
+import { serverErrorCodeText, signInText } from './sign-in-texts';
+import { signInLog } from './sign-in-log';
+
+/** The reply of the password sign-in request: never a thrown failure. */
+export type LoginReply = { success: true; data: JsonMap } | { success: false; message: string; debug: string };
+
+const loginPath = '/auth/login.php';
+
+const hasAccessToken = (data: JsonMap) => typeof data.access_token === 'string' && data.access_token.trim() !== '';
+
+const replyText = (body: unknown) => {
+  try {
+    return typeof body === 'string' ? body : JSON.stringify(body) ?? String(body);
+  } catch {
+    return String(body);
+  }
+};
+
+/** A 426 "APP_UPDATE_REQUIRED" reply from a client without the main client's hooks. */
+export function passToUpdateGate(status: number, body: unknown) {
+  if (status === 426 && isJsonMap(body) && isJsonMap(body.errors) && body.errors.code === 'APP_UPDATE_REQUIRED' && appValues.updateGateArmed) {
+    handleUpdateRequired({ ...body.errors, message: toText(body.message) });
+  }
+}
+
+/** POST of the password sign-in; every failure becomes a localised `message` and an English `debug`. */
+export async function postLogin(username: string, password: string): Promise<LoginReply> {
+  try {
+    const res = await apiClient().http.post(loginPath, { username, password });
+    const body: unknown = res.data;
+    const own = isJsonMap(body) ? toText(body.message) : '';
+    if (res.status === 200) {
+      if (isJsonMap(body) && body.success === true) {
+        const data = toJsonMap(body.data);
+        // A "success" without a token would keep an older account's token in place.
+        if (!hasAccessToken(data)) {
+          return { success: false, message: signInText('signInFailed'), debug: 'Status 200, success=true but no access_token' };
+        }
+        return { success: true, data };
+      }
+      return {
+        success: false,
+        message: own || signInText('unexpectedResponse'),
+        debug: `Status 200 but success=false. Data: ${replyText(body)}`,
+      };
+    }
+    if (res.status === 404) {
+      return { success: false, message: signInText('apiNotFound'), debug: `HTTP 404 - URL: ${apiBaseUrl()}${loginPath}` };
+    }
+    return {
+      success: false,
+      message: own || serverErrorCodeText(res.status),
+      debug: `Status: ${res.status}, Data: ${replyText(body)}`,
+    };
+  } catch (e) {
+    if (!axios.isAxiosError(e)) {
+      return { success: false, message: signInText('unexpectedError'), debug: String(e) };
+    }
+    const reply = failureReply(e);
+    if (reply?.status === 401) return { success: false, message: signInText('wrongCredentials'), debug: 'HTTP 401' };
+    const detail = toText(e.message);
+    switch (failureKind(e)) {
+      case 'connectionTimeout':
+        return { success: false, message: signInText('connectTimeout'), debug: 'Connection timeout' };
+      case 'sendTimeout':
+        return { success: false, message: signInText('sendTimeout'), debug: 'Send timeout' };
+      case 'receiveTimeout':
+        return { success: false, message: signInText('receiveTimeout'), debug: 'Receive timeout' };
+      case 'badCertificate':
+        return { success: false, message: signInText('badCertificate'), debug: 'Bad certificate' };
+      case 'badResponse':
+        return {
+          success: false,
+          message: signInText('badResponse'),
+          debug: `Status: ${reply?.status ?? ''}, Data: ${replyText(reply?.body)}`,
+        };
+      case 'connectionError':
+        return { success: false, message: signInText('noInternet'), debug: `Connection error: ${detail}` };
+      default:
+        return { success: false, message: signInText('couldNotConnect'), debug: `Error: ${detail}` };
+    }
+  }
+}
+
+interface SessionUser {
+  username: string;
+  role: string;
+  fullName: string | null;
+}
+
+function failSignIn(message: string, debug: string | null) {
+  sessionState.setState({ status: 'error', errorMessage: message, debugInfo: debug });
+}
+
+function startAfterSignIn() {
+  void registerDeviceForPush();
+  void loadFeatureAccess().catch(() => undefined);
+}
+
+/**
+ * Password sign-in (a "dev:" password is a device credential and goes to the re-login).
+ * True when signed in; never throws: a failure is left in `errorMessage` and `debugInfo`.
+ */
+export async function login(username: string, password: string): Promise<boolean> {
+  sessionState.setState({ status: 'loading', errorMessage: null, debugInfo: null });
+  try {
+    if (isDeviceCredential(password)) return await reloginWithDeviceSecret(username, password);
+    const reply = await postLogin(username, password);
+    if (!reply.success) {
+      failSignIn(reply.message, reply.debug);
+      return false;
+    }
+    const data = reply.data;
+    clearSessionCaches();
+    await saveTokens(data);
+    await saveRememberedCredentials(username, password);
+    await saveLastUsername(username);
+    if (await isBiometricLoginEnabled()) await saveBiometricCredentials(username, password);
+    const u = toJsonMap(data.user);
+    const user: SessionUser = {
+      username: toText(u.username) || username,
+      role: toText(u.role) || 'unknown',
+      fullName: u.full_name === undefined || u.full_name === null ? null : toText(u.full_name),
+    };
+    await saveSessionUser(user);
+    sessionState.setState({ status: 'authenticated', errorMessage: null, debugInfo: null, ...user });
+    startAfterSignIn();
+    return true;
+  } catch (e) {
+    // A store that refused a write: the sign-in did not complete.
+    signInLog(`❌ Sign-in could not be stored: ${String(e)}`);
+    failSignIn(signInText('unexpectedError'), String(e));
+    return false;
+  }
+}
+
+/** The one-off client of the device re-login: every status is a reply, no token, no demo hook. */
+function deviceReloginClient() {
+  return axios.create({
+    baseURL: apiBaseUrl(),
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...appHeaders() },
+    timeout: clientTimeouts.relogin,
+    transitional: { clarifyTimeoutError: true },
+    validateStatus: () => true,
+  });
+}
+
+/** Signs in with a device credential (the password with its "dev:" marker). */
+export async function reloginWithDeviceSecret(username: string, password: string): Promise<boolean> {
+  let res;
+  try {
+    res = await deviceReloginClient().post('/auth/self_auth.php', {
+      action: 'relogin',
+      username,
+      secret: password.slice(DEVICE_CREDENTIAL_MARKER.length),
+    });
+  } catch (e) {
+    failSignIn(signInText('deviceReloginUnreachable'), String(e));
+    return false;
+  }
+  passToUpdateGate(res.status, res.data);
+  const body: unknown = res.data;
+  if (isJsonMap(body) && body.success === true && isJsonMap(body.data) && hasAccessToken(body.data)) {
+    const adopted = await applyLoginReply({ ...body.data, relogin_password: password });
+    if (adopted) return true;
+    failSignIn(signInText('unexpectedError'), 'Storing the session failed');
+    return false;
+  }
+  const own = isJsonMap(body) ? toText(body.message) : '';
+  failSignIn(own || signInText('deviceReloginRefused'), `Status: ${res.status}`);
+  return false;
+}
+
+/**
+ * Adopts a session the backend handed over (self-service sign-in, device re-login).
+ * False, with nothing stored, when the reply carries no access token or a write failed.
+ */
+export async function applyLoginReply(data: JsonMap): Promise<boolean> {
+  if (!hasAccessToken(data)) return false;
+  try {
+    clearSessionCaches();
+    await saveTokens(data);
+    const u = toJsonMap(data.user);
+    const user: SessionUser = {
+      username: toText(u.username),
+      role: toText(u.role) || 'client',
+      fullName: u.full_name === undefined || u.full_name === null ? null : toText(u.full_name),
+    };
+    const relogin = toText(data.relogin_password);
+    if (relogin !== '') await saveRememberedCredentials(user.username, relogin);
+    await saveSessionUser(user);
+    sessionState.setState({ status: 'authenticated', errorMessage: null, debugInfo: null, ...user });
+    startAfterSignIn();
+    return true;
+  } catch (e) {
+    signInLog(`❌ Session could not be stored: ${String(e)}`);
+    return false;
+  }
+}
+
+type SessionEndHook = () => void | Promise<void>;
+const sessionEndHooks = new Set<SessionEndHook>();
+
+/** Caches that belong to one account (such as its country) forget themselves at logout. */
+export function onSessionEnd(hook: SessionEndHook): () => void {
+  sessionEndHooks.add(hook);
+  return () => sessionEndHooks.delete(hook);
+}
+
+/**
+ * Ends the session: every secure key goes, the biometric pair is written back when biometric
+ * sign-in is on; `biometric_login_enabled` and `last_login_username` stay.
+ */
+export async function logout(): Promise<void> {
+  for (const hook of [...sessionEndHooks]) {
+    try {
+      await hook();
+    } catch {
+      /* a cache that cannot forget does not keep the user signed in */
+    }
+  }
+  let keepBiometric = false;
+  let pair = null;
+  try {
+    keepBiometric = await isBiometricLoginEnabled();
+    pair = await readBiometricCredentials();
+  } catch {
+    keepBiometric = false;
+  }
+  try {
+    await clearSecureStore();
+  } catch (e) {
+    signInLog(`❌ Clearing the secure store failed: ${String(e)}`);
+  }
+  clearSessionCaches();
+  const emptyAccess = { ...sessionState.getState().access, role: '', routerAccess: false, features: {} };
+  if (keepBiometric && pair) {
+    try {
+      await saveBiometricCredentials(pair.username, pair.password);
+    } catch {
+      /* biometric sign-in will ask for the password once */
+    }
+  }
+  sessionState.setState({
+    status: 'unauthenticated',
+    username: null,
+    role: null,
+    fullName: null,
+    errorMessage: null,
+    debugInfo: null,
+    access: emptyAccess,
+  });
+}
+
+// ---- push registration -----------------------------------------------------------
+
+/** Where the phone's push token comes from (the push service); absent until it is set up. */
+export interface PushTokenSource {
+  getToken(): Promise<string | null>;
+  /** Calls back with each renewed token; returns the unsubscribe. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+}
+
+let pushSource: PushTokenSource | null = null;
+let renewalSubscription: (() => void) | null = null;
+
+/** The push service hands its token source over once it exists. */
+export function setPushTokenSource(source: PushTokenSource | null) {
+  renewalSubscription?.();
+  renewalSubscription = null;
+  pushSource = source;
+}
+
+/** POST of one device registration; never throws. */
+export async function registerDevice(token: string): Promise<JsonMap> {
+  try {
+    const res = await apiClient().http.post('/customer/register_device.php', { token, platform: 'android' });
+    const body: unknown = res.data;
+    if (isJsonMap(body) && body.success === true) return { success: true, data: body.data };
+    const own = isJsonMap(body) ? toText(body.message) : '';
+    return { success: false, message: own || signInText('registrationRefused') };
+  } catch (e) {
+    if (axios.isAxiosError(e)) return networkErrorMessage(e);
+    return { success: false, message: signInText('registrationException'), debug: String(e) };
+  }
+}
+
+/**
+ * Registers the current push token and follows renewals (one subscription for the process).
+ * Does nothing while the phone has no push service; failures never reach the user.
+ */
+export async function registerDeviceForPush(): Promise<void> {
+  const source = pushSource;
+  if (!source) return;
+  try {
+    const token = await source.getToken();
+    if (token) await registerDevice(token);
+  } catch {
+    /* no token this time */
+  }
+  try {
+    renewalSubscription ??= source.onTokenRefresh((t) => {
+      if (t) void registerDevice(t);
+    });
+  } catch {
+    /* renewals are not followed */
+  }
+}
