@@ -5,6 +5,10 @@ import { memorySecureStore, setSecureStore, type MemorySecureStore } from './sec
 import { fakeLifecycle, setLifecycle, type FakeLifecycle } from './lifecycle';
 import { fakeBiometrics, setBiometrics, type FakeBiometrics } from './biometrics';
 import { fakeGoogleSignIn, setGoogleSignIn, type FakeGoogleSignIn } from './google-sign-in';
+import { fakeAppInfo, setAppInfo, type FakeAppInfo } from './app-info';
+import { fakeNativeChannels, setNativeChannels, type FakeNativeChannels } from './native-channels';
+import { fakeBattery, setBattery, type FakeBattery } from './battery';
+import { fakePush, setPush, type FakePush } from './push';
 
 export interface FakePlatform {
   preferences: MemoryPreferences;
@@ -12,6 +16,10 @@ export interface FakePlatform {
   lifecycle: FakeLifecycle;
   biometrics: FakeBiometrics;
   googleSignIn: FakeGoogleSignIn;
+  appInfo: FakeAppInfo;
+  nativeChannels: FakeNativeChannels;
+  battery: FakeBattery;
+  push: FakePush;
 }
 
 export function installFakePlatform(seed: { prefs?: Record<string, string>; secure?: Record<string, string> } = {}): FakePlatform {
@@ -21,11 +29,19 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
     lifecycle: fakeLifecycle(),
     biometrics: fakeBiometrics(),
     googleSignIn: fakeGoogleSignIn(),
+    appInfo: fakeAppInfo(),
+    nativeChannels: fakeNativeChannels(),
+    battery: fakeBattery(),
+    push: fakePush(),
   };
   setPreferences(fp.preferences);
   setSecureStore(fp.secureStore);
   setLifecycle(fp.lifecycle);
   setBiometrics(fp.biometrics);
   setGoogleSignIn(fp.googleSignIn);
+  setAppInfo(fp.appInfo);
+  setNativeChannels(fp.nativeChannels);
+  setBattery(fp.battery);
+  setPush(fp.push);
   return fp;
 }
