@@ -1,0 +1,98 @@
+// The demo strip at the top of the main shell: takes no space outside demo mode. A tap
+// asks for a network set-up by WhatsApp; the × leaves the demo after a confirmation.
+// It also hosts the end-of-demo message that the card flows ask for.
+import { useEffect, useState } from 'react';
+import { IonAlert, IonIcon } from '@ionic/react';
+import { close, flask } from 'ionicons/icons';
+import { startState } from '../core/start-state';
+import { pick } from '../core/texts/pick';
+import { useStore } from '../core/use-store';
+import { exitDemoMode, readDemoDayCount, requestSetupByWhatsApp } from './demo-mode';
+import { closeDemoFinished, demoFinishedState } from './demo-finished';
+import { demoTexts as T } from './onboarding-texts';
+import { useIsShown, useLang } from './use-onboarding';
+import './onboarding.css';
+
+export const BANNER_SOURCE = 'الشريط';
+
+export function DemoModeBar() {
+  const demo = useStore(startState, (s) => s.demoMode);
+  return (
+    <>
+      {demo ? <DemoStrip /> : null}
+      <DemoFinishedHost />
+    </>
+  );
+}
+
+function DemoStrip() {
+  const lang = useLang();
+  const isShown = useIsShown();
+  const [days, setDays] = useState(0);
+  const [confirming, setConfirming] = useState(false);
+  useEffect(() => {
+    void readDemoDayCount().then((n) => isShown() && setDays(n));
+  }, [isShown]);
+  const text = days < 3 ? pick(T.bannerSample, lang) : pick(T.bannerDays(days), lang);
+  return (
+    <div className="tx-demo-bar" data-testid="demo-bar">
+      <div className="tx-demo-bar-row" role="button" tabIndex={0} onClick={() => void requestSetupByWhatsApp(BANNER_SOURCE)}>
+        <button
+          type="button"
+          className="tx-demo-bar-close"
+          aria-label={pick(T.bannerClose, lang)}
+          data-testid="demo-bar-close"
+          onClick={(e) => {
+            e.stopPropagation();
+            setConfirming(true);
+          }}
+        >
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+        <IonIcon className="tx-demo-bar-flask" icon={flask} aria-hidden="true" />
+        <span className="tx-demo-bar-text">{text}</span>
+        <span className="tx-demo-bar-pill">{pick(T.bannerPill, lang)}</span>
+      </div>
+      <IonAlert
+        isOpen={confirming}
+        cssClass="tx-demo-dialog"
+        htmlAttributes={{ dir: 'rtl' }}
+        header={pick(T.leaveTitle, lang)}
+        message={pick(T.leaveBody, lang)}
+        buttons={[
+          { text: pick(T.stay, lang), role: 'cancel' },
+          { text: pick(T.leave, lang), role: 'confirm', cssClass: 'tx-fill-red' },
+        ]}
+        onDidDismiss={(e) => {
+          setConfirming(false);
+          if (e.detail.role === 'confirm' && isShown()) void exitDemoMode();
+        }}
+      />
+    </div>
+  );
+}
+
+function DemoFinishedHost() {
+  const lang = useLang();
+  const req = useStore(demoFinishedState);
+  return (
+    <IonAlert
+      isOpen={req.open}
+      cssClass="tx-demo-dialog"
+      htmlAttributes={{ dir: 'rtl' }}
+      header={pick(T.finishedTitle, lang)}
+      message={pick(T.finishedBody(req.phrase), lang)}
+      buttons={[
+        { text: pick(T.stay, lang), role: 'cancel' },
+        { text: pick(T.finishedRequest, lang), role: 'confirm', cssClass: 'tx-fill-green' },
+      ]}
+      onDidDismiss={(e) => {
+        const { phrase, networkName } = demoFinishedState.getState();
+        closeDemoFinished();
+        if (e.detail.role === 'confirm') void requestSetupByWhatsApp(phrase, networkName);
+      }}
+    />
+  );
+}
+
+export default DemoModeBar;

@@ -1,0 +1,46 @@
+// The getting-started video, pushed by the start choice; closing it tells the start
+// choice to switch to its second view.
+import { useEffect, useMemo, useState } from 'react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { pick } from '../core/texts/pick';
+import { startTexts } from './onboarding-texts';
+import { onboardingConfig } from './onboarding-config';
+import { closePushed } from './pushed-page';
+import { VIDEO_ROUTE } from './start-choice';
+import { videoPageHtml } from './video-page';
+import { cssVars, useLang } from './use-onboarding';
+import { ROOT_PATH } from './root-screens';
+import './onboarding.css';
+
+export default function GettingStartedVideoPage() {
+  const lang = useLang();
+  const [loading, setLoading] = useState(true);
+  const html = useMemo(() => videoPageHtml(onboardingConfig.gettingStartedVideoId, onboardingConfig.siteUrl), []);
+  useEffect(() => () => closePushed(VIDEO_ROUTE), []);
+  return (
+    <IonPage dir="rtl" data-testid="video-page">
+      <IonHeader>
+        <IonToolbar style={cssVars({ '--background': '#000', '--color': '#fff' })}>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={ROOT_PATH} />
+          </IonButtons>
+          <IonTitle style={{ fontSize: 17, fontWeight: 800 }}>{pick(startTexts.videoPageTitle, lang)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={cssVars({ '--background': '#000' })} scrollY={false}>
+        <iframe
+          title={pick(startTexts.videoPageTitle, lang)}
+          srcDoc={html}
+          style={{ border: 0, width: '100%', height: '100%', background: '#000' }}
+          allow="autoplay; encrypted-media; fullscreen"
+          onLoad={() => setLoading(false)}
+        />
+        {loading && (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+            <IonSpinner name="circular" style={{ color: '#E8A33D' }} />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

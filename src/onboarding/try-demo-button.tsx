@@ -1,0 +1,29 @@
+// "Try the demo": the way into demo mode from the login screen (or any signed-out screen).
+import { IonIcon } from '@ionic/react';
+import { flask } from 'ionicons/icons';
+import { pick } from '../core/texts/pick';
+import { enterDemoMode } from './demo-mode';
+import { demoTexts } from './onboarding-texts';
+import { showRootScreen } from './root-screens';
+import { useIsShown, useLang } from './use-onboarding';
+import './onboarding.css';
+
+export function TryDemoButton({ className = '' }: { className?: string }) {
+  const lang = useLang();
+  const isShown = useIsShown();
+  const onClick = async () => {
+    // The root chooser now shows the shell; leave a pushed login route for it.
+    if ((await enterDemoMode()) && isShown()) showRootScreen();
+  };
+  return (
+    <button type="button" className={`tx-try-demo ${className}`} onClick={() => void onClick()} data-testid="try-demo">
+      <IonIcon icon={flask} aria-hidden="true" />
+      <span>
+        <div className="tx-try-demo-title">{pick(demoTexts.tryDemo, lang)}</div>
+        <div className="tx-try-demo-sub">{pick(demoTexts.tryDemoSub, lang)}</div>
+      </span>
+    </button>
+  );
+}
+
+export default TryDemoButton;

@@ -1,0 +1,115 @@
+// The four-page introduction of the route "/welcome", ending in "Sign In" and
+// "Browse Store"; both ends record that the welcome was seen.
+import { useCallback, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, arrowForward, cart, handLeftOutline, logIn, rocket, speedometerOutline, ticketOutline } from 'ionicons/icons';
+import { navigate } from '../core/navigation';
+import { pick } from '../core/texts/pick';
+import { pagerTexts as T, startTexts } from './onboarding-texts';
+import { markWelcomeSeen } from './welcome-flag';
+import { showLoginScreen } from './root-screens';
+import { cssVars, useActionColor, useIsDark, useIsShown, useLang } from './use-onboarding';
+import './onboarding.css';
+
+const PAGE_COUNT = 4;
+const PAGE_ICONS = [handLeftOutline, ticketOutline, speedometerOutline];
+
+export default function WelcomePager() {
+  const lang = useLang();
+  const dark = useIsDark();
+  const action = useActionColor();
+  const isShown = useIsShown();
+  const rtl = lang === 'ar';
+  const [index, setIndex] = useState(0);
+  const pages = useRef<HTMLDivElement>(null);
+
+  const onScroll = useCallback(() => {
+    const el = pages.current;
+    if (!el || el.clientWidth === 0) return;
+    setIndex(Math.max(0, Math.min(PAGE_COUNT - 1, Math.round(Math.abs(el.scrollLeft) / el.clientWidth))));
+  }, []);
+
+  const goTo = (i: number) => {
+    const el = pages.current;
+    if (!el) return;
+    const target = Math.max(0, Math.min(PAGE_COUNT - 1, i));
+    // Right to left, the pages run towards negative scroll positions.
+    el.scrollTo({ left: (rtl ? -1 : 1) * target * el.clientWidth, behavior: 'smooth' });
+  };
+
+  const signIn = async () => {
+    if ((await markWelcomeSeen()) && isShown()) showLoginScreen();
+  };
+  const browseStore = async () => {
+    await markWelcomeSeen();
+    if (isShown()) navigate('/store');
+  };
+
+  return (
+    <IonPage>
+      <IonContent className={`tx-pager${dark ? ' tx-dark' : ''}`} scrollY={false} style={cssVars({ '--tx-action': action })}>
+        <div className="tx-pager-body" dir={rtl ? 'rtl' : 'ltr'} data-testid="welcome-pager" data-page={index + 1}>
+          <div className="tx-pager-top">
+            <button type="button" className="tx-pager-skip" onClick={() => void signIn()}>
+              {pick(startTexts.skip, lang)}
+            </button>
+          </div>
+          <div className="tx-pager-pages" ref={pages} onScroll={onScroll}>
+            {T.pages.map((p, i) => (
+              <section className="tx-pager-page" key={i} aria-hidden={index !== i}>
+                <div className="tx-pager-circle" style={{ width: 160, height: 160 }}>
+                  <IonIcon icon={PAGE_ICONS[i]} style={{ fontSize: 80 }} aria-hidden="true" />
+                </div>
+                <h2 className="tx-pager-title" style={{ marginTop: 48, marginBottom: 0 }}>
+                  {pick(p.title, lang)}
+                </h2>
+                <p className="tx-pager-text">{pick(p.text, lang)}</p>
+              </section>
+            ))}
+            <section className="tx-pager-page" aria-hidden={index !== 3}>
+              <div className="tx-pager-circle" style={{ width: 140, height: 140 }}>
+                <IonIcon icon={rocket} style={{ fontSize: 70 }} aria-hidden="true" />
+              </div>
+              <h2 className="tx-pager-title" style={{ marginTop: 32, marginBottom: 0 }}>
+                {pick(T.readyTitle, lang)}
+              </h2>
+              <p className="tx-pager-text" style={{ marginTop: 8, fontSize: 14, marginBottom: 32 }}>
+                {pick(T.readyText, lang)}
+              </p>
+              <button type="button" className="tx-pager-end-btn tx-pager-signin" onClick={() => void signIn()}>
+                <IonIcon icon={logIn} aria-hidden="true" />
+                {pick(T.signIn, lang)}
+              </button>
+              <button type="button" className="tx-pager-end-btn tx-pager-store" style={{ marginTop: 12 }} onClick={() => void browseStore()}>
+                <IonIcon icon={cart} aria-hidden="true" />
+                {pick(T.browseStore, lang)}
+              </button>
+            </section>
+          </div>
+          <div className="tx-pager-dots" aria-hidden="true">
+            {Array.from({ length: PAGE_COUNT }, (_, i) => (
+              <span key={i} className={`tx-pager-dot${i === index ? ' tx-current' : ''}`} />
+            ))}
+          </div>
+          {index <= 2 ? (
+            <div className="tx-pager-nav">
+              {index === 0 ? (
+                <span style={{ width: 100 }} />
+              ) : (
+                <button type="button" className="tx-pager-prev" onClick={() => goTo(index - 1)}>
+                  <IonIcon icon={rtl ? arrowForward : arrowBack} aria-hidden="true" />
+                  {pick(T.previous, lang)}
+                </button>
+              )}
+              <button type="button" className="tx-pager-next" onClick={() => goTo(index + 1)}>
+                {pick(T.next, lang)}
+                <IonIcon icon={rtl ? arrowBack : arrowForward} style={{ fontSize: 18 }} aria-hidden="true" />
+              </button>
+            </div>
+          ) : null}
+          <div style={{ height: 24 }} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,76 @@
+// "What do you want to do with the app?": opened by the own-network set-up flow,
+// which waits for the answer (`askWelcomeQuestion`).
+import { useEffect, useMemo } from 'react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBack, chevronForward, hardwareChipOutline, ticketOutline, wifi } from 'ionicons/icons';
+import { navigateBack } from '../core/navigation';
+import { pick } from '../core/texts/pick';
+import { useStore } from '../core/use-store';
+import { welcomeQuestionTexts as T } from './onboarding-texts';
+import { closePushed } from './pushed-page';
+import { createWelcomeQuestion, WELCOME_QUESTION_ROUTE, type Intent } from './welcome-question';
+import { useIsShown, useLang } from './use-onboarding';
+import { ROOT_PATH } from './root-screens';
+import './onboarding.css';
+
+export default function WelcomeQuestionScreen() {
+  const lang = useLang();
+  const isShown = useIsShown();
+  const q = useMemo(
+    () =>
+      createWelcomeQuestion({
+        isShown,
+        close: (result: Intent) => {
+          closePushed(WELCOME_QUESTION_ROUTE, result);
+          navigateBack();
+        },
+      }),
+    [isShown],
+  );
+  const { showBuyerInfo } = useStore(q.state);
+  useEffect(() => () => closePushed(WELCOME_QUESTION_ROUTE), []);
+  const chevron = lang === 'ar' ? chevronBack : chevronForward;
+  const card = (icon: string, title: string, line: string, intent: Intent) => (
+    <button type="button" className="tx-wq-card" onClick={() => void q.choose(intent)}>
+      <IonIcon className="tx-wq-icon" icon={icon} aria-hidden="true" />
+      <span style={{ flex: 1 }}>
+        <div style={{ fontSize: 16, fontWeight: 700 }}>{title}</div>
+        <div style={{ marginTop: 4, opacity: 0.8 }}>{line}</div>
+      </span>
+      <IonIcon icon={chevron} aria-hidden="true" />
+    </button>
+  );
+  return (
+    <IonPage data-testid="welcome-question">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={ROOT_PATH} />
+          </IonButtons>
+          <IonTitle>{pick(T.titleBar, lang)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        {!showBuyerInfo ? (
+          <>
+            <h2 style={{ fontSize: 22, fontWeight: 700, textAlign: 'center' }}>{pick(T.question, lang)}</h2>
+            {card(hardwareChipOutline, pick(T.ownerTitle, lang), pick(T.ownerLine, lang), 'owner')}
+            {card(ticketOutline, pick(T.buyerTitle, lang), pick(T.buyerLine, lang), 'buyer')}
+          </>
+        ) : (
+          <div style={{ textAlign: 'center' }}>
+            <IonIcon icon={wifi} style={{ fontSize: 72, color: 'var(--ion-color-primary, #3b82f6)' }} aria-hidden="true" />
+            <h2 style={{ fontSize: 20, fontWeight: 700 }}>{pick(T.explanationTitle, lang)}</h2>
+            <p style={{ lineHeight: 1.7 }}>{pick(T.explanation, lang)}</p>
+            <IonButton expand="block" onClick={q.confirmBuyer}>
+              {pick(T.gotIt, lang)}
+            </IonButton>
+            <IonButton fill="clear" expand="block" onClick={() => void q.choose('owner')}>
+              {pick(T.changeMind, lang)}
+            </IonButton>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
