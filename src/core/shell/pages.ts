@@ -28,3 +28,11 @@ export const isRouteRegistered = (pattern: string, routes: readonly { path: stri
 /** The path of a route pattern with its ":name" parts filled in. */
 export const fillRoute = (pattern: string, params: Record<string, string | number>): string =>
   pattern.replace(/:([A-Za-z_]+)/g, (_, k: string) => encodeURIComponent(String(params[k] ?? '')));
+
+/** Services of other features the shell listens to, plugged in when they are built. */
+export const shellPlugins: {
+  /** The push service's stream of message types ("admin_message" reloads the admin bar). */
+  subscribePushEvents: ((listener: (type: string) => void) => () => void) | null;
+} = {
+  subscribePushEvents: null,
+};
