@@ -25,8 +25,9 @@ beforeAll(async () => {
   backend = await startLoopbackBackend();
 });
 afterAll(() => backend.close());
+let platform: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
-  installFakePlatform({ secure: { access_token: 't' } });
+  platform = installFakePlatform({ secure: { access_token: 't' } });
   appValues.appLanguageCode = 'en';
   backend.requests.length = 0;
 });
@@ -189,8 +190,7 @@ describe('tickets holder and support screen', () => {
   });
 
   it('records the version and preselects the only network', async () => {
-    appValues.appVersion = '2.4.0';
-    appValues.appBuild = '57';
+    platform.appInfo.current = { version: '2.4.0', build: '57' };
     route({
       '/customer/networks.php': () => ({ success: true, data: { networks: [{ id: 3, shortname: 'Home' }] } }),
       '/customer/feedback_meta.php': () => ({ success: true, data: {} }),

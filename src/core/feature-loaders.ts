@@ -2,12 +2,12 @@
 // Every fetcher resolves to a reply map ({ success, data } or { success: false, message });
 // none throws, so each failure becomes a localised text in one place.
 import { isAxiosError } from 'axios';
-import { appValues } from './app-values';
 import { isJsonMap, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from './readers';
 import { apiClient } from './services/api-client';
 import { forumErrorMessage, networkErrorMessage, serverErrorText } from './services/failure-texts';
 import { createGeneration, createStore, type Store } from './store';
 import { pickByAppLanguage } from './texts/pick';
+import { appInfo } from '../platform/app-info';
 
 export interface Reply {
   success: boolean;
@@ -257,11 +257,9 @@ export interface AppVersionInfo {
 
 export interface SupportScreenDeps {
   listNetworks?: () => Promise<NetworksReply>;
-  /** The platform's app version and build; start-up has already read them into `appValues`. */
+  /** The platform's app version and build number. */
   readAppVersion?: () => Promise<AppVersionInfo>;
 }
-
-const appValuesVersion = async (): Promise<AppVersionInfo> => ({ version: appValues.appVersion, build: appValues.appBuild });
 
 export function createSupportScreen(deps: SupportScreenDeps = {}) {
   const store = createStore<SupportScreenState>({ networks: [], chosenNetwork: null, appVersion: '', deviceInfo: '' });
@@ -269,7 +267,7 @@ export function createSupportScreen(deps: SupportScreenDeps = {}) {
 
   async function loadSupportVersion(): Promise<void> {
     try {
-      const v = await (deps.readAppVersion ?? appValuesVersion)();
+      const v = await (deps.readAppVersion ?? (() => appInfo().version()))();
       if (!shown) return;
       store.setState({ appVersion: `${v.version}+${v.build}`, deviceInfo: 'android' });
     } catch {

@@ -29,10 +29,3 @@ export const isRouteRegistered = (pattern: string, routes: readonly { path: stri
 export const fillRoute = (pattern: string, params: Record<string, string | number>): string =>
   pattern.replace(/:([A-Za-z_]+)/g, (_, k: string) => encodeURIComponent(String(params[k] ?? '')));
 
-/** Services of other features the shell listens to, plugged in when they are built. */
-export const shellPlugins: {
-  /** The push service's stream of message types ("admin_message" reloads the admin bar). */
-  subscribePushEvents: ((listener: (type: string) => void) => () => void) | null;
-} = {
-  subscribePushEvents: null,
-};

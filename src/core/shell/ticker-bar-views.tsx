@@ -6,7 +6,7 @@ import { brandValues } from '../brand/brand-values';
 import { navigate } from '../navigation';
 import { pick } from '../texts/pick';
 import { useStore } from '../use-store';
-import { fillRoute, isRouteRegistered, shellLinks, shellPlugins } from './pages';
+import { fillRoute, isRouteRegistered, shellLinks } from './pages';
 import { shellTexts as T } from './shell-texts';
 import {
   ADMIN_SCROLL_MS,
@@ -110,7 +110,7 @@ function TopicStrip({ bar, lang }: { bar: TopicBar; lang: string }) {
 }
 
 export function AdminTickerBar({ lang }: { lang: string }) {
-  const bar = useBar(() => createAdminTicker({ subscribePushEvents: shellPlugins.subscribePushEvents ?? undefined }), (b) => void b.start());
+  const bar = useBar(createAdminTicker, (b) => void b.start());
   return bar ? <AdminStrip bar={bar} lang={lang} /> : null;
 }
 

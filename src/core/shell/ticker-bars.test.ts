@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPreferences, type PreferencesStore } from '../../platform/preferences';
 import { fakeLifecycle } from '../../platform/lifecycle';
+import { installFakePlatform } from '../../platform/testing';
 import { manualTimers, settle } from '../dashboard/manual-timers.test-helper';
 import type { JsonMap } from '../readers';
 import {
@@ -185,5 +186,16 @@ describe('admin bar', () => {
     await t.bar.start();
     expect(t.bar.tap()).toEqual({ id: 5, title: 'Full', body: 'text' });
     expect(t.clock.count()).toBe(0);
+  });
+
+  it("listens to the push service's event types by default", async () => {
+    const platform = installFakePlatform();
+    let fetches = 0;
+    const bar = createAdminTicker({ timers: manualTimers().timers, fetchMessage: async () => (fetches++, { success: true, message: { id: 2 } }) });
+    await bar.start();
+    platform.push.emit('admin_message');
+    await settle();
+    expect(fetches).toBe(2);
+    bar.dispose();
   });
 });

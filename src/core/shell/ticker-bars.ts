@@ -6,6 +6,7 @@ import { isJsonMap, toText, type JsonMap } from '../readers';
 import { createStore } from '../store';
 import { preferences, type PreferencesStore } from '../../platform/preferences';
 import { lifecycle, type Lifecycle } from '../../platform/lifecycle';
+import { push } from '../../platform/push';
 
 export const TOPIC_SEEN_KEY = 'sol_ticker_seen_topic';
 export const ADMIN_SEEN_KEY = 'admin_ticker_seen_id';
@@ -238,13 +239,12 @@ export function createAdminTicker(deps: AdminTickerDeps = {}) {
           if (state === 'resumed' && !t.store.getState().visible) void loadAdminTicker();
         }),
       );
-      if (deps.subscribePushEvents) {
-        offs.push(
-          deps.subscribePushEvents((type) => {
-            if (type === 'admin_message') void loadAdminTicker();
-          }),
-        );
-      }
+      const subscribe = deps.subscribePushEvents ?? ((l: (type: string) => void) => push().subscribeEvents(l));
+      offs.push(
+        subscribe((type) => {
+          if (type === 'admin_message') void loadAdminTicker();
+        }),
+      );
       return loadAdminTicker();
     },
     close: () => void t.dismiss(),
