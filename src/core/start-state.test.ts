@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { installFakePlatform } from '../platform/testing';
+import { appValues } from './app-values';
+import { restoreStartState } from './start-state';
+
+describe('start state restore', () => {
+  it.each([
+    { prefs: {}, secure: {}, seen: false, demo: false, storedDemo: undefined },
+    { prefs: { has_seen_welcome: 'true', is_demo_mode: 'true' }, secure: {}, seen: true, demo: true, storedDemo: 'true' },
+    { prefs: { is_demo_mode: 'true' }, secure: { access_token: 'tok' }, seen: false, demo: false, storedDemo: 'false' },
+    { prefs: { is_demo_mode: 'true', access_token: 'old' }, secure: {}, seen: false, demo: false, storedDemo: 'false' },
+    { prefs: { is_demo_mode: 'true' }, secure: { access_token: '' }, seen: false, demo: true, storedDemo: 'true' },
+    { prefs: { has_seen_welcome: 'false' }, secure: {}, seen: false, demo: false, storedDemo: undefined },
+  ])('prefs $prefs, secure $secure → seen $seen, demo $demo', async ({ prefs, secure, seen, demo, storedDemo }) => {
+    const fp = installFakePlatform({ prefs, secure });
+    const s = await restoreStartState();
+    expect(s).toMatchObject({ hasSeenWelcome: seen, demoMode: demo, restored: true });
+    expect(appValues.demoModeActive).toBe(demo);
+    expect(fp.preferences.dump().is_demo_mode).toBe(storedDemo);
+  });
+});

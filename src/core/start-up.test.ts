@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { appValues } from './app-values';
+import { appMain, askBatteryExemptionOnce, BATTERY_ASKED_KEY, BATTERY_DELAY_MS, deviceIdFrom, readAppValues } from './start-up';
+
+describe('device id', () => {
+  it.each([
+    ['1234567', ''],
+    ['a'.repeat(65), ''],
+    ['abcd-1234', ''],
+    ['ab12CD34', 'a:ab12CD34'],
+    ['x'.repeat(64), `a:${'x'.repeat(64)}`],
+    ['', ''],
+    [12345678, ''],
+    [null, ''],
+  ])('%j gives %j', (raw, expected) => {
+    expect(deviceIdFrom(raw)).toBe(expected);
+  });
+
+  it('a failing channel or app-information read leaves the values empty', async () => {
+    const fp = installFakePlatform();
+    Object.assign(appValues, { appVersion: 'old', appBuild: 'old', deviceId: 'old' });
+    fp.nativeChannels.id = new Error('no channel');
+    fp.appInfo.failure = new Error('no info');
+    await readAppValues();
+    expect(appValues.deviceId).toBe('');
+    expect(appValues.appVersion).toBe('old'); // untouched; empty at process start
+    fp.appInfo.failure = null;
+    fp.appInfo.current = { version: '2.4.0', build: '57' };
+    fp.nativeChannels.id = 'ab12CD34';
+    await readAppValues();
+    expect([appValues.appVersion, appValues.appBuild, appValues.deviceId]).toEqual(['2.4.0', '57', 'a:ab12CD34']);
+  });
+});
+
+describe('battery exemption', () => {
+  let fp: FakePlatform;
+  beforeEach(() => {
+    fp = installFakePlatform();
+  });
+
+  it.each([
+    { exempt: false, asked: null, requests: 1, storedAfter: 'true' },
+    { exempt: true, asked: null, requests: 0, storedAfter: undefined },
+    { exempt: false, asked: 'true', requests: 0, storedAfter: 'true' },
+  ])('exempt $exempt, asked before $asked → $requests dialog(s)', async ({ exempt, asked, requests, storedAfter }) => {
+    fp.battery.exempt = exempt;
+    if (asked) await fp.preferences.set(BATTERY_ASKED_KEY, asked);
+    await askBatteryExemptionOnce();
+    expect(fp.battery.requests).toBe(requests);
+    expect(fp.preferences.dump()[BATTERY_ASKED_KEY]).toBe(storedAfter);
+  });
+
+  it('is asked once over several starts', async () => {
+    for (let i = 0; i < 3; i++) await askBatteryExemptionOnce();
+    expect(fp.battery.requests).toBe(1);
+  });
+
+  it('a failing status read is silent and asks nothing', async () => {
+    fp.battery.failure = new Error('denied');
+    await expect(askBatteryExemptionOnce()).resolves.toBeUndefined();
+    expect(fp.battery.requests).toBe(0);
+  });
+});
+
+describe('appMain', () => {
+  it('runs the steps in order, reaches the root when steps fail, and asks about the battery 3 s later', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fp = installFakePlatform({ prefs: { tx_tenant_brand_v1: '{not json' } });
+    fp.push.failing.add('initializeFirebase');
+    fp.push.failing.add('setUp');
+    fp.appInfo.failure = new Error('no info');
+    const order: string[] = [];
+    const delayed: number[] = [];
+    await appMain({
+      prepareUi: () => {
+        order.push('ui');
+        throw new Error('binding');
+      },
+      startRoot: () => {
+        order.push('root');
+        expect(appValues.updateGateArmed).toBe(true);
+      },
+      later: (run, ms) => {
+        delayed.push(ms);
+        run();
+      },
+    });
+    expect(order).toEqual(['ui', 'root']);
+    expect(fp.push.calls).toEqual(['initializeFirebase', 'installScreenHooks', 'setUp']);
+    expect(delayed).toEqual([BATTERY_DELAY_MS]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fp.battery.requests).toBe(1);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(expect.arrayContaining([expect.stringContaining('"firebase"')]));
+    warn.mockRestore();
+  });
+});

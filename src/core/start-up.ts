@@ -1,0 +1,123 @@
+// The app's entry: the process-wide values every request needs, push, the cached brand,
+// then the root; three seconds later the battery-optimisation question, once per install.
+import { registerDeviceForPush } from '../account/session-controller';
+import { restoreLanguage, restoreTheme } from './app-settings';
+import { appValues } from './app-values';
+import { restoreCachedBrand, startBrandFollowingSession } from './brand/brand-state';
+import { navigate } from './navigation';
+import { allRoutes } from './routes';
+import { startSession } from './session-restore';
+import { restoreStartState } from './start-state';
+import { appInfo } from '../platform/app-info';
+import { battery } from '../platform/battery';
+import { nativeChannels } from '../platform/native-channels';
+import { preferences } from '../platform/preferences';
+import { push, type ScreenOpeningHooks } from '../platform/push';
+
+export const BATTERY_ASKED_KEY = 'battery_exempt_asked';
+export const BATTERY_DELAY_MS = 3_000;
+
+const DEVICE_ID_PATTERN = /^[A-Za-z0-9]{8,64}$/;
+
+/** The header value for the platform's device id: "a:" and the id when it is 8 to 64 letters and digits, else empty. */
+export function deviceIdFrom(raw: unknown): string {
+  return typeof raw === 'string' && DEVICE_ID_PATTERN.test(raw) ? `a:${raw}` : '';
+}
+
+/** Version, build and device id into the process-wide values; a failed read leaves its values empty. */
+export async function readAppValues(): Promise<void> {
+  try {
+    const { version, build } = await appInfo().version();
+    appValues.appVersion = version;
+    appValues.appBuild = build;
+  } catch (e) {
+    console.warn('⚠️ App information unavailable: ', e);
+  }
+  try {
+    appValues.deviceId = deviceIdFrom(await nativeChannels().androidId());
+  } catch {
+    appValues.deviceId = '';
+  }
+}
+
+/** Asks once per install to be exempt from battery optimisation; silent on any failure. */
+export async function askBatteryExemptionOnce(): Promise<void> {
+  try {
+    if (await battery().isExempt()) return;
+    const prefs = preferences();
+    if ((await prefs.get(BATTERY_ASKED_KEY)) === 'true') return;
+    await prefs.set(BATTERY_ASKED_KEY, 'true');
+    await battery().requestExemption();
+  } catch {
+    /* the app works without the exemption */
+  }
+}
+
+/** Where a tapped notification's screens live; a screen whose route is not registered is not opened. */
+export const PUSH_SCREEN_ROUTES = {
+  topupRequest: '/topup/request/:id',
+  supportTicket: '/support/ticket/:id',
+  solutionsTopic: '/solutions/topic/:id',
+  solutionsPost: '/solutions/post/:id',
+} as const;
+
+function opener(pattern: string) {
+  return (id: string) => {
+    if (!allRoutes.some((r) => r.path === pattern)) return;
+    navigate(pattern.replace(':id', encodeURIComponent(id)));
+  };
+}
+
+export const screenOpeningHooks: ScreenOpeningHooks = {
+  openTopupRequest: opener(PUSH_SCREEN_ROUTES.topupRequest),
+  openSupportTicket: opener(PUSH_SCREEN_ROUTES.supportTicket),
+  openSolutionsTopic: opener(PUSH_SCREEN_ROUTES.solutionsTopic),
+  openSolutionsPost: opener(PUSH_SCREEN_ROUTES.solutionsPost),
+};
+
+async function guarded(name: string, step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    console.warn(`⚠️ Start-up step "${name}" failed: `, e);
+  }
+}
+
+/**
+ * The root's holders restore themselves: language, theme, session and start state finish
+ * in any order (the chooser waits for what it needs); the brand follows the session.
+ */
+export function startRootHolders(): Promise<void> {
+  const all = Promise.all([
+    guarded('language', restoreLanguage),
+    guarded('theme', restoreTheme),
+    guarded('session', () => startSession()),
+    guarded('start state', restoreStartState),
+  ]);
+  void guarded('brand follows session', () => startBrandFollowingSession());
+  return all.then(() => undefined);
+}
+
+export interface AppMainOptions {
+  /** Makes the UI toolkit ready. */
+  prepareUi: () => void;
+  /** Renders the root. */
+  startRoot: () => void;
+  /** How the battery question is delayed (tests run it at once). */
+  later?: (run: () => void, ms: number) => void;
+}
+
+/** The process entry: every step guarded, so start-up always reaches the root. */
+export async function appMain({ prepareUi, startRoot, later = (run, ms) => void setTimeout(run, ms) }: AppMainOptions): Promise<void> {
+  await guarded('ui', prepareUi);
+  await guarded('app values', readAppValues);
+  appValues.updateGateArmed = true;
+  await guarded('firebase', () => push().initializeFirebase());
+  await guarded('screen hooks', () => push().installScreenHooks(screenOpeningHooks));
+  await guarded('push service', () => push().setUp());
+  await guarded('push registration', registerDeviceForPush);
+  await guarded('cached brand', restoreCachedBrand);
+  void startRootHolders();
+  await guarded('root', startRoot);
+  later(() => void askBatteryExemptionOnce(), BATTERY_DELAY_MS);
+}
