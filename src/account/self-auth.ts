@@ -1,0 +1,136 @@
+// Self-service sign-in and account linking through `/auth/self_auth.php`, and the Google ID
+// token both of them use.
+import axios, { type AxiosInstance } from 'axios';
+import { apiBaseUrl, apiClient, appHeaders } from '../core/services/api-client';
+import { appValues, buildConfig } from '../core/app-values';
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { googleSignIn, GoogleAuthError } from '../platform/google-sign-in';
+import { passToUpdateGate } from './session-controller';
+import { googleErrorText, googleOtherFailureText, linkedToGoogleText, signInText } from './sign-in-texts';
+import { signUpText } from './sign-up-texts';
+
+export const SELF_AUTH_PATH = '/auth/self_auth.php';
+
+// ---- Google ID token -------------------------------------------------------------------
+
+export type GoogleTokenResult = { ok: true; idToken: string } | { ok: false; message: string; cancelled: boolean };
+
+let googleInitialised = false;
+
+/** Tests only: the next sign-in initialises Google again. */
+export function resetGoogleForTests() {
+  googleInitialised = false;
+}
+
+/**
+ * A non-empty Google ID token of the account the user chooses, or the failure in the app's
+ * language. Without a configured client id Google sign-in is off in this build.
+ */
+export async function obtainGoogleIdToken(): Promise<GoogleTokenResult> {
+  const lang = appValues.appLanguageCode || 'ar';
+  if (!buildConfig.googleClientId) return { ok: false, message: signInText('googleDisabled', lang), cancelled: false };
+  try {
+    const g = googleSignIn();
+    if (!googleInitialised) {
+      await g.initialize(buildConfig.googleClientId);
+      googleInitialised = true;
+    }
+    // Forget the account used before so that the chooser is always offered.
+    try {
+      await g.signOut();
+    } catch {
+      /* nobody was signed in */
+    }
+    const token = await g.signIn();
+    if (!token) return { ok: false, message: signInText('googleNoToken', lang), cancelled: false };
+    return { ok: true, idToken: token };
+  } catch (e) {
+    if (e instanceof GoogleAuthError) {
+      if (e.cancelled) return { ok: false, message: signInText('googleCancelled', lang), cancelled: true };
+      return { ok: false, message: googleErrorText(e.code, e.description, lang), cancelled: false };
+    }
+    return { ok: false, message: googleOtherFailureText(e instanceof Error ? e.message : String(e), lang), cancelled: false };
+  }
+}
+
+// ---- the sign-up screen's requests --------------------------------------------------------
+
+/** Time-outs of the sign-up client in milliseconds (one overall limit per request). */
+export const signUpTimeouts = { reply: 30_000 };
+
+/**
+ * The sign-up and recovery screen's own client: no bearer token and no demo hook, so it always
+ * reaches the real backend; every status is a reply, and a 426 raises the update gate.
+ */
+export function createSignUpClient(): AxiosInstance {
+  const http = axios.create({
+    baseURL: apiBaseUrl(),
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...appHeaders() },
+    timeout: signUpTimeouts.reply,
+    transitional: { clarifyTimeoutError: true },
+    validateStatus: () => true,
+  });
+  http.interceptors.response.use((res) => {
+    passToUpdateGate(res.status, res.data);
+    return res;
+  });
+  return http;
+}
+
+export type SelfAuthResult = { ok: true; data: JsonMap } | { ok: false; message: string };
+
+/** One `/auth/self_auth.php` request of the sign-up screen; never throws. */
+export async function selfAuthRequest(http: AxiosInstance, body: JsonMap, lang: string): Promise<SelfAuthResult> {
+  try {
+    const res = await http.post(SELF_AUTH_PATH, body, { headers: { 'X-App-Lang': appValues.appLanguageCode || 'ar' } });
+    const reply: unknown = res.data;
+    if (isJsonMap(reply) && reply.success === true && isJsonMap(reply.data)) return { ok: true, data: { ...reply.data } };
+    const own = isJsonMap(reply) ? toText(reply.message) : '';
+    return { ok: false, message: own || signUpText('err_server', lang) };
+  } catch (e) {
+    return { ok: false, message: signUpText(axios.isAxiosError(e) ? 'err_net' : 'err_unexpected', lang) };
+  }
+}
+
+// ---- account linking -------------------------------------------------------------------------
+
+/** A linking reply: the `data` map, or a failure text (null for a quiet request). */
+export type LinkResult = { ok: true; data: JsonMap } | { ok: false; message: string | null };
+
+/** One linking request through the main client (token, silent re-login, demo hook); never throws. */
+export async function linkAccount(body: JsonMap, quiet: boolean, lang: string): Promise<LinkResult> {
+  try {
+    const res = await apiClient().http.post(SELF_AUTH_PATH, body);
+    const reply: unknown = res.data;
+    if (isJsonMap(reply) && reply.success === true && isJsonMap(reply.data)) return { ok: true, data: { ...reply.data } };
+    const own = isJsonMap(reply) ? toText(reply.message) : '';
+    return { ok: false, message: quiet ? null : own || signInText('linkingFailed', lang) };
+  } catch (e) {
+    if (quiet) return { ok: false, message: null };
+    const body = axios.isAxiosError(e) ? e.response?.data : undefined;
+    const own = isJsonMap(body) ? toText(body.message) : '';
+    return { ok: false, message: own || signInText('linkingUnreachable', lang) };
+  }
+}
+
+/** Whether the account is linked: true, false, or null when the backend did not answer. */
+export async function loadLinkStatus(lang: string): Promise<boolean | null> {
+  const r = await linkAccount({ action: 'link_status' }, true, lang);
+  return r.ok ? r.data.linked === true : null;
+}
+
+export const linkEmailStart = (email: string, lang: string) => linkAccount({ action: 'link_email_start', email: email.trim() }, false, lang);
+
+export const linkEmailVerify = (email: string, code: string, lang: string) =>
+  linkAccount({ action: 'link_email_verify', email: email.trim(), code: code.trim() }, false, lang);
+
+/** Result of linking Google: the confirmation to show, or a failure (null message: nothing to show). */
+export type LinkGoogleResult = { ok: true; confirmation: string } | { ok: false; message: string | null };
+
+export async function linkGoogleAccount(lang: string): Promise<LinkGoogleResult> {
+  const token = await obtainGoogleIdToken();
+  if (!token.ok) return { ok: false, message: token.cancelled ? null : token.message };
+  const r = await linkAccount({ action: 'link_google', id_token: token.idToken }, false, lang);
+  if (!r.ok) return r;
+  return { ok: true, confirmation: linkedToGoogleText(toText(r.data.email), lang) };
+}
