@@ -5,8 +5,11 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './core/theme/fonts.css';
+import './core/brand/theme.css';
 import { App } from './core/app';
+import { appMain } from './core/start-up';
 
-setupIonicReact({ mode: 'md' });
-
-createRoot(document.getElementById('root')!).render(<App />);
+void appMain({
+  prepareUi: () => setupIonicReact({ mode: 'md' }),
+  startRoot: () => createRoot(document.getElementById('root')!).render(<App />),
+});

@@ -1,25 +1,124 @@
-import { Suspense, lazy, useMemo } from 'react';
-import { IonApp, IonRouterOutlet } from '@ionic/react';
+// The root of the UI: router and routes, the first-screen chooser, the theme class, the
+// title, the blocking update screen over everything and the navigator for code without a screen.
+import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { IonApp, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { Navigate, Route, useNavigate } from 'react-router-dom';
+import { appTitle, brandValues } from './brand/brand-values';
+import { brandState } from './brand/brand-state';
+import { setDarkThemeClass } from './brand/theme-vars';
+import { useDarkTheme } from './brand/use-dark-theme';
+import { SplashScreen } from './brand/splash-screen';
+import { setNavigator } from './navigation';
+import { ROOT_CHOICE_PATHS, rootChoice, type RootChoice } from './root-choice';
 import { allRoutes } from './routes';
+import { sessionState } from './session-state';
+import { startState } from './start-state';
+import { createRootUpdateCheck, type RootUpdateCheck } from './update/root-update-check';
+import { updateGate } from './update/update-gate';
+import { UpdateScreen } from './update/update-screen';
+import { useStore } from './use-store';
+
+// Made once, so that a rebuild of the tree for a new brand keeps every loaded screen.
+const routeScreens = allRoutes.map((r) => ({ path: r.path, Screen: lazy(r.load) }));
+const screenAt = (path: string): ComponentType | null => routeScreens.find((r) => r.path === path)?.Screen ?? null;
+const StartChoiceScreen = lazy(() => import('../onboarding/start-choice-screen'));
+
+/** The screen of a named route; a screen that is not part of the build shows an empty page. */
+function RouteScreen({ path }: { path: string }) {
+  const Screen = screenAt(path);
+  return Screen ? <Screen /> : <IonPage />;
+}
+
+function ChosenScreen({ choice, check }: { choice: RootChoice; check: RootUpdateCheck }) {
+  const offered = useStore(check.store, (s) => s.updateResult);
+  switch (choice) {
+    case 'splash':
+      return <SplashScreen />;
+    case 'updateOffer':
+      return offered ? (
+        <IonPage>
+          <UpdateScreen info={offered} onLater={check.later} />
+        </IonPage>
+      ) : (
+        <SplashScreen />
+      );
+    case 'shell':
+      return <RouteScreen path={ROOT_CHOICE_PATHS.shell} />;
+    case 'login':
+      return <RouteScreen path={ROOT_CHOICE_PATHS.login} />;
+    case 'startChoice':
+      return <StartChoiceScreen />;
+  }
+}
+
+/** The first screen: follows the update check, the session and the start state. */
+function RootChooser({ check }: { check: RootUpdateCheck }) {
+  const update = useStore(check.store);
+  const session = useStore(sessionState);
+  const start = useStore(startState);
+  const choice = rootChoice(update, session, start);
+  useEffect(() => {
+    document.body.dataset.rootChoice = choice;
+  }, [choice]);
+  return (
+    <Suspense fallback={<SplashScreen />}>
+      <ChosenScreen choice={choice} check={check} />
+    </Suspense>
+  );
+}
+
+/** Gives code without a screen (update gate, push taps, flows) the router. */
+function NavigatorBridge() {
+  const ionRouter = useIonRouter();
+  const navigate = useNavigate();
+  const latest = useRef({ ionRouter, navigate });
+  latest.current = { ionRouter, navigate };
+  useEffect(() => {
+    setNavigator({
+      push(path, state) {
+        if (state === undefined) latest.current.ionRouter.push(path, 'forward', 'push');
+        else latest.current.navigate(path, { state });
+      },
+      replaceAll: (path) => latest.current.ionRouter.navigateRoot(path),
+      back: () => latest.current.ionRouter.goBack(),
+    });
+    return () => setNavigator(null);
+  }, []);
+  return null;
+}
+
+const lazyElement = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
 
 export function App() {
-  const routes = useMemo(
-    () => allRoutes.map((r) => ({ path: r.path, Component: lazy(r.load) })),
-    [],
-  );
+  const [check] = useState(createRootUpdateCheck);
+  useEffect(() => check.start(), [check]);
+
+  const dark = useDarkTheme();
+  useLayoutEffect(() => setDarkThemeClass(dark), [dark]);
+
+  const title = useStore(brandValues, () => appTitle());
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+
+  const revision = useStore(brandState, (s) => s.revision);
+  const blocking = useStore(updateGate, (s) => s.blocking);
+
   return (
-    <IonApp>
+    // A new brand rebuilds the whole tree in its colours and names.
+    <IonApp key={`brand-${revision}`}>
       <IonReactRouter>
-        <Suspense fallback={null}>
-          <IonRouterOutlet>
-            {routes.map(({ path, Component }) => (
-              <Route key={path} path={path} element={<Component />} />
-            ))}
-          </IonRouterOutlet>
-        </Suspense>
+        <NavigatorBridge />
+        <IonRouterOutlet>
+          <Route path="/" element={<RootChooser check={check} />} />
+          {routeScreens.map(({ path, Screen }) => (
+            <Route key={path} path={path} element={lazyElement(<Screen />)} />
+          ))}
+          <Route path="*" element={<Navigate to="/" replace />} />
+        </IonRouterOutlet>
       </IonReactRouter>
+      {blocking && <UpdateScreen info={blocking} />}
     </IonApp>
   );
 }

@@ -6,7 +6,7 @@ import { restoreSession } from './session-restore';
 beforeEach(() => sessionState.setState(initialSession()));
 
 describe('session restore', () => {
-  it.each([
+  it.each<{ secure: Record<string, string>; status: string; loads: number }>([
     { secure: {}, status: 'unauthenticated', loads: 0 },
     { secure: { access_token: '', username: 'amna' }, status: 'unauthenticated', loads: 0 },
     { secure: { access_token: 't0k', username: 'amna', role: 'reseller', full_name: 'آمنة علي' }, status: 'authenticated', loads: 1 },

@@ -4,7 +4,7 @@ import { appValues } from './app-values';
 import { restoreStartState } from './start-state';
 
 describe('start state restore', () => {
-  it.each([
+  it.each<{ prefs: Record<string, string>; secure: Record<string, string>; seen: boolean; demo: boolean; storedDemo?: string }>([
     { prefs: {}, secure: {}, seen: false, demo: false, storedDemo: undefined },
     { prefs: { has_seen_welcome: 'true', is_demo_mode: 'true' }, secure: {}, seen: true, demo: true, storedDemo: 'true' },
     { prefs: { is_demo_mode: 'true' }, secure: { access_token: 'tok' }, seen: false, demo: false, storedDemo: 'false' },

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { rootChoice } from './root-choice';
+import { upToDate, type UpdatePriority } from './update/update-info';
+
+const checked = (priority: UpdatePriority | null) => ({
+  updateChecked: true,
+  updateResult: priority === null ? null : { ...upToDate('1.0.0'), priority },
+});
+const session = (status: 'initial' | 'authenticated' | 'unauthenticated', restored = true) => ({ status, restored });
+const start = (hasSeenWelcome: boolean, demoMode: boolean, restored = true) => ({ hasSeenWelcome, demoMode, restored });
+
+describe('root chooser', () => {
+  it.each([
+    ['update check running', { updateChecked: false, updateResult: null }, session('authenticated'), start(true, false), 'splash'],
+    ['optional update', checked('optional'), session('authenticated'), start(true, false), 'updateOffer'],
+    ['recommended update', checked('recommended'), session('unauthenticated'), start(false, false), 'updateOffer'],
+    ['blocking update: the gate covers what is below', checked('force'), session('unauthenticated'), start(true, false), 'login'],
+    ['"Later" pressed', checked(null), session('unauthenticated'), start(true, false), 'login'],
+    ['session not restored', checked('upToDate'), session('initial', false), start(true, false), 'splash'],
+    ['start state not restored', checked('upToDate'), session('unauthenticated'), start(false, false, false), 'splash'],
+    ['signed in', checked('upToDate'), session('authenticated'), start(false, false), 'shell'],
+    ['demo mode', checked('upToDate'), session('unauthenticated'), start(false, true), 'shell'],
+    ['welcome seen', checked('upToDate'), session('unauthenticated'), start(true, false), 'login'],
+    ['new user', checked('upToDate'), session('unauthenticated'), start(false, false), 'startChoice'],
+  ] as const)('%s → %s', (_name, update, s, st, expected) => {
+    expect(rootChoice(update, s, st)).toBe(expected);
+  });
+});
