@@ -9,6 +9,8 @@ import { fakeAppInfo, setAppInfo, type FakeAppInfo } from './app-info';
 import { fakeNativeChannels, setNativeChannels, type FakeNativeChannels } from './native-channels';
 import { fakeBattery, setBattery, type FakeBattery } from './battery';
 import { fakePush, setPush, type FakePush } from './push';
+import { fakeTcpSockets, setTcpSockets, type FakeTcpSockets } from './tcp-socket';
+import { fakeNetworkInterfaces, setNetworkInterfaces, type FakeNetworkInterfaces } from './network-interfaces';
 
 export interface FakePlatform {
   preferences: MemoryPreferences;
@@ -20,6 +22,8 @@ export interface FakePlatform {
   nativeChannels: FakeNativeChannels;
   battery: FakeBattery;
   push: FakePush;
+  tcpSockets: FakeTcpSockets;
+  networkInterfaces: FakeNetworkInterfaces;
 }
 
 export function installFakePlatform(seed: { prefs?: Record<string, string>; secure?: Record<string, string> } = {}): FakePlatform {
@@ -33,6 +37,8 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
     nativeChannels: fakeNativeChannels(),
     battery: fakeBattery(),
     push: fakePush(),
+    tcpSockets: fakeTcpSockets(),
+    networkInterfaces: fakeNetworkInterfaces(),
   };
   setPreferences(fp.preferences);
   setSecureStore(fp.secureStore);
@@ -43,5 +49,7 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
   setNativeChannels(fp.nativeChannels);
   setBattery(fp.battery);
   setPush(fp.push);
+  setTcpSockets(fp.tcpSockets);
+  setNetworkInterfaces(fp.networkInterfaces);
   return fp;
 }

@@ -26,6 +26,8 @@ export type Action =
   | { reply: Sentence[]; then?: 'end' | 'reset' }
   /** Bytes exactly as given (garbage, a cut sentence), then optionally end or reset the socket. */
   | { raw: Uint8Array; then?: 'end' | 'reset' }
+  /** Sentences sent in steps, waiting between them (milliseconds, or until a promise settles). */
+  | { sequence: ({ send: Sentence[] } | { wait: number | Promise<unknown> })[] }
   /** No reply at all (the command hangs, like device-mode update). */
   | { hold: true }
   | { close: 'end' | 'reset' };
@@ -190,6 +192,14 @@ export class FakeRouter {
     if (Array.isArray(action)) action = { reply: action };
     if ('hold' in action) return;
     if ('close' in action) return finish(socket, action.close);
+    if ('sequence' in action) {
+      for (const step of action.sequence) {
+        if ('send' in step) await this.send(socket, encodeSentences(step.send));
+        else if (typeof step.wait === 'number') await new Promise((r) => setTimeout(r, step.wait as number));
+        else await step.wait;
+      }
+      return;
+    }
     const bytes = 'raw' in action ? Buffer.from(action.raw) : encodeSentences(action.reply);
     await this.send(socket, bytes);
     if (action.then) finish(socket, action.then);
