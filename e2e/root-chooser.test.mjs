@@ -1,0 +1,104 @@
+// The root's first screen in the built app: splash while the version check runs, the update
+// screen it asks for, then the shell, the login screen or the start choice.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, pref } from './harness.mjs';
+
+const VERSION_CHECK = '/api/v1/system/version_check.php';
+const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
+const json = (route, body) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+
+/** Answers the version check with `data` (other requests fail, as without a backend). */
+const versionBackend = (data) => (route, req) =>
+  new URL(req.url()).pathname === VERSION_CHECK ? json(route, { success: true, data }) : route.abort('connectionrefused');
+
+const choiceOf = (page) => page.evaluate(() => document.body.dataset.rootChoice ?? null);
+const waitChoice = (page, choice) =>
+  page.waitForFunction((c) => document.body.dataset.rootChoice === c, choice, { timeout: 15000 });
+
+async function withApp(options, check) {
+  const app = await openApp(options);
+  try {
+    await check(app);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+}
+
+test('the splash stays until the version check answers', async () => {
+  let release;
+  const answered = new Promise((r) => (release = r));
+  await withApp(
+    {
+      locale: 'en-US',
+      backend: async (route, req) => {
+        if (new URL(req.url()).pathname !== VERSION_CHECK) return route.abort('connectionrefused');
+        await answered;
+        return json(route, { success: true, data: { update_priority: 'up_to_date' } });
+      },
+    },
+    async ({ page, backendCalls }) => {
+      await page.locator('[data-testid="splash"]').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(300);
+      assert.equal(await choiceOf(page), 'splash');
+      const call = new URL(backendCalls.find((c) => c.url.includes(VERSION_CHECK)).url);
+      assert.equal(call.searchParams.get('platform'), 'android');
+      release();
+      await waitChoice(page, 'startChoice');
+    },
+  );
+});
+
+test('an optional update is offered with "Later", which goes on to the first screen', () =>
+  withApp({ locale: 'en-US', storage: { [pref('has_seen_welcome')]: 'true' }, backend: versionBackend({ update_priority: 'optional', latest_version: '9.9.9' }) }, async ({ page }) => {
+    await waitChoice(page, 'updateOffer');
+    const screen = page.locator('[data-testid="update-screen"]');
+    await screen.getByText('Update Available').waitFor();
+    await screen.getByText('Later').click();
+    await waitChoice(page, 'login');
+    assert.equal(await screen.count(), 0);
+  }));
+
+for (const { priority, title, button } of [
+  { priority: 'force', title: 'Update Required', button: true },
+  { priority: 'maintenance', title: 'System Under Maintenance', button: false },
+]) {
+  test(`a ${priority} answer puts up the update screen with no way past it`, () =>
+    withApp({ locale: 'en-US', backend: versionBackend({ update_priority: priority }) }, async ({ page }) => {
+      const screen = page.locator('[data-testid="update-screen"]');
+      await screen.getByText(title).waitFor({ timeout: 15000 });
+      assert.equal(await screen.getByText('Later', { exact: true }).count(), 0);
+      assert.equal(await screen.getByText('Update Now', { exact: true }).count(), button ? 1 : 0);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(200);
+      assert.ok(await screen.isVisible());
+    }));
+}
+
+test('a stored token switches demo mode off and opens the shell', () =>
+  withApp(
+    {
+      locale: 'en-US',
+      storage: Object.fromEntries([secure('access_token', 'tok-root'), secure('username', 'ali'), secure('role', 'client'), [pref('is_demo_mode'), 'true']]),
+    },
+    async ({ page }) => {
+      await waitChoice(page, 'shell');
+      assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.is_demo_mode')), 'false');
+    },
+  ));
+
+test('an empty stored token counts as signed out', () =>
+  withApp({ locale: 'en-US', storage: Object.fromEntries([secure('access_token', ''), [pref('has_seen_welcome'), 'true']]) }, async ({ page }) => {
+    await waitChoice(page, 'login');
+  }));
+
+test('"Skip" on the start choice gives way to the login screen, also after a reload', () =>
+  withApp({ locale: 'en-US' }, async ({ page }) => {
+    await waitChoice(page, 'startChoice');
+    await page.locator('[data-testid="start-choice"]').getByText('Skip').click();
+    await waitChoice(page, 'login');
+    assert.equal(await page.locator('[data-testid="start-choice"]').count(), 0);
+    await page.reload();
+    await waitChoice(page, 'login');
+  }));
