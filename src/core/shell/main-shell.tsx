@@ -1,0 +1,98 @@
+// The main shell: five pages behind a bottom navigation bar, the information bars above
+// them, and the contact and inspect buttons. Pages keep their state while hidden.
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { headset, search } from 'ionicons/icons';
+import { appLang, appState } from '../app-state';
+import { brandValues } from '../brand/brand-values';
+import { useDarkTheme } from '../brand/use-dark-theme';
+import { navigate } from '../navigation';
+import { pick } from '../texts/pick';
+import { tr } from '../texts/tr';
+import { useStore } from '../use-store';
+import { ContactSheet } from './contact-sheet';
+import { NAV_ICONS, ShellNavBar, type NavItem } from './nav-bar';
+import { DemoModeBar, openSupportWhatsApp } from './optional-modules';
+import { isRouteRegistered, shellLinks, shellPages } from './pages';
+import { createShellState, isPageBuilt } from './shell-state';
+import { shellTexts as T } from './shell-texts';
+import { AdminTickerBar, TopicTickerBar } from './ticker-bar-views';
+import './shell.css';
+
+const pageComponents: (ComponentType | null)[] = shellPages.map((load) => (load ? lazy(load) : null));
+
+const navItems = (lang: string): NavItem[] => [
+  { label: tr('home', lang), icon: NAV_ICONS[0] },
+  { label: tr('vouchersTab', lang), icon: NAV_ICONS[1] },
+  { label: tr('store', lang), icon: NAV_ICONS[2] },
+  { label: pick(T.solutions, lang), icon: NAV_ICONS[3] },
+  { label: tr('myAccount', lang), icon: NAV_ICONS[4] },
+];
+
+export function MainShell() {
+  const [shell] = useState(createShellState);
+  const s = useStore(shell.store);
+  const lang = useStore(appState, appLang);
+  const dark = useDarkTheme();
+  const palette = useStore(brandValues, (v) => v.palette);
+  const [contactOpen, setContactOpen] = useState(false);
+  const canInspect = isRouteRegistered(shellLinks.inspect);
+  const canAskInApp = isRouteRegistered(shellLinks.supportTicket);
+
+  const askInApp = () => {
+    setContactOpen(false);
+    navigate(`${shellLinks.supportTicket}?kind=inquiry`, { kind: 'inquiry' });
+  };
+  const whatsApp = () => {
+    setContactOpen(false);
+    void openSupportWhatsApp();
+  };
+
+  return (
+    <IonPage className="tx-shell" style={{ background: dark ? '#0F172A' : '#F0F4F8' }} data-testid="main-shell">
+      <div className="tx-shell-column">
+        {DemoModeBar ? (
+          <Suspense fallback={null}>
+            <DemoModeBar />
+          </Suspense>
+        ) : null}
+        <TopicTickerBar lang={lang} />
+        <AdminTickerBar lang={lang} />
+        <div className="tx-shell-pages">
+          {pageComponents.map((Page, i) => (
+            <div key={i} className="tx-shell-page" hidden={i !== s.index} data-testid={`shell-page-${i}`}>
+              {Page && isPageBuilt(s, i) ? (
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              ) : null}
+            </div>
+          ))}
+          <div className="tx-shell-fabs">
+            <button type="button" className="tx-fab" style={{ background: '#25D366' }} data-testid="contact-button" onClick={() => setContactOpen(true)}>
+              <IonIcon icon={headset} style={{ fontSize: 26 }} />
+              <span>{pick(T.contactUs, lang)}</span>
+            </button>
+            {canInspect ? (
+              <button type="button" className="tx-fab" style={{ background: palette.primary }} data-testid="inspect-button" onClick={() => navigate(shellLinks.inspect)}>
+                <IonIcon icon={search} style={{ fontSize: 26 }} />
+                <span>{tr('inspectVoucher', lang)}</span>
+              </button>
+            ) : null}
+          </div>
+        </div>
+        <ShellNavBar items={navItems(lang)} selected={s.index} dark={dark} brandDark={palette.dark} brandTint={palette.lightTint} onSelect={shell.select} />
+      </div>
+      <ContactSheet
+        open={contactOpen}
+        lang={lang}
+        actionColour={palette.primary}
+        onAskInApp={canAskInApp ? askInApp : null}
+        onWhatsApp={whatsApp}
+        onClose={() => setContactOpen(false)}
+      />
+    </IonPage>
+  );
+}
+
+export default MainShell;
