@@ -12,7 +12,16 @@ import { fakePush, setPush, type FakePush } from './push';
 import { fakeTcpSockets, setTcpSockets, type FakeTcpSockets } from './tcp-socket';
 import { fakeNetworkInterfaces, setNetworkInterfaces, type FakeNetworkInterfaces } from './network-interfaces';
 
+import { fakeUrlLauncher, setUrlLauncher, type FakeUrlLauncher } from './url-launcher';
+import { fakeSnack, setSnack, type FakeSnack } from './snack';
+import { memoryClipboard, setClipboard, type MemoryClipboard } from './clipboard';
+import { fakeHaptics, setHaptics, type FakeHaptics } from './haptics';
+
 export interface FakePlatform {
+  urlLauncher: FakeUrlLauncher;
+  snack: FakeSnack;
+  clipboard: MemoryClipboard;
+  haptics: FakeHaptics;
   preferences: MemoryPreferences;
   secureStore: MemorySecureStore;
   lifecycle: FakeLifecycle;
@@ -28,6 +37,10 @@ export interface FakePlatform {
 
 export function installFakePlatform(seed: { prefs?: Record<string, string>; secure?: Record<string, string> } = {}): FakePlatform {
   const fp: FakePlatform = {
+    urlLauncher: fakeUrlLauncher(),
+    snack: fakeSnack(),
+    clipboard: memoryClipboard(),
+    haptics: fakeHaptics(),
     preferences: memoryPreferences(seed.prefs),
     secureStore: memorySecureStore(seed.secure),
     lifecycle: fakeLifecycle(),
@@ -51,5 +64,9 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
   setPush(fp.push);
   setTcpSockets(fp.tcpSockets);
   setNetworkInterfaces(fp.networkInterfaces);
+  setUrlLauncher(fp.urlLauncher);
+  setSnack(fp.snack);
+  setClipboard(fp.clipboard);
+  setHaptics(fp.haptics);
   return fp;
 }
