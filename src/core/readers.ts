@@ -53,3 +53,34 @@ export function toText(v: unknown, fallback = ''): string {
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return fallback;
 }
+
+/** An integer unchanged; anything else read from its text as a decimal integer ("12" → 12), else 0 (3.5, "", true). */
+export function jsonInt(v: unknown): number {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : 0;
+  const t = toText(v).trim();
+  if (!/^[+-]?\d+$/.test(t)) return 0;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** A copy of an object with text keys and the values unchanged; anything else an empty map. */
+export function toStringKeyedMap(v: unknown): JsonMap {
+  const out: JsonMap = {};
+  if (!isJsonMap(v)) return out;
+  for (const [k, val] of Object.entries(v)) out[String(k)] = val;
+  return out;
+}
+
+/** One category of the complaint and suggestion lists. */
+export interface FeedbackCategory {
+  readonly key: string;
+  readonly label: string;
+  /** An icon name; "more" when the reply names none. */
+  readonly icon: string;
+}
+
+export function feedbackCategoryFromJson(v: unknown): FeedbackCategory {
+  const m = toJsonMap(v);
+  const text = (x: unknown, fallback: string) => (x === null || x === undefined ? fallback : toText(x, String(x)));
+  return { key: text(m.key, ''), label: text(m.label, ''), icon: text(m.icon, 'more') };
+}
