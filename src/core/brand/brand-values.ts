@@ -82,12 +82,16 @@ function defaultValues(): BrandValues {
 export const brandValues = createStore<BrandValues>(defaultValues());
 
 type NamesHook = (names: BrandNames) => void;
-let namesHook: NamesHook | null = null;
+const namesHooks = new Set<NamesHook>();
 
-/** Lets the text tables learn the brand names whenever a brand is applied (called once at start). */
-export function onBrandNames(hook: NamesHook | null): void {
-  namesHook = hook;
-  hook?.(brandValues.getState().names);
+/**
+ * Lets the text tables learn the brand names: called now with the current names and again
+ * whenever a brand is applied. Returns the unsubscribe.
+ */
+export function onBrandNames(hook: NamesHook): () => void {
+  namesHooks.add(hook);
+  hook(brandValues.getState().names);
+  return () => namesHooks.delete(hook);
 }
 
 /** Applies a brand (or none: the app's own look and the maker's support number). */
@@ -108,7 +112,7 @@ export function applyBrand(brand: BrandConfig | null): void {
     };
   }
   brandValues.setState(next);
-  namesHook?.(next.names);
+  for (const h of [...namesHooks]) h(next.names);
   writeBrandCss(next.palette);
 }
 

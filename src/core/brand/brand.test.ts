@@ -7,7 +7,7 @@ import { buildConfig } from '../app-values';
 import { initialSession, sessionState } from '../session-state';
 import { BrandConfig } from './brand-config';
 import { parseColourText } from './colour';
-import { applyBrand, brandValues, DEFAULT_PALETTE, supportPhone } from './brand-values';
+import { applyBrand, brandValues, DEFAULT_PALETTE, onBrandNames, supportPhone } from './brand-values';
 import { BRAND_CACHE_KEY, brandState, fetchBrand, restoreCachedBrand, updateBrandForSession, type BrandGet } from './brand-state';
 import { brandCssVariables } from './theme-vars';
 
@@ -259,5 +259,17 @@ describe('restoreCachedBrand', () => {
     const fp = installFakePlatform();
     fp.preferences.get = () => Promise.reject(new Error('disk'));
     await expect(restoreCachedBrand()).resolves.toBeUndefined();
+  });
+});
+
+describe('brand names for the texts', () => {
+  it('reach a registered listener now and on every applied brand', () => {
+    applyBrand(null);
+    const seen: unknown[] = [];
+    const off = onBrandNames((n) => seen.push(n));
+    applyBrand(BrandConfig.fromJson({ name_ar: 'شبكتي' }));
+    off();
+    applyBrand(null);
+    expect(seen).toEqual([{ ar: null, en: null }, { ar: 'شبكتي', en: 'شبكتي' }]);
   });
 });
