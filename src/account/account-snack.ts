@@ -1,0 +1,32 @@
+// The passing messages of the account screens: a state field that the screen shows as a
+// floating snack bar for 4 seconds, coloured by its tone.
+
+export type SnackTone = 'success' | 'error' | 'warning' | 'muted' | 'plain';
+
+export interface Snack {
+  /** Changes with every message, so that the same text shown twice shows twice. */
+  readonly id: number;
+  readonly tone: SnackTone;
+  readonly text: string;
+}
+
+export const SNACK_MS = 4_000;
+
+/** Status colours; the muted grey follows the theme. */
+export function snackColour(tone: SnackTone, dark: boolean): string | null {
+  switch (tone) {
+    case 'success':
+      return '#22C55E';
+    case 'error':
+      return '#EF4444';
+    case 'warning':
+      return '#F59E0B';
+    case 'muted':
+      return dark ? '#94A3B8' : '#64748B';
+    default:
+      return null;
+  }
+}
+
+let lastId = 0;
+export const makeSnack = (tone: SnackTone, text: string): Snack => ({ id: ++lastId, tone, text });

@@ -1,0 +1,47 @@
+// What the account tab shows besides the session: the dashboard's user block and the
+// complaint counters. Their owners (the home dashboard and the support feature) plug
+// their state in with `connectAccountTabSources`; until then the tab reads these holders,
+// which stay empty, so the tab falls back to the session.
+import { createStore, type Store } from '../core/store';
+
+export interface DashboardUserView {
+  username: string;
+  role: string;
+  fullName: string;
+  /** Cards. */
+  balance: number;
+}
+
+export interface DashboardUserHolder {
+  /** Null until a dashboard reply was loaded. */
+  user: DashboardUserView | null;
+}
+
+export interface FeedbackCounters {
+  unreadReplies: number;
+  canReview: boolean;
+}
+
+export interface AccountTabSources {
+  dashboard: Store<DashboardUserHolder>;
+  feedback: Store<FeedbackCounters>;
+  /** Forgets the held dashboard reply (at logout, before the session ends). */
+  clearDashboard(): void;
+  /** Asks the dashboard to load again (after the profile changed). */
+  refreshDashboard(): void;
+}
+
+const ownDashboard = createStore<DashboardUserHolder>({ user: null });
+
+const sources: AccountTabSources = {
+  dashboard: ownDashboard,
+  feedback: createStore<FeedbackCounters>({ unreadReplies: 0, canReview: false }),
+  clearDashboard: () => ownDashboard.setState({ user: null }),
+  refreshDashboard: () => {},
+};
+
+export const accountTabSources = (): AccountTabSources => sources;
+
+export function connectAccountTabSources(s: Partial<AccountTabSources>): void {
+  Object.assign(sources, s);
+}

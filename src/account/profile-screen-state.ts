@@ -1,0 +1,130 @@
+// The own-profile screen: loads the username, full name, phone and e-mail, edits the first
+// two and saves them. The phone and e-mail go back as they were loaded.
+import { toText } from '../core/readers';
+import type { ReplyMap } from '../core/services/api-client';
+import { createStore, type Store } from '../core/store';
+import { makeSnack, type Snack } from './account-snack';
+import { accountTabSources } from './account-tab-sources';
+import { followFullNameChange, followUsernameChange } from './settings-credentials';
+import { cleanUsername, validateFullName, validateUsername, type FormTextKey } from './settings-forms';
+import { fetchAccountProfile, updateAccountProfile, type ProfileUpdate } from './settings-service';
+
+export interface ProfileScreenState {
+  loading: boolean;
+  /** The profile was loaded; without it the form cannot be saved (phone and e-mail unknown). */
+  loaded: boolean;
+  /** Set when the load failed: the page offers "Try again". */
+  loadError: string | null;
+  saving: boolean;
+  loadedUsername: string;
+  username: string;
+  fullName: string;
+  phone: string;
+  email: string;
+  usernameError: FormTextKey | null;
+  fullNameError: FormTextKey | null;
+  snack: Snack | null;
+}
+
+export interface ProfileScreenDeps {
+  fetch?: () => Promise<ReplyMap>;
+  update?: (u: ProfileUpdate) => Promise<ReplyMap>;
+  /** The keyed fallback text, in the screen's language (`genericError`). */
+  genericError: () => string;
+  /** The keyed success text (`profileUpdated`). */
+  savedText: () => string;
+  /** Closes the screen with true after a save. */
+  close: (saved: true) => void;
+}
+
+export interface ProfileScreen {
+  store: Store<ProfileScreenState>;
+  load(): Promise<void>;
+  setUsername(v: string): void;
+  setFullName(v: string): void;
+  save(): Promise<void>;
+  dispose(): void;
+}
+
+export const initialProfileState = (): ProfileScreenState => ({
+  loading: true,
+  loaded: false,
+  loadError: null,
+  saving: false,
+  loadedUsername: '',
+  username: '',
+  fullName: '',
+  phone: '',
+  email: '',
+  usernameError: null,
+  fullNameError: null,
+  snack: null,
+});
+
+export function createProfileScreen(deps: ProfileScreenDeps): ProfileScreen {
+  const store = createStore(initialProfileState());
+  const fetch = deps.fetch ?? fetchAccountProfile;
+  const update = deps.update ?? updateAccountProfile;
+  let shown = true;
+  const set = (p: Partial<ProfileScreenState>) => {
+    if (shown) store.setState(p);
+  };
+  const failText = (reply: ReplyMap) => toText(reply.message) || deps.genericError();
+
+  return {
+    store,
+    async load() {
+      if (store.getState().saving) return;
+      set({ loading: true, loadError: null });
+      const reply = await fetch();
+      if (!shown) return;
+      if (reply.success === true) {
+        const d = (reply.data ?? {}) as Record<string, unknown>;
+        const username = toText(d.username);
+        set({
+          loading: false,
+          loaded: true,
+          username,
+          loadedUsername: username,
+          fullName: toText(d.full_name),
+          phone: toText(d.profile_phone),
+          email: toText(d.profile_email),
+        });
+      } else {
+        const text = failText(reply);
+        set({ loading: false, loadError: text, snack: makeSnack('error', text) });
+      }
+    },
+    setUsername: (v) => set({ username: v, usernameError: null }),
+    setFullName: (v) => set({ fullName: v, fullNameError: null }),
+    async save() {
+      const s = store.getState();
+      if (s.saving || s.loading || !s.loaded) return;
+      const usernameError = validateUsername(s.username);
+      const fullNameError = validateFullName(s.fullName);
+      set({ usernameError, fullNameError });
+      if (usernameError || fullNameError) return;
+      set({ saving: true });
+      const username = cleanUsername(s.username);
+      const changed = username !== s.loadedUsername;
+      const fullName = s.fullName.trim();
+      const reply = await update({ email: s.email.trim(), fullName, phone: s.phone.trim(), username: changed ? username : null });
+      if (reply.success === true) {
+        // The account changed whether or not the screen is still open.
+        if (changed) await followUsernameChange(s.loadedUsername, username);
+        await followFullNameChange(fullName);
+        accountTabSources().refreshDashboard();
+      }
+      if (!shown) return;
+      if (reply.success === true) {
+        set({ saving: false, snack: makeSnack('success', deps.savedText()) });
+        deps.close(true);
+      } else {
+        set({ saving: false, snack: makeSnack('error', failText(reply)) });
+      }
+    },
+    dispose() {
+      shown = false;
+    },
+  };
+}
