@@ -1,0 +1,100 @@
+// The main shell in the browser: five tabs, switching keeps each page, the store page is
+// built only once chosen, and the contact sheet opens; no page error on the way.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, pref } from './harness.mjs';
+
+/** A secure-store entry as the web build keeps it: the plugin's base64 of our percent-encoding. */
+const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
+
+const signedIn = Object.fromEntries([
+  secure('access_token', 'tok-e2e'),
+  secure('username', 'ali'),
+  secure('role', 'client'),
+  secure('full_name', 'علي'),
+  [pref('has_seen_welcome'), 'true'],
+]);
+
+const json = (route, body) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+
+/** The app is up to date, and every other call succeeds with an empty reply: the shell must stand on its own. */
+const emptyBackend = (route, req) =>
+  new URL(req.url()).pathname.endsWith('/system/version_check.php')
+    ? json(route, { success: true, data: { update_priority: 'up_to_date' } })
+    : json(route, { success: true, data: {} });
+
+const tabs = (page) => page.locator('[data-testid^="shell-tab-"]');
+const pageSlot = (page, i) => page.locator(`[data-testid="shell-page-${i}"]`);
+
+test('a signed-in user gets the shell with five tabs that switch', async () => {
+  const app = await openApp({ locale: 'en-US', storage: { ...signedIn, [pref('app_locale')]: 'en' }, backend: emptyBackend });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    assert.equal(await tabs(page).count(), 5);
+    assert.deepEqual(
+      (await tabs(page).allInnerTexts()).map((t) => t.trim()),
+      ['Home', 'Vouchers', 'Store', 'Solutions', 'My Account'],
+    );
+    assert.equal(await page.locator('[data-testid="shell-tab-0"]').getAttribute('aria-selected'), 'true');
+    assert.ok(await pageSlot(page, 0).isVisible());
+
+    for (const i of [2, 3, 0, 4, 1]) {
+      await page.locator(`[data-testid="shell-tab-${i}"]`).click();
+      assert.equal(await page.locator(`[data-testid="shell-tab-${i}"]`).getAttribute('aria-selected'), 'true');
+      assert.ok(await pageSlot(page, i).isVisible());
+      for (const j of [0, 1, 2, 3, 4].filter((j) => j !== i)) assert.equal(await pageSlot(page, j).isVisible(), false);
+    }
+    // Every page slot stays in the page while another is shown.
+    assert.equal(await page.locator('[data-testid^="shell-page-"]').count(), 5);
+
+    await page.locator('[data-testid="contact-button"]').click();
+    await page.locator('[data-testid="contact-whatsapp"]').waitFor({ state: 'visible' });
+    assert.match(await page.locator('[data-testid="contact-sheet"]').innerText(), /Direct chat with support/);
+    assert.equal(await page.locator('[data-testid="contact-sheet"]').getAttribute('dir'), 'ltr');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('in Arabic the labels and the contact sheet read right to left', async () => {
+  const app = await openApp({ locale: 'ar-SA', storage: { ...signedIn, [pref('app_locale')]: 'ar' }, backend: emptyBackend });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    assert.deepEqual(
+      (await tabs(page).allInnerTexts()).map((t) => t.trim()),
+      ['الرئيسية', 'الكروت', 'المتجر', 'حلول', 'حسابي'],
+    );
+    await page.locator('[data-testid="contact-button"]').click();
+    await page.locator('[data-testid="contact-whatsapp"]').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('[data-testid="contact-sheet"]').getAttribute('dir'), 'rtl');
+    assert.match(await page.locator('[data-testid="contact-sheet"]').innerText(), /محادثة مباشرة مع الدعم/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a fresh admin message shows in its bar and stays away once closed', async () => {
+  const backend = (route, req) => {
+    if (req.url().includes('/customer/admin_message_current.php')) {
+      return json(route, { success: true, data: { message: { id: 41, title: 'Maintenance', body: 'Tonight\nat ten' } } });
+    }
+    return emptyBackend(route, req);
+  };
+  const app = await openApp({ locale: 'en-US', storage: { ...signedIn, [pref('app_locale')]: 'en' }, backend });
+  const { page } = app;
+  try {
+    const bar = page.locator('[data-testid="admin-ticker"]');
+    await bar.getByText(/📣 Maintenance\s+•\s+Tonight at ten/).waitFor({ timeout: 15000 });
+    await bar.getByRole('button', { name: 'Close' }).click();
+    await page.waitForTimeout(400);
+    assert.equal(await bar.evaluate((el) => el.getBoundingClientRect().height), 0);
+    assert.equal(await page.evaluate((k) => localStorage.getItem(k), pref('admin_ticker_seen_id')), '41');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
