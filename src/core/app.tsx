@@ -16,13 +16,14 @@ import { sessionState } from './session-state';
 import { startState } from './start-state';
 import { createRootUpdateCheck, type RootUpdateCheck } from './update/root-update-check';
 import { updateGate } from './update/update-gate';
-import { UpdateScreen } from './update/update-screen';
 import { useStore } from './use-store';
 
 // Made once, so that a rebuild of the tree for a new brand keeps every loaded screen.
 const routeScreens = allRoutes.map((r) => ({ path: r.path, Screen: lazy(r.load) }));
 const screenAt = (path: string): ComponentType | null => routeScreens.find((r) => r.path === path)?.Screen ?? null;
 const StartChoiceScreen = lazy(() => import('../onboarding/start-choice-screen'));
+// Rarely shown: kept out of the first screen's code.
+const UpdateScreen = lazy(() => import('./update/update-screen'));
 
 /** The screen of a named route; a screen that is not part of the build shows an empty page. */
 function RouteScreen({ path }: { path: string }) {
@@ -118,7 +119,11 @@ export function App() {
           <Route path="*" element={<Navigate to="/" replace />} />
         </IonRouterOutlet>
       </IonReactRouter>
-      {blocking && <UpdateScreen info={blocking} />}
+      {blocking && (
+        <Suspense fallback={null}>
+          <UpdateScreen info={blocking} />
+        </Suspense>
+      )}
     </IonApp>
   );
 }

@@ -1,6 +1,5 @@
 // The app's entry: the process-wide values every request needs, push, the cached brand,
 // then the root; three seconds later the battery-optimisation question, once per install.
-import { registerDeviceForPush } from '../account/session-controller';
 import { restoreLanguage, restoreTheme } from './app-settings';
 import { appValues } from './app-values';
 import { restoreCachedBrand, startBrandFollowingSession } from './brand/brand-state';
@@ -115,7 +114,8 @@ export async function appMain({ prepareUi, startRoot, later = (run, ms) => void 
   await guarded('firebase', () => push().initializeFirebase());
   await guarded('screen hooks', () => push().installScreenHooks(screenOpeningHooks));
   await guarded('push service', () => push().setUp());
-  await guarded('push registration', registerDeviceForPush);
+  // Loaded here rather than imported, so sign-in's code stays out of the first screen's.
+  await guarded('push registration', async () => (await import('../account/session-controller')).registerDeviceForPush());
   await guarded('cached brand', restoreCachedBrand);
   void startRootHolders();
   await guarded('root', startRoot);

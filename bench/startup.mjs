@@ -1,0 +1,128 @@
+// What the production build sends before its first screen, and how long that screen takes
+// to become usable in headless Chromium.
+import { readFileSync } from 'node:fs';
+import { dirname, join, normalize, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { init, parse } from 'es-module-lexer';
+import { preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { BACKEND, findChromium } from '../e2e/harness.mjs';
+
+const attr = (tag, name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1] ?? null;
+
+/** The entry scripts, module preloads and stylesheets that dist/index.html names. */
+export function htmlAssets(html) {
+  const scripts = [];
+  const css = [];
+  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
+    const src = attr(tag, 'src');
+    if (src && /type\s*=\s*["']module["']/i.test(tag)) scripts.push(src);
+  }
+  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
+    const rel = (attr(tag, 'rel') ?? '').toLowerCase();
+    const href = attr(tag, 'href');
+    if (!href) continue;
+    if (rel === 'modulepreload') scripts.push(href);
+    else if (rel === 'stylesheet') css.push(href);
+  }
+  return { scripts, css };
+}
+
+const isLocal = (spec) => spec.startsWith('./') || spec.startsWith('../') || spec.startsWith('/');
+const toFile = (dist, fromFile, spec) =>
+  normalize(spec.startsWith('/') ? join(dist, spec) : join(fromFile ? dirname(fromFile) : dist, spec.split(/[?#]/)[0]));
+
+/** Every JS file loaded before the first screen: the entries and, transitively, their static imports. */
+export async function initialFiles(dist) {
+  await init;
+  const { scripts, css } = htmlAssets(readFileSync(join(dist, 'index.html'), 'utf8'));
+  const js = new Set();
+  const queue = scripts.filter(isLocal).map((s) => toFile(dist, null, s));
+  while (queue.length) {
+    const file = queue.shift();
+    if (js.has(file)) continue;
+    js.add(file);
+    const [imports] = parse(readFileSync(file, 'utf8'));
+    // d === -1: a static import; dynamic ones (d >= 0) and import.meta (d === -2) load later or never.
+    for (const imp of imports) if (imp.d === -1 && imp.n && isLocal(imp.n)) queue.push(toFile(dist, file, imp.n));
+  }
+  return { js: [...js], css: css.filter(isLocal).map((c) => toFile(dist, null, c)) };
+}
+
+function sizes(files) {
+  let bytes = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const data = readFileSync(f);
+    bytes += data.length;
+    gzip += gzipSync(data, { level: 9 }).length;
+  }
+  return { bytes, gzip, count: files.length };
+}
+
+export async function measureInitialSize(dist) {
+  const { js, css } = await initialFiles(dist);
+  return { js: sizes(js), css: sizes(css), files: [...js, ...css].map((f) => relative(dist, f)) };
+}
+
+// Runs in the page: resolves once the chooser has left the splash, the screen it chose is
+// shown with content, and then an idle period of at least 45 ms comes (nothing left to run).
+function watchFirstScreen() {
+  window.__firstScreen = new Promise((resolve) => {
+    const shown = () => {
+      const choice = document.body?.dataset.rootChoice;
+      if (!choice || choice === 'splash') return null;
+      const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)');
+      if (!page) return null;
+      const box = page.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && page.textContent.trim() !== '' ? choice : null;
+    };
+    const waitIdle = (choice, visibleAt) =>
+      requestIdleCallback((deadline) => {
+        if (deadline.timeRemaining() >= 45) resolve({ choice, visibleAt, interactiveAt: performance.now() });
+        else waitIdle(choice, visibleAt);
+      });
+    const poll = () => {
+      const choice = shown();
+      if (choice) waitIdle(choice, performance.now());
+      else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
+}
+
+export const INTERACTIVE_DEFINITION =
+  'navigation start → the screen the root chooses (start choice for a new user) shown with content after the splash, then a ≥45 ms idle period of the main thread; fresh profile, ar-SA, local preview server, backend unreachable';
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+export async function measureStartup(dist, runs = 7) {
+  const server = await preview({ build: { outDir: dist }, preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false }, logLevel: 'warn' });
+  const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const samples = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const ctx = await browser.newContext({ locale: 'ar-SA', viewport: { width: 400, height: 800 } });
+      await ctx.route(`${BACKEND}/**`, (route) => route.abort('connectionrefused'));
+      await ctx.addInitScript(watchFirstScreen);
+      const page = await ctx.newPage();
+      await page.goto(url);
+      samples.push(await page.evaluate(() => window.__firstScreen));
+      await ctx.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const times = samples.map((s) => s.interactiveAt);
+  return { runs, choice: samples[0]?.choice, median: median(times), min: Math.min(...times), max: Math.max(...times), visibleMedian: median(samples.map((s) => s.visibleAt)) };
+}
