@@ -38,6 +38,12 @@ test('a signed-in user gets the shell with five tabs that switch', async () => {
     );
     assert.equal(await page.locator('[data-testid="shell-tab-0"]').getAttribute('aria-selected'), 'true');
     assert.ok(await pageSlot(page, 0).isVisible());
+    // Without a brand the selected item is the default dark blue on its light tint.
+    const look = (i) =>
+      page.locator(`[data-testid="shell-tab-${i}"] .tx-nav-pill`).evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
+    await page.waitForTimeout(300); // the highlight fades in
+    assert.deepEqual(await look(0), ['rgb(219, 234, 254)', 'rgb(29, 78, 216)']);
+    assert.deepEqual(await look(1), ['rgba(0, 0, 0, 0)', 'rgb(148, 163, 184)']);
 
     for (const i of [2, 3, 0, 4, 1]) {
       await page.locator(`[data-testid="shell-tab-${i}"]`).click();
