@@ -1,0 +1,117 @@
+// Sign-in in the browser: the login screen against a stand-in backend, the shell after a
+// password sign-in, logout back to the login screen, and a refused sign-in. Secrets stay in
+// the secure store's own entries; no page error on the way.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, pref } from './harness.mjs';
+
+const SECURE_PREFIX = 'cap_sec_';
+const PASSWORD = 'Sésame-٢٠٢٦';
+const TOKEN = 'tok-signin-e2e';
+
+const json = (route, status, body) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+
+/** A backend that accepts amna with PASSWORD and answers every other request with an empty success. */
+function backendFor(logins) {
+  return (route, req) => {
+    const url = new URL(req.url());
+    if (url.pathname === '/api/v1/auth/login.php') {
+      const body = JSON.parse(req.postData() ?? '{}');
+      logins.push({ body, auth: req.headers().authorization ?? null });
+      if (body.username === 'amna' && body.password === PASSWORD) {
+        return json(route, 200, {
+          success: true,
+          data: { access_token: TOKEN, refresh_token: 'ref-e2e', user: { username: 'amna', role: 'client', full_name: 'Amna Osman' } },
+        });
+      }
+      return json(route, 401, { success: false, message: 'bad credentials' });
+    }
+    if (url.pathname === '/api/v1/system/version_check.php') return json(route, 200, { success: true, data: { update_priority: 'up_to_date' } });
+    return json(route, 200, { success: true, data: {} });
+  };
+}
+
+const storage = (lang) => ({ [pref('has_seen_welcome')]: 'true', [pref('app_locale')]: lang });
+
+async function localStorageEntries(page) {
+  return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
+}
+
+async function typeInto(page, testId, text) {
+  const input = page.locator(`[data-testid="${testId}"] input`);
+  await input.waitFor({ state: 'visible' });
+  await input.fill(text);
+}
+
+test('signs in with username and password, reaches the shell, logs out back to the login screen', async () => {
+  const logins = [];
+  const app = await openApp({ locale: 'en-US', storage: storage('en'), backend: backendFor(logins) });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="login-screen"]').waitFor({ timeout: 15000 });
+    assert.match(await page.locator('[data-testid="login-screen"]').innerText(), /Login to your account/);
+    // The browser cannot check biometrics: no biometric button.
+    assert.equal(await page.locator('[data-testid="login-biometric"]').count(), 0);
+
+    await typeInto(page, 'login-username', '  amna ');
+    await typeInto(page, 'login-password', PASSWORD);
+    await page.locator('[data-testid="login-submit"]').click();
+
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    assert.deepEqual(logins, [{ body: { username: 'amna', password: PASSWORD }, auth: null }]);
+    // The shell has no place for the user's name yet: the root's choice says the shell opened.
+    assert.equal(await page.evaluate(() => document.body.dataset.rootChoice), 'shell');
+
+    // Secrets live only in the secure store's own entries.
+    const stored = await localStorageEntries(page);
+    for (const [key, value] of Object.entries(stored)) {
+      if (key.startsWith(SECURE_PREFIX)) continue;
+      for (const secret of [PASSWORD, encodeURIComponent(PASSWORD), TOKEN, 'ref-e2e']) {
+        assert.ok(!String(value).includes(secret), `${key} holds a secret`);
+      }
+    }
+    assert.ok(Object.keys(stored).some((k) => k === `${SECURE_PREFIX}access_token`));
+    assert.equal(stored[pref('last_login_username')], 'amna');
+
+    // No screen of the shell offers logout yet: open the logout route the account tab uses.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/logout');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.locator('[data-testid="login-screen"]').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => Object.keys(localStorage).every((k) => !k.startsWith('cap_sec_')));
+    const after = await localStorageEntries(page);
+    assert.equal(after[pref('last_login_username')], 'amna');
+    // The last username is offered again.
+    assert.equal(await page.locator('[data-testid="login-username"] input').inputValue(), 'amna');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a wrong password shows the failure in French and stores nothing', async () => {
+  const logins = [];
+  const app = await openApp({ locale: 'fr-FR', storage: storage('fr'), backend: backendFor(logins) });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="login-screen"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="login-submit"]').click();
+    assert.match(await page.locator('[data-testid="login-screen"]').innerText(), /Entrez le nom d'utilisateur/);
+    assert.equal(logins.length, 0);
+
+    await typeInto(page, 'login-username', 'amna');
+    await typeInto(page, 'login-password', 'wrong');
+    await page.locator('[data-testid="login-submit"]').click();
+    const box = page.locator('[data-testid="login-error"]');
+    await box.waitFor({ timeout: 15000 });
+    assert.match(await box.innerText(), /Nom d'utilisateur ou mot de passe incorrect/);
+    assert.equal(logins.length, 1);
+    const stored = await localStorageEntries(page);
+    assert.deepEqual(Object.keys(stored).filter((k) => k.startsWith(SECURE_PREFIX)), []);
+    assert.equal(stored[pref('last_login_username')], undefined);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,62 @@
+// The prompt to link a password account to Google or an e-mail address. Takes no space
+// while hidden; the home dashboard places it near its top.
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonIcon, IonSpinner, useIonToast } from '@ionic/react';
+import { personCircleOutline } from 'ionicons/icons';
+import { appLang, appState } from '../core/app-state';
+import { pick } from '../core/texts/pick';
+import { useStore } from '../core/use-store';
+import { EmailLinkDialog } from './email-link-dialog';
+import { createLinkCard, type LinkCard } from './link-prompt';
+import { linkPromptTexts as T } from './sign-in-texts';
+import './account-link.css';
+
+export function AccountLinkCard() {
+  const ref = useRef<LinkCard | null>(null);
+  ref.current ??= createLinkCard(() => appLang());
+  const card = ref.current;
+  const s = useStore(card.store);
+  const lang = useStore(appState, appLang);
+  const [present] = useIonToast();
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  useEffect(() => {
+    void card.open();
+    return () => card.dispose();
+  }, [card]);
+
+  useEffect(() => {
+    if (s.notice) void present({ message: s.notice.text, duration: 4000 });
+  }, [s.notice, present]);
+
+  if (!s.shown) return null;
+  return (
+    <div className="tx-link-card" data-testid="account-link-card">
+      <div className="tx-link-card-title">{pick(T.title, lang)}</div>
+      <div className="tx-link-card-text">{pick(T.explanation, lang)}</div>
+      <div className="tx-link-card-actions">
+        <IonButton size="small" disabled={s.busy} onClick={() => void card.linkGoogle()} data-testid="link-google">
+          {s.busy ? <IonSpinner name="crescent" slot="start" /> : <IonIcon icon={personCircleOutline} slot="start" />}
+          {pick(T.google, lang)}
+        </IonButton>
+        <IonButton size="small" fill="outline" disabled={s.busy} onClick={() => setDialogOpen(true)} data-testid="link-email">
+          {pick(T.byEmail, lang)}
+        </IonButton>
+        <IonButton size="small" fill="clear" onClick={() => card.later()} data-testid="link-later">
+          {pick(T.later, lang)}
+        </IonButton>
+      </div>
+      {dialogOpen ? (
+        <EmailLinkDialog
+          lang={lang}
+          onClose={(linked) => {
+            setDialogOpen(false);
+            card.emailDialogClosed(linked);
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+export default AccountLinkCard;

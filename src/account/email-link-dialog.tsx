@@ -1,0 +1,66 @@
+// Linking an e-mail address in two steps: send a code, then confirm it. Closed only by its
+// buttons, never by tapping outside.
+import { useEffect, useRef } from 'react';
+import { IonButton, IonInput, IonModal, IonSpinner, useIonToast } from '@ionic/react';
+import { pick } from '../core/texts/pick';
+import { useStore } from '../core/use-store';
+import { createEmailLinkDialog, type EmailLinkDialog as Dialog } from './link-prompt';
+import { linkPromptTexts as T } from './sign-in-texts';
+
+export function EmailLinkDialog({ lang, onClose }: { lang: string; onClose: (linked: boolean) => void }) {
+  const ref = useRef<Dialog | null>(null);
+  ref.current ??= createEmailLinkDialog(lang);
+  const dialog = ref.current;
+  const s = useStore(dialog.store);
+  const l = dialog.lang;
+  const [present] = useIonToast();
+
+  useEffect(() => {
+    if (s.notice) void present({ message: s.notice.text, duration: 4000 });
+  }, [s.notice, present]);
+
+  useEffect(() => {
+    if (s.result !== null) onClose(s.result);
+  }, [s.result, onClose]);
+
+  return (
+    <IonModal isOpen backdropDismiss={false} className="tx-link-dialog" data-testid="email-link-dialog">
+      <div className="tx-link-dialog-body" dir={l === 'ar' ? 'rtl' : 'ltr'}>
+        <h2>{pick(T.dialogTitle, l)}</h2>
+        <IonInput
+          label={pick(T.emailField, l)}
+          labelPlacement="floating"
+          fill="outline"
+          type="email"
+          inputmode="email"
+          dir="ltr"
+          readonly={s.codeSent}
+          value={s.email}
+          onIonInput={(e) => dialog.setEmail(String(e.detail.value ?? ''))}
+          data-testid="link-email-field"
+        />
+        {s.codeSent ? (
+          <IonInput
+            label={pick(T.codeField, l)}
+            labelPlacement="floating"
+            fill="outline"
+            inputmode="numeric"
+            maxlength={6}
+            dir="ltr"
+            value={s.code}
+            onIonInput={(e) => dialog.setCode(String(e.detail.value ?? ''))}
+            data-testid="link-code-field"
+          />
+        ) : null}
+        <div className="tx-link-dialog-actions">
+          <IonButton fill="clear" disabled={s.busy} onClick={() => dialog.cancel()}>
+            {pick(T.cancel, l)}
+          </IonButton>
+          <IonButton disabled={s.busy} onClick={() => void dialog.confirm()} data-testid="link-email-confirm">
+            {s.busy ? <IonSpinner name="crescent" /> : pick(s.codeSent ? T.confirm : T.sendCode, l)}
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,48 @@
+// The language picker: a bottom sheet listing Arabic, English and French by their own names.
+import { IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+
+export const LANGUAGE_CHOICES = [
+  { code: 'ar', name: 'العربية' },
+  { code: 'en', name: 'English' },
+  { code: 'fr', name: 'Français' },
+] as const;
+
+/** A language's own name; Arabic for any other code. */
+export const languageDisplayName = (code: string) => LANGUAGE_CHOICES.find((l) => l.code === code)?.name ?? 'العربية';
+
+export function LanguageSheet({
+  open,
+  current,
+  onChoose,
+  onClose,
+}: {
+  open: boolean;
+  current: string;
+  onChoose: (code: string) => void;
+  onClose: () => void;
+}) {
+  return (
+    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.35} breakpoints={[0, 0.35]} data-testid="language-sheet">
+      <IonList lines="none" style={{ paddingTop: 12 }}>
+        {LANGUAGE_CHOICES.map((l) => (
+          <IonItem
+            key={l.code}
+            button
+            detail={false}
+            data-testid={`language-${l.code}`}
+            onClick={() => {
+              onChoose(l.code);
+              onClose();
+            }}
+          >
+            <IonLabel dir="auto" style={{ fontWeight: l.code === current ? 700 : 500 }}>
+              {l.name}
+            </IonLabel>
+            {l.code === current ? <IonIcon slot="end" icon={checkmark} color="primary" aria-hidden="true" /> : null}
+          </IonItem>
+        ))}
+      </IonList>
+    </IonModal>
+  );
+}

@@ -1,0 +1,259 @@
+// The login screen: username and password, biometric sign-in when set up, the way to the
+// self-service screen, theme and language, the maker's contact links and the footer.
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner, useIonToast } from '@ionic/react';
+import {
+  alertCircle,
+  close,
+  eye,
+  eyeOff,
+  fingerPrint,
+  globeOutline,
+  happyOutline,
+  locationOutline,
+  lockClosedOutline,
+  logoFacebook,
+  logoTiktok,
+  moon,
+  personAddOutline,
+  personOutline,
+  sunny,
+  warning,
+} from 'ionicons/icons';
+import { appLang, appState } from '../core/app-state';
+import { applyLanguage, toggleDarkMode } from '../core/app-settings';
+import { BrandMark } from '../core/brand/brand-mark';
+import { useDarkTheme } from '../core/brand/use-dark-theme';
+import { navigate, navigateReplacingAll } from '../core/navigation';
+import { ROOT_CHOICE_PATHS } from '../core/root-choice';
+import { sessionState } from '../core/session-state';
+import { pick } from '../core/texts/pick';
+import { tr } from '../core/texts/tr';
+import { useStore } from '../core/use-store';
+import { exitDemoModeAfterSignIn } from '../onboarding/demo-mode';
+import { openOutside } from '../onboarding/links';
+import { TryDemoButton } from '../onboarding/try-demo-button';
+import { LanguageSheet, languageDisplayName } from './language-sheet';
+import { createLoginController, type LoginController } from './login-controller';
+import { makerLinks, signUpPath } from './login-links';
+import { loginScreenTexts as T } from './sign-in-texts';
+import './login-screen.css';
+
+const dismissKeyboard = () => {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+};
+
+function useLoginController(): LoginController {
+  const ref = useRef<LoginController | null>(null);
+  ref.current ??= createLoginController({
+    lang: () => appLang(),
+    texts: (l) => ({
+      usernameRequired: tr('usernameRequired', l),
+      passwordRequired: tr('passwordRequired', l),
+      invalidCredentials: tr('invalidCredentials', l),
+    }),
+    appName: (l) => tr('appName', l),
+    exitDemoMode: exitDemoModeAfterSignIn,
+    dismissKeyboard,
+  });
+  return ref.current;
+}
+
+export default function LoginScreen() {
+  const ctl = useLoginController();
+  const s = useStore(ctl.store);
+  const lang = useStore(appState, appLang);
+  const dark = useDarkTheme();
+  const signedIn = useStore(sessionState, (x) => x.status === 'authenticated');
+  const [present, dismiss] = useIonToast();
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const shownRef = useRef(true);
+
+  useEffect(() => {
+    shownRef.current = true;
+    void ctl.open();
+    return () => {
+      shownRef.current = false;
+      ctl.dispose();
+    };
+  }, [ctl]);
+
+  // The failure snack: the current one is replaced by the new one.
+  useEffect(() => {
+    if (!s.snack) return;
+    void dismiss().then(() =>
+      present({
+        message: s.snack!.text,
+        duration: 4000,
+        position: 'bottom',
+        icon: s.snack!.tone === 'error' ? alertCircle : warning,
+        cssClass: s.snack!.tone === 'error' ? 'tx-snack-error' : 'tx-snack-warning',
+      }),
+    );
+  }, [s.snack, present, dismiss]);
+
+  // Signed in from a pushed login route: the root's first screen takes over.
+  useEffect(() => {
+    if (!signedIn) return;
+    const t = setTimeout(() => {
+      if (shownRef.current && window.location.pathname.endsWith('/login')) navigateReplacingAll(ROOT_CHOICE_PATHS.shell);
+    }, 60);
+    return () => clearTimeout(t);
+  }, [signedIn]);
+
+  const busy = s.isSubmitting;
+  const openLink = async (url: string) => {
+    const opened = await openOutside(url, { askFirst: true });
+    if (!opened && shownRef.current) {
+      void present({ message: tr('cantOpenLink', lang), duration: 4000, cssClass: 'tx-snack-error' });
+    }
+  };
+  const bioLabel = s.biometricKind === 'face' ? T.withFace : s.biometricKind === 'iris' ? T.withIris : T.withFingerprint;
+  const bioIcon = s.biometricKind === 'face' ? happyOutline : s.biometricKind === 'iris' ? eye : fingerPrint;
+  const appName = tr('appName', lang);
+  const contacts = [
+    { key: 'facebook', label: 'Facebook', icon: logoFacebook, url: makerLinks.facebook },
+    { key: 'tiktok', label: 'TikTok', icon: logoTiktok, url: makerLinks.tiktok },
+    { key: 'website', label: tr('ourWebsite', lang), icon: globeOutline, url: makerLinks.website },
+    { key: 'location', label: tr('ourLocation', lang), icon: locationOutline, url: makerLinks.location },
+  ];
+
+  return (
+    <IonPage data-testid="login-screen">
+      <IonContent className={`tx-login ${dark ? 'tx-login-dark' : ''}`}>
+        <form
+          className="tx-login-body"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void ctl.handleLogin();
+          }}
+        >
+          <div className="tx-login-logo">
+            <BrandMark size={84} />
+          </div>
+          <h1 className="tx-login-title">{appName}</h1>
+          <p className="tx-login-subtitle">{tr('loginToAccount', lang)}</p>
+
+          {s.errorMessage ? (
+            <div className="tx-login-error" role="alert" data-testid="login-error">
+              <IonIcon icon={alertCircle} aria-hidden="true" />
+              <div className="tx-login-error-text">
+                <strong>{tr('loginFailed', lang)}</strong>
+                <span>{s.errorMessage}</span>
+              </div>
+              <button type="button" className="tx-login-error-close" aria-label="close" onClick={() => ctl.clearError()}>
+                <IonIcon icon={close} />
+              </button>
+            </div>
+          ) : null}
+
+          <label className="tx-login-field">
+            <IonIcon icon={personOutline} aria-hidden="true" />
+            <IonInput
+              data-testid="login-username"
+              label={tr('usernameLabel', lang)}
+              labelPlacement="floating"
+              dir="ltr"
+              autocomplete="username"
+              autocapitalize="off"
+              disabled={busy}
+              value={s.username}
+              onIonInput={(e) => ctl.setUsername(String(e.detail.value ?? ''))}
+            />
+          </label>
+          {s.usernameError ? <div className="tx-login-field-error">{s.usernameError}</div> : null}
+
+          <label className="tx-login-field">
+            <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+            <IonInput
+              data-testid="login-password"
+              label={tr('passwordLabel', lang)}
+              labelPlacement="floating"
+              dir="ltr"
+              type={s.obscurePassword ? 'password' : 'text'}
+              autocomplete="current-password"
+              enterkeyhint="go"
+              disabled={busy}
+              value={s.password}
+              onIonInput={(e) => ctl.setPassword(String(e.detail.value ?? ''))}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') {
+                  e.preventDefault();
+                  if (!busy) void ctl.handleLogin();
+                }
+              }}
+            />
+            <button type="button" className="tx-login-eye" onClick={() => ctl.toggleObscure()} aria-label="toggle password">
+              <IonIcon icon={s.obscurePassword ? eye : eyeOff} />
+            </button>
+          </label>
+          {s.passwordError ? <div className="tx-login-field-error">{s.passwordError}</div> : null}
+
+          <IonButton type="submit" expand="block" className="tx-login-submit" disabled={busy} data-testid="login-submit">
+            {busy ? <IonSpinner name="crescent" color="light" /> : tr('loginBtn', lang)}
+          </IonButton>
+
+          {s.biometricAvailable ? (
+            <button
+              type="button"
+              className="tx-login-biometric"
+              data-testid="login-biometric"
+              disabled={busy || s.biometricBusy}
+              onClick={() => void ctl.biometricSignIn(false)}
+            >
+              {s.biometricBusy ? <IonSpinner name="crescent" /> : <IonIcon icon={bioIcon} aria-hidden="true" />}
+              <span>{pick(bioLabel, lang)}</span>
+            </button>
+          ) : null}
+
+          <div className="tx-login-forgot">
+            <IonButton fill="clear" size="small" disabled={busy} onClick={() => navigate(signUpPath(true))} data-testid="login-forgot">
+              {pick(T.forgot, lang)}
+            </IonButton>
+          </div>
+
+          <button type="button" className="tx-login-signup" disabled={busy} onClick={() => navigate(signUpPath(false))} data-testid="login-signup">
+            <IonIcon icon={personAddOutline} aria-hidden="true" />
+            <span>
+              <span className="tx-login-signup-title">{pick(T.signUp, lang)}</span>
+              <span className="tx-login-signup-sub">{pick(T.signUpSub, lang)}</span>
+            </span>
+          </button>
+
+          <TryDemoButton />
+
+          <div className="tx-login-chips">
+            <button type="button" className="tx-login-chip" onClick={() => void toggleDarkMode()} data-testid="login-theme">
+              <IonIcon icon={dark ? sunny : moon} aria-hidden="true" />
+              <span>{dark ? tr('lightMode', lang) : tr('darkMode', lang)}</span>
+            </button>
+            <button type="button" className="tx-login-chip" onClick={() => setLanguageOpen(true)} data-testid="login-language">
+              <IonIcon icon={globeOutline} aria-hidden="true" />
+              <span>{languageDisplayName(lang)}</span>
+            </button>
+          </div>
+
+          <div className="tx-login-contact">
+            <div className="tx-login-contact-title">{tr('contactUs', lang)}</div>
+            <div className="tx-login-contact-row">
+              {contacts.map((c) => (
+                <button key={c.key} type="button" className="tx-login-contact-button" title={c.label} aria-label={c.label} onClick={() => void openLink(c.url)}>
+                  <IonIcon icon={c.icon} />
+                </button>
+              ))}
+            </div>
+          </div>
+
+          <footer className="tx-login-footer">
+            <div className="tx-login-footer-rule" />
+            <div>{appName}</div>
+            <div className="tx-login-footer-rights">{tr('allRightsReserved', lang)}</div>
+          </footer>
+        </form>
+        <LanguageSheet open={languageOpen} current={lang} onChoose={(code) => void applyLanguage(code)} onClose={() => setLanguageOpen(false)} />
+      </IonContent>
+    </IonPage>
+  );
+}
