@@ -57,7 +57,7 @@ test('an optional update is offered with "Later", which goes on to the first scr
     await screen.getByText('Update Available').waitFor();
     await screen.getByText('Later').click();
     await waitChoice(page, 'login');
-    assert.equal(await screen.count(), 0);
+    await screen.waitFor({ state: 'detached' });
   }));
 
 for (const { priority, title, button } of [
@@ -98,7 +98,7 @@ test('"Skip" on the start choice gives way to the login screen, also after a rel
     await waitChoice(page, 'startChoice');
     await page.locator('[data-testid="start-choice"]').getByText('Skip').click();
     await waitChoice(page, 'login');
-    assert.equal(await page.locator('[data-testid="start-choice"]').count(), 0);
+    await page.locator('[data-testid="start-choice"]').waitFor({ state: 'detached' });
     await page.reload();
     await waitChoice(page, 'login');
   }));
