@@ -11,12 +11,11 @@ import {
   fetchCurrentSolutionTopic,
   fetchLuckyWheel,
   listNetworks,
-  readFeedbackCategory,
   reloadLuckyWheel,
   reportPeriodOf,
   type Reply,
 } from './feature-loaders';
-import type { JsonMap } from './readers';
+import { feedbackCategoryFromJson, type JsonMap } from './readers';
 import { installFakePlatform } from '../platform/testing';
 import { startLoopbackBackend, type LoopbackBackend, type SeenRequest } from './dashboard/loopback.test-helper';
 
@@ -141,7 +140,7 @@ describe('Solutions topics board', () => {
 });
 
 describe('tickets holder and support screen', () => {
-  const holder = () => createTicketsHolder({ readTicket: (m) => m.id, readCategory: readFeedbackCategory });
+  const holder = () => createTicketsHolder({ readTicket: (m) => m.id, readCategory: feedbackCategoryFromJson });
 
   it('reloads page 1 of 20 tickets and reads the counters', async () => {
     const h = holder();

@@ -321,17 +321,6 @@ export interface TicketsHolderState<Ticket, Category> {
   reviewPending: number;
 }
 
-export interface FeedbackCategory {
-  key: string;
-  label: string;
-  icon: string;
-}
-
-/** A category entry; every value through its text form, the icon "more" when absent. */
-export function readFeedbackCategory(m: JsonMap): FeedbackCategory {
-  return { key: toText(m.key), label: toText(m.label), icon: toText(m.icon, 'more') };
-}
-
 export interface TicketsHolderOptions<Ticket, Category> {
   readTicket: (m: JsonMap) => Ticket;
   readCategory: (m: JsonMap) => Category;
