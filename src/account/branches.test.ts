@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appValues, buildConfig } from '../core/app-values';
+import { resetApiClientForTests } from '../core/services/api-client';
+import { startLoopbackServer, type Answer, type LoopbackServer } from '../core/services/loopback-server';
+import { installFakePlatform } from '../platform/testing';
+import { branchFromJson, branchesOfBody, branchPhoneLink, branchWhatsAppLink, createBranchesScreen } from './branches';
+
+let server: LoopbackServer;
+let answer: Answer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.seen = [];
+  answer = { json: { success: true, data: { branches: [] } } };
+  server.answer = () => answer;
+  buildConfig.apiBaseUrl = server.origin;
+  resetApiClientForTests();
+  installFakePlatform({ secure: { access_token: 'tok' } });
+  Object.assign(appValues, { appLanguageCode: 'ar', demoModeActive: false });
+});
+
+describe('branch entry', () => {
+  it.each([
+    ['WhatsApp digits out of signs', { whatsapp: ' +249 (91) 234-5678 ' }, { whatsapp: '249912345678' }],
+    ['WhatsApp of signs only gives no button', { whatsapp: '+ ( ) -' }, { whatsapp: '' }],
+    ['a city without an area', { city: ' أم درمان ', area: '' }, { place: 'أم درمان' }],
+    ['city and area', { city: 'الخرطوم', area: 'الرياض' }, { place: 'الخرطوم — الرياض' }],
+    ['neither', {}, { place: '' }],
+    ['phones trimmed, empties dropped, in order', { phones: ['', ' 0912 ', 123] }, { phones: ['0912', '123'] }],
+    ['phones not a list', { phones: '0912' }, { phones: [] }],
+    ['nothing to press', { name: 'فرع' }, { mapUrl: '', whatsapp: '', phones: [] }],
+    ['numbers as texts', { name: 7, hours: 9 }, { name: '7', hours: '9' }],
+  ])('%s', (_n, json, e) => expect(branchFromJson(json)).toMatchObject(e));
+
+  it('links: WhatsApp with the Arabic greeting, calls as read', () => {
+    const b = branchFromJson({ name: 'بحري', whatsapp: '249 91' });
+    expect(branchWhatsAppLink(b)).toBe(`https://wa.me/24991?text=${encodeURIComponent('مرحباً تامريكس — بحري')}`);
+    expect(branchPhoneLink('+249 91')).toBe('tel:+249 91');
+  });
+
+  it.each([
+    [{ success: true, data: { branches: [{ name: 'a' }, 'x', null, { name: 'b' }] } }, 2],
+    [{ success: false, data: { branches: [{ name: 'a' }] } }, 1],
+    [{ success: true, data: {} }, 0],
+    [{ success: true, data: [] }, 0],
+    ['text', 0],
+    [null, 0],
+  ])('body %j has %i branches', (body, n) => expect(branchesOfBody(body)).toHaveLength(n));
+});
+
+describe('branches page', () => {
+  it('loads once, shows the list; a failed refresh keeps it without a message', async () => {
+    answer = { json: { data: { branches: [{ name: 'الخرطوم' }] } } };
+    const s = createBranchesScreen();
+    const first = s.fetchBranches();
+    expect(s.store.getState()).toMatchObject({ loading: true });
+    await first;
+    expect(s.store.getState()).toMatchObject({ loading: false, loaded: true, error: null, branches: [{ name: 'الخرطوم' }] });
+    expect(server.seen[0]).toMatchObject({ method: 'GET', path: '/api/v1/system/branches.php' });
+    expect([...server.seen[0].query.keys()]).toEqual([]);
+    expect(server.seen[0].headers.authorization).toBe('Bearer tok');
+    answer = { destroy: true };
+    const refresh = s.fetchBranches();
+    expect(s.store.getState().loading).toBe(false);
+    await refresh;
+    expect(s.store.getState()).toMatchObject({ loading: false, error: null, branches: [{ name: 'الخرطوم' }] });
+  });
+
+  it.each([
+    ['a dropped connection', { destroy: true } as Answer],
+    ['a 500', { status: 500, raw: 'x' } as Answer],
+    ['branches not a list', { json: { data: { branches: 'x' } } } as Answer],
+  ])('%s before any success: "net" with a retry that recovers', async (_n, a) => {
+    answer = a;
+    const s = createBranchesScreen();
+    await s.fetchBranches();
+    expect(s.store.getState()).toMatchObject({ loading: false, loaded: false, error: 'net' });
+    answer = { json: { success: false } };
+    await s.fetchBranches();
+    // A refusal is no failure here: the empty text.
+    expect(s.store.getState()).toMatchObject({ loaded: true, error: null, branches: [] });
+  });
+
+  it('a reply after the page closed changes nothing', async () => {
+    const s = createBranchesScreen();
+    const p = s.fetchBranches();
+    s.dispose();
+    await p;
+    expect(s.store.getState()).toMatchObject({ loading: true, loaded: false });
+  });
+
+  it('in demo mode the demo backend gives no list: the empty text', async () => {
+    installFakePlatform({ prefs: { is_demo_mode: 'true' } });
+    const s = createBranchesScreen();
+    await s.fetchBranches();
+    expect(s.store.getState()).toMatchObject({ loaded: true, error: null, branches: [] });
+    expect(server.seen).toHaveLength(0);
+  });
+});

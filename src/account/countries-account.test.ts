@@ -1,0 +1,211 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appValues, buildConfig } from '../core/app-values';
+import { resetApiClientForTests } from '../core/services/api-client';
+import { startLoopbackServer, type Answer, type LoopbackServer } from '../core/services/loopback-server';
+import { initialSession, sessionState } from '../core/session-state';
+import { installFakePlatform } from '../platform/testing';
+import { countryFlagEmoji, countryFromJson, countryList, findById, isUsableCountry, type Country } from './countries';
+import {
+  accountCountryValues,
+  currentCurrencyOption,
+  forgetAccountCountry,
+  loadCountries,
+  priceCurrencyLabel,
+  saveCountry,
+  saveCurrency,
+  type CurrencyOption,
+} from './countries-account';
+import { logout } from './session-controller';
+
+let server: LoopbackServer;
+let answers: Answer[];
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.seen = [];
+  answers = [];
+  // The sign-up catalogue (no token) finds nothing here, so pickers offer the built-in nine.
+  server.answer = (req) =>
+    req.path.endsWith('/system/countries.php') && req.headers.authorization
+      ? answers.length > 1
+        ? answers.shift()!
+        : (answers[0] ?? { status: 404, raw: '' })
+      : { status: 404, raw: '' };
+  buildConfig.apiBaseUrl = server.origin;
+  resetApiClientForTests();
+  installFakePlatform({ secure: { access_token: 'tok' } });
+  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
+  forgetAccountCountry();
+  countryList.countries = null;
+});
+
+const TD = { code: 'TD', name_ar: 'تشاد', name_en: 'Chad', name_fr: 'Tchad', dial: '235', nsn: 8, trunk0: false, currency: 'XAF' };
+const SD = { code: 'SD', name_ar: 'السودان', name_en: 'Sudan', name_fr: 'Soudan', dial: '249', nsn: 9, trunk0: true, currency: 'SDG' };
+const reply = (data: Record<string, unknown>): Answer => ({ json: { success: true, data } });
+const gets = () => server.seen.filter((r) => r.method === 'GET' && r.headers.authorization);
+
+describe('country record', () => {
+  it.each([
+    ['nsn as text', { nsn: '10' }, { nsn: 10 }],
+    ['nsn not a number', { nsn: 'abc' }, { nsn: 9 }],
+    ['nsn missing', {}, { nsn: 9 }],
+    ['trunk0 "1" is not true', { trunk0: '1' }, { trunk0: false }],
+    ['trunk0 true', { trunk0: true }, { trunk0: true }],
+    ['pay_methods not a list', { pay_methods: 'bank' }, { pay_methods: [] }],
+    ['pay_methods of numbers', { pay_methods: [1, 'bankak'] }, { pay_methods: ['1', 'bankak'] }],
+    ['whatsapp missing', {}, { whatsapp: null }],
+  ])('%s', (_n, json, expected) => expect(countryFromJson(json)).toMatchObject(expected));
+
+  it('a lower-case "sd" is usable, flags upper-cased, but not found as "SD"', () => {
+    const sd = countryFromJson({ code: 'sd', dial: '249' });
+    expect(isUsableCountry(sd)).toBe(true);
+    expect(countryFlagEmoji(sd)).toBe('🇸🇩');
+    expect(findById([sd], 'SD')).toBeNull();
+  });
+});
+
+describe('loadCountries', () => {
+  it('"my" TD in the list gives Chad, cached; the next unforced call sends nothing', async () => {
+    answers = [reply({ countries: [SD, TD], my: 'TD', my_currency: 'XAF', currency_options: [{ code: 'XAF', ar: 'فرنك', latin: 'CFA franc' }, { code: 'USD' }, 'junk'] })];
+    expect((await loadCountries()).code).toBe('TD');
+    expect((await loadCountries()).code).toBe('TD');
+    expect(gets()).toHaveLength(1);
+    expect(gets()[0].headers.authorization).toBe('Bearer tok');
+    expect(accountCountryValues.getState()).toMatchObject({ currency: 'XAF', options: [{ code: 'XAF' }, { code: 'USD' }] });
+    expect(countryList.countries?.map((c) => c.code)).toEqual(['SD', 'TD']);
+  });
+
+  it.each([
+    ['no countries, "my" EG: Egypt from the built-in list', reply({ my: 'EG' }), 'EG', true],
+    ['an empty list: Sudan, not cached', reply({ countries: [], my: 'TD' }), 'SD', false],
+    ['"success" 1 is a failure', { json: { success: 1, data: { countries: [TD], my: 'TD' } } } as Answer, 'SD', false],
+    ['data not an object', { json: { success: true, data: [TD] } } as Answer, 'SD', false],
+    ['neither "my" nor SD in the list', reply({ countries: [TD], my: 'XX' }), 'SD', false],
+    ['"my" missing, SD in the list', reply({ countries: [TD, SD] }), 'SD', true],
+    ['a server error', { status: 500, raw: 'down' } as Answer, 'SD', false],
+    ['a dropped connection', { destroy: true } as Answer, 'SD', false],
+  ])('%s', async (_n, answer, code, cached) => {
+    answers = [answer];
+    expect((await loadCountries()).code).toBe(code);
+    expect(accountCountryValues.getState().country !== null).toBe(cached);
+  });
+
+  it('a failure keeps the earlier currency values; a later call asks again', async () => {
+    answers = [reply({ countries: [SD], my: 'SD', my_currency: 'SDG', currency_options: [{ code: 'SDG' }, { code: 'USD' }] })];
+    await loadCountries(true);
+    answers = [{ destroy: true }];
+    expect((await loadCountries(true)).code).toBe('SD');
+    expect(accountCountryValues.getState()).toMatchObject({ currency: 'SDG', options: [{ code: 'SDG' }, { code: 'USD' }] });
+    // A reply without my_currency clears the earlier one.
+    answers = [reply({ countries: [SD], my: 'SD' })];
+    await loadCountries(true);
+    expect(accountCountryValues.getState()).toMatchObject({ currency: null, options: [] });
+  });
+
+  it('logout forgets the account country and its currencies; the next call asks the backend', async () => {
+    answers = [reply({ countries: [SD, TD], my: 'TD', my_currency: 'XAF', currency_options: [{ code: 'XAF' }, { code: 'USD' }] })];
+    await loadCountries();
+    sessionState.setState({ ...initialSession(), status: 'authenticated' });
+    await logout();
+    expect(accountCountryValues.getState()).toEqual({ country: null, currency: null, options: [] });
+    await loadCountries();
+    // Signed out, so without a token this time.
+    expect(server.seen.filter((r) => r.method === 'GET')).toHaveLength(2);
+  });
+
+  it('in demo mode the demo backend answers: Sudan from the built-in list', async () => {
+    installFakePlatform({ prefs: { is_demo_mode: 'true' } });
+    expect((await loadCountries(true)).code).toBe('SD');
+    expect(server.seen).toHaveLength(0);
+  });
+});
+
+describe('saving the country', () => {
+  const field = (shownCountry: Country | null, choose: string | null, shown = () => true) => {
+    const log: string[] = [];
+    let country = shownCountry;
+    const deps = {
+      current: () => country,
+      pick: async (list: readonly Country[], current: string | null) => (log.push(`pick ${list.length} ${current}`), choose),
+      isShown: shown,
+      setBusy: (b: boolean) => log.push(`busy ${b}`),
+      setCountry: (c: Country) => ((country = c), log.push(`country ${c.code}`)),
+    };
+    return { deps, log, country: () => country };
+  };
+
+  it('a new choice is posted, then the account country is reloaded by force', async () => {
+    answers = [{ json: { success: true } }, reply({ countries: [SD, TD], my: 'TD' })];
+    const f = field(countryFromJson(SD), 'TD');
+    expect(await saveCountry(f.deps)).toBe('saved');
+    const post = server.seen.find((r) => r.method === 'POST');
+    expect(JSON.parse(post!.body)).toEqual({ country_code: 'TD' });
+    // The picker offers the sign-up catalogue (its own client: built-in nine here).
+    expect(f.log).toEqual(['pick 9 SD', 'busy true', 'country TD', 'busy false']);
+  });
+
+  it.each([
+    ['the shown country again', 'SD'],
+    ['closing the sheet', null],
+  ])('%s sends nothing', async (_n, choose) => {
+    const f = field(countryFromJson(SD), choose);
+    expect(await saveCountry(f.deps)).toBe('unchanged');
+    expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(f.log).toEqual(['pick 9 SD']);
+  });
+
+  it.each([
+    ['refused', { json: { success: false, message: 'no' } } as Answer],
+    ['unreachable', { destroy: true } as Answer],
+    ['a 500', { status: 500, raw: '' } as Answer],
+  ])('%s: the field keeps its country', async (_n, answer) => {
+    answers = [answer];
+    const f = field(countryFromJson(SD), 'TD');
+    expect(await saveCountry(f.deps)).toBe('failed');
+    expect(f.country()?.code).toBe('SD');
+    expect(gets()).toHaveLength(0);
+  });
+});
+
+describe('saving the price currency', () => {
+  const OPTIONS = [{ code: 'SDG', ar: 'جنيه سوداني', latin: 'Sudanese pound' }, { code: 'USD', ar: 'دولار', latin: 'US dollar' }];
+
+  it.each([
+    ['saved', { json: { success: true } } as Answer, 'saved'],
+    ['unreachable', { destroy: true } as Answer, 'failed'],
+  ])('%s: the options are reloaded either way', async (_n, postAnswer, outcome) => {
+    answers = [reply({ countries: [SD], my: 'SD', my_currency: 'SDG', currency_options: OPTIONS }), postAnswer, reply({ countries: [SD], my: 'SD', my_currency: 'USD', currency_options: OPTIONS })];
+    await loadCountries(true);
+    const log: string[] = [];
+    const result = await saveCurrency({ pick: async (o, c) => (log.push(`pick ${o.length} ${c}`), 'USD'), isShown: () => true, setBusy: (b) => log.push(`busy ${b}`) });
+    expect(result).toBe(outcome);
+    expect(log).toEqual(['pick 2 SDG', 'busy true', 'busy false']);
+    expect(gets()).toHaveLength(2);
+    expect(accountCountryValues.getState().currency).toBe('USD');
+  });
+
+  it('choosing the current currency sends nothing', async () => {
+    answers = [reply({ countries: [SD], my: 'SD', my_currency: 'SDG', currency_options: OPTIONS })];
+    await loadCountries(true);
+    expect(await saveCurrency({ pick: async () => 'SDG', isShown: () => true, setBusy: () => {} })).toBe('unchanged');
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it.each([
+    [{ code: 'SDG', ar: 'جنيه سوداني', latin: 'Sudanese pound' }, 'ar', 'جنيه'],
+    [{ code: 'SDG', ar: 'جنيه سوداني', latin: 'Sudanese pound' }, 'fr', 'Sudanese pound'],
+    [{ code: 'EGP', ar: 'جنيه مصري' }, 'ar', 'جنيه مصري'],
+    [{ code: 'EGP', ar: 'جنيه مصري' }, 'en', 'EGP'],
+    [{ code: 'USD', latin: null }, 'fr', 'USD'],
+  ])('label of %j in %s', (o, lang, label) => expect(priceCurrencyLabel(o as CurrencyOption, lang)).toBe(label));
+
+  it('an account currency missing from the options names the first option', () => {
+    expect(currentCurrencyOption({ country: null, currency: 'EGP', options: OPTIONS })?.code).toBe('SDG');
+    expect(currentCurrencyOption({ country: null, currency: 'USD', options: OPTIONS })?.code).toBe('USD');
+    expect(currentCurrencyOption({ country: null, currency: null, options: [] })).toBeNull();
+  });
+});

@@ -1,0 +1,137 @@
+// The signed-in account's country and price currency: read from `/system/countries.php`
+// through the backend client, held process-wide, and changed by the two settings rows.
+import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
+import { apiHttpClient } from '../core/services/api-client';
+import { createGeneration, createStore } from '../core/store';
+import { BUILT_IN_COUNTRIES, countryFromJson, countryList, findById, loadCountryCatalogue, type Country } from './countries';
+import { onSessionEnd } from './session-controller';
+
+export const COUNTRIES_PATH = '/system/countries.php';
+
+/** A price currency the account may choose: `code`, and its names `ar` and `latin`. */
+export type CurrencyOption = JsonMap & { code: string };
+
+export interface AccountCountryValues {
+  /** The account's country once a load found it; forgotten at logout. */
+  country: Country | null;
+  /** The currency the account's prices are shown in. */
+  currency: string | null;
+  options: readonly CurrencyOption[];
+}
+
+/** Process-wide; the settings rows redraw from it. */
+export const accountCountryValues = createStore<AccountCountryValues>({ country: null, currency: null, options: [] });
+
+/** The built-in Sudan record, the fallback account country. */
+export const SUDAN: Country = BUILT_IN_COUNTRIES[0];
+
+const loads = createGeneration();
+
+function readOptions(v: unknown): CurrencyOption[] {
+  return toMapList(v)
+    .filter((m) => toText(m.code) !== '')
+    .map((m) => ({ ...m, code: toText(m.code) }));
+}
+
+/**
+ * The account's country. Unless forced, a country found before answers at once. Never
+ * fails: a failed or unusable reply gives Sudan, not kept, so the next call asks again.
+ */
+export async function loadCountries(force = false): Promise<Country> {
+  const cached = accountCountryValues.getState().country;
+  if (!force && cached) return cached;
+  const ticket = loads.next();
+  let body: unknown;
+  try {
+    body = (await apiHttpClient().get(COUNTRIES_PATH)).data;
+  } catch {
+    return SUDAN;
+  }
+  if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data)) return SUDAN;
+  const data = body.data;
+  const list = Array.isArray(data.countries) ? toMapList(data.countries).map(countryFromJson) : data.countries == null ? BUILT_IN_COUNTRIES : [];
+  // A later load has answered meanwhile: its values stand.
+  if (!loads.isCurrent(ticket)) return accountCountryValues.getState().country ?? SUDAN;
+  if (list.length > 0) countryList.countries = Object.freeze([...list]);
+  const currency = data.my_currency == null ? null : toText(data.my_currency) || null;
+  const country = findById(list, toText(data.my)) ?? findById(list, 'SD');
+  accountCountryValues.setState({ currency, options: readOptions(data.currency_options), ...(country ? { country } : {}) });
+  return country ?? SUDAN;
+}
+
+/** What belongs to one account goes with it. */
+export function forgetAccountCountry(): void {
+  loads.invalidate();
+  accountCountryValues.setState({ country: null, currency: null, options: [] });
+}
+
+onSessionEnd(forgetAccountCountry);
+
+/** One POST to the countries endpoint; true only for `success` exactly true. */
+async function postCountries(body: JsonMap): Promise<boolean> {
+  try {
+    const res = await apiHttpClient().post(COUNTRIES_PATH, body);
+    return isJsonMap(res.data) && res.data.success === true;
+  } catch {
+    return false;
+  }
+}
+
+// ---- the two settings ----------------------------------------------------------------
+
+export type SaveOutcome = 'saved' | 'failed' | 'unchanged';
+
+export interface SaveCountryDeps {
+  /** The country the field shows now. */
+  current: () => Country | null;
+  /** The picker sheet: the chosen code, or null when closed without a choice. */
+  pick: (countries: readonly Country[], currentCode: string | null) => Promise<string | null>;
+  isShown: () => boolean;
+  setBusy: (busy: boolean) => void;
+  /** The country to show after the save (the new one, or the old one after a failure). */
+  setCountry: (c: Country) => void;
+}
+
+export async function saveCountry(d: SaveCountryDeps): Promise<SaveOutcome> {
+  const countries = await loadCountryCatalogue();
+  if (!d.isShown()) return 'unchanged';
+  const shown = d.current();
+  const code = await d.pick(countries, shown?.code ?? null);
+  if (code === null || code === shown?.code) return 'unchanged';
+  d.setBusy(true);
+  const ok = await postCountries({ country_code: code });
+  const next = ok ? await loadCountries(true) : shown;
+  if (!d.isShown()) return ok ? 'saved' : 'failed';
+  if (next) d.setCountry(next);
+  d.setBusy(false);
+  return ok ? 'saved' : 'failed';
+}
+
+export interface SaveCurrencyDeps {
+  pick: (options: readonly CurrencyOption[], currentCode: string | null) => Promise<string | null>;
+  isShown: () => boolean;
+  setBusy: (busy: boolean) => void;
+}
+
+export async function saveCurrency(d: SaveCurrencyDeps): Promise<SaveOutcome> {
+  const { options, currency } = accountCountryValues.getState();
+  const code = await d.pick(options, currency);
+  if (code === null || code === currency) return 'unchanged';
+  d.setBusy(true);
+  const ok = await postCountries({ currency: code });
+  // Either way the backend's view is what the row shows next.
+  await loadCountries(true);
+  if (d.isShown()) d.setBusy(false);
+  return ok ? 'saved' : 'failed';
+}
+
+/** The option the currency row names: the account's, else the first. */
+export function currentCurrencyOption(v: AccountCountryValues = accountCountryValues.getState()): CurrencyOption | null {
+  return v.options.find((o) => o.code === v.currency) ?? v.options[0] ?? null;
+}
+
+/** In Arabic "جنيه" for SDG, else the Arabic name; otherwise the Latin name; the code when missing. */
+export function priceCurrencyLabel(o: CurrencyOption, lang: string): string {
+  const name = lang === 'ar' ? (o.code === 'SDG' ? 'جنيه' : o.ar) : o.latin;
+  return name == null ? o.code : toText(name, o.code);
+}
