@@ -35,31 +35,44 @@ export const currentBrandNames = (): BrandTextNames => brandNames;
 onBrandNames((n) => setBrandNames({ ar: n.ar, latin: n.en }));
 
 type Table = Readonly<Record<string, string>>;
-const AR: Table = tableAr;
-const FR: Table = tableFr;
-const EN: Table = tableEn;
+
+export interface TextTables {
+  ar: Table;
+  fr: Table;
+  en: Table;
+}
 
 const has = (t: Table, key: string) => Object.prototype.hasOwnProperty.call(t, key);
 
 /**
- * The text of a key for a language code: Arabic for exactly "ar", French for exactly "fr",
- * English for any other code. A missing French or English key falls back to English and
- * then to the key itself; a missing Arabic one shows the key. Placeholders stay unfilled.
+ * A lookup over three tables: Arabic for exactly "ar", French for exactly "fr", English for
+ * any other code. A missing French or English key falls back to English and then to the key
+ * itself; a missing Arabic one shows the key. Placeholders stay unfilled.
  */
+export function createTranslator(tables: TextTables, names: () => BrandTextNames = () => brandNames) {
+  return (lang: string, key: string): string => {
+    const isAr = lang === 'ar';
+    const n = names();
+    const brand = isAr ? n.ar : n.latin;
+    if (brand !== null) {
+      if (key === 'appName') return brand;
+      if (key === 'storeName') return isAr ? `متجر ${brand}` : `${brand} Store`;
+    }
+    const table = isAr ? tables.ar : lang === 'fr' ? tables.fr : tables.en;
+    let text: string;
+    if (has(table, key)) text = table[key];
+    else if (!isAr && has(tables.en, key)) text = tables.en[key];
+    else text = key;
+    if (brand === null) return text;
+    return text.split(PRODUCT_NAME_AR).join(brand).split(PRODUCT_NAME_LATIN).join(brand);
+  };
+}
+
+const lookup = createTranslator({ ar: tableAr, fr: tableFr, en: tableEn });
+
+/** The text of a key for a language code, with the applied brand's name in place of the product's. */
 export function translateFor(lang: string, key: TextKey | (string & {})): string {
-  const isAr = lang === 'ar';
-  const brand = isAr ? brandNames.ar : brandNames.latin;
-  if (brand !== null) {
-    if (key === 'appName') return brand;
-    if (key === 'storeName') return isAr ? `متجر ${brand}` : `${brand} Store`;
-  }
-  const table = isAr ? AR : lang === 'fr' ? FR : EN;
-  let text: string;
-  if (has(table, key)) text = table[key];
-  else if (!isAr && has(EN, key)) text = EN[key];
-  else text = key;
-  if (brand === null) return text;
-  return text.split(PRODUCT_NAME_AR).join(brand).split(PRODUCT_NAME_LATIN).join(brand);
+  return lookup(lang, key);
 }
 
 /** The language code screens show now ("ar", "fr" or "en"). */

@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { appState } from '../app-state';
+import { BrandConfig } from '../brand/brand-config';
+import { applyBrand } from '../brand/brand-values';
+import { tableAr } from './table-ar';
+import { tableEn } from './table-en';
+import { tableFr } from './table-fr';
+import { createTranslator, textKeys, tr, translateFor } from './tr';
+
+const brand = (names: { name_ar?: string; name_en?: string }) => applyBrand(BrandConfig.fromJson(names));
+
+afterEach(() => {
+  applyBrand(null);
+  appState.setState({ locale: 'ar-SA' });
+});
+
+describe('translation tables', () => {
+  it('hold the same 464 keys in the same order', () => {
+    const en = Object.keys(tableEn);
+    expect(en).toHaveLength(464);
+    expect(Object.keys(tableFr)).toEqual(en);
+    expect(Object.keys(tableAr)).toEqual(en);
+    expect(new Set(en).size).toBe(en.length);
+    expect(textKeys()).toEqual(en);
+  });
+
+  it('have a text for every key (the English "ago" prefix is the one empty text)', () => {
+    const empty = [tableAr, tableFr, tableEn].flatMap((t, i) =>
+      Object.entries(t).filter(([, v]) => v === '').map(([k]) => `${['ar', 'fr', 'en'][i]}:${k}`),
+    );
+    expect(empty).toEqual(['en:fbAgo']);
+  });
+});
+
+describe('lookup fallbacks', () => {
+  const lookup = createTranslator(
+    { ar: { both: 'ع' }, fr: { both: 'f', frOnly: 'fo' }, en: { both: 'e', enOnly: 'eo' } },
+    () => ({ ar: null, latin: null }),
+  );
+
+  it.each([
+    ['ar', 'both', 'ع'],
+    ['ar', 'enOnly', 'enOnly'], // Arabic never falls back to English
+    ['fr', 'both', 'f'],
+    ['fr', 'enOnly', 'eo'],
+    ['fr', 'nowhere', 'nowhere'],
+    ['en', 'frOnly', 'frOnly'],
+    ['de', 'both', 'e'], // any other code reads English
+    ['', 'both', 'e'],
+    ['AR', 'both', 'e'],
+  ])('%s / %s gives %s', (lang, key, text) => {
+    expect(lookup(lang, key)).toBe(text);
+  });
+
+  it('shows a lucky-wheel period that no table knows as its key, in every language', () => {
+    for (const lang of ['ar', 'fr', 'en']) expect(translateFor(lang, 'lwPeriod_year')).toBe('lwPeriod_year');
+    expect(translateFor('fr', 'lwPeriod_week')).toBe('par semaine');
+  });
+
+  it('leaves placeholders for the callers to fill', () => {
+    expect(tr('whatsappDefaultMessage', 'en')).toContain('{name}');
+    expect(tr('storeOrderMessage', 'fr')).toContain('*{title}*');
+    expect(tr('storeOrderMessage', 'ar')).toContain('{price}');
+    expect(tr('psSharedTag', 'ar')).toBe('مشتركة مع %d');
+    expect(tr('psUnlockAllBody', 'en')).toMatch(/%p .* %n /);
+  });
+
+  it('reads the app language when no language is given', () => {
+    appState.setState({ locale: 'fr-FR' });
+    expect(tr('retry')).toBe('Réessayer');
+    appState.setState({ locale: 'en-US' });
+    expect(tr('retry')).toBe('Retry');
+    expect(tr('retry', 'ar')).toBe('إعادة المحاولة');
+  });
+});
+
+describe('brand names', () => {
+  it('uses the product name when no brand is loaded', () => {
+    expect([tr('appName', 'en'), tr('appName', 'fr'), tr('appName', 'ar')]).toEqual(['Tamrix', 'Tamrix', 'تامريكس']);
+    expect(tr('storeName', 'fr')).toBe('Boutique Tamrix');
+  });
+
+  it.each([
+    // [brand, lang, key, text]
+    [{ name_ar: 'شبكتي', name_en: 'MyNet' }, 'ar', 'appName', 'شبكتي'],
+    [{ name_ar: 'شبكتي', name_en: 'MyNet' }, 'en', 'appName', 'MyNet'],
+    [{ name_ar: 'شبكتي', name_en: 'MyNet' }, 'ar', 'storeName', 'متجر شبكتي'],
+    [{ name_ar: 'شبكتي', name_en: 'MyNet' }, 'fr', 'storeName', 'MyNet Store'],
+    [{ name_ar: 'شبكتي', name_en: 'MyNet' }, 'fr', 'emailSubject', 'Support technique - MyNet'],
+    [{ name_ar: 'شبكتي', name_en: 'MyNet' }, 'ar', 'emailSubject', 'دعم فني - شبكتي'],
+    [{ name_ar: 'شبكتي', name_en: 'MyNet' }, 'en', 'storeOrderMessage', 'Hello MyNet 👋\nI want to order: *{title}*\nPrice: *{price} SDG*'],
+    // Latin name only: Arabic texts keep the product name
+    [{ name_en: 'MyNet' }, 'ar', 'appName', 'تامريكس'],
+    [{ name_en: 'MyNet' }, 'ar', 'emailSubject', 'دعم فني - تامريكس'],
+    [{ name_en: 'MyNet' }, 'en', 'storeName', 'MyNet Store'],
+    [{ name_en: 'MyNet' }, 'en', 'whatsappDefaultMessage', 'Hello, I am {name} - a MyNet app user and I need help with:'],
+    // Arabic name only: French and English texts show it too
+    [{ name_ar: 'شبكتي' }, 'en', 'appName', 'شبكتي'],
+    [{ name_ar: 'شبكتي' }, 'fr', 'storeName', 'شبكتي Store'],
+  ])('%j in %s: %s', (names, lang, key, text) => {
+    brand(names);
+    expect(tr(key, lang)).toBe(text);
+  });
+
+  it('leaves no product name in any text once a brand with both names is loaded', () => {
+    brand({ name_ar: 'شبكتي', name_en: 'MyNet' });
+    const naming = ['ar', 'fr', 'en'].flatMap((lang) =>
+      textKeys()
+        .map((k) => [lang, k, tr(k, lang)] as const)
+        .filter(([, , t]) => t.includes('Tamrix') || t.includes('تامريكس')),
+    );
+    expect(naming).toEqual([]);
+    applyBrand(null);
+    expect(tr('appName', 'en')).toBe('Tamrix');
+  });
+});
