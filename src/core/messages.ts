@@ -1,0 +1,177 @@
+// Telling the user something in passing (snack messages) and leaving the app through a
+// link, plus the small flows several screens share. Nothing here throws to its caller.
+import { applyLanguage } from './app-settings';
+import { supportPhone } from './brand/brand-values';
+import { loadFeatureAccess } from './feature-access';
+import { sessionState } from './session-state';
+import { currentLanguageCode, tr } from './texts/tr';
+import { snack, type SnackOptions } from '../platform/snack';
+import { urlLauncher } from '../platform/url-launcher';
+
+/** Whether the screen that started an operation is still shown (checked after every await). */
+export type StillShown = () => boolean;
+const always: StillShown = () => true;
+
+/** Colours that carry meaning in snack messages and status labels. */
+export const STATUS_COLORS = {
+  success: '#22C55E',
+  failure: '#EF4444',
+  caution: '#F59E0B',
+  info: '#3B82F6',
+  mutedLight: '#64748B',
+  mutedDark: '#94A3B8',
+} as const;
+
+export const SNACK_MS = 4000;
+
+/** The grey of "switched off" messages for the theme. */
+export const mutedColor = (dark: boolean): string => (dark ? STATUS_COLORS.mutedDark : STATUS_COLORS.mutedLight);
+
+/** A snack message in the theme's colours and default placement, for 4 seconds. */
+export function showSnackMessage(text: string, stillShown: StillShown = always): void {
+  if (text === '' || !stillShown()) return;
+  snack().show(text, { durationMs: SNACK_MS });
+}
+
+export interface FloatingSnackOptions extends Omit<SnackOptions, 'color' | 'floating'> {
+  stillShown?: StillShown;
+}
+
+/** A floating snack message on a status colour (4 seconds unless told); an empty text shows nothing. */
+export function showFloatingSnack(text: string, color: string, options: FloatingSnackOptions = {}): void {
+  const { stillShown = always, ...rest } = options;
+  if (text === '' || !stillShown()) return;
+  snack().show(text, { durationMs: SNACK_MS, ...rest, color, floating: true });
+}
+
+// ---- Links ----
+
+/**
+ * Percent-encoding of a link part: the UTF-8 bytes of every character except the unreserved
+ * ones (letters, digits, "-", "_", ".", "~"); a space becomes %20. A broken surrogate is
+ * encoded as the replacement character instead of failing.
+ */
+export function encodeUrlComponent(text: string): string {
+  const wellFormed = text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  return encodeURIComponent(wellFormed).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/** WhatsApp's click-to-chat address. */
+export const WHATSAPP_CHAT_BASE = 'https://wa.me';
+
+const digitsOf = (s: string): string => s.replace(/\D+/g, '');
+
+/** The click-to-chat link to a number (digits only kept) with an optional prefilled text. */
+export function whatsAppChatLink(number: string, text?: string): string {
+  const base = `${WHATSAPP_CHAT_BASE}/${digitsOf(number)}`;
+  return text === undefined ? base : `${base}?text=${encodeUrlComponent(text)}`;
+}
+
+/** A telephone link; a leading "+" is kept, everything but digits dropped. */
+export function telLink(number: string): string {
+  const plus = number.trim().startsWith('+') ? '+' : '';
+  return `tel:${plus}${digitsOf(number)}`;
+}
+
+/** An e-mail link with an optional subject; characters that would start another link part are dropped from the address. */
+export function mailtoLink(address: string, subject?: string): string {
+  const to = address.replace(/[\s?&#/\\]/g, '');
+  return subject === undefined ? `mailto:${to}` : `mailto:${to}?subject=${encodeUrlComponent(subject)}`;
+}
+
+/** The maker's support e-mail address (a build-time setting). */
+export const supportEmailAddress = (): string =>
+  (import.meta.env?.VITE_SUPPORT_EMAIL as string | undefined) ?? 'support@tamrix.invalid';
+
+/** The support e-mail link with the localised subject. */
+export const supportEmailLink = (lang: string = currentLanguageCode()): string =>
+  mailtoLink(supportEmailAddress(), tr('emailSubject', lang));
+
+/** The support greeting with the user's name in place of "{name}" (empty when nobody is signed in). */
+export function supportWhatsAppMessage(lang: string, username: string | null | undefined): string {
+  return tr('whatsappDefaultMessage', lang).split('{name}').join(username ?? '');
+}
+
+/** The click-to-chat link to the support number with the greeting. */
+export function supportWhatsAppLink(lang: string = currentLanguageCode(), username = sessionState.getState().username): string {
+  return whatsAppChatLink(supportPhone().plus, supportWhatsAppMessage(lang, username));
+}
+
+function showFailure(text: string, stillShown: StillShown, textSize?: number) {
+  if (!stillShown()) return;
+  snack().show(text, { color: STATUS_COLORS.failure, durationMs: SNACK_MS, textSize });
+}
+
+/**
+ * Opens a link outside the app. A link the platform cannot open gives "Cannot open link"
+ * while the screen is shown; an unparsable link or a platform error ends silently.
+ */
+export async function openExternalLink(link: string, stillShown: StillShown = always): Promise<void> {
+  try {
+    const href = new URL(link.trim()).href;
+    const launcher = urlLauncher();
+    if (await launcher.canOpen(href)) {
+      await launcher.open(href);
+      return;
+    }
+    showFailure(tr('cantOpenLink'), stillShown, 13);
+  } catch {
+    /* nothing to tell: the link was not a link, or the platform failed */
+  }
+}
+
+/** The same, for the account drawer's support choices (e-mail and WhatsApp). */
+export const openLinkOrWarn = openExternalLink;
+
+/** The WhatsApp button of the contact sheet: a chat with support, greeting prefilled. */
+export async function openSupportWhatsApp(stillShown: StillShown = always): Promise<void> {
+  try {
+    const link = new URL(supportWhatsAppLink()).href;
+    const launcher = urlLauncher();
+    if (await launcher.canOpen(link)) await launcher.open(link);
+    else showFailure(tr('whatsappNotInstalled'), stillShown);
+  } catch {
+    showFailure(tr('whatsappError'), stillShown);
+  }
+}
+
+// ---- Small shared flows ----
+
+/** Shows the language picker (given by the caller) and applies the chosen language. */
+export async function chooseLanguage(pickLanguage: () => Promise<string | null | undefined>): Promise<void> {
+  let code: string | null | undefined;
+  try {
+    code = await pickLanguage();
+  } catch {
+    return;
+  }
+  if (code) await applyLanguage(code);
+}
+
+/** Shows the work-network chooser; runs the change action only when it closed with a choice (true). */
+export async function chooseWorkNetworkThen(
+  showChooser: () => Promise<unknown>,
+  change: () => void | Promise<void>,
+): Promise<void> {
+  let chosen: unknown;
+  try {
+    chosen = await showChooser();
+  } catch {
+    return;
+  }
+  if (chosen === true) await change();
+}
+
+/** Opens a screen and, once it is closed and the caller still shown, reloads the feature access. */
+export async function openScreenThenRefreshAccess(
+  openAndWait: () => Promise<unknown>,
+  stillShown: StillShown = always,
+  reload: () => Promise<void> = () => loadFeatureAccess(),
+): Promise<void> {
+  try {
+    await openAndWait();
+  } catch {
+    /* the screen closed one way or another */
+  }
+  if (stillShown()) await reload().catch(() => undefined);
+}
