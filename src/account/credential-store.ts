@@ -119,6 +119,42 @@ export async function readLastUsername(): Promise<string> {
   }
 }
 
+/**
+ * Runs the writes of one sign-in; when one of them fails, every key they may have touched
+ * goes back to what it held before, so that no half-written session (a new token with the
+ * old user, say) is left behind. Rethrows the failure.
+ */
+export async function allOrNothing<T>(write: () => Promise<T>): Promise<T> {
+  const s = secureStore();
+  const p = preferences();
+  const secureKeys = Object.values(SECURE_KEYS);
+  const prefKeys = Object.values(PREF_KEYS);
+  const before = {
+    secure: await Promise.all(secureKeys.map((k) => s.get(k).catch(() => null))),
+    prefs: await Promise.all(prefKeys.map((k) => p.get(k).catch(() => null))),
+  };
+  try {
+    return await write();
+  } catch (e) {
+    const restore = async (get: () => Promise<void>) => {
+      try {
+        await get();
+      } catch {
+        /* best effort */
+      }
+    };
+    for (const [i, k] of secureKeys.entries()) {
+      const v = before.secure[i];
+      await restore(() => (v === null ? s.remove(k) : s.set(k, v)));
+    }
+    for (const [i, k] of prefKeys.entries()) {
+      const v = before.prefs[i];
+      await restore(() => (v === null ? p.remove(k) : p.set(k, v)));
+    }
+    throw e;
+  }
+}
+
 /** Deletes every key of the secure store (logout). */
 export async function clearSecureStore(): Promise<void> {
   const s = secureStore();

@@ -208,6 +208,21 @@ describe('failed password sign-in', () => {
     expect(backend.requests.every((r) => r.path === '/auth/login.php')).toBe(true);
   });
 
+  it('a secure store that fails half-way leaves the older session exactly as it was', async () => {
+    const set = platform.secureStore.set;
+    platform.secureStore.set = async (k, v) => {
+      if (k === 'username') throw new Error('keystore locked');
+      return set(k, v);
+    };
+    backend.on('/auth/login.php', okLogin());
+    expect(await login('amna', 'pw')).toBe(false);
+    platform.secureStore.set = set;
+    expect(sessionState.getState()).toMatchObject({ status: 'error', errorMessage: 'An unexpected error occurred' });
+    expect(platform.secureStore.dump()).toEqual(OLDER);
+    expect(platform.preferences.dump()).toEqual({ last_login_username: 'older' });
+    expect(workNetwork.getState().address).toBe('10.0.0.1');
+  });
+
   it('an empty language code counts as Arabic', async () => {
     appValues.appLanguageCode = '';
     backend.on('/auth/login.php', { json: { success: true, data: {} } });

@@ -10,6 +10,7 @@ import { clearSessionCaches } from '../core/work-network';
 import { handleUpdateRequired } from '../core/update/update-gate';
 import { appValues } from '../core/app-values';
 import {
+  allOrNothing,
   clearSecureStore,
   isBiometricLoginEnabled,
   isDeviceCredential,
@@ -134,18 +135,21 @@ export async function login(username: string, password: string): Promise<boolean
       return false;
     }
     const data = reply.data;
-    clearSessionCaches();
-    await saveTokens(data);
-    await saveRememberedCredentials(username, password);
-    await saveLastUsername(username);
-    if (await isBiometricLoginEnabled()) await saveBiometricCredentials(username, password);
     const u = toJsonMap(data.user);
     const user: SessionUser = {
       username: toText(u.username) || username,
       role: toText(u.role) || 'unknown',
       fullName: u.full_name === undefined || u.full_name === null ? null : toText(u.full_name),
     };
-    await saveSessionUser(user);
+    await allOrNothing(async () => {
+      await saveTokens(data);
+      await saveRememberedCredentials(username, password);
+      await saveLastUsername(username);
+      if (await isBiometricLoginEnabled()) await saveBiometricCredentials(username, password);
+      await saveSessionUser(user);
+    });
+    // The previous account's work network goes once this one is stored.
+    clearSessionCaches();
     sessionState.setState({ status: 'authenticated', errorMessage: null, debugInfo: null, ...user });
     startAfterSignIn();
     return true;
@@ -201,8 +205,6 @@ export async function reloginWithDeviceSecret(username: string, password: string
 export async function applyLoginReply(data: JsonMap): Promise<boolean> {
   if (!hasAccessToken(data)) return false;
   try {
-    clearSessionCaches();
-    await saveTokens(data);
     const u = toJsonMap(data.user);
     const user: SessionUser = {
       username: toText(u.username),
@@ -210,8 +212,12 @@ export async function applyLoginReply(data: JsonMap): Promise<boolean> {
       fullName: u.full_name === undefined || u.full_name === null ? null : toText(u.full_name),
     };
     const relogin = toText(data.relogin_password);
-    if (relogin !== '') await saveRememberedCredentials(user.username, relogin);
-    await saveSessionUser(user);
+    await allOrNothing(async () => {
+      await saveTokens(data);
+      if (relogin !== '') await saveRememberedCredentials(user.username, relogin);
+      await saveSessionUser(user);
+    });
+    clearSessionCaches();
     sessionState.setState({ status: 'authenticated', errorMessage: null, debugInfo: null, ...user });
     startAfterSignIn();
     return true;
