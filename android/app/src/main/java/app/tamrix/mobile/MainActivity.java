@@ -1,0 +1,17 @@
+package app.tamrix.mobile;
+
+import android.os.Bundle;
+import androidx.activity.EdgeToEdge;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // The app's own channels live in this project rather than in a package.
+        registerPlugin(TamrixDevicePlugin.class);
+        registerPlugin(TamrixNightPlugin.class);
+        super.onCreate(savedInstanceState);
+        EdgeToEdge.enable(this);
+    }
+}
