@@ -18,7 +18,6 @@ import {
   setupRequestMessage,
 } from './demo-mode';
 import { __resetShowingsForTests, demoFinishedState, endOfDemoStep } from './demo-finished';
-import { setLinkOpener } from './links';
 import { markWelcomeSeen } from './welcome-flag';
 
 let fp: FakePlatform;
@@ -36,7 +35,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setNavigator(null);
-  setLinkOpener(null);
 });
 
 describe('entering and leaving', () => {
@@ -177,9 +175,9 @@ describe('set-up request', () => {
   });
 
   it('counts the press even when WhatsApp cannot be opened, and opens it when it can', async () => {
-    const opened: string[] = [];
+    const opened = fp.urlLauncher.opened;
     let can = false;
-    setLinkOpener({ canOpen: async () => can, open: async (u) => void opened.push(u) });
+    fp.urlLauncher.canOpenAnswer = () => can;
     appValues.appLanguageCode = 'en';
     await requestSetupByWhatsApp('البوابة');
     can = true;
