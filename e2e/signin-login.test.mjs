@@ -84,6 +84,12 @@ test('signs in with username and password, reaches the shell, logs out back to t
     assert.equal(after[pref('last_login_username')], 'amna');
     // The last username is offered again.
     assert.equal(await page.locator('[data-testid="login-username"] input').inputValue(), 'amna');
+
+    // Signing in again from the login route opens the shell as well.
+    await typeInto(page, 'login-password', PASSWORD);
+    await page.locator('[data-testid="login-submit"]').click();
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    assert.equal(logins.length, 2);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -110,6 +116,15 @@ test('a wrong password shows the failure in French and stores nothing', async ()
     const stored = await localStorageEntries(page);
     assert.deepEqual(Object.keys(stored).filter((k) => k.startsWith(SECURE_PREFIX)), []);
     assert.equal(stored[pref('last_login_username')], undefined);
+
+    // The language chip names French; choosing English switches the screen at once.
+    const chip = page.locator('[data-testid="login-language"]');
+    assert.equal((await chip.innerText()).trim(), 'Français');
+    await chip.click();
+    await page.locator('[data-testid="language-en"]').click();
+    await page.getByText('Login to your account').waitFor();
+    assert.equal((await chip.innerText()).trim(), 'English');
+    assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.app_locale')), 'en');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

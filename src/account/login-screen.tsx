@@ -24,6 +24,7 @@ import { appLang, appState } from '../core/app-state';
 import { applyLanguage, toggleDarkMode } from '../core/app-settings';
 import { BrandMark } from '../core/brand/brand-mark';
 import { useDarkTheme } from '../core/brand/use-dark-theme';
+import { openExternalLink } from '../core/messages';
 import { navigate, navigateReplacingAll } from '../core/navigation';
 import { ROOT_CHOICE_PATHS } from '../core/root-choice';
 import { sessionState } from '../core/session-state';
@@ -31,7 +32,6 @@ import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
 import { useStore } from '../core/use-store';
 import { exitDemoModeAfterSignIn } from '../onboarding/demo-mode';
-import { openOutside } from '../onboarding/links';
 import { TryDemoButton } from '../onboarding/try-demo-button';
 import { LanguageSheet, languageDisplayName } from './language-sheet';
 import { createLoginController, type LoginController } from './login-controller';
@@ -103,12 +103,7 @@ export default function LoginScreen() {
   }, [signedIn]);
 
   const busy = s.isSubmitting;
-  const openLink = async (url: string) => {
-    const opened = await openOutside(url, { askFirst: true });
-    if (!opened && shownRef.current) {
-      void present({ message: tr('cantOpenLink', lang), duration: 4000, cssClass: 'tx-snack-error' });
-    }
-  };
+  const openLink = (url: string) => openExternalLink(url, () => shownRef.current);
   const bioLabel = s.biometricKind === 'face' ? T.withFace : s.biometricKind === 'iris' ? T.withIris : T.withFingerprint;
   const bioIcon = s.biometricKind === 'face' ? happyOutline : s.biometricKind === 'iris' ? eye : fingerPrint;
   const appName = tr('appName', lang);
