@@ -2,6 +2,7 @@
 // then (when the backend asks for it) the profile step; a session reply signs the user in.
 import type { AxiosInstance } from 'axios';
 import { currentLang } from '../core/app-values';
+import { navigateReplacingAll } from '../core/navigation';
 import type { JsonMap } from '../core/readers';
 import { createStore, type Store } from '../core/store';
 import { findById, loadCountryCatalogue, regionOfLocale, BUILT_IN_COUNTRIES, type Country } from './countries';
@@ -44,7 +45,7 @@ export interface SignUpFlowOptions {
   /** The screen's language; the app's by default. */
   lang?: () => string;
   http?: AxiosInstance;
-  /** Runs once the session was adopted (the screen closes every page above the root). */
+  /** Runs once the session was adopted; by default every page above the root closes, so it shows the shell. */
   onSignedIn?: () => void;
 }
 
@@ -132,7 +133,7 @@ export function createSignUpFlow(opts: SignUpFlowOptions): SignUpFlow {
     if (typeof data.access_token === 'string' && data.access_token.trim() !== '') {
       if (await applyLoginReply(data)) {
         set({ signedIn: true });
-        opts.onSignedIn?.();
+        (opts.onSignedIn ?? (() => navigateReplacingAll('/')))();
         return;
       }
     }
