@@ -31,6 +31,8 @@ export interface TcpSockets {
    * platform's error when refused, unreachable or not open within `timeoutMs`.
    */
   connect(host: string, port: number, timeoutMs: number): Promise<TcpSocket>;
+  /** False where raw TCP cannot work at all (a browser); absent means available. */
+  isAvailable?(): boolean;
 }
 
 /** The error of a connect that ran out of time. */
@@ -174,6 +176,7 @@ const loadPlugin = async (): Promise<TcpPlugin> => (await import('capacitor-tcp-
 /** A browser cannot open raw TCP connections; the router setup needs the phone app. */
 export function webTcpSockets(): TcpSockets {
   return {
+    isAvailable: () => false,
     connect: async () => {
       throw new Error('Raw TCP is not available in a browser — use the Android app to set up a router');
     },
@@ -203,3 +206,5 @@ const slot = makeSlot<TcpSockets>(() => pluginTcpSockets(), webTcpSockets);
 /** The platform's TCP sockets. */
 export const tcpSockets = (): TcpSockets => slot.get();
 export const setTcpSockets = (impl: TcpSockets | null) => slot.set(impl);
+/** Whether this build can open raw TCP at all (the web build cannot set up a router). */
+export const tcpSocketsAvailable = (): boolean => tcpSockets().isAvailable?.() ?? true;

@@ -16,12 +16,14 @@ import { fakeUrlLauncher, setUrlLauncher, type FakeUrlLauncher } from './url-lau
 import { fakeSnack, setSnack, type FakeSnack } from './snack';
 import { memoryClipboard, setClipboard, type MemoryClipboard } from './clipboard';
 import { fakeHaptics, setHaptics, type FakeHaptics } from './haptics';
+import { fakeWebViews, setWebViews, type FakeWebViews } from './web-view';
 
 export interface FakePlatform {
   urlLauncher: FakeUrlLauncher;
   snack: FakeSnack;
   clipboard: MemoryClipboard;
   haptics: FakeHaptics;
+  webViews: FakeWebViews;
   preferences: MemoryPreferences;
   secureStore: MemorySecureStore;
   lifecycle: FakeLifecycle;
@@ -41,6 +43,7 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
     snack: fakeSnack(),
     clipboard: memoryClipboard(),
     haptics: fakeHaptics(),
+    webViews: fakeWebViews(),
     preferences: memoryPreferences(seed.prefs),
     secureStore: memorySecureStore(seed.secure),
     lifecycle: fakeLifecycle(),
@@ -68,5 +71,6 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
   setSnack(fp.snack);
   setClipboard(fp.clipboard);
   setHaptics(fp.haptics);
+  setWebViews(fp.webViews);
   return fp;
 }

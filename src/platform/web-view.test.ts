@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { buildFrameDocument, isAllowedNavigation, siteRootPrefix } from './web-view';
+
+describe('site root prefix', () => {
+  it.each([
+    ['https://backend.example', 'https://backend.example/'],
+    ['https://backend.example/', 'https://backend.example/'],
+    ['https://backend.example:8443/app', 'https://backend.example:8443/app/'],
+    ['not a url', ''],
+  ])('%s gives %s', (root, prefix) => {
+    expect(siteRootPrefix(root)).toBe(prefix);
+  });
+});
+
+describe('navigation rule', () => {
+  const roots = [siteRootPrefix('https://backend.example/app')];
+  it.each([
+    ['https://backend.example/app/hotspot/img.png', true],
+    ['https://backend.example/app', true],
+    ['https://backend.example/app?x=1', true],
+    ['about:blank', true],
+    ['data:text/html,hi', true],
+    ['https://backend.example/other', false],
+    ['https://backend.example.evil.example/app/', false],
+    ['https://backend.example/application', false],
+    ['http://backend.example/app/', false],
+    ['https://wa.me/249900000000', false],
+    ['tel:0912345678', false],
+    ['garbage', false],
+  ])('%s allowed: %s', (url, allowed) => {
+    expect(isAllowedNavigation(url, roots)).toBe(allowed);
+  });
+});
+
+describe('frame document', () => {
+  const roots = ['https://backend.example/'];
+
+  it('puts the base and the guard first in an existing head', () => {
+    const doc = buildFrameDocument('<!doctype html><html><head><base href="https://other.example/"><title>t</title></head><body>x</body></html>', 'https://backend.example/', roots, 'tok');
+    const base = doc.indexOf('<base href="https://backend.example/">');
+    expect(base).toBeGreaterThan(doc.indexOf('<head>'));
+    expect(base).toBeLessThan(doc.indexOf('https://other.example/'));
+    expect(doc.indexOf('<script>')).toBeLessThan(doc.indexOf('<title>'));
+    expect(doc).toContain('"tok"');
+  });
+
+  it('adds a head when the page has none, and does not mistake <header> for one', () => {
+    const doc = buildFrameDocument('<html lang="ar"><body><header>h</header></body></html>', 'https://backend.example/', roots, 't');
+    expect(doc.startsWith('<html lang="ar"><head><base')).toBe(true);
+    expect(buildFrameDocument('<p>bare</p>', 'https://backend.example/', roots, 't').startsWith('<head><base')).toBe(true);
+  });
+
+  it('escapes the base address and keeps the guard script closed', () => {
+    const doc = buildFrameDocument('<head></head>', 'https://backend.example/"><script>x</script>', ['https://backend.example/</script>'], 't');
+    expect(doc).toContain('<base href="https://backend.example/&quot;&gt;&lt;script&gt;x&lt;/script&gt;">');
+    // The one closing tag is the guard's own.
+    expect(doc.match(/<\/script>/g)).toHaveLength(1);
+  });
+});
