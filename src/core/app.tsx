@@ -1,15 +1,17 @@
 // The root of the UI: router and routes, the first-screen chooser, the theme class, the
-// title, the blocking update screen over everything and the navigator for code without a screen.
+// title, the snack messages, the blocking update screen over everything and the navigator
+// for code without a screen.
 import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { IonApp, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Navigate, Route, useNavigate } from 'react-router-dom';
+import { Route, useNavigate } from 'react-router-dom';
 import { appTitle, brandValues } from './brand/brand-values';
 import { brandState } from './brand/brand-state';
 import { setDarkThemeClass } from './brand/theme-vars';
 import { useDarkTheme } from './brand/use-dark-theme';
 import { SplashScreen } from './brand/splash-screen';
 import { setNavigator } from './navigation';
+import { SnackHost } from './snack-host';
 import { ROOT_CHOICE_PATHS, rootChoice, type RootChoice } from './root-choice';
 import { allRoutes } from './routes';
 import { sessionState } from './session-state';
@@ -116,9 +118,9 @@ export function App() {
           {routeScreens.map(({ path, Screen }) => (
             <Route key={path} path={path} element={lazyElement(<Screen />)} />
           ))}
-          <Route path="*" element={<Navigate to="/" replace />} />
         </IonRouterOutlet>
       </IonReactRouter>
+      <SnackHost />
       {blocking && (
         <Suspense fallback={null}>
           <UpdateScreen info={blocking} />

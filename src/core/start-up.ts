@@ -82,6 +82,12 @@ async function guarded(name: string, step: () => unknown): Promise<void> {
   }
 }
 
+/** `?demo=1` on the web build's address starts demo mode; the onboarding code loads only then. */
+async function enterDemoFromLink(): Promise<void> {
+  if (typeof location === 'undefined' || new URLSearchParams(location.search).get('demo') !== '1') return;
+  await (await import('../onboarding/demo-mode')).applyDemoQuery();
+}
+
 /**
  * The root's holders restore themselves: language, theme, session and start state finish
  * in any order (the chooser waits for what it needs); the brand follows the session.
@@ -91,7 +97,10 @@ export function startRootHolders(): Promise<void> {
     guarded('language', restoreLanguage),
     guarded('theme', restoreTheme),
     guarded('session', () => startSession()),
-    guarded('start state', restoreStartState),
+    guarded('start state', async () => {
+      await enterDemoFromLink();
+      await restoreStartState();
+    }),
   ]);
   void guarded('brand follows session', () => startBrandFollowingSession());
   return all.then(() => undefined);
