@@ -58,6 +58,14 @@ test('a signed-in user gets the shell with five tabs that switch', async () => {
     await page.locator('[data-testid="contact-whatsapp"]').waitFor({ state: 'visible' });
     assert.match(await page.locator('[data-testid="contact-sheet"]').innerText(), /Direct chat with support/);
     assert.equal(await page.locator('[data-testid="contact-sheet"]').getAttribute('dir'), 'ltr');
+
+    // WhatsApp opens the support chat with the user's name in the message; nothing leaves the machine.
+    await app.ctx.route('https://wa.me/**', (r) => r.abort());
+    const chat = app.ctx.waitForEvent('request', { predicate: (r) => r.url().startsWith('https://wa.me/'), timeout: 10000 });
+    await page.locator('[data-testid="contact-whatsapp"]').click();
+    const url = new URL((await chat).url());
+    assert.match(url.pathname, /^\/\d+$/);
+    assert.match(url.searchParams.get('text') ?? '', /ali/);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -1,18 +1,19 @@
 // The main shell: five pages behind a bottom navigation bar, the information bars above
 // them, and the contact and inspect buttons. Pages keep their state while hidden.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { headset, search } from 'ionicons/icons';
 import { appLang, appState } from '../app-state';
 import { brandValues } from '../brand/brand-values';
 import { useDarkTheme } from '../brand/use-dark-theme';
+import { openSupportWhatsApp } from '../messages';
 import { navigate } from '../navigation';
 import { pick } from '../texts/pick';
 import { tr } from '../texts/tr';
 import { useStore } from '../use-store';
 import { ContactSheet } from './contact-sheet';
 import { NAV_ICONS, ShellNavBar, type NavItem } from './nav-bar';
-import { DemoModeBar, openSupportWhatsApp } from './optional-modules';
+import { DemoModeBar } from './optional-modules';
 import { isRouteRegistered, shellLinks, shellPages } from './pages';
 import { createShellState, isPageBuilt } from './shell-state';
 import { shellTexts as T } from './shell-texts';
@@ -36,6 +37,13 @@ export function MainShell() {
   const dark = useDarkTheme();
   const palette = useStore(brandValues, (v) => v.palette);
   const [contactOpen, setContactOpen] = useState(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const canInspect = isRouteRegistered(shellLinks.inspect);
   const canAskInApp = isRouteRegistered(shellLinks.supportTicket);
 
@@ -45,7 +53,7 @@ export function MainShell() {
   };
   const whatsApp = () => {
     setContactOpen(false);
-    void openSupportWhatsApp();
+    void openSupportWhatsApp(() => mounted.current);
   };
 
   return (

@@ -19,17 +19,3 @@ export const DemoModeBar = optionalComponent(import.meta.glob<Record<string, unk
 /** The WhatsApp picture of the contact sheet, when the build ships one. */
 export const whatsappPictureUrl: string | null =
   Object.values(import.meta.glob<string>('../../assets/images/whatsapp.png', { eager: true, query: '?url', import: 'default' }))[0] ?? null;
-
-type WhatsAppOpener = (...args: unknown[]) => unknown;
-const messages = Object.values(import.meta.glob<Record<string, unknown>>('../messages.ts'))[0];
-
-/** The support chat on WhatsApp (the shared link flow), loaded on first use. */
-export async function openSupportWhatsApp(): Promise<void> {
-  if (!messages) return;
-  try {
-    const open = (await messages()).openSupportWhatsApp as WhatsAppOpener | undefined;
-    await open?.();
-  } catch {
-    /* the flow reports its own failures */
-  }
-}
