@@ -1,0 +1,189 @@
+// The client credentials card's logic: it saves a picture of itself to the gallery once
+// shown, can be shared, and may not be left by the back gesture before the picture is
+// saved unless the installer confirms (the client's password is shown only here). The
+// page renders `ClientCardPage.state` and the texts below; capture, gallery and share
+// are handed in by the page.
+import { pickByLanguage } from '../core/texts/pick';
+import { createStore, type Store } from '../core/store';
+
+export interface ClientCardData {
+  network: string;
+  /** The network's code, or null (then the header shows no code). */
+  code: string | null;
+  /** The network owner's full name. */
+  name: string;
+  username: string;
+  /** The password typed in the wizard, or "Same old password" for an existing client. */
+  password: string;
+}
+
+export type CardSaveStatus = 'saving' | 'saved' | 'failed';
+
+export interface ClientCardState {
+  status: CardSaveStatus;
+  leavingAllowed: boolean;
+}
+
+export const GALLERY_ALBUM = 'Tamrix';
+
+export interface GallerySaver {
+  hasAccess(): Promise<boolean>;
+  /** Asks for access; true when granted. */
+  requestAccess(): Promise<boolean>;
+  saveToAlbum(png: Uint8Array, album: string, fileName: string): Promise<void>;
+}
+
+export interface CardPageDeps {
+  /** Renders the card to PNG bytes; null while it is not laid out. */
+  capture(): Promise<Uint8Array | null>;
+  gallery: GallerySaver;
+  /** The platform share sheet with one file and a text. */
+  share(file: { bytes: Uint8Array; fileName: string; mimeType: string }, text: string): Promise<void>;
+  /** Closes the page (once the current frame is drawn). */
+  closePage(): void;
+  lang: () => string;
+  now?: () => number;
+  sleep?: (ms: number) => Promise<void>;
+}
+
+export const galleryFileName = (username: string, nowMs: number): string => `tamrix_${username}_${nowMs}`;
+
+export const shareFileName = (username: string, lang: string): string =>
+  `${pickByLanguage(lang, 'كرت_', 'card_', 'carte_')}${username}.png`;
+
+export const shareText = (network: string, lang: string): string =>
+  pickByLanguage(
+    lang,
+    `بيانات شبكتك «${network}» — ادخل تطبيق تامريكس باسم الدخول وكلمة السر في الكرت.`,
+    `Your network details "${network}" — log in to the Tamrix app with the username and password on the card.`,
+    `Les infos de votre réseau « ${network} » — connectez-vous à l'application Tamrix avec l'identifiant et le mot de passe de la carte.`,
+  );
+
+export function saveStatusText(status: CardSaveStatus, lang: string): string {
+  switch (status) {
+    case 'saving':
+      return pickByLanguage(lang, 'بنحفظ الكرت في المعرض…', 'Saving the card to the gallery…', 'Enregistrement de la carte dans la galerie…');
+    case 'saved':
+      return pickByLanguage(lang, 'اتحفظ في المعرض (ألبوم Tamrix) ✓', 'Saved to gallery (Tamrix album) ✓', 'Enregistrée dans la galerie (album Tamrix) ✓');
+    default:
+      return pickByLanguage(
+        lang,
+        'ما قدرنا نحفظه في المعرض — شاركه أو صوّر الشاشة قبل ما تقفل',
+        'Could not save to gallery — share it or take a screenshot before closing',
+        "Impossible d'enregistrer dans la galerie — partagez-la ou faites une capture avant de fermer",
+      );
+  }
+}
+
+/** The fixed texts of the page and the card, in one language. */
+export function clientCardTexts(lang: string, website: string) {
+  const p = (ar: string, en: string, fr: string) => pickByLanguage(lang, ar, en, fr);
+  return {
+    title: p('كرت العميل', 'Client card', 'Carte client'),
+    productName: p('تامريكس', 'Tamrix', 'Tamrix'),
+    tagline: p('لإدارة شبكات الإنترنت', 'Internet network management', 'Gestion de réseaux Internet'),
+    service: p('خدمة مفتوحة', 'Full service', 'Service complet'),
+    networkCode: p('كود الشبكة', 'Network code', 'Code réseau'),
+    ownerPrefix: p('صاحب الشبكة: ', 'Network owner: ', 'Propriétaire du réseau : '),
+    username: p('اسم المستخدم', 'Username', 'Identifiant'),
+    password: p('كلمة المرور', 'Password', 'Mot de passe'),
+    hint: p(
+      `ادخل بيها تطبيق «تامريكس» من قوقل بلاي أو الموقع ${website} — واربط حسابك بإيميلك أو قوقل من داخل التطبيق.`,
+      `Use it to log in to the Tamrix app from Google Play or ${website} — then link your account to your email or Google inside the app.`,
+      `Utilisez-la pour vous connecter à l'application Tamrix (Google Play ou ${website}) — puis liez votre compte à votre e-mail ou Google dans l'application.`,
+    ),
+    share: p('شارك الكرت مع صاحب الشبكة', 'Share the card with the network owner', 'Partager la carte avec le propriétaire du réseau'),
+    continue: p('تمام — كمّل', 'OK — continue', 'OK — continuer'),
+    notSavedTitle: p('الكرت ما اتحفظ', 'Card not saved', 'Carte non enregistrée'),
+    notSavedText: p(
+      'كلمة سر العميل بتظهر هنا بس. شارك الكرت أو صوّر الشاشة قبل ما تقفل.',
+      'The client password is shown only here. Share the card or take a screenshot before closing.',
+      "Le mot de passe du client ne s'affiche qu'ici. Partagez la carte ou faites une capture avant de fermer.",
+    ),
+    back: p('رجوع', 'Back', 'Retour'),
+    closeAnyway: p('اقفل برضو', 'Close anyway', 'Fermer quand même'),
+    /** Arabic lays the card out right to left; the code and credentials stay left to right. */
+    rtl: lang === 'ar',
+  };
+}
+
+/** One shown client card page. */
+export class ClientCardPage {
+  readonly state: Store<ClientCardState> = createStore<ClientCardState>({ status: 'saving', leavingAllowed: false });
+  shown = true;
+  private png: Uint8Array | null = null;
+  private started = false;
+  private readonly now: () => number;
+  private readonly sleep: (ms: number) => Promise<void>;
+
+  constructor(
+    readonly data: ClientCardData,
+    private readonly deps: CardPageDeps,
+  ) {
+    this.now = deps.now ?? Date.now;
+    this.sleep = deps.sleep ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
+  }
+
+  /** The automatic save, run once after the page's first frame. */
+  async saveCaptureToGallery(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    await this.sleep(300);
+    if (!this.shown) return;
+    try {
+      const bytes = await this.deps.capture();
+      if (!bytes) throw new Error('card not laid out');
+      this.png = bytes;
+      const g = this.deps.gallery;
+      if (!(await g.hasAccess()) && !(await g.requestAccess())) throw new Error('gallery access refused');
+      await g.saveToAlbum(bytes, GALLERY_ALBUM, galleryFileName(this.data.username, this.now()));
+      if (this.shown) this.state.setState({ status: 'saved', leavingAllowed: true });
+    } catch {
+      if (this.shown) this.state.setState({ status: 'failed' });
+    }
+  }
+
+  /** The share button; it changes neither the save status nor leaving. */
+  async shareClientCard(): Promise<void> {
+    let bytes = this.png;
+    if (!bytes) {
+      try {
+        bytes = await this.deps.capture();
+      } catch {
+        bytes = null;
+      }
+    }
+    if (!bytes) return;
+    const lang = this.deps.lang();
+    try {
+      await this.deps.share({ bytes, fileName: shareFileName(this.data.username, lang), mimeType: 'image/png' }, shareText(this.data.network, lang));
+    } catch {
+      // Dismissed or unavailable: the card stays as it is.
+    }
+  }
+
+  /** "OK — continue": leaving is allowed in any status. */
+  continue(): void {
+    this.state.setState({ leavingAllowed: true });
+    if (this.shown) this.deps.closePage();
+  }
+
+  /** The back gesture: close, or ask first ("Card not saved") while leaving is not allowed. */
+  backPressed(): 'closed' | 'ask' {
+    if (this.state.getState().leavingAllowed) {
+      this.deps.closePage();
+      return 'closed';
+    }
+    return 'ask';
+  }
+
+  /** "Close anyway" in that dialog. */
+  closeAnyway(): void {
+    if (this.shown) this.deps.closePage();
+  }
+
+  dispose(): void {
+    this.shown = false;
+    this.png = null;
+  }
+}

@@ -1,0 +1,108 @@
+// Everything the setup wizard asks of the backend: one endpoint, a POST whose JSON body
+// names an action. Failures become RouterSetupError with the backend's own message when
+// it sent one.
+import axios from 'axios';
+import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
+import { RouterSetupError } from './errors';
+import { provisionTexts, say } from './texts';
+import type { RouterWizard } from './wizard';
+
+export const PROVISION_PATH = '/customer/router_provision.php';
+
+/**
+ * POSTs the body and returns the reply's `data`. Only `success` true with a `data` object
+ * counts. With a time-out the request is abandoned after it. Anything but a failed HTTP
+ * request (a programming fault) passes unchanged.
+ */
+export async function provisionRequest(w: Pick<RouterWizard, 'http' | 'lang'>, body: JsonMap, timeoutMs?: number): Promise<JsonMap> {
+  const lang = w.lang();
+  const controller = timeoutMs !== undefined ? new AbortController() : null;
+  let timedOut = false;
+  const timer =
+    controller !== null
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeoutMs)
+      : null;
+  try {
+    const res = await w.http().post(PROVISION_PATH, body, controller ? { signal: controller.signal } : undefined);
+    const reply: unknown = res.data;
+    if (isJsonMap(reply) && reply.success === true && isJsonMap(reply.data)) return reply.data;
+    const own = isJsonMap(reply) ? toText(reply.message) : '';
+    throw new RouterSetupError(own !== '' ? own : say(provisionTexts.unexpectedReply, lang));
+  } catch (e) {
+    if (e instanceof RouterSetupError) throw e;
+    if (timedOut) throw new RouterSetupError(say(provisionTexts.phoneOffline, lang));
+    if (axios.isAxiosError(e)) {
+      const reply: unknown = e.response?.data;
+      const own = isJsonMap(reply) ? toText(reply.message) : '';
+      throw new RouterSetupError(own !== '' ? own : say(provisionTexts.serverUnreachable, lang));
+    }
+    throw e;
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+  }
+}
+
+const failureText = (w: RouterWizard, e: unknown): string =>
+  e instanceof RouterSetupError ? e.text : say(provisionTexts.unexpectedReply, w.lang());
+
+export function markTargetsLoading(w: RouterWizard): void {
+  w.form.setState({ loading: true, loadError: null });
+}
+
+export function markTargetsFailed(w: RouterWizard, error: string): void {
+  w.form.setState({ loading: false, loadError: error });
+}
+
+/** Fills the form from the "list" reply. */
+export function applyProvisionTargets(w: RouterWizard, data: JsonMap): void {
+  const canCreate = data.can_create === true;
+  w.form.setState({
+    networks: toMapList(data.routers).filter((r) => r.multi_wan !== true),
+    canCreate,
+    canLink: data.can_link === true,
+    needsClient: data.needs_client === true,
+    clientMode: toText(data.client_mode),
+    newNetwork: canCreate,
+    templates: toMapList(data.templates),
+    loading: false,
+    loadError: null,
+  });
+}
+
+/** Loads the networks and login-page templates the form offers (also the form's retry). */
+export async function listProvisionTargets(w: RouterWizard): Promise<void> {
+  markTargetsLoading(w);
+  try {
+    const data = await provisionRequest(w, { action: 'list' });
+    if (!w.shown) return;
+    applyProvisionTargets(w, data);
+  } catch (e) {
+    if (w.shown) markTargetsFailed(w, failureText(w, e));
+  }
+}
+
+/** The client search of page 2: exactly one match is chosen at once. */
+export async function findClientAccount(w: RouterWizard): Promise<void> {
+  const lang = w.lang();
+  const q = w.form.getState().searchText.trim();
+  if (q.length < 3) {
+    w.showMessage(say(provisionTexts.typeClientQuery, lang));
+    return;
+  }
+  if (w.form.getState().searching) return;
+  w.form.setState({ searching: true, chosenClient: null, results: [] });
+  try {
+    const data = await provisionRequest(w, { action: 'find_client', q });
+    const clients = toMapList(data.clients);
+    if (!w.shown) return;
+    w.form.setState({ results: clients, chosenClient: clients.length === 1 ? clients[0] : null });
+    if (clients.length === 0) w.showMessage(say(provisionTexts.noClientFound, lang));
+  } catch (e) {
+    w.showMessage(failureText(w, e));
+  } finally {
+    if (w.shown) w.form.setState({ searching: false });
+  }
+}
