@@ -24,9 +24,21 @@ async function walkToLastPage(page) {
 test('the pager ends in Browse Store, which records the welcome as seen first', async () => {
   const app = await openApp({ locale: 'en-US', path: 'welcome' });
   try {
+    // Each address the router opens, with the seen flag as it was at that moment.
+    await app.ctx.addInitScript((key) => {
+      window.__opened = [];
+      const push = history.pushState.bind(history);
+      history.pushState = (state, title, url) => {
+        window.__opened.push({ url: String(url), seen: localStorage.getItem(key) });
+        return push(state, title, url);
+      };
+    }, pref('has_seen_welcome'));
+    await app.page.reload();
     await walkToLastPage(app.page);
     await app.page.getByRole('button', { name: 'Browse Store' }).click();
-    await app.page.waitForURL(/\/store$/);
+    await app.page.waitForFunction(() => window.__opened.some((o) => o.url.endsWith('/store')));
+    const opened = await app.page.evaluate(() => window.__opened);
+    assert.deepEqual(opened.find((o) => o.url.endsWith('/store')).seen, 'true');
     assert.equal(await seenFlag(app.page), 'true');
     assert.deepEqual(app.errors, []);
   } finally {

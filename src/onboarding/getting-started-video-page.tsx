@@ -1,7 +1,7 @@
 // The getting-started video, pushed by the start choice; closing it tells the start
 // choice to switch to its second view.
 import { useEffect, useMemo, useState } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar, useIonViewWillLeave } from '@ionic/react';
 import { pick } from '../core/texts/pick';
 import { startTexts } from './onboarding-texts';
 import { onboardingConfig } from './onboarding-config';
@@ -17,6 +17,7 @@ export default function GettingStartedVideoPage() {
   const [loading, setLoading] = useState(true);
   const html = useMemo(() => videoPageHtml(onboardingConfig.gettingStartedVideoId, onboardingConfig.siteUrl), []);
   useEffect(() => () => closePushed(VIDEO_ROUTE), []);
+  useIonViewWillLeave(() => closePushed(VIDEO_ROUTE));
   return (
     <IonPage dir="rtl" data-testid="video-page">
       <IonHeader>

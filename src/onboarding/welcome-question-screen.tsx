@@ -1,7 +1,7 @@
 // "What do you want to do with the app?": opened by the own-network set-up flow,
 // which waits for the answer (`askWelcomeQuestion`).
 import { useEffect, useMemo } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonViewWillLeave } from '@ionic/react';
 import { chevronBack, chevronForward, hardwareChipOutline, ticketOutline, wifi } from 'ionicons/icons';
 import { navigateBack } from '../core/navigation';
 import { pick } from '../core/texts/pick';
@@ -29,6 +29,7 @@ export default function WelcomeQuestionScreen() {
   );
   const { showBuyerInfo } = useStore(q.state);
   useEffect(() => () => closePushed(WELCOME_QUESTION_ROUTE), []);
+  useIonViewWillLeave(() => closePushed(WELCOME_QUESTION_ROUTE));
   const chevron = lang === 'ar' ? chevronBack : chevronForward;
   const card = (icon: string, title: string, line: string, intent: Intent) => (
     <button type="button" className="tx-wq-card" onClick={() => void q.choose(intent)}>
