@@ -23,6 +23,8 @@ console.log(`  total gzip ${kb(gzipTotal)} (${gzipTotal} bytes)   target ≤ 250
 const t = await measureStartup(dist, Number(process.env.BENCH_RUNS ?? 7));
 console.log(`First screen interactive: median ${Math.round(t.median)} ms over ${t.runs} runs (min ${Math.round(t.min)}, max ${Math.round(t.max)}; shown at ${Math.round(t.visibleMedian)} ms; screen "${t.choice}")   target < 1500 ms   ${verdict(t.median < TIME_TARGET_MS)}`);
 console.log(`  measured: ${INTERACTIVE_DEFINITION}`);
+const fetchedGzip = t.fetched.js.gzip + t.fetched.css.gzip;
+console.log(`  JS and CSS the browser fetched by then (lazy first screen included): ${t.fetched.js.count + t.fetched.css.count} files, ${kb(t.fetched.js.bytes + t.fetched.css.bytes)}, gzip ${kb(fetchedGzip)}`);
 
 let failed = 0;
 for (const file of readdirSync(here).filter((f) => f.endsWith('.bench.mjs')).sort()) {

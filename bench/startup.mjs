@@ -79,7 +79,13 @@ function watchFirstScreen() {
     };
     const waitIdle = (choice, visibleAt) =>
       requestIdleCallback((deadline) => {
-        if (deadline.timeRemaining() >= 45) resolve({ choice, visibleAt, interactiveAt: performance.now() });
+        if (deadline.timeRemaining() >= 45) {
+          const fetched = performance
+            .getEntriesByType('resource')
+            .map((e) => new URL(e.name).pathname)
+            .filter((p) => /\.(js|css)$/.test(p));
+          resolve({ choice, visibleAt, interactiveAt: performance.now(), fetched });
+        }
         else waitIdle(choice, visibleAt);
       });
     const poll = () => {
@@ -124,5 +130,16 @@ export async function measureStartup(dist, runs = 7) {
     await server.close();
   }
   const times = samples.map((s) => s.interactiveAt);
-  return { runs, choice: samples[0]?.choice, median: median(times), min: Math.min(...times), max: Math.max(...times), visibleMedian: median(samples.map((s) => s.visibleAt)) };
+  // What the browser really loaded before the first screen was usable, lazy screens included.
+  const fetchedFiles = [...new Set(samples[0]?.fetched ?? [])].map((p) => join(dist, p));
+  const fetched = { js: sizes(fetchedFiles.filter((f) => f.endsWith('.js'))), css: sizes(fetchedFiles.filter((f) => f.endsWith('.css'))) };
+  return {
+    runs,
+    choice: samples[0]?.choice,
+    median: median(times),
+    min: Math.min(...times),
+    max: Math.max(...times),
+    visibleMedian: median(samples.map((s) => s.visibleAt)),
+    fetched,
+  };
 }
