@@ -95,3 +95,30 @@ for (const bad of ['{not json', '[1,2,3]', 'null']) {
       assert.deepEqual([r.primary, r.title, r.choice], ['#3B82F6', 'Tamrix', 'startChoice']);
     }));
 }
+
+test('a brand fetched after sign-in rebuilds the app in its colours and is cached', async () => {
+  const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
+  const tenant = { id: 3, name_ar: 'سما نت', name_en: 'Sama Net', color_action: '#117733', color_dark: '#0A3311', color_light: '#88CC99' };
+  const app = await openApp({
+    locale: 'en-US',
+    storage: Object.fromEntries([secure('access_token', 'tok-brand'), secure('username', 'sara'), secure('role', 'reseller')]),
+    backend: (route, req) => {
+      const path = new URL(req.url()).pathname;
+      const data = path.endsWith('/customer/brand.php') ? { tenant } : path.endsWith('/version_check.php') ? { update_priority: 'up_to_date' } : {};
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: true, data }) });
+    },
+  });
+  try {
+    const { page } = app;
+    await page.waitForFunction(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim().toUpperCase() === '#117733', null, { timeout: 15000 });
+    await page.waitForFunction(() => document.title === 'Sama Net');
+    const cached = JSON.parse(await page.evaluate(() => localStorage.getItem('CapacitorStorage.tx_tenant_brand_v1')));
+    assert.equal(cached.color_action.toUpperCase(), '#117733');
+    assert.equal(await page.evaluate(() => document.body.dataset.rootChoice), 'shell');
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    assert.equal(app.backendCalls.filter((c) => c.url.endsWith('/customer/brand.php')).length, 1);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
