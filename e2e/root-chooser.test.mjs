@@ -2,7 +2,10 @@
 // screen it asks for, then the shell, the login screen or the start choice.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { openApp, pref } from './harness.mjs';
+
+const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 
 const VERSION_CHECK = '/api/v1/system/version_check.php';
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
@@ -43,7 +46,10 @@ test('the splash stays until the version check answers', async () => {
       await page.waitForTimeout(300);
       assert.equal(await choiceOf(page), 'splash');
       const call = new URL(backendCalls.find((c) => c.url.includes(VERSION_CHECK)).url);
-      assert.equal(call.searchParams.get('platform'), 'android');
+      assert.deepEqual(
+        ['version', 'build', 'platform'].map((k) => call.searchParams.get(k)),
+        [version, '1', 'android'],
+      );
       release();
       await waitChoice(page, 'startChoice');
     },
