@@ -30,3 +30,8 @@ describe('links out', () => {
     expect(html).toContain('embed/a%22b%3Cc?');
   });
 });
+
+it('lets only the first set-up banner of a run start the set-up by itself', async () => {
+  const { claimAutomaticStart } = await import('./setup-banner-start');
+  expect([claimAutomaticStart(), claimAutomaticStart(), claimAutomaticStart()]).toEqual([true, false, false]);
+});

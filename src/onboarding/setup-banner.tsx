@@ -6,17 +6,15 @@ import { rocket } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
 import { setupBannerTexts as T } from './onboarding-texts';
 import { useIsShown, useLang } from './use-onboarding';
+import { claimAutomaticStart } from './setup-banner-start';
 import './onboarding.css';
-
-let automaticStartDone = false;
 
 /** `startSetup` is the own-network set-up flow; `auto` makes it stop for buyers. */
 export function SetupBanner({ startSetup }: { startSetup: (auto: boolean) => void }) {
   const lang = useLang();
   const isShown = useIsShown();
   useEffect(() => {
-    if (automaticStartDone) return;
-    automaticStartDone = true;
+    if (!claimAutomaticStart()) return;
     const frame = requestAnimationFrame(() => {
       if (isShown()) startSetup(true);
     });
