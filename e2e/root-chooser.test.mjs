@@ -108,3 +108,30 @@ test('"Skip" on the start choice gives way to the login screen, also after a rel
     await page.reload();
     await waitChoice(page, 'login');
   }));
+
+test('a 426 "APP_UPDATE_REQUIRED" reply puts the blocking update screen over the shell', () =>
+  withApp(
+    {
+      locale: 'en-US',
+      storage: Object.fromEntries([secure('access_token', 'tok-426'), secure('username', 'omar'), secure('role', 'client')]),
+      backend: (route, req) => {
+        const path = new URL(req.url()).pathname;
+        if (path === VERSION_CHECK) return json(route, { success: true, data: { update_priority: 'up_to_date' } });
+        if (path.endsWith('/customer/brand.php')) {
+          return route.fulfill({
+            status: 426,
+            contentType: 'application/json',
+            body: JSON.stringify({ success: false, message: 'Please update', errors: { code: 'APP_UPDATE_REQUIRED', latest_version: '3.0.0' } }),
+          });
+        }
+        return json(route, { success: true, data: {} });
+      },
+    },
+    async ({ page }) => {
+      await waitChoice(page, 'shell');
+      const screen = page.locator('[data-testid="update-screen"]');
+      await screen.getByText('Update Required').waitFor({ timeout: 15000 });
+      await screen.getByText('3.0.0').waitFor();
+      assert.equal(await screen.getByText('Later', { exact: true }).count(), 0);
+    },
+  ));
