@@ -1,0 +1,232 @@
+// The router links screen: the networks that may be main networks, the routers that may
+// become extra routers, the existing links, and the link and unlink flows through the
+// backend. The phone opens no connection to a router here.
+import axios, { type AxiosInstance } from 'axios';
+import { appLang } from '../core/app-state';
+import { isJsonMap, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
+import { apiHttpClient } from '../core/services/api-client';
+import { createGeneration, createStore, type Store } from '../core/store';
+import { pick, type Triple } from '../core/texts/pick';
+import { lastSessionDays, lastSessionHours, linksTexts as T } from './router-links-texts';
+
+export const ROUTER_LINKS_PATH = '/customer/router_links.php';
+
+export interface RouterLinksState {
+  /** The first load runs: the whole body is a spinner. */
+  loading: boolean;
+  /** A load has succeeded; later reloads keep the content. */
+  loaded: boolean;
+  /** A link or unlink flow talks to the backend. */
+  busy: boolean;
+  error: string | null;
+  parents: JsonMap[];
+  candidates: JsonMap[];
+  links: JsonMap[];
+  main: JsonMap | null;
+  extra: JsonMap | null;
+}
+
+export interface RouterLinksDeps {
+  http?: () => AxiosInstance;
+  lang?: () => string;
+  confirmLink: (main: JsonMap, extra: JsonMap, cards: number, packagesWithoutLimit: number) => Promise<boolean>;
+  confirmUnlink: (main: JsonMap, child: JsonMap) => Promise<boolean>;
+  /** A snack for 4 seconds: green on success, red otherwise. */
+  showResult: (message: string, success: boolean) => void;
+}
+
+/** The text of a request that failed without a reply to read. */
+function requestFailureText(e: unknown, fallback: Triple, lang: string): string {
+  if (axios.isAxiosError(e)) {
+    const body: unknown = e.response?.data;
+    const own = isJsonMap(body) ? toText(body.message) : '';
+    return own !== '' ? own : pick(T.unreachable, lang);
+  }
+  return pick(fallback, lang);
+}
+
+const isSuccess = (reply: unknown): reply is JsonMap => isJsonMap(reply) && reply.success === true;
+const replyMessage = (reply: unknown): string => (isJsonMap(reply) ? toText(reply.message) : '');
+
+export class RouterLinksScreen {
+  readonly store: Store<RouterLinksState> = createStore<RouterLinksState>({
+    loading: true,
+    loaded: false,
+    busy: false,
+    error: null,
+    parents: [],
+    candidates: [],
+    links: [],
+    main: null,
+    extra: null,
+  });
+  private shown = true;
+  private readonly loads = createGeneration();
+  private readonly http: () => AxiosInstance;
+  private readonly lang: () => string;
+
+  constructor(private readonly deps: RouterLinksDeps) {
+    this.http = deps.http ?? apiHttpClient;
+    this.lang = deps.lang ?? (() => appLang());
+  }
+
+  close(): void {
+    this.shown = false;
+  }
+
+  /** Loads the three lists; a newer load drops the reply of an older one. */
+  async fetchRouterLinks(): Promise<void> {
+    const ticket = this.loads.next();
+    this.store.setState((s) => ({ error: null, loading: !s.loaded }));
+    const lang = this.lang();
+    const current = () => this.shown && this.loads.isCurrent(ticket);
+    try {
+      const res = await this.http().get(ROUTER_LINKS_PATH);
+      if (!current()) return;
+      const reply: unknown = res.data;
+      if (isSuccess(reply)) {
+        const data = toJsonMap(reply.data);
+        this.store.setState({
+          parents: toMapList(data.parents),
+          candidates: toMapList(data.candidates),
+          links: toMapList(data.links),
+          main: null,
+          extra: null,
+          loading: false,
+          loaded: true,
+        });
+      } else {
+        const own = replyMessage(reply);
+        this.store.setState({ loading: false, error: own !== '' ? own : pick(T.loadFailed, lang) });
+      }
+    } catch (e) {
+      if (current()) this.store.setState({ loading: false, error: requestFailureText(e, T.loadFailed, lang) });
+    }
+  }
+
+  chooseMain(m: JsonMap): void {
+    if (this.shown && !this.store.getState().busy) this.store.setState({ main: m });
+  }
+
+  chooseExtra(m: JsonMap): void {
+    if (this.shown && !this.store.getState().busy) this.store.setState({ extra: m });
+  }
+
+  /** How many cards the extra router carries; 0 when that cannot be read. */
+  private async cardCount(ip: string): Promise<number> {
+    try {
+      const res = await this.http().get(ROUTER_LINKS_PATH, { params: { cards: ip } });
+      const reply: unknown = res.data;
+      return isJsonMap(reply) ? Math.max(0, toIntLoose(toJsonMap(reply.data).cards)) : 0;
+    } catch {
+      return 0;
+    }
+  }
+
+  /** The Link button's flow: checks, card count, confirmation, link, result, reload. */
+  async linkRouter(): Promise<void> {
+    const lang = this.lang();
+    const { main, extra, busy } = this.store.getState();
+    if (busy) return;
+    if (!main || !extra) {
+      this.deps.showResult(pick(T.chooseBoth, lang), false);
+      return;
+    }
+    const mainIp = toText(main.ip);
+    const extraIp = toText(extra.ip);
+    if (mainIp === extraIp) {
+      this.deps.showResult(pick(T.chooseTwoDifferent, lang), false);
+      return;
+    }
+    this.store.setState({ busy: true });
+    const cards = await this.cardCount(extraIp);
+    if (!this.shown) return;
+    this.store.setState({ busy: false });
+    const withoutLimit = Math.max(0, toIntLoose(main.packages_without_limit));
+    const yes = await this.deps.confirmLink(main, extra, cards, withoutLimit);
+    if (yes !== true || !this.shown || this.store.getState().busy) return;
+    this.store.setState({ busy: true });
+    try {
+      const res = await this.http().post(ROUTER_LINKS_PATH, { action: 'link', parent: mainIp, child: extraIp, move_cards: cards >= 1 });
+      if (!this.shown) return;
+      const reply: unknown = res.data;
+      if (isSuccess(reply)) {
+        const own = replyMessage(reply);
+        this.deps.showResult(own !== '' ? own : pick(T.linked, lang), true);
+        await this.fetchRouterLinks();
+      } else {
+        const own = replyMessage(reply);
+        this.deps.showResult(own !== '' ? own : pick(T.notLinked, lang), false);
+      }
+    } catch (e) {
+      if (this.shown) this.deps.showResult(requestFailureText(e, T.notLinked, lang), false);
+    } finally {
+      if (this.shown) this.store.setState({ busy: false });
+    }
+  }
+
+  /** The Unlink button of one extra router of a link. */
+  async unlinkRouter(main: JsonMap, child: JsonMap): Promise<void> {
+    const lang = this.lang();
+    if (this.store.getState().busy) return;
+    const yes = await this.deps.confirmUnlink(main, child);
+    if (yes !== true || !this.shown || this.store.getState().busy) return;
+    this.store.setState({ busy: true });
+    try {
+      const res = await this.http().post(ROUTER_LINKS_PATH, { action: 'unlink', child: toText(child.ip) });
+      if (!this.shown) return;
+      const reply: unknown = res.data;
+      if (isSuccess(reply)) {
+        const own = replyMessage(reply);
+        this.deps.showResult(own !== '' ? own : pick(T.unlinked, lang), true);
+        await this.fetchRouterLinks();
+      } else {
+        const own = replyMessage(reply);
+        this.deps.showResult(own !== '' ? own : pick(T.notUnlinked, lang), false);
+      }
+    } catch (e) {
+      if (this.shown) this.deps.showResult(requestFailureText(e, T.notUnlinked, lang), false);
+    } finally {
+      if (this.shown) this.store.setState({ busy: false });
+    }
+  }
+}
+
+// ---- what the rows show ---------------------------------------------------------------
+
+/** The last hotspot session of a router, from its Unix time in seconds. */
+export function formatLastSession(value: unknown, nowSeconds: number, lang: string): string {
+  const at = toIntLoose(value);
+  if (at < 1) return pick(T.noSessions, lang);
+  const age = Math.floor(nowSeconds) - at;
+  if (age < 900) return pick(T.activeNow, lang);
+  if (age >= 86_400) return lastSessionDays(lang, Math.round(age / 86_400));
+  return lastSessionHours(lang, Math.min(24, Math.max(1, Math.round(age / 3_600))));
+}
+
+/** "#code · address" of a network or router. */
+export const codeAndAddress = (m: JsonMap): string => `#${toText(m.code)} · ${toText(m.ip)}`;
+
+/** The picker's search: names ignore case; addresses and codes are compared as they are. */
+export function filterPickerItems(items: readonly JsonMap[], search: string): JsonMap[] {
+  const q = search.trim().toLowerCase();
+  if (q === '') return [...items];
+  return items.filter((m) => toText(m.name).toLowerCase().includes(q) || toText(m.ip).includes(q) || toText(m.code).includes(q));
+}
+
+/** The reason an entry cannot be chosen, or "" when it can. */
+export const blockedReason = (m: JsonMap): string => toText(m.blocked_reason);
+
+/** The subtitle of a picker entry. */
+export function pickerSubtitle(m: JsonMap, candidatesSheet: boolean, lang: string): string {
+  const base = codeAndAddress(m);
+  const reason = blockedReason(m);
+  if (reason !== '') return `${base} — ${reason}`;
+  if (candidatesSheet && m.has_cards === true) return base + pick(T.hasCards, lang);
+  return base;
+}
+
+/** A link's main network and its extra routers (missing ones give an empty map and list). */
+export function linkParts(link: JsonMap): { parent: JsonMap; children: JsonMap[] } {
+  return { parent: toJsonMap(link.parent), children: toMapList(link.children) };
+}
