@@ -20,7 +20,7 @@ import { createRootUpdateCheck, type RootUpdateCheck } from './update/root-updat
 import { updateGate } from './update/update-gate';
 import { useStore } from './use-store';
 
-// Made once, so that a rebuild of the tree for a new brand keeps every loaded screen.
+// Made once, so that rebuilding the tree for a new brand does not load the screens again.
 const routeScreens = allRoutes.map((r) => ({ path: r.path, Screen: lazy(r.load) }));
 const screenAt = (path: string): ComponentType | null => routeScreens.find((r) => r.path === path)?.Screen ?? null;
 const StartChoiceScreen = lazy(() => import('../onboarding/start-choice-screen'));
