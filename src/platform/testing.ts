@@ -17,6 +17,8 @@ import { fakeSnack, setSnack, type FakeSnack } from './snack';
 import { memoryClipboard, setClipboard, type MemoryClipboard } from './clipboard';
 import { fakeHaptics, setHaptics, type FakeHaptics } from './haptics';
 import { fakeWebViews, setWebViews, type FakeWebViews } from './web-view';
+import { fakeShareSheet, setShareSheet, type FakeShareSheet } from './share';
+import { fakeGallery, setPhotoGallery, type FakeGallery } from './gallery';
 
 export interface FakePlatform {
   urlLauncher: FakeUrlLauncher;
@@ -24,6 +26,8 @@ export interface FakePlatform {
   clipboard: MemoryClipboard;
   haptics: FakeHaptics;
   webViews: FakeWebViews;
+  shareSheet: FakeShareSheet;
+  gallery: FakeGallery;
   preferences: MemoryPreferences;
   secureStore: MemorySecureStore;
   lifecycle: FakeLifecycle;
@@ -44,6 +48,8 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
     clipboard: memoryClipboard(),
     haptics: fakeHaptics(),
     webViews: fakeWebViews(),
+    shareSheet: fakeShareSheet(),
+    gallery: fakeGallery(),
     preferences: memoryPreferences(seed.prefs),
     secureStore: memorySecureStore(seed.secure),
     lifecycle: fakeLifecycle(),
@@ -72,5 +78,7 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
   setClipboard(fp.clipboard);
   setHaptics(fp.haptics);
   setWebViews(fp.webViews);
+  setShareSheet(fp.shareSheet);
+  setPhotoGallery(fp.gallery);
   return fp;
 }

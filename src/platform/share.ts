@@ -1,0 +1,103 @@
+// The platform's share sheet: a text and files. On the phone the files are written to the
+// app's cache first (the share sheet takes file addresses); a browser uses the Web Share
+// API where it can share files, and otherwise downloads them.
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import { bytesToBase64 } from './tcp-socket';
+import { makeSlot } from './slot';
+
+export interface ShareFile {
+  bytes: Uint8Array;
+  fileName: string;
+  mimeType: string;
+}
+
+export interface ShareRequest {
+  text?: string;
+  title?: string;
+  files?: readonly ShareFile[];
+}
+
+export interface ShareSheet {
+  /** Opens the sheet; rejects when it could not be shown (a dismissed sheet resolves). */
+  share(request: ShareRequest): Promise<void>;
+}
+
+/** A file name safe for the cache folder: no separators, no leading dots. */
+export const safeFileName = (name: string): string => name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '_') || 'file';
+
+export function capacitorShareSheet(): ShareSheet {
+  return {
+    async share({ text, title, files = [] }) {
+      const uris: string[] = [];
+      for (const f of files) {
+        const written = await Filesystem.writeFile({ path: `share/${safeFileName(f.fileName)}`, data: bytesToBase64(f.bytes), directory: Directory.Cache, recursive: true });
+        uris.push(written.uri);
+      }
+      try {
+        await Share.share({ text, title, files: uris.length > 0 ? uris : undefined });
+      } catch (e) {
+        // Closing the sheet without choosing an app is no failure.
+        if (!/cancel/i.test(String((e as { message?: unknown })?.message ?? e))) throw e;
+      }
+    },
+  };
+}
+
+/** Saves bytes as a download (the browser's stand-in for a share sheet or a gallery). */
+export function downloadBytes(bytes: Uint8Array, fileName: string, mimeType: string): void {
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = fileName;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 30_000);
+}
+
+export function webShareSheet(): ShareSheet {
+  return {
+    async share({ text, title, files = [] }) {
+      const asFiles = files.map((f) => new File([f.bytes as BlobPart], f.fileName, { type: f.mimeType }));
+      const data: ShareData = { text, title, files: asFiles.length > 0 ? asFiles : undefined };
+      if (typeof navigator !== 'undefined' && typeof navigator.share === 'function' && (typeof navigator.canShare !== 'function' || navigator.canShare(data))) {
+        try {
+          await navigator.share(data);
+          return;
+        } catch (e) {
+          if ((e as { name?: unknown })?.name === 'AbortError') return;
+          // Refused (no user gesture, no permission): fall back to a download.
+        }
+      }
+      for (const f of files) downloadBytes(f.bytes, f.fileName, f.mimeType);
+    },
+  };
+}
+
+export interface FakeShareSheet extends ShareSheet {
+  readonly shared: ShareRequest[];
+  /** The next share rejects. */
+  failNext: boolean;
+}
+
+export function fakeShareSheet(): FakeShareSheet {
+  const s: FakeShareSheet = {
+    shared: [],
+    failNext: false,
+    async share(request) {
+      if (s.failNext) {
+        s.failNext = false;
+        throw new Error('share sheet unavailable');
+      }
+      s.shared.push(request);
+    },
+  };
+  return s;
+}
+
+const slot = makeSlot<ShareSheet>(capacitorShareSheet, webShareSheet);
+/** The platform's share sheet. */
+export const shareSheet = (): ShareSheet => slot.get();
+export const setShareSheet = (impl: ShareSheet | null) => slot.set(impl);
