@@ -125,6 +125,8 @@ describe('a new setup (reset) of a new network', () => {
     expect([f.newNetwork, f.selectedNetwork, f.networks[0]]).toEqual([false, 77, { id: 77, name: 'Café Net (hAP)', created: 'Now' }]);
     expect(h.platform.preferences.dump()[PENDING_SETUP_KEY]).toBeUndefined();
     expect(w.connection.closed).toBe(true);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(h.router.openConnections).toBe(0);
   });
 
   it('opens the client card and waits for it before it goes on', async () => {
@@ -333,6 +335,8 @@ describe('failures keep the unfinished setup', () => {
     expect(stepOf(h.wizard.run.getState().steps, 'downloaded').status).toBe('failed');
     expect(h.platform.preferences.dump()[PENDING_SETUP_KEY]).toBeDefined();
     expect(h.wizard.connection.closed).toBe(true);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(h.router.openConnections).toBe(0);
   });
 
   it('stops at a lost connection instead of going on without the router', async () => {
@@ -416,6 +420,8 @@ describe('the page checks', () => {
     expect(h.wizard.form.getState().page).toBe(2);
     expect(h.router.received('/login').at(-1)?.attrs.name).toBe('admin');
     expect(h.wizard.connection.closed).toBe(true);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(h.router.openConnections).toBe(0);
   });
 
   it.each<[string, boolean | undefined, string]>([

@@ -49,3 +49,25 @@ export function chosenTemplateHasPhone(w: RouterWizard): boolean {
 export function mainNetworkCandidates(w: RouterWizard): JsonMap[] {
   return w.form.getState().networks.filter((n) => isJsonMap(n) && n.is_child !== true);
 }
+
+/** The Back button of pages 1 to 3: one page back, no check. */
+export function goBackPage(w: RouterWizard): void {
+  const page = Math.min(w.form.getState().page, 3);
+  if (page > 0) w.form.setState({ page: page - 1 });
+}
+
+export type NetworkTile = 'new' | 'reinstall' | 'extra';
+
+/** The tile of page 2 that is selected. */
+export function selectedNetworkTile(w: RouterWizard): NetworkTile | null {
+  const { newNetwork, extraRouter } = w.form.getState();
+  if (extraRouter) return 'extra';
+  return newNetwork ? 'new' : 'reinstall';
+}
+
+/** A tap on a tile of page 2. */
+export function chooseNetworkTile(w: RouterWizard, tile: NetworkTile): void {
+  if (tile === 'new') w.form.setState({ newNetwork: true, extraRouter: false });
+  else if (tile === 'reinstall') w.form.setState({ newNetwork: false, extraRouter: false });
+  else w.form.setState({ extraRouter: true, newNetwork: w.form.getState().canCreate });
+}

@@ -4,7 +4,7 @@ import { redactWord } from './trace';
 import { freshSteps, listShownSteps, stepOf, upgradeCardView, withStep } from './steps';
 import { runFailureText, translateRouterError } from './run-failures';
 import { RouterError, RouterSetupError } from './errors';
-import { backToForm, chosenTemplateHasPhone, chosenTemplateName, mainNetworkCandidates, openRouterWizard, requestLeaveWizard, showsProgress } from './wizard-actions';
+import { backToForm, chooseNetworkTile, goBackPage, selectedNetworkTile, chosenTemplateHasPhone, chosenTemplateName, mainNetworkCandidates, openRouterWizard, requestLeaveWizard, showsProgress } from './wizard-actions';
 import { RouterWizard } from './wizard';
 
 beforeEach(() => {
@@ -121,6 +121,29 @@ describe('the wizard screen', () => {
     w.form.setState({ chosenTemplate: 'np' });
     expect(chosenTemplateHasPhone(w)).toBe(false);
     expect(mainNetworkCandidates(w).map((n) => n.id)).toEqual([2, 3]);
+  });
+
+  it.each<['new' | 'reinstall' | 'extra', boolean, { newNetwork: boolean; extraRouter: boolean }]>([
+    ['new', true, { newNetwork: true, extraRouter: false }],
+    ['reinstall', true, { newNetwork: false, extraRouter: false }],
+    ['extra', true, { newNetwork: true, extraRouter: true }],
+    ['extra', false, { newNetwork: false, extraRouter: true }],
+  ])('a tap on the %s tile (can create: %s)', (tile, canCreate, expected) => {
+    const w = new RouterWizard();
+    w.form.setState({ canCreate, newNetwork: !canCreate, extraRouter: tile !== 'extra' });
+    chooseNetworkTile(w, tile);
+    expect(w.form.getState()).toMatchObject(expected);
+    expect(selectedNetworkTile(w)).toBe(tile);
+  });
+
+  it('goes one page back, not below the first', () => {
+    const w = new RouterWizard();
+    w.form.setState({ page: 7 });
+    goBackPage(w);
+    expect(w.form.getState().page).toBe(2);
+    w.form.setState({ page: 0 });
+    goBackPage(w);
+    expect(w.form.getState().page).toBe(0);
   });
 
   it('starts its three loads when opened and forgets the typed secrets when closed', async () => {

@@ -277,6 +277,7 @@ export class RouterWizard {
     this.stopUpgradeTimer();
     this.connection.close();
     this.form.setState({ password: '', clientPassword: '' });
+    this.run.setState({ clientCard: null });
   }
 
   // ---- run-state operations the workers share ----------------------------------------

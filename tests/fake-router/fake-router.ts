@@ -118,6 +118,11 @@ export class FakeRouter {
     return r;
   }
 
+  /** Connections still open on the router's side. */
+  get openConnections(): number {
+    return this.sockets.size;
+  }
+
   get origin(): string {
     return `127.0.0.1:${this.port}`;
   }
