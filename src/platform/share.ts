@@ -24,7 +24,10 @@ export interface ShareSheet {
 }
 
 /** A file name safe for the cache folder: no separators, no leading dots. */
-export const safeFileName = (name: string): string => name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '_') || 'file';
+export const safeFileName = (name: string): string =>
+  Array.from(name, (c) => (c.charCodeAt(0) < 0x20 || '\\/:*?"<>|'.includes(c) ? '_' : c))
+    .join('')
+    .replace(/^\.+/, '_') || 'file';
 
 export function capacitorShareSheet(): ShareSheet {
   return {
