@@ -37,10 +37,13 @@ test('from a fresh Arabic phone: start choice, the demo, a reload, and leaving',
 
     const outside = watchOutside(page);
     const callsBefore = app.backendCalls.length;
+    // The shell's requests are answered on the phone: the demo backend's code gets loaded.
+    const demoBackendLoaded = page.waitForRequest((r) => /\/demo-backend-[\w-]+\.js$/.test(r.url()), { timeout: 15000 });
     await page.getByText('جرّب التطبيق بدون حساب').click();
     await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
     await demoBar(page).waitFor();
     assert.match(await demoBar(page).innerText(), /وضع تجريبي — البيانات وهمية على جهازك/);
+    await demoBackendLoaded;
 
     let s = await storageOf(page);
     assert.equal(s[pref('is_demo_mode')], 'true');
