@@ -7,11 +7,16 @@ import { resetDemoState } from './demo-state';
 import * as pk from './demo-replies-packages';
 import * as mon from './demo-replies-monitor';
 import * as st from './demo-replies-store';
+import * as rt from '../router/demo-replies';
 
 type Reply = (body: JsonMap) => JsonMap;
 
 /** Tested in order; a row matches when the path contains one of its keys; the first match answers. */
 const ROUTES: ReadonlyArray<readonly [readonly string[], Reply]> = [
+  [['router_provision.php'], rt.routerProvisionReply],
+  [['login_page.php'], rt.loginPageReply],
+  [['hs_preview.php'], rt.hotspotPreviewReply],
+  [['router_links.php'], rt.routerLinksReply],
   [['dashboard'], pk.dashboardReply],
   [['mac_lock.php'], pk.macLockReply],
   [['networks.php'], pk.networksReply],
@@ -72,6 +77,7 @@ export const demoResponse = demoBackendAnswer;
  */
 export function resetSessionCaches(): void {
   resetDemoState();
+  rt.resetRouterDemo();
 }
 
 export const resetDemoBackendState = resetSessionCaches;
