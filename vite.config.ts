@@ -1,13 +1,15 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicLeafComponents } from './tools/ionic-leaf-components';
 
 // Ionic and Stencil modules only have side effects through their CSS; telling the
 // bundler so lets it drop the components no screen uses (about half the initial JS).
 const sideEffectFree = /[\\/]node_modules[\\/]@(ionic|stencil)[\\/]/;
 
 export default defineConfig({
-  plugins: [react()],
+  // Plain Ionic wrappers ship with the screens that use them, not with the first screen.
+  plugins: [react(), ionicLeafComponents()],
   base: './',
   build: {
     target: 'es2022',
