@@ -1,33 +1,38 @@
 // Shows the queued snack messages one after another; mounted once at the root.
-import type { CSSProperties } from 'react';
-import { IonToast } from '@ionic/react';
+// Each message is its own controller toast: the toast removes its element when it has
+// gone, which an inline toast's unmount would then try to remove a second time.
+import { useEffect } from 'react';
+import { useIonToast } from '@ionic/react';
 import { snackDismissed, snackState, type SnackMessage } from '../platform/snack';
 import { useStore } from './use-store';
 import './snack-host.css';
 
-function styleOf(m: SnackMessage): CSSProperties {
+function styleVars(m: SnackMessage): Record<string, string> {
   const vars: Record<string, string> = {};
   if (m.color) vars['--tx-snack-bg'] = m.color;
   if (m.textSize) vars['--tx-snack-size'] = `${m.textSize}px`;
   if (m.bold) vars['--tx-snack-weight'] = '700';
-  return vars as CSSProperties;
+  return vars;
 }
 
 export function SnackHost() {
   const current = useStore(snackState, (s) => s.current);
-  if (!current) return null;
-  return (
-    <IonToast
-      key={current.id}
-      isOpen
-      message={current.text}
-      duration={current.durationMs}
-      icon={current.icon}
-      position="bottom"
-      className={current.floating ? 'tx-snack' : 'tx-snack tx-snack-edge'}
-      style={styleOf(current)}
-      data-testid="snack"
-      onDidDismiss={() => snackDismissed(current.id)}
-    />
-  );
+  const [present] = useIonToast();
+  useEffect(() => {
+    if (!current) return;
+    void present({
+      message: current.text,
+      duration: current.durationMs,
+      icon: current.icon,
+      position: 'bottom',
+      cssClass: current.floating ? 'tx-snack' : 'tx-snack tx-snack-edge',
+      htmlAttributes: { 'data-testid': 'snack' },
+      onWillPresent: (e: CustomEvent) => {
+        const el = e.target as HTMLElement | null;
+        for (const [k, v] of Object.entries(styleVars(current))) el?.style.setProperty(k, v);
+      },
+      onDidDismiss: () => snackDismissed(current.id),
+    });
+  }, [current, present]);
+  return null;
 }
