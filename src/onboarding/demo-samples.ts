@@ -93,7 +93,7 @@ export const demoTopupHistory = [
 
 /** Sample bank details of the top-up reply (a real account never shows them). */
 export const DEMO_BANK_ACCOUNT = '0123456789012';
-export const DEMO_BANK_NAME = 'بنك الخرطوم';
+export const DEMO_BANK_NAME = 'البنك التجريبي';
 export const DEMO_ACCOUNT_NAME = 'تامريكس';
 
 /** Per-path Arabic messages of the demo replies. */

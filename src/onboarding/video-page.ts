@@ -2,6 +2,7 @@
 const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 export function videoPageHtml(videoId: string, baseUrl: string): string {
+  if (videoId.trim() === '') return '<!doctype html><html><body style="margin:0;background:#000"></body></html>';
   const src = `https://www.youtube.com/embed/${encodeURIComponent(videoId)}?autoplay=1&playsinline=1&rel=0&modestbranding=1`;
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
