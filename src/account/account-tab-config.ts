@@ -1,5 +1,5 @@
-// Build-time settings of the account tab: the maker's support contacts and the product's
-// one-character mark.
+// Build-time settings of the account tab: the maker's WhatsApp number as shown and the
+// product's one-character mark (the support address is the app's, in the messages module).
 import { buildConfig } from '../core/app-values';
 
 const env = (key: string): string | undefined => (import.meta.env?.[key] as string | undefined) || undefined;
@@ -11,7 +11,6 @@ export function spacedNumber(digits: string): string {
 }
 
 export const accountTabConfig = {
-  supportEmail: env('VITE_SUPPORT_EMAIL') ?? 'support@tamrix.app',
   makerWhatsAppDisplay: env('VITE_SUPPORT_WHATSAPP_DISPLAY') ?? spacedNumber(buildConfig.makerSupportNumber),
   productMark: 'T',
 };

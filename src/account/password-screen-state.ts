@@ -3,7 +3,7 @@
 import { toText } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { createStore, type Store } from '../core/store';
-import { makeSnack, type Snack } from './account-snack';
+import { makeSnack, type Snack, type SnackTone } from './account-snack';
 import { followPasswordChange } from './settings-credentials';
 import { hasErrors, validatePasswords, type PasswordErrors } from './settings-forms';
 import { changeAccountPassword } from './settings-service';
@@ -26,6 +26,7 @@ export interface PasswordScreenDeps {
   /** `passwordChanged` of the tables: shown instead of the reply's own words. */
   changedText: () => string;
   close: () => void;
+  onSnack?: (s: Snack) => void;
 }
 
 export interface PasswordScreen {
@@ -55,6 +56,11 @@ export function createPasswordScreen(deps: PasswordScreenDeps): PasswordScreen {
   const update = (p: Partial<PasswordScreenState>) => {
     if (shown) store.setState(p);
   };
+  const say = (tone: SnackTone, text: string): Snack => {
+    const snack = makeSnack(tone, text);
+    deps.onSnack?.(snack);
+    return snack;
+  };
 
   return {
     store,
@@ -77,11 +83,11 @@ export function createPasswordScreen(deps: PasswordScreenDeps): PasswordScreen {
       if (reply.success === true) await followPasswordChange(s.current, s.next);
       if (!shown) return;
       if (reply.success === true) {
-        update({ saving: false, snack: makeSnack('success', deps.changedText()) });
+        update({ saving: false, snack: say('success', deps.changedText()) });
         deps.close();
       } else {
         // The fields keep their texts so the user can correct and retry.
-        update({ saving: false, snack: makeSnack('error', toText(reply.message) || deps.genericError()) });
+        update({ saving: false, snack: say('error', toText(reply.message) || deps.genericError()) });
       }
     },
     dispose() {

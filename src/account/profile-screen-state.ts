@@ -3,7 +3,7 @@
 import { toText } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { createStore, type Store } from '../core/store';
-import { makeSnack, type Snack } from './account-snack';
+import { makeSnack, type Snack, type SnackTone } from './account-snack';
 import { accountTabSources } from './account-tab-sources';
 import { followFullNameChange, followUsernameChange } from './settings-credentials';
 import { cleanUsername, validateFullName, validateUsername, type FormTextKey } from './settings-forms';
@@ -35,6 +35,8 @@ export interface ProfileScreenDeps {
   savedText: () => string;
   /** Closes the screen with true after a save. */
   close: (saved: true) => void;
+  /** Shows a message; it outlives the screen (the save message shows as the screen closes). */
+  onSnack?: (s: Snack) => void;
 }
 
 export interface ProfileScreen {
@@ -70,6 +72,11 @@ export function createProfileScreen(deps: ProfileScreenDeps): ProfileScreen {
     if (shown) store.setState(p);
   };
   const failText = (reply: ReplyMap) => toText(reply.message) || deps.genericError();
+  const say = (tone: SnackTone, text: string): Snack => {
+    const snack = makeSnack(tone, text);
+    deps.onSnack?.(snack);
+    return snack;
+  };
 
   return {
     store,
@@ -92,7 +99,7 @@ export function createProfileScreen(deps: ProfileScreenDeps): ProfileScreen {
         });
       } else {
         const text = failText(reply);
-        set({ loading: false, loadError: text, snack: makeSnack('error', text) });
+        set({ loading: false, loadError: text, snack: say('error', text) });
       }
     },
     setUsername: (v) => set({ username: v, usernameError: null }),
@@ -117,10 +124,10 @@ export function createProfileScreen(deps: ProfileScreenDeps): ProfileScreen {
       }
       if (!shown) return;
       if (reply.success === true) {
-        set({ saving: false, snack: makeSnack('success', deps.savedText()) });
+        set({ saving: false, snack: say('success', deps.savedText()) });
         deps.close(true);
       } else {
-        set({ saving: false, snack: makeSnack('error', failText(reply)) });
+        set({ saving: false, snack: say('error', failText(reply)) });
       }
     },
     dispose() {

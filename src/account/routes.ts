@@ -1,4 +1,6 @@
 import type { AppRoute } from '../core/route-types';
+import { ACCOUNT_TAB_LINKS } from './account-tab-links';
+import { SIGN_UP_PATH } from './login-links';
 
 export const LOGIN_ROUTE = '/login';
 export const LOGOUT_ROUTE = '/logout';
@@ -8,4 +10,8 @@ export const accountRoutes: AppRoute[] = [
   { path: LOGIN_ROUTE, load: () => import('./login-screen') },
   { path: LOGOUT_ROUTE, load: () => import('./logout-screen') },
   { path: LINK_ACCOUNT_ROUTE, load: () => import('./link-account-page') },
+  { path: SIGN_UP_PATH, load: () => import('./sign-up-screen') },
+  { path: ACCOUNT_TAB_LINKS.profile, load: () => import('./profile-screen') },
+  { path: ACCOUNT_TAB_LINKS.password, load: () => import('./password-screen') },
+  { path: ACCOUNT_TAB_LINKS.branches, load: () => import('./branches-screen') },
 ];

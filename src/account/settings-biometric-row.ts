@@ -3,7 +3,7 @@
 import { currentLang } from '../core/app-values';
 import { createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
-import { makeSnack, type Snack } from './account-snack';
+import { makeSnack, type Snack, type SnackTone } from './account-snack';
 import {
   authenticateBiometric,
   biometricOutcomeMessage,
@@ -36,11 +36,16 @@ export interface BiometricRow {
 export const biometricRowTitle = (kind: BiometricKind, lang: string) =>
   pick(kind === 'face' ? T.titleFace : kind === 'iris' ? T.titleIris : T.titleOther, lang);
 
-export function createBiometricRow(lang: () => string = currentLang): BiometricRow {
+export function createBiometricRow(lang: () => string = currentLang, onSnack?: (s: Snack) => void): BiometricRow {
   const store = createStore<BiometricRowState>({ loading: true, available: false, enabled: false, busy: false, kind: 'none', snack: null });
   let shown = true;
   const set = (p: Partial<BiometricRowState>) => {
     if (shown) store.setState(p);
+  };
+  const say = (tone: SnackTone, text: string): Snack => {
+    const snack = makeSnack(tone, text);
+    if (shown) onSnack?.(snack);
+    return snack;
   };
 
   async function switchTo(on: boolean) {
@@ -48,19 +53,19 @@ export function createBiometricRow(lang: () => string = currentLang): BiometricR
     set({ busy: true });
     if (!on) {
       await setBiometricLogin(false).catch(() => undefined);
-      set({ enabled: false, busy: false, snack: makeSnack('muted', pick(T.switchedOff, lang())) });
+      set({ enabled: false, busy: false, snack: say('muted', pick(T.switchedOff, lang())) });
       return;
     }
     const pair = await readAutoLoginCredentials().catch(() => null);
     if (!pair) {
-      set({ busy: false, snack: makeSnack('warning', pick(T.noRemembered, lang())) });
+      set({ busy: false, snack: say('warning', pick(T.noRemembered, lang())) });
       return;
     }
     const outcome = await authenticateBiometric(pick(T.reason, lang()));
     if (!shown) return;
     if (outcome !== 'success') {
       const text = biometricOutcomeMessage(outcome, lang());
-      set({ busy: false, snack: text ? makeSnack('warning', text) : store.getState().snack });
+      set({ busy: false, snack: text ? say('warning', text) : store.getState().snack });
       return;
     }
     try {
@@ -70,7 +75,7 @@ export function createBiometricRow(lang: () => string = currentLang): BiometricR
       set({ busy: false });
       return;
     }
-    set({ enabled: true, busy: false, snack: makeSnack('success', pick(T.switchedOn, lang())) });
+    set({ enabled: true, busy: false, snack: say('success', pick(T.switchedOn, lang())) });
   }
 
   return {

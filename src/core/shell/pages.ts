@@ -11,7 +11,7 @@ export const shellPages: readonly (PageLoader | null)[] = [
   null, // vouchers tab
   null, // store
   null, // Solutions board
-  null, // account panel
+  () => import('../../account/account-tab'), // account panel
 ];
 
 /** Screens the shell opens by route; a button whose route is not registered is hidden. */

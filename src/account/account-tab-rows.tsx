@@ -1,0 +1,69 @@
+// The building blocks of the account tab: a section with its card of rows, one row, and a
+// bottom sheet that answers with the code of the entry tapped.
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+
+export function AccountSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="tx-acc-section">
+      <h3 className="tx-acc-section-title">{title}</h3>
+      <div className="tx-acc-card">{children}</div>
+    </section>
+  );
+}
+
+export interface AccountRowProps {
+  icon: string;
+  title: string;
+  subtitle?: string | null;
+  /** Replaces the chevron. */
+  trailing?: ReactNode;
+  onTap?: () => void;
+  disabled?: boolean;
+  testId?: string;
+  lang: string;
+}
+
+export function AccountRow(p: AccountRowProps) {
+  const chevron = p.lang === 'ar' ? chevronBack : chevronForward;
+  return (
+    <button type="button" className="tx-acc-row" disabled={p.disabled} onClick={p.onTap} data-testid={p.testId}>
+      <span className="tx-acc-row-icon" aria-hidden="true">
+        <IonIcon icon={p.icon} />
+      </span>
+      <span className="tx-acc-row-texts">
+        <span className="tx-acc-row-title">{p.title}</span>
+        {p.subtitle ? <span className="tx-acc-row-subtitle">{p.subtitle}</span> : null}
+      </span>
+      <span className="tx-acc-row-trailing">{p.trailing ?? <IonIcon icon={chevron} className="tx-acc-chevron" aria-hidden="true" />}</span>
+    </button>
+  );
+}
+
+/** A sheet opened with a payload that resolves with the chosen code, or null when closed without one. */
+export function useSheetChoice<P>() {
+  const [payload, setPayload] = useState<P | null>(null);
+  const resolver = useRef<((code: string | null) => void) | null>(null);
+  const ask = useCallback((p: P) => {
+    resolver.current?.(null);
+    setPayload(p);
+    return new Promise<string | null>((resolve) => {
+      resolver.current = resolve;
+    });
+  }, []);
+  const answer = useCallback((code: string | null) => {
+    resolver.current?.(code);
+    resolver.current = null;
+    setPayload(null);
+  }, []);
+  return { payload, ask, answer };
+}
+
+export function ChoiceSheet({ open, onClose, children, testId }: { open: boolean; onClose: () => void; children: ReactNode; testId?: string }) {
+  return (
+    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]} data-testid={testId}>
+      <div className="tx-acc-sheet">{children}</div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,203 @@
+// The account tab, the main shell's fifth page: who is signed in, the app settings, the
+// account's own screens, the app section and logout (leaving the demo in demo mode).
+// It sends no request of its own; everything comes from the root's state holders.
+import { useState } from 'react';
+import { IonAlert, IonContent, IonIcon, IonModal, IonToggle } from '@ionic/react';
+import {
+  archiveOutline,
+  chatbubblesOutline,
+  fileTrayFullOutline,
+  headsetOutline,
+  informationCircleOutline,
+  languageOutline,
+  lockClosedOutline,
+  logOutOutline,
+  moon,
+  notificationsOutline,
+  person,
+  personOutline,
+  sunny,
+  timeOutline,
+  videocamOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { appLang, appState } from '../core/app-state';
+import { toggleDarkMode } from '../core/app-settings';
+import { brandValues } from '../core/brand/brand-values';
+import { useDarkTheme } from '../core/brand/use-dark-theme';
+import { chooseLanguage } from '../core/messages';
+import { navigate } from '../core/navigation';
+import { sessionState } from '../core/session-state';
+import { startState } from '../core/start-state';
+import { pick } from '../core/texts/pick';
+import { tr } from '../core/texts/tr';
+import { useStore } from '../core/use-store';
+import { isRouteRegistered } from '../core/shell/pages';
+import { exitDemoMode } from '../onboarding/demo-mode';
+import { accountTabView, APP_VERSION_SUFFIX, balanceText } from './account-tab-model';
+import { ACCOUNT_TAB_LINKS as L } from './account-tab-links';
+import { AccountRow, AccountSection } from './account-tab-rows';
+import { accountTabSources } from './account-tab-sources';
+import { accountTabConfig } from './account-tab-config';
+import { accountTexts as T } from './account-tab-texts';
+import { SupportSheet } from './account-tab-support-sheet';
+import { LanguageSheet, languageDisplayName } from './language-sheet';
+import { logout } from './session-controller';
+import { BiometricSignInRow, CountryRow, PriceCurrencyRow } from './settings-rows';
+import './account-screens.css';
+import './account-tab.css';
+
+type Dialog = 'logout' | 'exitDemo' | 'about' | 'support' | 'language' | null;
+
+const open = (path: string) => () => navigate(path);
+
+export default function AccountTab() {
+  const lang = useStore(appState, appLang);
+  const dark = useDarkTheme();
+  const session = useStore(sessionState);
+  const sources = accountTabSources();
+  const dashboardUser = useStore(sources.dashboard, (d) => d.user);
+  const feedback = useStore(sources.feedback);
+  const demo = useStore(startState, (s) => s.demoMode);
+  const palette = useStore(brandValues, (b) => b.palette);
+  const [dialog, setDialog] = useState<Dialog>(null);
+
+  const v = accountTabView({
+    dashboardUser,
+    sessionUsername: session.username,
+    sessionRole: session.role,
+    feedback,
+    userWord: tr('roleUser', lang),
+  });
+  const shows = (path: string) => isRouteRegistered(path);
+  const row = (path: string, icon: string, title: string, subtitle: string | null, testId: string) =>
+    shows(path) ? <AccountRow lang={lang} icon={icon} title={title} subtitle={subtitle} onTap={open(path)} testId={testId} /> : null;
+
+  const confirmLogout = async () => {
+    setDialog(null);
+    sources.clearDashboard();
+    await logout();
+  };
+
+  return (
+    <IonContent className={`tx-acc-tab${dark ? ' tx-acc-tab-dark' : ''}`} data-testid="account-tab">
+      <header className="tx-acc-header" style={{ background: `linear-gradient(135deg, ${palette.primaryGradient[0]}, ${palette.primaryGradient[1]})` }}>
+        <div className="tx-acc-header-avatar" style={{ color: palette.primary }} aria-hidden="true">
+          {v.avatarLetter ?? <IonIcon icon={person} />}
+        </div>
+        <div className="tx-acc-header-name" dir="auto" data-testid="account-name">
+          {v.titleName}
+        </div>
+        <div className="tx-acc-header-badge" data-testid="account-role">
+          {tr(v.roleKey, lang)}
+        </div>
+      </header>
+
+      {v.showBalance ? (
+        <div className="tx-acc-balance" data-testid="account-balance">
+          <IonIcon icon={walletOutline} aria-hidden="true" />
+          <div>
+            <div className="tx-acc-row-subtitle">{tr('availableBalance', lang)}</div>
+            <div className="tx-acc-balance-value">{balanceText(v, tr('unlimited', lang), tr('cardsWord', lang))}</div>
+          </div>
+        </div>
+      ) : null}
+
+      <AccountSection title={tr('settings', lang)}>
+        <AccountRow
+          lang={lang}
+          icon={dark ? sunny : moon}
+          title={tr('darkMode', lang)}
+          onTap={() => void toggleDarkMode()}
+          testId="row-dark-mode"
+          trailing={<IonToggle checked={dark} style={{ pointerEvents: 'none' }} aria-hidden="true" />}
+        />
+        <AccountRow
+          lang={lang}
+          icon={languageOutline}
+          title={tr('language', lang)}
+          onTap={() => setDialog('language')}
+          testId="row-language"
+          trailing={
+            <span className="tx-acc-chip" style={{ color: palette.primary }} data-testid="language-chip">
+              {languageDisplayName(lang)}
+            </span>
+          }
+        />
+        <BiometricSignInRow lang={lang} />
+        <CountryRow lang={lang} />
+        <PriceCurrencyRow lang={lang} />
+      </AccountSection>
+
+      <AccountSection title={tr('account', lang)}>
+        {row(L.profile, personOutline, tr('editProfile', lang), tr('editProfileSubtitle', lang), 'row-profile')}
+        {row(L.password, lockClosedOutline, tr('changePassword', lang), null, 'row-password')}
+        {row(L.notifications, notificationsOutline, tr('notifications', lang), null, 'row-notifications')}
+        {row(L.printHistory, timeOutline, tr('printHistory', lang), tr('printHistorySubtitle', lang), 'row-print-history')}
+        {row(L.expiredCards, archiveOutline, tr('expiredCards', lang), tr('expiredCardsSubtitle', lang), 'row-expired')}
+      </AccountSection>
+
+      <AccountSection title={tr('appSection', lang)}>
+        <AccountRow lang={lang} icon={informationCircleOutline} title={tr('aboutApp', lang)} subtitle={tr('version', lang) + APP_VERSION_SUFFIX} onTap={() => setDialog('about')} testId="row-about" />
+        <AccountRow lang={lang} icon={headsetOutline} title={tr('techSupport', lang)} subtitle={tr('supportSubtitle', lang)} onTap={() => setDialog('support')} testId="row-support" />
+        {row(L.tutorials, videocamOutline, pick(T.tutorialsTitle, lang), pick(T.tutorialsSubtitle, lang), 'row-tutorials')}
+        {shows(L.feedback) ? (
+          <AccountRow
+            lang={lang}
+            icon={chatbubblesOutline}
+            title={pick(T.complaintsTitle, lang)}
+            subtitle={pick(T.complaintsSubtitle, lang)}
+            onTap={open(L.feedback)}
+            testId="row-feedback"
+            trailing={v.unreadBadge !== null ? <span className="tx-acc-pill">{v.unreadBadge}</span> : undefined}
+          />
+        ) : null}
+        {v.showReview ? row(L.staffInbox, fileTrayFullOutline, pick(T.reviewTitle, lang), pick(T.reviewSubtitle, lang), 'row-review') : null}
+      </AccountSection>
+
+      <button type="button" className="tx-acc-logout" onClick={() => setDialog(demo ? 'exitDemo' : 'logout')} data-testid="account-logout">
+        <IonIcon icon={logOutOutline} aria-hidden="true" />
+        <b>{tr('logout', lang)}</b>
+      </button>
+      <div style={{ height: 96 }} />
+
+      <IonAlert
+        isOpen={dialog === 'logout'}
+        header={tr('logout', lang)}
+        message={tr('logoutConfirm', lang)}
+        onDidDismiss={() => setDialog((d) => (d === 'logout' ? null : d))}
+        buttons={[
+          { text: tr('cancel', lang), role: 'cancel' },
+          { text: tr('confirmLogout', lang), cssClass: 'tx-alert-danger', handler: () => void confirmLogout() },
+        ]}
+      />
+      <IonAlert
+        isOpen={dialog === 'exitDemo'}
+        header={pick(T.exitDemoTitle, lang)}
+        message={pick(T.exitDemoBody, lang)}
+        onDidDismiss={() => setDialog((d) => (d === 'exitDemo' ? null : d))}
+        buttons={[
+          { text: tr('cancel', lang), role: 'cancel' },
+          { text: pick(T.exitDemoButton, lang), cssClass: 'tx-alert-danger', handler: () => void exitDemoMode() },
+        ]}
+      />
+      <IonModal isOpen={dialog === 'about'} onDidDismiss={() => setDialog(null)} className="tx-acc-about" data-testid="about-dialog">
+        <div className="tx-acc-about-body">
+          <div className="tx-acc-about-icon" style={{ background: `linear-gradient(135deg, ${palette.primaryGradient[0]}, ${palette.primaryGradient[1]})` }}>
+            {accountTabConfig.productMark}
+          </div>
+          <b className="tx-acc-about-name">{tr('appName', lang)}</b>
+          <span className="tx-acc-row-subtitle">{tr('version', lang) + APP_VERSION_SUFFIX}</span>
+          <p>{tr('appDescription', lang)}</p>
+        </div>
+      </IonModal>
+      <SupportSheet open={dialog === 'support'} lang={lang} onClose={() => setDialog(null)} />
+      <LanguageSheet
+        open={dialog === 'language'}
+        current={lang}
+        onChoose={(code) => void chooseLanguage(async () => code)}
+        onClose={() => setDialog((d) => (d === 'language' ? null : d))}
+      />
+    </IonContent>
+  );
+}

@@ -1,0 +1,139 @@
+// Our branches: where the service is sold or supported, with map, WhatsApp and call buttons.
+import { useEffect, useMemo } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { callOutline, chatbubbleEllipsesOutline, cloudOfflineOutline, mapOutline, storefrontOutline } from 'ionicons/icons';
+import { appLang, appState } from '../core/app-state';
+import { brandValues } from '../core/brand/brand-values';
+import { showFloatingSnack, STATUS_COLORS } from '../core/messages';
+import { pick } from '../core/texts/pick';
+import { useStore } from '../core/use-store';
+import { urlLauncher } from '../platform/url-launcher';
+import { ACCOUNT_TAB_LINKS } from './account-tab-links';
+import { branchesTexts as T } from './branches-texts';
+import { branchFromJson, branchPhoneLink, branchWhatsAppLink, createBranchesScreen, type Branch } from './branches';
+import './account-screens.css';
+
+/** Opens a link in an outside app; anything that goes wrong gives the red snack while shown. */
+async function openBranchLink(link: string, isShown: () => boolean) {
+  let opened = false;
+  try {
+    // A map link from the backend is opened as it came; the launcher refuses unsafe schemes.
+    new URL(link);
+    if (await urlLauncher().canOpen(link)) {
+      await urlLauncher().open(link);
+      opened = true;
+    }
+  } catch {
+    opened = false;
+  }
+  if (!opened && isShown()) showFloatingSnack(pick(T.linkFailure, appLang()), STATUS_COLORS.failure);
+}
+
+function BranchButton({ colour, icon, label, ltr, onTap }: { colour: string; icon: string; label: string; ltr?: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="tx-branch-button" style={{ color: colour, borderColor: `${colour}80` }} onClick={onTap}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span dir={ltr ? 'ltr' : undefined}>{label}</span>
+    </button>
+  );
+}
+
+function BranchCard({ b, lang, brand, open }: { b: Branch; lang: string; brand: string; open: (link: string) => void }) {
+  return (
+    <article className="tx-branch" data-testid="branch-card">
+      <div className="tx-branch-title">
+        <IonIcon icon={storefrontOutline} style={{ color: brand }} aria-hidden="true" />
+        <span dir="auto">{b.name}</span>
+      </div>
+      {b.place ? <div className="tx-branch-place">{b.place}</div> : null}
+      {b.address ? <div className="tx-branch-line">{b.address}</div> : null}
+      {b.hours ? <div className="tx-branch-line">{b.hours}</div> : null}
+      <div className="tx-branch-buttons">
+        {b.mapUrl ? <BranchButton colour={brand} icon={mapOutline} label={pick(T.map, lang)} onTap={() => open(b.mapUrl)} /> : null}
+        {b.whatsapp ? <BranchButton colour="#25D366" icon={chatbubbleEllipsesOutline} label={pick(T.whatsapp, lang)} onTap={() => open(branchWhatsAppLink(b))} /> : null}
+        {b.phones.map((p, i) => (
+          <BranchButton key={`${p}-${i}`} colour="#22C55E" icon={callOutline} label={p} ltr onTap={() => open(branchPhoneLink(p))} />
+        ))}
+      </div>
+    </article>
+  );
+}
+
+export default function BranchesScreen() {
+  const lang = useStore(appState, appLang);
+  const brand = useStore(brandValues, (v) => v.palette.primary);
+  const screen = useMemo(() => createBranchesScreen(), []);
+  const s = useStore(screen.store);
+  const shown = useMemo(() => ({ current: true }), []);
+  useEffect(() => {
+    shown.current = true;
+    void screen.fetchBranches();
+    return () => {
+      shown.current = false;
+      screen.dispose();
+    };
+  }, [screen, shown]);
+  const open = (link: string) => void openBranchLink(link, () => shown.current);
+
+  let body;
+  if (s.loading) {
+    body = (
+      <div className="tx-acc-centre">
+        <IonSpinner name="crescent" style={{ color: brand }} data-testid="branches-loading" />
+      </div>
+    );
+  } else if (s.error) {
+    body = (
+      <div className="tx-acc-centre" data-testid="branches-error">
+        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+        <div>{pick(T.loadFailure, lang)}</div>
+        <IonButton onClick={() => void screen.fetchBranches()} data-testid="branches-retry">
+          {pick(T.retry, lang)}
+        </IonButton>
+      </div>
+    );
+  } else if (s.branches.length > 0) {
+    body = s.branches.map((m, i) => <BranchCard key={i} b={branchFromJson(m)} lang={lang} brand={brand} open={open} />);
+  } else {
+    body = (
+      <div className="tx-acc-centre" data-testid="branches-empty">
+        <IonIcon icon={storefrontOutline} aria-hidden="true" />
+        <div>{pick(T.empty, lang)}</div>
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-testid="branches-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={ACCOUNT_TAB_LINKS.home} />
+          </IonButtons>
+          <IonTitle>{pick(T.title, lang)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        {s.loaded ? (
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.fetchBranches().finally(() => e.detail.complete())}>
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}

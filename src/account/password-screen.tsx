@@ -1,0 +1,94 @@
+// Change password: current, new and confirmation, each with its own eye button.
+import { useEffect, useMemo } from 'react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { eye, eyeOff, informationCircle, lockClosed, lockClosedOutline } from 'ionicons/icons';
+import { appLang, appState } from '../core/app-state';
+import { navigateBack } from '../core/navigation';
+import { tr } from '../core/texts/tr';
+import { useStore } from '../core/use-store';
+import { presentSnack } from './account-snack-view';
+import { ACCOUNT_TAB_LINKS } from './account-tab-links';
+import { createPasswordScreen, type PasswordField } from './password-screen-state';
+import { formText } from './settings-keyed';
+import './account-screens.css';
+
+const FIELDS: readonly [PasswordField, 'currentPassword' | 'newPassword' | 'confirmPassword'][] = [
+  ['current', 'currentPassword'],
+  ['next', 'newPassword'],
+  ['confirmation', 'confirmPassword'],
+];
+
+export default function PasswordScreen() {
+  const lang = useStore(appState, appLang);
+  const screen = useMemo(
+    () =>
+      createPasswordScreen({
+        genericError: () => tr('genericError', appLang()),
+        changedText: () => tr('passwordChanged', appLang()),
+        close: () => navigateBack(),
+        onSnack: (s) => presentSnack(s),
+      }),
+    [],
+  );
+  const s = useStore(screen.store);
+  useEffect(() => () => screen.dispose(), [screen]);
+
+  return (
+    <IonPage data-testid="password-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={ACCOUNT_TAB_LINKS.home} />
+          </IonButtons>
+          <IonTitle>{tr('changePassword', lang)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <form
+          className="tx-acc-form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void screen.save();
+          }}
+        >
+          <div className="tx-acc-pw-header">
+            <span className="tx-acc-lock" aria-hidden="true">
+              <IonIcon icon={lockClosed} />
+            </span>
+            <b>{tr('changePasswordTitle', lang)}</b>
+            <span className="tx-su-small">{tr('changePasswordSubtitle', lang)}</span>
+          </div>
+          {FIELDS.map(([field, label]) => (
+            <IonInput
+              key={field}
+              fill="outline"
+              labelPlacement="floating"
+              label={tr(label, lang)}
+              type={s.hidden[field] ? 'password' : 'text'}
+              autocomplete={field === 'current' ? 'current-password' : 'new-password'}
+              dir="ltr"
+              disabled={s.saving}
+              value={s[field]}
+              errorText={formText(s.errors[field], lang)}
+              className={s.errors[field] ? 'ion-invalid ion-touched' : ''}
+              onIonInput={(e) => screen.set(field, e.detail.value ?? '')}
+              data-testid={`password-${field}`}
+            >
+              <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+              <IonButton slot="end" fill="clear" type="button" onClick={() => screen.toggleHidden(field)} aria-label={tr(label, lang)}>
+                <IonIcon slot="icon-only" icon={s.hidden[field] ? eyeOff : eye} />
+              </IonButton>
+            </IonInput>
+          ))}
+          <div className="tx-acc-note">
+            <IonIcon icon={informationCircle} aria-hidden="true" />
+            <span>{tr('passwordSecurityNote', lang)}</span>
+          </div>
+          <IonButton expand="block" type="submit" disabled={s.saving} data-testid="password-save">
+            {s.saving ? <IonSpinner name="crescent" /> : tr('save', lang)}
+          </IonButton>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}

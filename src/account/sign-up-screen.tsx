@@ -1,0 +1,275 @@
+// The self-service screen: a new account or regained access with Google or an e-mail code,
+// then the profile step when the backend asks for it. `?recovery=1` opens recovery mode.
+import { useEffect, useMemo, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonPage,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { checkmark, globeOutline, lockClosed, moon, sunny } from 'ionicons/icons';
+import { appLang, appState } from '../core/app-state';
+import { toggleDarkMode } from '../core/app-settings';
+import { useDarkTheme } from '../core/brand/use-dark-theme';
+import { chooseLanguage } from '../core/messages';
+import { navigateReplacingAll } from '../core/navigation';
+import { GoogleLogoPainter } from '../core/painters';
+import { useStore } from '../core/use-store';
+import { clipboard } from '../platform/clipboard';
+import { LanguageSheet, languageDisplayName } from './language-sheet';
+import { createSignUpFlow, type SignUpFlow, type SignUpState } from './sign-up-flow';
+import { countryEntryLabel, phoneAffix, signUpFieldValue, signUpView, CITY_MAX, CODE_MAX, PHONE_MAX, REFERRAL_MAX, type SignUpView } from './sign-up-screen-view';
+import { SUDAN_STATES, signUpText } from './sign-up-texts';
+import './account-screens.css';
+
+type Field = 'email' | 'code' | 'phone' | 'city' | 'referral';
+
+interface StepProps {
+  flow: SignUpFlow;
+  s: SignUpState;
+  view: SignUpView;
+  lang: string;
+  t: (key: string) => string;
+}
+
+const typed = (flow: SignUpFlow, field: Field) => (e: CustomEvent<{ value?: string | null }>) => flow.setField(field, signUpFieldValue(field, e.detail.value ?? ''));
+
+function StartStep({ flow, s, view, t }: StepProps) {
+  return (
+    <>
+      <h2 className="tx-su-headline">{view.headline}</h2>
+      {view.showRecoveryText ? <p className="tx-su-centred">{t('recovery_desc')}</p> : null}
+      <button type="button" className="tx-su-google" disabled={s.busy} onClick={() => void flow.googleSelfAuth()} data-testid="signup-google">
+        {s.busy ? <IonSpinner name="crescent" style={{ width: 24, height: 24 }} /> : <GoogleLogoPainter size={24} />}
+        <b>{t('google')}</b>
+      </button>
+      {s.emailFormOpen ? (
+        <>
+          <IonInput
+            className="tx-su-field"
+            fill="outline"
+            labelPlacement="floating"
+            label={t('email')}
+            type="email"
+            inputmode="email"
+            dir="ltr"
+            maxlength={254}
+            value={s.email}
+            onIonInput={typed(flow, 'email')}
+            data-testid="signup-email"
+          />
+          <IonButton expand="block" disabled={s.busy} onClick={() => void flow.startEmailSignIn()} data-testid="signup-send">
+            {t('send_code')}
+          </IonButton>
+        </>
+      ) : (
+        <IonButton fill="clear" expand="block" onClick={flow.openEmailForm} data-testid="signup-no-google">
+          {t('no_google')}
+        </IonButton>
+      )}
+      {view.showOldAccount ? <p className="tx-su-small tx-su-centred">{t('old_account')}</p> : null}
+    </>
+  );
+}
+
+function CodeStep({ flow, s, t }: StepProps) {
+  return (
+    <>
+      <IonInput
+        className="tx-su-field tx-su-code"
+        fill="outline"
+        labelPlacement="floating"
+        label={t('code_label')}
+        inputmode="numeric"
+        dir="ltr"
+        maxlength={CODE_MAX}
+        value={s.code}
+        onIonInput={typed(flow, 'code')}
+        data-testid="signup-code"
+      />
+      <IonButton expand="block" disabled={s.busy} onClick={() => void flow.verifyEmailCode()} data-testid="signup-confirm">
+        {s.busy ? <IonSpinner name="crescent" /> : <IonIcon slot="start" icon={checkmark} />}
+        {t('confirm')}
+      </IonButton>
+      <IonButton fill="clear" expand="block" disabled={s.busy} onClick={flow.backToEmail} data-testid="signup-back-email">
+        {t('back_email')}
+      </IonButton>
+    </>
+  );
+}
+
+function ProfileStep({ flow, s, view, lang, t }: StepProps) {
+  const affix = phoneAffix(s.country, lang);
+  return (
+    <>
+      <b className="tx-su-one-step">{t('one_step')}</b>
+      <p dir="auto">{view.accountLine}</p>
+      <IonSelect
+        className="tx-su-field"
+        fill="outline"
+        labelPlacement="floating"
+        label={t('country')}
+        interface="action-sheet"
+        value={s.country?.code ?? null}
+        placeholder={t('err_country')}
+        onIonChange={(e) => flow.chooseCountry(String(e.detail.value ?? ''))}
+        data-testid="signup-country"
+      >
+        {s.countries.map((c) => (
+          <IonSelectOption key={c.code} value={c.code}>
+            {countryEntryLabel(c, lang)}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      <IonInput
+        className="tx-su-field"
+        fill="outline"
+        labelPlacement="floating"
+        label={t('phone')}
+        disabled={!view.phoneEnabled}
+        placeholder={view.phoneHint}
+        helperText={view.phoneNote ?? undefined}
+        type="tel"
+        inputmode="tel"
+        dir="ltr"
+        maxlength={PHONE_MAX}
+        value={s.phone}
+        onIonInput={typed(flow, 'phone')}
+        data-testid="signup-phone"
+      >
+        {affix.prefix ? <span slot="start">{affix.prefix}</span> : null}
+        {affix.suffix ? <span slot="end">{affix.suffix}</span> : null}
+      </IonInput>
+      {view.showStatePicker ? (
+        <IonSelect
+          className="tx-su-field"
+          fill="outline"
+          labelPlacement="floating"
+          label={t('state')}
+          interface="action-sheet"
+          value={s.region}
+          onIonChange={(e) => flow.chooseRegion((e.detail.value as string | undefined) ?? null)}
+          data-testid="signup-state"
+        >
+          {SUDAN_STATES.map((name) => (
+            <IonSelectOption key={name} value={name}>
+              {name}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      ) : null}
+      <IonInput
+        className="tx-su-field"
+        fill="outline"
+        labelPlacement="floating"
+        label={t('city')}
+        placeholder={view.cityHint ?? undefined}
+        maxlength={CITY_MAX}
+        value={s.city}
+        onIonInput={typed(flow, 'city')}
+        data-testid="signup-city"
+      />
+      {view.referralField === 'hidden' ? (
+        <IonButton fill="clear" expand="block" onClick={flow.showReferral} data-testid="signup-have-ref">
+          {t('have_ref')}
+        </IonButton>
+      ) : (
+        <IonInput
+          className="tx-su-field"
+          fill="outline"
+          labelPlacement="floating"
+          label={t('ref')}
+          dir="ltr"
+          autocapitalize="characters"
+          maxlength={REFERRAL_MAX}
+          counter={view.referralField === 'editable'}
+          readonly={view.referralField === 'locked'}
+          helperText={view.referralField === 'locked' ? t('ref_locked') : undefined}
+          value={s.referral}
+          onIonInput={typed(flow, 'referral')}
+          data-testid="signup-referral"
+        >
+          {view.referralField === 'locked' ? <IonIcon slot="end" icon={lockClosed} aria-hidden="true" /> : null}
+        </IonInput>
+      )}
+      <IonButton expand="block" disabled={s.busy} onClick={() => void flow.completeSignUp()} data-testid="signup-create">
+        {s.busy ? <IonSpinner name="crescent" /> : <IonIcon slot="start" icon={checkmark} />}
+        {t('create')}
+      </IonButton>
+    </>
+  );
+}
+
+export default function SignUpScreen() {
+  const recovery = new URLSearchParams(useLocation().search).get('recovery') === '1';
+  const lang = useStore(appState, appLang);
+  const dark = useDarkTheme();
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const flow = useMemo(
+    () => createSignUpFlow({ recovery, lang: () => appLang(), onSignedIn: () => navigateReplacingAll('/') }),
+    [recovery],
+  );
+  const s = useStore(flow.store);
+  useEffect(() => {
+    void (async () => {
+      await flow.referralFromClipboard(() => clipboard().read());
+      await flow.loadSignUpCountries();
+    })();
+    return () => flow.dispose();
+  }, [flow]);
+
+  const view = signUpView(s, lang);
+  const t = (key: string) => signUpText(key, lang);
+  const props: StepProps = { flow, s, view, lang, t };
+  return (
+    <IonPage data-testid="sign-up-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" disabled={s.busy} />
+          </IonButtons>
+          <IonTitle>{view.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <div className="tx-su-body">
+          {s.error ? (
+            <div className="tx-card-error" role="alert" data-testid="signup-error">
+              {s.error}
+            </div>
+          ) : null}
+          {s.info ? (
+            <div className="tx-card-info" dir="auto" data-testid="signup-info">
+              {s.info}
+            </div>
+          ) : null}
+          {s.step === 'start' ? <StartStep {...props} /> : s.step === 'code' ? <CodeStep {...props} /> : <ProfileStep {...props} />}
+          <div className="tx-su-chips">
+            <IonButton fill="clear" size="small" onClick={() => void toggleDarkMode()} data-testid="signup-theme">
+              <IonIcon slot="start" icon={dark ? sunny : moon} />
+              {t(dark ? 'light' : 'dark')}
+            </IonButton>
+            <IonButton fill="clear" size="small" onClick={() => setLanguageOpen(true)} data-testid="signup-language">
+              <IonIcon slot="start" icon={globeOutline} />
+              {languageDisplayName(lang)}
+            </IonButton>
+          </div>
+        </div>
+        <LanguageSheet open={languageOpen} current={lang} onChoose={(code) => void chooseLanguageCode(code)} onClose={() => setLanguageOpen(false)} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The sheet has already chosen: hand its code to the shared flow, which applies it. */
+const chooseLanguageCode = (code: string) => chooseLanguage(async () => code);
