@@ -151,6 +151,17 @@ test('signed in: profile save, password refusal, branches with a retry, support 
     assert.match(text, /Agence Bahri/);
     assert.match(text, /WhatsApp/);
     assert.match(text, /0912/);
+
+    // Logout asks first, then the root shows the login screen and the token is gone.
+    await page.goBack();
+    await tab.waitFor({ state: 'visible' });
+    await page.locator('[data-testid="account-logout"]').click();
+    const alert = page.locator('ion-alert:not(.overlay-hidden)');
+    await alert.waitFor({ state: 'visible' });
+    assert.match(await alert.innerText(), /Voulez-vous vraiment vous déconnecter/);
+    await alert.locator('button', { hasText: 'Déconnexion' }).click();
+    await page.locator('[data-testid="login-screen"]').waitFor({ timeout: 10000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('cap_sec_access_token')), null);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
