@@ -236,7 +236,7 @@ export default function SignUpScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" disabled={s.busy} />
+            <IonBackButton defaultHref="/" />
           </IonButtons>
           <IonTitle>{view.title}</IonTitle>
         </IonToolbar>
