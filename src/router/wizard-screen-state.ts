@@ -26,6 +26,8 @@ export type WizardDialog =
 export interface WizardScreenState {
   /** The question on screen, or null. */
   dialog: WizardDialog | null;
+  /** Tells one question from the next, so a late close of an old dialog answers nothing. */
+  dialogId: number;
   /** The client card page over the wizard, or null. */
   card: ClientCardData | null;
 }
@@ -46,7 +48,7 @@ const blurFocus = () => {
 
 export class WizardScreen {
   readonly wizard: RouterWizard;
-  readonly store: Store<WizardScreenState> = createStore<WizardScreenState>({ dialog: null, card: null });
+  readonly store: Store<WizardScreenState> = createStore<WizardScreenState>({ dialog: null, dialogId: 0, card: null });
   /** False in the web build: the form works, but no router can be reached. */
   readonly routerReachable: boolean;
   private answer: ((yes: boolean) => void) | null = null;
@@ -134,12 +136,16 @@ export class WizardScreen {
         this.store.setState({ dialog: null });
         resolve(yes);
       };
-      this.store.setState({ dialog });
+      this.store.setState((st) => ({ dialog, dialogId: st.dialogId + 1 }));
     });
   }
 
-  /** The dialog's buttons: true only for its confirming button; any other close is no. */
-  answerDialog(yes: boolean): void {
+  /**
+   * The dialog's buttons: true only for its confirming button; any other close is no.
+   * With `id`, only the question of that id is answered.
+   */
+  answerDialog(yes: boolean, id?: number): void {
+    if (id !== undefined && id !== this.store.getState().dialogId) return;
     this.answer?.(yes === true);
   }
 

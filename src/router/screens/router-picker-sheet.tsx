@@ -1,0 +1,67 @@
+// The bottom sheet that picks a main network or an extra router: a search over name, code
+// and address; blocked entries show why and cannot be chosen.
+import { useState } from 'react';
+import { IonContent, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
+import { toText, type JsonMap } from '../../core/readers';
+import { pick } from '../../core/texts/pick';
+import { blockedReason, filterPickerItems, pickerSubtitle } from '../router-links-screen-state';
+import { linksTexts as T } from '../router-links-texts';
+import './router-screens.css';
+
+export interface RouterPickerSheetProps {
+  open: boolean;
+  title: string;
+  items: readonly JsonMap[];
+  /** The extra-router sheet also tells which routers carry cards. */
+  candidatesSheet: boolean;
+  lang: string;
+  /** The chosen entry, or null when the sheet was dismissed. */
+  onClose: (chosen: JsonMap | null) => void;
+}
+
+export function RouterPickerSheet({ open, title, items, candidatesSheet, lang, onClose }: RouterPickerSheetProps) {
+  const [search, setSearch] = useState('');
+  const shown = filterPickerItems(items, search);
+  const dir = lang === 'ar' ? 'rtl' : 'ltr';
+  return (
+    <IonModal
+      isOpen={open}
+      className="tx-rt-sheet"
+      breakpoints={[0, 0.75]}
+      initialBreakpoint={0.75}
+      onWillPresent={() => setSearch('')}
+      onDidDismiss={() => onClose(null)}
+      data-testid="router-picker"
+    >
+      <IonContent>
+        <div style={{ padding: '16px 16px 0' }}>
+          <div className="tx-rt-heading">{title}</div>
+          <IonSearchbar value={search} placeholder={pick(T.search, lang)} onIonInput={(e) => setSearch(String(e.detail.value ?? ''))} />
+        </div>
+        {shown.length === 0 ? (
+          <div className="tx-rt-centre" style={{ minHeight: 120 }}>
+            {pick(T.noResults, lang)}
+          </div>
+        ) : (
+          <IonList>
+            {shown.map((m, i) => {
+              const blocked = blockedReason(m) !== '';
+              return (
+                <IonItem key={`${toText(m.ip)}-${i}`} button={!blocked} disabled={blocked} detail={false} onClick={() => !blocked && onClose(m)} data-testid="router-picker-item">
+                  <IonLabel>
+                    <div className="tx-rt-one-line" style={{ fontWeight: 700 }}>
+                      {toText(m.name)}
+                    </div>
+                    <div className="tx-rt-muted tx-rt-one-line" dir={dir}>
+                      {pickerSubtitle(m, candidatesSheet, lang)}
+                    </div>
+                  </IonLabel>
+                </IonItem>
+              );
+            })}
+          </IonList>
+        )}
+      </IonContent>
+    </IonModal>
+  );
+}

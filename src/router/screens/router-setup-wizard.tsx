@@ -1,0 +1,91 @@
+// "Router setup": the wizard's page. The form of four pages, then, once a run starts,
+// the progress and result view; over it the run's questions and the client card page.
+// Leaving is refused while a run is running.
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { pick } from '../../core/texts/pick';
+import { useStore } from '../../core/use-store';
+import { listProvisionTargets } from '../provision';
+import { showsProgress } from '../wizard-actions';
+import { frameTexts } from '../wizard-form-texts';
+import { WizardScreen } from '../wizard-screen-state';
+import { ClientAccountCard } from './client-account-card';
+import { HotspotPreviewDialog, type PreviewDialogRequest } from './hotspot-page-preview';
+import { useHardwareBack } from './router-ui';
+import { WizardDialogs } from './wizard-dialogs';
+import { WizardForm } from './wizard-form';
+import { WizardProgress } from './wizard-progress';
+import './router-screens.css';
+
+export default function RouterSetupWizardScreen() {
+  const lang = useStore(appState, appLang);
+  const ref = useRef<WizardScreen | null>(null);
+  ref.current ??= new WizardScreen();
+  const screen = ref.current;
+  const w = screen.wizard;
+  const form = useStore(w.form);
+  const run = useStore(w.run);
+  const overlay = useStore(screen.store);
+  const [zoom, setZoom] = useState<PreviewDialogRequest | null>(null);
+  const ionRouter = useIonRouter();
+  // The card page decides itself whether the back gesture may close it.
+  const cardBack = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    screen.open();
+    return () => screen.close();
+  }, [screen]);
+
+  const leave = () => {
+    if (!screen.requestLeave()) return;
+    if (ionRouter.canGoBack()) ionRouter.goBack();
+    else ionRouter.push('/home', 'back', 'replace');
+  };
+  useHardwareBack(true, () => {
+    if (overlay.dialog) screen.answerDialog(false);
+    else if (zoom) setZoom(null);
+    else if (overlay.card) cardBack.current?.();
+    else leave();
+  });
+
+  let body;
+  if (form.loading) {
+    body = (
+      <div className="tx-rt-centre">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (form.loadError !== null) {
+    body = (
+      <div className="tx-rt-centre" data-testid="wizard-load-error">
+        <div>{form.loadError}</div>
+        <IonButton onClick={() => void listProvisionTargets(w)}>{pick(frameTexts.tryAgain, lang)}</IonButton>
+      </div>
+    );
+  } else if (showsProgress(w)) {
+    body = <WizardProgress screen={screen} run={run} form={form} lang={lang} />;
+  } else {
+    body = <WizardForm screen={screen} form={form} lang={lang} onZoom={setZoom} />;
+  }
+
+  return (
+    <IonPage data-testid="router-setup-wizard">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={leave} aria-label="back" data-testid="wizard-leave">
+              <IonIcon slot="icon-only" icon={lang === 'ar' ? arrowForward : arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{pick(frameTexts.title, lang)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{body}</IonContent>
+      <WizardDialogs dialog={overlay.dialog} dialogId={overlay.dialogId} lang={lang} onAnswer={(yes, id) => screen.answerDialog(yes, id)} />
+      <HotspotPreviewDialog request={zoom} onClose={() => setZoom(null)} />
+      {overlay.card && <ClientAccountCard key={overlay.card.username} data={overlay.card} lang={lang} onClosed={() => screen.closeCard()} backHandler={cardBack} />}
+    </IonPage>
+  );
+}

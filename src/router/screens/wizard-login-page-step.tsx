@@ -1,0 +1,64 @@
+// Page 3 of the wizard: the login-page design from the gallery, the name shown on it, its
+// language and, for designs that show one, the owner's phone number.
+import { useMemo } from 'react';
+import { IonInput } from '@ionic/react';
+import { pick } from '../../core/texts/pick';
+import { templatesFromMaps } from '../hotspot-templates';
+import { chosenTemplateHasPhone } from '../wizard-actions';
+import type { WizardForm as Form } from '../wizard';
+import { FIELD_LIMITS, loginPageStepTexts as T } from '../wizard-form-texts';
+import type { PreviewDialogRequest } from './hotspot-page-preview';
+import { HotspotTemplateGallery } from './hotspot-template-gallery';
+import { LoginPageLanguageField } from './login-page-language-field';
+import { WizardNote } from './router-ui';
+import type { WizardPageProps } from './wizard-form';
+
+export function WizardLoginPageStep({ screen, form, lang, onZoom }: WizardPageProps & { onZoom: (r: PreviewDialogRequest) => void }) {
+  const w = screen.wizard;
+  const set = (patch: Partial<Form>) => w.form.setState(patch);
+  const templates = useMemo(() => templatesFromMaps(form.templates), [form.templates]);
+  const networkName = w.run.getState().networkName;
+  const zoom = (key: string, name: string) => {
+    if (key === '') return;
+    onZoom({ pageLang: form.pageLang, name: form.pageName.trim() || networkName, phone: form.ownPhone.trim(), templateKey: key, title: name, appLang: lang });
+  };
+  return (
+    <>
+      <div className="tx-rt-heading">{pick(T.heading, lang)}</div>
+      {form.mode === 'keep' && <WizardNote text={pick(T.keepNote, lang)} />}
+      <HotspotTemplateGallery templates={templates} chosenKey={form.chosenTemplate} onSelect={(key) => set({ chosenTemplate: key })} onZoom={zoom} lang={lang} />
+      {form.chosenTemplate !== '' && (
+        <>
+          <IonInput
+            className="tx-rt-field"
+            fill="outline"
+            labelPlacement="floating"
+            label={pick(T.nameLabel, lang)}
+            placeholder={pick(T.nameHint, lang)}
+            maxlength={FIELD_LIMITS.pageName}
+            value={form.pageName}
+            onIonInput={(e) => set({ pageName: String(e.detail.value ?? '') })}
+            data-testid="wizard-page-name"
+          />
+          <LoginPageLanguageField value={form.pageLang} lang={lang} onChanged={(code) => set({ pageLang: code })} />
+        </>
+      )}
+      {chosenTemplateHasPhone(w) && (
+        <IonInput
+          className="tx-rt-field tx-rt-ltr"
+          fill="outline"
+          labelPlacement="floating"
+          label={pick(T.phoneLabel, lang)}
+          helperText={pick(T.phoneHelp, lang)}
+          placeholder="09xxxxxxxx"
+          type="tel"
+          inputmode="tel"
+          maxlength={FIELD_LIMITS.ownPhone}
+          value={form.ownPhone}
+          onIonInput={(e) => set({ ownPhone: String(e.detail.value ?? '') })}
+          data-testid="wizard-own-phone"
+        />
+      )}
+    </>
+  );
+}
