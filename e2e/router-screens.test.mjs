@@ -1,0 +1,131 @@
+// The router screens in the browser, in demo mode: the login-page installer with its live
+// preview in a sandboxed frame, and the setup wizard, which in a browser says the set-up
+// needs the Android app but still shows its template gallery and preview.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseUrl, openApp } from './harness.mjs';
+
+async function openInDemo(locale, path) {
+  const app = await openApp({ locale, path: '?demo=1' });
+  await app.page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+  await app.page.goto(baseUrl() + path.replace(/^\//, ''));
+  return app;
+}
+
+/** The preview's frame once its page is in. */
+async function previewFrame(scope, text) {
+  const el = scope.locator('iframe[data-testid="web-view"]').first();
+  await el.waitFor({ state: 'attached', timeout: 15000 });
+  const frame = await (await el.elementHandle()).contentFrame();
+  await frame.locator('#net').waitFor({ timeout: 15000 });
+  if (text) await frame.getByText(text).waitFor({ timeout: 15000 });
+  return { el, frame };
+}
+
+async function assertSandboxed(el, frame, page) {
+  assert.equal(await el.getAttribute('sandbox'), 'allow-scripts');
+  assert.doesNotMatch((await el.getAttribute('sandbox')) ?? '', /allow-same-origin/);
+  await page.evaluate(() => localStorage.setItem('tx_probe', 'app secret'));
+  const reads = await frame.evaluate(() => {
+    const tryRead = (f) => {
+      try {
+        return `read:${f()}`;
+      } catch (e) {
+        return e.name;
+      }
+    };
+    return { parent: tryRead(() => parent.localStorage.getItem('tx_probe')), own: tryRead(() => localStorage.length), origin: String(self.origin) };
+  });
+  assert.equal(reads.parent, 'SecurityError');
+  assert.equal(reads.own, 'SecurityError');
+  assert.equal(reads.origin, 'null');
+}
+
+test('login-page installer: choose a design, preview it sandboxed, outside links stay blocked, install', async () => {
+  const app = await openInDemo('en-US', '/login-page');
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="installer-form"]').waitFor({ timeout: 15000 });
+    assert.ok(await page.getByText('Change login page').first().isVisible());
+    await page.locator('[data-testid="installer-template-demo_neon"]').click();
+    await page.locator('[data-testid="installer-phone"] input').fill('0912345678');
+    const { el, frame } = await previewFrame(page, 'WhatsApp 0912345678');
+    assert.equal(await frame.locator('#net').innerText(), 'شبكتك التجريبية');
+    await assertSandboxed(el, frame, page);
+
+    // The page's WhatsApp link leaves the backend's site: the frame stays on its page.
+    await frame.locator('#wa').click();
+    await page.waitForTimeout(500);
+    assert.equal(frame.url(), 'about:srcdoc');
+    assert.equal(await frame.locator('#wa').count(), 1);
+
+    assert.equal(await page.locator('[data-testid="preview-failed"]').count(), 0);
+    await page.locator('[data-testid="preview-segment-error"]').click();
+    // The page speaks the page language (Arabic unless changed), not the app's.
+    await frame.locator('body[data-demo-page="error"]').getByText('الكرت غلط أو انتهى').waitFor({ timeout: 15000 });
+
+    await page.locator('[data-testid="installer-install"]').click();
+    const dialog = page.locator('[data-testid="installer-confirm"]');
+    await dialog.getByText('Your customers will see the new page right away.', { exact: false }).waitFor();
+    await dialog.locator('[data-testid="dialog-yes"]').click();
+    await page.getByText('on your real network the page would now be installed', { exact: false }).waitFor({ timeout: 15000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('setup wizard in a browser: needs the Android app, yet the gallery and its preview work', async () => {
+  const app = await openInDemo('fr-FR', '/router-setup');
+  const { page } = app;
+  try {
+    const form = page.locator('[data-testid="wizard-form"]');
+    await form.waitFor({ timeout: 15000 });
+    const notice = page.locator('[data-testid="wizard-needs-android"]');
+    assert.match(await notice.innerText(), /La configuration du routeur nécessite l'application Android/);
+    assert.ok(await page.locator('[data-testid="mode-reset-warning"]').isVisible());
+
+    await page.locator('[data-testid="wizard-next"]').click();
+    await page.locator('[data-testid="wizard-form"][data-page="1"]').waitFor();
+    assert.equal(await page.locator('[data-testid="wizard-detect"]').count(), 0);
+    await page.locator('[data-testid="wizard-next"]').click();
+    await page.locator('[data-testid="snack"]').getByText("nécessite l'application Android", { exact: false }).first().waitFor({ timeout: 5000 });
+    await page.locator('[data-testid="wizard-form"][data-page="2"]').waitFor();
+
+    await page.locator('[data-testid="wizard-network-name"] input').fill('Souq');
+    await page.locator('[data-testid="wizard-network-repeat"] input').fill('Souq');
+    await page.locator('[data-testid="wizard-next"]').click();
+    await page.locator('[data-testid="wizard-form"][data-page="3"]').waitFor();
+
+    const gallery = page.locator('[data-testid="template-gallery"]');
+    await gallery.waitFor();
+    assert.equal(await page.locator('[data-testid="gallery-counter"]').innerText(), '1 sur 3');
+    assert.ok(await page.locator('[data-testid="wizard-choose-design"]').isVisible());
+    await page.locator('[data-testid="gallery-forward"]').click();
+    await page.waitForTimeout(400);
+    assert.equal(await page.locator('[data-testid="gallery-counter"]').innerText(), '2 sur 3');
+    await page.locator('[data-testid="gallery-back"]').click();
+    await page.waitForTimeout(400);
+
+    await page.locator('[aria-hidden="false"] [data-testid="gallery-card-demo_neon"]').click();
+    await page.locator('[data-testid="wizard-page-name"] input').fill('Souq Wifi');
+    const setUp = page.locator('[data-testid="wizard-set-up"]');
+    await setUp.waitFor();
+    assert.match(await setUp.innerText(), /Vous avez choisi « نيون » — configurer le routeur/);
+
+    await page.locator('[aria-hidden="false"] [data-testid="gallery-zoom-demo_neon"]').click();
+    const dialog = page.locator('[data-testid="preview-dialog"]');
+    const { el, frame } = await previewFrame(dialog, 'Souq Wifi');
+    await assertSandboxed(el, frame, page);
+    await dialog.locator('ion-button[title="Fermer"]').click();
+    await dialog.waitFor({ state: 'hidden' });
+
+    await setUp.click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('[data-testid="wizard-progress"]').count(), 0);
+    assert.equal(await page.locator('[data-testid="wizard-dialog-reset"]').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
