@@ -137,6 +137,21 @@ describe('the run asks through the screen', () => {
     expect(backend.platform.tcpSockets.attempts).toEqual([]);
   });
 
+  it('a late close of an earlier dialog does not answer the next question', async () => {
+    const s = await openedScreen();
+    const first = s.wizard.ui.confirmReset();
+    const firstId = s.store.getState().dialogId;
+    s.answerDialog(true, firstId);
+    expect(await first).toBe(true);
+    const second = s.wizard.ui.confirmSystemUpdate('7.10');
+    expect(s.store.getState().dialog).toEqual({ kind: 'update', version: '7.10' });
+    s.answerDialog(false, firstId);
+    expect(s.store.getState().dialog).not.toBeNull();
+    s.answerDialog(true, s.store.getState().dialogId);
+    expect(await second).toBe(true);
+    s.close();
+  });
+
   it('the client card page is waited for until it closes', async () => {
     const s = await openedScreen();
     let closed = false;

@@ -104,7 +104,7 @@ export function ClientAccountCard({ data, lang, onClosed, backHandler }: ClientA
             <div className="tx-rt-ccard-network">{data.network}</div>
             <div className="tx-rt-ccard-owner">
               {t.ownerPrefix}
-              {data.name}
+              <bdi>{data.name}</bdi>
             </div>
             <div className="tx-rt-ccard-box">
               <div className="label">
