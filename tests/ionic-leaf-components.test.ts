@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { leafWrapperModules, rewriteIonicImports } from '../tools/ionic-leaf-components';
+import { iconModules, leafWrapperModules, rewriteIonicImports, rewriteNamedImports } from '../tools/ionic-leaf-components';
 
 const modules = leafWrapperModules(readFileSync(new URL('../node_modules/@ionic/react/dist/index.js', import.meta.url), 'utf8'));
 
@@ -17,6 +17,15 @@ describe('plain Ionic wrappers in modules of their own', () => {
     expect(input).toContain("from '@ionic/core/components/ion-input.js'");
     expect(input).toContain("tagName: 'ion-input'");
     expect(input).toContain("onIonInput: 'ionInput'");
+  });
+
+  it('gives every icon of ionicons/icons a module of its own', () => {
+    const icons = iconModules(readFileSync(new URL('../node_modules/ionicons/icons/index.mjs', import.meta.url), 'utf8'));
+    expect(icons.size).toBeGreaterThan(1300);
+    expect(icons.get('wifi')).toMatch(/^export const wifi = "data:image\/svg\+xml;utf8,<svg .*<\/svg>";$/);
+    expect(rewriteNamedImports(`import { wifi, close as x } from 'ionicons/icons';`, 'ionicons/icons', icons, 'virtual:ionicon/')).toBe(
+      `\nimport { wifi as wifi } from 'virtual:ionicon/wifi';\nimport { close as x } from 'virtual:ionicon/close';`,
+    );
   });
 
   const leaves = new Set(['IonInput', 'IonContent']);

@@ -4,12 +4,15 @@
 // module of its own, made from @ionic/react's own definition of it, and points the app's
 // imports of those names there. A component then ships with the screens that use it.
 // Routing-aware components, overlays, IonPage, IonRouterOutlet and the hooks stay where they are.
+// `ionicons/icons` is one module too: each icon the app imports gets its own module the same way.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
 const PREFIX = 'virtual:ionic-leaf/';
 const RESOLVED = `\0${PREFIX}`;
+const ICON_PREFIX = 'virtual:ionicon/';
+const ICON_RESOLVED = `\0${ICON_PREFIX}`;
 
 /** Each plain wrapper's module source, by component name, read from @ionic/react's bundle. */
 export function leafWrapperModules(ionicReactSource: string): Map<string, string> {
@@ -40,30 +43,41 @@ export function leafWrapperModules(ionicReactSource: string): Map<string, string
   return modules;
 }
 
-const IMPORT_FROM_IONIC_REACT = /import\s*\{([^}]*)\}\s*from\s*(["'])@ionic\/react\2\s*;?/g;
+/** Each icon's module source, by name, read from `ionicons/icons`. */
+export function iconModules(iconsSource: string): Map<string, string> {
+  const modules = new Map<string, string>();
+  for (const m of iconsSource.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)) modules.set(m[1], `export const ${m[1]} = ${m[2]};`);
+  return modules;
+}
 
-/** Rewrites `import { … } from '@ionic/react'` so that the plain wrappers come from their own modules. */
-export function rewriteIonicImports(code: string, leaves: ReadonlySet<string>): string | null {
+const escapeRe = (t: string) => t.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** Rewrites `import { … } from '<from>'` so that the given names come from their own modules. */
+export function rewriteNamedImports(code: string, from: string, names: ReadonlySet<string>, prefix: string): string | null {
+  const pattern = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*(["'])${escapeRe(from)}\\2\\s*;?`, 'g');
   let changed = false;
-  const out = code.replace(IMPORT_FROM_IONIC_REACT, (whole, list: string) => {
+  const out = code.replace(pattern, (whole, list: string) => {
     const kept: string[] = [];
     const moved: string[] = [];
     for (const raw of list.split(',')) {
       const spec = raw.trim();
       if (spec === '') continue;
       const [imported, local = imported] = spec.split(/\s+as\s+/);
-      if (leaves.has(imported)) moved.push(`import { ${imported} as ${local} } from '${PREFIX}${imported}';`);
+      if (names.has(imported)) moved.push(`import { ${imported} as ${local} } from '${prefix}${imported}';`);
       else kept.push(spec);
     }
     if (moved.length === 0) return whole;
     changed = true;
-    return [kept.length ? `import { ${kept.join(', ')} } from '@ionic/react';` : '', ...moved].join('\n');
+    return [kept.length ? `import { ${kept.join(', ')} } from '${from}';` : '', ...moved].join('\n');
   });
   return changed ? out : null;
 }
 
+export const rewriteIonicImports = (code: string, leaves: ReadonlySet<string>) => rewriteNamedImports(code, '@ionic/react', leaves, PREFIX);
+
 export function ionicLeafComponents(): Plugin {
   let modules = new Map<string, string>();
+  let icons = new Map<string, string>();
   let ionicReactIndex = '';
   return {
     name: 'tamrix:ionic-leaf-components',
@@ -72,20 +86,25 @@ export function ionicLeafComponents(): Plugin {
     configResolved(config) {
       ionicReactIndex = join(config.root, 'node_modules', '@ionic', 'react', 'dist', 'index.js');
       modules = leafWrapperModules(readFileSync(ionicReactIndex, 'utf8'));
+      icons = iconModules(readFileSync(join(config.root, 'node_modules', 'ionicons', 'icons', 'index.mjs'), 'utf8'));
     },
     async resolveId(id, importer) {
-      if (id.startsWith(PREFIX)) return `\0${id}`;
+      if (id.startsWith(PREFIX) || id.startsWith(ICON_PREFIX)) return `\0${id}`;
       // The wrappers' own imports resolve as they would from @ionic/react.
       if (importer?.startsWith(RESOLVED)) return this.resolve(id, ionicReactIndex, { skipSelf: true });
       return null;
     },
     load(id) {
-      return id.startsWith(RESOLVED) ? (modules.get(id.slice(RESOLVED.length)) ?? null) : null;
+      if (id.startsWith(RESOLVED)) return modules.get(id.slice(RESOLVED.length)) ?? null;
+      if (id.startsWith(ICON_RESOLVED)) return icons.get(id.slice(ICON_RESOLVED.length)) ?? null;
+      return null;
     },
     transform(code, id) {
-      if (id.includes('/node_modules/') || !/\/src\/.*\.[jt]sx?$/.test(id.split('?')[0]) || !code.includes('@ionic/react')) return null;
-      const out = rewriteIonicImports(code, new Set(modules.keys()));
-      return out === null ? null : { code: out, map: null };
+      if (id.includes('/node_modules/') || !/\/src\/.*\.[jt]sx?$/.test(id.split('?')[0])) return null;
+      let out: string | null = code;
+      if (code.includes('@ionic/react')) out = rewriteNamedImports(out, '@ionic/react', new Set(modules.keys()), PREFIX) ?? out;
+      if (code.includes('ionicons/icons')) out = rewriteNamedImports(out, 'ionicons/icons', new Set(icons.keys()), ICON_PREFIX) ?? out;
+      return out === code ? null : { code: out, map: null };
     },
   };
 }
