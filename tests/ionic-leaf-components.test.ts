@@ -23,7 +23,7 @@ describe('plain Ionic wrappers in modules of their own', () => {
     const icons = iconModules(readFileSync(new URL('../node_modules/ionicons/icons/index.mjs', import.meta.url), 'utf8'));
     expect(icons.size).toBeGreaterThan(1300);
     expect(icons.get('wifi')).toMatch(/^export const wifi = "data:image\/svg\+xml;utf8,<svg .*<\/svg>";$/);
-    expect(rewriteNamedImports(`import { wifi, close as x } from 'ionicons/icons';`, 'ionicons/icons', icons, 'virtual:ionicon/')).toBe(
+    expect(rewriteNamedImports(`import { wifi, close as x } from 'ionicons/icons';`, 'ionicons/icons', new Set(icons.keys()), 'virtual:ionicon/')).toBe(
       `\nimport { wifi as wifi } from 'virtual:ionicon/wifi';\nimport { close as x } from 'virtual:ionicon/close';`,
     );
   });
