@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { ionicLeafComponents } from './tools/ionic-leaf-components';
+import { ionicLeafComponents } from './tools/ionic-leaf-components.js';
 
 // Ionic and Stencil modules only have side effects through their CSS; telling the
 // bundler so lets it drop the components no screen uses (about half the initial JS).
