@@ -7,7 +7,7 @@ describe('start state restore', () => {
   it.each<{ prefs: Record<string, string>; secure: Record<string, string>; seen: boolean; demo: boolean; storedDemo?: string }>([
     { prefs: {}, secure: {}, seen: false, demo: false, storedDemo: undefined },
     { prefs: { has_seen_welcome: 'true', is_demo_mode: 'true' }, secure: {}, seen: true, demo: true, storedDemo: 'true' },
-    { prefs: { is_demo_mode: 'true' }, secure: { access_token: 'tok' }, seen: false, demo: false, storedDemo: 'false' },
+    { prefs: { is_demo_mode: 'true', demo_start_time: '1700000000000' }, secure: { access_token: 'tok' }, seen: false, demo: false, storedDemo: 'false' },
     { prefs: { is_demo_mode: 'true', access_token: 'old' }, secure: {}, seen: false, demo: false, storedDemo: 'false' },
     { prefs: { is_demo_mode: 'true' }, secure: { access_token: '' }, seen: false, demo: true, storedDemo: 'true' },
     { prefs: { has_seen_welcome: 'false' }, secure: {}, seen: false, demo: false, storedDemo: undefined },
@@ -17,5 +17,8 @@ describe('start state restore', () => {
     expect(s).toMatchObject({ hasSeenWelcome: seen, demoMode: demo, restored: true });
     expect(appValues.demoModeActive).toBe(demo);
     expect(fp.preferences.dump().is_demo_mode).toBe(storedDemo);
+    // A stored token ends the demo for good: its start time goes too.
+    if (storedDemo === 'false') expect(fp.preferences.dump().demo_start_time).toBeUndefined();
+    else if (prefs.demo_start_time) expect(fp.preferences.dump().demo_start_time).toBe(prefs.demo_start_time);
   });
 });

@@ -7,6 +7,7 @@ import { secureStore } from '../platform/secure-store';
 
 export const HAS_SEEN_WELCOME = 'has_seen_welcome';
 export const IS_DEMO_MODE = 'is_demo_mode';
+export const DEMO_START_TIME = 'demo_start_time';
 
 export interface StartStateSnapshot {
   hasSeenWelcome: boolean;
@@ -39,6 +40,7 @@ export async function restoreStartState(): Promise<StartStateSnapshot> {
   let demo = false;
   if (signedIn) {
     await quiet(() => prefs.set(IS_DEMO_MODE, 'false'), undefined);
+    await quiet(() => prefs.remove(DEMO_START_TIME), undefined);
   } else {
     demo = (await quiet(() => prefs.get(IS_DEMO_MODE), null)) === 'true';
   }

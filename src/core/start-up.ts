@@ -2,6 +2,8 @@
 // then the root; three seconds later the battery-optimisation question, once per install.
 import { restoreLanguage, restoreTheme } from './app-settings';
 import { appValues } from './app-values';
+import { urlLauncher } from '../platform/url-launcher';
+import { setUpdateLinkLauncher } from './update/update-link';
 import { restoreCachedBrand, startBrandFollowingSession } from './brand/brand-state';
 import { navigate } from './navigation';
 import { allRoutes } from './routes';
@@ -120,6 +122,8 @@ export async function appMain({ prepareUi, startRoot, later = (run, ms) => void 
   await guarded('ui', prepareUi);
   await guarded('app values', readAppValues);
   appValues.updateGateArmed = true;
+  // The update button leaves the app through the platform's launcher, like every link out.
+  setUpdateLinkLauncher(urlLauncher());
   await guarded('firebase', () => push().initializeFirebase());
   await guarded('screen hooks', () => push().installScreenHooks(screenOpeningHooks));
   await guarded('push service', () => push().setUp());

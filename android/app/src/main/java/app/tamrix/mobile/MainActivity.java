@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own channels live in this project rather than in a package.
         registerPlugin(TamrixDevicePlugin.class);
         registerPlugin(TamrixNightPlugin.class);
+        registerPlugin(TamrixNetworkPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }
