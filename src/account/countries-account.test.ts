@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appValues, buildConfig } from '../core/app-values';
 import { resetApiClientForTests } from '../core/services/api-client';
-import { startLoopbackServer, type Answer, type LoopbackServer } from '../core/services/loopback-server';
+import { startLoopbackServer, type Answer, type LoopbackServer } from '../../tests/support/loopback-server';
 import { initialSession, sessionState } from '../core/session-state';
 import { installFakePlatform } from '../platform/testing';
 import { countryFlagEmoji, countryFromJson, countryList, findById, isUsableCountry, type Country } from './countries';

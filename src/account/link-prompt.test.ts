@@ -1,25 +1,22 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appValues, buildConfig } from '../core/app-values';
-import { resetApiClientForTests } from '../core/services/api-client';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { GoogleAuthError } from '../platform/google-sign-in';
 import { createEmailLinkDialog, createLinkCard, linkPrompt } from './link-prompt';
 import { resetGoogleForTests } from './self-auth';
-import { startTestBackend, type TestBackend, type TestReply } from './test-backend';
+import { NOT_FOUND, startApiBackend, type Answer, type ApiBackend } from '../../tests/support/api-backend';
 
-let backend: TestBackend;
+let backend: ApiBackend;
 let platform: FakePlatform;
 
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startApiBackend(() => NOT_FOUND);
 });
 afterAll(() => backend.close());
 
 beforeEach(() => {
   backend.reset();
-  buildConfig.apiBaseUrl = backend.baseUrl;
   buildConfig.googleClientId = 'cid';
-  resetApiClientForTests();
   resetGoogleForTests();
   platform = installFakePlatform({ secure: { access_token: 'tok' } });
   Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
@@ -34,9 +31,9 @@ describe('link card', () => {
     { reply: { json: { success: true, data: { linked: 'yes' } } }, shown: true },
     { reply: { json: { success: true, data: {} } }, shown: true },
     { reply: { json: { success: false, message: 'x' } }, shown: false },
-    { reply: 'drop' as const, shown: false },
+    { reply: { destroy: true as const }, shown: false },
   ])('status reply $reply shows the card: $shown', async ({ reply, shown }) => {
-    backend.on('/auth/self_auth.php', reply as TestReply);
+    backend.on('/auth/self_auth.php', reply as Answer);
     const card = createLinkCard();
     await card.open();
     expect(card.store.getState()).toMatchObject({ shown, notice: null });
@@ -74,10 +71,10 @@ describe('link card', () => {
     { name: 'refused with a message', reply: { status: 409, json: { success: false, message: 'Already linked to another account' } }, google: 'id', text: 'Already linked to another account' },
     { name: 'refused without one', reply: { json: { success: false } }, google: 'id', text: 'Linking failed' },
     { name: 'a 500 with a message', reply: { status: 500, json: { message: 'DB down' } }, google: 'id', text: 'DB down' },
-    { name: 'unreachable', reply: 'drop', google: 'id', text: 'Could not reach the server' },
+    { name: 'unreachable', reply: { destroy: true }, google: 'id', text: 'Could not reach the server' },
     { name: 'a cancelled chooser', reply: null, google: new GoogleAuthError('USER_CANCELLED', ''), text: null },
   ])('Google linking $name shows $text and keeps the card', async ({ reply, google, text }) => {
-    backend.on('/auth/self_auth.php', { json: { success: true, data: {} } }, ...(reply ? [reply as TestReply] : []));
+    backend.on('/auth/self_auth.php', { json: { success: true, data: {} } }, ...(reply ? [reply as Answer] : []));
     platform.googleSignIn.answers.push(google);
     const card = createLinkCard();
     await card.open();
@@ -112,7 +109,7 @@ describe('e-mail link dialog', () => {
   });
 
   it('a failed first step stays on it; cancel closes with false', async () => {
-    backend.on('/auth/self_auth.php', 'drop');
+    backend.on('/auth/self_auth.php', { destroy: true });
     const d = createEmailLinkDialog('fr');
     d.setEmail('a');
     await d.confirm();

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appValues, buildConfig } from '../core/app-values';
-import { resetApiClientForTests } from '../core/services/api-client';
+import { appValues } from '../core/app-values';
 import { initialSession, sessionState } from '../core/session-state';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { kindsFromAvailability } from '../platform/biometrics';
@@ -9,9 +8,9 @@ import { createLoginController, type LoginController } from './login-controller'
 import { logout } from './session-controller';
 import { setSignInLogSink } from './sign-in-log';
 import { strongestBiometricKind } from './biometric-service';
-import { startTestBackend, type TestBackend } from './test-backend';
+import { NOT_FOUND, startApiBackend, type ApiBackend } from '../../tests/support/api-backend';
 
-let backend: TestBackend;
+let backend: ApiBackend;
 let platform: FakePlatform;
 let ctl: LoginController;
 let demoExits: number;
@@ -23,7 +22,7 @@ const texts = (lang: string) =>
     : { usernameRequired: 'Please enter username', passwordRequired: 'Please enter password', invalidCredentials: 'Invalid username or password' };
 
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startApiBackend(() => NOT_FOUND);
 });
 afterAll(() => backend.close());
 
@@ -40,8 +39,6 @@ function newController() {
 
 beforeEach(() => {
   backend.reset();
-  buildConfig.apiBaseUrl = backend.baseUrl;
-  resetApiClientForTests();
   platform = installFakePlatform();
   Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
   sessionState.setState(initialSession());

@@ -1,19 +1,20 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appValues, buildConfig } from '../core/app-values';
-import { resetApiClientForTests, setClientTimeouts } from '../core/services/api-client';
+import { appValues } from '../core/app-values';
+import { setClientTimeouts } from '../core/services/api-client';
 import { initialSession, sessionState } from '../core/session-state';
 import { workNetwork } from '../core/work-network';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { login, logout, registerDeviceForPush, setPushTokenSource, applyLoginReply } from './session-controller';
 import { setSignInLogSink } from './sign-in-log';
-import { startTestBackend, until, type TestBackend, type TestReply } from './test-backend';
+import { NOT_FOUND, pointBackendClientAt, startApiBackend, type Answer, type ApiBackend } from '../../tests/support/api-backend';
+import { closedLoopbackPort } from '../../tests/support/loopback-server';
 
-let backend: TestBackend;
+let backend: ApiBackend;
 let platform: FakePlatform;
 let logLines: string[];
 
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startApiBackend(() => NOT_FOUND);
 });
 afterAll(() => backend.close());
 
@@ -29,8 +30,6 @@ const OLDER = {
 
 beforeEach(() => {
   backend.reset();
-  buildConfig.apiBaseUrl = backend.baseUrl;
-  resetApiClientForTests();
   setClientTimeouts({ main: 30_000 });
   platform = installFakePlatform({ secure: { ...OLDER }, prefs: { last_login_username: 'older' } });
   Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false, updateGateArmed: false });
@@ -42,6 +41,15 @@ beforeEach(() => {
   backend.on('/customer/router_provision.php', { json: { success: true, data: { allowed: false, features: {} } } });
 });
 afterEach(() => setSignInLogSink(null));
+
+/** Polls until `pred` holds (for effects that run without being awaited). */
+async function until(pred: () => boolean, timeoutMs = 2000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!pred()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
 
 const okLogin = (user: Record<string, unknown> = { username: 'amna', role: 'client', full_name: 'آمنة علي' }) => ({
   json: { success: true, data: { access_token: 'tok-1', refresh_token: 'ref-1', user } },
@@ -129,7 +137,7 @@ describe('password sign-in', () => {
 });
 
 // Each failing reply: the text shown in each language; nothing is stored or changed.
-type Row = { name: string; reply: TestReply; message: { en: string; fr: string; ar: string }; debug?: RegExp };
+type Row = { name: string; reply: Answer; message: { en: string; fr: string; ar: string }; debug?: RegExp };
 const failures: Row[] = [
   {
     name: 'refused with its own message',
@@ -149,7 +157,7 @@ const failures: Row[] = [
   },
   {
     name: 'an HTML page instead of JSON',
-    reply: { text: '<html>maintenance</html>' },
+    reply: { raw: '<html>maintenance</html>' },
     message: { en: 'Unexpected response from the server', fr: 'Réponse inattendue du serveur', ar: 'استجابة غير متوقعة من الخادم' },
   },
   {
@@ -183,7 +191,7 @@ const failures: Row[] = [
   },
   {
     name: 'a dropped connection',
-    reply: 'drop',
+    reply: { destroy: true },
     message: { en: 'Could not connect to the server', fr: 'Impossible de joindre le serveur', ar: 'تعذر الاتصال بالخادم' },
     debug: /^Error: /,
   },
@@ -239,11 +247,7 @@ describe('failed password sign-in', () => {
   });
 
   it('an unreachable backend gives "No internet connection"', async () => {
-    const gone = await startTestBackend();
-    const url = gone.baseUrl;
-    await gone.close();
-    buildConfig.apiBaseUrl = url;
-    resetApiClientForTests();
+    pointBackendClientAt(`http://127.0.0.1:${await closedLoopbackPort()}`);
     expect(await login('amna', 'pw')).toBe(false);
     expect(sessionState.getState().errorMessage).toBe('No internet connection');
   });
@@ -252,7 +256,7 @@ describe('failed password sign-in', () => {
     { name: 'refused with a message', reply: { json: { success: false, message: 'Device revoked' } }, message: 'Device revoked' },
     { name: 'refused without one', reply: { status: 403, json: {} }, message: 'Session expired — sign in with Google or email again' },
     { name: 'success without a token', reply: { json: { success: true, data: {} } }, message: 'Session expired — sign in with Google or email again' },
-    { name: 'dropped', reply: 'drop' as const, message: 'Could not reach the server' },
+    { name: 'dropped', reply: { destroy: true as const }, message: 'Could not reach the server' },
   ])('device re-login $name gives "$message" and stores nothing', async ({ reply, message }) => {
     backend.on('/auth/self_auth.php', reply);
     expect(await login('amna', 'dev:xyz')).toBe(false);

@@ -1,29 +1,26 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appValues, buildConfig } from '../core/app-values';
-import { resetApiClientForTests } from '../core/services/api-client';
 import { initialSession, sessionState } from '../core/session-state';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { GoogleAuthError } from '../platform/google-sign-in';
 import { findById, BUILT_IN_COUNTRIES, countryList } from './countries';
 import { resetGoogleForTests, signUpTimeouts } from './self-auth';
 import { createSignUpFlow, type SignUpFlow, type SignUpState } from './sign-up-flow';
-import { startTestBackend, type TestBackend, type TestReply } from './test-backend';
+import { NOT_FOUND, startApiBackend, type Answer, type ApiBackend } from '../../tests/support/api-backend';
 
-let backend: TestBackend;
+let backend: ApiBackend;
 let platform: FakePlatform;
 let flow: SignUpFlow;
 let signedIn: number;
 
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startApiBackend(() => NOT_FOUND);
 });
 afterAll(() => backend.close());
 
 beforeEach(() => {
   backend.reset();
-  buildConfig.apiBaseUrl = backend.baseUrl;
   buildConfig.googleClientId = 'server-client-id';
-  resetApiClientForTests();
   resetGoogleForTests();
   signUpTimeouts.reply = 30_000;
   countryList.countries = null;
@@ -37,7 +34,7 @@ beforeEach(() => {
 
 const state = () => flow.store.getState();
 const selfAuth = () => backend.to('/auth/self_auth.php');
-const ok = (data: unknown = {}): TestReply => ({ json: { success: true, data } });
+const ok = (data: unknown = {}): Answer => ({ json: { success: true, data } });
 
 /** Brings the flow to the code step for a@b.co. */
 async function toCodeStep() {
@@ -54,7 +51,7 @@ describe('e-mail code', () => {
     /** The step the row starts from. */
     from: 'start' | 'code';
     run: () => Promise<unknown>;
-    reply?: TestReply;
+    reply?: Answer;
     sent: number;
     expect: Partial<SignUpState>;
   };
@@ -108,7 +105,7 @@ describe('e-mail code', () => {
       name: 'a refusal without a message gives the fallback',
       from: 'code',
       run: async () => (flow.setField('code', '123456'), flow.verifyEmailCode()),
-      reply: { status: 500, text: '<html>oops</html>' },
+      reply: { status: 500, raw: '<html>oops</html>' },
       sent: 1,
       expect: { step: 'code', error: "Couldn't reach the server" },
     },
@@ -116,7 +113,7 @@ describe('e-mail code', () => {
       name: 'a dropped connection gives the network text',
       from: 'code',
       run: async () => (flow.setField('code', '123456'), flow.verifyEmailCode()),
-      reply: 'drop',
+      reply: { destroy: true },
       sent: 1,
       expect: { step: 'code', error: "Couldn't reach the server — check your internet", busy: false },
     },
@@ -343,7 +340,7 @@ describe('opening the screen', () => {
   });
 
   it('offers the backend list and picks the device region; an unreachable backend gives the built-in nine, then retries', async () => {
-    backend.on('/system/countries.php', 'drop');
+    backend.on('/system/countries.php', { destroy: true });
     await flow.loadSignUpCountries('ar-TD');
     expect(state().countries).toBe(BUILT_IN_COUNTRIES);
     expect(state().country?.code).toBe('TD');

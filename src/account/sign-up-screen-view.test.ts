@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appValues, buildConfig } from '../core/app-values';
-import { startLoopbackServer, type LoopbackServer } from '../core/services/loopback-server';
+import { startLoopbackServer, type LoopbackServer } from '../../tests/support/loopback-server';
 import { initialSession, sessionState } from '../core/session-state';
 import { installFakePlatform } from '../platform/testing';
 import { BUILT_IN_COUNTRIES, findById } from './countries';

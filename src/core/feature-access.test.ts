@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { accessFromReply, defaultAccess, hasFeature, loadFeatureAccess, routerAccessForRole, sameAccess } from './feature-access';
 import { initialSession, sessionState, type SessionSnapshot } from './session-state';
 import { installFakePlatform } from '../platform/testing';
-import { startLoopbackBackend, type LoopbackBackend } from './dashboard/loopback.test-helper';
+import { startApiBackend, type ApiBackend } from '../../tests/support/api-backend';
 
 const session = (role: string | null, features: Record<string, boolean> = {}): SessionSnapshot => ({
   ...initialSession(),
@@ -61,9 +61,9 @@ describe('access by role and reply', () => {
 });
 
 describe('loadFeatureAccess against the backend', () => {
-  let backend: LoopbackBackend;
+  let backend: ApiBackend;
   beforeAll(async () => {
-    backend = await startLoopbackBackend();
+    backend = await startApiBackend();
   });
   afterAll(() => backend.close());
   beforeEach(() => {

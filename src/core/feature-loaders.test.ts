@@ -17,11 +17,11 @@ import {
 } from './feature-loaders';
 import { feedbackCategoryFromJson, type JsonMap } from './readers';
 import { installFakePlatform } from '../platform/testing';
-import { startLoopbackBackend, type LoopbackBackend, type SeenRequest } from './dashboard/loopback.test-helper';
+import { startApiBackend, type ApiBackend, type ApiRequest } from '../../tests/support/api-backend';
 
-let backend: LoopbackBackend;
+let backend: ApiBackend;
 beforeAll(async () => {
-  backend = await startLoopbackBackend();
+  backend = await startApiBackend();
 });
 afterAll(() => backend.close());
 let platform: ReturnType<typeof installFakePlatform>;
@@ -31,7 +31,7 @@ beforeEach(() => {
   backend.requests.length = 0;
 });
 
-const route = (table: Record<string, (r: SeenRequest) => unknown>) =>
+const route = (table: Record<string, (r: ApiRequest) => unknown>) =>
   backend.answer((r) => {
     const f = table[r.path];
     return f ? { json: f(r) } : { status: 404, json: { success: false } };

@@ -1,37 +1,27 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { buildConfig } from '../core/app-values';
-import { resetApiClientForTests } from '../core/services/api-client';
+import { pointBackendClientAt } from '../../tests/support/api-backend';
+import { startLoopbackServer, type LoopbackServer } from '../../tests/support/loopback-server';
 import { installFakePlatform } from '../platform/testing';
 import { createWelcomeQuestion, type Intent } from './welcome-question';
 
 // A loopback stand-in for the backend that records the intents it is sent.
-let server: Server;
-let base = '';
+let server: LoopbackServer;
 const intents: string[] = [];
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    let raw = '';
-    req.on('data', (c) => (raw += c));
-    req.on('end', () => {
-      if (req.url === '/api/v1/customer/self_intent.php') intents.push(JSON.parse(raw).intent);
-      res.writeHead(500, { 'Content-Type': 'application/json' }).end('{"success":false}');
-    });
+  server = await startLoopbackServer((req) => {
+    if (req.path === '/api/v1/customer/self_intent.php') intents.push(JSON.parse(req.body).intent);
+    return { status: 500, json: { success: false } };
   });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise((r) => server.close(r)));
+afterAll(() => server.close());
 beforeEach(() => {
   installFakePlatform();
   intents.length = 0;
 });
 
 function open(baseUrl: string) {
-  buildConfig.apiBaseUrl = baseUrl;
-  resetApiClientForTests();
+  pointBackendClientAt(baseUrl);
   const closed: Intent[] = [];
   let shown = true;
   const q = createWelcomeQuestion({ close: (r) => closed.push(r), isShown: () => shown });
@@ -40,7 +30,7 @@ function open(baseUrl: string) {
 
 describe('welcome question', () => {
   it('buyer, then "Got it": one "buyer" intent and the result "buyer"', async () => {
-    const { q, closed } = open(base);
+    const { q, closed } = open(server.origin);
     await q.choose('buyer');
     expect(q.state.getState().showBuyerInfo).toBe(true);
     q.confirmBuyer();
@@ -48,7 +38,7 @@ describe('welcome question', () => {
   });
 
   it('buyer, then the change of mind: "buyer" then "owner", result "owner"', async () => {
-    const { q, closed } = open(base);
+    const { q, closed } = open(server.origin);
     await q.choose('buyer');
     await q.choose('owner');
     expect([intents, closed]).toEqual([['buyer', 'owner'], ['owner']]);
@@ -61,7 +51,7 @@ describe('welcome question', () => {
   });
 
   it('drops the answer when the screen was closed meanwhile', async () => {
-    const { q, closed, hide } = open(base);
+    const { q, closed, hide } = open(server.origin);
     const pending = q.choose('owner');
     hide();
     await pending;

@@ -2,16 +2,18 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '../core/store';
 import { fakeWebViewHandle, type FakeWebViewHandle } from '../platform/web-view';
 import { backendSiteRoot, HotspotPreview, hotspotPreviewKey, type PreviewInputs } from './hotspot-preview-state';
-import { gate, startScreenBackend, type ScreenBackend } from './screen-backend.test-helper';
+import { gate, startApiBackend, type ApiBackend } from '../../tests/support/api-backend';
+import { installFakePlatform } from '../platform/testing';
 
 const page = (html: string) => ({ json: { success: true, data: { html } } });
 const inputs = (over: Partial<PreviewInputs> = {}): PreviewInputs => ({ templateKey: 'neon', pageLang: 'ar', name: 'Net', phone: '0912', appLang: 'en', ...over });
 
-let backend: ScreenBackend;
+let backend: ApiBackend;
 let view: FakeWebViewHandle;
 
 beforeAll(async () => {
-  backend = await startScreenBackend();
+  backend = await startApiBackend();
+  installFakePlatform();
 });
 afterAll(() => backend.close());
 beforeEach(() => {
@@ -55,7 +57,7 @@ describe('hotspot preview load state', () => {
       { name: 'reply without html', fail: () => backend.answer(() => ({ json: { success: true, data: { html: '' } } })) },
       { name: 'data not an object', fail: () => backend.answer(() => ({ json: { success: true, data: ['<p>x</p>'] } })) },
       { name: 'server error', fail: () => backend.answer(() => ({ status: 500, json: { success: false } })) },
-      { name: 'dropped connection', fail: () => backend.answer(() => 'drop') },
+      { name: 'dropped connection', fail: () => backend.answer(() => ({ destroy: true })) },
       { name: 'web view refused the page', fail: () => (view.failNext = true) },
     ];
     for (const c of cases) {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LoginPageInstaller } from './login-page-screen-state';
-import { gate, startScreenBackend, type Answer, type ScreenBackend } from './screen-backend.test-helper';
+import { gate, startApiBackend, type Answer, type ApiBackend } from '../../tests/support/api-backend';
+import { installFakePlatform } from '../platform/testing';
 
 const LIST = {
   success: true,
@@ -14,7 +15,7 @@ const LIST = {
   },
 };
 
-let backend: ScreenBackend;
+let backend: ApiBackend;
 let snacks: { message: string; success: boolean }[];
 let answers: boolean[];
 
@@ -30,7 +31,8 @@ const onAction = (list: Answer | (() => Answer | Promise<Answer>), apply: () => 
   backend.answer((r) => ((r.body as { action: string }).action === 'list' ? (typeof list === 'function' ? list() : list) : apply()));
 
 beforeAll(async () => {
-  backend = await startScreenBackend();
+  backend = await startApiBackend();
+  installFakePlatform();
 });
 afterAll(() => backend.close());
 beforeEach(() => {
@@ -119,7 +121,7 @@ describe('login page installer', () => {
     ['refusal with a message', { status: 403, json: { success: false, message: 'Forbidden here' } }, 'Forbidden here'],
     ['server error with a message', { status: 503, json: { success: false, message: 'Maintenance' } }, 'Maintenance'],
     ['server error without one', { status: 500, raw: 'oops' }, 'Could not reach the server — check your internet'],
-    ['dropped connection', 'drop', 'Could not reach the server — check your internet'],
+    ['dropped connection', { destroy: true }, 'Could not reach the server — check your internet'],
   ])('a failed load (%s) shows its text, and Try again loads again', async (_name, failure, text) => {
     onAction(failure);
     const s = installer();

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../core/readers';
 import { waitFor } from '../core/store';
 import { filterPickerItems, formatLastSession, linkParts, pickerSubtitle, RouterLinksScreen } from './router-links-screen-state';
-import { gate, startScreenBackend, type Answer, type ScreenBackend } from './screen-backend.test-helper';
+import { gate, startApiBackend, type Answer, type ApiBackend } from '../../tests/support/api-backend';
+import { installFakePlatform } from '../platform/testing';
 import { linkCardsMove } from './router-links-texts';
 
 const MAIN = { name: 'Souq', code: 'S1', ip: '10.0.0.1', packages_without_limit: '2' };
@@ -12,7 +13,7 @@ const LISTS = {
   data: { parents: [MAIN], candidates: [EXTRA, 'junk'], links: [{ parent: MAIN, children: [EXTRA] }, { parent: { name: 'Solo' } }] },
 };
 
-let backend: ScreenBackend;
+let backend: ApiBackend;
 let results: { message: string; success: boolean }[];
 let linkQuestions: unknown[][];
 let answers: boolean[];
@@ -38,7 +39,8 @@ const standard: Route = (r) => {
 };
 
 beforeAll(async () => {
-  backend = await startScreenBackend();
+  backend = await startApiBackend();
+  installFakePlatform();
 });
 afterAll(() => backend.close());
 beforeEach(() => {
@@ -120,7 +122,7 @@ describe('router links screen', () => {
     ['a refusal with a message', { status: 403, json: { success: false, message: 'Not your networks' } }, 'Not your networks'],
     ['no success without a message', { json: { success: 1 } }, 'Could not load networks'],
     ['a server error with a message', { status: 500, json: { message: 'Down for maintenance' } }, 'Down for maintenance'],
-    ['a dropped connection', 'drop', 'Could not reach the server'],
+    ['a dropped connection', { destroy: true }, 'Could not reach the server'],
   ])('a failed load (%s) shows its text', async (_n, answer, text) => {
     route(() => answer);
     const s = screen();
@@ -160,7 +162,7 @@ describe('router links screen', () => {
   });
 
   it('counts unreadable cards as none, sends nothing on Cancel, and reports a refused link', async () => {
-    route((r) => (r.method === 'GET' && r.query.cards ? 'drop' : r.method === 'GET' ? { json: LISTS } : { json: { success: false } }));
+    route((r) => (r.method === 'GET' && r.query.cards ? { destroy: true } : r.method === 'GET' ? { json: LISTS } : { json: { success: false } }));
     const s = screen('ar');
     await s.fetchRouterLinks();
     s.chooseMain({ ...MAIN, packages_without_limit: undefined });

@@ -3,7 +3,8 @@ import { waitFor } from '../core/store';
 import { setTcpSockets, webTcpSockets } from '../platform/tcp-socket';
 import type { WizardForm } from './wizard';
 import { WizardScreen } from './wizard-screen-state';
-import { startScreenBackend, type ScreenBackend } from './screen-backend.test-helper';
+import { startApiBackend, type ApiBackend } from '../../tests/support/api-backend';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
 
 const LIST = {
   success: true,
@@ -21,11 +22,13 @@ const LIST = {
   },
 };
 
-let backend: ScreenBackend;
+let backend: ApiBackend;
+let platform: FakePlatform;
 let messages: string[];
 
 beforeAll(async () => {
-  backend = await startScreenBackend();
+  backend = await startApiBackend();
+  platform = installFakePlatform();
 });
 afterAll(() => backend.close());
 beforeEach(() => {
@@ -98,7 +101,7 @@ describe('the form after the list', () => {
 describe('the run asks through the screen', () => {
   it('a declined reset sends nothing; a yes goes on and a router that is not there fails, never succeeds', async () => {
     const s = await openedScreen();
-    const sockets = backend.platform.tcpSockets;
+    const sockets = platform.tcpSockets;
     s.wizard.form.setState({ page: 3, newNetwork: false, selectedNetwork: 3, chosenTemplate: 'neon' });
     await waitFor(s.wizard.form, (f) => f.routerSeen !== 'looking');
     sockets.attempts.length = 0;
@@ -128,13 +131,13 @@ describe('the run asks through the screen', () => {
     const s = await openedScreen();
     s.wizard.form.setState({ page: 3, newNetwork: false, selectedNetwork: 3 });
     await waitFor(s.wizard.form, (f) => f.routerSeen !== 'looking');
-    backend.platform.tcpSockets.attempts.length = 0;
+    platform.tcpSockets.attempts.length = 0;
     await s.next();
     await waitFor(s.store, (x) => x.dialog !== null);
     s.close();
     await s.wizard.activeRun;
     expect(s.store.getState().dialog).toBeNull();
-    expect(backend.platform.tcpSockets.attempts).toEqual([]);
+    expect(platform.tcpSockets.attempts).toEqual([]);
   });
 
   it('a late close of an earlier dialog does not answer the next question', async () => {

@@ -1,7 +1,6 @@
-// The provisioning endpoint of the backend on 127.0.0.1 (node:http), answering each
-// action from a handler a test may replace. Every body received is kept.
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// The provisioning endpoint of the backend on 127.0.0.1, answering each action from a
+// handler a test may replace. Every body received is kept.
+import { startLoopbackServer, type Answer, type LoopbackServer, type SeenRequest } from '../support/loopback-server';
 
 export type Json = Record<string, unknown>;
 export type BackendAnswer = { status?: number; json: unknown } | { hang: true } | { destroy: true };
@@ -15,19 +14,13 @@ export class FakeBackend {
   /** Reports the "status" action gives, one per poll; the last one repeats. */
   statusReports: Json[] = [{ stage: 'inet' }, { stage: 'cert' }, { stage: 'vpn' }, { stage: 'done', ping: true }];
   origin = '';
-  private server: Server | null = null;
-  private readonly hung = new Set<ServerResponse>();
+  private server: LoopbackServer | null = null;
   private statusIndex = 0;
 
   static async start(): Promise<FakeBackend> {
     const b = new FakeBackend();
-    b.server = createServer((req, res) => {
-      const chunks: Buffer[] = [];
-      req.on('data', (c: Buffer) => chunks.push(c));
-      req.on('end', () => b.handle(req.url ?? '', Buffer.concat(chunks).toString('utf8'), res));
-    });
-    await new Promise<void>((r) => b.server!.listen(0, '127.0.0.1', () => r()));
-    b.origin = `http://127.0.0.1:${(b.server.address() as AddressInfo).port}`;
+    b.server = await startLoopbackServer((req) => b.handle(req));
+    b.origin = b.server.origin;
     return b;
   }
 
@@ -41,40 +34,24 @@ export class FakeBackend {
   }
 
   async stop(): Promise<void> {
-    for (const r of this.hung) r.destroy();
     const s = this.server;
     this.server = null;
-    if (!s) return;
-    s.closeAllConnections();
-    await new Promise<void>((r) => s.close(() => r()));
+    await s?.close();
   }
 
-  private handle(url: string, text: string, res: ServerResponse): void {
-    if (!url.startsWith('/api/v1/customer/router_provision.php')) {
-      res.writeHead(404, { 'Content-Type': 'application/json' }).end('{"success":false,"message":"no such path"}');
-      return;
-    }
+  private handle(req: SeenRequest): Answer {
+    if (!req.path.startsWith('/api/v1/customer/router_provision.php')) return { status: 404, json: { success: false, message: 'no such path' } };
     let body: Json = {};
     try {
-      body = JSON.parse(text) as Json;
+      body = JSON.parse(req.body) as Json;
     } catch {
       body = {};
     }
     this.bodies.push(body);
     const action = String(body.action ?? '');
     const handler = this.handlers.get(action) ?? ((b: Json) => this.defaultAnswer(b));
-    let answer = handler(body, this);
-    if (!('json' in answer) && !('hang' in answer) && !('destroy' in answer)) answer = ok(answer);
-    const a = answer as BackendAnswer;
-    if ('hang' in a) {
-      this.hung.add(res);
-      return;
-    }
-    if ('destroy' in a) {
-      res.socket?.destroy();
-      return;
-    }
-    res.writeHead(a.status ?? 200, { 'Content-Type': 'application/json' }).end(JSON.stringify(a.json));
+    const answer = handler(body, this);
+    return 'json' in answer || 'hang' in answer || 'destroy' in answer ? (answer as BackendAnswer) : ok(answer);
   }
 
   private defaultAnswer(body: Json): BackendAnswer {

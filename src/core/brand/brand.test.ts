@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { apiClient, resetApiClientForTests } from '../services/api-client';
+import { pointBackendClientAt } from '../../../tests/support/api-backend';
+import { startLoopbackServer, type Answer, type LoopbackServer } from '../../../tests/support/loopback-server';
+import { apiClient } from '../services/api-client';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { buildConfig } from '../app-values';
 import { initialSession, sessionState } from '../session-state';
@@ -107,38 +107,33 @@ describe('applyBrand', () => {
 });
 
 describe('fetchBrand against a loopback backend', () => {
-  let server: http.Server;
-  let reply: { status: number; body: string } = { status: 200, body: '{}' };
-  let hits = 0;
+  let server: LoopbackServer;
+  let reply: Answer = { json: {} };
   let fp: FakePlatform;
   let get: BrandGet;
+  const hits = () => server.seen.length;
 
   beforeAll(async () => {
-    server = http.createServer((req, res) => {
-      hits++;
-      expect(req.url).toBe('/api/v1/customer/brand.php');
-      if (reply.status === 0) return req.socket.destroy();
-      res.writeHead(reply.status, { 'content-type': 'application/json' });
-      res.end(reply.body);
+    server = await startLoopbackServer((req) => {
+      expect([req.path, [...req.query]]).toEqual(['/api/v1/customer/brand.php', []]);
+      return reply;
     });
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-    const { port } = server.address() as AddressInfo;
-    buildConfig.apiBaseUrl = `http://127.0.0.1:${port}`;
-    resetApiClientForTests();
+    pointBackendClientAt(server.origin);
     // Through the app's own backend client, as the app does it.
     get = (path) => apiClient().http.get(path).then((r) => r.data);
   });
-  afterAll(() => new Promise<void>((r) => server.close(() => r())));
+  afterAll(() => server.close());
 
   beforeEach(() => {
     fp = installFakePlatform();
     applyBrand(null);
     brandState.setState({ revision: 0, loading: false, lastUsername: null });
-    hits = 0;
+    server.seen = [];
   });
 
+  /** Status 0 drops the connection. */
   const answer = (status: number, body: unknown) => {
-    reply = { status, body: typeof body === 'string' ? body : JSON.stringify(body) };
+    reply = status === 0 ? { destroy: true } : { status, raw: typeof body === 'string' ? body : JSON.stringify(body), contentType: 'application/json' };
   };
 
   it('caches and applies a new tenant once; the same tenant again changes nothing', async () => {
@@ -151,7 +146,7 @@ describe('fetchBrand against a loopback backend', () => {
 
     await fp.preferences.set(BRAND_CACHE_KEY, 'marker');
     await fetchBrand();
-    expect(hits).toBe(2);
+    expect(hits()).toBe(2);
     expect(brandState.getState().revision).toBe(1);
     expect(fp.preferences.dump()[BRAND_CACHE_KEY]).toBe('marker');
   });
@@ -187,7 +182,7 @@ describe('fetchBrand against a loopback backend', () => {
   it('a dropped connection is silent', async () => {
     answer(0, '');
     await expect(fetchBrand()).resolves.toBeUndefined();
-    expect(hits).toBe(1);
+    expect(hits()).toBe(1);
     expect(brandState.getState()).toMatchObject({ revision: 0, loading: false });
   });
 
@@ -203,20 +198,20 @@ describe('fetchBrand against a loopback backend', () => {
       sessionState.setState(signedIn('ali'));
       await updateBrandForSession(sessionState.getState());
       await updateBrandForSession(sessionState.getState());
-      expect(hits).toBe(1);
+      expect(hits()).toBe(1);
       sessionState.setState(initialSession());
       await updateBrandForSession({ ...initialSession(), status: 'unauthenticated' });
       expect(brandState.getState().lastUsername).toBeNull();
       sessionState.setState(signedIn('ali'));
       await updateBrandForSession(sessionState.getState());
-      expect(hits).toBe(2);
+      expect(hits()).toBe(2);
     });
 
     it('does not fetch without a username or while a fetch runs', async () => {
       await updateBrandForSession({ ...signedIn(''), username: null });
       brandState.setState({ loading: true });
       await updateBrandForSession(signedIn('ali'));
-      expect(hits).toBe(0);
+      expect(hits()).toBe(0);
     });
 
     it('drops the reply of a user who signed out meanwhile', async () => {

@@ -8,7 +8,7 @@ import { runHomeFirstFrame } from './home-start';
 import { createAntennasScreen, createAnalyticsScreen, nearListEnd, orderWorkNetworks, sortByOnlineDesc } from './monitor-screens';
 import { createSupportBadgeRefresh } from './support-badge';
 import { createUnreadPoll, UNREAD_POLL_MS } from './unread-poll';
-import { startLoopbackBackend, type LoopbackBackend } from './loopback.test-helper';
+import { startApiBackend, type ApiBackend } from '../../../tests/support/api-backend';
 import { manualTimers, settle } from './manual-timers.test-helper';
 
 beforeEach(() => {
@@ -163,9 +163,9 @@ describe('analytics and antennas screens', () => {
 });
 
 describe('customer top-up opening', () => {
-  let backend: LoopbackBackend;
+  let backend: ApiBackend;
   beforeAll(async () => {
-    backend = await startLoopbackBackend();
+    backend = await startApiBackend();
   });
   afterAll(() => backend.close());
   beforeEach(() => {

@@ -5,7 +5,7 @@ import { updateGate, resetUpdateGateForTests } from '../update/update-gate';
 import { workNetwork } from '../work-network';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { apiClient, apiHttpClient, resetApiClientForTests, setClientTimeouts, setDemoAnswerer } from './api-client';
-import { closedLoopbackPort, startLoopbackServer, type LoopbackServer } from './loopback-server';
+import { closedLoopbackPort, startLoopbackServer, type LoopbackServer } from '../../../tests/support/loopback-server';
 
 let server: LoopbackServer;
 let platform: FakePlatform;

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appValues } from '../app-values';
 import { failureKind, forumErrorMessage, networkErrorMessage, serverErrorText } from './failure-texts';
-import { closedLoopbackPort, startLoopbackServer, type Answer, type LoopbackServer } from './loopback-server';
+import { closedLoopbackPort, startLoopbackServer, type Answer, type LoopbackServer } from '../../../tests/support/loopback-server';
 
 let server: LoopbackServer;
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import { appValues, buildConfig } from '../app-values';
 import { setNavigator } from '../navigation';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { setClientTimeouts, setDemoAnswerer } from '../services/api-client';
-import { startLoopbackServer, type Answer, type LoopbackServer } from '../services/loopback-server';
+import { startLoopbackServer, type Answer, type LoopbackServer } from '../../../tests/support/loopback-server';
 import { createRootUpdateCheck, startUpdateChoice } from './root-update-check';
 import { blockingUpdateShown, handleUpdateRequired, resetUpdateGateForTests, showBlockingUpdate, updateGate } from './update-gate';
 import { upToDate, type UpdateInfo, type UpdatePriority } from './update-info';

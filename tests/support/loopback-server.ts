@@ -1,6 +1,6 @@
-// A real HTTP server on 127.0.0.1 for Node tests of code that talks to the backend.
+// A real HTTP server on 127.0.0.1 for Node tests of code that talks to a backend.
 // Each test sets `answer`; every request that arrived is kept in `seen`.
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export interface SeenRequest {
@@ -9,35 +9,65 @@ export interface SeenRequest {
   path: string;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
+  /** The body as text ('' when there is none). */
   body: string;
 }
 
+/**
+ * A JSON reply, a raw body (text/html unless told), a reply that never comes (until the
+ * server closes), or a connection dropped without a reply. `delayMs` holds a reply back.
+ */
 export type Answer =
-  | { status?: number; json: unknown }
-  | { status?: number; raw: string; contentType?: string }
+  | { status?: number; json: unknown; delayMs?: number }
+  | { status?: number; raw: string; contentType?: string; delayMs?: number }
   | { hang: true }
   | { destroy: true };
+
+export type Handler = (req: SeenRequest) => Answer | Promise<Answer>;
 
 export interface LoopbackServer {
   /** "http://127.0.0.1:<port>" */
   readonly origin: string;
   seen: SeenRequest[];
-  answer: (req: SeenRequest) => Answer;
+  answer: Handler;
   close(): Promise<void>;
 }
 
-export async function startLoopbackServer(): Promise<LoopbackServer> {
-  const hung = new Set<import('node:http').ServerResponse>();
+export const okAnswer = (data: unknown = {}): Answer => ({ json: { success: true, data } });
+
+export async function startLoopbackServer(answer: Handler = () => okAnswer()): Promise<LoopbackServer> {
+  const hung = new Set<ServerResponse>();
   const api: LoopbackServer = {
     origin: '',
     seen: [],
-    answer: () => ({ json: { success: true, data: {} } }),
+    answer,
     close: () =>
       new Promise<void>((resolve) => {
         for (const res of hung) res.destroy();
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+  const send = (req: { socket: { destroy(): void } }, res: ServerResponse, a: Answer) => {
+    if ('hang' in a) {
+      hung.add(res);
+      return;
+    }
+    if ('destroy' in a) {
+      req.socket.destroy();
+      return;
+    }
+    const write = () => {
+      if ('json' in a) {
+        res.writeHead(a.status ?? 200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(a.json));
+      } else {
+        res.writeHead(a.status ?? 200, { 'Content-Type': a.contentType ?? 'text/html' });
+        res.end(a.raw);
+      }
+    };
+    if (a.delayMs) setTimeout(write, a.delayMs);
+    else write();
   };
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -52,22 +82,8 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       api.seen.push(seen);
-      const a = api.answer(seen);
-      if ('hang' in a) {
-        hung.add(res);
-        return;
-      }
-      if ('destroy' in a) {
-        req.socket.destroy();
-        return;
-      }
-      if ('json' in a) {
-        res.writeHead(a.status ?? 200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(a.json));
-      } else {
-        res.writeHead(a.status ?? 200, { 'Content-Type': a.contentType ?? 'text/html' });
-        res.end(a.raw);
-      }
+      // A handler that throws (a failed expectation inside it) surfaces as an unhandled rejection.
+      void Promise.resolve(api.answer(seen)).then((a) => send(req, res, a));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

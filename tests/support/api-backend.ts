@@ -1,0 +1,103 @@
+// The backend as the app's one backend client reaches it: a loopback server the client is
+// pointed at, whose requests are read the way tests check them (path under /api/v1, JSON body).
+import type { IncomingHttpHeaders } from 'node:http';
+import { buildConfig } from '../../src/core/app-values';
+import { resetApiClientForTests } from '../../src/core/services/api-client';
+import { okAnswer, startLoopbackServer, type Answer, type SeenRequest } from './loopback-server';
+
+export type { Answer } from './loopback-server';
+
+export interface ApiRequest {
+  method: string;
+  /** Path under /api/v1, without the query. */
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  /** The JSON body; the text when it is not JSON; null when there is none. */
+  body: unknown;
+}
+
+export type ApiHandler = (req: ApiRequest) => Answer | Promise<Answer>;
+
+export interface ApiBackend {
+  /** "http://127.0.0.1:<port>" */
+  readonly origin: string;
+  readonly requests: ApiRequest[];
+  /** Replaces the handler, which answers every path that has no replies queued by `on`. */
+  answer(h: ApiHandler): void;
+  /** Replies for one path under /api/v1 (e.g. "/auth/login.php"), used in order; the last one repeats. */
+  on(path: string, ...answers: Answer[]): void;
+  /** The requests to one path. */
+  to(path: string): ApiRequest[];
+  /** Forgets the requests, the queued replies and the handler, and points the backend client here again. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export const NOT_FOUND: Answer = { status: 404, json: { success: false } };
+
+/** Points the app's one backend client at `origin` (a fresh client, so no old settings linger). */
+export function pointBackendClientAt(origin: string): void {
+  buildConfig.apiBaseUrl = origin;
+  resetApiClientForTests();
+}
+
+const PREFIX = '/api/v1';
+
+function apiRequest(seen: SeenRequest): ApiRequest {
+  let body: unknown = seen.body;
+  try {
+    body = seen.body === '' ? null : JSON.parse(seen.body);
+  } catch {
+    /* kept as text */
+  }
+  return {
+    method: seen.method || 'GET',
+    path: seen.path.startsWith(PREFIX) ? seen.path.slice(PREFIX.length) : seen.path,
+    query: Object.fromEntries(seen.query),
+    headers: seen.headers,
+    body,
+  };
+}
+
+/** Starts the backend and points the backend client at it; `fallback` answers what nothing else does. */
+export async function startApiBackend(fallback: ApiHandler = () => okAnswer()): Promise<ApiBackend> {
+  let handler = fallback;
+  const queues = new Map<string, Answer[]>();
+  const requests: ApiRequest[] = [];
+  const server = await startLoopbackServer((seen) => {
+    const req = apiRequest(seen);
+    requests.push(req);
+    const queue = queues.get(req.path);
+    if (queue && queue.length > 0) return queue.length > 1 ? queue.shift()! : queue[0];
+    return handler(req);
+  });
+  pointBackendClientAt(server.origin);
+  return {
+    origin: server.origin,
+    requests,
+    answer(h) {
+      handler = h;
+    },
+    on(path, ...answers) {
+      queues.set(path, answers);
+    },
+    to: (path) => requests.filter((r) => r.path === path),
+    reset() {
+      handler = fallback;
+      queues.clear();
+      requests.length = 0;
+      pointBackendClientAt(server.origin);
+    },
+    close: () => server.close(),
+  };
+}
+
+/** A reply (or anything else) held until `release` is called, to test overtaken replies. */
+export function gate<T>(): { promise: Promise<T>; release: (v: T) => void } {
+  let release!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    release = r;
+  });
+  return { promise, release };
+}
