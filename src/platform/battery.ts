@@ -1,5 +1,5 @@
 // The permission to ignore battery optimisations, so that push messages arrive on time.
-import { tamrixDevice } from './native-channels';
+import { tamrixChannels } from './native-channels';
 
 export interface BatteryOptimisation {
   /** True when the app is already exempt. */
@@ -10,8 +10,8 @@ export interface BatteryOptimisation {
 
 export function capacitorBattery(): BatteryOptimisation {
   return {
-    isExempt: async () => (await tamrixDevice().isIgnoringBatteryOptimizations()).value === true,
-    requestExemption: () => tamrixDevice().requestIgnoreBatteryOptimizations(),
+    isExempt: async () => (await tamrixChannels().isIgnoringBatteryOptimizations()).value === true,
+    requestExemption: () => tamrixChannels().requestIgnoreBatteryOptimizations(),
   };
 }
 

@@ -1,6 +1,6 @@
 // The app's own native channels: `tamrix/device` (method `androidId`) and `tamrix/night`
-// (method `set` with the theme mode's name). On Android they are the local plugins
-// TamrixDevice and TamrixNight (android-plugins/tamrix-channels), which also answer the
+// (method `set` with the theme mode's name). On Android both are the one local plugin
+// TamrixChannels (android/app/src/main/java/app/tamrix/mobile/), which also answers the
 // battery-optimisation questions of ./battery.
 import { registerPlugin } from '@capacitor/core';
 
@@ -11,26 +11,21 @@ export interface NativeChannels {
   setNightMode(mode: string): Promise<void>;
 }
 
-export interface TamrixDevicePlugin {
+export interface TamrixChannelsPlugin {
   androidId(): Promise<{ value?: unknown }>;
   isIgnoringBatteryOptimizations(): Promise<{ value: boolean }>;
   requestIgnoreBatteryOptimizations(): Promise<void>;
-}
-
-export interface TamrixNightPlugin {
   set(options: { mode: string }): Promise<void>;
 }
 
-let devicePlugin: TamrixDevicePlugin | null = null;
-let nightPlugin: TamrixNightPlugin | null = null;
-/** The device channel's plugin, registered on first use. */
-export const tamrixDevice = () => (devicePlugin ??= registerPlugin<TamrixDevicePlugin>('TamrixDevice'));
-const tamrixNight = () => (nightPlugin ??= registerPlugin<TamrixNightPlugin>('TamrixNight'));
+let channelsPlugin: TamrixChannelsPlugin | null = null;
+/** The app's channels plugin, registered on first use. */
+export const tamrixChannels = () => (channelsPlugin ??= registerPlugin<TamrixChannelsPlugin>('TamrixChannels'));
 
 export function capacitorNativeChannels(): NativeChannels {
   return {
-    androidId: async () => (await tamrixDevice().androidId()).value ?? null,
-    setNightMode: (mode) => tamrixNight().set({ mode }),
+    androidId: async () => (await tamrixChannels().androidId()).value ?? null,
+    setNightMode: (mode) => tamrixChannels().set({ mode }),
   };
 }
 

@@ -9,8 +9,7 @@ public class MainActivity extends BridgeActivity {
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         // The app's own channels live in this project rather than in a package.
-        registerPlugin(TamrixDevicePlugin.class);
-        registerPlugin(TamrixNightPlugin.class);
+        registerPlugin(TamrixChannelsPlugin.class);
         registerPlugin(TamrixNetworkPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);

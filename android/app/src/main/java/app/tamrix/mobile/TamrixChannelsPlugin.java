@@ -6,6 +6,7 @@ import android.content.Intent;
 import android.net.Uri;
 import android.os.PowerManager;
 import android.provider.Settings;
+import androidx.appcompat.app.AppCompatDelegate;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -13,11 +14,14 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
- * The app's channel "tamrix/device": the platform's device id, and the exemption from
- * battery optimisation that keeps push messages on time.
+ * The app's own channels in one plugin: "tamrix/device" (the platform's device id, and the
+ * exemption from battery optimisation that keeps push messages on time) and "tamrix/night"
+ * (method "set" with the theme mode's name, so the system's dialogs and bars follow the
+ * app's theme; the activity handles uiMode changes itself, so the web view is not recreated).
+ * Capacitor plugin names cannot hold "/", so both channels answer under "TamrixChannels".
  */
-@CapacitorPlugin(name = "TamrixDevice")
-public class TamrixDevicePlugin extends Plugin {
+@CapacitorPlugin(name = "TamrixChannels")
+public class TamrixChannelsPlugin extends Plugin {
 
     @PluginMethod
     public void androidId(PluginCall call) {
@@ -47,5 +51,23 @@ public class TamrixDevicePlugin extends Plugin {
         } catch (ActivityNotFoundException e) {
             call.reject("Battery optimisation settings are not available", e);
         }
+    }
+
+
+    @PluginMethod
+    public void set(PluginCall call) {
+        String mode = call.getString("mode", "system");
+        final int night;
+        if ("light".equals(mode)) {
+            night = AppCompatDelegate.MODE_NIGHT_NO;
+        } else if ("dark".equals(mode)) {
+            night = AppCompatDelegate.MODE_NIGHT_YES;
+        } else {
+            night = AppCompatDelegate.MODE_NIGHT_FOLLOW_SYSTEM;
+        }
+        getActivity().runOnUiThread(() -> {
+            AppCompatDelegate.setDefaultNightMode(night);
+            call.resolve();
+        });
     }
 }
