@@ -1,24 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appValues, buildConfig } from '../core/app-values';
-import { resetApiClientForTests } from '../core/services/api-client';
-import { startLoopbackServer, type Answer, type LoopbackServer } from '../../tests/support/loopback-server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appValues } from '../core/app-values';
+import { pointBackendClientAt } from '../../tests/support/api-backend';
+import { suiteLoopbackServer, type Answer } from '../../tests/support/loopback-server';
 import { installFakePlatform } from '../platform/testing';
 import { branchFromJson, branchesOfBody, branchPhoneLink, branchWhatsAppLink, createBranchesScreen } from './branches';
 
-let server: LoopbackServer;
+const server = suiteLoopbackServer();
 let answer: Answer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   server.seen = [];
   answer = { json: { success: true, data: { branches: [] } } };
   server.answer = () => answer;
-  buildConfig.apiBaseUrl = server.origin;
-  resetApiClientForTests();
+  pointBackendClientAt(server.origin);
   installFakePlatform({ secure: { access_token: 'tok' } });
   Object.assign(appValues, { appLanguageCode: 'ar', demoModeActive: false });
 });

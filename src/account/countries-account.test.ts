@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appValues, buildConfig } from '../core/app-values';
-import { resetApiClientForTests } from '../core/services/api-client';
-import { startLoopbackServer, type Answer, type LoopbackServer } from '../../tests/support/loopback-server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appValues } from '../core/app-values';
+import { pointBackendClientAt } from '../../tests/support/api-backend';
+import { suiteLoopbackServer, type Answer } from '../../tests/support/loopback-server';
 import { initialSession, sessionState } from '../core/session-state';
 import { installFakePlatform } from '../platform/testing';
 import { countryFlagEmoji, countryFromJson, countryList, findById, isUsableCountry, type Country } from './countries';
@@ -17,13 +17,8 @@ import {
 } from './countries-account';
 import { logout } from './session-controller';
 
-let server: LoopbackServer;
+const server = suiteLoopbackServer();
 let answers: Answer[];
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   server.seen = [];
@@ -35,8 +30,7 @@ beforeEach(() => {
         ? answers.shift()!
         : (answers[0] ?? { status: 404, raw: '' })
       : { status: 404, raw: '' };
-  buildConfig.apiBaseUrl = server.origin;
-  resetApiClientForTests();
+  pointBackendClientAt(server.origin);
   installFakePlatform({ secure: { access_token: 'tok' } });
   Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
   forgetAccountCountry();

@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues, buildConfig } from '../core/app-values';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { GoogleAuthError } from '../platform/google-sign-in';
 import { createEmailLinkDialog, createLinkCard, linkPrompt } from './link-prompt';
 import { resetGoogleForTests } from './self-auth';
-import { NOT_FOUND, startApiBackend, type Answer, type ApiBackend } from '../../tests/support/api-backend';
+import { NOT_FOUND, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 
-let backend: ApiBackend;
+const backend = suiteApiBackend(() => NOT_FOUND);
 let platform: FakePlatform;
-
-beforeAll(async () => {
-  backend = await startApiBackend(() => NOT_FOUND);
-});
-afterAll(() => backend.close());
 
 beforeEach(() => {
   backend.reset();

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { initialSession, sessionState } from '../core/session-state';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
@@ -8,9 +8,9 @@ import { createLoginController, type LoginController } from './login-controller'
 import { logout } from './session-controller';
 import { setSignInLogSink } from './sign-in-log';
 import { strongestBiometricKind } from './biometric-service';
-import { NOT_FOUND, startApiBackend, type ApiBackend } from '../../tests/support/api-backend';
+import { NOT_FOUND, suiteApiBackend } from '../../tests/support/api-backend';
 
-let backend: ApiBackend;
+const backend = suiteApiBackend(() => NOT_FOUND);
 let platform: FakePlatform;
 let ctl: LoginController;
 let demoExits: number;
@@ -20,11 +20,6 @@ const texts = (lang: string) =>
   lang === 'fr'
     ? { usernameRequired: "Entrez le nom d'utilisateur", passwordRequired: 'Entrez le mot de passe', invalidCredentials: 'Identifiants invalides' }
     : { usernameRequired: 'Please enter username', passwordRequired: 'Please enter password', invalidCredentials: 'Invalid username or password' };
-
-beforeAll(async () => {
-  backend = await startApiBackend(() => NOT_FOUND);
-});
-afterAll(() => backend.close());
 
 function newController() {
   return createLoginController({

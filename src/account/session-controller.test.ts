@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { setClientTimeouts } from '../core/services/api-client';
 import { initialSession, sessionState } from '../core/session-state';
@@ -6,17 +6,12 @@ import { workNetwork } from '../core/work-network';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { login, logout, registerDeviceForPush, setPushTokenSource, applyLoginReply } from './session-controller';
 import { setSignInLogSink } from './sign-in-log';
-import { NOT_FOUND, pointBackendClientAt, startApiBackend, type Answer, type ApiBackend } from '../../tests/support/api-backend';
+import { NOT_FOUND, pointBackendClientAt, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 import { closedLoopbackPort } from '../../tests/support/loopback-server';
 
-let backend: ApiBackend;
+const backend = suiteApiBackend(() => NOT_FOUND);
 let platform: FakePlatform;
 let logLines: string[];
-
-beforeAll(async () => {
-  backend = await startApiBackend(() => NOT_FOUND);
-});
-afterAll(() => backend.close());
 
 // What a phone that signed in before holds: another account's session and remembered pair.
 const OLDER = {

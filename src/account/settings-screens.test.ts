@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appValues, buildConfig } from '../core/app-values';
-import { resetApiClientForTests } from '../core/services/api-client';
-import { startLoopbackServer, type Answer, type LoopbackServer } from '../../tests/support/loopback-server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appValues } from '../core/app-values';
+import { pointBackendClientAt } from '../../tests/support/api-backend';
+import { suiteLoopbackServer, type Answer } from '../../tests/support/loopback-server';
 import { initialSession, sessionState } from '../core/session-state';
 import { waitFor } from '../core/store';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
@@ -11,15 +11,10 @@ import { createProfileScreen, type ProfileScreen } from './profile-screen-state'
 import { createBiometricRow } from './settings-biometric-row';
 import { editPayoutAccount, payoutEditRefusal } from './settings-payout-edit';
 
-let server: LoopbackServer;
+const server = suiteLoopbackServer();
 let platform: FakePlatform;
 let closed: unknown[];
 let dashboardRefreshes: number;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 
 const SIGNED_IN = {
   access_token: 'tok',
@@ -34,8 +29,7 @@ const SIGNED_IN = {
 
 beforeEach(() => {
   server.seen = [];
-  buildConfig.apiBaseUrl = server.origin;
-  resetApiClientForTests();
+  pointBackendClientAt(server.origin);
   platform = installFakePlatform({ secure: { ...SIGNED_IN }, prefs: { last_login_username: 'amna', biometric_login_enabled: 'true' } });
   Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
   sessionState.setState({ ...initialSession(), status: 'authenticated', username: 'amna', fullName: 'Amna', role: 'client' });

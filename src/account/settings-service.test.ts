@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appValues, buildConfig } from '../core/app-values';
-import { resetApiClientForTests, setClientTimeouts } from '../core/services/api-client';
-import { startLoopbackServer, type Answer, type LoopbackServer } from '../../tests/support/loopback-server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appValues } from '../core/app-values';
+import { setClientTimeouts } from '../core/services/api-client';
+import { pointBackendClientAt } from '../../tests/support/api-backend';
+import { suiteLoopbackServer, type Answer } from '../../tests/support/loopback-server';
 import { installFakePlatform } from '../platform/testing';
 import { changeAccountPassword, fetchAccountProfile, updateAccountProfile } from './settings-service';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = suiteLoopbackServer();
 
 beforeEach(() => {
   server.seen = [];
-  buildConfig.apiBaseUrl = server.origin;
-  resetApiClientForTests();
+  pointBackendClientAt(server.origin);
   setClientTimeouts({ main: 30_000 });
   installFakePlatform({ secure: { access_token: 'tok-9' } });
   Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false, updateGateArmed: false });

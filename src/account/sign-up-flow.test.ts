@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues, buildConfig } from '../core/app-values';
 import { initialSession, sessionState } from '../core/session-state';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
@@ -6,17 +6,12 @@ import { GoogleAuthError } from '../platform/google-sign-in';
 import { findById, BUILT_IN_COUNTRIES, countryList } from './countries';
 import { resetGoogleForTests, signUpTimeouts } from './self-auth';
 import { createSignUpFlow, type SignUpFlow, type SignUpState } from './sign-up-flow';
-import { NOT_FOUND, startApiBackend, type Answer, type ApiBackend } from '../../tests/support/api-backend';
+import { NOT_FOUND, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 
-let backend: ApiBackend;
+const backend = suiteApiBackend(() => NOT_FOUND);
 let platform: FakePlatform;
 let flow: SignUpFlow;
 let signedIn: number;
-
-beforeAll(async () => {
-  backend = await startApiBackend(() => NOT_FOUND);
-});
-afterAll(() => backend.close());
 
 beforeEach(() => {
   backend.reset();

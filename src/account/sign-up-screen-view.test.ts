@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues, buildConfig } from '../core/app-values';
-import { startLoopbackServer, type LoopbackServer } from '../../tests/support/loopback-server';
+import { suiteLoopbackServer } from '../../tests/support/loopback-server';
 import { initialSession, sessionState } from '../core/session-state';
 import { installFakePlatform } from '../platform/testing';
 import { BUILT_IN_COUNTRIES, findById } from './countries';
@@ -51,15 +51,11 @@ describe('what the screen shows', () => {
 });
 
 describe('code entry through the screen', () => {
-  let server: LoopbackServer;
+  const server = suiteLoopbackServer();
   let flow: SignUpFlow;
   let bodies: Record<string, unknown>[];
   let replies: { status?: number; json: unknown }[];
 
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
     bodies = [];
     replies = [];

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { accessFromReply, defaultAccess, hasFeature, loadFeatureAccess, routerAccessForRole, sameAccess } from './feature-access';
 import { initialSession, sessionState, type SessionSnapshot } from './session-state';
 import { installFakePlatform } from '../platform/testing';
-import { startApiBackend, type ApiBackend } from '../../tests/support/api-backend';
+import { suiteApiBackend } from '../../tests/support/api-backend';
 
 const session = (role: string | null, features: Record<string, boolean> = {}): SessionSnapshot => ({
   ...initialSession(),
@@ -61,11 +61,7 @@ describe('access by role and reply', () => {
 });
 
 describe('loadFeatureAccess against the backend', () => {
-  let backend: ApiBackend;
-  beforeAll(async () => {
-    backend = await startApiBackend();
-  });
-  afterAll(() => backend.close());
+  const backend = suiteApiBackend();
   beforeEach(() => {
     installFakePlatform({ secure: { access_token: 'tok' } });
     backend.requests.length = 0;

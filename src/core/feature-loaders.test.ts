@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from './app-values';
 import {
   createReportsState,
@@ -17,13 +17,9 @@ import {
 } from './feature-loaders';
 import { feedbackCategoryFromJson, type JsonMap } from './readers';
 import { installFakePlatform } from '../platform/testing';
-import { startApiBackend, type ApiBackend, type ApiRequest } from '../../tests/support/api-backend';
+import { suiteApiBackend, type ApiRequest } from '../../tests/support/api-backend';
 
-let backend: ApiBackend;
-beforeAll(async () => {
-  backend = await startApiBackend();
-});
-afterAll(() => backend.close());
+const backend = suiteApiBackend();
 let platform: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
   platform = installFakePlatform({ secure: { access_token: 't' } });

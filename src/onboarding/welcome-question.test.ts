@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { pointBackendClientAt } from '../../tests/support/api-backend';
-import { startLoopbackServer, type LoopbackServer } from '../../tests/support/loopback-server';
+import { suiteLoopbackServer } from '../../tests/support/loopback-server';
 import { installFakePlatform } from '../platform/testing';
 import { createWelcomeQuestion, type Intent } from './welcome-question';
 
 // A loopback stand-in for the backend that records the intents it is sent.
-let server: LoopbackServer;
 const intents: string[] = [];
-
-beforeAll(async () => {
-  server = await startLoopbackServer((req) => {
-    if (req.path === '/api/v1/customer/self_intent.php') intents.push(JSON.parse(req.body).intent);
-    return { status: 500, json: { success: false } };
-  });
+const server = suiteLoopbackServer((req) => {
+  if (req.path === '/api/v1/customer/self_intent.php') intents.push(JSON.parse(req.body).intent);
+  return { status: 500, json: { success: false } };
 });
-afterAll(() => server.close());
 beforeEach(() => {
   installFakePlatform();
   intents.length = 0;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { FakeRouter, type Sentence } from '../../tests/fake-router/fake-router';
 import { loopbackSockets } from '../../tests/fake-router/loopback';
+import { rejectionText } from '../../tests/fake-router/rejection';
 import { encodeSentences, encodeWords } from '../../tests/fake-router/wire';
 import { encodeWordLength } from './codec';
 import {
@@ -25,16 +26,7 @@ async function loggedIn(): Promise<RouterOsConnection> {
   return c;
 }
 
-/** The text of the RouterError that `p` rejects with. */
-async function failure(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(RouterError);
-    return (e as RouterError).text;
-  }
-  throw new Error('expected a RouterError');
-}
+const failure = (p: Promise<unknown>) => rejectionText(p, RouterError);
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../../tests/fake-router/harness';
+import { rejectionText } from '../../tests/fake-router/rejection';
 import type { Json } from '../../tests/fake-router/fake-backend';
 import { RouterSetupError } from './errors';
 import { followProvisioning, resumeRouterSetup } from './follow-up';
@@ -23,15 +24,7 @@ async function following(o: { update?: boolean; version?: string; hasPage?: bool
 
 const statusOf = (w: RouterWizard, id: StepId) => stepOf(w.run.getState().steps, id).status;
 
-async function setupError(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(RouterSetupError);
-    return (e as RouterSetupError).text;
-  }
-  throw new Error('expected a RouterSetupError');
-}
+const setupError = (p: Promise<unknown>) => rejectionText(p, RouterSetupError);
 
 describe('following the provisioning', () => {
   it('moves the steps with the reported stages and succeeds only with ping', async () => {

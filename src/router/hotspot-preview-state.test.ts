@@ -1,21 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '../core/store';
 import { fakeWebViewHandle, type FakeWebViewHandle } from '../platform/web-view';
 import { backendSiteRoot, HotspotPreview, hotspotPreviewKey, type PreviewInputs } from './hotspot-preview-state';
-import { gate, startApiBackend, type ApiBackend } from '../../tests/support/api-backend';
+import { gate, suiteApiBackend } from '../../tests/support/api-backend';
 import { installFakePlatform } from '../platform/testing';
 
 const page = (html: string) => ({ json: { success: true, data: { html } } });
 const inputs = (over: Partial<PreviewInputs> = {}): PreviewInputs => ({ templateKey: 'neon', pageLang: 'ar', name: 'Net', phone: '0912', appLang: 'en', ...over });
 
-let backend: ApiBackend;
+const backend = suiteApiBackend();
 let view: FakeWebViewHandle;
 
-beforeAll(async () => {
-  backend = await startApiBackend();
+beforeAll(() => {
   installFakePlatform();
 });
-afterAll(() => backend.close());
 beforeEach(() => {
   backend.requests.length = 0;
   backend.answer((r) => page(`<p>${(r.body as { page: string }).page}</p>`));

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LoginPageInstaller } from './login-page-screen-state';
-import { gate, startApiBackend, type Answer, type ApiBackend } from '../../tests/support/api-backend';
+import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 import { installFakePlatform } from '../platform/testing';
 
 const LIST = {
@@ -15,7 +15,7 @@ const LIST = {
   },
 };
 
-let backend: ApiBackend;
+const backend = suiteApiBackend();
 let snacks: { message: string; success: boolean }[];
 let answers: boolean[];
 
@@ -30,11 +30,9 @@ function installer(lang = 'en') {
 const onAction = (list: Answer | (() => Answer | Promise<Answer>), apply: () => Answer | Promise<Answer> = () => ({ json: { success: true, data: {} } })) =>
   backend.answer((r) => ((r.body as { action: string }).action === 'list' ? (typeof list === 'function' ? list() : list) : apply()));
 
-beforeAll(async () => {
-  backend = await startApiBackend();
+beforeAll(() => {
   installFakePlatform();
 });
-afterAll(() => backend.close());
 beforeEach(() => {
   backend.requests.length = 0;
   snacks = [];

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../../tests/fake-router/harness';
+import { rejectionText } from '../../tests/fake-router/rejection';
 import { ok } from '../../tests/fake-router/fake-backend';
 import { RouterSetupError } from './errors';
 import { findClientAccount, listProvisionTargets, provisionRequest } from './provision';
@@ -9,15 +10,7 @@ afterEach(async () => {
   await h?.stop();
 });
 
-async function setupError(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(RouterSetupError);
-    return (e as RouterSetupError).text;
-  }
-  throw new Error('expected a RouterSetupError');
-}
+const setupError = (p: Promise<unknown>) => rejectionText(p, RouterSetupError);
 
 describe('the provisioning request', () => {
   it('posts the body as JSON with the app headers and returns data', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../../tests/fake-router/harness';
+import { rejectionText } from '../../tests/fake-router/rejection';
 import { connectAndLogin } from './connection';
 import { RouterSetupError } from './errors';
 import { disableHotspotUsers, isDeviceModeLocked, needsSystemUpdate, readRouterInfo, scanExistingHotspot, unlockDeviceMode } from './readouts';
@@ -15,15 +16,7 @@ async function ready(o: Parameters<typeof startHarness>[0] = {}) {
   return h.wizard;
 }
 
-async function setupError(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(RouterSetupError);
-    return (e as RouterSetupError).text;
-  }
-  throw new Error('expected a RouterSetupError');
-}
+const setupError = (p: Promise<unknown>) => rejectionText(p, RouterSetupError);
 
 describe('router information', () => {
   it('takes the model from the board name on a router without a routerboard, and still asks', async () => {

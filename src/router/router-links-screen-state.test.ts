@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../core/readers';
 import { waitFor } from '../core/store';
 import { filterPickerItems, formatLastSession, linkParts, pickerSubtitle, RouterLinksScreen } from './router-links-screen-state';
-import { gate, startApiBackend, type Answer, type ApiBackend } from '../../tests/support/api-backend';
+import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 import { installFakePlatform } from '../platform/testing';
 import { linkCardsMove } from './router-links-texts';
 
@@ -13,7 +13,7 @@ const LISTS = {
   data: { parents: [MAIN], candidates: [EXTRA, 'junk'], links: [{ parent: MAIN, children: [EXTRA] }, { parent: { name: 'Solo' } }] },
 };
 
-let backend: ApiBackend;
+const backend = suiteApiBackend();
 let results: { message: string; success: boolean }[];
 let linkQuestions: unknown[][];
 let answers: boolean[];
@@ -38,11 +38,9 @@ const standard: Route = (r) => {
   return { json: { success: true } };
 };
 
-beforeAll(async () => {
-  backend = await startApiBackend();
+beforeAll(() => {
   installFakePlatform();
 });
-afterAll(() => backend.close());
 beforeEach(() => {
   backend.requests.length = 0;
   results = [];

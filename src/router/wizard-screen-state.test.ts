@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '../core/store';
 import { setTcpSockets, webTcpSockets } from '../platform/tcp-socket';
 import type { WizardForm } from './wizard';
 import { WizardScreen } from './wizard-screen-state';
-import { startApiBackend, type ApiBackend } from '../../tests/support/api-backend';
+import { suiteApiBackend } from '../../tests/support/api-backend';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 
 const LIST = {
@@ -22,15 +22,13 @@ const LIST = {
   },
 };
 
-let backend: ApiBackend;
+const backend = suiteApiBackend();
 let platform: FakePlatform;
 let messages: string[];
 
-beforeAll(async () => {
-  backend = await startApiBackend();
+beforeAll(() => {
   platform = installFakePlatform();
 });
-afterAll(() => backend.close());
 beforeEach(() => {
   backend.requests.length = 0;
   backend.answer(() => ({ json: LIST }));

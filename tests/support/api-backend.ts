@@ -3,7 +3,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { buildConfig } from '../../src/core/app-values';
 import { resetApiClientForTests } from '../../src/core/services/api-client';
-import { okAnswer, startLoopbackServer, type Answer, type SeenRequest } from './loopback-server';
+import { createLoopbackServer, forSuite, okAnswer, type Answer, type SeenRequest, type Unstarted } from './loopback-server';
 
 export type { Answer } from './loopback-server';
 
@@ -60,21 +60,22 @@ function apiRequest(seen: SeenRequest): ApiRequest {
   };
 }
 
-/** Starts the backend and points the backend client at it; `fallback` answers what nothing else does. */
-export async function startApiBackend(fallback: ApiHandler = () => okAnswer()): Promise<ApiBackend> {
+/** The backend, not yet listening; `listen` starts it and points the backend client at it. */
+function createApiBackend(fallback: ApiHandler): Unstarted<ApiBackend> {
   let handler = fallback;
   const queues = new Map<string, Answer[]>();
   const requests: ApiRequest[] = [];
-  const server = await startLoopbackServer((seen) => {
+  const server = createLoopbackServer((seen) => {
     const req = apiRequest(seen);
     requests.push(req);
     const queue = queues.get(req.path);
     if (queue && queue.length > 0) return queue.length > 1 ? queue.shift()! : queue[0];
     return handler(req);
   });
-  pointBackendClientAt(server.origin);
-  return {
-    origin: server.origin,
+  const backend: ApiBackend = {
+    get origin() {
+      return server.api.origin;
+    },
     requests,
     answer(h) {
       handler = h;
@@ -87,11 +88,22 @@ export async function startApiBackend(fallback: ApiHandler = () => okAnswer()): 
       handler = fallback;
       queues.clear();
       requests.length = 0;
-      pointBackendClientAt(server.origin);
+      pointBackendClientAt(server.api.origin);
     },
-    close: () => server.close(),
+    close: () => server.api.close(),
   };
+  const listen = async () => {
+    await server.listen();
+    pointBackendClientAt(server.api.origin);
+  };
+  return { api: backend, listen };
 }
+
+/**
+ * A backend for the tests of the enclosing suite (or file), started before them (and the backend
+ * client pointed at it) and closed after them; `fallback` answers what nothing else does.
+ */
+export const suiteApiBackend = (fallback: ApiHandler = () => okAnswer()) => forSuite(createApiBackend(fallback));
 
 /** A reply (or anything else) held until `release` is called, to test overtaken replies. */
 export function gate<T>(): { promise: Promise<T>; release: (v: T) => void } {

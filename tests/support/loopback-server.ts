@@ -2,6 +2,7 @@
 // Each test sets `answer`; every request that arrived is kept in `seen`.
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll } from 'vitest';
 
 export interface SeenRequest {
   method: string;
@@ -35,7 +36,25 @@ export interface LoopbackServer {
 
 export const okAnswer = (data: unknown = {}): Answer => ({ json: { success: true, data } });
 
-export async function startLoopbackServer(answer: Handler = () => okAnswer()): Promise<LoopbackServer> {
+/** A server not yet listening: `listen` gives it its port (and its origin). */
+export interface Unstarted<T extends { close(): Promise<void> }> {
+  api: T;
+  listen(): Promise<void>;
+}
+
+async function started<T extends { close(): Promise<void> }>(u: Unstarted<T>): Promise<T> {
+  await u.listen();
+  return u.api;
+}
+
+/** For the tests of the enclosing suite (or file): listening before them, closed after them. */
+export function forSuite<T extends { close(): Promise<void> }>(u: Unstarted<T>): T {
+  beforeAll(() => u.listen());
+  afterAll(() => u.api.close());
+  return u.api;
+}
+
+export function createLoopbackServer(answer: Handler): Unstarted<LoopbackServer> {
   const hung = new Set<ServerResponse>();
   const api: LoopbackServer = {
     origin: '',
@@ -86,11 +105,16 @@ export async function startLoopbackServer(answer: Handler = () => okAnswer()): P
       void Promise.resolve(api.answer(seen)).then((a) => send(req, res, a));
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  (api as { origin: string }).origin = `http://127.0.0.1:${port}`;
-  return api;
+  const listen = async () => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    (api as { origin: string }).origin = `http://127.0.0.1:${port}`;
+  };
+  return { api, listen };
 }
+
+export const startLoopbackServer = (answer: Handler = () => okAnswer()) => started(createLoopbackServer(answer));
+export const suiteLoopbackServer = (answer: Handler = () => okAnswer()) => forSuite(createLoopbackServer(answer));
 
 /** A loopback port with nothing listening on it (the connection is refused). */
 export async function closedLoopbackPort(): Promise<number> {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pointBackendClientAt } from '../../../tests/support/api-backend';
-import { startLoopbackServer, type Answer, type LoopbackServer } from '../../../tests/support/loopback-server';
+import { suiteLoopbackServer, type Answer } from '../../../tests/support/loopback-server';
 import { apiClient } from '../services/api-client';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { buildConfig } from '../app-values';
@@ -107,22 +107,20 @@ describe('applyBrand', () => {
 });
 
 describe('fetchBrand against a loopback backend', () => {
-  let server: LoopbackServer;
   let reply: Answer = { json: {} };
   let fp: FakePlatform;
   let get: BrandGet;
+  const server = suiteLoopbackServer((req) => {
+    expect([req.path, [...req.query]]).toEqual(['/api/v1/customer/brand.php', []]);
+    return reply;
+  });
   const hits = () => server.seen.length;
 
-  beforeAll(async () => {
-    server = await startLoopbackServer((req) => {
-      expect([req.path, [...req.query]]).toEqual(['/api/v1/customer/brand.php', []]);
-      return reply;
-    });
+  beforeAll(() => {
     pointBackendClientAt(server.origin);
     // Through the app's own backend client, as the app does it.
     get = (path) => apiClient().http.get(path).then((r) => r.data);
   });
-  afterAll(() => server.close());
 
   beforeEach(() => {
     fp = installFakePlatform();

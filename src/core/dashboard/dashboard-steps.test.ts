@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../app-values';
 import type { Reply } from '../feature-loaders';
 import type { JsonMap } from '../readers';
@@ -8,7 +8,7 @@ import { runHomeFirstFrame } from './home-start';
 import { createAntennasScreen, createAnalyticsScreen, nearListEnd, orderWorkNetworks, sortByOnlineDesc } from './monitor-screens';
 import { createSupportBadgeRefresh } from './support-badge';
 import { createUnreadPoll, UNREAD_POLL_MS } from './unread-poll';
-import { startApiBackend, type ApiBackend } from '../../../tests/support/api-backend';
+import { suiteApiBackend } from '../../../tests/support/api-backend';
 import { manualTimers, settle } from './manual-timers.test-helper';
 
 beforeEach(() => {
@@ -163,11 +163,7 @@ describe('analytics and antennas screens', () => {
 });
 
 describe('customer top-up opening', () => {
-  let backend: ApiBackend;
-  beforeAll(async () => {
-    backend = await startApiBackend();
-  });
-  afterAll(() => backend.close());
+  const backend = suiteApiBackend();
   beforeEach(() => {
     installFakePlatform({ secure: { access_token: 't' } });
     appValues.appLanguageCode = 'en';

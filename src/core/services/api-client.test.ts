@@ -1,20 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appValues, buildConfig } from '../app-values';
 import { setNavigator } from '../navigation';
 import { updateGate, resetUpdateGateForTests } from '../update/update-gate';
 import { workNetwork } from '../work-network';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { apiClient, apiHttpClient, resetApiClientForTests, setClientTimeouts, setDemoAnswerer } from './api-client';
-import { closedLoopbackPort, startLoopbackServer, type LoopbackServer } from '../../../tests/support/loopback-server';
+import { closedLoopbackPort, suiteLoopbackServer } from '../../../tests/support/loopback-server';
 
-let server: LoopbackServer;
+const server = suiteLoopbackServer();
 let platform: FakePlatform;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
+beforeAll(() => {
   buildConfig.apiBaseUrl = server.origin;
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
   platform = installFakePlatform({ secure: { access_token: 'old-token' } });

@@ -1,14 +1,10 @@
 import axios from 'axios';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appValues } from '../app-values';
 import { failureKind, forumErrorMessage, networkErrorMessage, serverErrorText } from './failure-texts';
-import { closedLoopbackPort, startLoopbackServer, type Answer, type LoopbackServer } from '../../../tests/support/loopback-server';
+import { closedLoopbackPort, suiteLoopbackServer, type Answer } from '../../../tests/support/loopback-server';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = suiteLoopbackServer();
 
 /** The failure a 2xx-only client raises for the given answer of the server. */
 async function failureFor(answer: Answer, timeout = 5000): Promise<unknown> {

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appValues, buildConfig } from '../app-values';
 import { setNavigator } from '../navigation';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { setClientTimeouts, setDemoAnswerer } from '../services/api-client';
-import { startLoopbackServer, type Answer, type LoopbackServer } from '../../../tests/support/loopback-server';
+import { suiteLoopbackServer, type Answer } from '../../../tests/support/loopback-server';
 import { createRootUpdateCheck, startUpdateChoice } from './root-update-check';
 import { blockingUpdateShown, handleUpdateRequired, resetUpdateGateForTests, showBlockingUpdate, updateGate } from './update-gate';
 import { upToDate, type UpdateInfo, type UpdatePriority } from './update-info';
@@ -11,14 +11,12 @@ import { openUpdateLink, setUpdateLinkLauncher, updateLinkOf, updateScreenMayClo
 import { updateScreenView } from './update-screen-view';
 import { fetchVersionStatus } from './version-check';
 
-let server: LoopbackServer;
+const server = suiteLoopbackServer();
 let platform: FakePlatform;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
+beforeAll(() => {
   buildConfig.apiBaseUrl = server.origin;
 });
-afterAll(() => server.close());
 
 const readyNavigator = () => setNavigator({ push: () => {}, replaceAll: () => {}, back: () => {} });
 
