@@ -1,24 +1,13 @@
 // Our branches: where the service is sold or supported, with map, WhatsApp and call buttons.
 import { useEffect, useMemo } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline, cloudOfflineOutline, mapOutline, storefrontOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { brandValues } from '../core/brand/brand-values';
 import { showFloatingSnack, STATUS_COLORS } from '../core/messages';
 import { pick } from '../core/texts/pick';
+import { LoadState } from '../core/ui/load-state';
+import { PageHeader } from '../core/ui/page-header';
 import { useStore } from '../core/use-store';
 import { urlLauncher } from '../platform/url-launcher';
 import { ACCOUNT_TAB_LINKS } from './account-tab-links';
@@ -88,51 +77,38 @@ export default function BranchesScreen() {
   }, [screen, shown]);
   const open = (link: string) => void openBranchLink(link, () => shown.current);
 
-  let body;
-  if (s.loading) {
-    body = (
-      <div className="tx-acc-centre">
-        <IonSpinner name="crescent" style={{ color: brand }} data-testid="branches-loading" />
-      </div>
-    );
-  } else if (s.error) {
-    body = (
-      <div className="tx-acc-centre" data-testid="branches-error">
-        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
-        <div>{pick(T.loadFailure, lang)}</div>
-        <IonButton onClick={() => void screen.fetchBranches()} data-testid="branches-retry">
-          {pick(T.retry, lang)}
-        </IonButton>
-      </div>
-    );
-  } else if (s.branches.length > 0) {
-    body = s.branches.map((m, i) => <BranchCard key={i} b={branchFromJson(m)} lang={lang} brand={brand} open={open} />);
-  } else {
-    body = (
-      <div className="tx-acc-centre" data-testid="branches-empty">
-        <IonIcon icon={storefrontOutline} aria-hidden="true" />
-        <div>{pick(T.empty, lang)}</div>
-      </div>
-    );
-  }
-
   return (
     <IonPage data-testid="branches-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={ACCOUNT_TAB_LINKS.home} />
-          </IonButtons>
-          <IonTitle>{pick(T.title, lang)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={pick(T.title, lang)} backHref={ACCOUNT_TAB_LINKS.home} />
       <IonContent className="ion-padding">
         {s.loaded ? (
           <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.fetchBranches().finally(() => e.detail.complete())}>
             <IonRefresherContent />
           </IonRefresher>
         ) : null}
-        {body}
+        <LoadState
+          centre="tx-acc-centre"
+          loading={s.loading}
+          loadingTestId="branches-loading"
+          spinnerColour={brand}
+          failure={
+            s.error
+              ? {
+                  icon: cloudOfflineOutline,
+                  text: pick(T.loadFailure, lang),
+                  testId: 'branches-error',
+                  retryLabel: pick(T.retry, lang),
+                  onRetry: () => void screen.fetchBranches(),
+                  retryTestId: 'branches-retry',
+                }
+              : null
+          }
+          empty={s.branches.length === 0 ? { icon: storefrontOutline, text: pick(T.empty, lang), testId: 'branches-empty' } : null}
+        >
+          {s.branches.map((m, i) => (
+            <BranchCard key={i} b={branchFromJson(m)} lang={lang} brand={brand} open={open} />
+          ))}
+        </LoadState>
       </IonContent>
     </IonPage>
   );

@@ -1,11 +1,12 @@
 // Change password: current, new and confirmation, each with its own eye button.
 import { useEffect, useMemo } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { eye, eyeOff, informationCircle, lockClosed, lockClosedOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { navigateBack } from '../core/navigation';
 import { tr } from '../core/texts/tr';
 import { useStore } from '../core/use-store';
+import { PageHeader } from '../core/ui/page-header';
 import { presentSnack } from './account-snack-view';
 import { ACCOUNT_TAB_LINKS } from './account-tab-links';
 import { createPasswordScreen, type PasswordField } from './password-screen-state';
@@ -35,14 +36,7 @@ export default function PasswordScreen() {
 
   return (
     <IonPage data-testid="password-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={ACCOUNT_TAB_LINKS.home} />
-          </IonButtons>
-          <IonTitle>{tr('changePassword', lang)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={tr('changePassword', lang)} backHref={ACCOUNT_TAB_LINKS.home} />
       <IonContent className="ion-padding">
         <form
           className="tx-acc-form"

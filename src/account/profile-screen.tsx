@@ -1,6 +1,6 @@
 // Edit profile: the username and the full name; the phone and e-mail go back unchanged.
 import { useEffect, useMemo } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { at, cloudOfflineOutline, idCardOutline, person } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { navigateBack } from '../core/navigation';
@@ -12,6 +12,8 @@ import { createProfileScreen } from './profile-screen-state';
 import { formText } from './settings-keyed';
 import { accountTexts } from './account-tab-texts';
 import { pick } from '../core/texts/pick';
+import { LoadState } from '../core/ui/load-state';
+import { PageHeader } from '../core/ui/page-header';
 import './account-screens.css';
 
 export default function ProfileScreen() {
@@ -32,75 +34,65 @@ export default function ProfileScreen() {
     return () => screen.dispose();
   }, [screen]);
 
-  let body;
-  if (s.loading) {
-    body = (
-      <div className="tx-acc-centre">
-        <IonSpinner name="crescent" data-testid="profile-loading" />
-      </div>
-    );
-  } else if (!s.loaded) {
-    body = (
-      <div className="tx-acc-centre" data-testid="profile-error">
-        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
-        <div>{s.loadError}</div>
-        <IonButton onClick={() => void screen.load()} data-testid="profile-retry">
-          {pick(accountTexts.retry, lang)}
-        </IonButton>
-      </div>
-    );
-  } else {
-    body = (
-      <div className="tx-acc-form">
-        <div className="tx-acc-avatar" aria-hidden="true">
-          <IonIcon icon={person} />
-        </div>
-        <IonInput
-          fill="outline"
-          labelPlacement="floating"
-          label={tr('usernameLabel', lang)}
-          dir="ltr"
-          disabled={s.saving}
-          value={s.username}
-          errorText={formText(s.usernameError, lang)}
-          className={s.usernameError ? 'ion-invalid ion-touched' : ''}
-          onIonInput={(e) => screen.setUsername(e.detail.value ?? '')}
-          data-testid="profile-username"
-        >
-          <IonIcon slot="start" icon={at} aria-hidden="true" />
-        </IonInput>
-        <IonInput
-          fill="outline"
-          labelPlacement="floating"
-          label={tr('fullName', lang)}
-          dir="auto"
-          disabled={s.saving}
-          value={s.fullName}
-          errorText={formText(s.fullNameError, lang)}
-          className={s.fullNameError ? 'ion-invalid ion-touched' : ''}
-          onIonInput={(e) => screen.setFullName(e.detail.value ?? '')}
-          data-testid="profile-fullname"
-        >
-          <IonIcon slot="start" icon={idCardOutline} aria-hidden="true" />
-        </IonInput>
-        <IonButton expand="block" disabled={s.saving} onClick={() => void screen.save()} data-testid="profile-save">
-          {s.saving ? <IonSpinner name="crescent" /> : tr('save', lang)}
-        </IonButton>
-      </div>
-    );
-  }
-
   return (
     <IonPage data-testid="profile-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={ACCOUNT_TAB_LINKS.home} />
-          </IonButtons>
-          <IonTitle>{tr('editProfile', lang)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">{body}</IonContent>
+      <PageHeader title={tr('editProfile', lang)} backHref={ACCOUNT_TAB_LINKS.home} />
+      <IonContent className="ion-padding">
+        <LoadState
+          centre="tx-acc-centre"
+          loading={s.loading}
+          loadingTestId="profile-loading"
+          failure={
+            !s.loaded
+              ? {
+                  icon: cloudOfflineOutline,
+                  text: s.loadError,
+                  testId: 'profile-error',
+                  retryLabel: pick(accountTexts.retry, lang),
+                  onRetry: () => void screen.load(),
+                  retryTestId: 'profile-retry',
+                }
+              : null
+          }
+        >
+          <div className="tx-acc-form">
+            <div className="tx-acc-avatar" aria-hidden="true">
+              <IonIcon icon={person} />
+            </div>
+            <IonInput
+              fill="outline"
+              labelPlacement="floating"
+              label={tr('usernameLabel', lang)}
+              dir="ltr"
+              disabled={s.saving}
+              value={s.username}
+              errorText={formText(s.usernameError, lang)}
+              className={s.usernameError ? 'ion-invalid ion-touched' : ''}
+              onIonInput={(e) => screen.setUsername(e.detail.value ?? '')}
+              data-testid="profile-username"
+            >
+              <IonIcon slot="start" icon={at} aria-hidden="true" />
+            </IonInput>
+            <IonInput
+              fill="outline"
+              labelPlacement="floating"
+              label={tr('fullName', lang)}
+              dir="auto"
+              disabled={s.saving}
+              value={s.fullName}
+              errorText={formText(s.fullNameError, lang)}
+              className={s.fullNameError ? 'ion-invalid ion-touched' : ''}
+              onIonInput={(e) => screen.setFullName(e.detail.value ?? '')}
+              data-testid="profile-fullname"
+            >
+              <IonIcon slot="start" icon={idCardOutline} aria-hidden="true" />
+            </IonInput>
+            <IonButton expand="block" disabled={s.saving} onClick={() => void screen.save()} data-testid="profile-save">
+              {s.saving ? <IonSpinner name="crescent" /> : tr('save', lang)}
+            </IonButton>
+          </div>
+        </LoadState>
+      </IonContent>
     </IonPage>
   );
 }

@@ -2,21 +2,7 @@
 // then the profile step when the backend asks for it. `?recovery=1` opens recovery mode.
 import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
 import { checkmark, globeOutline, lockClosed, moon, sunny } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { toggleDarkMode } from '../core/app-settings';
@@ -25,6 +11,7 @@ import { chooseLanguage } from '../core/messages';
 import { navigateReplacingAll } from '../core/navigation';
 import { GoogleLogoPainter } from '../core/painters';
 import { useStore } from '../core/use-store';
+import { PageHeader } from '../core/ui/page-header';
 import { clipboard } from '../platform/clipboard';
 import { LanguageSheet, languageDisplayName } from './language-sheet';
 import { createSignUpFlow, type SignUpFlow, type SignUpState } from './sign-up-flow';
@@ -233,14 +220,7 @@ export default function SignUpScreen() {
   const props: StepProps = { flow, s, view, lang, t };
   return (
     <IonPage data-testid="sign-up-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{view.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={view.title} backHref="/" />
       <IonContent className="ion-padding">
         <div className="tx-su-body">
           {s.error ? (

@@ -1,11 +1,12 @@
 // "What do you want to do with the app?": opened by the own-network set-up flow,
 // which waits for the answer (`askWelcomeQuestion`).
 import { useEffect, useMemo } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, useIonViewWillLeave } from '@ionic/react';
 import { chevronBack, chevronForward, hardwareChipOutline, ticketOutline, wifi } from 'ionicons/icons';
 import { navigateBack } from '../core/navigation';
 import { pick } from '../core/texts/pick';
 import { useStore } from '../core/use-store';
+import { PageHeader } from '../core/ui/page-header';
 import { welcomeQuestionTexts as T } from './onboarding-texts';
 import { closePushed } from './pushed-page';
 import { createWelcomeQuestion, WELCOME_QUESTION_ROUTE, type Intent } from './welcome-question';
@@ -43,14 +44,7 @@ export default function WelcomeQuestionScreen() {
   );
   return (
     <IonPage data-testid="welcome-question">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={ROOT_PATH} />
-          </IonButtons>
-          <IonTitle>{pick(T.titleBar, lang)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={pick(T.titleBar, lang)} backHref={ROOT_PATH} />
       <IonContent className="ion-padding">
         {!showBuyerInfo ? (
           <>

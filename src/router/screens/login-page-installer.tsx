@@ -1,25 +1,13 @@
 // "Change login page": choose a network, a template, the page's language, name and phone,
 // watch the live preview and have the backend install the page on the router.
 import { useEffect, useRef, useState } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
 import { colorPaletteOutline, hardwareChipOutline, lockClosedOutline, searchOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { pick } from '../../core/texts/pick';
 import { useStore } from '../../core/use-store';
+import { LoadState } from '../../core/ui/load-state';
+import { PageHeader } from '../../core/ui/page-header';
 import { LoginPageInstaller, NAME_MAX, PHONE_MAX } from '../login-page-screen-state';
 import { installerTexts as T } from '../login-page-texts';
 import type { HotspotTemplate } from '../hotspot-templates';
@@ -58,135 +46,111 @@ export default function LoginPageInstallerScreen() {
   const zoomTemplate = (t: HotspotTemplate) =>
     setZoom({ pageLang: s.pageLang, name: pageName, phone: pagePhone, templateKey: t.key, title: t.name, appLang: lang });
 
-  let body;
-  if (s.loading) {
-    body = (
-      <div className="tx-rt-centre">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  } else if (s.error !== null) {
-    body = (
-      <div className="tx-rt-centre" data-testid="installer-error">
-        <IonIcon icon={lockClosedOutline} />
-        <div>{s.error}</div>
-        <IonButton fill="outline" onClick={() => void screen.load()}>
-          {pick(T.tryAgain, lang)}
-        </IonButton>
-      </div>
-    );
-  } else if (s.networks.length === 0) {
-    body = (
-      <div className="tx-rt-centre">
-        <IonIcon icon={hardwareChipOutline} />
-        <div>{pick(T.noNetwork, lang)}</div>
-      </div>
-    );
-  } else {
-    body = (
-      <div className="tx-rt-body" data-testid="installer-form">
-        <IonSelect
-          className="tx-rt-field"
-          fill="outline"
-          labelPlacement="floating"
-          interface="popover"
-          label={pick(T.network, lang)}
-          value={s.networkId ?? undefined}
-          disabled={s.busy}
-          onIonChange={(e) => screen.chooseNetwork(Number(e.detail.value))}
-          data-testid="installer-network"
-        >
-          {s.networks.map((n) => (
-            <IonSelectOption key={n.id} value={n.id}>
-              {n.name}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <div className="tx-rt-heading">{pick(T.chooseHeading, lang)}</div>
-        <div className="tx-rt-strip" data-testid="installer-templates">
-          {s.templates.map((t) => (
-            <div
-              key={t.key}
-              role="button"
-              tabIndex={0}
-              aria-disabled={s.busy}
-              className={t.key === s.templateKey ? 'tx-rt-strip-card chosen' : 'tx-rt-strip-card'}
-              onClick={() => screen.chooseTemplate(t.key)}
-              data-testid={`installer-template-${t.key}`}
-            >
-              <div className="tx-rt-strip-picture">
-                <TemplateThumbnail key={t.key} templateKey="" thumb={t.thumb} alt={t.name} spinner />
-                {t.thumb !== '' && (
-                  <IonButton
-                    className="zoom"
-                    size="small"
-                    fill="solid"
-                    color="light"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      zoomTemplate(t);
-                    }}
-                  >
-                    <IonIcon slot="icon-only" icon={searchOutline} />
-                  </IonButton>
-                )}
-              </div>
-              <div className="tx-rt-two-lines">{t.name}</div>
-            </div>
-          ))}
-        </div>
-        <IonInput
-          className="tx-rt-field"
-          fill="outline"
-          labelPlacement="floating"
-          label={pick(T.nameLabel, lang)}
-          placeholder={pick(T.nameHint, lang)}
-          maxlength={NAME_MAX}
-          value={s.nameText}
-          onIonInput={(e) => screen.setName(String(e.detail.value ?? ''))}
-          data-testid="installer-name"
-        />
-        <LoginPageLanguageField value={s.pageLang} lang={lang} onChanged={s.busy ? null : (code) => screen.setPageLang(code)} />
-        {screen.selectedTemplateHasPhone(s) && (
-          <IonInput
-            className="tx-rt-field tx-rt-ltr"
-            fill="outline"
-            labelPlacement="floating"
-            label={pick(T.phoneLabel, lang)}
-            placeholder={pick(T.phoneHint, lang)}
-            type="tel"
-            inputmode="numeric"
-            maxlength={PHONE_MAX}
-            value={s.phoneText}
-            onIonInput={(e) => {
-              screen.setPhone(String(e.detail.value ?? ''));
-              // Only digits stay in the field.
-              const input = e.target as HTMLIonInputElement;
-              input.value = screen.store.getState().phoneText;
-            }}
-            data-testid="installer-phone"
-          />
-        )}
-        {s.templateKey !== '' && <HotspotPagePreview templateKey={s.templateKey} pageLang={s.pageLang} name={pageName} phone={pagePhone} appLang={lang} />}
-        <IonButton expand="block" disabled={s.busy} onClick={() => void screen.install()} data-testid="installer-install">
-          {s.busy ? <IonSpinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={colorPaletteOutline} />}
-          {pick(s.busy ? T.installing : T.installPage, lang)}
-        </IonButton>
-      </div>
-    );
-  }
-
   return (
     <IonPage dir={lang === 'ar' ? 'rtl' : 'ltr'} data-testid="login-page-installer">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
-          <IonTitle>{pick(T.title, lang)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{body}</IonContent>
+      <PageHeader title={pick(T.title, lang)} backHref="/home" />
+      <IonContent>
+        <LoadState
+          centre="tx-rt-centre"
+          loading={s.loading}
+          failure={
+            s.error !== null
+              ? { icon: lockClosedOutline, text: s.error, testId: 'installer-error', retryFill: 'outline', retryLabel: pick(T.tryAgain, lang), onRetry: () => void screen.load() }
+              : null
+          }
+          empty={s.networks.length === 0 ? { icon: hardwareChipOutline, text: pick(T.noNetwork, lang) } : null}
+        >
+          <div className="tx-rt-body" data-testid="installer-form">
+            <IonSelect
+              className="tx-rt-field"
+              fill="outline"
+              labelPlacement="floating"
+              interface="popover"
+              label={pick(T.network, lang)}
+              value={s.networkId ?? undefined}
+              disabled={s.busy}
+              onIonChange={(e) => screen.chooseNetwork(Number(e.detail.value))}
+              data-testid="installer-network"
+            >
+              {s.networks.map((n) => (
+                <IonSelectOption key={n.id} value={n.id}>
+                  {n.name}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+            <div className="tx-rt-heading">{pick(T.chooseHeading, lang)}</div>
+            <div className="tx-rt-strip" data-testid="installer-templates">
+              {s.templates.map((t) => (
+                <div
+                  key={t.key}
+                  role="button"
+                  tabIndex={0}
+                  aria-disabled={s.busy}
+                  className={t.key === s.templateKey ? 'tx-rt-strip-card chosen' : 'tx-rt-strip-card'}
+                  onClick={() => screen.chooseTemplate(t.key)}
+                  data-testid={`installer-template-${t.key}`}
+                >
+                  <div className="tx-rt-strip-picture">
+                    <TemplateThumbnail key={t.key} templateKey="" thumb={t.thumb} alt={t.name} spinner />
+                    {t.thumb !== '' && (
+                      <IonButton
+                        className="zoom"
+                        size="small"
+                        fill="solid"
+                        color="light"
+                        onClick={(e) => {
+                          e.stopPropagation();
+                          zoomTemplate(t);
+                        }}
+                      >
+                        <IonIcon slot="icon-only" icon={searchOutline} />
+                      </IonButton>
+                    )}
+                  </div>
+                  <div className="tx-rt-two-lines">{t.name}</div>
+                </div>
+              ))}
+            </div>
+            <IonInput
+              className="tx-rt-field"
+              fill="outline"
+              labelPlacement="floating"
+              label={pick(T.nameLabel, lang)}
+              placeholder={pick(T.nameHint, lang)}
+              maxlength={NAME_MAX}
+              value={s.nameText}
+              onIonInput={(e) => screen.setName(String(e.detail.value ?? ''))}
+              data-testid="installer-name"
+            />
+            <LoginPageLanguageField value={s.pageLang} lang={lang} onChanged={s.busy ? null : (code) => screen.setPageLang(code)} />
+            {screen.selectedTemplateHasPhone(s) && (
+              <IonInput
+                className="tx-rt-field tx-rt-ltr"
+                fill="outline"
+                labelPlacement="floating"
+                label={pick(T.phoneLabel, lang)}
+                placeholder={pick(T.phoneHint, lang)}
+                type="tel"
+                inputmode="numeric"
+                maxlength={PHONE_MAX}
+                value={s.phoneText}
+                onIonInput={(e) => {
+                  screen.setPhone(String(e.detail.value ?? ''));
+                  // Only digits stay in the field.
+                  const input = e.target as HTMLIonInputElement;
+                  input.value = screen.store.getState().phoneText;
+                }}
+                data-testid="installer-phone"
+              />
+            )}
+            {s.templateKey !== '' && <HotspotPagePreview templateKey={s.templateKey} pageLang={s.pageLang} name={pageName} phone={pagePhone} appLang={lang} />}
+            <IonButton expand="block" disabled={s.busy} onClick={() => void screen.install()} data-testid="installer-install">
+              {s.busy ? <IonSpinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={colorPaletteOutline} />}
+              {pick(s.busy ? T.installing : T.installPage, lang)}
+            </IonButton>
+          </div>
+        </LoadState>
+      </IonContent>
       <ConfirmDialog
         open={confirming !== null}
         title={pick(T.title, lang)}

@@ -1,24 +1,13 @@
 // "Link routers": choose a main network and an extra router, link them after a
 // confirmation, see the links with the last activity of each router, unlink again.
 import { useEffect, useRef, useState } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { chevronDown, cloudOfflineOutline, link, refresh, star } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
+import { LoadState } from '../../core/ui/load-state';
+import { PageHeader } from '../../core/ui/page-header';
 import { useStore } from '../../core/use-store';
 import { codeAndAddress, formatLastSession, linkParts, RouterLinksScreen as LinksState } from '../router-links-screen-state';
 import { linkCardsMove, linkDeviceLimitNote, linksTexts as T, linkWorksToo, unlinkQuestion } from '../router-links-texts';
@@ -58,107 +47,89 @@ export default function RouterLinksScreen() {
   };
   const now = nowSeconds();
 
-  let body;
-  if (s.loading) {
-    body = (
-      <div className="tx-rt-centre">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  } else if (s.error !== null) {
-    body = (
-      <div className="tx-rt-centre" data-testid="links-error">
-        <IonIcon icon={cloudOfflineOutline} />
-        <div>{s.error}</div>
-        <IonButton onClick={() => void screen.fetchRouterLinks()}>
-          <IonIcon slot="start" icon={refresh} />
-          {pick(T.tryAgain, lang)}
-        </IonButton>
-      </div>
-    );
-  } else {
-    body = (
-      <div className="tx-rt-body" data-testid="links-content">
-        <div className="tx-rt-note">{pick(T.explanation, lang)}</div>
-        <div className="tx-rt-card">
-          <div className="tx-rt-step-title">
-            <span className="num">1</span>
-            {pick(T.mainStep, lang)}
-          </div>
-          <PickerBox chosen={s.main} disabled={s.busy} lang={lang} onTap={() => setSheet({ kind: 'main' })} testId="links-pick-main" />
-          <div className="tx-rt-step-title">
-            <span className="num">2</span>
-            {pick(T.extraStep, lang)}
-          </div>
-          <PickerBox chosen={s.extra} disabled={s.busy} lang={lang} onTap={() => setSheet({ kind: 'extra' })} testId="links-pick-extra" />
-          <IonButton expand="block" disabled={s.busy || !s.main || !s.extra} onClick={() => void screen.linkRouter()} style={{ marginTop: 12 }} data-testid="links-link">
-            {s.busy ? <IonSpinner slot="start" name="crescent" color="light" style={{ width: 18, height: 18 }} /> : <IonIcon slot="start" icon={link} />}
-            {pick(T.link, lang)}
-          </IonButton>
-        </div>
-        <div className="tx-rt-heading">{pick(T.existingLinks, lang)}</div>
-        {s.links.length === 0 ? (
-          <div className="tx-rt-card" style={{ textAlign: 'center' }}>
-            {pick(T.noLinks, lang)}
-          </div>
-        ) : (
-          s.links.map((l, i) => {
-            const { parent, children } = linkParts(l);
-            return (
-              <div key={`${toText(parent.ip)}-${i}`} className="tx-rt-card" data-testid="links-link-card">
-                <div className="tx-rt-link-head">
-                  <IonIcon icon={star} style={{ color: AMBER, fontSize: 22 }} />
-                  <div>
-                    <b>{toText(parent.name)}</b>
-                    <div className="tx-rt-muted">
-                      {codeAndAddress(parent)} · {pick(T.main, lang)} · {formatLastSession(parent.last_session_at, now, lang)}
-                    </div>
-                  </div>
-                </div>
-                {children.map((c, j) => (
-                  <div key={`${toText(c.ip)}-${j}`} className="tx-rt-link-child">
-                    <IonIcon icon={link} />
-                    <div className="grow">
-                      <b>{toText(c.name)}</b>
-                      <div className="tx-rt-muted">
-                        {codeAndAddress(c)} · {formatLastSession(c.last_session_at, now, lang)}
-                      </div>
-                    </div>
-                    <IonButton fill="clear" color="danger" disabled={s.busy} onClick={() => void screen.unlinkRouter(parent, c)}>
-                      {pick(T.unlink, lang)}
-                    </IonButton>
-                  </div>
-                ))}
-              </div>
-            );
-          })
-        )}
-      </div>
-    );
-  }
-
   return (
     <IonPage data-testid="router-links">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
-          <IonTitle>{pick(T.title, lang)}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton disabled={s.loading || s.busy} onClick={() => void screen.fetchRouterLinks()} title={pick(T.refresh, lang)} aria-label={pick(T.refresh, lang)}>
-              <IonIcon slot="icon-only" icon={refresh} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        title={pick(T.title, lang)}
+        backHref="/home"
+        end={
+          <IonButton disabled={s.loading || s.busy} onClick={() => void screen.fetchRouterLinks()} title={pick(T.refresh, lang)} aria-label={pick(T.refresh, lang)}>
+            <IonIcon slot="icon-only" icon={refresh} />
+          </IonButton>
+        }
+      />
       <IonContent>
         {!s.loading && s.error === null && (
           <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.fetchRouterLinks().finally(() => e.detail.complete())}>
             <IonRefresherContent />
           </IonRefresher>
         )}
-        {body}
+        <LoadState
+          centre="tx-rt-centre"
+          loading={s.loading}
+          failure={
+            s.error !== null
+              ? { icon: cloudOfflineOutline, text: s.error, testId: 'links-error', retryIcon: refresh, retryLabel: pick(T.tryAgain, lang), onRetry: () => void screen.fetchRouterLinks() }
+              : null
+          }
+        >
+          <div className="tx-rt-body" data-testid="links-content">
+            <div className="tx-rt-note">{pick(T.explanation, lang)}</div>
+            <div className="tx-rt-card">
+              <div className="tx-rt-step-title">
+                <span className="num">1</span>
+                {pick(T.mainStep, lang)}
+              </div>
+              <PickerBox chosen={s.main} disabled={s.busy} lang={lang} onTap={() => setSheet({ kind: 'main' })} testId="links-pick-main" />
+              <div className="tx-rt-step-title">
+                <span className="num">2</span>
+                {pick(T.extraStep, lang)}
+              </div>
+              <PickerBox chosen={s.extra} disabled={s.busy} lang={lang} onTap={() => setSheet({ kind: 'extra' })} testId="links-pick-extra" />
+              <IonButton expand="block" disabled={s.busy || !s.main || !s.extra} onClick={() => void screen.linkRouter()} style={{ marginTop: 12 }} data-testid="links-link">
+                {s.busy ? <IonSpinner slot="start" name="crescent" color="light" style={{ width: 18, height: 18 }} /> : <IonIcon slot="start" icon={link} />}
+                {pick(T.link, lang)}
+              </IonButton>
+            </div>
+            <div className="tx-rt-heading">{pick(T.existingLinks, lang)}</div>
+            {s.links.length === 0 ? (
+              <div className="tx-rt-card" style={{ textAlign: 'center' }}>
+                {pick(T.noLinks, lang)}
+              </div>
+            ) : (
+              s.links.map((l, i) => {
+                const { parent, children } = linkParts(l);
+                return (
+                  <div key={`${toText(parent.ip)}-${i}`} className="tx-rt-card" data-testid="links-link-card">
+                    <div className="tx-rt-link-head">
+                      <IonIcon icon={star} style={{ color: AMBER, fontSize: 22 }} />
+                      <div>
+                        <b>{toText(parent.name)}</b>
+                        <div className="tx-rt-muted">
+                          {codeAndAddress(parent)} · {pick(T.main, lang)} · {formatLastSession(parent.last_session_at, now, lang)}
+                        </div>
+                      </div>
+                    </div>
+                    {children.map((c, j) => (
+                      <div key={`${toText(c.ip)}-${j}`} className="tx-rt-link-child">
+                        <IonIcon icon={link} />
+                        <div className="grow">
+                          <b>{toText(c.name)}</b>
+                          <div className="tx-rt-muted">
+                            {codeAndAddress(c)} · {formatLastSession(c.last_session_at, now, lang)}
+                          </div>
+                        </div>
+                        <IonButton fill="clear" color="danger" disabled={s.busy} onClick={() => void screen.unlinkRouter(parent, c)}>
+                          {pick(T.unlink, lang)}
+                        </IonButton>
+                      </div>
+                    ))}
+                  </div>
+                );
+              })
+            )}
+          </div>
+        </LoadState>
       </IonContent>
       <RouterPickerSheet
         open={sheet !== null}

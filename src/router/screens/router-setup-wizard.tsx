@@ -2,10 +2,11 @@
 // the progress and result view; over it the run's questions and the client card page.
 // Leaving is refused while a run is running.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { pick } from '../../core/texts/pick';
+import { LoadState } from '../../core/ui/load-state';
 import { useStore } from '../../core/use-store';
 import { listProvisionTargets } from '../provision';
 import { showsProgress } from '../wizard-actions';
@@ -50,26 +51,6 @@ export default function RouterSetupWizardScreen() {
     else leave();
   });
 
-  let body;
-  if (form.loading) {
-    body = (
-      <div className="tx-rt-centre">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  } else if (form.loadError !== null) {
-    body = (
-      <div className="tx-rt-centre" data-testid="wizard-load-error">
-        <div>{form.loadError}</div>
-        <IonButton onClick={() => void listProvisionTargets(w)}>{pick(frameTexts.tryAgain, lang)}</IonButton>
-      </div>
-    );
-  } else if (showsProgress(w)) {
-    body = <WizardProgress screen={screen} run={run} form={form} lang={lang} />;
-  } else {
-    body = <WizardForm screen={screen} form={form} lang={lang} onZoom={setZoom} />;
-  }
-
   return (
     <IonPage data-testid="router-setup-wizard">
       <IonHeader>
@@ -82,7 +63,19 @@ export default function RouterSetupWizardScreen() {
           <IonTitle>{pick(frameTexts.title, lang)}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        <LoadState
+          centre="tx-rt-centre"
+          loading={form.loading}
+          failure={
+            form.loadError !== null
+              ? { text: form.loadError, testId: 'wizard-load-error', retryLabel: pick(frameTexts.tryAgain, lang), onRetry: () => void listProvisionTargets(w) }
+              : null
+          }
+        >
+          {showsProgress(w) ? <WizardProgress screen={screen} run={run} form={form} lang={lang} /> : <WizardForm screen={screen} form={form} lang={lang} onZoom={setZoom} />}
+        </LoadState>
+      </IonContent>
       <WizardDialogs dialog={overlay.dialog} dialogId={overlay.dialogId} lang={lang} onAnswer={(yes, id) => screen.answerDialog(yes, id)} />
       <HotspotPreviewDialog request={zoom} onClose={() => setZoom(null)} />
       {overlay.card && <ClientAccountCard key={overlay.card.username} data={overlay.card} lang={lang} onClosed={() => screen.closeCard()} backHandler={cardBack} />}

@@ -1,0 +1,68 @@
+// What a page shows in place of its content while it loads, when loading failed (with a
+// retry button) and when there is nothing to show. Each screen keeps its own look through
+// the class of the centred block.
+import type { ReactNode } from 'react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+
+export interface LoadFailure {
+  text: ReactNode;
+  retryLabel: ReactNode;
+  onRetry: () => void;
+  /** Shown above the text. */
+  icon?: string;
+  testId?: string;
+  retryTestId?: string;
+  /** At the start of the retry button. */
+  retryIcon?: string;
+  retryFill?: 'outline';
+}
+
+export interface EmptyState {
+  text: ReactNode;
+  icon: string;
+  testId?: string;
+}
+
+export interface LoadStateProps {
+  /** The class of the centred block. */
+  centre: string;
+  loading: boolean;
+  loadingTestId?: string;
+  spinnerColour?: string;
+  /** Null while nothing failed. */
+  failure: LoadFailure | null;
+  /** Null (or left out) while there is something to show. */
+  empty?: EmptyState | null;
+  children?: ReactNode;
+}
+
+export function LoadState({ centre, loading, loadingTestId, spinnerColour, failure, empty, children }: LoadStateProps) {
+  if (loading) {
+    return (
+      <div className={centre}>
+        <IonSpinner name="crescent" style={spinnerColour ? { color: spinnerColour } : undefined} data-testid={loadingTestId} />
+      </div>
+    );
+  }
+  if (failure) {
+    return (
+      <div className={centre} data-testid={failure.testId}>
+        {failure.icon ? <IonIcon icon={failure.icon} aria-hidden="true" /> : null}
+        <div>{failure.text}</div>
+        <IonButton fill={failure.retryFill} onClick={failure.onRetry} data-testid={failure.retryTestId}>
+          {failure.retryIcon ? <IonIcon slot="start" icon={failure.retryIcon} aria-hidden="true" /> : null}
+          {failure.retryLabel}
+        </IonButton>
+      </div>
+    );
+  }
+  if (empty) {
+    return (
+      <div className={centre} data-testid={empty.testId}>
+        <IonIcon icon={empty.icon} aria-hidden="true" />
+        <div>{empty.text}</div>
+      </div>
+    );
+  }
+  return <>{children}</>;
+}
