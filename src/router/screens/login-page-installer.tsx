@@ -1,7 +1,7 @@
 // "Change login page": choose a network, a template, the page's language, name and phone,
 // watch the live preview and have the backend install the page on the router.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
 import { colorPaletteOutline, hardwareChipOutline, lockClosedOutline, searchOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { pick } from '../../core/texts/pick';
@@ -13,6 +13,7 @@ import { installerTexts as T } from '../login-page-texts';
 import type { HotspotTemplate } from '../hotspot-templates';
 import { HotspotPagePreview, HotspotPreviewDialog, type PreviewDialogRequest } from './hotspot-page-preview';
 import { LoginPageLanguageField } from './login-page-language-field';
+import { RouterField } from './router-field';
 import { ConfirmDialog, showSnack } from './router-ui';
 import { TemplateThumbnail } from './template-thumbnail';
 import './router-screens.css';
@@ -111,33 +112,27 @@ export default function LoginPageInstallerScreen() {
                 </div>
               ))}
             </div>
-            <IonInput
-              className="tx-rt-field"
-              fill="outline"
-              labelPlacement="floating"
+            <RouterField
               label={pick(T.nameLabel, lang)}
               placeholder={pick(T.nameHint, lang)}
               maxlength={NAME_MAX}
               value={s.nameText}
-              onIonInput={(e) => screen.setName(String(e.detail.value ?? ''))}
+              onText={(text) => screen.setName(text)}
               data-testid="installer-name"
             />
             <LoginPageLanguageField value={s.pageLang} lang={lang} onChanged={s.busy ? null : (code) => screen.setPageLang(code)} />
             {screen.selectedTemplateHasPhone(s) && (
-              <IonInput
-                className="tx-rt-field tx-rt-ltr"
-                fill="outline"
-                labelPlacement="floating"
+              <RouterField
+                ltr
                 label={pick(T.phoneLabel, lang)}
                 placeholder={pick(T.phoneHint, lang)}
                 type="tel"
                 inputmode="numeric"
                 maxlength={PHONE_MAX}
                 value={s.phoneText}
-                onIonInput={(e) => {
-                  screen.setPhone(String(e.detail.value ?? ''));
+                onText={(text, input) => {
+                  screen.setPhone(text);
                   // Only digits stay in the field.
-                  const input = e.target as HTMLIonInputElement;
                   input.value = screen.store.getState().phoneText;
                 }}
                 data-testid="installer-phone"

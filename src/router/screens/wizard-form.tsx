@@ -1,6 +1,6 @@
 // The wizard's four-page form: the pending banner, the step header, the page and the
 // button row. Pages 2 and 3 live in their own files.
-import { IonButton, IonIcon, IonInput, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonProgressBar, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowForward, checkmarkCircle, eyeOffOutline, eyeOutline, globeOutline, layersOutline, refresh, refreshCircleOutline, rocketOutline, wifiOutline } from 'ionicons/icons';
 import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
@@ -12,6 +12,7 @@ import type { WizardForm as Form } from '../wizard';
 import type { WizardScreen } from '../wizard-screen-state';
 import { buttonTexts, modePageTexts, PAGE_TITLES, pendingTexts, routerPageTexts, setUpWithTemplate, stepOfText } from '../wizard-form-texts';
 import type { PreviewDialogRequest } from './hotspot-page-preview';
+import { RouterField } from './router-field';
 import { SetupChoiceTile, WizardNote } from './router-ui';
 import { WizardLoginPageStep } from './wizard-login-page-step';
 import { WizardNetworkPage } from './wizard-network-page';
@@ -107,47 +108,41 @@ function RouterPage({ screen, form, lang }: WizardPageProps) {
       <div className="tx-rt-heading">{pick(T.heading, lang)}</div>
       {detection()}
       {screen.routerReachable && form.routerSeen === 'notSeen' && (
-        <IonInput
-          className="tx-rt-field tx-rt-ltr"
-          fill="outline"
-          labelPlacement="floating"
+        <RouterField
+          ltr
           label={pick(T.addressLabel, lang)}
           helperText={pick(T.addressHelp, lang)}
           placeholder="192.168.88.1"
           inputmode="decimal"
           value={form.routerAddress}
-          onIonInput={(e) => set({ routerAddress: String(e.detail.value ?? '') })}
+          onText={(text) => set({ routerAddress: text })}
           data-testid="wizard-address"
         >
           <IonIcon slot="start" icon={globeOutline} aria-hidden="true" />
-        </IonInput>
+        </RouterField>
       )}
-      <IonInput
-        className="tx-rt-field tx-rt-ltr"
-        fill="outline"
-        labelPlacement="floating"
+      <RouterField
+        ltr
         label={pick(T.usernameLabel, lang)}
         autocomplete="off"
         autocapitalize="off"
         value={form.username}
-        onIonInput={(e) => set({ username: String(e.detail.value ?? '') })}
+        onText={(text) => set({ username: text })}
         data-testid="wizard-username"
       />
-      <IonInput
-        className="tx-rt-field tx-rt-ltr"
-        fill="outline"
-        labelPlacement="floating"
+      <RouterField
+        ltr
         label={pick(T.passwordLabel, lang)}
         type={form.showPassword ? 'text' : 'password'}
         autocomplete="off"
         value={form.password}
-        onIonInput={(e) => set({ password: String(e.detail.value ?? '') })}
+        onText={(text) => set({ password: text })}
         data-testid="wizard-password"
       >
         <IonButton slot="end" fill="clear" onClick={() => set({ showPassword: !form.showPassword })} aria-label="show">
           <IonIcon slot="icon-only" icon={form.showPassword ? eyeOffOutline : eyeOutline} />
         </IonButton>
-      </IonInput>
+      </RouterField>
       <WizardNote text={pick(form.mode === 'keep' ? T.keepNote : T.resetNote, lang)} />
     </>
   );

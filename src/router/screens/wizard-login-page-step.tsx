@@ -1,7 +1,6 @@
 // Page 3 of the wizard: the login-page design from the gallery, the name shown on it, its
 // language and, for designs that show one, the owner's phone number.
 import { useMemo } from 'react';
-import { IonInput } from '@ionic/react';
 import { pick } from '../../core/texts/pick';
 import { templatesFromMaps } from '../hotspot-templates';
 import { chosenTemplateHasPhone } from '../wizard-actions';
@@ -10,6 +9,7 @@ import { FIELD_LIMITS, loginPageStepTexts as T } from '../wizard-form-texts';
 import type { PreviewDialogRequest } from './hotspot-page-preview';
 import { HotspotTemplateGallery } from './hotspot-template-gallery';
 import { LoginPageLanguageField } from './login-page-language-field';
+import { RouterField } from './router-field';
 import { WizardNote } from './router-ui';
 import type { WizardPageProps } from './wizard-form';
 
@@ -29,25 +29,20 @@ export function WizardLoginPageStep({ screen, form, lang, onZoom }: WizardPagePr
       <HotspotTemplateGallery templates={templates} chosenKey={form.chosenTemplate} onSelect={(key) => set({ chosenTemplate: key })} onZoom={zoom} lang={lang} />
       {form.chosenTemplate !== '' && (
         <>
-          <IonInput
-            className="tx-rt-field"
-            fill="outline"
-            labelPlacement="floating"
+          <RouterField
             label={pick(T.nameLabel, lang)}
             placeholder={pick(T.nameHint, lang)}
             maxlength={FIELD_LIMITS.pageName}
             value={form.pageName}
-            onIonInput={(e) => set({ pageName: String(e.detail.value ?? '') })}
+            onText={(text) => set({ pageName: text })}
             data-testid="wizard-page-name"
           />
           <LoginPageLanguageField value={form.pageLang} lang={lang} onChanged={(code) => set({ pageLang: code })} />
         </>
       )}
       {chosenTemplateHasPhone(w) && (
-        <IonInput
-          className="tx-rt-field tx-rt-ltr"
-          fill="outline"
-          labelPlacement="floating"
+        <RouterField
+          ltr
           label={pick(T.phoneLabel, lang)}
           helperText={pick(T.phoneHelp, lang)}
           placeholder="09xxxxxxxx"
@@ -55,7 +50,7 @@ export function WizardLoginPageStep({ screen, form, lang, onZoom }: WizardPagePr
           inputmode="tel"
           maxlength={FIELD_LIMITS.ownPhone}
           value={form.ownPhone}
-          onIonInput={(e) => set({ ownPhone: String(e.detail.value ?? '') })}
+          onText={(text) => set({ ownPhone: text })}
           data-testid="wizard-own-phone"
         />
       )}

@@ -1,6 +1,6 @@
 // Page 2 of the wizard: new network, reinstall or extra router, the network fields and,
 // for a new network of a client, the client section with its search.
-import { IonButton, IonInput, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonButton, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
 import { addCircleOutline, buildOutline, gitNetworkOutline, personCircleOutline } from 'ionicons/icons';
 import { jsonInt, toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
@@ -8,6 +8,7 @@ import { findClientAccount } from '../provision';
 import { chooseNetworkTile, mainNetworkCandidates, selectedNetworkTile } from '../wizard-actions';
 import type { WizardForm as Form } from '../wizard';
 import { clientResultSubtitle, clientTexts, FIELD_LIMITS, networkPageTexts as T } from '../wizard-form-texts';
+import { RouterField } from './router-field';
 import { SetupChoiceTile, WizardNote } from './router-ui';
 import type { WizardPageProps } from './wizard-form';
 
@@ -59,25 +60,19 @@ export function WizardNetworkPage({ screen, form, lang }: WizardPageProps) {
       )}
       {form.newNetwork ? (
         <>
-          <IonInput
-            className="tx-rt-field"
-            fill="outline"
-            labelPlacement="floating"
+          <RouterField
             label={pick(T.nameLabel, lang)}
             placeholder={pick(T.nameHint, lang)}
             maxlength={FIELD_LIMITS.networkName}
             value={form.networkNameField}
-            onIonInput={(e) => set({ networkNameField: String(e.detail.value ?? '') })}
+            onText={(text) => set({ networkNameField: text })}
             data-testid="wizard-network-name"
           />
-          <IonInput
-            className="tx-rt-field"
-            fill="outline"
-            labelPlacement="floating"
+          <RouterField
             label={pick(T.repeatLabel, lang)}
             maxlength={FIELD_LIMITS.networkName}
             value={form.networkNameRepeat}
-            onIonInput={(e) => set({ networkNameRepeat: String(e.detail.value ?? '') })}
+            onText={(text) => set({ networkNameRepeat: text })}
             data-testid="wizard-network-repeat"
           />
         </>
@@ -97,14 +92,12 @@ function ClientSection({ screen, form, lang }: WizardPageProps) {
   const staff = form.clientMode === 'staff';
   const existing = staff && form.existingClient;
   const field = (key: 'clientName' | 'clientUsername' | 'clientPassword' | 'clientPhone', label: string, max: number, extra: Record<string, unknown> = {}) => (
-    <IonInput
-      className={key === 'clientName' ? 'tx-rt-field' : 'tx-rt-field tx-rt-ltr'}
-      fill="outline"
-      labelPlacement="floating"
+    <RouterField
+      ltr={key !== 'clientName'}
       label={label}
       maxlength={max}
       value={form[key]}
-      onIonInput={(e) => set({ [key]: String(e.detail.value ?? '') })}
+      onText={(text) => set({ [key]: text })}
       data-testid={`wizard-${key}`}
       {...extra}
     />
@@ -121,14 +114,12 @@ function ClientSection({ screen, form, lang }: WizardPageProps) {
       {existing ? (
         <>
           <div className="tx-rt-search-row">
-            <IonInput
-              className="tx-rt-field tx-rt-ltr"
-              fill="outline"
-              labelPlacement="floating"
+            <RouterField
+              ltr
               label={pick(C.searchLabel, lang)}
               enterkeyhint="search"
               value={form.searchText}
-              onIonInput={(e) => set({ searchText: String(e.detail.value ?? '') })}
+              onText={(text) => set({ searchText: text })}
               onKeyDown={(e) => {
                 if (e.key === 'Enter') void findClientAccount(w);
               }}
