@@ -116,7 +116,12 @@ function failSignIn(message: string, debug: string | null) {
   sessionState.setState({ status: 'error', errorMessage: message, debugInfo: debug });
 }
 
-function startAfterSignIn() {
+const fullNameOf = (u: JsonMap): string | null => (u.full_name === undefined || u.full_name === null ? null : toText(u.full_name));
+
+/** A stored session becomes the current one; the previous account's work network goes with its caches. */
+function enterSession(user: SessionUser): void {
+  clearSessionCaches();
+  sessionState.setState({ status: 'authenticated', errorMessage: null, debugInfo: null, ...user });
   void registerDeviceForPush();
   void loadFeatureAccess().catch(() => undefined);
 }
@@ -139,7 +144,7 @@ export async function login(username: string, password: string): Promise<boolean
     const user: SessionUser = {
       username: toText(u.username) || username,
       role: toText(u.role) || 'unknown',
-      fullName: u.full_name === undefined || u.full_name === null ? null : toText(u.full_name),
+      fullName: fullNameOf(u),
     };
     await allOrNothing(async () => {
       await saveTokens(data);
@@ -148,10 +153,7 @@ export async function login(username: string, password: string): Promise<boolean
       if (await isBiometricLoginEnabled()) await saveBiometricCredentials(username, password);
       await saveSessionUser(user);
     });
-    // The previous account's work network goes once this one is stored.
-    clearSessionCaches();
-    sessionState.setState({ status: 'authenticated', errorMessage: null, debugInfo: null, ...user });
-    startAfterSignIn();
+    enterSession(user);
     return true;
   } catch (e) {
     // A store that refused a write: the sign-in did not complete.
@@ -209,7 +211,7 @@ export async function applyLoginReply(data: JsonMap): Promise<boolean> {
     const user: SessionUser = {
       username: toText(u.username),
       role: toText(u.role) || 'client',
-      fullName: u.full_name === undefined || u.full_name === null ? null : toText(u.full_name),
+      fullName: fullNameOf(u),
     };
     const relogin = toText(data.relogin_password);
     await allOrNothing(async () => {
@@ -217,9 +219,7 @@ export async function applyLoginReply(data: JsonMap): Promise<boolean> {
       if (relogin !== '') await saveRememberedCredentials(user.username, relogin);
       await saveSessionUser(user);
     });
-    clearSessionCaches();
-    sessionState.setState({ status: 'authenticated', errorMessage: null, debugInfo: null, ...user });
-    startAfterSignIn();
+    enterSession(user);
     return true;
   } catch (e) {
     signInLog(`❌ Session could not be stored: ${String(e)}`);

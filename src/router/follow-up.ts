@@ -8,7 +8,7 @@ import { provisionRequest } from './provision';
 import { runFailureText } from './run-failures';
 import { freshSteps, stepOf, type StepId } from './steps';
 import { errUpgradeText, followTexts, readoutTexts, say, tunnelUnreachableText, yourVersionText } from './texts';
-import type { RouterWizard } from './wizard';
+import { runStarting, type RouterWizard } from './wizard';
 
 const PHASE_STEPS: Record<string, StepId> = {
   inet: 'internet',
@@ -117,17 +117,7 @@ export async function resumeRouterSetup(w: RouterWizard): Promise<void> {
   for (const id of ['login', 'unlock', 'check', 'downloaded', 'runScript', 'reset'] as StepId[]) {
     steps = steps.map((s) => (s.id === id ? { ...s, status: 'ok' } : s));
   }
-  w.run.setState({
-    hasPage: record.has_page === true,
-    createdNew: false,
-    running: true,
-    done: false,
-    errorText: null,
-    statusLine: null,
-    countdown: 0,
-    offline: false,
-    steps,
-  });
+  w.run.setState(runStarting({ hasPage: record.has_page === true, createdNew: false, steps }));
   try {
     await followProvisioning(w, toIntLoose(record.token_id));
   } catch (e) {

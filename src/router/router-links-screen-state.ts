@@ -145,24 +145,7 @@ export class RouterLinksScreen {
     const withoutLimit = Math.max(0, toIntLoose(main.packages_without_limit));
     const yes = await this.deps.confirmLink(main, extra, cards, withoutLimit);
     if (yes !== true || !this.shown || this.store.getState().busy) return;
-    this.store.setState({ busy: true });
-    try {
-      const res = await this.http().post(ROUTER_LINKS_PATH, { action: 'link', parent: mainIp, child: extraIp, move_cards: cards >= 1 });
-      if (!this.shown) return;
-      const reply: unknown = res.data;
-      if (isSuccess(reply)) {
-        const own = replyMessage(reply);
-        this.deps.showResult(own !== '' ? own : pick(T.linked, lang), true);
-        await this.fetchRouterLinks();
-      } else {
-        const own = replyMessage(reply);
-        this.deps.showResult(own !== '' ? own : pick(T.notLinked, lang), false);
-      }
-    } catch (e) {
-      if (this.shown) this.deps.showResult(requestFailureText(e, T.notLinked, lang), false);
-    } finally {
-      if (this.shown) this.store.setState({ busy: false });
-    }
+    await this.changeLinks({ action: 'link', parent: mainIp, child: extraIp, move_cards: cards >= 1 }, T.linked, T.notLinked, lang);
   }
 
   /** The Unlink button of one extra router of a link. */
@@ -171,21 +154,22 @@ export class RouterLinksScreen {
     if (this.store.getState().busy) return;
     const yes = await this.deps.confirmUnlink(main, child);
     if (yes !== true || !this.shown || this.store.getState().busy) return;
+    await this.changeLinks({ action: 'unlink', child: toText(child.ip) }, T.unlinked, T.notUnlinked, lang);
+  }
+
+  /** Sends one link or unlink, busy meanwhile; says how it went and, when done, loads the lists again. */
+  private async changeLinks(body: JsonMap, done: Triple, failed: Triple, lang: string): Promise<void> {
     this.store.setState({ busy: true });
     try {
-      const res = await this.http().post(ROUTER_LINKS_PATH, { action: 'unlink', child: toText(child.ip) });
+      const res = await this.http().post(ROUTER_LINKS_PATH, body);
       if (!this.shown) return;
       const reply: unknown = res.data;
-      if (isSuccess(reply)) {
-        const own = replyMessage(reply);
-        this.deps.showResult(own !== '' ? own : pick(T.unlinked, lang), true);
-        await this.fetchRouterLinks();
-      } else {
-        const own = replyMessage(reply);
-        this.deps.showResult(own !== '' ? own : pick(T.notUnlinked, lang), false);
-      }
+      const ok = isSuccess(reply);
+      const own = replyMessage(reply);
+      this.deps.showResult(own !== '' ? own : pick(ok ? done : failed, lang), ok);
+      if (ok) await this.fetchRouterLinks();
     } catch (e) {
-      if (this.shown) this.deps.showResult(requestFailureText(e, T.notUnlinked, lang), false);
+      if (this.shown) this.deps.showResult(requestFailureText(e, failed, lang), false);
     } finally {
       if (this.shown) this.store.setState({ busy: false });
     }

@@ -23,7 +23,7 @@ import {
 import { freshSteps, type StepId } from './steps';
 import { runFailureText } from './run-failures';
 import { createDetail, linkFailedText, provisionTexts, runTexts, say, scanDetail } from './texts';
-import type { RouterWizard } from './wizard';
+import { runStarting, type RouterWizard } from './wizard';
 
 export const DEFAULT_SCRIPT_FILE = 'tx-prov.rsc';
 const CLIENT_USERNAME = /^[a-zA-Z0-9_-]{3,32}$/;
@@ -126,17 +126,7 @@ export async function runRouterSetup(w: RouterWizard): Promise<void> {
   if (f0.mode !== 'keep' && (await w.ui.confirmReset()) !== true) return;
   if (!w.shown) return;
 
-  w.run.setState({
-    running: true,
-    done: false,
-    errorText: null,
-    statusLine: null,
-    countdown: 0,
-    offline: false,
-    hasPage: f0.chosenTemplate !== '',
-    createdNew: f0.newNetwork,
-    steps: freshSteps(),
-  });
+  w.run.setState(runStarting({ hasPage: f0.chosenTemplate !== '', createdNew: f0.newNetwork, steps: freshSteps() }));
   const conn = w.connection;
   let current: StepId = 'login';
   const step = (id: StepId) => {

@@ -133,6 +133,17 @@ export interface RunState {
   steps: SetupStep[];
 }
 
+/** A run starting: the last run's outcome, guidance and offline mark go. */
+export const runStarting = (patch: Pick<RunState, 'hasPage' | 'createdNew' | 'steps'>): Partial<RunState> => ({
+  running: true,
+  done: false,
+  errorText: null,
+  statusLine: null,
+  countdown: 0,
+  offline: false,
+  ...patch,
+});
+
 export const initialRun = (): RunState => ({
   running: false,
   done: false,
