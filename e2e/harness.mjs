@@ -1,5 +1,6 @@
 // Shared helpers for the browser tests: launch Debian chromium through playwright-core,
 // open the served app, and stand in for the backend host.
+import assert from 'node:assert/strict';
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -63,3 +64,32 @@ export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backe
 
 /** Preference keys as the web build stores them. */
 export const pref = (key) => `CapacitorStorage.${key}`;
+
+// The root's state as the page shows it, for the start-up tests.
+export const readRoot = (page) =>
+  page.evaluate(() => {
+    const html = document.documentElement;
+    return {
+      lang: html.lang,
+      dir: html.dir,
+      dark: html.classList.contains('tx-dark'),
+      primary: getComputedStyle(html).getPropertyValue('--ion-color-primary').trim().toUpperCase(),
+      title: document.title,
+      choice: document.body.dataset.rootChoice ?? null,
+    };
+  });
+
+/** Waits until the chooser has left the splash screen. */
+export const settled = (page) => page.waitForFunction(() => (document.body.dataset.rootChoice ?? 'splash') !== 'splash', null, { timeout: 15000 });
+
+/** Opens the app, waits past the splash (unless `settle` is false), runs the check and expects no page error. */
+export async function withApp(options, check, { settle = true } = {}) {
+  const app = await openApp(options);
+  try {
+    if (settle) await settled(app.page);
+    await check(app);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+}

@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { openApp, pref } from './harness.mjs';
+import { pref, withApp as withAppSettled } from './harness.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 
@@ -19,15 +19,7 @@ const choiceOf = (page) => page.evaluate(() => document.body.dataset.rootChoice 
 const waitChoice = (page, choice) =>
   page.waitForFunction((c) => document.body.dataset.rootChoice === c, choice, { timeout: 15000 });
 
-async function withApp(options, check) {
-  const app = await openApp(options);
-  try {
-    await check(app);
-    assert.deepEqual(app.errors.map(String), []);
-  } finally {
-    await app.close();
-  }
-}
+const withApp = (options, check) => withAppSettled(options, check, { settle: false });
 
 test('the splash stays until the version check answers', async () => {
   let release;

@@ -2,34 +2,8 @@
 // stored choice, the stored theme, and what survives a reload.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref } from './harness.mjs';
+import { openApp, pref, readRoot, settled, withApp } from './harness.mjs';
 
-const readRoot = (page) =>
-  page.evaluate(() => {
-    const html = document.documentElement;
-    return {
-      lang: html.lang,
-      dir: html.dir,
-      dark: html.classList.contains('tx-dark'),
-      primary: getComputedStyle(html).getPropertyValue('--ion-color-primary').trim().toUpperCase(),
-      title: document.title,
-      choice: document.body.dataset.rootChoice ?? null,
-    };
-  });
-
-/** Waits until the chooser has left the splash screen. */
-const settled = (page) => page.waitForFunction(() => (document.body.dataset.rootChoice ?? 'splash') !== 'splash', null, { timeout: 15000 });
-
-async function withApp(options, check) {
-  const app = await openApp(options);
-  try {
-    await settled(app.page);
-    await check(app);
-    assert.deepEqual(app.errors.map(String), []);
-  } finally {
-    await app.close();
-  }
-}
 
 test('an Arabic device opens right to left in Arabic on the start choice', () =>
   withApp({ locale: 'ar-SA' }, async ({ page }) => {
