@@ -1,5 +1,5 @@
 // Fetching, caching and restoring the tenant brand of the signed-in account.
-import { isJsonMap, isTruthy } from '../readers';
+import { isJsonMap } from '../readers';
 import { sessionState, type SessionSnapshot } from '../session-state';
 import { createStore } from '../store';
 import { apiClient } from '../services/api-client';
@@ -36,7 +36,8 @@ export async function fetchBrand({ get = defaultGet, stillWanted = () => true }:
   brandState.setState({ loading: true });
   try {
     const body = await get(BRAND_PATH);
-    if (!isJsonMap(body) || !isTruthy(body.success) || !isJsonMap(body.data) || !('tenant' in body.data)) return;
+    // Only the JSON value true is success: a tenant of null would otherwise drop the brand on a loose reply.
+    if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data) || !('tenant' in body.data)) return;
     if (!stillWanted()) return;
     const tenant = body.data.tenant;
     const next = isJsonMap(tenant) ? BrandConfig.fromJson(tenant) : null;

@@ -152,7 +152,7 @@ describe('fetchBrand against a loopback backend', () => {
   it('a null tenant removes the cache and goes back to the default look', async () => {
     answer(200, { success: true, data: { tenant } });
     await fetchBrand();
-    answer(200, { success: 1, data: { tenant: null } });
+    answer(200, { success: true, data: { tenant: null } });
     await fetchBrand();
     expect(fp.preferences.dump()[BRAND_CACHE_KEY]).toBeUndefined();
     expect(brandValues.getState().config).toBeNull();
@@ -162,6 +162,8 @@ describe('fetchBrand against a loopback backend', () => {
 
   it.each([
     ['a refusal', 200, { success: false, message: 'no' }],
+    ['success 1 rather than true', 200, { success: 1, data: { tenant: null } }],
+    ['success "1" rather than true', 200, { success: '1', data: { tenant: null } }],
     ['a reply without tenant', 200, { success: true, data: {} }],
     ['a list for data', 200, { success: true, data: [] }],
     ['not JSON', 200, '<html>'],
