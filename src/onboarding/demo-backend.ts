@@ -13,10 +13,6 @@ type Reply = (body: JsonMap) => JsonMap;
 
 /** Tested in order; a row matches when the path contains one of its keys; the first match answers. */
 const ROUTES: ReadonlyArray<readonly [readonly string[], Reply]> = [
-  [['router_provision.php'], rt.routerProvisionReply],
-  [['login_page.php'], rt.loginPageReply],
-  [['hs_preview.php'], rt.hotspotPreviewReply],
-  [['router_links.php'], rt.routerLinksReply],
   [['dashboard'], pk.dashboardReply],
   [['mac_lock.php'], pk.macLockReply],
   [['networks.php'], pk.networksReply],
@@ -49,6 +45,12 @@ const ROUTES: ReadonlyArray<readonly [readonly string[], Reply]> = [
   [['store', 'products'], st.storeReply],
   [['solutions'], st.solutionsReply],
   [['tutorials'], st.tutorialsReply],
+  // The router screens' own endpoints come after every row above, so a path that also
+  // names one of those (a dashboard path first of all) still gets that row's reply.
+  [['router_provision.php'], rt.routerProvisionReply],
+  [['login_page.php'], rt.loginPageReply],
+  [['hs_preview.php'], rt.hotspotPreviewReply],
+  [['router_links.php'], rt.routerLinksReply],
 ];
 
 const fallback = (): JsonMap => ok({ demo: true });
