@@ -9,6 +9,7 @@ describe('links out', () => {
     ["it's (ok)!*", 'it%27s%20%28ok%29%21%2A'],
     ['-_.~', '-_.~'],
     ['كرت\n', '%D9%83%D8%B1%D8%AA%0A'],
+    ['\uD83Dx', '%EF%BF%BDx'],
   ])('encodes %j as %j', (text, encoded) => {
     expect(encodeUrlComponent(text)).toBe(encoded);
   });
