@@ -3,7 +3,7 @@ import { startHarness, type Harness } from '../../tests/fake-router/harness';
 import { rejectionText } from '../../tests/fake-router/rejection';
 import type { Json } from '../../tests/fake-router/fake-backend';
 import { RouterSetupError } from './errors';
-import { followProvisioning, resumeRouterSetup } from './follow-up';
+import { followProvisioning, POLL_INTERVAL_MS, resumeRouterSetup } from './follow-up';
 import { PENDING_SETUP_KEY } from './pending-setup';
 import { listShownSteps, stepOf, type StepId } from './steps';
 import type { RouterWizard } from './wizard';
@@ -14,8 +14,8 @@ afterEach(async () => {
 });
 
 /** A wizard whose run reached the follow-up, with the given update flag and version. */
-async function following(o: { update?: boolean; version?: string; hasPage?: boolean; factor?: number; statusMs?: number } = {}) {
-  h = await startHarness({ clockFactor: o.factor ?? 500, timeouts: { statusMs: o.statusMs ?? 12_000 } });
+async function following(o: { update?: boolean; version?: string; hasPage?: boolean; statusMs?: number } = {}) {
+  h = await startHarness({ timeouts: { statusMs: o.statusMs ?? 12_000 } });
   const w = h.wizard;
   w.run.setState({ running: true, update: o.update ?? false, rosVersion: o.version ?? '', hasPage: o.hasPage ?? false });
   await h.platform.preferences.set(PENDING_SETUP_KEY, '{"token_id":7,"ts":0}');
@@ -53,7 +53,7 @@ describe('following the provisioning', () => {
     ['the text "1"', '1'],
     ['the text "true"', 'true'],
   ])('does not count a ping of %s as reachable', async (_what, ping) => {
-    const w = await following({ factor: 5000 });
+    const w = await following();
     h.backend.statusReports = [{ stage: 'done', ping }];
     const text = await setupError(followProvisioning(w, 7));
     expect(text).toMatch(/^The router is set up, but the server cannot reach it through the tunnel\.\n• Update/);
@@ -62,7 +62,7 @@ describe('following the provisioning', () => {
   });
 
   it('names the version in the tunnel text when it is known', async () => {
-    const w = await following({ factor: 5000, version: '7.16.1' });
+    const w = await following({ version: '7.16.1' });
     h.backend.statusReports = [{ stage: 'done' }];
     expect(await setupError(followProvisioning(w, 7))).toContain('• Router system version: RouterOS 7.16.1\n• Update the router system');
   });
@@ -75,7 +75,7 @@ describe('following the provisioning', () => {
   });
 
   it('shows an unknown stage as internet still running', async () => {
-    const w = await following({ factor: 5000 });
+    const w = await following();
     const reports: Json[] = [{ stage: 'weird' }, { stage: 'weird' }, { stage: 'done', ping: true }];
     const seen: string[] = [];
     h.backend.handlers.set('status', () => {
@@ -88,7 +88,7 @@ describe('following the provisioning', () => {
   });
 
   it('follows a system update with its own deadline and details', async () => {
-    const w = await following({ update: true, version: '7.10.2', factor: 2000 });
+    const w = await following({ update: true, version: '7.10.2' });
     w.setStepStatus('update', 'waiting');
     const details: (string | null)[] = [];
     w.run.subscribe(() => {
@@ -98,11 +98,10 @@ describe('following the provisioning', () => {
     h.backend.statusReports = [{ stage: 'inet' }, { stage: 'upgrade' }];
     const t0 = w.clock.now();
     const text = await setupError(followProvisioning(w, 7));
-    const elapsedMin = (w.clock.now() - t0) / 60_000;
     expect(text).toMatch(/^10 minutes passed/);
-    // The update moved the deadline to 15 minutes from its first report (not 20 from the start).
-    expect(elapsedMin).toBeGreaterThan(14);
-    expect(elapsedMin).toBeLessThan(17);
+    // The update, reported by the second poll, moved the deadline to 15 minutes from that
+    // report (not 20 from the start).
+    expect(w.clock.now() - t0).toBe(2 * POLL_INTERVAL_MS + 15 * 60_000);
     expect(details).toContain('Your version 7.10.2 — updating to the latest');
     expect(details.at(-1)).toBe('Downloading the new version and restarting (3–5 minutes) — do not unplug the power');
     expect(statusOf(w, 'internet')).toBe('ok');
@@ -112,11 +111,12 @@ describe('following the provisioning', () => {
   });
 
   it('gives up after 10 minutes without an update', async () => {
-    const w = await following({ factor: 5000 });
+    const w = await following();
     h.backend.statusReports = [{ stage: 'inet' }];
     const t0 = w.clock.now();
     expect(await setupError(followProvisioning(w, 7))).toMatch(/^10 minutes passed and the router has not finished\.\n• If the power cut/);
-    expect((w.clock.now() - t0) / 60_000).toBeLessThan(11);
+    expect(w.clock.now() - t0).toBe(10 * 60_000);
+    expect(h.backend.of('status')).toHaveLength((10 * 60_000) / POLL_INTERVAL_MS);
   });
 
   it.each<[string, Json, string]>([
@@ -144,19 +144,36 @@ describe('following the provisioning', () => {
   });
 
   it('ends after 41 failed polls in a row with the last error', async () => {
-    // The 12-second time-out is shortened to 20 ms, and time runs 400 times faster, so the
-    // 41 polls fit well inside the 10-minute watchdog.
-    const w = await following({ factor: 400, statusMs: 20 });
+    // The 12-second time-out of each poll is shortened to 5 ms of real time; a busy
+    // machine may abort a request before the backend has read it, so the polls are
+    // counted as the phone sends them.
+    const w = await following({ statusMs: 5 });
     h.backend.handlers.set('status', () => ({ hang: true }));
+    let sent = 0;
+    w.http().interceptors.request.use((config) => (sent++, config));
+    const t0 = w.clock.now();
     expect(await setupError(followProvisioning(w, 7))).toBe('The phone cannot reach the server right now');
-    expect(h.backend.of('status')).toHaveLength(41);
-  }, 20_000);
+    expect(sent).toBe(41);
+    expect(w.clock.now() - t0).toBe(41 * POLL_INTERVAL_MS);
+    expect(h.backend.of('status').every((b) => b.token_id === 7)).toBe(true);
+  });
 
-  it('stops with "Operation cancelled" when the wizard closes', async () => {
+  it('stops with "Operation cancelled" when the wizard closes between polls', async () => {
     const w = await following();
     h.backend.statusReports = [{ stage: 'inet' }];
-    setTimeout(() => w.close(), 30);
-    expect(await followProvisioning(w, 7).catch((e: RouterSetupError) => e.text)).toMatch(/Operation cancelled|^gone$/);
+    // Closed as soon as the first report has moved the steps, before the next wait.
+    w.run.subscribe(() => {
+      if (w.shown && statusOf(w, 'internet') === 'ok') w.close();
+    });
+    expect(await setupError(followProvisioning(w, 7))).toBe('Operation cancelled');
+    expect(h.backend.of('status')).toHaveLength(1);
+  });
+
+  it('ends quietly when the wizard closes while a poll runs', async () => {
+    const w = await following();
+    h.backend.handlers.set('status', () => (w.close(), { json: { success: true, data: { stage: 'cert' } } }));
+    expect(await followProvisioning(w, 7)).toBe('gone');
+    expect(statusOf(w, 'tunnelKey')).toBe('waiting');
   });
 });
 
@@ -166,7 +183,7 @@ describe('resuming an unfinished setup', () => {
     ['reset with a page', { token_id: '31', name: 'Nile', mode: 'reset', has_page: true, ts: 0 }, ['login', 'unlock', 'downloaded', 'reset']],
     ['without a mode', { token_id: 31 }, ['login', 'unlock', 'downloaded', 'reset']],
   ])('shows the first steps done for a %s record and follows from internet', async (_what, record, okSteps) => {
-    h = await startHarness({ clockFactor: 500 });
+    h = await startHarness();
     const w = h.wizard;
     w.form.setState({ pending: record });
     h.backend.statusReports = [{ stage: 'inet' }, { stage: 'done', ping: true, log: 'page@' }];
@@ -186,7 +203,7 @@ describe('resuming an unfinished setup', () => {
   });
 
   it('marks the internet step failed when the follow-up fails', async () => {
-    h = await startHarness({ clockFactor: 500 });
+    h = await startHarness();
     const w = h.wizard;
     w.form.setState({ pending: { token_id: 5, mode: 'reset' } });
     h.backend.statusReports = [{ stage: 'err_vpn' }];

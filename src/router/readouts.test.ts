@@ -3,6 +3,7 @@ import { startHarness, type Harness } from '../../tests/fake-router/harness';
 import { rejectionText } from '../../tests/fake-router/rejection';
 import { connectAndLogin } from './connection';
 import { RouterSetupError } from './errors';
+import type { RouterWizard } from './wizard';
 import { disableHotspotUsers, isDeviceModeLocked, needsSystemUpdate, readRouterInfo, scanExistingHotspot, unlockDeviceMode } from './readouts';
 
 let h: Harness;
@@ -65,61 +66,95 @@ describe('device-mode', () => {
     expect(await isDeviceModeLocked(w)).toBe(locked);
   });
 
-  it('is unlocked by a power cycle, guiding the user through it', async () => {
-    const w = await ready({ clockFactor: 100 });
-    h.router.model.deviceMode = { mode: 'home', fetch: 'no', scheduler: 'no', hotspot: 'no' };
+  /** The status lines the run shows, each change once. */
+  function statusLines(w: RouterWizard): string[] {
     const lines: string[] = [];
     w.run.subscribe(() => {
       const { statusLine, countdown } = w.run.getState();
       const line = `${statusLine ?? '-'}|${countdown}`;
       if (lines.at(-1) !== line) lines.push(line);
     });
+    return lines;
+  }
+
+  const UNPLUG = '🔌 Unplug the router power now';
+  const PLUG_BACK = '🔌 Plug the router power back in now — and wait until it starts';
+
+  /** The user pulls the plug as soon as the router has taken the request to unlock. */
+  const unplugOnRequest = () => {
     h.router.onCommand = (cmd) => {
-      if (cmd.path !== '/system/device-mode/update') return;
-      // The user pulls the plug after a while, and puts it back some seconds later.
-      setTimeout(() => void h.router.powerOff(), 60);
-      setTimeout(() => void h.router.powerOn(), 600);
+      // The router answers (takes the request) on a microtask; the plug goes after it.
+      if (cmd.path === '/system/device-mode/update') setImmediate(() => void h.router.powerOff());
     };
+  };
+
+  /** Power comes back once the app has asked for it and `failedLogins` logins failed (it retries). */
+  function plugBackAfter(w: RouterWizard, failedLogins: number) {
+    let asked = -1;
+    const real = h.sockets.connect;
+    h.sockets.connect = async (host, port, ms) => {
+      if (asked >= 0 && h.sockets.attempts.length - asked >= failedLogins) await h.router.powerOn();
+      return real(host, port, ms);
+    };
+    w.run.subscribe(() => {
+      if (asked < 0 && w.run.getState().statusLine === PLUG_BACK) asked = h.sockets.attempts.length;
+    });
+  }
+
+  it('is unlocked by a power cycle, guiding the user through it', async () => {
+    const w = await ready();
+    h.router.model.deviceMode = { mode: 'home', fetch: 'no', scheduler: 'no', hotspot: 'no' };
+    const lines = statusLines(w);
+    unplugOnRequest();
+    plugBackAfter(w, 2);
     await unlockDeviceMode(w, '127.0.0.1', 'admin', '');
     expect(h.router.received('/system/device-mode/update')[0].words).toEqual(['/system/device-mode/update', '=mode=advanced']);
-    expect(lines[0]).toBe('🔌 Unplug the router power now|0');
+    expect(lines[0]).toBe(`${UNPLUG}|0`);
     expect(lines.slice(1, 21)).toEqual(Array.from({ length: 20 }, (_, i) => `⏳ Keep the router unplugged|${20 - i}`));
-    expect(lines.slice(21)).toEqual(['🔌 Plug the router power back in now — and wait until it starts|0', '-|0']);
+    expect(lines.slice(21)).toEqual([`${PLUG_BACK}|0`, '-|0']);
     expect(await isDeviceModeLocked(w)).toBe(false);
   });
 
   it('gives up when the power is not unplugged within 240 seconds', async () => {
-    const w = await ready({ clockFactor: 1000 });
+    const w = await ready();
+    const t0 = w.clock.now();
     expect(await setupError(unlockDeviceMode(w, '127.0.0.1', 'admin', ''))).toBe('The power was not unplugged in time — try again');
+    expect(w.clock.now() - t0).toBeGreaterThan(2000 + 240_000);
+    expect(w.clock.now() - t0).toBeLessThanOrEqual(2000 + 240_000 + 2000);
   });
 
   it('gives up when the router does not come back within 240 seconds', async () => {
-    const w = await ready({ clockFactor: 1000 });
-    h.router.onCommand = (cmd) => {
-      if (cmd.path === '/system/device-mode/update') setTimeout(() => void h.router.powerOff(), 20);
-    };
+    const w = await ready();
+    unplugOnRequest();
+    const lines = statusLines(w);
     expect(await setupError(unlockDeviceMode(w, '127.0.0.1', 'admin', ''))).toBe(
       'The router did not come back — make sure you are still on the router Wi-Fi and try again',
     );
+    expect(lines.at(-1)).toBe(`${PLUG_BACK}|0`);
   });
 
   it('says so when the router comes back still locked', async () => {
-    const w = await ready({ clockFactor: 200 });
+    const w = await ready();
     h.router.model.deviceMode = { hotspot: 'no' };
     h.router.model.deviceModeAfterCycle = { hotspot: 'no' };
-    h.router.onCommand = (cmd) => {
-      if (cmd.path !== '/system/device-mode/update') return;
-      setTimeout(() => void h.router.powerOff(), 20);
-      setTimeout(() => void h.router.powerOn(), 200);
-    };
+    unplugOnRequest();
+    plugBackAfter(w, 0);
     expect(await setupError(unlockDeviceMode(w, '127.0.0.1', 'admin', ''))).toBe(
       'Protection was not unlocked — try again and unplug the power within 5 minutes of the request',
     );
   });
 
-  it('stops when the wizard closes', async () => {
-    const w = await ready({ clockFactor: 100 });
-    setTimeout(() => w.close(), 50);
+  it.each<[string, (line: string, countdown: number) => boolean, boolean]>([
+    ['while it waits for the plug to be pulled', (line) => line === UNPLUG, false],
+    ['during the countdown', (_line, countdown) => countdown === 10, true],
+    ['while it waits for the router to come back', (line) => line === PLUG_BACK, true],
+  ])('stops when the wizard closes %s', async (_when, closeAt, unplug) => {
+    const w = await ready();
+    if (unplug) unplugOnRequest();
+    w.run.subscribe(() => {
+      const { statusLine, countdown } = w.run.getState();
+      if (w.shown && closeAt(statusLine ?? '', countdown)) w.close();
+    });
     expect(await setupError(unlockDeviceMode(w, '127.0.0.1', 'admin', ''))).toBe('Operation cancelled');
   });
 });

@@ -9,6 +9,7 @@ import { checkPendingSetup } from './pending-setup';
 import { listShownSteps, stepOf, type StepId } from './steps';
 import { setRouterTrace } from './trace';
 import type { RouterWizard } from './wizard';
+import { until } from '../../tests/support/until';
 
 let h: Harness;
 afterEach(async () => {
@@ -125,16 +126,18 @@ describe('a new setup (reset) of a new network', () => {
     expect([f.newNetwork, f.selectedNetwork, f.networks[0]]).toEqual([false, 77, { id: 77, name: 'Café Net (hAP)', created: 'Now' }]);
     expect(h.platform.preferences.dump()[PENDING_SETUP_KEY]).toBeUndefined();
     expect(w.connection.closed).toBe(true);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(h.router.openConnections).toBe(0);
+    await until(() => h.router.openConnections === 0, 'the router seeing every connection closed');
   });
 
   it('opens the client card and waits for it before it goes on', async () => {
     h = await startHarness();
     let release = () => undefined as void;
     const cardClosed = new Promise<void>((r) => (release = r));
+    let cardOpened = () => undefined as void;
+    const cardShown = new Promise<void>((r) => (cardOpened = r));
     h.wizard.ui.openClientCard = async (data) => {
       h.cards.push(data);
+      cardOpened();
       await cardClosed;
     };
     h.backend.handlers.set('create', () =>
@@ -143,7 +146,9 @@ describe('a new setup (reset) of a new network', () => {
     const w = h.wizard;
     fill(w, { needsClient: true, clientName: ' Ali O ', clientUsername: ' nile1 ', clientPassword: 'pass 1234', clientPhone: '+249 912 345 678' });
     const done = runRouterSetup(w);
-    await new Promise((r) => setTimeout(r, 150));
+    await cardShown;
+    // Time for anything the run might wrongly do meanwhile to reach the backend.
+    await new Promise((r) => setTimeout(r, 50));
     expect(h.cards).toEqual([{ network: 'Nile', code: '4521', name: 'Ali', username: 'nile1', password: 'pass 1234' }]);
     expect(h.backend.of('start')).toHaveLength(0);
     expect(stepOf(w.run.getState().steps, 'downloaded').status).toBe('waiting');
@@ -295,7 +300,7 @@ describe('keeping the router setup', () => {
 
 describe('failures keep the unfinished setup', () => {
   it('leaves the record when the follow-up fails, and resumes it after the router restarts', async () => {
-    h = await startHarness({ clockFactor: 2000 });
+    h = await startHarness();
     h.backend.handlers.set('status', () => ({ destroy: true }));
     fill(h.wizard, { newNetwork: false, selectedNetwork: 12 });
     await runRouterSetup(h.wizard);
@@ -319,24 +324,25 @@ describe('failures keep the unfinished setup', () => {
     expect(again.form.getState().pending).toBeNull();
   });
 
-  it.each<[string, () => void, string]>([
-    ['a word claiming 200 MB', () => h.router.handlers.set('/tool/fetch', () => ({ raw: Uint8Array.from([3, 0x21, 0x72, 0x65, ...encodeWordLength(200 * 1024 * 1024)]) })), 'The router sent a reply that could not be read — try again'],
-    ['garbage bytes', () => h.router.handlers.set('/tool/fetch', () => ({ raw: new Uint8Array(40).fill(0xfe) })), 'The router sent a reply that could not be read — try again'],
-    ['a connection reset', () => h.router.handlers.set('/tool/fetch', () => ({ close: 'reset' })), 'The connection to the router was lost'],
-    ['silence', () => h.router.handlers.set('/tool/fetch', () => ({ hold: true })), 'The router did not answer in time'],
-  ])('gives a clear text for %s at the fetch and keeps the record', async (_what, arrange, text) => {
-    h = await startHarness({ timeouts: { fetchMs: 300 } });
+  // Only silence waits for the fetch time-out (shortened); the others end on what the router
+  // sent, well before the 40-second default.
+  it.each<[string, () => void, string, number | undefined]>([
+    ['a word claiming 200 MB', () => h.router.handlers.set('/tool/fetch', () => ({ raw: Uint8Array.from([3, 0x21, 0x72, 0x65, ...encodeWordLength(200 * 1024 * 1024)]) })), 'The router sent a reply that could not be read — try again', undefined],
+    ['garbage bytes', () => h.router.handlers.set('/tool/fetch', () => ({ raw: new Uint8Array(40).fill(0xfe) })), 'The router sent a reply that could not be read — try again', undefined],
+    ['a connection reset', () => h.router.handlers.set('/tool/fetch', () => ({ close: 'reset' })), 'The connection to the router was lost', undefined],
+    ['silence', () => h.router.handlers.set('/tool/fetch', () => ({ hold: true })), 'The router did not answer in time', 300],
+  ])('gives a clear text for %s at the fetch and keeps the record', async (_what, arrange, text, fetchMs) => {
+    h = await startHarness({ timeouts: fetchMs === undefined ? {} : { fetchMs } });
     arrange();
     fill(h.wizard, { newNetwork: false, selectedNetwork: 11 });
     const t0 = Date.now();
     await runRouterSetup(h.wizard);
-    expect(Date.now() - t0).toBeLessThan(3000);
+    expect(Date.now() - t0).toBeLessThan(10_000);
     expect(h.wizard.run.getState().errorText).toBe(text);
     expect(stepOf(h.wizard.run.getState().steps, 'downloaded').status).toBe('failed');
     expect(h.platform.preferences.dump()[PENDING_SETUP_KEY]).toBeDefined();
     expect(h.wizard.connection.closed).toBe(true);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(h.router.openConnections).toBe(0);
+    await until(() => h.router.openConnections === 0, 'the router seeing every connection closed');
   });
 
   it('stops at a lost connection instead of going on without the router', async () => {
@@ -420,8 +426,7 @@ describe('the page checks', () => {
     expect(h.wizard.form.getState().page).toBe(2);
     expect(h.router.received('/login').at(-1)?.attrs.name).toBe('admin');
     expect(h.wizard.connection.closed).toBe(true);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(h.router.openConnections).toBe(0);
+    await until(() => h.router.openConnections === 0, 'the router seeing every connection closed');
   });
 
   it.each<[string, boolean | undefined, string]>([

@@ -1,24 +1,16 @@
 // A setup wizard wired to a fake router and a fake backend, both on loopback, with a clock
-// that runs the workers' waits faster and dialogs answered by the test.
+// that moves only through the workers' own waits and dialogs answered by the test.
 import { appValues, buildConfig } from '../../src/core/app-values';
 import { appState } from '../../src/core/app-state';
 import { resetApiClientForTests } from '../../src/core/services/api-client';
 import { installFakePlatform, type FakePlatform } from '../../src/platform/testing';
 import type { ClientCardData } from '../../src/router/client-card';
 import type { HotspotScan } from '../../src/router/readouts';
-import { RouterWizard, type Clock, type WizardDeps, type WizardTimeouts } from '../../src/router/wizard';
+import { RouterWizard, type WizardDeps, type WizardTimeouts } from '../../src/router/wizard';
+import { virtualClock } from '../support/virtual-clock';
 import { FakeBackend } from './fake-backend';
 import { FakeRouter } from './fake-router';
 import { loopbackSockets, type LoopbackSockets } from './loopback';
-
-/** Time `factor` times faster for the workers' waits and deadlines (sockets keep real time). */
-export function fastClock(factor: number): Clock {
-  const t0 = Date.now();
-  return {
-    now: () => t0 + (Date.now() - t0) * factor,
-    sleep: (ms) => new Promise((r) => setTimeout(r, ms / factor)),
-  };
-}
 
 export interface Answers {
   reset: boolean;
@@ -46,7 +38,6 @@ export interface Harness {
 }
 
 export interface HarnessOptions {
-  clockFactor?: number;
   timeouts?: Partial<WizardTimeouts>;
   lang?: string;
   deps?: Partial<WizardDeps>;
@@ -68,14 +59,16 @@ export async function startHarness(o: HarnessOptions = {}): Promise<Harness> {
   const identityShown: (Record<string, string> | null)[] = [];
   const scans: HotspotScan[] = [];
   const cards: ClientCardData[] = [];
-  const clock = fastClock(o.clockFactor ?? 200);
+  const clock = virtualClock();
   const wizards: RouterWizard[] = [];
   const make = () => {
     const w = new RouterWizard({
       sockets: () => sockets,
       port: router.port,
       clock,
-      timeouts: { connectMs: 1000, probeMs: 500, ...o.timeouts },
+      // The app's own socket time-outs: on loopback a connect is answered at once, so they
+      // only ever bound a machine too busy to run the test's event loop.
+      timeouts: o.timeouts,
       refreshAccessIfStale: () => undefined,
       reloadAccess: async () => undefined,
       ...o.deps,
