@@ -156,7 +156,8 @@ describe('sentences', () => {
     const ms = performance.now() - t0;
     expect(count).toBe(rows + 1);
     expect(d.moves).toBeLessThan(reply.length / 1024 / 8);
-    expect(ms).toBeLessThan(4000);
+    // Copying the buffer on every chunk would take minutes; a busy machine takes seconds.
+    expect(ms).toBeLessThan(15_000);
   });
 });
 

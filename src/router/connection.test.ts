@@ -15,6 +15,7 @@ import {
 } from './connection';
 import { RouterError } from './errors';
 import { setRouterTrace } from './trace';
+import { until } from '../../tests/support/until';
 
 let router: FakeRouter;
 const sockets = loopbackSockets();
@@ -184,7 +185,8 @@ describe('failures within the time-outs', () => {
     await c.connect('127.0.0.1');
     const t0 = Date.now();
     expect(await failure(runRouterCommand(c, ['/login', '=name=admin', '=password='], 150))).toBe('The router did not answer in time');
-    expect(Date.now() - t0).toBeLessThan(1000);
+    // The time-out given, not the 15-second default.
+    expect(Date.now() - t0).toBeLessThan(5000);
     expect(c.closed).toBe(true);
   });
 
@@ -209,18 +211,20 @@ describe('failures within the time-outs', () => {
     c.close();
   });
 
-  it.each<[string, () => { raw: Uint8Array; then?: 'end' | 'reset' } | { close: 'end' | 'reset' }, string]>([
-    ['closes mid-sentence', () => ({ raw: encodeWords(['!re', '=name=abcdef']).subarray(0, 7), then: 'end' }), 'The connection to the router was lost'],
-    ['resets the connection', () => ({ close: 'reset' }), 'The connection to the router was lost'],
-    ['claims a 200 MB word', () => ({ raw: Uint8Array.from([3, 0x21, 0x72, 0x65, ...encodeWordLength(200 * 1024 * 1024), 0x61, 0x61]) }), 'The router sent a reply that could not be read — try again'],
-    ['sends 0xFF garbage', () => ({ raw: new Uint8Array(64).fill(0xff) }), 'The router sent a reply that could not be read — try again'],
-    ['answers in plain text', () => ({ raw: new TextEncoder().encode('HTTP/1.1 400 Bad Request\r\n\r\n') }), 'The router did not answer in time'],
-  ])('a router that %s gives a clear text', async (_what, action, text) => {
+  // Only the plain text waits for the (shortened) time-out; the others end on what arrived,
+  // long before the 15-second default.
+  it.each<[string, () => { raw: Uint8Array; then?: 'end' | 'reset' } | { close: 'end' | 'reset' }, string, number | undefined]>([
+    ['closes mid-sentence', () => ({ raw: encodeWords(['!re', '=name=abcdef']).subarray(0, 7), then: 'end' }), 'The connection to the router was lost', undefined],
+    ['resets the connection', () => ({ close: 'reset' }), 'The connection to the router was lost', undefined],
+    ['claims a 200 MB word', () => ({ raw: Uint8Array.from([3, 0x21, 0x72, 0x65, ...encodeWordLength(200 * 1024 * 1024), 0x61, 0x61]) }), 'The router sent a reply that could not be read — try again', undefined],
+    ['sends 0xFF garbage', () => ({ raw: new Uint8Array(64).fill(0xff) }), 'The router sent a reply that could not be read — try again', undefined],
+    ['answers in plain text', () => ({ raw: new TextEncoder().encode('HTTP/1.1 400 Bad Request\r\n\r\n') }), 'The router did not answer in time', 400],
+  ])('a router that %s gives a clear text', async (_what, action, text, timeoutMs) => {
     router.handlers.set('/x', action);
     const c = await loggedIn();
     const t0 = Date.now();
-    expect(await failure(runRouterCommand(c, ['/x'], 400))).toBe(text);
-    expect(Date.now() - t0).toBeLessThan(1500);
+    expect(await failure(runRouterCommand(c, ['/x'], timeoutMs))).toBe(text);
+    expect(Date.now() - t0).toBeLessThan(5000);
     expect(c.closed).toBe(true);
   });
 
@@ -271,8 +275,8 @@ describe('failures within the time-outs', () => {
 describe('probe', () => {
   it('says true for a listening API port and sends nothing', async () => {
     expect(await probeRouterApi('127.0.0.1', { sockets: () => sockets, port: router.port })).toBe(true);
-    await delay(20);
-    expect(router.accepted).toBe(1);
+    // Once the router has seen the connection close, anything sent on it has arrived.
+    await until(() => router.accepted === 1 && router.openConnections === 0, 'the router seeing the probe come and go');
     expect(router.commands).toHaveLength(0);
   });
 
