@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '../core/store';
 import { fakeWebViewHandle, type FakeWebViewHandle } from '../platform/web-view';
-import { backendSiteRoot, HotspotPreview, hotspotPreviewKey, type PreviewInputs } from './hotspot-preview-state';
+import { backendSiteRoot, HotspotPreview, hotspotPreviewKey, PREVIEW_RELOAD_DELAY_MS, type PreviewDeps, type PreviewInputs } from './hotspot-preview-state';
+import { manualTimers } from '../core/dashboard/manual-timers.test-helper';
 import { gate, suiteApiBackend } from '../../tests/support/api-backend';
 import { installFakePlatform } from '../platform/testing';
 
@@ -20,8 +21,8 @@ beforeEach(() => {
   view = fakeWebViewHandle();
 });
 
-function preview(over: Partial<PreviewInputs> = {}, reloadDelayMs = 650) {
-  const p = new HotspotPreview(inputs(over), { reloadDelayMs });
+function preview(over: Partial<PreviewInputs> = {}, timers?: PreviewDeps['timers']) {
+  const p = new HotspotPreview(inputs(over), { timers });
   p.attach(view);
   return p;
 }
@@ -111,18 +112,18 @@ describe('hotspot preview load state', () => {
   });
 
   it('an owner typing reloads once after the quiet spell; the app language alone reloads nothing', async () => {
-    const p = preview({}, 40);
+    const clock = manualTimers();
+    const p = preview({}, clock.timers);
     await p.load();
-    for (const name of ['N', 'Ne', 'New', 'New ', 'New n']) {
-      p.setInputs(inputs({ name }));
-      await new Promise((r) => setTimeout(r, 10));
-    }
+    for (const name of ['N', 'Ne', 'New', 'New ', 'New n']) p.setInputs(inputs({ name }));
+    // Every change started the quiet spell again: one timer waits.
+    expect(clock.periods()).toEqual([PREVIEW_RELOAD_DELAY_MS]);
     expect(backend.requests).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 80));
+    clock.fire(PREVIEW_RELOAD_DELAY_MS);
     await idle(p);
     expect(backend.requests.map((r) => (r.body as { name: string }).name)).toEqual(['Net', 'New n']);
     p.setInputs(inputs({ name: 'New n', appLang: 'fr' }));
-    await new Promise((r) => setTimeout(r, 80));
+    expect(clock.count()).toBe(0);
     expect(backend.requests).toHaveLength(2);
   });
 
@@ -132,14 +133,15 @@ describe('hotspot preview load state', () => {
       await held.promise;
       return page('<p>late</p>');
     });
-    const p = preview({}, 10);
+    const clock = manualTimers();
+    const p = preview({}, clock.timers);
     const load = p.load();
     await waitFor(p.store, (s) => s.loading);
     p.dispose();
     p.setInputs(inputs({ name: 'other' }));
+    expect(clock.count()).toBe(0);
     held.release();
     await load;
-    await new Promise((r) => setTimeout(r, 30));
     expect(view.loads).toEqual([]);
     expect(p.store.getState()).toMatchObject({ loading: true, lastKey: null });
     expect(backend.requests).toHaveLength(1);

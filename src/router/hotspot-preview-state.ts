@@ -4,6 +4,7 @@
 import type { AxiosInstance } from 'axios';
 import { appLang } from '../core/app-state';
 import { isJsonMap, toText } from '../core/readers';
+import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
 import { apiBaseUrl, apiHttpClient } from '../core/services/api-client';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pickByLanguage } from '../core/texts/pick';
@@ -49,6 +50,8 @@ export interface PreviewDeps {
   http?: () => AxiosInstance;
   siteRoot?: () => string;
   reloadDelayMs?: number;
+  /** The quiet-spell timer (tests fire it by hand). */
+  timers?: Pick<IntervalTimers, 'setTimeout' | 'clearTimeout'>;
 }
 
 const sameValues = (a: PreviewInputs, b: PreviewInputs) =>
@@ -63,7 +66,8 @@ export class HotspotPreview {
   private readonly http: () => AxiosInstance;
   private readonly siteRoot: () => string;
   private readonly reloadDelayMs: number;
-  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers: Pick<IntervalTimers, 'setTimeout' | 'clearTimeout'>;
+  private reloadTimer: unknown = null;
   private shown = true;
 
   constructor(inputs: PreviewInputs, deps: PreviewDeps = {}) {
@@ -71,6 +75,7 @@ export class HotspotPreview {
     this.http = deps.http ?? apiHttpClient;
     this.siteRoot = deps.siteRoot ?? backendSiteRoot;
     this.reloadDelayMs = deps.reloadDelayMs ?? PREVIEW_RELOAD_DELAY_MS;
+    this.timers = deps.timers ?? realTimers;
   }
 
   /** The web view the pages go into (created by the component when it is first shown). */
@@ -134,7 +139,7 @@ export class HotspotPreview {
     this.inputs = { ...next };
     if (!changed || !this.shown) return;
     this.cancelReload();
-    this.reloadTimer = setTimeout(() => {
+    this.reloadTimer = this.timers.setTimeout(() => {
       this.reloadTimer = null;
       void this.load();
     }, this.reloadDelayMs);
@@ -145,7 +150,7 @@ export class HotspotPreview {
   }
 
   private cancelReload(): void {
-    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    if (this.reloadTimer !== null) this.timers.clearTimeout(this.reloadTimer);
     this.reloadTimer = null;
   }
 
