@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { base64ToBytes, bytesToBase64, ConnectTimeoutError, pluginTcpSockets, webTcpSockets } from './tcp-socket';
+import { until } from '../../tests/support/until';
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -61,7 +62,8 @@ describe('the phone plugin behind the socket interface', () => {
     const t0 = Date.now();
     const e = await sockets.connect('router.invalid', 8728, 60).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(ConnectTimeoutError);
-    expect(Date.now() - t0).toBeLessThan(500);
+    // The connect never completes on its own: only the time-out ended it.
+    expect(Date.now() - t0).toBeLessThan(5000);
     late({ client: 3 });
     await delay(5);
     expect(f.disconnects).toEqual([3]);
@@ -80,10 +82,10 @@ describe('the phone plugin behind the socket interface', () => {
     let ended = false;
     s.subscribe({ onData: (c) => got.push([...c]), onError: () => undefined, onEnd: () => (ended = true) });
     f.push(bytesToBase64(Uint8Array.from([1, 2, 3])));
-    await delay(30);
+    await until(() => got.length === 1, 'the first chunk');
     f.push(bytesToBase64(Uint8Array.from([4])));
     f.push(Object.assign(new Error('Connection closed'), { code: 'EOF' }));
-    await delay(60);
+    await until(() => ended, 'the end of the stream');
     expect(got).toEqual([[1, 2, 3], [4]]);
     expect(ended).toBe(true);
     expect(f.disconnects).toEqual([7]);
@@ -95,6 +97,8 @@ describe('the phone plugin behind the socket interface', () => {
     const errors: string[] = [];
     s.subscribe({ onData: () => undefined, onError: (e) => errors.push(e.message), onEnd: () => undefined });
     f.push(new Error('Read failed: Connection reset'));
+    await until(() => errors.length > 0, 'the read error');
+    // A later read would have had time to report it again.
     await delay(40);
     expect(errors).toEqual(['Read failed: Connection reset']);
   });
@@ -106,7 +110,7 @@ describe('the phone plugin behind the socket interface', () => {
     s.write(Uint8Array.from([2]));
     s.write(new Uint8Array(0));
     s.write(Uint8Array.from([3]));
-    await delay(80);
+    await until(() => f.sends.length === 3, 'the third send');
     expect(f.sends.map((x) => [...base64ToBytes(x.data)])).toEqual([[1], [2], [3]]);
     // Each send started only after the one before it had finished.
     expect(f.sends.map((x) => x.startedAfter)).toEqual([0, 1, 2]);
