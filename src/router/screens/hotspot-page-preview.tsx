@@ -50,7 +50,7 @@ export function HotspotPagePreview({ templateKey, pageLang, name, phone, appLang
     <div className={fullScreen ? 'tx-rt-preview full' : 'tx-rt-preview'} data-testid="hotspot-preview">
       <IonSegment value={s.page} onIonChange={(e) => preview.selectPage(String(e.detail.value) as PreviewPage)}>
         {SEGMENTS.map((g) => (
-          <IonSegmentButton key={g.page} value={g.page} layout="icon-start" data-testid={`preview-segment-${g.page}`}>
+          <IonSegmentButton key={g.page} value={g.page} layout="icon-top" data-testid={`preview-segment-${g.page}`}>
             <IonIcon icon={g.icon} />
             <IonLabel>{pick(g.text, appLang)}</IonLabel>
           </IonSegmentButton>
