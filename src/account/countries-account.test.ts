@@ -46,6 +46,9 @@ describe('country record', () => {
   it.each([
     ['nsn as text', { nsn: '10' }, { nsn: 10 }],
     ['nsn not a number', { nsn: 'abc' }, { nsn: 9 }],
+    ['nsn with words after the digits', { nsn: '10 digits' }, { nsn: 9 }],
+    ['nsn with a fraction', { nsn: 9.5 }, { nsn: 9 }],
+    ['nsn as a whole JSON number', { nsn: 8 }, { nsn: 8 }],
     ['nsn missing', {}, { nsn: 9 }],
     ['trunk0 "1" is not true', { trunk0: '1' }, { trunk0: false }],
     ['trunk0 true', { trunk0: true }, { trunk0: true }],

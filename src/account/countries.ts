@@ -22,7 +22,9 @@ export interface Country {
 }
 
 export function countryFromJson(m: JsonMap): Country {
-  const nsn = Number.parseInt(toText(m.nsn).trim(), 10);
+  // A whole number only: "10 digits" or "9.5" is not a length and falls back to 9.
+  const nsnText = toText(m.nsn).trim();
+  const nsn = /^[+-]?\d+$/.test(nsnText) ? Number.parseInt(nsnText, 10) : Number.NaN;
   return Object.freeze({
     code: toText(m.code),
     name_ar: toText(m.name_ar),
