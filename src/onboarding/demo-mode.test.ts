@@ -96,8 +96,9 @@ describe('entering and leaving', () => {
     await expect(loadDemoBatches()).resolves.toEqual([]);
     await expect(exitDemoMode()).resolves.toBeUndefined();
     expect(startState.getState().demoMode).toBe(false);
+    // Not stored, but the user still gets past the first-run screens this time.
     await expect(markWelcomeSeen()).resolves.toBe(false);
-    expect(startState.getState().hasSeenWelcome).toBe(false);
+    expect(startState.getState().hasSeenWelcome).toBe(true);
   });
 });
 

@@ -16,7 +16,7 @@ export function StartChoiceScreen({ onLeave }: { onLeave?: () => void } = {}) {
   const isShown = useIsShown();
   const [videoWatched, setVideoWatched] = useState(false);
   const leave = () => {
-    void markWelcomeSeen().then((ok) => ok && isShown() && onLeave?.());
+    void markWelcomeSeen().then(() => isShown() && onLeave?.());
   };
   const tryDemo = () => {
     void tryDemoFromStart().then(() => isShown() && onLeave?.());

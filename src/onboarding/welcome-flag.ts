@@ -4,13 +4,17 @@ import { preferences } from '../platform/preferences';
 
 export const HAS_SEEN_WELCOME_KEY = 'has_seen_welcome';
 
-/** Stores the flag, then tells the root; when storing fails nothing changes. */
+/**
+ * Stores the flag and tells the root. When storing fails the flag still holds for this run,
+ * so the user is never kept on the first-run screens; it returns whether it was stored.
+ */
 export async function markWelcomeSeen(): Promise<boolean> {
+  let stored = true;
   try {
     await preferences().set(HAS_SEEN_WELCOME_KEY, 'true');
   } catch {
-    return false;
+    stored = false;
   }
   startState.setState({ hasSeenWelcome: true });
-  return true;
+  return stored;
 }

@@ -38,7 +38,8 @@ export default function WelcomePager() {
   };
 
   const signIn = async () => {
-    if ((await markWelcomeSeen()) && isShown()) showLoginScreen();
+    await markWelcomeSeen();
+    if (isShown()) showLoginScreen();
   };
   const browseStore = async () => {
     await markWelcomeSeen();
