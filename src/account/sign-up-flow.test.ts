@@ -116,11 +116,12 @@ describe('e-mail code', () => {
       name: 'a reply slower than the reply time-out gives the network text and frees the buttons',
       from: 'start',
       run: async () => {
-        signUpTimeouts.reply = 150;
+        // Long enough for the request to reach the backend on a busy machine; no reply comes.
+        signUpTimeouts.reply = 500;
         flow.setField('email', 'a@b.co');
         await flow.startEmailSignIn();
       },
-      reply: { delayMs: 600, json: { success: true, data: {} } },
+      reply: { hang: true },
       sent: 1,
       expect: { step: 'start', error: "Couldn't reach the server — check your internet", busy: false },
     },
