@@ -17,7 +17,8 @@ import {
 } from './feature-loaders';
 import { feedbackCategoryFromJson, type JsonMap } from './readers';
 import { installFakePlatform } from '../platform/testing';
-import { suiteApiBackend, type ApiRequest } from '../../tests/support/api-backend';
+import { gate, suiteApiBackend, type ApiRequest } from '../../tests/support/api-backend';
+import { until } from '../../tests/support/until';
 
 const backend = suiteApiBackend();
 let platform: ReturnType<typeof installFakePlatform>;
@@ -109,16 +110,20 @@ describe('Solutions topics board', () => {
   it('drops the first of two quick reloads, which does not end the second one', async () => {
     const b = board();
     let n = 0;
-    backend.answer(() => {
-      n++;
-      return { delayMs: n === 1 ? 120 : 40, json: { success: true, data: { topics: [{ id: n }], pagination: { page: 1, pages: 1 } } } };
+    // The first reply is held until the second load has ended.
+    const firstReply = gate<void>();
+    backend.answer(async () => {
+      const id = ++n;
+      if (id === 1) await firstReply.promise;
+      return { json: { success: true, data: { topics: [{ id }], pagination: { page: 1, pages: 1 } } } };
     });
     const first = b.loadSolutionsTopics();
-    await new Promise((r) => setTimeout(r, 10));
+    await until(() => n === 1, 'the first request reaching the backend');
     const second = b.loadSolutionsTopics();
     await second;
     expect(b.store.getState()).toMatchObject({ topics: [2], loading: false });
     b.store.setState({ loading: true }); // a third load would be running now
+    firstReply.release();
     await first;
     expect(b.store.getState()).toMatchObject({ topics: [2], loading: true });
   });
@@ -195,12 +200,13 @@ describe('tickets holder and support screen', () => {
     const h = holder();
     let runFirstFrame = () => {};
     screen.start(h, (fn) => (runFirstFrame = fn));
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => screen.store.getState().chosenNetwork !== null && screen.store.getState().appVersion !== '', 'the version and the network');
     expect(screen.store.getState()).toMatchObject({ appVersion: '2.4.0+57', deviceInfo: 'android', chosenNetwork: { id: 3, shortname: 'Home' } });
     expect(backend.requests.map((r) => r.path)).toEqual(['/customer/networks.php']);
     runFirstFrame();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(backend.requests.map((r) => r.path)).toEqual(['/customer/networks.php', '/customer/feedback_meta.php', '/customer/feedback_list.php']);
+    await until(() => backend.requests.length === 3, 'the meta and ticket requests');
+    // The two go out together; either may arrive first.
+    expect(backend.requests.map((r) => r.path).sort()).toEqual(['/customer/feedback_list.php', '/customer/feedback_meta.php', '/customer/networks.php']);
   });
 });
 
