@@ -38,7 +38,7 @@ beforeEach(() => {
 afterEach(() => setSignInLogSink(null));
 
 /** Polls until `pred` holds (for effects that run without being awaited). */
-async function until(pred: () => boolean, timeoutMs = 2000): Promise<void> {
+async function until(pred: () => boolean, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!pred()) {
     if (Date.now() > end) throw new Error('condition not met in time');

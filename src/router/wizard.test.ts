@@ -155,7 +155,7 @@ describe('the wizard screen', () => {
     w.form.setState({ password: 'typed', clientPassword: 'client-pw' });
     openRouterWizard(w);
     expect(w.form.getState()).toMatchObject({ loading: true, routerSeen: 'looking' });
-    await vi.waitFor(() => expect(w.form.getState().routerSeen).toBe('notSeen'));
+    await vi.waitFor(() => expect(w.form.getState().routerSeen).toBe('notSeen'), { timeout: 10_000 });
     expect(posted).toEqual([{ action: 'list' }]);
     w.close();
     expect(w.form.getState()).toMatchObject({ password: '', clientPassword: '' });

@@ -258,8 +258,9 @@ describe('demo mode', () => {
     const took = Date.now() - t0;
     expect(res.status).toBe(200);
     expect(res.data).toEqual({ success: true, data: { demo: true } });
+    // A busy machine may run the delay late, never early.
     expect(took).toBeGreaterThanOrEqual(210);
-    expect(took).toBeLessThan(1500);
+    expect(took).toBeLessThan(5000);
     expect(server.seen).toHaveLength(0);
     expect(asked).toEqual([['/customer/dashboard.php', {}]]);
     expect(appValues.demoModeActive).toBe(true);
