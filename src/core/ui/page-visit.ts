@@ -37,7 +37,6 @@ export function usePageVisit(visit: PageVisit): void {
     enter();
     return leave;
     // Mount and unmount only; the callbacks are read through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useIonViewWillEnter(enter);
   useIonViewDidLeave(leave);
