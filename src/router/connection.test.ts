@@ -3,7 +3,7 @@ import { appValues } from '../core/app-values';
 import { FakeRouter, type Sentence } from '../../tests/fake-router/fake-router';
 import { loopbackSockets } from '../../tests/fake-router/loopback';
 import { rejectionText } from '../../tests/fake-router/rejection';
-import { encodeSentences, encodeWords } from '../../tests/fake-router/wire';
+import { encodeWords } from '../../tests/fake-router/wire';
 import { encodeWordLength } from './codec';
 import {
   connectAndLogin,
@@ -179,7 +179,7 @@ describe('commands', () => {
 });
 
 describe('failures within the time-outs', () => {
-  it('gives up on a router that never answers, and closes the connection', async () => {
+  it('gives up on a router that never answers and keeps the connection open', async () => {
     router.silent = true;
     const c = open();
     await c.connect('127.0.0.1');
@@ -187,27 +187,37 @@ describe('failures within the time-outs', () => {
     expect(await failure(runRouterCommand(c, ['/login', '=name=admin', '=password='], 150))).toBe('The router did not answer in time');
     // The time-out given, not the 15-second default.
     expect(Date.now() - t0).toBeLessThan(5000);
-    expect(c.closed).toBe(true);
+    expect(c.closed).toBe(false);
+    c.close();
   });
 
-  it('times out a reply still incomplete at its deadline, though part of it arrived', async () => {
-    router.handlers.set('/slow', () => ({ raw: encodeSentences([['!re', '=a=1']]) }));
+  it('after a read-out that never gets !done, the next command gets only its own reply', async () => {
+    router.handlers.set('/stuck', () => ({ sequence: [{ send: [['!re', '=which=stuck']] }] }));
+    router.handlers.set('/b', () => [['!re', '=which=b'], ['!done']]);
     const c = await loggedIn();
-    expect(await failure(runRouterCommand(c, ['/slow'], 150))).toBe('The router did not answer in time');
+    expect(await failure(runRouterCommand(c, ['/stuck'], 150))).toBe('The router did not answer in time');
+    const r = await runRouterCommand(c, ['/b']);
+    expect(r.rows.map((row) => row.which)).toEqual(['b']);
+    // Every command went out with a tag of its own.
+    const tags = router.commands.map((cmd) => cmd.tag);
+    expect(new Set(tags).size).toBe(tags.length);
+    expect(tags.every((t) => t !== null)).toBe(true);
+    c.close();
   });
 
   it('never hands a late reply to the next command', async () => {
-    router.handlers.set('/a', async () => {
-      await delay(300);
-      return [['!re', '=which=a'], ['!done']];
-    });
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    router.handlers.set('/a', () => ({ sequence: [{ wait: gate }, { send: [['!re', '=which=a'], ['!trap', '=message=late'], ['!done']] }] }));
     router.handlers.set('/b', () => [['!re', '=which=b'], ['!done']]);
     const c = await loggedIn();
     expect(await failure(runRouterCommand(c, ['/a'], 100))).toBe('The router did not answer in time');
-    expect(await failure(runRouterCommand(c, ['/b']))).toBe('Not connected to the router');
-    await connectAndLogin(c, '127.0.0.1', 'admin', '');
-    await delay(350);
-    expect((await runRouterCommand(c, ['/b'])).rows[0].which).toBe('b');
+    // The router answers /a only now, right before /b's own reply.
+    const b = runRouterCommand(c, ['/b']);
+    release();
+    const r = await b;
+    expect(r.rows.map((row) => row.which)).toEqual(['b']);
+    expect(c.closed).toBe(false);
     c.close();
   });
 
@@ -225,7 +235,9 @@ describe('failures within the time-outs', () => {
     const t0 = Date.now();
     expect(await failure(runRouterCommand(c, ['/x'], timeoutMs))).toBe(text);
     expect(Date.now() - t0).toBeLessThan(5000);
-    expect(c.closed).toBe(true);
+    // Only a time-out leaves the connection open.
+    expect(c.closed).toBe(timeoutMs === undefined);
+    c.close();
   });
 
   it('wakes a waiting reader when the connection is closed from elsewhere', async () => {

@@ -50,6 +50,8 @@ export class RouterOsConnection {
   private readonly sockets: () => TcpSockets;
   /** Bumped by every connect and close, so a connect overtaken by a close is dropped. */
   private epoch = 0;
+  /** The last `.tag` sent; each sentence written carries the next one. */
+  private lastTag = 0;
 
   constructor(options: ConnectionOptions = {}) {
     this.sockets = options.sockets ?? tcpSockets;
@@ -109,6 +111,12 @@ export class RouterOsConnection {
     this.wakeReader();
   }
 
+  /** A tag no earlier sentence on this connection carried. */
+  nextTag(): string {
+    this.lastTag++;
+    return String(this.lastTag);
+  }
+
   wakeReader(): void {
     const w = this.waiter;
     this.waiter = null;
@@ -131,12 +139,27 @@ export class RouterOsConnection {
   }
 }
 
-/** Sends one sentence in one socket write, without waiting for anything. */
-export function writeSentence(connection: RouterOsConnection, words: readonly string[]): void {
+/**
+ * Sends one sentence in one socket write, without waiting for anything, and gives the tag
+ * it carries. RouterOS repeats the tag in every sentence of the reply, so a late reply to
+ * a command nobody waits for any more is told apart from the next command's.
+ */
+export function writeSentence(connection: RouterOsConnection, words: readonly string[]): string {
   const socket = connection.socket;
   if (!socket || connection.closed) throw raise(clientTexts.notConnected);
-  traceSentence('out', words);
-  socket.write(encodeSentence(words));
+  const tag = connection.nextTag();
+  const tagged = [...words, `.tag=${tag}`];
+  traceSentence('out', tagged);
+  socket.write(encodeSentence(tagged));
+  return tag;
+}
+
+/** The `.tag` of a reply sentence, or null when it carries none. */
+export function sentenceTag(sentence: readonly string[]): string | null {
+  for (let i = 1; i < sentence.length; i++) {
+    if (sentence[i].startsWith('.tag=')) return sentence[i].slice(5);
+  }
+  return null;
 }
 
 /** The next reply sentence, waiting until `deadline` (epoch milliseconds). */
@@ -163,11 +186,8 @@ export async function readSentence(connection: RouterOsConnection, deadline: num
       throw raise(clientTexts.connectionLost);
     }
     const remaining = deadline - Date.now();
-    if (remaining <= 0) {
-      // The late rest of this reply must never be read as the answer to a later command.
-      connection.close();
-      throw raise(clientTexts.noAnswer);
-    }
+    // The connection stays open: the late rest of this reply carries a tag nobody waits for.
+    if (remaining <= 0) throw raise(clientTexts.noAnswer);
     await connection.sleep(remaining);
   }
 }
@@ -175,19 +195,22 @@ export async function readSentence(connection: RouterOsConnection, deadline: num
 /**
  * Sends a command and gathers its whole reply within `timeoutMs` (for all its sentences
  * together). A `!trap` is raised once `!done` has arrived; `!fatal` closes the connection.
+ * Sentences of other tags (late replies to commands that timed out) are dropped.
  */
 export async function runRouterCommand(
   connection: RouterOsConnection,
   words: readonly string[],
   timeoutMs = COMMAND_TIMEOUT_MS,
 ): Promise<RouterCommandResult> {
-  writeSentence(connection, words);
+  const tag = writeSentence(connection, words);
   const deadline = Date.now() + timeoutMs;
   const rows: AttributeMap[] = [];
   let failure: string | null = null;
   for (;;) {
     const sentence = await readSentence(connection, deadline);
     if (sentence.length === 0) continue;
+    // `!fatal` is the connection's, never a command's: it carries no tag.
+    if (sentence[0] !== '!fatal' && sentenceTag(sentence) !== tag) continue;
     switch (sentence[0]) {
       case '!re':
         rows.push(parseAttributeWords(sentence));

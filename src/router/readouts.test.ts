@@ -53,6 +53,18 @@ describe('router information', () => {
   });
 });
 
+describe('read-outs that time out', () => {
+  it('leave their fields empty; the next read-outs and device-mode still run on the same connection', async () => {
+    const w = await ready({ timeouts: { commandMs: 150 } });
+    h.router.handlers.set('/system/routerboard/print', () => ({ hold: true }));
+    h.router.handlers.set('/system/device-mode/print', () => ({ hold: true }));
+    expect(await readRouterInfo(w)).toBe(true);
+    expect(h.identityShown).toEqual([{ model: 'hAP ac^2', serial: '', identity: 'MikroTik', version: '7.16.1 (stable)' }]);
+    expect(await isDeviceModeLocked(w)).toBe(false);
+    expect(w.connection.closed).toBe(false);
+  });
+});
+
 describe('device-mode', () => {
   it.each<[Record<string, string> | null, boolean]>([
     [{ mode: 'enterprise' }, false],

@@ -287,6 +287,16 @@ describe('keeping the router setup', () => {
     expect(paths()).not.toContain('/system/reset-configuration');
   });
 
+  it('schedules the import when the clean-up of an old schedule times out', async () => {
+    h = await startHarness({ timeouts: { commandMs: 300 } });
+    h.router.handlers.set('/system/scheduler/print', () => ({ hold: true }));
+    fill(h.wizard, { mode: 'keep', newNetwork: false, selectedNetwork: 12 });
+    await runRouterSetup(h.wizard);
+    expect(h.wizard.run.getState().errorText).toBeNull();
+    expect(h.wizard.run.getState().done).toBe(true);
+    expect(h.router.received('/system/scheduler/add')).toHaveLength(1);
+  });
+
   it('stops when the scan is declined', async () => {
     h = await startHarness();
     h.answers.scan = false;

@@ -17,6 +17,8 @@ export interface FakeCommand {
   queries: string[];
   /** Which accepted connection sent it (1, 2, …). */
   connection: number;
+  /** The command's `.tag` (kept out of `words`), echoed in every sentence of its reply. */
+  tag: string | null;
 }
 
 export type Sentence = string[];
@@ -197,15 +199,16 @@ export class FakeRouter {
     if (Array.isArray(action)) action = { reply: action };
     if ('hold' in action) return;
     if ('close' in action) return finish(socket, action.close);
+    const tagged = (sentences: Sentence[]) => sentences.map((s) => (cmd.tag === null || s[0] === '!fatal' ? s : [...s, `.tag=${cmd.tag}`]));
     if ('sequence' in action) {
       for (const step of action.sequence) {
-        if ('send' in step) await this.send(socket, encodeSentences(step.send));
+        if ('send' in step) await this.send(socket, encodeSentences(tagged(step.send)));
         else if (typeof step.wait === 'number') await new Promise((r) => setTimeout(r, step.wait as number));
         else await step.wait;
       }
       return;
     }
-    const bytes = 'raw' in action ? Buffer.from(action.raw) : encodeSentences(action.reply);
+    const bytes = 'raw' in action ? Buffer.from(action.raw) : encodeSentences(tagged(action.reply));
     await this.send(socket, bytes);
     if (action.then) finish(socket, action.then);
   }
@@ -291,14 +294,16 @@ function finish(socket: Socket, how: 'end' | 'reset'): void {
   else socket.end(() => socket.destroy());
 }
 
-export function parseCommand(words: string[], connection: number): FakeCommand {
+export function parseCommand(received: string[], connection: number): FakeCommand {
   const attrs: Record<string, string> = {};
   const queries: string[] = [];
+  const tagWord = received.find((w, i) => i > 0 && w.startsWith('.tag='));
+  const words = received.filter((w) => w !== tagWord);
   for (const w of words.slice(1)) {
     if (w.startsWith('=')) {
       const eq = w.indexOf('=', 2);
       if (eq > 0) attrs[w.slice(1, eq)] = w.slice(eq + 1);
     } else if (w.startsWith('?')) queries.push(w);
   }
-  return { words, path: words[0], attrs, queries, connection };
+  return { words, path: words[0], attrs, queries, connection, tag: tagWord === undefined ? null : tagWord.slice(5) };
 }
