@@ -19,6 +19,7 @@ import { fakeHaptics, setHaptics, type FakeHaptics } from './haptics';
 import { fakeWebViews, setWebViews, type FakeWebViews } from './web-view';
 import { fakeShareSheet, setShareSheet, type FakeShareSheet } from './share';
 import { fakeGallery, setPhotoGallery, type FakeGallery } from './gallery';
+import { fakePhotoPicker, setPhotoPicker, type FakePhotoPicker } from './photo-picker';
 
 export interface FakePlatform {
   urlLauncher: FakeUrlLauncher;
@@ -28,6 +29,7 @@ export interface FakePlatform {
   webViews: FakeWebViews;
   shareSheet: FakeShareSheet;
   gallery: FakeGallery;
+  photoPicker: FakePhotoPicker;
   preferences: MemoryPreferences;
   secureStore: MemorySecureStore;
   lifecycle: FakeLifecycle;
@@ -50,6 +52,7 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
     webViews: fakeWebViews(),
     shareSheet: fakeShareSheet(),
     gallery: fakeGallery(),
+    photoPicker: fakePhotoPicker(),
     preferences: memoryPreferences(seed.prefs),
     secureStore: memorySecureStore(seed.secure),
     lifecycle: fakeLifecycle(),
@@ -80,5 +83,6 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
   setWebViews(fp.webViews);
   setShareSheet(fp.shareSheet);
   setPhotoGallery(fp.gallery);
+  setPhotoPicker(fp.photoPicker);
   return fp;
 }
