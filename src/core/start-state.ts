@@ -3,10 +3,9 @@
 import { appValues } from './app-values';
 import { createStore } from './store';
 import { preferences } from '../platform/preferences';
-import { secureStore } from '../platform/secure-store';
+import { hasStoredAccessToken, IS_DEMO_MODE } from './demo-rule';
 
 export const HAS_SEEN_WELCOME = 'has_seen_welcome';
-export const IS_DEMO_MODE = 'is_demo_mode';
 export const DEMO_START_TIME = 'demo_start_time';
 
 export interface StartStateSnapshot {
@@ -28,15 +27,12 @@ const quiet = async <T>(read: () => Promise<T>, fallback: T): Promise<T> => {
 
 /**
  * Reads the flags. A stored access token switches demo mode off (and stores that), so a
- * signed-in user never gets demo answers. The token lives in the secure store; an old
- * install may still have one in the preferences, which counts the same.
+ * signed-in user never gets demo answers.
  */
 export async function restoreStartState(): Promise<StartStateSnapshot> {
   const prefs = preferences();
   const seen = (await quiet(() => prefs.get(HAS_SEEN_WELCOME), null)) === 'true';
-  const secureToken = await quiet(() => secureStore().get('access_token'), null);
-  const prefToken = await quiet(() => prefs.get('access_token'), null);
-  const signedIn = (secureToken ?? '') !== '' || (prefToken ?? '') !== '';
+  const signedIn = await hasStoredAccessToken();
   let demo = false;
   if (signedIn) {
     await quiet(() => prefs.set(IS_DEMO_MODE, 'false'), undefined);

@@ -7,13 +7,13 @@ import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
 import { isJsonMap, type JsonMap } from '../core/readers';
 import { preferences } from '../platform/preferences';
-import { secureStore } from '../platform/secure-store';
+import { hasStoredAccessToken, IS_DEMO_MODE } from '../core/demo-rule';
 import { supportWhatsAppNumber } from '../core/brand/brand-values';
 import { isoLocal } from './demo-format';
 import { demoTexts } from './onboarding-texts';
 import { encodeUrlComponent, openOutside } from './links';
 
-export const DEMO_FLAG_KEY = 'is_demo_mode';
+export const DEMO_FLAG_KEY = IS_DEMO_MODE;
 export const DEMO_START_TIME_KEY = 'demo_start_time';
 export const DEMO_STARTED_AT_KEY = 'demo_started_at';
 export const DEMO_BATCHES_KEY = 'demo_batches_v1';
@@ -85,11 +85,7 @@ export async function applyDemoQuery(): Promise<boolean> {
   if (url.searchParams.get('demo') !== '1') return false;
   url.searchParams.delete('demo');
   window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
-  let token: string | null = null;
-  await quietly(async () => {
-    token = await secureStore().get('access_token');
-  });
-  if (token) return false;
+  if (await hasStoredAccessToken()) return false;
   return enterDemoMode();
 }
 

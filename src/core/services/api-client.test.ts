@@ -244,7 +244,21 @@ describe('request() never throws and says what went wrong', () => {
 
 describe('demo mode', () => {
   beforeEach(() => {
-    platform = installFakePlatform({ prefs: { is_demo_mode: 'true' }, secure: { access_token: 'old-token' } });
+    platform = installFakePlatform({ prefs: { is_demo_mode: 'true' } });
+  });
+
+  // A sign-in from demo mode stores its token before the flag is cleared: from then on the
+  // real backend answers (feature access, router provisioning).
+  it.each<{ name: string; secure: Record<string, string>; prefs: Record<string, string>; auth: string | undefined }>([
+    { name: 'a token in the secure store', secure: { access_token: 'new-token' }, prefs: {}, auth: 'Bearer new-token' },
+    { name: "an older install's token in the preferences", secure: {}, prefs: { access_token: 'old-token' }, auth: undefined },
+  ])('asks the real backend while the flag is still true when $name is stored', async ({ secure, prefs, auth }) => {
+    installFakePlatform({ prefs: { is_demo_mode: 'true', ...prefs }, secure });
+    setDemoAnswerer(() => ({ success: true, data: { demo: true } }));
+    await http().get('/customer/router_provision.php');
+    expect(server.seen).toHaveLength(1);
+    expect(only().headers.authorization).toBe(auth);
+    expect(appValues.demoModeActive).toBe(false);
   });
 
   it('answers from the demo backend after about 220 ms without touching the network', async () => {

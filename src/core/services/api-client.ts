@@ -14,7 +14,7 @@ import { isJsonMap, toJsonMap, toText, type JsonMap } from '../readers';
 import { pickByAppLanguage } from '../texts/pick';
 import { handleUpdateRequired } from '../update/update-gate';
 import { workNetwork } from '../work-network';
-import { preferences } from '../../platform/preferences';
+import { readDemoMode } from '../demo-rule';
 import { secureStore } from '../../platform/secure-store';
 import { networkErrorMessage } from './failure-texts';
 
@@ -33,6 +33,8 @@ export interface ApiClientApi {
   readonly http: AxiosInstance;
   /** GET that always resolves to a reply map and never throws. */
   request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap>;
+  /** POST of a JSON body that always resolves to a reply map and never throws. */
+  post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number }): Promise<ReplyMap>;
 }
 
 /** Time-outs in milliseconds; tests shorten them. */
@@ -71,6 +73,7 @@ export async function readAccessToken(): Promise<string | null> {
 }
 
 const unexpectedErrorText = () => pickByAppLanguage('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue');
+const doneText = () => pickByAppLanguage('تم', 'Done', 'Terminé');
 
 // ---- demo mode ---------------------------------------------------------------
 
@@ -89,14 +92,6 @@ async function demoAnswerer(): Promise<DemoAnswerer> {
   // Loaded on first demo request, so the sample data stays out of the first bundle.
   const mod = await import('../../onboarding/demo-backend');
   return mod.demoBackendAnswer;
-}
-
-async function readDemoFlag(): Promise<boolean> {
-  try {
-    return (await preferences().get('is_demo_mode')) === 'true';
-  } catch {
-    return false;
-  }
 }
 
 /** Only a plain object is a body the demo backend can read; lists, texts, forms and null are not. */
@@ -152,7 +147,7 @@ function addWorkNetwork(config: InternalAxiosRequestConfig) {
 const isLoginPath = (config: { url?: string }) => (config.url ?? '').includes('/auth/login');
 
 async function requestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  appValues.demoModeActive = await readDemoFlag();
+  appValues.demoModeActive = await readDemoMode();
   if (appValues.demoModeActive && !isLoginPath(config)) {
     config.adapter = demoAdapter(config.url ?? '', plainBody(config.data));
     return config;
@@ -256,6 +251,21 @@ class ApiClient implements ApiClientApi {
         return { success: true, data: body.data };
       }
       const own = isJsonMap(body) ? toText(body.message) : '';
+      return { success: false, message: own !== '' ? own : fallbackMessage };
+    } catch (e) {
+      if (axios.isAxiosError(e)) return networkErrorMessage(e);
+      return { success: false, message: unexpectedErrorText(), debug: String(e) };
+    }
+  }
+
+  async post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number }): Promise<ReplyMap> {
+    try {
+      const res = await this.http.post(path, body, options?.timeoutMs ? { timeout: options.timeoutMs } : undefined);
+      const reply: unknown = res.data;
+      const own = isJsonMap(reply) ? toText(reply.message) : '';
+      if (isJsonMap(reply) && reply.success === true) {
+        return { success: true, data: reply.data ?? null, message: own !== '' ? own : doneText() };
+      }
       return { success: false, message: own !== '' ? own : fallbackMessage };
     } catch (e) {
       if (axios.isAxiosError(e)) return networkErrorMessage(e);
