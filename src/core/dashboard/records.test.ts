@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardData, DashboardRevenue, DashboardUsage, DashboardUser, isUnlimitedBalance, onlineUsersOf, RecentSession, ZERO_PERIOD } from './records';
+import { DashboardData, DashboardRevenue, DashboardUsage, DashboardUser, isUnlimitedBalance, onlineUsersOf, RecentSession, RecordReadError, ZERO_PERIOD } from './records';
 
 describe('dashboard records', () => {
   it('reads a full reply', () => {
@@ -15,18 +15,32 @@ describe('dashboard records', () => {
     expect(d.recentSessions).toEqual([{ username: 'u1', start: '2024-05-01 10:00:00', stop: null, durationSeconds: 60, ipAddress: '10.0.0.5', isOnline: true }]);
   });
 
+  it('gives defaults for missing and null blocks and fields', () => {
+    for (const input of [{}, { user: null, stats: null, revenue: null, recent_sessions: null }]) {
+      const d = DashboardData.fromJson(input);
+      expect(d.user).toEqual(DashboardUser.fromJson({}));
+      expect(d.user.balance).toBe(0);
+      expect(d.stats.onlineUsers).toBe(0);
+      expect(d.revenue).toEqual({ today: 0, month: 0, monthTransactions: 0, total: 0, totalCards: 0, currency: 'SDG' });
+      expect(d.recentSessions).toEqual([]);
+    }
+  });
+
   it.each([
-    ['an empty map', {}],
-    ['null', null],
+    ['a reply that is not an object', null],
     ['a list', [1, 2]],
-    ['malformed fields', { user: 'x', stats: [1], revenue: { today: 'abc', currency: null }, recent_sessions: { a: 1 } }],
-  ])('gives defaults for %s', (_, input) => {
-    const d = DashboardData.fromJson(input);
-    expect(d.user).toEqual(DashboardUser.fromJson({}));
-    expect(d.user.balance).toBe(0);
-    expect(d.stats.onlineUsers).toBe(0);
-    expect(d.revenue).toEqual({ today: 0, month: 0, monthTransactions: 0, total: 0, totalCards: 0, currency: 'SDG' });
-    expect(d.recentSessions).toEqual([]);
+    ['a text for the stats block', { stats: 'none', user: { balance: 'lots' } }],
+    ['a text balance', { user: { balance: 'lots' } }],
+    ['a numeric-text balance', { user: { balance: '120' } }],
+    ['a fractional count', { stats: { online_users: 4.5 } }],
+    ['a number for a username', { user: { username: 1234 } }],
+    ['a text revenue', { revenue: { today: 'abc' } }],
+    ['a list for the user block', { user: [1] }],
+    ['an object for the sessions', { recent_sessions: { a: 1 } }],
+    ['a session that is not an object', { recent_sessions: ['x'] }],
+    ['a text session length', { recent_sessions: [{ duration_seconds: '60' }] }],
+  ])('fails the read for %s', (_, input) => {
+    expect(() => DashboardData.fromJson(input)).toThrow(RecordReadError);
   });
 
   it.each([
@@ -52,6 +66,8 @@ describe('dashboard records', () => {
     expect(u.today).toEqual({ input: 10, output: 20, total: 30, sessions: 2 });
     expect(u.month).toEqual(ZERO_PERIOD);
     expect(u.total).toEqual(ZERO_PERIOD);
+    expect(() => DashboardUsage.fromJson({ today: { input: 'lots' } })).toThrow(RecordReadError);
+    expect(() => DashboardUsage.fromJson('none')).toThrow(RecordReadError);
   });
 
   it('reads online users and a session without times', () => {

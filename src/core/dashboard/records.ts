@@ -1,21 +1,79 @@
-// Records of the dashboard and internet-usage replies. Every reader takes whatever the
-// backend sent: a missing or malformed field gives its default, never a throw.
-import { isJsonMap, isTruthy, toDoubleLoose, toIntLoose, toMapList, type JsonMap } from '../readers';
+// Records of the dashboard and internet-usage replies. A missing key gives its default; a
+// key of the wrong kind (a text where a count belongs, a text where an object belongs)
+// fails the whole read, so a broken reply never shows as a real dashboard of zeros.
+import { isJsonMap, isTruthy, toIntLoose, type JsonMap } from '../readers';
 
 /** A balance at or above this counts as unlimited (card generation skips its balance check). */
 export const UNLIMITED_BALANCE = 9_999_999;
 
 export const isUnlimitedBalance = (balance: number): boolean => balance >= UNLIMITED_BALANCE;
 
-const mapOf = (v: unknown): JsonMap => (isJsonMap(v) ? v : {});
-/** Texts stay texts; numbers and flags give their text form; anything else the fallback. */
-const textOf = (v: unknown, fallback = ''): string => {
+/** Thrown by the readers below; loaders turn it into their read-failure text. */
+export class RecordReadError extends Error {
+  constructor(key: string, value: unknown) {
+    super(`${key}: unexpected ${value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value}`);
+    this.name = 'RecordReadError';
+  }
+}
+
+const absent = (v: unknown) => v === undefined || v === null;
+
+/** A block: missing gives an empty map, anything but an object fails. */
+function blockOf(m: JsonMap, key: string): JsonMap {
+  const v = m[key];
+  if (absent(v)) return {};
+  if (!isJsonMap(v)) throw new RecordReadError(key, v);
+  return v;
+}
+
+/** A JSON integer; missing gives 0. */
+function intOf(m: JsonMap, key: string): number {
+  const v = m[key];
+  if (absent(v)) return 0;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  throw new RecordReadError(key, v);
+}
+
+/** Any finite JSON number, widened; missing gives 0. */
+function decimalOf(m: JsonMap, key: string): number {
+  const v = m[key];
+  if (absent(v)) return 0;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  throw new RecordReadError(key, v);
+}
+
+/** A JSON text; missing gives the empty text. */
+function textOf(m: JsonMap, key: string): string {
+  const v = m[key];
+  if (absent(v)) return '';
   if (typeof v === 'string') return v;
+  throw new RecordReadError(key, v);
+}
+
+/** Any JSON value's text form (numbers and flags included); missing or empty gives the fallback. */
+function anyTextOf(m: JsonMap, key: string, fallback: string): string {
+  const v = m[key];
+  if (typeof v === 'string') return v === '' ? fallback : v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   if (typeof v === 'boolean') return String(v);
   return fallback;
-};
+}
+
 const optionalText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/** A byte count: a number truncated, or numeric text; missing gives 0, anything else fails. */
+function byteCountOf(m: JsonMap, key: string): number {
+  const v = m[key];
+  if (absent(v)) return 0;
+  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+  if (typeof v === 'string' && /^\s*[+-]?\d+(\.\d+)?\s*$/.test(v)) return toIntLoose(v);
+  throw new RecordReadError(key, v);
+}
+
+const rootOf = (v: unknown, what: string): JsonMap => {
+  if (!isJsonMap(v)) throw new RecordReadError(what, v);
+  return v;
+};
 
 export interface DashboardUser {
   readonly id: number;
@@ -77,70 +135,78 @@ export interface DashboardUsage {
 
 export const DashboardUser = {
   fromJson(v: unknown): DashboardUser {
-    const m = mapOf(v);
+    const m = rootOf(v, 'user');
     return {
-      id: toIntLoose(m.id),
-      username: textOf(m.username),
-      role: textOf(m.role),
-      fullName: textOf(m.full_name),
-      balance: toIntLoose(m.balance),
-      maxNetworks: toIntLoose(m.max_networks),
+      id: intOf(m, 'id'),
+      username: textOf(m, 'username'),
+      role: textOf(m, 'role'),
+      fullName: textOf(m, 'full_name'),
+      balance: intOf(m, 'balance'),
+      maxNetworks: intOf(m, 'max_networks'),
     };
   },
 };
 
 export const DashboardStats = {
   fromJson(v: unknown): DashboardStats {
-    const m = mapOf(v);
+    const m = rootOf(v, 'stats');
     return {
-      onlineUsers: toIntLoose(m.online_users),
-      totalClients: toIntLoose(m.total_clients),
-      totalVouchers: toIntLoose(m.total_vouchers),
-      vouchersUsed: toIntLoose(m.vouchers_used),
-      vouchersUnused: toIntLoose(m.vouchers_unused),
-      networksCount: toIntLoose(m.networks_count),
-      hotspotsCount: toIntLoose(m.hotspots_count),
+      onlineUsers: intOf(m, 'online_users'),
+      totalClients: intOf(m, 'total_clients'),
+      totalVouchers: intOf(m, 'total_vouchers'),
+      vouchersUsed: intOf(m, 'vouchers_used'),
+      vouchersUnused: intOf(m, 'vouchers_unused'),
+      networksCount: intOf(m, 'networks_count'),
+      hotspotsCount: intOf(m, 'hotspots_count'),
     };
   },
 };
 
 export const DashboardRevenue = {
   fromJson(v: unknown): DashboardRevenue {
-    const m = mapOf(v);
+    const m = rootOf(v, 'revenue');
     return {
-      today: toDoubleLoose(m.today),
-      month: toDoubleLoose(m.month),
-      monthTransactions: toIntLoose(m.month_transactions),
-      total: toDoubleLoose(m.total),
-      totalCards: toIntLoose(m.total_cards),
+      today: decimalOf(m, 'today'),
+      month: decimalOf(m, 'month'),
+      monthTransactions: intOf(m, 'month_transactions'),
+      total: decimalOf(m, 'total'),
+      totalCards: intOf(m, 'total_cards'),
       // Some backends send the currency as a number (an ISO numeric code): keep its text.
-      currency: textOf(m.currency, 'SDG') || 'SDG',
+      currency: anyTextOf(m, 'currency', 'SDG'),
     };
   },
 };
 
 export const RecentSession = {
   fromJson(v: unknown): RecentSession {
-    const m = mapOf(v);
+    const m = rootOf(v, 'recent_sessions');
     return {
-      username: textOf(m.username),
+      username: textOf(m, 'username'),
       start: optionalText(m.start),
       stop: optionalText(m.stop),
-      durationSeconds: toIntLoose(m.duration_seconds),
-      ipAddress: textOf(m.ip_address),
+      durationSeconds: intOf(m, 'duration_seconds'),
+      ipAddress: textOf(m, 'ip_address'),
       isOnline: isTruthy(m.is_online),
     };
   },
 };
 
+function listOf(m: JsonMap, key: string): unknown[] {
+  const v = m[key];
+  if (absent(v)) return [];
+  if (!Array.isArray(v)) throw new RecordReadError(key, v);
+  return v;
+}
+
 export const DashboardData = {
+  /** Throws `RecordReadError` when a value has the wrong kind. */
   fromJson(v: unknown): DashboardData {
-    const m = mapOf(v);
+    const m = rootOf(v, 'data');
     return {
-      user: DashboardUser.fromJson(m.user),
-      stats: DashboardStats.fromJson(m.stats),
-      revenue: DashboardRevenue.fromJson(m.revenue),
-      recentSessions: toMapList(m.recent_sessions).map(RecentSession.fromJson),
+      user: DashboardUser.fromJson(blockOf(m, 'user')),
+      stats: DashboardStats.fromJson(blockOf(m, 'stats')),
+      revenue: DashboardRevenue.fromJson(blockOf(m, 'revenue')),
+      recentSessions: listOf(m, 'recent_sessions').map(RecentSession.fromJson),
     };
   },
 };
@@ -151,17 +217,18 @@ export const InternetUsagePeriod = {
   fromJson(v: unknown): InternetUsagePeriod {
     if (!isJsonMap(v)) return ZERO_PERIOD;
     return {
-      input: toIntLoose(v.input),
-      output: toIntLoose(v.output),
-      total: toIntLoose(v.total),
-      sessions: toIntLoose(v.sessions),
+      input: byteCountOf(v, 'input'),
+      output: byteCountOf(v, 'output'),
+      total: byteCountOf(v, 'total'),
+      sessions: byteCountOf(v, 'sessions'),
     };
   },
 };
 
 export const DashboardUsage = {
+  /** Throws `RecordReadError` when a count has the wrong kind. */
   fromJson(v: unknown): DashboardUsage {
-    const m = mapOf(v);
+    const m = rootOf(v, 'data');
     return {
       today: InternetUsagePeriod.fromJson(m.today),
       month: InternetUsagePeriod.fromJson(m.month),
@@ -171,4 +238,4 @@ export const DashboardUsage = {
 };
 
 /** A network map's online users (any number truncated; 0 when missing). */
-export const onlineUsersOf = (network: unknown): number => toIntLoose(mapOf(network).online_users);
+export const onlineUsersOf = (network: unknown): number => (isJsonMap(network) ? toIntLoose(network.online_users) : 0);
