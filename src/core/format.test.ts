@@ -120,6 +120,16 @@ describe('money', () => {
     [2.996, '3'],
     [0.05, '0.05'],
     [12.5, '12.50'],
+    // Half up on the written number, not on its binary neighbour.
+    [0.125, '0.13'],
+    [1.005, '1.01'],
+    [1.004, '1'],
+    [0.005, '0.01'],
+    [0.0049, '0'],
+    [1e-7, '0'],
+    [1234567.895, '1,234,567.90'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [Number.NaN, '0'],
   ])('%d gives %s', (n, text) => expect(formatMoney(n)).toBe(text));
 
   it.each([

@@ -101,13 +101,31 @@ export function formatSessionDuration(seconds: number, lang: string): string {
   return pickByLanguage(lang, `${m}د ${r}ث`, `${m}m ${r}s`, `${m}min ${r}s`);
 }
 
-/** A non-negative amount to the nearest hundredth: "1,500", "1,500.50", "0.05". */
+/**
+ * The magnitude in hundredths, a half going up, rounded on the number as it is written
+ * ("1.005" gives 101): multiplying the binary value by 100 would give 100.49999….
+ */
+function hundredthsHalfUp(amount: number): bigint {
+  if (!Number.isFinite(amount)) return 0n;
+  const m = /^(\d+)(?:\.(\d+))?(?:e([+-]?\d+))?$/.exec(String(Math.abs(amount)));
+  if (!m) return 0n;
+  const digits = m[1] + (m[2] ?? '');
+  // The position of the decimal point within `digits`, counted from the left.
+  const point = m[1].length + Number(m[3] ?? '0');
+  const keep = point + 2;
+  if (keep <= 0) return 0n;
+  const padded = digits.padEnd(keep + 1, '0');
+  const whole = BigInt(padded.slice(0, keep));
+  return padded[keep] >= '5' ? whole + 1n : whole;
+}
+
+/** A non-negative amount to the nearest hundredth (a half goes up): "1,500", "1,500.50", "0.05". */
 export function formatMoney(amount: number): string {
-  const cents = Number.isFinite(amount) ? Math.round(Math.abs(amount) * 100) : 0;
-  const int = Math.floor(cents / 100);
-  const frac = cents % 100;
-  const sign = amount < 0 && cents > 0 ? '-' : '';
-  return sign + formatThousands(int) + (frac === 0 ? '' : `.${String(frac).padStart(2, '0')}`);
+  const cents = hundredthsHalfUp(amount);
+  const int = cents / 100n;
+  const frac = Number(cents % 100n);
+  const sign = amount < 0 && cents > 0n ? '-' : '';
+  return sign + groupDigits(int.toString()) + (frac === 0 ? '' : `.${String(frac).padStart(2, '0')}`);
 }
 
 /** The currency after an amount: SDG reads "ج.س" in Arabic; any other code as it comes. */
