@@ -1,0 +1,164 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appValues, buildConfig } from '../core/app-values';
+import { resetApiClientForTests, setDemoAnswerer } from '../core/services/api-client';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { suiteLoopbackServer } from '../../tests/support/loopback-server';
+import { loadDemoBatches } from '../onboarding/demo-mode';
+import { createGenerationForm, generationResultFromJson, isReady, makeUniqueDemoCodes, initialGenerationFormState, loadCanMakeFlag, type FormNetwork } from './generation-form';
+
+const server = suiteLoopbackServer();
+const NET: FormNetwork = { id: 2, nasname: '10.0.0.1', shortname: 'Home', online_users: 0 };
+let platform: FakePlatform;
+
+beforeAll(() => {
+  buildConfig.apiBaseUrl = server.origin;
+});
+
+beforeEach(() => {
+  platform = installFakePlatform({ secure: { access_token: 'tok' } });
+  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
+  resetApiClientForTests();
+  setDemoAnswerer(null);
+  server.seen = [];
+});
+
+const readyForm = () => {
+  const f = createGenerationForm({ demoDelayMs: 0 });
+  f.setSelectedNetwork(NET);
+  f.setPackage('1Day');
+  f.setBalance(100, false);
+  return f;
+};
+
+describe('readiness and setters', () => {
+  it.each([
+    { patch: { count: 3000, balance: 3000 }, ready: true },
+    { patch: { count: 3000, balance: 2999 }, ready: false },
+    { patch: { count: 3000, balance: 0, unlimited: true }, ready: true },
+    { patch: { count: 1, balance: 0 }, ready: false },
+    { patch: { pinLength: 4 }, ready: true },
+    { patch: { pinLength: 12 }, ready: true },
+    { patch: { package: '' }, ready: true },
+    { patch: { package: null }, ready: false },
+    { patch: { network: null }, ready: false },
+  ])('$patch → $ready', ({ patch, ready }) => {
+    const s = { ...initialGenerationFormState(), network: NET, package: '1Day', count: 10, balance: 100, ...patch };
+    expect(isReady(s)).toBe(ready);
+  });
+
+  it('clamps count and PIN length and notifies a balance change once', () => {
+    const f = createGenerationForm();
+    f.setCount(3001);
+    expect(f.getState().count).toBe(3000);
+    f.setCount(0);
+    expect(f.getState().count).toBe(1);
+    f.setPinLength(3);
+    expect(f.getState().pinLength).toBe(4);
+    f.setPinLength(13);
+    expect(f.getState().pinLength).toBe(12);
+    let n = 0;
+    f.subscribe(() => n++);
+    f.setBalance(5, false);
+    f.setBalance(5, false);
+    expect(n).toBe(1);
+  });
+
+  it('resets by mode', () => {
+    const f = createGenerationForm();
+    f.setDemoMode(true);
+    expect(f.getState()).toMatchObject({ network: { nasname: '10.0.0.1' }, package: 'يوم', balance: 3000, count: 100 });
+    f.resetGenerateForm();
+    expect(f.getState()).toMatchObject({ package: '1Day', count: 1000, pinLength: 8, network: { id: 1 } });
+    f.setDemoMode(false);
+    expect(f.getState()).toMatchObject({ demo: false, network: null, package: null, count: 10, networks: [] });
+  });
+});
+
+describe('result reading', () => {
+  it('reads defaults and turns numbers into text', () => {
+    const r = generationResultFromJson({ vouchers: [123, 'ab'], count: 2 });
+    expect(r).toMatchObject({ vouchers: ['123', 'ab'], count: 2, pinLength: 8, remainingBalance: null, nasIp: '' });
+  });
+  it.each([{ count: '2' }, { vouchers: 'x' }, { nas_ip: 5 }, { remaining_balance: 1.5 }])('refuses %o', (data) => {
+    expect(() => generationResultFromJson(data)).toThrow();
+  });
+});
+
+describe('demo generation', () => {
+  it('makes distinct codes over the alphabet', () => {
+    const codes = makeUniqueDemoCodes(3000, 4);
+    expect(new Set(codes).size).toBe(3000);
+    expect(codes.every((c) => /^[2-9]{4}$/.test(c))).toBe(true);
+  });
+
+  it('stores the batch and reports against 3000', async () => {
+    const f = createGenerationForm({ demoDelayMs: 0 });
+    f.setDemoMode(true);
+    expect(await f.generateVouchers()).toBe(true);
+    expect(f.getState().result).toMatchObject({ count: 100, remainingBalance: 2900, profile: 'يوم', nasName: 'شبكتك التجريبية' });
+    expect(f.getState().balance).toBe(3000);
+    const batches = await loadDemoBatches();
+    expect(batches[0]).toMatchObject({ profile: 'يوم', count: 100 });
+    expect(server.seen).toHaveLength(0);
+  });
+});
+
+describe('the generate request', () => {
+  it('sends the body with the token and stores the result', async () => {
+    server.answer = () => ({ json: { success: true, data: { vouchers: ['11112222'], count: 1, nas_ip: '10.0.0.1', nas_name: 'Home', profile: '1Day', pin_length: 8, remaining_balance: 99 } } });
+    const f = readyForm();
+    f.setCount(1);
+    expect(await f.generateVouchers()).toBe(true);
+    const req = server.seen[0];
+    expect(req.path).toBe('/api/v1/customer/generate.php');
+    expect(JSON.parse(req.body)).toEqual({ nas_ip: '10.0.0.1', profile: '1Day', count: 1, pin_length: 8 });
+    expect(req.headers.authorization).toBe('Bearer tok');
+    expect(f.getState()).toMatchObject({ busy: false, error: null, result: { remainingBalance: 99 } });
+  });
+
+  it('refuses a second call while one runs', async () => {
+    let release: () => void = () => undefined;
+    server.answer = () => new Promise((r) => (release = () => r({ json: { success: true, data: { count: 0 } } })));
+    const f = readyForm();
+    const first = f.generateVouchers();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await f.generateVouchers()).toBe(false);
+    release();
+    expect(await first).toBe(true);
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it.each([
+    { answer: { json: { success: '1' } }, error: 'Generation failed' },
+    { answer: { json: { success: false, message: 'Not enough balance' } }, error: 'Not enough balance' },
+    { answer: { status: 403, json: { success: false, message: 'Blocked' } }, error: 'Blocked' },
+    { answer: { status: 500, json: { message: { message: 'Inner' } } }, error: 'Inner' },
+    { answer: { status: 500, json: { message: 7 } }, error: 'Unexpected error' },
+    { answer: { status: 502, raw: '<html>' }, error: 'Connection error' },
+    { answer: { json: { success: true, data: { count: 'x' } } }, error: 'Unexpected error' },
+  ])('a reply of $answer gives $error', async ({ answer, error }) => {
+    server.answer = () => answer;
+    const f = readyForm();
+    expect(await f.generateVouchers()).toBe(false);
+    expect(f.getState()).toMatchObject({ busy: false, error, result: null, network: NET, package: '1Day' });
+  });
+
+  it('checks the form and the token before sending', async () => {
+    const f = createGenerationForm();
+    expect(await f.generateVouchers()).toBe(false);
+    expect(f.getState().error).toBe('Please complete the form');
+    await platform.secureStore.remove('access_token');
+    const g = readyForm();
+    expect(await g.generateVouchers()).toBe(false);
+    expect(g.getState().error).toBe('Not signed in');
+    expect(server.seen).toHaveLength(0);
+  });
+
+  it('reads the can-make flag strictly', async () => {
+    server.answer = () => ({ json: { success: true, data: { can_make: true } } });
+    expect(await loadCanMakeFlag()).toBe(true);
+    server.answer = () => ({ json: { success: true, data: { can_make: 1 } } });
+    expect(await loadCanMakeFlag()).toBe(false);
+    expect(server.seen[0].query.toString()).toBe('');
+  });
+});

@@ -1,0 +1,313 @@
+// The generation form: the app-wide state behind the generate-cards screen (networks,
+// the chosen network and package, count, PIN length, balance), the request that turns
+// balance into cards and the record of what came back.
+import axios from 'axios';
+import { currentLang } from '../core/app-values';
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { apiClient, apiHttpClient, readAccessToken } from '../core/services/api-client';
+import { failureKind, failureReply } from '../core/services/failure-texts';
+import { createStore, type Store } from '../core/store';
+import { pick } from '../core/texts/pick';
+import { DEMO_NET_ID, DEMO_NET_IP, DEMO_NET_NAME } from '../onboarding/demo-catalogue';
+import { saveDemoBatch } from '../onboarding/demo-mode';
+import { generationTexts as T } from './generation-texts';
+
+/** A network as the form holds it (the network record of the networks feature fits it). */
+export interface FormNetwork {
+  readonly id: number;
+  readonly nasname: string;
+  readonly shortname: string;
+  readonly online_users: number;
+  readonly linked_parent_ip?: string | null;
+}
+
+export interface GenerationResult {
+  readonly vouchers: readonly string[];
+  readonly count: number;
+  readonly nasIp: string;
+  readonly nasName: string;
+  readonly profile: string;
+  readonly pinLength: number;
+  readonly remainingBalance: number | null;
+}
+
+export interface GenerationFormState {
+  networks: readonly FormNetwork[];
+  networksLoading: boolean;
+  networksError: string | null;
+  busy: boolean;
+  error: string | null;
+  result: GenerationResult | null;
+  network: FormNetwork | null;
+  /** The chosen package's name (router profile), not a package record. */
+  package: string | null;
+  count: number;
+  pinLength: number;
+  demo: boolean;
+  /** In cards. */
+  balance: number;
+  unlimited: boolean;
+}
+
+export const COUNT_LIMITS = { min: 1, max: 3000 } as const;
+export const PIN_LIMITS = { min: 4, max: 12 } as const;
+export const DEMO_CODE_ALPHABET = '23456789';
+/** The balance the demo result reports against; fixed, not the form's balance. */
+const DEMO_START_BALANCE = 3000;
+
+export const initialGenerationFormState = (): GenerationFormState => ({
+  networks: [],
+  networksLoading: false,
+  networksError: null,
+  busy: false,
+  error: null,
+  result: null,
+  network: null,
+  package: null,
+  count: 10,
+  pinLength: 8,
+  demo: false,
+  balance: 0,
+  unlimited: false,
+});
+
+export const DEMO_NETWORK: FormNetwork = Object.freeze({ id: DEMO_NET_ID, nasname: DEMO_NET_IP, shortname: DEMO_NET_NAME, online_users: 150, linked_parent_ip: null });
+
+class ReadError extends Error {}
+
+const readInt = (v: unknown, fallback: number): number => {
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new ReadError('not an integer');
+  return v;
+};
+const readString = (v: unknown): string => {
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') throw new ReadError('not a text');
+  return v;
+};
+
+/** Reads a successful reply's `data`; a field of the wrong kind throws. */
+export function generationResultFromJson(data: unknown): GenerationResult {
+  if (!isJsonMap(data)) throw new ReadError('data is not an object');
+  const list = data.vouchers;
+  if (list !== undefined && list !== null && !Array.isArray(list)) throw new ReadError('vouchers is not a list');
+  readInt(data.requested, 0);
+  const remaining = data.remaining_balance;
+  return Object.freeze({
+    vouchers: Object.freeze((Array.isArray(list) ? list : []).map((v) => toText(v, String(v)))),
+    count: readInt(data.count, 0),
+    nasIp: readString(data.nas_ip),
+    nasName: readString(data.nas_name),
+    profile: readString(data.profile),
+    pinLength: readInt(data.pin_length, 8),
+    remainingBalance: remaining === undefined || remaining === null ? null : readInt(remaining, 0),
+  });
+}
+
+/** `count` distinct codes of `length` characters over "23456789", in the order made. */
+export function makeUniqueDemoCodes(count: number, length: number, random: () => number = Math.random): string[] {
+  const out: string[] = [];
+  const taken = new Set<string>();
+  // 8^length codes exist; never loop for more than there are.
+  const possible = Math.pow(DEMO_CODE_ALPHABET.length, Math.max(0, length));
+  const wanted = Math.min(Math.max(0, count), possible);
+  while (out.length < wanted) {
+    let code = '';
+    for (let i = 0; i < length; i++) code += DEMO_CODE_ALPHABET[Math.min(7, Math.floor(random() * 8))];
+    if (taken.has(code)) continue;
+    taken.add(code);
+    out.push(code);
+  }
+  return out;
+}
+
+/** The request-error text of the networks feature's rules (401, time-outs, no connection, the reply's message). */
+export function requestErrorText(e: unknown): string {
+  const lang = currentLang();
+  const reply = failureReply(e);
+  if (reply?.status === 401) return pick(T.sessionExpired, lang);
+  const kind = failureKind(e);
+  if (kind === 'connectionTimeout' || kind === 'receiveTimeout' || kind === 'sendTimeout') return pick(T.timedOut, lang);
+  if (kind === 'connectionError') return pick(T.noInternet, lang);
+  const own = reply && isJsonMap(reply.body) ? toText(reply.body.message) : '';
+  return own !== '' ? own : pick(T.connectionError, lang);
+}
+
+export interface GenerationFormModel extends Store<GenerationFormState> {
+  isReadyToGenerate(): boolean;
+  generateVouchers(): Promise<boolean>;
+  setSelectedNetwork(network: FormNetwork | null): void;
+  setPackage(name: string | null): void;
+  setCount(n: number): void;
+  setPinLength(n: number): void;
+  setBalance(balance: number, unlimited: boolean): void;
+  resetGenerateForm(): void;
+  setDemoMode(on: boolean): void;
+}
+
+export interface GenerationFormDeps {
+  /** The wait of a demo generation. */
+  demoDelayMs?: number;
+  /** Reloads the networks after demo mode is left; the networks feature installs it. */
+  reloadNetworks?: () => Promise<void>;
+}
+
+const clamp = (n: number, min: number, max: number) => (Number.isFinite(n) ? Math.min(max, Math.max(min, Math.trunc(n))) : min);
+
+export function isReady(s: GenerationFormState): boolean {
+  if (s.network === null || s.package === null) return false;
+  if (s.count < COUNT_LIMITS.min || s.count > COUNT_LIMITS.max) return false;
+  if (s.pinLength < PIN_LIMITS.min || s.pinLength > PIN_LIMITS.max) return false;
+  return s.unlimited || s.count <= s.balance;
+}
+
+/** The failure text of a refused request whose body is a JSON object. */
+function refusalText(body: JsonMap): string {
+  const m = body.message;
+  if (isJsonMap(m)) {
+    const inner = m.message;
+    if (typeof inner === 'string') return inner;
+    if (inner === undefined || inner === null) return pick(T.failed, currentLang());
+    throw new ReadError('message is neither text nor object');
+  }
+  if (typeof m === 'string') return m;
+  if (m === undefined || m === null) return '';
+  throw new ReadError('message is neither text nor object');
+}
+
+export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationFormModel {
+  const store = createStore<GenerationFormState>(initialGenerationFormState());
+  const set = store.setState;
+  const demoDelay = () => deps.demoDelayMs ?? 2000;
+  const ready = () => isReady(store.getState());
+
+  async function demoGeneration(): Promise<boolean> {
+    await new Promise((r) => setTimeout(r, demoDelay()));
+    try {
+      // The form may have changed during the wait: the codes follow what it holds now.
+      const s = store.getState();
+      const codes = makeUniqueDemoCodes(s.count, s.pinLength);
+      const pkg = s.package ?? '';
+      const result: GenerationResult = Object.freeze({
+        vouchers: Object.freeze(codes),
+        count: codes.length,
+        nasIp: s.network?.nasname ?? '',
+        nasName: s.network?.shortname ?? '',
+        profile: pkg,
+        pinLength: s.pinLength,
+        remainingBalance: DEMO_START_BALANCE - codes.length,
+      });
+      await saveDemoBatch(codes, pkg);
+      set({ result, error: null, busy: false });
+      return true;
+    } catch {
+      set({ error: pick(T.demoFailed, currentLang()), busy: false });
+      return false;
+    }
+  }
+
+  async function serverGeneration(): Promise<boolean> {
+    const fail = (text: string) => {
+      set({ error: text, busy: false });
+      return false;
+    };
+    try {
+      const token = await readAccessToken();
+      if (token === null) return fail(pick(T.notSignedIn, currentLang()));
+      const s = store.getState();
+      const body = { nas_ip: s.network?.nasname ?? '', profile: s.package ?? '', count: s.count, pin_length: s.pinLength };
+      try {
+        const res = await apiHttpClient().post('/customer/generate.php', body, {
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/json' },
+        });
+        const reply: unknown = res.data;
+        if (res.status === 200 && isJsonMap(reply) && reply.success === true) {
+          const result = generationResultFromJson(reply.data);
+          set({ result, error: null, busy: false });
+          return true;
+        }
+        const own = isJsonMap(reply) ? reply.message : undefined;
+        if (own !== undefined && own !== null && typeof own !== 'string') throw new ReadError('message is not text');
+        return fail(typeof own === 'string' && own !== '' ? own : pick(T.failed, currentLang()));
+      } catch (e) {
+        if (!axios.isAxiosError(e)) throw e;
+        const r = failureReply(e);
+        if (r && isJsonMap(r.body)) {
+          const text = refusalText(r.body);
+          return fail(text !== '' ? text : requestErrorText(e));
+        }
+        return fail(requestErrorText(e));
+      }
+    } catch {
+      return fail(pick(T.unexpected, currentLang()));
+    }
+  }
+
+  return {
+    ...store,
+    isReadyToGenerate: ready,
+    async generateVouchers() {
+      // One generation at a time: a second tap must never spend the balance twice.
+      if (store.getState().busy) return false;
+      if (!ready()) {
+        set({ error: pick(T.notReady, currentLang()) });
+        return false;
+      }
+      set({ busy: true, error: null, result: null });
+      return store.getState().demo ? demoGeneration() : serverGeneration();
+    },
+    setSelectedNetwork(network) {
+      // Notifies every time, even for the same network.
+      set({ network: network === null ? null : { ...network } });
+    },
+    setPackage(name) {
+      set({ package: name });
+    },
+    setCount(n) {
+      set({ count: clamp(n, COUNT_LIMITS.min, COUNT_LIMITS.max) });
+    },
+    setPinLength(n) {
+      set({ pinLength: clamp(n, PIN_LIMITS.min, PIN_LIMITS.max) });
+    },
+    setBalance(balance, unlimited) {
+      set({ balance, unlimited });
+    },
+    resetGenerateForm() {
+      if (store.getState().demo) set({ package: '1Day', count: 1000, pinLength: 8, error: null, result: null });
+      else set({ network: null, package: null, count: 10, pinLength: 8, error: null, result: null });
+    },
+    setDemoMode(on) {
+      if (store.getState().demo === on) return;
+      if (on) {
+        set({ demo: true, networks: [DEMO_NETWORK], network: DEMO_NETWORK, package: 'يوم', balance: 3000, count: 100, pinLength: 8, networksError: null, networksLoading: false });
+        return;
+      }
+      set({ demo: false, networks: [], network: null, package: null, count: 10, pinLength: 8, networksError: null, error: null, result: null, networksLoading: false, busy: false });
+      void deps.reloadNetworks?.().catch(() => undefined);
+    },
+  };
+}
+
+/** The app's one generation form. */
+export const generationForm: GenerationFormModel = createGenerationForm({
+  reloadNetworks: async () => {
+    const loader = networksLoader;
+    if (loader) await loader();
+  },
+});
+
+let networksLoader: (() => Promise<void>) | null = null;
+/** The networks feature installs the loader that fills the form's network list. */
+export function setGenerationNetworksLoader(fn: (() => Promise<void>) | null) {
+  networksLoader = fn;
+}
+
+/** Whether the account may add packages: only `data.can_make` exactly true says yes. */
+export async function loadCanMakeFlag(): Promise<boolean> {
+  try {
+    const reply = await apiClient().request('/customer/package_meta.php', pick(T.packageMetaFailed, currentLang()));
+    return reply.success === true && isJsonMap(reply.data) && reply.data.can_make === true;
+  } catch {
+    return false;
+  }
+}
