@@ -1,0 +1,302 @@
+// The networks and packages service: the network list and the packages of one network for
+// the screens that choose them, the package catalogue requests and the work network.
+// Nothing here throws to a caller; every failure ends as a text or an unchanged list.
+import { isAxiosError, type AxiosInstance } from 'axios';
+import { orderWorkNetworks } from '../core/dashboard/monitor-screens';
+import { listNetworks, type NetworksReply } from '../core/feature-loaders';
+import { isJsonMap, toJsonMap, toText, type JsonMap } from '../core/readers';
+import { apiClient, apiHttpClient, readAccessToken, type ReplyMap } from '../core/services/api-client';
+import { failureKind, failureReply } from '../core/services/failure-texts';
+import { createGeneration, createStore, type Store } from '../core/store';
+import { pick } from '../core/texts/pick';
+import { demoNetwork, demoPackageFromRow, demoPackageRows, Network, Package, readAll } from './records';
+import { serviceTexts as T } from './service-texts';
+
+export const NETWORKS_PATH = '/customer/networks.php';
+export const PROFILES_PATH = '/customer/profiles.php';
+export const PACKAGE_META_PATH = '/customer/package_meta.php';
+export const PACKAGE_CREATE_PATH = '/customer/package_create.php';
+export const PACKAGE_LINK_PATH = '/customer/package_link.php';
+export const PACKAGE_DELETE_PATH = '/customer/package_delete.php';
+
+// ---------------------------------------------------------------- failure text
+
+/** The text of a failed request of the networks and package loaders. */
+export function networkErrorMessageOf(e: unknown): string {
+  const reply = failureReply(e);
+  if (reply?.status === 401) return pick(T.sessionExpired);
+  const kind = failureKind(e);
+  if (kind === 'connectionTimeout' || kind === 'receiveTimeout') return pick(T.timedOut);
+  if (kind === 'connectionError') return pick(T.noInternet);
+  if (reply && isJsonMap(reply.body) && typeof reply.body.message === 'string') return reply.body.message;
+  return pick(T.connectionError);
+}
+
+/** The same text under the name the voucher lists use. */
+export const errorMessageOf = networkErrorMessageOf;
+
+// ---------------------------------------------------------------- deps
+
+export interface ServiceDeps {
+  http?: () => AxiosInstance;
+  readToken?: () => Promise<string | null>;
+}
+
+const httpOf = (d: ServiceDeps) => (d.http ?? apiHttpClient)();
+const tokenOf = (d: ServiceDeps) => (d.readToken ?? readAccessToken)();
+const ownHeaders = (token: string) => ({ Authorization: `Bearer ${token}`, Accept: 'application/json' });
+
+// ---------------------------------------------------------------- networks of the generation form
+
+/** The fields of the generation form that the networks loader reads and writes. */
+export interface NetworkFormFields {
+  networks: readonly Network[];
+  networksLoading: boolean;
+  networksError: string | null;
+  network: Network | null;
+  /** The chosen package's name. */
+  package: string | null;
+  count: number;
+  pinLength: number;
+  balance: number;
+  demo: boolean;
+}
+
+/** Demo mode: the one demo network, chosen, with the day package and a balance to spend. */
+export function putDemoNetwork(form: Store<NetworkFormFields>): void {
+  const n = demoNetwork();
+  form.setState({
+    networks: [n],
+    network: n,
+    package: 'يوم',
+    balance: 3000,
+    count: 100,
+    pinLength: 8,
+    networksError: null,
+    networksLoading: false,
+  });
+}
+
+const formLoads = new WeakMap<object, ReturnType<typeof createGeneration>>();
+const loadsOf = (holder: object) => {
+  let g = formLoads.get(holder);
+  if (!g) {
+    g = createGeneration();
+    formLoads.set(holder, g);
+  }
+  return g;
+};
+
+/** Loads the networks into the generation form; linked routers are left out. */
+export async function fetchNetworks(form: Store<NetworkFormFields>, deps: ServiceDeps = {}): Promise<void> {
+  if (form.getState().demo) {
+    putDemoNetwork(form);
+    return;
+  }
+  const loads = loadsOf(form);
+  const ticket = loads.next();
+  form.setState({ networksLoading: true, networksError: null });
+  let error: string | null = null;
+  let networks: Network[] | null = null;
+  try {
+    const token = await tokenOf(deps);
+    if (token === null) {
+      error = pick(T.notSignedIn);
+    } else {
+      const res = await httpOf(deps).get(NETWORKS_PATH, { headers: ownHeaders(token) });
+      const body: unknown = res.data;
+      if (res.status === 200 && isJsonMap(body) && body.success === true) {
+        const read = readAll(toJsonMap(body.data).networks, Network.fromJson);
+        if (read === null || (body.data !== undefined && body.data !== null && !isJsonMap(body.data))) error = pick(T.unexpected);
+        else networks = read.filter((n) => !Network.isLinked(n));
+      } else {
+        const own = isJsonMap(body) ? toText(body.message) : '';
+        error = own !== '' ? own : pick(T.networksFailed);
+      }
+    }
+  } catch (e) {
+    error = isAxiosError(e) ? networkErrorMessageOf(e) : pick(T.unexpected);
+  }
+  // A newer load owns the form now.
+  if (!loads.isCurrent(ticket)) return;
+  if (networks !== null) {
+    const list = networks;
+    form.setState((s) => ({
+      networks: list,
+      networksError: null,
+      ...(list.length === 1 && s.network === null ? { network: list[0] } : {}),
+    }));
+  } else {
+    form.setState({ networksError: error });
+  }
+  form.setState({ networksLoading: false });
+}
+
+// ---------------------------------------------------------------- packages of one network
+
+/** The fields of the voucher statistics model that the packages loader reads and writes. */
+export interface PackageHolderFields {
+  packages: readonly Package[];
+  packagesLoading: boolean;
+  demo: boolean;
+}
+
+export interface PackagesResult {
+  ok: boolean;
+  /** Why the list was kept, for a caller that wants to say so. */
+  message?: string;
+  /** A newer load for the same holder took over; nothing was changed. */
+  superseded?: boolean;
+}
+
+/** The seven demo packages. */
+export function demoPackages(): Package[] {
+  try {
+    return demoPackageRows.map(demoPackageFromRow);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Loads the packages of one network into the holder. A failure keeps the former list;
+ * a reply overtaken by a load for another network is dropped.
+ */
+export async function fetchPackages(holder: Store<PackageHolderFields>, nasIp: string, deps: ServiceDeps = {}): Promise<PackagesResult> {
+  const loads = loadsOf(holder);
+  const ticket = loads.next();
+  if (holder.getState().demo) {
+    holder.setState({ packages: demoPackages(), packagesLoading: false });
+    return { ok: true };
+  }
+  holder.setState({ packagesLoading: true });
+  let result: PackagesResult;
+  let packages: Package[] | null = null;
+  try {
+    const token = await tokenOf(deps);
+    if (token === null) {
+      result = { ok: false, message: pick(T.notSignedIn) };
+    } else {
+      const res = await httpOf(deps).get(PROFILES_PATH, {
+        headers: ownHeaders(token),
+        ...(nasIp !== '' ? { params: { nas_ip: nasIp } } : {}),
+      });
+      const body: unknown = res.data;
+      if (res.status === 200 && isJsonMap(body) && body.success === true) {
+        packages = readAll(toJsonMap(body.data).profiles, Package.fromJson);
+        result = packages === null ? { ok: false, message: pick(T.unexpected) } : { ok: true };
+      } else {
+        const own = isJsonMap(body) ? toText(body.message) : '';
+        result = { ok: false, message: own !== '' ? own : pick(T.packagesFailed) };
+      }
+    }
+  } catch (e) {
+    result = { ok: false, message: isAxiosError(e) ? networkErrorMessageOf(e) : pick(T.unexpected) };
+  }
+  if (!loads.isCurrent(ticket)) return { ...result, superseded: true };
+  if (packages !== null) holder.setState({ packages });
+  holder.setState({ packagesLoading: false });
+  return result;
+}
+
+// ---------------------------------------------------------------- package catalogue requests
+
+/** GET of the package metadata; the query only with a network, `q` only when not empty. */
+export function fetchPackageMeta(nasIp?: string | null, search?: string | null): Promise<ReplyMap> {
+  const query: JsonMap = {};
+  if (nasIp) {
+    query.nas_ip = nasIp;
+    if (search) query.q = search;
+  }
+  return apiClient().request(PACKAGE_META_PATH, pick(T.packageMetaFailed), nasIp ? query : undefined);
+}
+
+export interface CreatePackageArgs {
+  nasIp: string;
+  name: string;
+  validitySeconds: number;
+  netTimeSeconds: number;
+  dataMb: number;
+  /** Megabits per second; none sends no speed. */
+  speedUp?: number | null;
+  speedDown?: number | null;
+  devices: number;
+  price?: number | null;
+  dryRun?: boolean;
+}
+
+const positive = (n: number | null | undefined): n is number => typeof n === 'number' && n > 0;
+
+/** The create body in the order the backend reads it. */
+export function createPackageBody(a: CreatePackageArgs): JsonMap {
+  const body: JsonMap = { nas_ip: a.nasIp, name: a.name };
+  if (a.validitySeconds > 0) body.validity_seconds = a.validitySeconds;
+  if (a.netTimeSeconds > 0) body.uptime_seconds = a.netTimeSeconds;
+  if (a.dataMb > 0) body.data_mb = a.dataMb;
+  if (positive(a.speedUp)) body.speed_up = a.speedUp;
+  if (positive(a.speedDown)) body.speed_down = a.speedDown;
+  body.sim_use = a.devices;
+  if (!a.dryRun && positive(a.price)) body.price = a.price;
+  if (a.dryRun) body.dry_run = true;
+  return body;
+}
+
+export const createPackage = (a: CreatePackageArgs): Promise<ReplyMap> =>
+  apiClient().post(PACKAGE_CREATE_PATH, pick(T.createFailed), createPackageBody(a));
+
+export function linkPackageBody(nasIp: string, name: string, price?: number | null): JsonMap {
+  const body: JsonMap = { nas_ip: nasIp, name };
+  if (positive(price)) body.price = price;
+  return body;
+}
+
+/** Adds a ready catalogue package to the network. */
+export const linkPackage = (nasIp: string, name: string, price?: number | null): Promise<ReplyMap> =>
+  apiClient().post(PACKAGE_LINK_PATH, pick(T.linkFailed), linkPackageBody(nasIp, name, price));
+
+/** `confirm_cards` only when the package is known to carry cards. */
+export function deletePackageBody(nasIp: string, name: string, cards: number): JsonMap {
+  const body: JsonMap = { nas_ip: nasIp, name, mode: 'delete' };
+  if (cards >= 1) body.confirm_cards = true;
+  return body;
+}
+
+export const deleteNetworkPackage = (nasIp: string, name: string, cards: number): Promise<ReplyMap> =>
+  apiClient().post(PACKAGE_DELETE_PATH, pick(T.requestFailed), deletePackageBody(nasIp, name, cards));
+
+// ---------------------------------------------------------------- work network
+
+export interface WorkNetworkChooserState {
+  networks: JsonMap[];
+  loading: boolean;
+}
+
+/** The state of the work-network chooser: its networks, those with users online first. */
+export function createWorkNetworkChooser(deps: { listNetworks?: () => Promise<NetworksReply> } = {}) {
+  const store = createStore<WorkNetworkChooserState>({ networks: [], loading: true });
+  const loads = createGeneration();
+  let shown = true;
+
+  async function loadNetworksState(): Promise<void> {
+    const ticket = loads.next();
+    let networks: JsonMap[] = [];
+    try {
+      networks = (await (deps.listNetworks ?? listNetworks)()).networks ?? [];
+    } catch {
+      networks = [];
+    }
+    if (!shown || !loads.isCurrent(ticket)) return;
+    store.setState({ networks: orderWorkNetworks(networks), loading: false });
+  }
+
+  return {
+    store,
+    loadNetworksState,
+    open() {
+      shown = true;
+    },
+    close() {
+      shown = false;
+    },
+  };
+}
