@@ -452,5 +452,11 @@ export function createReportsState<Report>(opts: { readReport: (data: JsonMap) =
     store.setState({ loading: false });
   }
 
-  return { store, loadReports };
+  /** The work network changed: every cached period goes, and the current one loads again. */
+  async function clearAndReload(): Promise<void> {
+    store.setState({ cache: {} });
+    await loadReports(store.getState().period, true);
+  }
+
+  return { store, loadReports, clearAndReload, refreshReports: clearAndReload };
 }

@@ -45,3 +45,66 @@ export function clearSessionCaches() {
   workNetworkMirror.address = null;
   workNetworkMirror.name = null;
 }
+
+/** Writes the id, address and name that other screens preselect (`workNetworkMirror`). */
+export function rememberCurrentNetwork(id: number, address: string, name: string) {
+  workNetworkMirror.id = id;
+  workNetworkMirror.address = address;
+  workNetworkMirror.name = name === '' ? address : name;
+}
+
+/** Once per run: the stored choice into the holder (a failed read is not tried again). */
+export async function restoreWorkNetwork(): Promise<void> {
+  if (workNetwork.getState().loaded) return;
+  workNetwork.setState({ loaded: true });
+  try {
+    const prefs = preferences();
+    const [address, name, id] = await Promise.all([
+      prefs.get(WORK_NET_KEYS.address),
+      prefs.get(WORK_NET_KEYS.name),
+      prefs.get(WORK_NET_KEYS.id),
+    ]);
+    const ip = address ?? '';
+    if (ip === '') return;
+    const n = Number.parseInt(id ?? '', 10);
+    const nid = Number.isFinite(n) ? n : 0;
+    workNetwork.setState({ address: ip, name: name ?? '', id: nid });
+    rememberCurrentNetwork(nid, ip, name ?? '');
+  } catch {
+    /* the holder keeps what it had */
+  }
+}
+
+/** What a chosen network map gives: address, name and id as the holder keeps them. */
+export function workNetworkOf(network: Record<string, unknown>): { address: string; name: string; id: number } {
+  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+  const address = text(network.nasname) || text(network.ip);
+  const name = text(network.shortname) || address;
+  const raw = network.id;
+  const parsed = typeof raw === 'number' ? Math.trunc(raw) : Number.parseInt(text(raw).trim(), 10);
+  return { address, name, id: Number.isFinite(parsed) ? parsed : 0 };
+}
+
+/**
+ * Chooses a network (a network map) or all networks (null): the holder, the mirror and the
+ * stored keys change together. Storage errors are ignored; the choice holds for this run.
+ */
+export async function saveWorkNetwork(network: Record<string, unknown> | null): Promise<void> {
+  if (network === null) {
+    clear();
+    return;
+  }
+  const w = workNetworkOf(network);
+  workNetwork.setState({ ...w, loaded: true });
+  rememberCurrentNetwork(w.id, w.address, w.name);
+  try {
+    const prefs = preferences();
+    await Promise.all([
+      prefs.set(WORK_NET_KEYS.address, w.address),
+      prefs.set(WORK_NET_KEYS.name, w.name),
+      prefs.set(WORK_NET_KEYS.id, String(w.id)),
+    ]);
+  } catch {
+    /* kept in memory for this run */
+  }
+}

@@ -154,6 +154,36 @@ describe('analytics and antennas screens', () => {
     expect(screen.store.getState()).toMatchObject({ loading: false, error: 'Failed to load data', data: null });
   });
 
+  it('drops the scan of a network chosen away from while its view was hidden, and scans the new one on return', async () => {
+    const held: ((r: Reply) => void)[] = [];
+    const asked: string[] = [];
+    const screen = createAntennasScreen({
+      listNetworks: async () => ({ success: true, networks: [{ id: 1, nasname: 'A', online_users: 3 }, { id: 2, nasname: 'B' }] }),
+      fetchAntennas: (_, ip) => (asked.push(ip), new Promise<Reply>((r) => held.push(r))),
+    });
+    await screen.open();
+    screen.setView(0);
+    screen.setView(1);
+    screen.choose({ id: 2, nasname: 'B' });
+    held[0]({ success: true, data: { router: { name: 'A' } } });
+    await settle();
+    expect(screen.store.getState().data).toBeNull();
+    screen.setView(0);
+    await settle();
+    expect(asked).toEqual(['A', 'B']);
+    held[1]({ success: true, data: { router: { name: 'B' } } });
+    await settle();
+    expect(screen.store.getState().data).toEqual({ router: { name: 'B' } });
+    const token = screen.store.getState().refreshToken;
+    const refreshed = screen.refreshUnlessBusy();
+    expect(asked).toEqual(['A', 'B', 'B']);
+    held[2]({ success: false, message: 'x' });
+    await refreshed;
+    screen.setView(1);
+    await screen.refreshUnlessBusy();
+    expect(screen.store.getState().refreshToken).toBe(token + 1);
+  });
+
   it('orders lists', () => {
     const n = (shortname: string, online: number): JsonMap => ({ shortname, online_users: online });
     expect(orderWorkNetworks([n('b', 0), n('a', 0), n('z', 2), n('c', 1)]).map((x) => x.shortname)).toEqual(['c', 'z', 'a', 'b']);

@@ -138,8 +138,16 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
     refresh: () => loadNetworks(),
     loadAntennas,
     choose(network: JsonMap) {
-      store.setState({ chosen: network, data: null });
+      // A scan of the previous network still running must not fill the new one's view.
+      antennaLoads.invalidate();
+      store.setState({ chosen: network, data: null, loading: false, error: null });
       loadIfShowingAntennas();
+    },
+    /** Pull to refresh: the scan again on its view, else new views (the devices load anew). */
+    refreshUnlessBusy(): Promise<void> {
+      if (store.getState().viewIndex === ANTENNAS_VIEW) return loadAntennas();
+      store.setState((s) => ({ refreshToken: s.refreshToken + 1 }));
+      return Promise.resolve();
     },
     /** Switching to the antennas view loads them when nothing is held and nothing runs. */
     setView(index: number) {
