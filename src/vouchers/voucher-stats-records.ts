@@ -2,6 +2,9 @@
 // cards of one package. A key of the wrong kind fails the block it is in; inside a list
 // only the bad row is dropped, so one mistyped card never hides a whole page.
 import { isJsonMap, isTruthy, type JsonMap } from '../core/readers';
+import { NetworkVoucherSummary } from '../networks/records';
+
+export { NetworkVoucherSummary };
 
 /** Thrown by the readers below; the loaders turn it into their "Unexpected error" text. */
 export class VoucherReadError extends Error {
@@ -74,50 +77,22 @@ export function paginationOf(m: JsonMap): Pagination {
 }
 
 export interface VoucherTotals {
-  readonly total_vouchers: number;
-  readonly used_vouchers: number;
-  readonly unused_vouchers: number;
-  readonly usage_percent: number;
-  readonly networks_count: number;
-  readonly profiles_count: number;
+  readonly totalVouchers: number;
+  readonly usedVouchers: number;
+  readonly unusedVouchers: number;
+  readonly usagePercent: number;
+  readonly networksCount: number;
+  readonly profilesCount: number;
 }
 
 export const voucherTotalsFromJson = (m: JsonMap): VoucherTotals => ({
-  total_vouchers: countOf(m, 'total_vouchers'),
-  used_vouchers: countOf(m, 'used_vouchers'),
-  unused_vouchers: countOf(m, 'unused_vouchers'),
-  usage_percent: numberOf(m, 'usage_percent'),
-  networks_count: countOf(m, 'networks_count'),
-  profiles_count: countOf(m, 'profiles_count'),
+  totalVouchers: countOf(m, 'total_vouchers'),
+  usedVouchers: countOf(m, 'used_vouchers'),
+  unusedVouchers: countOf(m, 'unused_vouchers'),
+  usagePercent: numberOf(m, 'usage_percent'),
+  networksCount: countOf(m, 'networks_count'),
+  profilesCount: countOf(m, 'profiles_count'),
 });
-
-export interface NetworkVoucherSummary {
-  readonly nas_ip: string;
-  readonly nas_name: string;
-  readonly nas_code: number | null;
-  readonly total: number;
-  readonly used: number;
-  readonly unused: number;
-  readonly usage_percent: number;
-  readonly profiles_count: number;
-  readonly last_created: string | null;
-  readonly first_created: string | null;
-}
-
-export function networkVoucherSummaryFromJson(m: JsonMap): NetworkVoucherSummary {
-  return {
-    nas_ip: textOf(m, 'nas_ip'),
-    nas_name: textOf(m, 'nas_name'),
-    nas_code: absent(m.nas_code) ? null : countOf(m, 'nas_code'),
-    total: countOf(m, 'total'),
-    used: countOf(m, 'used'),
-    unused: countOf(m, 'unused'),
-    usage_percent: numberOf(m, 'usage_percent'),
-    profiles_count: countOf(m, 'profiles_count'),
-    last_created: optionalTextOf(m, 'last_created'),
-    first_created: optionalTextOf(m, 'first_created'),
-  };
-}
 
 export interface VoucherNetworksPage {
   readonly stats: VoucherTotals;
@@ -131,7 +106,7 @@ export function parseVoucherStatsReply(data: unknown): VoucherNetworksPage {
   return {
     stats: voucherTotalsFromJson(blockOf(data, 'stats')),
     pagination: paginationOf(data),
-    networks: rowsOf(data, 'networks', networkVoucherSummaryFromJson),
+    networks: rowsOf(data, 'networks', NetworkVoucherSummary.fromJson),
   };
 }
 
@@ -140,9 +115,9 @@ export interface PackageVoucherSummary {
   readonly total: number;
   readonly used: number;
   readonly unused: number;
-  readonly usage_percent: number;
-  readonly last_created: string | null;
-  readonly first_created: string | null;
+  readonly usagePercent: number;
+  readonly lastCreated: string | null;
+  readonly firstCreated: string | null;
 }
 
 export const packageVoucherSummaryFromJson = (m: JsonMap): PackageVoucherSummary => ({
@@ -150,17 +125,17 @@ export const packageVoucherSummaryFromJson = (m: JsonMap): PackageVoucherSummary
   total: countOf(m, 'total'),
   used: countOf(m, 'used'),
   unused: countOf(m, 'unused'),
-  usage_percent: numberOf(m, 'usage_percent'),
-  last_created: optionalTextOf(m, 'last_created'),
-  first_created: optionalTextOf(m, 'first_created'),
+  usagePercent: numberOf(m, 'usage_percent'),
+  lastCreated: optionalTextOf(m, 'last_created'),
+  firstCreated: optionalTextOf(m, 'first_created'),
 });
 
 export interface NetworkStatsTotals {
   readonly total: number;
   readonly used: number;
   readonly unused: number;
-  readonly usage_percent: number;
-  readonly profiles_count: number;
+  readonly usagePercent: number;
+  readonly profilesCount: number;
 }
 
 export interface NetworkVoucherStats {
@@ -181,8 +156,8 @@ export function networkVoucherStatsFromJson(data: unknown): NetworkVoucherStats 
       total: countOf(s, 'total'),
       used: countOf(s, 'used'),
       unused: countOf(s, 'unused'),
-      usage_percent: numberOf(s, 'usage_percent'),
-      profiles_count: countOf(s, 'profiles_count'),
+      usagePercent: numberOf(s, 'usage_percent'),
+      profilesCount: countOf(s, 'profiles_count'),
     },
     profiles: rowsOf(data, 'profiles', packageVoucherSummaryFromJson),
   };
@@ -192,11 +167,11 @@ export interface VoucherCard {
   readonly username: string;
   readonly password: string | null;
   readonly profile: string;
-  readonly nas_ip: string;
-  readonly creationdate: string | null;
-  readonly last_used: string | null;
-  readonly use_count: number;
-  readonly is_online: boolean;
+  readonly nasIp: string;
+  readonly creationDate: string | null;
+  readonly lastUsed: string | null;
+  readonly useCount: number;
+  readonly isOnline: boolean;
   readonly status: string;
 }
 
@@ -206,18 +181,18 @@ export function voucherCardFromJson(m: JsonMap): VoucherCard {
     username: textOf(m, 'username'),
     password: optionalTextOf(m, 'password'),
     profile: textOf(m, 'profile'),
-    nas_ip: textOf(m, 'nas_ip'),
-    creationdate: optionalTextOf(m, 'creationdate'),
-    last_used: optionalTextOf(m, 'last_used'),
-    use_count: countOf(m, 'use_count'),
-    is_online: isTruthy(m.is_online),
+    nasIp: textOf(m, 'nas_ip'),
+    creationDate: optionalTextOf(m, 'creationdate'),
+    lastUsed: optionalTextOf(m, 'last_used'),
+    useCount: countOf(m, 'use_count'),
+    isOnline: isTruthy(m.is_online),
     status: absent(m.status) ? 'unused' : status,
   };
 }
 
 export interface NetworkVoucherDetails {
-  readonly nas_ip: string;
-  readonly nas_name: string;
+  readonly nasIp: string;
+  readonly nasName: string;
   readonly profile: string;
   readonly pagination: Pagination;
   readonly vouchers: readonly VoucherCard[];
@@ -228,8 +203,8 @@ export function networkVoucherDetailsFromJson(data: unknown): NetworkVoucherDeta
   if (!isJsonMap(data)) throw new VoucherReadError('data', data);
   const g = blockOf(data, 'group_info');
   return {
-    nas_ip: textOf(g, 'nas_ip'),
-    nas_name: textOf(g, 'nas_name'),
+    nasIp: textOf(g, 'nas_ip'),
+    nasName: textOf(g, 'nas_name'),
     profile: textOf(g, 'profile'),
     pagination: paginationOf(data),
     vouchers: rowsOf(data, 'vouchers', voucherCardFromJson),
@@ -239,8 +214,8 @@ export function networkVoucherDetailsFromJson(data: unknown): NetworkVoucherDeta
 /** A next page joined to what is loaded: names from the new page unless empty, cards appended. */
 export function mergeVoucherDetails(former: NetworkVoucherDetails, next: NetworkVoucherDetails): NetworkVoucherDetails {
   return {
-    nas_ip: next.nas_ip || former.nas_ip,
-    nas_name: next.nas_name || former.nas_name,
+    nasIp: next.nasIp || former.nasIp,
+    nasName: next.nasName || former.nasName,
     profile: next.profile || former.profile,
     pagination: next.pagination,
     vouchers: [...former.vouchers, ...next.vouchers],
@@ -278,8 +253,8 @@ export function loadedCardCounts(d: NetworkVoucherDetails): LoadedCardCounts {
   let online = 0;
   let used = 0;
   for (const c of d.vouchers) {
-    if (c.is_online) online++;
-    if (c.use_count >= 1) used++;
+    if (c.isOnline) online++;
+    if (c.useCount >= 1) used++;
   }
   const loaded = d.vouchers.length;
   return { loaded, online, used, available: loaded - used, total: d.pagination.total, moreToLoad: d.pagination.page < d.pagination.pages };

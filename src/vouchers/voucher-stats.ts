@@ -1,0 +1,318 @@
+// The app-wide card statistics: the totals of every network, one network's totals per
+// package, one package's cards page by page, and the package list of the chosen network.
+// Each kind has its own loading flag and error, so one screen's failure never hides
+// another's data. In demo mode the data is built on the phone and nothing is sent.
+import axios from 'axios';
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { apiHttpClient, readAccessToken } from '../core/services/api-client';
+import { sessionState } from '../core/session-state';
+import { startState } from '../core/start-state';
+import { createGeneration, createStore, type Store } from '../core/store';
+import { pickByAppLanguage } from '../core/texts/pick';
+import { loadDemoBatches } from '../onboarding/demo-mode';
+import type { Package } from '../networks/records';
+import { demoPackages, errorMessageOf } from '../networks/service';
+import {
+  demoNetworkStatsPayload,
+  demoNetworksPayload,
+  demoUnusedPins,
+  demoVoucherPagePayload,
+} from './browse-demo';
+import {
+  mergeVoucherDetails,
+  networkVoucherDetailsFromJson,
+  networkVoucherStatsFromJson,
+  parseVoucherStatsReply,
+  type NetworkVoucherDetails,
+  type NetworkVoucherStats,
+  type VoucherNetworksPage,
+} from './voucher-stats-records';
+
+export const VOUCHERS_PATH = '/customer/vouchers.php';
+export const NETWORK_PROFILES_PATH = '/customer/network_profiles.php';
+export const VOUCHER_DETAILS_PATH = '/customer/voucher_details.php';
+export const PAGE_LIMIT = 100;
+
+export interface VoucherStatsState {
+  networksPage: VoucherNetworksPage | null;
+  networksLoading: boolean;
+  networksError: string | null;
+  networkStats: NetworkVoucherStats | null;
+  statsLoading: boolean;
+  statsError: string | null;
+  voucherDetails: NetworkVoucherDetails | null;
+  loadingMore: boolean;
+  detailsAddress: string;
+  detailsPackage: string;
+  detailsLoading: boolean;
+  detailsError: string | null;
+  packages: readonly Package[];
+  packagesLoading: boolean;
+  demo: boolean;
+}
+
+export const initialVoucherStats = (demo = false): VoucherStatsState => ({
+  networksPage: null,
+  networksLoading: false,
+  networksError: null,
+  networkStats: null,
+  statsLoading: false,
+  statsError: null,
+  voucherDetails: null,
+  loadingMore: false,
+  detailsAddress: '',
+  detailsPackage: '',
+  detailsLoading: false,
+  detailsError: null,
+  packages: [],
+  packagesLoading: false,
+  demo,
+});
+
+// ---- texts ----
+
+export const statsTexts = {
+  notSignedInLong: () => pickByAppLanguage('لا يوجد توكن - يجب تسجيل الدخول', 'Not signed in - please log in', 'Non connecté - veuillez vous connecter'),
+  notSignedIn: () => pickByAppLanguage('لا يوجد توكن', 'Not signed in', 'Non connecté'),
+  loadFailed: () => pickByAppLanguage('فشل تحميل البيانات', 'Failed to load data', 'Échec du chargement des données'),
+  unexpected: () => pickByAppLanguage('حدث خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'),
+};
+
+// ---- the model ----
+
+export interface HttpReply {
+  status: number;
+  data: unknown;
+}
+
+export interface VoucherStatsDeps {
+  /** GET through the backend client's HTTP client; throws its failures. */
+  get: (path: string, params: JsonMap, headers: Record<string, string>) => Promise<HttpReply>;
+  token: () => Promise<string | null>;
+  demoBatches: () => Promise<JsonMap[]>;
+  now: () => number;
+}
+
+const defaultDeps: VoucherStatsDeps = {
+  get: async (path, params, headers) => {
+    const res = await apiHttpClient().get(path, { params, headers });
+    return { status: res.status, data: res.data };
+  },
+  token: readAccessToken,
+  demoBatches: loadDemoBatches,
+  now: () => Date.now(),
+};
+
+export interface LoadOptions {
+  silent?: boolean;
+}
+
+export interface VoucherStatsModel {
+  readonly store: Store<VoucherStatsState>;
+  fetchVoucherNetworks(options?: LoadOptions): Promise<void>;
+  reloadVoucherNetworks(): Promise<void>;
+  fetchNetworkStats(nasIp: string, options?: LoadOptions): Promise<void>;
+  fetchVoucherPage(nasIp: string, profile: string, options?: LoadOptions): Promise<void>;
+  fetchVoucherDetails(): Promise<void>;
+  fetchUnusedPins(limit: number | null, nasIp: string, profile: string, unusedOnly: boolean): Promise<string[] | null>;
+  setVoucherDemoMode(demo: boolean): Promise<void>;
+  setPackages(packages: readonly Package[], loading?: boolean): void;
+  /** Forgets everything loaded (another account signed in). */
+  clear(): void;
+}
+
+const isSuccess = (r: HttpReply) => r.status === 200 && isJsonMap(r.data) && r.data.success === true;
+const ownMessage = (r: HttpReply) => (isJsonMap(r.data) ? toText(r.data.message) : '');
+const authHeaders = (token: string) => ({ Authorization: `Bearer ${token}`, Accept: 'application/json' });
+
+/** The failure text of one load: the client's failure, else the reading failure. */
+const failureText = (e: unknown) => (axios.isAxiosError(e) ? errorMessageOf(e) : statsTexts.unexpected());
+
+type Outcome<T> = { value: T } | { error: string };
+
+export function createVoucherStatsModel(deps: Partial<VoucherStatsDeps> = {}, demo = false): VoucherStatsModel {
+  const d: VoucherStatsDeps = { ...defaultDeps, ...deps };
+  const store = createStore<VoucherStatsState>(initialVoucherStats(demo));
+  const set = (patch: Partial<VoucherStatsState>) => store.setState(patch);
+  const get = () => store.getState();
+  // A newer load of the same kind supersedes an older one still in flight.
+  const networksGen = createGeneration();
+  const statsGen = createGeneration();
+  const pageGen = createGeneration();
+  // Bumped by every first-page load: a next page asked for before it is dropped.
+  let listEpoch = 0;
+
+  const fillDemoNetworks = () => {
+    try {
+      set({ networksPage: parseVoucherStatsReply(demoNetworksPayload()), networksError: null, networksLoading: false, packages: demoPackages(), packagesLoading: false });
+    } catch (e) {
+      console.warn('❌ Demo vouchers data error: ' + String(e));
+      set({ networksError: null, networksLoading: false });
+    }
+  };
+
+  /** One authorised GET read into a record; null when a newer load took over meanwhile. */
+  async function requestRead<T>(current: () => boolean, noToken: string, path: string, params: JsonMap, read: (data: unknown) => T): Promise<Outcome<T> | null> {
+    const token = await d.token();
+    if (!current()) return null;
+    if (token === null) return { error: noToken };
+    try {
+      const r = await d.get(path, params, authHeaders(token));
+      if (isSuccess(r)) return { value: read((r.data as JsonMap).data) };
+      return { error: ownMessage(r) || statsTexts.loadFailed() };
+    } catch (e) {
+      return { error: failureText(e) };
+    }
+  }
+
+  const model: VoucherStatsModel = {
+    store,
+
+    async fetchVoucherNetworks({ silent = false } = {}) {
+      const ticket = networksGen.next();
+      if (get().demo) return fillDemoNetworks();
+      if (!silent) set({ networksLoading: true, networksError: null });
+      const out = await requestRead(() => networksGen.isCurrent(ticket), statsTexts.notSignedInLong(), VOUCHERS_PATH, { page: 1, limit: 50 }, parseVoucherStatsReply);
+      if (!out || !networksGen.isCurrent(ticket)) return;
+      set('value' in out ? { networksPage: out.value, networksError: null, networksLoading: false } : { networksError: out.error, networksLoading: false });
+    },
+
+    reloadVoucherNetworks: () => model.fetchVoucherNetworks({ silent: true }),
+
+    async fetchNetworkStats(nasIp, { silent = false } = {}) {
+      const ticket = statsGen.next();
+      if (get().demo) {
+        const payload = demoNetworkStatsPayload(await d.demoBatches());
+        if (!statsGen.isCurrent(ticket)) return;
+        return set({ networkStats: networkVoucherStatsFromJson(payload), statsError: null, statsLoading: false });
+      }
+      if (!silent) set({ statsLoading: true, statsError: null, networkStats: null });
+      const out = await requestRead(() => statsGen.isCurrent(ticket), statsTexts.notSignedIn(), NETWORK_PROFILES_PATH, { nas_ip: nasIp }, networkVoucherStatsFromJson);
+      if (!out || !statsGen.isCurrent(ticket)) return;
+      set('value' in out ? { networkStats: out.value, statsError: null, statsLoading: false } : { statsError: out.error, statsLoading: false });
+    },
+
+    async fetchVoucherPage(nasIp, profile, { silent = false } = {}) {
+      // A next page still in flight belongs to the list this load replaces.
+      const ticket = pageGen.next();
+      listEpoch++;
+      set({ detailsAddress: nasIp, detailsPackage: profile, loadingMore: false });
+      if (get().demo) {
+        const payload = demoVoucherPagePayload(profile, await d.demoBatches(), d.now());
+        if (!pageGen.isCurrent(ticket)) return;
+        return set({ voucherDetails: networkVoucherDetailsFromJson(payload), detailsError: null, detailsLoading: false });
+      }
+      if (!silent) set({ detailsLoading: true, detailsError: null, voucherDetails: null });
+      const params = { nas_ip: nasIp, profile, page: 1, limit: PAGE_LIMIT };
+      const out = await requestRead(() => pageGen.isCurrent(ticket), statsTexts.notSignedIn(), VOUCHER_DETAILS_PATH, params, networkVoucherDetailsFromJson);
+      if (!out || !pageGen.isCurrent(ticket)) return;
+      set('value' in out ? { voucherDetails: out.value, detailsError: null, detailsLoading: false } : { detailsError: out.error, detailsLoading: false });
+    },
+
+    async fetchVoucherDetails() {
+      const s = get();
+      const details = s.voucherDetails;
+      if (s.loadingMore || !details || details.pagination.page >= details.pagination.pages || s.demo) return;
+      const epoch = listEpoch;
+      set({ loadingMore: true });
+      const token = await d.token();
+      if (epoch !== listEpoch) return;
+      if (token === null) return set({ loadingMore: false });
+      let next: NetworkVoucherDetails | null = null;
+      try {
+        const params = { nas_ip: s.detailsAddress, profile: s.detailsPackage, page: details.pagination.page + 1, limit: PAGE_LIMIT };
+        const r = await d.get(VOUCHER_DETAILS_PATH, params, authHeaders(token));
+        if (isSuccess(r)) next = networkVoucherDetailsFromJson((r.data as JsonMap).data);
+      } catch {
+        next = null;
+      }
+      if (epoch !== listEpoch) return;
+      const former = get().voucherDetails;
+      set({ loadingMore: false, ...(next && former ? { voucherDetails: mergeVoucherDetails(former, next) } : {}) });
+    },
+
+    async fetchUnusedPins(limit, nasIp, profile, unusedOnly) {
+      const want = limit !== null && limit > 0 ? limit : null;
+      if (get().demo) return demoUnusedPins(await d.demoBatches(), profile, want ?? 50);
+      try {
+        const token = await d.token();
+        if (token === null) return null;
+        const pins: string[] = [];
+        let pages = 1;
+        for (let page = 1; page <= pages; page++) {
+          const r = await d.get(VOUCHER_DETAILS_PATH, { nas_ip: nasIp, profile, page, limit: PAGE_LIMIT }, authHeaders(token));
+          if (!isSuccess(r)) return null;
+          const details = networkVoucherDetailsFromJson((r.data as JsonMap).data);
+          pages = details.pagination.pages;
+          for (const c of details.vouchers) {
+            if (unusedOnly && c.status !== 'unused') continue;
+            pins.push(c.username);
+            if (want !== null && pins.length >= want) return pins;
+          }
+        }
+        return pins;
+      } catch {
+        return null;
+      }
+    },
+
+    async setVoucherDemoMode(demo) {
+      if (demo === get().demo) return;
+      networksGen.invalidate();
+      statsGen.invalidate();
+      pageGen.invalidate();
+      listEpoch++;
+      set({ demo });
+      if (demo) return fillDemoNetworks();
+      set({
+        networksPage: null,
+        networkStats: null,
+        voucherDetails: null,
+        packages: [],
+        networksError: null,
+        statsError: null,
+        detailsError: null,
+        networksLoading: false,
+        statsLoading: false,
+        detailsLoading: false,
+        packagesLoading: false,
+        loadingMore: false,
+      });
+      await model.fetchVoucherNetworks();
+    },
+
+    setPackages(packages, loading = false) {
+      set({ packages, packagesLoading: loading });
+    },
+
+    clear() {
+      networksGen.invalidate();
+      statsGen.invalidate();
+      pageGen.invalidate();
+      listEpoch++;
+      store.setState(initialVoucherStats(get().demo));
+    },
+  };
+  return model;
+}
+
+let shared: VoucherStatsModel | null = null;
+
+/**
+ * The one model of the app. It follows the app-wide demo flag, and forgets what it
+ * loaded when another account signs in, so no one sees the former account's cards.
+ */
+export function voucherStatsModel(): VoucherStatsModel {
+  if (shared) return shared;
+  const model = createVoucherStatsModel({}, startState.getState().demoMode);
+  startState.subscribe(() => void model.setVoucherDemoMode(startState.getState().demoMode));
+  let user = sessionState.getState().username;
+  sessionState.subscribe(() => {
+    const now = sessionState.getState().username;
+    if (now === user) return;
+    user = now;
+    model.clear();
+  });
+  shared = model;
+  return model;
+}
