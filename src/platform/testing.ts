@@ -20,6 +20,8 @@ import { fakeWebViews, setWebViews, type FakeWebViews } from './web-view';
 import { fakeShareSheet, setShareSheet, type FakeShareSheet } from './share';
 import { fakeGallery, setPhotoGallery, type FakeGallery } from './gallery';
 import { fakePhotoPicker, setPhotoPicker, type FakePhotoPicker } from './photo-picker';
+import { memoryFileStore, setFileStore, type MemoryFileStore } from './files';
+import { fakeFileOpener, setFileOpener, type FakeFileOpener } from './file-opener';
 
 export interface FakePlatform {
   urlLauncher: FakeUrlLauncher;
@@ -30,6 +32,8 @@ export interface FakePlatform {
   shareSheet: FakeShareSheet;
   gallery: FakeGallery;
   photoPicker: FakePhotoPicker;
+  files: MemoryFileStore;
+  fileOpener: FakeFileOpener;
   preferences: MemoryPreferences;
   secureStore: MemorySecureStore;
   lifecycle: FakeLifecycle;
@@ -53,6 +57,8 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
     shareSheet: fakeShareSheet(),
     gallery: fakeGallery(),
     photoPicker: fakePhotoPicker(),
+    files: memoryFileStore(),
+    fileOpener: fakeFileOpener(),
     preferences: memoryPreferences(seed.prefs),
     secureStore: memorySecureStore(seed.secure),
     lifecycle: fakeLifecycle(),
@@ -84,5 +90,7 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
   setShareSheet(fp.shareSheet);
   setPhotoGallery(fp.gallery);
   setPhotoPicker(fp.photoPicker);
+  setFileStore(fp.files);
+  setFileOpener(fp.fileOpener);
   return fp;
 }

@@ -4,10 +4,11 @@ import { resetApiClientForTests, setDemoAnswerer } from '../core/services/api-cl
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { suiteLoopbackServer } from '../../tests/support/loopback-server';
 import { loadDemoBatches } from '../onboarding/demo-mode';
-import { createGenerationForm, generationResultFromJson, isReady, makeUniqueDemoCodes, initialGenerationFormState, loadCanMakeFlag, type FormNetwork } from './generation-form';
+import { Network } from '../networks/records';
+import { createGenerationForm, generationResultFromJson, isReady, makeUniqueDemoCodes, initialGenerationFormState, loadCanMakeFlag } from './generation-form';
 
 const server = suiteLoopbackServer();
-const NET: FormNetwork = { id: 2, nasname: '10.0.0.1', shortname: 'Home', online_users: 0 };
+const NET = Network.fromJson({ id: 2, nasname: '10.0.0.1', shortname: 'Home', online_users: 0 });
 let platform: FakePlatform;
 
 beforeAll(() => {
@@ -66,7 +67,7 @@ describe('readiness and setters', () => {
   it('resets by mode', () => {
     const f = createGenerationForm();
     f.setDemoMode(true);
-    expect(f.getState()).toMatchObject({ network: { nasname: '10.0.0.1' }, package: 'يوم', balance: 3000, count: 100 });
+    expect(f.getState()).toMatchObject({ network: { nasName: '10.0.0.1' }, package: 'يوم', balance: 3000, count: 100 });
     f.resetGenerateForm();
     expect(f.getState()).toMatchObject({ package: '1Day', count: 1000, pinLength: 8, network: { id: 1 } });
     f.setDemoMode(false);

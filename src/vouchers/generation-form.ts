@@ -5,21 +5,13 @@ import axios from 'axios';
 import { currentLang } from '../core/app-values';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, readAccessToken } from '../core/services/api-client';
-import { failureKind, failureReply } from '../core/services/failure-texts';
+import { failureReply } from '../core/services/failure-texts';
 import { createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
-import { DEMO_NET_ID, DEMO_NET_IP, DEMO_NET_NAME } from '../onboarding/demo-catalogue';
+import type { Network } from '../networks/records';
+import { fetchNetworks, networkErrorMessageOf, putDemoNetwork } from '../networks/service';
 import { saveDemoBatch } from '../onboarding/demo-mode';
 import { generationTexts as T } from './generation-texts';
-
-/** A network as the form holds it (the network record of the networks feature fits it). */
-export interface FormNetwork {
-  readonly id: number;
-  readonly nasname: string;
-  readonly shortname: string;
-  readonly online_users: number;
-  readonly linked_parent_ip?: string | null;
-}
 
 export interface GenerationResult {
   readonly vouchers: readonly string[];
@@ -32,13 +24,13 @@ export interface GenerationResult {
 }
 
 export interface GenerationFormState {
-  networks: readonly FormNetwork[];
+  networks: readonly Network[];
   networksLoading: boolean;
   networksError: string | null;
   busy: boolean;
   error: string | null;
   result: GenerationResult | null;
-  network: FormNetwork | null;
+  network: Network | null;
   /** The chosen package's name (router profile), not a package record. */
   package: string | null;
   count: number;
@@ -70,8 +62,6 @@ export const initialGenerationFormState = (): GenerationFormState => ({
   balance: 0,
   unlimited: false,
 });
-
-export const DEMO_NETWORK: FormNetwork = Object.freeze({ id: DEMO_NET_ID, nasname: DEMO_NET_IP, shortname: DEMO_NET_NAME, online_users: 150, linked_parent_ip: null });
 
 class ReadError extends Error {}
 
@@ -121,22 +111,10 @@ export function makeUniqueDemoCodes(count: number, length: number, random: () =>
   return out;
 }
 
-/** The request-error text of the networks feature's rules (401, time-outs, no connection, the reply's message). */
-export function requestErrorText(e: unknown): string {
-  const lang = currentLang();
-  const reply = failureReply(e);
-  if (reply?.status === 401) return pick(T.sessionExpired, lang);
-  const kind = failureKind(e);
-  if (kind === 'connectionTimeout' || kind === 'receiveTimeout' || kind === 'sendTimeout') return pick(T.timedOut, lang);
-  if (kind === 'connectionError') return pick(T.noInternet, lang);
-  const own = reply && isJsonMap(reply.body) ? toText(reply.body.message) : '';
-  return own !== '' ? own : pick(T.connectionError, lang);
-}
-
 export interface GenerationFormModel extends Store<GenerationFormState> {
   isReadyToGenerate(): boolean;
   generateVouchers(): Promise<boolean>;
-  setSelectedNetwork(network: FormNetwork | null): void;
+  setSelectedNetwork(network: Network | null): void;
   setPackage(name: string | null): void;
   setCount(n: number): void;
   setPinLength(n: number): void;
@@ -148,7 +126,7 @@ export interface GenerationFormModel extends Store<GenerationFormState> {
 export interface GenerationFormDeps {
   /** The wait of a demo generation. */
   demoDelayMs?: number;
-  /** Reloads the networks after demo mode is left; the networks feature installs it. */
+  /** Reloads the networks after demo mode is left. */
   reloadNetworks?: () => Promise<void>;
 }
 
@@ -191,8 +169,8 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
       const result: GenerationResult = Object.freeze({
         vouchers: Object.freeze(codes),
         count: codes.length,
-        nasIp: s.network?.nasname ?? '',
-        nasName: s.network?.shortname ?? '',
+        nasIp: s.network?.nasName ?? '',
+        nasName: s.network?.shortName ?? '',
         profile: pkg,
         pinLength: s.pinLength,
         remainingBalance: DEMO_START_BALANCE - codes.length,
@@ -215,7 +193,7 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
       const token = await readAccessToken();
       if (token === null) return fail(pick(T.notSignedIn, currentLang()));
       const s = store.getState();
-      const body = { nas_ip: s.network?.nasname ?? '', profile: s.package ?? '', count: s.count, pin_length: s.pinLength };
+      const body = { nas_ip: s.network?.nasName ?? '', profile: s.package ?? '', count: s.count, pin_length: s.pinLength };
       try {
         const res = await apiHttpClient().post('/customer/generate.php', body, {
           headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -234,9 +212,9 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
         const r = failureReply(e);
         if (r && isJsonMap(r.body)) {
           const text = refusalText(r.body);
-          return fail(text !== '' ? text : requestErrorText(e));
+          return fail(text !== '' ? text : networkErrorMessageOf(e));
         }
-        return fail(requestErrorText(e));
+        return fail(networkErrorMessageOf(e));
       }
     } catch {
       return fail(pick(T.unexpected, currentLang()));
@@ -279,7 +257,8 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
     setDemoMode(on) {
       if (store.getState().demo === on) return;
       if (on) {
-        set({ demo: true, networks: [DEMO_NETWORK], network: DEMO_NETWORK, package: 'يوم', balance: 3000, count: 100, pinLength: 8, networksError: null, networksLoading: false });
+        set({ demo: true });
+        putDemoNetwork(store);
         return;
       }
       set({ demo: false, networks: [], network: null, package: null, count: 10, pinLength: 8, networksError: null, error: null, result: null, networksLoading: false, busy: false });
@@ -289,18 +268,7 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
 }
 
 /** The app's one generation form. */
-export const generationForm: GenerationFormModel = createGenerationForm({
-  reloadNetworks: async () => {
-    const loader = networksLoader;
-    if (loader) await loader();
-  },
-});
-
-let networksLoader: (() => Promise<void>) | null = null;
-/** The networks feature installs the loader that fills the form's network list. */
-export function setGenerationNetworksLoader(fn: (() => Promise<void>) | null) {
-  networksLoader = fn;
-}
+export const generationForm: GenerationFormModel = createGenerationForm({ reloadNetworks: () => fetchNetworks(generationForm) });
 
 /** Whether the account may add packages: only `data.can_make` exactly true says yes. */
 export async function loadCanMakeFlag(): Promise<boolean> {
