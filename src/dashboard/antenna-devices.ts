@@ -1,0 +1,142 @@
+// The antenna devices of one network: the load, the mark/bypass/unbypass actions, and
+// the small formatters of the antennas monitor.
+import { isAxiosError } from 'axios';
+import { toReply, type Reply } from '../core/feature-loaders';
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { apiClient } from '../core/services/api-client';
+import { networkErrorMessage } from '../core/services/failure-texts';
+import { createGeneration, createStore } from '../core/store';
+import { pick, pickByLanguage } from '../core/texts/pick';
+import { antennaTexts as T } from './antennas-texts';
+
+export type DeviceAction = 'mark' | 'bypass' | 'unbypass';
+
+export interface DevicesFields {
+  nasId: number;
+  data: JsonMap | null;
+  loading: boolean;
+  error: string | null;
+  busyMacs: ReadonlySet<string>;
+}
+
+export async function requestAntennaDevices(nasId: number): Promise<Reply> {
+  try {
+    return toReply(await apiClient().request('/customer/antenna_devices.php', pick(T.readRequest), { nas_id: nasId }));
+  } catch {
+    return { success: false, message: pick(T.unexpected) };
+  }
+}
+
+/** POST of one action; `label` and `role` go only when given. Never throws. */
+export async function antennaDeviceAction(nasId: number, action: DeviceAction, mac: string, label?: string, role?: string): Promise<Reply> {
+  const body: JsonMap = { nas_id: nasId, action, mac };
+  if (label !== undefined) body.label = label;
+  if (role !== undefined) body.role = role;
+  try {
+    const res = await apiClient().http.post('/customer/antenna_devices.php', body);
+    const b: unknown = res.data;
+    if (isJsonMap(b) && b.success === true) return { success: true, data: b.data, message: toText(b.message).trim() || pick(T.done) };
+    if (isJsonMap(b) && toText(b.message).trim() !== '') return { success: false, message: toText(b.message) };
+    return { success: false, message: pick(T.actionFailed) };
+  } catch (e) {
+    if (isAxiosError(e)) return toReply(networkErrorMessage(e));
+    return { success: false, message: pick(T.unexpected), debug: String(e) };
+  }
+}
+
+export interface DevicesDeps {
+  request?: (nasId: number) => Promise<Reply>;
+  action?: typeof antennaDeviceAction;
+  /** The outcome of an action, shown while the monitor is shown (green on success). */
+  report?: (text: string, ok: boolean) => void;
+}
+
+/**
+ * Lives as long as the monitor screen: a pull to refresh reloads it instead of dropping it,
+ * so an action running meanwhile still reports what the router did.
+ */
+export function createAntennaDevices(deps: DevicesDeps = {}) {
+  const request = deps.request ?? requestAntennaDevices;
+  const act = deps.action ?? antennaDeviceAction;
+  const store = createStore<DevicesFields>({ nasId: 0, data: null, loading: false, error: null, busyMacs: new Set() });
+  const gen = createGeneration();
+  let shown = true;
+
+  /** Only the newest load (the current network's) fills the view. */
+  async function loadAntennaDevices(): Promise<void> {
+    const nasId = store.getState().nasId;
+    if (nasId < 1) return;
+    const t = gen.next();
+    store.setState({ loading: true, error: null });
+    const reply = await request(nasId);
+    if (!shown || !gen.isCurrent(t)) return;
+    if (reply.success && isJsonMap(reply.data)) store.setState({ loading: false, data: { ...reply.data } });
+    else store.setState({ loading: false, error: toText(reply.message).trim() || pick(T.readFallback) });
+  }
+
+  async function applyDeviceMacAction(action: DeviceAction, device: JsonMap, label?: string, role?: string): Promise<void> {
+    const mac = toText(device.mac);
+    const nasId = store.getState().nasId;
+    store.setState((s) => ({ busyMacs: new Set([...s.busyMacs, mac]) }));
+    const reply = await act(nasId, action, mac, label, role);
+    if (!shown) return;
+    store.setState((s) => {
+      const next = new Set(s.busyMacs);
+      next.delete(mac);
+      return { busyMacs: next };
+    });
+    deps.report?.(toText(reply.message).trim() || pick(reply.success ? T.done : T.failed), reply.success);
+    if (reply.success && store.getState().nasId === nasId) await loadAntennaDevices();
+  }
+
+  return {
+    store,
+    loadAntennaDevices,
+    applyDeviceMacAction,
+    /** The shown network; the same id again loads nothing. */
+    setNetwork(nasId: number) {
+      if (nasId === store.getState().nasId) return;
+      gen.invalidate();
+      store.setState({ nasId, data: null, error: null, loading: false });
+      void loadAntennaDevices();
+    },
+    close() {
+      shown = false;
+    },
+  };
+}
+
+export const antennaDisplayName = (a: JsonMap): string => toText(a.label) || toText(a.model) || toText(a.mac);
+
+/** Rates: "—" for none or 0, else bps, Kbps (no decimals) or Mbps (one decimal), halves up. */
+export function formatBitRate(v: unknown): string {
+  if (v === undefined || v === null) return '—';
+  let n: number;
+  if (typeof v === 'number' && Number.isInteger(v)) n = v;
+  else {
+    const t = toText(v).trim();
+    n = /^[+-]?\d+$/.test(t) ? Number(t) : 0;
+  }
+  if (n <= 0) return '—';
+  if (n >= 1_000_000) return `${(Math.round(n / 100_000) / 10).toFixed(1)} Mbps`;
+  if (n >= 1_000) return `${Math.round(n / 1000)} Kbps`;
+  return `${n} bps`;
+}
+
+/** How long ago a time in seconds since 1970 was. */
+export function formatAgo(seconds: number, lang: string, nowMs = Date.now()): string {
+  if (!(seconds > 0)) return pickByLanguage(lang, 'غير معروف', 'unknown', 'inconnu');
+  const minutes = Math.trunc((nowMs / 1000 - seconds) / 60);
+  const hours = Math.trunc(minutes / 60);
+  const days = Math.trunc(hours / 24);
+  if (minutes < 60) return pickByLanguage(lang, `منذ ${minutes} دقيقة`, `${minutes} min ago`, `il y a ${minutes} min`);
+  if (hours >= 24) return pickByLanguage(lang, `منذ ${days} يوم`, `${days} d ago`, `il y a ${days} j`);
+  return pickByLanguage(lang, `منذ ${hours} ساعة`, `${hours} h ago`, `il y a ${hours} h`);
+}
+
+/** The monitor's network sheet: trimmed, lower-cased query in "shortname nasname". */
+export function filterAntennaNetworks(networks: readonly JsonMap[], query: string): JsonMap[] {
+  const q = query.trim().toLowerCase();
+  if (q === '') return [...networks];
+  return networks.filter((n) => `${toText(n.shortname)} ${toText(n.nasname)}`.toLowerCase().includes(q));
+}

@@ -1,0 +1,50 @@
+// The dashboard's app-wide states, created once for the run. Signing out (or any change of
+// session) drops what they hold, so the next user starts from nothing.
+import { connectAccountTabSources, type DashboardUserHolder } from '../account/account-tab-sources';
+import { createReportsState } from '../core/feature-loaders';
+import { sessionState } from '../core/session-state';
+import { createStore } from '../core/store';
+import { createDashboardState, createInternetUsageState } from './dashboard-state';
+import { createOnlineUsersModel } from './online-users';
+import { readReportData } from './reports';
+
+export const dashboardState = createDashboardState();
+export const internetUsageState = createInternetUsageState();
+export const onlineUsersModel = createOnlineUsersModel();
+export const reportsState = createReportsState({ readReport: readReportData });
+
+const dashboardUser = createStore<DashboardUserHolder>({ user: null });
+dashboardState.store.subscribe(() => {
+  const u = dashboardState.store.getState().data?.user ?? null;
+  const view = u ? { username: u.username, role: u.role, fullName: u.fullName, balance: u.balance } : null;
+  const held = dashboardUser.getState().user;
+  if (JSON.stringify(view) !== JSON.stringify(held)) dashboardUser.setState({ user: view });
+});
+
+/** Everything the dashboard holds for the signed-in user goes. */
+export function resetDashboardSession(): void {
+  dashboardState.resetDashboard();
+  internetUsageState.reset();
+  onlineUsersModel.reset();
+  reportsState.store.setState({ cache: {}, error: null, loading: false, period: 'daily' });
+}
+
+let connected = false;
+/** The account tab reads the dashboard's user block and balance from here. */
+export function connectDashboardSources(): void {
+  if (connected) return;
+  connected = true;
+  connectAccountTabSources({
+    dashboard: dashboardUser,
+    clearDashboard: () => resetDashboardSession(),
+    refreshDashboard: () => void dashboardState.refreshDashboard(),
+  });
+  let who = `${sessionState.getState().status}:${sessionState.getState().username ?? ''}`;
+  sessionState.subscribe(() => {
+    const s = sessionState.getState();
+    const now = `${s.status}:${s.username ?? ''}`;
+    if (now !== who && s.status !== 'authenticated') resetDashboardSession();
+    who = now;
+  });
+}
+

@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appValues } from '../core/app-values';
+import { workNetwork } from '../core/work-network';
+import { installFakePlatform } from '../platform/testing';
+import { suiteApiBackend } from '../../tests/support/api-backend';
+import { createDashboardState, createInternetUsageState } from './dashboard-state';
+
+const goodData = {
+  user: { username: 'ali', role: 'reseller', full_name: 'Ali', balance: 120 },
+  stats: { online_users: 4, networks_count: 2 },
+  revenue: { today: 10.5, currency: 'SDG' },
+};
+
+describe('dashboard loader against a loopback backend', () => {
+  const backend = suiteApiBackend();
+  beforeEach(() => {
+    backend.reset();
+    installFakePlatform({ secure: { access_token: 't' }, prefs: { work_net_ip: '10.0.0.9' } });
+    appValues.appLanguageCode = 'en';
+    workNetwork.setState({ address: '', name: '', id: 0, loaded: true });
+  });
+
+  it('reads a good reply and sends the chosen work network as nas_ip', async () => {
+    workNetwork.setState({ address: '10.0.0.9', name: 'Souq', id: 3 });
+    backend.on('/customer/dashboard.php', { json: { success: true, data: goodData } });
+    const d = createDashboardState();
+    await d.loadDashboard();
+    expect(d.store.getState()).toMatchObject({ loading: false, error: null, sessionExpired: false });
+    expect(d.store.getState().data?.user.balance).toBe(120);
+    expect(backend.to('/customer/dashboard.php')[0].query.nas_ip).toBe('10.0.0.9');
+    expect(backend.to('/customer/dashboard.php')[0].headers.accept).toContain('application/json');
+  });
+
+  it('a 403 with a stored work network drops it and asks again without nas_ip, once', async () => {
+    workNetwork.setState({ address: '10.0.0.9', name: 'Souq', id: 3 });
+    backend.on('/customer/dashboard.php', { status: 403, json: { success: false, message: 'not yours' } }, { json: { success: true, data: goodData } });
+    const d = createDashboardState();
+    await d.loadDashboard();
+    const asked = backend.to('/customer/dashboard.php');
+    expect(asked.map((r) => r.query.nas_ip ?? null)).toEqual(['10.0.0.9', null]);
+    expect(workNetwork.getState().address).toBe('');
+    expect(d.store.getState()).toMatchObject({ error: null, loading: false, workNetworkRetry: false });
+    expect(d.store.getState().data?.user.username).toBe('ali');
+  });
+
+  it.each([
+    ['a 403 without a work network', null, { status: 403, json: { success: false, message: 'not yours' } }, 'not yours', 1],
+    ['a 403 to the retry', '10.0.0.9', { status: 403, json: { success: false } }, 'Failed to load data', 2],
+    ['success given as 1', null, { json: { success: 1, data: goodData } }, 'Failed to load data', 1],
+    ['a data block of the wrong kind', null, { json: { success: true, data: { stats: 'none', user: { balance: 'lots' } } } }, 'An unexpected error occurred', 1],
+    ['a server error', null, { status: 500, json: { success: false } }, 'Connection error', 1],
+    ['a server error with its message', null, { status: 503, json: { message: 'maintenance' } }, 'maintenance', 1],
+  ])('%s is a failure', async (_, net, answer, text, requests) => {
+    if (net) workNetwork.setState({ address: net, name: '', id: 0 });
+    backend.on('/customer/dashboard.php', answer);
+    const d = createDashboardState();
+    await d.loadDashboard();
+    expect(d.store.getState()).toMatchObject({ error: text, data: null, loading: false, sessionExpired: false });
+    expect(backend.to('/customer/dashboard.php')).toHaveLength(requests);
+  });
+
+  it('a 401 says the session expired; a later failed refresh keeps the figures', async () => {
+    backend.on('/customer/dashboard.php', { json: { success: true, data: goodData } }, { status: 401, json: { success: false } });
+    const d = createDashboardState();
+    await d.loadDashboard();
+    await d.refreshDashboard();
+    expect(d.store.getState()).toMatchObject({ error: 'Session expired', sessionExpired: true, loading: false });
+    expect(d.store.getState().data?.user.username).toBe('ali');
+    d.resetDashboard();
+    expect(d.store.getState()).toMatchObject({ data: null, error: null, sessionExpired: false });
+  });
+
+  it('a newer load decides what is shown', async () => {
+    let n = 0;
+    backend.answer(() => {
+      n++;
+      return { json: { success: true, data: { user: { username: `u${n}` } } }, delayMs: n === 1 ? 150 : 0 };
+    });
+    const d = createDashboardState();
+    const first = d.loadDashboard();
+    await new Promise((r) => setTimeout(r, 20));
+    await d.refreshDashboard();
+    await first;
+    expect(d.store.getState().data?.user.username).toBe('u2');
+  });
+
+  it('internet usage: one load at a time, a wrong kind is a read failure', async () => {
+    backend.on(
+      '/customer/internet_usage.php',
+      { json: { success: true, data: { today: { input: 1, output: 2, total: 3 } } }, delayMs: 50 },
+      { json: { success: true, data: { today: { input: 'lots' } } } },
+      { json: { success: false } },
+    );
+    const u = createInternetUsageState();
+    await Promise.all([u.loadInternetUsage(), u.loadInternetUsage(true)]);
+    expect(backend.to('/customer/internet_usage.php')).toHaveLength(1);
+    expect(u.store.getState().usage?.today.total).toBe(3);
+    await u.loadInternetUsage();
+    expect(u.store.getState()).toMatchObject({ error: 'Failed to read the data', busy: false });
+    expect(u.store.getState().usage?.today.total).toBe(3);
+    await u.loadInternetUsage();
+    expect(u.store.getState().error).toBe('Failed to load usage');
+  });
+});

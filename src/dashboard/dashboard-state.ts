@@ -1,0 +1,141 @@
+// The home dashboard's data: the dashboard and internet-usage states kept for the whole
+// run, their loaders and the reply steps around them.
+import { isAxiosError } from 'axios';
+import { DashboardData, DashboardUsage } from '../core/dashboard/records';
+import { toReply, type Reply } from '../core/feature-loaders';
+import { isJsonMap, toText } from '../core/readers';
+import { apiClient } from '../core/services/api-client';
+import { failureKind, failureReply, networkErrorMessage } from '../core/services/failure-texts';
+import { createGeneration, createStore } from '../core/store';
+import { pick } from '../core/texts/pick';
+import { isWorkNetworkChosen, workNetwork } from '../core/work-network';
+import { dashboardTexts as T } from './dashboard-texts';
+
+export interface DashboardStateFields {
+  data: DashboardData | null;
+  loading: boolean;
+  error: string | null;
+  sessionExpired: boolean;
+  workNetworkRetry: boolean;
+}
+
+export interface InternetUsageFields {
+  usage: DashboardUsage | null;
+  busy: boolean;
+  error: string | null;
+}
+
+/** One GET of the dashboard: the HTTP status and body, or the thrown failure. */
+export type DashboardFetch = () => Promise<{ status: number; body: unknown }>;
+
+export const fetchDashboardReply: DashboardFetch = async () => {
+  const res = await apiClient().http.get('/customer/dashboard.php', { headers: { Accept: 'application/json' } });
+  return { status: res.status, body: res.data };
+};
+
+/** What a failed request shows, and whether it was an expired session. */
+export function dashboardFailure(e: unknown): { text: string; expired: boolean } {
+  const reply = failureReply(e);
+  if (reply?.status === 401) return { text: pick(T.sessionExpired), expired: true };
+  const kind = failureKind(e);
+  if (kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout') return { text: pick(T.timedOut), expired: false };
+  if (kind === 'connectionError') return { text: pick(T.noInternet), expired: false };
+  const own = reply && isJsonMap(reply.body) ? toText(reply.body.message).trim() : '';
+  return { text: own || pick(T.connectionError), expired: false };
+}
+
+export function createDashboardState(fetch: DashboardFetch = fetchDashboardReply) {
+  const store = createStore<DashboardStateFields>({ data: null, loading: false, error: null, sessionExpired: false, workNetworkRetry: false });
+  const gen = createGeneration();
+
+  async function loadDashboard(silent = false): Promise<void> {
+    const t = gen.next();
+    if (!silent) store.setState({ loading: true, error: null, sessionExpired: false });
+    let status: number;
+    let body: unknown;
+    try {
+      ({ status, body } = await fetch());
+    } catch (e) {
+      if (!gen.isCurrent(t)) return;
+      const f = dashboardFailure(e);
+      store.setState({ error: f.text, sessionExpired: f.expired, loading: false });
+      return;
+    }
+    // A newer load (a refresh, a work-network change) decides what is shown.
+    if (!gen.isCurrent(t)) return;
+    if (status === 200 && isJsonMap(body) && body.success === true) {
+      try {
+        store.setState({ data: DashboardData.fromJson(body.data), error: null, sessionExpired: false, loading: false });
+      } catch {
+        store.setState({ error: pick(T.unexpectedOccurred), loading: false });
+      }
+      return;
+    }
+    if (status === 403 && isWorkNetworkChosen() && !store.getState().workNetworkRetry) {
+      // The backend refuses the stored network (taken away, or another account's): all networks.
+      store.setState({ workNetworkRetry: true });
+      workNetwork.clear();
+      await loadDashboard(silent);
+      store.setState({ workNetworkRetry: false, loading: false });
+      return;
+    }
+    const own = isJsonMap(body) ? toText(body.message).trim() : '';
+    store.setState({ error: own || pick(T.loadFailed), loading: false });
+  }
+
+  return {
+    store,
+    loadDashboard,
+    refreshDashboard: () => loadDashboard(true),
+    /** Signing out: the next user starts from nothing. */
+    resetDashboard() {
+      gen.invalidate();
+      store.setState({ data: null, error: null, loading: false, sessionExpired: false, workNetworkRetry: false });
+    },
+  };
+}
+
+export type DashboardStateApi = ReturnType<typeof createDashboardState>;
+
+/** GET of the internet usage as a reply map; never throws. */
+export async function fetchInternetUsage(): Promise<Reply> {
+  try {
+    const res = await apiClient().http.get('/customer/internet_usage.php');
+    const body: unknown = res.data;
+    if (!isJsonMap(body)) return { success: false, message: pick(T.unexpected), debug: 'reply is not an object' };
+    if (body.success === true) {
+      if (!isJsonMap(body.data)) return { success: false, message: pick(T.unexpected), debug: 'data is not an object' };
+      return { success: true, data: body.data };
+    }
+    return { success: false, message: toText(body.message).trim() || pick(T.usageRequest) };
+  } catch (e) {
+    if (isAxiosError(e)) return toReply(networkErrorMessage(e));
+    return { success: false, message: pick(T.unexpected), debug: String(e) };
+  }
+}
+
+export function createInternetUsageState(fetch: () => Promise<Reply> = fetchInternetUsage) {
+  const store = createStore<InternetUsageFields>({ usage: null, busy: false, error: null });
+
+  /** A call while one runs is dropped, silent or not. */
+  async function loadInternetUsage(silent = false): Promise<void> {
+    if (store.getState().busy) return;
+    store.setState(silent ? { busy: true } : { busy: true, error: null });
+    const reply = await fetch();
+    if (!reply.success || reply.data === undefined || reply.data === null) {
+      store.setState({ busy: false, error: toText(reply.message).trim() || pick(T.usageFailed) });
+      return;
+    }
+    try {
+      store.setState({ busy: false, usage: DashboardUsage.fromJson(reply.data), error: null });
+    } catch {
+      store.setState({ busy: false, error: pick(T.usageParse) });
+    }
+  }
+
+  return {
+    store,
+    loadInternetUsage,
+    reset: () => store.setState({ usage: null, error: null, busy: false }),
+  };
+}
