@@ -4,5 +4,6 @@ import { coreRoutes } from './core-routes';
 import { accountRoutes } from '../account/routes';
 import { onboardingRoutes } from '../onboarding/routes';
 import { routerRoutes } from '../router/routes';
+import { topupRoutes } from '../topup/routes';
 
-export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes];
+export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes, ...topupRoutes];

@@ -1,0 +1,44 @@
+// The bottom sheet that asks where a photo comes from, and the pick that follows it.
+import { useCallback, useRef, useState } from 'react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { cameraOutline, imagesOutline } from 'ionicons/icons';
+import { pick } from '../../core/texts/pick';
+import { photoPicker, type PhotoPickResult, type PhotoSource } from '../../platform/photo-picker';
+import { photoQuality } from '../../platform/photo-sizing';
+import { photoSourceTexts as P } from '../topup-texts';
+
+/** `pickPhoto(high)`: the sheet, then the picker at the asked quality; a closed sheet is a cancel. */
+export function usePhotoSourceSheet(lang: string) {
+  const [open, setOpen] = useState(false);
+  const resolver = useRef<((s: PhotoSource | null) => void) | null>(null);
+  const answer = useCallback((s: PhotoSource | null) => {
+    const r = resolver.current;
+    resolver.current = null;
+    setOpen(false);
+    r?.(s);
+  }, []);
+  const pickPhoto = useCallback(async (high: boolean): Promise<PhotoPickResult> => {
+    resolver.current?.(null);
+    setOpen(true);
+    const source = await new Promise<PhotoSource | null>((resolve) => {
+      resolver.current = resolve;
+    });
+    if (source === null) return { status: 'cancelled' };
+    return photoPicker().pick(source, photoQuality(high));
+  }, []);
+  const sheet = (
+    <IonModal isOpen={open} onDidDismiss={() => answer(null)} initialBreakpoint={0.3} breakpoints={[0, 0.3]} data-testid="photo-source-sheet">
+      <div className="tx-photo-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+        <button type="button" className="tx-photo-sheet-row" onClick={() => answer('gallery')} data-testid="photo-source-gallery">
+          <IonIcon icon={imagesOutline} aria-hidden="true" />
+          <span>{pick(P.gallery, lang)}</span>
+        </button>
+        <button type="button" className="tx-photo-sheet-row" onClick={() => answer('camera')} data-testid="photo-source-camera">
+          <IonIcon icon={cameraOutline} aria-hidden="true" />
+          <span>{pick(P.camera, lang)}</span>
+        </button>
+      </div>
+    </IonModal>
+  );
+  return { pickPhoto, sheet };
+}

@@ -1,0 +1,157 @@
+// The dialogs over the top-up page: confirmation, the progress that cannot be dismissed,
+// the result of a submission and the transaction-number correction.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { alertCircle, checkmarkCircle, hourglassOutline } from 'ionicons/icons';
+import { formatThousands } from '../../core/format';
+import { pick } from '../../core/texts/pick';
+import { transactionInput } from '../topup-format';
+import { TOPUP_COLORS } from '../topup-history';
+import type { TopupDialog } from '../topup-page';
+import type { SubmitOutcome } from '../topup-service';
+import { fill, historyTexts as H, submitTexts as S } from '../topup-texts';
+
+interface DialogProps {
+  dialog: TopupDialog | null;
+  lang: string;
+  answer: (value: unknown) => void;
+}
+
+const dirOf = (lang: string) => (lang === 'ar' ? 'rtl' : 'ltr');
+
+function Frame({ open, lang, onDismiss, children, testId, locked }: { open: boolean; lang: string; onDismiss: () => void; children: ReactNode; testId: string; locked?: boolean }) {
+  // Only a dismissal by the person (a tap outside, the back button) answers the dialog; the
+  // closing that follows an answer must not answer the next dialog.
+  const openNow = useRef(open);
+  openNow.current = open;
+  return (
+    <IonModal isOpen={open} onDidDismiss={() => openNow.current && onDismiss()} backdropDismiss={!locked} canDismiss={!locked} className="tx-topup-dialog" data-testid={testId}>
+      <div className="tx-topup-dialog-body" dir={dirOf(lang)} role="dialog" aria-modal="true">
+        {children}
+      </div>
+    </IonModal>
+  );
+}
+
+function ConfirmDialog({ dialog, lang, answer }: DialogProps) {
+  const d = dialog?.kind === 'confirm' ? dialog : null;
+  const body = d ? fill(pick(S.confirmBody, lang), { quantity: d.quantity, amount: d.amount, currency: d.currency, txn: d.txn }) : '';
+  return (
+    <Frame open={d !== null} lang={lang} onDismiss={() => answer(null)} testId="topup-confirm">
+      <h2 className="tx-topup-dialog-title">{pick(S.confirmTitle, lang)}</h2>
+      <p className="tx-topup-dialog-text">{body}</p>
+      <div className="tx-topup-dialog-buttons">
+        <button type="button" className="tx-topup-text-button" onClick={() => answer(false)} data-testid="topup-confirm-back">
+          {pick(S.back, lang)}
+        </button>
+        <button type="button" className="tx-topup-filled" onClick={() => answer(true)} data-testid="topup-confirm-send">
+          {pick(S.send, lang)}
+        </button>
+      </div>
+    </Frame>
+  );
+}
+
+function ProgressDialog({ dialog, lang }: { dialog: TopupDialog | null; lang: string }) {
+  const d = dialog?.kind === 'progress' ? dialog : null;
+  return (
+    <Frame open={d !== null} lang={lang} onDismiss={() => undefined} testId="topup-progress" locked>
+      <div className="tx-topup-progress" role="status" aria-live="polite">
+        <IonSpinner name="crescent" style={{ color: TOPUP_COLORS.success }} />
+        <span className="tx-topup-dialog-text">{d?.text}</span>
+      </div>
+    </Frame>
+  );
+}
+
+function resultLines(o: SubmitOutcome, lang: string): string {
+  const lines = [o.message];
+  if (o.success && o.autoApproved && o.balance !== null) lines.push(fill(pick(S.balanceNow, lang), { balance: formatThousands(o.balance) }));
+  if (o.canFix && o.holdReason && o.holdReason.trim() !== '') lines.push(`⚠️ ${o.holdReason}`);
+  return lines.filter((l) => l !== '').join('\n');
+}
+
+function ResultDialog({ dialog, lang, answer }: DialogProps) {
+  const o = dialog?.kind === 'result' ? dialog.outcome : null;
+  const [icon, colour, title] = !o
+    ? [alertCircle, TOPUP_COLORS.failure, '']
+    : o.success && o.autoApproved
+      ? [checkmarkCircle, TOPUP_COLORS.success, pick(S.toppedUp, lang)]
+      : o.success
+        ? [hourglassOutline, TOPUP_COLORS.waiting, pick(S.underReview, lang)]
+        : [alertCircle, TOPUP_COLORS.failure, pick(S.notSent, lang)];
+  return (
+    <Frame open={o !== null} lang={lang} onDismiss={() => answer('ok')} testId="topup-result">
+      <div className="tx-topup-result">
+        <IonIcon icon={icon} style={{ color: colour, fontSize: 56 }} aria-hidden="true" />
+        <h2 className="tx-topup-dialog-title" data-testid="topup-result-title">
+          {title}
+        </h2>
+        <p className="tx-topup-dialog-text tx-topup-centred" data-testid="topup-result-text">
+          {o ? resultLines(o, lang) : ''}
+        </p>
+      </div>
+      <div className="tx-topup-dialog-buttons">
+        {o?.canFix ? (
+          <button type="button" className="tx-topup-text-button" onClick={() => answer('fix')} data-testid="topup-result-fix">
+            {pick(S.fix, lang)}
+          </button>
+        ) : null}
+        <button type="button" className="tx-topup-filled" onClick={() => answer('ok')} data-testid="topup-result-ok">
+          {pick(S.ok, lang)}
+        </button>
+      </div>
+    </Frame>
+  );
+}
+
+function FixDialog({ dialog, lang, answer }: DialogProps) {
+  const d = dialog?.kind === 'fix' ? dialog : null;
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (!d) return;
+    setText(transactionInput('', d.guess ?? ''));
+    // Without a guess the person types the number at once.
+    if (!d.guess) setTimeout(() => field.current?.focus(), 150);
+  }, [d]);
+  return (
+    <Frame open={d !== null} lang={lang} onDismiss={() => answer(null)} testId="topup-fix">
+      <h2 className="tx-topup-dialog-title">{pick(H.fix, lang)}</h2>
+      <p className="tx-topup-dialog-text">{pick(d?.guess ? H.fixWithGuess : H.fixNoGuess, lang)}</p>
+      <label className="tx-topup-field-label" htmlFor="tx-topup-fix-input">
+        {pick(H.txnLabel, lang)}
+      </label>
+      <input
+        id="tx-topup-fix-input"
+        ref={field}
+        className="tx-topup-input tx-topup-digits"
+        inputMode="numeric"
+        autoComplete="off"
+        dir="ltr"
+        value={text}
+        onChange={(e) => setText(transactionInput(text, e.target.value))}
+        data-testid="topup-fix-input"
+      />
+      <div className="tx-topup-dialog-buttons">
+        <button type="button" className="tx-topup-text-button" onClick={() => answer(null)} data-testid="topup-fix-cancel">
+          {pick(H.cancel, lang)}
+        </button>
+        <button type="button" className="tx-topup-filled" onClick={() => answer(text.trim())} data-testid="topup-fix-send">
+          {pick(H.fixButton, lang)}
+        </button>
+      </div>
+    </Frame>
+  );
+}
+
+export function TopupDialogs(p: DialogProps) {
+  return (
+    <>
+      <ConfirmDialog {...p} />
+      <ProgressDialog dialog={p.dialog} lang={p.lang} />
+      <ResultDialog {...p} />
+      <FixDialog {...p} />
+    </>
+  );
+}

@@ -1,0 +1,113 @@
+// The bank top-up page's data (`/customer/topup_meta.php`) and what the page derives from
+// it and from the form: the quantity range, the amount, which block is offered.
+import { toDoubleLoose, toIntLoose, toMapList, toText, type JsonMap } from '../core/readers';
+import { pick } from '../core/texts/pick';
+import type { Country } from '../account/countries';
+import { topupTexts as T } from './topup-texts';
+
+/** The page data as the backend sent it; every key is read through the helpers below. */
+export type TopupMeta = JsonMap;
+
+export const DEFAULT_MIN_QTY = 100;
+export const DEFAULT_MAX_QTY = 10_000;
+/** A balance at this limit or above means "no limit". */
+export const UNLIMITED_BALANCE = 9_999_999;
+export const QUICK_QUANTITIES = [500, 1000, 2000, 5000, 10_000] as const;
+
+/**
+ * The review scopes that give review rights. The backend sends "none" to a plain customer,
+ * so "present and not null" would hand every customer the review button; only scopes we
+ * know to mean a reviewer count.
+ */
+export const REVIEW_SCOPES: readonly string[] = ['all', 'own', 'shop', 'seller', 'admin'];
+
+const present = (v: unknown) => v !== undefined && v !== null;
+const intOr = (v: unknown, fallback: number) => (present(v) ? toIntLoose(v) : fallback);
+
+export const isEnabled = (m: TopupMeta) => m.enabled === true;
+
+export function mayReview(m: TopupMeta): boolean {
+  const scope = m.review_scope;
+  if (scope === true) return true;
+  return typeof scope === 'string' && REVIEW_SCOPES.includes(scope.trim().toLowerCase());
+}
+
+export const metaBalance = (m: TopupMeta) => intOr(m.balance, 0);
+export const cardPriceOf = (m: TopupMeta | null) => (m && present(m.card_price) ? toDoubleLoose(m.card_price) : 0);
+export const minQuantityOf = (m: TopupMeta | null) => (m ? intOr(m.min_qty, DEFAULT_MIN_QTY) : DEFAULT_MIN_QTY);
+export const maxQuantityOf = (m: TopupMeta | null) => (m ? intOr(m.max_qty, DEFAULT_MAX_QTY) : DEFAULT_MAX_QTY);
+export const textOf = (m: TopupMeta, key: string) => toText(m[key]);
+export const historyOf = (m: TopupMeta | null): JsonMap[] => (m ? toMapList(m.history) : []);
+
+/** The reason shown when the form is not offered. */
+export const reasonText = (m: TopupMeta, lang: string) => {
+  const r = toText(m.reason).trim();
+  return r !== '' ? r : pick(T.notAvailable, lang);
+};
+
+/** The bank app named in the instructions: the page's, or Bankak in the language. */
+export const bankName = (m: TopupMeta, lang: string) => {
+  const b = toText(m.bank_name).trim();
+  return b !== '' ? b : pick(T.defaultBank, lang);
+};
+
+/** The quantity text without its commas, as a whole number; 0 when it is none. */
+export function enteredQuantity(text: string): number {
+  const t = text.replace(/,/g, '');
+  return /^\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+}
+
+export const isTransactionNumber = (text: string) => /^\d{8,14}$/.test(text.trim());
+
+export type TopupBlock = 'form' | 'whatsapp' | 'reason';
+
+/** What stands between the balance card and the history. */
+export function topupBlock(m: TopupMeta, country: Country | null): TopupBlock {
+  const reviewer = mayReview(m);
+  const sudanOrUnknown = country === null || country.code === 'SD';
+  if ((isEnabled(m) || reviewer) && (sudanOrUnknown || reviewer)) return 'form';
+  if (isEnabled(m) && !reviewer && !sudanOrUnknown) return 'whatsapp';
+  return 'reason';
+}
+
+export interface FormInputs {
+  quantityText: string;
+  transactionText: string;
+  hasReceipt: boolean;
+  acknowledged: boolean;
+  submitting: boolean;
+}
+
+export interface FormFigures {
+  quantity: number;
+  min: number;
+  max: number;
+  inRange: boolean;
+  price: number;
+  /** quantity × price while in range, else 0. */
+  amount: number;
+  transactionValid: boolean;
+  canSubmit: boolean;
+  /** The quick choices within the range. */
+  chips: number[];
+}
+
+export function formFigures(m: TopupMeta | null, f: FormInputs): FormFigures {
+  const quantity = enteredQuantity(f.quantityText);
+  const min = minQuantityOf(m);
+  const max = maxQuantityOf(m);
+  const inRange = min <= quantity && quantity <= max;
+  const price = cardPriceOf(m);
+  const transactionValid = isTransactionNumber(f.transactionText);
+  return {
+    quantity,
+    min,
+    max,
+    inRange,
+    price,
+    amount: inRange ? quantity * price : 0,
+    transactionValid,
+    canSubmit: inRange && transactionValid && f.hasReceipt && f.acknowledged && !f.submitting,
+    chips: QUICK_QUANTITIES.filter((q) => q >= min && q <= max),
+  };
+}

@@ -1,0 +1,111 @@
+// The customer's top-up requests to the backend: the page data, the multipart submission
+// with its receipts, and the correction of a transaction number. Each returns a reply map
+// (`success`, `data`, `message`) and never throws.
+import axios from 'axios';
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
+import { networkErrorMessage } from '../core/services/failure-texts';
+import { pick } from '../core/texts/pick';
+import { currentLanguageCode } from '../core/texts/tr';
+import { historyTexts, submitTexts as S, topupTexts } from './topup-texts';
+
+export const TOPUP_PATHS = {
+  meta: '/customer/topup_meta.php',
+  submit: '/customer/topup_submit.php',
+  fix: '/customer/topup_fix.php',
+} as const;
+
+/** The upload waits longer than ordinary requests: the backend reads the receipt meanwhile. */
+export const submitTimeouts = { totalMs: 120_000 };
+
+const inAppLanguage = (t: { ar: string; en: string; fr: string }) => pick(t, currentLanguageCode() || 'ar');
+
+export const fetchTopupMeta = (): Promise<ReplyMap> => apiClient().request(TOPUP_PATHS.meta, inAppLanguage(topupTexts.loadFallback));
+
+/** A receipt picture as it is uploaded. */
+export interface ReceiptFile {
+  readonly blob: Blob;
+  /** Its own file name; only the last part of a path is sent. */
+  readonly fileName: string;
+}
+
+export interface TopupSubmission {
+  appVersion: string | null;
+  quantity: number;
+  receipt1: ReceiptFile;
+  receipt2: ReceiptFile | null;
+  transactionNumber: string;
+}
+
+const baseName = (name: string) => name.split(/[\\/]/).pop() || 'receipt.jpg';
+
+/** The form, built afresh for every attempt: text fields first, then the files. */
+export function buildTopupForm(s: TopupSubmission): FormData {
+  const form = new FormData();
+  form.append('qty', String(Math.trunc(s.quantity)));
+  form.append('txn_ref', s.transactionNumber.trim());
+  form.append('agree', '1');
+  if (s.appVersion) form.append('app_version', s.appVersion);
+  form.append('receipt', s.receipt1.blob, baseName(s.receipt1.fileName));
+  if (s.receipt2) form.append('receipt2', s.receipt2.blob, baseName(s.receipt2.fileName));
+  return form;
+}
+
+/** Sends the request with its receipts; a 401 is tried once more with a fresh form. */
+export async function submitTopupRequest(s: TopupSubmission): Promise<ReplyMap> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const res = await apiHttpClient().post(TOPUP_PATHS.submit, buildTopupForm(s), { timeout: submitTimeouts.totalMs });
+      const body: unknown = res.data;
+      const own = isJsonMap(body) ? toText(body.message) : '';
+      if (isJsonMap(body) && body.success === true) {
+        return { success: true, data: body.data, message: own !== '' ? own : inAppLanguage(S.done) };
+      }
+      if (own !== '') return { success: false, message: own };
+      // A proxy's size limit answers before the backend, with a page of its own.
+      if (res.status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge) };
+      return { success: false, message: inAppLanguage(S.couldNotSend) };
+    } catch (e) {
+      if (axios.isAxiosError(e)) {
+        if (e.response?.status === 401 && attempt === 1) continue;
+        if (e.response?.status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge), debug: String(e.message) };
+        return networkErrorMessage(e);
+      }
+      return { success: false, message: inAppLanguage(S.unexpected), debug: String(e) };
+    }
+  }
+}
+
+/** Sends the corrected transaction number of one request. */
+export const fixTopupTransaction = (id: number, txnRef: string): Promise<ReplyMap> =>
+  apiClient().post(TOPUP_PATHS.fix, inAppLanguage(historyTexts.fixFallback), { id: Math.trunc(id), txn_ref: txnRef });
+
+/** What a submission's reply means for the result dialog. */
+export interface SubmitOutcome {
+  success: boolean;
+  message: string;
+  autoApproved: boolean;
+  balance: number | null;
+  holdReason: string | null;
+  canFix: boolean;
+  requestId: number | null;
+  txnGuess: string | null;
+}
+
+export function submitOutcome(reply: ReplyMap): SubmitOutcome {
+  const success = reply.success === true;
+  const data: JsonMap = isJsonMap(reply.data) ? reply.data : {};
+  const autoApproved = data.status === 'auto_approved';
+  const present = (v: unknown) => v !== undefined && v !== null;
+  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : typeof v === 'string' && /^\d+(\.\d+)?$/.test(v.trim()) ? Math.trunc(Number(v)) : null);
+  return {
+    success,
+    message: toText(reply.message),
+    autoApproved,
+    balance: success && autoApproved && present(data.balance) ? num(data.balance) : null,
+    holdReason: present(data.hold_reason) ? toText(data.hold_reason) : null,
+    canFix: success && !autoApproved && data.can_fix === true,
+    requestId: present(data.id) ? num(data.id) : null,
+    txnGuess: present(data.txn_guess) ? toText(data.txn_guess) : null,
+  };
+}
