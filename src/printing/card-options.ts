@@ -1,0 +1,221 @@
+// Card sizes and card designs offered by the backend, and the ones the user chose. One
+// store for the life of the app; each list is fetched once unless a caller forces it.
+import { currentLang } from '../core/app-values';
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { apiClient } from '../core/services/api-client';
+import { createStore, type Store } from '../core/store';
+import { pick, type Triple } from '../core/texts/pick';
+
+export type CardShape = 'square' | 'custom' | 'rectangle';
+
+export interface CardSize {
+  readonly id: number;
+  readonly name: string;
+  readonly nameEn: string;
+  readonly cols: number;
+  readonly rows: number;
+  readonly cardsPerPage: number;
+  readonly shape: CardShape;
+  readonly isDefault: boolean;
+}
+
+export interface CardTemplate {
+  readonly id: number;
+  readonly name: string;
+  readonly nameEn: string;
+  readonly bgFile: string;
+  readonly previewImage: string;
+  readonly description: string;
+  readonly isDefault: boolean;
+}
+
+class BadEntry extends Error {}
+
+const num = (m: JsonMap, key: string, fallback: number): number => {
+  const v = m[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new BadEntry(`${key} is not a number`);
+  return Math.trunc(v);
+};
+const txt = (m: JsonMap, key: string): string => {
+  const v = m[key];
+  if (v === undefined || v === null) return '';
+  return toText(v, JSON.stringify(v));
+};
+const entry = (v: unknown): JsonMap => {
+  if (!isJsonMap(v)) throw new BadEntry('entry is not an object');
+  num(v, 'display_order', 0);
+  return v;
+};
+
+export function cardShapeOf(v: unknown): CardShape {
+  const t = toText(v).trim().toLowerCase();
+  return t === 'square' || t === 'custom' ? t : 'rectangle';
+}
+
+export function cardSizeFromJson(v: unknown): CardSize {
+  const m = entry(v);
+  const cols = num(m, 'cols', 7);
+  const rows = num(m, 'rows', 10);
+  return Object.freeze({
+    id: num(m, 'id', 0),
+    name: txt(m, 'name'),
+    nameEn: txt(m, 'name_en'),
+    cols,
+    rows,
+    cardsPerPage: num(m, 'cards_per_page', cols * rows),
+    shape: cardShapeOf(m.shape),
+    isDefault: m.is_default === true,
+  });
+}
+
+export function cardTemplateFromJson(v: unknown): CardTemplate {
+  const m = entry(v);
+  return Object.freeze({
+    id: num(m, 'id', 0),
+    name: txt(m, 'name'),
+    nameEn: txt(m, 'name_en'),
+    bgFile: txt(m, 'bg_file'),
+    previewImage: txt(m, 'preview_image'),
+    description: txt(m, 'description'),
+    isDefault: m.is_default === true,
+  });
+}
+
+/** The display name: `name` in Arabic, otherwise the English name when there is one. */
+export const textForLanguage = (item: { name: string; nameEn: string }, lang: string): string => (lang === 'ar' || item.nameEn === '' ? item.name : item.nameEn);
+
+/** A design of the user's own (negative id) can be deleted; its backend number is the absolute id. */
+export const isOwnDesign = (t: CardTemplate) => t.id < 0;
+
+export interface CardOptionsState {
+  sizes: readonly CardSize[];
+  selectedSize: CardSize | null;
+  loadingSizes: boolean;
+  sizesError: string | null;
+  templates: readonly CardTemplate[];
+  selectedTemplate: CardTemplate | null;
+  loadingTemplates: boolean;
+  templatesError: string | null;
+}
+
+const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
+export const cardOptionsTexts = {
+  sizesFailed: t('فشل جلب المقاسات', 'Failed to load sizes', 'Échec du chargement des formats'),
+  templatesFailed: t('فشل جلب التصاميم', 'Failed to load designs', 'Échec du chargement des modèles'),
+  connectionError: t('خطأ في الاتصال', 'Connection error', 'Erreur de connexion'),
+  notDeletable: t('التصميم ده ما بيتحذف من هنا', 'This design can’t be deleted here', 'Ce modèle ne peut pas être supprimé ici'),
+  notDeleted: t('ما اتحذف', 'Not deleted', 'Non supprimé'),
+  deleteNoConnection: t('تعذّر الاتصال — جرّب تاني', 'Could not connect — try again', 'Connexion impossible — réessayez'),
+} satisfies Record<string, Triple>;
+
+/** The default of a list: the first marked default, else the first, else none. */
+export function defaultOf<T extends { isDefault: boolean }>(list: readonly T[]): T | null {
+  return list.find((x) => x.isDefault) ?? list[0] ?? null;
+}
+
+/**
+ * The choice after a load: kept while it is still offered; one that vanished from the
+ * list falls back to the default, so a removed design or size is never sent again.
+ */
+export function keptChoice<T extends { id: number; isDefault: boolean }>(chosen: T | null, list: readonly T[]): T | null {
+  if (list.length === 0) return chosen;
+  if (chosen === null) return defaultOf(list);
+  return list.find((x) => x.id === chosen.id) ?? defaultOf(list);
+}
+
+export interface CardOptionsStore {
+  readonly store: Store<CardOptionsState>;
+  fetchCardSizes(force?: boolean): Promise<void>;
+  fetchCardTemplates(force?: boolean): Promise<void>;
+  setSelectedSize(size: CardSize | null): void;
+  setSelectedTemplate(template: CardTemplate | null): void;
+  /** None on success, else the text to show. */
+  deleteOwnDesign(template: CardTemplate): Promise<string | null>;
+}
+
+interface Kind<T> {
+  path: string;
+  key: 'sizes' | 'templates';
+  failed: Triple;
+  read: (v: unknown) => T;
+}
+
+export function createCardOptionsStore(): CardOptionsStore {
+  const store = createStore<CardOptionsState>({
+    sizes: [],
+    selectedSize: null,
+    loadingSizes: false,
+    sizesError: null,
+    templates: [],
+    selectedTemplate: null,
+    loadingTemplates: false,
+    templatesError: null,
+  });
+
+  async function load<T extends { id: number; isDefault: boolean }>(
+    kind: Kind<T>,
+    fields: { list: 'sizes' | 'templates'; selected: 'selectedSize' | 'selectedTemplate'; loading: 'loadingSizes' | 'loadingTemplates'; error: 'sizesError' | 'templatesError' },
+    force: boolean,
+  ) {
+    const s = store.getState();
+    if ((s[fields.list].length > 0 && !force) || s[fields.loading]) return;
+    store.setState({ [fields.loading]: true, [fields.error]: null } as Partial<CardOptionsState>);
+    const patch: Partial<CardOptionsState> = {};
+    try {
+      const reply = await apiClient().request(kind.path, pick(kind.failed, currentLang()));
+      if (reply.success !== true) {
+        (patch as JsonMap)[fields.error] = reply.message === undefined ? null : toText(reply.message);
+      } else {
+        const raw = isJsonMap(reply.data) ? reply.data[kind.key] : undefined;
+        if (raw !== undefined && raw !== null && !Array.isArray(raw)) throw new BadEntry('list is not a list');
+        const list = (Array.isArray(raw) ? raw : []).map(kind.read);
+        (patch as JsonMap)[fields.list] = list;
+        (patch as JsonMap)[fields.selected] = keptChoice(store.getState()[fields.selected] as T | null, list);
+      }
+    } catch {
+      (patch as JsonMap)[fields.error] = pick(cardOptionsTexts.connectionError, currentLang());
+    }
+    store.setState({ ...patch, [fields.loading]: false } as Partial<CardOptionsState>);
+  }
+
+  return {
+    store,
+    fetchCardSizes: (force = false) =>
+      load({ path: '/customer/list_card_sizes.php', key: 'sizes', failed: cardOptionsTexts.sizesFailed, read: cardSizeFromJson }, { list: 'sizes', selected: 'selectedSize', loading: 'loadingSizes', error: 'sizesError' }, force),
+    fetchCardTemplates: (force = false) =>
+      load(
+        { path: '/customer/list_card_templates.php', key: 'templates', failed: cardOptionsTexts.templatesFailed, read: cardTemplateFromJson },
+        { list: 'templates', selected: 'selectedTemplate', loading: 'loadingTemplates', error: 'templatesError' },
+        force,
+      ),
+    setSelectedSize: (size) => store.setState({ selectedSize: size }),
+    setSelectedTemplate: (template) => store.setState({ selectedTemplate: template }),
+    async deleteOwnDesign(template) {
+      const lang = currentLang();
+      if (!isOwnDesign(template)) return pick(cardOptionsTexts.notDeletable, lang);
+      const id = Math.abs(template.id);
+      try {
+        const res = await apiClient().http.post('/customer/card_design_delete.php', { id });
+        const body: unknown = res.data;
+        if (isJsonMap(body) && body.success === true) {
+          const templates = store.getState().templates.filter((x) => x.id !== template.id);
+          const chosen = store.getState().selectedTemplate;
+          store.setState({ templates, selectedTemplate: chosen && chosen.id === template.id ? defaultOf(templates) : chosen });
+          return null;
+        }
+        const own = isJsonMap(body) && body.message !== undefined && body.message !== null ? toText(body.message, JSON.stringify(body.message)) : '';
+        return own !== '' ? own : pick(cardOptionsTexts.notDeleted, lang);
+      } catch {
+        return pick(cardOptionsTexts.deleteNoConnection, lang);
+      }
+    },
+  };
+}
+
+let shared: CardOptionsStore | null = null;
+/** The app's one card options store. */
+export function cardOptions(): CardOptionsStore {
+  if (!shared) shared = createCardOptionsStore();
+  return shared;
+}

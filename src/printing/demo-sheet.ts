@@ -1,0 +1,212 @@
+// The sheet demo mode draws on the phone (no backend sheet exists for demo cards):
+// 24 cards per A4 page in 3 columns, a banner that says they are not real, and a large
+// diagonal watermark. jsPDF shapes Arabic but mis-orders lines that mix Arabic with
+// numbers or Latin letters, so every line is cut into runs of one direction and the
+// runs are placed one by one, right to left.
+import { jsPDF, GState } from 'jspdf';
+import type { PrintHistoryEntry } from './print-history';
+
+export const DEMO_SHEET = {
+  pageWidth: 595.28,
+  pageHeight: 841.89,
+  margin: 14,
+  perPage: 24,
+  columns: 3,
+  gap: 5,
+  ratio: 1.75,
+  banner: 'نسخة تجريبية — هذه الكروت غير موجودة في النظام ولا تعمل على أي شبكة',
+  watermark: 'تجريبي',
+} as const;
+
+export interface SheetFonts {
+  /** TTF bytes. */
+  bold: Uint8Array;
+  regular: Uint8Array;
+}
+
+const FONT = 'Vazirmatn';
+
+function toBinaryString(bytes: Uint8Array): string {
+  let s = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) s += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return s;
+}
+
+const ARABIC = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+const LTR_STRONG = /[0-9A-Za-z\u00C0-\u024F@#%+./:_-]/;
+
+export interface Run {
+  text: string;
+  /** Left-to-right text (digits, Latin); otherwise Arabic letters or neutral marks. */
+  ltr: boolean;
+}
+
+/**
+ * Cuts a line of a right-to-left paragraph into runs that are drawn one after another
+ * from the right: Arabic words, the marks and blanks between them, and left-to-right runs
+ * (digits, Latin letters and what joins them, such as "5 GB" or "2M/8M").
+ */
+export function bidiRuns(line: string): Run[] {
+  const chars = Array.from(line);
+  const kind = chars.map((c) => (ARABIC.test(c) ? 'R' : LTR_STRONG.test(c) ? 'L' : 'N'));
+  // A neutral between two left-to-right characters belongs to their run ("5 GB").
+  for (let i = 0; i < chars.length; i++) {
+    if (kind[i] !== 'N') continue;
+    let j = i;
+    while (j < chars.length && kind[j] === 'N') j++;
+    if (i > 0 && j < chars.length && kind[i - 1] === 'L' && kind[j] === 'L') for (let x = i; x < j; x++) kind[x] = 'L';
+    i = j - 1;
+  }
+  const runs: (Run & { k: string })[] = [];
+  chars.forEach((c, i) => {
+    const last = runs[runs.length - 1];
+    if (last && last.k === kind[i]) last.text += c;
+    else runs.push({ text: c, ltr: kind[i] === 'L', k: kind[i] });
+  });
+  return runs.map(({ text, ltr }) => ({ text, ltr }));
+}
+
+interface Ctx {
+  doc: jsPDF;
+}
+
+const width = (c: Ctx, text: string, charSpace = 0) => c.doc.getTextWidth(text) + charSpace * Math.max(0, Array.from(text).length - 1);
+
+/** Draws a right-to-left line with its right end at `right`; returns its width. */
+function drawRtlLine(c: Ctx, line: string, right: number, y: number): number {
+  let x = right;
+  for (const run of bidiRuns(line)) {
+    const w = width(c, run.text);
+    c.doc.text(run.text, x - w, y);
+    x -= w;
+  }
+  return right - x;
+}
+
+const lineWidth = (c: Ctx, line: string) => bidiRuns(line).reduce((sum, r) => sum + width(c, r.text), 0);
+
+function drawRtlCentred(c: Ctx, line: string, centre: number, y: number) {
+  drawRtlLine(c, line, centre + lineWidth(c, line) / 2, y);
+}
+
+/** Breaks a right-to-left text into at most `max` lines of `maxWidth`; the last is cut with an ellipsis. */
+function wrap(c: Ctx, text: string, maxWidth: number, max: number): string[] {
+  const words = text.split(/\s+/).filter((w) => w !== '');
+  const lines: string[] = [];
+  let current = '';
+  for (const w of words) {
+    const next = current === '' ? w : `${current} ${w}`;
+    if (lineWidth(c, next) <= maxWidth || current === '') current = next;
+    else {
+      lines.push(current);
+      current = w;
+    }
+  }
+  if (current !== '') lines.push(current);
+  if (lines.length <= max) return lines;
+  const kept = lines.slice(0, max);
+  let last = `${kept[max - 1]} …`;
+  while (lineWidth(c, last) > maxWidth && last.length > 2) last = `${last.slice(0, -3).trimEnd()} …`;
+  kept[max - 1] = last;
+  return kept;
+}
+
+/** The details line of a card: time limit, validity and data limit that are set, else the package name. */
+export function demoCardDetails(entry: Pick<PrintHistoryEntry, 'time_limit' | 'validity' | 'data_limit' | 'profile'>): string {
+  const parts = [entry.time_limit, entry.validity, entry.data_limit].filter((p): p is string => typeof p === 'string' && p.trim() !== '');
+  return parts.length > 0 ? parts.join(' · ') : entry.profile;
+}
+
+const chunks = <T>(list: readonly T[], n: number): T[][] => {
+  const out: T[][] = [];
+  for (let i = 0; i < list.length; i += n) out.push(list.slice(i, i + n));
+  return out;
+};
+
+/** The whole demo sheet as PDF bytes: one page per 24 PINs (one empty page for none). */
+export function buildDemoSheet(entry: Pick<PrintHistoryEntry, 'vouchers' | 'nas_name' | 'profile' | 'time_limit' | 'validity' | 'data_limit'>, fonts: SheetFonts): Uint8Array {
+  const S = DEMO_SHEET;
+  const doc = new jsPDF({ unit: 'pt', format: [S.pageWidth, S.pageHeight], orientation: 'portrait', compress: true });
+  // Each font file goes into the document once, whatever the number of pages.
+  doc.addFileToVFS('Vazirmatn-Bold.ttf', toBinaryString(fonts.bold));
+  doc.addFont('Vazirmatn-Bold.ttf', FONT, 'bold');
+  doc.addFileToVFS('Vazirmatn-Regular.ttf', toBinaryString(fonts.regular));
+  doc.addFont('Vazirmatn-Regular.ttf', FONT, 'normal');
+  const c: Ctx = { doc };
+  const details = demoCardDetails(entry);
+  const innerWidth = S.pageWidth - 2 * S.margin;
+  const bannerHeight = 9 * 1.2 + 10;
+  const gridTop = S.margin + bannerHeight + 6;
+  const gridHeight = S.pageHeight - S.margin - gridTop;
+  const maxRows = S.perPage / S.columns;
+  const cellWidth = (innerWidth - (S.columns - 1) * S.gap) / S.columns;
+  // 1.75 : 1 when it fits; otherwise the rows share exactly the height below the banner.
+  const cellHeight = Math.min(cellWidth / S.ratio, (gridHeight - (maxRows - 1) * S.gap) / maxRows);
+  const pages = chunks(entry.vouchers, S.perPage);
+  if (pages.length === 0) pages.push([]);
+  const faded = new GState({ opacity: 0.133 });
+  const solid = new GState({ opacity: 1 });
+
+  pages.forEach((pins, p) => {
+    if (p > 0) doc.addPage([S.pageWidth, S.pageHeight], 'portrait');
+    // Banner.
+    doc.setFillColor('#FFE0B2');
+    doc.rect(S.margin, S.margin, innerWidth, bannerHeight, 'F');
+    doc.setFont(FONT, 'bold');
+    doc.setFontSize(9);
+    doc.setTextColor('#E65100');
+    drawRtlCentred(c, S.banner, S.pageWidth / 2, S.margin + 5 + 9 * 0.9);
+
+    pins.forEach((pin, i) => {
+      const col = i % S.columns;
+      const row = Math.floor(i / S.columns);
+      // Right to left: the first card of a row stands at the right.
+      const x = S.pageWidth - S.margin - (col + 1) * cellWidth - col * S.gap;
+      const y = gridTop + row * (cellHeight + S.gap);
+      doc.setDrawColor('#616161');
+      doc.setLineWidth(0.8);
+      doc.roundedRect(x, y, cellWidth, cellHeight, 4, 4, 'S');
+      const left = x + 5;
+      const right = x + cellWidth - 5;
+      const top = y + 4;
+      const bottom = y + cellHeight - 4;
+      // Line 1: the demo mark at the right, the network name at the left.
+      doc.setFont(FONT, 'bold');
+      doc.setFontSize(6);
+      doc.setTextColor('#EF6C00');
+      const markWidth = drawRtlLine(c, S.watermark, right, top + 6);
+      doc.setFontSize(8);
+      doc.setTextColor('#000000');
+      const nameRoom = right - left - markWidth - 4;
+      let name = entry.nas_name;
+      while (name.length > 1 && lineWidth(c, name) > nameRoom) name = name.slice(0, -1);
+      drawRtlLine(c, name, left + lineWidth(c, name), top + 7);
+      // Line 2: the PIN, one left-to-right run, centred.
+      doc.setFontSize(17);
+      const pinWidth = width(c, pin, 1.2);
+      doc.text(pin, x + cellWidth / 2 - pinWidth / 2, y + cellHeight / 2 + 6, { charSpace: 1.2 });
+      // Line 3: the details, at most two lines.
+      doc.setFont(FONT, 'normal');
+      doc.setFontSize(7);
+      doc.setTextColor('#424242');
+      const lines = wrap(c, details, right - left, 2);
+      lines.forEach((l, k) => drawRtlCentred(c, l, x + cellWidth / 2, bottom - (lines.length - 1 - k) * 8.5 - 1));
+    });
+
+    // Watermark over the content, centred and turned by 0.6 radians.
+    doc.setGState(faded);
+    doc.setFont(FONT, 'bold');
+    doc.setFontSize(120);
+    doc.setTextColor('#E8A33D');
+    const angle = 0.6;
+    const w = width(c, S.watermark);
+    const cx = S.pageWidth / 2;
+    const cy = (gridTop + S.pageHeight - S.margin) / 2;
+    const startX = cx - (w / 2) * Math.cos(angle) + 40 * Math.sin(angle);
+    const startY = cy + (w / 2) * Math.sin(angle) + 40 * Math.cos(angle);
+    doc.text(S.watermark, startX, startY, { angle: (angle * 180) / Math.PI });
+    doc.setGState(solid);
+  });
+  return new Uint8Array(doc.output('arraybuffer'));
+}
