@@ -11,6 +11,7 @@ import {
   forgetAccountCountry,
   loadCountries,
   priceCurrencyLabel,
+  reloadCountries,
   saveCountry,
   saveCurrency,
   type CurrencyOption,
@@ -89,6 +90,23 @@ describe('loadCountries', () => {
     answers = [answer];
     expect((await loadCountries()).code).toBe(code);
     expect(accountCountryValues.getState().country !== null).toBe(cached);
+  });
+
+  // The country row and the currency row both load when the tab is shown.
+  it('a load on its way is shared, forced or not: one request, and both get the account country', async () => {
+    answers = [{ ...reply({ countries: [SD, TD], my: 'TD', my_currency: 'XAF' }), delayMs: 60 }, reply({ countries: [SD, TD], my: 'SD' })];
+    const both = await Promise.all([loadCountries(), loadCountries(true)]);
+    expect(both.map((c) => c.code)).toEqual(['TD', 'TD']);
+    expect(gets()).toHaveLength(1);
+    expect(accountCountryValues.getState().country?.code).toBe('TD');
+  });
+
+  it('a load superseded by a newer one answers with the newer one, not the fallback', async () => {
+    answers = [{ status: 500, raw: 'busy', delayMs: 80 }, reply({ countries: [SD, TD], my: 'TD' })];
+    const first = loadCountries();
+    await new Promise((r) => setTimeout(r, 10));
+    const second = reloadCountries();
+    expect([(await first).code, (await second).code]).toEqual(['TD', 'TD']);
   });
 
   it('a failure keeps the earlier currency values; a later call asks again', async () => {

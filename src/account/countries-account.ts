@@ -33,25 +33,45 @@ function readOptions(v: unknown): CurrencyOption[] {
     .map((m) => ({ ...m, code: toText(m.code) }));
 }
 
+/** The load in flight; every caller in the meantime shares it. */
+let inFlight: { ticket: number; result: Promise<Country> } | null = null;
+
 /**
- * The account's country. Unless forced, a country found before answers at once. Never
- * fails: a failed or unusable reply gives Sudan, not kept, so the next call asks again.
+ * The account's country. Unless forced, a country found before answers at once; forced or
+ * not, a load already on its way is shared rather than raced. Never fails: a failed or
+ * unusable reply gives Sudan, not kept, so the next call asks again.
  */
-export async function loadCountries(force = false): Promise<Country> {
+export function loadCountries(force = false): Promise<Country> {
   const cached = accountCountryValues.getState().country;
-  if (!force && cached) return cached;
+  if (!force && cached) return Promise.resolve(cached);
+  return inFlight?.result ?? startLoad();
+}
+
+/** A new load that supersedes the one in flight (after a change was posted). */
+export const reloadCountries = (): Promise<Country> => startLoad();
+
+function startLoad(): Promise<Country> {
   const ticket = loads.next();
+  const result = fetchCountries(ticket).finally(() => {
+    if (inFlight?.ticket === ticket) inFlight = null;
+  });
+  inFlight = { ticket, result };
+  return result;
+}
+
+async function fetchCountries(ticket: number): Promise<Country> {
+  // A superseded load answers with the load that replaced it, never with the fallback.
+  const superseded = () => (inFlight && inFlight.ticket !== ticket ? inFlight.result : Promise.resolve(accountCountryValues.getState().country ?? SUDAN));
   let body: unknown;
   try {
     body = (await apiHttpClient().get(COUNTRIES_PATH)).data;
   } catch {
-    return SUDAN;
+    return loads.isCurrent(ticket) ? SUDAN : superseded();
   }
+  if (!loads.isCurrent(ticket)) return superseded();
   if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data)) return SUDAN;
   const data = body.data;
   const list = Array.isArray(data.countries) ? toMapList(data.countries).map(countryFromJson) : data.countries == null ? BUILT_IN_COUNTRIES : [];
-  // A later load has answered meanwhile: its values stand.
-  if (!loads.isCurrent(ticket)) return accountCountryValues.getState().country ?? SUDAN;
   if (list.length > 0) countryList.countries = Object.freeze([...list]);
   const currency = data.my_currency == null ? null : toText(data.my_currency) || null;
   const country = findById(list, toText(data.my)) ?? findById(list, 'SD');
@@ -62,6 +82,7 @@ export async function loadCountries(force = false): Promise<Country> {
 /** What belongs to one account goes with it. */
 export function forgetAccountCountry(): void {
   loads.invalidate();
+  inFlight = null;
   accountCountryValues.setState({ country: null, currency: null, options: [] });
 }
 
@@ -100,7 +121,7 @@ export async function saveCountry(d: SaveCountryDeps): Promise<SaveOutcome> {
   if (code === null || code === shown?.code) return 'unchanged';
   d.setBusy(true);
   const ok = await postCountries({ country_code: code });
-  const next = ok ? await loadCountries(true) : shown;
+  const next = ok ? await reloadCountries() : shown;
   if (!d.isShown()) return ok ? 'saved' : 'failed';
   if (next) d.setCountry(next);
   d.setBusy(false);
@@ -120,7 +141,7 @@ export async function saveCurrency(d: SaveCurrencyDeps): Promise<SaveOutcome> {
   d.setBusy(true);
   const ok = await postCountries({ currency: code });
   // Either way the backend's view is what the row shows next.
-  await loadCountries(true);
+  await reloadCountries();
   if (d.isShown()) d.setBusy(false);
   return ok ? 'saved' : 'failed';
 }

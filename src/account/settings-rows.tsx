@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon, IonRadio, IonRadioGroup, IonSpinner, IonToggle } from '@ionic/react';
 import { cashOutline, checkmarkCircle, eyeOutline, fingerPrint, globeOutline, happyOutline } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
+import { usePageVisit } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { presentSnack } from './account-snack-view';
 import { makeSnack } from './account-snack';
@@ -69,17 +70,21 @@ const say = (ok: boolean, saved: typeof T.countrySaved, lang: string) => present
 
 export function CountryRow({ lang }: { lang: string }) {
   const shown = useShown();
-  const [country, setCountry] = useState<Country | null>(null);
+  // The account's country as the shared load stored it; the fallback only when no load found it.
+  const stored = useStore(accountCountryValues, (v) => v.country);
+  const [fallback, setCountry] = useState<Country | null>(null);
+  const country = stored ?? fallback;
   const [busy, setBusy] = useState(false);
   const current = useRef<Country | null>(null);
   current.current = country;
   const sheet = useSheetChoice<{ countries: readonly Country[]; current: string | null }>();
 
-  useEffect(() => {
-    void loadCountries().then((c) => {
-      if (shown.current) setCountry(c);
-    });
-  }, [shown]);
+  usePageVisit({
+    enter: () =>
+      void loadCountries().then((c) => {
+        if (shown.current) setCountry(c);
+      }),
+  });
 
   const choose = async () => {
     const outcome = await saveCountry({
@@ -132,10 +137,8 @@ export function PriceCurrencyRow({ lang }: { lang: string }) {
   const [busy, setBusy] = useState(false);
   const sheet = useSheetChoice<{ options: readonly CurrencyOption[]; current: string | null }>();
 
-  // Fresh options every time the tab shows the row.
-  useEffect(() => {
-    void loadCountries(true);
-  }, []);
+  // Fresh options every time the page is shown; the country row shares this load.
+  usePageVisit({ enter: () => void loadCountries(true) });
 
   if (values.options.length < 2) return null;
   const option = currentCurrencyOption(values);
