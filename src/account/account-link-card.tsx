@@ -1,29 +1,27 @@
 // The prompt to link a password account to Google or an e-mail address. Takes no space
 // while hidden; the home dashboard places it near its top.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonIcon, IonSpinner, useIonToast } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { pick } from '../core/texts/pick';
+import { useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { EmailLinkDialog } from './email-link-dialog';
-import { createLinkCard, type LinkCard } from './link-prompt';
+import { createLinkCard } from './link-prompt';
 import { linkPromptTexts as T } from './sign-in-texts';
 import './account-link.css';
 
 export function AccountLinkCard() {
-  const ref = useRef<LinkCard | null>(null);
-  ref.current ??= createLinkCard(() => appLang());
-  const card = ref.current;
+  // Asks again on every visit of the page it sits on.
+  const card = useVisitModel(
+    () => createLinkCard(() => appLang()),
+    (c) => ({ enter: () => void c.open() }),
+  );
   const s = useStore(card.store);
   const lang = useStore(appState, appLang);
   const [present] = useIonToast();
   const [dialogOpen, setDialogOpen] = useState(false);
-
-  useEffect(() => {
-    void card.open();
-    return () => card.dispose();
-  }, [card]);
 
   useEffect(() => {
     if (s.notice) void present({ message: s.notice.text, duration: 4000 });

@@ -1,5 +1,11 @@
 // Our branches: where the service is sold or supported, with map, WhatsApp and call buttons.
-import { useEffect, useMemo } from 'react';
+//
+// The page pattern to copy: the router outlet keeps a left page mounted and shows it again,
+// so a screen never loads on mount. `useVisitModel` gives each visit its own screen state
+// and loads it in `enter`; on leaving, the state is disposed of (late replies dropped, timers
+// stopped) and a clean one waits for the next visit, so nothing loaded or typed is shown again.
+// Sign-in, sign-out and demo changes rebuild the whole navigation tree above it.
+import { useRef } from 'react';
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline, cloudOfflineOutline, mapOutline, storefrontOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -8,6 +14,7 @@ import { showFloatingSnack, STATUS_COLORS } from '../core/messages';
 import { pick } from '../core/texts/pick';
 import { LoadState } from '../core/ui/load-state';
 import { PageHeader } from '../core/ui/page-header';
+import { useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { urlLauncher } from '../platform/url-launcher';
 import { ACCOUNT_TAB_LINKS } from './account-tab-links';
@@ -64,17 +71,20 @@ function BranchCard({ b, lang, brand, open }: { b: Branch; lang: string; brand: 
 export default function BranchesScreen() {
   const lang = useStore(appState, appLang);
   const brand = useStore(brandValues, (v) => v.palette.primary);
-  const screen = useMemo(() => createBranchesScreen(), []);
+  const shown = useRef(false);
+  const screen = useVisitModel(
+    () => createBranchesScreen(),
+    (m) => ({
+      enter: () => {
+        shown.current = true;
+        void m.fetchBranches();
+      },
+      leave: () => {
+        shown.current = false;
+      },
+    }),
+  );
   const s = useStore(screen.store);
-  const shown = useMemo(() => ({ current: true }), []);
-  useEffect(() => {
-    shown.current = true;
-    void screen.fetchBranches();
-    return () => {
-      shown.current = false;
-      screen.dispose();
-    };
-  }, [screen, shown]);
   const open = (link: string) => void openBranchLink(link, () => shown.current);
 
   return (

@@ -169,9 +169,10 @@ export function createLoginController(opts: LoginControllerOptions): LoginContro
     try {
       const ok = await login(username, s.password);
       loginTrace(`login returned ${ok}`);
+      // The new session rebuilds the pages, this one included: demo mode ends all the same.
+      if (ok && opts.exitDemoMode) await opts.exitDemoMode();
       if (!shown) return;
       if (ok) {
-        if (opts.exitDemoMode) await opts.exitDemoMode();
         set({ isSubmitting: false });
         return;
       }

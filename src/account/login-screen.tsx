@@ -30,6 +30,7 @@ import { ROOT_CHOICE_PATHS } from '../core/root-choice';
 import { sessionState } from '../core/session-state';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
+import { useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { exitDemoModeAfterSignIn } from '../onboarding/demo-mode';
 import { TryDemoButton } from '../onboarding/try-demo-button';
@@ -44,9 +45,8 @@ const dismissKeyboard = () => {
   if (el instanceof HTMLElement) el.blur();
 };
 
-function useLoginController(): LoginController {
-  const ref = useRef<LoginController | null>(null);
-  ref.current ??= createLoginController({
+const makeLoginController = (): LoginController =>
+  createLoginController({
     lang: () => appLang(),
     texts: (l) => ({
       usernameRequired: tr('usernameRequired', l),
@@ -57,27 +57,24 @@ function useLoginController(): LoginController {
     exitDemoMode: exitDemoModeAfterSignIn,
     dismissKeyboard,
   });
-  return ref.current;
-}
 
 export default function LoginScreen() {
-  const ctl = useLoginController();
+  const shownRef = useRef(false);
+  const ctl = useVisitModel(makeLoginController, (c) => ({
+    enter: () => {
+      shownRef.current = true;
+      void c.open();
+    },
+    leave: () => {
+      shownRef.current = false;
+    },
+  }));
   const s = useStore(ctl.store);
   const lang = useStore(appState, appLang);
   const dark = useDarkTheme();
   const signedIn = useStore(sessionState, (x) => x.status === 'authenticated');
   const [present, dismiss] = useIonToast();
   const [languageOpen, setLanguageOpen] = useState(false);
-  const shownRef = useRef(true);
-
-  useEffect(() => {
-    shownRef.current = true;
-    void ctl.open();
-    return () => {
-      shownRef.current = false;
-      ctl.dispose();
-    };
-  }, [ctl]);
 
   // The failure snack: the current one is replaced by the new one.
   useEffect(() => {

@@ -1,21 +1,24 @@
-// The "/logout" route: ends the session and hands over to the login screen. The account tab
-// and any other screen can sign out by opening it.
-import { useEffect } from 'react';
+// The "/logout" route: ends the session. The account tab and any other screen can sign out
+// by opening it; the ended session takes every page with it and the root shows the login
+// screen (or the first-run screens).
+import { useRef } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { navigateReplacingAll } from '../core/navigation';
-import { ROOT_CHOICE_PATHS } from '../core/root-choice';
+import { usePageVisit } from '../core/ui/page-visit';
 import { logout } from './session-controller';
 
 export default function LogoutScreen() {
-  useEffect(() => {
-    let alive = true;
-    void logout().then(() => {
-      if (alive) navigateReplacingAll(ROOT_CHOICE_PATHS.login);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const shown = useRef(false);
+  usePageVisit({
+    enter: () => {
+      shown.current = true;
+      // Already signed out: no new session rebuilds the pages, so the root is opened here.
+      void logout().then(() => shown.current && navigateReplacingAll('/'));
+    },
+    leave: () => {
+      shown.current = false;
+    },
+  });
   return (
     <IonPage data-testid="logout-screen">
       <IonContent>

@@ -1,5 +1,4 @@
 // Change password: current, new and confirmation, each with its own eye button.
-import { useEffect, useMemo } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { eye, eyeOff, informationCircle, lockClosed, lockClosedOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -7,6 +6,7 @@ import { navigateBack } from '../core/navigation';
 import { tr } from '../core/texts/tr';
 import { useStore } from '../core/use-store';
 import { PageHeader } from '../core/ui/page-header';
+import { useVisitModel } from '../core/ui/page-visit';
 import { presentSnack } from './account-snack-view';
 import { ACCOUNT_TAB_LINKS } from './account-tab-links';
 import { createPasswordScreen, type PasswordField } from './password-screen-state';
@@ -21,18 +21,16 @@ const FIELDS: readonly [PasswordField, 'currentPassword' | 'newPassword' | 'conf
 
 export default function PasswordScreen() {
   const lang = useStore(appState, appLang);
-  const screen = useMemo(
-    () =>
-      createPasswordScreen({
-        genericError: () => tr('genericError', appLang()),
-        changedText: () => tr('passwordChanged', appLang()),
-        close: () => navigateBack(),
-        onSnack: (s) => presentSnack(s),
-      }),
-    [],
+  // A fresh form on every opening: a changed password is never there to be sent again.
+  const screen = useVisitModel(() =>
+    createPasswordScreen({
+      genericError: () => tr('genericError', appLang()),
+      changedText: () => tr('passwordChanged', appLang()),
+      close: () => navigateBack(),
+      onSnack: (s) => presentSnack(s),
+    }),
   );
   const s = useStore(screen.store);
-  useEffect(() => () => screen.dispose(), [screen]);
 
   return (
     <IonPage data-testid="password-screen">

@@ -1,5 +1,4 @@
 // Edit profile: the username and the full name; the phone and e-mail go back unchanged.
-import { useEffect, useMemo } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { at, cloudOfflineOutline, idCardOutline, person } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -14,11 +13,12 @@ import { accountTexts } from './account-tab-texts';
 import { pick } from '../core/texts/pick';
 import { LoadState } from '../core/ui/load-state';
 import { PageHeader } from '../core/ui/page-header';
+import { useVisitModel } from '../core/ui/page-visit';
 import './account-screens.css';
 
 export default function ProfileScreen() {
   const lang = useStore(appState, appLang);
-  const screen = useMemo(
+  const screen = useVisitModel(
     () =>
       createProfileScreen({
         genericError: () => tr('genericError', appLang()),
@@ -26,13 +26,9 @@ export default function ProfileScreen() {
         close: () => navigateBack(),
         onSnack: (s) => presentSnack(s),
       }),
-    [],
+    (m) => ({ enter: () => void m.load() }),
   );
   const s = useStore(screen.store);
-  useEffect(() => {
-    void screen.load();
-    return () => screen.dispose();
-  }, [screen]);
 
   return (
     <IonPage data-testid="profile-screen">
@@ -57,7 +53,7 @@ export default function ProfileScreen() {
         >
           <div className="tx-acc-form">
             <div className="tx-acc-avatar" aria-hidden="true">
-              <IonIcon icon={person} />
+              <IonIcon aria-hidden="true" icon={person} />
             </div>
             <IonInput
               fill="outline"

@@ -1,6 +1,6 @@
 // The self-service screen: a new account or regained access with Google or an e-mail code,
 // then the profile step when the backend asks for it. `?recovery=1` opens recovery mode.
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
 import { checkmark, globeOutline, lockClosed, moon, sunny } from 'ionicons/icons';
@@ -12,6 +12,7 @@ import { navigateReplacingAll } from '../core/navigation';
 import { GoogleLogoPainter } from '../core/painters';
 import { useStore } from '../core/use-store';
 import { PageHeader } from '../core/ui/page-header';
+import { useVisitModel } from '../core/ui/page-visit';
 import { clipboard } from '../platform/clipboard';
 import { LanguageSheet, languageDisplayName } from './language-sheet';
 import { createSignUpFlow, type SignUpFlow, type SignUpState } from './sign-up-flow';
@@ -202,18 +203,18 @@ export default function SignUpScreen() {
   const lang = useStore(appState, appLang);
   const dark = useDarkTheme();
   const [languageOpen, setLanguageOpen] = useState(false);
-  const flow = useMemo(
+  const flow = useVisitModel(
     () => createSignUpFlow({ recovery, lang: () => appLang(), onSignedIn: () => navigateReplacingAll('/') }),
-    [recovery],
+    (f) => ({
+      enter: () =>
+        void (async () => {
+          await f.referralFromClipboard(() => clipboard().read());
+          await f.loadSignUpCountries();
+        })(),
+    }),
+    recovery ? 'recovery' : 'sign-up',
   );
   const s = useStore(flow.store);
-  useEffect(() => {
-    void (async () => {
-      await flow.referralFromClipboard(() => clipboard().read());
-      await flow.loadSignUpCountries();
-    })();
-    return () => flow.dispose();
-  }, [flow]);
 
   const view = signUpView(s, lang);
   const t = (key: string) => signUpText(key, lang);

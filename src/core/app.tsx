@@ -14,6 +14,7 @@ import { setNavigator } from './navigation';
 import { SnackHost } from './snack-host';
 import { ROOT_CHOICE_PATHS, rootChoice, type RootChoice } from './root-choice';
 import { allRoutes } from './routes';
+import { sessionKey } from './session-key';
 import { sessionState } from './session-state';
 import { startState } from './start-state';
 import { createRootUpdateCheck, type RootUpdateCheck } from './update/root-update-check';
@@ -107,11 +108,13 @@ export function App() {
 
   const revision = useStore(brandState, (s) => s.revision);
   const blocking = useStore(updateGate, (s) => s.blocking);
+  const session = useStore(sessionKey, (s) => s.epoch);
 
   return (
     // A new brand rebuilds the whole tree in its colours and names.
     <IonApp key={`brand-${revision}`}>
-      <IonReactRouter>
+      {/* A new session (sign-in, sign-out, demo mode) starts from the root with no page of the last one. */}
+      <IonReactRouter key={`session-${session}`}>
         <NavigatorBridge />
         <IonRouterOutlet>
           <Route path="/" element={<RootChooser check={check} />} />

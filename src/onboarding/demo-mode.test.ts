@@ -68,18 +68,8 @@ describe('entering and leaving', () => {
     expect([startState.getState().demoMode, appValues.demoModeActive]).toEqual([false, false]);
     expect((demoBackendAnswer('/customer/dashboard.php', {}).data as { user: { balance: number } }).user.balance).toBe(3000);
     expect((demoBackendAnswer('/customer/profiles.php', {}).data as { total: number }).total).toBe(7);
-    expect(navigations).toEqual(['all /login']);
-  });
-
-  it.each([
-    ['a sign-in', { returnToLogin: false }, 'unauthenticated', []],
-    ['a signed-in session', {}, 'authenticated', []],
-    ['the demo bar', {}, 'unauthenticated', ['all /login']],
-  ] as const)('after leaving through %s it opens %j', async (_, opts, status, expected) => {
-    await enterDemoMode();
-    sessionState.setState({ status });
-    await exitDemoMode(opts);
-    expect(navigations).toEqual(expected);
+    // The root decides what follows: the session change takes every page back to it.
+    expect(navigations).toEqual([]);
   });
 
   it('never fails when storage fails', async () => {

@@ -1,8 +1,6 @@
 // Demo mode's lifecycle: the way in and out, the stored card batches, the event
 // counters and the WhatsApp set-up request. The demo backend itself is loaded lazily.
 import { appValues, currentLang, type Lang } from '../core/app-values';
-import { showLoginScreen } from './root-screens';
-import { sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
 import { isJsonMap, type JsonMap } from '../core/readers';
@@ -51,28 +49,23 @@ export async function enterDemoMode(): Promise<boolean> {
   return true;
 }
 
-export interface ExitOptions {
-  /** Open the login screen afterwards (not when a sign-in is what ends the demo). */
-  returnToLogin?: boolean;
-}
-
 /**
  * Leaves demo mode: the demo backend's state back to its reset values, the client's
  * flag off, the card batches removed, the stored flag false and the start time gone.
- * The tracking code, the counters and `demo_started_at` stay. Never fails.
+ * The tracking code, the counters and `demo_started_at` stay. Never fails. The root then
+ * decides what follows (login, the first-run screens, or the shell after a sign-in).
  */
-export async function exitDemoMode({ returnToLogin = true }: ExitOptions = {}): Promise<void> {
+export async function exitDemoMode(): Promise<void> {
   await quietly(async () => (await import('./demo-backend')).resetSessionCaches());
   appValues.demoModeActive = false;
   await clearDemoBatches();
   await quietly(() => preferences().set(DEMO_FLAG_KEY, 'false'));
   await quietly(() => preferences().remove(DEMO_START_TIME_KEY));
   startState.setState({ demoMode: false });
-  if (returnToLogin && sessionState.getState().status !== 'authenticated') showLoginScreen();
 }
 
-/** A sign-in ends the demo without sending the user back to the login screen. */
-export const exitDemoModeAfterSignIn = () => exitDemoMode({ returnToLogin: false });
+/** A sign-in ends the demo; the signed-in session then shows the shell. */
+export const exitDemoModeAfterSignIn = () => exitDemoMode();
 
 /**
  * `?demo=1` on the web build's first load enters demo mode (a link a prospective

@@ -5,6 +5,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, arrowForward, cart, handLeftOutline, logIn, rocket, speedometerOutline, ticketOutline } from 'ionicons/icons';
 import { navigate } from '../core/navigation';
 import { pick } from '../core/texts/pick';
+import { usePageVisit } from '../core/ui/page-visit';
 import { pagerTexts as T, startTexts } from './onboarding-texts';
 import { markWelcomeSeen } from './welcome-flag';
 import { showLoginScreen } from './root-screens';
@@ -22,6 +23,13 @@ export default function WelcomePager() {
   const rtl = lang === 'ar';
   const [index, setIndex] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
+  // Every opening starts on the first page.
+  usePageVisit({
+    enter: () => {
+      pages.current?.scrollTo({ left: 0 });
+      setIndex(0);
+    },
+  });
 
   const onScroll = useCallback(() => {
     const el = pages.current;

@@ -1,36 +1,37 @@
 // "What do you want to do with the app?": opened by the own-network set-up flow,
 // which waits for the answer (`askWelcomeQuestion`).
-import { useEffect, useMemo } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward, hardwareChipOutline, ticketOutline, wifi } from 'ionicons/icons';
 import { navigateBack } from '../core/navigation';
 import { pick } from '../core/texts/pick';
 import { useStore } from '../core/use-store';
 import { PageHeader } from '../core/ui/page-header';
+import { useVisitModel } from '../core/ui/page-visit';
 import { welcomeQuestionTexts as T } from './onboarding-texts';
 import { closePushed } from './pushed-page';
 import { createWelcomeQuestion, WELCOME_QUESTION_ROUTE, type Intent } from './welcome-question';
-import { useIsShown, useLang } from './use-onboarding';
+import { useLang } from './use-onboarding';
 import { ROOT_PATH } from './root-screens';
 import './onboarding.css';
 
 export default function WelcomeQuestionScreen() {
   const lang = useLang();
-  const isShown = useIsShown();
-  const q = useMemo(
-    () =>
-      createWelcomeQuestion({
-        isShown,
+  // Each opening asks afresh; leaving without an answer tells the flow that waits.
+  const q = useVisitModel(
+    () => {
+      let shown = true;
+      const question = createWelcomeQuestion({
+        isShown: () => shown,
         close: (result: Intent) => {
           closePushed(WELCOME_QUESTION_ROUTE, result);
           navigateBack();
         },
-      }),
-    [isShown],
+      });
+      return { ...question, dispose: () => void (shown = false) };
+    },
+    () => ({ enter: () => {}, leave: () => closePushed(WELCOME_QUESTION_ROUTE) }),
   );
   const { showBuyerInfo } = useStore(q.state);
-  useEffect(() => () => closePushed(WELCOME_QUESTION_ROUTE), []);
-  useIonViewWillLeave(() => closePushed(WELCOME_QUESTION_ROUTE));
   const chevron = lang === 'ar' ? chevronBack : chevronForward;
   const card = (icon: string, title: string, line: string, intent: Intent) => (
     <button type="button" className="tx-wq-card" onClick={() => void q.choose(intent)}>

@@ -1,6 +1,6 @@
 // "Change login page": choose a network, a template, the page's language, name and phone,
 // watch the live preview and have the backend install the page on the router.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
 import { colorPaletteOutline, hardwareChipOutline, lockClosedOutline, searchOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -8,6 +8,7 @@ import { pick } from '../../core/texts/pick';
 import { useStore } from '../../core/use-store';
 import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
+import { useVisitModel } from '../../core/ui/page-visit';
 import { LoginPageInstaller, NAME_MAX, PHONE_MAX } from '../login-page-screen-state';
 import { installerTexts as T } from '../login-page-texts';
 import type { HotspotTemplate } from '../hotspot-templates';
@@ -25,18 +26,26 @@ export default function LoginPageInstallerScreen() {
   const lang = useStore(appState, appLang);
   const [confirming, setConfirming] = useState<((yes: boolean) => void) | null>(null);
   const [zoom, setZoom] = useState<PreviewDialogRequest | null>(null);
-  const ref = useRef<LoginPageInstaller | null>(null);
-  ref.current ??= new LoginPageInstaller({
-    confirmInstall: () => new Promise<boolean>((resolve) => setConfirming(() => resolve)),
-    showSnack: (message, success) => showSnack(message, success ? INSTALL_GREEN : undefined, INSTALL_SNACK_MS),
-  });
-  const screen = ref.current;
+  const asked = useRef(confirming);
+  asked.current = confirming;
+  const screen = useVisitModel(
+    () =>
+      new LoginPageInstaller({
+        confirmInstall: () => new Promise<boolean>((resolve) => setConfirming(() => resolve)),
+        showSnack: (message, success) => showSnack(message, success ? INSTALL_GREEN : undefined, INSTALL_SNACK_MS),
+      }),
+    (m) => ({
+      enter: () => void m.load(),
+      leave: () => {
+        // A confirmation left open is a no.
+        asked.current?.(false);
+        setConfirming(null);
+        setZoom(null);
+        m.close();
+      },
+    }),
+  );
   const s = useStore(screen.store);
-
-  useEffect(() => {
-    void screen.load();
-    return () => screen.close();
-  }, [screen]);
 
   const answer = (yes: boolean) => {
     confirming?.(yes);

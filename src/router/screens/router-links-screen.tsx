@@ -1,6 +1,6 @@
 // "Link routers": choose a main network and an extra router, link them after a
 // confirmation, see the links with the last activity of each router, unlink again.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { chevronDown, cloudOfflineOutline, link, refresh, star } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -8,6 +8,7 @@ import { toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
+import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { codeAndAddress, formatLastSession, linkParts, RouterLinksScreen as LinksState } from '../router-links-screen-state';
 import { linkCardsMove, linkDeviceLimitNote, linksTexts as T, linkWorksToo, unlinkQuestion } from '../router-links-texts';
@@ -27,19 +28,27 @@ export default function RouterLinksScreen() {
   const lang = useStore(appState, appLang);
   const [question, setQuestion] = useState<Question | null>(null);
   const [sheet, setSheet] = useState<Sheet>(null);
-  const ref = useRef<LinksState | null>(null);
-  ref.current ??= new LinksState({
-    confirmLink: (main, extra, cards, withoutLimit) => new Promise((answer) => setQuestion({ kind: 'link', main, extra, cards, withoutLimit, answer })),
-    confirmUnlink: (main, child) => new Promise((answer) => setQuestion({ kind: 'unlink', main, child, answer })),
-    showResult: (message, success) => showSnack(message, success ? GREEN : RED),
-  });
-  const screen = ref.current;
+  const asked = useRef<Question | null>(null);
+  asked.current = question;
+  const screen = useVisitModel(
+    () =>
+      new LinksState({
+        confirmLink: (main, extra, cards, withoutLimit) => new Promise((answer) => setQuestion({ kind: 'link', main, extra, cards, withoutLimit, answer })),
+        confirmUnlink: (main, child) => new Promise((answer) => setQuestion({ kind: 'unlink', main, child, answer })),
+        showResult: (message, success) => showSnack(message, success ? GREEN : RED),
+      }),
+    (m) => ({
+      enter: () => void m.fetchRouterLinks(),
+      leave: () => {
+        // A question left open is a no.
+        asked.current?.answer(false);
+        setQuestion(null);
+        setSheet(null);
+        m.close();
+      },
+    }),
+  );
   const s = useStore(screen.store);
-
-  useEffect(() => {
-    void screen.fetchRouterLinks();
-    return () => screen.close();
-  }, [screen]);
 
   const answer = (yes: boolean) => {
     question?.answer(yes);

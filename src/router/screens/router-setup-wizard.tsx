@@ -1,12 +1,13 @@
 // "Router setup": the wizard's page. The form of four pages, then, once a run starts,
 // the progress and result view; over it the run's questions and the client card page.
 // Leaving is refused while a run is running.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { pick } from '../../core/texts/pick';
 import { LoadState } from '../../core/ui/load-state';
+import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { listProvisionTargets } from '../provision';
 import { showsProgress } from '../wizard-actions';
@@ -22,9 +23,16 @@ import './router-screens.css';
 
 export default function RouterSetupWizardScreen() {
   const lang = useStore(appState, appLang);
-  const ref = useRef<WizardScreen | null>(null);
-  ref.current ??= new WizardScreen();
-  const screen = ref.current;
+  const screen = useVisitModel(
+    () => new WizardScreen(),
+    (m) => ({
+      enter: () => m.open(),
+      leave: () => {
+        setZoom(null);
+        m.close();
+      },
+    }),
+  );
   const w = screen.wizard;
   const form = useStore(w.form);
   const run = useStore(w.run);
@@ -33,11 +41,6 @@ export default function RouterSetupWizardScreen() {
   const ionRouter = useIonRouter();
   // The card page decides itself whether the back gesture may close it.
   const cardBack = useRef<(() => void) | null>(null);
-
-  useEffect(() => {
-    screen.open();
-    return () => screen.close();
-  }, [screen]);
 
   const leave = () => {
     if (!screen.requestLeave()) return;

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { initialSession, type SessionSnapshot } from './session-state';
+import { createSessionKey } from './session-key';
+import type { StartStateSnapshot } from './start-state';
+import { createStore } from './store';
+
+const setUp = () => {
+  const session = createStore<SessionSnapshot>(initialSession());
+  const start = createStore<StartStateSnapshot>({ hasSeenWelcome: true, demoMode: false, restored: false });
+  let changes = 0;
+  const key = createSessionKey({ session, start, onChange: () => changes++ });
+  return { session, start, epoch: () => key.store.getState().epoch, changes: () => changes };
+};
+
+describe('session key', () => {
+  it('does not count the restore at start-up', () => {
+    const t = setUp();
+    t.session.setState({ status: 'authenticated', username: 'bob', restored: true });
+    t.start.setState({ restored: true });
+    expect([t.epoch(), t.changes()]).toEqual([0, 0]);
+  });
+
+  it('changes with sign-out, sign-in and demo mode, not with a failed sign-in or a renamed user', () => {
+    const t = setUp();
+    t.session.setState({ status: 'authenticated', username: 'bob', restored: true });
+    t.start.setState({ restored: true });
+    const steps: [string, () => void, number][] = [
+      ['rename', () => t.session.setState({ username: 'bobby', fullName: 'Bob' }), 0],
+      ['sign-out', () => t.session.setState({ status: 'unauthenticated', username: null }), 1],
+      ['sign-in running', () => t.session.setState({ status: 'loading' }), 1],
+      ['sign-in refused', () => t.session.setState({ status: 'error' }), 1],
+      ['sign-in', () => t.session.setState({ status: 'authenticated', username: 'alice' }), 2],
+      ['sign-out again', () => t.session.setState({ status: 'unauthenticated', username: null }), 3],
+      ['demo', () => t.start.setState({ demoMode: true }), 4],
+      ['sign-in from demo', () => t.session.setState({ status: 'authenticated', username: 'carol' }), 5],
+      ['demo cleared after it', () => t.start.setState({ demoMode: false }), 5],
+    ];
+    for (const [name, step, epoch] of steps) {
+      step();
+      expect([name, t.epoch(), t.changes()]).toEqual([name, epoch, epoch]);
+    }
+  });
+});
