@@ -4,6 +4,7 @@ import { coreRoutes } from './core-routes';
 import { accountRoutes } from '../account/routes';
 import { onboardingRoutes } from '../onboarding/routes';
 import { routerRoutes } from '../router/routes';
+import { storeRoutes } from '../store/routes';
 import { topupRoutes } from '../topup/routes';
 
-export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes, ...topupRoutes];
+export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes, ...topupRoutes, ...storeRoutes];

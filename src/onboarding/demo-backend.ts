@@ -8,6 +8,7 @@ import * as pk from './demo-replies-packages';
 import * as mon from './demo-replies-monitor';
 import * as st from './demo-replies-store';
 import * as rt from '../router/demo-replies';
+import * as sd from '../store/demo-replies';
 
 type Reply = (body: JsonMap) => JsonMap;
 
@@ -38,6 +39,8 @@ const ROUTES: ReadonlyArray<readonly [readonly string[], Reply]> = [
   [['list_card_templates'], st.cardTemplatesReply],
   [['list_card_sizes'], st.cardSizesReply],
   [['lucky_wheel'], st.luckyWheelReply],
+  [['programmer_marketers'], sd.programmerMarketersReply],
+  [['marketer.php'], sd.marketerReply],
   [['topup_meta'], st.topupMetaReply],
   [['topup'], st.topupRefusal],
   [['/customer/brand.php'], st.brandReply],
@@ -80,6 +83,7 @@ export const demoResponse = demoBackendAnswer;
 export function resetSessionCaches(): void {
   resetDemoState();
   rt.resetRouterDemo();
+  sd.resetStoreDemo();
 }
 
 export const resetDemoBackendState = resetSessionCaches;

@@ -9,7 +9,7 @@ export type PageLoader = () => Promise<{ default: ComponentType }>;
 export const shellPages: readonly (PageLoader | null)[] = [
   null, // home dashboard
   null, // vouchers tab
-  null, // store
+  () => import('../../store/store-tab'), // store
   null, // Solutions board
   () => import('../../account/account-tab'), // account panel
 ];

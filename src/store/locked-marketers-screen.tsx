@@ -1,0 +1,94 @@
+// A programmer's marketers whose payout account is locked, each with "Unlock".
+import { useMemo } from 'react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { cloudOfflineOutline, lockClosedOutline, refreshOutline } from 'ionicons/icons';
+import { appLang, appState } from '../core/app-state';
+import { showSnackMessage } from '../core/messages';
+import { pick } from '../core/texts/pick';
+import { PageHeader } from '../core/ui/page-header';
+import { usePageVisit } from '../core/ui/page-visit';
+import { useQuestion } from '../core/ui/use-question';
+import { useStore } from '../core/use-store';
+import { ConfirmDialog } from '../router/screens/router-ui';
+import { createLockedMarketers, lockedMarketersHeading } from './locked-marketers';
+import { lockedMarketersTexts as T } from './marketer-texts';
+import './store.css';
+import './marketer.css';
+
+export default function LockedMarketersScreen() {
+  const lang = useStore(appState, appLang);
+  const question = useQuestion(false);
+  const { ask } = question;
+  const screen = useMemo(
+    () => createLockedMarketers({ lang: () => appLang(), confirm: () => ask(), showSnack: (t) => showSnackMessage(t) }),
+    [ask],
+  );
+  const s = useStore(screen.store);
+  usePageVisit({ enter: () => screen.open(), leave: () => screen.close() });
+
+  let body: React.ReactNode;
+  if (s.loading) {
+    body = (
+      <div className="tx-store-centre">
+        <IonSpinner name="crescent" data-testid="locked-loading" />
+      </div>
+    );
+  } else if (s.error !== null) {
+    body = (
+      <div className="tx-store-centre" data-testid="locked-error">
+        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+        <div>{s.error}</div>
+        <IonButton onClick={() => void screen.load()}>{pick(T.retry, lang)}</IonButton>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="tx-mk-page">
+        <h3 data-testid="locked-heading">{lockedMarketersHeading(s.list.length, lang)}</h3>
+        {s.list.length === 0 ? (
+          <p className="tx-mk-muted" data-testid="locked-empty">
+            {pick(T.empty, lang)}
+          </p>
+        ) : (
+          <IonList>
+            {s.list.map((m, i) => (
+              <IonItem key={i} data-testid="locked-row">
+                <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+                <IonLabel>
+                  <h3 dir="auto">{m.name}</h3>
+                  <p>{pick(T.opensOn, lang) + m.opens_at}</p>
+                </IonLabel>
+                <IonButton slot="end" fill="clear" disabled={s.busy} onClick={() => void screen.unlock(m)} data-testid="locked-unlock">
+                  {pick(T.unlock, lang)}
+                </IonButton>
+              </IonItem>
+            ))}
+          </IonList>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-testid="locked-marketers-screen">
+      <PageHeader
+        title={pick(T.title, lang)}
+        backHref="/home"
+        end={
+          <IonButton aria-label={pick(T.refresh, lang)} title={pick(T.refresh, lang)} onClick={() => void screen.load()}>
+            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+          </IonButton>
+        }
+      />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.load().finally(() => e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+        <ConfirmDialog open={question.open} title={pick(T.confirmTitle, lang)} cancelText={pick(T.back, lang)} confirmText={pick(T.yes, lang)} onAnswer={question.answer} testId="locked-confirm">
+          {pick(T.confirmBody, lang)}
+        </ConfirmDialog>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,107 @@
+// A programmer's marketers whose payout account is locked, and lifting one lock.
+import { isAxiosError } from 'axios';
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { apiHttpClient } from '../core/services/api-client';
+import { createGeneration, createStore, type Store } from '../core/store';
+import { pick } from '../core/texts/pick';
+import { lockedMarketersTexts as T } from './marketer-texts';
+
+export const PROGRAMMER_MARKETERS_PATH = '/customer/programmer_marketers.php';
+
+export interface LockedMarketer {
+  /** Sent back as it came. */
+  readonly user_id: unknown;
+  readonly name: string;
+  readonly opens_at: string;
+}
+
+export function lockedMarketerFromJson(m: JsonMap): LockedMarketer {
+  return { user_id: m.user_id, name: toText(m.name), opens_at: toText(m.opens_at) };
+}
+
+class ReadFailure extends Error {}
+
+/** The list of a reply body; a body of the wrong shape is a failure, not an empty list. */
+export function lockedMarketersOf(body: unknown): LockedMarketer[] {
+  if (!isJsonMap(body) || !isJsonMap(body.data)) throw new ReadFailure('data is not an object');
+  const list = body.data.locked;
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new ReadFailure('locked is not a list of objects');
+  return list.map(lockedMarketerFromJson);
+}
+
+/** The server's `message` of a failed request when it sent one, else the connection text. */
+export function programmerShopErrorText(e: unknown, lang: string): string {
+  const data = isAxiosError(e) ? e.response?.data : undefined;
+  const own = isJsonMap(data) ? toText(data.message) : '';
+  return own !== '' ? own : pick(T.failed, lang);
+}
+
+export const lockedMarketersHeading = (count: number, lang: string): string =>
+  count > 0 ? `${pick(T.title, lang)} (${count})` : pick(T.title, lang);
+
+export interface LockedMarketersState {
+  list: readonly LockedMarketer[];
+  loading: boolean;
+  busy: boolean;
+  error: string | null;
+}
+
+export interface LockedMarketersDeps {
+  lang: () => string;
+  get?: () => Promise<unknown>;
+  post?: (body: JsonMap) => Promise<unknown>;
+  confirm: () => Promise<boolean>;
+  showSnack: (text: string) => void;
+}
+
+export function createLockedMarketers(deps: LockedMarketersDeps) {
+  const get = deps.get ?? (async () => (await apiHttpClient().get(PROGRAMMER_MARKETERS_PATH)).data);
+  const post = deps.post ?? (async (body: JsonMap) => (await apiHttpClient().post(PROGRAMMER_MARKETERS_PATH, body)).data);
+  const store: Store<LockedMarketersState> = createStore<LockedMarketersState>({ list: [], loading: true, busy: false, error: null });
+  const loads = createGeneration();
+  let shown = true;
+
+  async function load(): Promise<void> {
+    const t = loads.next();
+    store.setState({ loading: true });
+    let next: Partial<LockedMarketersState>;
+    try {
+      next = { list: lockedMarketersOf(await get()), error: null };
+    } catch (e) {
+      // A failed load says so (with a retry) instead of claiming nobody is locked.
+      next = { list: [], error: programmerShopErrorText(e, deps.lang()) };
+    }
+    if (!shown || !loads.isCurrent(t)) return;
+    store.setState({ ...next, loading: false });
+  }
+
+  async function unlock(m: LockedMarketer): Promise<void> {
+    if (store.getState().busy) return;
+    const yes = await deps.confirm();
+    if (!yes || !shown || store.getState().busy) return;
+    store.setState({ busy: true });
+    try {
+      const body: unknown = await post({ action: 'unlock', user_id: m.user_id });
+      const own = isJsonMap(body) ? toText(body.message) : '';
+      if (shown) deps.showSnack(own !== '' ? own : pick(T.done, deps.lang()));
+      await load();
+    } catch (e) {
+      if (shown) deps.showSnack(programmerShopErrorText(e, deps.lang()));
+    }
+    if (shown) store.setState({ busy: false });
+  }
+
+  return {
+    store,
+    load,
+    unlock,
+    open() {
+      shown = true;
+      void load();
+    },
+    close() {
+      shown = false;
+    },
+  };
+}

@@ -1,0 +1,220 @@
+// The referral (marketer) programme: the one endpoint with its three actions, the state the
+// backend sends, the payout-account form and its lock.
+import { isAxiosError } from 'axios';
+import { editPayoutAccount } from '../account/settings-payout-edit';
+import { formatThousands } from '../core/format';
+import { isJsonMap, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
+import { apiHttpClient } from '../core/services/api-client';
+import { createGeneration, createStore, type Store } from '../core/store';
+import { pick, type Triple } from '../core/texts/pick';
+import { marketerTexts as T } from './marketer-texts';
+
+export const MARKETER_PATH = '/customer/marketer.php';
+
+export type MarketerAction = 'state' | 'join' | 'update';
+
+export type MarketerResult = { ok: true; data: JsonMap } | { ok: false; message: string };
+
+/** The payout banks and wallets; the stored name is the Arabic one. */
+export const payoutBanks = [
+  { stored: 'بنكك', logo: 'assets/banks/bankak.png', fr: 'Bankak', en: 'Bankak' },
+  { stored: 'أوكاش', logo: 'assets/banks/ocash.png', fr: 'O-Cash', en: 'O-Cash' },
+  { stored: 'فوري', logo: 'assets/banks/fawry.png', fr: 'Fawry', en: 'Fawry' },
+  { stored: 'ماي كاشي', logo: 'assets/banks/mycashi.png', fr: 'MyCashi', en: 'MyCashi' },
+  { stored: 'بنك تاني', logo: null, fr: 'Autre banque', en: 'Other bank' },
+] as const;
+
+export function payoutBankLabel(stored: string, lang: string): string {
+  const b = payoutBanks.find((x) => x.stored === stored);
+  if (!b || lang === 'ar') return stored;
+  return lang === 'fr' ? b.fr : b.en;
+}
+
+const STATE_COLOURS: Record<string, string> = { paid: '#0B7A55', trial: '#1D4ED8', waiting: '#8A5A00', lost: '#B42318' };
+
+/** A referral's state as a label and its colour; an unknown state as its raw text. */
+export function referralStateLabel(state: string, lang: string): { text: string; colour: string | null } {
+  const t = (T.referralStates as Record<string, Triple | undefined>)[state];
+  return t ? { text: pick(t, lang), colour: STATE_COLOURS[state] } : { text: state, colour: null };
+}
+
+export function commissionStatusLabel(status: string, lang: string): string {
+  const t = (T.commissionStates as Record<string, Triple | undefined>)[status];
+  return t ? pick(t, lang) : status;
+}
+
+/** An amount given as a number or numeric text, as a whole number (fraction cut). */
+export function commissionAmount(v: unknown): number {
+  if (typeof v === 'string') {
+    const t = v.trim();
+    if (/^[+-]?\d+$/.test(t)) return Number(t);
+    return Math.trunc(toDoubleLoose(t));
+  }
+  return Math.trunc(toDoubleLoose(v));
+}
+
+export const moneyText = (v: unknown, lang: string): string => formatThousands(commissionAmount(v)) + pick(T.sdg, lang);
+
+/** A commission row's subtitle: its status, and the due day while it waits. */
+export function commissionSubtitle(c: JsonMap, lang: string): string {
+  const status = toText(c.status);
+  const label = commissionStatusLabel(status, lang);
+  const due = toText(c.eligible_at);
+  return status === 'pending' && due !== '' ? `${label} · ${pick(T.due, lang)} ${due.slice(0, 10)}` : label;
+}
+
+export const countOf = (m: unknown, key: string): number => toIntLoose(toJsonMap(m)[key]);
+export const sumOf = (m: unknown, key: string): number => Math.trunc(toDoubleLoose(toJsonMap(m)[key]));
+
+/** The term texts as sent; `wait_days` 7 when missing. */
+export function marketerTerms(data: JsonMap): { commission: string; discount: string; waitDays: string } {
+  const terms = toJsonMap(data.terms);
+  const wait = terms.wait_days;
+  return { commission: toText(terms.commission), discount: toText(terms.discount), waitDays: wait === undefined || wait === null ? '7' : toText(wait) };
+}
+
+/** `bank_name` split into a known bank and the holder's name. */
+export function splitBankName(bankName: string, currentBank: string): { bank: string; holder: string } {
+  const at = bankName.indexOf(' · ');
+  if (at >= 1) {
+    const before = bankName.slice(0, at);
+    if (payoutBanks.some((b) => b.stored === before)) return { bank: before, holder: bankName.slice(at + 3) };
+  }
+  return { bank: currentBank, holder: bankName };
+}
+
+export interface PayoutFields {
+  bank: string;
+  accountNumber: string;
+  holder: string;
+  whatsapp: string;
+}
+
+export function payoutFieldsFrom(data: JsonMap, currentBank: string): PayoutFields {
+  const { bank, holder } = splitBankName(toText(data.bank_name), currentBank);
+  return { bank, holder, accountNumber: toText(data.bank_account), whatsapp: toText(data.whatsapp) };
+}
+
+/** The save request's fields: trimmed, the holder after the bank's stored name when one is chosen. */
+export function payoutSaveBody(f: PayoutFields): JsonMap {
+  const holder = f.holder.trim();
+  return { bank_account: f.accountNumber.trim(), bank_name: f.bank !== '' ? `${f.bank} · ${holder}` : holder, whatsapp: f.whatsapp.trim() };
+}
+
+/** POST of one action; a success is an object whose `success` is true with an object `data`. */
+export async function sendMarketerAction(action: MarketerAction, extra: JsonMap = {}, lang = 'ar'): Promise<MarketerResult> {
+  try {
+    const res = await apiHttpClient().post(MARKETER_PATH, { action, ...extra });
+    const body: unknown = res.data;
+    if (isJsonMap(body) && body.success === true && isJsonMap(body.data)) return { ok: true, data: { ...body.data } };
+    const own = isJsonMap(body) ? toText(body.message) : '';
+    return { ok: false, message: own !== '' ? own : pick(T.unexpected, lang) };
+  } catch (e) {
+    const data = isAxiosError(e) ? e.response?.data : undefined;
+    const own = isJsonMap(data) ? toText(data.message) : '';
+    return { ok: false, message: own !== '' ? own : pick(T.unreachable, lang) };
+  }
+}
+
+export interface MarketerScreenState {
+  loading: boolean;
+  busy: boolean;
+  editing: boolean;
+  error: string | null;
+  data: JsonMap;
+  fields: PayoutFields;
+}
+
+const emptyFields: PayoutFields = { bank: '', accountNumber: '', holder: '', whatsapp: '' };
+
+export const isLoaded = (s: MarketerScreenState): boolean => Object.keys(s.data).length > 0;
+/** A saved account is locked until the user asks to edit it. */
+export const isAccountLocked = (s: MarketerScreenState): boolean => toText(s.data.bank_account) !== '' && !s.editing;
+
+export interface MarketerDeps {
+  lang: () => string;
+  send?: (action: MarketerAction, extra: JsonMap, lang: string) => Promise<MarketerResult>;
+  showSnack: (text: string) => void;
+  confirmEdit: () => Promise<boolean>;
+}
+
+export type MarketerModel = ReturnType<typeof createMarketerModel>;
+
+export function createMarketerModel(deps: MarketerDeps) {
+  const store: Store<MarketerScreenState> = createStore<MarketerScreenState>({
+    loading: true,
+    busy: false,
+    editing: false,
+    error: null,
+    data: {},
+    fields: emptyFields,
+  });
+  const send = deps.send ?? sendMarketerAction;
+  let shown = true;
+  const loads = createGeneration();
+
+  function reportFailure(message: string) {
+    if (!isLoaded(store.getState())) store.setState({ error: message });
+    else deps.showSnack(message);
+  }
+
+  /**
+   * One action. `keepTyping` (a pull while editing) keeps the open form and what was typed;
+   * every other success refills the form from the saved values.
+   */
+  async function sendAction(action: MarketerAction, extra: JsonMap = {}, keepTyping = false): Promise<void> {
+    const t = loads.next();
+    if (action === 'state') store.setState(keepTyping ? { loading: !isLoaded(store.getState()), error: null } : { loading: true, editing: false, busy: false, error: null });
+    else store.setState({ busy: true, error: null });
+    const r = await send(action, extra, deps.lang());
+    if (!shown) return;
+    if (loads.isCurrent(t)) {
+      if (r.ok) {
+        const s = store.getState();
+        const keep = keepTyping && s.editing;
+        store.setState({ data: r.data, ...(keep ? {} : { fields: payoutFieldsFrom(r.data, s.fields.bank) }) });
+        if (action === 'update') {
+          store.setState({ editing: false });
+          deps.showSnack(pick(T.saved, deps.lang()));
+        }
+      } else {
+        reportFailure(r.message);
+      }
+    }
+    store.setState({ loading: false, busy: false });
+  }
+
+  return {
+    store,
+    open() {
+      shown = true;
+      void sendAction('state');
+    },
+    close() {
+      shown = false;
+    },
+    retry: () => sendAction('state'),
+    /** Pull to refresh: keeps an open form as typed. */
+    refresh: () => sendAction('state', {}, true),
+    join: () => (store.getState().busy ? Promise.resolve() : sendAction('join')),
+    save() {
+      const s = store.getState();
+      if (s.busy) return Promise.resolve();
+      return sendAction('update', payoutSaveBody(s.fields));
+    },
+    cancelEditing: () => sendAction('state'),
+    setField: (patch: Partial<PayoutFields>) => store.setState((s) => ({ fields: { ...s.fields, ...patch } })),
+    requestAccountEdit: () =>
+      editPayoutAccount({
+        data: store.getState().data,
+        lang: deps.lang(),
+        isShown: () => shown,
+        showSnackMessage: deps.showSnack,
+        confirmEditPayoutAccount: deps.confirmEdit,
+        startEditing: () => store.setState({ editing: true }),
+      }),
+  };
+}
+
+export const referralsOf = (data: JsonMap): JsonMap[] => toMapList(data.referrals);
+export const commissionsOf = (data: JsonMap): JsonMap[] => toMapList(data.commissions);

@@ -1,0 +1,16 @@
+import type { AppRoute } from '../core/route-types';
+import { HOME_TARGETS } from '../dashboard/links';
+
+export const STORE_LINKS = {
+  store: '/store',
+  luckyWheel: HOME_TARGETS.luckyWheel,
+  marketer: HOME_TARGETS.referEarn,
+  lockedMarketers: '/store/programmer-marketers',
+} as const;
+
+export const storeRoutes: AppRoute[] = [
+  { path: STORE_LINKS.store, load: () => import('./store-screen') },
+  { path: STORE_LINKS.luckyWheel, load: () => import('./wheel-screen') },
+  { path: STORE_LINKS.marketer, load: () => import('./marketer-screen') },
+  { path: STORE_LINKS.lockedMarketers, load: () => import('./locked-marketers-screen') },
+];

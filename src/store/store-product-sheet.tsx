@@ -1,0 +1,114 @@
+// The product sheet: pictures, title and badge, prices, time left of the discount, stock,
+// description and the WhatsApp order button. Pictures load through the platform's cache.
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { banOutline, cartOutline, chatbubbleEllipsesOutline, cubeOutline, imageOutline, timeOutline } from 'ionicons/icons';
+import { formatThousands } from '../core/format';
+import { tr } from '../core/texts/tr';
+import { discountRemaining, effectivePrice, formatDiscountRemaining, isDiscountActive, stockNote, type StoreProduct } from './store-model';
+import { orderViaWhatsApp } from './store-order';
+
+/** One picture: a ring while it loads, a broken-picture icon when it fails, a plain icon without one. */
+export function ProductPicture({ src, width }: { src: string | null; width: number }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  useEffect(() => setState('loading'), [src]);
+  if (src === null || src === '') return <IonIcon icon={imageOutline} aria-hidden="true" data-testid="picture-none" />;
+  return (
+    <>
+      {state === 'loading' ? <IonSpinner name="crescent" /> : null}
+      {state === 'failed' ? <IonIcon icon={banOutline} aria-hidden="true" data-testid="picture-broken" /> : null}
+      <img
+        src={src}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        width={width}
+        hidden={state !== 'shown'}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+    </>
+  );
+}
+
+/** A product opened in the sheet with the order number read when it opened. */
+export interface OpenedProduct {
+  product: StoreProduct;
+  orderNumber: string;
+}
+
+export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct | null; lang: string; onClose: () => void }) {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const p = opened?.product ?? null;
+  const active = p !== null && isDiscountActive(p);
+  const left = p !== null && active ? discountRemaining(p) : null;
+  const note = p !== null ? stockNote(p.stock) : null;
+  const order = () => {
+    if (opened === null || p === null) return;
+    const num = opened.orderNumber;
+    onClose();
+    void orderViaWhatsApp(p, num, lang, () => shown.current);
+  };
+  return (
+    <IonModal isOpen={p !== null} breakpoints={[0, 0.4, 0.7, 0.95]} initialBreakpoint={0.7} handle onDidDismiss={onClose} data-testid="store-sheet">
+      {p !== null ? (
+        <IonContent>
+          <div className="tx-store-sheet-body">
+            {p.images.length > 0 ? (
+              <div className="tx-store-pager">
+                {p.images.map((src, i) => (
+                  <div key={`${src}-${i}`}>
+                    <ProductPicture src={src} width={800} />
+                  </div>
+                ))}
+              </div>
+            ) : null}
+            <div className="tx-store-sheet-title">
+              <span dir="auto">{p.title}</span>
+              {p.badge !== '' ? <span className="tx-store-badge seller">{p.badge}</span> : null}
+            </div>
+            <div className="tx-store-sheet-price">
+              <span>
+                <strong data-testid="store-sheet-price">{formatThousands(effectivePrice(p))}</strong> {tr('storeCurrencySDG', lang)}
+              </span>
+              {active ? <span className="tx-store-struck">{formatThousands(p.old_price)}</span> : null}
+            </div>
+            {left !== null ? (
+              <div className="tx-store-ends">
+                <IonIcon icon={timeOutline} aria-hidden="true" />
+                {`${tr('storeDiscountEndsIn', lang)} ${formatDiscountRemaining(left, (k) => tr(k, lang))}`}
+              </div>
+            ) : null}
+            {note?.kind === 'out' ? (
+              <div className="tx-store-stock-chip out">
+                <IonIcon icon={cartOutline} aria-hidden="true" />
+                {tr('storeOutOfStock', lang)}
+              </div>
+            ) : null}
+            {note?.kind === 'few' ? (
+              <div className="tx-store-stock-chip few">
+                <IonIcon icon={cubeOutline} aria-hidden="true" />
+                {`${tr('storeOnlyLeft', lang)} ${note.left}`}
+              </div>
+            ) : null}
+            {p.description !== '' ? (
+              <div className="tx-store-description" dir="auto">
+                {p.description}
+              </div>
+            ) : null}
+            <IonButton expand="block" className="tx-store-order" disabled={p.stock === 0} onClick={order} data-testid="store-order">
+              <IonIcon slot="start" icon={p.stock === 0 ? banOutline : chatbubbleEllipsesOutline} aria-hidden="true" />
+              {p.stock === 0 ? tr('storeOutOfStock', lang) : tr('storeOrderViaWhatsApp', lang)}
+            </IonButton>
+          </div>
+        </IonContent>
+      ) : null}
+    </IonModal>
+  );
+}

@@ -1,0 +1,170 @@
+// The lucky wheel screen: balance, the painted wheel that turns to the prize the backend
+// chose, the spin button, the spins left, the recent results and the result dialog.
+import { useMemo } from 'react';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { cloudOfflineOutline, diceOutline, flaskOutline, giftOutline, timerOutline } from 'ionicons/icons';
+import { accountTabSources } from '../account/account-tab-sources';
+import { appLang, appState } from '../core/app-state';
+import { formatThousands } from '../core/format';
+import { showFloatingSnack } from '../core/messages';
+import { LuckyWheelPainter, WheelPointerPainter } from '../core/painters';
+import { useWidth } from '../core/painters/use-width';
+import { toIntLoose, toText, type JsonMap } from '../core/readers';
+import { tr } from '../core/texts/tr';
+import { PageHeader } from '../core/ui/page-header';
+import { usePageVisit } from '../core/ui/page-visit';
+import { useStore } from '../core/use-store';
+import { createLuckyWheelModel, formatResetTime, historyTime, WHEEL_EASING, WHEEL_SPIN_MS, wheelHistory, wheelPrizes } from './wheel';
+import './store.css';
+import './wheel.css';
+
+/** The wheel's red snack (card printing shows its errors with it too). */
+export const showWheelMessage = (text: string) => showFloatingSnack(text, '#EF4444');
+
+function PrizeDialog({ prize, lang, onClose }: { prize: JsonMap | null; lang: string; onClose: () => void }) {
+  const test = prize?.is_test === true;
+  const cards = formatThousands(toIntLoose(prize?.cards));
+  return (
+    <IonModal isOpen={prize !== null} className="tx-lw-dialog" onDidDismiss={onClose} data-testid="wheel-prize">
+      {prize !== null ? (
+        <div className="tx-lw-dialog-inner" role="alertdialog" aria-label={test ? tr('lwTest', lang) : tr('lwWonTitle', lang)}>
+          <div className="tx-lw-dialog-title">{test ? tr('lwTest', lang) : tr('lwWonTitle', lang)}</div>
+          <div className="tx-lw-dialog-emoji" aria-hidden="true">
+            {test ? '🧪' : '🎁'}
+          </div>
+          <div className="tx-lw-dialog-cards" data-testid="wheel-prize-cards">{`${cards} ${tr('lwCards', lang)}`}</div>
+          <div>{(test ? tr('lwTestResult', lang) : tr('lwWonBody', lang)).split('%n').join(cards)}</div>
+          {!test ? (
+            <div className="tx-lw-dialog-balance">{`${tr('lwNewBalance', lang)}: ${formatThousands(toIntLoose(prize.balance_after))} ${tr('lwCards', lang)}`}</div>
+          ) : null}
+          <IonButton expand="block" onClick={onClose} data-testid="wheel-prize-ok">
+            {tr('lwOk', lang)}
+          </IonButton>
+        </div>
+      ) : null}
+    </IonModal>
+  );
+}
+
+function Wheel({ prizes, rotation, turning, lang }: { prizes: JsonMap[]; rotation: number; turning: boolean; lang: string }) {
+  const [ref, width] = useWidth<HTMLDivElement>();
+  const side = Math.max(0, Math.min(width, 330));
+  return (
+    <div ref={ref} className="tx-lw-wheel-row">
+      {side > 0 ? (
+        <div className="tx-lw-wheel-box" style={{ width: side, height: side + 16 }}>
+          <div
+            className="tx-lw-wheel"
+            data-testid="wheel"
+            data-rotation={rotation}
+            data-turning={turning ? 'true' : 'false'}
+            style={{
+              width: side,
+              height: side,
+              transform: `rotate(${rotation}rad)`,
+              transition: turning ? `transform ${WHEEL_SPIN_MS}ms ${WHEEL_EASING}` : 'none',
+            }}
+          >
+            <LuckyWheelPainter segments={prizes} unitText={tr('lwCards', lang)} size={side} />
+          </div>
+          <div className="tx-lw-hub" style={{ top: 16 + side / 2 - 30 }} aria-hidden="true">
+            🎁
+          </div>
+          <div className="tx-lw-pointer">
+            <WheelPointerPainter />
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export default function LuckyWheelScreen() {
+  const lang = useStore(appState, appLang);
+  const model = useMemo(() => createLuckyWheelModel({ showMessage: showWheelMessage, refreshDashboard: () => accountTabSources().refreshDashboard() }), []);
+  const s = useStore(model.store);
+  usePageVisit({ enter: () => model.open(), leave: () => model.close() });
+  const w = s.wheelState;
+
+  let body: React.ReactNode;
+  if (s.loading && w === null) {
+    body = (
+      <div className="tx-store-centre">
+        <IonSpinner name="crescent" data-testid="wheel-loading" />
+      </div>
+    );
+  } else if (w === null) {
+    body = (
+      <div className="tx-store-centre" data-testid="wheel-error">
+        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+        <div>{s.loadError || tr('lwSpinFailed', lang)}</div>
+        <IonButton onClick={() => void model.reload(false)} data-testid="wheel-retry">
+          {tr('lwRetry', lang)}
+        </IonButton>
+      </div>
+    );
+  } else {
+    const history = wheelHistory(w);
+    const canSpin = w.can_spin === true && !s.spinning;
+    const reason = toText(w.reason);
+    body = (
+      <div className="tx-lw-list">
+        <div className="tx-lw-card tx-lw-balance">
+          <span aria-hidden="true">🎰</span>
+          <span>{tr('lwBalance', lang)}</span>
+          <strong data-testid="wheel-balance">{`${formatThousands(toIntLoose(w.balance))} ${tr('lwCards', lang)}`}</strong>
+        </div>
+        {w.mode === 'test' ? (
+          <div className="tx-lw-test" data-testid="wheel-test-mode">
+            <IonIcon icon={flaskOutline} aria-hidden="true" />
+            {tr('lwTestMode', lang)}
+          </div>
+        ) : null}
+        <Wheel prizes={wheelPrizes(w)} rotation={s.rotation} turning={s.turning} lang={lang} />
+        <IonButton expand="block" className="tx-lw-spin" disabled={!canSpin} onClick={() => void model.spin()} data-testid="wheel-spin">
+          {s.spinning ? <IonSpinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={diceOutline} aria-hidden="true" />}
+          {s.spinning ? tr('lwSpinning', lang) : tr('lwSpin', lang)}
+        </IonButton>
+        {reason !== '' && !s.spinning ? <div className="tx-lw-reason">{reason}</div> : null}
+        {w.mode === 'live' ? (
+          <div className="tx-lw-card" data-testid="wheel-spins">
+            <IonIcon icon={timerOutline} aria-hidden="true" />
+            <div>
+              <div>{`${tr('lwSpinsLeft', lang)}: ${toIntLoose(w.spins_left)} ${tr('lwOf', lang)} ${toIntLoose(w.spins_per_period)} (${tr(`lwPeriod_${toText(w.period)}`, lang)})`}</div>
+              <div>{`${tr('lwRenews', lang)}: ${formatResetTime(w.next_reset_at)}`}</div>
+            </div>
+          </div>
+        ) : null}
+        <div className="tx-lw-card tx-lw-history" data-testid="wheel-history">
+          <div className="tx-lw-history-title">{tr('lwHistory', lang)}</div>
+          {history.length === 0 ? <div>{tr('lwNoHistory', lang)}</div> : null}
+          {history.map((h, i) => (
+            <div key={i} className="tx-lw-history-row">
+              <IonIcon icon={giftOutline} aria-hidden="true" style={{ color: h.is_test === true ? '#B45309' : '#15803D' }} />
+              <span dir="auto">{h.is_test === true ? `${toText(h.label)} · ${tr('lwTest', lang)}` : toText(h.label)}</span>
+              <span dir="ltr" className="tx-lw-muted">
+                {historyTime(h.created_at)}
+              </span>
+            </div>
+          ))}
+        </div>
+        <div className="tx-lw-note">{tr('lwCreditNote', lang)}</div>
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-testid="wheel-screen">
+      <PageHeader title={tr('luckyWheel', lang)} backHref="/home" />
+      <IonContent>
+        {w !== null ? (
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void model.reload(true).finally(() => e.detail.complete())}>
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        {body}
+        <PrizeDialog prize={s.prize} lang={lang} onClose={model.closePrize} />
+      </IonContent>
+    </IonPage>
+  );
+}
