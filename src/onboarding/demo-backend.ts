@@ -9,6 +9,7 @@ import * as mon from './demo-replies-monitor';
 import * as st from './demo-replies-store';
 import * as rt from '../router/demo-replies';
 import * as sd from '../store/demo-replies';
+import * as tp from '../topup/topup-demo';
 
 type Reply = (body: JsonMap) => JsonMap;
 
@@ -41,7 +42,8 @@ const ROUTES: ReadonlyArray<readonly [readonly string[], Reply]> = [
   [['lucky_wheel'], st.luckyWheelReply],
   [['programmer_marketers'], sd.programmerMarketersReply],
   [['marketer.php'], sd.marketerReply],
-  [['topup_meta'], st.topupMetaReply],
+  [['topup_meta'], tp.topupMetaDemoReply],
+  [['topup_submit'], tp.topupSubmitDemoReply],
   [['topup'], st.topupRefusal],
   [['/customer/brand.php'], st.brandReply],
   [['store_categories'], st.storeCategoriesReply],
@@ -84,6 +86,7 @@ export function resetSessionCaches(): void {
   resetDemoState();
   rt.resetRouterDemo();
   sd.resetStoreDemo();
+  tp.resetTopupDemo();
 }
 
 export const resetDemoBackendState = resetSessionCaches;

@@ -6,7 +6,6 @@ import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { pick } from '../core/texts/pick';
-import { currentLanguageCode } from '../core/texts/tr';
 import { historyTexts, submitTexts as S, topupTexts } from './topup-texts';
 
 export const TOPUP_PATHS = {
@@ -18,7 +17,8 @@ export const TOPUP_PATHS = {
 /** The upload waits longer than ordinary requests: the backend reads the receipt meanwhile. */
 export const submitTimeouts = { totalMs: 120_000 };
 
-const inAppLanguage = (t: { ar: string; en: string; fr: string }) => pick(t, currentLanguageCode() || 'ar');
+// The client's own language, as its fallback texts use; Arabic until one is set.
+const inAppLanguage = (t: { ar: string; en: string; fr: string }) => pick(t);
 
 export const fetchTopupMeta = (): Promise<ReplyMap> => apiClient().request(TOPUP_PATHS.meta, inAppLanguage(topupTexts.loadFallback));
 

@@ -296,6 +296,20 @@ describe('demo mode', () => {
     expect(server.seen).toHaveLength(0);
   });
 
+  it("hands a form's text fields to the demo backend, without its files", async () => {
+    let got: unknown;
+    setDemoAnswerer((_p, b) => {
+      got = b;
+      return { success: true };
+    });
+    const form = new FormData();
+    form.append('qty', '500');
+    form.append('receipt', new Blob(['x'], { type: 'image/jpeg' }), 'r.jpg');
+    await http().post('/customer/topup_submit.php', form);
+    expect(got).toEqual({ qty: '500' });
+    expect(server.seen).toHaveLength(0);
+  });
+
   it('sends sign-in to the real backend', async () => {
     setDemoAnswerer(() => ({ success: true }));
     await http().post('/auth/login.php', { username: 'u', password: 'p' });

@@ -94,8 +94,15 @@ async function demoAnswerer(): Promise<DemoAnswerer> {
   return mod.demoBackendAnswer;
 }
 
-/** Only a plain object is a body the demo backend can read; lists, texts, forms and null are not. */
+/** A plain object, or a form's text fields (its files stay on the phone); lists, texts and null give nothing. */
 function plainBody(data: unknown): JsonMap {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    const fields: JsonMap = {};
+    data.forEach((v, k) => {
+      if (typeof v === 'string') fields[k] = v;
+    });
+    return fields;
+  }
   if (!isJsonMap(data)) return {};
   const proto = Object.getPrototypeOf(data);
   return proto === Object.prototype || proto === null ? { ...data } : {};
