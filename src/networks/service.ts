@@ -4,9 +4,9 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { orderWorkNetworks } from '../core/dashboard/monitor-screens';
 import { listNetworks, type NetworksReply } from '../core/feature-loaders';
-import { isJsonMap, toJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, jsonInt, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, readAccessToken, type ReplyMap } from '../core/services/api-client';
-import { failureKind, failureReply } from '../core/services/failure-texts';
+import { failureKind, failureReply, networkErrorMessage } from '../core/services/failure-texts';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { demoNetwork, demoPackageFromRow, demoPackageRows, Network, Package, readAll } from './records';
@@ -299,4 +299,50 @@ export function createWorkNetworkChooser(deps: { listNetworks?: () => Promise<Ne
       shown = false;
     },
   };
+}
+
+// ---------------------------------------------------------------- settings requests
+
+/**
+ * Sends one request through the shared HTTP client and reads its reply; a failure of the
+ * client gives its failure map, anything else "Unexpected error". Never throws.
+ */
+export async function callBackend(send: (http: AxiosInstance) => Promise<{ data: unknown }>, read: (body: unknown) => JsonMap, deps: ServiceDeps = {}): Promise<JsonMap> {
+  let body: unknown;
+  try {
+    body = (await send(httpOf(deps))).data;
+  } catch (e) {
+    if (isAxiosError(e)) return networkErrorMessage(e);
+    return { success: false, message: pick(T.unexpected), debug: String(e) };
+  }
+  try {
+    return read(body);
+  } catch (e) {
+    return { success: false, message: pick(T.unexpected), debug: String(e) };
+  }
+}
+
+/** The reply's own `message` when it is a map that holds a non-empty one, else the fallback. */
+export const replyMessageOr = (body: unknown, fallback: string): string => {
+  const own = isJsonMap(body) ? toText(body.message) : '';
+  return own !== '' ? own : fallback;
+};
+
+export const isSuccessReply = (body: unknown): body is JsonMap => isJsonMap(body) && body.success === true;
+
+/** A copy of a set of busy keys with one key added or removed. */
+export function withBusy<T>(set: ReadonlySet<T>, key: T, on: boolean): Set<T> {
+  const next = new Set(set);
+  if (on) next.add(key);
+  else next.delete(key);
+  return next;
+}
+
+/** A copy of the list with the first entry whose `id` reads as `id` changed, or null when none does. */
+export function patchEntryById(list: readonly JsonMap[], id: number, patch: JsonMap): JsonMap[] | null {
+  const i = list.findIndex((n) => jsonInt(n.id) === id);
+  if (i < 0) return null;
+  const out = [...list];
+  out[i] = { ...out[i], ...patch };
+  return out;
 }

@@ -1,0 +1,230 @@
+// The card (MAC) lock per network: strict, flexible or off. Load the networks with their
+// mode and the flexible release time, change one network's mode after a confirmation.
+import type { AxiosInstance } from 'axios';
+import { appLang } from '../core/app-state';
+import { STATUS_COLORS } from '../core/messages';
+import { isJsonMap, jsonInt, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
+import { apiHttpClient } from '../core/services/api-client';
+import { createGeneration, createStore, type Store } from '../core/store';
+import { pick, type Triple } from '../core/texts/pick';
+import { patchEntryById, withBusy } from './service';
+
+export const MAC_LOCK_PATH = '/customer/mac_lock.php';
+const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
+
+export type LockMode = 'strict' | 'flexible' | 'off';
+export const LOCK_MODES: readonly LockMode[] = ['strict', 'flexible', 'off'];
+
+export const lockTexts = {
+  title: t('قفل الكرت (قفل الماك)', 'Card lock (MAC lock)', 'Verrou carte (MAC)'),
+  loadFailed: t('تعذّر التحميل', 'Failed to load', 'Échec du chargement'),
+  unreachable: t('تعذّر الاتصال بالسيرفر', 'Could not reach the server', 'Impossible de joindre le serveur'),
+  done: t('تم', 'Done', 'Terminé'),
+  saveFailed: t('فشل الحفظ', 'Save failed', "Échec de l'enregistrement"),
+  retry: t('حاول تاني', 'Retry', 'Réessayer'),
+  noNetworks: t(
+    'ما في شبكات مربوطة بحسابك — جهّز شبكتك أول وارجع هنا',
+    'No networks linked to your account — set up your network first',
+    "Aucun réseau lié à votre compte — configurez d'abord votre réseau",
+  ),
+  myNetworks: t('شبكاتي', 'My networks', 'Mes réseaux'),
+  of: t('من', 'of', 'sur'),
+  searchHint: t('ابحث باسم الشبكة أو الـIP', 'Search by network name or IP', 'Rechercher par nom ou IP'),
+  noMatch: t('ما لقينا شبكة بالاسم ده', 'No network matches', 'Aucun réseau trouvé'),
+  notAllowed: t(
+    'الميزة دي ما متاحة لحسابك على الشبكة دي',
+    'This feature is not available for your account on this network',
+    "Cette fonction n'est pas disponible pour votre compte sur ce réseau",
+  ),
+  cancel: t('إلغاء', 'Cancel', 'Annuler'),
+  ok: t('تمام', 'OK', 'OK'),
+  clear: t('مسح', 'Clear', 'Effacer'),
+} satisfies Record<string, Triple>;
+
+export interface ModeInfo {
+  label: Triple;
+  colour: (brand: string, dark: boolean) => string;
+  advantage: Triple;
+  drawback: (minutes: number) => Triple;
+  explanation: (minutes: number) => Triple;
+}
+
+export const lockModes: Record<LockMode, ModeInfo> = {
+  strict: {
+    label: t('صارم', 'Strict', 'Strict'),
+    colour: () => STATUS_COLORS.failure,
+    advantage: t(
+      'الكرت في جهاز واحد بس، وما بيتفك إلا بـ«إصلاح» من فحص الكرت.',
+      'The card stays on one device only, released only by "Repair" in card check.',
+      'La carte reste sur un seul appareil, libérée seulement par « Réparer ».',
+    ),
+    drawback: () =>
+      t(
+        'مشاكل مع قطع الكهرباء، ولو أنتيناتك ما بنفس الاسم: الزبون وهو بيتنقل الكرت بيفصل ويرجع ليك للإصلاح.',
+        'Trouble with power cuts, and if antennas have different names the card cuts when moving and needs a repair.',
+        'Problèmes avec les coupures, et si les antennes ont des noms différents la carte coupe et doit être réparée.',
+      ),
+    explanation: () =>
+      t(
+        'الكرت حيقفل على أول جهاز وما بيتفك إلا بـ«إصلاح» من فحص الكرت.\n\nانتبه: لو أنتيناتك ما بنفس اسم الواي فاي، الزبون وهو بيتنقل بينها الكرت بيفصل وما بيخش تاني إلا بالإصلاح.',
+        'The card locks to its first device and is only released by "Repair" in card check.\n\nNote: if your antennas have different WiFi names, a customer moving between them gets cut and needs a repair.',
+        "La carte se verrouille sur le premier appareil et ne se libère que par « Réparer ».\n\nAttention : si vos antennes ont des noms WiFi différents, le client qui passe de l'une à l'autre sera coupé.",
+      ),
+  },
+  flexible: {
+    label: t('مرن', 'Flexible', 'Souple'),
+    colour: (brand) => brand,
+    advantage: t(
+      'ما في زول حيقول ليك «الكرت ما بيخش» أو «الكرت خربان».',
+      'Nobody will complain "the card won\'t log in" or "the card is broken".',
+      'Personne ne dira « la carte ne marche pas ».',
+    ),
+    drawback: (n) =>
+      t(
+        `الكرت بيتفك بعد ${n} دقيقة من قفل الواي فاي، وأي زول تاني يقدر يدخل بيه بالزمن الباقي (الزمن ما بيتجدد).`,
+        `The card is released ${n} min after WiFi is off, and anyone else can use the remaining time (time does not renew).`,
+        `La carte se libère ${n} min après la coupure du WiFi ; un autre peut utiliser le temps restant.`,
+      ),
+    explanation: (n) =>
+      t(
+        `الكرت بيتفك وحده بعد ${n} دقيقة من قفل الواي فاي، وبعدها أي جهاز يقدر يدخل بيه بالزمن الباقي.`,
+        `The card is released ${n} minutes after WiFi is off; then any device can use the remaining time.`,
+        `La carte se libère ${n} minutes après la coupure du WiFi ; ensuite tout appareil peut utiliser le temps restant.`,
+      ),
+  },
+  off: {
+    label: t('بلا قفل', 'No lock', 'Sans verrou'),
+    colour: (_brand, dark) => (dark ? STATUS_COLORS.mutedDark : STATUS_COLORS.mutedLight),
+    advantage: t('الكرت ما بيشتغل في جهازين في نفس الوقت.', 'The card never works on two devices at the same time.', 'La carte ne marche jamais sur deux appareils en même temps.'),
+    drawback: () =>
+      t(
+        'أول ما صاحبه يقفل الواي فاي أي زول يقدر يشغّله بالزمن الباقي — لو باقي 10 دقايق ياخد 10 دقايق.',
+        'As soon as WiFi is off anyone can use it with the remaining time — 10 minutes left means 10 minutes.',
+        "Dès que le WiFi est coupé, n'importe qui peut l'utiliser avec le temps restant.",
+      ),
+    explanation: () =>
+      t(
+        'الكرت حيقدر يشتغل في أي تلفون أول ما صاحبه يقفل الواي فاي — بالزمن الباقي بس، وفي جهاز واحد في نفس الوقت.\n\nوحيقيف «يرجع وحده بعد الكهرباء» للشبكة دي.',
+        'The card can be used on any phone as soon as its owner turns WiFi off — remaining time only, one device at a time.\n\nAuto-return after a power cut will stop for this network.',
+        "La carte peut servir sur n'importe quel téléphone dès que le WiFi est coupé — temps restant seulement, un appareil à la fois.\n\nLa reconnexion automatique s'arrête pour ce réseau.",
+      ),
+  },
+};
+
+export const lockModeOf = (n: JsonMap): LockMode => (LOCK_MODES.includes(n.mode as LockMode) ? (n.mode as LockMode) : 'off');
+export const lockAllowed = (n: JsonMap) => n.allowed !== false;
+
+/** Names match without case; addresses only as stored. */
+export function shownLockNetworks(networks: readonly JsonMap[], search: string): JsonMap[] {
+  const q = search.trim().toLowerCase();
+  if (q === '') return [...networks];
+  return networks.filter((n) => toText(n.name).toLowerCase().includes(q) || toText(n.ip).includes(q));
+}
+
+export function lockHeader(shown: number, all: number, search: string, lang: string): string {
+  const word = pick(lockTexts.myNetworks, lang);
+  return search.trim() === '' ? `${word} (${all})` : `${word} (${shown} ${pick(lockTexts.of, lang)} ${all})`;
+}
+
+export interface CardLockState {
+  loading: boolean;
+  loadedOnce: boolean;
+  error: string | null;
+  flexibleIdleMinutes: number;
+  networks: JsonMap[];
+  busyNetworks: ReadonlySet<number>;
+  searchText: string;
+}
+
+export interface CardLockDeps {
+  http?: () => AxiosInstance;
+  lang?: () => string;
+  confirm: (title: string, body: string) => Promise<boolean>;
+  showResult: (text: string, success: boolean) => void;
+}
+
+export class CardLockScreen {
+  readonly store: Store<CardLockState> = createStore<CardLockState>({
+    loading: true,
+    loadedOnce: false,
+    error: null,
+    flexibleIdleMinutes: 30,
+    networks: [],
+    busyNetworks: new Set(),
+    searchText: '',
+  });
+  private shown = true;
+  private readonly loads = createGeneration();
+  private readonly lang: () => string;
+  private readonly http: () => AxiosInstance;
+
+  constructor(private readonly deps: CardLockDeps) {
+    this.lang = deps.lang ?? (() => appLang());
+    this.http = deps.http ?? apiHttpClient;
+  }
+
+  private get s() {
+    return this.store.getState();
+  }
+
+  close(): void {
+    this.shown = false;
+  }
+
+  setSearch(text: string): void {
+    this.store.setState({ searchText: text });
+  }
+
+  /** Only the first load shows the spinner; a failed reload leaves the list as it was. */
+  async loadCardLock(): Promise<void> {
+    const ticket = this.loads.next();
+    const lang = this.lang();
+    this.store.setState((s) => ({ loading: !s.loadedOnce, error: null }));
+    const current = () => this.shown && this.loads.isCurrent(ticket);
+    try {
+      const res = await this.http().get(MAC_LOCK_PATH);
+      if (!current()) return;
+      const body: unknown = res.data;
+      if (isJsonMap(body) && body.success === true) {
+        const data = toJsonMap(body.data);
+        const minutes = jsonInt(data.flexible_idle_min);
+        this.store.setState({ loading: false, loadedOnce: true, flexibleIdleMinutes: minutes >= 1 ? minutes : 30, networks: toMapList(data.networks) });
+      } else {
+        const own = isJsonMap(body) ? toText(body.message) : '';
+        this.store.setState({ loading: false, error: own !== '' ? own : pick(lockTexts.loadFailed, lang) });
+      }
+    } catch {
+      if (current()) this.store.setState({ loading: false, error: pick(lockTexts.unreachable, lang) });
+    }
+  }
+
+  private mark(id: number, on: boolean): void {
+    this.store.setState((s) => ({ busyNetworks: withBusy(s.busyNetworks, id, on) }));
+  }
+
+  async saveCardLockMode(network: JsonMap, mode: LockMode): Promise<void> {
+    const id = jsonInt(network.id);
+    if (id <= 0 || this.s.busyNetworks.has(id) || lockModeOf(network) === mode || !lockAllowed(network)) return;
+    const lang = this.lang();
+    const info = lockModes[mode];
+    const yes = await this.deps.confirm(`${pick(info.label, lang)} — ${toText(network.name)}`, pick(info.explanation(this.s.flexibleIdleMinutes), lang));
+    if (yes !== true || !this.shown || this.s.busyNetworks.has(id)) return;
+    this.mark(id, true);
+    let ok = false;
+    let text: string;
+    try {
+      const res = await this.http().post(MAC_LOCK_PATH, { nas_id: id, mode });
+      const body: unknown = res.data;
+      ok = isJsonMap(body) && body.success === true;
+      const own = isJsonMap(body) ? toText(body.message) : '';
+      text = own !== '' ? own : pick(ok ? lockTexts.done : lockTexts.saveFailed, lang);
+    } catch {
+      ok = false;
+      text = pick(lockTexts.unreachable, lang);
+    }
+    if (!this.shown) return;
+    this.mark(id, false);
+    if (ok) this.store.setState((s) => ({ networks: patchEntryById(s.networks, id, { mode }) ?? s.networks }));
+    this.deps.showResult(text, ok);
+  }
+}

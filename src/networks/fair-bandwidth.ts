@@ -1,0 +1,197 @@
+// Fair bandwidth per network: the backend shares a congested line between its users.
+// Load each network's state; switch one at once in the list (back when refused), or all
+// after a confirmation.
+import { appLang } from '../core/app-state';
+import { STATUS_COLORS } from '../core/messages';
+import { isJsonMap, jsonInt, toDoubleLoose, toJsonMap, toMapList, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
+import { createGeneration, createStore, type Store } from '../core/store';
+import { pick, pickByAppLanguage, type Triple } from '../core/texts/pick';
+import { tr, type TextKey } from '../core/texts/tr';
+import { callBackend, isSuccessReply, patchEntryById, replyMessageOr, withBusy, type ServiceDeps } from './service';
+
+export const FAIR_BANDWIDTH_PATH = '/customer/fair_bandwidth.php';
+const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
+
+export const fairTexts = {
+  loadFailed: t('فشل جلب حالة التقسيم العادل', 'Failed to load fair sharing status', 'Échec du chargement du partage équitable'),
+  saved: t('تم الحفظ', 'Saved', 'Enregistré'),
+  saveFailedReply: t('فشل حفظ الإعداد', 'Failed to save the setting', "Échec de l'enregistrement du paramètre"),
+  saveFailedScreen: t('فشل حفظ الإعداد', 'Failed to save the setting', "Échec de l'enregistrement du réglage"),
+} satisfies Record<string, Triple>;
+
+const appText = (x: Triple) => pickByAppLanguage(x.ar, x.en, x.fr);
+
+export async function fetchFairBandwidth(deps: ServiceDeps = {}): Promise<JsonMap> {
+  const r = await callBackend(
+    (http) => http.get(FAIR_BANDWIDTH_PATH),
+    (body) => {
+      if (!isSuccessReply(body)) return { success: false, message: replyMessageOr(body, appText(fairTexts.loadFailed)), networks: [] };
+      const data = toJsonMap(body.data);
+      return { success: true, networks: toMapList(data.networks), summary: toJsonMap(data.summary) };
+    },
+    deps,
+  );
+  return r.success === true ? r : { ...r, networks: [] };
+}
+
+export type FairTarget = { all: true } | { nasId: number };
+
+export function fairBandwidthBody(enabled: boolean, target: FairTarget): JsonMap {
+  return 'all' in target ? { enabled, all: true } : { enabled, nas_id: target.nasId };
+}
+
+export function saveFairBandwidth(enabled: boolean, target: FairTarget, deps: ServiceDeps = {}): Promise<JsonMap> {
+  return callBackend(
+    (http) => http.post(FAIR_BANDWIDTH_PATH, fairBandwidthBody(enabled, target)),
+    (body) =>
+      isSuccessReply(body)
+        ? // An empty message is the backend saying nothing: no snack.
+          { success: true, message: typeof body.message === 'string' ? body.message : appText(fairTexts.saved), data: body.data ?? null }
+        : { success: false, message: replyMessageOr(body, appText(fairTexts.saveFailedReply)) },
+    deps,
+  );
+}
+
+// ---- what a network card shows
+
+export interface FairStatus {
+  colour: string;
+  label: TextKey;
+}
+
+export function fairBandwidthStatus(n: JsonMap, dark = false): FairStatus {
+  const grey = dark ? STATUS_COLORS.mutedDark : STATUS_COLORS.mutedLight;
+  if (n.enabled !== true) return { colour: grey, label: 'fbModeOff' };
+  if (n.stale === true) return { colour: grey, label: 'fbModeWaiting' };
+  const mode = toText(n.mode);
+  if (mode === 'critical') return { colour: STATUS_COLORS.failure, label: 'fbModeCritical' };
+  if (mode === 'fair') return { colour: STATUS_COLORS.caution, label: 'fbModeFair' };
+  return { colour: STATUS_COLORS.success, label: 'fbModeNormal' };
+}
+
+/** "5 min ago" style text since the last check; "—" when it does not read. */
+export function timeSinceCheck(value: unknown, lang: string, now: Date = new Date()): string {
+  const text = toText(value).trim();
+  if (text === '') return '—';
+  const at = new Date(text.replace(' ', 'T'));
+  if (Number.isNaN(at.getTime())) return '—';
+  const d = now.getTime() - at.getTime();
+  const m = Math.floor(d / 60_000);
+  if (d < 0 || m < 1) return tr('fbJustNow', lang);
+  const ago = tr('fbAgo', lang);
+  const h = Math.floor(m / 60);
+  if (m < 60) return `${ago} ${m} ${tr('fbMinutes', lang)}`;
+  if (h > 23) return `${ago} ${Math.floor(h / 24)} ${tr('fbDays', lang)}`;
+  return `${ago} ${h} ${tr('fbHours', lang)}`;
+}
+
+export const fairFigures = (n: JsonMap) => ({
+  ping: `${Math.round(toDoubleLoose(n.ping_ms))} ms`,
+  online: String(jsonInt(n.online_users)),
+  download: `${toDoubleLoose(n.rx_mbps).toFixed(1)}M`,
+  limit: toDoubleLoose(n.applied_limit_mbps) > 0 ? `${toDoubleLoose(n.applied_limit_mbps).toFixed(1)}M` : null,
+});
+
+/** The all-networks switch is on only when every network is. */
+export const allNetworksOn = (networks: readonly JsonMap[]) => networks.length > 0 && networks.every((n) => n.enabled === true);
+
+// ---- the screen
+
+export interface FairBandwidthState {
+  loading: boolean;
+  error: string | null;
+  networks: JsonMap[];
+  summary: JsonMap;
+  bulkBusy: boolean;
+  busyNetworks: ReadonlySet<number>;
+}
+
+export interface FairBandwidthDeps extends ServiceDeps {
+  lang?: () => string;
+  confirmAll: (enable: boolean) => Promise<boolean>;
+  /** A 3-second snack, green on success; an empty text shows nothing. */
+  showResult: (text: string, success: boolean) => void;
+}
+
+export class FairBandwidthScreen {
+  readonly store: Store<FairBandwidthState> = createStore<FairBandwidthState>({
+    loading: true,
+    error: null,
+    networks: [],
+    summary: {},
+    bulkBusy: false,
+    busyNetworks: new Set(),
+  });
+  private shown = true;
+  private readonly loads = createGeneration();
+  private readonly lang: () => string;
+
+  constructor(private readonly deps: FairBandwidthDeps) {
+    this.lang = deps.lang ?? (() => appLang());
+  }
+
+  private get s() {
+    return this.store.getState();
+  }
+
+  close(): void {
+    this.shown = false;
+  }
+
+  async loadFairBandwidthState(): Promise<void> {
+    const ticket = this.loads.next();
+    this.store.setState({ loading: true, error: null });
+    const r = await fetchFairBandwidth(this.deps);
+    if (!this.shown || !this.loads.isCurrent(ticket)) return;
+    if (r.success === true) {
+      this.store.setState({ loading: false, networks: (r.networks as JsonMap[]).map(toStringKeyedMap), summary: isJsonMap(r.summary) ? r.summary : {} });
+    } else {
+      this.store.setState({ loading: false, error: toText(r.message) });
+    }
+  }
+
+  private mark(id: number, on: boolean): void {
+    this.store.setState((s) => ({ busyNetworks: withBusy(s.busyNetworks, id, on) }));
+  }
+
+  private writeEnabled(id: number, enabled: boolean): void {
+    this.store.setState((s) => ({ networks: patchEntryById(s.networks, id, { enabled }) ?? s.networks }));
+  }
+
+  /** The switch of one network moves at once and goes back when the backend refuses. */
+  async toggleFairBandwidthNetwork(network: JsonMap, value: boolean): Promise<void> {
+    const id = jsonInt(network.id);
+    if (id <= 0 || this.s.busyNetworks.has(id)) return;
+    const row = this.s.networks.find((n) => jsonInt(n.id) === id);
+    if (!row) return;
+    const old = row.enabled === true;
+    this.mark(id, true);
+    this.writeEnabled(id, value);
+    const r = await saveFairBandwidth(value, { nasId: id }, this.deps);
+    if (!this.shown) return;
+    this.mark(id, false);
+    if (r.success === true) {
+      await this.loadFairBandwidthState();
+      if (this.shown) this.deps.showResult(toText(r.message), true);
+    } else {
+      this.writeEnabled(id, old);
+      this.deps.showResult(toText(r.message) || pick(fairTexts.saveFailedScreen, this.lang()), false);
+    }
+  }
+
+  async toggleFairBandwidthAll(value: boolean): Promise<void> {
+    if (this.s.bulkBusy) return;
+    const yes = await this.deps.confirmAll(value);
+    if (yes !== true || !this.shown || this.s.bulkBusy) return;
+    this.store.setState({ bulkBusy: true });
+    const r = await saveFairBandwidth(value, { all: true }, this.deps);
+    if (!this.shown) return;
+    this.store.setState({ bulkBusy: false });
+    if (r.success === true) {
+      await this.loadFairBandwidthState();
+      if (this.shown) this.deps.showResult(toText(r.message), true);
+    } else {
+      this.deps.showResult(toText(r.message) || pick(fairTexts.saveFailedScreen, this.lang()), false);
+    }
+  }
+}

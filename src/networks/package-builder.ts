@@ -1,0 +1,319 @@
+// The new-package wizard's state: the presets the backend offers, the card being built,
+// its automatic name, the save and, for admins, the catalogue check that offers a ready
+// package with the same limits.
+import { appLang } from '../core/app-state';
+import { isJsonMap, toIntLoose, toJsonMap, toText, type JsonMap } from '../core/readers';
+import type { ReplyMap } from '../core/services/api-client';
+import { sessionState } from '../core/session-state';
+import { createStore, type Store } from '../core/store';
+import { pick, type Triple } from '../core/texts/pick';
+import { buildPackageName, validatePackageName, type PackageLimits } from './package-words';
+import { createPackage, fetchPackageMeta, linkPackage, type CreatePackageArgs } from './service';
+import { mbpsToMbit } from './speed';
+
+const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
+
+export const builderTexts = {
+  loadFailed: t('تعذّر جلب البيانات', 'Could not fetch data', 'Impossible de récupérer les données'),
+  done: t('تم', 'Done', 'Terminé'),
+  saveFailed: t('تعذّر الحفظ', 'Could not save', 'Enregistrement impossible'),
+  added: t('تمت الإضافة', 'Added', 'Ajoutée'),
+  addFailed: t('تعذّرت الإضافة', 'Could not add', 'Ajout impossible'),
+} satisfies Record<string, Triple>;
+
+/** -1: unlimited speed; -2: the user's own speed; else an index of the speed presets. */
+export const UNLIMITED_SPEED = -1;
+export const OWN_SPEED = -2;
+export const MAX_DEVICES = 20;
+
+export type CardBox = 'time' | 'data' | 'price';
+
+export interface PackageBuilderState {
+  loading: boolean;
+  errorText: string | null;
+  canMake: boolean;
+  timePresets: JsonMap[];
+  dataPresets: JsonMap[];
+  speedPresets: JsonMap[];
+  usedNames: string[];
+  remaining: number;
+  validitySeconds: number;
+  netTimeSeconds: number;
+  dataMb: number;
+  speedChoice: number;
+  customUpMbit: number | null;
+  customDownMbit: number | null;
+  netTimeOpen: boolean;
+  devices: number;
+  price: number;
+  openBox: CardBox | null;
+  nameEdited: boolean;
+  name: string;
+  saving: boolean;
+  catalogMatch: JsonMap | null;
+  matchCheckRunning: boolean;
+}
+
+export interface PackageBuilderDeps {
+  lang?: () => string;
+  role?: () => string | null;
+  fetchMeta?: typeof fetchPackageMeta;
+  create?: (a: CreatePackageArgs) => Promise<ReplyMap>;
+  link?: (nasIp: string, name: string, price?: number | null) => Promise<ReplyMap>;
+  /** A 4-second snack, green on success. */
+  showResult: (text: string, success: boolean) => void;
+  /** Closes the wizard with true: a package was made or added. */
+  finish: () => void;
+}
+
+/** A reply's preset list: entries must be objects; a value that is not a list fails. */
+function presetList(data: JsonMap, key: string): JsonMap[] {
+  const v = data[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v) || !v.every(isJsonMap)) throw new TypeError(`${key} is not a list of objects`);
+  return v.map((m) => ({ ...(m as JsonMap) }));
+}
+
+function numberOf(m: JsonMap | undefined, key: string): number {
+  const v = m?.[key];
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`${key} is not a number`);
+  return Math.trunc(v);
+}
+
+const replyText = (r: ReplyMap) => toText(r.message);
+
+export class PackageBuilderScreen {
+  readonly store: Store<PackageBuilderState>;
+  private shown = true;
+  private readonly lang: () => string;
+  private readonly role: () => string | null;
+
+  constructor(
+    readonly nasName: string,
+    readonly shortName: string,
+    private readonly deps: PackageBuilderDeps,
+  ) {
+    this.lang = deps.lang ?? (() => appLang());
+    this.role = deps.role ?? (() => sessionState.getState().role);
+    this.store = createStore<PackageBuilderState>({
+      loading: true,
+      errorText: null,
+      canMake: false,
+      timePresets: [],
+      dataPresets: [],
+      speedPresets: [],
+      usedNames: [],
+      remaining: 0,
+      validitySeconds: 0,
+      netTimeSeconds: 0,
+      dataMb: 0,
+      speedChoice: 0,
+      customUpMbit: null,
+      customDownMbit: null,
+      netTimeOpen: false,
+      devices: 1,
+      price: 0,
+      openBox: null,
+      nameEdited: false,
+      name: '',
+      saving: false,
+      catalogMatch: null,
+      matchCheckRunning: false,
+    });
+  }
+
+  private get s() {
+    return this.store.getState();
+  }
+
+  close(): void {
+    this.shown = false;
+  }
+
+  limits(s: PackageBuilderState = this.s): PackageLimits {
+    return { validitySeconds: s.validitySeconds, netTimeSeconds: s.netTimeSeconds, dataMb: s.dataMb };
+  }
+
+  autoName(): string {
+    return buildPackageName(this.limits(), this.lang());
+  }
+
+  // ---- loading
+
+  async loadPackageMeta(): Promise<void> {
+    const reply = await (this.deps.fetchMeta ?? fetchPackageMeta)(this.nasName, null);
+    if (!this.shown) return;
+    if (reply.success === true && isJsonMap(reply.data)) this.onOptionsLoaded(reply.data);
+    else this.onLoadFailed(reply);
+  }
+
+  /** Fills the wizard from the metadata; a malformed reply shows the load failure, never half a form. */
+  onOptionsLoaded(data: JsonMap): void {
+    let patch: Partial<PackageBuilderState>;
+    try {
+      const timePresets = presetList(data, 'time_presets');
+      const dataPresets = presetList(data, 'data_presets');
+      const speedPresets = presetList(data, 'speed_presets');
+      const used = data.used_names;
+      if (used !== undefined && used !== null && !Array.isArray(used)) throw new TypeError('used_names is not a list');
+      const remaining = data.remaining;
+      if (remaining !== undefined && remaining !== null && typeof remaining !== 'number') throw new TypeError('remaining is not a number');
+      patch = {
+        loading: false,
+        canMake: data.can_make === true,
+        timePresets,
+        dataPresets,
+        speedPresets,
+        usedNames: (Array.isArray(used) ? used : []).map((u) => toText(u, JSON.stringify(u))),
+        remaining: toIntLoose(remaining),
+        validitySeconds: timePresets.length > 4 ? numberOf(timePresets[4], 'seconds') : 0,
+        dataMb: dataPresets.length > 3 ? numberOf(dataPresets[3], 'mb') : 0,
+        speedChoice: 0,
+      };
+    } catch {
+      this.onLoadFailed({ success: false });
+      return;
+    }
+    this.store.setState(patch);
+    this.store.setState({ name: this.autoName(), nameEdited: false });
+  }
+
+  onLoadFailed(reply: ReplyMap): void {
+    const own = replyText(reply);
+    this.store.setState({ loading: false, errorText: own !== '' ? own : pick(builderTexts.loadFailed, this.lang()) });
+  }
+
+  // ---- the card
+
+  toggleBox(box: CardBox): void {
+    this.store.setState((s) => ({ openBox: s.openBox === box ? null : box }));
+  }
+
+  closeBox(): void {
+    this.store.setState({ openBox: null });
+  }
+
+  private setLimit(patch: Partial<PackageLimits>): void {
+    this.store.setState({ ...patch, openBox: null });
+    if (!this.s.nameEdited) this.store.setState({ name: this.autoName() });
+    void this.checkCatalogMatch();
+  }
+
+  setValidity(seconds: number): void {
+    this.setLimit({ validitySeconds: Math.max(0, Math.trunc(seconds)) });
+  }
+
+  setNetTime(seconds: number): void {
+    this.setLimit({ netTimeSeconds: Math.max(0, Math.trunc(seconds)) });
+  }
+
+  setData(mb: number): void {
+    this.setLimit({ dataMb: Math.max(0, Math.trunc(mb)) });
+  }
+
+  setPrice(price: number): void {
+    this.store.setState({ price: Math.max(0, Math.trunc(price)), openBox: null });
+  }
+
+  showNetTime(): void {
+    this.store.setState({ netTimeOpen: true });
+  }
+
+  chooseSpeed(choice: number): void {
+    this.store.setState({ speedChoice: choice });
+  }
+
+  /** A confirmed own speed, typed in MB/s. */
+  setOwnSpeed(downMBps: number, upMBps: number): void {
+    if (!this.shown) return;
+    this.store.setState({ customDownMbit: mbpsToMbit(downMBps), customUpMbit: mbpsToMbit(upMBps), speedChoice: OWN_SPEED });
+    void this.checkCatalogMatch();
+  }
+
+  changeDevices(by: 1 | -1): void {
+    this.store.setState((s) => ({ devices: Math.min(MAX_DEVICES, Math.max(1, s.devices + by)) }));
+  }
+
+  typeName(name: string): void {
+    this.store.setState({ name, nameEdited: true });
+  }
+
+  suggestName(): void {
+    this.store.setState({ name: this.autoName(), nameEdited: false });
+  }
+
+  /** The speed sent, megabits per second: the own pair, else the chosen preset, else none. */
+  chosenSpeed(s: PackageBuilderState = this.s): { up: number; down: number } | null {
+    if (s.speedChoice === OWN_SPEED && s.customUpMbit !== null && s.customDownMbit !== null) return { up: s.customUpMbit, down: s.customDownMbit };
+    const preset = s.speedChoice >= 0 ? s.speedPresets[s.speedChoice] : undefined;
+    if (!preset) return null;
+    const up = Number(preset.up);
+    const down = Number(preset.down);
+    return { up: Number.isFinite(up) ? up : 0, down: Number.isFinite(down) ? down : 0 };
+  }
+
+  nameProblem(): string | null {
+    return validatePackageName(this.s.name, this.s.usedNames, this.lang());
+  }
+
+  canSave(): boolean {
+    return !this.s.saving && this.s.canMake && this.nameProblem() === null;
+  }
+
+  private body(name: string, dryRun: boolean): CreatePackageArgs {
+    const s = this.s;
+    const speed = this.chosenSpeed();
+    return {
+      nasIp: this.nasName,
+      name,
+      validitySeconds: s.validitySeconds,
+      netTimeSeconds: s.netTimeSeconds,
+      dataMb: s.dataMb,
+      speedUp: speed?.up ?? null,
+      speedDown: speed?.down ?? null,
+      devices: s.devices,
+      price: dryRun ? null : s.price,
+      dryRun,
+    };
+  }
+
+  // ---- requests
+
+  /** Creates the package; a name that is empty or already used sends nothing. */
+  async savePackage(): Promise<void> {
+    if (this.s.saving || this.nameProblem() !== null) return;
+    this.store.setState({ saving: true });
+    const reply = await (this.deps.create ?? createPackage)(this.body(this.s.name.trim(), false));
+    if (!this.shown) return;
+    this.store.setState({ saving: false });
+    this.report(reply, builderTexts.done, builderTexts.saveFailed);
+  }
+
+  /** Admins only, one at a time: does a ready package with these limits exist? */
+  async checkCatalogMatch(): Promise<void> {
+    if (this.role() !== 'admin' || this.s.matchCheckRunning) return;
+    this.store.setState({ matchCheckRunning: true });
+    const name = this.s.name.trim() || this.autoName();
+    const reply = await (this.deps.create ?? createPackage)(this.body(name, true));
+    if (!this.shown) return;
+    const match = isJsonMap(reply.data) && isJsonMap(reply.data.catalog_match) ? toJsonMap(reply.data.catalog_match) : null;
+    this.store.setState({ matchCheckRunning: false, catalogMatch: match });
+  }
+
+  async addCatalogMatch(): Promise<void> {
+    const match = this.s.catalogMatch;
+    if (!match || this.s.saving) return;
+    this.store.setState({ saving: true });
+    const reply = await (this.deps.link ?? linkPackage)(this.nasName, toText(match.name), this.s.price >= 1 ? this.s.price : null);
+    if (!this.shown) return;
+    this.store.setState({ saving: false });
+    this.report(reply, builderTexts.added, builderTexts.addFailed);
+  }
+
+  private report(reply: ReplyMap, done: Triple, failed: Triple): void {
+    const ok = reply.success === true;
+    const own = replyText(reply);
+    this.deps.showResult(own !== '' ? own : pick(ok ? done : failed, this.lang()), ok);
+    if (ok) this.deps.finish();
+  }
+}

@@ -1,0 +1,243 @@
+// The speed of every package of the owner's networks: load it, open or set back one
+// package or all, and set an explicit download and upload speed.
+import { appLang } from '../core/app-state';
+import { isJsonMap, jsonInt, toJsonMap, toMapList, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
+import { createGeneration, createStore, type Store } from '../core/store';
+import { pick, pickByAppLanguage, type Triple } from '../core/texts/pick';
+import { tr } from '../core/texts/tr';
+import { callBackend, isSuccessReply, replyMessageOr, withBusy, type ServiceDeps } from './service';
+import { dialogStartSpeeds, formatSpeedMBps, mbpsToMbit } from './speed';
+
+export const PACKAGE_SPEED_PATH = '/customer/package_speed.php';
+const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
+
+export const speedTexts = {
+  loadFailed: t('فشل جلب حالة السرعة', 'Failed to load speed status', "Échec du chargement de l'état de la vitesse"),
+  done: t('تم', 'Done', 'Terminé'),
+  actionFailed: t('فشل تنفيذ العملية', 'Operation failed', "Échec de l'opération"),
+  failed: t('فشل', 'Failed', 'Échec'),
+  setFailed: t('تعذّر تعديل السرعة', 'Could not change the speed', 'Impossible de modifier la vitesse'),
+  invalid: t('اكتب رقم من 0.1 لحد 125', 'Enter a number from 0.1 to 125', 'Saisissez un nombre de 0.1 à 125'),
+  editTip: t('عدّل السرعة', 'Edit speed', 'Modifier la vitesse'),
+  explain: t(
+    'اكتب السرعة بالميجا في الثانية. الكروت الموجودة تفضل زي ما هي، والسرعة الجديدة تمشي على أي زول يتصل من هسي.',
+    'Enter the speed in MB per second. Existing cards stay as they are; the new speed applies to anyone who connects from now on.',
+    'Saisissez la vitesse en Mo par seconde. Les cartes existantes restent inchangées ; la nouvelle vitesse s’applique à toute nouvelle connexion.',
+  ),
+  download: t('التنزيل', 'Download', 'Descente'),
+  upload: t('الرفع', 'Upload', 'Montée'),
+  cancel: t('إلغاء', 'Cancel', 'Annuler'),
+  saveSpeed: t('احفظ السرعة', 'Save speed', 'Enregistrer la vitesse'),
+} satisfies Record<string, Triple>;
+
+export const speedDialogTitle = (name: string, lang: string) =>
+  lang === 'ar' ? `سرعة «${name}»` : lang === 'fr' ? `Vitesse de « ${name} »` : `Speed of «${name}»`;
+
+const appText = (x: Triple) => pickByAppLanguage(x.ar, x.en, x.fr);
+
+// ---- requests
+
+export async function fetchPackageSpeeds(deps: ServiceDeps = {}): Promise<JsonMap> {
+  const r = await callBackend(
+    (http) => http.get(PACKAGE_SPEED_PATH, { timeout: 40_000 }),
+    (body) => {
+      if (!isSuccessReply(body)) return { success: false, message: replyMessageOr(body, appText(speedTexts.loadFailed)), networks: [] };
+      const data = toJsonMap(body.data);
+      const out: JsonMap = { success: true, networks: toMapList(data.networks), summary: toJsonMap(data.summary) };
+      if (typeof data.default_rate === 'string') out.default_rate = data.default_rate;
+      return out;
+    },
+    deps,
+  );
+  return r.success === true ? r : { ...r, networks: [] };
+}
+
+export type SpeedAction = 'unlock' | 'restore';
+export type SpeedTarget = { all: true } | { nasId: number; profileName: string };
+
+export function speedActionBody(action: SpeedAction, target: SpeedTarget): JsonMap {
+  return 'all' in target ? { action, all: true } : { action, nas_id: target.nasId, profile_name: target.profileName };
+}
+
+export function runPackageSpeedAction(action: SpeedAction, target: SpeedTarget, deps: ServiceDeps = {}): Promise<JsonMap> {
+  return callBackend(
+    (http) => http.post(PACKAGE_SPEED_PATH, speedActionBody(action, target), { timeout: 60_000 }),
+    (body) => {
+      if (!isSuccessReply(body)) return { success: false, message: replyMessageOr(body, appText(speedTexts.actionFailed)) };
+      const data = toJsonMap(body.data);
+      return { success: true, message: replyMessageOr(body, appText(speedTexts.done)), changed: data.changed ?? 0, skipped: data.skipped ?? 0 };
+    },
+    deps,
+  );
+}
+
+export function setSpeedBody(nasId: number, profileName: string, downMBps: number, upMBps: number): JsonMap {
+  return { action: 'set', nas_id: nasId, profile_name: profileName, down_mbit: mbpsToMbit(downMBps), up_mbit: mbpsToMbit(upMBps) };
+}
+
+// ---- the screen
+
+export const packageKey = (network: JsonMap, pkg: JsonMap) => `${jsonInt(network.nas_id)}|${toText(pkg.profile_name)}`;
+
+/** The networks a chosen work network narrows the list to; all of them when it matches none. */
+export function shownSpeedNetworks(networks: readonly JsonMap[], workIp: string): JsonMap[] {
+  if (workIp === '') return [...networks];
+  const ipOf = (n: JsonMap) => toText(n.nas_ip !== undefined ? n.nas_ip : n.nasname);
+  const hits = networks.filter((n) => ipOf(n) === workIp);
+  return hits.length > 0 ? hits : [...networks];
+}
+
+export interface PackageSpeedState {
+  loading: boolean;
+  error: string | null;
+  networks: JsonMap[];
+  summary: JsonMap;
+  defaultRate: string;
+  bulkBusy: boolean;
+  busyPackages: ReadonlySet<string>;
+}
+
+export interface SpeedQuestion {
+  title: string;
+  body: string;
+  confirmText: string;
+  /** Amber for setting back, green for opening. */
+  tone: 'amber' | 'green';
+}
+
+export interface PackageSpeedDeps extends ServiceDeps {
+  lang?: () => string;
+  confirm: (q: SpeedQuestion) => Promise<boolean>;
+  /** The edit dialog: resolves the two typed speeds in MB/s when saved, else null. */
+  askSpeeds: (title: string, start: { down: string; up: string }) => Promise<{ down: number; up: number } | null>;
+  showResult: (text: string, success: boolean) => void;
+}
+
+const fill = (text: string, values: Record<string, number>) => Object.entries(values).reduce((s, [k, v]) => s.split(k).join(String(v)), text);
+
+export class PackageSpeedScreen {
+  readonly store: Store<PackageSpeedState> = createStore<PackageSpeedState>({
+    loading: true,
+    error: null,
+    networks: [],
+    summary: {},
+    defaultRate: '2M/12M',
+    bulkBusy: false,
+    busyPackages: new Set(),
+  });
+  private shown = true;
+  private readonly loads = createGeneration();
+  private readonly lang: () => string;
+
+  constructor(private readonly deps: PackageSpeedDeps) {
+    this.lang = deps.lang ?? (() => appLang());
+  }
+
+  private get s() {
+    return this.store.getState();
+  }
+
+  close(): void {
+    this.shown = false;
+  }
+
+  async loadPackageSpeeds(): Promise<void> {
+    const ticket = this.loads.next();
+    this.store.setState({ loading: true, error: null });
+    const r = await fetchPackageSpeeds(this.deps);
+    if (!this.shown || !this.loads.isCurrent(ticket)) return;
+    if (r.success !== true) {
+      this.store.setState({ loading: false, error: toText(r.message) });
+      return;
+    }
+    const rate = typeof r.default_rate === 'string' && r.default_rate !== '' ? { defaultRate: r.default_rate } : {};
+    this.store.setState({
+      loading: false,
+      networks: (r.networks as JsonMap[]).map(toStringKeyedMap),
+      summary: isJsonMap(r.summary) ? r.summary : {},
+      ...rate,
+    });
+  }
+
+  private mark(key: string, on: boolean): void {
+    this.store.setState((s) => ({ busyPackages: withBusy(s.busyPackages, key, on) }));
+  }
+
+  /** Opens the speed of a package, or sets an open one back to its saved (or the default) speed. */
+  async confirmPackageSpeedOne(network: JsonMap, pkg: JsonMap): Promise<void> {
+    const key = packageKey(network, pkg);
+    if (this.s.busyPackages.has(key)) return;
+    const lang = this.lang();
+    const open = pkg.is_unlocked === true;
+    const saved = typeof pkg.saved_speed === 'string' && pkg.saved_speed !== '' ? pkg.saved_speed : this.s.defaultRate;
+    const shared = jsonInt(pkg.shared_count);
+    const name = toText(pkg.profile_name);
+    let body: string;
+    if (open) body = `${tr('psSetBody', lang)}\n\n${tr('psWillBeSetTo', lang)}: ${formatSpeedMBps(saved, lang)}`;
+    else if (shared < 1) body = tr('psUnlockBody', lang);
+    else body = `${tr('psUnlockBody', lang)}\n\n⚠\uFE0F ${tr('psSharedWarn', lang).replace('%d', String(shared))}`;
+    const yes = await this.deps.confirm({
+      title: `${tr(open ? 'psSetTitle' : 'psUnlockTitle', lang)} — ${name}`,
+      body,
+      confirmText: tr(open ? 'psSetSpeed' : 'psUnlock', lang),
+      tone: open ? 'amber' : 'green',
+    });
+    if (yes !== true || !this.shown || this.s.busyPackages.has(key)) return;
+    this.mark(key, true);
+    const r = await runPackageSpeedAction(open ? 'restore' : 'unlock', { nasId: jsonInt(network.nas_id), profileName: name }, this.deps);
+    if (!this.shown) return;
+    this.mark(key, false);
+    await this.afterAction(r, lang);
+  }
+
+  async confirmPackageSpeedAll(action: SpeedAction): Promise<void> {
+    if (this.s.bulkBusy) return;
+    const lang = this.lang();
+    const values = { '%p': jsonInt(this.s.summary.total), '%n': jsonInt(this.s.summary.networks) };
+    const unlock = action === 'unlock';
+    const yes = await this.deps.confirm({
+      title: tr(unlock ? 'psUnlockAllTitle' : 'psSetAllTitle', lang),
+      body: fill(tr(unlock ? 'psUnlockAllBody' : 'psSetAllBody', lang), values),
+      confirmText: tr(unlock ? 'psUnlock' : 'psSetSpeed', lang),
+      tone: unlock ? 'green' : 'amber',
+    });
+    if (yes !== true || !this.shown || this.s.bulkBusy) return;
+    this.store.setState({ bulkBusy: true });
+    const r = await runPackageSpeedAction(action, { all: true }, this.deps);
+    if (!this.shown) return;
+    this.store.setState({ bulkBusy: false });
+    await this.afterAction(r, lang);
+  }
+
+  private async afterAction(r: JsonMap, lang: string): Promise<void> {
+    if (r.success === true) {
+      await this.loadPackageSpeeds();
+      if (this.shown) this.deps.showResult(toText(r.message), true);
+    } else {
+      this.deps.showResult(toText(r.message) || pick(speedTexts.failed, lang), false);
+    }
+  }
+
+  /** The pencil: two speeds in MB/s, sent as whole megabits. */
+  async editPackageSpeed(network: JsonMap, pkg: JsonMap): Promise<void> {
+    const key = packageKey(network, pkg);
+    if (this.s.busyPackages.has(key)) return;
+    const lang = this.lang();
+    const name = toText(pkg.profile_name);
+    const speeds = await this.deps.askSpeeds(speedDialogTitle(name, lang), dialogStartSpeeds(pkg.speed, pkg.is_unlocked === true));
+    if (speeds === null || !this.shown || this.s.busyPackages.has(key)) return;
+    this.mark(key, true);
+    const failed = pick(speedTexts.setFailed, lang);
+    const r = await callBackend(
+      (http) => http.post(PACKAGE_SPEED_PATH, setSpeedBody(jsonInt(network.nas_id), name, speeds.down, speeds.up)),
+      (body) => (isSuccessReply(body) ? { success: true, message: toText(body.message) } : { success: false, message: replyMessageOr(body, failed) }),
+      this.deps,
+    );
+    if (!this.shown) return;
+    this.mark(key, false);
+    // A request that failed (its map carries `debug`) says this flow's one text, whatever the client called it.
+    const ok = r.success === true;
+    this.deps.showResult(ok ? toText(r.message) : 'debug' in r ? failed : toText(r.message) || failed, ok);
+    if (ok) await this.loadPackageSpeeds();
+  }
+}

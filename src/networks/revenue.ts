@@ -1,0 +1,187 @@
+// Revenue settings: the currency of the owner's prices, the price of each package, the
+// cards sold, and the revenue those prices make of the cards sold so far.
+import { toLatinDigits } from '../account/account-digits';
+import { appLang } from '../core/app-state';
+import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
+import { createGeneration, createStore, type Store } from '../core/store';
+import { pick, pickByAppLanguage, type Triple } from '../core/texts/pick';
+import { callBackend, isSuccessReply, replyMessageOr, type ServiceDeps } from './service';
+
+export const REVENUE_SETTINGS_PATH = '/customer/revenue_settings.php';
+const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
+
+export const revenueTexts = {
+  loadFailedReply: t('فشل جلب إعدادات الإيرادات', 'Failed to load revenue settings', 'Échec du chargement des paramètres de revenus'),
+  saved: t('تم الحفظ', 'Saved', 'Enregistré'),
+  saveFailedReply: t('فشل حفظ الإعدادات', 'Failed to save settings', 'Échec de l\'enregistrement des paramètres'),
+  loadFailed: t('فشل التحميل', 'Failed to load', 'Échec du chargement'),
+  failed: t('فشل', 'Failed', 'Échec'),
+} satisfies Record<string, Triple>;
+
+const appText = (x: Triple) => pickByAppLanguage(x.ar, x.en, x.fr);
+
+export function fetchRevenueSettings(deps: ServiceDeps = {}): Promise<JsonMap> {
+  return callBackend(
+    (http) => http.get(REVENUE_SETTINGS_PATH),
+    (body) =>
+      isSuccessReply(body) ? { success: true, data: isJsonMap(body.data) ? body.data : null } : { success: false, message: replyMessageOr(body, appText(revenueTexts.loadFailedReply)) },
+    deps,
+  );
+}
+
+export function saveRevenueSettings(currency: string, prices: Record<string, number>, deps: ServiceDeps = {}): Promise<JsonMap> {
+  return callBackend(
+    (http) => http.post(REVENUE_SETTINGS_PATH, { action: 'save', currency, prices }, { timeout: 30_000 }),
+    (body) =>
+      isSuccessReply(body)
+        ? { success: true, data: body.data ?? null, message: replyMessageOr(body, appText(revenueTexts.saved)) }
+        : { success: false, message: replyMessageOr(body, appText(revenueTexts.saveFailedReply)) },
+    deps,
+  );
+}
+
+// ---- numbers
+
+/** A whole count: an integer as it is, else its text as an integer, else 0 (12.5 gives 0). */
+function countOf(v: unknown): number {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : 0;
+  const s = toText(v).trim();
+  return /^[+-]?\d+$/.test(s) ? Number(s) : 0;
+}
+
+/** A typed price as a number: an integer, else a decimal, else 0. */
+export function readPrice(text: string): number {
+  const s = toLatinDigits(text.trim());
+  if (/^\d+$/.test(s)) return Number(s);
+  if (/^\d*\.\d+$|^\d+\.\d*$/.test(s)) return Number(s);
+  return 0;
+}
+
+/** What a price field may hold: digits and one kind of point (Arabic-Indic digits become Latin). */
+export const filterPriceInput = (text: string) => toLatinDigits(text).replace(/[^0-9.]/g, '');
+
+/** The stored price as the field shows it: no decimals (rounded), empty for 0. */
+export const priceFieldText = (price: number) => (price > 0 ? String(Math.round(price)) : '');
+
+/** 2.50M, 1.5K, 13. */
+export function formatCompactAmount(x: number): string {
+  if (x >= 1_000_000) return `${(x / 1_000_000).toFixed(2)}M`;
+  if (x >= 1_000) return `${(x / 1_000).toFixed(1)}K`;
+  return String(Math.floor(x + 0.5));
+}
+
+export interface RevenuePackageRow {
+  name: string;
+  soldTotal: number;
+  soldMonth: number;
+  /** The price as the backend keeps it. */
+  storedPrice: number;
+  /** What the field shows first; a field still holding it was not edited. */
+  initialText: string;
+  priceText: string;
+}
+
+export function revenueRowFromJson(m: JsonMap): RevenuePackageRow {
+  const price = typeof m.price === 'number' && Number.isFinite(m.price) ? m.price : Number(toText(m.price)) || 0;
+  const text = priceFieldText(price);
+  return { name: toText(m.profile_name), soldTotal: countOf(m.sold_total), soldMonth: countOf(m.sold_month), storedPrice: price, initialText: text, priceText: text };
+}
+
+/** What a row's field is worth: the stored price while it was left as shown, else what was typed. */
+export const rowPrice = (r: RevenuePackageRow): number => (r.priceText === r.initialText ? r.storedPrice : readPrice(r.priceText));
+
+export function computeExpectedRevenue(rows: readonly RevenuePackageRow[]): number {
+  return rows.reduce((sum, r) => sum + rowPrice(r) * r.soldTotal, 0);
+}
+
+/** The saved prices by package name; a later row of the same name wins. */
+export function priceMap(rows: readonly RevenuePackageRow[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const r of rows) out[r.name] = rowPrice(r);
+  return out;
+}
+
+// ---- the screen
+
+export interface RevenueSettingsState {
+  loading: boolean;
+  saving: boolean;
+  error: string | null;
+  currency: string;
+  currencies: JsonMap[];
+  rows: RevenuePackageRow[];
+}
+
+export interface RevenueDeps extends ServiceDeps {
+  lang?: () => string;
+  /** 4 seconds, green on success. */
+  showResult: (text: string, success: boolean) => void;
+  savedText: () => string;
+}
+
+export class RevenueSettingsScreen {
+  readonly store: Store<RevenueSettingsState> = createStore<RevenueSettingsState>({
+    loading: true,
+    saving: false,
+    error: null,
+    currency: 'SDG',
+    currencies: [],
+    rows: [],
+  });
+  private shown = true;
+  private readonly loads = createGeneration();
+  private readonly lang: () => string;
+
+  constructor(private readonly deps: RevenueDeps) {
+    this.lang = deps.lang ?? (() => appLang());
+  }
+
+  close(): void {
+    this.shown = false;
+  }
+
+  async loadRevenueSettings(): Promise<void> {
+    const ticket = this.loads.next();
+    this.store.setState({ loading: true, error: null });
+    const r = await fetchRevenueSettings(this.deps);
+    if (!this.shown || !this.loads.isCurrent(ticket)) return;
+    if (r.success !== true || !isJsonMap(r.data)) {
+      this.store.setState({ loading: false, error: toText(r.message) || pick(revenueTexts.loadFailed, this.lang()) });
+      return;
+    }
+    const data = r.data;
+    this.store.setState({
+      rows: toMapList(data.packages).map(revenueRowFromJson),
+      currency: toText(data.currency) || 'SDG',
+      currencies: toMapList(data.currencies),
+      loading: false,
+    });
+  }
+
+  typePrice(index: number, text: string): void {
+    this.store.setState((s) => ({ rows: s.rows.map((r, i) => (i === index ? { ...r, priceText: filterPriceInput(text) } : r)) }));
+  }
+
+  chooseCurrency(code: unknown): void {
+    this.store.setState({ currency: toText(code) || 'SDG' });
+  }
+
+  async saveRevenuePrices(): Promise<void> {
+    const s = this.store.getState();
+    if (s.saving || s.loading || s.error !== null) return;
+    this.store.setState({ saving: true });
+    const r = await saveRevenueSettings(s.currency, priceMap(s.rows), this.deps);
+    if (!this.shown) return;
+    this.store.setState({ saving: false });
+    if (r.success === true) this.deps.showResult(this.deps.savedText(), true);
+    else this.deps.showResult(toText(r.message) || pick(revenueTexts.failed, this.lang()), false);
+  }
+}
+
+/** The currency card's entry: the first with the current code. */
+export function currentCurrencyEntry(currencies: readonly JsonMap[], code: string): { flag: string; label: string } {
+  const e = currencies.find((c) => toText(c.code) === code);
+  const flag = e && toText(e.flag) !== '' ? toText(e.flag) : '🌍';
+  const name = e ? toText(e.name) : '';
+  return { flag, label: `${name !== '' ? name : code} (${code})` };
+}
