@@ -7,7 +7,7 @@ export type PageLoader = () => Promise<{ default: ComponentType }>;
 
 /** Index order: home, vouchers, store, Solutions, my account. */
 export const shellPages: readonly (PageLoader | null)[] = [
-  null, // home dashboard
+  () => import('../../dashboard/screens/home-screen'), // home dashboard
   null, // vouchers tab
   () => import('../../store/store-tab'), // store
   null, // Solutions board

@@ -1,0 +1,272 @@
+// The home dashboard's cards: welcome and balance, statistics, vouchers, revenue, internet
+// usage and recent sessions. Each draws one record; none loads anything.
+import { IonIcon, IonSpinner } from '@ionic/react';
+import {
+  arrowDown,
+  arrowUp,
+  chevronForward,
+  cloudDownloadOutline,
+  optionsOutline,
+  peopleOutline,
+  hardwareChipOutline,
+  ticketOutline,
+  timeOutline,
+  trendingUp,
+  walletOutline,
+} from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { isUnlimitedBalance, type DashboardRevenue, type DashboardStats, type DashboardUser, type RecentSession } from '../../core/dashboard/records';
+import { formatBytes, formatCompactCount } from '../../core/format';
+import { pick } from '../../core/texts/pick';
+import { tr } from '../../core/texts/tr';
+import type { InternetUsageFields } from '../dashboard-state';
+import { dashboardTexts as T } from '../dashboard-texts';
+
+export const GREEN = '#15803D';
+export const AMBER = '#B45309';
+const GREEN_DOT = '#22C55E';
+
+export function WelcomeCard({ user, lang, gradient, brand }: { user: DashboardUser; lang: string; gradient: readonly [string, string]; brand: string }) {
+  const name = user.fullName !== '' ? user.fullName : user.username;
+  return (
+    <section className="tx-welcome" style={{ background: `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})` }} data-testid="home-welcome">
+      <div className="tx-row">
+        <div className="tx-welcome-avatar" style={{ color: brand }} aria-hidden="true">
+          {user.username.charAt(0).toUpperCase()}
+        </div>
+        <div className="tx-grow">
+          <div>{tr('welcomeBackUser', lang)}</div>
+          <div className="tx-welcome-name" dir="auto" data-testid="home-name">
+            {name}
+          </div>
+        </div>
+      </div>
+      <div className="tx-welcome-balance tx-row">
+        <IonIcon icon={walletOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+        <div className="tx-grow">{tr('voucherBalance', lang)}</div>
+        <b style={{ fontSize: 20 }} data-testid="home-balance">
+          {isUnlimitedBalance(user.balance) ? tr('unlimitedBalance', lang) : formatCompactCount(user.balance)}
+        </b>
+      </div>
+    </section>
+  );
+}
+
+export function StatTile({ colour, icon, label, value, onTap, testId }: { colour: string; icon: string; label: string; value: string; onTap?: () => void; testId?: string }) {
+  const body = (
+    <>
+      <div className="tx-row">
+        <span className="tx-icon-box" style={{ background: `${colour}22`, color: colour }}>
+          <IonIcon icon={icon} aria-hidden="true" />
+        </span>
+        <span className="tx-grow" />
+        {onTap ? <IonIcon icon={chevronForward} aria-hidden="true" className="tx-flip" /> : null}
+      </div>
+      <div>
+        <div className="tx-tile-value" data-testid={testId ? `${testId}-value` : undefined}>
+          {value}
+        </div>
+        <div className="tx-muted">{label}</div>
+      </div>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="tx-tile" onClick={onTap} data-testid={testId}>
+      {body}
+    </button>
+  ) : (
+    <div className="tx-tile" data-testid={testId}>
+      {body}
+    </div>
+  );
+}
+
+export function StatsGrid({ stats, lang, brand, onOnline, liveSpeed }: { stats: DashboardStats; lang: string; brand: string; onOnline: (() => void) | null; liveSpeed: ReactNode }) {
+  return (
+    <div className="tx-grid" data-testid="home-stats">
+      <StatTile colour={GREEN} icon={peopleOutline} label={tr('onlineNow', lang)} value={formatCompactCount(stats.onlineUsers)} onTap={onOnline ?? undefined} testId="stat-online" />
+      <StatTile colour={brand} icon={ticketOutline} label={tr('totalClients', lang)} value={formatCompactCount(stats.totalClients)} testId="stat-clients" />
+      <StatTile colour={AMBER} icon={hardwareChipOutline} label={tr('networks', lang)} value={String(stats.networksCount)} testId="stat-networks" />
+      {liveSpeed}
+    </div>
+  );
+}
+
+/** The share of used cards with one decimal; 0.0 without cards. */
+export const usageShare = (s: DashboardStats): number => (s.totalVouchers === 0 ? 0 : (s.vouchersUsed / s.totalVouchers) * 100);
+
+export function VoucherStatsCard({ stats, lang, brand }: { stats: DashboardStats; lang: string; brand: string }) {
+  const p = usageShare(stats);
+  return (
+    <section className="tx-card" data-testid="home-vouchers">
+      <div className="tx-row" style={{ marginBottom: 12 }}>
+        <span className="tx-icon-box" style={{ background: `${brand}22`, color: brand }}>
+          <IonIcon icon={ticketOutline} aria-hidden="true" />
+        </span>
+        <b>{tr('vouchersStats', lang)}</b>
+      </div>
+      <div className="tx-columns">
+        <div>
+          <div className="tx-big" style={{ color: brand }}>
+            {formatCompactCount(stats.totalVouchers)}
+          </div>
+          <div className="tx-muted">{tr('totalVouchers', lang)}</div>
+        </div>
+        <div>
+          <div className="tx-big" style={{ color: GREEN }}>
+            {formatCompactCount(stats.vouchersUsed)}
+          </div>
+          <div className="tx-muted">{tr('usedVouchers', lang)}</div>
+        </div>
+        <div>
+          <div className="tx-big" style={{ color: AMBER }}>
+            {formatCompactCount(stats.vouchersUnused)}
+          </div>
+          <div className="tx-muted">{tr('availableVouchers', lang)}</div>
+        </div>
+      </div>
+      <div className="tx-row" style={{ margin: '12px 0 6px' }}>
+        <span className="tx-grow">{tr('usagePercent', lang)}</span>
+        <b dir="ltr" data-testid="home-usage-share">
+          {p.toFixed(1)}%
+        </b>
+      </div>
+      <div className="tx-bar">
+        <div style={{ width: `${Math.min(100, p)}%`, background: brand }} />
+      </div>
+    </section>
+  );
+}
+
+export function RevenueCard({ revenue, lang, brand, onTap }: { revenue: DashboardRevenue; lang: string; brand: string; onTap: (() => void) | null }) {
+  const body = (
+    <>
+      <div className="tx-row" style={{ marginBottom: 12 }}>
+        <span className="tx-icon-box" style={{ background: `${GREEN_DOT}22`, color: GREEN }}>
+          <IonIcon icon={trendingUp} aria-hidden="true" />
+        </span>
+        <b className="tx-grow">{tr('revenue', lang)}</b>
+        <span className="tx-chip" style={{ background: `${brand}18`, color: 'var(--tx-text)' }}>
+          {revenue.currency} · {pick(T.editPrices, lang)}
+          <IonIcon icon={optionsOutline} aria-hidden="true" />
+        </span>
+      </div>
+      <div className="tx-columns">
+        <div>
+          <div className="tx-big" style={{ color: brand }}>
+            {formatCompactCount(revenue.today)}
+          </div>
+          <div className="tx-muted">{tr('today', lang)}</div>
+        </div>
+        <div>
+          <div className="tx-big" style={{ color: GREEN }}>
+            {formatCompactCount(revenue.month)}
+          </div>
+          <div className="tx-muted">{tr('thisMonth', lang)}</div>
+        </div>
+      </div>
+      <div className="tx-row" style={{ marginTop: 12, padding: 10, borderRadius: 10, background: `${GREEN_DOT}18` }}>
+        <span className="tx-grow">{tr('total', lang)}</span>
+        <b style={{ color: GREEN }} data-testid="home-revenue-total">
+          {formatCompactCount(revenue.total)} {revenue.currency}
+        </b>
+      </div>
+      {revenue.monthTransactions > 0 ? (
+        <div style={{ marginTop: 8, color: GREEN, fontWeight: 700 }}>
+          {revenue.monthTransactions} {tr('salesThisMonth', lang)}
+        </div>
+      ) : null}
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="tx-card" style={{ textAlign: 'start', font: 'inherit', cursor: 'pointer' }} onClick={onTap} data-testid="home-revenue">
+      {body}
+    </button>
+  ) : (
+    <section className="tx-card" data-testid="home-revenue">
+      {body}
+    </section>
+  );
+}
+
+function UsageColumn({ label, colour, period }: { label: string; colour: string; period: { input: number; output: number; total: number } }) {
+  return (
+    <div>
+      <div className="tx-muted">{label}</div>
+      <div className="tx-big" style={{ color: colour, fontSize: 16 }} dir="ltr">
+        {formatBytes(period.total)}
+      </div>
+      <div className="tx-ellipsis" style={{ fontSize: 12 }} dir="ltr">
+        <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: GREEN }} /> {formatBytes(period.output)}
+      </div>
+      <div className="tx-ellipsis" style={{ fontSize: 12 }} dir="ltr">
+        <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: AMBER }} /> {formatBytes(period.input)}
+      </div>
+    </div>
+  );
+}
+
+export function InternetUsageCard({ state, lang, brand }: { state: InternetUsageFields; lang: string; brand: string }) {
+  return (
+    <section className="tx-card" data-testid="home-usage">
+      <div className="tx-row" style={{ paddingBottom: 10, borderBottom: '1px solid var(--tx-track)', marginBottom: 10 }}>
+        <span className="tx-icon-box" style={{ background: `linear-gradient(90deg, ${brand}, ${brand}b3)`, color: '#fff' }}>
+          <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
+        </span>
+        <b className="tx-grow">{tr('internetUsage', lang)}</b>
+        {state.busy ? <IonSpinner name="crescent" style={{ width: 18, height: 18 }} /> : null}
+      </div>
+      {state.usage ? (
+        <div className="tx-columns">
+          <UsageColumn label={tr('today', lang)} colour={GREEN} period={state.usage.today} />
+          <UsageColumn label={tr('thisMonth', lang)} colour={brand} period={state.usage.month} />
+          <UsageColumn label={tr('totalUsage', lang)} colour={AMBER} period={state.usage.total} />
+        </div>
+      ) : state.error === null ? (
+        <div style={{ textAlign: 'center' }}>
+          <IonSpinner name="crescent" />
+        </div>
+      ) : (
+        <div style={{ textAlign: 'center', color: '#DC2626' }}>{state.error}</div>
+      )}
+    </section>
+  );
+}
+
+export function RecentSessionsCard({ sessions, lang, brand, dark, onViewAll }: { sessions: readonly RecentSession[]; lang: string; brand: string; dark: boolean; onViewAll: (() => void) | null }) {
+  const grey = dark ? '#94A3B8' : '#64748B';
+  return (
+    <section className="tx-card" data-testid="home-recent">
+      <div className="tx-row" style={{ marginBottom: 12 }}>
+        <span className="tx-icon-box" style={{ background: `${brand}1a`, color: brand }}>
+          <IonIcon icon={timeOutline} aria-hidden="true" />
+        </span>
+        <b className="tx-grow">{tr('lastSessions', lang)}</b>
+        {onViewAll ? (
+          <button type="button" className="tx-text-btn" style={{ color: brand }} onClick={onViewAll} data-testid="home-view-all">
+            {tr('viewAll', lang)}
+          </button>
+        ) : null}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {sessions.map((s, i) => {
+          const colour = s.isOnline ? GREEN : grey;
+          return (
+            <div key={i} className="tx-session" data-testid="home-session">
+              <span className="tx-dot" style={{ background: s.isOnline ? GREEN_DOT : grey }} aria-hidden="true" />
+              <div className="tx-grow">
+                <b dir="ltr">{s.username}</b>
+                <div className="tx-muted" dir="ltr" style={{ textAlign: 'start' }}>
+                  {s.ipAddress}
+                </div>
+              </div>
+              <span className="tx-chip" style={{ background: `${colour}26`, color: colour }}>
+                {tr(s.isOnline ? 'connectedStatus' : 'disconnectedStatus', lang)}
+              </span>
+            </div>
+          );
+        })}
+      </div>
+    </section>
+  );
+}

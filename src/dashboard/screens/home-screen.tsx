@@ -1,0 +1,241 @@
+// The home dashboard: the first page of the shell. Everything it shows comes from the
+// app-wide dashboard states, the session and the settings.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonAlert, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import {
+  alertCircleOutline,
+  chatbubblesOutline,
+  language,
+  logInOutline,
+  logOutOutline,
+  moonOutline,
+  notificationsOutline,
+  refresh,
+  sunnyOutline,
+  warningOutline,
+} from 'ionicons/icons';
+import { AccountLinkCard } from '../../account/account-link-card';
+import { LanguageSheet } from '../../account/language-sheet';
+import { logout } from '../../account/session-controller';
+import { appLang, appState } from '../../core/app-state';
+import { applyLanguage, toggleDarkMode } from '../../core/app-settings';
+import { brandValues } from '../../core/brand/brand-values';
+import { useDarkTheme } from '../../core/brand/use-dark-theme';
+import { runHomeFirstFrame } from '../../core/dashboard/home-start';
+import { hasFeature } from '../../core/feature-access';
+import { navigate } from '../../core/navigation';
+import { sessionState } from '../../core/session-state';
+import { isRouteRegistered } from '../../core/shell/pages';
+import { startState } from '../../core/start-state';
+import { pick } from '../../core/texts/pick';
+import { tr } from '../../core/texts/tr';
+import { usePageVisit } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { restoreWorkNetwork, workNetwork } from '../../core/work-network';
+import { exitDemoMode } from '../../onboarding/demo-mode';
+import { GetStartedCard } from '../../onboarding/get-started-card';
+import { SetupBanner } from '../../onboarding/setup-banner';
+import { dashboardState, internetUsageState, reportsState, resetDashboardSession, connectDashboardSources } from '../dashboard-model';
+import { dashboardTexts as T } from '../dashboard-texts';
+import { visibleQuickActions } from '../home-actions';
+import { DASHBOARD_LINKS, HOME_TARGETS } from '../links';
+import { fetchFraudStatus, fraudBannerOf } from '../work-network-chooser';
+import { InternetUsageCard, RecentSessionsCard, RevenueCard, StatsGrid, VoucherStatsCard, WelcomeCard } from './home-cards';
+import { LiveSpeedTile } from './live-speed-tile';
+import { QuickActions } from './quick-actions';
+import { WorkNetworkBar } from './work-network-bar';
+import './dashboard.css';
+
+connectDashboardSources();
+
+/** Opens a route only when its screen exists. */
+const opener = (route: string): (() => void) | null => (isRouteRegistered(route) ? () => navigate(route) : null);
+
+function FraudBanner({ lang }: { lang: string }) {
+  const [reports, setReports] = useState<Awaited<ReturnType<typeof fetchFraudStatus>>>([]);
+  useEffect(() => {
+    let shown = true;
+    void fetchFraudStatus().then((r) => shown && setReports(r));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  const b = fraudBannerOf(reports);
+  if (!b) return null;
+  return (
+    <section className="tx-error-card" style={{ alignItems: 'flex-start', textAlign: 'start' }} data-testid="fraud-banner" role="alert">
+      <div className="tx-row">
+        <IonIcon icon={warningOutline} aria-hidden="true" />
+        <span>{pick(T.fraudTitle, lang)}</span>
+      </div>
+      {b.note ? <div style={{ fontWeight: 400 }}>{b.note}</div> : null}
+      {b.networks.length ? (
+        <div style={{ fontWeight: 400 }}>
+          {pick(T.fraudNetworks, lang)}
+          {b.networks.join(lang === 'ar' ? '، ' : ', ')}
+        </div>
+      ) : null}
+      <div style={{ fontWeight: 400 }}>{pick(T.fraudContact, lang)}</div>
+    </section>
+  );
+}
+
+function HomeFailure({ lang, expired, error, onRetry, onLogin }: { lang: string; expired: boolean; error: string | null; onRetry: () => void; onLogin: () => void }) {
+  const colour = expired ? '#B45309' : '#DC2626';
+  return (
+    <div className="tx-centre" data-testid="home-error">
+      <div className="tx-disc" style={{ background: `${colour}1f`, color: colour }}>
+        <IonIcon icon={expired ? logInOutline : alertCircleOutline} aria-hidden="true" />
+      </div>
+      <b style={{ fontSize: 18 }}>{tr(expired ? 'sessionExpired' : 'cannotLoadData', lang)}</b>
+      <div className="tx-muted">{expired ? tr('reloginPrompt', lang) : (error ?? '')}</div>
+      <button
+        type="button"
+        className="tx-qa"
+        style={{ background: expired ? '#B45309' : '#1D4ED8', color: '#fff', borderColor: 'transparent', justifyContent: 'center', minWidth: 160 }}
+        onClick={expired ? onLogin : onRetry}
+        data-testid={expired ? 'home-login' : 'home-retry'}
+      >
+        <IonIcon icon={expired ? logInOutline : refresh} aria-hidden="true" />
+        {tr(expired ? 'login' : 'retry', lang)}
+      </button>
+    </div>
+  );
+}
+
+export default function HomeScreen() {
+  const lang = useStore(appState, appLang);
+  const dark = useDarkTheme();
+  const palette = useStore(brandValues, (b) => b.palette);
+  const d = useStore(dashboardState.store);
+  const usage = useStore(internetUsageState.store);
+  const session = useStore(sessionState);
+  const demo = useStore(startState, (s) => s.demoMode);
+  const chosenNetwork = useStore(workNetwork, (w) => w.address !== '');
+  const [dialog, setDialog] = useState<'logout' | 'language' | null>(null);
+  const first = useRef(true);
+
+  usePageVisit({
+    enter: () => {
+      if (first.current) {
+        first.current = false;
+        void runHomeFirstFrame({
+          restoreWorkNetwork,
+          loadDashboard: () => dashboardState.loadDashboard(false),
+          loadInternetUsage: () => internetUsageState.loadInternetUsage(),
+          loadNotifications: async () => undefined,
+          startUnreadPoll: () => undefined,
+        });
+      } else {
+        // Back from a pushed screen (cards generated, a top-up sent): the figures again.
+        void dashboardState.refreshDashboard();
+      }
+    },
+  });
+
+  const role = session.role ?? session.access.role ?? '';
+  const actions = useMemo(
+    () => visibleQuickActions({ role, routerAccess: session.access.routerAccess, hasFeature: (k) => hasFeature(k, session) }, (r) => isRouteRegistered(r), palette.primary),
+    [role, session, palette.primary],
+  );
+  const onWorkNetworkChanged = () => {
+    void dashboardState.refreshDashboard();
+    void reportsState.clearAndReload();
+    void internetUsageState.loadInternetUsage(true);
+  };
+  const signOut = async () => {
+    resetDashboardSession();
+    if (demo) await exitDemoMode();
+    else await logout();
+  };
+
+  const data = d.data;
+  const networksCount = data?.stats.networksCount ?? 0;
+  const selfSetupOnly = role === 'client' && networksCount === 0 && session.access.routerAccess;
+  const notifications = opener(HOME_TARGETS.notifications);
+  const complaints = opener(HOME_TARGETS.support);
+
+  return (
+    <div className={`tx-home ${dark ? 'tx-dark' : 'tx-light'}`} style={{ background: dark ? '#0F172A' : '#F0F4F8' }} data-testid="home-screen">
+      <header className="tx-home-bar" style={{ background: `linear-gradient(135deg, ${palette.darkGradient[0]}, ${palette.darkGradient[1]})` }}>
+        <div className="tx-home-bar-title">{tr('appName', lang)}</div>
+        {complaints ? (
+          <button type="button" className="tx-icon-btn" aria-label={pick(T.complaints, lang)} onClick={complaints}>
+            <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
+          </button>
+        ) : null}
+        {notifications ? (
+          <button type="button" className="tx-icon-btn" aria-label={tr('notifications', lang)} onClick={notifications}>
+            <IonIcon icon={notificationsOutline} aria-hidden="true" />
+          </button>
+        ) : null}
+        <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={d.loading} onClick={() => void dashboardState.refreshDashboard()} data-testid="home-refresh">
+          {d.loading ? <IonSpinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
+        </button>
+        <button type="button" className="tx-icon-btn" aria-label={tr(dark ? 'lightMode' : 'darkMode', lang)} onClick={() => void toggleDarkMode()} data-testid="home-theme">
+          <IonIcon icon={dark ? sunnyOutline : moonOutline} aria-hidden="true" />
+        </button>
+        <button type="button" className="tx-icon-btn" aria-label={tr('changeLanguage', lang)} onClick={() => setDialog('language')} data-testid="home-language">
+          <IonIcon icon={language} aria-hidden="true" />
+        </button>
+        <button type="button" className="tx-icon-btn" aria-label={tr('logout', lang)} style={{ color: '#FCA5A5' }} onClick={() => setDialog('logout')} data-testid="home-logout">
+          <IonIcon icon={logOutOutline} aria-hidden="true" />
+        </button>
+      </header>
+      <IonContent>
+        {data === null ? (
+          d.loading ? (
+            <div className="tx-centre" data-testid="home-loading">
+              <IonSpinner name="crescent" style={{ color: palette.primary }} />
+              <div className="tx-muted">{tr('loadingData', lang)}</div>
+            </div>
+          ) : d.error !== null ? (
+            <HomeFailure lang={lang} expired={d.sessionExpired} error={d.error} onRetry={() => void dashboardState.loadDashboard()} onLogin={() => void signOut()} />
+          ) : null
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={(e) => void dashboardState.refreshDashboard().finally(() => e.detail.complete())}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className="tx-home-body" data-testid="home-content">
+              <FraudBanner lang={lang} />
+              <AccountLinkCard />
+              {networksCount === 0 ? (
+                session.access.routerAccess ? (
+                  <SetupBanner startSetup={() => navigate(DASHBOARD_LINKS.setupGuide)} />
+                ) : (
+                  <GetStartedCard dark={dark} />
+                )
+              ) : null}
+              <WelcomeCard user={data.user} lang={lang} gradient={palette.darkGradient} brand={palette.dark} />
+              {networksCount > 1 || chosenNetwork ? <WorkNetworkBar lang={lang} dark={dark} accent={palette.dark} onChanged={onWorkNetworkChanged} /> : null}
+              {selfSetupOnly ? null : (
+                <>
+                  <StatsGrid stats={data.stats} lang={lang} brand={palette.dark} onOnline={opener(DASHBOARD_LINKS.online)} liveSpeed={<LiveSpeedTile lang={lang} dark={dark} />} />
+                  <VoucherStatsCard stats={data.stats} lang={lang} brand={palette.dark} />
+                  <RevenueCard revenue={data.revenue} lang={lang} brand={palette.dark} onTap={opener(HOME_TARGETS.revenueSettings)} />
+                  <InternetUsageCard state={usage} lang={lang} brand={palette.dark} />
+                  <QuickActions actions={actions} lang={lang} onOpen={(a) => navigate(a.route)} />
+                  {data.recentSessions.length > 0 ? (
+                    <RecentSessionsCard sessions={data.recentSessions} lang={lang} brand={palette.dark} dark={dark} onViewAll={opener(DASHBOARD_LINKS.online)} />
+                  ) : null}
+                </>
+              )}
+            </div>
+          </>
+        )}
+      </IonContent>
+      <IonAlert
+        isOpen={dialog === 'logout'}
+        header={tr('logout', lang)}
+        message={tr('logoutConfirm', lang)}
+        onDidDismiss={() => setDialog((x) => (x === 'logout' ? null : x))}
+        buttons={[
+          { text: tr('cancel', lang), role: 'cancel' },
+          { text: tr('confirmLogout', lang), cssClass: 'tx-alert-danger', handler: () => void signOut() },
+        ]}
+      />
+      <LanguageSheet open={dialog === 'language'} current={lang} onChoose={(code) => (setDialog(null), void applyLanguage(code))} onClose={() => setDialog(null)} />
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+// The fourth statistic tile: the shown network's live rates, polled every 6 seconds while
+// the home is in front, with a picker for users who have two or more networks.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { arrowDown, arrowUp, checkmark, chevronDown, hardwareChipOutline, search, speedometerOutline } from 'ionicons/icons';
+import { toText } from '../../core/readers';
+import { pick } from '../../core/texts/pick';
+import { tr } from '../../core/texts/tr';
+import { usePageVisit } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { dashboardTexts as T } from '../dashboard-texts';
+import { createLiveSpeed, filterSpeedNetworks, formatRateShort, networkLabel } from '../live-speed';
+import { GREEN } from './home-cards';
+
+/** In front: the page is entered, the app in the foreground, and no hidden tab or page holds the tile. */
+function useInFront(el: React.RefObject<HTMLElement | null>) {
+  const entered = useRef(true);
+  usePageVisit({
+    enter: () => {
+      entered.current = true;
+    },
+    leave: () => {
+      entered.current = false;
+    },
+  });
+  return () => {
+    const node = el.current;
+    if (!entered.current || node === null || !node.isConnected) return false;
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return false;
+    return node.closest('[hidden], .ion-page-hidden') === null;
+  };
+}
+
+export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const inFront = useInFront(ref);
+  const inFrontRef = useRef(inFront);
+  inFrontRef.current = inFront;
+  const speed = useMemo(() => createLiveSpeed({ shouldPoll: () => inFrontRef.current() }), []);
+  const s = useStore(speed.store);
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  useEffect(() => {
+    void speed.start();
+    return () => speed.stop();
+  }, [speed]);
+
+  const row = s.networks[s.selected];
+  const name = row ? networkLabel(row) || '—' : '—';
+  const many = s.networks.length >= 2;
+  const body = (
+    <>
+      <div className="tx-row">
+        <span className="tx-icon-box" style={{ background: '#3B82F622', color: dark ? '#93C5FD' : '#1D4ED8' }}>
+          <IonIcon icon={speedometerOutline} aria-hidden="true" />
+        </span>
+        <b className="tx-grow" style={{ fontSize: 13 }}>
+          {tr('liveSpeed', lang)}
+        </b>
+        {many ? <IonIcon icon={chevronDown} aria-hidden="true" /> : null}
+      </div>
+      <div className="tx-row tx-muted">
+        <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
+        <span className="tx-ellipsis" data-testid="live-speed-network">
+          {name}
+        </span>
+      </div>
+      <div data-testid="live-speed-body">
+        {s.loading ? (
+          <IonSpinner name="crescent" style={{ width: 18, height: 18 }} />
+        ) : s.offline ? (
+          <b>{tr('offline', lang)}</b>
+        ) : (
+          <div className="tx-row" dir="ltr" style={{ justifyContent: 'flex-start', fontWeight: 800 }}>
+            <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: GREEN }} />
+            <span data-testid="live-speed-down">{formatRateShort(s.downloadBps)}</span>
+            <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: '#B45309' }} />
+            <span data-testid="live-speed-up">{formatRateShort(s.uploadBps)}</span>
+          </div>
+        )}
+      </div>
+    </>
+  );
+  const shown = filterSpeedNetworks(s.networks, query);
+  return (
+    <div ref={ref} style={{ display: 'contents' }}>
+      {many ? (
+        <button type="button" className="tx-tile" onClick={() => (setQuery(''), setOpen(true))} data-testid="live-speed">
+          {body}
+        </button>
+      ) : (
+        <div className="tx-tile" data-testid="live-speed">
+          {body}
+        </div>
+      )}
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} initialBreakpoint={0.7} breakpoints={[0, 0.7]} data-testid="live-speed-sheet">
+        <div className={`tx-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
+          <div className="tx-row">
+            <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
+            <b className="tx-grow">{tr('liveSpeed', lang)}</b>
+            <span className="tx-muted">{s.networks.length}</span>
+          </div>
+          {s.networks.length > 20 ? (
+            <label className="tx-row">
+              <IonIcon icon={search} aria-hidden="true" />
+              <input className="tx-search" value={query} placeholder={pick(T.searchNetwork, lang)} aria-label={pick(T.searchNetwork, lang)} onChange={(e) => setQuery(e.target.value)} />
+            </label>
+          ) : null}
+          {shown.length === 0 ? <div className="tx-centre" style={{ minHeight: 120 }}>{pick(T.noResults, lang)}</div> : null}
+          {shown.map((i) => {
+            const n = s.networks[i];
+            const chosen = i === s.selected;
+            return (
+              <button
+                key={i}
+                type="button"
+                className="tx-list-row"
+                style={chosen ? { borderColor: '#1D4ED8' } : undefined}
+                onClick={() => {
+                  setOpen(false);
+                  speed.pick(i);
+                }}
+                data-testid="live-speed-row"
+              >
+                <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
+                <div className="tx-grow">
+                  <b className="tx-ellipsis">{networkLabel(n)}</b>
+                  <div className="tx-muted">
+                    {toText(n.online_users, '0')} {tr('onlineNow', lang)}
+                  </div>
+                </div>
+                {chosen ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
+              </button>
+            );
+          })}
+        </div>
+      </IonModal>
+    </div>
+  );
+}
