@@ -159,8 +159,27 @@ describe('router links screen', () => {
     expect(linkCardsMove('en', 1234)).toBe('\u26A0\uFE0F The extra router has 1,234 cards: they will move to the main network and work on both routers. (Unlinking later will not move them back)');
   });
 
-  it('counts unreadable cards as none, sends nothing on Cancel, and reports a refused link', async () => {
-    route((r) => (r.method === 'GET' && r.query.cards ? { destroy: true } : r.method === 'GET' ? { json: LISTS } : { json: { success: false } }));
+  it.each([
+    { name: 'a dropped count', answer: { destroy: true } as Answer },
+    { name: 'a count that is not a number', answer: { json: { success: true, data: { cards: 'many' } } } },
+    { name: 'an answer without a count', answer: { json: { success: true, data: {} } } },
+    { name: 'a refused count', answer: { json: { success: false, data: { cards: 0 } } } },
+  ])('$name: no confirmation, nothing linked, the user is told to try again', async ({ answer }) => {
+    route((r) => (r.method === 'GET' && r.query.cards ? answer : { json: LISTS }));
+    const s = screen();
+    await s.fetchRouterLinks();
+    s.chooseMain(MAIN);
+    s.chooseExtra(EXTRA);
+    answers.push(true);
+    await s.linkRouter();
+    expect(linkQuestions).toEqual([]);
+    expect(backend.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(results).toEqual([{ message: 'Could not read how many cards the extra router has — try again', success: false }]);
+    expect(s.store.getState().busy).toBe(false);
+  });
+
+  it('a router without cards links without moving any; nothing on Cancel; a refused link is reported', async () => {
+    route((r) => (r.method === 'GET' && r.query.cards ? { json: { success: true, data: { cards: 0 } } } : r.method === 'GET' ? { json: LISTS } : { json: { success: false } }));
     const s = screen('ar');
     await s.fetchRouterLinks();
     s.chooseMain({ ...MAIN, packages_without_limit: undefined });

@@ -112,14 +112,20 @@ export class RouterLinksScreen {
     if (this.shown && !this.store.getState().busy) this.store.setState({ extra: m });
   }
 
-  /** How many cards the extra router carries; 0 when that cannot be read. */
-  private async cardCount(ip: string): Promise<number> {
+  /**
+   * How many cards the extra router carries, or null when the answer does not say: an
+   * unknown count is never taken for none, or the cards would be linked without a warning.
+   */
+  private async cardCount(ip: string): Promise<number | null> {
     try {
       const res = await this.http().get(ROUTER_LINKS_PATH, { params: { cards: ip } });
       const reply: unknown = res.data;
-      return isJsonMap(reply) ? Math.max(0, toIntLoose(toJsonMap(reply.data).cards)) : 0;
+      if (!isSuccess(reply)) return null;
+      const cards = toJsonMap(reply.data).cards;
+      const known = typeof cards === 'number' || (typeof cards === 'string' && /^\s*\d+\s*$/.test(cards));
+      return known ? Math.max(0, toIntLoose(cards)) : null;
     } catch {
-      return 0;
+      return null;
     }
   }
 
@@ -142,6 +148,10 @@ export class RouterLinksScreen {
     const cards = await this.cardCount(extraIp);
     if (!this.shown) return;
     this.store.setState({ busy: false });
+    if (cards === null) {
+      this.deps.showResult(pick(T.cardCountUnknown, lang), false);
+      return;
+    }
     const withoutLimit = Math.max(0, toIntLoose(main.packages_without_limit));
     const yes = await this.deps.confirmLink(main, extra, cards, withoutLimit);
     if (yes !== true || !this.shown || this.store.getState().busy) return;

@@ -44,6 +44,11 @@ export const linksTexts = {
   unreachable: t('تعذّر الاتصال بالسيرفر', 'Could not reach the server', 'Impossible de joindre le serveur'),
   chooseBoth: t('اختار الشبكة الرئيسية والراوتر الإضافي', 'Choose the main network and the extra router', 'Choisissez le réseau principal et le routeur supplémentaire'),
   chooseTwoDifferent: t('اختار راوترين مختلفين', 'Choose two different routers', 'Choisissez deux routeurs différents'),
+  cardCountUnknown: t(
+    'ما قدرنا نعرف عدد كروت الراوتر الإضافي — حاول تاني',
+    'Could not read how many cards the extra router has — try again',
+    'Impossible de savoir combien de cartes a le routeur supplémentaire — réessayez',
+  ),
   linked: t('اتربط', 'Linked', 'Lié'),
   notLinked: t('ما اتربط', 'Not linked', 'Échec de la liaison'),
   unlinked: t('اتفك الربط', 'Unlinked', 'Délié'),
