@@ -25,7 +25,9 @@ function Frame({ open, lang, onDismiss, children, testId, locked }: { open: bool
   const openNow = useRef(open);
   openNow.current = open;
   return (
-    <IonModal isOpen={open} onDidDismiss={() => openNow.current && onDismiss()} backdropDismiss={!locked} canDismiss={!locked} className="tx-topup-dialog" data-testid={testId}>
+    <IonModal isOpen={open} onDidDismiss={() => openNow.current && onDismiss()} backdropDismiss={!locked}
+      // A locked dialog closes only when the page closes it, never by the back button.
+      canDismiss={locked ? async () => !openNow.current : true} className="tx-topup-dialog" data-testid={testId}>
       <div className="tx-topup-dialog-body" dir={dirOf(lang)} role="dialog" aria-modal="true">
         {children}
       </div>

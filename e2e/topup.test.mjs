@@ -1,0 +1,199 @@
+// The bank top-up page in the browser: the whole road in demo mode (quantity, receipt from a
+// file, transaction number, send, the request in the history), the bad inputs, and against
+// a backend that refuses the upload's size, then takes it.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { deflateSync } from 'node:zlib';
+import { baseUrl, openApp, pref } from './harness.mjs';
+
+const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
+const json = (route, body, status = 200) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+
+/** A small real PNG (solid grey), so the picker decodes and shrinks it like a screenshot. */
+function png(width = 40, height = 30) {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type, data) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const c = Buffer.alloc(4);
+    c.writeUInt32BE(crc(td));
+    return Buffer.concat([len, td, c]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const raw = Buffer.alloc((width * 3 + 1) * height, 0x80);
+  for (let y = 0; y < height; y++) raw[y * (width * 3 + 1)] = 0;
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const tid = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** Taps the receipt box, picks "From gallery" and answers the file chooser with the file. */
+async function attach(page, boxId, file) {
+  const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+  await tid(page, boxId).click();
+  await tid(page, 'photo-source-gallery').click();
+  await (await chooser).setFiles(file);
+}
+
+async function fillForm(page) {
+  await tid(page, 'topup-chip-500').click();
+  await attach(page, 'topup-receipt', { name: 'receipt.png', mimeType: 'image/png', buffer: png() });
+  await page.getByText('Receipt attached').waitFor({ timeout: 10000 });
+  await tid(page, 'topup-txn').fill('20133030455');
+  await tid(page, 'topup-ack').click();
+}
+
+test('demo mode: choose an amount, attach a receipt from a file, send, and see the request in the history', async () => {
+  const app = await openApp({ locale: 'en-US', path: '?demo=1' });
+  const { page } = app;
+  try {
+    await tid(page, 'demo-bar').waitFor({ timeout: 15000 });
+    await page.goto(baseUrl() + 'topup');
+    await tid(page, 'topup-balance').waitFor({ timeout: 15000 });
+    assert.equal(await tid(page, 'topup-balance-value').innerText(), '3,000');
+    assert.equal(await tid(page, 'topup-history-row').count(), 2);
+    // The plain demo customer ("none" as scope) gets no review button.
+    assert.equal(await tid(page, 'topup-review-button').count(), 0);
+
+    // Bad inputs first: a quantity out of range, a short number, a file that is no picture.
+    await tid(page, 'topup-quantity').fill('20');
+    await tid(page, 'topup-quantity-error').waitFor();
+    await tid(page, 'topup-txn').fill('1234567');
+    await tid(page, 'topup-txn-error').waitFor();
+    assert.equal(await page.getByText('Transaction number is incomplete').count(), 1);
+    await attach(page, 'topup-receipt', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+    await page.getByText('The chosen file is not an image', { exact: false }).waitFor({ timeout: 10000 });
+    assert.equal(await tid(page, 'topup-send').isDisabled(), true);
+
+    await fillForm(page);
+    assert.equal(await tid(page, 'topup-quantity').inputValue(), '500');
+    assert.match(await tid(page, 'topup-amount').innerText(), /750,000 SDG/);
+    assert.equal(await tid(page, 'topup-send').isDisabled(), false);
+    await tid(page, 'topup-send').click();
+    const confirm = tid(page, 'topup-confirm');
+    await confirm.getByText('Amount transferred: 750,000 SDG', { exact: false }).waitFor({ timeout: 10000 });
+    await tid(page, 'topup-confirm-send').click();
+    await tid(page, 'topup-result-title').getByText('Under review').waitFor({ timeout: 15000 });
+    await tid(page, 'topup-result-ok').click();
+
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="topup-history-row"]').length === 3, null, { timeout: 10000 });
+    const first = await tid(page, 'topup-history-row').first().innerText();
+    assert.match(first, /500 cards · 750,000 SDG/);
+    assert.match(first, /Transaction 20133030455/);
+    // The form starts again empty.
+    assert.equal(await tid(page, 'topup-quantity').inputValue(), '');
+    assert.equal(await tid(page, 'topup-txn').inputValue(), '');
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+const META = {
+  enabled: true,
+  balance: 1200,
+  card_price: 1500,
+  currency: 'SDG',
+  min_qty: 100,
+  max_qty: 10000,
+  account_number: '9988776655',
+  account_name: 'Seller',
+  transfer_comment: 'cards',
+  review_scope: null,
+  history: [],
+};
+
+const signedIn = (code) =>
+  Object.fromEntries([secure('access_token', 'tok'), secure('username', 'amna'), secure('role', 'client'), [pref('has_seen_welcome'), 'true'], [pref('app_locale'), code]]);
+
+function backendWith(submitAnswers, country = 'SD') {
+  const submits = [];
+  const handler = async (route, req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.endsWith('/customer/topup_meta.php')) return json(route, { success: true, data: META });
+    if (path.endsWith('/system/countries.php')) return json(route, { success: true, data: { my: country } });
+    if (path.endsWith('/customer/topup_submit.php')) {
+      submits.push({ type: req.headers()['content-type'], body: req.postDataBuffer()?.toString('latin1') ?? '' });
+      const a = submitAnswers.shift();
+      if (a.raw) return route.fulfill({ status: a.status, contentType: 'text/html', body: a.raw });
+      return json(route, a.json, a.status ?? 200);
+    }
+    return json(route, { success: true, data: {} });
+  };
+  return { handler, submits };
+}
+
+test('a backend that refuses the upload as too large: a clear message, the form kept; the next try is topped up', async () => {
+  const b = backendWith([
+    { status: 413, raw: '<html><body>413 Request Entity Too Large</body></html>' },
+    { json: { success: true, message: 'Balance added', data: { status: 'auto_approved', balance: 1700 } } },
+  ]);
+  const app = await openApp({ locale: 'en-US', path: 'topup', storage: signedIn('en'), backend: b.handler });
+  const { page } = app;
+  try {
+    await tid(page, 'topup-balance').waitFor({ timeout: 15000 });
+    await tid(page, 'topup-comment-box').waitFor();
+    await fillForm(page);
+    await tid(page, 'topup-send').click();
+    await tid(page, 'topup-confirm-send').click();
+    await tid(page, 'topup-result-title').getByText('Request not sent').waitFor({ timeout: 15000 });
+    assert.match(await tid(page, 'topup-result-text').innerText(), /larger than the server accepts/);
+    await tid(page, 'topup-result-ok').click();
+    assert.equal(await tid(page, 'topup-quantity').inputValue(), '500');
+    assert.equal(await tid(page, 'topup-txn').inputValue(), '20133030455');
+    assert.equal(await page.getByText('Receipt attached').count(), 1);
+
+    // The upload: the fields and the receipt, shrunk to a JPEG under its own name.
+    const sent = b.submits[0];
+    assert.match(sent.type, /^multipart\/form-data; boundary=/);
+    for (const [name, value] of [
+      ['qty', '500'],
+      ['txn_ref', '20133030455'],
+      ['agree', '1'],
+    ]) {
+      assert.match(sent.body, new RegExp(`name="${name}"\\r\\n\\r\\n${value}\\r\\n`));
+    }
+    assert.match(sent.body, /name="receipt"; filename="receipt\.jpg"\r\nContent-Type: image\/jpeg/);
+    assert.doesNotMatch(sent.body, /name="receipt2"/);
+
+    await tid(page, 'topup-send').click();
+    await tid(page, 'topup-confirm-send').click();
+    await tid(page, 'topup-result-title').getByText('Topped up').waitFor({ timeout: 15000 });
+    assert.match(await tid(page, 'topup-result-text').innerText(), /Balance added\nYour balance now: 1,700 cards/);
+    await tid(page, 'topup-result-ok').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="topup-quantity"]')?.value === '', null, { timeout: 10000 });
+    assert.equal(b.submits.length, 2);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an account in Chad gets the WhatsApp payment panel in place of the bank form', async () => {
+  const b = backendWith([], 'TD');
+  const app = await openApp({ locale: 'ar-SA', path: 'topup', storage: signedIn('ar'), backend: b.handler });
+  const { page } = app;
+  try {
+    const panel = tid(page, 'whatsapp-payment-panel');
+    await panel.waitFor({ timeout: 15000 });
+    assert.match(await panel.innerText(), /ادفع عن طريق واتساب/);
+    assert.match(await panel.innerText(), /في تشاد الدفع/);
+    assert.equal(await tid(page, 'topup-send').count(), 0);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,96 @@
+// The seller's shop on the review screen: its state line, the settings form and the save.
+import { formatThousands } from '../core/format';
+import { isJsonMap, toDoubleLoose, toText, type JsonMap } from '../core/readers';
+import { pick } from '../core/texts/pick';
+import { shopTexts as T } from './review-texts';
+
+export interface ShopSettings {
+  readonly suspended: boolean;
+  readonly enabled: boolean;
+  readonly myBalance: number;
+  readonly customers: string;
+  readonly accountNumber: string;
+  readonly accountName: string;
+  readonly transferComment: string;
+  readonly cardPrice: number;
+  /** Shown as given; null when missing. */
+  readonly minQty: string | null;
+  readonly maxQty: string | null;
+  readonly unreviewedCap: string | null;
+}
+
+const given = (v: unknown): string | null => (v === undefined || v === null ? null : toText(v, String(v)));
+
+/** The review reply's `shop`, or null when it is not an object (then no shop card). */
+export function shopSettingsFromJson(v: unknown): ShopSettings | null {
+  if (!isJsonMap(v)) return null;
+  return {
+    suspended: v.suspended === true,
+    enabled: v.enabled === true,
+    myBalance: Math.trunc(toDoubleLoose(v.my_balance)),
+    customers: given(v.customers) ?? '0',
+    accountNumber: toText(v.account_number),
+    accountName: toText(v.account_name),
+    transferComment: toText(v.transfer_comment),
+    cardPrice: toDoubleLoose(v.card_price),
+    minQty: given(v.min_qty),
+    maxQty: given(v.max_qty),
+    unreviewedCap: given(v.unreviewed_cap),
+  };
+}
+
+export function shopStateText(s: ShopSettings, lang: string): string {
+  if (s.suspended) return pick(T.suspended, lang);
+  return s.enabled ? pick(T.accepting, lang) : pick(T.stopped, lang);
+}
+
+export const shopTitle = (s: ShopSettings, lang: string): string => pick(T.myShop, lang) + shopStateText(s, lang);
+
+export function shopLine(s: ShopSettings, lang: string): string {
+  const b = formatThousands(s.myBalance);
+  const base =
+    lang === 'ar' ? `رصيدي ${b} كرت · زبائن ${s.customers}` : lang === 'fr' ? `Mon solde ${b} cartes · ${s.customers} clients` : `My balance ${b} cards · ${s.customers} customers`;
+  return s.accountNumber === '' ? base + pick(T.notSet, lang) : base;
+}
+
+export interface ShopForm {
+  enabled: boolean;
+  accountNumber: string;
+  accountName: string;
+  transferComment: string;
+  cardPrice: string;
+  minQty: string;
+  maxQty: string;
+  unreviewedCap: string;
+}
+
+const numberText = (n: number): string => String(n);
+
+/** The form as it opens: the saved values, or 100, 10000 and 5000 where the shop has none. */
+export function shopFormFrom(s: ShopSettings): ShopForm {
+  return {
+    enabled: s.enabled,
+    accountNumber: s.accountNumber,
+    accountName: s.accountName,
+    transferComment: s.transferComment,
+    cardPrice: s.cardPrice > 0 ? numberText(s.cardPrice) : '',
+    minQty: s.minQty ?? '100',
+    maxQty: s.maxQty ?? '10000',
+    unreviewedCap: s.unreviewedCap ?? '5000',
+  };
+}
+
+/** The save request: every field trimmed and sent as text, the switch as a JSON boolean. */
+export function shopSaveBody(f: ShopForm): JsonMap {
+  return {
+    action: 'save_shop',
+    enabled: f.enabled === true,
+    account_number: f.accountNumber.trim(),
+    account_name: f.accountName.trim(),
+    transfer_comment: f.transferComment.trim(),
+    card_price: f.cardPrice.trim(),
+    min_qty: f.minQty.trim(),
+    max_qty: f.maxQty.trim(),
+    unreviewed_cap: f.unreviewedCap.trim(),
+  };
+}
