@@ -2,9 +2,10 @@
 import type { AppRoute } from './route-types';
 import { coreRoutes } from './core-routes';
 import { accountRoutes } from '../account/routes';
+import { dashboardRoutes } from '../dashboard/routes';
 import { onboardingRoutes } from '../onboarding/routes';
 import { routerRoutes } from '../router/routes';
 import { storeRoutes } from '../store/routes';
 import { topupRoutes } from '../topup/routes';
 
-export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes, ...topupRoutes, ...storeRoutes];
+export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes, ...topupRoutes, ...storeRoutes, ...dashboardRoutes];

@@ -1,0 +1,334 @@
+// The users online now: search, count, one card per session, and the session sheet with
+// its card toggle.
+import { useRef, useState } from 'react';
+import { IonAlert, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import {
+  alertCircleOutline,
+  arrowDown,
+  arrowUp,
+  ban,
+  close,
+  copyOutline,
+  globeOutline,
+  person,
+  play,
+  pricetagOutline,
+  refresh,
+  search,
+  timeOutline,
+} from 'ionicons/icons';
+import { Virtuoso } from 'react-virtuoso';
+import { appLang, appState } from '../../core/app-state';
+import { brandValues } from '../../core/brand/brand-values';
+import { useDarkTheme } from '../../core/brand/use-dark-theme';
+import { formatSessionDuration, formatTrafficBytes } from '../../core/format';
+import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
+import { pick } from '../../core/texts/pick';
+import { tr } from '../../core/texts/tr';
+import { PageHeader } from '../../core/ui/page-header';
+import { usePageVisit } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { workNetwork } from '../../core/work-network';
+import { clipboard } from '../../platform/clipboard';
+import { onlineUsersModel } from '../dashboard-model';
+import { cardNetworkText, formatOnlineCount, toggleVoucher, type OnlineUser } from '../online-users';
+import { onlineTexts as T } from '../online-users-texts';
+import { AMBER, GREEN } from './home-cards';
+import { useScrollParent } from './use-scroll-parent';
+import { WorkNetworkBar } from './work-network-bar';
+import './dashboard.css';
+
+function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () => void }) {
+  const status = u.isStale ? { colour: AMBER, text: tr('staleSession', lang) } : { colour: GREEN, text: tr('connectedStatus', lang) };
+  return (
+    <button type="button" className="tx-card" style={{ width: '100%', textAlign: 'start', font: 'inherit', marginBottom: 10, cursor: 'pointer' }} onClick={onTap} data-testid="online-user">
+      <div className="tx-row">
+        <span className="tx-icon-box" style={{ background: '#3B82F622', fontWeight: 800, fontSize: 17 }} aria-hidden="true">
+          {u.username === '' ? '?' : u.username.charAt(0).toUpperCase()}
+        </span>
+        <div className="tx-grow">
+          <b dir="ltr">{u.username}</b>
+          <div className="tx-row tx-muted" style={{ gap: 6, flexWrap: 'wrap' }}>
+            <IonIcon icon={timeOutline} aria-hidden="true" />
+            {formatSessionDuration(u.sessionDuration, lang)}
+            {u.profile !== '' ? (
+              <span className="tx-chip" style={{ background: '#3B82F61a', color: 'var(--tx-text)' }}>
+                <IonIcon icon={pricetagOutline} aria-hidden="true" />
+                {u.profile}
+              </span>
+            ) : null}
+          </div>
+        </div>
+        <span className="tx-chip" style={{ background: `${status.colour}26`, color: status.colour }}>
+          {status.text}
+        </span>
+      </div>
+      {u.printedBy !== null || u.foreign || u.isDisabled ? (
+        <div className="tx-row" style={{ flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
+          {u.printedBy !== null ? <span className="tx-chip" style={{ background: '#64748B26', color: 'var(--tx-text)' }}>{pick(T.printedBy, lang) + u.printedBy}</span> : null}
+          {u.foreign ? (
+            <span className="tx-chip" style={{ background: '#EF444426', color: '#B91C1C' }}>
+              {pick(T.foreignCard, lang) + (u.cardNetwork ?? pick(T.unknownNetwork, lang))}
+            </span>
+          ) : null}
+          {u.isDisabled ? <span className="tx-chip" style={{ background: '#F59E0B26', color: AMBER }}>{pick(T.disabled, lang)}</span> : null}
+        </div>
+      ) : null}
+      <div className="tx-columns" style={{ marginTop: 10, paddingTop: 10, borderTop: '1px solid var(--tx-track)' }}>
+        <div>
+          <IonIcon icon={globeOutline} aria-hidden="true" />
+          <div className="tx-ellipsis" style={{ fontWeight: 700, fontSize: 13 }} dir="ltr">
+            {u.ipAddress}
+          </div>
+          <div className="tx-muted">IP</div>
+        </div>
+        <div>
+          <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: GREEN }} />
+          <div style={{ fontWeight: 700, color: GREEN }} dir="ltr">
+            {formatTrafficBytes(u.outputBytes)}
+          </div>
+          <div className="tx-muted">{tr('download', lang)}</div>
+        </div>
+        <div>
+          <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: AMBER }} />
+          <div style={{ fontWeight: 700, color: AMBER }} dir="ltr">
+            {formatTrafficBytes(u.inputBytes)}
+          </div>
+          <div className="tx-muted">{tr('upload', lang)}</div>
+        </div>
+      </div>
+    </button>
+  );
+}
+
+function InfoRow({ label, value, lang, copy, ltr = true }: { label: string; value: string; lang: string; copy?: boolean; ltr?: boolean }) {
+  const brand = useStore(brandValues, (b) => b.palette.dark);
+  return (
+    <div className="tx-row" style={{ padding: '10px 0', borderBottom: '1px solid var(--tx-track)' }}>
+      <span className="tx-grow">{label}</span>
+      <b dir={ltr ? 'ltr' : undefined}>{value}</b>
+      {copy ? (
+        <button
+          type="button"
+          className="tx-icon-btn"
+          aria-label={`${pick(T.copy, lang)} ${label}`}
+          onClick={() => void clipboard().write(value).then(() => showFloatingSnack(`${label}: ${value}`, brand, { durationMs: 1000 }))}
+        >
+          <IonIcon icon={copyOutline} aria-hidden="true" />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function SessionSheet({ u, lang, onToggle }: { u: OnlineUser; lang: string; onToggle: () => void }) {
+  return (
+    <div className="tx-sheet" data-testid="session-sheet">
+      <div className="tx-row">
+        <span className="tx-icon-box" style={{ background: 'linear-gradient(135deg,#22C55E,#15803D)', color: '#fff', width: 48, height: 48, borderRadius: 24 }}>
+          <IonIcon icon={person} aria-hidden="true" />
+        </span>
+        <div className="tx-grow">
+          <b style={{ fontSize: 20 }} dir="ltr">
+            {u.username}
+          </b>
+          <div className="tx-row" style={{ gap: 6 }}>
+            <span className="tx-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
+            {tr('online', lang)}
+            {u.profile !== '' ? <span className="tx-chip" style={{ background: '#3B82F61a' }}>{u.profile}</span> : null}
+          </div>
+        </div>
+      </div>
+      <div className="tx-columns">
+        <div>
+          <b style={{ color: GREEN }} dir="ltr">
+            {formatTrafficBytes(u.outputBytes)}
+          </b>
+          <div className="tx-muted">{tr('download', lang)}</div>
+        </div>
+        <div>
+          <b style={{ color: AMBER }} dir="ltr">
+            {formatTrafficBytes(u.inputBytes)}
+          </b>
+          <div className="tx-muted">{tr('upload', lang)}</div>
+        </div>
+        <div>
+          <b dir="ltr">{formatTrafficBytes(u.inputBytes + u.outputBytes)}</b>
+          <div className="tx-muted">{tr('totalUsage', lang)}</div>
+        </div>
+      </div>
+      <b>{tr('sessionInfo', lang)}</b>
+      <div>
+        <InfoRow label={tr('timeUsed', lang)} value={formatSessionDuration(u.sessionDuration, lang)} lang={lang} ltr={lang !== 'ar'} />
+        <InfoRow label="IP" value={u.ipAddress} lang={lang} copy />
+        <InfoRow label="MAC" value={u.macAddress} lang={lang} copy />
+        <InfoRow label={`${tr('networks', lang)} IP`} value={u.nasIp} lang={lang} copy />
+        <InfoRow label={pick(T.printedByLabel, lang)} value={u.printedBy ?? '—'} lang={lang} />
+        <InfoRow label={pick(T.cardNetworkLabel, lang)} value={cardNetworkText(u, lang)} lang={lang} />
+      </div>
+      <button
+        type="button"
+        className="tx-qa"
+        style={{ justifyContent: 'center', color: '#fff', borderColor: 'transparent', background: u.isDisabled ? '#15803D' : '#DC2626' }}
+        onClick={onToggle}
+        data-testid="session-toggle"
+      >
+        <IonIcon icon={u.isDisabled ? play : ban} aria-hidden="true" />
+        {pick(u.isDisabled ? T.enableCard : T.disableCard, lang)}
+      </button>
+    </div>
+  );
+}
+
+export default function OnlineUsersScreen() {
+  const lang = useStore(appState, appLang);
+  const dark = useDarkTheme();
+  const s = useStore(onlineUsersModel.store);
+  const chosen = useStore(workNetwork, (w) => w.address !== '');
+  const accent = useStore(brandValues, (b) => b.palette.dark);
+  const [text, setText] = useState(s.search);
+  const [sheet, setSheet] = useState<OnlineUser | null>(null);
+  const [confirm, setConfirm] = useState<OnlineUser | null>(null);
+  const shown = useRef(false);
+  const { ref, parent } = useScrollParent();
+
+  usePageVisit({
+    enter: () => {
+      shown.current = true;
+      setText(onlineUsersModel.store.getState().search);
+      void onlineUsersModel.loadOnlineUsers();
+    },
+    leave: () => {
+      shown.current = false;
+      setSheet(null);
+      setConfirm(null);
+    },
+  });
+
+  const toggle = async (u: OnlineUser, reason: string) => {
+    const disable = !u.isDisabled;
+    const reply = await toggleVoucher(u.username, disable ? 'disable' : 'enable', reason);
+    if (!shown.current) return;
+    showFloatingSnack(reply.message || pick(T.done, lang), reply.success ? STATUS_COLORS.success : STATUS_COLORS.failure, { durationMs: 6000 });
+    if (reply.success) void onlineUsersModel.refreshOnlineUsers();
+  };
+
+  const users = s.page?.users ?? [];
+  const disabling = confirm ? !confirm.isDisabled : true;
+  return (
+    <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="online-users-screen">
+      <PageHeader
+        title={tr('onlineUsersTitle', lang)}
+        backHref="/home"
+        end={
+          <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void onlineUsersModel.refreshOnlineUsers()} data-testid="online-refresh">
+            {s.loading ? <IonSpinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
+          </button>
+        }
+      />
+      <IonContent ref={ref} style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}>
+        {s.page && users.length > 0 ? (
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void onlineUsersModel.refreshOnlineUsers().finally(() => e.detail.complete())}>
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        <div className="tx-page-body" style={{ paddingBottom: 0 }}>
+          {chosen ? <WorkNetworkBar lang={lang} dark={dark} accent={accent} onChanged={() => void onlineUsersModel.loadOnlineUsers()} /> : null}
+          <label className="tx-row" dir="ltr" style={{ position: 'relative' }}>
+            <IonIcon icon={search} aria-hidden="true" />
+            <input
+              className="tx-search"
+              value={text}
+              placeholder={tr('searchHint', lang)}
+              aria-label={tr('searchHint', lang)}
+              onChange={(e) => {
+                setText(e.target.value);
+                onlineUsersModel.setOnlineUsersSearch(e.target.value);
+              }}
+              data-testid="online-search"
+            />
+            {text !== '' ? (
+              <button
+                type="button"
+                className="tx-icon-btn"
+                aria-label={pick(T.clearSearch, lang)}
+                onClick={() => {
+                  setText('');
+                  onlineUsersModel.setOnlineUsersSearch('');
+                }}
+              >
+                <IonIcon icon={close} aria-hidden="true" />
+              </button>
+            ) : null}
+          </label>
+          <div className="tx-row">
+            <span className="tx-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
+            <b className="tx-grow" data-testid="online-count">
+              {formatOnlineCount(s.page?.total ?? 0)}
+              {pick(T.usersOnline, lang)}
+            </b>
+            {s.loading ? <IonSpinner name="crescent" style={{ width: 18, height: 18 }} /> : null}
+          </div>
+        </div>
+        <div style={{ padding: '0 12px 24px' }}>
+          {s.loading && !s.page ? (
+            <div className="tx-centre" data-testid="online-loading">
+              <IonSpinner name="crescent" />
+              <div>{tr('loading', lang)}</div>
+            </div>
+          ) : s.error !== null && !s.page ? (
+            <div className="tx-centre" data-testid="online-error">
+              <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ color: '#DC2626', fontSize: 40 }} />
+              <div>{s.error}</div>
+              <button type="button" className="tx-qa" style={{ justifyContent: 'center' }} onClick={() => void onlineUsersModel.loadOnlineUsers()}>
+                <IonIcon icon={refresh} aria-hidden="true" />
+                {tr('retry', lang)}
+              </button>
+            </div>
+          ) : users.length === 0 ? (
+            <div className="tx-centre" data-testid="online-empty">
+              <IonIcon icon={globeOutline} aria-hidden="true" style={{ fontSize: 40 }} />
+              <div>{tr('noOnlineUsers', lang)}</div>
+            </div>
+          ) : parent ? (
+            <Virtuoso customScrollParent={parent} data={users} itemContent={(_, u) => <UserCard u={u} lang={lang} onTap={() => setSheet(u)} />} />
+          ) : null}
+        </div>
+        <IonModal isOpen={sheet !== null} onDidDismiss={() => setSheet(null)} initialBreakpoint={0.85} breakpoints={[0, 0.85]}>
+          {sheet ? (
+            <div className={dark ? 'tx-dark' : 'tx-light'} style={{ height: '100%' }}>
+              <SessionSheet
+                u={sheet}
+                lang={lang}
+                onToggle={() => {
+                  // The sheet closes first; the dialog, request and message belong to this screen.
+                  const u = sheet;
+                  setSheet(null);
+                  setConfirm(u);
+                }}
+              />
+            </div>
+          ) : null}
+        </IonModal>
+        <IonAlert
+          isOpen={confirm !== null}
+          header={confirm ? pick(disabling ? T.titleDisable : T.titleEnable, lang) + confirm.username + pick(T.titleEnd, lang) : ''}
+          message={pick(disabling ? T.bodyDisable : T.bodyEnable, lang)}
+          inputs={disabling ? [{ name: 'reason', type: 'text', placeholder: pick(T.reason, lang), attributes: { 'aria-label': pick(T.reason, lang) } }] : []}
+          onDidDismiss={() => setConfirm(null)}
+          buttons={[
+            { text: pick(T.back, lang), role: 'cancel' },
+            {
+              text: pick(disabling ? T.disable : T.enable, lang),
+              cssClass: disabling ? 'tx-alert-danger' : undefined,
+              handler: (values: { reason?: string } | undefined) => {
+                const u = confirm;
+                if (u && shown.current) void toggle(u, values?.reason ?? '');
+              },
+            },
+          ]}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
