@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatMoney, formatThousands } from '../core/format';
+import { askedQuantity, bankTopupPath } from './bank-topup-path';
 import { currencyLabel, quantityInput, thousandsInputFormatter, transactionInput, type FieldValue } from './topup-format';
 
 const field = (text: string): FieldValue => ({ text, cursor: text === '' ? null : text.length });
@@ -76,4 +77,19 @@ describe('the quantity field', () => {
     ['', '20-13 30', '201330'],
     ['12345678901234', '123456789012345', '12345678901234'],
   ])('transaction field from %s typing %s shows %s', (old, typed, shown) => expect(transactionInput(old, typed)).toBe(shown));
+});
+
+describe('opening the page with the cards still missing', () => {
+  it.each([
+    [250, '/topup?qty=250', 250],
+    [0, '/topup', null],
+    [-5, '/topup', null],
+    [null, '/topup', null],
+    [12.7, '/topup?qty=12', 12],
+  ])('%j opens %s and starts at %j', (missing, path, start) => {
+    expect(bankTopupPath(missing)).toBe(path);
+    expect(askedQuantity(path.includes('?') ? path.slice(path.indexOf('?')) : '')).toBe(start);
+  });
+
+  it.each(['?qty=abc', '?qty=12345678', '?qty=0', ''])('%s starts empty', (search) => expect(askedQuantity(search)).toBeNull());
 });

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { walletOutline } from 'ionicons/icons';
 
-/** Shipped beside the app's other pictures; the app works without it. */
-export const BANKAK_LOGO_URL = '/assets/images/bankak.png';
+/** The bank's logo is a build-time setting (the maker's licensed picture); without it the wallet icon shows. */
+export const BANKAK_LOGO_URL: string = (import.meta.env?.VITE_BANKAK_LOGO_URL as string | undefined) ?? '';
 
 export function BankakLogo({ size, colour }: { size: number; colour?: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) {
+  if (failed || BANKAK_LOGO_URL === '') {
     return <IonIcon icon={walletOutline} aria-hidden="true" style={{ fontSize: size, width: size, height: size, color: colour ?? 'var(--ion-text-color)' }} />;
   }
   return (

@@ -38,7 +38,7 @@ export function TopupHistorySection({ meta, lang, brand, onFix }: { meta: TopupM
                   </button>
                 ) : null}
               </div>
-              <b className="tx-topup-history-status" style={{ color: colour }}>
+              <b className={`tx-topup-history-status tx-topup-state-${row.mark}`}>
                 {row.statusLabel}
               </b>
             </div>

@@ -13,6 +13,7 @@ import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
+import { askedQuantity } from '../bank-topup-path';
 import { currencyLabel } from '../topup-format';
 import { TOPUP_LINKS } from '../topup-links';
 import { cardPriceOf, mayReview, metaBalance, reasonText, topupBlock, UNLIMITED_BALANCE, type TopupMeta } from '../topup-meta';
@@ -24,12 +25,6 @@ import { TopupHistorySection } from './history-section';
 import { usePhotoSourceSheet } from './photo-source-sheet';
 import { WhatsAppPaymentPanel } from './whatsapp-payment-panel';
 import './topup-screen.css';
-
-/** The quantity a caller asked for (`?qty=`), when it is a whole number above 0. */
-function askedQuantity(search: string): number | null {
-  const q = new URLSearchParams(search).get('qty') ?? '';
-  return /^\d{1,7}$/.test(q) && Number(q) > 0 ? Number(q) : null;
-}
 
 function BalanceCard({ meta, lang }: { meta: TopupMeta; lang: string }) {
   const balance = metaBalance(meta);
