@@ -38,6 +38,14 @@ function png(width = 40, height = 30) {
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
 }
 
+/** A PNG header that declares 20000 × 20000 pixels: a few bytes that would take gigabytes to decode. */
+function hugePng() {
+  const real = png(1, 1);
+  real.writeUInt32BE(20000, 16);
+  real.writeUInt32BE(20000, 20);
+  return real;
+}
+
 const tid = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 /** Taps the receipt box, picks "From gallery" and answers the file chooser with the file. */
@@ -76,6 +84,9 @@ test('demo mode: choose an amount, attach a receipt from a file, send, and see t
     assert.equal(await page.getByText('Transaction number is incomplete').count(), 1);
     await attach(page, 'topup-receipt', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
     await page.getByText('The chosen file is not an image', { exact: false }).waitFor({ timeout: 10000 });
+    await attach(page, 'topup-receipt', { name: 'huge.png', mimeType: 'image/png', buffer: hugePng() });
+    await page.getByText('The image is too large', { exact: false }).waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText('Receipt attached').count(), 0);
     assert.equal(await tid(page, 'topup-send').isDisabled(), true);
 
     await fillForm(page);

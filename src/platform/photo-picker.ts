@@ -3,7 +3,7 @@
 // canvas, so the limits hold whatever the source. Never throws: every outcome is a result.
 import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { makeSlot } from './slot';
-import { fitWithin, jpegFileName, refuseBeforeDecoding, type PhotoQuality, type PhotoRefusal } from './photo-sizing';
+import { declaresTooManyPixels, fitWithin, HEADER_BYTES, jpegFileName, refuseBeforeDecoding, type PhotoQuality, type PhotoRefusal } from './photo-sizing';
 
 export type PhotoSource = 'gallery' | 'camera';
 
@@ -33,6 +33,12 @@ const failed = (e: unknown): PhotoPickResult => ({ status: 'failed', detail: Str
 export async function shrinkToJpeg(file: Blob, name: string, quality: PhotoQuality): Promise<PhotoPickResult> {
   const refusal = refuseBeforeDecoding(file.type, name, file.size);
   if (refusal) return { status: 'refused', reason: refusal };
+  try {
+    // Decoding a picture of a hundred million pixels would take the phone's memory first.
+    if (declaresTooManyPixels(new Uint8Array(await file.slice(0, HEADER_BYTES).arrayBuffer()))) return { status: 'refused', reason: 'tooLarge' };
+  } catch {
+    /* unreadable here: the decoder decides */
+  }
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);

@@ -55,3 +55,63 @@ export function jpegFileName(original: string): string {
   const stem = base.replace(/\.[^.]*$/, '').replace(/[^\p{L}\p{N}_-]+/gu, '_').replace(/^_+|_+$/g, '');
   return `${stem === '' ? 'photo' : stem.slice(0, 60)}.jpg`;
 }
+
+/** How much of a file is read to find its size: past a phone's EXIF block and its thumbnail. */
+export const HEADER_BYTES = 512 * 1024;
+
+const u16be = (b: Uint8Array, i: number) => (b[i] << 8) | b[i + 1];
+const u16le = (b: Uint8Array, i: number) => b[i] | (b[i + 1] << 8);
+const u24le = (b: Uint8Array, i: number) => b[i] | (b[i + 1] << 8) | (b[i + 2] << 16);
+const u32be = (b: Uint8Array, i: number) => ((b[i] << 24) >>> 0) + ((b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3]);
+const ascii = (b: Uint8Array, i: number, n: number) => String.fromCharCode(...b.subarray(i, i + n));
+
+function jpegSize(b: Uint8Array): { width: number; height: number } | null {
+  let i = 2;
+  while (i + 9 < b.length) {
+    if (b[i] !== 0xff) return null;
+    const marker = b[i + 1];
+    if (marker === 0xff) {
+      i++;
+      continue;
+    }
+    // Start-of-frame markers carry the size; DHT (C4), JPG (C8) and DAC (CC) do not.
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: u16be(b, i + 5), width: u16be(b, i + 7) };
+    }
+    if (marker === 0xd9 || marker === 0xda) return null;
+    i += 2 + u16be(b, i + 2);
+  }
+  return null;
+}
+
+/**
+ * The pixel size a picture's header declares (PNG, JPEG, GIF, WebP, BMP), read without
+ * decoding it; null for another kind or a header cut short. A small file can declare a
+ * picture far too big to decode on a phone.
+ */
+export function imageSizeFromHeader(b: Uint8Array): { width: number; height: number } | null {
+  if (b.length >= 24 && b[0] === 0x89 && ascii(b, 1, 3) === 'PNG' && ascii(b, 12, 4) === 'IHDR') return { width: u32be(b, 16), height: u32be(b, 20) };
+  if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8) return jpegSize(b);
+  if (b.length >= 10 && ascii(b, 0, 3) === 'GIF') return { width: u16le(b, 6), height: u16le(b, 8) };
+  if (b.length >= 26 && ascii(b, 0, 2) === 'BM') {
+    const w = new DataView(b.buffer, b.byteOffset).getInt32(18, true);
+    const h = new DataView(b.buffer, b.byteOffset).getInt32(22, true);
+    return { width: Math.abs(w), height: Math.abs(h) };
+  }
+  if (b.length >= 30 && ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 4) === 'WEBP') {
+    const kind = ascii(b, 12, 4);
+    if (kind === 'VP8X') return { width: u24le(b, 24) + 1, height: u24le(b, 27) + 1 };
+    if (kind === 'VP8L') {
+      const bits = b[21] | (b[22] << 8) | (b[23] << 16) | (b[24] << 24);
+      return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
+    }
+    if (kind === 'VP8 ') return { width: u16le(b, 26) & 0x3fff, height: u16le(b, 28) & 0x3fff };
+  }
+  return null;
+}
+
+/** Too many pixels to decode, by the header; false when the header does not say. */
+export function declaresTooManyPixels(header: Uint8Array): boolean {
+  const size = imageSizeFromHeader(header);
+  return size !== null && size.width * size.height > MAX_PHOTO_PIXELS;
+}
