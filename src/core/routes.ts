@@ -7,5 +7,6 @@ import { onboardingRoutes } from '../onboarding/routes';
 import { routerRoutes } from '../router/routes';
 import { storeRoutes } from '../store/routes';
 import { topupRoutes } from '../topup/routes';
+import { voucherRoutes } from '../vouchers/routes';
 
-export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes, ...topupRoutes, ...storeRoutes, ...dashboardRoutes];
+export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes, ...topupRoutes, ...storeRoutes, ...dashboardRoutes, ...voucherRoutes];

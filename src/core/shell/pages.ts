@@ -8,7 +8,7 @@ export type PageLoader = () => Promise<{ default: ComponentType }>;
 /** Index order: home, vouchers, store, Solutions, my account. */
 export const shellPages: readonly (PageLoader | null)[] = [
   () => import('../../dashboard/screens/home-screen'), // home dashboard
-  null, // vouchers tab
+  () => import('../../vouchers/screens/browse-networks-tab'), // vouchers tab
   () => import('../../store/store-tab'), // store
   null, // Solutions board
   () => import('../../account/account-tab'), // account panel

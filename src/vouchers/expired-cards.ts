@@ -1,0 +1,306 @@
+// The archive of expired cards: searched by PIN, loaded 50 at a time, one card deleted
+// at once (put back if the backend refuses). The model lives for the whole app, so the
+// list already loaded shows again while page 1 is fetched anew.
+import axios from 'axios';
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
+import { networkErrorMessage } from '../core/services/failure-texts';
+import { tryParseDateTime } from '../core/format';
+import { sessionState } from '../core/session-state';
+import { createGeneration, createStore, type Store } from '../core/store';
+import { pickByAppLanguage, pickByLanguage } from '../core/texts/pick';
+
+export const EXPIRED_PATH = '/customer/expired.php';
+export const EXPIRED_LIMIT = 50;
+
+export interface ExpiredCard {
+  readonly id: number;
+  readonly username: string;
+  readonly profile: string;
+  readonly nasName: string;
+  readonly deletedAt: string;
+  readonly reason: string;
+  readonly autoDeleteAt: string | null;
+}
+
+const text = (v: unknown) => toText(v);
+
+function idOf(v: unknown): number {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : 0;
+  if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
+  return 0;
+}
+
+export function expiredCardFromJson(m: JsonMap): ExpiredCard {
+  return {
+    id: idOf(m.id),
+    username: text(m.username),
+    profile: text(m.profile),
+    nasName: text(m.nas_name),
+    deletedAt: text(m.deleted_at),
+    reason: text(m.reason),
+    autoDeleteAt: m.auto_delete_at === undefined || m.auto_delete_at === null ? null : text(m.auto_delete_at),
+  };
+}
+
+export interface ExpiredCardsPage {
+  total: number;
+  page: number;
+  pages: number;
+  vouchers: ExpiredCard[];
+}
+
+class PageShapeError extends Error {}
+
+const wholeNumber = (m: JsonMap, key: string, fallback: number): number => {
+  const v = m[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new PageShapeError(key);
+  return Math.trunc(v);
+};
+
+export function expiredCardsPageFromJson(data: JsonMap): ExpiredCardsPage {
+  const list = data.vouchers;
+  if (list !== undefined && list !== null && !Array.isArray(list)) throw new PageShapeError('vouchers');
+  return {
+    total: wholeNumber(data, 'total', 0),
+    page: wholeNumber(data, 'page', 1),
+    pages: wholeNumber(data, 'pages', 1),
+    vouchers: (Array.isArray(list) ? list : []).filter(isJsonMap).map(expiredCardFromJson),
+  };
+}
+
+export const expiredTexts = {
+  loadFailed: () => pickByAppLanguage('فشل جلب الكروت المنتهية', 'Failed to load expired cards', 'Échec du chargement des cartes expirées'),
+  deleteFailed: () => pickByAppLanguage('فشل الحذف', 'Delete failed', 'Échec de la suppression'),
+  invalidId: () => pickByAppLanguage('معرف الكرت غير صالح', 'Invalid card ID', 'Identifiant de carte invalide'),
+  notInList: () => pickByAppLanguage('الكرت غير موجود في القائمة', 'Card not found in the list', 'Carte introuvable dans la liste'),
+  unexpected: () => pickByAppLanguage('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'),
+};
+
+const failed = (message: string, debug: string): ReplyMap => ({ success: false, message, debug });
+const caught = (e: unknown): ReplyMap => (axios.isAxiosError(e) ? networkErrorMessage(e) : failed(expiredTexts.unexpected(), String(e)));
+
+export async function fetchExpiredCards(page: number, search: string): Promise<ReplyMap> {
+  try {
+    const params: JsonMap = { page, limit: EXPIRED_LIMIT, ...(search !== '' ? { search } : {}) };
+    const res = await apiHttpClient().get(EXPIRED_PATH, { params });
+    const body: unknown = res.data;
+    if (!isJsonMap(body)) throw new TypeError('reply is not an object');
+    if (body.success === true && body.data !== undefined && body.data !== null) {
+      if (!isJsonMap(body.data)) throw new TypeError('reply data is not an object');
+      return { success: true, data: body.data };
+    }
+    return failed(toText(body.message) || expiredTexts.loadFailed(), 'Unexpected response structure');
+  } catch (e) {
+    return caught(e);
+  }
+}
+
+export async function deleteExpiredVoucher(id: number): Promise<ReplyMap> {
+  if (id < 1) return failed(expiredTexts.invalidId(), `Invalid ID: ${id}`);
+  try {
+    const res = await apiHttpClient().delete(EXPIRED_PATH, { data: { id } });
+    const body: unknown = res.data;
+    if (isJsonMap(body) && body.success === true) return { success: true, message: toText(body.message) };
+    // A refusal for someone else's card or a card that is gone gets the app's own words.
+    if (res.status === 403 || res.status === 404) return networkErrorMessage({ response: { status: res.status, data: body } });
+    return failed((isJsonMap(body) ? toText(body.message) : '') || expiredTexts.deleteFailed(), 'Unexpected response');
+  } catch (e) {
+    return caught(e);
+  }
+}
+
+// ---- card texts ----
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 86_400_000;
+
+export type Urgency = 'critical' | 'warning' | 'normal';
+
+const parseWhen = (t: string | null): Date | null => (t === null || t === '' ? null : tryParseDateTime(t));
+
+export function autoDeleteUrgency(c: Pick<ExpiredCard, 'autoDeleteAt'>, now: Date = new Date()): Urgency {
+  const at = parseWhen(c.autoDeleteAt);
+  if (!at) return 'normal';
+  const hours = Math.trunc((at.getTime() - now.getTime()) / HOUR_MS);
+  if (hours < 24) return 'critical';
+  if (hours < 48) return 'warning';
+  return 'normal';
+}
+
+export function autoDeleteCountdownText(c: Pick<ExpiredCard, 'autoDeleteAt'>, lang: string, now: Date = new Date()): string {
+  const at = parseWhen(c.autoDeleteAt);
+  if (!at) return '-';
+  const diff = at.getTime() - now.getTime();
+  const p = (ar: string, en: string, fr: string) => pickByLanguage(lang, ar, en, fr);
+  if (diff < 0) return p('سيُحذف قريباً', 'Deleting soon', 'Suppression imminente');
+  const days = Math.trunc(diff / DAY_MS);
+  if (days === 1) return p('بعد يوم', 'In 1 day', 'Dans 1 jour');
+  if (days === 2) return p('بعد يومين', 'In 2 days', 'Dans 2 jours');
+  if (days >= 3) return p(`بعد ${days} أيام`, `In ${days} days`, `Dans ${days} jours`);
+  const hours = Math.trunc(diff / HOUR_MS);
+  if (hours === 1) return p('بعد ساعة', 'In 1 hour', 'Dans 1 heure');
+  if (hours === 2) return p('بعد ساعتين', 'In 2 hours', 'Dans 2 heures');
+  if (hours >= 3) return p(`بعد ${hours} ساعات`, `In ${hours} hours`, `Dans ${hours} heures`);
+  return p('خلال ساعة', 'Within an hour', 'D’ici une heure');
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The archive time as written (no zone conversion), to the minute. */
+export function formatArchivedAt(deletedAt: string): string {
+  if (deletedAt === '') return '-';
+  const m = /^(\d{4,})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2}))?/.exec(deletedAt.trim());
+  if (!m || !tryParseDateTime(deletedAt)) return deletedAt;
+  const [, y, mo, d, h = '0', mi = '0'] = m;
+  return `${y}-${two(Number(mo))}-${two(Number(d))} ${two(Number(h))}:${two(Number(mi))}`;
+}
+
+export function reasonIcon(reason: string): string {
+  if (reason.includes('كوت') || reason.includes('بيانات')) return '📊';
+  if (reason.includes('وقت')) return '⏱\uFE0F';
+  if (reason.includes('صلاحي')) return '📅';
+  return '⚠\uFE0F';
+}
+
+// ---- the model ----
+
+export interface ExpiredState {
+  loading: boolean;
+  loadingMore: boolean;
+  error: string | null;
+  cards: readonly ExpiredCard[];
+  total: number;
+  page: number;
+  limit: number;
+  pages: number;
+  search: string;
+}
+
+export interface ExpiredDeps {
+  fetch: (page: number, search: string) => Promise<ReplyMap>;
+  remove: (id: number) => Promise<ReplyMap>;
+}
+
+export interface ExpiredCardsModel {
+  readonly store: Store<ExpiredState>;
+  loadExpiredCards(): Promise<void>;
+  loadMoreExpiredCards(): Promise<void>;
+  searchExpiredCards(text: string): Promise<void>;
+  removeExpiredCard(id: number): Promise<{ success: boolean; message: string }>;
+  clear(): void;
+}
+
+const initialExpired = (): ExpiredState => ({ loading: false, loadingMore: false, error: null, cards: [], total: 0, page: 1, limit: EXPIRED_LIMIT, pages: 1, search: '' });
+
+export function createExpiredCardsModel(given: Partial<ExpiredDeps> = {}): ExpiredCardsModel {
+  const d: ExpiredDeps = { fetch: fetchExpiredCards, remove: deleteExpiredVoucher, ...given };
+  const store = createStore<ExpiredState>(initialExpired());
+  const get = () => store.getState();
+  const loads = createGeneration();
+  // The search text of the page-1 load in flight; a load for another text supersedes it.
+  let runningSearch: string | null = null;
+  // Bumped when page 1 replaces the list: a next page or a refused delete of the former list is dropped.
+  let listEpoch = 0;
+
+  const readPage = (reply: ReplyMap): ExpiredCardsPage | string => {
+    if (reply.success === true && isJsonMap(reply.data)) {
+      try {
+        return expiredCardsPageFromJson(reply.data);
+      } catch {
+        return expiredTexts.unexpected();
+      }
+    }
+    return toText(reply.message) || expiredTexts.loadFailed();
+  };
+
+  const model: ExpiredCardsModel = {
+    store,
+
+    async loadExpiredCards() {
+      const search = get().search;
+      if (get().loading && runningSearch === search) return;
+      const ticket = loads.next();
+      runningSearch = search;
+      store.setState({ loading: true });
+      const reply = await d.fetch(1, search);
+      if (!loads.isCurrent(ticket)) return;
+      runningSearch = null;
+      const page = readPage(reply);
+      if (typeof page === 'string') {
+        store.setState({ error: page, loading: false });
+        return;
+      }
+      listEpoch++;
+      store.setState({ cards: page.vouchers, total: page.total, page: page.page, pages: page.pages, error: null, loading: false, loadingMore: false });
+    },
+
+    async loadMoreExpiredCards() {
+      const s = get();
+      if (s.loadingMore || s.loading || s.page >= s.pages) return;
+      const epoch = listEpoch;
+      store.setState({ loadingMore: true });
+      const reply = await d.fetch(s.page + 1, s.search);
+      if (epoch !== listEpoch) return;
+      const page = readPage(reply);
+      if (typeof page === 'string') {
+        store.setState({ error: page, loadingMore: false });
+        return;
+      }
+      store.setState((now) => ({ cards: [...now.cards, ...page.vouchers], page: page.page, pages: page.pages, loadingMore: false }));
+    },
+
+    searchExpiredCards(textIn) {
+      store.setState({ search: textIn.trim() });
+      return model.loadExpiredCards();
+    },
+
+    async removeExpiredCard(id) {
+      const cards = get().cards;
+      const at = cards.findIndex((c) => c.id === id);
+      if (at < 0) return { success: false, message: expiredTexts.notInList() };
+      const card = cards[at];
+      const epoch = listEpoch;
+      const counted = get().total > 0;
+      store.setState((s) => ({ cards: s.cards.filter((_, i) => i !== at), total: Math.max(0, s.total - 1) }));
+      const reply = await d.remove(id);
+      if (reply.success === true) return { success: true, message: toText(reply.message) };
+      // Put back only into the list it was taken from; a reloaded list already has it.
+      if (epoch === listEpoch) {
+        store.setState((s) => {
+          const next = [...s.cards];
+          next.splice(Math.min(at, next.length), 0, card);
+          return { cards: next, total: s.total + (counted ? 1 : 0) };
+        });
+      }
+      return { success: false, message: toText(reply.message) || expiredTexts.deleteFailed() };
+    },
+
+    clear() {
+      loads.invalidate();
+      listEpoch++;
+      runningSearch = null;
+      store.setState(initialExpired());
+    },
+  };
+  return model;
+}
+
+let shared: ExpiredCardsModel | null = null;
+
+/** The one archive model of the app; another account signing in starts it afresh. */
+export function expiredCardsModel(): ExpiredCardsModel {
+  if (shared) return shared;
+  const model = createExpiredCardsModel();
+  let user = sessionState.getState().username;
+  sessionState.subscribe(() => {
+    const now = sessionState.getState().username;
+    if (now !== user) {
+      user = now;
+      model.clear();
+    }
+  });
+  shared = model;
+  return model;
+}

@@ -1,0 +1,102 @@
+// The requests about one card: inspect it, stop, enable or check it, reset it fully or
+// repair it by unbinding its device. Every outcome is a reply map; nothing throws.
+import axios from 'axios';
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
+import { networkErrorMessage } from '../core/services/failure-texts';
+import { encodeUrlComponent } from '../core/messages';
+import { pickByAppLanguage } from '../core/texts/pick';
+
+export const INSPECT_PATH = '/customer/voucher_inspect.php';
+export const TOGGLE_PATH = '/customer/toggle_voucher.php';
+export const RESET_FULL_PATH = '/customer/reset_card_full.php';
+export const REPAIR_PATH = '/customer/reset_voucher.php';
+
+/** The reason the backend records for a full reset made from the app (Arabic on purpose). */
+export const RESET_FULL_REASON = 'تصفير من التطبيق';
+
+export type ToggleAction = 'disable' | 'enable' | 'check';
+
+export const cardTexts = {
+  invalidCard: () => pickByAppLanguage('رقم الكرت غير صحيح', 'Invalid card number', 'Numéro de carte incorrect'),
+  checkFailed: () => pickByAppLanguage('فشل فحص الكرت', 'Card check failed', 'Échec de la vérification de la carte'),
+  unexpected: () => pickByAppLanguage('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'),
+  done: () => pickByAppLanguage('تم', 'Done', 'Terminé'),
+  toggleFailed: () => pickByAppLanguage('فشل تغيير حالة الكرت', 'Failed to change card status', "Échec du changement d'état de la carte"),
+  resetFailed: () => pickByAppLanguage('فشل تصفير الكرت', 'Failed to reset the card', 'Échec de la réinitialisation de la carte'),
+  fixed: () => pickByAppLanguage('تم الإصلاح', 'Fixed', 'Réparé'),
+  fixFailed: () => pickByAppLanguage('فشل الإصلاح', 'Fix failed', 'Échec de la réparation'),
+};
+
+/** A PIN as the card requests send it: trimmed, at least 4 characters, else none. */
+export function cardPin(pin: string): string | null {
+  const t = pin.trim();
+  return t.length < 4 ? null : t;
+}
+
+const failure = (message: string, debug?: string): ReplyMap => ({ success: false, message, ...(debug !== undefined ? { debug } : {}) });
+
+const caught = (e: unknown): ReplyMap => (axios.isAxiosError(e) ? networkErrorMessage(e) : failure(cardTexts.unexpected(), String(e)));
+
+export async function fetchVoucherInspection(pin: string): Promise<ReplyMap> {
+  const p = cardPin(pin);
+  if (p === null) return failure(cardTexts.invalidCard(), 'Invalid PIN length');
+  try {
+    // The PIN rides in the address itself, where the demo backend can read it too.
+    const res = await apiHttpClient().get(`${INSPECT_PATH}?pin=${encodeUrlComponent(p)}`);
+    const body: unknown = res.data;
+    if (!isJsonMap(body)) throw new TypeError('reply is not an object');
+    if (body.success === true && body.data !== undefined && body.data !== null) {
+      if (!isJsonMap(body.data)) throw new TypeError('reply data is not an object');
+      return { success: true, data: body.data };
+    }
+    return failure(toText(body.message) || cardTexts.checkFailed(), 'Unexpected response');
+  } catch (e) {
+    return caught(e);
+  }
+}
+
+interface PostTexts {
+  done: () => string;
+  failed: () => string;
+}
+
+/** One card action: a JSON POST read as the card replies are, with its own time-out. */
+async function postCardAction(path: string, body: JsonMap, timeoutMs: number, texts: PostTexts): Promise<ReplyMap> {
+  try {
+    const res = await apiHttpClient().post(path, body, { timeout: timeoutMs });
+    const reply: unknown = res.data;
+    if (!isJsonMap(reply)) throw new TypeError('reply is not an object');
+    if (reply.success === true) {
+      const data = reply.data ?? null;
+      if (data !== null && !isJsonMap(data)) throw new TypeError('reply data is not an object');
+      const message = reply.message === undefined || reply.message === null ? texts.done() : toText(reply.message);
+      return { success: true, data, message };
+    }
+    const message = reply.message === undefined || reply.message === null ? texts.failed() : toText(reply.message);
+    return { success: false, message, debug: 'Unexpected response' };
+  } catch (e) {
+    return caught(e);
+  }
+}
+
+/** Stops, enables or checks one card; a reason is sent only when it is not empty. */
+export async function toggleVoucher(pin: string, action: ToggleAction, reason = ''): Promise<ReplyMap> {
+  const p = cardPin(pin);
+  if (p === null) return failure(cardTexts.invalidCard());
+  const body: JsonMap = { pin: p, action, ...(reason !== '' ? { reason } : {}) };
+  return postCardAction(TOGGLE_PATH, body, 30_000, { done: cardTexts.done, failed: cardTexts.toggleFailed });
+}
+
+export async function resetCardFull(pin: string): Promise<ReplyMap> {
+  const p = cardPin(pin);
+  if (p === null) return failure(cardTexts.invalidCard());
+  return postCardAction(RESET_FULL_PATH, { pin: p, reason: RESET_FULL_REASON }, 30_000, { done: cardTexts.done, failed: cardTexts.resetFailed });
+}
+
+/** Unbinds the card from its device; its usage stays. */
+export async function repairVoucher(pin: string): Promise<ReplyMap> {
+  const p = cardPin(pin);
+  if (p === null) return failure(cardTexts.invalidCard());
+  return postCardAction(REPAIR_PATH, { pin: p }, 45_000, { done: cardTexts.fixed, failed: cardTexts.fixFailed });
+}

@@ -1,0 +1,247 @@
+// The card inspector's state: the typed PIN, the inspected card, and the actions on it
+// (disable or enable, repair by unbinding, full reset) with their guards and refresh.
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import type { ReplyMap } from '../core/services/api-client';
+import { createGeneration, createStore, type Store } from '../core/store';
+import { tr, type TextKey } from '../core/texts/tr';
+import { canResetFully, INSPECTOR_COLOURS, normalisePinInput, type ActionKind } from './inspector-format';
+import { isLiveCard, VoucherInspection } from './inspector-records';
+import { fetchVoucherInspection, repairVoucher, resetCardFull, toggleVoucher, type ToggleAction } from './inspector-service';
+
+export interface UnbindDialog {
+  /** A new number for each opening, so a reply for a closed dialog is recognised. */
+  readonly id: number;
+  readonly pin: string;
+  readonly phase: 'working' | 'failed';
+  readonly message: string;
+}
+
+export interface InspectorState {
+  pin: string;
+  inspection: VoucherInspection | null;
+  /** The PIN that was sent for the shown card (what a refresh asks again). */
+  inspectedPin: string;
+  loading: boolean;
+  busy: boolean;
+  unbindRunning: boolean;
+  cardDisabled: boolean;
+  errorText: string | null;
+  unbind: UnbindDialog | null;
+}
+
+export interface ActionResult {
+  kind: ActionKind;
+  data: JsonMap | null;
+  message: string;
+  title: string;
+}
+
+export interface InspectorDeps {
+  inspect: (pin: string) => Promise<ReplyMap>;
+  toggle: (pin: string, action: ToggleAction) => Promise<ReplyMap>;
+  resetFull: (pin: string) => Promise<ReplyMap>;
+  repair: (pin: string) => Promise<ReplyMap>;
+  /** The confirmation dialog: true only when Confirm was pressed. */
+  confirm: (title: string, message: string, dangerous: boolean) => Promise<boolean>;
+  showResult: (r: ActionResult) => void;
+  snack: (text: string, colour: string) => void;
+  role: () => string | null;
+  /** The pause before the refresh that follows every successful action. */
+  later: (run: () => void, ms: number) => () => void;
+  /** Closes the keyboard when an inspection starts. */
+  blur: () => void;
+}
+
+export interface Inspector {
+  readonly store: Store<InspectorState>;
+  typePin(text: string): void;
+  /** Inspects the PIN in the field, or the given one. */
+  runInspection(pin?: string): Promise<void>;
+  /** Inspects the shown card again. */
+  refresh(): Promise<void>;
+  toggleCard(): Promise<void>;
+  fullReset(): Promise<void>;
+  repair(): Promise<void>;
+  retryUnbind(): Promise<void>;
+  closeUnbind(): void;
+  canResetFully(): boolean;
+  /** The screen was left: typed input and pending replies are forgotten. */
+  leave(): void;
+}
+
+const REFRESH_MS = 1000;
+
+export const initialInspector = (): InspectorState => ({
+  pin: '',
+  inspection: null,
+  inspectedPin: '',
+  loading: false,
+  busy: false,
+  unbindRunning: false,
+  cardDisabled: false,
+  errorText: null,
+  unbind: null,
+});
+
+const defaults: Pick<InspectorDeps, 'inspect' | 'toggle' | 'resetFull' | 'repair' | 'later' | 'blur'> = {
+  inspect: fetchVoucherInspection,
+  toggle: (pin, action) => toggleVoucher(pin, action),
+  resetFull: resetCardFull,
+  repair: repairVoucher,
+  later: (run, ms) => {
+    const t = setTimeout(run, ms);
+    return () => clearTimeout(t);
+  },
+  blur: () => {
+    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  },
+};
+
+export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults> & Partial<InspectorDeps>): Inspector {
+  const d: InspectorDeps = { ...defaults, ...given };
+  const store = createStore<InspectorState>(initialInspector());
+  const get = () => store.getState();
+  const set = (p: Partial<InspectorState>) => store.setState(p);
+  const inspections = createGeneration();
+  // Every leave starts a new visit; replies and timers of an earlier visit do nothing.
+  let visit = 0;
+  let dialogs = 0;
+  const timers = new Set<() => void>();
+
+  const ok = (r: ReplyMap) => r.success === true;
+  const messageOf = (r: ReplyMap) => toText(r.message);
+  const dataOf = (r: ReplyMap) => (isJsonMap(r.data) ? r.data : null);
+
+  const refreshLater = (pin: string) => {
+    const v = visit;
+    const cancel = d.later(() => {
+      timers.delete(cancel);
+      if (v === visit) void inspector.runInspection(pin);
+    }, REFRESH_MS);
+    timers.add(cancel);
+  };
+
+  async function requestStep(dialog: UnbindDialog): Promise<void> {
+    const v = visit;
+    set({ unbind: { ...dialog, phase: 'working', message: '' }, unbindRunning: true });
+    const reply = await d.repair(dialog.pin);
+    if (v !== visit || get().unbind?.id !== dialog.id) return;
+    if (ok(reply)) {
+      set({ unbind: null, unbindRunning: false });
+      d.showResult({ kind: 'reset', data: dataOf(reply), message: messageOf(reply), title: tr('unbindSuccess') });
+      refreshLater(dialog.pin);
+      return;
+    }
+    set({ unbind: { ...dialog, phase: 'failed', message: messageOf(reply) || tr('unbindFailed') } });
+  }
+
+  /** Disable, enable and full reset share their shape: confirm, one request, report. */
+  async function guardedAction(title: TextKey, message: TextKey, dangerous: boolean, send: (pin: string) => Promise<ReplyMap>, done: (reply: ReplyMap, pin: string) => void, failed: TextKey) {
+    const card = get().inspection;
+    if (!card || get().busy) return;
+    const v = visit;
+    if (!(await d.confirm(tr(title), tr(message), dangerous)) || v !== visit) return;
+    if (get().busy) return;
+    set({ busy: true });
+    const reply = await send(card.pin);
+    if (v !== visit) return;
+    set({ busy: false });
+    if (ok(reply)) {
+      done(reply, card.pin);
+      refreshLater(get().inspectedPin || card.pin);
+    } else {
+      d.snack(messageOf(reply) || tr(failed), INSPECTOR_COLOURS.red);
+    }
+  }
+
+  const inspector: Inspector = {
+    store,
+
+    typePin(text) {
+      set({ pin: normalisePinInput(text) });
+    },
+
+    async runInspection(pin) {
+      const text = (pin ?? get().pin).trim();
+      if (text === '') return d.snack(tr('enterPinFirst'), INSPECTOR_COLOURS.amber);
+      if (text.length < 4) return d.snack(tr('invalidPin'), INSPECTOR_COLOURS.red);
+      d.blur();
+      const ticket = inspections.next();
+      const current = () => inspections.isCurrent(ticket);
+      set({ loading: true, errorText: null, inspection: null, inspectedPin: text });
+      const reply = await d.inspect(text);
+      if (!current()) return;
+      if (!ok(reply) || !isJsonMap(reply.data)) {
+        set({ errorText: messageOf(reply) || tr('inspectFailed'), loading: false });
+        return;
+      }
+      const card = VoucherInspection.fromJson(reply.data);
+      set({ inspection: card, cardDisabled: false, loading: false });
+      if (!isLiveCard(card)) return;
+      const check = await d.toggle(text, 'check');
+      if (!current()) return;
+      const data = dataOf(check);
+      if (ok(check) && data) set({ cardDisabled: data.is_disabled === true });
+    },
+
+    refresh() {
+      return inspector.runInspection(get().inspectedPin || get().pin);
+    },
+
+    toggleCard() {
+      const disabled = get().cardDisabled;
+      const action: ToggleAction = disabled ? 'enable' : 'disable';
+      return guardedAction(
+        disabled ? 'confirmEnable' : 'confirmDisable',
+        disabled ? 'confirmEnableMessage' : 'confirmDisableMessage',
+        !disabled,
+        (pin) => d.toggle(pin, action),
+        (reply) =>
+          d.showResult({ kind: 'toggle', data: dataOf(reply), message: messageOf(reply), title: tr(get().cardDisabled ? 'enableSuccess' : 'disableSuccess') }),
+        'toggleFailed',
+      );
+    },
+
+    fullReset() {
+      if (!inspector.canResetFully()) return Promise.resolve();
+      return guardedAction(
+        'confirmResetFull',
+        'confirmResetFullMessage',
+        true,
+        d.resetFull,
+        (reply) => d.showResult({ kind: 'resetFull', data: dataOf(reply), message: messageOf(reply), title: tr('resetFullSuccess') }),
+        'resetFullFailed',
+      );
+    },
+
+    async repair() {
+      const card = get().inspection;
+      if (!card || get().busy || get().unbind) return;
+      const v = visit;
+      if (!(await d.confirm(tr('confirmUnbind'), tr('confirmUnbindMessage'), false)) || v !== visit) return;
+      if (get().unbindRunning || get().unbind) return;
+      await requestStep({ id: ++dialogs, pin: card.pin, phase: 'working', message: '' });
+    },
+
+    async retryUnbind() {
+      const dialog = get().unbind;
+      if (!dialog || dialog.phase !== 'failed') return;
+      await requestStep(dialog);
+    },
+
+    closeUnbind() {
+      set({ unbind: null, unbindRunning: false });
+    },
+
+    canResetFully: () => canResetFully(d.role()),
+
+    leave() {
+      visit++;
+      inspections.invalidate();
+      for (const cancel of timers) cancel();
+      timers.clear();
+      store.setState(initialInspector());
+    },
+  };
+  return inspector;
+}

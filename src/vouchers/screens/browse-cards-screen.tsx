@@ -1,0 +1,227 @@
+// One package's cards page by page, with the counts of the loaded cards. The list is
+// virtualised, so ten thousand cards keep only a few dozen rows in the page.
+import { useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { Virtuoso } from 'react-virtuoso';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, checkmarkCircle, chevronDown, copyOutline, listOutline, mailOpenOutline, refresh, sparklesOutline, ticketOutline, wifi } from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { brandValues } from '../../core/brand/brand-values';
+import { formatThousands } from '../../core/format';
+import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
+import { pickByLanguage } from '../../core/texts/pick';
+import { tr } from '../../core/texts/tr';
+import { PageHeader } from '../../core/ui/page-header';
+import { usePageVisit } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { clipboard } from '../../platform/clipboard';
+import { cardStatusChip, loadAllVoucherPages, type CardChip } from '../browse-cards';
+import { networkLink, networkOfQuery } from '../browse-links';
+import { voucherStatsModel } from '../voucher-stats';
+import { loadedCardCounts, type VoucherCard } from '../voucher-stats-records';
+import './card-screens.css';
+
+const CHIP_ICONS: Record<CardChip, string> = { online: wifi, used: checkmarkCircle, available: sparklesOutline };
+
+const copyLabel = (lang: string) => pickByLanguage(lang, 'نسخ', 'Copy', 'Copier');
+
+const usedTimes = (lang: string, n: number) => pickByLanguage(lang, `استخدم ${n} مرة`, `Used ${n} times`, `Utilisée ${n} fois`);
+
+function CardRow({ c, index, lang, onOpen }: { c: VoucherCard; index: number; lang: string; onOpen: (c: VoucherCard) => void }) {
+  const chip = cardStatusChip(c.status);
+  return (
+    <button type="button" className="tx-pk-row" onClick={() => onOpen(c)} data-testid="pk-card">
+      <span className="tx-pk-num">{index + 1}</span>
+      <span className="tx-grow">
+        <span className="tx-mono" dir="ltr">
+          {c.username}
+        </span>
+        <br />
+        <small className="tx-muted">{c.useCount < 1 ? tr('notUsed', lang) : usedTimes(lang, c.useCount)}</small>
+      </span>
+      <span className="tx-vb-chip" style={{ color: chip.colour, background: `${chip.colour}26` }}>
+        <IonIcon icon={CHIP_ICONS[chip.kind]} aria-hidden="true" />
+        {tr(chip.kind, lang)}
+      </span>
+    </button>
+  );
+}
+
+function CardSheet({ c, lang, onClose }: { c: VoucherCard | null; lang: string; onClose: () => void }) {
+  const gradient = useStore(brandValues, (v) => v.palette.primaryGradient);
+  const copy = async (pin: string) => {
+    await clipboard().write(pin);
+    showFloatingSnack(tr('copied', lang), STATUS_COLORS.success, { durationMs: 1000 });
+  };
+  const line = (label: string, value: string) => (
+    <div className="tx-insp-row" data-testid="pk-sheet-line">
+      <span className="tx-muted">{label}</span>
+      <span dir="auto">{value}</span>
+    </div>
+  );
+  return (
+    <IonModal isOpen={c !== null} onDidDismiss={onClose} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]} handle data-testid="pk-sheet">
+      {c ? (
+        <div>
+          <div className="tx-sheet-banner" style={{ background: `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})` }}>
+            <small>{tr('pinNumber', lang)}</small>
+            <div className="tx-vb-head">
+              <span className="tx-mono tx-grow" dir="ltr" data-testid="pk-sheet-pin">
+                {c.username}
+              </span>
+              <IonButton fill="clear" className="tx-sheet-copy" onClick={() => void copy(c.username)} aria-label={copyLabel(lang)} title={copyLabel(lang)} data-testid="pk-copy">
+                <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
+              </IonButton>
+            </div>
+          </div>
+          <div className="tx-sheet-lines">
+            {line(tr('profileName', lang), c.profile)}
+            {line(tr('network', lang), c.nasIp)}
+            {c.password ? line(tr('password', lang), c.password) : null}
+            {line(tr('status', lang), c.status === 'online' ? tr('connectedNow', lang) : c.status === 'used' ? tr('used', lang) : tr('available', lang))}
+            {c.useCount > 0 ? line(tr('useCount', lang), String(c.useCount)) : null}
+            {c.creationDate ? line(tr('issueDate', lang), c.creationDate) : null}
+          </div>
+        </div>
+      ) : null}
+    </IonModal>
+  );
+}
+
+export default function PackageCardsScreen() {
+  const lang = useStore(appState, appLang);
+  const primary = useStore(brandValues, (v) => v.palette.primary);
+  const { nasIp, nasName, profile } = networkOfQuery(useLocation().search);
+  const model = voucherStatsModel();
+  const s = useStore(model.store);
+  const [open, setOpen] = useState<VoucherCard | null>(null);
+  const shown = useRef(false);
+  usePageVisit({
+    enter: () => {
+      shown.current = true;
+      void model.fetchVoucherPage(nasIp, profile);
+    },
+    leave: () => {
+      shown.current = false;
+      setOpen(null);
+    },
+  });
+  const details = s.voucherDetails;
+  const refreshPage = () => model.fetchVoucherPage(nasIp, profile, { silent: true });
+
+  let body;
+  if (!details && s.detailsLoading) {
+    body = (
+      <div className="tx-vb-centre" data-testid="pk-loading">
+        <IonSpinner name="crescent" />
+        <span>{tr('loading', lang)}</span>
+      </div>
+    );
+  } else if (!details && s.detailsError !== null) {
+    body = (
+      <div className="tx-vb-centre" data-testid="pk-error">
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <span>{s.detailsError}</span>
+        <IonButton onClick={() => void model.fetchVoucherPage(nasIp, profile)} data-testid="pk-retry">
+          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          {tr('retry', lang)}
+        </IonButton>
+      </div>
+    );
+  } else if (details) {
+    const n = loadedCardCounts(details);
+    const tile = (icon: string, colour: string, value: number, label: string, testId: string) => (
+      <div data-testid={testId}>
+        <IonIcon icon={icon} style={{ color: colour }} aria-hidden="true" />
+        <strong>{String(value)}</strong>
+        <small>{label}</small>
+      </div>
+    );
+    body = (
+      <div className="tx-pk-column">
+        <div className="tx-pk-strip">
+          {tile(ticketOutline, primary, n.total, tr('total', lang), 'pk-total')}
+          {tile(wifi, '#16A34A', n.online, tr('online', lang), 'pk-online')}
+          {tile(checkmarkCircle, '#D97706', n.used, tr('used', lang), 'pk-used')}
+          {tile(sparklesOutline, '#7C3AED', n.available, tr('available', lang), 'pk-available')}
+        </div>
+        {n.loaded === 0 ? (
+          <div className="tx-vb-empty tx-grow" data-testid="pk-empty">
+            <IonIcon icon={mailOpenOutline} aria-hidden="true" />
+            <span>{tr('noVouchers', lang)}</span>
+          </div>
+        ) : (
+          <Virtuoso
+            className="ion-content-scroll-host tx-grow"
+            data={details.vouchers}
+            computeItemKey={(i) => i}
+            increaseViewportBy={{ top: 200, bottom: 400 }}
+            endReached={() => void model.fetchVoucherDetails()}
+            itemContent={(i, c) => <CardRow c={c} index={i} lang={lang} onOpen={setOpen} />}
+            components={{
+              Footer: () =>
+                n.moreToLoad ? (
+                  <div className="tx-pk-more">
+                    {s.loadingMore ? (
+                      <IonSpinner name="crescent" className="tx-small-spinner" />
+                    ) : (
+                      <IonButton fill="clear" onClick={() => void model.fetchVoucherDetails()} data-testid="pk-load-more">
+                        <IonIcon slot="start" icon={chevronDown} aria-hidden="true" />
+                        {tr('loadMore', lang)}
+                      </IonButton>
+                    )}
+                  </div>
+                ) : null,
+            }}
+            data-testid="pk-list"
+          />
+        )}
+        {n.total > 0 ? (
+          <div className="tx-pk-footer" data-testid="pk-footer">
+            <IonIcon icon={listOutline} aria-hidden="true" />
+            <span>
+              {tr('shown', lang)} {formatThousands(n.loaded)} {tr('outOf', lang)} {formatThousands(n.total)}
+            </span>
+            {n.moreToLoad ? (
+              s.loadingMore ? (
+                <IonSpinner name="crescent" className="tx-small-spinner" />
+              ) : (
+                <IonButton fill="clear" size="small" onClick={() => void loadAllVoucherPages(model, () => shown.current)} data-testid="pk-load-all">
+                  {tr('loadAll', lang)}
+                </IonButton>
+              )
+            ) : null}
+          </div>
+        ) : null}
+      </div>
+    );
+  } else body = null;
+
+  return (
+    <IonPage data-testid="package-cards-screen">
+      <PageHeader
+        title={
+          <span className="tx-vb-title">
+            <strong>{profile}</strong>
+            <small className="tx-muted">{nasName}</small>
+          </span>
+        }
+        backHref={networkLink(nasIp, nasName, null)}
+        end={
+          <IonButton onClick={() => void refreshPage()} disabled={s.detailsLoading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="pk-refresh">
+            {s.detailsLoading ? <IonSpinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+          </IonButton>
+        }
+      />
+      <IonContent scrollY={false}>
+        {details ? (
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void refreshPage().finally(() => e.detail.complete())}>
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        {body}
+      </IonContent>
+      <CardSheet c={open} lang={lang} onClose={() => setOpen(null)} />
+    </IonPage>
+  );
+}

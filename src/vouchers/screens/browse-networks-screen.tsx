@@ -1,0 +1,239 @@
+// Cards by network: the account's totals, then one row per network with its totals,
+// searchable by name, address or code. The shell's second tab and a page of its own.
+import { useState } from 'react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { alertCircleOutline, banOutline, card, chevronForward, close, closeCircle, globeOutline, layersOutline, mailOpenOutline, refresh, search, serverOutline } from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { formatCompactCount } from '../../core/format';
+import { navigate } from '../../core/navigation';
+import { pickByLanguage } from '../../core/texts/pick';
+import { tr } from '../../core/texts/tr';
+import { usePageVisit } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { workNetwork } from '../../core/work-network';
+import { barFill, filterVoucherNetworks, formatLastIssued, oneDecimal } from '../browse-filters';
+import { networkLink, VOUCHER_LINKS } from '../browse-links';
+import { voucherStatsModel } from '../voucher-stats';
+import type { NetworkVoucherSummary, VoucherTotals } from '../voucher-stats-records';
+import './card-screens.css';
+
+const GREEN = '#15803D';
+const AMBER = '#B45309';
+
+function TotalsHeader({ t, lang }: { t: VoucherTotals; lang: string }) {
+  return (
+    <section className="tx-vb-card" data-testid="vb-totals">
+      <div className="tx-vb-head">
+        <IonIcon icon={card} aria-hidden="true" />
+        <span>{tr('totalCards', lang)}</span>
+      </div>
+      <div className="tx-vb-big" data-testid="vb-total">
+        {formatCompactCount(t.totalVouchers)}
+      </div>
+      <div className="tx-vb-tiles">
+        <div>
+          <IonIcon icon={globeOutline} aria-hidden="true" />
+          <strong>{String(t.networksCount)}</strong>
+          <small>{tr('networks', lang)}</small>
+        </div>
+        <div>
+          <IonIcon icon={layersOutline} aria-hidden="true" />
+          <strong>{formatCompactCount(t.unusedVouchers)}</strong>
+          <small>{tr('available', lang)}</small>
+        </div>
+        <div>
+          <IonIcon icon={card} aria-hidden="true" />
+          <strong>{formatCompactCount(t.usedVouchers)}</strong>
+          <small>{tr('used', lang)}</small>
+        </div>
+      </div>
+      <div className="tx-vb-line">
+        <span>{tr('usageRate', lang)}</span>
+        <strong dir="ltr">{oneDecimal(t.usagePercent)}%</strong>
+      </div>
+      <div className="tx-bar">
+        <div style={{ width: `${barFill(t.usagePercent) * 100}%`, background: '#3B82F6' }} />
+      </div>
+    </section>
+  );
+}
+
+function NetworkRow({ n, lang }: { n: NetworkVoucherSummary; lang: string }) {
+  return (
+    <button type="button" className="tx-vb-card" onClick={() => navigate(networkLink(n.nasIp, n.nasName, n.nasCode))} data-testid="vb-network">
+      <div className="tx-vb-head">
+        <IonIcon icon={serverOutline} aria-hidden="true" />
+        <div className="tx-grow">
+          <strong className="tx-clamp-2">{n.nasName}</strong>
+          <small className="tx-muted" dir="ltr">
+            <IonIcon icon={globeOutline} aria-hidden="true" /> {n.nasIp}
+            {n.nasCode !== null ? ` · #${n.nasCode}` : ''}
+          </small>
+        </div>
+        <span className="tx-vb-chip">
+          {n.profilesCount} {tr('packagesWord', lang)}
+        </span>
+        <IonIcon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
+      </div>
+      <div className="tx-vb-cols">
+        <div>
+          <strong>{formatCompactCount(n.total)}</strong>
+          <small>{tr('total', lang)}</small>
+        </div>
+        <div style={{ color: GREEN }}>
+          <strong>{formatCompactCount(n.used)}</strong>
+          <small>{tr('used', lang)}</small>
+        </div>
+        <div style={{ color: AMBER }}>
+          <strong>{formatCompactCount(n.unused)}</strong>
+          <small>{tr('available', lang)}</small>
+        </div>
+      </div>
+      <div className="tx-bar">
+        <div style={{ width: `${barFill(n.usagePercent) * 100}%`, background: '#22C55E' }} />
+      </div>
+      <div className="tx-vb-line">
+        <span>
+          <bdi dir="ltr">{oneDecimal(n.usagePercent)}%</bdi> {tr('usedWord', lang)}
+        </span>
+        {n.lastCreated !== null ? (
+          <span data-testid="vb-last-issued">
+            {tr('lastIssued', lang)}: {formatLastIssued(lang, n.lastCreated)}
+          </span>
+        ) : null}
+      </div>
+    </button>
+  );
+}
+
+export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
+  const lang = useStore(appState, appLang);
+  const model = voucherStatsModel();
+  const s = useStore(model.store);
+  const workAddress = useStore(workNetwork, (w) => w.address);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  usePageVisit({
+    enter: () => void model.fetchVoucherNetworks(),
+    leave: () => {
+      setSearchOpen(false);
+      setQuery('');
+    },
+  });
+  const page = s.networksPage;
+  const stoppedLabel = pickByLanguage(lang, 'الكروت المتوقفة', 'Stopped cards', 'Cartes arrêtées');
+  const toggleSearch = () => {
+    if (searchOpen) setQuery('');
+    setSearchOpen(!searchOpen);
+  };
+  const shown = page ? filterVoucherNetworks(page.networks, workAddress, query) : [];
+
+  const header = (
+    <IonHeader>
+      <IonToolbar>
+        {pushed ? (
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home" />
+          </IonButtons>
+        ) : null}
+        <IonTitle>{tr('vouchersByNetwork', lang)}</IonTitle>
+        <IonButtons slot="end">
+          <IonButton onClick={() => navigate(VOUCHER_LINKS.stopped)} aria-label={stoppedLabel} title={stoppedLabel} data-testid="vb-stopped">
+            <IonIcon slot="icon-only" icon={banOutline} style={{ color: '#EF4444' }} aria-hidden="true" />
+          </IonButton>
+          <IonButton onClick={toggleSearch} aria-label={tr('searchNetworks', lang)} title={tr('searchNetworks', lang)} data-testid="vb-search-toggle">
+            <IonIcon slot="icon-only" icon={searchOpen ? close : search} aria-hidden="true" />
+          </IonButton>
+          <IonButton onClick={() => void model.reloadVoucherNetworks()} disabled={s.networksLoading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="vb-refresh">
+            {s.networksLoading ? <IonSpinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+
+  let body;
+  if (!page && s.networksLoading) {
+    body = (
+      <div className="tx-vb-centre" data-testid="vb-loading">
+        <IonSpinner name="crescent" />
+        <span>{tr('loading', lang)}</span>
+      </div>
+    );
+  } else if (!page && s.networksError !== null) {
+    body = (
+      <div className="tx-vb-centre" data-testid="vb-error">
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <span>{s.networksError || tr('errorOccurred', lang)}</span>
+        <IonButton onClick={() => void model.fetchVoucherNetworks()} data-testid="vb-retry">
+          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          {tr('retry', lang)}
+        </IonButton>
+      </div>
+    );
+  } else if (page) {
+    body = (
+      <div className="tx-vb-list">
+        <TotalsHeader t={page.stats} lang={lang} />
+        {searchOpen ? (
+          <IonInput
+            fill="outline"
+            aria-label={tr('searchNetworks', lang)}
+            placeholder={tr('searchNetworksHint', lang)}
+            value={query}
+            onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
+            data-testid="vb-search"
+          >
+            <IonIcon slot="start" icon={search} aria-hidden="true" />
+            {query !== '' ? (
+              <IonButton slot="end" fill="clear" onClick={() => setQuery('')} aria-label={tr('close', lang)}>
+                <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+              </IonButton>
+            ) : null}
+          </IonInput>
+        ) : null}
+        {page.networks.length === 0 ? (
+          <div className="tx-vb-empty" data-testid="vb-empty">
+            <IonIcon icon={mailOpenOutline} aria-hidden="true" />
+            <span>{tr('noVouchers', lang)}</span>
+          </div>
+        ) : shown.length === 0 && query !== '' ? (
+          <div className="tx-vb-empty" data-testid="vb-no-match">
+            <IonIcon icon={search} aria-hidden="true" />
+            <span>{tr('noNetworksFound', lang)}</span>
+            <span>"{query}"</span>
+          </div>
+        ) : (
+          shown.map((n, i) => <NetworkRow key={`${n.nasIp}-${i}`} n={n} lang={lang} />)
+        )}
+      </div>
+    );
+  } else {
+    body = null;
+  }
+
+  const content = (
+    <IonContent data-testid="vouchers-by-network">
+      {page ? (
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void model.reloadVoucherNetworks().finally(() => e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
+      {body}
+    </IonContent>
+  );
+  return (
+    <>
+      {header}
+      {content}
+    </>
+  );
+}
+
+export default function VouchersByNetworkScreen() {
+  return (
+    <IonPage data-testid="vouchers-by-network-page">
+      <VouchersByNetworkView pushed />
+    </IonPage>
+  );
+}

@@ -1,0 +1,10 @@
+// The shell's second tab: cards by network, without a back arrow (nothing lies below it).
+import { VouchersByNetworkView } from './browse-networks-screen';
+
+export default function VouchersTab() {
+  return (
+    <div className="ion-page" data-testid="vouchers-tab">
+      <VouchersByNetworkView pushed={false} />
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+// One network's cards package by package: the network's totals, then a row per package
+// that opens its cards, with a print button for a reprint.
+import { useLocation } from 'react-router-dom';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, chevronForward, cubeOutline, layersOutline, mailOpenOutline, pieChartOutline, printOutline, refresh, serverOutline, card } from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { formatCompactCount } from '../../core/format';
+import { navigate } from '../../core/navigation';
+import { isRouteRegistered } from '../../core/shell/pages';
+import { pickByLanguage } from '../../core/texts/pick';
+import { PageHeader } from '../../core/ui/page-header';
+import { usePageVisit } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { barFill, oneDecimal } from '../browse-filters';
+import { networkOfQuery, packageLink, reprintLink, VOUCHER_LINKS } from '../browse-links';
+import { voucherStatsModel } from '../voucher-stats';
+import type { PackageVoucherSummary } from '../voucher-stats-records';
+import './card-screens.css';
+
+const P = {
+  loading: ['جاري التحميل...', 'Loading...', 'Chargement...'],
+  error: ['حدث خطأ', 'An error occurred', 'Une erreur est survenue'],
+  retry: ['إعادة المحاولة', 'Retry', 'Réessayer'],
+  noPackages: ['لا توجد باقات', 'No packages', 'Aucun forfait'],
+  totalCards: ['إجمالي الكروت', 'Total cards', 'Total des cartes'],
+  packages: [' باقة', ' packages', ' forfaits'],
+  available: ['متاحة', 'Available', 'Disponibles'],
+  used: ['مستخدمة', 'Used', 'Utilisées'],
+  usage: ['الاستخدام', 'Usage', 'Utilisation'],
+  usedChip: [' مستخدم', ' used', ' utilisées'],
+  availableChip: [' متاح', ' available', ' disponibles'],
+  refresh: ['تحديث', 'Refresh', 'Actualiser'],
+  print: ['طباعة', 'Print', 'Imprimer'],
+} as const;
+
+function PackageRow({ p, lang, nasIp, nasName, canPrint }: { p: PackageVoucherSummary; lang: string; nasIp: string; nasName: string; canPrint: boolean }) {
+  const t = (k: keyof typeof P) => pickByLanguage(lang, P[k][0], P[k][1], P[k][2]);
+  return (
+    <div className="tx-vb-card" data-testid="np-package">
+      <div className="tx-vb-head">
+        {/* The row's text opens the cards; the print button beside it is its own control. */}
+        <button type="button" className="tx-vb-head tx-grow tx-plain-button" onClick={() => navigate(packageLink(nasIp, nasName, p.profile))} data-testid="np-open">
+          <IonIcon icon={cubeOutline} aria-hidden="true" />
+          <span className="tx-grow">
+            <strong>{p.profile}</strong>
+            <span className="tx-vb-chips">
+              <span className="tx-vb-chip">{String(p.total)}</span>
+              <span className="tx-vb-chip" style={{ color: '#15803D' }}>
+                {String(p.used)}
+                {t('usedChip')}
+              </span>
+              <span className="tx-vb-chip" style={{ color: '#B45309' }}>
+                {String(p.unused)}
+                {t('availableChip')}
+              </span>
+            </span>
+            <span className="tx-vb-line">
+              <span className="tx-bar tx-grow" style={{ alignSelf: 'center' }}>
+                <span style={{ display: 'block', height: '100%', width: `${barFill(p.usagePercent) * 100}%`, background: '#22C55E' }} />
+              </span>
+              <bdi dir="ltr">{Math.round(p.usagePercent)}%</bdi>
+            </span>
+          </span>
+          <IonIcon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
+        </button>
+        {canPrint ? (
+          <button type="button" className="tx-vb-print" onClick={() => navigate(reprintLink(nasIp, nasName, p.profile, p.unused))} aria-label={t('print')} title={t('print')} data-testid="np-print">
+            <IonIcon icon={printOutline} aria-hidden="true" />
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export default function PackagesOfNetworkScreen() {
+  const lang = useStore(appState, appLang);
+  const t = (k: keyof typeof P) => pickByLanguage(lang, P[k][0], P[k][1], P[k][2]);
+  const { nasIp, nasName, nasCode } = networkOfQuery(useLocation().search);
+  const model = voucherStatsModel();
+  const s = useStore(model.store);
+  usePageVisit({ enter: () => void model.fetchNetworkStats(nasIp) });
+  const stats = s.networkStats;
+  const canPrint = isRouteRegistered(VOUCHER_LINKS.reprintSetup);
+  const reload = () => model.fetchNetworkStats(nasIp, { silent: true });
+
+  const title = (
+    <span className="tx-vb-title">
+      <strong>{nasName}</strong>
+      <small className="tx-muted" dir="ltr">
+        {nasIp}
+        {nasCode !== null ? ` · #${nasCode}` : ''}
+      </small>
+    </span>
+  );
+  let body;
+  if (!stats && s.statsLoading) {
+    body = (
+      <div className="tx-vb-centre" data-testid="np-loading">
+        <IonSpinner name="crescent" />
+        <span>{t('loading')}</span>
+      </div>
+    );
+  } else if (!stats && s.statsError !== null) {
+    body = (
+      <div className="tx-vb-centre" data-testid="np-error">
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <span>{s.statsError || t('error')}</span>
+        <IonButton onClick={() => void model.fetchNetworkStats(nasIp)} data-testid="np-retry">
+          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          {t('retry')}
+        </IonButton>
+      </div>
+    );
+  } else if (stats) {
+    const n = stats.stats;
+    body = (
+      <div className="tx-vb-list">
+        <section className="tx-vb-card" data-testid="np-header">
+          <div className="tx-vb-head">
+            <IonIcon icon={serverOutline} aria-hidden="true" />
+            <div className="tx-grow">
+              <small>{t('totalCards')}</small>
+              <div className="tx-vb-big">{formatCompactCount(n.total)}</div>
+            </div>
+            <span className="tx-vb-chip">
+              {n.profilesCount}
+              {t('packages')}
+            </span>
+          </div>
+          <div className="tx-vb-tiles">
+            <div>
+              <IonIcon icon={layersOutline} aria-hidden="true" />
+              <strong>{formatCompactCount(n.unused)}</strong>
+              <small>{t('available')}</small>
+            </div>
+            <div>
+              <IonIcon icon={card} aria-hidden="true" />
+              <strong>{formatCompactCount(n.used)}</strong>
+              <small>{t('used')}</small>
+            </div>
+            <div>
+              <IonIcon icon={pieChartOutline} aria-hidden="true" />
+              <strong dir="ltr">{oneDecimal(n.usagePercent)}%</strong>
+              <small>{t('usage')}</small>
+            </div>
+          </div>
+          <div className="tx-bar">
+            <div style={{ width: `${barFill(n.usagePercent) * 100}%`, background: '#3B82F6' }} />
+          </div>
+        </section>
+        {stats.profiles.length === 0 ? (
+          <div className="tx-vb-empty" data-testid="np-empty">
+            <IonIcon icon={mailOpenOutline} aria-hidden="true" />
+            <span>{t('noPackages')}</span>
+          </div>
+        ) : (
+          stats.profiles.map((p, i) => <PackageRow key={`${p.profile}-${i}`} p={p} lang={lang} nasIp={nasIp} nasName={nasName} canPrint={canPrint} />)
+        )}
+      </div>
+    );
+  } else body = null;
+
+  return (
+    <IonPage data-testid="network-packages-screen">
+      <PageHeader
+        title={title}
+        backHref={VOUCHER_LINKS.byNetwork}
+        end={
+          <IonButton onClick={() => void reload()} disabled={s.statsLoading} aria-label={t('refresh')} title={t('refresh')} data-testid="np-refresh">
+            {s.statsLoading ? <IonSpinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+          </IonButton>
+        }
+      />
+      <IonContent>
+        {stats ? (
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void reload().finally(() => e.detail.complete())}>
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}

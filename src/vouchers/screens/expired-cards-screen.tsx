@@ -1,0 +1,183 @@
+// The archive of expired cards: search by PIN, scroll page by page, delete one card now.
+import { useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, archiveOutline, closeCircle, informationCircleOutline, pricetagOutline, refresh, search, serverOutline, timerOutline, trashOutline } from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { useDarkTheme } from '../../core/brand/use-dark-theme';
+import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
+import { tr } from '../../core/texts/tr';
+import { PageHeader } from '../../core/ui/page-header';
+import { usePageVisit } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { ACCOUNT_TAB_LINKS } from '../../account/account-tab-links';
+import { autoDeleteCountdownText, autoDeleteUrgency, expiredCardsModel, formatArchivedAt, reasonIcon, type ExpiredCard, type Urgency } from '../expired-cards';
+import { useConfirmDialog } from './card-dialogs';
+import './card-screens.css';
+
+const urgencyColour = (u: Urgency, dark: boolean) => (u === 'critical' ? '#EF4444' : u === 'warning' ? '#F59E0B' : dark ? '#94A3B8' : '#64748B');
+
+function ExpiredTile({ c, lang, dark, onDelete }: { c: ExpiredCard; lang: string; dark: boolean; onDelete: () => void }) {
+  const colour = urgencyColour(autoDeleteUrgency(c), dark);
+  return (
+    <div className="tx-vb-card tx-exp-card" style={{ borderInlineStartColor: colour, margin: '0 12px 10px', width: 'auto' }} data-testid="expired-card">
+      <div className="tx-vb-head">
+        <span aria-hidden="true">{reasonIcon(c.reason)}</span>
+        <div className="tx-grow">
+          <strong dir="ltr">{c.username}</strong>
+          <div className="tx-vb-chips">
+            {c.nasName !== '' ? (
+              <span className="tx-vb-chip" style={{ color: '#15803D' }}>
+                <IonIcon icon={serverOutline} aria-hidden="true" />
+                {c.nasName}
+              </span>
+            ) : null}
+            {c.profile !== '' ? (
+              <span className="tx-vb-chip">
+                <IonIcon icon={pricetagOutline} aria-hidden="true" />
+                {c.profile}
+              </span>
+            ) : null}
+          </div>
+        </div>
+        <IonButton fill="clear" color="danger" onClick={onDelete} aria-label={tr('expiredDeleteNow', lang)} title={tr('expiredDeleteNow', lang)} data-testid="expired-delete">
+          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+        </IonButton>
+      </div>
+      <div className="tx-vb-line">
+        <span>
+          {tr('expiredReason', lang)}: <bdi dir="ltr">{c.reason}</bdi>
+        </span>
+      </div>
+      <div className="tx-vb-line">
+        <span>
+          {tr('expiredArchivedAt', lang)}: <bdi dir="ltr">{formatArchivedAt(c.deletedAt)}</bdi>
+        </span>
+      </div>
+      <span className="tx-vb-chip" style={{ color: colour, background: `${colour}1F`, alignSelf: 'flex-start' }} data-testid="expired-countdown">
+        <IonIcon icon={timerOutline} aria-hidden="true" />
+        {tr('expiredAutoDelete', lang)}: {autoDeleteCountdownText(c, lang)}
+      </span>
+    </div>
+  );
+}
+
+export default function ExpiredCardsScreen() {
+  const lang = useStore(appState, appLang);
+  const dark = useDarkTheme();
+  const model = expiredCardsModel();
+  const s = useStore(model.store);
+  const [field, setField] = useState('');
+  const [confirmDialog, confirm] = useConfirmDialog();
+  const shown = useRef(false);
+  usePageVisit({
+    // The field starts empty on every visit, and so does the search the list answers.
+    enter: () => {
+      shown.current = true;
+      setField('');
+      void model.searchExpiredCards('');
+    },
+    leave: () => {
+      shown.current = false;
+      setField('');
+    },
+  });
+  const typeSearch = (text: string) => {
+    setField(text);
+    void model.searchExpiredCards(text);
+  };
+  const remove = async (c: ExpiredCard) => {
+    const yes = await confirm({
+      title: c.username,
+      message: tr('expiredDeleteConfirm', appLang()),
+      dangerous: true,
+      cancelLabel: tr('cancel', appLang()),
+      confirmLabel: tr('expiredDeleteNow', appLang()),
+    });
+    if (!yes || !shown.current) return;
+    const r = await model.removeExpiredCard(c.id);
+    if (r.success) showFloatingSnack(tr('expiredDeleteSuccess', appLang()), STATUS_COLORS.success);
+    else showFloatingSnack(r.message || tr('expiredDeleteFailed', appLang()), STATUS_COLORS.failure);
+  };
+
+  let list;
+  if (s.loading && s.cards.length === 0) {
+    list = (
+      <div className="tx-vb-centre" data-testid="expired-loading">
+        <IonSpinner name="crescent" />
+        <span>{tr('loading', lang)}</span>
+      </div>
+    );
+  } else if (s.error !== null && s.cards.length === 0) {
+    list = (
+      <div className="tx-vb-centre" data-testid="expired-error">
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <strong style={{ color: '#DC2626' }}>{s.error}</strong>
+        <IonButton onClick={() => void model.loadExpiredCards()} data-testid="expired-retry">
+          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          {tr('retry', lang)}
+        </IonButton>
+      </div>
+    );
+  } else if (s.cards.length === 0) {
+    list = (
+      <div className="tx-vb-centre" data-testid="expired-empty">
+        <IonIcon icon={archiveOutline} aria-hidden="true" />
+        <span>{tr('expiredEmpty', lang)}</span>
+      </div>
+    );
+  } else {
+    list = (
+      <Virtuoso
+        className="ion-content-scroll-host tx-grow"
+        data={s.cards}
+        computeItemKey={(i, c) => `${c.id}-${i}`}
+        increaseViewportBy={{ top: 100, bottom: 200 }}
+        endReached={() => void model.loadMoreExpiredCards()}
+        itemContent={(_, c) => <ExpiredTile c={c} lang={lang} dark={dark} onDelete={() => void remove(c)} />}
+        components={{ Footer: () => (s.page < s.pages ? <div className="tx-pk-more"><IonSpinner name="crescent" className="tx-small-spinner" /></div> : null) }}
+        data-testid="expired-list"
+      />
+    );
+  }
+
+  return (
+    <IonPage data-testid="expired-cards-screen">
+      <PageHeader
+        title={tr('expiredTitle', lang)}
+        backHref={ACCOUNT_TAB_LINKS.home}
+        end={
+          <IonButton onClick={() => void model.loadExpiredCards()} disabled={s.loading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="expired-refresh">
+            {s.loading ? <IonSpinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+          </IonButton>
+        }
+      />
+      <IonContent scrollY={false}>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void model.loadExpiredCards().finally(() => e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="tx-pk-column">
+          <div className="tx-exp-strip">
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <span className="tx-grow">{tr('expiredSubtitle', lang)}</span>
+            <strong style={{ color: '#DC2626' }} data-testid="expired-total">
+              {String(s.total)}
+            </strong>
+          </div>
+          <div style={{ margin: 12 }}>
+            <IonInput fill="outline" aria-label={tr('expiredSearchHint', lang)} placeholder={tr('expiredSearchHint', lang)} value={field} onIonInput={(e) => typeSearch(String(e.detail.value ?? ''))} data-testid="expired-search">
+              <IonIcon slot="start" icon={search} aria-hidden="true" />
+              {field !== '' ? (
+                <IonButton slot="end" fill="clear" onClick={() => typeSearch('')} aria-label={tr('close', lang)}>
+                  <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+                </IonButton>
+              ) : null}
+            </IonInput>
+          </div>
+          {list}
+        </div>
+      </IonContent>
+      {confirmDialog}
+    </IonPage>
+  );
+}

@@ -1,0 +1,135 @@
+// The card inspector: type a card's PIN and see its state, usage, validity, device and
+// diagnosis, then stop, enable, repair or reset it.
+import { useMemo, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { alertCircle, refresh, search, ticketOutline } from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { brandValues } from '../../core/brand/brand-values';
+import { showFloatingSnack } from '../../core/messages';
+import { sessionState } from '../../core/session-state';
+import { tr } from '../../core/texts/tr';
+import { PageHeader } from '../../core/ui/page-header';
+import { usePageVisit } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { isArchived, isNotFound } from '../inspector-records';
+import { createInspector, type ActionResult } from '../inspector-state';
+import { ActionResultDialog, UnbindProgressDialog, useConfirmDialog } from './card-dialogs';
+import { ActionsCard, ArchiveCard, DiagnosisCard, InformationCard, NotFoundCard, StatusHeader, ValidityCard } from './inspector-parts';
+import './card-screens.css';
+
+export default function InspectorScreen() {
+  const lang = useStore(appState, appLang);
+  const primary = useStore(brandValues, (v) => v.palette.primary);
+  const [confirmDialog, confirm] = useConfirmDialog();
+  const [result, setResult] = useState<ActionResult | null>(null);
+  const inspector = useMemo(
+    () =>
+      createInspector({
+        confirm: (title, message, dangerous) =>
+          confirm({ title, message, dangerous, cancelLabel: tr('cancel', appLang()), confirmLabel: tr('confirm', appLang()) }),
+        showResult: setResult,
+        snack: (text, colour) => showFloatingSnack(text, colour),
+        role: () => sessionState.getState().role,
+      }),
+    [confirm],
+  );
+  const s = useStore(inspector.store);
+  usePageVisit({ enter: () => undefined, leave: () => inspector.leave() });
+  const card = s.inspection;
+  const shown = card !== null && !s.loading;
+
+  return (
+    <IonPage data-testid="inspector-screen">
+      <PageHeader
+        title={tr('inspectVoucherTitle', lang)}
+        backHref="/home"
+        end={
+          shown ? (
+            <IonButton onClick={() => void inspector.refresh()} disabled={s.loading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="insp-refresh">
+              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+            </IonButton>
+          ) : undefined
+        }
+      />
+      <IonContent className="ion-padding">
+        <div className="tx-insp-column">
+          <section className="tx-insp-card">
+            <small className="tx-muted">{tr('enterPinPrompt', lang)}</small>
+            <form
+              onSubmit={(e) => {
+                e.preventDefault();
+                void inspector.runInspection();
+              }}
+            >
+              <IonInput
+                className="tx-insp-pin-field"
+                fill="outline"
+                inputmode="text"
+                enterkeyhint="search"
+                autocapitalize="off"
+                autocorrect={false}
+                dir="ltr"
+                maxlength={20}
+                aria-label={tr('pinHint', lang)}
+                placeholder={tr('pinHint', lang)}
+                value={s.pin}
+                onIonInput={(e) => {
+                  inspector.typePin(String(e.detail.value ?? ''));
+                  // The field shows only what was kept of the typed text.
+                  const el = e.target as HTMLIonInputElement;
+                  if (el.value !== inspector.store.getState().pin) el.value = inspector.store.getState().pin;
+                }}
+                data-testid="insp-pin-field"
+              >
+                <IonIcon slot="start" icon={ticketOutline} aria-hidden="true" />
+              </IonInput>
+              <IonButton type="submit" expand="block" disabled={s.loading} data-testid="insp-run">
+                <IonIcon slot="start" icon={search} aria-hidden="true" />
+                {tr('inspectButton', lang)}
+              </IonButton>
+            </form>
+          </section>
+          {s.loading ? (
+            <section className="tx-insp-card tx-centre-text" data-testid="insp-loading">
+              <IonSpinner name="crescent" style={{ color: primary }} />
+              <span>{tr('loading', lang)}</span>
+            </section>
+          ) : null}
+          {s.errorText !== null ? (
+            <section className="tx-insp-card tx-insp-error" data-testid="insp-error">
+              <IonIcon icon={alertCircle} aria-hidden="true" />
+              <strong>{s.errorText}</strong>
+            </section>
+          ) : null}
+          {shown && card ? (
+            isNotFound(card) ? (
+              <NotFoundCard lang={lang} />
+            ) : (
+              <>
+                <StatusHeader card={card} lang={lang} primary={primary} />
+                <ValidityCard card={card} lang={lang} />
+                {card.diagnosis && !isArchived(card) ? <DiagnosisCard d={card.diagnosis} lang={lang} busy={s.busy} onRepair={() => void inspector.repair()} /> : null}
+                <InformationCard card={card} lang={lang} primary={primary} />
+                <ArchiveCard card={card} lang={lang} />
+                {!isArchived(card) ? (
+                  <ActionsCard
+                    lang={lang}
+                    disabled={s.cardDisabled}
+                    busy={s.busy}
+                    fullReset={inspector.canResetFully()}
+                    onToggle={() => void inspector.toggleCard()}
+                    onRepair={() => void inspector.repair()}
+                    onFullReset={() => void inspector.fullReset()}
+                  />
+                ) : null}
+              </>
+            )
+          ) : null}
+        </div>
+      </IonContent>
+      {confirmDialog}
+      <ActionResultDialog result={result} lang={lang} onClose={() => setResult(null)} />
+      <UnbindProgressDialog dialog={s.unbind} lang={lang} onClose={() => inspector.closeUnbind()} onRetry={() => void inspector.retryUnbind()} />
+    </IonPage>
+  );
+}

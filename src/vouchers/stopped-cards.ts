@@ -1,0 +1,204 @@
+// The stopped cards of all the user's networks: one list, searched by card number, network
+// or package, each card enabled again after a confirmation.
+import axios from 'axios';
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { apiClient, apiHttpClient } from '../core/services/api-client';
+import { failureReply } from '../core/services/failure-texts';
+import { appLang } from '../core/app-state';
+import { createGeneration, createStore, type Store } from '../core/store';
+import { pickByLanguage, type Triple } from '../core/texts/pick';
+
+export const STOPPED_PATH = '/customer/disabled_vouchers.php';
+export const STOPPED_TOGGLE_PATH = '/customer/toggle_voucher.php';
+
+const t = (ar: string, fr: string, en: string): Triple => ({ ar, fr, en });
+
+export const stoppedTexts = {
+  title: t('الكروت المتوقفة', 'Cartes arrêtées', 'Stopped cards'),
+  refresh: t('تحديث', 'Actualiser', 'Refresh'),
+  retry: t('حاول تاني', 'Réessayer', 'Try again'),
+  explanation: t(
+    'الكرت المتوقف ما بيدخل لحدي ما تشغّله. هنا كل الكروت الاتوقفت في شبكاتك.',
+    'Une carte arrêtée ne peut pas se connecter tant que vous ne l’activez pas. Voici toutes les cartes arrêtées de vos réseaux.',
+    'A stopped card can’t log in until you enable it. Here are all stopped cards in your networks.',
+  ),
+  searchHint: t('ابحث برقم الكرت أو الشبكة أو الباقة', 'Rechercher par numéro, réseau ou forfait', 'Search by card number, network or package'),
+  count: t(' كرت متوقف', ' cartes arrêtées', ' stopped cards'),
+  emptyTitle: t('ما في كروت متوقفة', 'Aucune carte arrêtée', 'No stopped cards'),
+  emptyHint: t('لما توقف كرت من «فحص الكرت» بيظهر هنا.', 'Quand vous arrêtez une carte depuis «Vérifier la carte», elle apparaît ici.', 'When you stop a card from «Inspect card», it shows up here.'),
+  used: t('اتستعمل قبل كده', 'Déjà utilisée', 'Used before'),
+  neverUsed: t('ما اتستعمل', 'Jamais utilisée', 'Never used'),
+  stoppedAt: t('اتوقف ', 'Arrêtée ', 'Stopped '),
+  stoppedBy: t('بواسطة ', 'par ', 'by '),
+  enable: t('شغّل', 'Activer', 'Enable'),
+  copied: t('نُسخ رقم الكرت', 'Numéro copié', 'Card number copied'),
+  dialogTitle: t('تشغيل الكرت', 'Activer la carte', 'Enable card'),
+  dialogBefore: t('نشغّل الكرت ', 'Réactiver la carte ', 'Enable card '),
+  dialogAfter: t(' تاني؟ بيقدر يدخل بيه عادي.', ' ? Elle pourra se connecter normalement.', ' again? It will be able to log in normally.'),
+  dialogCancel: t('إلغاء', 'Annuler', 'Cancel'),
+  dialogConfirm: t('شغّله', 'Activer', 'Enable'),
+  enabledBefore: t('✅ الكرت ', '✅ Carte ', '✅ Card '),
+  enabledAfter: t(' اشتغل', ' activée', ' enabled'),
+  notEnabled: t('ما اشتغل', 'Non activée', 'Not enabled'),
+  notObject: t('رد غير متوقع', 'Réponse inattendue', 'Unexpected response'),
+  unreachable: t('تعذّر الاتصال بالسيرفر', 'Serveur injoignable', 'Could not reach the server'),
+  otherError: t('حصل خطأ — جرّب تاني', 'Une erreur est survenue — réessayez', 'Something went wrong — try again'),
+  loadFailed: t('تعذّر جلب الكروت المتوقفة', 'Impossible de charger les cartes arrêtées', 'Could not load stopped cards'),
+};
+
+const pickT = (x: Triple, lang: string = appLang()) => pickByLanguage(lang, x.ar, x.en, x.fr);
+
+export interface StoppedCard {
+  pin: string;
+  nasName: string;
+  profile: string;
+  used: boolean;
+  disabledAt: string;
+  disabledBy: string;
+  reason: string;
+}
+
+const asText = (v: unknown) => toText(v);
+
+export function stoppedCardOf(m: JsonMap): StoppedCard {
+  return {
+    pin: asText(m.pin),
+    nasName: asText(m.nas_name),
+    profile: asText(m.profile),
+    used: m.used === true,
+    disabledAt: asText(m.disabled_at),
+    disabledBy: asText(m.disabled_by),
+    reason: asText(m.reason),
+  };
+}
+
+export function filterStoppedCards(cards: readonly StoppedCard[], query: string): StoppedCard[] {
+  const q = query.trim().toLowerCase();
+  if (q === '') return [...cards];
+  return cards.filter((c) => c.pin.toLowerCase().includes(q) || c.nasName.toLowerCase().includes(q) || c.profile.toLowerCase().includes(q));
+}
+
+/** The line of details under a card's number. */
+export function stoppedDetails(c: StoppedCard, lang: string): string {
+  const parts: string[] = [];
+  if (c.nasName !== '') parts.push(`📡 ${c.nasName}`);
+  if (c.profile !== '') parts.push(`📦 ${c.profile}`);
+  parts.push(pickT(c.used ? stoppedTexts.used : stoppedTexts.neverUsed, lang));
+  return parts.join(' · ');
+}
+
+/** The red line: when, by whom and why the card was stopped; empty when none is known. */
+export function stoppedReasonLine(c: StoppedCard, lang: string): string {
+  const parts: string[] = [];
+  if (c.disabledAt.length >= 16) parts.push(pickT(stoppedTexts.stoppedAt, lang) + c.disabledAt.slice(0, 16));
+  if (c.disabledBy !== '' && c.disabledBy !== 'null') parts.push(pickT(stoppedTexts.stoppedBy, lang) + c.disabledBy);
+  if (c.reason !== '' && c.reason !== 'null') parts.push(`— ${c.reason}`);
+  return parts.join(' ');
+}
+
+export type StoppedLoad = { ok: true; cards: StoppedCard[] } | { ok: false; message: string };
+
+
+/** One GET of every stopped card; entries that are not objects or carry no PIN are left out. */
+export async function fetchStoppedCards(): Promise<StoppedLoad> {
+  try {
+    const res = await apiHttpClient().get(STOPPED_PATH);
+    const body: unknown = res.data;
+    if (isJsonMap(body) && body.success === true) {
+      const data = isJsonMap(body.data) ? body.data : {};
+      const list = Array.isArray(data.cards) ? data.cards : [];
+      const cards = list.filter(isJsonMap).map(stoppedCardOf).filter((c) => c.pin !== '');
+      return { ok: true, cards };
+    }
+    const own = isJsonMap(body) ? toText(body.message) : '';
+    return { ok: false, message: own || pickT(stoppedTexts.loadFailed) };
+  } catch (e) {
+    if (axios.isAxiosError(e)) {
+      const reply = failureReply(e);
+      const own = reply && isJsonMap(reply.body) ? toText(reply.body.message) : '';
+      return { ok: false, message: own || pickT(stoppedTexts.unreachable) };
+    }
+    return { ok: false, message: pickT(stoppedTexts.loadFailed) };
+  }
+}
+
+/** The enable request of this screen, with its own texts. */
+export async function enableStoppedPin(pin: string): Promise<{ ok: boolean; message: string }> {
+  try {
+    const res = await apiClient().http.post(STOPPED_TOGGLE_PATH, { pin, action: 'enable' });
+    const body: unknown = res.data;
+    if (!isJsonMap(body)) return { ok: false, message: pickT(stoppedTexts.notObject) };
+    if (body.success === true) return { ok: true, message: '' };
+    return { ok: false, message: toText(body.message) || pickT(stoppedTexts.notEnabled) };
+  } catch (e) {
+    if (axios.isAxiosError(e)) {
+      const reply = failureReply(e);
+      const own = reply && isJsonMap(reply.body) ? toText(reply.body.message) : '';
+      return { ok: false, message: own || pickT(stoppedTexts.unreachable) };
+    }
+    return { ok: false, message: pickT(stoppedTexts.otherError) };
+  }
+}
+
+export interface StoppedState {
+  loading: boolean;
+  loadedOnce: boolean;
+  error: string | null;
+  cards: readonly StoppedCard[];
+  query: string;
+  enabling: ReadonlySet<string>;
+}
+
+export interface StoppedDeps {
+  load: () => Promise<StoppedLoad>;
+  enable: (pin: string) => Promise<{ ok: boolean; message: string }>;
+  confirm: (pin: string) => Promise<boolean>;
+  snack: (text: string, ok: boolean) => void;
+}
+
+export interface StoppedScreen {
+  store: Store<StoppedState>;
+  fetch(): Promise<void>;
+  setQuery(q: string): void;
+  enable(card: StoppedCard): Promise<void>;
+  dispose(): void;
+}
+
+export function createStoppedScreen(given: Pick<StoppedDeps, 'confirm' | 'snack'> & Partial<StoppedDeps>): StoppedScreen {
+  const d: StoppedDeps = { load: fetchStoppedCards, enable: enableStoppedPin, ...given };
+  const store = createStore<StoppedState>({ loading: true, loadedOnce: false, error: null, cards: [], query: '', enabling: new Set() });
+  const gen = createGeneration();
+  let shown = true;
+  return {
+    store,
+    async fetch() {
+      const ticket = gen.next();
+      store.setState((s) => ({ loading: !s.loadedOnce, error: null }));
+      const r = await d.load();
+      if (!shown || !gen.isCurrent(ticket)) return;
+      if (r.ok) store.setState({ cards: r.cards, loading: false, loadedOnce: true });
+      else store.setState({ loading: false, error: r.message });
+    },
+    setQuery(q) {
+      store.setState({ query: q });
+    },
+    async enable(card) {
+      const pin = card.pin;
+      if (store.getState().enabling.has(pin)) return;
+      if (!(await d.confirm(pin)) || !shown) return;
+      if (store.getState().enabling.has(pin)) return;
+      store.setState((s) => ({ enabling: new Set([...s.enabling, pin]) }));
+      const r = await d.enable(pin);
+      if (!shown) return;
+      store.setState((s) => {
+        const enabling = new Set(s.enabling);
+        enabling.delete(pin);
+        return { enabling, ...(r.ok ? { cards: s.cards.filter((c) => c.pin !== pin) } : {}) };
+      });
+      d.snack(r.ok ? pickT(stoppedTexts.enabledBefore) + pin + pickT(stoppedTexts.enabledAfter) : r.message, r.ok);
+    },
+    dispose() {
+      shown = false;
+    },
+  };
+}
