@@ -9,6 +9,7 @@ import * as mon from './demo-replies-monitor';
 import * as st from './demo-replies-store';
 import * as rt from '../router/demo-replies';
 import * as sd from '../store/demo-replies';
+import * as rv from '../topup/review-demo';
 import * as tp from '../topup/topup-demo';
 
 type Reply = (body: JsonMap) => JsonMap;
@@ -44,6 +45,9 @@ const ROUTES: ReadonlyArray<readonly [readonly string[], Reply]> = [
   [['marketer.php'], sd.marketerReply],
   [['topup_meta'], tp.topupMetaDemoReply],
   [['topup_submit'], tp.topupSubmitDemoReply],
+  [['topup_review_action'], rv.topupReviewActionReply],
+  [['topup_review'], rv.topupReviewReply],
+  [['client_recharge'], rv.clientRechargeReply],
   [['topup'], st.topupRefusal],
   [['/customer/brand.php'], st.brandReply],
   [['store_categories'], st.storeCategoriesReply],
@@ -86,6 +90,7 @@ export function resetSessionCaches(): void {
   resetDemoState();
   rt.resetRouterDemo();
   sd.resetStoreDemo();
+  rv.resetReviewDemo();
   tp.resetTopupDemo();
 }
 

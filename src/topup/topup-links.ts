@@ -5,4 +5,6 @@ export const TOPUP_LINKS = {
   bankTopup: '/topup',
   /** The seller's or admin's review of top-up requests. */
   review: '/topup/review',
+  /** A seller topping up one of his customers (the admin's manual top-up). */
+  customer: '/topup/customer',
 } as const;

@@ -108,6 +108,13 @@ function plainBody(data: unknown): JsonMap {
   return proto === Object.prototype || proto === null ? { ...data } : {};
 }
 
+/** A GET's query reaches the demo backend under `_query`, so a reply can follow it (a tab, a page). */
+function withDemoQuery(body: JsonMap, config: InternalAxiosRequestConfig): JsonMap {
+  const params: unknown = config.params;
+  if ((config.method ?? 'get').toLowerCase() !== 'get' || !isJsonMap(params) || Object.keys(params).length === 0) return body;
+  return { ...body, _query: { ...params } };
+}
+
 function demoAdapter(path: string, body: JsonMap): AxiosAdapter {
   return async (config) => {
     await new Promise((r) => setTimeout(r, DEMO_DELAY_MS));
@@ -156,7 +163,7 @@ const isLoginPath = (config: { url?: string }) => (config.url ?? '').includes('/
 async function requestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   appValues.demoModeActive = await readDemoMode();
   if (appValues.demoModeActive && !isLoginPath(config)) {
-    config.adapter = demoAdapter(config.url ?? '', plainBody(config.data));
+    config.adapter = demoAdapter(config.url ?? '', withDemoQuery(plainBody(config.data), config));
     return config;
   }
   addWorkNetwork(config);

@@ -1,0 +1,66 @@
+// Texts of topping up a customer and of the customer picker.
+import type { Triple } from '../core/texts/pick';
+
+const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
+
+export const customerTopupTexts = {
+  title: t('شحن رصيد زبون', 'Top up a customer', 'Recharger un client'),
+  customer: t('الزبون', 'Customer', 'Client'),
+  tapToPickA: t('اضغط واختار الزبون (', 'Tap to pick a customer (', 'Touchez pour choisir un client ('),
+  tapToPickB: t(')', ')', ')'),
+  currentBalance: t('رصيده هسي: ', 'Current balance: ', 'Solde actuel : '),
+  fromWhich: t('تشحن من وين؟', 'From which balance?', 'Depuis quel solde ?'),
+  available: t('المتاح: ', 'Available: ', 'Disponible : '),
+  unlimited: t('بلا حد', 'Unlimited', 'Illimité'),
+  restricted: t(' · بتنزل مقيّدة بالشبكة دي', ' · arrives restricted to this network', ' · arrive limité à ce réseau'),
+  adminBalance: t('رصيد الإدارة (ما بيتخصم)', 'Admin balance (not deducted)', 'Solde administration (non débité)'),
+  giftA: t('هدية شبكة «', 'Gift of network "', 'Cadeau du réseau « '),
+  giftB: t('»', '"', ' »'),
+  general: t('رصيدك العام', 'Your general balance', 'Votre solde'),
+  howMany: t('كم كرت؟', 'How many cards?', 'Combien de cartes ?'),
+  count: t('عدد الكروت', 'Number of cards', 'Nombre de cartes'),
+  gift: t('🎁 هدية (بلا تكلفة)', '🎁 Gift (no cost)', '🎁 Cadeau (sans coût)'),
+  cost: t('التكلفة على الزبون (اختياري)', 'Cost to the customer (optional)', 'Coût pour le client (facultatif)'),
+  paid: t('مدفوع', 'Paid', 'Payé'),
+  onCredit: t('آجل (دين)', 'On credit', 'À crédit'),
+  topUp: t('اشحن', 'Top up', 'Recharger'),
+  empty: t(
+    'ما عندك زبائن تقدر تشحن ليهم لسه — أنشئ حساب زبون أول، وبعدها اشحن ليه من هنا.',
+    'No customers to top up yet — create a customer account first, then top it up here.',
+    'Aucun client à recharger — créez d’abord un compte client, puis rechargez-le ici.',
+  ),
+  tryAgain: t('حاول تاني', 'Try again', 'Réessayer'),
+  couldNotConnect: t('تعذّر الاتصال — جرّب تاني', 'Could not connect — try again', 'Connexion impossible — réessayez'),
+  pickFirst: t('اختار الزبون أول', 'Pick a customer first', 'Choisissez d’abord un client'),
+  enterCount: t('اكتب عدد الكروت', 'Enter the number of cards', 'Saisissez le nombre de cartes'),
+  onlyA: t('المتاح في المصدر ده ', 'Only ', 'Seulement '),
+  onlyB: t(' بس', ' available in this source', ' disponibles dans cette source'),
+  done: t('اتشحن', 'Done', 'Terminé'),
+  refusedFallback: t('ما اتشحن — جرّب تاني', 'Not topped up — try again', 'Recharge non effectuée — réessayez'),
+  connectionLost: t(
+    'النت قطع — اضغط «اشحن» تاني، ما حيتخصم مرتين',
+    'Connection lost — tap "Top up" again, it won’t charge twice',
+    'Connexion perdue — appuyez à nouveau, pas de double débit',
+  ),
+  confirmTitle: t('تأكيد الشحن', 'Confirm top-up', 'Confirmer la recharge'),
+  confirmA: t('تشحن ', 'Top up ', 'Recharger '),
+  confirmB: t(' كرت لـ', ' cards to', ' cartes pour'),
+  from: t('من: ', 'From: ', 'Depuis : '),
+  restrictedOnly: t('🔒 بينزل ليه مقيّد بالشبكة دي بس', '🔒 Arrives restricted to this network only', '🔒 Arrive limité à ce réseau uniquement'),
+  free: t('رصيد حر — يطبع بيه لأي شبكة عنده', 'Free balance — usable on any of their networks', 'Solde libre — utilisable sur tous ses réseaux'),
+  giftCharge: t('🎁 هدية', '🎁 Gift', '🎁 Cadeau'),
+  noCost: t('بلا تكلفة', 'No cost', 'Sans coût'),
+  costA: t('التكلفة ', 'Cost ', 'Coût '),
+  costB: t(' — ', ' — ', ' — '),
+  creditWord: t('آجل', 'on credit', 'à crédit'),
+  paidWord: t('مدفوع', 'paid', 'payé'),
+  back: t('رجوع', 'Back', 'Retour'),
+  yes: t('أيوه، اشحن', 'Yes, top up', 'Oui, recharger'),
+} as const;
+
+export const customerPickerTexts = {
+  search: t('ابحث بالاسم أو الشبكة', 'Search by name or network', 'Rechercher par nom ou réseau'),
+  noMatch: t('ما لقينا زول بالاسم ده', 'No match', 'Aucun résultat'),
+  programmer: t('مبرمج', 'Programmer', 'Programmeur'),
+  distributor: t('موزّع', 'Distributor', 'Distributeur'),
+} as const;

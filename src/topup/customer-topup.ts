@@ -1,0 +1,219 @@
+// A seller topping up one of his customers: the balance sources, the form's checks, the
+// confirmation text, and the one send with a request id that makes a repeat after a lost
+// connection safe. The customers and sources are loaded by the App core's loader.
+import { isAxiosError } from 'axios';
+import { createClientRechargeScreen } from '../core/dashboard/client-recharge';
+import { formatCompactCount, formatThousands } from '../core/format';
+import { isJsonMap, toDoubleLoose, toText, type JsonMap } from '../core/readers';
+import { apiHttpClient } from '../core/services/api-client';
+import { createStore, type Store } from '../core/store';
+import { pick } from '../core/texts/pick';
+import { customerTopupTexts as T } from './customer-topup-texts';
+
+export const CLIENT_RECHARGE_PATH = '/customer/client_recharge.php';
+
+/** Digits only with commas dropped, read as a decimal integer; 0 when that fails or is too large. */
+export function parseAmountText(text: string): number {
+  const t = text.split(',').join('').trim();
+  if (!/^[+-]?\d+$/.test(t)) return 0;
+  const n = BigInt(t);
+  if (n > 9_223_372_036_854_775_807n || n < -9_223_372_036_854_775_808n) return 0;
+  const v = Number(n);
+  return Number.isSafeInteger(v) ? v : 0;
+}
+
+/** 24 lowercase hexadecimal digits from the platform's secure random source. */
+export function makeRequestId(random: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array = (b) => crypto.getRandomValues(b)): string {
+  const bytes = random(new Uint8Array(24));
+  return Array.from(bytes, (b) => (b & 15).toString(16)).join('');
+}
+
+export const isUnlimitedSource = (src: JsonMap | null | undefined): boolean => src?.unlimited === true;
+export const isGiftSource = (src: JsonMap | null | undefined): boolean => src?.kind === 'gift';
+const wholeAvailable = (src: JsonMap | null | undefined): number => Math.trunc(toDoubleLoose(src?.available));
+
+export function selectedSource(sources: readonly JsonMap[], key: string): JsonMap | null {
+  return sources.find((s) => toText(s.key) === key) ?? null;
+}
+
+export const availableInSource = (src: JsonMap | null): number => (src ? wholeAvailable(src) : 0);
+
+export function availableText(src: JsonMap, lang: string): string {
+  return isUnlimitedSource(src) ? pick(T.unlimited, lang) : formatCompactCount(wholeAvailable(src));
+}
+
+export function sourceLabel(src: JsonMap | null, lang: string): string {
+  if (isUnlimitedSource(src)) return pick(T.adminBalance, lang);
+  if (isGiftSource(src)) return pick(T.giftA, lang) + toText(src?.name) + pick(T.giftB, lang);
+  return pick(T.general, lang);
+}
+
+export const netNames = (c: JsonMap): string[] => (Array.isArray(c.net_names) ? c.net_names.map((n) => toText(n, String(n))) : []);
+export const hasBalance = (c: JsonMap): boolean => c.balance !== undefined && c.balance !== null;
+export const balanceText = (c: JsonMap): string => formatCompactCount(Math.trunc(toDoubleLoose(c.balance)));
+
+export interface TopupForm {
+  countText: string;
+  costText: string;
+  payment: 'paid' | 'unpaid';
+  gift: boolean;
+}
+
+/** The first check that fails, as its text, or null when the top-up may be confirmed. */
+export function topupFormRefusal(customer: JsonMap | null, src: JsonMap | null, form: TopupForm, lang: string): string | null {
+  if (customer === null) return pick(T.pickFirst, lang);
+  const amount = parseAmountText(form.countText);
+  if (amount <= 0) return pick(T.enterCount, lang);
+  // The admin's unlimited source is not deducted: it may not even say what is available.
+  if (!isUnlimitedSource(src) && availableInSource(src) < amount) return pick(T.onlyA, lang) + formatThousands(availableInSource(src)) + pick(T.onlyB, lang);
+  return null;
+}
+
+export interface ConfirmText {
+  lines: string[];
+  username: string;
+}
+
+/** The confirmation dialog's lines: amount, customer, source, where it may be used, the charge. */
+export function confirmTopupText(customer: JsonMap, src: JsonMap | null, form: TopupForm, lang: string): ConfirmText {
+  const amount = parseAmountText(form.countText);
+  const cost = form.gift ? 0 : parseAmountText(form.costText);
+  const charge = form.gift
+    ? pick(T.giftCharge, lang)
+    : cost < 1
+      ? pick(T.noCost, lang)
+      : pick(T.costA, lang) + formatThousands(cost) + pick(T.costB, lang) + (form.payment === 'unpaid' ? pick(T.creditWord, lang) : pick(T.paidWord, lang));
+  return {
+    username: toText(customer.username),
+    lines: [
+      pick(T.confirmA, lang) + formatThousands(amount) + pick(T.confirmB, lang),
+      pick(T.from, lang) + sourceLabel(src, lang),
+      isGiftSource(src) ? pick(T.restrictedOnly, lang) : pick(T.free, lang),
+      charge,
+    ],
+  };
+}
+
+export function topupBody(customer: JsonMap, sourceKey: string, form: TopupForm, requestId: string): JsonMap {
+  return {
+    client_id: customer.id,
+    source: sourceKey,
+    amount: parseAmountText(form.countText),
+    cost: form.gift ? 0 : parseAmountText(form.costText),
+    payment: form.payment,
+    is_gift: form.gift,
+    request_id: requestId,
+  };
+}
+
+/** A failed request's own message when it carried one, else the connection text. */
+export function clientRechargeErrorText(e: unknown, lang: string): string {
+  const data = isAxiosError(e) ? e.response?.data : undefined;
+  if (isJsonMap(data) && data.message !== undefined && data.message !== null) return toText(data.message, String(data.message));
+  return pick(T.couldNotConnect, lang);
+}
+
+export interface CustomerTopupState extends TopupForm {
+  busy: boolean;
+  requestId: string | null;
+}
+
+export interface CustomerTopupDeps {
+  lang: () => string;
+  confirm: (text: ConfirmText) => Promise<boolean>;
+  showMessage: (text: string, success: boolean) => void;
+  /** The request's reply body; rejects with the HTTP client's failure. */
+  post?: (body: JsonMap) => Promise<unknown>;
+  fetch?: () => Promise<unknown>;
+  newRequestId?: () => string;
+}
+
+export type CustomerTopup = ReturnType<typeof createCustomerTopup>;
+
+export function createCustomerTopup(deps: CustomerTopupDeps) {
+  const loader = createClientRechargeScreen({ lang: deps.lang, ...(deps.fetch ? { fetch: deps.fetch } : {}) });
+  const form: Store<CustomerTopupState> = createStore<CustomerTopupState>({ countText: '', costText: '', payment: 'paid', gift: false, busy: false, requestId: null });
+  const post = deps.post ?? (async (body: JsonMap) => (await apiHttpClient().post(CLIENT_RECHARGE_PATH, body)).data);
+  let shown = true;
+  // The confirmation is open: a second press must not open another or send twice.
+  let asking = false;
+
+  const resetForm = () => form.setState({ requestId: null, countText: '', costText: '', gift: false, payment: 'paid' });
+
+  async function submitClientRecharge(): Promise<void> {
+    const f = form.getState();
+    if (f.busy || asking) return;
+    const lang = deps.lang();
+    const r = loader.store.getState();
+    const src = selectedSource(r.sources, r.chosenSource);
+    const refusal = topupFormRefusal(r.chosenClient, src, f, lang);
+    if (refusal !== null || r.chosenClient === null) {
+      deps.showMessage(refusal ?? pick(T.pickFirst, lang), false);
+      return;
+    }
+    asking = true;
+    let yes = false;
+    try {
+      yes = await deps.confirm(confirmTopupText(r.chosenClient, src, f, lang));
+    } finally {
+      asking = false;
+    }
+    if (!yes || !shown || form.getState().busy) return;
+    const requestId = form.getState().requestId ?? (deps.newRequestId ?? makeRequestId)();
+    form.setState({ requestId, busy: true });
+    const now = loader.store.getState();
+    const customer = now.chosenClient ?? r.chosenClient;
+    try {
+      const reply: unknown = await post(topupBody(customer, now.chosenSource, form.getState(), requestId));
+      if (!shown) return;
+      const message = isJsonMap(reply) ? reply.message : undefined;
+      const text = message === undefined || message === null ? '' : toText(message, String(message));
+      if (isJsonMap(reply) && reply.success === true) {
+        deps.showMessage(text !== '' ? text : pick(T.done, deps.lang()), true);
+        resetForm();
+        await loader.loadClientRecharge(true);
+      } else {
+        // A refusal (no balance, a blocked customer…) is not a top-up: red, form kept, a new id next time.
+        form.setState({ requestId: null });
+        deps.showMessage(text !== '' ? text : pick(T.refusedFallback, deps.lang()), false);
+      }
+    } catch (e) {
+      if (!shown) return;
+      const noReply = isAxiosError(e) && e.response === undefined;
+      if (!noReply) form.setState({ requestId: null });
+      deps.showMessage(noReply ? pick(T.connectionLost, deps.lang()) : clientRechargeErrorText(e, deps.lang()), false);
+    }
+    if (shown) form.setState({ busy: false });
+  }
+
+  return {
+    loader,
+    form,
+    submitClientRecharge,
+    setForm(patch: Partial<TopupForm>) {
+      if (!form.getState().busy) form.setState(patch);
+    },
+    chooseSource(key: string) {
+      if (!form.getState().busy) loader.chooseSource(key);
+    },
+    chooseCustomer(c: JsonMap | null) {
+      if (c !== null && shown) loader.chooseClient(c);
+    },
+    open() {
+      shown = true;
+      loader.open();
+    },
+    /** Leaving the page forgets what was typed; a reply that comes later is dropped. */
+    close() {
+      shown = false;
+      asking = false;
+      form.setState({ busy: false });
+      resetForm();
+    },
+    /** The page is gone for good. */
+    dispose() {
+      shown = false;
+      loader.close();
+    },
+  };
+}

@@ -1,0 +1,64 @@
+// The bottom sheet in which the seller picks the customer to top up.
+import { useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { IonContent, IonIcon, IonItem, IonLabel, IonModal, IonNote, IonSearchbar } from '@ionic/react';
+import { personOutline } from 'ionicons/icons';
+import { toText, type JsonMap } from '../../core/readers';
+import { pick } from '../../core/texts/pick';
+import { customerBalance, customerSubtitle, pickerCustomers } from '../customer-picker';
+import { customerPickerTexts as T } from '../customer-topup-texts';
+
+export interface CustomerPickerSheetProps {
+  open: boolean;
+  clients: readonly JsonMap[];
+  lang: string;
+  /** The tapped customer map itself, or null when the sheet was closed otherwise. */
+  onClose: (chosen: JsonMap | null) => void;
+}
+
+export function CustomerPickerSheet({ open, clients, lang, onClose }: CustomerPickerSheetProps) {
+  const [query, setQuery] = useState('');
+  const shown = pickerCustomers(clients, query);
+  return (
+    <IonModal
+      isOpen={open}
+      breakpoints={[0, 0.8]}
+      initialBreakpoint={0.8}
+      onWillPresent={() => setQuery('')}
+      onDidDismiss={() => open && onClose(null)}
+      data-testid="customer-picker"
+    >
+      <IonContent scrollY={false}>
+        <div className="tx-ct-picker" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+          <IonSearchbar value={query} placeholder={pick(T.search, lang)} onIonInput={(e) => setQuery(String(e.detail.value ?? ''))} data-testid="customer-picker-search" />
+          {shown.length === 0 ? (
+            <div className="tx-ct-nomatch" data-testid="customer-picker-none">
+              {pick(T.noMatch, lang)}
+            </div>
+          ) : (
+            <Virtuoso
+              className="ion-content-scroll-host tx-ct-picker-list"
+              data={shown}
+              itemContent={(_, c) => {
+                const sub = customerSubtitle(c, lang);
+                const bal = customerBalance(c);
+                return (
+                  <IonItem button detail={false} onClick={() => onClose(c)} data-testid="customer-picker-row">
+                    <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
+                    <IonLabel>
+                      <h3 dir="ltr" className="tx-ct-one-line">
+                        {toText(c.username, String(c.username ?? ''))}
+                      </h3>
+                      {sub !== '' ? <p className="tx-ct-two-lines">{sub}</p> : null}
+                    </IonLabel>
+                    {bal !== null ? <IonNote slot="end">{bal}</IonNote> : null}
+                  </IonItem>
+                );
+              }}
+            />
+          )}
+        </div>
+      </IonContent>
+    </IonModal>
+  );
+}
