@@ -8,6 +8,8 @@ import * as pk from './demo-replies-packages';
 import * as mon from './demo-replies-monitor';
 import * as st from './demo-replies-store';
 import * as rt from '../router/demo-replies';
+import * as dash from '../dashboard/demo-replies';
+import { demoInspectReply } from '../vouchers/demo-inspect';
 import * as sd from '../store/demo-replies';
 import * as rv from '../topup/review-demo';
 import * as tp from '../topup/topup-demo';
@@ -25,15 +27,15 @@ const ROUTES: ReadonlyArray<readonly [readonly string[], Reply]> = [
   [['package_delete'], pk.packageDeleteReply],
   [['package_speed'], pk.packageSpeedReply],
   [['vouchers.php'], mon.vouchersReply],
-  [['voucher_details', 'voucher_inspect'], mon.voucherReply],
+  [['voucher_details'], mon.voucherReply],
   [['online.php'], mon.onlineReply],
   [['internet_usage'], mon.internetUsageReply],
   [['revenue_settings'], pk.revenueSettingsReply],
   [['reports.php'], mon.reportsReply],
-  [['analytics'], mon.analyticsReply],
+  [['analytics'], dash.analyticsReply],
   [['antenna_devices'], mon.antennaDevicesReply],
   [['antennas.php'], mon.antennasReply],
-  [['live_speed'], mon.liveSpeedReply],
+  [['live_speed'], () => dash.liveSpeedReply()],
   [['fair_bandwidth'], pk.fairBandwidthReply],
   [['feedback_meta'], st.feedbackMetaReply],
   [['feedback_list', 'feedback_detail'], st.feedbackListReply],
@@ -74,6 +76,21 @@ export function demoBackendAnswer(path: string, body?: unknown): JsonMap {
     const p = typeof path === 'string' ? path : String(path ?? '');
     const route = ROUTES.find(([keys]) => keys.some((k) => p.includes(k)));
     return route ? route[1](bodyMap(body)) : fallback();
+  } catch {
+    return fallback();
+  }
+}
+
+/** Answers that read the phone's stored demo data, so they cannot answer at once. */
+const WAITING_ROUTES: ReadonlyArray<readonly [readonly string[], (body: JsonMap, path: string) => Promise<JsonMap>]> = [[['voucher_inspect'], demoInspectReply]];
+
+/** The demo reply the backend client waits for: the waiting answers first, then the others. */
+export async function demoBackendReply(path: string, body?: unknown): Promise<JsonMap> {
+  const p = typeof path === 'string' ? path : String(path ?? '');
+  const route = WAITING_ROUTES.find(([keys]) => keys.some((k) => p.includes(k)));
+  if (!route) return demoBackendAnswer(p, body);
+  try {
+    return await route[1](bodyMap(body), p);
   } catch {
     return fallback();
   }

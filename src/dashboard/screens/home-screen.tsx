@@ -38,6 +38,7 @@ import { SetupBanner } from '../../onboarding/setup-banner';
 import { dashboardState, internetUsageState, reportsState, resetDashboardSession, connectDashboardSources } from '../dashboard-model';
 import { dashboardTexts as T } from '../dashboard-texts';
 import { visibleQuickActions } from '../home-actions';
+import { packageSpeedHub } from '../hubs';
 import { DASHBOARD_LINKS, HOME_TARGETS } from '../links';
 import { fetchFraudStatus, fraudBannerOf } from '../work-network-chooser';
 import { InternetUsageCard, RecentSessionsCard, RevenueCard, StatsGrid, VoucherStatsCard, WelcomeCard } from './home-cards';
@@ -47,6 +48,10 @@ import { WorkNetworkBar } from './work-network-bar';
 import './dashboard.css';
 
 connectDashboardSources();
+
+/** The package-speed hub counts as there only when one of its screens is. */
+const hubOrRoute = (r: string): boolean =>
+  r === DASHBOARD_LINKS.packageSpeedHub ? packageSpeedHub.items.some((i) => isRouteRegistered(i.route)) : isRouteRegistered(r);
 
 /** Opens a route only when its screen exists. */
 const opener = (route: string): (() => void) | null => (isRouteRegistered(route) ? () => navigate(route) : null);
@@ -135,7 +140,7 @@ export default function HomeScreen() {
 
   const role = session.role ?? session.access.role ?? '';
   const actions = useMemo(
-    () => visibleQuickActions({ role, routerAccess: session.access.routerAccess, hasFeature: (k) => hasFeature(k, session) }, (r) => isRouteRegistered(r), palette.primary),
+    () => visibleQuickActions({ role, routerAccess: session.access.routerAccess, hasFeature: (k) => hasFeature(k, session) }, hubOrRoute, palette.primary),
     [role, session, palette.primary],
   );
   const onWorkNetworkChanged = () => {

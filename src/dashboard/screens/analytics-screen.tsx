@@ -1,0 +1,215 @@
+// Analytics: how long the stock lasts, sales over 14 days, peak hours and three network
+// lists, all from one reply.
+import { useMemo } from 'react';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, cubeOutline, refresh, speedometerOutline, statsChartOutline, timeOutline, trendingUp } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { appLang, appState } from '../../core/app-state';
+import { brandValues } from '../../core/brand/brand-values';
+import { useDarkTheme } from '../../core/brand/use-dark-theme';
+import { createAnalyticsScreen } from '../../core/dashboard/monitor-screens';
+import { formatCompactCount } from '../../core/format';
+import { tr } from '../../core/texts/tr';
+import { PageHeader } from '../../core/ui/page-header';
+import { useVisitModel } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { analyticsView, barHeight, dayLabel, maxAtLeastOne, networkShare, perDayText, runwayColour, salesCountLabel, type NamedCount } from '../analytics';
+import './dashboard.css';
+
+const PURPLE = '#A855F7';
+
+function ChartCard({ icon, colour, title, subtitle, children, testId }: { icon: string; colour: string; title: string; subtitle: string; children: ReactNode; testId: string }) {
+  return (
+    <section className="tx-card" style={{ borderRadius: 14, padding: 14 }} data-testid={testId}>
+      <div className="tx-row" style={{ gap: 8 }}>
+        <IonIcon icon={icon} aria-hidden="true" style={{ color: colour, fontSize: 17 }} />
+        <b>{title}</b>
+      </div>
+      {subtitle !== '' ? (
+        <div className="tx-muted" style={{ marginTop: 2 }}>
+          {subtitle}
+        </div>
+      ) : null}
+      <div style={{ marginTop: 12 }}>{children}</div>
+    </section>
+  );
+}
+
+function NetworkList({ items, colour, unit }: { items: NamedCount[]; colour: string; unit: string }) {
+  const max = maxAtLeastOne(items.map((i) => i.count));
+  return (
+    <>
+      {items.map((n, i) => (
+        <div key={i} className="tx-row" style={{ padding: '4px 0', gap: 8 }}>
+          <b className="tx-ellipsis" style={{ flex: '5 1 0' }}>
+            {n.name}
+          </b>
+          <div style={{ flex: '4 1 0' }}>
+            <div style={{ height: 6, borderRadius: 3, width: `${networkShare(n.count, max) * 100}%`, background: `${colour}b3` }} />
+          </div>
+          <b style={{ color: colour }}>
+            {formatCompactCount(n.count)} {unit}
+          </b>
+        </div>
+      ))}
+    </>
+  );
+}
+
+export default function AnalyticsScreen() {
+  const lang = useStore(appState, appLang);
+  const dark = useDarkTheme();
+  const brand = useStore(brandValues, (b) => b.palette.dark);
+  const screen = useVisitModel(
+    () => {
+      const s = createAnalyticsScreen();
+      return { ...s, dispose: s.close };
+    },
+    (s) => ({ enter: () => void s.open() }),
+  );
+  const s = useStore(screen.store);
+  const v = useMemo(() => analyticsView(s.data), [s.data]);
+  const green = dark ? '#4ADE80' : '#15803D';
+  const amber = dark ? '#FBBF24' : '#B45309';
+  const red = dark ? '#F87171' : '#B91C1C';
+
+  let body: ReactNode;
+  if (s.loading) {
+    body = (
+      <div className="tx-centre" data-testid="analytics-loading">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (s.error !== null) {
+    body = (
+      <div className="tx-centre" data-testid="analytics-error">
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ color: '#EF4444', fontSize: 40 }} />
+        <b>{s.error}</b>
+        <button type="button" className="tx-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.reloadAnalytics()}>
+          <IonIcon icon={refresh} aria-hidden="true" />
+          {tr('anRetry', lang)}
+        </button>
+      </div>
+    );
+  } else if (v.noData) {
+    body = (
+      <div className="tx-centre tx-muted" data-testid="analytics-empty">
+        {tr('anNoData', lang)}
+      </div>
+    );
+  } else {
+    const status = runwayColour(v.daysLeft, dark);
+    const salesMax = maxAtLeastOne(v.sales.map((d) => d.count));
+    const peakMax = v.peak ? maxAtLeastOne(v.peak) : 1;
+    body = (
+      <>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.reloadAnalytics().finally(() => e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="tx-page-body" style={{ padding: 16, gap: 14 }} data-testid="analytics-content">
+          <section className="tx-card" style={{ borderColor: `${status}59` }} data-testid="analytics-stock">
+            <div className="tx-row">
+              <IonIcon icon={cubeOutline} aria-hidden="true" style={{ color: status, fontSize: 20 }} />
+              <b>{tr('anRunway', lang)}</b>
+            </div>
+            <div style={{ textAlign: 'center', marginTop: 12 }}>
+              {v.daysLeft !== null ? (
+                <>
+                  <div style={{ fontSize: 42, lineHeight: 1.05, fontWeight: 900, color: status }} data-testid="analytics-days">
+                    {v.daysLeft}
+                  </div>
+                  <b style={{ color: status }}>{tr('anDaysLeft', lang)}</b>
+                </>
+              ) : (
+                <div className="tx-muted">{tr('anNoSales', lang)}</div>
+              )}
+            </div>
+            <div className="tx-columns" style={{ marginTop: 14 }}>
+              <div>
+                <b>{formatCompactCount(v.unused)}</b>
+                <div className="tx-muted">{tr('anUnsold', lang)}</div>
+              </div>
+              <div>
+                <b data-testid="analytics-per-day">{perDayText(v.perDay)}</b>
+                <div className="tx-muted">{tr('anPerDay', lang)}</div>
+              </div>
+              <div>
+                <b>{formatCompactCount(v.sold30)}</b>
+                <div className="tx-muted">{tr('anSold30', lang)}</div>
+              </div>
+            </div>
+          </section>
+          {v.sales.length > 0 ? (
+            <ChartCard icon={statsChartOutline} colour={brand} title={tr('anSales14', lang)} subtitle={tr('anSalesHint', lang)} testId="analytics-sales">
+              <svg viewBox={`0 0 ${v.sales.length * 20} 110`} width="100%" height="110" role="img" aria-label={tr('anSales14', lang)} preserveAspectRatio="none" direction="ltr">
+                {v.sales.map((d, i) => {
+                  const h = barHeight(d.count, salesMax, 66, 3);
+                  return (
+                    <g key={i}>
+                      <text x={i * 20 + 10} y={96 - h - 4} fontSize="7" textAnchor="middle" fill="currentColor" opacity="0.8">
+                        {salesCountLabel(d.count)}
+                      </text>
+                      <rect x={i * 20 + 2} y={96 - h} width="16" height={h} rx="3" fill={brand} opacity={d.count === salesMax ? 0.95 : 0.55} />
+                      <text x={i * 20 + 10} y={107} fontSize="7" textAnchor="middle" fill="currentColor" opacity="0.8">
+                        {dayLabel(d.date)}
+                      </text>
+                    </g>
+                  );
+                })}
+              </svg>
+            </ChartCard>
+          ) : null}
+          {v.peak ? (
+            <ChartCard icon={timeOutline} colour={PURPLE} title={tr('anPeak', lang)} subtitle={v.peakHour === null ? tr('anPeakHint', lang) : `${tr('anPeakIs', lang)} ${v.peakHour}:00`} testId="analytics-peak">
+              <svg viewBox="0 0 240 60" width="100%" height="60" role="img" aria-label={tr('anPeak', lang)} preserveAspectRatio="none">
+                {v.peak.map((c, h) => {
+                  const bh = barHeight(c, peakMax, 42, 2);
+                  return (
+                    <g key={h}>
+                      <rect x={h * 10 + 1} y={46 - bh} width="8" height={bh} rx="2" fill={PURPLE} opacity={h === v.peakHour ? 1 : 0.35} />
+                      {h % 6 === 0 ? (
+                        <text x={h * 10 + 5} y={58} fontSize="7" textAnchor="middle" fill="currentColor" opacity="0.8">
+                          {h}
+                        </text>
+                      ) : null}
+                    </g>
+                  );
+                })}
+              </svg>
+            </ChartCard>
+          ) : null}
+          {v.top.length > 0 ? (
+            <ChartCard icon={trendingUp} colour={green} title={tr('anTopNetworks', lang)} subtitle={tr('anTopNetworksHint', lang)} testId="analytics-top">
+              <NetworkList items={v.top} colour={green} unit={tr('anCard', lang)} />
+            </ChartCard>
+          ) : null}
+          {v.stale.length > 0 ? (
+            <ChartCard icon={cubeOutline} colour={amber} title={tr('anStale', lang)} subtitle={tr('anStaleHint', lang).replace('%d', formatCompactCount(v.staleTotal))} testId="analytics-stale">
+              <NetworkList items={v.stale} colour={amber} unit={tr('anCard', lang)} />
+            </ChartCard>
+          ) : null}
+          {v.congested.length > 0 ? (
+            <ChartCard icon={speedometerOutline} colour={red} title={tr('anCongested', lang)} subtitle={tr('anCongestedHint', lang)} testId="analytics-congested">
+              <NetworkList items={v.congested} colour={red} unit={tr('anTimes', lang)} />
+            </ChartCard>
+          ) : null}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="analytics-screen">
+      <PageHeader
+        title={tr('analytics', lang)}
+        backHref="/home"
+        end={
+          <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void screen.reloadAnalytics()} data-testid="analytics-refresh">
+            <IonIcon icon={refresh} aria-hidden="true" />
+          </button>
+        }
+      />
+      <IonContent style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}>{body}</IonContent>
+    </IonPage>
+  );
+}

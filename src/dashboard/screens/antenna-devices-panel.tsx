@@ -1,0 +1,234 @@
+// The antennas view of the antennas monitor: counts, missing antennas, one card per port
+// group, and the naming, bypass and remove actions of each device.
+import { useState } from 'react';
+import { IonAlert, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { createOutline, gitNetworkOutline, radioOutline, refresh, warningOutline } from 'ionicons/icons';
+import { toText, type JsonMap } from '../../core/readers';
+import { pick, type Triple } from '../../core/texts/pick';
+import { useStore } from '../../core/use-store';
+import { clipboard } from '../../platform/clipboard';
+import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
+import { antennaDisplayName, formatAgo, type createAntennaDevices } from '../antenna-devices';
+import { antennaTexts as T, ROLES, roleLabel } from '../antennas-texts';
+import { jsonInt, isJsonMap } from '../../core/readers';
+
+type Devices = ReturnType<typeof createAntennaDevices>;
+
+const list = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
+const BLUE = '#1D4ED8';
+const GREEN = '#15803D';
+const AMBER = '#B45309';
+const RED = '#B91C1C';
+
+function Chip({ text, colour }: { text: string; colour: string }) {
+  return (
+    <span className="tx-chip" style={{ background: `${colour}1f`, color: colour }}>
+      {text}
+    </span>
+  );
+}
+
+function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, onEdit }: {
+  d: JsonMap;
+  lang: string;
+  busy: boolean;
+  canBypass: boolean;
+  canUnbypass: boolean;
+  onBypass: () => void;
+  onRemove: () => void;
+  onEdit: () => void;
+}) {
+  const bypass = toText(d.bypass);
+  const role = toText(d.role);
+  const second = `${toText(d.ip)}  ·  ${toText(d.mac)}${toText(d.label) !== '' ? `  ·  ${toText(d.model)}` : ''}`;
+  return (
+    <div className="tx-row" style={{ borderTop: '1px solid var(--tx-track)', padding: '8px 0', alignItems: 'flex-start' }} data-testid="antenna-device">
+      <span className="tx-dot" style={{ background: d.online === true ? '#22C55E' : '#EF4444', marginTop: 6 }} aria-hidden="true" />
+      <div className="tx-grow">
+        <div className="tx-row" style={{ gap: 6, flexWrap: 'wrap' }}>
+          <b className="tx-ellipsis">{antennaDisplayName(d)}</b>
+          {role !== 'unknown' ? <Chip text={pick(roleLabel(role), lang)} colour={BLUE} /> : null}
+          {bypass === 'ours' ? <Chip text={pick(T.statBypassed, lang)} colour={GREEN} /> : null}
+          {bypass === 'manual' ? <Chip text={pick(T.bypassedManual, lang)} colour={AMBER} /> : null}
+        </div>
+        <button
+          type="button"
+          className="tx-text-btn tx-muted"
+          style={{ padding: 0, fontWeight: 400, textAlign: 'start', display: 'block' }}
+          dir="ltr"
+          onClick={() => void clipboard().write(toText(d.mac)).then(() => showFloatingSnack(pick(T.macCopied, lang), STATUS_COLORS.info))}
+        >
+          {second}
+        </button>
+      </div>
+      {busy ? (
+        <IonSpinner name="crescent" style={{ width: 18, height: 18 }} data-testid="antenna-busy" />
+      ) : canBypass ? (
+        <div className="tx-row" style={{ gap: 2 }}>
+          {bypass === 'none' ? (
+            <button type="button" className="tx-text-btn" style={{ color: BLUE }} onClick={onBypass} data-testid="antenna-bypass">
+              {pick(T.bypass, lang)}
+            </button>
+          ) : null}
+          {bypass === 'ours' && canUnbypass ? (
+            <button type="button" className="tx-text-btn" style={{ color: RED }} onClick={onRemove} data-testid="antenna-unbypass">
+              {pick(T.remove, lang)}
+            </button>
+          ) : null}
+          <button type="button" className="tx-icon-btn" aria-label={pick(T.edit, lang)} title={pick(T.edit, lang)} onClick={onEdit} data-testid="antenna-edit">
+            <IonIcon icon={createOutline} aria-hidden="true" />
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const fill = (t: Triple, lang: string) => pick(t, lang);
+
+export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices; lang: string; dark: boolean }) {
+  const s = useStore(devices.store);
+  const [confirm, setConfirm] = useState<JsonMap | null>(null);
+  const [naming, setNaming] = useState<{ d: JsonMap; label: string; role: string } | null>(null);
+
+  if (s.loading) {
+    return (
+      <div className="tx-centre" style={{ minHeight: 200 }} data-testid="antennas-loading">
+        <IonSpinner name="crescent" />
+        <div>{fill(T.looking, lang)}</div>
+      </div>
+    );
+  }
+  if (s.error !== null) {
+    return (
+      <div className="tx-error-card" data-testid="antennas-error">
+        <div>{s.error}</div>
+        <button type="button" className="tx-qa" style={{ justifyContent: 'center' }} onClick={() => void devices.loadAntennaDevices()}>
+          <IonIcon icon={refresh} aria-hidden="true" />
+          {fill(T.retry, lang)}
+        </button>
+      </div>
+    );
+  }
+  const data = s.data ?? {};
+  const groups = list(data.groups);
+  const missing = list(data.missing);
+  const all = groups.flatMap((g) => list(g.devices));
+  const stats: [number, Triple, string][] = [
+    [all.length, T.statAntennas, BLUE],
+    [groups.filter((g) => g.kind === 'mesh').length, T.statMesh, BLUE],
+    [all.filter((d) => d.bypass === 'ours' || d.bypass === 'manual').length, T.statBypassed, GREEN],
+    [missing.length, T.statMissing, missing.length > 0 ? RED : dark ? '#94A3B8' : '#64748B'],
+  ];
+  const canBypass = data.can_bypass === true;
+  const canUnbypass = data.can_unbypass === true;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="antennas-panel">
+      <div className="tx-row" style={{ gap: 8 }}>
+        {stats.map(([n, label, colour], i) => (
+          <div key={i} className="tx-card" style={{ flex: '1 1 0', padding: 10, textAlign: 'center' }}>
+            <div style={{ fontSize: 22, fontWeight: 800, color: colour }}>{n}</div>
+            <div className="tx-muted">{fill(label, lang)}</div>
+          </div>
+        ))}
+      </div>
+      {all.length === 0 && missing.length === 0 ? <div className="tx-centre tx-muted" style={{ minHeight: 100 }}>{fill(T.none, lang)}</div> : null}
+      {missing.length > 0 ? (
+        <section className="tx-error-card" style={{ alignItems: 'flex-start', textAlign: 'start' }}>
+          <div className="tx-row">
+            <IonIcon icon={warningOutline} aria-hidden="true" />
+            {fill(T.missingTitle, lang)}
+          </div>
+          {missing.map((m, i) => (
+            <div key={i} style={{ fontWeight: 400 }}>
+              {m.bypassed_only === true
+                ? `○ ${toText(m.mac)}  —  ${fill(T.bypassedOnly, lang)}`
+                : `○ ${antennaDisplayName(m)}  ${toText(m.ip)}  —  ${fill(T.down, lang)} ${formatAgo(jsonInt(m.offline_since), lang)}`}
+            </div>
+          ))}
+        </section>
+      ) : null}
+      {groups.map((g, gi) => {
+        const mesh = g.kind === 'mesh';
+        const n = list(g.devices).length;
+        return (
+          <section key={gi} className="tx-card" style={mesh ? { borderColor: '#3B82F6' } : undefined} data-testid="antenna-group">
+            <div className="tx-row">
+              <IonIcon icon={mesh ? gitNetworkOutline : radioOutline} aria-hidden="true" />
+              <b>{toText(g.port)}</b>
+              <span className="tx-muted">{mesh ? (lang === 'ar' ? `ميش · ${n} أنتينات` : `Mesh · ${n}`) : fill(T.single, lang)}</span>
+            </div>
+            {list(g.devices).map((d, di) => (
+              <DeviceRow
+                key={di}
+                d={d}
+                lang={lang}
+                busy={s.busyMacs.has(toText(d.mac))}
+                canBypass={canBypass}
+                canUnbypass={canUnbypass}
+                onBypass={() => setConfirm(d)}
+                onRemove={() => void devices.applyDeviceMacAction('unbypass', d)}
+                onEdit={() => setNaming({ d, label: toText(d.label), role: toText(d.role) || 'unknown' })}
+              />
+            ))}
+          </section>
+        );
+      })}
+      <IonAlert
+        isOpen={confirm !== null}
+        header={fill(T.bypassTitle, lang)}
+        message={confirm ? fill(T.bypassBefore, lang) + antennaDisplayName(confirm) + fill(T.bypassAfter, lang) : ''}
+        onDidDismiss={() => setConfirm(null)}
+        buttons={[
+          { text: fill(T.cancel, lang), role: 'cancel' },
+          {
+            text: fill(T.bypass, lang),
+            handler: () => {
+              if (confirm) void devices.applyDeviceMacAction('bypass', confirm, toText(confirm.label));
+            },
+          },
+        ]}
+      />
+      <IonModal isOpen={naming !== null} onDidDismiss={() => setNaming(null)} initialBreakpoint={0.6} breakpoints={[0, 0.6]}>
+        {naming ? (
+          <div className={`tx-sheet ${dark ? 'tx-dark' : 'tx-light'}`} data-testid="antenna-name-sheet">
+            <b style={{ fontSize: 17 }}>{fill(T.nameTitle, lang)}</b>
+            <div className="tx-muted" dir="ltr">
+              {toText(naming.d.model)}  ·  {toText(naming.d.mac)}
+            </div>
+            <input
+              className="tx-search"
+              maxLength={40}
+              value={naming.label}
+              placeholder={fill(T.nameHint, lang)}
+              aria-label={fill(T.nameTitle, lang)}
+              onChange={(e) => setNaming({ ...naming, label: e.target.value })}
+              data-testid="antenna-name-input"
+            />
+            <b>{fill(T.roleHeading, lang)}</b>
+            <div className="tx-chips" style={{ flexWrap: 'wrap' }}>
+              {ROLES.map((r) => (
+                <button key={r} type="button" className="tx-filter-chip" aria-pressed={naming.role === r} onClick={() => setNaming({ ...naming, role: r })}>
+                  {fill(roleLabel(r), lang)}
+                </button>
+              ))}
+            </div>
+            <button
+              type="button"
+              className="tx-qa"
+              style={{ justifyContent: 'center', background: BLUE, color: '#fff', borderColor: 'transparent' }}
+              onClick={() => {
+                const n = naming;
+                setNaming(null);
+                void devices.applyDeviceMacAction('mark', n.d, n.label.trim(), n.role);
+              }}
+              data-testid="antenna-name-save"
+            >
+              {fill(T.save, lang)}
+            </button>
+          </div>
+        ) : null}
+      </IonModal>
+    </div>
+  );
+}

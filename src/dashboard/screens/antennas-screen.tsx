@@ -1,0 +1,247 @@
+// The antennas monitor: a network picker, then the devices behind it (Antennas) or a scan
+// of its router's interfaces (Ports).
+import { useEffect, useState } from 'react';
+import { IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { arrowDown, arrowUp, cloudOfflineOutline, gitNetworkOutline, hardwareChipOutline, laptopOutline, radioOutline, refresh, search, wifiOutline } from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { useDarkTheme } from '../../core/brand/use-dark-theme';
+import { antennaTarget, ANTENNAS_VIEW, createAntennasScreen } from '../../core/dashboard/monitor-screens';
+import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
+import { isJsonMap, toText, type JsonMap } from '../../core/readers';
+import { pick } from '../../core/texts/pick';
+import { tr } from '../../core/texts/tr';
+import { PageHeader } from '../../core/ui/page-header';
+import { useVisitModel } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { createAntennaDevices, filterAntennaNetworks, formatBitRate } from '../antenna-devices';
+import { antennaTexts as T } from '../antennas-texts';
+import { AntennaDevicesPanel } from './antenna-devices-panel';
+import './dashboard.css';
+
+const PORTS = ANTENNAS_VIEW;
+const DEVICES = 1;
+const list = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
+const label = (n: JsonMap) => toText(n.shortname ?? n.nasname);
+
+function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
+  const router = isJsonMap(data.router) ? data.router : {};
+  const totals = isJsonMap(data.totals) ? data.totals : {};
+  const ifaces = list(data.antennas);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="ports-view">
+      <section className="tx-card">
+        <div className="tx-row">
+          <IonIcon icon={radioOutline} aria-hidden="true" style={{ color: '#1D4ED8' }} />
+          <b className="tx-grow">{toText(router.name) || '—'}</b>
+          <span className="tx-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
+        </div>
+        <div className="tx-muted" dir="ltr">
+          {toText(router.ip)}  ·  {toText(router.version)}
+        </div>
+        <div className="tx-muted">
+          {tr('antUptime', lang)}: {toText(router.uptime) || '—'}
+        </div>
+      </section>
+      <div className="tx-row" style={{ gap: 8 }}>
+        {(
+          [
+            [wifiOutline, totals.hotspot, tr('antHotspot', lang)],
+            [gitNetworkOutline, totals.ppp, 'PPP'],
+            [laptopOutline, totals.dhcp_bound, tr('antDhcp', lang)],
+          ] as const
+        ).map(([icon, n, text], i) => (
+          <div key={i} className="tx-card" style={{ flex: '1 1 0', padding: 10, textAlign: 'center' }}>
+            <IonIcon icon={icon} aria-hidden="true" />
+            <div className="tx-big">{toText(n, '0')}</div>
+            <div className="tx-muted">{text}</div>
+          </div>
+        ))}
+      </div>
+      <b>
+        {tr('antInterfaces', lang)} ({ifaces.length})
+      </b>
+      {ifaces.map((f, i) => {
+        const disabled = f.disabled === true;
+        const running = f.running === true;
+        const [colour, key] = disabled ? ['#B45309', 'antDisabled'] : running ? ['#15803D', 'antUp'] : ['#B91C1C', 'antDown'];
+        const rx = formatBitRate(f.rx_bps);
+        const tx = formatBitRate(f.tx_bps);
+        const clients = typeof f.clients === 'number' ? f.clients : 0;
+        return (
+          <section key={i} className="tx-card" style={{ borderColor: running ? colour : undefined }} data-testid="port-card">
+            <div className="tx-row">
+              <b>{toText(f.name)}</b>
+              <span className="tx-chip" style={{ background: '#3B82F61f', color: 'var(--tx-text)' }}>
+                {toText(f.type)}
+              </span>
+              <span className="tx-grow" />
+              <span className="tx-chip" style={{ background: `${colour}1f`, color: colour }}>
+                <span className="tx-dot" style={{ background: colour }} aria-hidden="true" />
+                {tr(key, lang)}
+              </span>
+            </div>
+            <div className="tx-row" style={{ marginTop: 6, flexWrap: 'wrap' }} dir="ltr">
+              {clients > 0 ? (
+                <span style={{ color: '#1D4ED8' }}>
+                  <IonIcon icon={laptopOutline} aria-hidden="true" /> {clients}
+                </span>
+              ) : null}
+              {rx !== '—' || tx !== '—' ? (
+                <>
+                  <span>
+                    <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: '#15803D' }} /> {rx}
+                  </span>
+                  <span>
+                    <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: '#1D4ED8' }} /> {tx}
+                  </span>
+                </>
+              ) : null}
+              <span className="tx-grow" />
+              <span className="tx-muted">{`↓${toText(f.rx, '—')}  ↑${toText(f.tx, '—')}`}</span>
+            </div>
+          </section>
+        );
+      })}
+    </div>
+  );
+}
+
+export default function AntennasScreen() {
+  const lang = useStore(appState, appLang);
+  const dark = useDarkTheme();
+  const model = useVisitModel(
+    () => {
+      const screen = createAntennasScreen();
+      const devices = createAntennaDevices({ report: (text, good) => showFloatingSnack(text, good ? STATUS_COLORS.success : STATUS_COLORS.failure) });
+      return {
+        screen,
+        devices,
+        dispose() {
+          screen.close();
+          devices.close();
+        },
+      };
+    },
+    (m) => ({ enter: () => void m.screen.open() }),
+  );
+  const { screen, devices } = model;
+  const s = useStore(screen.store);
+  const [sheet, setSheet] = useState(false);
+  const [query, setQuery] = useState('');
+  const nasId = s.chosen ? antennaTarget(s.chosen).nasId : 0;
+  // The devices view follows the chosen network and every refresh token.
+  useEffect(() => {
+    if (s.viewIndex !== DEVICES || nasId < 1) return;
+    if (devices.store.getState().nasId !== nasId) devices.setNetwork(nasId);
+    else void devices.loadAntennaDevices();
+  }, [devices, nasId, s.viewIndex, s.refreshToken]);
+
+  const many = s.networks.length >= 2;
+  const chosen = s.chosen;
+  return (
+    <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="antennas-screen">
+      <PageHeader title={<b>{tr('antennasMonitor', lang)}</b>} backHref="/home" />
+      <IonContent style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}>
+        {s.networksLoading ? (
+          <div className="tx-centre">
+            <IonSpinner name="crescent" />
+          </div>
+        ) : s.networks.length === 0 ? (
+          <div className="tx-centre" data-testid="antennas-no-networks">
+            {tr('antNoNetworks', lang)}
+          </div>
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.refreshUnlessBusy().finally(() => e.detail.complete())}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className="tx-page-body">
+              {(() => {
+                const inner = (
+                  <>
+                    <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
+                    <b className="tx-grow tx-ellipsis" data-testid="antennas-network">
+                      {chosen ? `${label(chosen)}  ·  ${toText(chosen.online_users, '0')} 👤` : ''}
+                    </b>
+                    {many ? <IonIcon icon={search} aria-hidden="true" /> : null}
+                  </>
+                );
+                return many ? (
+                  <button type="button" className="tx-wn-bar" onClick={() => (setQuery(''), setSheet(true))} data-testid="antennas-picker">
+                    {inner}
+                  </button>
+                ) : (
+                  <div className="tx-wn-bar" data-testid="antennas-picker">
+                    {inner}
+                  </div>
+                );
+              })()}
+              <div className="tx-tabs tx-card" role="tablist" style={{ padding: 0 }}>
+                {(
+                  [
+                    [DEVICES, T.viewAntennas],
+                    [PORTS, T.viewPorts],
+                  ] as const
+                ).map(([i, text]) => (
+                  <button key={i} type="button" role="tab" aria-selected={s.viewIndex === i} onClick={() => screen.setView(i)} data-testid={`antennas-view-${i === PORTS ? 'ports' : 'devices'}`}>
+                    {pick(text, lang)}
+                  </button>
+                ))}
+              </div>
+              {s.viewIndex === DEVICES ? (
+                nasId >= 1 ? (
+                  <AntennaDevicesPanel devices={devices} lang={lang} dark={dark} />
+                ) : null
+              ) : s.loading ? (
+                <div className="tx-centre" style={{ minHeight: 200 }}>
+                  <IonSpinner name="crescent" />
+                  <div>{tr('antScanning', lang)}</div>
+                </div>
+              ) : s.error !== null ? (
+                <div className="tx-error-card" data-testid="ports-error">
+                  <IonIcon icon={cloudOfflineOutline} aria-hidden="true" style={{ fontSize: 32 }} />
+                  <div>{s.error}</div>
+                  <button type="button" className="tx-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.loadAntennas()}>
+                    <IonIcon icon={refresh} aria-hidden="true" />
+                    {tr('antRetry', lang)}
+                  </button>
+                </div>
+              ) : s.data ? (
+                <PortsView data={s.data} lang={lang} />
+              ) : null}
+            </div>
+          </>
+        )}
+        <IonModal isOpen={sheet} onDidDismiss={() => setSheet(false)} initialBreakpoint={0.7} breakpoints={[0, 0.7]}>
+          <div className={`tx-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
+            <label className="tx-row">
+              <IonIcon icon={search} aria-hidden="true" />
+              <input className="tx-search" value={query} placeholder={tr('antSelectNetwork', lang)} aria-label={tr('antSelectNetwork', lang)} onChange={(e) => setQuery(e.target.value)} />
+            </label>
+            {filterAntennaNetworks(s.networks, query).map((n, i) => (
+              <button
+                key={i}
+                type="button"
+                className="tx-list-row"
+                onClick={() => {
+                  setSheet(false);
+                  screen.choose(n);
+                }}
+                data-testid="antennas-network-row"
+              >
+                <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
+                <div className="tx-grow">
+                  <b>{label(n)}</b>
+                  <div className="tx-muted" dir="ltr" style={{ textAlign: 'start' }}>
+                    {toText(n.nasname)}
+                  </div>
+                </div>
+                <b style={{ color: '#15803D' }}>{toText(n.online_users, '0')} 👤</b>
+              </button>
+            ))}
+          </div>
+        </IonModal>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,50 @@
+// A hub page: a short explanation and one card per screen it leads to. An item whose
+// screen is not registered yet is left out.
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { barChartOutline, checkmarkCircle, chevronForward, analyticsOutline, scaleOutline, speedometerOutline } from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { useDarkTheme } from '../../core/brand/use-dark-theme';
+import { navigate } from '../../core/navigation';
+import { isRouteRegistered } from '../../core/shell/pages';
+import { pick } from '../../core/texts/pick';
+import { PageHeader } from '../../core/ui/page-header';
+import { useStore } from '../../core/use-store';
+import type { FeatureHub } from '../hubs';
+import './dashboard.css';
+
+const ICONS = { speed: speedometerOutline, balance: scaleOutline, chart: barChartOutline, insights: analyticsOutline } as const;
+
+export function FeatureHubPage({ hub, testId }: { hub: FeatureHub; testId: string }) {
+  const lang = useStore(appState, appLang);
+  const dark = useDarkTheme();
+  return (
+    <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid={testId}>
+      <PageHeader title={pick(hub.title, lang)} backHref="/home" />
+      <IonContent>
+        <div className="tx-page-body">
+          <div className="tx-muted">{pick(hub.subtitle, lang)}</div>
+          {hub.items
+            .filter((item) => isRouteRegistered(item.route))
+            .map((item) => (
+              <button key={item.route} type="button" className="tx-card tx-row" style={{ font: 'inherit', textAlign: 'start', cursor: 'pointer', alignItems: 'flex-start' }} onClick={() => navigate(item.route)} data-testid={`hub-item-${item.icon}`}>
+                <span className="tx-icon-box" style={{ background: `${item.colour}22`, color: item.colour }}>
+                  <IonIcon icon={ICONS[item.icon]} aria-hidden="true" />
+                </span>
+                <div className="tx-grow">
+                  <b style={{ fontSize: 16 }}>{pick(item.title, lang)}</b>
+                  <div style={{ color: dark ? 'var(--tx-text)' : item.colour, fontSize: 13, fontWeight: 700 }}>{pick(item.subtitle, lang)}</div>
+                  {item.bullets.map((b, i) => (
+                    <div key={i} className="tx-row" style={{ gap: 6, marginTop: 6, fontSize: 13 }}>
+                      <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ color: item.colour, flex: '0 0 auto' }} />
+                      {pick(b, lang)}
+                    </div>
+                  ))}
+                </div>
+                <IonIcon icon={chevronForward} aria-hidden="true" className="tx-flip" />
+              </button>
+            ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,210 @@
+// Reports by period: three tiles, a bar chart of generated cards, the top packages and the
+// cards per network. Tabs and a sideways swipe change the period.
+import { useRef } from 'react';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, barChartOutline, checkmarkDoneOutline, hardwareChipOutline, refresh, ticketOutline, trophyOutline, wifiOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { appLang, appState } from '../../core/app-state';
+import { brandValues } from '../../core/brand/brand-values';
+import { useDarkTheme } from '../../core/brand/use-dark-theme';
+import type { ReportPeriod } from '../../core/feature-loaders';
+import { formatCompactCount } from '../../core/format';
+import { tr } from '../../core/texts/tr';
+import { PageHeader } from '../../core/ui/page-header';
+import { usePageVisit } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { reportsState } from '../dashboard-model';
+import { maxCount, reportBarHeight, slotLabel, type ReportData } from '../reports';
+import { AMBER, GREEN } from './home-cards';
+import { WorkNetworkBar } from './work-network-bar';
+import './dashboard.css';
+
+const PERIODS: readonly [ReportPeriod, string][] = [
+  ['daily', 'reportsDaily'],
+  ['weekly', 'reportsWeekly'],
+  ['monthly', 'reportsMonthly'],
+];
+const SWIPE_PX = 60;
+
+function Section({ icon, title, brand, children, testId }: { icon: string; title: string; brand: string; children: ReactNode; testId?: string }) {
+  return (
+    <section className="tx-card" style={{ padding: 0 }} data-testid={testId}>
+      <div className="tx-row" style={{ padding: 14, borderBottom: '1px solid var(--tx-track)' }}>
+        <IonIcon icon={icon} aria-hidden="true" style={{ color: brand, fontSize: 18 }} />
+        <b>{title}</b>
+      </div>
+      <div style={{ padding: 12 }}>{children}</div>
+    </section>
+  );
+}
+
+function Tile({ icon, colour, value, label }: { icon: string; colour: string; value: string; label: string }) {
+  return (
+    <div className="tx-card" style={{ flex: '1 1 0', minWidth: 0, padding: 14, borderRadius: 12 }}>
+      <span className="tx-icon-box" style={{ background: `${colour}26`, color: colour, borderRadius: 8 }}>
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <div style={{ fontSize: 22, fontWeight: 800, marginTop: 10 }}>{value}</div>
+      <div className="tx-muted">{label}</div>
+    </div>
+  );
+}
+
+function ReportPage({ r, lang, brand }: { r: ReportData; lang: string; brand: string }) {
+  const chartMax = maxCount(r.chart);
+  const profileMax = maxCount(r.topProfiles);
+  const networkMax = maxCount(r.networks);
+  return (
+    <div className="tx-page-body" data-testid="report-page">
+      <div className="tx-row" style={{ gap: 8, alignItems: 'stretch' }}>
+        <Tile icon={ticketOutline} colour={brand} value={formatCompactCount(r.summary.totalVouchers)} label={tr('reportsTotalVouchers', lang)} />
+        <Tile icon={checkmarkDoneOutline} colour={AMBER} value={formatCompactCount(r.summary.usedVouchers)} label={tr('reportsUsedVouchers', lang)} />
+        <Tile icon={wifiOutline} colour={GREEN} value={String(r.summary.uniqueNetworks)} label={tr('reportsUniqueNetworks', lang)} />
+      </div>
+      <Section icon={barChartOutline} title={tr('reportsChartTitle', lang)} brand={brand} testId="report-chart">
+        {r.chart.length === 0 ? (
+          <div className="tx-muted" style={{ textAlign: 'center', padding: 24 }}>
+            {tr('reportsNoData', lang)}
+          </div>
+        ) : (
+          <div className="tx-chart" style={{ height: 200 }} dir="ltr" role="img" aria-label={tr('reportsChartTitle', lang)}>
+            {r.chart.map((p, i) => (
+              <div key={i} style={{ padding: '0 3px' }}>
+                <b style={{ fontSize: 11 }}>{p.count}</b>
+                <div
+                  data-testid="report-bar"
+                  style={{ width: '100%', marginTop: 4, height: reportBarHeight(p.count, chartMax), borderRadius: '6px 6px 0 0', background: `linear-gradient(to top, ${brand}, ${brand}99)` }}
+                />
+                <div className="tx-muted tx-ellipsis" style={{ fontSize: 10, marginTop: 6, maxWidth: '100%' }}>
+                  {slotLabel(p.label)}
+                </div>
+              </div>
+            ))}
+          </div>
+        )}
+      </Section>
+      {r.topProfiles.length > 0 ? (
+        <Section icon={trophyOutline} title={tr('reportsTopProfiles', lang)} brand={brand}>
+          {r.topProfiles.map((p, i) => (
+            <div key={i} style={{ padding: '6px 0' }}>
+              <div className="tx-row">
+                <b className="tx-grow tx-ellipsis">{p.profile}</b>
+                <b style={{ color: brand }}>{p.count}</b>
+              </div>
+              <div className="tx-bar" style={{ height: 6, marginTop: 4 }}>
+                <div style={{ width: `${profileMax < 1 ? 0 : (p.count / profileMax) * 100}%`, background: brand }} />
+              </div>
+            </div>
+          ))}
+        </Section>
+      ) : null}
+      {r.networks.length > 0 ? (
+        <Section icon={hardwareChipOutline} title={tr('reportsNetworksBreakdown', lang)} brand={brand}>
+          {r.networks.map((n, i) => (
+            <div key={i} className="tx-row" style={{ padding: '5px 0' }}>
+              <span className="tx-ellipsis" style={{ width: 120, fontSize: 13 }}>
+                {n.network}
+              </span>
+              <div className="tx-bar tx-grow">
+                <div style={{ width: `${networkMax < 1 ? 0 : (n.count / networkMax) * 100}%`, background: '#22C55E' }} />
+              </div>
+              <b style={{ color: GREEN }}>{n.count}</b>
+            </div>
+          ))}
+        </Section>
+      ) : null}
+    </div>
+  );
+}
+
+export default function ReportsScreen() {
+  const lang = useStore(appState, appLang);
+  const dark = useDarkTheme();
+  const brand = useStore(brandValues, (b) => b.palette.dark);
+  const s = useStore(reportsState.store);
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  usePageVisit({ enter: () => void reportsState.loadReports(reportsState.store.getState().period) });
+
+  const index = PERIODS.findIndex(([p]) => p === s.period);
+  const show = (i: number) => {
+    if (i >= 0 && i < PERIODS.length) void reportsState.loadReports(PERIODS[i][0]);
+  };
+  const report = s.cache[s.period];
+  const forced = () => reportsState.loadReports(s.period, true);
+  let body: ReactNode;
+  if (s.loading && !report) {
+    body = (
+      <div className="tx-centre" data-testid="reports-loading">
+        <IonSpinner name="crescent" style={{ color: brand }} />
+        <div className="tx-muted">{tr('reportsLoading', lang)}</div>
+      </div>
+    );
+  } else if (s.error !== null && !report) {
+    body = (
+      <div className="tx-centre" data-testid="reports-error">
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 64, color: '#DC2626' }} />
+        <b style={{ color: dark ? '#FCA5A5' : '#B91C1C' }}>{s.error || tr('cannotLoadData', lang)}</b>
+        <button type="button" className="tx-qa" style={{ background: brand, color: '#fff', borderColor: 'transparent', justifyContent: 'center' }} onClick={() => void forced()}>
+          <IonIcon icon={refresh} aria-hidden="true" />
+          {tr('retry', lang)}
+        </button>
+      </div>
+    );
+  } else if (!report) {
+    body = (
+      <div className="tx-centre tx-muted" data-testid="reports-empty">
+        {tr('reportsNoData', lang)}
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void forced().finally(() => e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <ReportPage r={report} lang={lang} brand={brand} />
+      </>
+    );
+  }
+
+  return (
+    <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="reports-screen">
+      <PageHeader
+        title={tr('reportsTitle', lang)}
+        backHref="/home"
+        end={
+          <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void forced()} data-testid="reports-refresh">
+            {s.loading ? <IonSpinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
+          </button>
+        }
+      />
+      <div className="tx-tabs" role="tablist" style={{ color: brand, background: 'var(--tx-card)' }}>
+        {PERIODS.map(([p, key], i) => (
+          <button key={p} type="button" role="tab" aria-selected={i === index} onClick={() => show(i)} style={i === index ? { color: dark ? '#93C5FD' : brand } : undefined} data-testid={`reports-tab-${p}`}>
+            {tr(key, lang)}
+          </button>
+        ))}
+      </div>
+      <IonContent
+        style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}
+        onTouchStart={(e) => (touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
+        onTouchEnd={(e) => {
+          const start = touch.current;
+          touch.current = null;
+          if (!start) return;
+          const dx = e.changedTouches[0].clientX - start.x;
+          const dy = e.changedTouches[0].clientY - start.y;
+          if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+          // A swipe towards the reading start shows the next tab.
+          const next = (lang === 'ar' ? dx > 0 : dx < 0) ? index + 1 : index - 1;
+          show(next);
+        }}
+      >
+        <div style={{ padding: '10px 12px 4px' }}>
+          <WorkNetworkBar lang={lang} dark={dark} accent={brand} onChanged={() => void reportsState.clearAndReload()} />
+        </div>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,70 @@
+// The welcome guide of a new network owner: three steps, the setup wizard, the steps sent
+// to someone next to the router, and a remote setup over WhatsApp.
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chatbubbleEllipsesOutline, hardwareChipOutline, rocketOutline, shareSocialOutline } from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { brandValues } from '../../core/brand/brand-values';
+import { useDarkTheme } from '../../core/brand/use-dark-theme';
+import { openExternalLink, whatsAppChatLink } from '../../core/messages';
+import { navigateBack, navigate } from '../../core/navigation';
+import { isRouteRegistered } from '../../core/shell/pages';
+import { pick } from '../../core/texts/pick';
+import { PageHeader } from '../../core/ui/page-header';
+import { useStore } from '../../core/use-store';
+import { shareSheet } from '../../platform/share';
+import { HOME_TARGETS } from '../links';
+import { guideTexts as T, remoteSetupMessage, stepsMessage } from '../setup-guide-texts';
+import './dashboard.css';
+
+export default function SetupGuide() {
+  const lang = useStore(appState, appLang);
+  const dark = useDarkTheme();
+  const palette = useStore(brandValues, (b) => b.palette);
+  const whatsapp = useStore(brandValues, (b) => b.support.digits);
+  const steps = [
+    [T.step1, T.step1Text],
+    [T.step2, T.step2Text],
+    [T.step3, T.step3Text],
+  ] as const;
+  const canSetUp = isRouteRegistered(HOME_TARGETS.routerSetup);
+  return (
+    <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="setup-guide">
+      <PageHeader title={pick(T.title, lang)} backHref="/home" />
+      <IonContent>
+        <div className="tx-page-body" style={{ padding: 20, gap: 16 }}>
+          <IonIcon icon={hardwareChipOutline} aria-hidden="true" style={{ fontSize: 72, color: palette.dark, alignSelf: 'center' }} />
+          <h2 style={{ textAlign: 'center', margin: 0 }}>{pick(T.heading, lang)}</h2>
+          {steps.map(([title, text], i) => (
+            <div key={i} className="tx-row" style={{ alignItems: 'flex-start' }}>
+              <span className="tx-icon-box" style={{ background: palette.dark, color: '#fff', borderRadius: 18 }}>
+                {i + 1}
+              </span>
+              <div>
+                <b>{pick(title, lang)}</b>
+                <div className="tx-muted">{pick(text, lang)}</div>
+              </div>
+            </div>
+          ))}
+          {canSetUp ? (
+            <IonButton expand="block" onClick={() => navigate(HOME_TARGETS.routerSetup)} data-testid="guide-setup">
+              <IonIcon slot="start" icon={rocketOutline} aria-hidden="true" />
+              {pick(T.setUpNow, lang)}
+            </IonButton>
+          ) : null}
+          <IonButton fill="clear" onClick={() => navigateBack()}>
+            {pick(T.later, lang)}
+          </IonButton>
+          <IonButton fill="outline" onClick={() => void shareSheet().share({ text: stepsMessage(lang) }).catch(() => undefined)} data-testid="guide-share">
+            <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
+            {pick(T.sendSteps, lang)}
+          </IonButton>
+          <div style={{ textAlign: 'center' }}>{pick(T.remoteAsk, lang)}</div>
+          <IonButton fill="outline" onClick={() => void openExternalLink(whatsAppChatLink(whatsapp, remoteSetupMessage(lang)))} data-testid="guide-whatsapp">
+            <IonIcon slot="start" icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+            {pick(T.whatsapp, lang)}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
