@@ -73,8 +73,9 @@ async function postCardAction(path: string, body: JsonMap, timeoutMs: number, te
       const message = reply.message === undefined || reply.message === null ? texts.done() : toText(reply.message);
       return { success: true, data, message };
     }
-    const message = reply.message === undefined || reply.message === null ? texts.failed() : toText(reply.message);
-    return { success: false, message, debug: 'Unexpected response' };
+    // `fallback` tells a screen with its own failure text that the backend gave none.
+    if (reply.message === undefined || reply.message === null) return { success: false, message: texts.failed(), debug: 'Unexpected response', fallback: true };
+    return { success: false, message: toText(reply.message), debug: 'Unexpected response' };
   } catch (e) {
     return caught(e);
   }

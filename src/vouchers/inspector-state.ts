@@ -110,6 +110,8 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
 
   const ok = (r: ReplyMap) => r.success === true;
   const messageOf = (r: ReplyMap) => toText(r.message);
+  /** The backend's own words, or empty when the message is only the request's fallback. */
+  const ownMessageOf = (r: ReplyMap) => (r.fallback === true ? '' : messageOf(r));
   const dataOf = (r: ReplyMap) => (isJsonMap(r.data) ? r.data : null);
 
   const refreshLater = (pin: string) => {
@@ -132,7 +134,7 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
       refreshLater(dialog.pin);
       return;
     }
-    set({ unbind: { ...dialog, phase: 'failed', message: messageOf(reply) || tr('unbindFailed') } });
+    set({ unbind: { ...dialog, phase: 'failed', message: ownMessageOf(reply) || tr('unbindFailed') } });
   }
 
   /** Disable, enable and full reset share their shape: confirm, one request, report. */
@@ -150,7 +152,7 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
       done(reply, card.pin);
       refreshLater(get().inspectedPin || card.pin);
     } else {
-      d.snack(messageOf(reply) || tr(failed), INSPECTOR_COLOURS.red);
+      d.snack(ownMessageOf(reply) || tr(failed), INSPECTOR_COLOURS.red);
     }
   }
 
