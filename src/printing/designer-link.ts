@@ -1,0 +1,124 @@
+// The card designer's plain parts: the personal editor link, the rule for where the
+// editor may navigate, the editor's messages, and the hand-back to the design sheet.
+import axios from 'axios';
+import { buildConfig, currentLang } from '../core/app-values';
+import { isJsonMap, toText } from '../core/readers';
+import { apiHttpClient } from '../core/services/api-client';
+import { networkErrorMessage } from '../core/services/failure-texts';
+import { pick, type Triple } from '../core/texts/pick';
+
+const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
+export const designerTexts = {
+  title: t('🎨 صمّم كرتك', '🎨 Design your card', '🎨 Créez votre carte'),
+  help: t('مساعدة', 'Help', 'Aide'),
+  save: t('حفظ', 'Save', 'Enregistrer'),
+  back: t('رجوع', 'Back', 'Retour'),
+  cannotOpen: t('تعذّر فتح المحرر', 'Could not open the editor', "Impossible d'ouvrir l'éditeur"),
+  cannotLoad: t('تعذّر تحميل المحرر — تأكد من الإنترنت', 'Could not load the editor — check your internet', 'Impossible de charger l’éditeur — vérifiez Internet'),
+  unexpected: t('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'),
+  tryAgain: t('حاول تاني', 'Try again', 'Réessayer'),
+  unsaved: t('في تعديلات ما اتحفظت. تطلع برضو؟', 'You have unsaved changes. Leave anyway?', 'Modifications non enregistrées. Quitter quand même ?'),
+  cancel: t('إلغاء', 'Cancel', 'Annuler'),
+  ok: t('تمام', 'OK', 'OK'),
+  saved: (name: string) => t(`✅ اتحفظ «${name}» — بيظهر في «اختر تصميم الكرت»`, `✅ Saved «${name}» — it appears in «Choose card design»`, `✅ «${name}» enregistré — visible dans «Choisir le modèle»`),
+} as const;
+
+export type DesignerLinkReply = { success: true; url: string } | { success: false; message: string; debug?: string };
+
+/** Asks the backend for a personal editor link; never throws. */
+export async function fetchDesignerLink(): Promise<DesignerLinkReply> {
+  const fallback = pick(designerTexts.cannotOpen, currentLang());
+  try {
+    const res = await apiHttpClient().post('/customer/designer_link.php');
+    const body: unknown = res.data;
+    if (isJsonMap(body) && body.success === true) return { success: true, url: isJsonMap(body.data) ? toText(body.data.url) : '' };
+    const own = isJsonMap(body) ? toText(body.message) : '';
+    return { success: false, message: own !== '' ? own : fallback };
+  } catch (e) {
+    if (axios.isAxiosError(e)) {
+      const r = networkErrorMessage(e);
+      return { success: false, message: toText(r.message, fallback) };
+    }
+    return { success: false, message: pick(designerTexts.unexpected, currentLang()), debug: String(e) };
+  }
+}
+
+export type NavigationVerdict = 'allow' | 'outside' | 'block';
+
+const hostOf = (url: string): string | null => {
+  try {
+    return new URL(url).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+};
+const bare = (host: string) => host.replace(/^www\./, '');
+
+/**
+ * Where the editor may go: inside the view only pages of the backend's own site over
+ * http(s), and about:, data: and blob: addresses; phone and mail links go to their apps;
+ * any other web address opens outside the app; every other scheme is refused.
+ */
+export function designerNavigationPolicy(url: string, backendBase: string = buildConfig.apiBaseUrl): NavigationVerdict {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return 'block';
+  }
+  const scheme = u.protocol.toLowerCase();
+  if (scheme === 'about:' || scheme === 'data:' || scheme === 'blob:') return 'allow';
+  if (scheme === 'tel:' || scheme === 'mailto:') return 'outside';
+  if (scheme !== 'http:' && scheme !== 'https:') return 'block';
+  const own = hostOf(backendBase);
+  if (own !== null && bare(u.hostname.toLowerCase()) === bare(own)) return 'allow';
+  return 'outside';
+}
+
+/** A message of the editor: only "saved" counts; anything unreadable is an empty object. */
+export function readDesignerMessage(text: unknown): { type: string; name: string } {
+  let m: unknown = {};
+  try {
+    m = typeof text === 'string' ? JSON.parse(text) : {};
+  } catch {
+    m = {};
+  }
+  if (!isJsonMap(m)) m = {};
+  const map = m as Record<string, unknown>;
+  return { type: toText(map.type), name: toText(map.name) };
+}
+
+// The design sheet waits for the designer page to close before it reloads the designs.
+let waiting: Array<(saved: boolean) => void> = [];
+export function waitForDesignerClosed(): Promise<boolean> {
+  return new Promise((resolve) => waiting.push(resolve));
+}
+export function designerClosed(saved: boolean) {
+  const list = waiting;
+  waiting = [];
+  for (const r of list) r(saved);
+}
+
+/** The editor's answer to "unsaved changes?" as text: none gives "", numbers and flags their text. */
+export function dirtyText(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+/**
+ * Whether leaving may go ahead: asks the page for unsaved changes; a page that cannot be
+ * asked lets the user go; with changes, the user decides.
+ */
+export async function mayLeaveDesigner(ask: (() => Promise<unknown>) | null, confirmLeave: () => Promise<boolean>): Promise<boolean> {
+  if (!ask) return true;
+  let answer: string;
+  try {
+    answer = dirtyText(await ask());
+  } catch {
+    return true;
+  }
+  if (answer !== '1') return true;
+  return confirmLeave();
+}

@@ -1,0 +1,266 @@
+// The print jobs behind the generation result screen, the reprint result screen and the
+// print history: build the sheet (on the server, or on the phone in demo mode), save it,
+// link it to its history entry, tell the user and open or share it. Plain state and
+// actions; the screens draw them and ask for the layout.
+import { currentLang, type Lang } from '../core/app-values';
+import { showFloatingSnack, STATUS_COLORS } from '../core/messages';
+import { createStore, type Store } from '../core/store';
+import { startState } from '../core/start-state';
+import { pick } from '../core/texts/pick';
+import { dashboardState } from '../dashboard/dashboard-model';
+import type { Package } from '../networks/records';
+import { endOfDemoStep } from '../onboarding/demo-finished';
+import { voucherStatsModel } from '../vouchers/voucher-stats';
+import { fileNameOf, fileStore } from '../platform/files';
+import { fileOpener } from '../platform/file-opener';
+import { shareSheet } from '../platform/share';
+import { cardOptions, type CardSize, type CardTemplate } from './card-options';
+import { addPrintHistoryEntry, buildPrintJobEntry, newPrintJobId, pdfFileExists, updatePrintHistoryPdfPath, type PackageDetails, type PrintHistoryEntry, type PrintJob } from './print-history';
+import { formatLayoutCardCount, type PrintLayout } from './print-layouts';
+import { fetchServerPrintPdf, PDF_MIME, requestPrintPdf, saveReprintPdfFile } from './print-pdf';
+import { printTexts as T } from './printing-texts';
+
+export interface PrintFlowDeps {
+  isDemo(): boolean;
+  /** The packages most recently loaded for the generation form. */
+  packages(): readonly PackageDetails[];
+  now(): number;
+  wait(ms: number): Promise<void>;
+  lang(): Lang;
+  design(): { template: CardTemplate | null; size: CardSize | null };
+  /** Loads the designs when none is chosen yet. */
+  loadDesigns(): Promise<void>;
+  buildDemoPdf(entry: PrintHistoryEntry): Promise<string | null>;
+  serverPdf: typeof fetchServerPrintPdf;
+  /** The quiet refresh of the dashboard and the card lists after a generation. */
+  refreshCounters(): Promise<void>;
+}
+
+/** A package of the networks feature as a history entry records it. */
+export const packageDetailsOf = (p: Package): PackageDetails => ({ name: p.name, speed: p.speed, time_limit: p.timeLimit, validity: p.validity, data_limit: p.dataLimit, sim: p.sim });
+
+export const defaultPrintDeps: PrintFlowDeps = {
+  isDemo: () => startState.getState().demoMode,
+  packages: () => voucherStatsModel().store.getState().packages.map(packageDetailsOf),
+  now: () => Date.now(),
+  wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+  lang: () => currentLang(),
+  design: () => {
+    const s = cardOptions().store.getState();
+    return { template: s.selectedTemplate, size: s.selectedSize };
+  },
+  loadDesigns: () => cardOptions().fetchCardTemplates(),
+  // The PDF writer is heavy: it loads with the first demo sheet.
+  buildDemoPdf: async (entry) => (await import('./demo-sheet-file')).buildDemoPdf(entry),
+  serverPdf: fetchServerPrintPdf,
+  refreshCounters: async () => {
+    await Promise.all([dashboardState.loadDashboard(true), voucherStatsModel().reloadVoucherNetworks()]);
+  },
+};
+
+export async function openPdf(path: string | null): Promise<void> {
+  if (!(await pdfFileExists(path))) return;
+  await fileOpener().open(path as string, PDF_MIME);
+}
+
+/** Shares the file with its caption; nothing for a path whose file is gone. */
+export async function sharePdf(path: string | null, caption: string): Promise<void> {
+  if (!(await pdfFileExists(path))) return;
+  try {
+    const bytes = await fileStore().read(path as string);
+    if (!bytes) return;
+    await shareSheet().share({ text: caption, files: [{ bytes, fileName: fileNameOf(path as string), mimeType: PDF_MIME }] });
+  } catch {
+    /* a sheet that could not open changes nothing */
+  }
+}
+
+export interface PrintJobState {
+  busy: boolean;
+  pdfPath: string | null;
+  /** The file at `pdfPath` existed when last checked. */
+  pdfPresent: boolean;
+  /** The id of this job's print history entry, once recorded. */
+  entryId: string | null;
+}
+
+export interface PrintJobSource {
+  nasIp: string;
+  nasName: string;
+  profile: string;
+  vouchers: readonly string[];
+  pinLength: number;
+  /** The number of cards the job names (a generation's `count`). */
+  count: number;
+}
+
+interface JobBase {
+  readonly store: Store<PrintJobState>;
+  /** Checks whether the saved file still exists (the history may have removed it). */
+  checkPdf(): Promise<void>;
+  open(): Promise<void>;
+  share(): Promise<void>;
+  /** Forgets the sheet so far, before a new layout is chosen. */
+  clearPdf(): void;
+  /** The screen is gone: nothing more is shown, but a running job still links its file. */
+  dispose(): void;
+}
+
+function jobBase(source: PrintJobSource, type: PrintJob['type'], deps: PrintFlowDeps) {
+  const store = createStore<PrintJobState>({ busy: false, pdfPath: null, pdfPresent: false, entryId: null });
+  let shown = true;
+  const isShown = () => shown;
+  const entry = (): PrintHistoryEntry =>
+    buildPrintJobEntry(
+      { id: store.getState().entryId ?? newPrintJobId(deps.now()), nasIp: source.nasIp, nasName: source.nasName, profile: source.profile, vouchers: source.vouchers, count: type === 'generate' ? source.count : source.vouchers.length, pinLength: source.pinLength, type },
+      deps.packages(),
+      new Date(deps.now()),
+    );
+  const caption = () => pick(T.shareCaption(source.nasName, source.profile, type === 'generate' ? source.count : source.vouchers.length), deps.lang());
+  const setPath = (pdfPath: string | null) => store.setState({ pdfPath, pdfPresent: pdfPath !== null });
+  const base: JobBase = {
+    store,
+    async checkPdf() {
+      const p = store.getState().pdfPath;
+      const present = await pdfFileExists(p);
+      if (shown && store.getState().pdfPath === p) store.setState({ pdfPresent: present });
+    },
+    open: () => openPdf(store.getState().pdfPath),
+    share: () => sharePdf(store.getState().pdfPath, caption()),
+    clearPdf: () => setPath(null),
+    dispose() {
+      shown = false;
+    },
+  };
+  /** Records the job in the history once, as soon as the screen shows. */
+  const record = async () => {
+    if (store.getState().entryId !== null) return;
+    const id = newPrintJobId(deps.now());
+    store.setState({ entryId: id });
+    await addPrintHistoryEntry(entry());
+  };
+  return { store, base, isShown, entry, setPath, record };
+}
+
+export interface GenerationPrintJob extends JobBase {
+  /** First display: records the generation and refreshes the counters once. */
+  start(): void;
+  printGeneratedCards(layout: PrintLayout): Promise<void>;
+}
+
+export function createGenerationPrintJob(source: PrintJobSource, deps: PrintFlowDeps = defaultPrintDeps): GenerationPrintJob {
+  const { store, base, isShown, entry, setPath, record } = jobBase(source, 'generate', deps);
+  let refreshed = false;
+  return {
+    ...base,
+    start() {
+      void record();
+      if (refreshed) return;
+      refreshed = true;
+      void (async () => {
+        await deps.wait(800);
+        if (!isShown()) return;
+        try {
+          await deps.refreshCounters();
+        } catch {
+          /* the counters refresh again later */
+        }
+      })();
+    },
+    async printGeneratedCards(layout) {
+      if (store.getState().busy) return;
+      store.setState({ busy: true });
+      const job = entry();
+      const { template } = deps.design();
+      if (deps.isDemo()) {
+        const path = await deps.buildDemoPdf(job);
+        if (!isShown()) {
+          store.setState({ busy: false });
+          return;
+        }
+        store.setState({ busy: false, pdfPath: path, pdfPresent: path !== null });
+        if (path === null) return;
+        await openPdf(path);
+        if (isShown()) endOfDemoStep(pick(T.printedDemo, deps.lang()), source.nasName);
+        return;
+      }
+      const path = await deps.serverPdf(template?.bgFile ?? null, job, layout, { previewImageUrl: template?.previewImage ?? null });
+      // The file belongs to its entry even when the screen was left meanwhile.
+      const id = store.getState().entryId;
+      if (path !== null && id !== null) await updatePrintHistoryPdfPath(id, path);
+      store.setState({ busy: false });
+      if (!isShown()) return;
+      if (path === null) {
+        showFloatingSnack(pick(T.pdfFailed, deps.lang()), STATUS_COLORS.failure);
+        return;
+      }
+      setPath(path);
+      showFloatingSnack(pick(T.saved(formatLayoutCardCount(layout, deps.lang())), deps.lang()), STATUS_COLORS.success, { durationMs: 2000 });
+      await deps.wait(800);
+      if (isShown()) await openPdf(path);
+    },
+  };
+}
+
+export interface ReprintJob extends JobBase {
+  start(): void;
+  buildReprintPdf(layout: PrintLayout): Promise<void>;
+}
+
+export function createReprintJob(source: PrintJobSource, deps: PrintFlowDeps = defaultPrintDeps): ReprintJob {
+  const { store, base, isShown, entry, setPath, record } = jobBase(source, 'reprint', deps);
+  return {
+    ...base,
+    start() {
+      void record();
+    },
+    async buildReprintPdf(layout) {
+      if (store.getState().busy) return;
+      store.setState({ busy: true });
+      const job = entry();
+      const lang = deps.lang();
+      if (deps.isDemo()) {
+        const path = await deps.buildDemoPdf(job);
+        if (!isShown()) return;
+        store.setState({ busy: false, pdfPath: path, pdfPresent: path !== null });
+        if (path === null) showFloatingSnack(pick(T.demoCopyFailed, lang), STATUS_COLORS.failure);
+        return;
+      }
+      if (deps.design().template === null) await deps.loadDesigns();
+      const bg = deps.design().template?.bgFile ?? '';
+      let path: string | null = null;
+      let message = '';
+      // One request: a refusal (a card of another account, a 403) is final, and asking the
+      // same server again the same way would only repeat it.
+      const reply = await requestPrintPdf({ cols: layout.columns, rows: layout.rows, ...(bg !== '' ? { bg_template: bg } : {}) }, job.vouchers);
+      if (reply.success) path = await saveReprintPdfFile(reply.bytes, job, layout);
+      else message = reply.message;
+      const id = store.getState().entryId;
+      if (path !== null && id !== null) await updatePrintHistoryPdfPath(id, path);
+      store.setState({ busy: false });
+      if (!isShown()) return;
+      if (path === null) {
+        showFloatingSnack(message !== '' ? message : pick(T.pdfFailed, lang), STATUS_COLORS.failure);
+        return;
+      }
+      setPath(path);
+      showFloatingSnack(pick(T.savedServer(formatLayoutCardCount(layout, lang)), lang), STATUS_COLORS.success, { durationMs: 2000 });
+      await deps.wait(800);
+      if (isShown()) await openPdf(path);
+    },
+  };
+}
+
+/** Builds the sheet of a history entry again in the tapped layout and links it; the path or null. */
+export async function createHistorySheet(entry: PrintHistoryEntry, layout: PrintLayout, deps: PrintFlowDeps = defaultPrintDeps): Promise<string | null> {
+  let path: string | null;
+  if (deps.isDemo()) {
+    path = await deps.buildDemoPdf(entry);
+  } else {
+    // The layout the user tapped is the one printed; a card size chosen elsewhere does not override it.
+    const { template } = deps.design();
+    path = await deps.serverPdf(template?.bgFile ?? null, entry, layout, { previewImageUrl: template?.previewImage ?? null });
+  }
+  if (path !== null) await updatePrintHistoryPdfPath(entry.id, path);
+  return path;
+}

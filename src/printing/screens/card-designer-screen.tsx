@@ -1,0 +1,148 @@
+// The card designer: the backend's web editor in a frame, with help and save buttons, and
+// a question before unsaved changes are left behind.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
+import { arrowBack, helpCircleOutline, saveOutline, wifiOutline } from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
+import { navigateBack } from '../../core/navigation';
+import { pick } from '../../core/texts/pick';
+import { usePageVisit } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { pageFrames, type PageFrameHandle } from '../../platform/page-frame';
+import { urlLauncher } from '../../platform/url-launcher';
+import { designerClosed, designerNavigationPolicy, designerTexts as T, fetchDesignerLink, mayLeaveDesigner, readDesignerMessage } from '../designer-link';
+import './printing.css';
+
+export default function CardDesignerScreen() {
+  const lang = useStore(appState, appLang);
+  const host = useRef<HTMLDivElement>(null);
+  const frame = useRef<PageFrameHandle | null>(null);
+  const shown = useRef(false);
+  const saved = useRef(false);
+  const leaving = useRef(false);
+  const [progress, setProgress] = useState(0);
+  const [error, setError] = useState<string | null>(null);
+  const [presentAlert] = useIonAlert();
+
+  const dropFrame = () => {
+    frame.current?.destroy();
+    frame.current = null;
+  };
+
+  const loadDesigner = useCallback(async () => {
+    dropFrame();
+    setError(null);
+    setProgress(0);
+    const reply = await fetchDesignerLink();
+    if (!shown.current) return;
+    // Only an address of the backend's own site is opened inside the app.
+    if (!reply.success || reply.url === '' || designerNavigationPolicy(reply.url) !== 'allow' || !host.current) {
+      setError(reply.success ? pick(T.cannotOpen, appLang()) : reply.message);
+      return;
+    }
+    try {
+      frame.current = pageFrames().create(host.current, {
+        url: reply.url,
+        background: '#0F1420',
+        onLoad: () => shown.current && setProgress(100),
+        onMessage: (text) => {
+          const m = readDesignerMessage(text);
+          if (m.type === 'open') {
+            // Links the editor hands over: phone, mail and other sites open outside.
+            const url = (() => {
+              try {
+                return String((JSON.parse(text) as { url?: unknown }).url ?? '');
+              } catch {
+                return '';
+              }
+            })();
+            if (designerNavigationPolicy(url) === 'outside') void urlLauncher().open(url);
+            return;
+          }
+          if (m.type !== 'saved') return;
+          saved.current = true;
+          if (shown.current) showFloatingSnack(pick(T.saved(m.name), appLang()), STATUS_COLORS.success);
+        },
+      });
+    } catch {
+      setError(pick(T.cannotLoad, appLang()));
+    }
+  }, []);
+
+  const confirmLeave = () =>
+    new Promise<boolean>((resolve) => {
+      if (!shown.current) return resolve(false);
+      void presentAlert({
+        message: pick(T.unsaved, appLang()),
+        buttons: [
+          { text: pick(T.cancel, appLang()), role: 'cancel', handler: () => resolve(false) },
+          { text: pick(T.ok, appLang()), handler: () => resolve(true) },
+        ],
+        onDidDismiss: () => resolve(false),
+      });
+    });
+
+  const leave = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    const f = frame.current;
+    const ok = await mayLeaveDesigner(f ? () => f.ask('dirty') : null, confirmLeave);
+    leaving.current = false;
+    if (ok && shown.current) navigateBack();
+  };
+
+  usePageVisit({
+    enter: () => {
+      shown.current = true;
+      saved.current = false;
+      void loadDesigner();
+    },
+    leave: () => {
+      shown.current = false;
+      dropFrame();
+      designerClosed(saved.current);
+    },
+  });
+
+  // The system back goes through the same question.
+  useEffect(() => {
+    const onBack = (e: Event) => (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(110, () => void leave());
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  });
+
+  return (
+    <IonPage data-testid="card-designer-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={() => void leave()} aria-label={pick(T.back, lang)} title={pick(T.back, lang)} data-testid="designer-back">
+              <IonIcon slot="icon-only" icon={arrowBack} className="tx-flip-rtl" aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{pick(T.title, lang)}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={() => frame.current?.tell('help')} aria-label={pick(T.help, lang)} title={pick(T.help, lang)}>
+              <IonIcon slot="icon-only" icon={helpCircleOutline} aria-hidden="true" />
+            </IonButton>
+            <IonButton onClick={() => frame.current?.tell('save')} aria-label={pick(T.save, lang)} title={pick(T.save, lang)}>
+              <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        {progress < 100 && error === null ? <IonProgressBar type={progress === 0 ? 'indeterminate' : 'determinate'} value={progress / 100} /> : null}
+      </IonHeader>
+      <IonContent scrollY={false} style={{ ['--background' as string]: '#0F1420' }}>
+        {error !== null ? (
+          <div className="tx-pr-centre" style={{ color: '#E2E8F0' }} data-testid="designer-error">
+            <IonIcon icon={wifiOutline} aria-hidden="true" />
+            <span>{error}</span>
+            <IonButton onClick={() => void loadDesigner()}>{pick(T.tryAgain, lang)}</IonButton>
+          </div>
+        ) : null}
+        <div ref={host} style={{ width: '100%', height: '100%', display: error !== null ? 'none' : 'block' }} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,223 @@
+// The card size and card design sheets. A tap stores the choice in the card options store
+// and closes the sheet; the design sheet also leads to the card designer and deletes the
+// user's own designs.
+import { useEffect, useRef, useState } from 'react';
+import { IonAlert, IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, checkmarkCircle, colorPaletteOutline, cropOutline, imageOutline, openOutline, resizeOutline, trashOutline } from 'ionicons/icons';
+import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
+import { navigate } from '../../core/navigation';
+import { pick, type Triple } from '../../core/texts/pick';
+import { useStore } from '../../core/use-store';
+import { cardOptions, isOwnDesign, textForLanguage, type CardSize, type CardTemplate } from '../card-options';
+import { waitForDesignerClosed } from '../designer-link';
+import { PRINTING_LINKS } from '../printing-links';
+import './printing.css';
+
+const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
+const P = {
+  selectSize: t('اختر مقاس الكرت', 'Select Card Size', 'Choisir la taille de carte'),
+  selectDesign: t('اختر تصميم الكرت', 'Select Card Design', 'Choisir le modèle de carte'),
+  retry: t('إعادة المحاولة', 'Retry', 'Réessayer'),
+  noSizes: t('لا توجد مقاسات متاحة', 'No sizes available', 'Aucune taille disponible'),
+  noTemplates: t('لا توجد تصاميم متاحة', 'No templates available', 'Aucun modèle disponible'),
+  default: t('افتراضي', 'Default', 'Par défaut'),
+  cardsPerPage: t('كرت/صفحة', 'cards/page', 'cartes/page'),
+  designOwn: t('صمّم كرتك بنفسك', 'Design your own card', 'Créez votre propre carte'),
+  designOwnLine: t('لونك ولوقوك وزخارف — وبيتطبع بالضبط زي ما تشوفو', 'Your colours, logo and patterns — printed exactly as you see it', 'Vos couleurs, logo et motifs — imprimé tel que vous le voyez'),
+  deleteDesign: t('احذف التصميم', 'Delete design', 'Supprimer le modèle'),
+  deleteTitle: t('حذف التصميم', 'Delete design', 'Supprimer le modèle'),
+  deleteQuestion: (name: string) => t(`نحذف «${name}»؟ ما حيظهر في القايمة تاني.`, `Delete «${name}»? It will no longer appear in the list.`, `Supprimer «${name}» ? Il ne sera plus dans la liste.`),
+  cancel: t('إلغاء', 'Cancel', 'Annuler'),
+  delete: t('احذف', 'Delete', 'Supprimer'),
+  deleted: t('✅ اتحذف التصميم', '✅ Design deleted', '✅ Modèle supprimé'),
+};
+
+function Body({ loading, error, empty, emptyText, onRetry, lang, children }: { loading: boolean; error: string | null; empty: boolean; emptyText: Triple; onRetry: () => void; lang: string; children: React.ReactNode }) {
+  if (loading && empty) return <div className="tx-pr-centre"><IonSpinner name="crescent" /></div>;
+  if (error !== null && empty) {
+    return (
+      <div className="tx-pr-centre">
+        <IonIcon icon={alertCircleOutline} className="tx-pr-bad" aria-hidden="true" />
+        <span>{error}</span>
+        <IonButton onClick={onRetry}>{pick(P.retry, lang)}</IonButton>
+      </div>
+    );
+  }
+  if (empty) return <div className="tx-pr-centre">{pick(emptyText, lang)}</div>;
+  return <>{children}</>;
+}
+
+export function CardSizeSheet({ open, lang, onClose }: { open: boolean; lang: string; onClose: (size: CardSize | null) => void }) {
+  const opts = cardOptions();
+  const s = useStore(opts.store);
+  const chosen = useRef<CardSize | null>(null);
+  return (
+    <IonModal
+      isOpen={open}
+      onWillPresent={() => {
+        chosen.current = null;
+        void opts.fetchCardSizes();
+      }}
+      onDidDismiss={() => onClose(chosen.current)}
+      initialBreakpoint={0.6}
+      breakpoints={[0, 0.3, 0.6, 0.9]}
+      aria-label={pick(P.selectSize, lang)}
+      data-testid="size-sheet"
+    >
+      <div className="tx-pr-sheet" style={{ overflowY: 'auto', height: '100%' }}>
+        <div className="tx-pr-handle" />
+        <div className="tx-pr-row tx-pr-title">
+          <IonIcon icon={resizeOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
+          {pick(P.selectSize, lang)}
+        </div>
+        <Body loading={s.loadingSizes} error={s.sizesError} empty={s.sizes.length === 0} emptyText={P.noSizes} onRetry={() => void opts.fetchCardSizes(true)} lang={lang}>
+          {s.sizes.map((z) => {
+            const selected = s.selectedSize?.id === z.id;
+            return (
+              <button
+                key={z.id}
+                type="button"
+                className="tx-pr-tile"
+                style={selected ? { borderColor: 'var(--ion-color-primary)', background: 'rgba(var(--tx-primary-rgb),0.08)' } : undefined}
+                onClick={() => {
+                  opts.setSelectedSize(z);
+                  chosen.current = z;
+                  const modal = document.querySelector('[data-testid="size-sheet"]') as HTMLIonModalElement | null;
+                  void modal?.dismiss();
+                }}
+                data-testid="size-tile"
+              >
+                <IonIcon icon={cropOutline} aria-hidden="true" />
+                <span className="tx-pr-grow">
+                  <span className="tx-pr-title" style={{ display: 'block' }}>
+                    {textForLanguage(z, lang)} {z.isDefault ? <span className="tx-pr-badge">{pick(P.default, lang)}</span> : null}
+                  </span>
+                  <span className="tx-pr-muted" dir="ltr">
+                    {z.cols} × {z.rows}
+                  </span>
+                  <span className="tx-pr-muted" style={{ display: 'block' }}>
+                    {z.cardsPerPage} {pick(P.cardsPerPage, lang)}
+                  </span>
+                </span>
+                {selected ? <IonIcon icon={checkmarkCircle} color="primary" aria-hidden="true" /> : null}
+              </button>
+            );
+          })}
+        </Body>
+      </div>
+    </IonModal>
+  );
+}
+
+export function CardDesignSheet({ open, lang, onClose }: { open: boolean; lang: string; onClose: (design: CardTemplate | null) => void }) {
+  const opts = cardOptions();
+  const s = useStore(opts.store);
+  const chosen = useRef<CardTemplate | null>(null);
+  const shown = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [toDelete, setToDelete] = useState<CardTemplate | null>(null);
+  useEffect(() => {
+    shown.current = open;
+  }, [open]);
+  const close = () => {
+    const modal = document.querySelector('[data-testid="design-sheet"]') as HTMLIonModalElement | null;
+    void modal?.dismiss();
+  };
+  const openDesigner = async () => {
+    if (busy) return;
+    setBusy(true);
+    navigate(PRINTING_LINKS.designer);
+    await waitForDesignerClosed();
+    await opts.fetchCardTemplates(true);
+    if (shown.current) setBusy(false);
+  };
+  const confirmDelete = async (d: CardTemplate) => {
+    if (!shown.current) return;
+    const error = await opts.deleteOwnDesign(d);
+    if (!shown.current) return;
+    if (error === null) showFloatingSnack(pick(P.deleted, lang), STATUS_COLORS.success);
+    else showFloatingSnack(error, STATUS_COLORS.failure);
+  };
+  return (
+    <IonModal
+      isOpen={open}
+      onWillPresent={() => {
+        chosen.current = null;
+        void opts.fetchCardTemplates();
+      }}
+      onDidDismiss={() => onClose(chosen.current)}
+      initialBreakpoint={0.7}
+      breakpoints={[0, 0.4, 0.7, 0.95]}
+      aria-label={pick(P.selectDesign, lang)}
+      data-testid="design-sheet"
+    >
+      <div className="tx-pr-sheet" style={{ overflowY: 'auto', height: '100%' }}>
+        <div className="tx-pr-handle" />
+        <div className="tx-pr-row tx-pr-title">
+          <IonIcon icon={colorPaletteOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
+          <span className="tx-pr-grow">{pick(P.selectDesign, lang)}</span>
+          {s.templates.length > 0 ? <span className="tx-pr-badge">{s.templates.length}</span> : null}
+        </div>
+        <button type="button" className="tx-pr-tile" onClick={() => void openDesigner()} aria-busy={busy} data-testid="design-own">
+          <span aria-hidden="true" style={{ fontSize: 24 }}>
+            🎨
+          </span>
+          <span className="tx-pr-grow">
+            <span className="tx-pr-title" style={{ display: 'block' }}>
+              {pick(P.designOwn, lang)}
+            </span>
+            <span className="tx-pr-muted">{pick(P.designOwnLine, lang)}</span>
+          </span>
+          {busy ? <IonSpinner name="crescent" className="tx-small-spinner" /> : <IonIcon icon={openOutline} aria-hidden="true" />}
+        </button>
+        <Body loading={s.loadingTemplates} error={s.templatesError} empty={s.templates.length === 0} emptyText={P.noTemplates} onRetry={() => void opts.fetchCardTemplates(true)} lang={lang}>
+          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+            {s.templates.map((d) => {
+              const selected = s.selectedTemplate?.id === d.id;
+              return (
+                <div key={d.id} style={{ position: 'relative' }}>
+                  <button
+                    type="button"
+                    className="tx-pr-tile"
+                    style={{ flexDirection: 'column', alignItems: 'stretch', margin: 0, height: '100%', borderWidth: selected ? 2 : 1, borderColor: selected ? 'var(--ion-color-primary)' : undefined }}
+                    onClick={() => {
+                      opts.setSelectedTemplate(d);
+                      chosen.current = d;
+                      close();
+                    }}
+                    aria-pressed={selected}
+                    data-testid="design-tile"
+                  >
+                    <span style={{ height: 90, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'var(--tx-input-background)', borderRadius: 10 }}>
+                      {d.previewImage !== '' ? <img src={d.previewImage} alt="" style={{ maxWidth: '100%', maxHeight: 90, objectFit: 'contain' }} /> : <IonIcon icon={imageOutline} style={{ fontSize: 32 }} aria-hidden="true" />}
+                    </span>
+                    <span className="tx-pr-title tx-clamp-2" style={{ fontSize: 14 }}>
+                      {selected ? <IonIcon icon={checkmarkCircle} color="primary" aria-hidden="true" /> : null} {textForLanguage(d, lang)}
+                    </span>
+                    {d.isDefault ? <span className="tx-pr-badge">{pick(P.default, lang)}</span> : null}
+                    {d.description !== '' ? <span className="tx-pr-muted tx-clamp-2">{d.description}</span> : null}
+                  </button>
+                  {isOwnDesign(d) ? (
+                    <button type="button" className="tx-pr-icon-button tx-pr-bad" style={{ position: 'absolute', top: 4, insetInlineEnd: 4 }} onClick={() => setToDelete(d)} aria-label={pick(P.deleteDesign, lang)} title={pick(P.deleteDesign, lang)}>
+                      <IonIcon icon={trashOutline} aria-hidden="true" />
+                    </button>
+                  ) : null}
+                </div>
+              );
+            })}
+          </div>
+        </Body>
+      </div>
+      <IonAlert
+        isOpen={toDelete !== null}
+        header={pick(P.deleteTitle, lang)}
+        message={toDelete ? pick(P.deleteQuestion(toDelete.name.split('🎨 ').join('')), lang) : ''}
+        onDidDismiss={() => setToDelete(null)}
+        buttons={[
+          { text: pick(P.cancel, lang), role: 'cancel' },
+          { text: pick(P.delete, lang), cssClass: 'tx-alert-danger', handler: () => void (toDelete && confirmDelete(toDelete)) },
+        ]}
+      />
+    </IonModal>
+  );
+}

@@ -1,0 +1,152 @@
+// Reprint cards of one package: unused ones or all, how many, then the cards are gathered
+// and the reprint result screen opens with them.
+import { useMemo, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { arrowForward, printOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
+import { navigate } from '../../core/navigation';
+import { pick } from '../../core/texts/pick';
+import { PageHeader } from '../../core/ui/page-header';
+import { usePageVisit } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { fetchPackages } from '../../networks/service';
+import { voucherStatsModel } from '../../vouchers/voucher-stats';
+import { PRINTING_LINKS } from '../printing-links';
+import { QUICK_COUNTS, reprintMaxCount, reprintRequestValid, reprintRequestedCount, reprintStartNumber, selectionOf, type ReprintCounts } from '../reprint-setup';
+import { reprintSetupTexts as T } from '../reprint-texts';
+import './printing.css';
+
+export default function ReprintSetupScreen() {
+  const lang = useStore(appState, appLang);
+  const location = useLocation();
+  const q = useMemo(() => new URLSearchParams(location.search), [location.search]);
+  const nasIp = q.get('nas_ip') ?? '';
+  const nasName = q.get('nas_name') ?? '';
+  const profile = q.get('profile') ?? '';
+  const model = voucherStatsModel();
+  const vs = useStore(model.store);
+  const row = vs.networkStats?.profiles.find((p) => p.profile === profile) ?? null;
+  const counts: ReprintCounts = { total: row?.total ?? 0, used: row?.used ?? 0, unused: row?.unused ?? 0 };
+  const shown = useRef(false);
+  const [unusedOnly, setUnusedOnly] = useState(true);
+  const [printAll, setPrintAll] = useState(false);
+  const [numberText, setNumberText] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const text = numberText ?? (row ? reprintStartNumber(counts) : q.get('count') ?? '0');
+  const max = reprintMaxCount(counts, unusedOnly);
+
+  usePageVisit({
+    enter: () => {
+      shown.current = true;
+      setBusy(false);
+      if (!row && nasIp !== '') void model.fetchNetworkStats(nasIp, { silent: true });
+    },
+    leave: () => {
+      shown.current = false;
+      setNumberText(null);
+      setPrintAll(false);
+      setUnusedOnly(true);
+    },
+  });
+
+  const start = async () => {
+    const choice = { unusedOnly, printAll, numberText: text };
+    if (!reprintRequestValid(counts, choice)) {
+      showFloatingSnack(pick(T.invalid(max), lang), STATUS_COLORS.failure);
+      return;
+    }
+    setBusy(true);
+    if (model.store.getState().packages.length === 0) await fetchPackages(model.store, nasIp);
+    if (!shown.current) return;
+    const pins = await model.fetchUnusedPins(printAll ? null : reprintRequestedCount(choice), nasIp, profile, unusedOnly);
+    if (!shown.current) return;
+    if (pins && pins.length > 0) {
+      navigate(PRINTING_LINKS.reprintResult, { selection: selectionOf(nasIp, nasName, profile, pins) });
+      return;
+    }
+    setBusy(false);
+    showFloatingSnack(pick(pins === null ? T.fetchFailed : T.noneFound, lang), STATUS_COLORS.failure);
+  };
+
+  const radio = (on: boolean, title: string, sub: string, onTap: () => void, testId: string) => (
+    <button type="button" className="tx-pr-tile" disabled={busy} style={on ? { borderColor: 'var(--ion-color-primary)' } : undefined} onClick={onTap} aria-pressed={on} data-testid={testId}>
+      <IonIcon icon={on ? radioButtonOn : radioButtonOff} color={on ? 'primary' : undefined} aria-hidden="true" />
+      <span className="tx-pr-grow">
+        <span className="tx-pr-title" style={{ display: 'block' }}>
+          {title}
+        </span>
+        <span className="tx-pr-muted">{sub}</span>
+      </span>
+    </button>
+  );
+
+  return (
+    <IonPage data-testid="reprint-setup-screen">
+      <PageHeader title={pick(T.title, lang)} backHref="/vouchers" />
+      <IonContent className="tx-pr-page">
+        <div className="tx-pr-row" style={{ marginTop: 10 }}>
+          <IonIcon icon={printOutline} className="tx-pr-warn" style={{ fontSize: 26 }} aria-hidden="true" />
+          <span className="tx-pr-title" dir="auto" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {profile} • {nasName}
+          </span>
+        </div>
+        <div className="tx-pr-card tx-pr-row" style={{ justifyContent: 'space-around', textAlign: 'center' }}>
+          {[
+            [counts.total, T.total, 'var(--ion-color-primary)'],
+            [counts.unused, T.available, 'var(--tx-warn-text)'],
+            [counts.used, T.used, 'var(--tx-ok-text)'],
+          ].map(([n, label, colour], i) => (
+            <div key={i}>
+              <div className="tx-pr-title" style={{ fontSize: 22, color: colour as string }}>
+                {n as number}
+              </div>
+              <div className="tx-pr-muted">{pick(label as typeof T.total, lang)}</div>
+            </div>
+          ))}
+        </div>
+        <div className="tx-pr-muted">{pick(T.filter, lang)}</div>
+        {radio(unusedOnly, pick(T.unusedOnly, lang), pick(T.recommended(counts.unused), lang), () => setUnusedOnly(true), 'reprint-unused')}
+        {radio(!unusedOnly, pick(T.allCards, lang), pick(T.includes(counts.total), lang), () => setUnusedOnly(false), 'reprint-all-cards')}
+        <div className="tx-pr-muted" style={{ marginTop: 10 }} id="reprint-number-label">
+          {pick(T.numberLabel, lang)}
+        </div>
+        {!printAll ? (
+          <>
+            <input
+              className="tx-pr-tile tx-pr-mono"
+              inputMode="numeric"
+              disabled={busy}
+              value={text}
+              placeholder={pick(T.hint, lang)}
+              aria-labelledby="reprint-number-label"
+              onChange={(e) => setNumberText(e.target.value.replace(/[^0-9]/g, ''))}
+              data-testid="reprint-number"
+            />
+            <div className="tx-pr-muted">{pick(T.max(max), lang)}</div>
+            <div className="tx-pr-row" style={{ flexWrap: 'wrap', marginTop: 6 }}>
+              {QUICK_COUNTS.map((n) => (
+                <IonButton key={n} size="small" fill="outline" disabled={busy || n > max} onClick={() => setNumberText(String(n))}>
+                  {n}
+                </IonButton>
+              ))}
+            </div>
+          </>
+        ) : null}
+        <div className="tx-pr-tile" style={{ cursor: 'default' }}>
+          <IonCheckbox checked={printAll} disabled={busy} onIonChange={(e) => setPrintAll(e.detail.checked === true)} labelPlacement="end" justify="start" data-testid="reprint-print-all">
+            <span className="tx-pr-title" style={{ display: 'block' }}>
+              {pick(T.printAll(max), lang)}
+            </span>
+            <span className="tx-pr-muted">{pick(T.printAllHint, lang)}</span>
+          </IonCheckbox>
+        </div>
+        <IonButton expand="block" className="tx-pr-warn-button" disabled={busy} onClick={() => void start()} data-testid="reprint-continue">
+          {busy ? <IonSpinner slot="start" name="crescent" className="tx-small-spinner" /> : <IonIcon slot="start" icon={arrowForward} className="tx-flip-rtl" aria-hidden="true" />}
+          {pick(busy ? T.fetching : T.continue, lang)}
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,34 @@
+// Parts both result screens share: the title bar with its close button, the two facts
+// (network and package) and the bottom row.
+import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import './printing.css';
+
+export function CloseHeader({ title, closeLabel, onClose }: { title: string; closeLabel: string; onClose: () => void }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton onClick={onClose} aria-label={closeLabel} title={closeLabel} data-testid="result-close">
+            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** A fact that reacts to no tap: icon, caption, value in at most two lines. */
+export function InfoTile({ icon, caption, value }: { icon: string; caption: string; value: ReactNode }) {
+  return (
+    <div className="tx-pr-card tx-pr-grow" style={{ margin: 0, padding: 10 }}>
+      <IonIcon icon={icon} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
+      <div className="tx-pr-muted">{caption}</div>
+      <div className="tx-pr-title tx-clamp-2" dir="auto" style={{ fontSize: 14 }}>
+        {value}
+      </div>
+    </div>
+  );
+}

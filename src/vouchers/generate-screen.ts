@@ -1,0 +1,76 @@
+// The logic of the generate-cards screen: balance levels, network codes and searches,
+// the shortfall, and the start of the flow (work network first, then the user's networks).
+import { isUnlimitedBalance } from '../core/dashboard/records';
+import { workNetworkMirror } from '../core/app-values';
+import { Network } from '../networks/records';
+import { fetchNetworks, fetchPackages } from '../networks/service';
+import type { Package } from '../networks/records';
+import type { Store } from '../core/store';
+import type { VoucherStatsState } from './voucher-stats';
+import type { GenerationFormModel } from './generation-form';
+
+export type BalanceLevel = 'unlimited' | 'none' | 'veryLow' | 'low' | 'good';
+
+export const BALANCE_COLOURS: Record<BalanceLevel, string> = { unlimited: '#22C55E', none: '#EF4444', veryLow: '#F59E0B', low: '#F59E0B', good: '#22C55E' };
+
+export function balanceLevel(balance: number, unlimited: boolean): BalanceLevel {
+  if (unlimited) return 'unlimited';
+  if (balance === 0) return 'none';
+  if (balance < 100) return 'veryLow';
+  if (balance < 500) return 'low';
+  return 'good';
+}
+
+export const networkCode = (n: { id: number }) => n.id + 5050;
+
+export function networkMatchesQuery(n: Network, query: string): boolean {
+  if (query === '') return true;
+  const q = query.toLowerCase();
+  return n.shortName.toLowerCase().includes(q) || n.nasName.toLowerCase().includes(q) || String(networkCode(n)).includes(q);
+}
+
+export const packageMatchesQuery = (p: Package, query: string) => query === '' || p.name.toLowerCase().includes(query.toLowerCase());
+
+/** Cards missing for the asked count: 0 when unlimited or enough. */
+export function shortfall(count: number, balance: number, unlimited: boolean): number {
+  if (unlimited || balance >= count) return 0;
+  return count - balance;
+}
+
+/** The top-up screen's address with the proposed number of cards when at least one is missing. */
+export const topUpLink = (base: string, missing: number) => (missing >= 1 ? `${base}?qty=${missing}` : base);
+
+export const hasWorkNetwork = () => (workNetworkMirror.id ?? 0) >= 1 || (workNetworkMirror.address ?? '') !== '';
+
+export interface StartDeps {
+  form: GenerationFormModel;
+  stats: Store<VoucherStatsState>;
+  demo: boolean;
+  isShown: () => boolean;
+  balance: () => number | null;
+  fetchNetworks?: typeof fetchNetworks;
+  fetchPackages?: typeof fetchPackages;
+}
+
+/** The screen's start: reset, the work network chosen at once with its packages, then the networks and the balance. */
+export async function startGenerationFlow(d: StartDeps): Promise<void> {
+  const loadNetworks = d.fetchNetworks ?? fetchNetworks;
+  const loadPackages = d.fetchPackages ?? fetchPackages;
+  d.form.setDemoMode(d.demo);
+  d.form.resetGenerateForm();
+  if (!d.demo && hasWorkNetwork()) {
+    const address = workNetworkMirror.address ?? '';
+    const name = workNetworkMirror.name || address;
+    d.form.setSelectedNetwork(Network.fromJson({ id: workNetworkMirror.id ?? 0, nasname: address, shortname: name, online_users: 0 }));
+    void loadPackages(d.stats, address);
+  }
+  await loadNetworks(d.form);
+  if (!d.isShown()) return;
+  const chosen = d.form.getState().network;
+  if (chosen) {
+    const full = d.form.getState().networks.find((n) => n.id === chosen.id || n.nasName === chosen.nasName);
+    if (full) d.form.setSelectedNetwork(full);
+  }
+  const b = d.balance();
+  if (b !== null && !d.demo) d.form.setBalance(b, isUnlimitedBalance(b));
+}

@@ -1,0 +1,74 @@
+// The sheet that lists the user's networks with a search by name, address or network code.
+import { useState } from 'react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { checkmarkCircle, closeCircle, search, serverOutline } from 'ionicons/icons';
+import { pick } from '../../core/texts/pick';
+import type { Network } from '../../networks/records';
+import { networkCode, networkMatchesQuery } from '../generate-screen';
+import { generateTexts as T } from '../generate-screen-texts';
+import '../../printing/screens/printing.css';
+
+export function ChooseNetworkSheet({ open, networks, selectedId, lang, onChoose, onClose }: { open: boolean; networks: readonly Network[]; selectedId: number | null; lang: string; onChoose: (n: Network) => void; onClose: () => void }) {
+  const [query, setQuery] = useState('');
+  const shown = networks.filter((n) => networkMatchesQuery(n, query));
+  return (
+    <IonModal isOpen={open} onWillPresent={() => setQuery('')} onDidDismiss={onClose} initialBreakpoint={0.7} breakpoints={[0, 0.4, 0.7, 0.95]} aria-label={pick(T.sheetTitle, lang)} data-testid="choose-network-sheet">
+      <div className="tx-pr-sheet" style={{ overflowY: 'auto', height: '100%' }}>
+        <div className="tx-pr-handle" />
+        <div className="tx-pr-row" style={{ marginBottom: 8 }}>
+          <IonIcon icon={serverOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
+          <span className="tx-pr-grow tx-pr-title">{pick(T.sheetTitle, lang)}</span>
+          <span className="tx-pr-badge" dir="ltr" data-testid="network-count">
+            {shown.length} / {networks.length}
+          </span>
+        </div>
+        <label className="tx-pr-tile" style={{ cursor: 'text' }}>
+          <IonIcon icon={search} aria-hidden="true" />
+          <input
+            className="tx-pr-grow"
+            style={{ border: 0, background: 'transparent', color: 'inherit', font: 'inherit', outline: 'none' }}
+            value={query}
+            placeholder={pick(T.sheetSearch, lang)}
+            aria-label={pick(T.sheetSearch, lang)}
+            onChange={(e) => setQuery(e.target.value)}
+            data-testid="network-search"
+          />
+          {query !== '' ? (
+            <button type="button" className="tx-pr-icon-button" onClick={() => setQuery('')} aria-label={pick(T.clearSearch, lang)} title={pick(T.clearSearch, lang)}>
+              <IonIcon icon={closeCircle} aria-hidden="true" />
+            </button>
+          ) : null}
+        </label>
+        {shown.length === 0 ? (
+          <div className="tx-pr-centre">{pick(T.noResults, lang)}</div>
+        ) : (
+          shown.map((n) => {
+            const selected = n.id === selectedId;
+            return (
+              <button
+                key={`${n.id}-${n.nasName}`}
+                type="button"
+                className="tx-pr-tile"
+                style={selected ? { borderColor: 'var(--ion-color-primary)', borderWidth: 1.5, background: 'rgba(var(--tx-primary-rgb),0.08)' } : undefined}
+                onClick={() => onChoose(n)}
+                data-testid="network-row"
+              >
+                <IonIcon icon={serverOutline} className={n.onlineUsers >= 1 ? 'tx-pr-ok' : undefined} style={n.onlineUsers >= 1 ? undefined : { color: 'var(--ion-color-primary)' }} aria-hidden="true" />
+                <span className="tx-pr-grow">
+                  <span className="tx-pr-title" style={{ display: 'block' }} dir="auto">
+                    {n.shortName}
+                  </span>
+                  <span className="tx-pr-muted tx-pr-mono">
+                    {n.nasName} · #{networkCode(n)}
+                  </span>
+                </span>
+                {n.onlineUsers > 0 ? <span className="tx-pr-badge tx-pr-mono">{n.onlineUsers}</span> : null}
+                {selected ? <IonIcon icon={checkmarkCircle} color="primary" aria-hidden="true" /> : null}
+              </button>
+            );
+          })
+        )}
+      </div>
+    </IonModal>
+  );
+}
