@@ -1,6 +1,6 @@
 // The demo backend's answer to a card inspection: the cards made in the demo and the sample
 // cards of the demo package lists are found by their PIN; any other PIN is not found.
-import { toText, type JsonMap } from '../core/readers';
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { DEMO_NET_IP, DEMO_NET_NAME, DEMO_USERNAME, demoPackageCatalogue } from '../onboarding/demo-catalogue';
 import { isoLocal } from '../onboarding/demo-format';
 import { loadDemoBatches } from '../onboarding/demo-mode';
@@ -45,8 +45,9 @@ function sampleCard(pin: string, profile: string, i: number, now: number): JsonM
 /** The PIN of the request: from the query of its address (a GET has no body). */
 function pinOf(body: JsonMap, path: string): string {
   const q = path.indexOf('?');
-  const fromQuery = q >= 0 ? new URLSearchParams(path.slice(q + 1)).get('pin') : null;
-  return (fromQuery ?? toText(body.pin)).trim();
+  const fromPath = q >= 0 ? new URLSearchParams(path.slice(q + 1)).get('pin') : null;
+  const query = isJsonMap(body._query) ? body._query : {};
+  return (fromPath ?? toText(query.pin ?? body.pin)).trim();
 }
 
 export async function demoInspectReply(body: JsonMap, path = '', now: number = Date.now()): Promise<JsonMap> {

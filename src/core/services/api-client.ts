@@ -91,7 +91,7 @@ async function demoAnswerer(): Promise<DemoAnswerer> {
   if (demoAnswererOverride) return demoAnswererOverride;
   // Loaded on first demo request, so the sample data stays out of the first bundle.
   const mod = await import('../../onboarding/demo-backend');
-  return mod.demoBackendAnswer;
+  return mod.demoBackendReply;
 }
 
 /** A plain object, or a form's text fields (its files stay on the phone); lists, texts and null give nothing. */
