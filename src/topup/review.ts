@@ -28,8 +28,12 @@ export async function fetchTopupReceipt(id: number, n: number): Promise<{ bytes:
     if (n === 2) params.n = 2;
     const res = await apiHttpClient().get(REVIEW_PATHS.receipt, { params, responseType: 'arraybuffer', timeout: 60_000 });
     const type = toText(res.headers['content-type']);
-    if (res.status !== 200 || !type.startsWith('image/') || !(res.data instanceof ArrayBuffer)) return null;
-    return { bytes: res.data, type };
+    const data: unknown = res.data;
+    if (res.status !== 200 || !type.startsWith('image/')) return null;
+    if (data instanceof ArrayBuffer) return { bytes: data, type };
+    // Node's client gives a byte view rather than the buffer itself.
+    if (ArrayBuffer.isView(data)) return { bytes: new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice().buffer, type };
+    return null;
   } catch {
     return null;
   }

@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appValues } from '../core/app-values';
+import type { JsonMap } from '../core/readers';
+import { installFakePlatform } from '../platform/testing';
+import { suiteApiBackend } from '../../tests/support/api-backend';
+import { createLockedMarketers, lockedMarketersHeading } from './locked-marketers';
+import {
+  commissionSubtitle,
+  createMarketerModel,
+  isAccountLocked,
+  marketerTerms,
+  moneyText,
+  payoutSaveBody,
+  referralStateLabel,
+  sendMarketerAction,
+  splitBankName,
+  type MarketerResult,
+} from './marketer';
+
+const backend = suiteApiBackend();
+
+beforeEach(() => {
+  backend.reset();
+  installFakePlatform({ secure: { access_token: 'tok' } });
+  appValues.appLanguageCode = 'en';
+  appValues.demoModeActive = false;
+});
+
+describe('marketer records', () => {
+  it.each([
+    ['بنكك · Ali Omar', '', { bank: 'بنكك', holder: 'Ali Omar' }],
+    ['Ali Omar', 'فوري', { bank: 'فوري', holder: 'Ali Omar' }],
+    ['Some bank · Ali', '', { bank: '', holder: 'Some bank · Ali' }],
+    [' · Ali', '', { bank: '', holder: ' · Ali' }],
+  ])('bank name %j splits into %j', (name, current, want) => expect(splitBankName(name, current)).toEqual(want));
+
+  it('saves trimmed fields, the holder after a chosen bank', () => {
+    expect(payoutSaveBody({ bank: 'بنكك', accountNumber: ' 123 ', holder: ' Ali ', whatsapp: ' 2499 ' })).toEqual({ bank_account: '123', bank_name: 'بنكك · Ali', whatsapp: '2499' });
+    expect(payoutSaveBody({ bank: '', accountNumber: '', holder: 'Ali', whatsapp: '' }).bank_name).toBe('Ali');
+  });
+
+  it('reads amounts as numbers or numeric text, terms with 7 days by default', () => {
+    expect(moneyText(1500, 'en')).toBe('1,500 SDG');
+    expect(moneyText('1500', 'ar')).toBe('1,500 جنيه');
+    expect(moneyText('abc', 'en')).toBe('0 SDG');
+    expect(marketerTerms({ terms: { commission: '5%' } })).toEqual({ commission: '5%', discount: '', waitDays: '7' });
+    expect(commissionSubtitle({ status: 'pending', eligible_at: '2027-01-03 00:00' }, 'en')).toBe('Waiting period · due 2027-01-03');
+    expect(commissionSubtitle({ status: 'pending' }, 'en')).toBe('Waiting period');
+    expect(referralStateLabel('odd', 'en')).toEqual({ text: 'odd', colour: null });
+  });
+
+  it('counts only success true with an object data, and prefers the server words', async () => {
+    backend.on('/customer/marketer.php', { json: { success: 1, data: {} } }, { status: 500, json: { message: 'maintenance' } }, { destroy: true });
+    expect(await sendMarketerAction('state', {}, 'en')).toEqual({ ok: false, message: 'Unexpected response' });
+    expect(await sendMarketerAction('state', {}, 'en')).toEqual({ ok: false, message: 'maintenance' });
+    expect(await sendMarketerAction('join', {}, 'en')).toEqual({ ok: false, message: 'Could not reach the server' });
+    expect(backend.requests.map((r) => r.body)).toEqual([{ action: 'state' }, { action: 'state' }, { action: 'join' }]);
+  });
+});
+
+describe('marketer screen state', () => {
+  const saved: JsonMap = { is_marketer: true, bank_account: '111', bank_name: 'بنكك · Ali', whatsapp: '2499', can_edit_account: true };
+
+  function model(replies: MarketerResult[]) {
+    const snacks: string[] = [];
+    const sent: [string, JsonMap][] = [];
+    const m = createMarketerModel({
+      lang: () => 'en',
+      showSnack: (t) => snacks.push(t),
+      confirmEdit: async () => true,
+      send: async (action, extra) => {
+        sent.push([action, extra]);
+        return replies.shift()!;
+      },
+    });
+    return { m, snacks, sent };
+  }
+
+  it('a pull while editing keeps what was typed; cancelling refills from the server', async () => {
+    const t = model([{ ok: true, data: saved }, { ok: true, data: saved }, { ok: true, data: saved }]);
+    t.m.open();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(isAccountLocked(t.m.store.getState())).toBe(true);
+    expect(t.m.store.getState().fields).toEqual({ bank: 'بنكك', holder: 'Ali', accountNumber: '111', whatsapp: '2499' });
+    await t.m.requestAccountEdit();
+    t.m.setField({ accountNumber: '999' });
+    await t.m.refresh();
+    expect(t.m.store.getState()).toMatchObject({ editing: true, fields: { accountNumber: '999' } });
+    await t.m.cancelEditing();
+    expect(t.m.store.getState()).toMatchObject({ editing: false, fields: { accountNumber: '111' } });
+  });
+
+  it('refuses an edit on a locked week, and a failed save keeps editing and the typed values', async () => {
+    const t = model([
+      { ok: true, data: { ...saved, can_edit_account: false, next_edit_at: '2027-01-07' } },
+      { ok: true, data: { ...saved } },
+      { ok: false, message: 'Too soon' },
+      { ok: true, data: { ...saved, bank_account: '999' } },
+    ]);
+    t.m.open();
+    await new Promise((r) => setTimeout(r, 0));
+    await t.m.requestAccountEdit();
+    expect(t.snacks.at(-1)).toBe('The account can be edited once a week. You can edit again on 2027-01-07. If it is urgent, contact us.');
+    expect(t.m.store.getState().editing).toBe(false);
+    await t.m.retry();
+    await t.m.requestAccountEdit();
+    t.m.setField({ accountNumber: '999' });
+    await t.m.save();
+    expect(t.snacks.at(-1)).toBe('Too soon');
+    expect(t.m.store.getState()).toMatchObject({ editing: true, fields: { accountNumber: '999' }, busy: false });
+    await t.m.save();
+    expect(t.snacks.at(-1)).toBe('Your details are saved');
+    expect(t.m.store.getState().editing).toBe(false);
+    expect(t.sent.at(-1)).toEqual(['update', { bank_account: '999', bank_name: 'بنكك · Ali', whatsapp: '2499' }]);
+  });
+
+  it('a first load that fails replaces the content; a later failure is a snack', async () => {
+    const t = model([{ ok: false, message: 'down' }, { ok: true, data: { is_marketer: false } }, { ok: false, message: 'join failed' }]);
+    t.m.open();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.m.store.getState().error).toBe('down');
+    await t.m.retry();
+    await t.m.join();
+    expect(t.m.store.getState().error).toBeNull();
+    expect(t.snacks).toEqual(['join failed']);
+  });
+});
+
+describe('locked marketers', () => {
+  it('lists, unlocks after a yes, shows the backend words, and says so when the list cannot load', async () => {
+    backend.answer((r) =>
+      r.method === 'POST'
+        ? { json: { success: false, message: 'Not your customer' } }
+        : { json: { success: true, data: { locked: [{ user_id: 4, name: 'Sara', opens_at: '2027-01-07' }] } } },
+    );
+    const snacks: string[] = [];
+    const m = createLockedMarketers({ lang: () => 'en', confirm: async () => true, showSnack: (t) => snacks.push(t) });
+    await m.load();
+    expect(m.store.getState().list).toEqual([{ user_id: 4, name: 'Sara', opens_at: '2027-01-07' }]);
+    expect(lockedMarketersHeading(3, 'en')).toBe('Marketers (3)');
+    await m.unlock(m.store.getState().list[0]);
+    expect(snacks).toEqual(['Not your customer']);
+    expect(backend.requests.filter((r) => r.method === 'POST')[0].body).toEqual({ action: 'unlock', user_id: 4 });
+    expect(backend.requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+    backend.answer(() => ({ json: { success: true, data: { locked: 'x' } } }));
+    await m.load();
+    expect(m.store.getState()).toMatchObject({ list: [], error: 'Could not connect — try again' });
+  });
+});

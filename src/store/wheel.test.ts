@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appValues } from '../core/app-values';
+import type { Reply } from '../core/feature-loaders';
+import { installFakePlatform } from '../platform/testing';
+import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { createLuckyWheelModel, formatResetTime, historyTime, sliceAtPointer, spinLuckyWheel, stopAngle } from './wheel';
+
+const backend = suiteApiBackend();
+const TAU = 2 * Math.PI;
+
+beforeEach(() => {
+  backend.reset();
+  installFakePlatform({ secure: { access_token: 'tok' } });
+  appValues.appLanguageCode = 'en';
+  appValues.demoModeActive = false;
+});
+
+describe('stop angle', () => {
+  it.each([
+    [2, 8, 0, 0],
+    [2, 8, 0, 0.999],
+    [0, 1, 0, 0.5],
+    [5, 6, 4.1, 0.2],
+    [0, 6, 6.0, 0.9],
+  ])('prize %d of %d from %f (r %f) turns six to seven times and rests on that slice', (i, n, from, r) => {
+    const target = stopAngle(i, n, from, r);
+    expect(target - from).toBeGreaterThanOrEqual(6 * TAU);
+    expect(target - from).toBeLessThan(7 * TAU);
+    expect(sliceAtPointer(target, n)).toBe(i);
+  });
+
+  it('turns by 12π plus the way to slice 2 of 8 from rest', () => {
+    const slice = TAU / 8;
+    const target = stopAngle(2, 8, 0, 0.5);
+    expect(target).toBeCloseTo(12 * Math.PI + ((((-2.5 * slice) % TAU) + TAU) % TAU));
+  });
+});
+
+describe('texts', () => {
+  it('writes the reset time without the year, "-" when unreadable', () => {
+    expect(formatResetTime('2027-01-05 07:03:00')).toBe('05/01 07:03');
+    expect(formatResetTime(null)).toBe('-');
+    expect(formatResetTime('soon')).toBe('-');
+    expect(historyTime('2026-12-31 10:20:30')).toBe('2026-12-31 10:20');
+    expect(historyTime('2026-12-31')).toBe('2026-12-31');
+  });
+});
+
+describe('the spin request', () => {
+  it.each([
+    [{ success: true, data: { spin: {} } }, true, ''],
+    [{ success: 1, data: {} }, false, 'Could not spin the wheel'],
+    [{ success: false, message: 'No spins left' }, false, 'No spins left'],
+    [{ success: true, data: [] }, false, 'Unexpected error'],
+  ])('reply %j: success %s', async (json, success, message) => {
+    backend.on('/customer/lucky_wheel.php', { json });
+    const r = await spinLuckyWheel();
+    expect(r.success).toBe(success);
+    if (message) expect(r.message).toBe(message);
+    expect(backend.requests[0].body).toEqual({ action: 'spin' });
+  });
+});
+
+describe('the spin flow', () => {
+  const prizes = [
+    { id: 1, cards: 5 },
+    { id: '2', cards: 10 },
+    { id: 3, cards: 0, label: 'Try again' },
+  ];
+  const state = (extra: Record<string, unknown> = {}) => ({ success: true, data: { can_spin: true, balance: 100, prizes, ...extra } });
+
+  function model(spin: () => Promise<Reply>) {
+    const messages: string[] = [];
+    let refreshed = 0;
+    let waited = 0;
+    const m = createLuckyWheelModel({
+      fetchState: async () => state(),
+      spin,
+      waitForTurn: async () => {
+        waited++;
+      },
+      random: () => 0.5,
+      showMessage: (t) => messages.push(t),
+      refreshDashboard: () => refreshed++,
+    });
+    return { m, messages, refreshed: () => refreshed, waited: () => waited };
+  }
+
+  it('turns to the won prize, applies the new state, refreshes the home only when cards were credited', async () => {
+    const t = model(async () => ({ success: true, data: { spin: { prize_id: 2, cards: 10, credited: 10, balance_after: 110 }, status: { can_spin: false, balance: 110, prizes } } }));
+    await t.m.reload();
+    await t.m.spin();
+    const s = t.m.store.getState();
+    expect(t.waited()).toBe(1);
+    expect(sliceAtPointer(s.wheelAngle, 3)).toBe(1);
+    expect(s.wheelAngle).toBeGreaterThanOrEqual(0);
+    expect(s.wheelAngle).toBeLessThan(TAU);
+    expect(s.wheelState?.balance).toBe(110);
+    expect(s.prize?.cards).toBe(10);
+    expect(s.spinning).toBe(false);
+    expect(t.refreshed()).toBe(1);
+  });
+
+  it('a test spin leaves the home alone; a prize not on the wheel shows the dialog without turning', async () => {
+    const t = model(async () => ({ success: true, data: { spin: { prize_id: 9, cards: 5, credited: 0, is_test: true } } }));
+    await t.m.reload();
+    await t.m.spin();
+    expect(t.waited()).toBe(0);
+    expect(t.m.store.getState().prize?.is_test).toBe(true);
+    expect(t.refreshed()).toBe(0);
+  });
+
+  it('a success without its spin result is a failure, not a win', async () => {
+    const t = model(async () => ({ success: true, data: { status: { can_spin: true, balance: 100, prizes } } }));
+    await t.m.reload();
+    await t.m.spin();
+    expect(t.m.store.getState()).toMatchObject({ prize: null, spinning: false });
+    expect(t.messages).toEqual(['Could not spin the wheel']);
+    expect(t.refreshed()).toBe(0);
+  });
+
+  it('refuses a second spin while one runs, and any spin unless can_spin is exactly true', async () => {
+    const held = gate<Reply>();
+    let spins = 0;
+    const t = model(() => {
+      spins++;
+      return held.promise;
+    });
+    await t.m.reload();
+    const first = t.m.spin();
+    await t.m.spin();
+    held.release({ success: false, message: 'busy' });
+    await first;
+    expect(spins).toBe(1);
+    expect(t.messages).toEqual(['busy']);
+    t.m.store.setState({ wheelState: { can_spin: 1, prizes } });
+    await t.m.spin();
+    expect(spins).toBe(1);
+  });
+
+  it('keeps the shown wheel when a pull fails, and shows the failure when nothing is shown yet', async () => {
+    const replies: Reply[] = [{ success: false, message: 'down' }, state(), { success: false, message: 'down again' }];
+    const m = createLuckyWheelModel({ fetchState: async () => replies.shift()!, showMessage: () => {}, refreshDashboard: () => {} });
+    await m.reload();
+    expect(m.store.getState()).toMatchObject({ wheelState: null, loadError: 'down', loading: false });
+    await m.reload();
+    await m.reload(true);
+    expect(m.store.getState().wheelState?.balance).toBe(100);
+    expect(m.store.getState().loadError).toBeNull();
+  });
+});

@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appValues } from '../core/app-values';
+import { waitFor } from '../core/store';
+import { installFakePlatform } from '../platform/testing';
+import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { customerBalance, customerSubtitle, pickerCustomers } from './customer-picker';
+import {
+  confirmTopupText,
+  createCustomerTopup,
+  makeRequestId,
+  parseAmountText,
+  sourceLabel,
+  topupFormRefusal,
+  type ConfirmText,
+  type TopupForm,
+} from './customer-topup';
+
+const backend = suiteApiBackend();
+
+beforeEach(() => {
+  backend.reset();
+  installFakePlatform({ secure: { access_token: 'tok' } });
+  appValues.appLanguageCode = 'en';
+  appValues.demoModeActive = false;
+});
+
+const form = (p: Partial<TopupForm> = {}): TopupForm => ({ countText: '', costText: '', payment: 'paid', gift: false, ...p });
+const ali = { id: 7, username: 'ali', name: 'Ali', net_names: ['Main net'], balance: 250000, role: 'reseller' };
+
+describe('form rules', () => {
+  it.each([
+    ['1,500', 1500],
+    ['', 0],
+    [' 12 ', 12],
+    ['12a', 0],
+    ['99999999999999999999', 0],
+  ])('amount text %j reads %d', (t, n) => expect(parseAmountText(t)).toBe(n));
+
+  it('makes 24 lowercase hexadecimal digits', () => {
+    expect(makeRequestId()).toMatch(/^[0-9a-f]{24}$/);
+    expect(makeRequestId((b) => b.fill(255))).toBe('f'.repeat(24));
+  });
+
+  it('checks the customer, then the count, then what the source holds; an unlimited source holds everything', () => {
+    const general = { key: 'general', available: 1200 };
+    expect(topupFormRefusal(null, general, form(), 'en')).toBe('Pick a customer first');
+    expect(topupFormRefusal(ali, general, form({ countText: '0' }), 'en')).toBe('Enter the number of cards');
+    expect(topupFormRefusal(ali, general, form({ countText: '1500' }), 'en')).toBe('Only 1,200 available in this source');
+    expect(topupFormRefusal(ali, { ...general, available: 1500 }, form({ countText: '1500' }), 'en')).toBeNull();
+    expect(topupFormRefusal(ali, { key: 'admin', unlimited: true }, form({ countText: '99999' }), 'en')).toBeNull();
+    expect(topupFormRefusal(ali, null, form({ countText: '1' }), 'en')).toBe('Only 0 available in this source');
+  });
+
+  it('names the sources and writes the charge', () => {
+    expect(sourceLabel({ unlimited: true, kind: 'gift' }, 'en')).toBe('Admin balance (not deducted)');
+    expect(sourceLabel({ kind: 'gift', name: 'Nile' }, 'fr')).toBe('Cadeau du réseau « Nile »');
+    expect(sourceLabel({ kind: 'general' }, 'en')).toBe('Your general balance');
+    const gift = confirmTopupText(ali, { kind: 'gift', name: 'Nile' }, form({ countText: '1500', costText: '900', gift: true }), 'en');
+    expect(gift).toEqual({ username: 'ali', lines: ['Top up 1,500 cards to', 'From: Gift of network "Nile"', '🔒 Arrives restricted to this network only', '🎁 Gift'] });
+    expect(confirmTopupText(ali, null, form({ countText: '1', costText: '2000', payment: 'unpaid' }), 'en').lines[3]).toBe('Cost 2,000 — on credit');
+    expect(confirmTopupText(ali, null, form({ countText: '1' }), 'en').lines[3]).toBe('No cost');
+  });
+});
+
+describe('the picker', () => {
+  const list = [ali, { id: 8, username: 'omar', role: 'client' }];
+  it('matches any case over username, name and networks; blanks list everyone', () => {
+    expect(pickerCustomers(list, '  ')).toBe(list);
+    expect(pickerCustomers(list, 'NET').map((c) => c.username)).toEqual(['ali']);
+    expect(pickerCustomers(list, 'zzz')).toEqual([]);
+  });
+  it('labels sellers, joins networks and shows a compact balance', () => {
+    expect(customerSubtitle(ali, 'en')).toBe('Distributor · Ali · Main net');
+    expect(customerSubtitle(list[1], 'en')).toBe('');
+    expect(customerBalance(ali)).toBe('250K');
+    expect(customerBalance(list[1])).toBeNull();
+  });
+});
+
+describe('sending a top-up', () => {
+  const listReply = { json: { success: true, data: { clients: [ali], sources: [{ key: 'general', available: 5000 }] } } };
+
+  async function ready(confirm: (t: ConfirmText) => Promise<boolean> = async () => true) {
+    const shown: [string, boolean][] = [];
+    const s = createCustomerTopup({ lang: () => 'en', confirm, showMessage: (t, ok) => shown.push([t, ok]) });
+    s.open();
+    await waitFor(s.loader.store, (x) => !x.loading);
+    s.chooseCustomer(s.loader.store.getState().clients[0]);
+    s.setForm({ countText: '100', costText: '500' });
+    return { s, shown };
+  }
+
+  it('shows a refusal in red, keeps the form and sends the next try with a new id', async () => {
+    backend.answer((r) => (r.method !== 'POST' ? listReply : { json: { success: false, message: 'Insufficient balance' } }));
+    const { s, shown } = await ready();
+    await s.submitClientRecharge();
+    expect(shown).toEqual([['Insufficient balance', false]]);
+    expect(s.form.getState()).toMatchObject({ countText: '100', costText: '500', requestId: null, busy: false });
+    const posts = backend.requests.filter((r) => r.method === 'POST');
+    expect(posts[0].body).toMatchObject({ client_id: 7, source: 'general', amount: 100, cost: 500, payment: 'paid', is_gift: false });
+  });
+
+  it('keeps the request id after a lost connection, so the repeat cannot charge twice; a success resets the form', async () => {
+    backend.answer(() => listReply);
+    const { s, shown } = await ready();
+    let posts = 0;
+    backend.answer((r) => {
+      if (r.method !== 'POST') return listReply;
+      posts++;
+      return posts === 1 ? { destroy: true } : { json: { success: true, message: null } };
+    });
+    await s.submitClientRecharge();
+    expect(shown.at(-1)).toEqual(['Connection lost — tap "Top up" again, it won’t charge twice', false]);
+    const id = s.form.getState().requestId;
+    expect(id).toMatch(/^[0-9a-f]{24}$/);
+    await s.submitClientRecharge();
+    const bodies = backend.requests.filter((r) => r.method === 'POST').map((r) => (r.body as { request_id: string }).request_id);
+    expect(bodies).toEqual([id, id]);
+    expect(shown.at(-1)).toEqual(['Done', true]);
+    expect(s.form.getState()).toMatchObject({ countText: '', costText: '', gift: false, payment: 'paid', requestId: null, busy: false });
+    expect(s.loader.store.getState().chosenClient?.id).toBe(7);
+  });
+
+  it('refuses a second top-up while one runs, and sends nothing when the dialog says no', async () => {
+    backend.answer(() => listReply);
+    const held = gate<void>();
+    let answers = 0;
+    const { s } = await ready(async () => {
+      answers++;
+      return answers > 1;
+    });
+    await s.submitClientRecharge();
+    expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(s.form.getState().requestId).toBeNull();
+    backend.answer(async (r) => {
+      if (r.method !== 'POST') return listReply;
+      await held.promise;
+      return { json: { success: true, message: 'ok' } };
+    });
+    const first = s.submitClientRecharge();
+    await waitFor(s.form, (f) => f.busy);
+    await s.submitClientRecharge();
+    held.release();
+    await first;
+    expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+});
