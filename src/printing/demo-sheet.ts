@@ -145,6 +145,21 @@ export function buildDemoSheet(entry: Pick<PrintHistoryEntry, 'vouchers' | 'nas_
   const cellHeight = Math.min(cellWidth / S.ratio, (gridHeight - (maxRows - 1) * S.gap) / maxRows);
   const pages = chunks(entry.vouchers, S.perPage);
   if (pages.length === 0) pages.push([]);
+  // What every card shares is measured once for the whole sheet.
+  const card = (() => {
+    doc.setFont(FONT, 'bold');
+    doc.setFontSize(6);
+    const markWidth = lineWidth(c, S.watermark);
+    doc.setFontSize(8);
+    const room = cellWidth - 10 - markWidth - 4;
+    let name = entry.nas_name;
+    while (name.length > 1 && lineWidth(c, name) > room) name = name.slice(0, -1);
+    const nameWidth = lineWidth(c, name);
+    doc.setFont(FONT, 'normal');
+    doc.setFontSize(7);
+    const lines = wrap(c, details, cellWidth - 10, 2).map((text) => ({ text, width: lineWidth(c, text) }));
+    return { name, nameWidth, details: lines };
+  })();
   const faded = new GState({ opacity: 0.133 });
   const solid = new GState({ opacity: 1 });
 
@@ -167,7 +182,6 @@ export function buildDemoSheet(entry: Pick<PrintHistoryEntry, 'vouchers' | 'nas_
       doc.setDrawColor('#616161');
       doc.setLineWidth(0.8);
       doc.roundedRect(x, y, cellWidth, cellHeight, 4, 4, 'S');
-      const left = x + 5;
       const right = x + cellWidth - 5;
       const top = y + 4;
       const bottom = y + cellHeight - 4;
@@ -175,13 +189,10 @@ export function buildDemoSheet(entry: Pick<PrintHistoryEntry, 'vouchers' | 'nas_
       doc.setFont(FONT, 'bold');
       doc.setFontSize(6);
       doc.setTextColor('#EF6C00');
-      const markWidth = drawRtlLine(c, S.watermark, right, top + 6);
+      drawRtlLine(c, S.watermark, right, top + 6);
       doc.setFontSize(8);
       doc.setTextColor('#000000');
-      const nameRoom = right - left - markWidth - 4;
-      let name = entry.nas_name;
-      while (name.length > 1 && lineWidth(c, name) > nameRoom) name = name.slice(0, -1);
-      drawRtlLine(c, name, left + lineWidth(c, name), top + 7);
+      drawRtlLine(c, card.name, x + 5 + card.nameWidth, top + 7);
       // Line 2: the PIN, one left-to-right run, centred.
       doc.setFontSize(17);
       const pinWidth = width(c, pin, 1.2);
@@ -190,8 +201,7 @@ export function buildDemoSheet(entry: Pick<PrintHistoryEntry, 'vouchers' | 'nas_
       doc.setFont(FONT, 'normal');
       doc.setFontSize(7);
       doc.setTextColor('#424242');
-      const lines = wrap(c, details, right - left, 2);
-      lines.forEach((l, k) => drawRtlCentred(c, l, x + cellWidth / 2, bottom - (lines.length - 1 - k) * 8.5 - 1));
+      card.details.forEach((l, k) => drawRtlLine(c, l.text, x + cellWidth / 2 + l.width / 2, bottom - (card.details.length - 1 - k) * 8.5 - 1));
     });
 
     // Watermark over the content, centred and turned by 0.6 radians.

@@ -1,0 +1,134 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appValues, buildConfig } from '../core/app-values';
+import { resetApiClientForTests, setDemoAnswerer } from '../core/services/api-client';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { suiteLoopbackServer } from '../../tests/support/loopback-server';
+import { createGenerationPrintJob, createHistorySheet, createReprintJob, type PrintFlowDeps } from './print-flow';
+import { readPrintHistory, buildPrintJobEntry, addPrintHistoryEntry } from './print-history';
+import { PRINT_LAYOUT_PRESETS } from './print-layouts';
+import { fetchServerPrintPdf } from './print-pdf';
+
+const server = suiteLoopbackServer();
+let platform: FakePlatform;
+let clock = Date.now();
+
+beforeAll(() => {
+  buildConfig.apiBaseUrl = server.origin;
+});
+beforeEach(() => {
+  platform = installFakePlatform({ secure: { access_token: 'tok' } });
+  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
+  resetApiClientForTests();
+  setDemoAnswerer(null);
+  server.seen = [];
+  clock += 1000;
+});
+
+const deps = (over: Partial<PrintFlowDeps> = {}): PrintFlowDeps => ({
+  isDemo: () => false,
+  packages: () => [{ name: 'Day', speed: '2M/8M', time_limit: '', validity: '1 day', data_limit: '', sim: 1 }],
+  now: () => clock,
+  wait: async () => undefined,
+  lang: () => 'en',
+  design: () => ({ template: null, size: null }),
+  loadDesigns: async () => undefined,
+  buildDemoPdf: async () => 'mem://documents/demo.pdf',
+  serverPdf: fetchServerPrintPdf,
+  refreshCounters: async () => undefined,
+  ...over,
+});
+const source = { nasIp: '10.0.0.1', nasName: 'Net', profile: 'Day', vouchers: ['11', '22'], pinLength: 2, count: 2 };
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+describe('the print job after a generation', () => {
+  it('records the generation once and links the saved sheet to it', async () => {
+    server.answer = () => ({ raw: '%PDF-1.7 x' });
+    const job = createGenerationPrintJob(source, deps());
+    job.start();
+    job.start();
+    await settle();
+    const [entry] = await readPrintHistory();
+    expect(entry).toMatchObject({ type: 'generate', count: 2, validity: '1 day', pdf_path: null });
+    await job.printGeneratedCards(PRINT_LAYOUT_PRESETS[0]);
+    expect(job.store.getState()).toMatchObject({ busy: false, pdfPresent: true });
+    expect((await readPrintHistory())[0].pdf_path).toBe(job.store.getState().pdfPath);
+    expect(platform.fileOpener.opened).toHaveLength(1);
+    expect(platform.snack.last()?.text).toBe('Saved - 48 cards per page ✓');
+    expect(await readPrintHistory()).toHaveLength(1);
+  });
+
+  it('still links the sheet when the screen was left during the job, and shows nothing', async () => {
+    let release: () => void = () => undefined;
+    server.answer = () => new Promise((r) => (release = () => r({ raw: '%PDF-1.7 x' })));
+    const job = createGenerationPrintJob(source, deps());
+    job.start();
+    await settle();
+    const running = job.printGeneratedCards(PRINT_LAYOUT_PRESETS[1]);
+    await settle();
+    await job.printGeneratedCards(PRINT_LAYOUT_PRESETS[1]);
+    job.dispose();
+    release();
+    await running;
+    expect(server.seen).toHaveLength(1);
+    expect((await readPrintHistory())[0].pdf_path).toMatch(/^mem:\/\/external\/Tamrix\/Net\//);
+    expect(platform.snack.shown).toHaveLength(0);
+    expect(platform.fileOpener.opened).toHaveLength(0);
+  });
+
+  it('says the sheet failed when the server sends no PDF', async () => {
+    server.answer = () => ({ json: { success: false, message: 'x' } });
+    const job = createGenerationPrintJob(source, deps());
+    await job.printGeneratedCards(PRINT_LAYOUT_PRESETS[0]);
+    expect(platform.snack.last()?.text).toBe('PDF generation failed');
+    expect(job.store.getState().pdfPath).toBeNull();
+  });
+
+  it('builds the demo sheet on the phone and leaves the entry without a path', async () => {
+    await platform.files.write('mem://documents/demo.pdf', new Uint8Array([1]), 'application/pdf');
+    const job = createGenerationPrintJob(source, deps({ isDemo: () => true }));
+    job.start();
+    await settle();
+    await job.printGeneratedCards(PRINT_LAYOUT_PRESETS[0]);
+    expect(server.seen).toHaveLength(0);
+    expect(job.store.getState().pdfPath).toBe('mem://documents/demo.pdf');
+    expect((await readPrintHistory())[0].pdf_path).toBeNull();
+  });
+});
+
+describe('reprints', () => {
+  it('asks once after a refusal and shows the server’s reason', async () => {
+    server.answer = () => ({ status: 403, json: { success: false, message: 'Some cards are not yours' } });
+    const job = createReprintJob(source, deps());
+    job.start();
+    await settle();
+    await job.buildReprintPdf(PRINT_LAYOUT_PRESETS[0]);
+    expect(server.seen).toHaveLength(1);
+    expect(platform.snack.last()?.text).toBe('Some cards are not yours');
+    expect((await readPrintHistory())[0]).toMatchObject({ type: 'reprint', pdf_path: null });
+  });
+
+  it('saves by the reprint rule and links the entry', async () => {
+    server.answer = () => ({ raw: '%PDF-1.7 x' });
+    const job = createReprintJob(source, deps());
+    job.start();
+    await settle();
+    await job.buildReprintPdf(PRINT_LAYOUT_PRESETS[3]);
+    expect(JSON.parse(server.seen[0].body)).toEqual({ vouchers: ['11', '22'], settings: { cols: 7, rows: 10 } });
+    const path = job.store.getState().pdfPath!;
+    expect(path).toMatch(/^mem:\/\/documents\/Tamrix\/Net\/Day_2كرت_70بالصفحة_\d+_api\.pdf$/);
+    expect((await readPrintHistory())[0].pdf_path).toBe(path);
+    expect(platform.snack.last()?.text).toBe('Saved to history (server) - 70 cards ✓');
+  });
+});
+
+describe('the history sheet', () => {
+  it('prints the tapped layout whatever card size is chosen', async () => {
+    server.answer = () => ({ raw: '%PDF-1.7 x' });
+    const entry = buildPrintJobEntry({ id: 'h1', nasIp: '', nasName: 'Net', profile: 'Day', vouchers: ['1'], count: 1, pinLength: 1, type: 'generate' }, []);
+    await addPrintHistoryEntry(entry);
+    const size = { id: 9, name: 's', nameEn: '', cols: 3, rows: 8, cardsPerPage: 24, shape: 'rectangle' as const, isDefault: true };
+    const path = await createHistorySheet(entry, PRINT_LAYOUT_PRESETS[6], deps({ design: () => ({ template: null, size }) }));
+    expect(JSON.parse(server.seen[0].body).settings).toEqual({ cols: 10, rows: 20 });
+    expect((await readPrintHistory())[0].pdf_path).toBe(path);
+  });
+});
