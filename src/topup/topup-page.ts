@@ -91,6 +91,7 @@ export interface TopupPage {
   answerDialog(value: unknown): void;
   /** Leaving: what was typed goes, replies still on their way are dropped. */
   close(): void;
+  dispose(): void;
 }
 
 export function createTopupPage(deps: TopupPageDeps): TopupPage {
@@ -228,7 +229,7 @@ export function createTopupPage(deps: TopupPageDeps): TopupPage {
     return pick(T.pickFailed, lang());
   }
 
-  return {
+  const page: TopupPage = {
     store,
     figures,
     open(initialQuantity) {
@@ -293,6 +294,9 @@ export function createTopupPage(deps: TopupPageDeps): TopupPage {
       store.setState({ dialog: null });
       answer?.(value);
     },
+    dispose() {
+      page.close();
+    },
     close() {
       shown = false;
       visit++;
@@ -304,4 +308,5 @@ export function createTopupPage(deps: TopupPageDeps): TopupPage {
       store.setState({ ...emptyForm(), submitting: false, dialog: null });
     },
   };
+  return page;
 }

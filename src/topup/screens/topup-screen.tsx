@@ -1,6 +1,5 @@
 // The customer's bank top-up page: the balance, the bank form (or the WhatsApp panel, or
 // why top-up is closed) and the earlier requests.
-import { useMemo } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { checkboxOutline, cloudOfflineOutline, informationCircleOutline, refreshOutline } from 'ionicons/icons';
@@ -11,7 +10,7 @@ import { isRouteRegistered } from '../../core/shell/pages';
 import { pick } from '../../core/texts/pick';
 import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
-import { usePageVisit } from '../../core/ui/page-visit';
+import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { askedQuantity } from '../bank-topup-path';
 import { currencyLabel } from '../topup-format';
@@ -54,11 +53,11 @@ export default function BankTopupScreen() {
   const brand = useStore(brandValues, (v) => v.palette.primary);
   const location = useLocation();
   const navigate = useNavigate();
-  const page = useMemo(() => createTopupPage({ lang: () => appLang() }), []);
+  const search = location.search;
+  // A visit's own state: made afresh on each entry (and for another asked quantity), closed on leaving.
+  const page = useVisitModel(() => createTopupPage({ lang: () => appLang() }), (p) => ({ enter: () => p.open(askedQuantity(search)) }), search);
   const s = useStore(page.store);
   const photos = usePhotoSourceSheet(lang);
-  const search = location.search;
-  usePageVisit({ enter: () => page.open(askedQuantity(search)), leave: () => page.close() });
 
   const meta = s.meta;
   const reviewer = meta !== null && mayReview(meta);
