@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { workNetworkMirror } from '../core/app-values';
+import { createStore } from '../core/store';
+import { Network } from '../networks/records';
+import { installFakePlatform } from '../platform/testing';
+import { balanceLevel, networkMatchesQuery, packageMatchesQuery, shortfall, startGenerationFlow, topUpLink } from './generate-screen';
+import { createGenerationForm } from './generation-form';
+import { initialVoucherStats } from './voucher-stats';
+
+const net = (id: number, nasname: string, shortname: string) => Network.fromJson({ id, nasname, shortname });
+
+beforeEach(() => {
+  installFakePlatform();
+  Object.assign(workNetworkMirror, { id: null, address: null, name: null });
+});
+
+describe('generate screen logic', () => {
+  it.each([
+    [0, false, 'none'],
+    [1, false, 'veryLow'],
+    [99, false, 'veryLow'],
+    [-5, false, 'veryLow'],
+    [100, false, 'low'],
+    [499, false, 'low'],
+    [500, false, 'good'],
+    [0, true, 'unlimited'],
+  ] as const)('balance %i (unlimited %s) is %s', (b, u, level) => {
+    expect(balanceLevel(b, u)).toBe(level);
+  });
+
+  it('finds networks by name, address or code as typed', () => {
+    const n = net(2, '10.0.0.1', 'home net');
+    expect(networkMatchesQuery(n, '5052')).toBe(true);
+    expect(networkMatchesQuery(n, 'HOME')).toBe(true);
+    expect(networkMatchesQuery(n, ' HOME')).toBe(false);
+    expect(networkMatchesQuery(n, '7')).toBe(false);
+    expect(packageMatchesQuery({ name: '1Day' } as never, 'DAY')).toBe(true);
+    expect(packageMatchesQuery({ name: '1Day' } as never, ' DAY')).toBe(false);
+  });
+
+  it('works out the top-up of the missing cards', () => {
+    expect(shortfall(10, 3, false)).toBe(7);
+    expect(shortfall(10, 50, false)).toBe(0);
+    expect(shortfall(10, 0, true)).toBe(0);
+    expect(topUpLink('/topup', 7)).toBe('/topup?qty=7');
+    expect(topUpLink('/topup', 0)).toBe('/topup');
+  });
+
+  it('chooses the work network at once, loads its packages first, then takes the listed record and the balance', async () => {
+    Object.assign(workNetworkMirror, { id: null, address: '10.0.0.5', name: null });
+    const form = createGenerationForm();
+    const stats = createStore(initialVoucherStats());
+    const order: string[] = [];
+    await startGenerationFlow({
+      form,
+      stats,
+      demo: false,
+      isShown: () => true,
+      balance: () => 9_999_999,
+      fetchPackages: async (_h, ip) => {
+        order.push(`packages ${ip}`);
+        expect(form.getState().network?.shortName).toBe('10.0.0.5');
+        return { ok: true };
+      },
+      fetchNetworks: async (f) => {
+        order.push('networks');
+        f.setState({ networks: [net(7, '10.0.0.5', 'Shop')] });
+      },
+    });
+    expect(order).toEqual(['packages 10.0.0.5', 'networks']);
+    expect(form.getState()).toMatchObject({ network: { id: 7, shortName: 'Shop' }, unlimited: true, balance: 9_999_999 });
+  });
+});
