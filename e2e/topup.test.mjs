@@ -208,3 +208,48 @@ test('an account in Chad gets the WhatsApp payment panel in place of the bank fo
     await app.close();
   }
 });
+
+test('a held request in the history: the number read from the receipt is offered, a short one refused, the fix sent', async () => {
+  const fixes = [];
+  let metaLoads = 0;
+  const held = { id: 31, qty: 1000, amount: 1500000, txn_ref: '2013303045', txn_guess: '20133030455', status: 'pending', status_label: 'Held', hold_reason: 'The number does not match the receipt', can_fix: true, created_at: '2026-09-14 09:40:00' };
+  const handler = async (route, req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.endsWith('/customer/topup_meta.php')) {
+      metaLoads++;
+      return json(route, { success: true, data: { ...META, history: fixes.length ? [{ ...held, status: 'auto_approved', status_label: 'Topped up', can_fix: false, hold_reason: null }] : [held] } });
+    }
+    if (path.endsWith('/customer/topup_fix.php')) {
+      fixes.push(JSON.parse(req.postData() ?? '{}'));
+      return json(route, { success: true, message: 'Number corrected, balance added', data: { status: 'auto_approved' } });
+    }
+    return json(route, { success: true, data: {} });
+  };
+  const app = await openApp({ locale: 'en-US', path: 'topup', storage: signedIn('en'), backend: handler });
+  const { page } = app;
+  try {
+    const row = tid(page, 'topup-history-row');
+    await row.waitFor({ timeout: 15000 });
+    assert.match(await row.innerText(), /⚠️ The number does not match the receipt/);
+    await tid(page, 'topup-history-fix').click();
+    const dialog = tid(page, 'topup-fix');
+    await dialog.getByText('We read this number from the receipt image', { exact: false }).waitFor({ timeout: 10000 });
+    assert.equal(await tid(page, 'topup-fix-input').inputValue(), '20133030455');
+    await tid(page, 'topup-fix-input').fill('1234567');
+    await tid(page, 'topup-fix-send').click();
+    await page.getByText('Transaction number is incomplete').first().waitFor({ timeout: 10000 });
+    assert.equal(fixes.length, 0);
+
+    await tid(page, 'topup-history-fix').click();
+    await tid(page, 'topup-fix-input').waitFor({ state: 'visible', timeout: 10000 });
+    await tid(page, 'topup-fix-send').click();
+    await page.getByText('Number corrected, balance added').waitFor({ timeout: 10000 });
+    assert.deepEqual(fixes, [{ id: 31, txn_ref: '20133030455' }]);
+    await page.waitForFunction(() => document.querySelector('[data-testid="topup-history-row"]')?.textContent?.includes('Topped up'), null, { timeout: 10000 });
+    assert.equal(await tid(page, 'topup-history-fix').count(), 0);
+    assert.ok(metaLoads >= 2);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
