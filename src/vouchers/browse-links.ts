@@ -1,5 +1,6 @@
 // Where the card browsing, inspector, stopped and expired screens live, and the query that
 // carries a network or package to the screen that shows it.
+import { PRINTING_LINKS } from '../printing/printing-links';
 export const VOUCHER_LINKS = {
   byNetwork: '/vouchers',
   network: '/vouchers/network',
@@ -8,7 +9,7 @@ export const VOUCHER_LINKS = {
   expired: '/vouchers/expired',
   inspect: '/inspect',
   /** The printing feature's reprint setup; the print buttons stay hidden until it is registered. */
-  reprintSetup: '/printing/reprint',
+  reprintSetup: PRINTING_LINKS.reprintSetup,
 } as const;
 
 const query = (params: Record<string, string | number | null>): string => {
