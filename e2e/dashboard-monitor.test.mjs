@@ -1,0 +1,238 @@
+// The dashboard's monitoring screens in the browser: live speed's poll, online users,
+// antennas, reports and analytics.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseUrl, openApp, pref } from './harness.mjs';
+
+const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
+const signedIn = (role, extra = {}) =>
+  Object.fromEntries([
+    secure('access_token', 'tok-e2e'),
+    secure('username', 'ali'),
+    secure('role', role),
+    secure('full_name', 'Ali'),
+    [pref('has_seen_welcome'), 'true'],
+    [pref('app_locale'), 'en'],
+    ...Object.entries(extra),
+  ]);
+const json = (route, body, status = 200) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+const T = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+const dashboardData = (networks_count = 2) => ({
+  user: { username: 'ali', role: 'reseller', full_name: 'Ali Musa', balance: 4200 },
+  stats: { online_users: 7, total_clients: 90, total_vouchers: 200, vouchers_used: 50, vouchers_unused: 150, networks_count },
+  revenue: { today: 1500, month: 32000, total: 120000, month_transactions: 3, currency: 'SDG' },
+  recent_sessions: [{ username: 'card-1', ip_address: '10.1.0.5', is_online: true }],
+});
+const NETWORKS = [
+  { id: 1, shortname: 'Souq', nasname: '10.0.5.1', online_users: 3 },
+  { id: 2, shortname: 'Dar', nasname: '10.0.6.1', online_users: 0 },
+];
+
+/** A backend for a signed-in user; `over(path, route, url)` may answer first. */
+function backend(calls, over = () => false, access = {}) {
+  return async (route, req) => {
+    const url = new URL(req.url());
+    const p = url.pathname.replace(/^\/api\/v1/, '');
+    calls.push({ p, q: Object.fromEntries(url.searchParams), body: req.postData() });
+    if (await over(p, route, url)) return;
+    if (p === '/system/version_check.php') return json(route, { success: true, data: { update_priority: 'up_to_date' } });
+    if (p === '/customer/router_provision.php') return json(route, { success: true, data: { allowed: true, features: access } });
+    if (p === '/customer/dashboard.php') return json(route, { success: true, data: dashboardData() });
+    if (p === '/customer/networks.php') return json(route, { success: true, data: { networks: NETWORKS } });
+    if (p === '/customer/live_speed.php') return json(route, { success: true, data: { download_bps: 2460000, upload_bps: 850400 } });
+    return json(route, { success: true, data: {} });
+  };
+}
+
+const dashboardCalls = (calls) => calls.filter((c) => c.p === '/customer/dashboard.php');
+const tiles = (page) => page.locator('[data-testid^="qa-"]').evaluateAll((els) => els.map((e) => e.dataset.testid.slice(3)));
+
+test('live speed polls every 6 s while in front, never two at a time, and not in the background', async () => {
+  const calls = [];
+  let hold = null;
+  const app = await openApp({
+    locale: 'en-US',
+    storage: signedIn('reseller'),
+    backend: backend(calls, async (p, route) => {
+      if (p !== '/customer/live_speed.php' || !hold) return false;
+      await hold;
+      await json(route, { success: true, data: { download_bps: 1200000, upload_bps: 640 } });
+      return true;
+    }),
+  });
+  const { page } = app;
+  const speed = () => calls.filter((c) => c.p === '/customer/live_speed.php').length;
+  const tick = async () => {
+    await page.clock.fastForward(6000);
+    await page.waitForTimeout(150);
+  };
+  try {
+    // Timers the test moves by hand: the page starts again under the installed clock.
+    await page.clock.install();
+    await page.reload();
+    await T(page, 'live-speed-down').waitFor({ timeout: 15000 });
+    assert.equal(await T(page, 'live-speed-down').innerText(), '2.5M');
+    assert.equal(await T(page, 'live-speed-up').innerText(), '850K');
+    assert.equal(await T(page, 'live-speed-network').innerText(), 'Souq');
+    let release;
+    hold = new Promise((r) => (release = r));
+    const n0 = speed();
+    await tick();
+    assert.equal(speed(), n0 + 1);
+    await tick();
+    await tick();
+    assert.equal(speed(), n0 + 1, 'a tick while a request is out sends nothing');
+    release();
+    hold = null;
+    await page.waitForFunction(() => document.querySelector('[data-testid="live-speed-down"]')?.textContent === '1.2M', null, { timeout: 8000 });
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    const n1 = speed();
+    await tick();
+    await tick();
+    assert.equal(speed(), n1, 'no request in the background');
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    });
+    await tick();
+    assert.equal(speed(), n1 + 1, 'asks again once in front');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a 401 shows "Session expired" with a way to sign in; another failure offers Retry', async () => {
+  for (const [status, title, button] of [
+    [401, 'Session expired', 'home-login'],
+    [500, 'Cannot load data', 'home-retry'],
+  ]) {
+    const calls = [];
+    const app = await openApp({
+      locale: 'en-US',
+      storage: signedIn('reseller'),
+      backend: backend(calls, (p, route) => (p === '/customer/dashboard.php' ? (json(route, { success: false }, status), true) : false)),
+    });
+    try {
+      await T(app.page, 'home-error').waitFor({ timeout: 15000 });
+      assert.match(await T(app.page, 'home-error').innerText(), new RegExp(title));
+      await T(app.page, button).click();
+      if (status === 401) await app.page.locator('[data-testid="login-screen"]').waitFor({ timeout: 15000 });
+      else await app.page.waitForFunction(() => true).then(() => assert.ok(dashboardCalls(calls).length >= 2));
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+async function openInDemo(path) {
+  const app = await openApp({ locale: 'en-US', path: '?demo=1' });
+  await app.page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+  await app.page.goto(baseUrl() + path.replace(/^\//, ''));
+  return app;
+}
+
+test('demo: online users search, session sheet and card toggle', async () => {
+  const app = await openInDemo('/online-users');
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="online-user"]').first().waitFor({ timeout: 15000 });
+    assert.equal(await T(page, 'online-count').innerText(), '150 users online');
+    await T(page, 'online-search').fill('zz');
+    await page.locator('[data-testid="online-user"]').first().waitFor({ timeout: 5000 });
+    await page.locator('[data-testid="online-user"]').first().click();
+    await T(page, 'session-sheet').waitFor();
+    assert.match(await T(page, 'session-sheet').innerText(), /AA:BB:CC:00:00:00/);
+    await T(page, 'session-toggle').click();
+    await page.locator('ion-alert').getByText('Disable', { exact: true }).click();
+    await page.getByText('OK').first().waitFor({ timeout: 5000 });
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('demo: antennas marking and bypass, ports scan', async () => {
+  const app = await openInDemo('/antennas');
+  const { page } = app;
+  try {
+    await T(page, 'antennas-panel').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="antenna-bypass"]').first().click();
+    await page.locator('ion-alert button').getByText('Bypass', { exact: true }).click();
+    await page.locator('[data-testid="antenna-unbypass"]').first().waitFor({ timeout: 5000 });
+    await page.locator('[data-testid="antenna-edit"]').first().click();
+    await T(page, 'antenna-name-input').fill('  Mosque tower  ');
+    await T(page, 'antenna-name-save').click();
+    await page.getByText('Mosque tower', { exact: true }).first().waitFor({ timeout: 5000 });
+    await T(page, 'antennas-view-ports').click();
+    await T(page, 'ports-view').waitFor({ timeout: 10000 });
+    assert.ok((await page.locator('[data-testid="port-card"]').count()) > 0);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('reports: tabs and a swipe change the period; analytics draws its charts; empty and error states', async () => {
+  const calls = [];
+  const app = await openApp({
+    locale: 'en-US',
+    storage: signedIn('reseller'),
+    backend: backend(calls, (p, route, url) => {
+      if (p === '/customer/reports.php') {
+        const period = url.searchParams.get('period');
+        if (period === 'monthly') return json(route, { success: false, message: 'Monthly is down' }), true;
+        return json(route, { success: true, data: { chart: [{ label: '2025-03-07', count: 4 }], summary: { total_vouchers: 2500000 } } }), true;
+      }
+      if (p === '/customer/analytics.php') return json(route, { success: true, data: { has_data: false } }), true;
+      return false;
+    }),
+  });
+  const { page } = app;
+  const periods = () => calls.filter((c) => c.p === '/customer/reports.php').map((c) => c.q.period);
+  try {
+    await T(page, 'home-content').waitFor({ timeout: 15000 });
+    await page.goto(baseUrl() + 'reports');
+    await T(page, 'report-page').waitFor({ timeout: 15000 });
+    assert.match(await T(page, 'report-page').innerText(), /2\.5M/);
+    await T(page, 'reports-tab-weekly').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="reports-tab-weekly"]')?.getAttribute('aria-selected') === 'true');
+    await T(page, 'reports-tab-daily').click();
+    await page.waitForTimeout(200);
+    assert.deepEqual(periods().filter((p) => p !== undefined), ['daily', 'weekly']);
+    // A swipe to the left (English) shows the next period.
+    const swipe = (dx) =>
+      page.evaluate((dx) => {
+        const el = document.querySelector('[data-testid="reports-screen"] ion-content');
+        const t = (x) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 300 });
+        el.dispatchEvent(new TouchEvent('touchstart', { touches: [t(300)], bubbles: true }));
+        el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [t(300 + dx)], bubbles: true }));
+      }, dx);
+    await swipe(-150);
+    await page.waitForFunction(() => document.querySelector('[data-testid="reports-tab-weekly"]')?.getAttribute('aria-selected') === 'true');
+    await swipe(-150);
+    await T(page, 'reports-error').waitFor({ timeout: 5000 });
+    assert.match(await T(page, 'reports-error').innerText(), /Monthly is down/);
+    await page.goto(baseUrl() + 'analytics');
+    await T(page, 'analytics-empty').waitFor({ timeout: 15000 });
+    assert.equal(await T(page, 'analytics-empty').innerText(), 'Not enough data');
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('demo: analytics shows its charts', async () => {
+  const app = await openInDemo('/analytics');
+  const { page } = app;
+  try {
+    await T(page, 'analytics-content').waitFor({ timeout: 15000 });
+    assert.equal(await T(page, 'analytics-days').innerText(), '134');
+    assert.equal(await page.locator('[data-testid="analytics-sales"] svg[role="img"] rect').count(), 14);
+    assert.equal(await page.locator('[data-testid="analytics-peak"] svg[role="img"] rect').count(), 24);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,146 @@
+// The home dashboard and its monitoring screens in the browser: the demo figures, the
+// quick actions each role sees and where they lead, the work-network bar, live speed's
+// poll, online users, antennas, reports and analytics, and the failure panels.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseUrl, openApp, pref } from './harness.mjs';
+
+const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
+const signedIn = (role, extra = {}) =>
+  Object.fromEntries([
+    secure('access_token', 'tok-e2e'),
+    secure('username', 'ali'),
+    secure('role', role),
+    secure('full_name', 'Ali'),
+    [pref('has_seen_welcome'), 'true'],
+    [pref('app_locale'), 'en'],
+    ...Object.entries(extra),
+  ]);
+const json = (route, body, status = 200) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+const T = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+const dashboardData = (networks_count = 2) => ({
+  user: { username: 'ali', role: 'reseller', full_name: 'Ali Musa', balance: 4200 },
+  stats: { online_users: 7, total_clients: 90, total_vouchers: 200, vouchers_used: 50, vouchers_unused: 150, networks_count },
+  revenue: { today: 1500, month: 32000, total: 120000, month_transactions: 3, currency: 'SDG' },
+  recent_sessions: [{ username: 'card-1', ip_address: '10.1.0.5', is_online: true }],
+});
+const NETWORKS = [
+  { id: 1, shortname: 'Souq', nasname: '10.0.5.1', online_users: 3 },
+  { id: 2, shortname: 'Dar', nasname: '10.0.6.1', online_users: 0 },
+];
+
+/** A backend for a signed-in user; `over(path, route, url)` may answer first. */
+function backend(calls, over = () => false, access = {}) {
+  return async (route, req) => {
+    const url = new URL(req.url());
+    const p = url.pathname.replace(/^\/api\/v1/, '');
+    calls.push({ p, q: Object.fromEntries(url.searchParams), body: req.postData() });
+    if (await over(p, route, url)) return;
+    if (p === '/system/version_check.php') return json(route, { success: true, data: { update_priority: 'up_to_date' } });
+    if (p === '/customer/router_provision.php') return json(route, { success: true, data: { allowed: true, features: access } });
+    if (p === '/customer/dashboard.php') return json(route, { success: true, data: dashboardData() });
+    if (p === '/customer/networks.php') return json(route, { success: true, data: { networks: NETWORKS } });
+    if (p === '/customer/live_speed.php') return json(route, { success: true, data: { download_bps: 2460000, upload_bps: 850400 } });
+    return json(route, { success: true, data: {} });
+  };
+}
+
+const dashboardCalls = (calls) => calls.filter((c) => c.p === '/customer/dashboard.php');
+const tiles = (page) => page.locator('[data-testid^="qa-"]').evaluateAll((els) => els.map((e) => e.dataset.testid.slice(3)));
+
+test('demo: the home shows the demo figures, and every visible tile opens its screen', async () => {
+  const app = await openApp({ locale: 'en-US', path: '?demo=1' });
+  const { page } = app;
+  try {
+    await T(page, 'home-content').waitFor({ timeout: 15000 });
+    assert.equal(await T(page, 'home-balance').innerText(), '3,000');
+    assert.equal(await T(page, 'stat-online-value').innerText(), '150');
+    assert.equal(await T(page, 'stat-clients-value').innerText(), '1,850');
+    assert.equal(await T(page, 'stat-networks-value').innerText(), '1');
+    assert.equal(await T(page, 'home-usage-share').innerText(), '38.5%');
+    await page.getByText('1.00 TB').first().waitFor();
+    await T(page, 'live-speed-down').waitFor({ timeout: 10000 });
+    assert.match(await T(page, 'live-speed-down').innerText(), /^\d+\.\dM$/);
+    assert.equal(await page.locator('[data-testid="home-session"]').count(), 6);
+    // The account tab shows the dashboard's balance.
+    await page.locator('[data-testid="shell-tab-4"]').click();
+    await T(page, 'account-balance').waitFor();
+    assert.match(await T(page, 'account-balance').innerText(), /3,?000/);
+    await page.locator('[data-testid="shell-tab-0"]').click();
+
+    const shown = await tiles(page);
+    for (const own of ['monitoring', 'reports', 'antennas']) assert.ok(shown.includes(own), own);
+    for (const id of shown) {
+      const before = page.url();
+      await T(page, `qa-${id}`).click();
+      await page.waitForFunction((b) => location.href !== b, before, { timeout: 10000 });
+      await page.waitForFunction(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden)').length > 0);
+      assert.notEqual(new URL(page.url()).pathname, '/home', id);
+      await page.goBack();
+      await T(page, 'home-content').waitFor({ state: 'visible', timeout: 10000 });
+    }
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the tiles each role may see', async () => {
+  const cases = [
+    // role, feature flags of the access reply, tiles it never sees
+    ['admin', {}, ['referEarn', 'bankTopup', 'topupCustomer']],
+    ['reseller', { link_second_router: true }, ['routerSetup', 'linkRouters', 'topupReview', 'cardLock']],
+    ['client', { change_login_page: 1 }, ['topupReview', 'topupCustomer', 'linkRouters', 'loginPage']],
+  ];
+  for (const [role, access, none] of cases) {
+    const calls = [];
+    const app = await openApp({ locale: 'en-US', storage: signedIn(role), backend: backend(calls, () => false, access) });
+    try {
+      await T(app.page, 'home-content').waitFor({ timeout: 15000 });
+      await app.page.waitForTimeout(300);
+      const shown = await tiles(app.page);
+      for (const id of ['monitoring', 'reports', 'antennas']) assert.ok(shown.includes(id), `${role} ${id}`);
+      for (const id of none) assert.ok(!shown.includes(id), `${role} must not see ${id}`);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+test('work-network bar: choose, reload, still chosen; "all" sends no nas_ip', async () => {
+  const calls = [];
+  const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: backend(calls) });
+  const { page } = app;
+  try {
+    await T(page, 'work-network-bar').waitFor({ timeout: 15000 });
+    assert.equal(await T(page, 'work-network-name').innerText(), 'All my networks');
+    assert.equal(dashboardCalls(calls)[0].q.nas_ip, undefined);
+    await T(page, 'work-network-bar').click();
+    await page.locator('[data-testid="work-network-row"]').first().waitFor();
+    assert.deepEqual(await page.locator('[data-testid="work-network-row"] b').allInnerTexts(), ['Souq', 'Dar']);
+    await T(page, 'work-network-search').fill('10.0.6');
+    assert.equal(await T(page, 'work-network-all').count(), 0);
+    await page.locator('[data-testid="work-network-row"]').first().click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="work-network-name"]')?.textContent === 'Dar');
+    await page.waitForTimeout(300);
+    assert.equal(dashboardCalls(calls).at(-1).q.nas_ip, '10.0.6.1');
+    assert.equal(calls.filter((c) => c.p === '/customer/reports.php').at(-1)?.q.nas_ip, '10.0.6.1');
+
+    calls.length = 0;
+    await page.reload();
+    await T(page, 'work-network-bar').waitFor({ timeout: 15000 });
+    assert.equal(await T(page, 'work-network-name').innerText(), 'Dar');
+    assert.equal(dashboardCalls(calls)[0].q.nas_ip, '10.0.6.1');
+
+    await T(page, 'work-network-bar').click();
+    await T(page, 'work-network-all').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="work-network-name"]')?.textContent === 'All my networks');
+    await page.waitForTimeout(300);
+    assert.equal(dashboardCalls(calls).at(-1).q.nas_ip, undefined);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
