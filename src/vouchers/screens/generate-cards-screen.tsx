@@ -166,7 +166,7 @@ export default function GenerateCardsScreen() {
   };
 
   const chip = (
-    <button type="button" className="tx-pr-badge" style={{ color: colour, background: `${colour}22`, border: 0, display: 'inline-flex', alignItems: 'center', gap: 4 }} onClick={() => setDialog('balance')} aria-label={pick(T.yourBalance, lang)} data-testid="balance-chip">
+    <button type="button" className="tx-pr-badge" style={{ color: colour, background: `${colour}22`, border: 0, display: 'inline-flex', alignItems: 'center', gap: 4 }} onClick={() => setDialog('balance')} aria-label={`${pick(T.yourBalance, lang)} ${f.unlimited ? '∞' : formatCompactCount(f.balance)}`} data-testid="balance-chip">
       <IonIcon icon={walletOutline} aria-hidden="true" />
       <span dir="ltr">{f.unlimited ? '∞' : formatCompactCount(f.balance)}</span>
     </button>
