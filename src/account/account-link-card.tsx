@@ -1,7 +1,7 @@
 // The prompt to link a password account to Google or an e-mail address. Takes no space
 // while hidden; the home dashboard places it near its top.
 import { useEffect, useState } from 'react';
-import { IonButton, IonIcon, IonSpinner, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon, useIonToast } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { pick } from '../core/texts/pick';
@@ -10,6 +10,7 @@ import { useStore } from '../core/use-store';
 import { EmailLinkDialog } from './email-link-dialog';
 import { createLinkCard } from './link-prompt';
 import { linkPromptTexts as T } from './sign-in-texts';
+import { Spinner } from '../core/ui/spinner';
 import './account-link.css';
 
 export function AccountLinkCard() {
@@ -34,7 +35,7 @@ export function AccountLinkCard() {
       <div className="tx-link-card-text">{pick(T.explanation, lang)}</div>
       <div className="tx-link-card-actions">
         <IonButton size="small" disabled={s.busy} onClick={() => void card.linkGoogle()} data-testid="link-google">
-          {s.busy ? <IonSpinner name="crescent" slot="start" /> : <IonIcon icon={personCircleOutline} slot="start" />}
+          {s.busy ? <Spinner name="crescent" slot="start" /> : <IonIcon aria-hidden="true" icon={personCircleOutline} slot="start" />}
           {pick(T.google, lang)}
         </IonButton>
         <IonButton size="small" fill="outline" disabled={s.busy} onClick={() => setDialogOpen(true)} data-testid="link-email">

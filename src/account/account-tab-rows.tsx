@@ -1,7 +1,7 @@
 // The building blocks of the account tab: a section with its card of rows, one row, and a
 // bottom sheet that answers with the code of the entry tapped.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon, IonModal, IonToggle } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
 export function AccountSection({ title, children }: { title: string; children: ReactNode }) {
@@ -23,20 +23,47 @@ export interface AccountRowProps {
   disabled?: boolean;
   testId?: string;
   lang: string;
+  /** Makes the row a switch in this state: the title names it and a tap anywhere on the row flips it. */
+  switchOn?: boolean;
 }
 
 export function AccountRow(p: AccountRowProps) {
   const chevron = p.lang === 'ar' ? chevronBack : chevronForward;
-  return (
-    <button type="button" className="tx-acc-row" disabled={p.disabled} onClick={p.onTap} data-testid={p.testId}>
+  const body = (trailing: ReactNode) => (
+    <>
       <span className="tx-acc-row-icon" aria-hidden="true">
-        <IonIcon icon={p.icon} />
+        <IonIcon aria-hidden="true" icon={p.icon} />
       </span>
       <span className="tx-acc-row-texts">
         <span className="tx-acc-row-title">{p.title}</span>
         {p.subtitle ? <span className="tx-acc-row-subtitle">{p.subtitle}</span> : null}
       </span>
-      <span className="tx-acc-row-trailing">{p.trailing ?? <IonIcon icon={chevron} className="tx-acc-chevron" aria-hidden="true" />}</span>
+      <span className="tx-acc-row-trailing">{trailing}</span>
+    </>
+  );
+  if (p.switchOn !== undefined) {
+    // The switch is the row's one control (keyboard and screen reader reach it, named by the
+    // title); a finger on the row lands on the row, so the flip happens once either way.
+    return (
+      <div className="tx-acc-row" onClick={p.disabled ? undefined : p.onTap} data-testid={p.testId}>
+        {body(
+          p.trailing ?? (
+            <IonToggle
+              checked={p.switchOn}
+              disabled={p.disabled}
+              aria-label={p.title}
+              style={{ pointerEvents: 'none' }}
+              onClick={(e) => e.stopPropagation()}
+              onIonChange={() => p.onTap?.()}
+            />
+          ),
+        )}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className="tx-acc-row" disabled={p.disabled} onClick={p.onTap} data-testid={p.testId}>
+      {body(p.trailing ?? <IonIcon icon={chevron} className="tx-acc-chevron" aria-hidden="true" />)}
     </button>
   );
 }
@@ -60,9 +87,9 @@ export function useSheetChoice<P>() {
   return { payload, ask, answer };
 }
 
-export function ChoiceSheet({ open, onClose, children, testId }: { open: boolean; onClose: () => void; children: ReactNode; testId?: string }) {
+export function ChoiceSheet({ open, label, onClose, children, testId }: { open: boolean; label: string; onClose: () => void; children: ReactNode; testId?: string }) {
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]} data-testid={testId}>
+    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]} aria-label={label} data-testid={testId}>
       <div className="tx-acc-sheet">{children}</div>
     </IonModal>
   );

@@ -30,7 +30,7 @@ function Option(p: { colour: string; icon: string; title: string; subtitle: stri
       data-testid={p.testId}
     >
       <span className="tx-acc-row-icon" style={{ background: p.colour, color: '#FFFFFF' }} aria-hidden="true">
-        <IonIcon icon={p.icon} />
+        <IonIcon aria-hidden="true" icon={p.icon} />
       </span>
       <span className="tx-acc-row-texts">
         <b>{p.title}</b>
@@ -92,7 +92,15 @@ export function SupportSheet({ open, lang, onClose }: Props) {
     />,
   );
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} className="tx-auto-sheet" breakpoints={[0, 1]} initialBreakpoint={1} showBackdrop={false}>
+    <IonModal
+      isOpen={open}
+      onDidDismiss={onClose}
+      className="tx-auto-sheet"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      showBackdrop={false}
+      aria-label={tr('techSupport', lang)}
+    >
       <div className="tx-acc-support" dir={lang === 'ar' ? 'rtl' : 'ltr'} data-testid="support-sheet">
         <div className="tx-acc-handle" aria-hidden="true" />
         <div className="tx-acc-support-heading">

@@ -2,7 +2,7 @@
 // account's own screens, the app section and logout (leaving the demo in demo mode).
 // It sends no request of its own; everything comes from the root's state holders.
 import { useState } from 'react';
-import { IonAlert, IonContent, IonIcon, IonModal, IonToggle } from '@ionic/react';
+import { IonAlert, IonContent, IonIcon, IonModal } from '@ionic/react';
 import {
   archiveOutline,
   chatbubblesOutline,
@@ -83,7 +83,7 @@ export default function AccountTab() {
     <IonContent className={`tx-acc-tab${dark ? ' tx-acc-tab-dark' : ''}`} data-testid="account-tab">
       <header className="tx-acc-header" style={{ background: `linear-gradient(135deg, ${palette.primaryGradient[0]}, ${palette.primaryGradient[1]})` }}>
         <div className="tx-acc-header-avatar" style={{ color: palette.primary }} aria-hidden="true">
-          {v.avatarLetter ?? <IonIcon icon={person} />}
+          {v.avatarLetter ?? <IonIcon aria-hidden="true" icon={person} />}
         </div>
         <div className="tx-acc-header-name" dir="auto" data-testid="account-name">
           {v.titleName}
@@ -105,12 +105,14 @@ export default function AccountTab() {
 
       <AccountSection title={tr('settings', lang)}>
         <AccountRow
+          // A switch keeps the side it was drawn on when the reading direction flips: draw it anew.
+          key={`dark-mode-${lang}`}
           lang={lang}
           icon={dark ? sunny : moon}
           title={tr('darkMode', lang)}
           onTap={() => void toggleDarkMode()}
           testId="row-dark-mode"
-          trailing={<IonToggle checked={dark} style={{ pointerEvents: 'none' }} aria-hidden="true" />}
+          switchOn={dark}
         />
         <AccountRow
           lang={lang}
@@ -181,7 +183,13 @@ export default function AccountTab() {
           { text: pick(T.exitDemoButton, lang), cssClass: 'tx-alert-danger', handler: () => void exitDemoMode() },
         ]}
       />
-      <IonModal isOpen={dialog === 'about'} onDidDismiss={() => setDialog(null)} className="tx-acc-about" data-testid="about-dialog">
+      <IonModal
+        isOpen={dialog === 'about'}
+        onDidDismiss={() => setDialog(null)}
+        className="tx-acc-about"
+        aria-label={tr('appName', lang)}
+        data-testid="about-dialog"
+      >
         <div className="tx-acc-about-body">
           <div className="tx-acc-about-icon" style={{ background: `linear-gradient(135deg, ${palette.primaryGradient[0]}, ${palette.primaryGradient[1]})` }}>
             {accountTabConfig.productMark}

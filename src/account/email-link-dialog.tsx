@@ -1,11 +1,12 @@
 // Linking an e-mail address in two steps: send a code, then confirm it. Closed only by its
 // buttons, never by tapping outside.
 import { useEffect, useRef } from 'react';
-import { IonButton, IonInput, IonModal, IonSpinner, useIonToast } from '@ionic/react';
+import { IonButton, IonInput, IonModal, useIonToast } from '@ionic/react';
 import { pick } from '../core/texts/pick';
 import { useStore } from '../core/use-store';
 import { createEmailLinkDialog, type EmailLinkDialog as Dialog } from './link-prompt';
 import { linkPromptTexts as T } from './sign-in-texts';
+import { Spinner } from '../core/ui/spinner';
 
 export function EmailLinkDialog({ lang, onClose }: { lang: string; onClose: (linked: boolean) => void }) {
   const ref = useRef<Dialog | null>(null);
@@ -24,7 +25,7 @@ export function EmailLinkDialog({ lang, onClose }: { lang: string; onClose: (lin
   }, [s.result, onClose]);
 
   return (
-    <IonModal isOpen backdropDismiss={false} className="tx-link-dialog" data-testid="email-link-dialog">
+    <IonModal isOpen backdropDismiss={false} className="tx-link-dialog" aria-label={pick(T.dialogTitle, l)} data-testid="email-link-dialog">
       <div className="tx-link-dialog-body" dir={l === 'ar' ? 'rtl' : 'ltr'}>
         <h2>{pick(T.dialogTitle, l)}</h2>
         <IonInput
@@ -57,7 +58,7 @@ export function EmailLinkDialog({ lang, onClose }: { lang: string; onClose: (lin
             {pick(T.cancel, l)}
           </IonButton>
           <IonButton disabled={s.busy} onClick={() => void dialog.confirm()} data-testid="link-email-confirm">
-            {s.busy ? <IonSpinner name="crescent" /> : pick(s.codeSent ? T.confirm : T.sendCode, l)}
+            {s.busy ? <Spinner name="crescent" /> : pick(s.codeSent ? T.confirm : T.sendCode, l)}
           </IonButton>
         </div>
       </div>

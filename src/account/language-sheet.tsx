@@ -1,6 +1,7 @@
 // The language picker: a bottom sheet listing Arabic, English and French by their own names.
 import { IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import { tr } from '../core/texts/tr';
 
 export const LANGUAGE_CHOICES = [
   { code: 'ar', name: 'العربية' },
@@ -23,7 +24,14 @@ export function LanguageSheet({
   onClose: () => void;
 }) {
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.35} breakpoints={[0, 0.35]} data-testid="language-sheet">
+    <IonModal
+      isOpen={open}
+      onDidDismiss={onClose}
+      initialBreakpoint={0.35}
+      breakpoints={[0, 0.35]}
+      aria-label={tr('language', current)}
+      data-testid="language-sheet"
+    >
       <IonList lines="none" style={{ paddingTop: 12 }}>
         {LANGUAGE_CHOICES.map((l) => (
           <IonItem

@@ -1,7 +1,7 @@
 // The login screen: username and password, biometric sign-in when set up, the way to the
 // self-service screen, theme and language, the maker's contact links and the footer.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, useIonToast } from '@ionic/react';
 import {
   alertCircle,
   close,
@@ -30,6 +30,7 @@ import { ROOT_CHOICE_PATHS } from '../core/root-choice';
 import { sessionState } from '../core/session-state';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
+import { controlTexts } from '../core/ui/control-texts';
 import { useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { exitDemoModeAfterSignIn } from '../onboarding/demo-mode';
@@ -38,6 +39,7 @@ import { LanguageSheet, languageDisplayName } from './language-sheet';
 import { createLoginController, type LoginController } from './login-controller';
 import { makerLinks, signUpPath } from './login-links';
 import { loginScreenTexts as T } from './sign-in-texts';
+import { Spinner } from '../core/ui/spinner';
 import './login-screen.css';
 
 const dismissKeyboard = () => {
@@ -135,8 +137,8 @@ export default function LoginScreen() {
                 <strong>{tr('loginFailed', lang)}</strong>
                 <span>{s.errorMessage}</span>
               </div>
-              <button type="button" className="tx-login-error-close" aria-label="close" onClick={() => ctl.clearError()}>
-                <IonIcon icon={close} />
+              <button type="button" className="tx-login-error-close" aria-label={pick(controlTexts.close, lang)} onClick={() => ctl.clearError()}>
+                <IonIcon aria-hidden="true" icon={close} />
               </button>
             </div>
           ) : null}
@@ -177,14 +179,20 @@ export default function LoginScreen() {
                 }
               }}
             />
-            <button type="button" className="tx-login-eye" onClick={() => ctl.toggleObscure()} aria-label="toggle password">
-              <IonIcon icon={s.obscurePassword ? eye : eyeOff} />
+            <button
+              type="button"
+              className="tx-login-eye"
+              onClick={() => ctl.toggleObscure()}
+              aria-label={pick(controlTexts.showPassword, lang)}
+              aria-pressed={!s.obscurePassword}
+            >
+              <IonIcon aria-hidden="true" icon={s.obscurePassword ? eye : eyeOff} />
             </button>
           </label>
           {s.passwordError ? <div className="tx-login-field-error">{s.passwordError}</div> : null}
 
           <IonButton type="submit" expand="block" className="tx-login-submit" disabled={busy} data-testid="login-submit">
-            {busy ? <IonSpinner name="crescent" color="light" /> : tr('loginBtn', lang)}
+            {busy ? <Spinner name="crescent" color="light" /> : tr('loginBtn', lang)}
           </IonButton>
 
           {s.biometricAvailable ? (
@@ -195,7 +203,7 @@ export default function LoginScreen() {
               disabled={busy || s.biometricBusy}
               onClick={() => void ctl.biometricSignIn(false)}
             >
-              {s.biometricBusy ? <IonSpinner name="crescent" /> : <IonIcon icon={bioIcon} aria-hidden="true" />}
+              {s.biometricBusy ? <Spinner name="crescent" /> : <IonIcon icon={bioIcon} aria-hidden="true" />}
               <span>{pick(bioLabel, lang)}</span>
             </button>
           ) : null}
@@ -232,7 +240,7 @@ export default function LoginScreen() {
             <div className="tx-login-contact-row">
               {contacts.map((c) => (
                 <button key={c.key} type="button" className="tx-login-contact-button" title={c.label} aria-label={c.label} onClick={() => void openLink(c.url)}>
-                  <IonIcon icon={c.icon} />
+                  <IonIcon aria-hidden="true" icon={c.icon} />
                 </button>
               ))}
             </div>

@@ -2,10 +2,11 @@
 // by opening it; the ended session takes every page with it and the root shows the login
 // screen (or the first-run screens).
 import { useRef } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { navigateReplacingAll } from '../core/navigation';
 import { usePageVisit } from '../core/ui/page-visit';
 import { logout } from './session-controller';
+import { Spinner } from '../core/ui/spinner';
 
 export default function LogoutScreen() {
   const shown = useRef(false);
@@ -23,7 +24,7 @@ export default function LogoutScreen() {
     <IonPage data-testid="logout-screen">
       <IonContent>
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
-          <IonSpinner name="crescent" />
+          <Spinner name="crescent" />
         </div>
       </IonContent>
     </IonPage>

@@ -1,9 +1,11 @@
 // Change password: current, new and confirmation, each with its own eye button.
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { eye, eyeOff, informationCircle, lockClosed, lockClosedOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { navigateBack } from '../core/navigation';
+import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
+import { controlTexts } from '../core/ui/control-texts';
 import { useStore } from '../core/use-store';
 import { PageHeader } from '../core/ui/page-header';
 import { useVisitModel } from '../core/ui/page-visit';
@@ -11,6 +13,7 @@ import { presentSnack } from './account-snack-view';
 import { ACCOUNT_TAB_LINKS } from './account-tab-links';
 import { createPasswordScreen, type PasswordField } from './password-screen-state';
 import { formText } from './settings-keyed';
+import { Spinner } from '../core/ui/spinner';
 import './account-screens.css';
 
 const FIELDS: readonly [PasswordField, 'currentPassword' | 'newPassword' | 'confirmPassword'][] = [
@@ -45,7 +48,7 @@ export default function PasswordScreen() {
         >
           <div className="tx-acc-pw-header">
             <span className="tx-acc-lock" aria-hidden="true">
-              <IonIcon icon={lockClosed} />
+              <IonIcon aria-hidden="true" icon={lockClosed} />
             </span>
             <b>{tr('changePasswordTitle', lang)}</b>
             <span className="tx-su-small">{tr('changePasswordSubtitle', lang)}</span>
@@ -67,8 +70,15 @@ export default function PasswordScreen() {
               data-testid={`password-${field}`}
             >
               <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-              <IonButton slot="end" fill="clear" type="button" onClick={() => screen.toggleHidden(field)} aria-label={tr(label, lang)}>
-                <IonIcon slot="icon-only" icon={s.hidden[field] ? eyeOff : eye} />
+              <IonButton
+                slot="end"
+                fill="clear"
+                type="button"
+                onClick={() => screen.toggleHidden(field)}
+                aria-label={`${pick(controlTexts.showPassword, lang)}: ${tr(label, lang)}`}
+                aria-pressed={!s.hidden[field]}
+              >
+                <IonIcon aria-hidden="true" slot="icon-only" icon={s.hidden[field] ? eyeOff : eye} />
               </IonButton>
             </IonInput>
           ))}
@@ -77,7 +87,7 @@ export default function PasswordScreen() {
             <span>{tr('passwordSecurityNote', lang)}</span>
           </div>
           <IonButton expand="block" type="submit" disabled={s.saving} data-testid="password-save">
-            {s.saving ? <IonSpinner name="crescent" /> : tr('save', lang)}
+            {s.saving ? <Spinner name="crescent" /> : tr('save', lang)}
           </IonButton>
         </form>
       </IonContent>

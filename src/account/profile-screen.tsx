@@ -1,5 +1,5 @@
 // Edit profile: the username and the full name; the phone and e-mail go back unchanged.
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { at, cloudOfflineOutline, idCardOutline, person } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { navigateBack } from '../core/navigation';
@@ -14,6 +14,7 @@ import { pick } from '../core/texts/pick';
 import { LoadState } from '../core/ui/load-state';
 import { PageHeader } from '../core/ui/page-header';
 import { useVisitModel } from '../core/ui/page-visit';
+import { Spinner } from '../core/ui/spinner';
 import './account-screens.css';
 
 export default function ProfileScreen() {
@@ -84,7 +85,7 @@ export default function ProfileScreen() {
               <IonIcon slot="start" icon={idCardOutline} aria-hidden="true" />
             </IonInput>
             <IonButton expand="block" disabled={s.saving} onClick={() => void screen.save()} data-testid="profile-save">
-              {s.saving ? <IonSpinner name="crescent" /> : tr('save', lang)}
+              {s.saving ? <Spinner name="crescent" /> : tr('save', lang)}
             </IonButton>
           </div>
         </LoadState>

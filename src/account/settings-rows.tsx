@@ -1,7 +1,7 @@
 // The account tab's own settings rows: biometric sign-in, the account country and the price
 // currency. Each owns its state and takes no room while it has nothing to offer.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon, IonRadio, IonRadioGroup, IonSpinner, IonToggle } from '@ionic/react';
+import { IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
 import { cashOutline, checkmarkCircle, eyeOutline, fingerPrint, globeOutline, happyOutline } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
 import { usePageVisit } from '../core/ui/page-visit';
@@ -22,6 +22,7 @@ import {
 } from './countries-account';
 import { biometricRowTitle, createBiometricRow } from './settings-biometric-row';
 import { biometricRowTexts } from './settings-texts';
+import { Spinner } from '../core/ui/spinner';
 
 /** Whether the component is still mounted, for steps that follow an await. */
 function useShown() {
@@ -54,14 +55,8 @@ export function BiometricSignInRow({ lang }: { lang: string }) {
       subtitle={pick(biometricRowTexts.subtitle, lang)}
       onTap={s.busy ? undefined : () => void row.toggle()}
       testId="row-biometric"
-      trailing={
-        s.busy ? (
-          <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
-        ) : (
-          // The row handles the tap; the switch only shows the state.
-          <IonToggle checked={s.enabled} style={{ pointerEvents: 'none' }} aria-hidden="true" />
-        )
-      }
+      switchOn={s.enabled}
+      trailing={s.busy ? <Spinner name="crescent" style={{ width: 20, height: 20 }} /> : undefined}
     />
   );
 }
@@ -108,19 +103,19 @@ export function CountryRow({ lang }: { lang: string }) {
         testId="row-country"
         trailing={
           busy ? (
-            <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+            <Spinner name="crescent" style={{ width: 20, height: 20 }} />
           ) : (
             <b className="tx-acc-row-value">{country ? `${countryFlagEmoji(country)}  ${countryName(country, lang)}` : '…'}</b>
           )
         }
       />
-      <ChoiceSheet open={sheet.payload !== null} onClose={() => sheet.answer(null)} testId="country-sheet">
+      <ChoiceSheet open={sheet.payload !== null} label={pick(T.country, lang)} onClose={() => sheet.answer(null)} testId="country-sheet">
         {sheet.payload?.countries.map((c) => (
           <button key={c.code} type="button" className="tx-acc-sheet-row" onClick={() => sheet.answer(c.code)} data-testid={`country-${c.code}`}>
             <span className="tx-acc-flag">{countryFlagEmoji(c)}</span>
             <span className="tx-acc-sheet-title">{countryName(c, lang)}</span>
             {c.code === sheet.payload?.current ? (
-              <IonIcon icon={checkmarkCircle} style={{ color: '#22C55E', fontSize: 22 }} />
+              <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#22C55E', fontSize: 22 }} />
             ) : (
               <span dir="ltr">+{c.dial}</span>
             )}
@@ -160,9 +155,9 @@ export function PriceCurrencyRow({ lang }: { lang: string }) {
         disabled={busy}
         onTap={() => void choose()}
         testId="row-currency"
-        trailing={busy ? <IonSpinner name="crescent" style={{ width: 20, height: 20 }} /> : <b className="tx-acc-row-value">{option ? priceCurrencyLabel(option, lang) : ''}</b>}
+        trailing={busy ? <Spinner name="crescent" style={{ width: 20, height: 20 }} /> : <b className="tx-acc-row-value">{option ? priceCurrencyLabel(option, lang) : ''}</b>}
       />
-      <ChoiceSheet open={sheet.payload !== null} onClose={() => sheet.answer(null)} testId="currency-sheet">
+      <ChoiceSheet open={sheet.payload !== null} label={pick(T.priceCurrency, lang)} onClose={() => sheet.answer(null)} testId="currency-sheet">
         <IonRadioGroup value={sheet.payload?.current ?? null}>
           {sheet.payload?.options.map((o) => (
             <button key={o.code} type="button" className="tx-acc-sheet-row" onClick={() => sheet.answer(o.code)} data-testid={`currency-${o.code}`}>

@@ -2,7 +2,7 @@
 // then the profile step when the backend asks for it. `?recovery=1` opens recovery mode.
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { checkmark, globeOutline, lockClosed, moon, sunny } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { toggleDarkMode } from '../core/app-settings';
@@ -18,6 +18,7 @@ import { LanguageSheet, languageDisplayName } from './language-sheet';
 import { createSignUpFlow, type SignUpFlow, type SignUpState } from './sign-up-flow';
 import { countryEntryLabel, phoneAffix, signUpFieldValue, signUpView, CITY_MAX, CODE_MAX, PHONE_MAX, REFERRAL_MAX, type SignUpView } from './sign-up-screen-view';
 import { SUDAN_STATES, signUpText } from './sign-up-texts';
+import { Spinner } from '../core/ui/spinner';
 import './account-screens.css';
 
 type Field = 'email' | 'code' | 'phone' | 'city' | 'referral';
@@ -38,7 +39,7 @@ function StartStep({ flow, s, view, t }: StepProps) {
       <h2 className="tx-su-headline">{view.headline}</h2>
       {view.showRecoveryText ? <p className="tx-su-centred">{t('recovery_desc')}</p> : null}
       <button type="button" className="tx-su-google" disabled={s.busy} onClick={() => void flow.googleSelfAuth()} data-testid="signup-google">
-        {s.busy ? <IonSpinner name="crescent" style={{ width: 24, height: 24 }} /> : <GoogleLogoPainter size={24} />}
+        {s.busy ? <Spinner name="crescent" style={{ width: 24, height: 24 }} /> : <GoogleLogoPainter size={24} />}
         <b>{t('google')}</b>
       </button>
       {s.emailFormOpen ? (
@@ -86,7 +87,7 @@ function CodeStep({ flow, s, t }: StepProps) {
         data-testid="signup-code"
       />
       <IonButton expand="block" disabled={s.busy} onClick={() => void flow.verifyEmailCode()} data-testid="signup-confirm">
-        {s.busy ? <IonSpinner name="crescent" /> : <IonIcon slot="start" icon={checkmark} />}
+        {s.busy ? <Spinner name="crescent" /> : <IonIcon aria-hidden="true" slot="start" icon={checkmark} />}
         {t('confirm')}
       </IonButton>
       <IonButton fill="clear" expand="block" disabled={s.busy} onClick={flow.backToEmail} data-testid="signup-back-email">
@@ -191,7 +192,7 @@ function ProfileStep({ flow, s, view, lang, t }: StepProps) {
         </IonInput>
       )}
       <IonButton expand="block" disabled={s.busy} onClick={() => void flow.completeSignUp()} data-testid="signup-create">
-        {s.busy ? <IonSpinner name="crescent" /> : <IonIcon slot="start" icon={checkmark} />}
+        {s.busy ? <Spinner name="crescent" /> : <IonIcon aria-hidden="true" slot="start" icon={checkmark} />}
         {t('create')}
       </IonButton>
     </>
@@ -237,11 +238,11 @@ export default function SignUpScreen() {
           {s.step === 'start' ? <StartStep {...props} /> : s.step === 'code' ? <CodeStep {...props} /> : <ProfileStep {...props} />}
           <div className="tx-su-chips">
             <IonButton fill="clear" size="small" onClick={() => void toggleDarkMode()} data-testid="signup-theme">
-              <IonIcon slot="start" icon={dark ? sunny : moon} />
+              <IonIcon aria-hidden="true" slot="start" icon={dark ? sunny : moon} />
               {t(dark ? 'light' : 'dark')}
             </IonButton>
             <IonButton fill="clear" size="small" onClick={() => setLanguageOpen(true)} data-testid="signup-language">
-              <IonIcon slot="start" icon={globeOutline} />
+              <IonIcon aria-hidden="true" slot="start" icon={globeOutline} />
               {languageDisplayName(lang)}
             </IonButton>
           </div>

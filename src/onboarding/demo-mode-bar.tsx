@@ -36,22 +36,22 @@ function DemoStrip() {
   const text = days < 3 ? pick(T.bannerSample, lang) : pick(T.bannerDays(days), lang);
   return (
     <div className="tx-demo-bar" data-testid="demo-bar">
-      <div className="tx-demo-bar-row" role="button" tabIndex={0} onClick={() => void requestSetupByWhatsApp(BANNER_SOURCE)}>
+      {/* The × and the rest of the strip are two buttons side by side, never one inside the other. */}
+      <div className="tx-demo-bar-row">
         <button
           type="button"
           className="tx-demo-bar-close"
           aria-label={pick(T.bannerClose, lang)}
           data-testid="demo-bar-close"
-          onClick={(e) => {
-            e.stopPropagation();
-            setConfirming(true);
-          }}
+          onClick={() => setConfirming(true)}
         >
           <IonIcon icon={close} aria-hidden="true" />
         </button>
-        <IonIcon className="tx-demo-bar-flask" icon={flask} aria-hidden="true" />
-        <span className="tx-demo-bar-text">{text}</span>
-        <span className="tx-demo-bar-pill">{pick(T.bannerPill, lang)}</span>
+        <button type="button" className="tx-demo-bar-open" data-testid="demo-bar-open" onClick={() => void requestSetupByWhatsApp(BANNER_SOURCE)}>
+          <IonIcon className="tx-demo-bar-flask" icon={flask} aria-hidden="true" />
+          <span className="tx-demo-bar-text">{text}</span>
+          <span className="tx-demo-bar-pill">{pick(T.bannerPill, lang)}</span>
+        </button>
       </div>
       <IonAlert
         isOpen={confirming}

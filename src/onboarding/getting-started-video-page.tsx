@@ -1,7 +1,7 @@
 // The getting-started video, pushed by the start choice; closing it tells the start
 // choice to switch to its second view.
 import { useEffect, useMemo, useState } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar, useIonViewWillLeave } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewWillLeave } from '@ionic/react';
 import { pick } from '../core/texts/pick';
 import { startTexts } from './onboarding-texts';
 import { onboardingConfig } from './onboarding-config';
@@ -10,6 +10,7 @@ import { VIDEO_ROUTE } from './start-choice';
 import { videoPageHtml } from './video-page';
 import { cssVars, useLang } from './use-onboarding';
 import { ROOT_PATH } from './root-screens';
+import { Spinner } from '../core/ui/spinner';
 import './onboarding.css';
 
 export default function GettingStartedVideoPage() {
@@ -38,7 +39,7 @@ export default function GettingStartedVideoPage() {
         />
         {loading && (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-            <IonSpinner name="circular" style={{ color: '#E8A33D' }} />
+            <Spinner name="circular" style={{ color: '#E8A33D' }} />
           </div>
         )}
       </IonContent>

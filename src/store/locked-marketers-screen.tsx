@@ -1,6 +1,6 @@
 // A programmer's marketers whose payout account is locked, each with "Unlock".
 import { useMemo } from 'react';
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { cloudOfflineOutline, lockClosedOutline, refreshOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { showSnackMessage } from '../core/messages';
@@ -12,6 +12,7 @@ import { useStore } from '../core/use-store';
 import { ConfirmDialog } from '../router/screens/router-ui';
 import { createLockedMarketers, lockedMarketersHeading } from './locked-marketers';
 import { lockedMarketersTexts as T } from './marketer-texts';
+import { Spinner } from '../core/ui/spinner';
 import './store.css';
 import './marketer.css';
 
@@ -30,7 +31,7 @@ export default function LockedMarketersScreen() {
   if (s.loading) {
     body = (
       <div className="tx-store-centre">
-        <IonSpinner name="crescent" data-testid="locked-loading" />
+        <Spinner name="crescent" data-testid="locked-loading" />
       </div>
     );
   } else if (s.error !== null) {

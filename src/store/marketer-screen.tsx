@@ -1,7 +1,7 @@
 // The referral programme: the join page, or the marketer's code, counts, earnings, payout
 // account, commissions and referrals.
 import { useMemo } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { businessOutline, checkmarkCircle, cloudOfflineOutline, copyOutline, createOutline, linkOutline, lockClosedOutline, shareSocialOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { formatThousands } from '../core/format';
@@ -32,6 +32,7 @@ import {
   type MarketerScreenState,
 } from './marketer';
 import { marketerTexts as T } from './marketer-texts';
+import { Spinner } from '../core/ui/spinner';
 import './store.css';
 import './marketer.css';
 
@@ -237,7 +238,7 @@ export default function MarketerScreen() {
   if (s.loading) {
     body = (
       <div className="tx-store-centre">
-        <IonSpinner name="crescent" data-testid="marketer-loading" />
+        <Spinner name="crescent" data-testid="marketer-loading" />
       </div>
     );
   } else if (s.error !== null) {

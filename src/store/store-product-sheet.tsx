@@ -1,12 +1,13 @@
 // The product sheet: pictures, title and badge, prices, time left of the discount, stock,
 // description and the WhatsApp order button. Pictures load through the platform's cache.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
 import { banOutline, cartOutline, chatbubbleEllipsesOutline, cubeOutline, imageOutline, timeOutline } from 'ionicons/icons';
 import { formatThousands } from '../core/format';
 import { tr } from '../core/texts/tr';
 import { discountRemaining, effectivePrice, formatDiscountRemaining, isDiscountActive, stockNote, type StoreProduct } from './store-model';
 import { orderViaWhatsApp } from './store-order';
+import { Spinner } from '../core/ui/spinner';
 
 /** One picture: a ring while it loads, a broken-picture icon when it fails, a plain icon without one. */
 export function ProductPicture({ src, width }: { src: string | null; width: number }) {
@@ -15,7 +16,7 @@ export function ProductPicture({ src, width }: { src: string | null; width: numb
   if (src === null || src === '') return <IonIcon icon={imageOutline} aria-hidden="true" data-testid="picture-none" />;
   return (
     <>
-      {state === 'loading' ? <IonSpinner name="crescent" /> : null}
+      {state === 'loading' ? <Spinner name="crescent" /> : null}
       {state === 'failed' ? <IonIcon icon={banOutline} aria-hidden="true" data-testid="picture-broken" /> : null}
       <img
         src={src}

@@ -1,7 +1,7 @@
 // The store's content, shared by the shell's store page and the "/store" route: search,
 // category chips, the product grid and the product sheet.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSearchbar, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
 import { cloudOfflineOutline, cubeOutline, imageOutline, logInOutline, storefrontOutline } from 'ionicons/icons';
 import { appValues } from '../core/app-values';
 import { formatThousands } from '../core/format';
@@ -14,6 +14,7 @@ import { useStore } from '../core/use-store';
 import { effectivePrice, firstImage, isDiscountActive, stockNote, storeModel, visibleProducts, type StoreProduct } from './store-model';
 import { ProductPicture, ProductSheet, type OpenedProduct } from './store-product-sheet';
 import { storeTexts as T } from './store-texts';
+import { Spinner } from '../core/ui/spinner';
 import './store.css';
 
 function StockLine({ stock, lang }: { stock: number; lang: string }) {
@@ -47,7 +48,7 @@ function ProductTile({ p, lang, onOpen }: { p: StoreProduct; lang: string; onOpe
 function Centre({ icon, text, testId, children }: { icon?: string; text: string; testId: string; children?: React.ReactNode }) {
   return (
     <div className="tx-store-centre" data-testid={testId}>
-      {icon ? <IonIcon icon={icon} aria-hidden="true" /> : <IonSpinner name="crescent" />}
+      {icon ? <IonIcon icon={icon} aria-hidden="true" /> : <Spinner name="crescent" />}
       <div>{text}</div>
       {children}
     </div>

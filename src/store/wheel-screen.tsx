@@ -1,7 +1,7 @@
 // The lucky wheel screen: balance, the painted wheel that turns to the prize the backend
 // chose, the spin button, the spins left, the recent results and the result dialog.
 import { useMemo } from 'react';
-import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { cloudOfflineOutline, diceOutline, flaskOutline, giftOutline, timerOutline } from 'ionicons/icons';
 import { accountTabSources } from '../account/account-tab-sources';
 import { appLang, appState } from '../core/app-state';
@@ -15,6 +15,7 @@ import { PageHeader } from '../core/ui/page-header';
 import { usePageVisit } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { createLuckyWheelModel, formatResetTime, historyTime, WHEEL_EASING, WHEEL_SPIN_MS, wheelHistory, wheelPrizes } from './wheel';
+import { Spinner } from '../core/ui/spinner';
 import './store.css';
 import './wheel.css';
 
@@ -90,7 +91,7 @@ export default function LuckyWheelScreen() {
   if (s.loading && w === null) {
     body = (
       <div className="tx-store-centre">
-        <IonSpinner name="crescent" data-testid="wheel-loading" />
+        <Spinner name="crescent" data-testid="wheel-loading" />
       </div>
     );
   } else if (w === null) {
@@ -122,7 +123,7 @@ export default function LuckyWheelScreen() {
         ) : null}
         <Wheel prizes={wheelPrizes(w)} rotation={s.rotation} turning={s.turning} lang={lang} />
         <IonButton expand="block" className="tx-lw-spin" disabled={!canSpin} onClick={() => void model.spin()} data-testid="wheel-spin">
-          {s.spinning ? <IonSpinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={diceOutline} aria-hidden="true" />}
+          {s.spinning ? <Spinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={diceOutline} aria-hidden="true" />}
           {s.spinning ? tr('lwSpinning', lang) : tr('lwSpin', lang)}
         </IonButton>
         {reason !== '' && !s.spinning ? <div className="tx-lw-reason">{reason}</div> : null}

@@ -9,17 +9,20 @@ interface Props {
   /** The word under a number of cards (the caller passes the translated `lwCards`). */
   unitText: string;
   size: number;
+  /** What a screen reader says for the wheel; by default the prizes in order. */
+  label?: string;
 }
 
 const labelStyle = { fontFamily: 'var(--ion-font-family)', direction: 'rtl' } as const;
 
 /** The lucky wheel: one slice per segment from the top, clockwise, with its label, inside a gold rim. */
-export function LuckyWheelPainter({ segments, unitText, size }: Props) {
+export function LuckyWheelPainter({ segments, unitText, size, label }: Props) {
   const action = useStore(brandValues, (v) => v.palette.primary);
   const shadowId = `wheel-shadow-${useId().replace(/:/g, '')}`;
   const w = luckyWheel(segments, size, size, action);
+  const prizes = w.slices.map((s) => (s.label.kind === 'cards' ? `${s.label.cards} ${unitText}` : s.label.text)).join(', ');
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="img">
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="img" aria-label={label ?? prizes}>
       <defs>
         <filter id={shadowId} x="-50%" y="-50%" width="200%" height="200%">
           <feDropShadow dx="0" dy="0" stdDeviation="1.5" floodColor="#000000" floodOpacity="0.45" />

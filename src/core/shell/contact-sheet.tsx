@@ -43,14 +43,21 @@ export function ContactSheet(p: Props) {
     </button>
   );
   return (
-    <IonModal isOpen={p.open} onDidDismiss={p.onClose} className="tx-auto-sheet" breakpoints={[0, 1]} initialBreakpoint={1}>
+    <IonModal
+      isOpen={p.open}
+      onDidDismiss={p.onClose}
+      className="tx-auto-sheet"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      aria-label={pick(T.contactUs, p.lang)}
+    >
       {/* Arabic reads right to left here whatever the page around it does. */}
       <div className="tx-sheet tx-contact-sheet" dir={p.lang === 'ar' ? 'rtl' : 'ltr'} data-testid="contact-sheet">
         {p.onAskInApp
           ? row(
               'contact-in-app',
               <span className="tx-contact-badge" style={{ background: p.actionColour }}>
-                <IonIcon icon={chatbubbles} style={{ color: '#FFFFFF', fontSize: 22 }} />
+                <IonIcon aria-hidden="true" icon={chatbubbles} style={{ color: '#FFFFFF', fontSize: 22 }} />
               </span>,
               pick(T.askInAppTitle, p.lang),
               pick(T.askInAppSubtitle, p.lang),

@@ -78,12 +78,12 @@ export function MainShell() {
           ))}
           <div className="tx-shell-fabs">
             <button type="button" className="tx-fab" style={{ background: '#25D366' }} data-testid="contact-button" onClick={() => setContactOpen(true)}>
-              <IonIcon icon={headset} style={{ fontSize: 26 }} />
+              <IonIcon aria-hidden="true" icon={headset} style={{ fontSize: 26 }} />
               <span>{pick(T.contactUs, lang)}</span>
             </button>
             {canInspect ? (
               <button type="button" className="tx-fab" style={{ background: palette.primary }} data-testid="inspect-button" onClick={() => navigate(shellLinks.inspect)}>
-                <IonIcon icon={search} style={{ fontSize: 26 }} />
+                <IonIcon aria-hidden="true" icon={search} style={{ fontSize: 26 }} />
                 <span>{tr('inspectVoucher', lang)}</span>
               </button>
             ) : null}

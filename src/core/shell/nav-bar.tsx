@@ -41,7 +41,7 @@ export function ShellNavBar({ items, selected, dark, brandDark, brandTint, onSel
             onClick={() => onSelect(i)}
           >
             <span className="tx-nav-pill" style={{ background: active ? highlight : 'transparent', color: active ? on : idle }}>
-              <IonIcon icon={item.icon} className="tx-nav-icon" style={{ fontSize: active ? 26 : 23 }} />
+              <IonIcon aria-hidden="true" icon={item.icon} className="tx-nav-icon" style={{ fontSize: active ? 26 : 23 }} />
               <span className="tx-nav-label" style={{ fontWeight: active ? 900 : 600 }}>
                 {item.label}
               </span>

@@ -37,7 +37,8 @@ interface StripProps {
 
 function TickerStrip(p: StripProps) {
   return (
-    <div className={`tx-ticker${p.visible ? ' tx-ticker-open' : ''}`} aria-hidden={!p.visible} data-testid={p.testId}>
+    // While folded away its buttons leave the focus order too, not only the reading.
+    <div className={`tx-ticker${p.visible ? ' tx-ticker-open' : ''}`} aria-hidden={!p.visible} inert={!p.visible} data-testid={p.testId}>
       {p.text !== '' ? (
         <div className="tx-ticker-strip" style={{ background: p.colour }} dir={p.rtl ? 'rtl' : 'ltr'}>
           <button type="button" className="tx-ticker-body" onClick={p.onTap}>
@@ -55,7 +56,7 @@ function TickerStrip(p: StripProps) {
             </span>
           </button>
           <button type="button" className="tx-ticker-close" aria-label={p.closeLabel} title={p.closeLabel} onClick={p.onClose}>
-            <IonIcon icon={closeIcon} />
+            <IonIcon aria-hidden="true" icon={closeIcon} />
           </button>
         </div>
       ) : null}
@@ -141,11 +142,18 @@ function AdminMessageSheet({ message, lang, onClose }: { message: AdminMessage |
   const action = useStore(brandValues, (v) => v.palette.primary);
   const canList = isRouteRegistered(shellLinks.notifications);
   return (
-    <IonModal isOpen={message !== null} onDidDismiss={onClose} className="tx-auto-sheet" breakpoints={[0, 1]} initialBreakpoint={1}>
+    <IonModal
+      isOpen={message !== null}
+      onDidDismiss={onClose}
+      className="tx-auto-sheet"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      aria-label={pick(T.adminSheetTitle, lang)}
+    >
       {message ? (
         <div className="tx-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
           <div className="tx-admin-sheet-head">
-            <IonIcon icon={megaphone} style={{ color: '#EF4444', fontSize: 26 }} />
+            <IonIcon aria-hidden="true" icon={megaphone} style={{ color: '#EF4444', fontSize: 26 }} />
             <h2>{message.title.trim() !== '' ? message.title : pick(T.adminSheetTitle, lang)}</h2>
           </div>
           <div className="tx-admin-sheet-body">{message.body}</div>
@@ -159,7 +167,7 @@ function AdminMessageSheet({ message, lang, onClose }: { message: AdminMessage |
                   navigate(shellLinks.notifications);
                 }}
               >
-                <IonIcon icon={notifications} />
+                <IonIcon aria-hidden="true" icon={notifications} />
                 {pick(T.allNotifications, lang)}
               </button>
             ) : null}

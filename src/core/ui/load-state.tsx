@@ -2,7 +2,8 @@
 // retry button) and when there is nothing to show. Each screen keeps its own look through
 // the class of the centred block.
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { Spinner } from './spinner';
 
 export interface LoadFailure {
   text: ReactNode;
@@ -39,14 +40,14 @@ export interface LoadStateProps {
 export function LoadState({ centre, loading, loadingTestId, spinnerColour, failure, empty, children }: LoadStateProps) {
   if (loading) {
     return (
-      <div className={centre}>
-        <IonSpinner name="crescent" style={spinnerColour ? { color: spinnerColour } : undefined} data-testid={loadingTestId} />
+      <div className={centre} aria-busy="true">
+        <Spinner name="crescent" style={spinnerColour ? { color: spinnerColour } : undefined} data-testid={loadingTestId} />
       </div>
     );
   }
   if (failure) {
     return (
-      <div className={centre} data-testid={failure.testId}>
+      <div className={centre} role="alert" data-testid={failure.testId}>
         {failure.icon ? <IonIcon icon={failure.icon} aria-hidden="true" /> : null}
         <div>{failure.text}</div>
         <IonButton fill={failure.retryFill} onClick={failure.onRetry} data-testid={failure.retryTestId}>

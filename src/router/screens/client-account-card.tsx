@@ -7,6 +7,8 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack, arrowForward, checkmarkCircle, informationCircleOutline, lockClosed, person, shareSocialOutline } from 'ionicons/icons';
 import { makerLinks } from '../../account/login-links';
 import { brandValues } from '../../core/brand/brand-values';
+import { pick } from '../../core/texts/pick';
+import { controlTexts } from '../../core/ui/control-texts';
 import { useStore } from '../../core/use-store';
 import { photoGallery } from '../../platform/gallery';
 import { shareSheet } from '../../platform/share';
@@ -75,8 +77,8 @@ export function ClientAccountCard({ data, lang, onClosed, backHandler }: ClientA
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton onClick={back} aria-label="back">
-              <IonIcon slot="icon-only" icon={lang === 'ar' ? arrowForward : arrowBack} />
+            <IonButton onClick={back} aria-label={pick(controlTexts.back, lang)}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={lang === 'ar' ? arrowForward : arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{t.title}</IonTitle>
@@ -108,14 +110,14 @@ export function ClientAccountCard({ data, lang, onClosed, backHandler }: ClientA
             </div>
             <div className="tx-rt-ccard-box">
               <div className="label">
-                <IonIcon icon={person} />
+                <IonIcon aria-hidden="true" icon={person} />
                 {t.username}
               </div>
               <div className="value">{data.username}</div>
             </div>
             <div className="tx-rt-ccard-box">
               <div className="label">
-                <IonIcon icon={lockClosed} />
+                <IonIcon aria-hidden="true" icon={lockClosed} />
                 {t.password}
               </div>
               <div className="value">{data.password}</div>
@@ -125,11 +127,11 @@ export function ClientAccountCard({ data, lang, onClosed, backHandler }: ClientA
           </div>
         </div>
         <div className="tx-rt-save-row" data-testid="client-card-status" data-status={s.status}>
-          <IonIcon icon={s.leavingAllowed ? checkmarkCircle : informationCircleOutline} style={{ color: s.leavingAllowed ? '#22C55E' : '#F59E0B' }} />
+          <IonIcon aria-hidden="true" icon={s.leavingAllowed ? checkmarkCircle : informationCircleOutline} style={{ color: s.leavingAllowed ? '#22C55E' : '#F59E0B' }} />
           {saveStatusText(s.status, lang)}
         </div>
         <IonButton expand="block" onClick={() => void page.shareClientCard()} data-testid="client-card-share">
-          <IonIcon slot="start" icon={shareSocialOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={shareSocialOutline} />
           <b>{t.share}</b>
         </IonButton>
         <IonButton expand="block" fill="clear" onClick={() => page.continue()} data-testid="client-card-continue">

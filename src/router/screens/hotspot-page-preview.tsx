@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonModal, IonProgressBar, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircleOutline, close, logInOutline, timerOutline, wifiOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
+import { controlTexts } from '../../core/ui/control-texts';
 import { useStore } from '../../core/use-store';
 import { webViews } from '../../platform/web-view';
 import { backendSiteRoot, HotspotPreview, PREVIEW_BACKGROUND, type PreviewInputs, type PreviewPage } from '../hotspot-preview-state';
@@ -51,18 +52,18 @@ export function HotspotPagePreview({ templateKey, pageLang, name, phone, appLang
       <IonSegment value={s.page} onIonChange={(e) => preview.selectPage(String(e.detail.value) as PreviewPage)}>
         {SEGMENTS.map((g) => (
           <IonSegmentButton key={g.page} value={g.page} layout="icon-top" data-testid={`preview-segment-${g.page}`}>
-            <IonIcon icon={g.icon} />
+            <IonIcon aria-hidden="true" icon={g.icon} />
             <IonLabel>{pick(g.text, appLang)}</IonLabel>
           </IonSegmentButton>
         ))}
       </IonSegment>
       <div className="tx-rt-phone">
         <div className="tx-rt-phone-screen">
-          {s.loading && <IonProgressBar type="indeterminate" />}
+          {s.loading && <IonProgressBar type="indeterminate" aria-label={pick(controlTexts.loading, appLang)} />}
           <div className="host" ref={host} />
           {s.error !== null && (
             <div className="tx-rt-preview-error" data-testid="preview-failed">
-              <IonIcon icon={wifiOutline} />
+              <IonIcon aria-hidden="true" icon={wifiOutline} />
               <div>{s.error}</div>
               <IonButton fill="outline" color="light" onClick={() => preview.retry()}>
                 {pick(T.tryAgain, appLang)}
@@ -87,7 +88,7 @@ export interface PreviewDialogRequest {
 /** The full-screen preview; `request` null keeps it closed. */
 export function HotspotPreviewDialog({ request, onClose }: { request: PreviewDialogRequest | null; onClose: () => void }) {
   return (
-    <IonModal isOpen={request !== null} onDidDismiss={onClose} className="tx-rt-fullscreen" data-testid="preview-dialog">
+    <IonModal isOpen={request !== null} onDidDismiss={onClose} className="tx-rt-fullscreen" aria-label={request?.title} data-testid="preview-dialog">
       {request && (
         <>
           <IonHeader>
@@ -95,7 +96,7 @@ export function HotspotPreviewDialog({ request, onClose }: { request: PreviewDia
               <IonTitle className="tx-rt-one-line">{request.title}</IonTitle>
               <IonButtons slot="end">
                 <IonButton onClick={onClose} title={pick(T.close, request.appLang)} aria-label={pick(T.close, request.appLang)}>
-                  <IonIcon slot="icon-only" icon={close} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
                 </IonButton>
               </IonButtons>
             </IonToolbar>

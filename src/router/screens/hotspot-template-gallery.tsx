@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, chevronBack, chevronForward, expandOutline } from 'ionicons/icons';
 import { useWidth } from '../../core/painters/use-width';
 import { pick } from '../../core/texts/pick';
+import { controlTexts } from '../../core/ui/control-texts';
 import { galleryIndexOf, galleryLayout, galleryPageCount, galleryStart, galleryStep, templateDisplayName, templateTag, type HotspotTemplate } from '../hotspot-templates';
 import { galleryCounter, galleryTexts as T } from '../login-page-texts';
 import { TemplateThumbnail } from './template-thumbnail';
@@ -110,6 +111,7 @@ function GalleryPager({ templates, chosenKey, onSelect, onZoom, lang }: HotspotT
                       transition: animating ? `transform ${STEP_MS}ms cubic-bezier(0, 0, 0.58, 1)` : 'none',
                     }}
                     aria-hidden={p !== Math.round(page)}
+                    inert={p !== Math.round(page)}
                   >
                     <GalleryCard template={t} chosen={chosen} pictureHeight={pictureHeight} lang={lang} onSelect={onSelect} onZoom={onZoom} />
                   </div>
@@ -117,11 +119,11 @@ function GalleryPager({ templates, chosenKey, onSelect, onZoom, lang }: HotspotT
               })}
             </div>
           </div>
-          <button type="button" className="tx-rt-arrow" style={{ top: arrowTop, insetInlineStart: 0 }} onClick={() => step(-1)} aria-label="‹" data-testid="gallery-back">
-            <IonIcon icon={rtl ? chevronForward : chevronBack} />
+          <button type="button" className="tx-rt-arrow" style={{ top: arrowTop, insetInlineStart: 0 }} onClick={() => step(-1)} aria-label={pick(controlTexts.previous, lang)} data-testid="gallery-back">
+            <IonIcon aria-hidden="true" icon={rtl ? chevronForward : chevronBack} />
           </button>
-          <button type="button" className="tx-rt-arrow" style={{ top: arrowTop, insetInlineEnd: 0 }} onClick={() => step(1)} aria-label="›" data-testid="gallery-forward">
-            <IonIcon icon={rtl ? chevronBack : chevronForward} />
+          <button type="button" className="tx-rt-arrow" style={{ top: arrowTop, insetInlineEnd: 0 }} onClick={() => step(1)} aria-label={pick(controlTexts.next, lang)} data-testid="gallery-forward">
+            <IonIcon aria-hidden="true" icon={rtl ? chevronBack : chevronForward} />
           </button>
           <div className="tx-rt-dots" aria-hidden="true">
             {templates.map((t, i) => (
@@ -150,26 +152,33 @@ function GalleryCard({ template: t, chosen, pictureHeight, lang, onSelect, onZoo
   const name = templateDisplayName(t.name);
   const sudan = templateTag(t.name) === 'madeInSudan';
   return (
-    <div className="tx-rt-gcard" role="button" tabIndex={0} onClick={() => onSelect(t.key)} data-testid={`gallery-card-${t.key}`} data-chosen={chosen}>
+    // The whole card chooses through one button laid over it; the zoom chip sits above that
+    // button, so the two controls never nest.
+    <div className="tx-rt-gcard" data-chosen={chosen}>
+      <button
+        type="button"
+        className="tx-rt-gcard-choose"
+        aria-label={name}
+        aria-pressed={chosen}
+        onClick={() => onSelect(t.key)}
+        data-testid={`gallery-card-${t.key}`}
+      />
       <div className={chosen ? 'tx-rt-gcard-box chosen' : 'tx-rt-gcard-box'}>
         <div className="tx-rt-gcard-picture" style={{ height: pictureHeight }}>
           <TemplateThumbnail key={t.key} templateKey={t.key} thumb={t.thumb} alt={name} />
         </div>
         {chosen && (
           <span className="tx-rt-gcard-check" aria-hidden="true">
-            <IonIcon icon={checkmark} />
+            <IonIcon aria-hidden="true" icon={checkmark} />
           </span>
         )}
         <button
           type="button"
           className="tx-rt-zoom-chip"
-          onClick={(e) => {
-            e.stopPropagation();
-            onZoom(t.key, t.name, t.thumb);
-          }}
+          onClick={() => onZoom(t.key, t.name, t.thumb)}
           data-testid={`gallery-zoom-${t.key}`}
         >
-          <IonIcon icon={expandOutline} />
+          <IonIcon aria-hidden="true" icon={expandOutline} />
           {pick(T.zoom, lang)}
         </button>
       </div>

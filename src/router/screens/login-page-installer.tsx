@@ -1,7 +1,7 @@
 // "Change login page": choose a network, a template, the page's language, name and phone,
 // watch the live preview and have the backend install the page on the router.
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { colorPaletteOutline, hardwareChipOutline, lockClosedOutline, searchOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { pick } from '../../core/texts/pick';
@@ -10,13 +10,14 @@ import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { LoginPageInstaller, NAME_MAX, PHONE_MAX } from '../login-page-screen-state';
-import { installerTexts as T } from '../login-page-texts';
+import { galleryTexts, installerTexts as T } from '../login-page-texts';
 import type { HotspotTemplate } from '../hotspot-templates';
 import { HotspotPagePreview, HotspotPreviewDialog, type PreviewDialogRequest } from './hotspot-page-preview';
 import { LoginPageLanguageField } from './login-page-language-field';
 import { RouterField } from './router-field';
 import { ConfirmDialog, showSnack } from './router-ui';
 import { TemplateThumbnail } from './template-thumbnail';
+import { Spinner } from '../../core/ui/spinner';
 import './router-screens.css';
 
 const INSTALL_GREEN = '#4CAF50';
@@ -91,33 +92,34 @@ export default function LoginPageInstallerScreen() {
             <div className="tx-rt-heading">{pick(T.chooseHeading, lang)}</div>
             <div className="tx-rt-strip" data-testid="installer-templates">
               {s.templates.map((t) => (
-                <div
-                  key={t.key}
-                  role="button"
-                  tabIndex={0}
-                  aria-disabled={s.busy}
-                  className={t.key === s.templateKey ? 'tx-rt-strip-card chosen' : 'tx-rt-strip-card'}
-                  onClick={() => screen.chooseTemplate(t.key)}
-                  data-testid={`installer-template-${t.key}`}
-                >
-                  <div className="tx-rt-strip-picture">
-                    <TemplateThumbnail key={t.key} templateKey="" thumb={t.thumb} alt={t.name} spinner />
-                    {t.thumb !== '' && (
-                      <IonButton
-                        className="zoom"
-                        size="small"
-                        fill="solid"
-                        color="light"
-                        onClick={(e) => {
-                          e.stopPropagation();
-                          zoomTemplate(t);
-                        }}
-                      >
-                        <IonIcon slot="icon-only" icon={searchOutline} />
-                      </IonButton>
-                    )}
-                  </div>
-                  <div className="tx-rt-two-lines">{t.name}</div>
+                // The card chooses and the zoom button previews: two controls side by side, not one in the other.
+                <div key={t.key} className={t.key === s.templateKey ? 'tx-rt-strip-card chosen' : 'tx-rt-strip-card'} data-busy={s.busy}>
+                  <button
+                    type="button"
+                    className="tx-rt-strip-choose"
+                    aria-pressed={t.key === s.templateKey}
+                    aria-disabled={s.busy}
+                    onClick={() => screen.chooseTemplate(t.key)}
+                    data-testid={`installer-template-${t.key}`}
+                  >
+                    <div className="tx-rt-strip-picture">
+                      <TemplateThumbnail key={t.key} templateKey="" thumb={t.thumb} alt={t.name} spinner />
+                    </div>
+                    <div className="tx-rt-two-lines">{t.name}</div>
+                  </button>
+                  {t.thumb !== '' && (
+                    <IonButton
+                      className="zoom"
+                      size="small"
+                      fill="solid"
+                      color="light"
+                      title={pick(galleryTexts.zoom, lang)}
+                      aria-label={pick(galleryTexts.zoom, lang)}
+                      onClick={() => zoomTemplate(t)}
+                    >
+                      <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
+                    </IonButton>
+                  )}
                 </div>
               ))}
             </div>
@@ -149,7 +151,7 @@ export default function LoginPageInstallerScreen() {
             )}
             {s.templateKey !== '' && <HotspotPagePreview templateKey={s.templateKey} pageLang={s.pageLang} name={pageName} phone={pagePhone} appLang={lang} />}
             <IonButton expand="block" disabled={s.busy} onClick={() => void screen.install()} data-testid="installer-install">
-              {s.busy ? <IonSpinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={colorPaletteOutline} />}
+              {s.busy ? <Spinner slot="start" name="crescent" /> : <IonIcon aria-hidden="true" slot="start" icon={colorPaletteOutline} />}
               {pick(s.busy ? T.installing : T.installPage, lang)}
             </IonButton>
           </div>

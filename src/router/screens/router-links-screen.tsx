@@ -1,7 +1,7 @@
 // "Link routers": choose a main network and an extra router, link them after a
 // confirmation, see the links with the last activity of each router, unlink again.
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chevronDown, cloudOfflineOutline, link, refresh, star } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { toText, type JsonMap } from '../../core/readers';
@@ -14,6 +14,7 @@ import { codeAndAddress, formatLastSession, linkParts, RouterLinksScreen as Link
 import { linkCardsMove, linkDeviceLimitNote, linksTexts as T, linkWorksToo, unlinkQuestion } from '../router-links-texts';
 import { RouterPickerSheet } from './router-picker-sheet';
 import { AMBER, ConfirmDialog, GREEN, RED, showSnack } from './router-ui';
+import { Spinner } from '../../core/ui/spinner';
 import './router-screens.css';
 
 type Question =
@@ -63,7 +64,7 @@ export default function RouterLinksScreen() {
         backHref="/home"
         end={
           <IonButton disabled={s.loading || s.busy} onClick={() => void screen.fetchRouterLinks()} title={pick(T.refresh, lang)} aria-label={pick(T.refresh, lang)}>
-            <IonIcon slot="icon-only" icon={refresh} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
           </IonButton>
         }
       />
@@ -96,7 +97,7 @@ export default function RouterLinksScreen() {
               </div>
               <PickerBox chosen={s.extra} disabled={s.busy} lang={lang} onTap={() => setSheet({ kind: 'extra' })} testId="links-pick-extra" />
               <IonButton expand="block" disabled={s.busy || !s.main || !s.extra} onClick={() => void screen.linkRouter()} style={{ marginTop: 12 }} data-testid="links-link">
-                {s.busy ? <IonSpinner slot="start" name="crescent" color="light" style={{ width: 18, height: 18 }} /> : <IonIcon slot="start" icon={link} />}
+                {s.busy ? <Spinner slot="start" name="crescent" color="light" style={{ width: 18, height: 18 }} /> : <IonIcon aria-hidden="true" slot="start" icon={link} />}
                 {pick(T.link, lang)}
               </IonButton>
             </div>
@@ -111,7 +112,7 @@ export default function RouterLinksScreen() {
                 return (
                   <div key={`${toText(parent.ip)}-${i}`} className="tx-rt-card" data-testid="links-link-card">
                     <div className="tx-rt-link-head">
-                      <IonIcon icon={star} style={{ color: AMBER, fontSize: 22 }} />
+                      <IonIcon aria-hidden="true" icon={star} style={{ color: AMBER, fontSize: 22 }} />
                       <div>
                         <b>{toText(parent.name)}</b>
                         <div className="tx-rt-muted">
@@ -121,7 +122,7 @@ export default function RouterLinksScreen() {
                     </div>
                     {children.map((c, j) => (
                       <div key={`${toText(c.ip)}-${j}`} className="tx-rt-link-child">
-                        <IonIcon icon={link} />
+                        <IonIcon aria-hidden="true" icon={link} />
                         <div className="grow">
                           <b>{toText(c.name)}</b>
                           <div className="tx-rt-muted">
@@ -192,7 +193,7 @@ function PickerBox({ chosen, disabled, lang, onTap, testId }: { chosen: JsonMap 
           <span className="tx-rt-muted">{pick(T.tapToChoose, lang)}</span>
         )}
       </span>
-      <IonIcon icon={chevronDown} />
+      <IonIcon aria-hidden="true" icon={chevronDown} />
     </button>
   );
 }

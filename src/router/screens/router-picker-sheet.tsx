@@ -31,6 +31,7 @@ export function RouterPickerSheet({ open, title, items, candidatesSheet, lang, o
       initialBreakpoint={0.75}
       onWillPresent={() => setSearch('')}
       onDidDismiss={() => onClose(null)}
+      aria-label={title}
       data-testid="router-picker"
     >
       <IonContent>

@@ -6,6 +6,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitl
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { pick } from '../../core/texts/pick';
+import { controlTexts } from '../../core/ui/control-texts';
 import { LoadState } from '../../core/ui/load-state';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -59,8 +60,8 @@ export default function RouterSetupWizardScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton onClick={leave} aria-label="back" data-testid="wizard-leave">
-              <IonIcon slot="icon-only" icon={lang === 'ar' ? arrowForward : arrowBack} />
+            <IonButton onClick={leave} aria-label={pick(controlTexts.back, lang)} data-testid="wizard-leave">
+              <IonIcon aria-hidden="true" slot="icon-only" icon={lang === 'ar' ? arrowForward : arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{pick(frameTexts.title, lang)}</IonTitle>

@@ -71,7 +71,7 @@ export function ConfirmDialog({ open, title, cancelText, confirmText, danger, on
     onAnswer(yes);
   };
   return (
-    <IonModal isOpen={open} className="tx-rt-dialog" onDidDismiss={() => answer(false)} data-testid={testId}>
+    <IonModal isOpen={open} className="tx-rt-dialog" onDidDismiss={() => answer(false)} aria-label={title} data-testid={testId}>
       <div className="tx-rt-dialog-inner" role="alertdialog" aria-label={title}>
         <div className="tx-rt-dialog-title">{title}</div>
         <div className="tx-rt-dialog-body">{children}</div>

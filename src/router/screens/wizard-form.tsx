@@ -1,9 +1,10 @@
 // The wizard's four-page form: the pending banner, the step header, the page and the
 // button row. Pages 2 and 3 live in their own files.
-import { IonButton, IonIcon, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
 import { arrowBack, arrowForward, checkmarkCircle, eyeOffOutline, eyeOutline, globeOutline, layersOutline, refresh, refreshCircleOutline, rocketOutline, wifiOutline } from 'ionicons/icons';
 import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
+import { controlTexts } from '../../core/ui/control-texts';
 import { clearPendingSetup } from '../pending-setup';
 import { detectRouterAddress } from '../discovery';
 import { resumeRouterSetup } from '../follow-up';
@@ -16,6 +17,7 @@ import { RouterField } from './router-field';
 import { SetupChoiceTile, WizardNote } from './router-ui';
 import { WizardLoginPageStep } from './wizard-login-page-step';
 import { WizardNetworkPage } from './wizard-network-page';
+import { Spinner } from '../../core/ui/spinner';
 
 export interface WizardPageProps {
   screen: WizardScreen;
@@ -50,7 +52,7 @@ export function WizardForm({ screen, form, lang, onZoom }: WizardPageProps & { o
         <b>{stepOfText(lang, page + 1)}</b>
         <span>{pick(PAGE_TITLES[page], lang)}</span>
       </div>
-      <IonProgressBar value={(page + 1) / 4} />
+      <IonProgressBar value={(page + 1) / 4} aria-label={stepOfText(lang, page + 1)} />
       {page === 0 && <ModePage screen={screen} form={form} lang={lang} />}
       {page === 1 && <RouterPage screen={screen} form={form} lang={lang} />}
       {page === 2 && <WizardNetworkPage screen={screen} form={form} lang={lang} />}
@@ -84,9 +86,9 @@ function RouterPage({ screen, form, lang }: WizardPageProps) {
     const seen = form.routerSeen;
     return (
       <div className="tx-rt-card tx-rt-detect" data-testid="wizard-detect" data-seen={seen}>
-        {seen === 'looking' && <IonSpinner name="crescent" />}
-        {seen === 'seen' && <IonIcon icon={checkmarkCircle} style={{ color: '#22C55E' }} />}
-        {seen === 'notSeen' && <IonIcon icon={wifiOutline} style={{ color: 'var(--tx-error)', opacity: 0.8 }} />}
+        {seen === 'looking' && <Spinner name="crescent" />}
+        {seen === 'seen' && <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#22C55E' }} />}
+        {seen === 'notSeen' && <IonIcon aria-hidden="true" icon={wifiOutline} style={{ color: 'var(--tx-error)', opacity: 0.8 }} />}
         <div className="grow">
           {seen === 'looking' && pick(T.looking, lang)}
           {seen === 'seen' && pick(T.seen, lang)}
@@ -97,8 +99,8 @@ function RouterPage({ screen, form, lang }: WizardPageProps) {
             </>
           )}
         </div>
-        <IonButton fill="clear" onClick={() => void detectRouterAddress(w)} aria-label="refresh">
-          <IonIcon slot="icon-only" icon={refresh} />
+        <IonButton fill="clear" onClick={() => void detectRouterAddress(w)} aria-label={pick(controlTexts.refresh, lang)}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
         </IonButton>
       </div>
     );
@@ -139,8 +141,11 @@ function RouterPage({ screen, form, lang }: WizardPageProps) {
         onText={(text) => set({ password: text })}
         data-testid="wizard-password"
       >
-        <IonButton slot="end" fill="clear" onClick={() => set({ showPassword: !form.showPassword })} aria-label="show">
-          <IonIcon slot="icon-only" icon={form.showPassword ? eyeOffOutline : eyeOutline} />
+        <IonButton slot="end" fill="clear" onClick={() => set({ showPassword: !form.showPassword })}
+          aria-label={pick(controlTexts.showPassword, lang)}
+          aria-pressed={form.showPassword}
+        >
+          <IonIcon aria-hidden="true" slot="icon-only" icon={form.showPassword ? eyeOffOutline : eyeOutline} />
         </IonButton>
       </RouterField>
       <WizardNote text={pick(form.mode === 'keep' ? T.keepNote : T.resetNote, lang)} />
@@ -164,7 +169,7 @@ function ButtonRow({ screen, form, lang }: WizardPageProps) {
   } else if (form.busy) {
     main = (
       <IonButton className="main" disabled>
-        <IonSpinner slot="start" name="crescent" />
+        <Spinner slot="start" name="crescent" />
         {pick(buttonTexts.checking, lang)}
       </IonButton>
     );
@@ -172,13 +177,13 @@ function ButtonRow({ screen, form, lang }: WizardPageProps) {
     main = (
       <IonButton className="main" onClick={next} data-testid="wizard-next">
         {pick(buttonTexts.next, lang)}
-        <IonIcon slot="end" icon={lang === 'ar' ? arrowBack : arrowForward} />
+        <IonIcon aria-hidden="true" slot="end" icon={lang === 'ar' ? arrowBack : arrowForward} />
       </IonButton>
     );
   } else {
     main = (
       <IonButton className="main tx-rt-setup-button" onClick={next} data-testid="wizard-set-up">
-        <IonIcon slot="start" icon={rocketOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={rocketOutline} />
         <span className="label">{form.chosenTemplate === '' || templateName === '' ? pick(buttonTexts.setUp, lang) : setUpWithTemplate(lang, templateName)}</span>
       </IonButton>
     );

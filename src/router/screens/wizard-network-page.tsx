@@ -1,6 +1,6 @@
 // Page 2 of the wizard: new network, reinstall or extra router, the network fields and,
 // for a new network of a client, the client section with its search.
-import { IonButton, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonButton, IonSelect, IonSelectOption } from '@ionic/react';
 import { addCircleOutline, buildOutline, gitNetworkOutline, personCircleOutline } from 'ionicons/icons';
 import { jsonInt, toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
@@ -11,6 +11,7 @@ import { clientResultSubtitle, clientTexts, FIELD_LIMITS, networkPageTexts as T 
 import { RouterField } from './router-field';
 import { SetupChoiceTile, WizardNote } from './router-ui';
 import type { WizardPageProps } from './wizard-form';
+import { Spinner } from '../../core/ui/spinner';
 
 const entryLabel = (n: JsonMap) => `${toText(n.name)}  ·  ${toText(n.created)}`;
 
@@ -125,7 +126,7 @@ function ClientSection({ screen, form, lang }: WizardPageProps) {
               }}
             />
             <IonButton disabled={form.searching} onClick={() => void findClientAccount(w)}>
-              {form.searching ? <IonSpinner name="crescent" /> : pick(C.search, lang)}
+              {form.searching ? <Spinner name="crescent" /> : pick(C.search, lang)}
             </IonButton>
           </div>
           {form.results.map((r, i) => (

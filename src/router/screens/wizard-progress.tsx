@@ -1,6 +1,6 @@
 // The wizard's progress and result view: the power-cycle guidance, the steps of this run,
 // the update card, the offline warning, and the success or failure card with the way back.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, idCardOutline } from 'ionicons/icons';
 import { supportWhatsAppDisplay } from '../../core/brand/brand-values';
 import { pick } from '../../core/texts/pick';
@@ -9,6 +9,7 @@ import { listShownSteps, stepTitle, upgradeCardView, type SetupStep } from '../s
 import type { RunState, WizardForm } from '../wizard';
 import type { WizardScreen } from '../wizard-screen-state';
 import { progressTexts as T } from '../wizard-run-texts';
+import { Spinner } from '../../core/ui/spinner';
 
 /** A ring filled to `fraction` (null: turning without a value). */
 function Ring({ size, fraction, children }: { size: number; fraction: number | null; children?: React.ReactNode }) {
@@ -18,7 +19,7 @@ function Ring({ size, fraction, children }: { size: number; fraction: number | n
   if (fraction === null) {
     return (
       <div className="tx-rt-ring" style={{ width: size, height: size }}>
-        <IonSpinner name="circular" style={{ width: size, height: size }} />
+        <Spinner name="circular" style={{ width: size, height: size }} />
       </div>
     );
   }
@@ -49,9 +50,9 @@ function StepRow({ step, lang }: { step: SetupStep; lang: string }) {
     <div className="tx-rt-step-row" data-testid={`step-${step.id}`} data-status={step.status}>
       <span className="mark">
         {step.status === 'waiting' && <span className="circle" />}
-        {step.status === 'running' && <IonSpinner name="crescent" style={{ width: 18, height: 18 }} />}
-        {step.status === 'ok' && <IonIcon icon={checkmarkCircle} style={{ color: '#22C55E' }} />}
-        {step.status === 'failed' && <IonIcon icon={closeCircle} style={{ color: 'var(--tx-error)' }} />}
+        {step.status === 'running' && <Spinner name="crescent" style={{ width: 18, height: 18 }} />}
+        {step.status === 'ok' && <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#22C55E' }} />}
+        {step.status === 'failed' && <IonIcon aria-hidden="true" icon={closeCircle} style={{ color: 'var(--tx-error)' }} />}
       </span>
       <div>
         <div>{stepTitle(step, lang)}</div>
@@ -103,7 +104,7 @@ export function WizardProgress({ screen, run, form, lang }: { screen: WizardScre
           <b>{pick(T.ready, lang)}</b>
           {run.clientCard && (
             <IonButton onClick={() => void openClientCard(w)} data-testid="wizard-client-card">
-              <IonIcon slot="start" icon={idCardOutline} />
+              <IonIcon aria-hidden="true" slot="start" icon={idCardOutline} />
               {pick(T.clientCard, lang)}
             </IonButton>
           )}

@@ -17,8 +17,8 @@ import { voucherStatsModel } from '../voucher-stats';
 import type { NetworkVoucherSummary, VoucherTotals } from '../voucher-stats-records';
 import './card-screens.css';
 
-const GREEN = '#15803D';
-const AMBER = '#B45309';
+const GREEN = 'var(--tx-card-green)';
+const AMBER = 'var(--tx-card-amber)';
 
 function TotalsHeader({ t, lang }: { t: VoucherTotals; lang: string }) {
   return (

@@ -45,11 +45,11 @@ function PackageRow({ p, lang, nasIp, nasName, canPrint }: { p: PackageVoucherSu
             <strong>{p.profile}</strong>
             <span className="tx-vb-chips">
               <span className="tx-vb-chip">{String(p.total)}</span>
-              <span className="tx-vb-chip" style={{ color: '#15803D' }}>
+              <span className="tx-vb-chip" style={{ color: 'var(--tx-card-green)' }}>
                 {String(p.used)}
                 {t('usedChip')}
               </span>
-              <span className="tx-vb-chip" style={{ color: '#B45309' }}>
+              <span className="tx-vb-chip" style={{ color: 'var(--tx-card-amber)' }}>
                 {String(p.unused)}
                 {t('availableChip')}
               </span>

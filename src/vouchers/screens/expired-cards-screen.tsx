@@ -27,7 +27,7 @@ function ExpiredTile({ c, lang, dark, onDelete }: { c: ExpiredCard; lang: string
           <strong dir="ltr">{c.username}</strong>
           <div className="tx-vb-chips">
             {c.nasName !== '' ? (
-              <span className="tx-vb-chip" style={{ color: '#15803D' }}>
+              <span className="tx-vb-chip" style={{ color: 'var(--tx-card-green)' }}>
                 <IonIcon icon={serverOutline} aria-hidden="true" />
                 {c.nasName}
               </span>
