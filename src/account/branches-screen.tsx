@@ -5,6 +5,15 @@
 // and loads it in `enter`; on leaving, the state is disposed of (late replies dropped, timers
 // stopped) and a clean one waits for the next visit, so nothing loaded or typed is shown again.
 // Sign-in, sign-out and demo changes rebuild the whole navigation tree above it.
+//
+// The accessible form to copy (a browser test runs axe on the screens and fails on it):
+// - an icon beside a text is decoration: `<IonIcon aria-hidden="true" …>`;
+// - a button that shows only an icon is named by its tooltip or label text, in the user's
+//   language (`aria-label`; `controlTexts` in core/ui has back, close, refresh, show password…);
+// - one control per tap target: a card with a second button inside lays the two side by side;
+//   a switch row (`AccountRow` with `switchOn`) leaves the switch as the control, named by the row;
+// - sheets and dialogs carry `aria-label`; spinners come from `Spinner` (core/ui), named "loading";
+// - texts whose colour is ours take `--tx-text-caption` or better: 4.5:1 (3:1 when large) in both themes.
 import { useRef } from 'react';
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline, cloudOfflineOutline, mapOutline, storefrontOutline } from 'ionicons/icons';
