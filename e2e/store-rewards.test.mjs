@@ -1,0 +1,169 @@
+// The store, the lucky wheel, the referral programme and the seller's top-up screens in the
+// browser: in demo mode, and against a stand-in backend for the failures that must show.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseUrl, openApp, pref } from './harness.mjs';
+
+async function openInDemo(path, locale = 'en-US') {
+  const app = await openApp({ locale, path: '?demo=1', storage: { [pref('app_locale')]: locale.slice(0, 2) } });
+  await app.page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+  await app.page.goto(baseUrl() + path.replace(/^\//, ''));
+  return app;
+}
+
+const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
+const signedIn = (role) =>
+  Object.fromEntries([secure('access_token', 'tok-e2e'), secure('username', 'ali'), secure('role', role), [pref('has_seen_welcome'), 'true'], [pref('app_locale'), 'en']]);
+const json = (route, body, status = 200) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+const pathOf = (req) => new URL(req.url()).pathname;
+
+test('demo store tab: search, product sheet and a WhatsApp order with the product', async () => {
+  const app = await openInDemo('/home');
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="shell-tab-2"]').click();
+    const grid = page.locator('[data-testid="store-grid"]');
+    await grid.waitFor({ timeout: 15000 });
+    assert.equal(await page.locator('[data-testid="store-tile"]').count(), 5);
+    await page.locator('[data-testid="store-search"] input').fill('hap');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="store-tile"]').length === 2);
+    await page.locator('[data-testid="store-search"] input').fill('zzzz');
+    await page.locator('[data-testid="store-no-results"]').waitFor();
+    await page.locator('[data-testid="store-search"] input').fill('');
+    await page.locator('[data-testid="store-tile"]').first().click();
+    const sheet = page.locator('[data-testid="store-sheet"]');
+    await sheet.locator('[data-testid="store-order"]').waitFor({ state: 'visible' });
+    assert.match(await sheet.innerText(), /Only left: 5/);
+
+    await app.ctx.route('https://wa.me/**', (r) => r.abort());
+    const chat = app.ctx.waitForEvent('request', { predicate: (r) => r.url().startsWith('https://wa.me/'), timeout: 10000 });
+    await sheet.locator('[data-testid="store-order"]').click();
+    const url = new URL((await chat).url());
+    assert.match(url.pathname, /^\/\d+$/);
+    assert.match(url.searchParams.get('text') ?? '', /RB750Gr3/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('demo lucky wheel: the wheel stops on the prize the backend chose and the balance rises by it', async () => {
+  const app = await openInDemo('/store/lucky-wheel');
+  const { page } = app;
+  try {
+    const balance = page.locator('[data-testid="wheel-balance"]');
+    await balance.waitFor({ timeout: 15000 });
+    const cardsOf = (t) => Number(t.replace(/[^\d]/g, ''));
+    const before = cardsOf(await balance.innerText());
+    await page.locator('[data-testid="wheel-spin"]').click();
+    await page.locator('[data-testid="wheel"][data-turning="true"]').waitFor({ timeout: 5000 });
+    const dialog = page.locator('[data-testid="wheel-prize-cards"]');
+    await dialog.waitFor({ state: 'visible', timeout: 15000 });
+    const won = cardsOf(await dialog.innerText());
+    // The slice under the pointer at rest is the prize the dialog names (the demo's six prizes).
+    const rotation = Number(await page.locator('[data-testid="wheel"]').getAttribute('data-rotation'));
+    const TAU = 2 * Math.PI;
+    const slice = Math.floor(((((-rotation) % TAU) + TAU) % TAU) / (TAU / 6));
+    assert.equal([5, 10, 20, 50, 1, 100][slice], won);
+    await page.locator('[data-testid="wheel-prize-ok"]').click();
+    await page.waitForFunction((n) => Number(document.querySelector('[data-testid="wheel-balance"]').innerText.replace(/[^\d]/g, '')) === n, before + won);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('demo referral programme: join, then save a payout account that locks', async () => {
+  const app = await openInDemo('/store/marketer');
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="marketer-join-button"]').click({ timeout: 15000 });
+    await page.locator('[data-testid="marketer-code"]').waitFor({ timeout: 15000 });
+    assert.equal(await page.locator('[data-testid="marketer-code"]').innerText(), 'TX-DEMO42');
+    assert.equal(await page.locator('[data-testid="marketer-commission"]').count(), 4);
+    await page.locator('[data-testid="marketer-bank"]').first().click();
+    await page.locator('[data-testid="marketer-accountNumber"] input').fill('123456');
+    await page.locator('[data-testid="marketer-holder"] input').fill('Ali Omar');
+    await page.locator('[data-testid="marketer-save"]').click();
+    await page.locator('[data-testid="marketer-edit"]').waitFor({ timeout: 15000 });
+    assert.equal(await page.locator('[data-testid="marketer-holder"] input').inputValue(), 'Ali Omar');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('demo top-up review: shop card, requests per status, and a confirmation that moves the request', async () => {
+  const app = await openInDemo('/topup/review');
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="review-shop"]').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="review-card"]').length === 2);
+    await page.locator('[data-testid="review-confirm"]').first().click();
+    await page.locator('[data-testid="review-confirm-dialog"] [data-testid="dialog-yes"]').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="review-card"]').length === 1, null, { timeout: 15000 });
+    await page.locator('[data-testid="review-chip-confirmed"]').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="review-card"]').length === 2, null, { timeout: 15000 });
+    assert.match(await page.locator('[data-testid="review-chip-confirmed"]').innerText(), /2/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('against a backend: a refused customer top-up is red, a failed store load says so, a visitor may sign in', async () => {
+  let postBody = null;
+  const backend = (route, req) => {
+    const p = pathOf(req);
+    if (p.endsWith('/system/version_check.php')) return json(route, { success: true, data: { update_priority: 'up_to_date' } });
+    if (p.endsWith('/customer/client_recharge.php')) {
+      if (req.method() === 'POST') {
+        postBody = JSON.parse(req.postData() ?? '{}');
+        return json(route, { success: false, message: 'Insufficient balance' });
+      }
+      return json(route, { success: true, data: { clients: [{ id: 7, username: 'omar', name: 'Omar' }], sources: [{ key: 'admin', unlimited: true }] } });
+    }
+    if (p.includes('/customer/store_')) return json(route, { success: false, message: 'Store is closed today' });
+    return json(route, { success: true, data: {} });
+  };
+  const app = await openApp({ locale: 'en-US', storage: signedIn('admin'), backend });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    await page.goto(baseUrl() + 'topup/customer');
+    await page.locator('[data-testid="customer-pick"]').click({ timeout: 15000 });
+    await page.locator('[data-testid="customer-picker-row"]').click();
+    // No source is "general" here: the admin's unlimited one must be chosen first.
+    await page.locator('[data-testid="customer-source"]').click();
+    await page.locator('[data-testid="customer-count"] input').fill('5000');
+    await page.locator('[data-testid="customer-topup-submit"]').click();
+    await page.locator('[data-testid="customer-confirm"] [data-testid="dialog-yes"]').click();
+    const snack = page.locator('[data-testid="snack"]');
+    await page.waitForFunction(() => document.querySelector('[data-testid="snack"]')?.message === 'Insufficient balance', null, { timeout: 15000 });
+    // Red, not the green of a top-up that went through.
+    assert.equal((await snack.evaluate((el) => el.style.getPropertyValue('--tx-snack-bg'))).toUpperCase(), '#D32F2F');
+    assert.equal(postBody.source, 'admin');
+    assert.equal(postBody.amount, 5000);
+    assert.match(postBody.request_id, /^[0-9a-f]{24}$/);
+    // The form keeps what was typed after a refusal.
+    assert.equal(await page.locator('[data-testid="customer-count"] input').inputValue(), '5000');
+
+    await page.goto(baseUrl() + 'store');
+    await page.locator('[data-testid="store-error"]').waitFor({ timeout: 15000 });
+    assert.match(await page.locator('[data-testid="store-error"]').innerText(), /Store is closed today/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+
+  // Nobody signed in: the store still answers with a way to sign in instead of a blank page.
+  const visitor = await openApp({ locale: 'en-US', storage: { [pref('has_seen_welcome')]: 'true', [pref('app_locale')]: 'en' }, backend: (route) => json(route, { success: false, message: 'Not signed in' }, 401) });
+  try {
+    await visitor.page.goto(baseUrl() + 'store');
+    await visitor.page.locator('[data-testid="store-sign-in"]').waitFor({ timeout: 15000 });
+    await visitor.page.locator('[data-testid="store-sign-in"]').click();
+    await visitor.page.waitForURL(/\/login/, { timeout: 15000 });
+  } finally {
+    await visitor.close();
+  }
+});
