@@ -12,6 +12,7 @@ import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { dashboardState } from '../../dashboard/dashboard-model';
+import { isUnlimitedBalance } from '../../core/dashboard/records';
 import { isRouteRegistered } from '../../core/shell/pages';
 import { fetchPackages } from '../../networks/service';
 import type { Network, Package } from '../../networks/records';
@@ -28,6 +29,8 @@ import { ChooseNetworkSheet } from './choose-network-sheet';
 import '../../printing/screens/printing.css';
 
 const NETWORK_PACKAGES_ROUTE = '/networks/packages';
+/** The packages screen of one network (`?nas=…&name=…`). */
+const networkPackagesLink = (n: Network) => `${NETWORK_PACKAGES_ROUTE}?${new URLSearchParams({ nas: n.nasName, name: n.shortName }).toString()}`;
 
 function Section({ icon, title, children, testId }: { icon: string; title: string; children: React.ReactNode; testId?: string }) {
   return (
@@ -117,11 +120,24 @@ export default function GenerateCardsScreen() {
   const [packageQuery, setPackageQuery] = useState('');
   const [dialog, setDialog] = useState<null | 'confirm' | 'networks' | 'balance' | 'size' | 'design'>(null);
 
+  const started = useRef(false);
   usePageVisit({
     enter: () => {
       shown.current = true;
-      lastAutoLoaded.current = null;
       void loadCanMakeFlag().then((v) => shown.current && setCanMake(v));
+      if (started.current) {
+        // Back from the result, a top-up or the packages screen: the form stays as it was
+        // left; the balance and the chosen network's packages are read again.
+        const n = generationForm.getState().network;
+        if (n) void fetchPackages(stats.store, n.nasName);
+        void dashboardState.loadDashboard(true).then(() => {
+          const b = dashboardState.store.getState().data?.user.balance;
+          if (shown.current && b !== undefined && !generationForm.getState().demo) generationForm.setBalance(b, isUnlimitedBalance(b));
+        });
+        return;
+      }
+      started.current = true;
+      lastAutoLoaded.current = null;
       void startGenerationFlow({
         form: generationForm,
         stats: stats.store,
@@ -279,7 +295,7 @@ export default function GenerateCardsScreen() {
               ) : (
                 <>
                   {canMake && isRouteRegistered(NETWORK_PACKAGES_ROUTE) ? (
-                    <IonButton expand="block" fill="outline" onClick={() => navigate(NETWORK_PACKAGES_ROUTE)}>
+                    <IonButton expand="block" fill="outline" onClick={() => f.network && navigate(networkPackagesLink(f.network))}>
                       <IonIcon slot="start" icon={add} aria-hidden="true" />
                       {pick(T.addPackage, lang)}
                     </IonButton>

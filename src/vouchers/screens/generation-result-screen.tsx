@@ -15,7 +15,9 @@ import type { PrintLayout } from '../../printing/print-layouts';
 import { LayoutSheet } from '../../printing/screens/layout-sheet';
 import { PinList } from '../../printing/screens/pin-list';
 import { CloseHeader, InfoTile } from '../../printing/screens/result-parts';
+import { dashboardState } from '../../dashboard/dashboard-model';
 import { generationForm, type GenerationResult } from '../generation-form';
+import { voucherStatsModel } from '../voucher-stats';
 import { resultTexts as T } from '../result-texts';
 import '../../printing/screens/printing.css';
 
@@ -124,7 +126,15 @@ function ResultPage({ result, lang }: { result: GenerationResult; lang: string }
           <IonIcon slot="start" icon={add} aria-hidden="true" />
           {pick(T.generateMore, lang)}
         </IonButton>
-        <IonButton className="tx-pr-ok-button" onClick={() => navigateReplacingAll(ROOT_CHOICE_PATHS.shell)} data-testid="result-home">
+        <IonButton
+          className="tx-pr-ok-button"
+          onClick={() => {
+            void dashboardState.loadDashboard(true).catch(() => undefined);
+            void voucherStatsModel().reloadVoucherNetworks().catch(() => undefined);
+            navigateReplacingAll(ROOT_CHOICE_PATHS.shell);
+          }}
+          data-testid="result-home"
+        >
           <IonIcon slot="start" icon={homeOutline} aria-hidden="true" />
           {pick(T.home, lang)}
         </IonButton>
