@@ -93,3 +93,22 @@ export async function withApp(options, check, { settle = true } = {}) {
     await app.close();
   }
 }
+
+const within = (ms, p) => Promise.race([p, new Promise((r) => setTimeout(() => r(null), ms))]);
+
+/**
+ * A web view's document holding `selector` (and `text`, when given). The app puts each page
+ * in a fresh frame, and a frame changes process as it moves between origins, so frames are
+ * looked up afresh, never held across a load.
+ */
+export async function webViewFrame(page, selector, text) {
+  for (let i = 0; i < 150; i++) {
+    for (const frame of page.frames()) {
+      if (frame === page.mainFrame() || frame.isDetached()) continue;
+      const has = async (loc) => (await within(1000, loc.count().catch(() => 0))) > 0;
+      if ((await has(frame.locator(selector))) && (!text || (await has(frame.getByText(text))))) return frame;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no ${selector}${text ? ` with "${text}"` : ''} in a web view`);
+}

@@ -3,7 +3,7 @@
 // needs the Android app but still shows its template gallery and preview.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp } from './harness.mjs';
+import { baseUrl, openApp, webViewFrame } from './harness.mjs';
 
 async function openInDemo(locale, path) {
   const app = await openApp({ locale, path: '?demo=1' });
@@ -16,10 +16,7 @@ async function openInDemo(locale, path) {
 async function previewFrame(scope, text) {
   const el = scope.locator('iframe[data-testid="web-view"]').first();
   await el.waitFor({ state: 'attached', timeout: 15000 });
-  const frame = await (await el.elementHandle()).contentFrame();
-  await frame.locator('#net').waitFor({ timeout: 15000 });
-  if (text) await frame.getByText(text).waitFor({ timeout: 15000 });
-  return { el, frame };
+  return { el, frame: await webViewFrame(typeof scope.mainFrame === 'function' ? scope : scope.page(), '#net', text) };
 }
 
 async function assertSandboxed(el, frame, page) {
@@ -62,7 +59,7 @@ test('login-page installer: choose a design, preview it sandboxed, outside links
     assert.equal(await page.locator('[data-testid="preview-failed"]').count(), 0);
     await page.locator('[data-testid="preview-segment-error"]').click();
     // The page speaks the page language (Arabic unless changed), not the app's.
-    await frame.locator('body[data-demo-page="error"]').getByText('الكرت غلط أو انتهى').waitFor({ timeout: 15000 });
+    await webViewFrame(page, 'body[data-demo-page="error"]', 'الكرت غلط أو انتهى');
 
     await page.locator('[data-testid="installer-install"]').click();
     const dialog = page.locator('[data-testid="installer-confirm"]');

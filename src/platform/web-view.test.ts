@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildFrameDocument, isAllowedNavigation, siteRootPrefix } from './web-view';
+import { buildFrameDocument, EMPTY_FRAME_DOCUMENT, FrameNavigationGuard, isAllowedNavigation, MAX_RESTORES_IN_LOOP, siteRootPrefix, type FrameTarget } from './web-view';
 
 describe('site root prefix', () => {
   it.each([
@@ -55,5 +55,61 @@ describe('frame document', () => {
     expect(doc).toContain('<base href="https://backend.example/&quot;&gt;&lt;script&gt;x&lt;/script&gt;">');
     // The one closing tag is the guard's own.
     expect(doc.match(/<\/script>/g)).toHaveLength(1);
+  });
+});
+
+describe('host-enforced navigation', () => {
+  const roots = ['https://backend.example/'];
+  const page: FrameTarget = { kind: 'document', html: '<p>first</p>' };
+  const setup = () => {
+    let t = 0;
+    const guard = new FrameNavigationGuard(roots, () => t);
+    return { guard, wait: (ms: number) => (t += ms) };
+  };
+
+  it('takes its own loads and puts the last allowed page back after any other', () => {
+    const { guard, wait } = setup();
+    expect(guard.frameLoaded()).toBeNull(); // the frame's first empty document
+    expect(guard.show(page)).toBe(page);
+    expect(guard.frameLoaded()).toBeNull();
+    // A script's location change or a meta refresh: the page comes back.
+    expect(guard.frameLoaded()).toEqual(page);
+    expect(guard.frameLoaded()).toBeNull();
+    wait(10_000);
+    // A link the page handed over, inside the roots: shown, and then it is the page put back.
+    const second: FrameTarget = { kind: 'address', url: 'https://backend.example/hotspot/two.html' };
+    expect(guard.show(second)).toBe(second);
+    expect(guard.frameLoaded()).toBeNull();
+    expect(guard.frameLoaded()).toEqual(second);
+  });
+
+  it('refuses a handed-over address outside the roots', () => {
+    const { guard } = setup();
+    guard.show(page);
+    guard.frameLoaded();
+    expect(guard.show({ kind: 'address', url: 'https://wa.me/249900000000' })).toBeNull();
+    expect(guard.frameLoaded()).toEqual(page);
+  });
+
+  it('ends a page that leaves as fast as it is put back on an empty document', () => {
+    const { guard, wait } = setup();
+    guard.show(page);
+    guard.frameLoaded();
+    for (let i = 0; i < MAX_RESTORES_IN_LOOP; i++) {
+      wait(100);
+      expect(guard.frameLoaded()).toEqual(page);
+      guard.frameLoaded();
+    }
+    wait(100);
+    expect(guard.frameLoaded()).toEqual({ kind: 'document', html: EMPTY_FRAME_DOCUMENT });
+    // Put-backs far apart are not a loop.
+    const other = setup();
+    other.guard.show(page);
+    other.guard.frameLoaded();
+    for (let i = 0; i < MAX_RESTORES_IN_LOOP + 2; i++) {
+      other.wait(5_000);
+      expect(other.guard.frameLoaded()).toEqual(page);
+      other.guard.frameLoaded();
+    }
   });
 });

@@ -3,8 +3,11 @@
 // gets an opaque origin, so it can read nothing of the app (storage, cookies, the DOM),
 // and without allow-top-navigation, allow-popups or allow-forms it can neither replace
 // the app nor open windows nor submit forms. The HTML goes in through `srcdoc` with a
-// <base> of the given site root, and a small guard script blocks link navigations that
-// leave the allowed roots. The Capacitor web view is a browser too, so the same iframe
+// <base> of the given site root. The page cannot be trusted to police itself, so the host
+// does: every document the frame shows that the host did not load itself (a script's
+// location change, a meta refresh, a link on a second page) is replaced by the last page
+// the host allowed. A small guard script in the first page hands allowed links to the host,
+// which checks and loads them. The Capacitor web view is a browser too, so the same iframe
 // serves the phone and the web build.
 import { makeSlot } from './slot';
 
@@ -67,17 +70,19 @@ export function isAllowedNavigation(url: string, allowedRoots: readonly string[]
 const escapeAttribute = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
- * The guard that runs first in the page: it blocks link navigations outside the roots
- * (the same rule as `isAllowedNavigation`; `javascript:` links stay inside the sandbox,
- * and "#name" links scroll the page, which the <base> would otherwise send to the site
- * root) and tells the host, with the load's token, once the document has been parsed.
+ * The guard that runs first in the page: a link inside the roots (the same rule as
+ * `isAllowedNavigation`) is handed to the host to load, any other is dropped
+ * (`javascript:` links stay inside the sandbox, and "#name" links scroll the page, which
+ * the <base> would otherwise send to the site root); it tells the host, with the load's
+ * token, once the document has been parsed. The host enforces the rule anyway.
  */
 export function guardScript(allowedRoots: readonly string[], token: string): string {
   return `(function(){var R=${JSON.stringify(allowedRoots)},T=${JSON.stringify(token)};
 function ok(u){var l=String(u).trim().toLowerCase();if(l.indexOf('about:')===0||l.indexOf('data:')===0||l.indexOf('javascript:')===0)return true;
 try{var x=new URL(u,document.baseURI);var n=x.origin+x.pathname;for(var i=0;i<R.length;i++){if(R[i]&&(n.indexOf(R[i])===0||n+'/'===R[i]))return true;}}catch(e){}return false;}
 window.addEventListener('click',function(e){var t=e.target;var a=t&&t.closest?t.closest('a[href],area[href]'):null;if(!a)return;var h=a.getAttribute('href')||'';
-if(h.charAt(0)==='#'){e.preventDefault();var el=document.getElementById(h.slice(1));if(el&&el.scrollIntoView)el.scrollIntoView();return;}if(!ok(h))e.preventDefault();},true);
+if(h.charAt(0)==='#'){e.preventDefault();var el=document.getElementById(h.slice(1));if(el&&el.scrollIntoView)el.scrollIntoView();return;}
+if(h.trim().toLowerCase().indexOf('javascript:')===0)return;e.preventDefault();if(ok(h)){try{parent.postMessage({txWebView:T,go:new URL(h,document.baseURI).href},'*');}catch(x){}}},true);
 window.addEventListener('submit',function(e){var f=e.target;var u=f&&f.getAttribute?f.getAttribute('action')||'':'';if(!ok(u||document.baseURI))e.preventDefault();},true);
 function ready(){try{parent.postMessage({txWebView:T},'*');}catch(e){}}
 if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',ready);else ready();})();`;
@@ -104,6 +109,57 @@ export function buildFrameDocument(html: string, baseUrl: string, allowedRoots: 
   return `<head>${head}</head>${html}`;
 }
 
+/** What the frame is told to show: a document of ours, or an address inside the roots. */
+export type FrameTarget = { kind: 'document'; html: string } | { kind: 'address'; url: string };
+
+/** Shown when a page keeps navigating itself away as fast as it is put back. */
+export const EMPTY_FRAME_DOCUMENT = '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>';
+
+/** Put-backs within this spell count as one loop. */
+export const RESTORE_LOOP_WINDOW_MS = 2_000;
+export const MAX_RESTORES_IN_LOOP = 3;
+
+/**
+ * The host's side of the navigation rule, apart from the DOM. The frame reports every
+ * document it finishes loading (`frameLoaded`); one the host did not ask for is answered
+ * with the last allowed target, and a page that keeps leaving ends on an empty document.
+ */
+export class FrameNavigationGuard {
+  private current: FrameTarget | null = null;
+  private awaitingOwnLoad = false;
+  private restores = 0;
+  private lastRestoreAt = Number.NEGATIVE_INFINITY;
+
+  constructor(
+    private readonly allowedRoots: readonly string[],
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The host shows `target` (its own document, or an address the page asked for). */
+  show(target: FrameTarget): FrameTarget | null {
+    if (target.kind === 'address' && !isAllowedNavigation(target.url, this.allowedRoots)) return null;
+    this.current = target;
+    this.awaitingOwnLoad = true;
+    this.restores = 0;
+    return target;
+  }
+
+  /** The frame finished a load; returns the target to put back, or null when it was ours. */
+  frameLoaded(): FrameTarget | null {
+    if (this.awaitingOwnLoad) {
+      this.awaitingOwnLoad = false;
+      return null;
+    }
+    if (!this.current) return null;
+    const at = this.now();
+    this.restores = at - this.lastRestoreAt <= RESTORE_LOOP_WINDOW_MS ? this.restores + 1 : 1;
+    this.lastRestoreAt = at;
+    if (this.restores > MAX_RESTORES_IN_LOOP) this.current = { kind: 'document', html: EMPTY_FRAME_DOCUMENT };
+    this.awaitingOwnLoad = true;
+    return this.current;
+  }
+}
+
 let tokenSeq = 0;
 const newToken = () => `${Date.now().toString(36)}-${(++tokenSeq).toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
@@ -118,14 +174,29 @@ interface PendingLoad {
 export function iframeWebViews(loadTimeoutMs = WEB_VIEW_LOAD_TIMEOUT_MS): WebViews {
   return {
     create(host, options) {
-      const frame = document.createElement('iframe');
-      frame.setAttribute('sandbox', 'allow-scripts');
-      frame.setAttribute('referrerpolicy', 'no-referrer');
-      frame.setAttribute('data-testid', 'web-view');
-      frame.style.cssText = `border:0;display:block;width:100%;height:100%;background:${options.background};`;
-      host.appendChild(frame);
-      let pending: PendingLoad | null = null;
       let destroyed = false;
+      const guard = new FrameNavigationGuard(options.allowedRoots);
+      // Each target gets a fresh frame: an emptied or re-pointed frame would first load a
+      // blank page of its own, and the host counts the loads it makes.
+      let frame: HTMLIFrameElement | null = null;
+      const apply = (target: FrameTarget | null) => {
+        if (!target || destroyed) return;
+        const next = document.createElement('iframe');
+        next.setAttribute('sandbox', 'allow-scripts');
+        next.setAttribute('referrerpolicy', 'no-referrer');
+        next.setAttribute('data-testid', 'web-view');
+        next.style.cssText = `border:0;display:block;width:100%;height:100%;background:${options.background};`;
+        if (target.kind === 'document') next.srcdoc = target.html;
+        else next.src = target.url;
+        next.addEventListener('load', () => {
+          if (next === frame) apply(guard.frameLoaded());
+        });
+        if (frame) frame.replaceWith(next);
+        else host.appendChild(next);
+        frame = next;
+      };
+      let pending: PendingLoad | null = null;
+      let current = '';
       const settle = (error: Error | null) => {
         const p = pending;
         if (!p) return;
@@ -135,9 +206,11 @@ export function iframeWebViews(loadTimeoutMs = WEB_VIEW_LOAD_TIMEOUT_MS): WebVie
         else p.resolve();
       };
       const onMessage = (e: MessageEvent) => {
-        if (e.source !== frame.contentWindow || !pending) return;
-        const data: unknown = e.data;
-        if (typeof data === 'object' && data !== null && (data as { txWebView?: unknown }).txWebView === pending.token) settle(null);
+        if (!frame || e.source !== frame.contentWindow) return;
+        const data = e.data as { txWebView?: unknown; go?: unknown } | null;
+        if (typeof data !== 'object' || data === null) return;
+        if (pending && data.txWebView === pending.token && data.go === undefined) settle(null);
+        else if (data.txWebView === current && typeof data.go === 'string') apply(guard.show({ kind: 'address', url: data.go }));
       };
       window.addEventListener('message', onMessage);
       return {
@@ -148,7 +221,8 @@ export function iframeWebViews(loadTimeoutMs = WEB_VIEW_LOAD_TIMEOUT_MS): WebVie
             const token = newToken();
             const timer = setTimeout(() => settle(new Error('the page did not load in time')), loadTimeoutMs);
             pending = { token, resolve, reject, timer };
-            frame.srcdoc = buildFrameDocument(html, baseUrl, options.allowedRoots, token);
+            current = token;
+            apply(guard.show({ kind: 'document', html: buildFrameDocument(html, baseUrl, options.allowedRoots, token) }));
           });
         },
         destroy() {
@@ -156,7 +230,8 @@ export function iframeWebViews(loadTimeoutMs = WEB_VIEW_LOAD_TIMEOUT_MS): WebVie
           destroyed = true;
           settle(new Error('web view destroyed'));
           window.removeEventListener('message', onMessage);
-          frame.remove();
+          frame?.remove();
+          frame = null;
         },
       };
     },
