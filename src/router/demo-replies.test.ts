@@ -23,6 +23,11 @@ describe('demo replies of the router screens', () => {
     expect(html).toContain('https://wa.me/24991');
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('draws the plain design for the template key %s', (key) => {
+    const html = String(data(demoBackendAnswer('/customer/hs_preview.php', { key, page: 'login' })).html);
+    expect(html).toContain('#f59e0b');
+  });
+
   it('links and unlinks until the demo is reset', () => {
     resetSessionCaches();
     expect(data(demoBackendAnswer('/customer/router_links.php', {})).links).toEqual([]);

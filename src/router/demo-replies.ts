@@ -75,7 +75,9 @@ export function hotspotPreviewReply(body: JsonMap): JsonMap {
   const page = toText(body.page, 'login');
   const name = escapeHtml(toText(body.name).trim() || DEMO_NET.name);
   const phone = toText(body.phone).replace(/\D/g, '');
-  const [bg, accent] = PALETTES[toText(body.key)] ?? PALETTES.demo_classic;
+  const key = toText(body.key);
+  // Own keys only: "constructor" or "__proto__" must not reach the object's prototype.
+  const [bg, accent] = Object.hasOwn(PALETTES, key) ? PALETTES[key] : PALETTES.demo_classic;
   const content =
     page === 'status'
       ? `<h2>${p('أنت متصل', 'You are connected', 'Vous êtes connecté')}</h2><p>${p('الوقت المتبقي', 'Time left', 'Temps restant')}: 23:41:10</p><button type="button">${p('خروج', 'Log out', 'Déconnexion')}</button>`
