@@ -4,9 +4,10 @@ import { coreRoutes } from './core-routes';
 import { accountRoutes } from '../account/routes';
 import { dashboardRoutes } from '../dashboard/routes';
 import { onboardingRoutes } from '../onboarding/routes';
+import { printingRoutes } from '../printing/routes';
 import { routerRoutes } from '../router/routes';
 import { storeRoutes } from '../store/routes';
 import { topupRoutes } from '../topup/routes';
 import { voucherRoutes } from '../vouchers/routes';
 
-export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes, ...topupRoutes, ...storeRoutes, ...dashboardRoutes, ...voucherRoutes];
+export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes, ...topupRoutes, ...storeRoutes, ...dashboardRoutes, ...voucherRoutes, ...printingRoutes];
