@@ -27,8 +27,8 @@ test('demo mode: the account tab switches language and theme, and both survive a
     const tab = await accountTab(page);
     assert.deepEqual(await htmlLangDir(page), ['ar', 'rtl']);
     assert.match(await tab.innerText(), /الإعدادات/);
-    // Nobody is signed in: the tab names a plain user.
-    assert.equal((await page.locator('[data-testid="account-role"]').innerText()).trim(), 'مستخدم');
+    // Nobody is signed in: the tab names the demo account's role from the demo dashboard.
+    assert.equal((await page.locator('[data-testid="account-role"]').innerText()).trim(), 'عميل');
     assert.equal((await page.locator('[data-testid="language-chip"]').innerText()).trim(), 'العربية');
 
     await page.locator('[data-testid="row-language"]').click();

@@ -46,7 +46,6 @@ function backend(calls, over = () => false, access = {}) {
 }
 
 const dashboardCalls = (calls) => calls.filter((c) => c.p === '/customer/dashboard.php');
-const tiles = (page) => page.locator('[data-testid^="qa-"]').evaluateAll((els) => els.map((e) => e.dataset.testid.slice(3)));
 
 test('live speed polls every 6 s while in front, never two at a time, and not in the background', async () => {
   const calls = [];

@@ -16,7 +16,8 @@ export const reportsState = createReportsState({ readReport: readReportData });
 const dashboardUser = createStore<DashboardUserHolder>({ user: null });
 dashboardState.store.subscribe(() => {
   const u = dashboardState.store.getState().data?.user ?? null;
-  const view = u ? { username: u.username, role: u.role, fullName: u.fullName, balance: u.balance } : null;
+  // A reply without a user block says nothing about the user: the tab keeps the session's.
+  const view = u && (u.username !== '' || u.role !== '') ? { username: u.username, role: u.role, fullName: u.fullName, balance: u.balance } : null;
   const held = dashboardUser.getState().user;
   if (JSON.stringify(view) !== JSON.stringify(held)) dashboardUser.setState({ user: view });
 });
