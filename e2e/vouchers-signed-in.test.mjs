@@ -1,0 +1,115 @@
+// The card screens against a backend stand-in, signed in: a malformed network row leaves
+// the others, stopped cards are enabled, an archived card's refused delete comes back with
+// the app's own text, and an admin's full reset sends what the backend expects.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseUrl, openApp, pref } from './harness.mjs';
+
+const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
+const signedIn = (role) =>
+  Object.fromEntries([secure('access_token', 'tok-v'), secure('username', 'amna'), secure('role', role), [pref('has_seen_welcome'), 'true'], [pref('app_locale'), 'en']]);
+const json = (route, body, status = 200) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+const pathOf = (req) => new URL(req.url()).pathname.replace(/^\/api\/v1/, '');
+
+function backendFor(seen) {
+  let stopped = [
+    { pin: 'STOP1234', nas_name: 'North', profile: 'day', used: true, disabled_at: '2026-12-30 09:30:00', disabled_by: 'amna', reason: 'lost' },
+    { pin: 'STOP5678', nas_name: 'South', profile: 'week', used: false },
+  ];
+  return (route, req) => {
+    const p = pathOf(req);
+    const body = req.postData() ? JSON.parse(req.postData()) : null;
+    seen.push({ p, method: req.method(), body, url: req.url() });
+    if (p === '/system/version_check.php') return json(route, { success: true, data: { update_priority: 'up_to_date' } });
+    if (p === '/customer/vouchers.php')
+      return json(route, {
+        success: true,
+        data: {
+          stats: { total_vouchers: 150000, used_vouchers: 50000, unused_vouchers: 100000, usage_percent: 33.3, networks_count: 2, profiles_count: 4 },
+          networks: [
+            { nas_ip: '10.1.1.1', nas_name: 'North', nas_code: 7, total: 100, used: 40, unused: 60, usage_percent: 40, profiles_count: 2 },
+            { nas_ip: '10.9.9.9', nas_name: 'Broken', nas_code: 'x12', total: 'many' },
+            { nas_ip: '10.2.2.2', nas_name: 'South', total: 50, used: 10, unused: 40, usage_percent: 20, profiles_count: 2 },
+          ],
+        },
+      });
+    if (p === '/customer/disabled_vouchers.php') return json(route, { success: true, data: { cards: stopped } });
+    if (p === '/customer/toggle_voucher.php') {
+      if (body?.action === 'enable') stopped = stopped.filter((c) => c.pin !== body.pin);
+      return json(route, { success: true, data: body?.action === 'check' ? { is_disabled: false } : {} });
+    }
+    if (p === '/customer/expired.php') {
+      if (req.method() === 'DELETE') return json(route, { success: false }, 403);
+      return json(route, { success: true, data: { total: 1, page: 1, pages: 1, vouchers: [{ id: 41, username: 'OLD4141', nas_name: 'North', profile: 'day', deleted_at: '2026-12-29 08:05:00', reason: 'انتهت الصلاحية' }] } });
+    }
+    if (p === '/customer/voucher_inspect.php')
+      return json(route, { success: true, data: { pin: 'LIVE9999', status: 'used', profile: { name: 'day', data_limit: 0 }, usage: { bytes_used: 1048576 }, diagnosis: { rejects_24h: 2, action: 'repair', title: 'Locked', recent: [] } } });
+    if (p === '/customer/reset_card_full.php') return json(route, { success: true, data: { removed_cookies: 2, killed_sessions: 5 } });
+    return json(route, { success: true, data: {} });
+  };
+}
+
+test('signed in: a bad network row is skipped, stopped cards are enabled, a refused archive delete says why', async () => {
+  const seen = [];
+  const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: backendFor(seen) });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="shell-tab-1"]').click();
+    const tab = page.locator('[data-testid="vouchers-tab"]');
+    await tab.locator('[data-testid="vb-network"]').first().waitFor({ timeout: 15000 });
+    assert.equal(await tab.locator('[data-testid="vb-network"]').count(), 2);
+    assert.equal(await tab.locator('[data-testid="vb-total"]').innerText(), '150K');
+
+    await tab.locator('[data-testid="vb-stopped"]').click();
+    const stopped = page.locator('[data-testid="stopped-cards-screen"]');
+    await stopped.locator('[data-testid="stopped-card"]').first().waitFor({ timeout: 15000 });
+    assert.match(await stopped.locator('[data-testid="stopped-card"]').first().innerText(), /Stopped 2026-12-30 09:30 by amna — lost/);
+    await stopped.locator('[data-testid="stopped-search"] input').fill(' south ');
+    assert.equal(await stopped.locator('[data-testid="stopped-count"]').innerText(), '1 stopped cards');
+    await stopped.locator('[data-testid="stopped-enable"]').click();
+    await page.locator('[data-testid="confirm-ok"]').click();
+    await page.getByText('✅ Card STOP5678 enabled').waitFor({ timeout: 10000 });
+    assert.deepEqual(seen.filter((r) => r.p === '/customer/toggle_voucher.php').map((r) => r.body), [{ pin: 'STOP5678', action: 'enable' }]);
+
+    await page.goto(baseUrl() + 'vouchers/expired');
+    const expired = page.locator('[data-testid="expired-cards-screen"]');
+    await expired.locator('[data-testid="expired-card"]').waitFor({ timeout: 15000 });
+    assert.match(await expired.locator('[data-testid="expired-card"]').innerText(), /2026-12-29 08:05/);
+    await expired.locator('[data-testid="expired-delete"]').click();
+    await page.locator('[data-testid="confirm-ok"]').click();
+    await page.getByText('This card does not belong to you').waitFor({ timeout: 10000 });
+    assert.equal(await expired.locator('[data-testid="expired-card"]').count(), 1);
+    assert.equal(await expired.locator('[data-testid="expired-total"]').innerText(), '1');
+    assert.deepEqual(seen.filter((r) => r.method === 'DELETE').map((r) => r.body), [{ id: 41 }]);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signed in as admin: the full reset is offered, confirmed, and lists only what it did', async () => {
+  const seen = [];
+  const app = await openApp({ locale: 'en-US', storage: signedIn('admin'), backend: backendFor(seen) });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    await page.goto(baseUrl() + 'inspect');
+    const screen = page.locator('[data-testid="inspector-screen"]');
+    await screen.locator('[data-testid="insp-pin-field"] input').fill('live 9999');
+    await screen.locator('[data-testid="insp-run"]').click();
+    await screen.locator('[data-testid="insp-diagnosis"]').waitFor({ timeout: 15000 });
+    assert.match(await screen.locator('[data-testid="insp-diag-count"]').innerText(), /Rejected 2× in 24h · 0× in the last hour/);
+    await screen.locator('[data-testid="insp-reset-full"]').click();
+    await page.locator('[data-testid="confirm-ok"]').click();
+    const result = page.locator('[data-testid="action-result"]');
+    await result.getByText('Card fully reset').waitFor({ timeout: 10000 });
+    assert.deepEqual(await result.locator('[data-testid="result-line"]').allInnerTexts(), ['• Removed Cookies\n2']);
+    const reset = seen.find((r) => r.p === '/customer/reset_card_full.php');
+    assert.deepEqual(reset.body, { pin: 'LIVE9999', reason: 'تصفير من التطبيق' });
+    assert.match(seen.find((r) => r.p === '/customer/voucher_inspect.php').url, /pin=live9999/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
