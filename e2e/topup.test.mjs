@@ -130,11 +130,11 @@ const META = {
 const signedIn = (code) =>
   Object.fromEntries([secure('access_token', 'tok'), secure('username', 'amna'), secure('role', 'client'), [pref('has_seen_welcome'), 'true'], [pref('app_locale'), code]]);
 
-function backendWith(submitAnswers, country = 'SD') {
+function backendWith(submitAnswers, country = 'SD', meta = () => META) {
   const submits = [];
   const handler = async (route, req) => {
     const path = new URL(req.url()).pathname;
-    if (path.endsWith('/customer/topup_meta.php')) return json(route, { success: true, data: META });
+    if (path.endsWith('/customer/topup_meta.php')) return json(route, { success: true, data: meta() });
     if (path.endsWith('/system/countries.php')) return json(route, { success: true, data: { my: country } });
     if (path.endsWith('/customer/topup_submit.php')) {
       submits.push({ type: req.headers()['content-type'], body: req.postDataBuffer()?.toString('latin1') ?? '' });
@@ -193,8 +193,9 @@ test('a backend that refuses the upload as too large: a clear message, the form 
   }
 });
 
-test('an account in Chad gets the WhatsApp payment panel in place of the bank form', async () => {
-  const b = backendWith([], 'TD');
+test('an account in Chad gets the WhatsApp payment panel in place of the bank form; a reviewer there gets the form and the review', async () => {
+  let scope = 'none';
+  const b = backendWith([], 'TD', () => ({ ...META, review_scope: scope }));
   const app = await openApp({ locale: 'ar-SA', path: 'topup', storage: signedIn('ar'), backend: b.handler });
   const { page } = app;
   try {
@@ -203,6 +204,14 @@ test('an account in Chad gets the WhatsApp payment panel in place of the bank fo
     assert.match(await panel.innerText(), /ادفع عن طريق واتساب/);
     assert.match(await panel.innerText(), /في تشاد الدفع/);
     assert.equal(await tid(page, 'topup-send').count(), 0);
+    assert.equal(await tid(page, 'topup-review-button').count(), 0);
+
+    scope = 'all';
+    await page.reload();
+    await tid(page, 'topup-send').waitFor({ timeout: 15000 });
+    assert.equal(await tid(page, 'whatsapp-payment-panel').count(), 0);
+    await tid(page, 'topup-review-button').click();
+    await page.waitForURL(/\/topup\/review$/, { timeout: 10000 });
     assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();
