@@ -5,14 +5,15 @@
 import { preferences } from '../platform/preferences';
 import { fileStore } from '../platform/files';
 import { isJsonMap, type JsonMap } from '../core/readers';
+import { onboardingConfig } from '../onboarding/onboarding-config';
 
 export const PRINT_HISTORY_KEY = 'print_history';
 export const HISTORY_MAX_AGE_MS = 7 * 24 * 3600 * 1000;
 export const HISTORY_PER_TYPE = 10;
 
-/** The web address printed on cards when none is given (a build setting). */
+/** The web address an entry carries when none is given: `VITE_CARD_WEBSITE`, else the product's site. */
 export const printingConfig = {
-  website: (import.meta.env?.VITE_CARD_WEBSITE as string | undefined) ?? '',
+  website: (import.meta.env?.VITE_CARD_WEBSITE as string | undefined) || onboardingConfig.siteUrl.replace(/\/+$/, ''),
 };
 
 export type PrintJobType = 'generate' | 'reprint';
