@@ -6,6 +6,7 @@ import { currentLang } from '../core/app-values';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, readAccessToken } from '../core/services/api-client';
 import { failureReply } from '../core/services/failure-texts';
+import { sessionState } from '../core/session-state';
 import { createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import type { Network } from '../networks/records';
@@ -269,6 +270,16 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
 
 /** The app's one generation form. */
 export const generationForm: GenerationFormModel = createGenerationForm({ reloadNetworks: () => fetchNetworks(generationForm) });
+
+// Another account signing in never sees the former account's networks, choice or cards.
+let formUser = sessionState.getState().username;
+sessionState.subscribe(() => {
+  const now = sessionState.getState().username;
+  if (now === formUser) return;
+  formUser = now;
+  if (generationForm.getState().busy) return;
+  generationForm.setState({ ...initialGenerationFormState(), demo: generationForm.getState().demo });
+});
 
 /** Whether the account may add packages: only `data.can_make` exactly true says yes. */
 export async function loadCanMakeFlag(): Promise<boolean> {
