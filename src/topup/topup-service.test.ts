@@ -12,7 +12,7 @@ beforeEach(() => {
   installFakePlatform({ secure: { access_token: 'tok' } });
   Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
   setClientTimeouts({ main: 30_000 });
-  submitTimeouts.totalMs = 120_000;
+  Object.assign(submitTimeouts, { sendMs: 90_000, replyMs: 120_000 });
 });
 
 const file = (name: string, text: string) => ({ blob: new Blob([text], { type: 'image/jpeg' }), fileName: name });
@@ -103,9 +103,24 @@ describe('the top-up submission', () => {
     expect(typeof dropped.message).toBe('string');
     expect(String(dropped.message)).not.toBe('');
 
-    submitTimeouts.totalMs = 150;
     backend.on(TOPUP_PATHS.submit, { hang: true });
+    Object.assign(submitTimeouts, { sendMs: 100, replyMs: 100 });
     expect(await submitTopupRequest(submission())).toMatchObject({ success: false, message: 'Connection timed out' });
+  });
+
+  it('gives the reply its own limit once the body is sent, not the client\'s usual one', async () => {
+    // The client's ordinary limit is far shorter than the wait for the receipt check.
+    setClientTimeouts({ main: 100 });
+    Object.assign(submitTimeouts, { sendMs: 150, replyMs: 1_000 });
+    backend.on(TOPUP_PATHS.submit, { delayMs: 400, json: { success: true, data: { status: 'pending' } } });
+    expect(await submitTopupRequest(submission())).toMatchObject({ success: true });
+
+    backend.on(TOPUP_PATHS.submit, { hang: true });
+    Object.assign(submitTimeouts, { sendMs: 2_000, replyMs: 150 });
+    const t0 = Date.now();
+    expect(await submitTopupRequest(submission())).toMatchObject({ success: false, message: 'Connection timed out' });
+    // The reply limit ended it, well before the send limit.
+    expect(Date.now() - t0).toBeLessThan(1_500);
   });
 
   it('reads the outcome of a reply', () => {

@@ -14,8 +14,11 @@ export const TOPUP_PATHS = {
   fix: '/customer/topup_fix.php',
 } as const;
 
-/** The upload waits longer than ordinary requests: the backend reads the receipt meanwhile. */
-export const submitTimeouts = { totalMs: 120_000 };
+/**
+ * The upload has limits of its own: 90 seconds to send the body (receipts over a slow line),
+ * then 120 seconds for the reply, while the backend reads and checks the receipt.
+ */
+export const submitTimeouts = { sendMs: 90_000, replyMs: 120_000 };
 
 // The client's own language, as its fallback texts use; Arabic until one is set.
 const inAppLanguage = (t: { ar: string; en: string; fr: string }) => pick(t);
@@ -51,11 +54,46 @@ export function buildTopupForm(s: TopupSubmission): FormData {
   return form;
 }
 
+/** Thrown in place of the client's abort when one of the two limits ran out. */
+const timedOut = (phase: string) => Object.assign(new Error(`${phase} time-out`), { code: 'ETIMEDOUT' });
+
+/** One POST of the form under the send limit, then the reply limit once the body is out. */
+async function postForm(form: FormData) {
+  const controller = new AbortController();
+  let phase: 'send' | 'reply' = 'send';
+  let expired: string | null = null;
+  const arm = (ms: number) =>
+    setTimeout(() => {
+      expired = phase;
+      controller.abort();
+    }, ms);
+  let timer = arm(submitTimeouts.sendMs);
+  try {
+    return await apiHttpClient().post(TOPUP_PATHS.submit, form, {
+      // The client's own 30-second limit would cut a slow upload short.
+      timeout: 0,
+      signal: controller.signal,
+      onUploadProgress: (p) => {
+        if (phase === 'send' && p.total !== undefined && p.loaded >= p.total) {
+          phase = 'reply';
+          clearTimeout(timer);
+          timer = arm(submitTimeouts.replyMs);
+        }
+      },
+    });
+  } catch (e) {
+    if (expired !== null) throw timedOut(expired);
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Sends the request with its receipts; a 401 is tried once more with a fresh form. */
 export async function submitTopupRequest(s: TopupSubmission): Promise<ReplyMap> {
   for (let attempt = 1; ; attempt++) {
     try {
-      const res = await apiHttpClient().post(TOPUP_PATHS.submit, buildTopupForm(s), { timeout: submitTimeouts.totalMs });
+      const res = await postForm(buildTopupForm(s));
       const body: unknown = res.data;
       const own = isJsonMap(body) ? toText(body.message) : '';
       if (isJsonMap(body) && body.success === true) {
@@ -66,9 +104,10 @@ export async function submitTopupRequest(s: TopupSubmission): Promise<ReplyMap> 
       if (res.status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge) };
       return { success: false, message: inAppLanguage(S.couldNotSend) };
     } catch (e) {
-      if (axios.isAxiosError(e)) {
-        if (e.response?.status === 401 && attempt === 1) continue;
-        if (e.response?.status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge), debug: String(e.message) };
+      if (axios.isAxiosError(e) || (e as { code?: unknown }).code === 'ETIMEDOUT') {
+        const status = axios.isAxiosError(e) ? e.response?.status : undefined;
+        if (status === 401 && attempt === 1) continue;
+        if (status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge), debug: String((e as Error).message) };
         return networkErrorMessage(e);
       }
       return { success: false, message: inAppLanguage(S.unexpected), debug: String(e) };
