@@ -10,7 +10,9 @@ const sideEffectFree = /[\\/]node_modules[\\/]@(ionic|stencil)[\\/]/;
 export default defineConfig({
   // Plain Ionic wrappers ship with the screens that use them, not with the first screen.
   plugins: [react(), ionicLeafComponents()],
-  base: './',
+  // Absolute asset addresses, so a reload of a nested address (/account/profile) still finds
+  // the built files; the phone serves the app from its root too.
+  base: '/',
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,

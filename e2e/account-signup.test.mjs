@@ -33,7 +33,9 @@ test('recovery by e-mail code: wrong code, resend, profile step, signed in', asy
     assert.match(await screen.innerText(), /Récupérer l'accès/);
     assert.match(await screen.innerText(), /Mot de passe oublié \?/);
 
-    await page.locator('[data-testid="signup-no-google"]').click();
+    // No Google client in this build: no Google button, the e-mail form is open from the start.
+    assert.equal(await page.locator('[data-testid="signup-google"]').count(), 0);
+    assert.equal(await page.locator('[data-testid="signup-no-google"]').count(), 0);
     await page.locator('[data-testid="signup-email"] input').fill('a@b');
     await page.locator('[data-testid="signup-send"]').click();
     await page.getByText('Saisissez un e-mail valide').waitFor();

@@ -9,6 +9,7 @@ import { useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { EmailLinkDialog } from './email-link-dialog';
 import { createLinkCard } from './link-prompt';
+import { googleSignInOffered } from './self-auth';
 import { linkPromptTexts as T } from './sign-in-texts';
 import { Spinner } from '../core/ui/spinner';
 import './account-link.css';
@@ -34,10 +35,12 @@ export function AccountLinkCard() {
       <div className="tx-link-card-title">{pick(T.title, lang)}</div>
       <div className="tx-link-card-text">{pick(T.explanation, lang)}</div>
       <div className="tx-link-card-actions">
+        {googleSignInOffered() ? (
         <IonButton size="small" disabled={s.busy} onClick={() => void card.linkGoogle()} data-testid="link-google">
           {s.busy ? <Spinner name="crescent" slot="start" /> : <IonIcon aria-hidden="true" icon={personCircleOutline} slot="start" />}
           {pick(T.google, lang)}
         </IonButton>
+        ) : null}
         <IonButton size="small" fill="outline" disabled={s.busy} onClick={() => setDialogOpen(true)} data-testid="link-email">
           {pick(T.byEmail, lang)}
         </IonButton>

@@ -42,6 +42,8 @@ describe('account tab', () => {
     ['nothing at all: "User" and the role user', { sessionUsername: null, sessionRole: null }, { shownUsername: 'User', shownRole: 'user', roleKey: 'roleUser' }],
     ['an empty loaded username has no letter', { dashboardUser: user({ username: '', fullName: '' }) }, { shownUsername: '', avatarLetter: null }],
     ['an Arabic name gives its first letter', { dashboardUser: user({ username: 'آمنة' }) }, { avatarLetter: 'آ' }],
+    ['a profile saved in demo mode names the tab at once', { sessionUsername: null, savedProfile: { username: 'demo', fullName: 'Sara Demo' } }, { shownUsername: 'demo', titleName: 'Sara Demo', avatarLetter: 'D' }],
+    ['a saved profile is newer than the dashboard reply held', { dashboardUser: user({ username: 'omar', fullName: 'Omar' }), savedProfile: { username: 'omar2', fullName: 'Omar Ali' } }, { shownUsername: 'omar2', titleName: 'Omar Ali' }],
   ] as const)('%s', (_n, patch, e) => expect(accountTabView({ ...base, ...patch })).toMatchObject(e));
 
   it.each([

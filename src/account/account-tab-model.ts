@@ -11,6 +11,8 @@ export interface AccountTabInputs {
   feedback: FeedbackCounters;
   /** The translated "User", for a tab with no name to show. */
   userWord: string;
+  /** The profile saved in this session, newer than any dashboard reply held. */
+  savedProfile?: { username: string; fullName: string } | null;
 }
 
 export type RoleTextKey = 'roleAdmin' | 'roleProgrammer' | 'roleMainReseller' | 'roleReseller' | 'roleClient' | 'roleUser';
@@ -43,9 +45,10 @@ export interface AccountTabView {
 
 export function accountTabView(i: AccountTabInputs): AccountTabView {
   const u = i.dashboardUser;
-  const shownUsername = u ? u.username : i.sessionUsername || i.userWord;
+  const saved = i.savedProfile ?? null;
+  const shownUsername = saved?.username || (u ? u.username : i.sessionUsername || i.userWord);
   const shownRole = u ? u.role : i.sessionRole || 'user';
-  const titleName = u && u.fullName !== '' ? u.fullName : shownUsername;
+  const titleName = saved?.fullName || (u && u.fullName !== '' ? u.fullName : shownUsername);
   const first = [...titleNameSource(shownUsername, titleName)][0];
   const balance = u ? u.balance : 0;
   return {

@@ -2,6 +2,7 @@
 // complaint counters. Their owners (the home dashboard and the support feature) plug
 // their state in with `connectAccountTabSources`; until then the tab reads these holders,
 // which stay empty, so the tab falls back to the session.
+import { sessionKey } from '../core/session-key';
 import { createStore, type Store } from '../core/store';
 
 export interface DashboardUserView {
@@ -41,6 +42,19 @@ const sources: AccountTabSources = {
 };
 
 export const accountTabSources = (): AccountTabSources => sources;
+
+/** A profile saved in this session: the header shows it at once, before any dashboard reload. */
+export interface SavedProfile {
+  username: string;
+  fullName: string;
+  /** The session it was saved in (the session key's epoch); another session ignores it. */
+  session: number;
+}
+
+export const savedProfile = createStore<{ saved: SavedProfile | null }>({ saved: null });
+
+export const rememberSavedProfile = (username: string, fullName: string) =>
+  savedProfile.setState({ saved: { username, fullName, session: sessionKey.getState().epoch } });
 
 export function connectAccountTabSources(s: Partial<AccountTabSources>): void {
   Object.assign(sources, s);

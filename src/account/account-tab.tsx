@@ -2,7 +2,7 @@
 // account's own screens, the app section and logout (leaving the demo in demo mode).
 // It sends no request of its own; everything comes from the root's state holders.
 import { useState } from 'react';
-import { IonAlert, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonAlert, IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
 import {
   archiveOutline,
   chatbubblesOutline,
@@ -27,6 +27,7 @@ import { brandValues } from '../core/brand/brand-values';
 import { useDarkTheme } from '../core/brand/use-dark-theme';
 import { chooseLanguage } from '../core/messages';
 import { navigate } from '../core/navigation';
+import { sessionKey } from '../core/session-key';
 import { sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
@@ -37,7 +38,7 @@ import { exitDemoMode } from '../onboarding/demo-mode';
 import { accountTabView, APP_VERSION_SUFFIX, balanceText } from './account-tab-model';
 import { ACCOUNT_TAB_LINKS as L } from './account-tab-links';
 import { AccountRow, AccountSection } from './account-tab-rows';
-import { accountTabSources } from './account-tab-sources';
+import { accountTabSources, savedProfile } from './account-tab-sources';
 import { accountTabConfig } from './account-tab-config';
 import { accountTexts as T } from './account-tab-texts';
 import { SupportSheet } from './account-tab-support-sheet';
@@ -61,6 +62,8 @@ export default function AccountTab() {
   const demo = useStore(startState, (s) => s.demoMode);
   const palette = useStore(brandValues, (b) => b.palette);
   const [dialog, setDialog] = useState<Dialog>(null);
+  const saved = useStore(savedProfile, (p) => p.saved);
+  const sessionEpoch = useStore(sessionKey, (k) => k.epoch);
 
   const v = accountTabView({
     dashboardUser,
@@ -68,6 +71,7 @@ export default function AccountTab() {
     sessionRole: session.role,
     feedback,
     userWord: tr('roleUser', lang),
+    savedProfile: saved && saved.session === sessionEpoch ? saved : null,
   });
   const shows = (path: string) => isRouteRegistered(path);
   const row = (path: string, icon: string, title: string, subtitle: string | null, testId: string) =>
@@ -197,6 +201,9 @@ export default function AccountTab() {
           <b className="tx-acc-about-name">{tr('appName', lang)}</b>
           <span className="tx-acc-row-subtitle">{tr('version', lang) + APP_VERSION_SUFFIX}</span>
           <p>{tr('appDescription', lang)}</p>
+          <IonButton fill="clear" onClick={() => setDialog(null)} data-testid="about-close">
+            {tr('close', lang)}
+          </IonButton>
         </div>
       </IonModal>
       <SupportSheet open={dialog === 'support'} lang={lang} onClose={() => setDialog(null)} />

@@ -34,7 +34,6 @@ export function EmailLinkDialog({ lang, onClose }: { lang: string; onClose: (lin
           fill="outline"
           type="email"
           inputmode="email"
-          dir="ltr"
           readonly={s.codeSent}
           value={s.email}
           onIonInput={(e) => dialog.setEmail(String(e.detail.value ?? ''))}

@@ -149,7 +149,6 @@ export default function LoginScreen() {
               data-testid="login-username"
               label={tr('usernameLabel', lang)}
               labelPlacement="floating"
-              dir="ltr"
               autocomplete="username"
               autocapitalize="off"
               disabled={busy}
@@ -165,7 +164,6 @@ export default function LoginScreen() {
               data-testid="login-password"
               label={tr('passwordLabel', lang)}
               labelPlacement="floating"
-              dir="ltr"
               type={s.obscurePassword ? 'password' : 'text'}
               autocomplete="current-password"
               enterkeyhint="go"

@@ -61,7 +61,6 @@ export default function PasswordScreen() {
               label={tr(label, lang)}
               type={s.hidden[field] ? 'password' : 'text'}
               autocomplete={field === 'current' ? 'current-password' : 'new-password'}
-              dir="ltr"
               disabled={s.saving}
               value={s[field]}
               errorText={formText(s.errors[field], lang)}

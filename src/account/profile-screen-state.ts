@@ -4,7 +4,7 @@ import { toText } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { createStore, type Store } from '../core/store';
 import { makeSnack, type Snack, type SnackTone } from './account-snack';
-import { accountTabSources } from './account-tab-sources';
+import { accountTabSources, rememberSavedProfile } from './account-tab-sources';
 import { followFullNameChange, followUsernameChange } from './settings-credentials';
 import { cleanUsername, validateFullName, validateUsername, type FormTextKey } from './settings-forms';
 import { fetchAccountProfile, updateAccountProfile, type ProfileUpdate } from './settings-service';
@@ -120,6 +120,7 @@ export function createProfileScreen(deps: ProfileScreenDeps): ProfileScreen {
         // The account changed whether or not the screen is still open.
         if (changed) await followUsernameChange(s.loadedUsername, username);
         await followFullNameChange(fullName);
+        rememberSavedProfile(changed ? username : s.loadedUsername, fullName);
         accountTabSources().refreshDashboard();
       }
       if (!shown) return;

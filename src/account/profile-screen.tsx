@@ -60,7 +60,6 @@ export default function ProfileScreen() {
               fill="outline"
               labelPlacement="floating"
               label={tr('usernameLabel', lang)}
-              dir="ltr"
               disabled={s.saving}
               value={s.username}
               errorText={formText(s.usernameError, lang)}
@@ -74,7 +73,6 @@ export default function ProfileScreen() {
               fill="outline"
               labelPlacement="floating"
               label={tr('fullName', lang)}
-              dir="auto"
               disabled={s.saving}
               value={s.fullName}
               errorText={formText(s.fullNameError, lang)}

@@ -22,6 +22,9 @@ export function resetGoogleForTests() {
   googleInitialised = false;
 }
 
+/** Google sign-in is offered only in a build with a client id; without one it cannot work. */
+export const googleSignInOffered = (): boolean => buildConfig.googleClientId !== '';
+
 /**
  * A non-empty Google ID token of the account the user chooses, or the failure in the app's
  * language. Without a configured client id Google sign-in is off in this build.

@@ -15,6 +15,7 @@ import { PageHeader } from '../core/ui/page-header';
 import { useVisitModel } from '../core/ui/page-visit';
 import { clipboard } from '../platform/clipboard';
 import { LanguageSheet, languageDisplayName } from './language-sheet';
+import { googleSignInOffered } from './self-auth';
 import { createSignUpFlow, type SignUpFlow, type SignUpState } from './sign-up-flow';
 import { countryEntryLabel, phoneAffix, signUpFieldValue, signUpView, CITY_MAX, CODE_MAX, PHONE_MAX, REFERRAL_MAX, type SignUpView } from './sign-up-screen-view';
 import { SUDAN_STATES, signUpText } from './sign-up-texts';
@@ -34,15 +35,19 @@ interface StepProps {
 const typed = (flow: SignUpFlow, field: Field) => (e: CustomEvent<{ value?: string | null }>) => flow.setField(field, signUpFieldValue(field, e.detail.value ?? ''));
 
 function StartStep({ flow, s, view, t }: StepProps) {
+  const google = googleSignInOffered();
   return (
     <>
       <h2 className="tx-su-headline">{view.headline}</h2>
       {view.showRecoveryText ? <p className="tx-su-centred">{t('recovery_desc')}</p> : null}
+      {google ? (
       <button type="button" className="tx-su-google" disabled={s.busy} onClick={() => void flow.googleSelfAuth()} data-testid="signup-google">
         {s.busy ? <Spinner name="crescent" style={{ width: 24, height: 24 }} /> : <GoogleLogoPainter size={24} />}
         <b>{t('google')}</b>
       </button>
-      {s.emailFormOpen ? (
+      ) : null}
+      {/* Without Google the e-mail form is the way in, open from the start. */}
+      {s.emailFormOpen || !google ? (
         <>
           <IonInput
             className="tx-su-field"
@@ -51,7 +56,6 @@ function StartStep({ flow, s, view, t }: StepProps) {
             label={t('email')}
             type="email"
             inputmode="email"
-            dir="ltr"
             maxlength={254}
             value={s.email}
             onIonInput={typed(flow, 'email')}

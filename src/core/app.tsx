@@ -25,6 +25,7 @@ import { useStore } from './use-store';
 const routeScreens = allRoutes.map((r) => ({ path: r.path, Screen: lazy(r.load) }));
 const screenAt = (path: string): ComponentType | null => routeScreens.find((r) => r.path === path)?.Screen ?? null;
 const StartChoiceScreen = lazy(() => import('../onboarding/start-choice-screen'));
+const NotFoundScreen = lazy(() => import('./not-found-screen'));
 // Rarely shown: kept out of the first screen's code.
 const UpdateScreen = lazy(() => import('./update/update-screen'));
 
@@ -121,6 +122,8 @@ export function App() {
           {routeScreens.map(({ path, Screen }) => (
             <Route key={path} path={path} element={lazyElement(<Screen />)} />
           ))}
+          {/* Any other address: a page that says so, with the way home. */}
+          <Route path="*" element={lazyElement(<NotFoundScreen />)} />
         </IonRouterOutlet>
       </IonReactRouter>
       <SnackHost />

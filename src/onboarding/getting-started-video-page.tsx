@@ -16,6 +16,7 @@ import './onboarding.css';
 export default function GettingStartedVideoPage() {
   const lang = useLang();
   const [loading, setLoading] = useState(true);
+  const hasVideo = onboardingConfig.gettingStartedVideoId.trim() !== '';
   const html = useMemo(() => videoPageHtml(onboardingConfig.gettingStartedVideoId, onboardingConfig.siteUrl), []);
   useEffect(() => () => closePushed(VIDEO_ROUTE), []);
   useIonViewWillLeave(() => closePushed(VIDEO_ROUTE));
@@ -24,20 +25,28 @@ export default function GettingStartedVideoPage() {
       <IonHeader>
         <IonToolbar style={cssVars({ '--background': '#000', '--color': '#fff' })}>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={ROOT_PATH} />
+            {/* White on the black bar in both themes. */}
+            <IonBackButton defaultHref={ROOT_PATH} style={cssVars({ '--color': '#FFFFFF' })} data-testid="video-back" />
           </IonButtons>
           <IonTitle style={{ fontSize: 17, fontWeight: 800 }}>{pick(startTexts.videoPageTitle, lang)}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent style={cssVars({ '--background': '#000' })} scrollY={false}>
-        <iframe
-          title={pick(startTexts.videoPageTitle, lang)}
-          srcDoc={html}
-          style={{ border: 0, width: '100%', height: '100%', background: '#000' }}
-          allow="autoplay; encrypted-media; fullscreen"
-          onLoad={() => setLoading(false)}
-        />
-        {loading && (
+        {hasVideo ? (
+          <iframe
+            title={pick(startTexts.videoPageTitle, lang)}
+            srcDoc={html}
+            style={{ border: 0, width: '100%', height: '100%', background: '#000' }}
+            allow="autoplay; encrypted-media; fullscreen"
+            onLoad={() => setLoading(false)}
+          />
+        ) : (
+          // No video in this build: say so rather than show a black page.
+          <div className="tx-video-missing" role="status" data-testid="video-missing">
+            {pick(startTexts.videoMissing, lang)}
+          </div>
+        )}
+        {hasVideo && loading && (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
             <Spinner name="circular" style={{ color: '#E8A33D' }} />
           </div>

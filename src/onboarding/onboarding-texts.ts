@@ -51,6 +51,7 @@ export const startTexts = {
   requestSub: t('نتواصل معك على واتساب ونبدأ', 'Nous vous contactons sur WhatsApp et on commence', 'We contact you on WhatsApp and get started'),
   signInText: t('لديّ حساب — ادخل', "J'ai un compte — connexion", 'I have an account — sign in'),
   videoPageTitle: t('كيف تبدأ', 'Pour commencer', 'Getting started'),
+  videoMissing: t('الفيديو غير متاح حالياً', "La vidéo n'est pas disponible pour le moment", 'The video is not available right now'),
 };
 
 export const pagerTexts = {

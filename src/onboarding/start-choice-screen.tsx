@@ -8,6 +8,7 @@ import { demoTexts, startTexts as T } from './onboarding-texts';
 import { ChoiceTile } from './choice-tile';
 import { openGettingStartedVideo, requestSetupFromGate, tryDemoFromStart } from './start-choice';
 import { markWelcomeSeen } from './welcome-flag';
+import { showSignUpScreen } from './root-screens';
 import { useIsShown, useLang } from './use-onboarding';
 import './onboarding.css';
 
@@ -17,6 +18,11 @@ export function StartChoiceScreen({ onLeave }: { onLeave?: () => void } = {}) {
   const [videoWatched, setVideoWatched] = useState(false);
   const leave = () => {
     void markWelcomeSeen().then(() => isShown() && onLeave?.());
+  };
+  // Sign-up opens at once; the root underneath then moves on to the login screen.
+  const createAccount = () => {
+    showSignUpScreen();
+    void markWelcomeSeen();
   };
   const tryDemo = () => {
     void tryDemoFromStart().then(() => isShown() && onLeave?.());
@@ -52,7 +58,14 @@ export function StartChoiceScreen({ onLeave }: { onLeave?: () => void } = {}) {
           ) : (
             <div className="tx-tiles" data-testid="start-second-view">
               <div className="tx-start-question">{pick(T.question, lang)}</div>
-              <ChoiceTile look="outlined" icon={personAddOutline} title={pick(T.accountTitle, lang)} subtitle={pick(T.accountSub, lang)} onClick={leave} />
+              <ChoiceTile
+                look="outlined"
+                icon={personAddOutline}
+                title={pick(T.accountTitle, lang)}
+                subtitle={pick(T.accountSub, lang)}
+                onClick={createAccount}
+                testId="start-create-account"
+              />
               <ChoiceTile look="green" icon={rocket} title={pick(T.requestTitle, lang)} subtitle={pick(T.requestSub, lang)} onClick={() => void requestSetupFromGate()} />
               {demoTile}
               <button type="button" className="tx-start-textbtn" onClick={leave}>
