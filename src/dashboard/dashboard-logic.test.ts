@@ -25,7 +25,7 @@ describe('quick actions by role', () => {
     ['reseller', ctx('reseller', false, ['link_second_router']), [...base, 'referEarn', 'topupCustomer', 'packageSpeed', 'bankTopup', 'luckyWheel']],
     ['distributor', ctx('distributor', false), [...base, 'referEarn', 'topupCustomer', 'packageSpeed', 'bankTopup', 'luckyWheel']],
     ['programmer without recharge', ctx('programmer', true, ['link_second_router']), [...base, 'routerSetup', 'referEarn', 'linkRouters', 'packageSpeed', 'bankTopup', 'luckyWheel']],
-    ['programmer with recharge', ctx('programmer', true, ['app_client_recharge', 'mac_lock_mode']), [...base, 'routerSetup', 'referEarn', 'topupCustomer', 'cardLock', 'packageSpeed', 'bankTopup', 'luckyWheel']],
+    ['programmer with recharge', ctx('programmer', true, ['app_client_recharge', 'mac_lock_mode', 'programmer_self_shop']), [...base, 'routerSetup', 'referEarn', 'myShop', 'topupCustomer', 'cardLock', 'packageSpeed', 'bankTopup', 'luckyWheel']],
     ['client', ctx('client', false, ['change_login_page']), [...base, 'referEarn', 'loginPage', 'packageSpeed', 'bankTopup', 'luckyWheel']],
   ])('%s sees its tiles in order', (_, c, want) => {
     expect(allowedQuickActions(c)).toEqual(want);

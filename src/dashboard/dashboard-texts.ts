@@ -21,6 +21,7 @@ export const dashboardTexts = {
   reportsAnalytics: t('التقارير والتحليل', 'Rapports et analyses', 'Reports & Analytics'),
   routerSetup: t('تجهيز راوتر', 'Configurer un routeur', 'Router Setup'),
   referEarn: t('سوّق واكسب', 'Parrainez et gagnez', 'Refer & Earn'),
+  myShop: t('متجري', 'Ma boutique', 'My Shop'),
   topupCustomer: t('شحن رصيد زبون', 'Recharger un client', 'Top up customer'),
   loginPage: t('صفحة الدخول', 'Page de connexion', 'Login Page'),
   cardLock: t('قفل الكرت', 'Verrou carte', 'Card lock'),

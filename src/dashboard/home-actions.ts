@@ -14,6 +14,7 @@ export type QuickActionId =
   | 'antennas'
   | 'routerSetup'
   | 'referEarn'
+  | 'myShop'
   | 'topupCustomer'
   | 'loginPage'
   | 'cardLock'
@@ -50,6 +51,7 @@ const ROWS: readonly Row[] = [
   ['antennas', { key: 'antennasMonitor' }, '#3B82F6', DASHBOARD_LINKS.antennas, always],
   ['routerSetup', { triple: T.routerSetup }, '#10B981', HOME_TARGETS.routerSetup, (c) => c.routerAccess],
   ['referEarn', { triple: T.referEarn }, '#E8A33D', HOME_TARGETS.referEarn, (c) => c.role !== 'admin'],
+  ['myShop', { triple: T.myShop }, '#0EA5E9', HOME_TARGETS.myShop, (c) => c.role === 'programmer' && c.hasFeature('programmer_self_shop')],
   [
     'topupCustomer',
     { triple: T.topupCustomer },

@@ -15,6 +15,8 @@ export const HOME_TARGETS = {
   vouchersList: '/vouchers',
   routerSetup: '/router-setup',
   referEarn: '/store/marketer',
+  /** A programmer's shop: the marketers whose payout account is locked. */
+  myShop: '/store/programmer-marketers',
   topupCustomer: '/topup/customer',
   loginPage: '/login-page',
   cardLock: '/networks/card-lock',

@@ -15,6 +15,7 @@ import {
   radioOutline,
   rocketOutline,
   speedometerOutline,
+  storefrontOutline,
   walletOutline,
 } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
@@ -29,6 +30,7 @@ const ICONS: Record<QuickActionId, string> = {
   antennas: radioOutline,
   routerSetup: rocketOutline,
   referEarn: megaphoneOutline,
+  myShop: storefrontOutline,
   topupCustomer: walletOutline,
   loginPage: colorPaletteOutline,
   cardLock: lockClosedOutline,
