@@ -1,21 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appValues, buildConfig } from '../core/app-values';
-import { resetApiClientForTests, setDemoAnswerer } from '../core/services/api-client';
-import { installFakePlatform } from '../platform/testing';
-import { suiteLoopbackServer } from '../../tests/support/loopback-server';
+import { describe, expect, it } from 'vitest';
+import { clientSuite } from '../../tests/support/client-suite';
 import { cardSizeFromJson, createCardOptionsStore, textForLanguage } from './card-options';
 
-const server = suiteLoopbackServer();
-beforeAll(() => {
-  buildConfig.apiBaseUrl = server.origin;
-});
-beforeEach(() => {
-  installFakePlatform({ secure: { access_token: 'tok' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
-  resetApiClientForTests();
-  setDemoAnswerer(null);
-  server.seen = [];
-});
+const suite = clientSuite();
+const server = suite.server;
 
 const sizes = (list: unknown[]) => () => ({ json: { success: true, data: { sizes: list } } });
 const templates = (list: unknown[]) => () => ({ json: { success: true, data: { templates: list } } });

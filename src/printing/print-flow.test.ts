@@ -1,26 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appValues, buildConfig } from '../core/app-values';
-import { resetApiClientForTests, setDemoAnswerer } from '../core/services/api-client';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { suiteLoopbackServer } from '../../tests/support/loopback-server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clientSuite } from '../../tests/support/client-suite';
 import { createGenerationPrintJob, createHistorySheet, createReprintJob, type PrintFlowDeps } from './print-flow';
 import { readPrintHistory, buildPrintJobEntry, addPrintHistoryEntry } from './print-history';
 import { PRINT_LAYOUT_PRESETS } from './print-layouts';
 import { fetchServerPrintPdf } from './print-pdf';
 
-const server = suiteLoopbackServer();
-let platform: FakePlatform;
+const suite = clientSuite();
+const server = suite.server;
 let clock = Date.now();
 
-beforeAll(() => {
-  buildConfig.apiBaseUrl = server.origin;
-});
 beforeEach(() => {
-  platform = installFakePlatform({ secure: { access_token: 'tok' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
-  resetApiClientForTests();
-  setDemoAnswerer(null);
-  server.seen = [];
   clock += 1000;
 });
 
@@ -52,8 +41,8 @@ describe('the print job after a generation', () => {
     await job.printGeneratedCards(PRINT_LAYOUT_PRESETS[0]);
     expect(job.store.getState()).toMatchObject({ busy: false, pdfPresent: true });
     expect((await readPrintHistory())[0].pdf_path).toBe(job.store.getState().pdfPath);
-    expect(platform.fileOpener.opened).toHaveLength(1);
-    expect(platform.snack.last()?.text).toBe('Saved - 48 cards per page ✓');
+    expect(suite.platform.fileOpener.opened).toHaveLength(1);
+    expect(suite.platform.snack.last()?.text).toBe('Saved - 48 cards per page ✓');
     expect(await readPrintHistory()).toHaveLength(1);
   });
 
@@ -71,20 +60,20 @@ describe('the print job after a generation', () => {
     await running;
     expect(server.seen).toHaveLength(1);
     expect((await readPrintHistory())[0].pdf_path).toMatch(/^mem:\/\/external\/Tamrix\/Net\//);
-    expect(platform.snack.shown).toHaveLength(0);
-    expect(platform.fileOpener.opened).toHaveLength(0);
+    expect(suite.platform.snack.shown).toHaveLength(0);
+    expect(suite.platform.fileOpener.opened).toHaveLength(0);
   });
 
   it('says the sheet failed when the server sends no PDF', async () => {
     server.answer = () => ({ json: { success: false, message: 'x' } });
     const job = createGenerationPrintJob(source, deps());
     await job.printGeneratedCards(PRINT_LAYOUT_PRESETS[0]);
-    expect(platform.snack.last()?.text).toBe('PDF generation failed');
+    expect(suite.platform.snack.last()?.text).toBe('PDF generation failed');
     expect(job.store.getState().pdfPath).toBeNull();
   });
 
   it('builds the demo sheet on the phone and leaves the entry without a path', async () => {
-    await platform.files.write('mem://documents/demo.pdf', new Uint8Array([1]), 'application/pdf');
+    await suite.platform.files.write('mem://documents/demo.pdf', new Uint8Array([1]), 'application/pdf');
     const job = createGenerationPrintJob(source, deps({ isDemo: () => true }));
     job.start();
     await settle();
@@ -103,7 +92,7 @@ describe('reprints', () => {
     await settle();
     await job.buildReprintPdf(PRINT_LAYOUT_PRESETS[0]);
     expect(server.seen).toHaveLength(1);
-    expect(platform.snack.last()?.text).toBe('Some cards are not yours');
+    expect(suite.platform.snack.last()?.text).toBe('Some cards are not yours');
     expect((await readPrintHistory())[0]).toMatchObject({ type: 'reprint', pdf_path: null });
   });
 
@@ -117,7 +106,7 @@ describe('reprints', () => {
     const path = job.store.getState().pdfPath!;
     expect(path).toMatch(/^mem:\/\/documents\/Tamrix\/Net\/Day_2كرت_70بالصفحة_\d+_api\.pdf$/);
     expect((await readPrintHistory())[0].pdf_path).toBe(path);
-    expect(platform.snack.last()?.text).toBe('Saved to history (server) - 70 cards ✓');
+    expect(suite.platform.snack.last()?.text).toBe('Saved to history (server) - 70 cards ✓');
   });
 });
 

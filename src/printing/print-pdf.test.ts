@@ -1,27 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appValues, buildConfig } from '../core/app-values';
-import { resetApiClientForTests, setDemoAnswerer } from '../core/services/api-client';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { suiteLoopbackServer } from '../../tests/support/loopback-server';
+import { describe, expect, it } from 'vitest';
+import { appValues } from '../core/app-values';
+import { clientSuite } from '../../tests/support/client-suite';
 import { buildPrintJobEntry } from './print-history';
 import { PRINT_LAYOUT_PRESETS } from './print-layouts';
 import { fetchServerPrintPdf, lastPathSegment, reprintFileName, reprintFolderName, requestPrintPdf, saveReprintPdfFile, sheetFileName, sheetSafeName } from './print-pdf';
 
-const server = suiteLoopbackServer();
-let platform: FakePlatform;
+const suite = clientSuite();
+const server = suite.server;
 const PDF = '%PDF-1.4 fake';
 
-beforeAll(() => {
-  buildConfig.apiBaseUrl = server.origin;
-});
 
-beforeEach(() => {
-  platform = installFakePlatform({ secure: { access_token: 'tok' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
-  resetApiClientForTests();
-  setDemoAnswerer(null);
-  server.seen = [];
-});
 
 const entry = (nasName = 'My WiFi #1', profile = '1 Day') =>
   buildPrintJobEntry({ id: '1', nasIp: '10.0.0.1', nasName, profile, vouchers: ['111', '222', '333'], count: 120, pinLength: 3, type: 'generate' }, [], new Date(1735000000000));
@@ -85,7 +73,7 @@ describe('saving', () => {
     const lines: string[] = [];
     const path = await fetchServerPrintPdf('', entry(), PRINT_LAYOUT_PRESETS[3], { previewImageUrl: 'https://x.example/templates/gold.png?v=2', onLog: (l) => lines.push(l), now: () => 1735000000000 });
     expect(path).toBe('mem://external/Tamrix/My_WiFi_1/1_Day_120كرت_1735000000000.pdf');
-    expect(platform.files.files.get(path!)?.length).toBe(PDF.length);
+    expect(suite.platform.files.files.get(path!)?.length).toBe(PDF.length);
     expect(JSON.parse(server.seen[0].body).settings).toEqual({ cols: 7, rows: 10, bg_template: 'gold.png' });
     expect(lines[0]).toBe('🚀 PDF DEBUG: بدء التوليد من السيرفر');
     expect(lastPathSegment('https://x.example/templates/')).toBe('');
@@ -94,7 +82,7 @@ describe('saving', () => {
   it('puts a sheet of a network without a name straight in the folder, and saves nothing without storage', async () => {
     server.answer = () => ({ raw: PDF });
     expect(await fetchServerPrintPdf(null, entry(''), PRINT_LAYOUT_PRESETS[0], { now: () => 5 })).toBe('mem://external/Tamrix/1_Day_120كرت_5.pdf');
-    platform.files.external = null;
+    suite.platform.files.external = null;
     expect(await fetchServerPrintPdf(null, entry(), PRINT_LAYOUT_PRESETS[0])).toBeNull();
   });
 

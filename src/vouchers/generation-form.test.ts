@@ -1,27 +1,14 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appValues, buildConfig } from '../core/app-values';
-import { resetApiClientForTests, setDemoAnswerer } from '../core/services/api-client';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { suiteLoopbackServer } from '../../tests/support/loopback-server';
+import { describe, expect, it } from 'vitest';
+import { clientSuite } from '../../tests/support/client-suite';
 import { loadDemoBatches } from '../onboarding/demo-mode';
 import { Network } from '../networks/records';
 import { createGenerationForm, generationResultFromJson, isReady, makeUniqueDemoCodes, initialGenerationFormState, loadCanMakeFlag } from './generation-form';
 
-const server = suiteLoopbackServer();
+const suite = clientSuite();
+const server = suite.server;
 const NET = Network.fromJson({ id: 2, nasname: '10.0.0.1', shortname: 'Home', online_users: 0 });
-let platform: FakePlatform;
 
-beforeAll(() => {
-  buildConfig.apiBaseUrl = server.origin;
-});
 
-beforeEach(() => {
-  platform = installFakePlatform({ secure: { access_token: 'tok' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
-  resetApiClientForTests();
-  setDemoAnswerer(null);
-  server.seen = [];
-});
 
 const readyForm = () => {
   const f = createGenerationForm({ demoDelayMs: 0 });
@@ -148,7 +135,7 @@ describe('the generate request', () => {
     const f = createGenerationForm();
     expect(await f.generateVouchers()).toBe(false);
     expect(f.getState().error).toBe('Please complete the form');
-    await platform.secureStore.remove('access_token');
+    await suite.platform.secureStore.remove('access_token');
     const g = readyForm();
     expect(await g.generateVouchers()).toBe(false);
     expect(g.getState().error).toBe('Not signed in');

@@ -1,11 +1,12 @@
 // The sheet that lists the user's networks with a search by name, address or network code.
 import { useState } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
-import { checkmarkCircle, closeCircle, search, serverOutline } from 'ionicons/icons';
+import { checkmarkCircle, serverOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import type { Network } from '../../networks/records';
 import { networkCode, networkMatchesQuery } from '../generate-screen';
 import { generateTexts as T } from '../generate-screen-texts';
+import { SearchField } from '../../printing/screens/search-field';
 import '../../printing/screens/printing.css';
 
 export function ChooseNetworkSheet({ open, networks, selectedId, lang, onChoose, onClose }: { open: boolean; networks: readonly Network[]; selectedId: number | null; lang: string; onChoose: (n: Network) => void; onClose: () => void }) {
@@ -22,23 +23,7 @@ export function ChooseNetworkSheet({ open, networks, selectedId, lang, onChoose,
             {shown.length} / {networks.length}
           </span>
         </div>
-        <label className="tx-pr-tile" style={{ cursor: 'text' }}>
-          <IonIcon icon={search} aria-hidden="true" />
-          <input
-            className="tx-pr-grow"
-            style={{ border: 0, background: 'transparent', color: 'inherit', font: 'inherit', outline: 'none' }}
-            value={query}
-            placeholder={pick(T.sheetSearch, lang)}
-            aria-label={pick(T.sheetSearch, lang)}
-            onChange={(e) => setQuery(e.target.value)}
-            data-testid="network-search"
-          />
-          {query !== '' ? (
-            <button type="button" className="tx-pr-icon-button" onClick={() => setQuery('')} aria-label={pick(T.clearSearch, lang)} title={pick(T.clearSearch, lang)}>
-              <IonIcon icon={closeCircle} aria-hidden="true" />
-            </button>
-          ) : null}
-        </label>
+        <SearchField value={query} hint={pick(T.sheetSearch, lang)} onChange={setQuery} clearLabel={pick(T.clearSearch, lang)} testId="network-search" />
         {shown.length === 0 ? (
           <div className="tx-pr-centre">{pick(T.noResults, lang)}</div>
         ) : (

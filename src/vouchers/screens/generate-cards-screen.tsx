@@ -25,6 +25,7 @@ import { balanceLevelTexts, generateTexts as T } from '../generate-screen-texts'
 import { COUNT_LIMITS, PIN_LIMITS, generationForm, loadCanMakeFlag } from '../generation-form';
 import { voucherStatsModel } from '../voucher-stats';
 import { GENERATION_LINKS } from '../generation-links';
+import { SearchField } from '../../printing/screens/search-field';
 import { ChooseNetworkSheet } from './choose-network-sheet';
 import '../../printing/screens/printing.css';
 
@@ -300,17 +301,7 @@ export default function GenerateCardsScreen() {
                       {pick(T.addPackage, lang)}
                     </IonButton>
                   ) : null}
-                  <label className="tx-pr-tile" style={{ cursor: 'text' }}>
-                    <IonIcon icon={search} aria-hidden="true" />
-                    <input
-                      className="tx-pr-grow"
-                      style={{ border: 0, background: 'transparent', color: 'inherit', font: 'inherit', outline: 'none' }}
-                      value={packageQuery}
-                      placeholder={pick(T.searchPackages, lang)}
-                      aria-label={pick(T.searchPackages, lang)}
-                      onChange={(e) => setPackageQuery(e.target.value)}
-                    />
-                  </label>
+                  <SearchField value={packageQuery} hint={pick(T.searchPackages, lang)} onChange={setPackageQuery} />
                   {packages.length > 0 ? (
                     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
                       {packages.map((p, i) => (
