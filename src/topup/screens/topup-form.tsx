@@ -1,6 +1,6 @@
 // The bank form: how many cards, where to transfer, the receipt and the transaction number,
 // the acknowledgement and the send button.
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, closeOutline, copyOutline, imageOutline, pricetagOutline, sendOutline, warningOutline } from 'ionicons/icons';
 import { formatMoney, formatThousands } from '../../core/format';
@@ -44,9 +44,17 @@ function ValueBox({ label, value, large, lang, onCopy, testId }: { label: string
 
 /** An object address for a picked picture, let go when the picture changes. */
 function useThumbnail(receipt: Receipt | null): string | null {
-  const url = useMemo(() => (receipt ? URL.createObjectURL(receipt.blob) : null), [receipt]);
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  return url;
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!receipt) {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(receipt.blob);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [receipt]);
+  return receipt ? url : null;
 }
 
 export interface TopupFormProps {
@@ -144,9 +152,9 @@ export function TopupForm({ page, s, meta, f, lang, pickReceipt }: TopupFormProp
           onClick={() => pickReceipt(1)}
           data-testid="topup-receipt"
         >
-          {s.receipt1 && thumb1 ? (
+          {s.receipt1 ? (
             <>
-              <img src={thumb1} alt="" className="tx-topup-thumb" />
+              {thumb1 ? <img src={thumb1} alt="" className="tx-topup-thumb" /> : <span className="tx-topup-thumb" />}
               <IonIcon icon={checkmarkCircle} className="tx-topup-ok" aria-hidden="true" />
               <span className="tx-topup-receipt-texts">
                 <b>{pick(T.attached, lang)}</b>
@@ -160,9 +168,9 @@ export function TopupForm({ page, s, meta, f, lang, pickReceipt }: TopupFormProp
             </>
           )}
         </button>
-        {s.receipt2 && thumb2 ? (
+        {s.receipt2 ? (
           <div className="tx-topup-second" data-testid="topup-second-receipt">
-            <img src={thumb2} alt="" className="tx-topup-thumb-small" />
+            {thumb2 ? <img src={thumb2} alt="" className="tx-topup-thumb-small" /> : <span className="tx-topup-thumb-small" />}
             <span>{pick(T.secondAttached, lang)}</span>
             <button type="button" className="tx-topup-icon-button" disabled={s.submitting} aria-label={pick(T.remove, lang)} title={pick(T.remove, lang)} onClick={() => page.removeSecondReceipt()} data-testid="topup-second-remove">
               <IonIcon icon={closeOutline} aria-hidden="true" />
