@@ -3,6 +3,8 @@ import { appValues } from '../core/app-values';
 import type { JsonMap } from '../core/readers';
 import { installFakePlatform } from '../platform/testing';
 import { suiteApiBackend } from '../../tests/support/api-backend';
+import { isRouteRegistered } from '../core/shell/pages';
+import { visibleQuickActions } from '../dashboard/home-actions';
 import { createLockedMarketers, lockedMarketersHeading } from './locked-marketers';
 import {
   commissionSubtitle,
@@ -145,5 +147,15 @@ describe('locked marketers', () => {
     backend.answer(() => ({ json: { success: true, data: { locked: 'x' } } }));
     await m.load();
     expect(m.store.getState()).toMatchObject({ list: [], error: 'Could not connect — try again' });
+  });
+});
+
+describe('where the screens open from', () => {
+  it('a programmer with a shop gets "My Shop" on the home, leading to the locked marketers', () => {
+    const ctx = (features: string[]) => ({ role: 'programmer', routerAccess: true, hasFeature: (k: string) => features.includes(k) });
+    const mine = (features: string[]) => visibleQuickActions(ctx(features), (r) => isRouteRegistered(r), '#000').map((a) => a.route);
+    expect(mine(['programmer_self_shop'])).toContain('/store/programmer-marketers');
+    expect(mine([])).not.toContain('/store/programmer-marketers');
+    expect(mine([])).toEqual(expect.arrayContaining(['/store/marketer', '/store/lucky-wheel']));
   });
 });

@@ -5,7 +5,7 @@ export const STORE_LINKS = {
   store: '/store',
   luckyWheel: HOME_TARGETS.luckyWheel,
   marketer: HOME_TARGETS.referEarn,
-  lockedMarketers: '/store/programmer-marketers',
+  lockedMarketers: HOME_TARGETS.myShop,
 } as const;
 
 export const storeRoutes: AppRoute[] = [

@@ -7,6 +7,7 @@ import { tryParseDateTime } from '../core/format';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
+import { sessionState } from '../core/session-state';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pickByAppLanguage } from '../core/texts/pick';
 
@@ -248,17 +249,21 @@ export function createStoreModel(requests: StoreRequests = { categories: loadSto
 }
 
 let shared: StoreModel | null = null;
+let sharedFor = '';
+const sessionOf = () => `${sessionState.getState().status}:${sessionState.getState().username ?? ''}`;
 
-/** The one store state of the run: what was loaded survives leaving and reopening the store. */
+/**
+ * The one store state of the run: what was loaded survives leaving and reopening the store,
+ * but not a change of account (another seller may serve another catalogue and number).
+ */
 export function storeModel(): StoreModel {
-  if (!shared) shared = createStoreModel();
+  if (!shared || sharedFor !== sessionOf()) {
+    shared = createStoreModel();
+    sharedFor = sessionOf();
+  }
   return shared;
 }
 
-/** At a change of account or demo mode, the next store opens empty. */
-export function resetStoreModel(): void {
-  shared = null;
-}
 
 // ---- order ----
 
