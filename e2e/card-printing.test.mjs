@@ -69,3 +69,32 @@ test('demo: generate 5 cards, copy all, print, then make the sheet again from th
     await app.close();
   }
 });
+
+test('demo: reprint the unused cards of a package in a chosen layout', async () => {
+  const app = await openApp({ locale: 'en-US', path: '?demo=1' });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+    const q = new URLSearchParams({ nas_ip: '10.0.0.1', nas_name: 'شبكتك التجريبية', profile: 'يوم', count: '50' });
+    await page.goto(`${baseUrl()}printing/reprint?${q}`);
+    await page.locator('[data-testid="reprint-setup-screen"]').waitFor({ timeout: 15000 });
+    const number = page.locator('[data-testid="reprint-number"]');
+    await number.fill('30');
+    await page.locator('[data-testid="reprint-continue"]').click();
+    await page.locator('[data-testid="reprint-result-screen"]').waitFor({ timeout: 15000 });
+    assert.equal(await page.locator('[data-testid="reprint-count"]').innerText(), '30 cards');
+    await page.locator('[data-testid="reprint-create"]').click();
+    await page.locator('[data-testid="reprint-design-row"]').waitFor({ timeout: 10000 });
+    assert.equal(await page.locator('[data-testid="layout-row-1"] [data-testid="layout-pages"]').innerText(), '1 pages');
+    const sheet = await downloadedPdf(page, () => page.locator('[data-testid="layout-row-1"]').click());
+    // The demo sheet holds 24 cards a page.
+    assert.equal(pageCount(sheet.bytes), 2);
+    await page.locator('[data-testid="reprint-open"]').waitFor({ timeout: 10000 });
+    await page.goto(baseUrl() + 'print-history');
+    await page.locator('[data-testid="history-card"]').first().waitFor({ timeout: 15000 });
+    assert.match(await page.locator('[data-testid="history-card"]').first().innerText(), /Reprint[\s\S]*30 cards/);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
