@@ -3,6 +3,7 @@ import type { AppRoute } from './route-types';
 import { coreRoutes } from './core-routes';
 import { accountRoutes } from '../account/routes';
 import { dashboardRoutes } from '../dashboard/routes';
+import { networksRoutes } from '../networks/routes';
 import { onboardingRoutes } from '../onboarding/routes';
 import { printingRoutes } from '../printing/routes';
 import { routerRoutes } from '../router/routes';
@@ -10,4 +11,4 @@ import { storeRoutes } from '../store/routes';
 import { topupRoutes } from '../topup/routes';
 import { voucherRoutes } from '../vouchers/routes';
 
-export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes, ...topupRoutes, ...storeRoutes, ...dashboardRoutes, ...voucherRoutes, ...printingRoutes];
+export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes, ...topupRoutes, ...storeRoutes, ...dashboardRoutes, ...voucherRoutes, ...networksRoutes, ...printingRoutes];

@@ -167,6 +167,11 @@ export class CardLockScreen {
     return this.store.getState();
   }
 
+  /** The screen was closed: late replies change nothing. */
+  dispose(): void {
+    this.close();
+  }
+
   close(): void {
     this.shown = false;
   }

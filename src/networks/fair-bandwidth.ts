@@ -134,6 +134,11 @@ export class FairBandwidthScreen {
     return this.store.getState();
   }
 
+  /** The screen was closed: late replies change nothing. */
+  dispose(): void {
+    this.close();
+  }
+
   close(): void {
     this.shown = false;
   }

@@ -106,6 +106,11 @@ export class NetworkPackagesScreen {
     return this.store.getState();
   }
 
+  /** The screen was closed: late replies change nothing. */
+  dispose(): void {
+    this.close();
+  }
+
   close(): void {
     this.shown = false;
     this.cancelSearch();

@@ -126,6 +126,11 @@ export class PackageBuilderScreen {
     return this.store.getState();
   }
 
+  /** The screen was closed: late replies change nothing. */
+  dispose(): void {
+    this.close();
+  }
+
   close(): void {
     this.shown = false;
   }

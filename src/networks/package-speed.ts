@@ -137,6 +137,11 @@ export class PackageSpeedScreen {
     return this.store.getState();
   }
 
+  /** The screen was closed: late replies change nothing. */
+  dispose(): void {
+    this.close();
+  }
+
   close(): void {
     this.shown = false;
   }

@@ -136,6 +136,11 @@ export class RevenueSettingsScreen {
     this.lang = deps.lang ?? (() => appLang());
   }
 
+  /** The screen was closed: late replies change nothing. */
+  dispose(): void {
+    this.close();
+  }
+
   close(): void {
     this.shown = false;
   }

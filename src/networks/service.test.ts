@@ -19,6 +19,7 @@ import {
   type PackageHolderFields,
 } from './service';
 import { Network } from './records';
+import { createNetworksList } from './networks-list';
 
 const backend = suiteApiBackend();
 let platform: FakePlatform;
@@ -271,5 +272,20 @@ describe('posts through the backend client', () => {
     const r = await createPackage({ nasIp: '1', name: 'n', validitySeconds: 0, netTimeSeconds: 0, dataMb: 0, devices: 1 });
     expect(r).toEqual(want);
     expect(backend.to('/customer/package_create.php')[0].body).toEqual({ nas_ip: '1', name: 'n', sim_use: 1 });
+  });
+});
+
+describe('networks list', () => {
+  it.each([
+    { answer: { json: { success: true, data: { networks: [{ id: 1, nasname: 'a' }] } } }, error: null, count: 1 },
+    { answer: { json: { success: false } }, error: 'Failed to load networks', count: 0 },
+    { answer: { json: { success: true, data: { networks: [{ id: 'x' }] } } }, error: 'Unexpected error', count: 0 },
+    { answer: { destroy: true } as const, error: 'Could not connect to the server', count: 0 },
+  ])('$answer → $error', async ({ answer, error, count }) => {
+    backend.on('/customer/networks.php', answer);
+    const l = createNetworksList();
+    await l.load();
+    expect(l.store.getState()).toMatchObject({ loading: false, error });
+    expect(l.store.getState().networks).toHaveLength(count);
   });
 });

@@ -1,0 +1,117 @@
+// The two own-value sheets of the new-package wizard: a number with its unit, and a speed.
+import { useEffect, useState } from 'react';
+import { IonButton, IonModal } from '@ionic/react';
+import { toLatinDigits } from '../../account/account-digits';
+import { pick, type Triple } from '../../core/texts/pick';
+import { numberSheetValue, sheetStart, sheetUnitLists, type SheetUse } from '../package-words';
+import { formatMegabytesPerSecond, mbpsUnit, readSpeedField } from '../speed';
+import { builderScreenTexts as T } from './screen-texts';
+
+export interface NumberQuestion {
+  use: SheetUse;
+  value: number;
+}
+
+const SHEET: Record<SheetUse, { title: Triple; hint: Triple }> = {
+  validity: { title: T.validitySheet, hint: T.validityHint },
+  netTime: { title: T.netSheet, hint: T.netHint },
+  data: { title: T.dataSheet, hint: T.dataHint },
+  price: { title: T.priceSheet, hint: T.priceHint },
+};
+
+/** Resolves the typed number times its unit (0 clears the value), or null when dismissed. */
+export function NumberSheet({ q, lang, onAnswer }: { q: NumberQuestion | null; lang: string; onAnswer: (v: number | null) => void }) {
+  const [text, setText] = useState('');
+  const [unit, setUnit] = useState(0);
+  useEffect(() => {
+    if (!q) return;
+    const start = sheetStart(q.use, q.value);
+    setText(start.number);
+    setUnit(start.unit);
+  }, [q]);
+  const units = q ? sheetUnitLists[q.use] : [];
+  return (
+    <IonModal isOpen={q !== null} initialBreakpoint={0.6} breakpoints={[0, 0.6, 0.9]} onDidDismiss={() => onAnswer(null)} data-testid="number-sheet">
+      {q ? (
+        <div className="tx-nw-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+          <div className="tx-nw-sheet-title">{pick(SHEET[q.use].title, lang)}</div>
+          <label className="tx-nw-field">
+            <input
+              inputMode="numeric"
+              value={text}
+              placeholder={pick(SHEET[q.use].hint, lang)}
+              aria-label={pick(SHEET[q.use].title, lang)}
+              onChange={(e) => setText(e.target.value)}
+              data-testid="number-sheet-input"
+            />
+          </label>
+          {units.length > 1 ? (
+            <div className="tx-nw-chips" role="radiogroup">
+              {units.map((u, i) => (
+                <button key={i} type="button" role="radio" aria-checked={i === unit} className={`tx-nw-chip${i === unit ? ' on' : ''}`} onClick={() => setUnit(i)}>
+                  {pick(u.label, lang)}
+                </button>
+              ))}
+            </div>
+          ) : null}
+          <IonButton expand="block" onClick={() => onAnswer(numberSheetValue(text, units[unit]?.factor ?? 1, toLatinDigits))} data-testid="number-sheet-ok">
+            {pick(T.ok, lang)}
+          </IonButton>
+        </div>
+      ) : null}
+    </IonModal>
+  );
+}
+
+export interface SpeedQuestionSheet {
+  downMbit: number | null;
+  upMbit: number | null;
+}
+
+/** Resolves the two speeds in MB/s when both read, or null when dismissed. */
+export function SpeedSheet({ q, lang, onAnswer }: { q: SpeedQuestionSheet | null; lang: string; onAnswer: (v: { down: number; up: number } | null) => void }) {
+  const [down, setDown] = useState('');
+  const [up, setUp] = useState('');
+  const [error, setError] = useState(false);
+  useEffect(() => {
+    if (!q) return;
+    setDown(q.downMbit !== null ? formatMegabytesPerSecond(q.downMbit) : '1.5');
+    setUp(q.upMbit !== null ? formatMegabytesPerSecond(q.upMbit) : '1');
+    setError(false);
+  }, [q]);
+  const ok = () => {
+    const d = readSpeedField(down);
+    const u = readSpeedField(up);
+    if (d === null || u === null) setError(true);
+    else onAnswer({ down: d, up: u });
+  };
+  const field = (label: Triple, value: string, set: (v: string) => void, testId: string) => (
+    <label className="tx-nw-field">
+      {pick(label, lang)}
+      <input inputMode="decimal" value={value} onChange={(e) => set(e.target.value)} data-testid={testId} />
+      <span>{pick(mbpsUnit, lang)}</span>
+    </label>
+  );
+  return (
+    <IonModal isOpen={q !== null} initialBreakpoint={0.7} breakpoints={[0, 0.7, 0.95]} onDidDismiss={() => onAnswer(null)} data-testid="speed-sheet">
+      {q ? (
+        <div className="tx-nw-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+          <div className="tx-nw-sheet-title">{pick(T.speedSheet, lang)}</div>
+          <div className="tx-nw-sub">{pick(T.speedExplain, lang)}</div>
+          <div className="tx-nw-speed-fields">
+            {field(T.download, down, setDown, 'speed-sheet-down')}
+            {field(T.upload, up, setUp, 'speed-sheet-up')}
+          </div>
+          {error ? (
+            <div className="tx-nw-error-line" role="alert">
+              {pick(T.speedError, lang)}
+            </div>
+          ) : null}
+          <IonButton expand="block" onClick={ok} data-testid="speed-sheet-ok">
+            {pick(T.ok, lang)}
+          </IonButton>
+        </div>
+      ) : null}
+    </IonModal>
+  );
+}

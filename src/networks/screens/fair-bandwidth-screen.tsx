@@ -1,0 +1,204 @@
+// Fair bandwidth of each network: its state from the last check, and its switch; one switch for all.
+import { useRef, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonToggle } from '@ionic/react';
+import {
+  alertCircleOutline,
+  contractOutline,
+  downloadOutline,
+  hourglassOutline,
+  informationCircleOutline,
+  peopleOutline,
+  refreshOutline,
+  speedometerOutline,
+  warningOutline,
+  wifiOutline,
+} from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { isDarkTheme } from '../../core/format';
+import { jsonInt, toText, type JsonMap } from '../../core/readers';
+import { tr } from '../../core/texts/tr';
+import { LoadState } from '../../core/ui/load-state';
+import { PageHeader } from '../../core/ui/page-header';
+import { useVisitModel } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { ConfirmDialog } from '../../router/screens/router-ui';
+import { allNetworksOn, fairBandwidthStatus, FairBandwidthScreen, fairFigures, timeSinceCheck } from '../fair-bandwidth';
+import { resultSnack, useAsk } from './dialogs';
+import { STATUS_COLORS } from '../../core/messages';
+import './networks.css';
+
+// The status colours as text: shades that stay readable on the chip's tint.
+const STATUS_TEXT: Record<string, string> = {
+  [STATUS_COLORS.success]: 'var(--tx-nw-ok)',
+  [STATUS_COLORS.caution]: 'var(--tx-nw-warn)',
+  [STATUS_COLORS.failure]: 'var(--tx-nw-bad)',
+};
+
+function Figure({ icon, value, label }: { icon: string; value: string; label: string }) {
+  return (
+    <div>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <div className="tx-nw-title">{value}</div>
+      <div className="tx-nw-figure-label">{label}</div>
+    </div>
+  );
+}
+
+function NetworkCard({ n, busy, lang, dark, onSwitch }: { n: JsonMap; busy: boolean; lang: string; dark: boolean; onSwitch: (v: boolean) => void }) {
+  const status = fairBandwidthStatus(n, dark);
+  const on = n.enabled === true;
+  const f = fairFigures(n);
+  const name = toText(n.name);
+  return (
+    <div className="tx-nw-card" style={{ borderColor: on ? `${status.colour}59` : 'transparent' }} data-testid="fair-network">
+      <div className="tx-nw-row">
+        <span className="tx-nw-dot" style={{ background: status.colour }} />
+        <div className="tx-nw-grow">
+          <div className="tx-nw-title" dir="auto">
+            {name}
+          </div>
+          <div className="tx-nw-sub" dir="ltr">
+            {toText(n.ip)}
+          </div>
+        </div>
+        {busy ? <IonSpinner name="crescent" /> : <IonToggle checked={on} aria-label={name} onIonChange={(e) => onSwitch(e.detail.checked)} data-testid="fair-switch" />}
+      </div>
+      <div className="tx-nw-row">
+        <span className="tx-nw-badge" style={{ color: STATUS_TEXT[status.colour] ?? 'var(--tx-nw-sub)', background: `${status.colour}26` }} data-testid="fair-status">
+          {tr(status.label, lang)}
+        </span>
+        {on && n.last_check !== undefined && n.last_check !== null ? (
+          <span className="tx-nw-sub" style={{ marginInlineStart: 'auto' }}>
+            {`${tr('fbLastCheck', lang)}: ${timeSinceCheck(n.last_check, lang)}`}
+          </span>
+        ) : null}
+      </div>
+      {on && n.stale !== true ? (
+        <div className="tx-nw-figures">
+          <Figure icon={speedometerOutline} value={f.ping} label={tr('fbPing', lang)} />
+          <Figure icon={peopleOutline} value={f.online} label={tr('fbOnline', lang)} />
+          <Figure icon={downloadOutline} value={f.download} label={tr('fbDownload', lang)} />
+          {f.limit !== null ? <Figure icon={contractOutline} value={f.limit} label={tr('fbAppliedLimit', lang)} /> : null}
+        </div>
+      ) : null}
+      {n.supported !== true ? (
+        <div className="tx-nw-note">
+          <IonIcon icon={warningOutline} style={{ color: '#F59E0B', flex: 'none' }} aria-hidden="true" />
+          {tr('fbUnsupported', lang)}
+        </div>
+      ) : on && n.stale === true ? (
+        <div className="tx-nw-note">
+          <IonIcon icon={hourglassOutline} style={{ flex: 'none' }} aria-hidden="true" />
+          {tr('fbNoReading', lang)}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export default function FairBandwidthPage() {
+  const lang = useStore(appState, appLang);
+  const dark = useStore(appState, (a) => isDarkTheme(a));
+  const shown = useRef(false);
+  const all = useAsk<boolean>(false);
+  const screen = useVisitModel(
+    () => new FairBandwidthScreen({ confirmAll: all.ask, showResult: resultSnack(() => shown.current, 3000) }),
+    (m) => ({
+      enter: () => {
+        shown.current = true;
+        void m.loadFairBandwidthState();
+      },
+      leave: () => {
+        shown.current = false;
+      },
+    }),
+  );
+  const s = useStore(screen.store);
+  const reload = () => void screen.loadFairBandwidthState();
+  const enabling = all.pending?.question;
+  // The all-networks switch follows the list again after a cancelled or failed change.
+  const [allKey, setAllKey] = useState(0);
+
+  return (
+    <IonPage data-testid="fair-bandwidth-screen">
+      <PageHeader
+        title={tr('fairBandwidth', lang)}
+        backHref="/home"
+        end={
+          <IonButton disabled={s.loading} onClick={reload} aria-label={tr('fbRefresh', lang)}>
+            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+          </IonButton>
+        }
+      />
+      <IonContent className="ion-padding">
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.loadFairBandwidthState().finally(() => e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <LoadState
+          centre="tx-nw-centre"
+          loading={s.loading}
+          failure={s.error !== null ? { icon: alertCircleOutline, text: <b>{s.error}</b>, retryLabel: tr('fbRetry', lang), retryIcon: refreshOutline, onRetry: reload, testId: 'fair-error' } : null}
+          empty={s.networks.length === 0 ? { icon: wifiOutline, text: tr('fbNoNetworks', lang) } : null}
+        >
+          <div className="tx-nw-list">
+            <div className="tx-nw-info">
+              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+              <span>{tr('fbExplainer', lang)}</span>
+            </div>
+            <div className="tx-nw-card tx-nw-figures">
+              {(
+                [
+                  ['total', 'fbNetworksCount', undefined],
+                  ['enabled', 'fbEnabledCount', 'var(--tx-primary)'],
+                  ['active', 'fbActiveNow', 'var(--tx-nw-warn)'],
+                ] as const
+              ).map(([key, label, colour]) => (
+                <div key={key}>
+                  <div className="tx-nw-figure-value" style={colour ? { color: colour } : undefined}>
+                    {jsonInt(s.summary[key])}
+                  </div>
+                  <div className="tx-nw-figure-label">{tr(label, lang)}</div>
+                </div>
+              ))}
+            </div>
+            <div className="tx-nw-card tx-nw-row">
+              <span className="tx-nw-grow">{tr('fbApplyToAll', lang)}</span>
+              {s.bulkBusy ? (
+                <IonSpinner name="crescent" />
+              ) : (
+                <IonToggle
+                  key={allKey}
+                  checked={allNetworksOn(s.networks)}
+                  aria-label={tr('fbApplyToAll', lang)}
+                  onIonChange={(e) => void screen.toggleFairBandwidthAll(e.detail.checked).finally(() => setAllKey((k) => k + 1))}
+                  data-testid="fair-all-switch"
+                />
+              )}
+            </div>
+            <div className="tx-nw-heading">{`${tr('fbMyNetworks', lang)} (${s.networks.length})`}</div>
+            {s.networks.map((n, i) => (
+              <NetworkCard
+                key={`${jsonInt(n.id)}-${i}`}
+                n={n}
+                busy={s.busyNetworks.has(jsonInt(n.id))}
+                lang={lang}
+                dark={dark}
+                onSwitch={(v) => void screen.toggleFairBandwidthNetwork(n, v)}
+              />
+            ))}
+          </div>
+        </LoadState>
+      </IonContent>
+      <ConfirmDialog
+        open={enabling !== undefined}
+        title={tr(enabling ? 'fbEnableAllTitle' : 'fbDisableAllTitle', lang)}
+        cancelText={tr('fbCancel', lang)}
+        confirmText={tr('fbConfirm', lang)}
+        onAnswer={(yes) => all.pending?.answer(yes)}
+        testId="fair-all-confirm"
+      >
+        {tr(enabling ? 'fbEnableAllBody' : 'fbDisableAllBody', lang)}
+      </ConfirmDialog>
+    </IonPage>
+  );
+}

@@ -1,0 +1,216 @@
+// The speed of every package, network by network: open it, set it back, type a new one,
+// or do it for all packages at once.
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, informationCircleOutline, lockClosed, optionsOutline, pencilOutline, refreshOutline, rocketOutline, serverOutline } from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { jsonInt, toMapList, toText, type JsonMap } from '../../core/readers';
+import { pick, type Triple } from '../../core/texts/pick';
+import { tr } from '../../core/texts/tr';
+import { LoadState } from '../../core/ui/load-state';
+import { PageHeader } from '../../core/ui/page-header';
+import { useVisitModel } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { workNetwork } from '../../core/work-network';
+import { ConfirmDialog } from '../../router/screens/router-ui';
+import { packageKey, PackageSpeedScreen, shownSpeedNetworks, speedTexts as T, type SpeedQuestion } from '../package-speed';
+import { formatSpeedMBps, mbpsUnit, parseSpeedInput } from '../speed';
+import { resultSnack, useAsk } from './dialogs';
+import './networks.css';
+
+interface EditQuestion {
+  title: string;
+  start: { down: string; up: string };
+}
+
+function EditSpeedDialog({ q, lang, onAnswer }: { q: EditQuestion | null; lang: string; onAnswer: (v: { down: number; up: number } | null) => void }) {
+  const [down, setDown] = useState('');
+  const [up, setUp] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  useEffect(() => {
+    setDown(q?.start.down ?? '');
+    setUp(q?.start.up ?? '');
+    setInvalid(false);
+  }, [q]);
+  const save = () => {
+    const d = parseSpeedInput(down);
+    const u = parseSpeedInput(up);
+    // A figure out of range keeps the dialog open with its message.
+    if (d === null || u === null) setInvalid(true);
+    else onAnswer({ down: d, up: u });
+  };
+  const field = (label: Triple, value: string, set: (v: string) => void, testId: string) => (
+    <label className="tx-nw-field">
+      {pick(label, lang)}
+      <input inputMode="decimal" value={value} onChange={(e) => set(e.target.value)} data-testid={testId} />
+      <span>{pick(mbpsUnit, lang)}</span>
+    </label>
+  );
+  return (
+    <IonModal isOpen={q !== null} className="tx-rt-dialog" onDidDismiss={() => onAnswer(null)} data-testid="speed-edit-dialog">
+      <div className="tx-rt-dialog-inner" role="dialog" aria-label={q?.title ?? ''} dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+        <div className="tx-rt-dialog-title">{q?.title}</div>
+        <div style={{ fontSize: 13, lineHeight: 1.6 }}>{pick(T.explain, lang)}</div>
+        <div className="tx-nw-speed-fields">
+          {field(T.download, down, setDown, 'speed-edit-down')}
+          {field(T.upload, up, setUp, 'speed-edit-up')}
+        </div>
+        {invalid ? (
+          <div className="tx-nw-error-line" role="alert">
+            {pick(T.invalid, lang)}
+          </div>
+        ) : null}
+        <div className="tx-rt-dialog-buttons">
+          <IonButton fill="clear" onClick={() => onAnswer(null)}>
+            {pick(T.cancel, lang)}
+          </IonButton>
+          <IonButton onClick={save} data-testid="speed-edit-save">
+            {pick(T.saveSpeed, lang)}
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
+
+function PackageRow({ n, p, busy, lang, screen }: { n: JsonMap; p: JsonMap; busy: boolean; lang: string; screen: PackageSpeedScreen }) {
+  const open = p.is_unlocked === true;
+  const shared = jsonInt(p.shared_count);
+  return (
+    <div className="tx-nw-row" data-testid="speed-package">
+      <div className="tx-nw-grow">
+        <div className="tx-nw-title" dir="auto">
+          {toText(p.profile_name)} {p.is_detached === true ? <IonIcon icon={lockClosed} style={{ color: 'var(--tx-nw-ok)' }} aria-hidden="true" /> : null}
+        </div>
+        <div className="tx-nw-sub">
+          <span style={open ? { color: 'var(--tx-nw-ok)' } : undefined}>{open ? tr('psSpeedOpen', lang) : formatSpeedMBps(p.speed, lang)}</span>
+          {shared >= 1 ? <span className="tx-nw-badge" style={{ color: 'var(--tx-nw-warn)', marginInlineStart: 6 }}>{tr('psSharedTag', lang).replace('%d', String(shared))}</span> : null}
+        </div>
+      </div>
+      {busy ? (
+        <IonSpinner name="crescent" />
+      ) : (
+        <>
+          <IonButton fill="clear" onClick={() => void screen.editPackageSpeed(n, p)} aria-label={pick(T.editTip, lang)} data-testid="speed-edit">
+            <IonIcon slot="icon-only" icon={pencilOutline} aria-hidden="true" />
+          </IonButton>
+          <IonButton size="small" color={open ? 'warning' : 'success'} onClick={() => void screen.confirmPackageSpeedOne(n, p)} data-testid="speed-toggle">
+            <IonIcon slot="start" icon={open ? optionsOutline : rocketOutline} aria-hidden="true" />
+            {tr(open ? 'psSetSpeed' : 'psUnlock', lang)}
+          </IonButton>
+        </>
+      )}
+    </div>
+  );
+}
+
+export default function PackageSpeedPage() {
+  const lang = useStore(appState, appLang);
+  const workIp = useStore(workNetwork, (w) => w.address);
+  const shown = useRef(false);
+  const confirm = useAsk<SpeedQuestion>(false);
+  const edit = useAsk<EditQuestion, { down: number; up: number } | null>(null);
+  const screen = useVisitModel(
+    () =>
+      new PackageSpeedScreen({
+        confirm: confirm.ask,
+        askSpeeds: (title, start) => edit.ask({ title, start }),
+        showResult: resultSnack(() => shown.current),
+      }),
+    (m) => ({
+      enter: () => {
+        shown.current = true;
+        void m.loadPackageSpeeds();
+      },
+      leave: () => {
+        shown.current = false;
+      },
+    }),
+  );
+  const s = useStore(screen.store);
+  const cq = confirm.pending?.question;
+  const reload = () => void screen.loadPackageSpeeds();
+
+  return (
+    <IonPage data-testid="package-speed-screen">
+      <PageHeader
+        title={tr('packageSpeed', lang)}
+        backHref="/home"
+        end={
+          <IonButton disabled={s.loading} onClick={reload} aria-label={tr('fbRefresh', lang)}>
+            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+          </IonButton>
+        }
+      />
+      <IonContent className="ion-padding">
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.loadPackageSpeeds().finally(() => e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <LoadState
+          centre="tx-nw-centre"
+          loading={s.loading}
+          failure={s.error !== null ? { icon: alertCircleOutline, text: <b>{s.error}</b>, retryLabel: tr('psRetry', lang), retryIcon: refreshOutline, onRetry: reload, testId: 'speed-error' } : null}
+          empty={s.networks.length === 0 ? { icon: serverOutline, text: tr('psNoPackages', lang) } : null}
+        >
+          <div className="tx-nw-list">
+            <div className="tx-nw-info">
+              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+              <span>{tr('psExplainer', lang)}</span>
+            </div>
+            <div className="tx-nw-card tx-nw-figures">
+              {(
+                [
+                  ['total', 'psPackages', undefined],
+                  ['unlocked', 'psUnlockedCount', 'var(--tx-nw-ok)'],
+                  ['networks', 'psNetworks', 'var(--tx-primary)'],
+                ] as const
+              ).map(([key, label, colour]) => (
+                <div key={key}>
+                  <div className="tx-nw-figure-value" style={colour ? { color: colour } : undefined}>
+                    {jsonInt(s.summary[key])}
+                  </div>
+                  <div className="tx-nw-figure-label">{tr(label, lang)}</div>
+                </div>
+              ))}
+            </div>
+            {s.bulkBusy ? (
+              <IonSpinner name="crescent" />
+            ) : (
+              <div className="tx-nw-tiles">
+                <IonButton color="success" onClick={() => void screen.confirmPackageSpeedAll('unlock')}>
+                  <IonIcon slot="start" icon={rocketOutline} aria-hidden="true" />
+                  {tr('psUnlockAll', lang)}
+                </IonButton>
+                <IonButton color="warning" onClick={() => void screen.confirmPackageSpeedAll('restore')}>
+                  <IonIcon slot="start" icon={optionsOutline} aria-hidden="true" />
+                  {tr('psSetAll', lang)}
+                </IonButton>
+              </div>
+            )}
+            {shownSpeedNetworks(s.networks, workIp).map((n) => {
+              const packages = toMapList(n.packages);
+              return (
+                <div key={packageKey(n, {})} className="tx-nw-card" data-testid="speed-network">
+                  <div className="tx-nw-row">
+                    <IonIcon icon={serverOutline} aria-hidden="true" />
+                    <span className="tx-nw-grow tx-nw-title" dir="auto">
+                      {toText(n.nas_name)}
+                    </span>
+                    <span className="tx-nw-sub">{packages.length}</span>
+                  </div>
+                  {packages.map((p) => (
+                    <PackageRow key={packageKey(n, p)} n={n} p={p} busy={s.busyPackages.has(packageKey(n, p))} lang={lang} screen={screen} />
+                  ))}
+                </div>
+              );
+            })}
+          </div>
+        </LoadState>
+      </IonContent>
+      <ConfirmDialog open={cq !== undefined} title={cq?.title ?? ''} cancelText={tr('psCancel', lang)} confirmText={cq?.confirmText ?? ''} onAnswer={(yes) => confirm.pending?.answer(yes)} testId="speed-confirm">
+        <div style={{ lineHeight: 1.6 }}>{cq?.body}</div>
+      </ConfirmDialog>
+      <EditSpeedDialog q={edit.pending?.question ?? null} lang={lang} onAnswer={(v) => edit.pending?.answer(v)} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,129 @@
+// Revenue settings: the currency, a price per package, and what the cards sold are worth at those prices.
+import { useRef, useState } from 'react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, checkmarkCircle, chevronDownOutline, refreshOutline, saveOutline, trendingUpOutline } from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { toText } from '../../core/readers';
+import { tr } from '../../core/texts/tr';
+import { LoadState } from '../../core/ui/load-state';
+import { PageHeader } from '../../core/ui/page-header';
+import { useVisitModel } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { computeExpectedRevenue, currentCurrencyEntry, formatCompactAmount, RevenueSettingsScreen } from '../revenue';
+import { resultSnack } from './dialogs';
+import './networks.css';
+
+export default function RevenueSettingsPage() {
+  const lang = useStore(appState, appLang);
+  const shown = useRef(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const screen = useVisitModel(
+    () => new RevenueSettingsScreen({ showResult: resultSnack(() => shown.current), savedText: () => tr('saved') }),
+    (m) => ({
+      enter: () => {
+        shown.current = true;
+        void m.loadRevenueSettings();
+      },
+      leave: () => {
+        shown.current = false;
+        setSheetOpen(false);
+      },
+    }),
+  );
+  const s = useStore(screen.store);
+  const entry = currentCurrencyEntry(s.currencies, s.currency);
+  const ready = !s.loading && s.error === null;
+
+  return (
+    <IonPage data-testid="revenue-settings-screen">
+      <PageHeader title={tr('revenueSettings', lang)} backHref="/home" />
+      <IonContent className="ion-padding">
+        <LoadState
+          centre="tx-nw-centre"
+          loading={s.loading}
+          failure={s.error !== null ? { icon: alertCircleOutline, text: s.error, retryLabel: tr('retry', lang), retryIcon: refreshOutline, onRetry: () => void screen.loadRevenueSettings(), testId: 'revenue-error' } : null}
+        >
+          <div className="tx-nw-list">
+            <button type="button" className="tx-nw-tap tx-nw-card" onClick={() => setSheetOpen(true)} data-testid="revenue-currency">
+              <span className="tx-nw-row">
+                <span style={{ fontSize: 28 }} aria-hidden="true">
+                  {entry.flag}
+                </span>
+                <span className="tx-nw-grow">
+                  <span className="tx-nw-sub">{tr('currency', lang)}</span>
+                  <span className="tx-nw-title">{entry.label}</span>
+                </span>
+                <IonIcon icon={chevronDownOutline} aria-hidden="true" />
+              </span>
+            </button>
+            <div className="tx-nw-revenue">
+              <div className="tx-nw-row">
+                <IonIcon icon={trendingUpOutline} aria-hidden="true" />
+                {tr('expectedTotalRevenue', lang)}
+              </div>
+              <div className="tx-nw-revenue-amount" data-testid="revenue-total">{`${formatCompactAmount(computeExpectedRevenue(s.rows))} ${s.currency}`}</div>
+            </div>
+            <div className="tx-nw-heading">{tr('packagePrices', lang)}</div>
+            {s.rows.length === 0 ? <div className="tx-nw-sub">{tr('noPackages', lang)}</div> : null}
+            {s.rows.map((r, i) => (
+              <div key={`${r.name}-${i}`} className="tx-nw-card tx-nw-row" data-testid="revenue-row">
+                <div className="tx-nw-grow">
+                  <div className="tx-nw-title" dir="auto">
+                    {r.name}
+                  </div>
+                  <span className="tx-nw-badge">{`${tr('soldTotal', lang)}: ${r.soldTotal}`}</span> <span className="tx-nw-badge">{`${tr('soldMonth', lang)}: ${r.soldMonth}`}</span>
+                </div>
+                <input
+                  className="tx-nw-price"
+                  inputMode="decimal"
+                  placeholder="0"
+                  value={r.priceText}
+                  aria-label={r.name}
+                  onChange={(e) => screen.typePrice(i, e.target.value)}
+                  data-testid="revenue-price"
+                />
+              </div>
+            ))}
+          </div>
+        </LoadState>
+      </IonContent>
+      {ready ? (
+        <IonFooter>
+          <div className="tx-nw-footer">
+            <IonButton expand="block" style={{ height: 52 }} disabled={s.saving} onClick={() => void screen.saveRevenuePrices()} data-testid="revenue-save">
+              {s.saving ? <IonSpinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />}
+              {tr(s.saving ? 'saving' : 'save', lang)}
+            </IonButton>
+          </div>
+        </IonFooter>
+      ) : null}
+      <IonModal isOpen={sheetOpen} initialBreakpoint={0.7} breakpoints={[0, 0.25, 0.7, 0.9]} onDidDismiss={() => setSheetOpen(false)} data-testid="currency-sheet">
+        <div className="tx-nw-sheet">
+          <div className="tx-nw-sheet-title">{tr('selectCurrency', lang)}</div>
+          {s.currencies.map((c, i) => (
+            <button
+              key={`${toText(c.code)}-${i}`}
+              type="button"
+              className="tx-nw-tap tx-nw-card"
+              onClick={() => {
+                screen.chooseCurrency(c.code);
+                setSheetOpen(false);
+              }}
+            >
+              <span className="tx-nw-row">
+                <span style={{ fontSize: 26 }} aria-hidden="true">
+                  {toText(c.flag)}
+                </span>
+                <span className="tx-nw-grow">
+                  <span className="tx-nw-title">{toText(c.name)}</span>
+                  <span className="tx-nw-sub">{toText(c.code)}</span>
+                </span>
+                {toText(c.code) === s.currency ? <IonIcon icon={checkmarkCircle} style={{ color: 'var(--tx-nw-ok)' }} aria-hidden="true" /> : null}
+              </span>
+            </button>
+          ))}
+        </div>
+      </IonModal>
+    </IonPage>
+  );
+}
