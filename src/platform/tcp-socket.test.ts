@@ -1,48 +1,40 @@
 import { describe, expect, it } from 'vitest';
-import { base64ToBytes, bytesToBase64, ConnectTimeoutError, pluginTcpSockets, webTcpSockets } from './tcp-socket';
+import { base64ToBytes, bytesToBase64, ConnectTimeoutError, pluginTcpSockets, webTcpSockets, type SocketPlugin, type TcpSocket } from './tcp-socket';
 import { until } from '../../tests/support/until';
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** A stand-in for the pull-based plugin: reads come from a queue the test fills. */
-function fakePlugin(opts: { connect?: () => Promise<{ client: number }> } = {}) {
-  const reads: (string | Error)[] = [];
-  const sends: { data: string; startedAfter: number }[] = [];
-  const disconnects: number[] = [];
-  let sendsDone = 0;
-  let readWaiter: (() => void) | null = null;
-  const plugin = {
-    connect: opts.connect ?? (async () => ({ client: 7 })),
-    async send(o: { client: number; data: string }) {
-      sends.push({ data: o.data, startedAfter: sendsDone });
-      await delay(sends.length === 1 ? 30 : 1);
-      sendsDone++;
+type Ev = 'data' | 'end' | 'error';
+
+/** A stand-in for the native plugin: the test answers connects and sends its events. */
+function fakePlugin(opts: { connect?: () => Promise<{ id: number }>; write?: () => Promise<void> } = {}) {
+  const listeners = new Map<Ev, (e: { id: number; data?: string; message?: string }) => void>();
+  const writes: { id: number; data: string }[] = [];
+  const closes: number[] = [];
+  const plugin: SocketPlugin = {
+    connect: opts.connect ?? (async () => ({ id: 7 })),
+    async write(o) {
+      writes.push(o);
+      await opts.write?.();
     },
-    async read(o: { timeout?: number; expectLen: number }) {
-      expect(o.timeout).toBeGreaterThan(0);
-      for (;;) {
-        const next = reads.shift();
-        if (next instanceof Error) throw next;
-        if (next !== undefined) return { result: next };
-        // Nothing within the read's time-out: the plugin answers an empty result.
-        await new Promise<void>((r) => {
-          readWaiter = r;
-          setTimeout(r, 20);
-        });
-        return { result: '' };
-      }
+    async close(o) {
+      closes.push(o.id);
     },
-    async disconnect(o: { client: number }) {
-      disconnects.push(o.client);
-      return { client: o.client };
+    async addListener(event, listener) {
+      listeners.set(event, listener);
+      return { remove: async () => undefined };
     },
   };
-  const push = (x: string | Error) => {
-    reads.push(x);
-    readWaiter?.();
-  };
-  return { plugin, push, sends, disconnects };
+  const emit = (event: Ev, e: { id: number; data?: string; message?: string }) => listeners.get(event)?.(e);
+  const bytes = (id: number, ...b: number[]) => emit('data', { id, data: bytesToBase64(Uint8Array.from(b)) });
+  return { plugin, emit, bytes, writes, closes };
 }
+
+const collect = (s: { subscribe: TcpSocket['subscribe'] }) => {
+  const got = { chunks: [] as number[][], errors: [] as string[], ends: 0 };
+  s.subscribe({ onData: (c) => got.chunks.push([...c]), onError: (e) => got.errors.push(e.message), onEnd: () => got.ends++ });
+  return got;
+};
 
 describe('base64', () => {
   it('round-trips every byte value and large buffers', () => {
@@ -55,68 +47,77 @@ describe('base64', () => {
 });
 
 describe('the phone plugin behind the socket interface', () => {
-  it('enforces the connect time-out the plugin lacks, and drops a late connection', async () => {
-    let late: (v: { client: number }) => void = () => undefined;
-    const f = fakePlugin({ connect: () => new Promise((r) => (late = r)) });
-    const sockets = pluginTcpSockets(async () => f.plugin);
-    const t0 = Date.now();
-    const e = await sockets.connect('router.invalid', 8728, 60).catch((x: unknown) => x);
+  it('turns the plugin\'s own time-out into the connect time-out, and keeps a deadline of its own', async () => {
+    const timedOut = fakePlugin({ connect: () => Promise.reject(Object.assign(new Error('timed out'), { code: 'ECONNECTTIMEOUT' })) });
+    await expect(pluginTcpSockets(async () => timedOut.plugin).connect('10.0.0.9', 8728, 3000)).rejects.toBeInstanceOf(ConnectTimeoutError);
+
+    let late: (v: { id: number }) => void = () => undefined;
+    const silent = fakePlugin({ connect: () => new Promise((r) => (late = r)) });
+    const e = await pluginTcpSockets(async () => silent.plugin, 10).connect('router.invalid', 8728, 40).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(ConnectTimeoutError);
-    // The connect never completes on its own: only the time-out ended it.
-    expect(Date.now() - t0).toBeLessThan(5000);
-    late({ client: 3 });
-    await delay(5);
-    expect(f.disconnects).toEqual([3]);
+    late({ id: 3 });
+    await until(() => silent.closes.length > 0, 'the late connection closed');
+    expect(silent.closes).toEqual([3]);
   });
 
   it('passes a refused connect through as an error', async () => {
-    const f = fakePlugin({ connect: async () => Promise.reject(new Error('Connection failed: ECONNREFUSED')) });
-    const e = await pluginTcpSockets(async () => f.plugin).connect('h', 1, 1000).catch((x: unknown) => x);
-    expect((e as Error).message).toContain('ECONNREFUSED');
+    const f = fakePlugin({ connect: async () => Promise.reject(new Error('Connection refused')) });
+    await expect(pluginTcpSockets(async () => f.plugin).connect('h', 1, 1000)).rejects.toThrow('Connection refused');
   });
 
-  it('streams reads as chunks and reports the end of the stream', async () => {
+  it('keeps what arrives before the connect answer and before the subscription, in order, then the end', async () => {
     const f = fakePlugin();
-    const s = await pluginTcpSockets(async () => f.plugin).connect('h', 8728, 1000);
-    const got: number[][] = [];
-    let ended = false;
-    s.subscribe({ onData: (c) => got.push([...c]), onError: () => undefined, onEnd: () => (ended = true) });
-    f.push(bytesToBase64(Uint8Array.from([1, 2, 3])));
-    await until(() => got.length === 1, 'the first chunk');
-    f.push(bytesToBase64(Uint8Array.from([4])));
-    f.push(Object.assign(new Error('Connection closed'), { code: 'EOF' }));
-    await until(() => ended, 'the end of the stream');
-    expect(got).toEqual([[1, 2, 3], [4]]);
-    expect(ended).toBe(true);
-    expect(f.disconnects).toEqual([7]);
+    let answer: ((v: { id: number }) => void) | null = null;
+    f.plugin.connect = () => new Promise((r) => (answer = r));
+    const pending = pluginTcpSockets(async () => f.plugin).connect('h', 8728, 1000);
+    await until(() => answer !== null, 'the connect asked');
+    f.bytes(7, 1, 2);
+    f.bytes(8, 99); // another connection's bytes
+    answer!({ id: 7 });
+    const s = await pending;
+    f.bytes(7, 3);
+    f.emit('end', { id: 7 });
+    f.emit('end', { id: 7 });
+    const got = collect(s);
+    expect(got).toEqual({ chunks: [[1, 2], [3]], errors: [], ends: 1 });
+    f.bytes(7, 4);
+    expect(got.chunks).toHaveLength(2);
   });
 
-  it('reports a failed read as an error, once', async () => {
+  it('reports an error once, from the stream or from a failed write', async () => {
     const f = fakePlugin();
-    const s = await pluginTcpSockets(async () => f.plugin).connect('h', 8728, 1000);
-    const errors: string[] = [];
-    s.subscribe({ onData: () => undefined, onError: (e) => errors.push(e.message), onEnd: () => undefined });
-    f.push(new Error('Read failed: Connection reset'));
-    await until(() => errors.length > 0, 'the read error');
-    // A later read would have had time to report it again.
-    await delay(40);
-    expect(errors).toEqual(['Read failed: Connection reset']);
+    const sockets = pluginTcpSockets(async () => f.plugin);
+    const s = await sockets.connect('h', 8728, 1000);
+    const got = collect(s);
+    f.emit('error', { id: 7, message: 'Connection reset' });
+    f.emit('error', { id: 7, message: 'again' });
+    expect(got.errors).toEqual(['Connection reset']);
+
+    const g = fakePlugin({ write: () => Promise.reject(new Error('Broken pipe')) });
+    const t = await pluginTcpSockets(async () => g.plugin).connect('h', 8728, 1000);
+    const got2 = collect(t);
+    t.write(Uint8Array.from([1]));
+    await until(() => got2.errors.length > 0, 'the write error');
+    expect(got2.errors).toEqual(['Broken pipe']);
   });
 
-  it('sends one write after the other, in order', async () => {
+  it('hands writes over in order, skips empty ones, and closes once', async () => {
     const f = fakePlugin();
     const s = await pluginTcpSockets(async () => f.plugin).connect('h', 8728, 1000);
+    const got = collect(s);
     s.write(Uint8Array.from([1]));
     s.write(Uint8Array.from([2]));
     s.write(new Uint8Array(0));
     s.write(Uint8Array.from([3]));
-    await until(() => f.sends.length === 3, 'the third send');
-    expect(f.sends.map((x) => [...base64ToBytes(x.data)])).toEqual([[1], [2], [3]]);
-    // Each send started only after the one before it had finished.
-    expect(f.sends.map((x) => x.startedAfter)).toEqual([0, 1, 2]);
+    expect(f.writes.map((w) => [w.id, ...base64ToBytes(w.data)])).toEqual([[7, 1], [7, 2], [7, 3]]);
     s.close();
     s.close();
-    expect(f.disconnects).toEqual([7]);
+    s.write(Uint8Array.from([4]));
+    f.bytes(7, 5);
+    await delay(5);
+    expect(f.closes).toEqual([7]);
+    expect(f.writes).toHaveLength(3);
+    expect(got).toEqual({ chunks: [], errors: [], ends: 0 });
   });
 });
 

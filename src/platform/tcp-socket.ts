@@ -1,7 +1,7 @@
 // Raw TCP sockets for the RouterOS client: one shape on every platform (connect with a
-// time-out, write bytes, a stream of received chunks, close). On the phone it wraps the
-// pull-based capacitor-tcp-socket plugin; Node's `net` lives in tcp-socket-node.ts, which
-// only tests and tools import; a browser has no raw TCP and refuses.
+// time-out, write bytes, a stream of received chunks, close). On the phone it is the app's
+// own TamrixSocket plugin; Node's `net` lives in tcp-socket-node.ts, which only tests and
+// tools import; a browser has no raw TCP and refuses.
 import { makeSlot } from './slot';
 
 export interface TcpSocketHandlers {
@@ -62,99 +62,130 @@ export function base64ToBytes(text: string): Uint8Array {
   return out;
 }
 
-// ---- capacitor-tcp-socket -----------------------------------------------------------
+// ---- the app's own socket plugin (TamrixSocket) -------------------------------------
 
-interface TcpPlugin {
-  connect(o: { ipAddress: string; port?: number }): Promise<{ client: number }>;
-  send(o: { client: number; data: string; encoding?: string }): Promise<void>;
-  read(o: { client: number; expectLen: number; timeout?: number; encoding?: string }): Promise<{ result?: string }>;
-  disconnect(o: { client: number }): Promise<{ client: number }>;
+interface SocketEvent {
+  id: number;
+  data?: string;
+  message?: string;
 }
 
-const READ_CHUNK = 64 * 1024;
-// The plugin reads with a whole-second socket time-out (0 would block for ever); an
-// empty result only means nothing arrived in that second.
-const READ_WAIT_S = 1;
+/** The native side: connects, writes and closes off the shared plugin thread; bytes come as events. */
+export interface SocketPlugin {
+  connect(o: { host: string; port: number; timeoutMs: number }): Promise<{ id: number }>;
+  write(o: { id: number; data: string }): Promise<void>;
+  close(o: { id: number }): Promise<void>;
+  addListener(event: 'data' | 'end' | 'error', listener: (e: SocketEvent) => void): Promise<unknown>;
+}
+
+/** Extra time the native connect gets before this side gives up on its answer. */
+export const CONNECT_ANSWER_GRACE_MS = 2_000;
+
+interface NativeSocket {
+  push(event: 'data' | 'end' | 'error', e: SocketEvent): void;
+}
 
 /**
- * The plugin gives a client id and pull-style reads. Here a read loop turns it into a
- * stream, sends are chained so they leave in order (the plugin starts a thread per
- * send), and the connect time-out it lacks is enforced here: a connect that completes
- * after its time-out is disconnected.
+ * The plugin enforces the connect time-out itself (and answers "ECONNECTTIMEOUT"); this side
+ * keeps a later deadline in case no answer comes at all. Events can reach this side before
+ * the connect's answer does, so they wait for their socket.
  */
-export function pluginTcpSockets(load: () => Promise<TcpPlugin> = loadPlugin): TcpSockets {
+export function pluginTcpSockets(load: () => Promise<SocketPlugin> = loadPlugin, graceMs = CONNECT_ANSWER_GRACE_MS): TcpSockets {
+  const open = new Map<number, NativeSocket>();
+  const early = new Map<number, [('data' | 'end' | 'error'), SocketEvent][]>();
+  let ready: Promise<SocketPlugin> | null = null;
+  const route = (event: 'data' | 'end' | 'error') => (e: SocketEvent) => {
+    const socket = open.get(e.id);
+    if (socket) socket.push(event, e);
+    else early.set(e.id, [...(early.get(e.id) ?? []), [event, e]]);
+  };
+  const plugin = () =>
+    (ready ??= load().then(async (p) => {
+      await Promise.all((['data', 'end', 'error'] as const).map((ev) => p.addListener(ev, route(ev))));
+      return p;
+    }));
   return {
     async connect(host, port, timeoutMs) {
-      const plugin = await load();
-      const client = await new Promise<number>((resolve, reject) => {
+      const p = await plugin();
+      const id = await new Promise<number>((resolve, reject) => {
         let settled = false;
         const timer = setTimeout(() => {
           settled = true;
           reject(new ConnectTimeoutError(host, port, timeoutMs));
-        }, timeoutMs);
-        plugin.connect({ ipAddress: host, port }).then(
+        }, timeoutMs + graceMs);
+        p.connect({ host, port, timeoutMs }).then(
           (r) => {
             clearTimeout(timer);
-            if (settled) void plugin.disconnect({ client: r.client }).catch(() => undefined);
+            if (settled) void p.close({ id: r.id }).catch(() => undefined);
             else {
               settled = true;
-              resolve(r.client);
+              resolve(r.id);
             }
           },
           (e: unknown) => {
             clearTimeout(timer);
-            if (!settled) {
-              settled = true;
-              reject(e instanceof Error ? e : new Error(String(e)));
-            }
+            if (settled) return;
+            settled = true;
+            const code = (e as { code?: unknown }).code;
+            reject(code === 'ECONNECTTIMEOUT' ? new ConnectTimeoutError(host, port, timeoutMs) : e instanceof Error ? e : new Error(String(e)));
           },
         );
       });
-      return pluginSocket(plugin, client);
+      const socket = nativeSocket(p, id, () => open.delete(id));
+      open.set(id, socket);
+      for (const [event, e] of early.get(id) ?? []) socket.push(event, e);
+      early.delete(id);
+      return socket;
     },
   };
 }
 
-function pluginSocket(plugin: TcpPlugin, client: number): TcpSocket {
-  let closed = false;
+function nativeSocket(plugin: SocketPlugin, id: number, forget: () => void): TcpSocket & NativeSocket {
   let handlers: TcpSocketHandlers | null = null;
-  let sending: Promise<void> = Promise.resolve();
-  const fail = (e: unknown) => {
-    if (closed) return;
-    closed = true;
+  let closed = false;
+  // What arrives before the subscription waits for it: bytes, then the end or the error.
+  const held: Uint8Array[] = [];
+  let last: { end: true } | { error: Error } | null = null;
+  const finish = (outcome: { end: true } | { error: Error }) => {
+    if (closed || last) return;
+    forget();
     const h = handlers;
-    handlers = null;
-    void plugin.disconnect({ client }).catch(() => undefined);
-    h?.onError(e instanceof Error ? e : new Error(String(e)));
-  };
-  const readLoop = async () => {
-    try {
-      while (!closed) {
-        const r = await plugin.read({ client, expectLen: READ_CHUNK, timeout: READ_WAIT_S, encoding: 'base64' });
-        if (closed) return;
-        if (r.result) handlers?.onData(base64ToBytes(r.result));
-      }
-    } catch (e) {
-      if (closed) return;
-      if ((e as { code?: unknown }).code === 'EOF') {
-        closed = true;
-        const h = handlers;
-        handlers = null;
-        void plugin.disconnect({ client }).catch(() => undefined);
-        h?.onEnd();
-      } else fail(e);
+    if (!h) {
+      last = outcome;
+      return;
     }
+    closed = true;
+    handlers = null;
+    if ('end' in outcome) h.onEnd();
+    else h.onError(outcome.error);
   };
   return {
+    push(event, e) {
+      if (closed) return;
+      if (event === 'data' && e.data) {
+        const bytes = base64ToBytes(e.data);
+        if (handlers) handlers.onData(bytes);
+        else if (!last) held.push(bytes);
+      } else if (event === 'end') finish({ end: true });
+      else if (event === 'error') finish({ error: new Error(e.message || 'connection failed') });
+    },
     write(bytes) {
-      if (closed || bytes.length === 0) return;
-      const data = bytesToBase64(bytes);
-      sending = sending.then(() => (closed ? undefined : plugin.send({ client, data, encoding: 'base64' }))).catch(fail);
+      if (closed || last || bytes.length === 0) return;
+      // The plugin queues writes in call order on the connection's own thread.
+      plugin.write({ id, data: bytesToBase64(bytes) }).catch((e: unknown) => finish({ error: e instanceof Error ? e : new Error(String(e)) }));
     },
     subscribe(h) {
       if (handlers || closed) return () => undefined;
       handlers = h;
-      void readLoop();
+      for (const chunk of held.splice(0)) h.onData(chunk);
+      if (last) {
+        const outcome = last;
+        last = null;
+        closed = true;
+        handlers = null;
+        if ('end' in outcome) h.onEnd();
+        else h.onError(outcome.error);
+      }
       return () => {
         if (handlers === h) handlers = null;
       };
@@ -163,13 +194,14 @@ function pluginSocket(plugin: TcpPlugin, client: number): TcpSocket {
       if (closed) return;
       closed = true;
       handlers = null;
-      void plugin.disconnect({ client }).catch(() => undefined);
+      forget();
+      void plugin.close({ id }).catch(() => undefined);
     },
   };
 }
 
-// Loaded on first use, so a browser build never pulls the plugin in.
-const loadPlugin = async (): Promise<TcpPlugin> => (await import('capacitor-tcp-socket')).TcpSocket as unknown as TcpPlugin;
+// Registered on first use, so a browser build never asks for it.
+const loadPlugin = async (): Promise<SocketPlugin> => (await import('@capacitor/core')).registerPlugin<SocketPlugin>('TamrixSocket');
 
 // ---- browser and tests ---------------------------------------------------------------
 

@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own channels live in this project rather than in a package.
         registerPlugin(TamrixChannelsPlugin.class);
         registerPlugin(TamrixNetworkPlugin.class);
+        registerPlugin(TamrixSocketPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }
