@@ -39,6 +39,7 @@ export function LanguageSheet({
             button
             detail={false}
             data-testid={`language-${l.code}`}
+            aria-current={l.code === current ? 'true' : undefined}
             onClick={() => {
               onChoose(l.code);
               onClose();

@@ -111,7 +111,14 @@ export function CountryRow({ lang }: { lang: string }) {
       />
       <ChoiceSheet open={sheet.payload !== null} label={pick(T.country, lang)} onClose={() => sheet.answer(null)} testId="country-sheet">
         {sheet.payload?.countries.map((c) => (
-          <button key={c.code} type="button" className="tx-acc-sheet-row" onClick={() => sheet.answer(c.code)} data-testid={`country-${c.code}`}>
+          <button
+            key={c.code}
+            type="button"
+            className="tx-acc-sheet-row"
+            aria-current={c.code === sheet.payload?.current ? 'true' : undefined}
+            onClick={() => sheet.answer(c.code)}
+            data-testid={`country-${c.code}`}
+          >
             <span className="tx-acc-flag">{countryFlagEmoji(c)}</span>
             <span className="tx-acc-sheet-title">{countryName(c, lang)}</span>
             {c.code === sheet.payload?.current ? (

@@ -34,6 +34,14 @@ export const progressTexts = {
   ),
 };
 
+/** What a screen reader says for a step's mark, which shows its state only as a picture. */
+export const stepStatusTexts = {
+  waiting: t('في الانتظار', 'Waiting', 'En attente'),
+  running: t('جارٍ التنفيذ', 'In progress', 'En cours'),
+  ok: t('تم', 'Done', 'Terminé'),
+  failed: t('فشل', 'Failed', 'Échec'),
+} as const satisfies Record<string, Triple>;
+
 export const dialogButtons = {
   cancel: t('إلغاء', 'Cancel', 'Annuler'),
   setUp: t('جهّز', 'Set up', 'Configurer'),

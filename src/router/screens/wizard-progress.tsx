@@ -8,7 +8,7 @@ import { openClientCard } from '../setup-run';
 import { listShownSteps, stepTitle, upgradeCardView, type SetupStep } from '../steps';
 import type { RunState, WizardForm } from '../wizard';
 import type { WizardScreen } from '../wizard-screen-state';
-import { progressTexts as T } from '../wizard-run-texts';
+import { progressTexts as T, stepStatusTexts } from '../wizard-run-texts';
 import { Spinner } from '../../core/ui/spinner';
 
 /** A ring filled to `fraction` (null: turning without a value). */
@@ -48,7 +48,7 @@ function Ring({ size, fraction, children }: { size: number; fraction: number | n
 function StepRow({ step, lang }: { step: SetupStep; lang: string }) {
   return (
     <div className="tx-rt-step-row" data-testid={`step-${step.id}`} data-status={step.status}>
-      <span className="mark">
+      <span className="mark" role="img" aria-label={pick(stepStatusTexts[step.status], lang)}>
         {step.status === 'waiting' && <span className="circle" />}
         {step.status === 'running' && <Spinner name="crescent" style={{ width: 18, height: 18 }} />}
         {step.status === 'ok' && <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#22C55E' }} />}
