@@ -3,6 +3,7 @@
 import { connectAccountTabSources, type DashboardUserHolder } from '../account/account-tab-sources';
 import { createReportsState } from '../core/feature-loaders';
 import { sessionState } from '../core/session-state';
+import { startState } from '../core/start-state';
 import { createStore } from '../core/store';
 import { createDashboardState, createInternetUsageState } from './dashboard-state';
 import { createOnlineUsersModel } from './online-users';
@@ -40,12 +41,18 @@ export function connectDashboardSources(): void {
     clearDashboard: () => resetDashboardSession(),
     refreshDashboard: () => void dashboardState.refreshDashboard(),
   });
-  let who = `${sessionState.getState().status}:${sessionState.getState().username ?? ''}`;
-  sessionState.subscribe(() => {
+  // Signing in or out, and entering or leaving demo mode, start the next session from nothing.
+  const sessionKey = () => {
     const s = sessionState.getState();
-    const now = `${s.status}:${s.username ?? ''}`;
-    if (now !== who && s.status !== 'authenticated') resetDashboardSession();
+    return `${s.status}:${s.username ?? ''}:${startState.getState().demoMode}`;
+  };
+  let who = sessionKey();
+  const follow = () => {
+    const now = sessionKey();
+    if (now !== who) resetDashboardSession();
     who = now;
-  });
+  };
+  sessionState.subscribe(follow);
+  startState.subscribe(follow);
 }
 

@@ -3,6 +3,7 @@ import { appValues } from '../core/app-values';
 import { workNetwork } from '../core/work-network';
 import { installFakePlatform } from '../platform/testing';
 import { suiteApiBackend } from '../../tests/support/api-backend';
+import { DashboardData } from '../core/dashboard/records';
 import { createDashboardState, createInternetUsageState } from './dashboard-state';
 
 const goodData = {
@@ -100,5 +101,24 @@ describe('dashboard loader against a loopback backend', () => {
     expect(u.store.getState().usage?.today.total).toBe(3);
     await u.loadInternetUsage();
     expect(u.store.getState().error).toBe('Failed to load usage');
+  });
+});
+
+describe('a change of session', () => {
+  it('drops what the dashboard held: sign-out, sign-in and demo changes', async () => {
+    const { dashboardState, connectDashboardSources } = await import('./dashboard-model');
+    const { sessionState } = await import('../core/session-state');
+    const { startState } = await import('../core/start-state');
+    const { accountTabSources } = await import('../account/account-tab-sources');
+    connectDashboardSources();
+    const fill = () => dashboardState.store.setState({ data: DashboardData.fromJson(goodData) });
+    fill();
+    expect(accountTabSources().dashboard.getState().user?.balance).toBe(120);
+    startState.setState({ demoMode: !startState.getState().demoMode });
+    expect(dashboardState.store.getState().data).toBeNull();
+    expect(accountTabSources().dashboard.getState().user).toBeNull();
+    fill();
+    sessionState.setState({ status: 'authenticated', username: 'someone-else' });
+    expect(dashboardState.store.getState().data).toBeNull();
   });
 });
