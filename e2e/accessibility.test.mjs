@@ -1,6 +1,6 @@
 // Accessibility in the browser: axe-core runs on the screens a new user reaches (start,
 // login, each tab of the shell with the account tab, router set-up and the login-page
-// installer) in Arabic and English, light and dark, and no serious or critical violation
+// installer, the card screens) in Arabic and English, light and dark, and no serious or critical violation
 // may remain, apart from contrast of the brand's own fixed colours listed below.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -133,6 +133,34 @@ for (const { lang, locale, dark } of CASES) {
       await page.goto(baseUrl() + 'login-page');
       await visible(page, 'installer-form');
       found.push(...(await audit(page, 'login page')));
+      assert.deepEqual(found, []);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`the card screens, ${lang} ${theme}: no serious violation`, async () => {
+    const app = await demoShell(locale, lang, dark);
+    const { page } = app;
+    try {
+      await page.locator('[data-testid="shell-tab-1"]').click();
+      await visible(page, 'vb-network');
+      await page.locator('[data-testid="vb-network"]').click();
+      await visible(page, 'np-package');
+      const found = await audit(page, 'packages of a network');
+      await page.locator('[data-testid="np-open"]').first().click();
+      await visible(page, 'pk-card');
+      found.push(...(await audit(page, 'cards of a package')));
+      await page.goto(baseUrl() + 'inspect');
+      // A sample card of the demo package lists: used, online, with its usage.
+      await page.locator('[data-testid="insp-pin-field"] input').fill('1023831');
+      await page.locator('[data-testid="insp-run"]').click();
+      await visible(page, 'insp-actions');
+      found.push(...(await audit(page, 'card inspector')));
+      await page.locator('[data-testid="insp-toggle"]').click();
+      await visible(page, 'confirm-ok');
+      found.push(...(await audit(page, 'confirmation')));
       assert.deepEqual(found, []);
       assert.deepEqual(app.errors, []);
     } finally {

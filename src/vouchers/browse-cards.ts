@@ -3,11 +3,11 @@ import type { VoucherStatsModel } from './voucher-stats';
 
 export type CardChip = 'online' | 'used' | 'available';
 
-/** "online" green, "used" amber, anything else "available" in grey. */
+/** "online" green, "used" amber, anything else "available" in grey (theme shades that read at 4.5:1). */
 export function cardStatusChip(status: string): { kind: CardChip; colour: string } {
-  if (status === 'online') return { kind: 'online', colour: '#16A34A' };
-  if (status === 'used') return { kind: 'used', colour: '#D97706' };
-  return { kind: 'available', colour: '#64748B' };
+  if (status === 'online') return { kind: 'online', colour: 'var(--tx-card-green)' };
+  if (status === 'used') return { kind: 'used', colour: 'var(--tx-card-amber)' };
+  return { kind: 'available', colour: 'var(--tx-muted)' };
 }
 
 /**

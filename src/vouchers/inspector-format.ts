@@ -144,3 +144,14 @@ export function normalisePinInput(text: string): string {
 
 /** Only admins and programmers may wipe a card's usage. */
 export const canResetFully = (role: string | null | undefined): boolean => role === 'admin' || role === 'programmer';
+
+const TEXT_COLOURS: Record<string, string> = {
+  [INSPECTOR_COLOURS.green]: 'var(--tx-card-green)',
+  [INSPECTOR_COLOURS.amber]: 'var(--tx-card-amber)',
+  [INSPECTOR_COLOURS.red]: 'var(--tx-card-red)',
+  [INSPECTOR_COLOURS.blue]: 'var(--tx-card-blue)',
+  primary: 'var(--tx-card-blue)',
+};
+
+/** A meaning colour as text: the shade of it that reads at 4.5:1 in the current theme. */
+export const textColour = (colour: string): string => TEXT_COLOURS[colour] ?? colour;

@@ -39,7 +39,7 @@ function CardRow({ c, index, lang, onOpen }: { c: VoucherCard; index: number; la
         <br />
         <small className="tx-muted">{c.useCount < 1 ? tr('notUsed', lang) : usedTimes(lang, c.useCount)}</small>
       </span>
-      <span className="tx-vb-chip" style={{ color: chip.colour, background: `${chip.colour}26` }}>
+      <span className="tx-vb-chip" style={{ color: chip.colour, background: `color-mix(in srgb, ${chip.colour} 15%, transparent)` }}>
         <IonIcon icon={CHIP_ICONS[chip.kind]} aria-hidden="true" />
         {tr(chip.kind, lang)}
       </span>
@@ -60,7 +60,7 @@ function CardSheet({ c, lang, onClose }: { c: VoucherCard | null; lang: string; 
     </div>
   );
   return (
-    <IonModal isOpen={c !== null} onDidDismiss={onClose} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]} handle data-testid="pk-sheet">
+    <IonModal isOpen={c !== null} onDidDismiss={onClose} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]} handle aria-label={tr('pinNumber', lang)} data-testid="pk-sheet">
       {c ? (
         <div>
           <div className="tx-sheet-banner" style={{ background: `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})` }}>

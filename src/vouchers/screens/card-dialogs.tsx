@@ -3,6 +3,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import { appLang } from '../../core/app-state';
 import { tr } from '../../core/texts/tr';
 import { actionResultLines } from '../inspector-format';
 import type { ActionResult } from '../inspector-state';
@@ -36,12 +37,19 @@ export function useConfirmDialog(): [ReactNode, (r: ConfirmRequest) => Promise<b
       answer.current = resolve;
     });
   }, []);
-  const red = '#EF4444';
+  // A red deep enough for white text and for a title on the dialog's surface.
+  const red = '#DC2626';
   const element = (
-    <IonModal isOpen={request !== null} onDidDismiss={() => close(false)} className="tx-card-dialog" data-testid="confirm-dialog">
+    <IonModal
+      isOpen={request !== null}
+      onDidDismiss={() => close(false)}
+      className="tx-card-dialog"
+      aria-label={tr('confirm', appLang())}
+      data-testid="confirm-dialog"
+    >
       {request ? (
         <div className="tx-card-dialog-body">
-          <h2 style={request.dangerous ? { color: red } : undefined}>{request.title}</h2>
+          <h2 style={request.dangerous ? { color: 'var(--tx-card-red)' } : undefined}>{request.title}</h2>
           <div className="tx-card-dialog-text">{request.message}</div>
           <div className="tx-card-dialog-actions">
             <IonButton fill="clear" onClick={() => close(false)} data-testid="confirm-cancel">
@@ -65,7 +73,7 @@ export function useConfirmDialog(): [ReactNode, (r: ConfirmRequest) => Promise<b
 export function ActionResultDialog({ result, lang, onClose }: { result: ActionResult | null; lang: string; onClose: () => void }) {
   const lines = result ? actionResultLines(result.kind, result.data) : [];
   return (
-    <IonModal isOpen={result !== null} onDidDismiss={onClose} className="tx-card-dialog" data-testid="action-result">
+    <IonModal isOpen={result !== null} onDidDismiss={onClose} className="tx-card-dialog" aria-label={tr('actionsPerformed', lang)} data-testid="action-result">
       {result ? (
         <div className="tx-card-dialog-body">
           <h2 className="tx-card-dialog-title">
@@ -97,7 +105,7 @@ export function ActionResultDialog({ result, lang, onClose }: { result: ActionRe
 
 export function UnbindProgressDialog({ dialog, lang, onClose, onRetry }: { dialog: UnbindDialog | null; lang: string; onClose: () => void; onRetry: () => void }) {
   return (
-    <IonModal isOpen={dialog !== null} backdropDismiss={false} className="tx-card-dialog" data-testid="unbind-dialog">
+    <IonModal isOpen={dialog !== null} backdropDismiss={false} className="tx-card-dialog" aria-label={tr('repairInProgress', lang)} data-testid="unbind-dialog">
       {dialog ? (
         <div className="tx-card-dialog-body tx-centre-text">
           {dialog.phase === 'working' ? (
@@ -108,7 +116,7 @@ export function UnbindProgressDialog({ dialog, lang, onClose, onRetry }: { dialo
             </>
           ) : (
             <>
-              <h2 style={{ color: '#EF4444' }}>{tr('repairFailedTitle', lang)}</h2>
+              <h2 style={{ color: 'var(--tx-card-red)' }}>{tr('repairFailedTitle', lang)}</h2>
               <IonIcon icon={alertCircle} style={{ color: '#EF4444', fontSize: 48 }} aria-hidden="true" />
               <div data-testid="unbind-message">{dialog.message}</div>
             </>

@@ -12,6 +12,7 @@ import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { ACCOUNT_TAB_LINKS } from '../../account/account-tab-links';
 import { autoDeleteCountdownText, autoDeleteUrgency, expiredCardsModel, formatArchivedAt, reasonIcon, type ExpiredCard, type Urgency } from '../expired-cards';
+import { textColour } from '../inspector-format';
 import { useConfirmDialog } from './card-dialogs';
 import './card-screens.css';
 
@@ -54,7 +55,7 @@ function ExpiredTile({ c, lang, dark, onDelete }: { c: ExpiredCard; lang: string
           {tr('expiredArchivedAt', lang)}: <bdi dir="ltr">{formatArchivedAt(c.deletedAt)}</bdi>
         </span>
       </div>
-      <span className="tx-vb-chip" style={{ color: colour, background: `${colour}1F`, alignSelf: 'flex-start' }} data-testid="expired-countdown">
+      <span className="tx-vb-chip" style={{ color: textColour(colour), background: `${colour}1F`, alignSelf: 'flex-start' }} data-testid="expired-countdown">
         <IonIcon icon={timerOutline} aria-hidden="true" />
         {tr('expiredAutoDelete', lang)}: {autoDeleteCountdownText(c, lang)}
       </span>
@@ -112,7 +113,7 @@ export default function ExpiredCardsScreen() {
     list = (
       <div className="tx-vb-centre" data-testid="expired-error">
         <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-        <strong style={{ color: '#DC2626' }}>{s.error}</strong>
+        <strong style={{ color: 'var(--tx-card-red)' }}>{s.error}</strong>
         <IonButton onClick={() => void model.loadExpiredCards()} data-testid="expired-retry">
           <IonIcon slot="start" icon={refresh} aria-hidden="true" />
           {tr('retry', lang)}
@@ -160,7 +161,7 @@ export default function ExpiredCardsScreen() {
           <div className="tx-exp-strip">
             <IonIcon icon={informationCircleOutline} aria-hidden="true" />
             <span className="tx-grow">{tr('expiredSubtitle', lang)}</span>
-            <strong style={{ color: '#DC2626' }} data-testid="expired-total">
+            <strong style={{ color: 'var(--tx-card-red)' }} data-testid="expired-total">
               {String(s.total)}
             </strong>
           </div>

@@ -36,6 +36,7 @@ import {
   formatInspectorDuration,
   INSPECTOR_COLOURS as C,
   statusLook,
+  textColour,
   validityBar,
   type StatusIcon,
 } from '../inspector-format';
@@ -55,7 +56,7 @@ const tint = (colour: string, alpha: string) => `${colour}${alpha}`;
 export function Section({ icon, title, colour, children, testId }: { icon: string; title: string; colour?: string; children: ReactNode; testId?: string }) {
   return (
     <section className="tx-insp-card" data-testid={testId}>
-      <h3 className="tx-insp-section-title" style={colour ? { color: colour } : undefined}>
+      <h3 className="tx-insp-section-title" style={colour ? { color: textColour(colour) } : undefined}>
         <IonIcon icon={icon} aria-hidden="true" />
         <span>{title}</span>
       </h3>
@@ -89,12 +90,12 @@ export function StatusHeader({ card, lang, primary }: { card: VoucherInspection;
           <div className="tx-insp-pin" dir="ltr" data-testid="insp-pin">
             {card.pin}
           </div>
-          <div style={{ color: colour }} data-testid="insp-status-label">
+          <div style={{ color: textColour(look.colour) }} data-testid="insp-status-label">
             {tr(look.labelKey, lang)}
           </div>
         </div>
         {card.isOnline && card.status !== 'expired' ? (
-          <span className="tx-insp-pill" style={{ color: C.green, background: tint(C.green, '1F') }} data-testid="insp-online">
+          <span className="tx-insp-pill" style={{ color: textColour(C.green), background: tint(C.green, '1F') }} data-testid="insp-online">
             <span className="tx-dot" style={{ background: C.green }} />
             {tr('statusOnline', lang)}
           </span>
@@ -103,7 +104,7 @@ export function StatusHeader({ card, lang, primary }: { card: VoucherInspection;
       {chips.length > 0 ? (
         <div className="tx-insp-chips">
           {chips.map((c, i) => (
-            <span key={i} className="tx-insp-chip" style={{ color: c.colour, background: tint(c.colour, '1A') }} data-testid="insp-chip">
+            <span key={i} className="tx-insp-chip" style={{ color: textColour(c.colour === primary ? 'primary' : c.colour), background: tint(c.colour, '1A') }} data-testid="insp-chip">
               <IonIcon icon={c.icon} aria-hidden="true" />
               <bdi>{c.text}</bdi>
             </span>
@@ -119,12 +120,12 @@ export function ValidityCard({ card, lang }: { card: VoucherInspection; lang: st
   if (!bar) return null;
   return (
     <section className="tx-insp-card" data-testid="insp-validity">
-      <div className="tx-insp-validity-row" style={{ color: bar.colour }}>
+      <div className="tx-insp-validity-row" style={{ color: textColour(bar.colour) }}>
         <IonIcon icon={hourglassOutline} aria-hidden="true" />
         <span className="tx-grow">{tr('validityElapsed', lang)}</span>
         <strong dir="ltr">{bar.percentText}</strong>
       </div>
-      <div className="tx-bar tx-bar-thick" role="progressbar" aria-valuenow={Math.round(bar.fraction * 100)} aria-valuemin={0} aria-valuemax={100}>
+      <div className="tx-bar tx-bar-thick" role="progressbar" aria-label={tr('validityElapsed', lang)} aria-valuenow={Math.round(bar.fraction * 100)} aria-valuemin={0} aria-valuemax={100}>
         <div style={{ width: `${bar.fraction * 100}%`, background: bar.colour }} />
       </div>
     </section>
@@ -172,7 +173,7 @@ export function DiagnosisCard({ d, lang, busy, onRepair }: { d: RejectionDiagnos
   return (
     <Section icon={listOutline} title={p('ليه الكرت ما بيخش؟', 'Why the card is rejected', 'Pourquoi la carte est refusée')} colour={colour} testId="insp-diagnosis">
       <div className="tx-insp-diag-box" style={{ background: tint(colour, '14') }} data-mode={mode}>
-        <div className="tx-insp-diag-title" style={{ color: colour }}>
+        <div className="tx-insp-diag-title" style={{ color: textColour(colour) }}>
           <IonIcon icon={MODE_ICONS[mode]} aria-hidden="true" />
           <strong>{d.title}</strong>
         </div>
@@ -301,7 +302,7 @@ export function ActionsCard({ lang, disabled, busy, fullReset, onToggle, onRepai
   return (
     <Section icon={settingsOutline} title={tr('actions', lang)} testId="insp-actions">
       {disabled ? (
-        <div className="tx-insp-banner" style={{ color: C.amber, background: tint(C.amber, '1F') }} data-testid="insp-disabled-banner">
+        <div className="tx-insp-banner" style={{ color: textColour(C.amber), background: tint(C.amber, '1F') }} data-testid="insp-disabled-banner">
           <IonIcon icon={pauseCircle} aria-hidden="true" />
           <span>{tr('cardDisabledBanner', lang)}</span>
         </div>

@@ -56,7 +56,7 @@ export default function StoppedCardsScreen() {
             dangerous: false,
             cancelLabel: pick(T.dialogCancel, l),
             confirmLabel: pick(T.dialogConfirm, l),
-            confirmColour: '#16A34A',
+            confirmColour: '#15803D',
           });
         },
         snack: (text, ok) => showFloatingSnack(text, ok ? STATUS_COLORS.success : STATUS_COLORS.failure),
