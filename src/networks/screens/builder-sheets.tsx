@@ -4,7 +4,8 @@ import { IonButton, IonModal } from '@ionic/react';
 import { toLatinDigits } from '../../account/account-digits';
 import { pick, type Triple } from '../../core/texts/pick';
 import { numberSheetValue, sheetStart, sheetUnitLists, type SheetUse } from '../package-words';
-import { formatMegabytesPerSecond, mbpsUnit, readSpeedField } from '../speed';
+import { formatMegabytesPerSecond, readSpeedField } from '../speed';
+import { SpeedFields } from './parts';
 import { builderScreenTexts as T } from './screen-texts';
 
 export interface NumberQuestion {
@@ -85,23 +86,13 @@ export function SpeedSheet({ q, lang, onAnswer }: { q: SpeedQuestionSheet | null
     if (d === null || u === null) setError(true);
     else onAnswer({ down: d, up: u });
   };
-  const field = (label: Triple, value: string, set: (v: string) => void, testId: string) => (
-    <label className="tx-nw-field">
-      {pick(label, lang)}
-      <input inputMode="decimal" value={value} onChange={(e) => set(e.target.value)} data-testid={testId} />
-      <span>{pick(mbpsUnit, lang)}</span>
-    </label>
-  );
   return (
     <IonModal isOpen={q !== null} initialBreakpoint={0.7} breakpoints={[0, 0.7, 0.95]} onDidDismiss={() => onAnswer(null)} data-testid="speed-sheet">
       {q ? (
         <div className="tx-nw-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
           <div className="tx-nw-sheet-title">{pick(T.speedSheet, lang)}</div>
           <div className="tx-nw-sub">{pick(T.speedExplain, lang)}</div>
-          <div className="tx-nw-speed-fields">
-            {field(T.download, down, setDown, 'speed-sheet-down')}
-            {field(T.upload, up, setUp, 'speed-sheet-up')}
-          </div>
+          <SpeedFields lang={lang} labels={{ down: T.download, up: T.upload }} down={down} up={up} setDown={setDown} setUp={setUp} testIds={{ down: 'speed-sheet-down', up: 'speed-sheet-up' }} />
           {error ? (
             <div className="tx-nw-error-line" role="alert">
               {pick(T.speedError, lang)}

@@ -1,31 +1,25 @@
 // Fair bandwidth of each network: its state from the last check, and its switch; one switch for all.
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonToggle } from '@ionic/react';
-import {
-  alertCircleOutline,
-  contractOutline,
-  downloadOutline,
-  hourglassOutline,
-  informationCircleOutline,
-  peopleOutline,
-  refreshOutline,
-  speedometerOutline,
-  warningOutline,
-  wifiOutline,
-} from 'ionicons/icons';
+import { IonIcon, IonSpinner, IonToggle } from '@ionic/react';
+import { contractOutline, downloadOutline, hourglassOutline, peopleOutline, speedometerOutline, warningOutline, wifiOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { isDarkTheme } from '../../core/format';
+import { STATUS_COLORS } from '../../core/messages';
 import { jsonInt, toText, type JsonMap } from '../../core/readers';
 import { tr } from '../../core/texts/tr';
-import { LoadState } from '../../core/ui/load-state';
-import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { ConfirmDialog } from '../../router/screens/router-ui';
 import { allNetworksOn, fairBandwidthStatus, FairBandwidthScreen, fairFigures, timeSinceCheck } from '../fair-bandwidth';
 import { resultSnack, useAsk } from './dialogs';
-import { STATUS_COLORS } from '../../core/messages';
+import { StatusPage } from './parts';
 import './networks.css';
+
+const FIGURES = [
+  ['total', 'fbNetworksCount', undefined],
+  ['enabled', 'fbEnabledCount', 'var(--tx-primary)'],
+  ['active', 'fbActiveNow', 'var(--tx-nw-warn)'],
+] as const;
 
 // The status colours as text: shades that stay readable on the chip's tint.
 const STATUS_TEXT: Record<string, string> = {
@@ -114,53 +108,36 @@ export default function FairBandwidthPage() {
     }),
   );
   const s = useStore(screen.store);
-  const reload = () => void screen.loadFairBandwidthState();
   const enabling = all.pending?.question;
   // The all-networks switch follows the list again after a cancelled or failed change.
   const [allKey, setAllKey] = useState(0);
 
   return (
-    <IonPage data-testid="fair-bandwidth-screen">
-      <PageHeader
-        title={tr('fairBandwidth', lang)}
-        backHref="/home"
-        end={
-          <IonButton disabled={s.loading} onClick={reload} aria-label={tr('fbRefresh', lang)}>
-            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
-          </IonButton>
-        }
-      />
-      <IonContent className="ion-padding">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.loadFairBandwidthState().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <LoadState
-          centre="tx-nw-centre"
-          loading={s.loading}
-          failure={s.error !== null ? { icon: alertCircleOutline, text: <b>{s.error}</b>, retryLabel: tr('fbRetry', lang), retryIcon: refreshOutline, onRetry: reload, testId: 'fair-error' } : null}
-          empty={s.networks.length === 0 ? { icon: wifiOutline, text: tr('fbNoNetworks', lang) } : null}
+    <StatusPage
+      testId="fair-bandwidth-screen"
+      title="fairBandwidth"
+      lang={lang}
+      loading={s.loading}
+      error={s.error}
+      retry="fbRetry"
+      empty={s.networks.length === 0 ? { icon: wifiOutline, text: tr('fbNoNetworks', lang) } : null}
+      explainer="fbExplainer"
+      summary={s.summary}
+      figures={FIGURES}
+      reload={() => screen.loadFairBandwidthState()}
+      after={
+        <ConfirmDialog
+          open={enabling !== undefined}
+          title={tr(enabling ? 'fbEnableAllTitle' : 'fbDisableAllTitle', lang)}
+          cancelText={tr('fbCancel', lang)}
+          confirmText={tr('fbConfirm', lang)}
+          onAnswer={(yes) => all.pending?.answer(yes)}
+          testId="fair-all-confirm"
         >
-          <div className="tx-nw-list">
-            <div className="tx-nw-info">
-              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-              <span>{tr('fbExplainer', lang)}</span>
-            </div>
-            <div className="tx-nw-card tx-nw-figures">
-              {(
-                [
-                  ['total', 'fbNetworksCount', undefined],
-                  ['enabled', 'fbEnabledCount', 'var(--tx-primary)'],
-                  ['active', 'fbActiveNow', 'var(--tx-nw-warn)'],
-                ] as const
-              ).map(([key, label, colour]) => (
-                <div key={key}>
-                  <div className="tx-nw-figure-value" style={colour ? { color: colour } : undefined}>
-                    {jsonInt(s.summary[key])}
-                  </div>
-                  <div className="tx-nw-figure-label">{tr(label, lang)}</div>
-                </div>
-              ))}
-            </div>
+          {tr(enabling ? 'fbEnableAllBody' : 'fbDisableAllBody', lang)}
+        </ConfirmDialog>
+      }
+    >
             <div className="tx-nw-card tx-nw-row">
               <span className="tx-nw-grow">{tr('fbApplyToAll', lang)}</span>
               {s.bulkBusy ? (
@@ -186,19 +163,6 @@ export default function FairBandwidthPage() {
                 onSwitch={(v) => void screen.toggleFairBandwidthNetwork(n, v)}
               />
             ))}
-          </div>
-        </LoadState>
-      </IonContent>
-      <ConfirmDialog
-        open={enabling !== undefined}
-        title={tr(enabling ? 'fbEnableAllTitle' : 'fbDisableAllTitle', lang)}
-        cancelText={tr('fbCancel', lang)}
-        confirmText={tr('fbConfirm', lang)}
-        onAnswer={(yes) => all.pending?.answer(yes)}
-        testId="fair-all-confirm"
-      >
-        {tr(enabling ? 'fbEnableAllBody' : 'fbDisableAllBody', lang)}
-      </ConfirmDialog>
-    </IonPage>
+    </StatusPage>
   );
 }

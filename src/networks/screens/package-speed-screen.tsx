@@ -1,22 +1,27 @@
 // The speed of every package, network by network: open it, set it back, type a new one,
 // or do it for all packages at once.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { alertCircleOutline, informationCircleOutline, lockClosed, optionsOutline, pencilOutline, refreshOutline, rocketOutline, serverOutline } from 'ionicons/icons';
+import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { lockClosed, optionsOutline, pencilOutline, rocketOutline, serverOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { jsonInt, toMapList, toText, type JsonMap } from '../../core/readers';
-import { pick, type Triple } from '../../core/texts/pick';
+import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
-import { LoadState } from '../../core/ui/load-state';
-import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { workNetwork } from '../../core/work-network';
 import { ConfirmDialog } from '../../router/screens/router-ui';
 import { packageKey, PackageSpeedScreen, shownSpeedNetworks, speedTexts as T, type SpeedQuestion } from '../package-speed';
-import { formatSpeedMBps, mbpsUnit, parseSpeedInput } from '../speed';
+import { formatSpeedMBps, parseSpeedInput } from '../speed';
 import { resultSnack, useAsk } from './dialogs';
+import { SpeedFields, StatusPage } from './parts';
 import './networks.css';
+
+const FIGURES = [
+  ['total', 'psPackages', undefined],
+  ['unlocked', 'psUnlockedCount', 'var(--tx-nw-ok)'],
+  ['networks', 'psNetworks', 'var(--tx-primary)'],
+] as const;
 
 interface EditQuestion {
   title: string;
@@ -39,22 +44,12 @@ function EditSpeedDialog({ q, lang, onAnswer }: { q: EditQuestion | null; lang: 
     if (d === null || u === null) setInvalid(true);
     else onAnswer({ down: d, up: u });
   };
-  const field = (label: Triple, value: string, set: (v: string) => void, testId: string) => (
-    <label className="tx-nw-field">
-      {pick(label, lang)}
-      <input inputMode="decimal" value={value} onChange={(e) => set(e.target.value)} data-testid={testId} />
-      <span>{pick(mbpsUnit, lang)}</span>
-    </label>
-  );
   return (
     <IonModal isOpen={q !== null} className="tx-rt-dialog" onDidDismiss={() => onAnswer(null)} data-testid="speed-edit-dialog">
       <div className="tx-rt-dialog-inner" role="dialog" aria-label={q?.title ?? ''} dir={lang === 'ar' ? 'rtl' : 'ltr'}>
         <div className="tx-rt-dialog-title">{q?.title}</div>
         <div style={{ fontSize: 13, lineHeight: 1.6 }}>{pick(T.explain, lang)}</div>
-        <div className="tx-nw-speed-fields">
-          {field(T.download, down, setDown, 'speed-edit-down')}
-          {field(T.upload, up, setUp, 'speed-edit-up')}
-        </div>
+        <SpeedFields lang={lang} labels={{ down: T.download, up: T.upload }} down={down} up={up} setDown={setDown} setUp={setUp} testIds={{ down: 'speed-edit-down', up: 'speed-edit-up' }} />
         {invalid ? (
           <div className="tx-nw-error-line" role="alert">
             {pick(T.invalid, lang)}
@@ -129,50 +124,29 @@ export default function PackageSpeedPage() {
   );
   const s = useStore(screen.store);
   const cq = confirm.pending?.question;
-  const reload = () => void screen.loadPackageSpeeds();
 
   return (
-    <IonPage data-testid="package-speed-screen">
-      <PageHeader
-        title={tr('packageSpeed', lang)}
-        backHref="/home"
-        end={
-          <IonButton disabled={s.loading} onClick={reload} aria-label={tr('fbRefresh', lang)}>
-            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
-          </IonButton>
-        }
-      />
-      <IonContent className="ion-padding">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.loadPackageSpeeds().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <LoadState
-          centre="tx-nw-centre"
-          loading={s.loading}
-          failure={s.error !== null ? { icon: alertCircleOutline, text: <b>{s.error}</b>, retryLabel: tr('psRetry', lang), retryIcon: refreshOutline, onRetry: reload, testId: 'speed-error' } : null}
-          empty={s.networks.length === 0 ? { icon: serverOutline, text: tr('psNoPackages', lang) } : null}
-        >
-          <div className="tx-nw-list">
-            <div className="tx-nw-info">
-              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-              <span>{tr('psExplainer', lang)}</span>
-            </div>
-            <div className="tx-nw-card tx-nw-figures">
-              {(
-                [
-                  ['total', 'psPackages', undefined],
-                  ['unlocked', 'psUnlockedCount', 'var(--tx-nw-ok)'],
-                  ['networks', 'psNetworks', 'var(--tx-primary)'],
-                ] as const
-              ).map(([key, label, colour]) => (
-                <div key={key}>
-                  <div className="tx-nw-figure-value" style={colour ? { color: colour } : undefined}>
-                    {jsonInt(s.summary[key])}
-                  </div>
-                  <div className="tx-nw-figure-label">{tr(label, lang)}</div>
-                </div>
-              ))}
-            </div>
+    <StatusPage
+      testId="package-speed-screen"
+      title="packageSpeed"
+      lang={lang}
+      loading={s.loading}
+      error={s.error}
+      retry="psRetry"
+      empty={s.networks.length === 0 ? { icon: serverOutline, text: tr('psNoPackages', lang) } : null}
+      explainer="psExplainer"
+      summary={s.summary}
+      figures={FIGURES}
+      reload={() => screen.loadPackageSpeeds()}
+      after={
+        <>
+          <ConfirmDialog open={cq !== undefined} title={cq?.title ?? ''} cancelText={tr('psCancel', lang)} confirmText={cq?.confirmText ?? ''} onAnswer={(yes) => confirm.pending?.answer(yes)} testId="speed-confirm">
+            <div style={{ lineHeight: 1.6 }}>{cq?.body}</div>
+          </ConfirmDialog>
+          <EditSpeedDialog q={edit.pending?.question ?? null} lang={lang} onAnswer={(v) => edit.pending?.answer(v)} />
+        </>
+      }
+    >
             {s.bulkBusy ? (
               <IonSpinner name="crescent" />
             ) : (
@@ -204,13 +178,6 @@ export default function PackageSpeedPage() {
                 </div>
               );
             })}
-          </div>
-        </LoadState>
-      </IonContent>
-      <ConfirmDialog open={cq !== undefined} title={cq?.title ?? ''} cancelText={tr('psCancel', lang)} confirmText={cq?.confirmText ?? ''} onAnswer={(yes) => confirm.pending?.answer(yes)} testId="speed-confirm">
-        <div style={{ lineHeight: 1.6 }}>{cq?.body}</div>
-      </ConfirmDialog>
-      <EditSpeedDialog q={edit.pending?.question ?? null} lang={lang} onAnswer={(v) => edit.pending?.answer(v)} />
-    </IonPage>
+    </StatusPage>
   );
 }

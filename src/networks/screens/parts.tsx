@@ -1,0 +1,103 @@
+// Pieces the network settings screens share: the refreshable page with its explainer and
+// three summary figures, and the two speed fields.
+import type { ReactNode } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { alertCircleOutline, informationCircleOutline, refreshOutline } from 'ionicons/icons';
+import { jsonInt, type JsonMap } from '../../core/readers';
+import { pick, type Triple } from '../../core/texts/pick';
+import { tr, type TextKey } from '../../core/texts/tr';
+import { LoadState } from '../../core/ui/load-state';
+import { PageHeader } from '../../core/ui/page-header';
+import { mbpsUnit } from '../speed';
+
+export interface StatusPageProps {
+  testId: string;
+  title: TextKey;
+  lang: string;
+  loading: boolean;
+  error: string | null;
+  retry: TextKey;
+  /** Shown in place of the list when nothing was loaded. */
+  empty: { icon: string; text: string } | null;
+  explainer: TextKey;
+  summary: JsonMap;
+  /** Key of `summary`, its label and the colour of its figure. */
+  figures: readonly (readonly [string, TextKey, string | undefined])[];
+  reload: () => Promise<void>;
+  children: ReactNode;
+  after?: ReactNode;
+}
+
+export function StatusPage(p: StatusPageProps) {
+  const reload = () => void p.reload();
+  return (
+    <IonPage data-testid={p.testId}>
+      <PageHeader
+        title={tr(p.title, p.lang)}
+        backHref="/home"
+        end={
+          <IonButton disabled={p.loading} onClick={reload} aria-label={tr('fbRefresh', p.lang)}>
+            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+          </IonButton>
+        }
+      />
+      <IonContent className="ion-padding">
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void p.reload().finally(() => e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <LoadState
+          centre="tx-nw-centre"
+          loading={p.loading}
+          failure={p.error !== null ? { icon: alertCircleOutline, text: <b>{p.error}</b>, retryLabel: tr(p.retry, p.lang), retryIcon: refreshOutline, onRetry: reload, testId: `${p.testId}-error` } : null}
+          empty={p.empty}
+        >
+          <div className="tx-nw-list">
+            <div className="tx-nw-info">
+              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+              <span>{tr(p.explainer, p.lang)}</span>
+            </div>
+            <div className="tx-nw-card tx-nw-figures">
+              {p.figures.map(([key, label, colour]) => (
+                <div key={key}>
+                  <div className="tx-nw-figure-value" style={colour ? { color: colour } : undefined}>
+                    {jsonInt(p.summary[key])}
+                  </div>
+                  <div className="tx-nw-figure-label">{tr(label, p.lang)}</div>
+                </div>
+              ))}
+            </div>
+            {p.children}
+          </div>
+        </LoadState>
+      </IonContent>
+      {p.after}
+    </IonPage>
+  );
+}
+
+export interface SpeedFieldsProps {
+  lang: string;
+  labels: { down: Triple; up: Triple };
+  down: string;
+  up: string;
+  setDown: (v: string) => void;
+  setUp: (v: string) => void;
+  testIds: { down: string; up: string };
+}
+
+/** Download then upload, in MB/s, side by side. */
+export function SpeedFields(p: SpeedFieldsProps) {
+  const field = (label: Triple, value: string, set: (v: string) => void, testId: string) => (
+    <label className="tx-nw-field">
+      {pick(label, p.lang)}
+      <input inputMode="decimal" value={value} onChange={(e) => set(e.target.value)} data-testid={testId} />
+      <span>{pick(mbpsUnit, p.lang)}</span>
+    </label>
+  );
+  return (
+    <div className="tx-nw-speed-fields">
+      {field(p.labels.down, p.down, p.setDown, p.testIds.down)}
+      {field(p.labels.up, p.up, p.setUp, p.testIds.up)}
+    </div>
+  );
+}
