@@ -1,6 +1,6 @@
 // The referral programme: the join page, or the marketer's code, counts, earnings, payout
 // account, commissions and referrals.
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { businessOutline, checkmarkCircle, cloudOfflineOutline, copyOutline, createOutline, linkOutline, lockClosedOutline, shareSocialOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -69,6 +69,13 @@ function JoinPage({ s, model, lang }: { s: MarketerScreenState; model: MarketerM
   );
 }
 
+/** A bank's logo, or the bank icon when it has none or it cannot be loaded. */
+function BankLogo({ logo }: { logo: string | null }) {
+  const [failed, setFailed] = useState(false);
+  if (logo === null || failed) return <IonIcon icon={businessOutline} aria-hidden="true" />;
+  return <img src={logo} alt="" width={22} height={22} onError={() => setFailed(true)} />;
+}
+
 function PayoutForm({ s, model, lang }: { s: MarketerScreenState; model: MarketerModel; lang: string }) {
   const locked = isAccountLocked(s);
   const field = (label: string, value: string, key: 'accountNumber' | 'holder' | 'whatsapp', mode: 'numeric' | 'text' | 'tel', hint?: string) => (
@@ -106,7 +113,7 @@ function PayoutForm({ s, model, lang }: { s: MarketerScreenState; model: Markete
               onClick={() => model.setField({ bank: b.stored })}
               data-testid="marketer-bank"
             >
-              {b.logo ? <img src={b.logo} alt="" width={22} height={22} onError={(e) => (e.currentTarget.hidden = true)} /> : <IonIcon icon={businessOutline} aria-hidden="true" />}
+              <BankLogo logo={b.logo} />
               <span>{payoutBankLabel(b.stored, lang)}</span>
               {selected ? <IonIcon icon={checkmarkCircle} aria-hidden="true" /> : null}
             </button>

@@ -57,7 +57,7 @@ export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct 
     void orderViaWhatsApp(p, num, lang, () => shown.current);
   };
   return (
-    <IonModal isOpen={p !== null} breakpoints={[0, 0.4, 0.7, 0.95]} initialBreakpoint={0.7} handle onDidDismiss={onClose} data-testid="store-sheet">
+    <IonModal isOpen={p !== null} breakpoints={[0, 0.4, 0.7, 0.95]} initialBreakpoint={0.7} handle onDidDismiss={onClose} aria-label={p?.title ?? tr('storeTitle', lang)} data-testid="store-sheet">
       {p !== null ? (
         <IonContent>
           <div className="tx-store-sheet-body">

@@ -26,7 +26,7 @@ function PrizeDialog({ prize, lang, onClose }: { prize: JsonMap | null; lang: st
   const test = prize?.is_test === true;
   const cards = formatThousands(toIntLoose(prize?.cards));
   return (
-    <IonModal isOpen={prize !== null} className="tx-lw-dialog" onDidDismiss={onClose} data-testid="wheel-prize">
+    <IonModal isOpen={prize !== null} className="tx-lw-dialog" onDidDismiss={onClose} aria-label={test ? tr('lwTest', lang) : tr('lwWonTitle', lang)} data-testid="wheel-prize">
       {prize !== null ? (
         <div className="tx-lw-dialog-inner" role="alertdialog" aria-label={test ? tr('lwTest', lang) : tr('lwWonTitle', lang)}>
           <div className="tx-lw-dialog-title">{test ? tr('lwTest', lang) : tr('lwWonTitle', lang)}</div>

@@ -26,6 +26,7 @@ export function CustomerPickerSheet({ open, clients, lang, onClose }: CustomerPi
       initialBreakpoint={0.8}
       onWillPresent={() => setQuery('')}
       onDidDismiss={() => open && onClose(null)}
+      aria-label={pick(T.search, lang)}
       data-testid="customer-picker"
     >
       <IonContent scrollY={false}>

@@ -137,12 +137,12 @@ function RequestCard({ i, lang, receipts, act }: { i: TopupReviewItem; lang: str
       {isActionable(i) ? (
         <div className="tx-rv-actions">
           {isAwaiting(i) ? (
-            <IonButton color="success" onClick={() => act.confirm(i)} data-testid="review-confirm">
+            <IonButton color="success" className="tx-rv-yes" onClick={() => act.confirm(i)} data-testid="review-confirm">
               <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
               {i.status === 'pending' ? pick(T.approve, lang) : pick(T.arrived, lang)}
             </IonButton>
           ) : null}
-          <IonButton color="danger" onClick={() => act.reject(i)} data-testid="review-reject">
+          <IonButton color="danger" className="tx-rv-no" onClick={() => act.reject(i)} data-testid="review-reject">
             <IonIcon slot="start" icon={close} aria-hidden="true" />
             {pick(T.fake, lang)}
           </IonButton>
@@ -162,7 +162,7 @@ function RejectDialog({ open, lang, onAnswer }: { open: boolean; lang: string; o
     }
   }, [open]);
   return (
-    <IonModal isOpen={open} className="tx-rt-dialog" onDidDismiss={() => open && onAnswer(null)} data-testid="review-reject-dialog">
+    <IonModal isOpen={open} className="tx-rt-dialog" onDidDismiss={() => open && onAnswer(null)} aria-label={pick(T.rejectTitle, lang)} data-testid="review-reject-dialog">
       <div className="tx-rt-dialog-inner" role="alertdialog" aria-label={pick(T.rejectTitle, lang)} dir={lang === 'ar' ? 'rtl' : 'ltr'}>
         <div className="tx-rt-dialog-title">{pick(T.rejectTitle, lang)}</div>
         <div>{pick(T.rejectBody, lang)}</div>
@@ -364,7 +364,7 @@ export default function TopupReviewScreen() {
       <RejectDialog open={rejectQ.open} lang={lang} onAnswer={rejectQ.answer} />
       <ShopSettingsSheet shop={shopQ.input} lang={lang} onAnswer={shopQ.answer} />
       <IonLoading isOpen={s.busy !== null} message={s.busy ?? ''} backdropDismiss={false} spinner="crescent" data-testid="review-busy" />
-      <IonModal isOpen={viewer !== null} className="tx-rv-viewer" onDidDismiss={() => setViewer(null)}>
+      <IonModal isOpen={viewer !== null} className="tx-rv-viewer" onDidDismiss={() => setViewer(null)} aria-label={pick(T.receipt, lang)}>
         <button type="button" className="tx-rv-viewer-inner" aria-label={pick(T.close, lang)} onClick={() => setViewer(null)}>
           {viewer ? <img src={viewer} alt={pick(T.receipt, lang)} /> : null}
         </button>

@@ -38,7 +38,7 @@ export function ShopSettingsSheet({ shop, lang, onAnswer }: { shop: ShopSettings
     />
   );
   return (
-    <IonModal isOpen={shop !== null} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={() => shop !== null && onAnswer(null)} data-testid="shop-sheet">
+    <IonModal isOpen={shop !== null} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={() => shop !== null && onAnswer(null)} aria-label={pick(T.sheetTitle, lang)} data-testid="shop-sheet">
       <IonContent>
         {form ? (
           <div className="tx-rv-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
