@@ -8,7 +8,6 @@ import { pointBackendClientAt } from '../../tests/support/api-backend';
 import {
   createPackage,
   createPackageBody,
-  createWorkNetworkChooser,
   deletePackageBody,
   fetchNetworks,
   fetchPackageMeta,
@@ -243,21 +242,6 @@ describe('networkErrorMessageOf', () => {
   it('a thrown non-request value gives the connection error text', () => {
     expect(networkErrorMessageOf(new Error('x'))).toBe('Connection error');
     expect(networkErrorMessageOf({ response: { status: 401, data: { message: 'm' } } })).toBe('Session expired');
-  });
-});
-
-describe('work-network chooser', () => {
-  it('orders by users online, then short name; a closed chooser takes nothing', async () => {
-    backend.on('/customer/networks.php', {
-      json: { success: true, data: { networks: [{ shortname: 'b', online_users: 0 }, { shortname: 'c', online_users: 3 }, { shortname: 'a' }] } },
-    });
-    const c = createWorkNetworkChooser();
-    await c.loadNetworksState();
-    expect(c.store.getState().networks.map((n) => n.shortname)).toEqual(['c', 'a', 'b']);
-    const closed = createWorkNetworkChooser();
-    closed.close();
-    await closed.loadNetworksState();
-    expect(closed.store.getState()).toMatchObject({ networks: [], loading: true });
   });
 });
 

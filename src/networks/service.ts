@@ -2,12 +2,10 @@
 // the screens that choose them, the package catalogue requests and the work network.
 // Nothing here throws to a caller; every failure ends as a text or an unchanged list.
 import { isAxiosError, type AxiosInstance } from 'axios';
-import { orderWorkNetworks } from '../core/dashboard/monitor-screens';
-import { listNetworks, type NetworksReply } from '../core/feature-loaders';
 import { isJsonMap, jsonInt, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, readAccessToken, type ReplyMap } from '../core/services/api-client';
 import { failureKind, failureReply, networkErrorMessage } from '../core/services/failure-texts';
-import { createGeneration, createStore, type Store } from '../core/store';
+import { createGeneration, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { demoNetwork, demoPackageFromRow, demoPackageRows, Network, Package, readAll } from './records';
 import { serviceTexts as T } from './service-texts';
@@ -263,43 +261,6 @@ export function deletePackageBody(nasIp: string, name: string, cards: number): J
 
 export const deleteNetworkPackage = (nasIp: string, name: string, cards: number): Promise<ReplyMap> =>
   apiClient().post(PACKAGE_DELETE_PATH, pick(T.requestFailed), deletePackageBody(nasIp, name, cards));
-
-// ---------------------------------------------------------------- work network
-
-export interface WorkNetworkChooserState {
-  networks: JsonMap[];
-  loading: boolean;
-}
-
-/** The state of the work-network chooser: its networks, those with users online first. */
-export function createWorkNetworkChooser(deps: { listNetworks?: () => Promise<NetworksReply> } = {}) {
-  const store = createStore<WorkNetworkChooserState>({ networks: [], loading: true });
-  const loads = createGeneration();
-  let shown = true;
-
-  async function loadNetworksState(): Promise<void> {
-    const ticket = loads.next();
-    let networks: JsonMap[] = [];
-    try {
-      networks = (await (deps.listNetworks ?? listNetworks)()).networks ?? [];
-    } catch {
-      networks = [];
-    }
-    if (!shown || !loads.isCurrent(ticket)) return;
-    store.setState({ networks: orderWorkNetworks(networks), loading: false });
-  }
-
-  return {
-    store,
-    loadNetworksState,
-    open() {
-      shown = true;
-    },
-    close() {
-      shown = false;
-    },
-  };
-}
 
 // ---------------------------------------------------------------- settings requests
 
