@@ -1,10 +1,9 @@
 // The card designer: the backend's web editor in a frame, with help and save buttons, and
 // a question before unsaved changes are left behind.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, IonTitle, IonToolbar, useIonAlert, useIonToast } from '@ionic/react';
 import { arrowBack, helpCircleOutline, saveOutline, wifiOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
-import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { navigateBack } from '../../core/navigation';
 import { pick } from '../../core/texts/pick';
 import { usePageVisit } from '../../core/ui/page-visit';
@@ -13,6 +12,8 @@ import { pageFrames, type PageFrameHandle } from '../../platform/page-frame';
 import { urlLauncher } from '../../platform/url-launcher';
 import { designerClosed, designerNavigationPolicy, designerTexts as T, fetchDesignerLink, mayLeaveDesigner, readDesignerMessage } from '../designer-link';
 import './printing.css';
+
+const DESIGNER_LOAD_TIMEOUT_MS = 30_000;
 
 export default function CardDesignerScreen() {
   const lang = useStore(appState, appLang);
@@ -24,8 +25,12 @@ export default function CardDesignerScreen() {
   const [progress, setProgress] = useState(0);
   const [error, setError] = useState<string | null>(null);
   const [presentAlert] = useIonAlert();
+  const [presentToast] = useIonToast();
 
+  const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dropFrame = () => {
+    if (loadTimer.current) clearTimeout(loadTimer.current);
+    loadTimer.current = null;
     frame.current?.destroy();
     frame.current = null;
   };
@@ -45,7 +50,10 @@ export default function CardDesignerScreen() {
       frame.current = pageFrames().create(host.current, {
         url: reply.url,
         background: '#0F1420',
-        onLoad: () => shown.current && setProgress(100),
+        onLoad: () => {
+          if (loadTimer.current) clearTimeout(loadTimer.current);
+          if (shown.current) setProgress(100);
+        },
         onMessage: (text) => {
           const m = readDesignerMessage(text);
           if (m.type === 'open') {
@@ -62,13 +70,27 @@ export default function CardDesignerScreen() {
           }
           if (m.type !== 'saved') return;
           saved.current = true;
-          if (shown.current) showFloatingSnack(pick(T.saved(m.name), appLang()), STATUS_COLORS.success);
+          if (!shown.current) return;
+          // "Back" leaves at once: the design is saved, whatever the page says about changes.
+          void presentToast({
+            message: pick(T.saved(m.name), appLang()),
+            duration: 4000,
+            position: 'bottom',
+            color: 'success',
+            buttons: [{ text: pick(T.back, appLang()), handler: () => void (shown.current && navigateBack()) }],
+          });
         },
       });
+      // A frame tells nothing when its page cannot be reached: no page in time counts as a failed load.
+      loadTimer.current = setTimeout(() => {
+        if (!shown.current) return;
+        dropFrame();
+        setError(pick(T.cannotLoad, appLang()));
+      }, DESIGNER_LOAD_TIMEOUT_MS);
     } catch {
       setError(pick(T.cannotLoad, appLang()));
     }
-  }, []);
+  }, [presentToast]);
 
   const confirmLeave = () =>
     new Promise<boolean>((resolve) => {
