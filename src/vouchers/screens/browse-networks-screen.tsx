@@ -15,6 +15,10 @@ import { barFill, filterVoucherNetworks, formatLastIssued, oneDecimal } from '..
 import { networkLink, VOUCHER_LINKS } from '../browse-links';
 import { voucherStatsModel } from '../voucher-stats';
 import type { NetworkVoucherSummary, VoucherTotals } from '../voucher-stats-records';
+import { WorkNetworkBar } from '../../dashboard/screens/work-network-bar';
+import { useDarkTheme } from '../../core/brand/use-dark-theme';
+import { brandValues } from '../../core/brand/brand-values';
+import '../../dashboard/screens/dashboard.css';
 import './card-screens.css';
 
 const GREEN = 'var(--tx-card-green)';
@@ -51,7 +55,7 @@ function TotalsHeader({ t, lang }: { t: VoucherTotals; lang: string }) {
         <span>{tr('usageRate', lang)}</span>
         <strong dir="ltr">{oneDecimal(t.usagePercent)}%</strong>
       </div>
-      <div className="tx-bar">
+      <div className="tx-cs-bar">
         <div style={{ width: `${barFill(t.usagePercent) * 100}%`, background: '#3B82F6' }} />
       </div>
     </section>
@@ -89,7 +93,7 @@ function NetworkRow({ n, lang }: { n: NetworkVoucherSummary; lang: string }) {
           <small>{tr('available', lang)}</small>
         </div>
       </div>
-      <div className="tx-bar">
+      <div className="tx-cs-bar">
         <div style={{ width: `${barFill(n.usagePercent) * 100}%`, background: '#22C55E' }} />
       </div>
       <div className="tx-vb-line">
@@ -111,6 +115,8 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
   const model = voucherStatsModel();
   const s = useStore(model.store);
   const workAddress = useStore(workNetwork, (w) => w.address);
+  const dark = useDarkTheme();
+  const accent = useStore(brandValues, (v) => v.palette.primary);
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
   usePageVisit({
@@ -175,6 +181,10 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
     body = (
       <div className="tx-vb-list">
         <TotalsHeader t={page.stats} lang={lang} />
+        {page.networks.length > 1 || workAddress !== '' ? (
+          // A new choice only changes which rows the filter keeps; nothing is reloaded.
+          <WorkNetworkBar lang={lang} dark={dark} accent={accent} onChanged={() => undefined} />
+        ) : null}
         {searchOpen ? (
           <IonInput
             fill="outline"

@@ -55,7 +55,7 @@ function PackageRow({ p, lang, nasIp, nasName, canPrint }: { p: PackageVoucherSu
               </span>
             </span>
             <span className="tx-vb-line">
-              <span className="tx-bar tx-grow" style={{ alignSelf: 'center' }}>
+              <span className="tx-cs-bar tx-grow" style={{ alignSelf: 'center' }}>
                 <span style={{ display: 'block', height: '100%', width: `${barFill(p.usagePercent) * 100}%`, background: '#22C55E' }} />
               </span>
               <bdi dir="ltr">{Math.round(p.usagePercent)}%</bdi>
@@ -145,7 +145,7 @@ export default function PackagesOfNetworkScreen() {
               <small>{t('usage')}</small>
             </div>
           </div>
-          <div className="tx-bar">
+          <div className="tx-cs-bar">
             <div style={{ width: `${barFill(n.usagePercent) * 100}%`, background: '#3B82F6' }} />
           </div>
         </section>

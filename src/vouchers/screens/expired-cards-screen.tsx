@@ -16,6 +16,8 @@ import { textColour } from '../inspector-format';
 import { useConfirmDialog } from './card-dialogs';
 import './card-screens.css';
 
+const SEARCH_PAUSE_MS = 300;
+
 const urgencyColour = (u: Urgency, dark: boolean) => (u === 'critical' ? '#EF4444' : u === 'warning' ? '#F59E0B' : dark ? '#94A3B8' : '#64748B');
 
 function ExpiredTile({ c, lang, dark, onDelete }: { c: ExpiredCard; lang: string; dark: boolean; onDelete: () => void }) {
@@ -71,6 +73,11 @@ export default function ExpiredCardsScreen() {
   const [field, setField] = useState('');
   const [confirmDialog, confirm] = useConfirmDialog();
   const shown = useRef(false);
+  const typing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopTyping = () => {
+    if (typing.current !== null) clearTimeout(typing.current);
+    typing.current = null;
+  };
   usePageVisit({
     // The field starts empty on every visit, and so does the search the list answers.
     enter: () => {
@@ -80,12 +87,22 @@ export default function ExpiredCardsScreen() {
     },
     leave: () => {
       shown.current = false;
+      stopTyping();
       setField('');
     },
   });
+  // Typing asks the archive once the keys rest for a moment; clearing asks at once.
   const typeSearch = (text: string) => {
     setField(text);
-    void model.searchExpiredCards(text);
+    stopTyping();
+    if (text === '') {
+      void model.searchExpiredCards('');
+      return;
+    }
+    typing.current = setTimeout(() => {
+      typing.current = null;
+      void model.searchExpiredCards(text);
+    }, SEARCH_PAUSE_MS);
   };
   const remove = async (c: ExpiredCard) => {
     const yes = await confirm({

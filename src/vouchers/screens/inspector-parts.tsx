@@ -125,7 +125,7 @@ export function ValidityCard({ card, lang }: { card: VoucherInspection; lang: st
         <span className="tx-grow">{tr('validityElapsed', lang)}</span>
         <strong dir="ltr">{bar.percentText}</strong>
       </div>
-      <div className="tx-bar tx-bar-thick" role="progressbar" aria-label={tr('validityElapsed', lang)} aria-valuenow={Math.round(bar.fraction * 100)} aria-valuemin={0} aria-valuemax={100}>
+      <div className="tx-cs-bar tx-cs-bar-thick" role="progressbar" aria-label={tr('validityElapsed', lang)} aria-valuenow={Math.round(bar.fraction * 100)} aria-valuemin={0} aria-valuemax={100}>
         <div style={{ width: `${bar.fraction * 100}%`, background: bar.colour }} />
       </div>
     </section>
