@@ -3,7 +3,7 @@
 // frame (the editor's messages, the question before unsaved changes are left).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BACKEND, baseUrl, openApp, pref } from './harness.mjs';
+import { BACKEND, openApp, pref } from './harness.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
 const signedIn = Object.fromEntries([secure('access_token', 'tok-p'), secure('username', 'amna'), secure('role', 'distributor'), [pref('has_seen_welcome'), 'true'], [pref('app_locale'), 'en']]);
