@@ -28,6 +28,7 @@ function backendFor(seen) {
     if (p === '/system/version_check.php') return json(route, { success: true, data: { update_priority: 'up_to_date' } });
     if (p === '/customer/get_profile.php') return user ? json(route, { success: true, data: user.profile }) : json(route, { success: false }, 401);
     if (p === '/customer/change_password.php') return json(route, { success: true, message: 'ok' });
+    if (p === '/auth/self_auth.php') return json(route, { success: true, data: {} });
     if (p === '/system/branches.php') return json(route, { data: { branches: [{ name: 'Agence Bahri', phones: ['0912'] }] } });
     return json(route, { success: true, data: {} });
   };
@@ -125,6 +126,30 @@ test('reopening a page loads it again: branches and the profile ask the backend 
       else assert.equal(await input(page, 'profile-fullname').inputValue(), 'Bob Builder');
       assert.equal(count('/customer/get_profile.php'), i);
       await backToTab(page);
+    }
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('reopening sign-up starts again: no code step, no e-mail from the last visit', async () => {
+  const seen = [];
+  const app = await openApp({ locale: 'en-US', storage: { [pref('has_seen_welcome')]: 'true', [pref('app_locale')]: 'en' }, backend: backendFor(seen) });
+  const { page } = app;
+  try {
+    for (let i = 1; i <= 2; i++) {
+      await byTestId(page, 'login-screen').waitFor({ state: 'visible', timeout: 15000 });
+      await byTestId(page, 'login-signup').click();
+      await input(page, 'signup-email').waitFor({ state: 'visible', timeout: 10000 });
+      assert.equal(await input(page, 'signup-email').inputValue(), '', `visit ${i}`);
+      assert.equal(await byTestId(page, 'signup-code').count(), 0, `visit ${i}`);
+      if (i === 1) {
+        await input(page, 'signup-email').fill('new@x.co');
+        await byTestId(page, 'signup-send').click();
+        await byTestId(page, 'signup-code').waitFor({ state: 'visible', timeout: 10000 });
+        await page.goBack();
+      }
     }
     assert.deepEqual(app.errors.map(String), []);
   } finally {
