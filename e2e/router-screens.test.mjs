@@ -98,11 +98,22 @@ test('setup wizard in a browser: needs the Android app, yet the gallery and its 
     await gallery.waitFor();
     assert.equal(await page.locator('[data-testid="gallery-counter"]').innerText(), '1 sur 3');
     assert.ok(await page.locator('[data-testid="wizard-choose-design"]').isVisible());
+    // The right-pointing chevron sits on the right edge and goes back, in French as in Arabic.
+    const box = await gallery.boundingBox();
+    const back = await page.locator('[data-testid="gallery-back"]').boundingBox();
+    assert.ok(back.x > box.x + box.width / 2);
     await page.locator('[data-testid="gallery-forward"]').click();
     await page.waitForTimeout(400);
     assert.equal(await page.locator('[data-testid="gallery-counter"]').innerText(), '2 sur 3');
     await page.locator('[data-testid="gallery-back"]').click();
     await page.waitForTimeout(400);
+    assert.equal(await page.locator('[data-testid="gallery-counter"]').innerText(), '1 sur 3');
+    // Without pictures each card names its design on a placeholder; the peeking neighbours'
+    // names are hidden rather than cut by the screen edge.
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('[aria-hidden="false"] [data-testid="thumb-none"]').innerText(), 'نيون');
+    const neighbour = page.locator('[aria-hidden="true"] .tx-rt-gcard-name').first();
+    assert.equal(await neighbour.evaluate((el) => getComputedStyle(el).opacity), '0');
 
     await page.locator('[aria-hidden="false"] [data-testid="gallery-card-demo_neon"]').click();
     await page.locator('[data-testid="wizard-page-name"] input').fill('Souq Wifi');

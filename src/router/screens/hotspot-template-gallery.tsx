@@ -119,11 +119,12 @@ function GalleryPager({ templates, chosenKey, onSelect, onZoom, lang }: HotspotT
               })}
             </div>
           </div>
-          <button type="button" className="tx-rt-arrow" style={{ top: arrowTop, insetInlineStart: 0 }} onClick={() => step(-1)} aria-label={pick(controlTexts.previous, lang)} data-testid="gallery-back">
-            <IonIcon aria-hidden="true" icon={rtl ? chevronForward : chevronBack} />
+          {/* One layout in every language: the right-pointing chevron, on the right edge, goes one page back. */}
+          <button type="button" className="tx-rt-arrow" style={{ top: arrowTop, right: 0 }} onClick={() => step(-1)} aria-label={pick(controlTexts.previous, lang)} data-testid="gallery-back">
+            <IonIcon aria-hidden="true" flipRtl={false} icon={chevronForward} />
           </button>
-          <button type="button" className="tx-rt-arrow" style={{ top: arrowTop, insetInlineEnd: 0 }} onClick={() => step(1)} aria-label={pick(controlTexts.next, lang)} data-testid="gallery-forward">
-            <IonIcon aria-hidden="true" icon={rtl ? chevronBack : chevronForward} />
+          <button type="button" className="tx-rt-arrow" style={{ top: arrowTop, left: 0 }} onClick={() => step(1)} aria-label={pick(controlTexts.next, lang)} data-testid="gallery-forward">
+            <IonIcon aria-hidden="true" flipRtl={false} icon={chevronBack} />
           </button>
           <div className="tx-rt-dots" aria-hidden="true">
             {templates.map((t, i) => (

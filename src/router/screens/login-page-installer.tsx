@@ -103,7 +103,7 @@ export default function LoginPageInstallerScreen() {
                     data-testid={`installer-template-${t.key}`}
                   >
                     <div className="tx-rt-strip-picture">
-                      <TemplateThumbnail key={t.key} templateKey="" thumb={t.thumb} alt={t.name} spinner />
+                      <TemplateThumbnail key={t.key} templateKey="" thumb={t.thumb} alt={t.name} spinner named={false} />
                     </div>
                     <div className="tx-rt-two-lines">{t.name}</div>
                   </button>
