@@ -1,0 +1,54 @@
+// A whole number typed between a minimum and a maximum (the card count, the PIN length).
+import { useRef, useState } from 'react';
+import { clampNumberField, numberFieldText, onNumberTyped, syncNumberEntryField } from '../number-entry';
+
+export interface NumberEntryFieldProps {
+  value: number;
+  min: number;
+  max: number;
+  dark: boolean;
+  onChange: (n: number) => void;
+  /** The field's name for screen readers (the label shown beside it). */
+  label: string;
+  testId?: string;
+}
+
+export function NumberEntryField({ value, min, max, dark, onChange, label, testId }: NumberEntryFieldProps) {
+  const [text, setText] = useState(String(value));
+  const focused = useRef(false);
+  const synced = syncNumberEntryField(text, focused.current, value);
+  if (synced !== text) setText(synced);
+  const commit = () => {
+    const c = clampNumberField(text, value, min, max);
+    setText(c.text);
+    if (c.report !== null) onChange(c.report);
+  };
+  return (
+    <input
+      className="tx-number-entry"
+      style={{ textAlign: 'center', fontFamily: "'Roboto Mono', ui-monospace, monospace", fontSize: 18, fontWeight: 700, color: dark ? '#F1F5F9' : '#0F172A' }}
+      inputMode="numeric"
+      enterKeyHint="done"
+      aria-label={label}
+      value={text}
+      onFocus={() => (focused.current = true)}
+      onBlur={() => {
+        focused.current = false;
+        commit();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') {
+          commit();
+          e.currentTarget.blur();
+        }
+      }}
+      onChange={(e) => {
+        const t = numberFieldText(e.target.value);
+        setText(t);
+        const n = onNumberTyped(t, value);
+        if (n !== null) onChange(n);
+      }}
+      data-testid={testId}
+    />
+  );
+}
