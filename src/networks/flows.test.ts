@@ -4,9 +4,9 @@ import { installFakePlatform } from '../platform/testing';
 import { gate, suiteApiBackend } from '../../tests/support/api-backend';
 import { PackageBuilderScreen } from './package-builder';
 import { NetworkPackagesScreen, packageListChanges, type DeleteQuestion } from './network-packages';
-import { FairBandwidthScreen } from './fair-bandwidth';
-import { CardLockScreen } from './card-lock';
-import { PackageSpeedScreen, type SpeedQuestion } from './package-speed';
+import { allNetworksOn, fairBandwidthStatus, FairBandwidthScreen, fairFigures, timeSinceCheck } from './fair-bandwidth';
+import { CardLockScreen, lockHeader, lockModeOf, shownLockNetworks } from './card-lock';
+import { PackageSpeedScreen, shownSpeedNetworks, type SpeedQuestion } from './package-speed';
 import { computeExpectedRevenue, formatCompactAmount, priceMap, revenueRowFromJson, RevenueSettingsScreen } from './revenue';
 
 const backend = suiteApiBackend();
@@ -442,5 +442,62 @@ describe('revenue settings', () => {
     const r = new RevenueSettingsScreen({ lang: en, showResult, savedText: () => 'Saved' });
     await r.loadRevenueSettings();
     expect(r.store.getState()).toMatchObject({ loading: false, error: 'Failed to load' });
+  });
+});
+
+describe('what the setting screens show', () => {
+  const now = new Date(2026, 11, 31, 12, 0, 0);
+  const ago = (ms: number) => {
+    const d = new Date(now.getTime() - ms);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  };
+  it.each([
+    [ago(30_000), 'en', 'just now'],
+    [ago(-60_000), 'en', 'just now'],
+    [ago(5 * 60_000), 'fr', 'il y a 5 min'],
+    [ago(5 * 60_000), 'ar', 'قبل 5 دقيقة'],
+    [ago(5 * 60_000), 'en', ' 5 min ago'],
+    [ago(59 * 60_000), 'en', ' 59 min ago'],
+    [ago(90 * 60_000), 'en', ' 1 h ago'],
+    [ago(24 * 3600_000), 'en', ' 1 d ago'],
+    ['yesterday', 'en', '—'],
+    ['', 'en', '—'],
+  ])('timeSinceCheck(%s, %s) = "%s"', (v, lang, want) => {
+    expect(timeSinceCheck(v, lang, now)).toBe(want);
+  });
+
+  it.each([
+    [{ enabled: false, supported: false }, 'fbModeOff'],
+    [{ enabled: true, stale: true }, 'fbModeWaiting'],
+    [{ enabled: true, mode: 'critical' }, 'fbModeCritical'],
+    [{ enabled: true, mode: 'fair' }, 'fbModeFair'],
+    [{ enabled: true, mode: 'busy' }, 'fbModeNormal'],
+    [{ enabled: 1, mode: 'fair' }, 'fbModeOff'],
+  ])('fair status of %o is %s', (n, label) => {
+    expect(fairBandwidthStatus(n).label).toBe(label);
+  });
+
+  it('figures and the all switch', () => {
+    expect(fairFigures({ ping_ms: 68.4, rx_mbps: '42.6', online_users: '150' })).toEqual({ ping: '68 ms', online: '150', download: '42.6M', limit: null });
+    expect(fairFigures({ applied_limit_mbps: 3 }).limit).toBe('3.0M');
+    expect(allNetworksOn([{ enabled: true }, { enabled: false }])).toBe(false);
+    expect(allNetworksOn([{ enabled: true }])).toBe(true);
+  });
+
+  it('card lock search and header', () => {
+    const nets = [{ name: 'Souq Main', ip: '10.0.5.1' }, { name: 'Dar', ip: '10.0.6.1' }];
+    expect(shownLockNetworks(nets, 'SOUQ').map((n) => n.name)).toEqual(['Souq Main']);
+    expect(shownLockNetworks(nets, '10.0.6').map((n) => n.name)).toEqual(['Dar']);
+    expect(lockHeader(0, 2, 'zz', 'en')).toBe('My networks (0 of 2)');
+    expect(lockHeader(2, 2, '', 'fr')).toBe('Mes réseaux (2)');
+    expect(lockModeOf({ mode: 'weird' })).toBe('off');
+  });
+
+  it('package speed: a work network narrows the list unless it matches none', () => {
+    const nets = [{ nas_ip: '10.0.0.1' }, { nasname: '10.0.0.2' }];
+    expect(shownSpeedNetworks(nets, '')).toHaveLength(2);
+    expect(shownSpeedNetworks(nets, '10.0.0.2')).toEqual([{ nasname: '10.0.0.2' }]);
+    expect(shownSpeedNetworks(nets, '10.9.9.9')).toHaveLength(2);
   });
 });

@@ -4,12 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { lockClosed, optionsOutline, pencilOutline, rocketOutline, serverOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
+import { brandValues } from '../../core/brand/brand-values';
+import { isDarkTheme } from '../../core/format';
 import { jsonInt, toMapList, toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { workNetwork } from '../../core/work-network';
+import { WorkNetworkBar } from '../../dashboard/screens/work-network-bar';
 import { ConfirmDialog } from '../../router/screens/router-ui';
 import { packageKey, PackageSpeedScreen, shownSpeedNetworks, speedTexts as T, type SpeedQuestion } from '../package-speed';
 import { formatSpeedMBps, parseSpeedInput } from '../speed';
@@ -102,6 +105,8 @@ function PackageRow({ n, p, busy, lang, screen }: { n: JsonMap; p: JsonMap; busy
 export default function PackageSpeedPage() {
   const lang = useStore(appState, appLang);
   const workIp = useStore(workNetwork, (w) => w.address);
+  const dark = useStore(appState, (a) => isDarkTheme(a));
+  const brand = useStore(brandValues, (v) => v.palette.primary);
   const shown = useRef(false);
   const confirm = useAsk<SpeedQuestion>(false);
   const edit = useAsk<EditQuestion, { down: number; up: number } | null>(null);
@@ -161,6 +166,7 @@ export default function PackageSpeedPage() {
                 </IonButton>
               </div>
             )}
+            {s.networks.length >= 2 || workIp !== '' ? <WorkNetworkBar lang={lang} dark={dark} accent={brand} onChanged={() => undefined} /> : null}
             {shownSpeedNetworks(s.networks, workIp).map((n) => {
               const packages = toMapList(n.packages);
               return (
