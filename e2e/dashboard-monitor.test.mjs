@@ -193,3 +193,48 @@ test('demo: analytics shows its charts', async () => {
     await app.close();
   }
 });
+
+test('online users against the backend: search goes to the server, the toggle sends a trimmed reason and reloads', async () => {
+  const calls = [];
+  const users = [
+    { username: '1234567', ip_address: '10.1.0.5', mac_address: 'AA:00', nas_ip: '10.0.5.1', session_duration: 3723, input_bytes: 1024, output_bytes: 1073741824, profile: 'Day', foreign: true },
+    { username: '7654321', is_disabled: true },
+  ];
+  const app = await openApp({
+    locale: 'en-US',
+    storage: signedIn('reseller'),
+    backend: backend(calls, (p, route) => {
+      if (p === '/customer/online.php') return json(route, { success: true, data: { total: 120, users } }), true;
+      if (p === '/customer/toggle_voucher.php') return json(route, { success: true, message: 'Card disabled' }), true;
+      return false;
+    }),
+  });
+  const { page } = app;
+  const online = () => calls.filter((c) => c.p === '/customer/online.php');
+  try {
+    await T(page, 'home-content').waitFor({ timeout: 15000 });
+    await page.goto(baseUrl() + 'online-users');
+    await page.locator('[data-testid="online-user"]').first().waitFor({ timeout: 15000 });
+    assert.equal(await T(page, 'online-count').innerText(), '120 users online');
+    assert.deepEqual(online().at(-1).q, { page: '1', limit: '50' });
+    assert.match(await page.locator('[data-testid="online-user"]').first().innerText(), /1h 2m[\s\S]*Card from network: \?[\s\S]*1\.00GB[\s\S]*1\.0KB/);
+    await T(page, 'online-search').fill('12');
+    await page.waitForTimeout(700);
+    assert.equal(online().at(-1).q.search, '12');
+    await page.locator('[data-testid="online-user"]').first().click();
+    await T(page, 'session-sheet').waitFor();
+    assert.match(await T(page, 'session-sheet').innerText(), /⚠️ — \(not this network\)/);
+    await T(page, 'session-toggle').click();
+    await page.locator('ion-alert input').fill('  stolen  ');
+    const before = online().length;
+    await page.locator('ion-alert').getByText('Disable', { exact: true }).click();
+    await page.getByText('Card disabled').first().waitFor({ timeout: 5000 });
+    const toggle = calls.find((c) => c.p === '/customer/toggle_voucher.php');
+    assert.deepEqual(JSON.parse(toggle.body), { pin: '1234567', action: 'disable', reason: 'stolen' });
+    await page.waitForTimeout(300);
+    assert.ok(online().length > before, 'the list reloads after a success');
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

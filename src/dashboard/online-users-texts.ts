@@ -8,8 +8,6 @@ export const onlineTexts = {
   loadFailed: t('فشل تحميل البيانات', 'Échec du chargement des données', 'Failed to load data'),
   readFailed: t('فشل تحليل البيانات', 'Lecture des données impossible', 'Could not read the data'),
   unexpected: t('خطأ غير متوقع', 'Erreur inattendue', 'Unexpected error'),
-  invalidCard: t('رقم الكرت غير صحيح', 'Numéro de carte incorrect', 'Invalid card number'),
-  toggleFailed: t('فشل تغيير حالة الكرت', "Échec du changement d'état de la carte", 'Failed to change card status'),
   done: t('تم', 'Terminé', 'Done'),
   usersOnline: t(' مستخدم متصل', ' utilisateurs connectés', ' users online'),
   printedBy: t('🖨 طبعه: ', '🖨 Imprimé par : ', '🖨 Printed by: '),

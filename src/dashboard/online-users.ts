@@ -159,26 +159,6 @@ export function createOnlineUsersModel(deps: { fetch?: (search: string | null) =
 
 export type OnlineUsersModel = ReturnType<typeof createOnlineUsersModel>;
 
-/** Disables or enables the card a session logs in with. Never throws. */
-export async function toggleVoucher(pin: string, action: 'disable' | 'enable', reason = ''): Promise<Reply> {
-  const p = pin.trim();
-  if (p.length < 4) return { success: false, message: pick(T.invalidCard) };
-  const body: JsonMap = { pin: p, action };
-  if (reason.trim() !== '') body.reason = reason.trim();
-  try {
-    const res = await apiClient().http.post('/customer/toggle_voucher.php', body, { timeout: 30_000 });
-    const b: unknown = res.data;
-    if (isJsonMap(b) && b.success === true) {
-      return { success: true, data: isJsonMap(b.data) ? b.data : undefined, message: toText(b.message).trim() || pick(T.done) };
-    }
-    if (isJsonMap(b)) return { success: false, message: toText(b.message).trim() || pick(T.toggleFailed), debug: 'Unexpected response' };
-    return { success: false, message: pick(T.unexpected), debug: 'reply is not an object' };
-  } catch (e) {
-    if (isAxiosError(e)) return toReply(networkErrorMessage(e));
-    return { success: false, message: pick(T.unexpected), debug: String(e) };
-  }
-}
-
 /** n below 1000 as digits, else thousands with one decimal and "K". */
 export const formatOnlineCount = (n: number): string => (n < 1000 ? String(Math.trunc(n)) : `${(n / 1000).toFixed(1)}K`);
 

@@ -23,6 +23,7 @@ import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { formatSessionDuration, formatTrafficBytes } from '../../core/format';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
+import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
 import { PageHeader } from '../../core/ui/page-header';
@@ -31,7 +32,8 @@ import { useStore } from '../../core/use-store';
 import { workNetwork } from '../../core/work-network';
 import { clipboard } from '../../platform/clipboard';
 import { onlineUsersModel } from '../dashboard-model';
-import { cardNetworkText, formatOnlineCount, toggleVoucher, type OnlineUser } from '../online-users';
+import { toggleVoucher } from '../../vouchers/inspector-service';
+import { cardNetworkText, formatOnlineCount, type OnlineUser } from '../online-users';
 import { onlineTexts as T } from '../online-users-texts';
 import { AMBER, GREEN } from './home-cards';
 import { useScrollParent } from './use-scroll-parent';
@@ -207,10 +209,11 @@ export default function OnlineUsersScreen() {
 
   const toggle = async (u: OnlineUser, reason: string) => {
     const disable = !u.isDisabled;
-    const reply = await toggleVoucher(u.username, disable ? 'disable' : 'enable', reason);
+    const reply = await toggleVoucher(u.username, disable ? 'disable' : 'enable', reason.trim());
     if (!shown.current) return;
-    showFloatingSnack(reply.message || pick(T.done, lang), reply.success ? STATUS_COLORS.success : STATUS_COLORS.failure, { durationMs: 6000 });
-    if (reply.success) void onlineUsersModel.refreshOnlineUsers();
+    const good = reply.success === true;
+    showFloatingSnack(toText(reply.message) || pick(T.done, lang), good ? STATUS_COLORS.success : STATUS_COLORS.failure, { durationMs: 6000 });
+    if (good) void onlineUsersModel.refreshOnlineUsers();
   };
 
   const users = s.page?.users ?? [];
