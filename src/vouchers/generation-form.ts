@@ -7,6 +7,7 @@ import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, readAccessToken } from '../core/services/api-client';
 import { failureReply } from '../core/services/failure-texts';
 import { sessionState } from '../core/session-state';
+import { startState } from '../core/start-state';
 import { createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import type { Network } from '../networks/records';
@@ -270,6 +271,10 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
 
 /** The app's one generation form. */
 export const generationForm: GenerationFormModel = createGenerationForm({ reloadNetworks: () => fetchNetworks(generationForm) });
+
+// The form follows the app's demo mode: entering fills it with the demo network, leaving
+// clears it and loads the account's networks again.
+startState.subscribe(() => generationForm.setDemoMode(startState.getState().demoMode));
 
 // Another account signing in never sees the former account's networks, choice or cards.
 let formUser = sessionState.getState().username;
