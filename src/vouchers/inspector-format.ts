@@ -3,6 +3,7 @@
 import { isJsonMap, type JsonMap } from '../core/readers';
 import { parseServerTime } from '../core/format';
 import type { TextKey } from '../core/texts/tr';
+import { toLatinDigits } from '../account/account-digits';
 
 export const INSPECTOR_COLOURS = {
   green: '#22C55E',
@@ -128,18 +129,12 @@ export function actionResultLines(kind: ActionKind, data: unknown): { label: Tex
   return out;
 }
 
-const ARABIC_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
-
 /**
  * What the PIN field keeps of a typed or pasted text: Arabic-Indic digits become their
  * ASCII digits, then only letters A–Z, a–z and digits stay, at most 20.
  */
 export function normalisePinInput(text: string): string {
-  const ascii = text.replace(ARABIC_DIGITS, (c) => {
-    const code = c.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
-  return ascii.replace(/[^0-9A-Za-z]/g, '').slice(0, 20);
+  return toLatinDigits(text).replace(/[^0-9A-Za-z]/g, '').slice(0, 20);
 }
 
 /** Only admins and programmers may wipe a card's usage. */

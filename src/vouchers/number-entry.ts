@@ -1,12 +1,11 @@
 // The whole-number field between a minimum and a maximum: typing reports each new number
 // at once, the range is applied when editing ends, and a new value from the owner replaces
 // the text only while the field is not being typed in.
-
-const ARABIC_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
+import { toLatinDigits } from '../account/account-digits';
 
 /** What the field keeps of a typed or pasted text: digits only (Arabic-Indic ones as 0–9). */
 export function numberFieldText(typed: string): string {
-  return typed.replace(ARABIC_DIGITS, (c) => String(c.charCodeAt(0) - (c.charCodeAt(0) >= 0x06f0 ? 0x06f0 : 0x0660))).replace(/[^0-9]/g, '');
+  return toLatinDigits(typed).replace(/[^0-9]/g, '');
 }
 
 const readWhole = (text: string): number | null => {
