@@ -34,7 +34,8 @@ async function rootUri(directory: Directory): Promise<string | null> {
 export function capacitorFileStore(): FileStore {
   return {
     storageRoot: () => rootUri(Directory.External),
-    documentsRoot: () => rootUri(Directory.Documents),
+    // The app's private folder (Android's files dir), not the shared Documents folder.
+    documentsRoot: () => rootUri(Directory.Data),
     async write(path, bytes) {
       await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: true });
     },
