@@ -43,6 +43,17 @@ test('live speed polls every 6 s while in front, never two at a time, and not in
     release();
     hold = null;
     await page.waitForFunction(() => document.querySelector('[data-testid="live-speed-down"]')?.textContent === '1.2M', null, { timeout: 8000 });
+    // Another page over the home: the ticks send nothing until it is back in front.
+    await T(page, 'qa-monitoring').click();
+    await T(page, 'online-users-screen').waitFor({ state: 'visible' });
+    const covered = speed();
+    await tick();
+    await tick();
+    assert.equal(speed(), covered, 'no request while another page covers the home');
+    await page.goBack();
+    await T(page, 'home-content').waitFor({ state: 'visible' });
+    await tick();
+    assert.equal(speed(), covered + 1);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
