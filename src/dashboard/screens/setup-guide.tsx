@@ -1,12 +1,13 @@
 // The welcome guide of a new network owner: three steps, the setup wizard, the steps sent
-// to someone next to the router, and a remote setup over WhatsApp.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+// to someone next to the router, and a remote setup over WhatsApp. The wizard takes the
+// guide's place, so going back from it does not return here.
+import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { chatbubbleEllipsesOutline, hardwareChipOutline, rocketOutline, shareSocialOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { openExternalLink, whatsAppChatLink } from '../../core/messages';
-import { navigateBack, navigate } from '../../core/navigation';
+import { navigateBack } from '../../core/navigation';
 import { isRouteRegistered } from '../../core/shell/pages';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
@@ -27,6 +28,7 @@ export default function SetupGuide() {
     [T.step3, T.step3Text],
   ] as const;
   const canSetUp = isRouteRegistered(HOME_TARGETS.routerSetup);
+  const router = useIonRouter();
   return (
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="setup-guide">
       <PageHeader title={pick(T.title, lang)} backHref="/home" />
@@ -46,7 +48,7 @@ export default function SetupGuide() {
             </div>
           ))}
           {canSetUp ? (
-            <IonButton expand="block" onClick={() => navigate(HOME_TARGETS.routerSetup)} data-testid="guide-setup">
+            <IonButton expand="block" onClick={() => router.push(HOME_TARGETS.routerSetup, 'forward', 'replace')} data-testid="guide-setup">
               <IonIcon slot="start" icon={rocketOutline} aria-hidden="true" />
               {pick(T.setUpNow, lang)}
             </IonButton>
