@@ -9,6 +9,7 @@ import { tryParseDateTime } from '../core/format';
 import { sessionState } from '../core/session-state';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pickByAppLanguage, pickByLanguage } from '../core/texts/pick';
+import { refusedCardReply } from './inspector-service';
 
 export const EXPIRED_PATH = '/customer/expired.php';
 export const EXPIRED_LIMIT = 50;
@@ -104,7 +105,8 @@ export async function deleteExpiredVoucher(id: number): Promise<ReplyMap> {
     const body: unknown = res.data;
     if (isJsonMap(body) && body.success === true) return { success: true, message: toText(body.message) };
     // A refusal for someone else's card or a card that is gone gets the app's own words.
-    if (res.status === 403 || res.status === 404) return networkErrorMessage({ response: { status: res.status, data: body } });
+    const refused = refusedCardReply(res.status, body);
+    if (refused) return refused;
     return failed((isJsonMap(body) ? toText(body.message) : '') || expiredTexts.deleteFailed(), 'Unexpected response');
   } catch (e) {
     return caught(e);

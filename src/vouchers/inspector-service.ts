@@ -36,6 +36,16 @@ export function cardPin(pin: string): string | null {
 
 const failure = (message: string, debug?: string): ReplyMap => ({ success: false, message, ...(debug !== undefined ? { debug } : {}) });
 
+/**
+ * A refusal with status 403 or 404 and no words of its own gets the app's texts for a card
+ * that is someone else's or gone; null for any other reply.
+ */
+export function refusedCardReply(status: number, body: unknown): ReplyMap | null {
+  if (status !== 403 && status !== 404) return null;
+  if (isJsonMap(body) && toText(body.message) !== '') return null;
+  return networkErrorMessage({ response: { status, data: body } });
+}
+
 const caught = (e: unknown): ReplyMap => (axios.isAxiosError(e) ? networkErrorMessage(e) : failure(cardTexts.unexpected(), String(e)));
 
 export async function fetchVoucherInspection(pin: string): Promise<ReplyMap> {
@@ -45,6 +55,8 @@ export async function fetchVoucherInspection(pin: string): Promise<ReplyMap> {
     // The PIN rides in the address itself, where the demo backend can read it too.
     const res = await apiHttpClient().get(`${INSPECT_PATH}?pin=${encodeUrlComponent(p)}`);
     const body: unknown = res.data;
+    const refused = refusedCardReply(res.status, body);
+    if (refused) return refused;
     if (!isJsonMap(body)) throw new TypeError('reply is not an object');
     if (body.success === true && body.data !== undefined && body.data !== null) {
       if (!isJsonMap(body.data)) throw new TypeError('reply data is not an object');
@@ -66,6 +78,8 @@ async function postCardAction(path: string, body: JsonMap, timeoutMs: number, te
   try {
     const res = await apiHttpClient().post(path, body, { timeout: timeoutMs });
     const reply: unknown = res.data;
+    const refused = refusedCardReply(res.status, reply);
+    if (refused) return refused;
     if (!isJsonMap(reply)) throw new TypeError('reply is not an object');
     if (reply.success === true) {
       const data = reply.data ?? null;

@@ -48,7 +48,9 @@ describe('the card requests', () => {
     ['success "1"', { json: { success: '1', data: {} } }, { success: false, message: 'Failed to change card status', debug: 'Unexpected response' }],
     ['a refusal with its message', { json: { success: false, message: 'Card not found' } }, { success: false, message: 'Card not found' }],
     ['a plain text body', { raw: 'oops' }, { success: false, message: 'Unexpected error' }],
-    ['a 403 reply', { status: 403, json: { success: false } }, { success: false, message: 'Failed to change card status' }],
+    ['a 403 reply', { status: 403, json: { success: false } }, { success: false, message: 'This card does not belong to you' }],
+    ['a 404 reply', { status: 404, json: { success: false } }, { success: false, message: 'Card not found' }],
+    ['a 404 reply with its own words', { status: 404, json: { success: false, message: 'No such PIN' } }, { success: false, message: 'No such PIN' }],
     ['a server failure', { status: 500, json: {} }, { success: false, message: 'Server error (500)' }],
   ] as [string, Answer, Record<string, unknown>][])('toggle: %s', async (_n, answer, expected) => {
     backend.on('/customer/toggle_voucher.php', answer);

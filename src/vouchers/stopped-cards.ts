@@ -7,6 +7,7 @@ import { failureReply } from '../core/services/failure-texts';
 import { appLang } from '../core/app-state';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pickByLanguage, type Triple } from '../core/texts/pick';
+import { refusedCardReply } from './inspector-service';
 
 export const STOPPED_PATH = '/customer/disabled_vouchers.php';
 export const STOPPED_TOGGLE_PATH = '/customer/toggle_voucher.php';
@@ -127,6 +128,8 @@ export async function enableStoppedPin(pin: string): Promise<{ ok: boolean; mess
   try {
     const res = await apiClient().http.post(STOPPED_TOGGLE_PATH, { pin, action: 'enable' });
     const body: unknown = res.data;
+    const refused = refusedCardReply(res.status, body);
+    if (refused) return { ok: false, message: toText(refused.message) };
     if (!isJsonMap(body)) return { ok: false, message: pickT(stoppedTexts.notObject) };
     if (body.success === true) return { ok: true, message: '' };
     return { ok: false, message: toText(body.message) || pickT(stoppedTexts.notEnabled) };
