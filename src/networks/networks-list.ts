@@ -1,4 +1,5 @@
-// The owner's networks, each opening its packages; linked extra routers show under their main network's name.
+// The owner's networks, each opening its packages. An extra router linked under a main
+// network is left out: its cards and packages are the main network's.
 import { listNetworks, type NetworksReply } from '../core/feature-loaders';
 import { createGeneration, createStore } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -24,7 +25,7 @@ export function createNetworksList(deps: { list?: () => Promise<NetworksReply> }
     const r = await (deps.list ?? listNetworks)();
     if (!shown || !loads.isCurrent(ticket)) return;
     const networks = r.success ? readAll(r.networks, Network.fromJson) : null;
-    if (networks !== null) store.setState({ loading: false, loadedOnce: true, networks });
+    if (networks !== null) store.setState({ loading: false, loadedOnce: true, networks: networks.filter((n) => !Network.isLinked(n)) });
     else store.setState({ loading: false, error: r.success ? pick(T.unexpected) : r.message || pick(T.networksFailed) });
   }
 

@@ -261,7 +261,7 @@ describe('posts through the backend client', () => {
 
 describe('networks list', () => {
   it.each([
-    { answer: { json: { success: true, data: { networks: [{ id: 1, nasname: 'a' }] } } }, error: null, count: 1 },
+    { answer: { json: { success: true, data: { networks: [{ id: 1, nasname: 'a' }, { id: 2, linked_parent_ip: 'a' }] } } }, error: null, count: 1 },
     { answer: { json: { success: false } }, error: 'Failed to load networks', count: 0 },
     { answer: { json: { success: true, data: { networks: [{ id: 'x' }] } } }, error: 'Unexpected error', count: 0 },
     { answer: { destroy: true } as const, error: 'Could not connect to the server', count: 0 },

@@ -10,6 +10,7 @@ import {
   sheetStart,
   validatePackageName,
 } from './package-words';
+import { packagesLine } from './screens/screen-texts';
 import { dialogStartSpeeds, formatMegabytesPerSecond, formatSpeedMBps, mbpsToMbit, parseSpeedInput, readSpeedField } from './speed';
 
 describe('durations and sizes', () => {
@@ -177,5 +178,16 @@ describe('speeds', () => {
     ['8M/8M', false, { down: '1', up: '1' }],
   ] as const)('dialog starts for %s (open %s)', (speed, open, want) => {
     expect(dialogStartSpeeds(speed, open)).toEqual(want);
+  });
+});
+
+describe('delete confirmation', () => {
+  it.each([
+    ['en', 12, 'This package has 12 cards.', 'Delete package and 12 cards'],
+    ['fr', 3, 'Ce forfait a 3 cartes.', 'Supprimer le forfait et 3 cartes'],
+    ['ar', 5, 'الباقة دي عليها 5 كرت.', 'احذف الباقة و5 كرت'],
+  ])('%s names %i cards', (lang, n, body, button) => {
+    expect(packagesLine.cardsBody(lang, n).startsWith(body)).toBe(true);
+    expect(packagesLine.deleteWithCards(lang, n)).toBe(button);
   });
 });
