@@ -156,3 +156,23 @@ test('reopening sign-up starts again: no code step, no e-mail from the last visi
     await app.close();
   }
 });
+
+test('demo: a saved profile names the account header at once', async () => {
+  const app = await openApp({ locale: 'en-US', path: '?demo=1' });
+  const { page } = app;
+  try {
+    await byTestId(page, 'main-shell').waitFor({ timeout: 15000 });
+    await byTestId(page, 'shell-tab-4').click();
+    await byTestId(page, 'row-profile').click();
+    await input(page, 'profile-username').waitFor({ state: 'visible', timeout: 10000 });
+    await input(page, 'profile-username').fill('sara');
+    await input(page, 'profile-fullname').fill('Sara Demo');
+    await byTestId(page, 'profile-save').click();
+    await page.getByText('Profile updated').first().waitFor();
+    await byTestId(page, 'account-tab').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="account-name"]')?.textContent?.trim() === 'Sara Demo', null, { timeout: 5000 });
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
