@@ -65,7 +65,6 @@ export function CardSizeSheet({ open, lang, onClose }: { open: boolean; lang: st
       data-testid="size-sheet"
     >
       <div className="tx-pr-sheet" style={{ overflowY: 'auto', height: '100%' }}>
-        <div className="tx-pr-handle" />
         <div className="tx-pr-row tx-pr-title">
           <IonIcon icon={resizeOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
           {pick(P.selectSize, lang)}
@@ -152,7 +151,6 @@ export function CardDesignSheet({ open, lang, onClose }: { open: boolean; lang: 
       data-testid="design-sheet"
     >
       <div className="tx-pr-sheet" style={{ overflowY: 'auto', height: '100%' }}>
-        <div className="tx-pr-handle" />
         <div className="tx-pr-row tx-pr-title">
           <IonIcon icon={colorPaletteOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
           <span className="tx-pr-grow">{pick(P.selectDesign, lang)}</span>

@@ -126,7 +126,6 @@ export function LayoutSheet({ open, kind, count, lang, onChoose, onDismiss, desi
       data-testid="layout-sheet"
     >
       <div className="tx-pr-sheet ion-content-scroll-host" style={{ overflowY: 'auto', height: '100%' }}>
-        <div className="tx-pr-handle" />
         <div className="tx-pr-row" style={{ marginBottom: 8 }}>
           <IonIcon icon={documentTextOutline} style={{ fontSize: 28, color: kind === 'history' ? 'var(--tx-warn-text)' : 'var(--ion-color-primary)' }} aria-hidden="true" />
           <div className="tx-pr-grow">

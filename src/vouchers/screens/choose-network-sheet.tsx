@@ -15,7 +15,6 @@ export function ChooseNetworkSheet({ open, networks, selectedId, lang, onChoose,
   return (
     <IonModal isOpen={open} onWillPresent={() => setQuery('')} onDidDismiss={onClose} initialBreakpoint={0.7} breakpoints={[0, 0.4, 0.7, 0.95]} aria-label={pick(T.sheetTitle, lang)} data-testid="choose-network-sheet">
       <div className="tx-pr-sheet" style={{ overflowY: 'auto', height: '100%' }}>
-        <div className="tx-pr-handle" />
         <div className="tx-pr-row" style={{ marginBottom: 8 }}>
           <IonIcon icon={serverOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
           <span className="tx-pr-grow tx-pr-title">{pick(T.sheetTitle, lang)}</span>

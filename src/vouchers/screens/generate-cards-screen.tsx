@@ -424,7 +424,6 @@ export default function GenerateCardsScreen() {
       <ChooseNetworkSheet open={dialog === 'networks'} networks={f.networks} selectedId={f.network?.id ?? null} lang={lang} onChoose={chooseNetwork} onClose={() => setDialog((d) => (d === 'networks' ? null : d))} />
       <IonModal isOpen={dialog === 'balance'} onDidDismiss={() => setDialog((d) => (d === 'balance' ? null : d))} initialBreakpoint={0.5} breakpoints={[0, 0.5]} aria-label={pick(T.yourBalance, lang)} data-testid="balance-sheet">
         <div className="tx-pr-sheet" style={{ textAlign: 'center' }}>
-          <div className="tx-pr-handle" />
           <IonIcon icon={walletOutline} style={{ fontSize: 44, color: colour }} aria-hidden="true" />
           <div className="tx-pr-muted">{pick(T.yourBalance, lang)}</div>
           <div className="tx-pr-title" style={{ fontSize: 30 }} dir="ltr">
