@@ -273,3 +273,17 @@ describe('networks list', () => {
     expect(l.store.getState().networks).toHaveLength(count);
   });
 });
+
+describe('demo backend for packages', () => {
+  it('a catalogue check makes nothing; a create adds the package to the list', async () => {
+    const { demoBackendAnswer, resetDemoBackendState } = await import('../onboarding/demo-backend');
+    resetDemoBackendState();
+    const names = () => ((demoBackendAnswer('/customer/profiles.php', {}).data as { profiles: { name: string }[] }).profiles ?? []).map((p) => p.name);
+    const before = names().length;
+    expect(demoBackendAnswer('/customer/package_create.php', { nas_ip: '10.0.0.1', name: 'Check', sim_use: 1, dry_run: true })).toMatchObject({ success: true });
+    expect(names()).toHaveLength(before);
+    demoBackendAnswer('/customer/package_create.php', { nas_ip: '10.0.0.1', name: 'Made', sim_use: 1 });
+    expect(names()).toContain('Made');
+    resetDemoBackendState();
+  });
+});

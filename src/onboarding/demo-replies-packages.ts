@@ -158,6 +158,8 @@ export function packageMetaReply(): JsonMap {
 export function packageCreateReply(body: JsonMap): JsonMap {
   const name = (bodyText(body, 'name') ?? bodyText(body, 'profile_name') ?? '').trim();
   if (name === '') return refuse(msg.packageNameMissing);
+  // A catalogue check only asks; it must not make the package.
+  if (isTruthy(body.dry_run)) return ok({ catalog_match: null });
   const validity = bodyInt(body, 'validity_seconds', 86400);
   const dataMb = bodyInt(body, 'data_mb', 0);
   const up = body.speed_up ?? null;
@@ -215,7 +217,8 @@ export function packageSpeedReply(body: JsonMap): JsonMap {
 }
 
 export function revenueSettingsReply(body: JsonMap): JsonMap {
-  if (Object.keys(body).length > 0) return ok({ saved: 1 }, msg.settingsSaved);
+  // A save sends a body; a GET's query (under `_query`) is no save.
+  if (Object.keys(body).some((k) => k !== '_query')) return ok({ saved: 1 }, msg.settingsSaved);
   const soldTotal = (data: number) => (data % 211) + 300;
   return ok({
     currency: DEMO_CURRENCY,
