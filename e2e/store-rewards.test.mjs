@@ -126,10 +126,18 @@ test('against a backend: a refused customer top-up is red, a failed store load s
     if (p.includes('/customer/store_')) return json(route, { success: false, message: 'Store is closed today' });
     return json(route, { success: true, data: {} });
   };
-  const app = await openApp({ locale: 'en-US', storage: signedIn('admin'), backend });
+  const app = await openApp({ locale: 'en-US', storage: signedIn('client'), backend });
   const { page } = app;
   try {
     await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    // The store tab asks again at each opening, not only the first.
+    const categoryCalls = () => app.backendCalls.filter((c) => c.url.includes('/customer/store_categories.php')).length;
+    await page.locator('[data-testid="shell-tab-2"]').click();
+    await page.locator('[data-testid="store-tab"] [data-testid="store-error"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="shell-tab-0"]').click();
+    await page.locator('[data-testid="shell-tab-2"]').click();
+    for (let i = 0; i < 100 && categoryCalls() < 2; i++) await page.waitForTimeout(50);
+    assert.equal(categoryCalls(), 2);
     await page.goto(baseUrl() + 'topup/customer');
     await page.locator('[data-testid="customer-pick"]').click({ timeout: 15000 });
     await page.locator('[data-testid="customer-picker-row"]').click();

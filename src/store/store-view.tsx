@@ -1,6 +1,6 @@
 // The store's content, shared by the shell's store page and the "/store" route: search,
 // category chips, the product grid and the product sheet.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
 import { cloudOfflineOutline, cubeOutline, imageOutline, logInOutline, storefrontOutline } from 'ionicons/icons';
 import { appValues } from '../core/app-values';
@@ -57,7 +57,8 @@ function Centre({ icon, text, testId, children }: { icon?: string; text: string;
 
 const signedIn = () => sessionState.getState().status === 'authenticated' || appValues.demoModeActive;
 
-export function StoreView({ lang }: { lang: string }) {
+/** `reopened` counts the openings of a page that stays mounted (the shell's tab): each loads again. */
+export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: number }) {
   const model = storeModel();
   const s = useStore(model.store);
   const [query, setQuery] = useState('');
@@ -69,6 +70,11 @@ export function StoreView({ lang }: { lang: string }) {
       setOpen(null);
     },
   });
+  useEffect(() => {
+    if (reopened === 0) return;
+    setQuery('');
+    void storeModel().loadCategories();
+  }, [reopened]);
 
   let body: React.ReactNode;
   if (s.loadingCategories && s.categories.length === 0) {
