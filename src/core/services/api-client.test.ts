@@ -276,7 +276,8 @@ describe('demo mode', () => {
     expect(took).toBeGreaterThanOrEqual(210);
     expect(took).toBeLessThan(5000);
     expect(server.seen).toHaveLength(0);
-    expect(asked).toEqual([['/customer/dashboard.php', {}]]);
+    // A get's query reaches the demo backend beside the (empty) body.
+    expect(asked).toEqual([['/customer/dashboard.php', { _query: { period: 'daily' } }]]);
     expect(appValues.demoModeActive).toBe(true);
   });
 
