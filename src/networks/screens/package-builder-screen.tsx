@@ -15,7 +15,7 @@ import { useStore } from '../../core/use-store';
 import { notePackagesChanged } from '../network-packages';
 import { MAX_DEVICES, OWN_SPEED, PackageBuilderScreen, UNLIMITED_SPEED, type CardBox, type PackageBuilderState } from '../package-builder';
 import { buildPackageName, describeCardBehaviour, formatDataPreset, formatDurationPreset, nameDiffersFromLimits, type SheetUse } from '../package-words';
-import { NETWORKS_ROUTE } from '../routes';
+import { NETWORK_PACKAGES_ROUTE, networkLink } from '../routes';
 import { formatMegabytesPerSecond } from '../speed';
 import { NumberSheet, SpeedSheet, type NumberQuestion, type SpeedQuestionSheet } from './builder-sheets';
 import { resultSnack, useAsk } from './dialogs';
@@ -287,7 +287,7 @@ export default function PackageBuilderPage() {
             </div>
           </>
         }
-        backHref={NETWORKS_ROUTE}
+        backHref={networkLink(NETWORK_PACKAGES_ROUTE, nasIp, shortName)}
       />
       <IonContent className="ion-padding">{body}</IonContent>
       {ready ? (
