@@ -124,9 +124,27 @@ const chunks = <T>(list: readonly T[], n: number): T[][] => {
   return out;
 };
 
-/** The whole demo sheet as PDF bytes: one page per 24 PINs (one empty page for none). */
-export function buildDemoSheet(entry: Pick<PrintHistoryEntry, 'vouchers' | 'nas_name' | 'profile' | 'time_limit' | 'validity' | 'data_limit'>, fonts: SheetFonts): Uint8Array {
+/** Cards across and down one page; the demo sheet's own grid is 3 × 8. */
+export interface SheetGrid {
+  columns: number;
+  rows: number;
+}
+
+export const DEMO_GRID: SheetGrid = { columns: DEMO_SHEET.columns, rows: DEMO_SHEET.perPage / DEMO_SHEET.columns };
+
+/**
+ * The whole demo sheet as PDF bytes: one page per `columns × rows` PINs (one empty page for
+ * none). A grid of smaller cards draws everything of a card smaller in proportion.
+ */
+export function buildDemoSheet(
+  entry: Pick<PrintHistoryEntry, 'vouchers' | 'nas_name' | 'profile' | 'time_limit' | 'validity' | 'data_limit'>,
+  fonts: SheetFonts,
+  grid: SheetGrid = DEMO_GRID,
+): Uint8Array {
   const S = DEMO_SHEET;
+  const columns = Math.max(1, Math.trunc(grid.columns));
+  const maxRows = Math.max(1, Math.trunc(grid.rows));
+  const perPage = columns * maxRows;
   const doc = new jsPDF({ unit: 'pt', format: [S.pageWidth, S.pageHeight], orientation: 'portrait', compress: true });
   // Each font file goes into the document once, whatever the number of pages.
   doc.addFileToVFS('Vazirmatn-Bold.ttf', toBinaryString(fonts.bold));
@@ -139,25 +157,27 @@ export function buildDemoSheet(entry: Pick<PrintHistoryEntry, 'vouchers' | 'nas_
   const bannerHeight = 9 * 1.2 + 10;
   const gridTop = S.margin + bannerHeight + 6;
   const gridHeight = S.pageHeight - S.margin - gridTop;
-  const maxRows = S.perPage / S.columns;
-  const cellWidth = (innerWidth - (S.columns - 1) * S.gap) / S.columns;
+  const cellWidth = (innerWidth - (columns - 1) * S.gap) / columns;
   // 1.75 : 1 when it fits; otherwise the rows share exactly the height below the banner.
   const cellHeight = Math.min(cellWidth / S.ratio, (gridHeight - (maxRows - 1) * S.gap) / maxRows);
-  const pages = chunks(entry.vouchers, S.perPage);
+  // Sizes are those of a card of the 3 × 8 grid, scaled to this grid's cards.
+  const full = (innerWidth - (S.columns - 1) * S.gap) / S.columns;
+  const k = Math.min(1, cellWidth / full, cellHeight / (full / S.ratio));
+  const pages = chunks(entry.vouchers, perPage);
   if (pages.length === 0) pages.push([]);
   // What every card shares is measured once for the whole sheet.
   const card = (() => {
     doc.setFont(FONT, 'bold');
-    doc.setFontSize(6);
+    doc.setFontSize(6 * k);
     const markWidth = lineWidth(c, S.watermark);
-    doc.setFontSize(8);
-    const room = cellWidth - 10 - markWidth - 4;
+    doc.setFontSize(8 * k);
+    const room = cellWidth - 10 * k - markWidth - 4 * k;
     let name = entry.nas_name;
     while (name.length > 1 && lineWidth(c, name) > room) name = name.slice(0, -1);
     const nameWidth = lineWidth(c, name);
     doc.setFont(FONT, 'normal');
-    doc.setFontSize(7);
-    const lines = wrap(c, details, cellWidth - 10, 2).map((text) => ({ text, width: lineWidth(c, text) }));
+    doc.setFontSize(7 * k);
+    const lines = wrap(c, details, cellWidth - 10 * k, 2).map((text) => ({ text, width: lineWidth(c, text) }));
     return { name, nameWidth, details: lines };
   })();
   const faded = new GState({ opacity: 0.133 });
@@ -174,34 +194,34 @@ export function buildDemoSheet(entry: Pick<PrintHistoryEntry, 'vouchers' | 'nas_
     drawRtlCentred(c, S.banner, S.pageWidth / 2, S.margin + 5 + 9 * 0.9);
 
     pins.forEach((pin, i) => {
-      const col = i % S.columns;
-      const row = Math.floor(i / S.columns);
+      const col = i % columns;
+      const row = Math.floor(i / columns);
       // Right to left: the first card of a row stands at the right.
       const x = S.pageWidth - S.margin - (col + 1) * cellWidth - col * S.gap;
       const y = gridTop + row * (cellHeight + S.gap);
       doc.setDrawColor('#616161');
-      doc.setLineWidth(0.8);
-      doc.roundedRect(x, y, cellWidth, cellHeight, 4, 4, 'S');
-      const right = x + cellWidth - 5;
-      const top = y + 4;
-      const bottom = y + cellHeight - 4;
+      doc.setLineWidth(Math.max(0.3, 0.8 * k));
+      doc.roundedRect(x, y, cellWidth, cellHeight, 4 * k, 4 * k, 'S');
+      const right = x + cellWidth - 5 * k;
+      const top = y + 4 * k;
+      const bottom = y + cellHeight - 4 * k;
       // Line 1: the demo mark at the right, the network name at the left.
       doc.setFont(FONT, 'bold');
-      doc.setFontSize(6);
+      doc.setFontSize(6 * k);
       doc.setTextColor('#EF6C00');
-      drawRtlLine(c, S.watermark, right, top + 6);
-      doc.setFontSize(8);
+      drawRtlLine(c, S.watermark, right, top + 6 * k);
+      doc.setFontSize(8 * k);
       doc.setTextColor('#000000');
-      drawRtlLine(c, card.name, x + 5 + card.nameWidth, top + 7);
+      drawRtlLine(c, card.name, x + 5 * k + card.nameWidth, top + 7 * k);
       // Line 2: the PIN, one left-to-right run, centred.
-      doc.setFontSize(17);
-      const pinWidth = width(c, pin, 1.2);
-      doc.text(pin, x + cellWidth / 2 - pinWidth / 2, y + cellHeight / 2 + 6, { charSpace: 1.2 });
+      doc.setFontSize(17 * k);
+      const pinWidth = width(c, pin, 1.2 * k);
+      doc.text(pin, x + cellWidth / 2 - pinWidth / 2, y + cellHeight / 2 + 6 * k, { charSpace: 1.2 * k });
       // Line 3: the details, at most two lines.
       doc.setFont(FONT, 'normal');
-      doc.setFontSize(7);
+      doc.setFontSize(7 * k);
       doc.setTextColor('#424242');
-      card.details.forEach((l, k) => drawRtlLine(c, l.text, x + cellWidth / 2 + l.width / 2, bottom - (card.details.length - 1 - k) * 8.5 - 1));
+      card.details.forEach((l, n) => drawRtlLine(c, l.text, x + cellWidth / 2 + l.width / 2, bottom - (card.details.length - 1 - n) * 8.5 * k - k));
     });
 
     // Watermark over the content, centred and turned by 0.6 radians.
