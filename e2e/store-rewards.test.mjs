@@ -16,6 +16,8 @@ const signedIn = (role) =>
   Object.fromEntries([secure('access_token', 'tok-e2e'), secure('username', 'ali'), secure('role', role), [pref('has_seen_welcome'), 'true'], [pref('app_locale'), 'en']]);
 const json = (route, body, status = 200) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
 const pathOf = (req) => new URL(req.url()).pathname;
+// A 1 × 1 picture, for a receipt.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 test('demo store tab: search, product sheet and a WhatsApp order with the product', async () => {
   const app = await openInDemo('/home');
@@ -111,8 +113,9 @@ test('demo top-up review: shop card, requests per status, and a confirmation tha
   }
 });
 
-test('against a backend: a refused customer top-up is red, a failed store load says so, a visitor may sign in', async () => {
+test('against a backend: a refused customer top-up is red, failed store and review loads say so, a receipt opens whole, a visitor may sign in', async () => {
   let postBody = null;
+  let reviewLoads = 0;
   const backend = (route, req) => {
     const p = pathOf(req);
     if (p.endsWith('/system/version_check.php')) return json(route, { success: true, data: { update_priority: 'up_to_date' } });
@@ -124,6 +127,12 @@ test('against a backend: a refused customer top-up is red, a failed store load s
       return json(route, { success: true, data: { clients: [{ id: 7, username: 'omar', name: 'Omar' }], sources: [{ key: 'admin', unlimited: true }] } });
     }
     if (p.includes('/customer/store_')) return json(route, { success: false, message: 'Store is closed today' });
+    if (p.endsWith('/customer/topup_review.php')) {
+      reviewLoads++;
+      if (reviewLoads === 1) return json(route, { success: false, message: 'Review is down' });
+      return json(route, { success: true, data: { counts: { pending: 1 }, items: [{ id: 3, user_id: 9, qty: 100, username: 'sami', status: 'pending', can_act: true, txn_ref: '20133030455', amount: 150000, receipts: 1 }] } });
+    }
+    if (p.endsWith('/customer/topup_receipt.php')) return route.fulfill({ status: 200, contentType: 'image/png', body: PNG });
     return json(route, { success: true, data: {} });
   };
   const app = await openApp({ locale: 'en-US', storage: signedIn('client'), backend });
@@ -159,6 +168,14 @@ test('against a backend: a refused customer top-up is red, a failed store load s
     await page.goto(baseUrl() + 'store');
     await page.locator('[data-testid="store-error"]').waitFor({ timeout: 15000 });
     assert.match(await page.locator('[data-testid="store-error"]').innerText(), /Store is closed today/);
+
+    // A failed review load says so and tries again; the receipt opens whole.
+    await page.goto(baseUrl() + 'topup/review');
+    await page.locator('[data-testid="review-error"]').getByText('Review is down').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="review-retry"]').click();
+    await page.locator('[data-testid="review-card"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="review-card"] .tx-rv-thumb img').click({ timeout: 15000 });
+    await page.locator('[data-testid="review-receipt-full"]').waitFor({ state: 'visible', timeout: 15000 });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -1,6 +1,6 @@
 // The referral programme: the join page, or the marketer's code, counts, earnings, payout
 // account, commissions and referrals.
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { businessOutline, checkmarkCircle, cloudOfflineOutline, copyOutline, createOutline, linkOutline, lockClosedOutline, shareSocialOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -235,11 +235,21 @@ export default function MarketerScreen() {
     [ask],
   );
   const s = useStore(model.store);
-  usePageVisit({ enter: () => model.open(), leave: () => model.close() });
+  const shown = useRef(false);
+  usePageVisit({
+    enter: () => {
+      shown.current = true;
+      model.open();
+    },
+    leave: () => {
+      shown.current = false;
+      model.close();
+    },
+  });
   const copy = (text: string, done: string) =>
     void clipboard()
       .write(text)
-      .then((ok) => ok && showSnackMessage(done));
+      .then((ok) => ok && showSnackMessage(done, () => shown.current));
 
   let body: React.ReactNode;
   if (s.loading) {

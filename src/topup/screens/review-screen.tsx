@@ -1,6 +1,6 @@
 // The seller's and admin's review of top-up requests: status chips with counts, the shop
 // card, and one card per request with its receipts, figures, notes and actions.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonLoading, IonModal, IonPage, IonProgressBar, IonRefresher, IonRefresherContent, IonSpinner, IonTextarea } from '@ionic/react';
 import { alertCircleOutline, checkmark, close, cloudOfflineOutline, imageOutline, mailOutline, refresh, walletOutline } from 'ionicons/icons';
@@ -149,6 +149,47 @@ function RequestCard({ i, lang, receipts, act }: { i: TopupReviewItem; lang: str
         </div>
       ) : null}
     </article>
+  );
+}
+
+/** The whole receipt on black, pinched up to five times its size; a tap beside it closes it. */
+function ReceiptViewer({ src, lang, onClose }: { src: string; lang: string; onClose: () => void }) {
+  const [scale, setScale] = useState(1);
+  const points = useRef(new Map<number, { x: number; y: number }>());
+  const pinch = useRef<{ distance: number; scale: number } | null>(null);
+  const spread = () => {
+    const [a, b] = [...points.current.values()];
+    return Math.hypot(a.x - b.x, a.y - b.y) || 1;
+  };
+  const move = (e: React.PointerEvent) => {
+    if (!points.current.has(e.pointerId)) return;
+    points.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (points.current.size === 2 && pinch.current) setScale(Math.min(5, Math.max(1, (pinch.current.scale * spread()) / pinch.current.distance)));
+  };
+  const down = (e: React.PointerEvent) => {
+    points.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (points.current.size === 2) pinch.current = { distance: spread(), scale };
+  };
+  const up = (e: React.PointerEvent) => {
+    points.current.delete(e.pointerId);
+    if (points.current.size < 2) pinch.current = null;
+  };
+  return (
+    <div className="tx-rv-viewer-inner" onClick={(e) => e.target === e.currentTarget && onClose()}>
+      <IonButton fill="clear" className="tx-rv-viewer-close" aria-label={pick(T.close, lang)} title={pick(T.close, lang)} onClick={onClose}>
+        <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+      </IonButton>
+      <img
+        src={src}
+        alt={pick(T.receipt, lang)}
+        style={{ transform: `scale(${scale})` }}
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+        data-testid="review-receipt-full"
+      />
+    </div>
   );
 }
 
@@ -365,9 +406,7 @@ export default function TopupReviewScreen() {
       <ShopSettingsSheet shop={shopQ.input} lang={lang} onAnswer={shopQ.answer} />
       <IonLoading isOpen={s.busy !== null} message={s.busy ?? ''} backdropDismiss={false} spinner="crescent" data-testid="review-busy" />
       <IonModal isOpen={viewer !== null} className="tx-rv-viewer" onDidDismiss={() => setViewer(null)} aria-label={pick(T.receipt, lang)}>
-        <button type="button" className="tx-rv-viewer-inner" aria-label={pick(T.close, lang)} onClick={() => setViewer(null)}>
-          {viewer ? <img src={viewer} alt={pick(T.receipt, lang)} /> : null}
-        </button>
+        {viewer ? <ReceiptViewer src={viewer} lang={lang} onClose={() => setViewer(null)} /> : null}
       </IonModal>
     </IonPage>
   );
