@@ -69,30 +69,33 @@ test('work-network bar: choose, reload, still chosen; "all" sends no nas_ip', as
   const calls = [];
   const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: backend(calls) });
   const { page } = app;
+  // Other screens place the same bar; this test works the home's.
+  const bar = () => page.locator('[data-testid="home-content"] [data-testid="work-network-bar"]');
+  const barName = () => page.locator('[data-testid="home-content"] [data-testid="work-network-name"]');
   try {
-    await T(page, 'work-network-bar').waitFor({ timeout: 15000 });
-    assert.equal(await T(page, 'work-network-name').innerText(), 'All my networks');
+    await bar().waitFor({ timeout: 15000 });
+    assert.equal(await barName().innerText(), 'All my networks');
     assert.equal(dashboardCalls(calls)[0].q.nas_ip, undefined);
-    await T(page, 'work-network-bar').click();
+    await bar().click();
     await page.locator('[data-testid="work-network-row"]').first().waitFor();
     assert.deepEqual(await page.locator('[data-testid="work-network-row"] b').allInnerTexts(), ['Souq', 'Dar']);
     await T(page, 'work-network-search').fill('10.0.6');
     assert.equal(await T(page, 'work-network-all').count(), 0);
     await page.locator('[data-testid="work-network-row"]').first().click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="work-network-name"]')?.textContent === 'Dar');
+    await page.waitForFunction(() => document.querySelector('[data-testid="home-content"] [data-testid="work-network-name"]')?.textContent === 'Dar');
     await page.waitForTimeout(300);
     assert.equal(dashboardCalls(calls).at(-1).q.nas_ip, '10.0.6.1');
     assert.equal(calls.filter((c) => c.p === '/customer/reports.php').at(-1)?.q.nas_ip, '10.0.6.1');
 
     calls.length = 0;
     await page.reload();
-    await T(page, 'work-network-bar').waitFor({ timeout: 15000 });
-    assert.equal(await T(page, 'work-network-name').innerText(), 'Dar');
+    await bar().waitFor({ timeout: 15000 });
+    assert.equal(await barName().innerText(), 'Dar');
     assert.equal(dashboardCalls(calls)[0].q.nas_ip, '10.0.6.1');
 
-    await T(page, 'work-network-bar').click();
+    await bar().click();
     await T(page, 'work-network-all').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="work-network-name"]')?.textContent === 'All my networks');
+    await page.waitForFunction(() => document.querySelector('[data-testid="home-content"] [data-testid="work-network-name"]')?.textContent === 'All my networks');
     await page.waitForTimeout(300);
     assert.equal(dashboardCalls(calls).at(-1).q.nas_ip, undefined);
     assert.deepEqual(app.errors.map(String), []);

@@ -15,6 +15,7 @@ import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { analyticsView, barHeight, dayLabel, maxAtLeastOne, networkShare, perDayText, runwayColour, salesCountLabel, type NamedCount } from '../analytics';
 import './dashboard.css';
+import { ink } from './ink';
 
 const PURPLE = '#A855F7';
 
@@ -22,7 +23,7 @@ function ChartCard({ icon, colour, title, subtitle, children, testId }: { icon: 
   return (
     <section className="tx-card" style={{ borderRadius: 14, padding: 14 }} data-testid={testId}>
       <div className="tx-row" style={{ gap: 8 }}>
-        <IonIcon icon={icon} aria-hidden="true" style={{ color: colour, fontSize: 17 }} />
+        <IonIcon icon={icon} aria-hidden="true" style={{ color: ink(colour), fontSize: 17 }} />
         <b>{title}</b>
       </div>
       {subtitle !== '' ? (
@@ -47,7 +48,7 @@ function NetworkList({ items, colour, unit }: { items: NamedCount[]; colour: str
           <div style={{ flex: '4 1 0' }}>
             <div style={{ height: 6, borderRadius: 3, width: `${networkShare(n.count, max) * 100}%`, background: `${colour}b3` }} />
           </div>
-          <b style={{ color: colour }}>
+          <b style={{ color: ink(colour) }}>
             {formatCompactCount(n.count)} {unit}
           </b>
         </div>
@@ -109,16 +110,16 @@ export default function AnalyticsScreen() {
         <div className="tx-page-body" style={{ padding: 16, gap: 14 }} data-testid="analytics-content">
           <section className="tx-card" style={{ borderColor: `${status}59` }} data-testid="analytics-stock">
             <div className="tx-row">
-              <IonIcon icon={cubeOutline} aria-hidden="true" style={{ color: status, fontSize: 20 }} />
+              <IonIcon icon={cubeOutline} aria-hidden="true" style={{ color: ink(status), fontSize: 20 }} />
               <b>{tr('anRunway', lang)}</b>
             </div>
             <div style={{ textAlign: 'center', marginTop: 12 }}>
               {v.daysLeft !== null ? (
                 <>
-                  <div style={{ fontSize: 42, lineHeight: 1.05, fontWeight: 900, color: status }} data-testid="analytics-days">
+                  <div style={{ fontSize: 42, lineHeight: 1.05, fontWeight: 900, color: ink(status) }} data-testid="analytics-days">
                     {v.daysLeft}
                   </div>
-                  <b style={{ color: status }}>{tr('anDaysLeft', lang)}</b>
+                  <b style={{ color: ink(status) }}>{tr('anDaysLeft', lang)}</b>
                 </>
               ) : (
                 <div className="tx-muted">{tr('anNoSales', lang)}</div>

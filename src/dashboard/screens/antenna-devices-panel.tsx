@@ -11,6 +11,7 @@ import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { antennaDisplayName, formatAgo, type createAntennaDevices } from '../antenna-devices';
 import { antennaTexts as T, ROLES, roleLabel } from '../antennas-texts';
 import { jsonInt, isJsonMap } from '../../core/readers';
+import { ink } from './ink';
 
 type Devices = ReturnType<typeof createAntennaDevices>;
 
@@ -22,7 +23,7 @@ const RED = '#B91C1C';
 
 function Chip({ text, colour }: { text: string; colour: string }) {
   return (
-    <span className="tx-chip" style={{ background: `${colour}1f`, color: colour }}>
+    <span className="tx-chip" style={{ background: `${colour}1f`, color: ink(colour) }}>
       {text}
     </span>
   );
@@ -66,12 +67,12 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
       ) : canBypass ? (
         <div className="tx-row" style={{ gap: 2 }}>
           {bypass === 'none' ? (
-            <button type="button" className="tx-text-btn" style={{ color: BLUE }} onClick={onBypass} data-testid="antenna-bypass">
+            <button type="button" className="tx-text-btn" style={{ color: ink(BLUE) }} onClick={onBypass} data-testid="antenna-bypass">
               {pick(T.bypass, lang)}
             </button>
           ) : null}
           {bypass === 'ours' && canUnbypass ? (
-            <button type="button" className="tx-text-btn" style={{ color: RED }} onClick={onRemove} data-testid="antenna-unbypass">
+            <button type="button" className="tx-text-btn" style={{ color: ink(RED) }} onClick={onRemove} data-testid="antenna-unbypass">
               {pick(T.remove, lang)}
             </button>
           ) : null}
@@ -127,7 +128,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
       <div className="tx-row" style={{ gap: 8 }}>
         {stats.map(([n, label, colour], i) => (
           <div key={i} className="tx-card" style={{ flex: '1 1 0', padding: 10, textAlign: 'center' }}>
-            <div style={{ fontSize: 22, fontWeight: 800, color: colour }}>{n}</div>
+            <div style={{ fontSize: 22, fontWeight: 800, color: ink(colour) }}>{n}</div>
             <div className="tx-muted">{fill(label, lang)}</div>
           </div>
         ))}

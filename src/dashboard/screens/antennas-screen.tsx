@@ -17,6 +17,7 @@ import { createAntennaDevices, filterAntennaNetworks, formatBitRate } from '../a
 import { antennaTexts as T } from '../antennas-texts';
 import { AntennaDevicesPanel } from './antenna-devices-panel';
 import './dashboard.css';
+import { ink } from './ink';
 
 const PORTS = ANTENNAS_VIEW;
 const DEVICES = 1;
@@ -31,7 +32,7 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="ports-view">
       <section className="tx-card">
         <div className="tx-row">
-          <IonIcon icon={radioOutline} aria-hidden="true" style={{ color: '#1D4ED8' }} />
+          <IonIcon icon={radioOutline} aria-hidden="true" style={{ color: ink('#1D4ED8') }} />
           <b className="tx-grow">{toText(router.name) || '—'}</b>
           <span className="tx-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
         </div>
@@ -75,24 +76,24 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
                 {toText(f.type)}
               </span>
               <span className="tx-grow" />
-              <span className="tx-chip" style={{ background: `${colour}1f`, color: colour }}>
+              <span className="tx-chip" style={{ background: `${colour}1f`, color: ink(colour) }}>
                 <span className="tx-dot" style={{ background: colour }} aria-hidden="true" />
                 {tr(key, lang)}
               </span>
             </div>
             <div className="tx-row" style={{ marginTop: 6, flexWrap: 'wrap' }} dir="ltr">
               {clients > 0 ? (
-                <span style={{ color: '#1D4ED8' }}>
+                <span style={{ color: ink('#1D4ED8') }}>
                   <IonIcon icon={laptopOutline} aria-hidden="true" /> {clients}
                 </span>
               ) : null}
               {rx !== '—' || tx !== '—' ? (
                 <>
                   <span>
-                    <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: '#15803D' }} /> {rx}
+                    <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink('#15803D') }} /> {rx}
                   </span>
                   <span>
-                    <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: '#1D4ED8' }} /> {tx}
+                    <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink('#1D4ED8') }} /> {tx}
                   </span>
                 </>
               ) : null}
@@ -236,7 +237,7 @@ export default function AntennasScreen() {
                     {toText(n.nasname)}
                   </div>
                 </div>
-                <b style={{ color: '#15803D' }}>{toText(n.online_users, '0')} 👤</b>
+                <b style={{ color: ink('#15803D') }}>{toText(n.online_users, '0')} 👤</b>
               </button>
             ))}
           </div>

@@ -21,17 +21,19 @@ import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
 import type { InternetUsageFields } from '../dashboard-state';
 import { dashboardTexts as T } from '../dashboard-texts';
+import { ink } from './ink';
 
-export const GREEN = '#15803D';
-export const AMBER = '#B45309';
-const GREEN_DOT = '#22C55E';
+export const GREEN = '#22C55E';
+export const AMBER = '#F59E0B';
+const GREEN_DOT = GREEN;
+
 
 export function WelcomeCard({ user, lang, gradient, brand }: { user: DashboardUser; lang: string; gradient: readonly [string, string]; brand: string }) {
   const name = user.fullName !== '' ? user.fullName : user.username;
   return (
     <section className="tx-welcome" style={{ background: `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})` }} data-testid="home-welcome">
       <div className="tx-row">
-        <div className="tx-welcome-avatar" style={{ color: brand }} aria-hidden="true">
+        <div className="tx-welcome-avatar" style={{ color: ink(brand) }} aria-hidden="true">
           {user.username.charAt(0).toUpperCase()}
         </div>
         <div className="tx-grow">
@@ -56,7 +58,7 @@ export function StatTile({ colour, icon, label, value, onTap, testId }: { colour
   const body = (
     <>
       <div className="tx-row">
-        <span className="tx-icon-box" style={{ background: `${colour}22`, color: colour }}>
+        <span className="tx-icon-box" style={{ background: `${colour}22`, color: ink(colour) }}>
           <IonIcon icon={icon} aria-hidden="true" />
         </span>
         <span className="tx-grow" />
@@ -100,26 +102,26 @@ export function VoucherStatsCard({ stats, lang, brand }: { stats: DashboardStats
   return (
     <section className="tx-card" data-testid="home-vouchers">
       <div className="tx-row" style={{ marginBottom: 12 }}>
-        <span className="tx-icon-box" style={{ background: `${brand}22`, color: brand }}>
+        <span className="tx-icon-box" style={{ background: `${brand}22`, color: ink(brand) }}>
           <IonIcon icon={ticketOutline} aria-hidden="true" />
         </span>
         <b>{tr('vouchersStats', lang)}</b>
       </div>
       <div className="tx-columns">
         <div>
-          <div className="tx-big" style={{ color: brand }}>
+          <div className="tx-big" style={{ color: ink(brand) }}>
             {formatCompactCount(stats.totalVouchers)}
           </div>
           <div className="tx-muted">{tr('totalVouchers', lang)}</div>
         </div>
         <div>
-          <div className="tx-big" style={{ color: GREEN }}>
+          <div className="tx-big" style={{ color: ink(GREEN) }}>
             {formatCompactCount(stats.vouchersUsed)}
           </div>
           <div className="tx-muted">{tr('usedVouchers', lang)}</div>
         </div>
         <div>
-          <div className="tx-big" style={{ color: AMBER }}>
+          <div className="tx-big" style={{ color: ink(AMBER) }}>
             {formatCompactCount(stats.vouchersUnused)}
           </div>
           <div className="tx-muted">{tr('availableVouchers', lang)}</div>
@@ -142,7 +144,7 @@ export function RevenueCard({ revenue, lang, brand, onTap }: { revenue: Dashboar
   const body = (
     <>
       <div className="tx-row" style={{ marginBottom: 12 }}>
-        <span className="tx-icon-box" style={{ background: `${GREEN_DOT}22`, color: GREEN }}>
+        <span className="tx-icon-box" style={{ background: `${GREEN_DOT}22`, color: ink(GREEN) }}>
           <IonIcon icon={trendingUp} aria-hidden="true" />
         </span>
         <b className="tx-grow">{tr('revenue', lang)}</b>
@@ -153,13 +155,13 @@ export function RevenueCard({ revenue, lang, brand, onTap }: { revenue: Dashboar
       </div>
       <div className="tx-columns">
         <div>
-          <div className="tx-big" style={{ color: brand }}>
+          <div className="tx-big" style={{ color: ink(brand) }}>
             {formatCompactCount(revenue.today)}
           </div>
           <div className="tx-muted">{tr('today', lang)}</div>
         </div>
         <div>
-          <div className="tx-big" style={{ color: GREEN }}>
+          <div className="tx-big" style={{ color: ink(GREEN) }}>
             {formatCompactCount(revenue.month)}
           </div>
           <div className="tx-muted">{tr('thisMonth', lang)}</div>
@@ -167,12 +169,12 @@ export function RevenueCard({ revenue, lang, brand, onTap }: { revenue: Dashboar
       </div>
       <div className="tx-row" style={{ marginTop: 12, padding: 10, borderRadius: 10, background: `${GREEN_DOT}18` }}>
         <span className="tx-grow">{tr('total', lang)}</span>
-        <b style={{ color: GREEN }} data-testid="home-revenue-total">
+        <b style={{ color: ink(GREEN) }} data-testid="home-revenue-total">
           {formatCompactCount(revenue.total)} {revenue.currency}
         </b>
       </div>
       {revenue.monthTransactions > 0 ? (
-        <div style={{ marginTop: 8, color: GREEN, fontWeight: 700 }}>
+        <div style={{ marginTop: 8, color: ink(GREEN), fontWeight: 700 }}>
           {revenue.monthTransactions} {tr('salesThisMonth', lang)}
         </div>
       ) : null}
@@ -193,14 +195,14 @@ function UsageColumn({ label, colour, period }: { label: string; colour: string;
   return (
     <div>
       <div className="tx-muted">{label}</div>
-      <div className="tx-big" style={{ color: colour, fontSize: 16 }} dir="ltr">
+      <div className="tx-big" style={{ color: ink(colour), fontSize: 16 }} dir="ltr">
         {formatBytes(period.total)}
       </div>
       <div className="tx-ellipsis" style={{ fontSize: 12 }} dir="ltr">
-        <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: GREEN }} /> {formatBytes(period.output)}
+        <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} /> {formatBytes(period.output)}
       </div>
       <div className="tx-ellipsis" style={{ fontSize: 12 }} dir="ltr">
-        <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: AMBER }} /> {formatBytes(period.input)}
+        <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink(AMBER) }} /> {formatBytes(period.input)}
       </div>
     </div>
   );
@@ -227,7 +229,7 @@ export function InternetUsageCard({ state, lang, brand }: { state: InternetUsage
           <IonSpinner name="crescent" />
         </div>
       ) : (
-        <div style={{ textAlign: 'center', color: '#DC2626' }}>{state.error}</div>
+        <div style={{ textAlign: 'center', color: ink('#DC2626') }}>{state.error}</div>
       )}
     </section>
   );
@@ -238,12 +240,12 @@ export function RecentSessionsCard({ sessions, lang, brand, dark, onViewAll }: {
   return (
     <section className="tx-card" data-testid="home-recent">
       <div className="tx-row" style={{ marginBottom: 12 }}>
-        <span className="tx-icon-box" style={{ background: `${brand}1a`, color: brand }}>
+        <span className="tx-icon-box" style={{ background: `${brand}1a`, color: ink(brand) }}>
           <IonIcon icon={timeOutline} aria-hidden="true" />
         </span>
         <b className="tx-grow">{tr('lastSessions', lang)}</b>
         {onViewAll ? (
-          <button type="button" className="tx-text-btn" style={{ color: brand }} onClick={onViewAll} data-testid="home-view-all">
+          <button type="button" className="tx-text-btn" style={{ color: ink(brand) }} onClick={onViewAll} data-testid="home-view-all">
             {tr('viewAll', lang)}
           </button>
         ) : null}
@@ -260,7 +262,7 @@ export function RecentSessionsCard({ sessions, lang, brand, dark, onViewAll }: {
                   {s.ipAddress}
                 </div>
               </div>
-              <span className="tx-chip" style={{ background: `${colour}26`, color: colour }}>
+              <span className="tx-chip" style={{ background: `${colour}26`, color: ink(colour) }}>
                 {tr(s.isOnline ? 'connectedStatus' : 'disconnectedStatus', lang)}
               </span>
             </div>

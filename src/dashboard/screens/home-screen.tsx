@@ -46,6 +46,7 @@ import { LiveSpeedTile } from './live-speed-tile';
 import { QuickActions } from './quick-actions';
 import { WorkNetworkBar } from './work-network-bar';
 import './dashboard.css';
+import { ink } from './ink';
 
 connectDashboardSources();
 
@@ -89,7 +90,7 @@ function HomeFailure({ lang, expired, error, onRetry, onLogin }: { lang: string;
   const colour = expired ? '#B45309' : '#DC2626';
   return (
     <div className="tx-centre" data-testid="home-error">
-      <div className="tx-disc" style={{ background: `${colour}1f`, color: colour }}>
+      <div className="tx-disc" style={{ background: `${colour}1f`, color: ink(colour) }}>
         <IonIcon icon={expired ? logInOutline : alertCircleOutline} aria-hidden="true" />
       </div>
       <b style={{ fontSize: 18 }}>{tr(expired ? 'sessionExpired' : 'cannotLoadData', lang)}</b>
@@ -191,7 +192,7 @@ export default function HomeScreen() {
         {data === null ? (
           d.loading ? (
             <div className="tx-centre" data-testid="home-loading">
-              <IonSpinner name="crescent" style={{ color: palette.primary }} />
+              <IonSpinner name="crescent" style={{ color: ink(palette.primary) }} />
               <div className="tx-muted">{tr('loadingData', lang)}</div>
             </div>
           ) : d.error !== null ? (
@@ -212,17 +213,17 @@ export default function HomeScreen() {
                   <GetStartedCard dark={dark} />
                 )
               ) : null}
-              <WelcomeCard user={data.user} lang={lang} gradient={palette.darkGradient} brand={palette.dark} />
+              <WelcomeCard user={data.user} lang={lang} gradient={palette.darkGradient} brand={palette.primary} />
               {networksCount > 1 || chosenNetwork ? <WorkNetworkBar lang={lang} dark={dark} accent={palette.dark} onChanged={onWorkNetworkChanged} /> : null}
               {selfSetupOnly ? null : (
                 <>
-                  <StatsGrid stats={data.stats} lang={lang} brand={palette.dark} onOnline={opener(DASHBOARD_LINKS.online)} liveSpeed={<LiveSpeedTile lang={lang} dark={dark} />} />
-                  <VoucherStatsCard stats={data.stats} lang={lang} brand={palette.dark} />
-                  <RevenueCard revenue={data.revenue} lang={lang} brand={palette.dark} onTap={opener(HOME_TARGETS.revenueSettings)} />
-                  <InternetUsageCard state={usage} lang={lang} brand={palette.dark} />
+                  <StatsGrid stats={data.stats} lang={lang} brand={palette.primary} onOnline={opener(DASHBOARD_LINKS.online)} liveSpeed={<LiveSpeedTile lang={lang} dark={dark} />} />
+                  <VoucherStatsCard stats={data.stats} lang={lang} brand={palette.primary} />
+                  <RevenueCard revenue={data.revenue} lang={lang} brand={palette.primary} onTap={opener(HOME_TARGETS.revenueSettings)} />
+                  <InternetUsageCard state={usage} lang={lang} brand={palette.primary} />
                   <QuickActions actions={actions} lang={lang} onOpen={(a) => navigate(a.route)} />
                   {data.recentSessions.length > 0 ? (
-                    <RecentSessionsCard sessions={data.recentSessions} lang={lang} brand={palette.dark} dark={dark} onViewAll={opener(DASHBOARD_LINKS.online)} />
+                    <RecentSessionsCard sessions={data.recentSessions} lang={lang} brand={palette.primary} dark={dark} onViewAll={opener(DASHBOARD_LINKS.online)} />
                   ) : null}
                 </>
               )}

@@ -11,6 +11,7 @@ import { useStore } from '../../core/use-store';
 import { dashboardTexts as T } from '../dashboard-texts';
 import { createLiveSpeed, filterSpeedNetworks, formatRateShort, networkLabel } from '../live-speed';
 import { GREEN } from './home-cards';
+import { ink } from './ink';
 
 /** In front: the page is entered, the app in the foreground, and no hidden tab or page holds the tile. */
 function useInFront(el: React.RefObject<HTMLElement | null>) {
@@ -72,9 +73,9 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
           <b>{tr('offline', lang)}</b>
         ) : (
           <div className="tx-row" dir="ltr" style={{ justifyContent: 'flex-start', fontWeight: 800 }}>
-            <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: GREEN }} />
+            <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} />
             <span data-testid="live-speed-down">{formatRateShort(s.downloadBps)}</span>
-            <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: '#B45309' }} />
+            <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink('#B45309') }} />
             <span data-testid="live-speed-up">{formatRateShort(s.uploadBps)}</span>
           </div>
         )}

@@ -39,6 +39,7 @@ import { AMBER, GREEN } from './home-cards';
 import { useScrollParent } from './use-scroll-parent';
 import { WorkNetworkBar } from './work-network-bar';
 import './dashboard.css';
+import { ink } from './ink';
 
 function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () => void }) {
   const status = u.isStale ? { colour: AMBER, text: tr('staleSession', lang) } : { colour: GREEN, text: tr('connectedStatus', lang) };
@@ -61,7 +62,7 @@ function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () =
             ) : null}
           </div>
         </div>
-        <span className="tx-chip" style={{ background: `${status.colour}26`, color: status.colour }}>
+        <span className="tx-chip" style={{ background: `${status.colour}26`, color: ink(status.colour) }}>
           {status.text}
         </span>
       </div>
@@ -69,11 +70,11 @@ function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () =
         <div className="tx-row" style={{ flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
           {u.printedBy !== null ? <span className="tx-chip" style={{ background: '#64748B26', color: 'var(--tx-text)' }}>{pick(T.printedBy, lang) + u.printedBy}</span> : null}
           {u.foreign ? (
-            <span className="tx-chip" style={{ background: '#EF444426', color: '#B91C1C' }}>
+            <span className="tx-chip" style={{ background: '#EF444426', color: ink('#B91C1C') }}>
               {pick(T.foreignCard, lang) + (u.cardNetwork ?? pick(T.unknownNetwork, lang))}
             </span>
           ) : null}
-          {u.isDisabled ? <span className="tx-chip" style={{ background: '#F59E0B26', color: AMBER }}>{pick(T.disabled, lang)}</span> : null}
+          {u.isDisabled ? <span className="tx-chip" style={{ background: '#F59E0B26', color: ink(AMBER) }}>{pick(T.disabled, lang)}</span> : null}
         </div>
       ) : null}
       <div className="tx-columns" style={{ marginTop: 10, paddingTop: 10, borderTop: '1px solid var(--tx-track)' }}>
@@ -85,15 +86,15 @@ function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () =
           <div className="tx-muted">IP</div>
         </div>
         <div>
-          <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: GREEN }} />
-          <div style={{ fontWeight: 700, color: GREEN }} dir="ltr">
+          <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} />
+          <div style={{ fontWeight: 700, color: ink(GREEN) }} dir="ltr">
             {formatTrafficBytes(u.outputBytes)}
           </div>
           <div className="tx-muted">{tr('download', lang)}</div>
         </div>
         <div>
-          <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: AMBER }} />
-          <div style={{ fontWeight: 700, color: AMBER }} dir="ltr">
+          <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink(AMBER) }} />
+          <div style={{ fontWeight: 700, color: ink(AMBER) }} dir="ltr">
             {formatTrafficBytes(u.inputBytes)}
           </div>
           <div className="tx-muted">{tr('upload', lang)}</div>
@@ -143,13 +144,13 @@ function SessionSheet({ u, lang, onToggle }: { u: OnlineUser; lang: string; onTo
       </div>
       <div className="tx-columns">
         <div>
-          <b style={{ color: GREEN }} dir="ltr">
+          <b style={{ color: ink(GREEN) }} dir="ltr">
             {formatTrafficBytes(u.outputBytes)}
           </b>
           <div className="tx-muted">{tr('download', lang)}</div>
         </div>
         <div>
-          <b style={{ color: AMBER }} dir="ltr">
+          <b style={{ color: ink(AMBER) }} dir="ltr">
             {formatTrafficBytes(u.inputBytes)}
           </b>
           <div className="tx-muted">{tr('upload', lang)}</div>
@@ -281,7 +282,7 @@ export default function OnlineUsersScreen() {
             </div>
           ) : s.error !== null && !s.page ? (
             <div className="tx-centre" data-testid="online-error">
-              <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ color: '#DC2626', fontSize: 40 }} />
+              <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ color: ink('#DC2626'), fontSize: 40 }} />
               <div>{s.error}</div>
               <button type="button" className="tx-qa" style={{ justifyContent: 'center' }} onClick={() => void onlineUsersModel.loadOnlineUsers()}>
                 <IonIcon icon={refresh} aria-hidden="true" />

@@ -18,6 +18,7 @@ import { maxCount, reportBarHeight, slotLabel, type ReportData } from '../report
 import { AMBER, GREEN } from './home-cards';
 import { WorkNetworkBar } from './work-network-bar';
 import './dashboard.css';
+import { ink } from './ink';
 
 const PERIODS: readonly [ReportPeriod, string][] = [
   ['daily', 'reportsDaily'],
@@ -30,7 +31,7 @@ function Section({ icon, title, brand, children, testId }: { icon: string; title
   return (
     <section className="tx-card" style={{ padding: 0 }} data-testid={testId}>
       <div className="tx-row" style={{ padding: 14, borderBottom: '1px solid var(--tx-track)' }}>
-        <IonIcon icon={icon} aria-hidden="true" style={{ color: brand, fontSize: 18 }} />
+        <IonIcon icon={icon} aria-hidden="true" style={{ color: ink(brand), fontSize: 18 }} />
         <b>{title}</b>
       </div>
       <div style={{ padding: 12 }}>{children}</div>
@@ -41,7 +42,7 @@ function Section({ icon, title, brand, children, testId }: { icon: string; title
 function Tile({ icon, colour, value, label }: { icon: string; colour: string; value: string; label: string }) {
   return (
     <div className="tx-card" style={{ flex: '1 1 0', minWidth: 0, padding: 14, borderRadius: 12 }}>
-      <span className="tx-icon-box" style={{ background: `${colour}26`, color: colour, borderRadius: 8 }}>
+      <span className="tx-icon-box" style={{ background: `${colour}26`, color: ink(colour), borderRadius: 8 }}>
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <div style={{ fontSize: 22, fontWeight: 800, marginTop: 10 }}>{value}</div>
@@ -89,7 +90,7 @@ function ReportPage({ r, lang, brand }: { r: ReportData; lang: string; brand: st
             <div key={i} style={{ padding: '6px 0' }}>
               <div className="tx-row">
                 <b className="tx-grow tx-ellipsis">{p.profile}</b>
-                <b style={{ color: brand }}>{p.count}</b>
+                <b style={{ color: ink(brand) }}>{p.count}</b>
               </div>
               <div className="tx-bar" style={{ height: 6, marginTop: 4 }}>
                 <div style={{ width: `${profileMax < 1 ? 0 : (p.count / profileMax) * 100}%`, background: brand }} />
@@ -108,7 +109,7 @@ function ReportPage({ r, lang, brand }: { r: ReportData; lang: string; brand: st
               <div className="tx-bar tx-grow">
                 <div style={{ width: `${networkMax < 1 ? 0 : (n.count / networkMax) * 100}%`, background: '#22C55E' }} />
               </div>
-              <b style={{ color: GREEN }}>{n.count}</b>
+              <b style={{ color: ink(GREEN) }}>{n.count}</b>
             </div>
           ))}
         </Section>
@@ -135,14 +136,14 @@ export default function ReportsScreen() {
   if (s.loading && !report) {
     body = (
       <div className="tx-centre" data-testid="reports-loading">
-        <IonSpinner name="crescent" style={{ color: brand }} />
+        <IonSpinner name="crescent" style={{ color: ink(brand) }} />
         <div className="tx-muted">{tr('reportsLoading', lang)}</div>
       </div>
     );
   } else if (s.error !== null && !report) {
     body = (
       <div className="tx-centre" data-testid="reports-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 64, color: '#DC2626' }} />
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 64, color: ink('#DC2626') }} />
         <b style={{ color: dark ? '#FCA5A5' : '#B91C1C' }}>{s.error || tr('cannotLoadData', lang)}</b>
         <button type="button" className="tx-qa" style={{ background: brand, color: '#fff', borderColor: 'transparent', justifyContent: 'center' }} onClick={() => void forced()}>
           <IonIcon icon={refresh} aria-hidden="true" />
@@ -178,7 +179,7 @@ export default function ReportsScreen() {
           </button>
         }
       />
-      <div className="tx-tabs" role="tablist" style={{ color: brand, background: 'var(--tx-card)' }}>
+      <div className="tx-tabs" role="tablist" style={{ color: ink(brand), background: 'var(--tx-card)' }}>
         {PERIODS.map(([p, key], i) => (
           <button key={p} type="button" role="tab" aria-selected={i === index} onClick={() => show(i)} style={i === index ? { color: dark ? '#93C5FD' : brand } : undefined} data-testid={`reports-tab-${p}`}>
             {tr(key, lang)}
