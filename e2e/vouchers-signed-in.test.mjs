@@ -44,6 +44,14 @@ function backendFor(seen) {
     }
     if (p === '/customer/voucher_inspect.php')
       return json(route, { success: true, data: { pin: 'LIVE9999', status: 'used', profile: { name: 'day', data_limit: 0 }, usage: { bytes_used: 1048576 }, diagnosis: { rejects_24h: 2, action: 'repair', title: 'Locked', recent: [] } } });
+    if (p === '/customer/network_profiles.php')
+      return json(route, { success: true, data: { network: { nas_ip: '10.1.1.1', stats: { total: 250, used: 100, unused: 150, usage_percent: 40, profiles_count: 1 } }, profiles: [{ profile: 'day', total: 250, used: 100, unused: 150, usage_percent: 40 }] } });
+    if (p === '/customer/voucher_details.php') {
+      const page = Number(new URL(req.url()).searchParams.get('page'));
+      const count = page < 3 ? 100 : 50;
+      const vouchers = Array.from({ length: count }, (_, i) => ({ username: `C${page}-${i}`, profile: 'day', use_count: i % 2, status: i % 2 ? 'used' : 'unused', is_online: i === 0 }));
+      return json(route, { success: true, data: { group_info: { nas_ip: '10.1.1.1', nas_name: 'North', profile: 'day' }, pagination: { total: 250, page, pages: 3 }, vouchers } });
+    }
     if (p === '/customer/reset_card_full.php') return json(route, { success: true, data: { removed_cookies: 2, killed_sessions: 5 } });
     return json(route, { success: true, data: {} });
   };
@@ -79,6 +87,8 @@ test('signed in: a bad network row is skipped, stopped cards are enabled, a refu
     await expired.locator('[data-testid="expired-delete"]').click();
     await page.locator('[data-testid="confirm-ok"]').click();
     await page.getByText('This card does not belong to you').waitFor({ timeout: 10000 });
+    // The card is back in the list (the virtual list draws it once it has measured itself).
+    await expired.locator('[data-testid="expired-card"]').waitFor({ timeout: 5000 });
     assert.equal(await expired.locator('[data-testid="expired-card"]').count(), 1);
     assert.equal(await expired.locator('[data-testid="expired-total"]').innerText(), '1');
     assert.deepEqual(seen.filter((r) => r.method === 'DELETE').map((r) => r.body), [{ id: 41 }]);
@@ -108,6 +118,29 @@ test('signed in as admin: the full reset is offered, confirmed, and lists only w
     const reset = seen.find((r) => r.p === '/customer/reset_card_full.php');
     assert.deepEqual(reset.body, { pin: 'LIVE9999', reason: 'تصفير من التطبيق' });
     assert.match(seen.find((r) => r.p === '/customer/voucher_inspect.php').url, /pin=live9999/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signed in: a package of 250 cards comes 100 at a time, and "Load all" brings the rest', async () => {
+  const seen = [];
+  const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: backendFor(seen) });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    await page.goto(baseUrl() + 'vouchers/network?nas_ip=10.1.1.1&nas_name=North&nas_code=7');
+    await page.locator('[data-testid="np-open"]').first().click();
+    const cards = page.locator('[data-testid="package-cards-screen"]');
+    const footer = cards.locator('[data-testid="pk-footer"]');
+    await footer.getByText('Showing 100 of 250').waitFor({ timeout: 15000 });
+    assert.equal(await cards.locator('[data-testid="pk-total"] strong').innerText(), '250');
+    await cards.locator('[data-testid="pk-load-all"]').click();
+    await footer.getByText('Showing 250 of 250').waitFor({ timeout: 15000 });
+    assert.equal(await cards.locator('[data-testid="pk-load-all"]').count(), 0);
+    const pages = seen.filter((r) => r.p === '/customer/voucher_details.php').map((r) => new URL(r.url).searchParams.get('page'));
+    assert.deepEqual(pages, ['1', '2', '3']);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
