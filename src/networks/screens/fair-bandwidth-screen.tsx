@@ -32,7 +32,9 @@ function Figure({ icon, value, label }: { icon: string; value: string; label: st
   return (
     <div>
       <IonIcon icon={icon} aria-hidden="true" />
-      <div className="tx-nw-title">{value}</div>
+      <div className="tx-nw-title" dir="ltr">
+        {value}
+      </div>
       <div className="tx-nw-figure-label">{label}</div>
     </div>
   );

@@ -54,8 +54,8 @@ export default function NetworksScreen() {
                     <span className="tx-nw-title" dir="auto">
                       {n.shortName || n.nasName}
                     </span>
-                    <span className="tx-nw-sub" dir="ltr">
-                      {n.nasName} · {n.onlineUsers} {pick(T.online, lang)}
+                    <span className="tx-nw-sub">
+                      <bdi dir="ltr">{n.nasName}</bdi> · {`${n.onlineUsers} ${pick(T.online, lang)}`}
                     </span>
                   </span>
                   <IonIcon icon={lang === 'ar' ? chevronBack : chevronForward} aria-hidden="true" />
