@@ -122,6 +122,12 @@ export default function GenerateCardsScreen() {
   const [dialog, setDialog] = useState<null | 'confirm' | 'networks' | 'balance' | 'size' | 'design'>(null);
 
   const started = useRef(false);
+  /** Reads the balance again from a quiet dashboard load (the form's own balance is never spent). */
+  const refreshBalance = () =>
+    void dashboardState.loadDashboard(true).then(() => {
+      const b = dashboardState.store.getState().data?.user.balance;
+      if (shown.current && b !== undefined && !generationForm.getState().demo) generationForm.setBalance(b, isUnlimitedBalance(b));
+    });
   usePageVisit({
     enter: () => {
       shown.current = true;
@@ -131,20 +137,21 @@ export default function GenerateCardsScreen() {
         // left; the balance and the chosen network's packages are read again.
         const n = generationForm.getState().network;
         if (n) void fetchPackages(stats.store, n.nasName);
-        void dashboardState.loadDashboard(true).then(() => {
-          const b = dashboardState.store.getState().data?.user.balance;
-          if (shown.current && b !== undefined && !generationForm.getState().demo) generationForm.setBalance(b, isUnlimitedBalance(b));
-        });
+        refreshBalance();
         return;
       }
       started.current = true;
       lastAutoLoaded.current = null;
+      const balance = () => dashboardState.store.getState().data?.user.balance ?? null;
       void startGenerationFlow({
         form: generationForm,
         stats: stats.store,
         demo: startState.getState().demoMode,
         isShown: () => shown.current,
-        balance: () => dashboardState.store.getState().data?.user.balance ?? null,
+        balance,
+      }).then(() => {
+        // Opened before the dashboard had loaded: its balance is fetched now.
+        if (shown.current && balance() === null && !startState.getState().demoMode) refreshBalance();
       });
     },
     leave: () => {
