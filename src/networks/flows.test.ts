@@ -100,7 +100,7 @@ describe('new package wizard', () => {
     expect(w.store.getState()).toMatchObject({ saving: false, name: 'Weekend' });
   });
 
-  it('an admin gets one dry run at a time and the match it finds; adding it links the package', async () => {
+  it('an admin gets one dry run at a time, one more for a change made meanwhile, and the match; adding it links the package', async () => {
     backend.on('/customer/package_meta.php', { json: META });
     const held = gate<void>();
     backend.answer(async (req) => {
@@ -117,7 +117,9 @@ describe('new package wizard', () => {
     held.release();
     await new Promise((r) => setTimeout(r, 50));
     const checks = backend.to('/customer/package_create.php');
-    expect(checks).toHaveLength(1);
+    // The data amount changed while the first check ran: one more check, for the card as it is now.
+    expect(checks).toHaveLength(2);
+    expect(checks.map((c) => (c.body as { data_mb?: number }).data_mb)).toEqual([4096, 1024]);
     expect(checks[0].body).toMatchObject({ dry_run: true });
     expect(checks[0].body).not.toHaveProperty('price');
     expect(w.store.getState().catalogMatch).toEqual({ name: 'Day pack', networks: 41 });

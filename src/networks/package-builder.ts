@@ -85,6 +85,7 @@ const replyText = (r: ReplyMap) => toText(r.message);
 export class PackageBuilderScreen {
   readonly store: Store<PackageBuilderState>;
   private shown = true;
+  private checkAgain = false;
   private readonly lang: () => string;
   private readonly role: () => string | null;
 
@@ -294,15 +295,27 @@ export class PackageBuilderScreen {
     this.report(reply, builderTexts.done, builderTexts.saveFailed);
   }
 
-  /** Admins only, one at a time: does a ready package with these limits exist? */
+  /**
+   * Admins only, one at a time: does a ready package with these limits exist? A change made
+   * while a check runs asks once more afterwards, so the banner never offers a package
+   * that matches limits the card no longer has.
+   */
   async checkCatalogMatch(): Promise<void> {
-    if (this.role() !== 'admin' || this.s.matchCheckRunning) return;
+    if (this.role() !== 'admin') return;
+    if (this.s.matchCheckRunning) {
+      this.checkAgain = true;
+      return;
+    }
     this.store.setState({ matchCheckRunning: true });
-    const name = this.s.name.trim() || this.autoName();
-    const reply = await (this.deps.create ?? createPackage)(this.body(name, true));
-    if (!this.shown) return;
-    const match = isJsonMap(reply.data) && isJsonMap(reply.data.catalog_match) ? toJsonMap(reply.data.catalog_match) : null;
-    this.store.setState({ matchCheckRunning: false, catalogMatch: match });
+    do {
+      this.checkAgain = false;
+      const name = this.s.name.trim() || this.autoName();
+      const reply = await (this.deps.create ?? createPackage)(this.body(name, true));
+      if (!this.shown) return;
+      const match = isJsonMap(reply.data) && isJsonMap(reply.data.catalog_match) ? toJsonMap(reply.data.catalog_match) : null;
+      this.store.setState({ catalogMatch: this.checkAgain ? null : match });
+    } while (this.checkAgain);
+    this.store.setState({ matchCheckRunning: false });
   }
 
   async addCatalogMatch(): Promise<void> {
