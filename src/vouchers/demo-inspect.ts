@@ -8,6 +8,9 @@ import { DEMO_BROWSE_ROWS, DEMO_PAGE_SIZE, demoFillerPin } from './browse-demo';
 
 const MB = 1_048_576;
 
+/** A time as the backend writes it: "2026-12-31 09:41:05". */
+const serverTime = (d: Date) => isoLocal(d).slice(0, 19).replace('T', ' ');
+
 function demoProfile(name: string): JsonMap {
   const p = demoPackageCatalogue.find((c) => c.name === name);
   return { name, data_limit: p ? p.data * MB : 0, validity_seconds: p ? p.validity : 0, time_limit: 0 };
@@ -26,17 +29,17 @@ const card = (pin: string, profile: string, extra: JsonMap): JsonMap => ({
 
 /** The sample card at position i of a package's demo page, as the list shows it. */
 function sampleCard(pin: string, profile: string, i: number, now: number): JsonMap {
-  if (i >= 18) return card(pin, profile, { status: 'unused', creation_date: isoLocal(new Date(now - i * 4 * 3_600_000)) });
+  if (i >= 18) return card(pin, profile, { status: 'unused', creation_date: serverTime(new Date(now - i * 4 * 3_600_000)) });
   const hour = 3_600_000;
   const first = now - (i + 2) * 4 * hour;
   const p = demoPackageCatalogue.find((c) => c.name === profile);
   return card(pin, profile, {
     status: 'used',
     is_online: i < 5,
-    first_login: isoLocal(new Date(first)),
-    last_login: isoLocal(new Date(now - i * 2 * hour)),
-    last_seen: i < 5 ? isoLocal(new Date(now - 60_000)) : null,
-    expires_at: p && p.validity > 0 ? isoLocal(new Date(first + p.validity * 1000)) : null,
+    first_login: serverTime(new Date(first)),
+    last_login: serverTime(new Date(now - i * 2 * hour)),
+    last_seen: i < 5 ? serverTime(new Date(now - 60_000)) : null,
+    expires_at: p && p.validity > 0 ? serverTime(new Date(first + p.validity * 1000)) : null,
     mac_binding: `AA:BB:CC:00:00:${String(10 + i).padStart(2, '0')}`,
     usage: { time_used: 3600 + i * 600, bytes_used: (120 + i * 15) * MB, input_bytes: (20 + i) * MB, output_bytes: (100 + i * 14) * MB, sessions_count: 1 + (i % 4) },
   });
