@@ -1,0 +1,64 @@
+// axe-core in the browser tests: runs it on the page as it stands and keeps the serious and
+// critical findings, apart from contrast of the colours the product fixes (listed below).
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import { openApp, pref } from './harness.mjs';
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Contrast that stays because the product fixes the colour (shown here without a brand, so in
+ * the default brand colours); every other text must reach 4.5:1 (3:1 when large). A row
+ * matches a finding by its text and background colours and, when given, by where it is.
+ */
+export const FIXED_COLOURS = [
+  { what: 'filled buttons: white text on the brand colour', fg: '#ffffff', bg: '#3b82f6' },
+  { what: 'the contact button: white text on WhatsApp green', fg: '#ffffff', bg: '#25d366' },
+  { what: 'navigation items not selected, light theme', fg: '#94a3b8', bg: '#ffffff', at: '.tx-nav-label' },
+  { what: 'navigation items not selected, dark theme', fg: '#64748b', bg: '#1e293b', at: '.tx-nav-label' },
+  { what: 'the balance value in the success green', fg: '#22c55e', at: '.tx-acc-balance-value' },
+  { what: 'text in the brand colour on the light page: the wizard step line, outline buttons', fg: '#3b82f6', bg: '#f0f4f8' },
+  { what: 'text in the brand colour on dark cards: outline and clear buttons', fg: '#3b82f6', bg: '#1e293b' },
+  { what: 'the language chip in the brand colour on its own tint, dark theme', fg: '#3b82f6', at: '.tx-acc-chip' },
+];
+
+function fixedColour(node) {
+  const data = node.any.find((c) => c.id === 'color-contrast')?.data ?? {};
+  const where = `${node.target.join(' ')} ${node.html}`;
+  return FIXED_COLOURS.find(
+    (f) => data.fgColor === f.fg && (f.bg === undefined || data.bgColor === f.bg) && (f.at === undefined || where.includes(f.at)),
+  );
+}
+
+/** Runs axe on the page as it stands and returns its serious and critical findings, one line each. */
+export async function audit(page, where) {
+  await page.waitForTimeout(400); // transitions and fades settle
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const result = await page.evaluate(() =>
+    window.axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } }),
+  );
+  const lines = [];
+  for (const v of result.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    for (const node of v.nodes) {
+      if (v.id === 'color-contrast' && fixedColour(node)) continue;
+      lines.push(`${where}: ${v.id} ${node.target.join(' ')} :: ${node.failureSummary?.split('\n').slice(1, 2).join(' ').trim()} :: ${node.html.slice(0, 160)}`);
+    }
+  }
+  return lines;
+}
+
+export const demoShell = async (locale, lang, dark) => {
+  const storage = { [pref('app_locale')]: lang, [pref('app_theme_mode')]: dark ? 'dark' : 'light' };
+  const app = await openApp({ locale, path: '?demo=1', storage });
+  await app.page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+  return app;
+};
+
+export const visible = (page, testId) => page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'visible', timeout: 15000 });
+
+/** Each language once, each theme once. */
+export const CASES = [
+  { lang: 'ar', locale: 'ar-SA', dark: false },
+  { lang: 'en', locale: 'en-US', dark: true },
+];
