@@ -68,6 +68,13 @@ test('signed in: a bad network row is skipped, stopped cards are enabled, a refu
     await tab.locator('[data-testid="vb-network"]').first().waitFor({ timeout: 15000 });
     assert.equal(await tab.locator('[data-testid="vb-network"]').count(), 2);
     assert.equal(await tab.locator('[data-testid="vb-total"]').innerText(), '150K');
+    // Back on the tab after another one: the list is asked again, quietly.
+    const asked = () => seen.filter((r) => r.p === '/customer/vouchers.php').length;
+    const before = asked();
+    await page.locator('[data-testid="shell-tab-0"]').click();
+    await page.locator('[data-testid="shell-tab-1"]').click();
+    for (let i = 0; i < 50 && asked() === before; i++) await page.waitForTimeout(100);
+    assert.equal(asked(), before + 1);
 
     await tab.locator('[data-testid="vb-stopped"]').click();
     const stopped = page.locator('[data-testid="stopped-cards-screen"]');
