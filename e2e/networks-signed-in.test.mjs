@@ -1,0 +1,108 @@
+// The network screens signed in, against a backend stand-in: a delete confirms the cards it
+// names, the wizard sends exactly the package built and refuses a used name, and a fair-
+// bandwidth switch the backend refuses goes back with the backend's words.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseUrl, openApp, pref } from './harness.mjs';
+
+const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
+const signedIn = (role) =>
+  Object.fromEntries([secure('access_token', 'tok-n'), secure('username', 'amna'), secure('role', role), [pref('has_seen_welcome'), 'true'], [pref('app_locale'), 'en']]);
+const json = (route, body, status = 200) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+const pathOf = (req) => new URL(req.url()).pathname.replace(/^\/api\/v1/, '');
+
+const META = {
+  can_make: true,
+  remaining: 4,
+  my_packages: [{ name: 'Day', cards: 12 }, { name: 'Spare' }],
+  catalog: [{ name: 'Week 10GB', networks: 41, summary: '1 week · 10 GB', aka: ['W10'] }],
+  time_presets: [1, 3, 6, 12, 24].map((h) => ({ seconds: h * 3600, label: `${h}h` })),
+  data_presets: [1, 2, 5, 10].map((g) => ({ mb: g * 1024, label: `${g} GB` })),
+  speed_presets: [{ label: 'Basic', up: 8, down: 12 }],
+  used_names: ['Day', 'Spare'],
+};
+
+function backendFor(seen, { fairRefusal } = {}) {
+  let fairOn = false;
+  return (route, req) => {
+    const p = pathOf(req);
+    const body = req.postData() ? JSON.parse(req.postData()) : null;
+    seen.push({ p, method: req.method(), body, auth: req.headers().authorization });
+    if (p === '/system/version_check.php') return json(route, { success: true, data: { update_priority: 'up_to_date' } });
+    if (p === '/customer/package_meta.php') return json(route, { success: true, data: META });
+    if (p === '/customer/package_delete.php') return json(route, { success: true, message: 'Gone, with its cards' });
+    if (p === '/customer/package_create.php') return json(route, body?.dry_run ? { success: true, data: {} } : { success: true, message: 'Package made' });
+    if (p === '/customer/fair_bandwidth.php') {
+      if (req.method() === 'POST') return fairRefusal ? json(route, { success: false, message: 'Router does not answer' }, 403) : ((fairOn = body.enabled), json(route, { success: true, message: '' }));
+      return json(route, { success: true, data: { networks: [{ id: '9', name: 'North', ip: '10.1.1.1', enabled: fairOn, supported: true, mode: 'normal' }], summary: { total: 1 } } });
+    }
+    return json(route, { success: true, data: {} });
+  };
+}
+
+test('signed in: the delete names its cards and confirms them; the wizard sends the package built', async () => {
+  const seen = [];
+  const app = await openApp({ locale: 'en-US', storage: signedIn('admin'), backend: backendFor(seen) });
+  const { page } = app;
+  const posts = (p) => seen.filter((r) => r.p === p && r.method === 'POST').map((r) => r.body);
+  try {
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    await page.goto(baseUrl() + 'networks/packages?nas=10.1.1.1&name=North');
+    const screen = page.locator('[data-testid="network-packages-screen"]:not(.ion-page-hidden)');
+    await screen.locator('[data-testid="own-package"]').first().waitFor({ timeout: 15000 });
+    assert.equal(seen.find((r) => r.p === '/customer/package_meta.php').auth, 'Bearer tok-n');
+    // Admins see the ready packages.
+    await screen.locator('[data-testid="catalog-package"]').getByText('Used by 41 networks').waitFor();
+
+    await screen.locator('[data-testid="own-package"]').first().locator('[data-testid="package-delete"]').click();
+    const dialog = page.locator('[data-testid="package-delete-confirm"]');
+    await dialog.getByText('This package has 12 cards.', { exact: false }).waitFor({ timeout: 5000 });
+    await dialog.getByText('Delete package and 12 cards').waitFor();
+    await dialog.locator('[data-testid="dialog-yes"]').click();
+    await page.getByText('Gone, with its cards').waitFor({ timeout: 10000 });
+    assert.deepEqual(posts('/customer/package_delete.php'), [{ nas_ip: '10.1.1.1', name: 'Day', mode: 'delete', confirm_cards: true }]);
+
+    await screen.locator('[data-testid="create-package"]').click();
+    const wizard = page.locator('[data-testid="package-builder-screen"]:not(.ion-page-hidden)');
+    await wizard.locator('[data-testid="sample-card"]').waitFor({ timeout: 15000 });
+    // The fifth duration and the fourth data amount to start with, and their name.
+    assert.equal(await wizard.locator('[data-testid="package-name"]').inputValue(), '10 GB 1 day');
+    await wizard.locator('[data-testid="package-name"]').fill('spare');
+    await wizard.locator('[data-testid="package-name-error"]').waitFor();
+    await wizard.locator('[data-testid="save-package"]').click({ force: true });
+    await wizard.locator('[data-testid="package-name"]').fill('Night 10GB');
+    await wizard.locator('[data-testid="save-package"]').click();
+    await page.getByText('Package made').waitFor({ timeout: 10000 });
+    assert.deepEqual(posts('/customer/package_create.php').filter((b) => !b.dry_run), [
+      { nas_ip: '10.1.1.1', name: 'Night 10GB', validity_seconds: 86400, data_mb: 10240, speed_up: 8, speed_down: 12, sim_use: 1 },
+    ]);
+    await screen.waitFor({ timeout: 10000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signed in: a fair-bandwidth switch the backend refuses goes back and says why', async () => {
+  const seen = [];
+  const app = await openApp({ locale: 'en-US', storage: signedIn('client'), backend: backendFor(seen, { fairRefusal: true }) });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    await page.goto(baseUrl() + 'networks/fair-bandwidth');
+    const toggle = page.locator('[data-testid="fair-switch"]');
+    await toggle.waitFor({ timeout: 15000 });
+    assert.equal(await toggle.evaluate((t) => t.checked), false);
+    await toggle.click();
+    await page.getByText('Router does not answer').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="fair-switch"]')?.checked === false);
+    assert.deepEqual(
+      seen.filter((r) => r.method === 'POST' && r.p === '/customer/fair_bandwidth.php').map((r) => r.body),
+      [{ enabled: true, nas_id: 9 }],
+    );
+    assert.equal(await page.locator('[data-testid="fair-status"]').innerText(), 'Off');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
