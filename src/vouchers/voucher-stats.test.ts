@@ -180,3 +180,19 @@ describe('demo mode', () => {
     expect(backend.requests.map((r) => r.path)).toEqual(['/customer/vouchers.php']);
   });
 });
+
+describe('the app-wide model', () => {
+  it('forgets the former account when another one signs in', async () => {
+    const { voucherStatsModel } = await import('./voucher-stats');
+    const { sessionState } = await import('../core/session-state');
+    const { startState } = await import('../core/start-state');
+    startState.setState({ demoMode: false });
+    sessionState.setState({ username: 'amna' });
+    backend.on('/customer/vouchers.php', page([net()]));
+    const m = voucherStatsModel();
+    await m.fetchVoucherNetworks();
+    expect(m.store.getState().networksPage?.networks).toHaveLength(1);
+    sessionState.setState({ username: 'moussa' });
+    expect(m.store.getState().networksPage).toBeNull();
+  });
+});
