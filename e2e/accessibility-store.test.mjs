@@ -1,0 +1,50 @@
+// Accessibility of the store, the rewards and the seller's top-up screens in the browser, in
+// demo mode: the store tab and its product sheet, the lucky wheel, the referral programme,
+// the locked marketers, the top-up review with its shop sheet, and topping up a customer.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseUrl } from './harness.mjs';
+import { audit, CASES, demoShell, visible } from './axe.mjs';
+
+for (const { lang, locale, dark } of CASES) {
+  const theme = dark ? 'dark' : 'light';
+  test(`the store and seller screens, ${lang} ${theme}: no serious violation`, async () => {
+    const app = await demoShell(locale, lang, dark);
+    const { page } = app;
+    const at = async (path, testId) => {
+      await page.goto(baseUrl() + path);
+      await visible(page, testId);
+    };
+    try {
+      await page.locator('[data-testid="shell-tab-2"]').click();
+      await visible(page, 'store-tile');
+      const found = await audit(page, 'store tab');
+      await page.locator('[data-testid="store-tile"]').first().click();
+      await visible(page, 'store-order');
+      found.push(...(await audit(page, 'product sheet')));
+      await at('store/lucky-wheel', 'wheel-balance');
+      found.push(...(await audit(page, 'lucky wheel')));
+      await at('store/marketer', 'marketer-join-button');
+      found.push(...(await audit(page, 'referral join page')));
+      await page.locator('[data-testid="marketer-join-button"]').click();
+      await visible(page, 'marketer-code');
+      found.push(...(await audit(page, 'referral dashboard')));
+      await at('store/programmer-marketers', 'locked-row');
+      found.push(...(await audit(page, 'locked marketers')));
+      await at('topup/review', 'review-card');
+      found.push(...(await audit(page, 'top-up review')));
+      await page.locator('[data-testid="review-shop-settings"]').click();
+      await visible(page, 'shop-save');
+      found.push(...(await audit(page, 'shop settings')));
+      await at('topup/customer', 'customer-pick');
+      found.push(...(await audit(page, 'customer top-up')));
+      await page.locator('[data-testid="customer-pick"]').click();
+      await visible(page, 'customer-picker-row');
+      found.push(...(await audit(page, 'customer picker')));
+      assert.deepEqual(found, []);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
