@@ -25,7 +25,8 @@ describe('routing and envelope', () => {
     ['/customer/online.php', {}, (d: M) => [d.total, d.limit, d.users.length, d.online_users.length], [150, 150, 150, 150]],
     ['/customer/live_speed.php', {}, (d: M) => [d.rx_mbps, d.tx_mbps, d.interface], [42.6, 7.4, 'ether1']],
     ['/customer/feedback_meta.php', {}, (d: M) => [d.can_review, d.demo, d.types], [false, true, []]],
-    ['/customer/feedback_detail.php', {}, (d: M) => [d.total, d.unread_replies, d.tickets], [0, 0, []]],
+    ['/customer/feedback_list.php', {}, (d: M) => [d.total, d.unread_replies, d.tickets[0].id], [1, 0, 1]],
+    ['/customer/feedback_detail.php', { _query: { id: 1 } }, (d: M) => [d.ticket.id, d.readonly, d.replies.length > 0], [1, false, true]],
     ['/customer/list_card_templates.php', {}, (d: M) => d.templates.map((t: M) => [t.name_en, t.bg_file, t.is_default]), [['Classic', 'bg1', true], ['Blue', 'bg2', false], ['Light', 'bg3', false]]],
     ['/customer/list_card_sizes.php', {}, (d: M) => d.sizes.map((s: M) => s.cards_per_page), [70, 40, 24]],
     ['/customer/brand.php', {}, (d: M) => [d.tenant], [null]],
@@ -49,7 +50,6 @@ describe('routing and envelope', () => {
 
   it.each([
     ['/customer/feedback_create.php', 'الشكاوى تحتاج حساباً حقيقياً — اطلب برمجة شبكتك وتواصل معنا داخل التطبيق'],
-    ['/customer/feedback_upload.php', 'الشكاوى تحتاج حساباً حقيقياً — اطلب برمجة شبكتك وتواصل معنا داخل التطبيق'],
     ['/customer/bank_topup.php', 'الشحن الحقيقي يحتاج حساباً — اطلب برمجة شبكتك ونفتح لك الشحن من التطبيق'],
   ])('%s is refused in the envelope, not by a failure', (path, message) => {
     expect(answer(path, { note: 'x' })).toEqual({ success: false, data: null, message });

@@ -13,6 +13,7 @@ import { demoInspectReply } from '../vouchers/demo-inspect';
 import * as sd from '../store/demo-replies';
 import * as rv from '../topup/review-demo';
 import * as tp from '../topup/topup-demo';
+import * as fb from '../support/feedback-demo';
 
 type Reply = (body: JsonMap) => JsonMap;
 
@@ -38,8 +39,15 @@ const ROUTES: ReadonlyArray<readonly [readonly string[], Reply]> = [
   [['live_speed'], () => dash.liveSpeedReply()],
   [['fair_bandwidth'], pk.fairBandwidthReply],
   [['feedback_meta'], st.feedbackMetaReply],
-  [['feedback_list', 'feedback_detail'], st.feedbackListReply],
-  [['feedback_create', 'feedback_reply', 'feedback_upload'], st.complaintsRefusal],
+  [['feedback_list'], fb.feedbackListDemoReply],
+  [['feedback_detail'], fb.feedbackDetailDemoReply],
+  [['feedback_live'], fb.feedbackLiveDemoReply],
+  [['feedback_reply'], fb.feedbackReplyDemoReply],
+  [['feedback_upload'], fb.feedbackUploadDemoReply],
+  [['feedback_star'], fb.feedbackStarDemoReply],
+  [['feedback_delete'], fb.feedbackDeleteDemoReply],
+  [['feedback_file'], fb.feedbackFileDemoReply],
+  [['feedback_create'], st.complaintsRefusal],
   [['list_card_templates'], st.cardTemplatesReply],
   [['list_card_sizes'], st.cardSizesReply],
   [['lucky_wheel'], st.luckyWheelReply],
@@ -109,6 +117,7 @@ export function resetSessionCaches(): void {
   sd.resetStoreDemo();
   rv.resetReviewDemo();
   tp.resetTopupDemo();
+  fb.resetFeedbackDemo();
 }
 
 export const resetDemoBackendState = resetSessionCaches;

@@ -1,0 +1,520 @@
+// `FeedbackState`: the one support state of the app. The user's tickets and the feedback meta
+// come from the shared tickets holder (mirrored here); this module adds the open
+// conversation with its live state, the review inbox, the outbox of outgoing messages and
+// the cache of attachment bytes. Nothing here throws to a screen.
+import { createTicketsHolder, fetchFeedbackMeta, type TicketsHolder } from '../core/feature-loaders';
+import { feedbackCategoryFromJson, isJsonMap, toText, type FeedbackCategory, type JsonMap } from '../core/readers';
+import type { ReplyMap } from '../core/services/api-client';
+import { createGeneration, createStore, type Store } from '../core/store';
+import { pick } from '../core/texts/pick';
+import { replyPreviewOf } from './chat-text';
+import * as api from './feedback-requests';
+import { requestTexts as R } from './feedback-texts';
+import { messageListFromJson, strictInt, strictIntOrNull, ticketFromJson, ticketListFromJson, withStarred, type QuotedMessage, type Ticket, type TicketMessage } from './ticket-records';
+
+export type OutgoingState = 'queued' | 'sending' | 'failed';
+
+export interface OutgoingMessage {
+  readonly localId: number;
+  readonly ticketId: number;
+  readonly kind: 'text' | 'image' | 'audio';
+  readonly text: string;
+  readonly file: api.UploadFile | null;
+  readonly durationSeconds: number;
+  readonly replyToId: number | null;
+  readonly replyPreview: QuotedMessage | null;
+  readonly createdAt: Date;
+  readonly state: OutgoingState;
+  readonly error: string | null;
+  /** The side it was written from: it goes to that side's endpoint whoever flushes it. */
+  readonly asAdmin: boolean;
+}
+
+export interface PickedAttachment {
+  kind: 'image' | 'audio';
+  file: api.UploadFile;
+  seconds: number;
+}
+
+export interface FeedbackStateValue {
+  complaintCategories: FeedbackCategory[];
+  suggestionCategories: FeedbackCategory[];
+  myTickets: Ticket[];
+  myTicketsPage: number;
+  myTicketsHasMore: boolean;
+  myTicketsLoading: boolean;
+  myTicketsError: string | null;
+  unreadReplies: number;
+  creatingTicket: boolean;
+  /** The open conversation is loading. */
+  loading: boolean;
+  error: string | null;
+  currentTicket: Ticket | null;
+  messages: TicketMessage[];
+  canReply: boolean;
+  inboxTickets: Ticket[];
+  inboxCounts: Record<string, number>;
+  inboxReadonly: boolean;
+  inboxLoading: boolean;
+  inboxError: string | null;
+  canReview: boolean;
+  reviewPending: number;
+  otherLabel: string | null;
+  otherOnline: boolean;
+  otherTypingLabel: string | null;
+  otherReadUpto: number;
+  outbox: OutgoingMessage[];
+  nextOutboxId: number;
+  outboxFlushing: boolean;
+}
+
+export interface FeedbackRequests {
+  fetchTicketDetail: (id: number) => Promise<ReplyMap>;
+  fetchAdminTicketDetail: (id: number) => Promise<ReplyMap>;
+  fetchLiveState: (id: number, typing: boolean) => Promise<ReplyMap>;
+  sendUserReply: typeof api.sendUserReply;
+  adminTicketAction: typeof api.adminTicketAction;
+  uploadTicketFile: typeof api.uploadTicketFile;
+  requestMessageStar: typeof api.requestMessageStar;
+  requestMessageDelete: typeof api.requestMessageDelete;
+  fetchInboxTickets: typeof api.fetchInboxTickets;
+  postTicketCreate: typeof api.postTicketCreate;
+  downloadFeedbackFile: typeof api.downloadFeedbackFile;
+  fetchFeedbackMeta: () => Promise<{ success: boolean; data?: unknown }>;
+}
+
+const defaultRequests: FeedbackRequests = {
+  fetchTicketDetail: api.fetchTicketDetail,
+  fetchAdminTicketDetail: api.fetchAdminTicketDetail,
+  fetchLiveState: api.fetchLiveState,
+  sendUserReply: api.sendUserReply,
+  adminTicketAction: api.adminTicketAction,
+  uploadTicketFile: api.uploadTicketFile,
+  requestMessageStar: api.requestMessageStar,
+  requestMessageDelete: api.requestMessageDelete,
+  fetchInboxTickets: api.fetchInboxTickets,
+  postTicketCreate: api.postTicketCreate,
+  downloadFeedbackFile: api.downloadFeedbackFile,
+  fetchFeedbackMeta,
+};
+
+// ---- recorded voice files ------------------------------------------------------------
+
+/** Recorded notes not yet sent, by path; only these are ever deleted. */
+export const voiceFiles = new Map<string, Blob>();
+
+export function deleteVoiceTempFile(path: string | null | undefined): void {
+  try {
+    if (path && path.includes('fb_voice_')) voiceFiles.delete(path);
+  } catch {
+    /* nothing to delete */
+  }
+}
+
+export const AUDIO_CACHE_LIMIT = 40;
+
+const errorOf = (reply: ReplyMap): string | null => (reply.message === undefined || reply.message === null ? null : toText(reply.message));
+const clampCount = (n: number) => Math.min(9999, Math.max(0, n));
+
+export function conversationSignature(s: Pick<FeedbackStateValue, 'currentTicket' | 'messages'>): string {
+  const t = s.currentTicket;
+  const last = s.messages.length > 0 ? s.messages[s.messages.length - 1].id : 0;
+  const deleted = s.messages.filter((m) => m.deleted).length;
+  return [t ? t.id : '-', t ? t.status : '-', s.messages.length, last, deleted].join('|');
+}
+
+export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
+  const rq: FeedbackRequests = { ...defaultRequests, ...requests };
+  const holder: TicketsHolder<Ticket, FeedbackCategory> = createTicketsHolder<Ticket, FeedbackCategory>({
+    readTicket: (m) => ticketFromJson(m),
+    readCategory: feedbackCategoryFromJson,
+  });
+  const store: Store<FeedbackStateValue> = createStore<FeedbackStateValue>({
+    complaintCategories: [],
+    suggestionCategories: [],
+    myTickets: [],
+    myTicketsPage: 1,
+    myTicketsHasMore: true,
+    myTicketsLoading: false,
+    myTicketsError: null,
+    unreadReplies: 0,
+    creatingTicket: false,
+    loading: false,
+    error: null,
+    currentTicket: null,
+    messages: [],
+    canReply: true,
+    inboxTickets: [],
+    inboxCounts: {},
+    inboxReadonly: false,
+    inboxLoading: false,
+    inboxError: null,
+    canReview: false,
+    reviewPending: 0,
+    otherLabel: null,
+    otherOnline: false,
+    otherTypingLabel: null,
+    otherReadUpto: 0,
+    outbox: [],
+    nextOutboxId: 0,
+    outboxFlushing: false,
+  });
+  const mirror = () => {
+    const h = holder.store.getState();
+    store.setState({
+      myTickets: h.tickets,
+      myTicketsPage: h.page,
+      myTicketsHasMore: h.hasMore,
+      myTicketsLoading: h.loading,
+      myTicketsError: h.error,
+      unreadReplies: h.unreadReplies,
+      complaintCategories: h.complaintCategories,
+      suggestionCategories: h.suggestionCategories,
+      canReview: h.canReview,
+      reviewPending: h.reviewPending,
+    });
+  };
+  holder.store.subscribe(mirror);
+  mirror();
+
+  const audioCache = new Map<number, Promise<Blob | null>>();
+  const openGen = createGeneration();
+  const inboxGen = createGeneration();
+  const patchOutbox = (localId: number, patch: Partial<OutgoingMessage>) =>
+    store.setState((s) => ({ outbox: s.outbox.map((o) => (o.localId === localId ? { ...o, ...patch } : o)) }));
+
+  // ---- one ticket ----
+
+  async function openTicket(ticketId: number, asAdmin: boolean, silent = false): Promise<void> {
+    const before = conversationSignature(store.getState());
+    const gen = openGen.next();
+    if (!silent) {
+      store.setState({ loading: true, currentTicket: null, messages: [], otherLabel: null, otherTypingLabel: null, error: null });
+    }
+    const patch: Partial<FeedbackStateValue> = {};
+    let errorSet = false;
+    try {
+      const reply = await (asAdmin ? rq.fetchAdminTicketDetail : rq.fetchTicketDetail)(ticketId);
+      if (!openGen.isCurrent(gen)) return;
+      if (reply.success !== true) {
+        patch.error = errorOf(reply);
+        errorSet = true;
+      } else {
+        const data = isJsonMap(reply.data) ? reply.data : null;
+        if (!data || !isJsonMap(data.ticket)) throw new Error('no ticket');
+        const raw = data.ticket;
+        const ticket = ticketFromJson(raw);
+        const messages = messageListFromJson(data.replies);
+        const readUpto = strictInt(raw.other_read_upto, 0);
+        patch.currentTicket = ticket;
+        patch.messages = messages;
+        patch.canReply = asAdmin ? data.readonly !== true : raw.can_reply !== false;
+        patch.otherReadUpto = readUpto;
+        if (!asAdmin && !silent) {
+          const listed = store.getState().myTickets.find((t) => t.id === ticketId);
+          if (listed?.has_new_reply) holder.store.setState((h) => ({ unreadReplies: clampCount(h.unreadReplies - 1) }));
+        }
+      }
+    } catch {
+      if (!openGen.isCurrent(gen)) return;
+      patch.error = pick(R.openFailed);
+      errorSet = true;
+    }
+    patch.loading = false;
+    if (silent && !errorSet) {
+      const after = conversationSignature({ currentTicket: patch.currentTicket ?? store.getState().currentTicket, messages: patch.messages ?? store.getState().messages });
+      const s = store.getState();
+      // A poll that found nothing new redraws nothing; a changed star or read mark still shows.
+      if (after === before && sameMessages(s.messages, patch.messages) && s.canReply === patch.canReply && s.otherReadUpto === patch.otherReadUpto) return;
+    }
+    store.setState(patch);
+  }
+
+  const sameMessages = (a: readonly TicketMessage[], b: readonly TicketMessage[] | undefined) =>
+    b !== undefined && a.length === b.length && a.every((m, i) => m.id === b[i].id && m.starred === b[i].starred && m.deleted === b[i].deleted && m.body === b[i].body);
+
+  async function pollLiveState(ticketId: number, asAdmin: boolean, typing: boolean): Promise<void> {
+    try {
+      const reply = await rq.fetchLiveState(ticketId, typing);
+      if (reply.success !== true) return;
+      const data = isJsonMap(reply.data) ? reply.data : {};
+      const other = isJsonMap(data.other) ? data.other : {};
+      const label = other.label === undefined || other.label === null ? null : toText(other.label);
+      const online = other.online === true;
+      const typingLabel = other.typing === true && other.typing_label !== undefined && other.typing_label !== null ? toText(other.typing_label) : null;
+      const readUpto = strictIntOrNull(data.other_read_upto);
+      const s = store.getState();
+      if (readUpto !== null && readUpto !== s.otherReadUpto) store.setState({ otherReadUpto: readUpto });
+      if (label !== s.otherLabel || online !== s.otherOnline || typingLabel !== s.otherTypingLabel) {
+        store.setState({ otherLabel: label, otherOnline: online, otherTypingLabel: typingLabel });
+      }
+      const lastReplyId = strictInt(data.last_reply_id, 0);
+      const status = data.status === undefined || data.status === null ? null : toText(data.status);
+      const deletedCount = strictIntOrNull(data.deleted_count);
+      const now = store.getState();
+      const localLast = now.messages.length > 0 ? now.messages[now.messages.length - 1].id : 0;
+      const localDeleted = now.messages.filter((m) => m.deleted).length;
+      const upToDate =
+        localLast >= lastReplyId && (deletedCount === null || deletedCount === localDeleted) && (status === null || (now.currentTicket !== null && status === now.currentTicket.status));
+      if (!upToDate) await openTicket(ticketId, asAdmin, true);
+    } catch {
+      /* the next tick tries again */
+    }
+  }
+
+  // ---- outbox ----
+
+  function enqueueOutgoing(asAdmin: boolean, text: string, kind: OutgoingMessage['kind'], target: TicketMessage | null, ticketId: number, o: { durationSeconds?: number; file?: api.UploadFile | null } = {}): void {
+    const s = store.getState();
+    const msg: OutgoingMessage = {
+      localId: s.nextOutboxId,
+      ticketId,
+      kind,
+      text: text.trim(),
+      file: o.file ?? null,
+      durationSeconds: o.durationSeconds ?? 0,
+      replyToId: target ? target.id : null,
+      replyPreview: target ? replyPreviewOf(target) : null,
+      createdAt: new Date(),
+      state: 'queued',
+      error: null,
+      asAdmin,
+    };
+    store.setState({ nextOutboxId: s.nextOutboxId + 1, outbox: [...s.outbox, msg] });
+    void flushOutbox();
+  }
+
+  function sendOne(m: OutgoingMessage): Promise<ReplyMap> {
+    if (m.kind === 'text') {
+      return m.asAdmin ? rq.adminTicketAction('reply', null, m.ticketId, { body: m.text, replyToId: m.replyToId }) : rq.sendUserReply(m.text, m.replyToId, m.ticketId);
+    }
+    if (!m.file) return Promise.resolve({ success: false, message: pick(R.uploadFailed) });
+    return rq.uploadTicketFile(m.durationSeconds, m.file, m.kind, m.ticketId, { replyToId: m.replyToId, caption: m.text !== '' ? m.text : null });
+  }
+
+  /** Sends the queue in order, one message at a time; a second call while one runs returns at once. */
+  async function flushOutbox(): Promise<void> {
+    if (store.getState().outboxFlushing) return;
+    store.setState({ outboxFlushing: true });
+    try {
+      for (;;) {
+        const next = store.getState().outbox.find((o) => o.state === 'queued');
+        if (!next) break;
+        patchOutbox(next.localId, { state: 'sending' });
+        let reply: ReplyMap;
+        try {
+          reply = await sendOne(next);
+        } catch (e) {
+          reply = { success: false, message: pick(R.unexpected), debug: String(e) };
+        }
+        if (reply.success === true) {
+          try {
+            seedSentFile(next, reply);
+            deleteVoiceTempFile(next.file?.path);
+            if (store.getState().currentTicket?.id === next.ticketId) await openTicket(next.ticketId, next.asAdmin, true);
+          } catch {
+            /* the message went out; only the reload failed */
+          }
+          store.setState((s) => ({ outbox: s.outbox.filter((o) => o.localId !== next.localId) }));
+        } else {
+          const error = errorOf(reply) ?? '';
+          store.setState((s) => ({
+            outbox: s.outbox.map((o) => (o.ticketId === next.ticketId && o.state !== 'failed' ? { ...o, state: 'failed', error } : o)),
+          }));
+        }
+      }
+    } finally {
+      store.setState({ outboxFlushing: false });
+    }
+  }
+
+  /** A file just sent plays from the phone instead of being downloaded again. */
+  function seedSentFile(m: OutgoingMessage, reply: ReplyMap) {
+    if (!m.file || !isJsonMap(reply.data)) return;
+    const id = reply.data.attachment_id;
+    if (typeof id === 'number' && id > 0) rememberAudio(id, Promise.resolve(m.file.blob));
+  }
+
+  function retryOutgoing(localId: number): void {
+    const m = store.getState().outbox.find((o) => o.localId === localId);
+    if (!m || m.state !== 'failed') return;
+    patchOutbox(localId, { state: 'queued', error: null });
+    void flushOutbox();
+  }
+
+  function discardOutgoing(localId: number): void {
+    const m = store.getState().outbox.find((o) => o.localId === localId);
+    if (!m || m.state === 'sending') return;
+    store.setState((s) => ({ outbox: s.outbox.filter((o) => o.localId !== localId) }));
+    deleteVoiceTempFile(m.file?.path);
+  }
+
+  const outgoingForTicket = (ticketId: number, s: FeedbackStateValue = store.getState()) => s.outbox.filter((o) => o.ticketId === ticketId);
+
+  // ---- message actions ----
+
+  async function toggleMessageStar(message: TicketMessage): Promise<string | null> {
+    const starred = !message.starred;
+    const find = () => store.getState().messages.findIndex((m) => m.id === message.id);
+    if (find() < 0) return null;
+    store.setState((s) => ({ messages: s.messages.map((m) => (m.id === message.id ? withStarred(m, starred) : m)) }));
+    const reply = await rq.requestMessageStar(message.id, starred);
+    if (reply.success === true) return null;
+    store.setState((s) => ({ messages: s.messages.map((m) => (m.id === message.id ? withStarred(m, !starred) : m)) }));
+    return toText(reply.message);
+  }
+
+  async function deleteTicketMessage(ticketId: number, messageId: number, asAdmin: boolean): Promise<ReplyMap> {
+    const reply = await rq.requestMessageDelete(messageId);
+    if (reply.success === true) await openTicket(ticketId, asAdmin, true);
+    return reply;
+  }
+
+  async function changeTicketStatus(ticketId: number, status: string): Promise<ReplyMap> {
+    const reply = await rq.adminTicketAction('status', status, ticketId);
+    if (reply.success === true) await openTicket(ticketId, true, false);
+    return reply;
+  }
+
+  const starredMessages = () => store.getState().messages.filter((m) => m.starred && !m.deleted);
+
+  // ---- inbox ----
+
+  async function loadTickets(o: { silent?: boolean; status?: string | null; type?: string | null } = {}): Promise<void> {
+    const silent = o.silent ?? false;
+    const gen = inboxGen.next();
+    if (!silent) store.setState({ inboxLoading: true, inboxError: null, inboxTickets: [] });
+    const patch: Partial<FeedbackStateValue> = {};
+    try {
+      const reply = await rq.fetchInboxTickets(o.status ?? null, o.type ?? null);
+      if (!inboxGen.isCurrent(gen)) return;
+      if (reply.success === true) {
+        const data = isJsonMap(reply.data) ? reply.data : {};
+        const counts: Record<string, number> = {};
+        if (isJsonMap(data.counts)) for (const [k, v] of Object.entries(data.counts)) counts[String(k)] = strictInt(v, 0);
+        patch.inboxTickets = ticketListFromJson(data.tickets);
+        patch.inboxCounts = counts;
+        patch.inboxReadonly = data.readonly === true;
+        patch.inboxError = null;
+      } else if (!silent) {
+        patch.inboxError = errorOf(reply) ?? pick(R.inboxFailed);
+      }
+    } catch {
+      if (!inboxGen.isCurrent(gen)) return;
+      if (!silent) patch.inboxError = pick(R.inboxUnreadable);
+    }
+    patch.inboxLoading = false;
+    store.setState(patch);
+  }
+
+  // ---- new ticket ----
+
+  async function createTicket(f: api.TicketCreateFields, attachments: readonly PickedAttachment[]): Promise<ReplyMap> {
+    store.setState({ creatingTicket: true });
+    let reply: ReplyMap;
+    try {
+      reply = await rq.postTicketCreate(f);
+      if (reply.success === true && attachments.length > 0) {
+        const ticketId = isJsonMap(reply.data) ? reply.data.ticket_id : undefined;
+        if (typeof ticketId !== 'number' || !Number.isInteger(ticketId) || ticketId <= 0) {
+          // Without its number the files would land on ticket 0: keep them and say so.
+          reply = { ...reply, upload_failed: attachments.length, no_ticket_id: true, message: pick(R.noTicketId) };
+        } else {
+          let failed = 0;
+          for (const a of attachments) {
+            const up = await rq.uploadTicketFile(a.seconds, a.file, a.kind, ticketId).catch((): ReplyMap => ({ success: false }));
+            if (up.success === true) deleteVoiceTempFile(a.file.path);
+            else failed++;
+          }
+          reply = { ...reply, upload_failed: failed };
+        }
+      }
+    } catch (e) {
+      reply = { success: false, message: pick(R.unexpected), debug: String(e) };
+    }
+    store.setState({ creatingTicket: false });
+    if (reply.success === true) await holder.reloadTickets();
+    return reply;
+  }
+
+  // ---- badge ----
+
+  async function loadFeedbackBadge(): Promise<void> {
+    try {
+      const reply = await rq.fetchFeedbackMeta();
+      if (reply.success !== true || !isJsonMap(reply.data)) return;
+      const d: JsonMap = reply.data;
+      const unread = strictInt(d.unread_replies, 0);
+      const canReview = d.can_review === true;
+      const pending = strictInt(d.review_pending, 0);
+      const h = holder.store.getState();
+      if (unread !== h.unreadReplies || canReview !== h.canReview || pending !== h.reviewPending) {
+        holder.store.setState({ unreadReplies: unread, canReview, reviewPending: pending });
+      }
+    } catch {
+      /* the badge keeps its numbers */
+    }
+  }
+
+  // ---- attachment bytes ----
+
+  function rememberAudio(id: number, pending: Promise<Blob | null>) {
+    audioCache.delete(id);
+    audioCache.set(id, pending);
+    while (audioCache.size > AUDIO_CACHE_LIMIT) audioCache.delete(audioCache.keys().next().value as number);
+  }
+
+  function loadVoiceMessageAudio(id: number): Promise<Blob | null> {
+    const held = audioCache.get(id);
+    if (held) {
+      rememberAudio(id, held);
+      return held;
+    }
+    const pending = rq.downloadFeedbackFile(id).catch(() => null);
+    rememberAudio(id, pending);
+    void pending.then((b) => {
+      // A failed download leaves the cache, so the next ask tries again.
+      if (b === null && audioCache.get(id) === pending) audioCache.delete(id);
+    });
+    return pending;
+  }
+
+  return {
+    store,
+    holder,
+    reloadMyTickets: () => holder.reloadTickets(),
+    loadFeedbackMeta: () => holder.loadFeedbackMeta(),
+    openTicket,
+    pollLiveState,
+    enqueueOutgoing,
+    flushOutbox,
+    retryOutgoing,
+    discardOutgoing,
+    outgoingForTicket,
+    toggleMessageStar,
+    deleteTicketMessage,
+    changeTicketStatus,
+    starredMessages,
+    loadTickets,
+    createTicket,
+    loadFeedbackBadge,
+    loadVoiceMessageAudio,
+    /** Tests: the ids the cache holds, oldest first. */
+    audioCacheIds: () => [...audioCache.keys()],
+  };
+}
+
+export type FeedbackState = ReturnType<typeof createFeedbackState>;
+
+let instance: FeedbackState | null = null;
+
+/** The app's one support state, made on first use. */
+export function feedbackState(): FeedbackState {
+  if (!instance) instance = createFeedbackState();
+  return instance;
+}
+
+/** Tests: the next `feedbackState()` starts afresh. */
+export function resetFeedbackStateForTests(): void {
+  instance = null;
+}

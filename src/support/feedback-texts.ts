@@ -1,0 +1,221 @@
+// Every text of the support tickets and chat, in the three languages.
+import type { Triple } from '../core/texts/pick';
+
+const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
+
+/** Texts of requests and records (they follow the app-wide language). */
+export const requestTexts = {
+  openFailed: t('تعذّر فتح التذكرة', 'Could not open the ticket', "Impossible d'ouvrir le ticket"),
+  liveFailed: t('تعذّر التحديث', 'Could not update', 'Impossible de mettre à jour'),
+  replyFailed: t('تعذّر إرسال الرد', 'Could not send the reply', "Impossible d'envoyer la réponse"),
+  actionFailed: t('تعذّر تنفيذ الإجراء', 'Could not complete the action', "Impossible d'effectuer l'action"),
+  done: t('تم', 'Done', 'Terminé'),
+  sent: t('تم الإرسال', 'Sent', 'Envoyé'),
+  uploadFailed: t('تعذّر رفع الملف', 'Could not upload the file', "Impossible d'envoyer le fichier"),
+  unexpected: t('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'),
+  starFailed: t('تعذّر تنفيذ الطلب', 'Could not complete the request', 'Impossible de traiter la demande'),
+  deleteFailed: t('تعذّر حذف الرسالة', 'Could not delete the message', 'Impossible de supprimer le message'),
+  createFailed: t('تعذّر الإرسال', 'Could not send', "Impossible d'envoyer"),
+  inboxFailed: t('فشل جلب التذاكر', 'Failed to load tickets', 'Échec du chargement des tickets'),
+  inboxUnreadable: t('تعذّر جلب التذاكر', 'Could not load tickets', 'Impossible de charger les tickets'),
+  searchFailed: t('تعذّر البحث', 'Search failed', 'Échec de la recherche'),
+  noTicketId: t(
+    'وصلت الشكوى، لكن لم يصل رقمها فلم تُرفع المرفقات — أرسلها من داخل المحادثة',
+    'Complaint received, but no ticket number came back, so the attachments were not uploaded — send them from the chat',
+    "Réclamation reçue, mais sans numéro de ticket : les pièces jointes n'ont pas été envoyées — envoyez-les depuis la discussion",
+  ),
+  photoLabel: t('📷 صورة', '📷 Photo', '📷 Photo'),
+  voiceLabel: t('🎤 رسالة صوتية', '🎤 Voice message', '🎤 Message vocal'),
+  am: t('ص', 'AM', 'AM'),
+  pm: t('م', 'PM', 'PM'),
+  today: t('اليوم', 'Today', "Aujourd'hui"),
+  yesterday: t('أمس', 'Yesterday', 'Hier'),
+} as const;
+
+export const weekdayTexts: readonly Triple[] = [
+  t('الإثنين', 'Monday', 'Lundi'),
+  t('الثلاثاء', 'Tuesday', 'Mardi'),
+  t('الأربعاء', 'Wednesday', 'Mercredi'),
+  t('الخميس', 'Thursday', 'Jeudi'),
+  t('الجمعة', 'Friday', 'Vendredi'),
+  t('السبت', 'Saturday', 'Samedi'),
+  t('الأحد', 'Sunday', 'Dimanche'),
+];
+
+/** The conversation screen, its composer, menus and sheets. */
+export const chatTexts = {
+  title: t('تذكرة #{id}', 'Ticket #{id}', 'Ticket n°{id}'),
+  search: t('بحث في المحادثة', 'Search chat', 'Rechercher'),
+  starred: t('الرسائل المميّزة', 'Starred messages', 'Messages favoris'),
+  latest: t('آخر الرسائل', 'Latest messages', 'Derniers messages'),
+  waiting: t('في انتظار رد الإدارة…', 'Waiting for support to reply…', 'En attente de la réponse du support…'),
+  user: t('المستخدم', 'User', 'Utilisateur'),
+  you: t('أنت', 'You', 'Vous'),
+  deleted: t('🚫 تم حذف هذه الرسالة', '🚫 This message was deleted', '🚫 Ce message a été supprimé'),
+  photoFailed: t('تعذّر تحميل الصورة', 'Could not load image', "Impossible de charger l'image"),
+  notFound: t('الرسالة الأصلية غير متاحة', 'Original message not available', "Message d'origine indisponible"),
+  notSentRetry: t('لم تُرسل: {error} — اضغط ! للإعادة', 'Not sent: {error} — tap ! to retry', 'Non envoyé : {error} — appuyez sur ! pour réessayer'),
+  notSent: t('لم تُرسل: {error}', 'Not sent: {error}', 'Non envoyé : {error}'),
+  resend: t('إعادة الإرسال', 'Resend', 'Renvoyer'),
+  delete: t('حذف', 'Delete', 'Supprimer'),
+  hint: t('رسالة', 'Message', 'Message'),
+  attachPhoto: t('إرفاق صورة', 'Attach photo', 'Joindre une photo'),
+  camera: t('الكاميرا', 'Camera', 'Appareil photo'),
+  replyingSelf: t('الرد على نفسك', 'Replying to yourself', 'Réponse à vous-même'),
+  replyingTo: t('الرد على {name}', 'Replying to {name}', 'Réponse à {name}'),
+  cancelReply: t('إلغاء الرد', 'Cancel reply', 'Annuler la réponse'),
+  slideCancel: t('اسحب للإلغاء', 'Slide to cancel', 'Glissez pour annuler'),
+  deleteRecording: t('حذف التسجيل', 'Delete recording', "Supprimer l'enregistrement"),
+  pause: t('إيقاف مؤقت', 'Pause', 'Pause'),
+  resume: t('متابعة التسجيل', 'Resume recording', 'Reprendre'),
+  send: t('إرسال', 'Send', 'Envoyer'),
+  micRefused: t('اسمح للتطبيق باستخدام الميكروفون من إعدادات الجهاز', 'Allow the app to use the microphone in your phone settings', "Autorisez l'application à utiliser le micro dans les paramètres"),
+  holdHint: t('اضغط على المايك مطوّلاً وتكلّم، وارفع إصبعك للإرسال', 'Hold the mic and talk, then lift your finger to send', 'Maintenez le micro et parlez, puis relâchez pour envoyer'),
+  tooShort: t('التسجيل قصير — اضغط مطوّلاً وتكلّم', 'Recording too short — hold and talk', 'Enregistrement trop court — maintenez et parlez'),
+  pauseRefused: t('الإيقاف المؤقت غير مدعوم على هذا الجهاز', 'Pause is not supported on this phone', 'La pause n’est pas prise en charge sur ce téléphone'),
+  record: t('تسجيل صوتي', 'Voice note', 'Message vocal'),
+  searchHint: t('ابحث في هذه المحادثة…', 'Search this chat…', 'Rechercher dans la discussion…'),
+  noResults: t('لا نتيجة', 'No results', 'Aucun résultat'),
+  older: t('الأقدم', 'Older', 'Plus ancien'),
+  newer: t('الأحدث', 'Newer', 'Plus récent'),
+  closeSearch: t('إغلاق البحث', 'Close search', 'Fermer la recherche'),
+  menuReply: t('رد', 'Reply', 'Répondre'),
+  menuStar: t('تمييز بنجمة', 'Star', 'Favori'),
+  menuUnstar: t('إزالة النجمة', 'Unstar', 'Retirer le favori'),
+  menuCopy: t('نسخ النص', 'Copy text', 'Copier le texte'),
+  menuDelete: t('حذف لدى الجميع', 'Delete for everyone', 'Supprimer pour tous'),
+  starredDone: t('⭐ تم التمييز', '⭐ Starred', '⭐ Ajouté aux favoris'),
+  unstarredDone: t('أُزيلت النجمة', 'Unstarred', 'Favori retiré'),
+  copied: t('تم نسخ النص', 'Text copied', 'Texte copié'),
+  deleteTitle: t('حذف الرسالة؟', 'Delete message?', 'Supprimer le message ?'),
+  deleteText: t(
+    'ستُحذف لدى الطرفين وتظهر مكانها «تم حذف هذه الرسالة».',
+    'It will be deleted for both sides and replaced by "This message was deleted".',
+    'Il sera supprimé des deux côtés et remplacé par « Ce message a été supprimé ».',
+  ),
+  cancel: t('إلغاء', 'Cancel', 'Annuler'),
+  starredTitle: t('⭐ الرسائل المميّزة', '⭐ Starred messages', '⭐ Messages favoris'),
+  noStarred: t(
+    'لا توجد رسائل مميّزة — اضغط مطوّلاً على رسالة ثم «تمييز بنجمة»',
+    'No starred messages — long-press a message, then "Star"',
+    'Aucun message favori — appui long sur un message, puis « Favori »',
+  ),
+  statusLabel: t('حالة التذكرة:', 'Ticket status:', 'Statut du ticket :'),
+  statusHint: t('اختر الحالة', 'Choose status', 'Choisir le statut'),
+  statusSaved: t('تم حفظ الحالة', 'Status saved', 'Statut enregistré'),
+  messageMenu: t('خيارات الرسالة', 'Message options', 'Options du message'),
+  failedSheet: t('رسالة لم تُرسل', 'Message not sent', 'Message non envoyé'),
+  retry: t('إعادة المحاولة', 'Retry', 'Réessayer'),
+  playNote: t('تشغيل', 'Play', 'Lire'),
+  pauseNote: t('إيقاف', 'Pause', 'Pause'),
+  speed: t('السرعة', 'Speed', 'Vitesse'),
+  loadFailed: t('تعذّر التحميل', 'Load failed', 'Échec du chargement'),
+  photo: t('صورة', 'Photo', 'Photo'),
+  close: t('إغلاق', 'Close', 'Fermer'),
+} as const;
+
+export const statusTexts: Record<string, Triple> = {
+  new: t('جديدة', 'New', 'Nouveau'),
+  in_progress: t('قيد المعالجة', 'In progress', 'En cours'),
+  resolved: t('تم الحل', 'Resolved', 'Résolu'),
+  closed: t('مغلقة', 'Closed', 'Fermé'),
+};
+
+/** The recorder sheet of the new-ticket form. */
+export const recorderTexts = {
+  recording: t('جاري التسجيل…', 'Recording…', 'Enregistrement…'),
+  tapToRecord: t('اضغط للتسجيل', 'Tap to record', 'Appuyez pour enregistrer'),
+  listenThenSend: t('استمع ثم أرسل', 'Listen, then send', 'Écoutez puis envoyez'),
+  max: t('الحد الأقصى 3 دقائق', 'Max 3 minutes', 'Maximum 3 minutes'),
+  left: t('{elapsed}  ·  متبقّي {remaining}', '{elapsed}  ·  {remaining} left', '{elapsed}  ·  reste {remaining}'),
+  again: t('إعادة التسجيل', 'Record again', 'Recommencer'),
+  cancel: t('إلغاء', 'Cancel', 'Annuler'),
+  send: t('إرسال', 'Send', 'Envoyer'),
+  tooShort: t('التسجيل قصير جداً', 'Recording is too short', 'Enregistrement trop court'),
+  micRefused: t('اسمح بالوصول للميكروفون من إعدادات الجهاز', 'Allow microphone access in your phone settings', "Autorisez l'accès au micro dans les paramètres du téléphone"),
+  start: t('بدء التسجيل', 'Start recording', "Démarrer l'enregistrement"),
+  stop: t('إيقاف التسجيل', 'Stop recording', "Arrêter l'enregistrement"),
+} as const;
+
+/** The complaints screen: the form and "My tickets". */
+export const formTexts = {
+  title: t('الشكاوى والاقتراحات', 'Complaints & suggestions', 'Réclamations et suggestions'),
+  tabSend: t('إرسال', 'Send', 'Envoyer'),
+  tabMine: t('شكاويي', 'My tickets', 'Mes tickets'),
+  complaint: t('شكوى', 'Complaint', 'Réclamation'),
+  suggestion: t('اقتراح', 'Suggestion', 'Suggestion'),
+  headingComplaint: t('شنو المشكلة؟', "What's the problem?", 'Quel est le problème ?'),
+  headingSuggestion: t('شنو اقتراحك؟', "What's your suggestion?", 'Quelle est votre suggestion ?'),
+  subline: t('اختر من الجاهز — ضغطة واحدة تكفي', 'Pick a ready option — one tap is enough', 'Choisissez une option — un seul appui suffit'),
+  detailsLabel: t('تفاصيل إضافية (اختياري)', 'More details (optional)', 'Plus de détails (facultatif)'),
+  hintComplaint: t('مثال: الكرت رقم 12345 لا يفتح النت من الساعة 8', 'Example: voucher card 12345 has no internet since 8', "Exemple : la carte 12345 n'a pas internet depuis 8 h"),
+  hintSuggestion: t('اكتب فكرتك باختصار…', 'Write your idea briefly…', 'Décrivez votre idée en bref…'),
+  send: t('إرسال', 'Send', 'Envoyer'),
+  oneNetwork: t('شبكتك', 'Your network', 'Votre réseau'),
+  severalNetworks: t('الشبكة اللي فيها المشكلة', 'Network with the problem', 'Réseau concerné'),
+  chooseNetwork: t('اختر الشبكة', 'Choose network', 'Choisir le réseau'),
+  photo: t('صورة ({n}/3)', 'Photo ({n}/3)', 'Photo ({n}/3)'),
+  voice: t('تسجيل صوتي', 'Voice note', 'Message vocal'),
+  autoPrefix: t('يُرفق تلقائياً —  ', 'Attached automatically —  ', 'Joint automatiquement —  '),
+  autoVersion: t('الإصدار: {v}', 'Version: {v}', 'Version : {v}'),
+  chooseTopic: t('اختر موضوع الرسالة أولاً', 'Choose a topic first', "Choisissez d'abord un sujet"),
+  chooseNetworkFirst: t('اختر الشبكة اللي فيها المشكلة', 'Choose the network with the problem', 'Choisissez le réseau concerné'),
+  sent: t('تم الإرسال', 'Sent', 'Envoyé'),
+  uploadsFailed: t(
+    'وصلت الشكوى، لكن تعذّر رفع {n} مرفق — أرسله من داخل المحادثة',
+    'Complaint received, but {n} attachment(s) failed to upload — send from the chat',
+    'Réclamation reçue, mais {n} pièce(s) jointe(s) non envoyée(s) — envoyez-les depuis la discussion',
+  ),
+  sendFailed: t('تعذّر الإرسال', 'Sending failed', "Échec de l'envoi"),
+  removeAttachment: t('إزالة المرفق', 'Remove attachment', 'Retirer la pièce jointe'),
+  noMessages: t('لا توجد رسائل بعد', 'No messages yet', 'Aucun message pour le moment'),
+  replies: t('{n} رد', '{n} replies', '{n} réponses'),
+  newReply: t('رد جديد', 'New reply', 'Nouvelle réponse'),
+  loadFailed: t('تعذّر جلب التذاكر', 'Could not load tickets', 'Impossible de charger les tickets'),
+  retry: t('إعادة المحاولة', 'Retry', 'Réessayer'),
+  gallery: t('من المعرض', 'From gallery', 'Depuis la galerie'),
+  takePhoto: t('التقاط صورة', 'Take a photo', 'Prendre une photo'),
+} as const;
+
+/** The review inbox, the people search and the support entry. */
+export const inboxTexts = {
+  title: t('مراجعة الشكاوى', 'Complaints review', 'Suivi des réclamations'),
+  newMessage: t('رسالة جديدة', 'New message', 'Nouveau message'),
+  refresh: t('تحديث', 'Refresh', 'Actualiser'),
+  unread: t('غير مقروءة', 'Unread', 'Non lus'),
+  awaiting: t('بانتظار ردك', 'Awaiting reply', 'En attente'),
+  resolved: t('تم حلها', 'Resolved', 'Résolues'),
+  readonly: t('وضع القراءة فقط', 'Read-only mode', 'Mode lecture seule'),
+  empty: t('لا توجد تذاكر', 'No tickets', 'Aucun ticket'),
+  sectionUnread: t('رسائل جديدة', 'New messages', 'Nouveaux messages'),
+  sectionAwaiting: t('بانتظار ردك', 'Awaiting your reply', 'En attente de votre réponse'),
+  sectionOther: t('باقي المحادثات', 'Other chats', 'Autres discussions'),
+  user: t('مستخدم', 'User', 'Utilisateur'),
+  you: t('أنت: {text}', 'You: {text}', 'Vous : {text}'),
+  peopleHint: t('ابحث بالاسم أو اسم المستخدم أو اسم الشبكة', 'Search by name, username or network', 'Rechercher par nom, nom d’utilisateur ou réseau'),
+  searchFailedShown: t('تعذّر البحث', 'Search failed', 'La recherche a échoué'),
+  loadFailed: t('تعذّر جلب التذاكر', 'Could not load tickets', 'Impossible de charger les tickets'),
+  retry: t('إعادة المحاولة', 'Retry', 'Réessayer'),
+  high: t('أولوية عالية', 'High priority', 'Priorité haute'),
+  reviewEntry: t('مراجعة شكاوى العملاء', 'Review customer complaints', 'Voir les réclamations des clients'),
+  mineEntry: t('شكوى أو اقتراح مني', 'My complaint or suggestion', 'Ma réclamation ou suggestion'),
+  entryTooltip: t('الشكاوى والاقتراحات', 'Complaints & suggestions', 'Réclamations et suggestions'),
+} as const;
+
+export const inboxStatusChips: readonly (readonly [string, Triple])[] = [
+  ['open', t('المفتوحة', 'Open', 'Ouvertes')],
+  ['new', t('جديدة', 'New', 'Nouvelles')],
+  ['in_progress', t('قيد المعالجة', 'In progress', 'En cours')],
+  ['resolved', t('تم حلها', 'Resolved', 'Résolues')],
+  ['closed', t('مغلقة', 'Closed', 'Fermées')],
+  ['all', t('الكل', 'All', 'Toutes')],
+];
+
+export const inboxTypeChips: readonly (readonly [string, Triple])[] = [
+  ['', t('النوعان', 'Both', 'Les deux')],
+  ['complaint', t('شكاوى', 'Complaints', 'Réclamations')],
+  ['suggestion', t('اقتراحات', 'Suggestions', 'Suggestions')],
+];
+
+/** Fills "{name}" parts. */
+export const fill = (s: string, values: Record<string, string | number>): string => s.replace(/\{(\w+)\}/g, (m, k: string) => (k in values ? String(values[k]) : m));
