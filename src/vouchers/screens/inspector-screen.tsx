@@ -55,12 +55,7 @@ export default function InspectorScreen() {
         <div className="tx-insp-column">
           <section className="tx-insp-card">
             <small className="tx-muted">{tr('enterPinPrompt', lang)}</small>
-            <form
-              onSubmit={(e) => {
-                e.preventDefault();
-                void inspector.runInspection();
-              }}
-            >
+            <div>
               <IonInput
                 className="tx-insp-pin-field"
                 fill="outline"
@@ -79,15 +74,21 @@ export default function InspectorScreen() {
                   const el = e.target as HTMLIonInputElement;
                   if (el.value !== inspector.store.getState().pin) el.value = inspector.store.getState().pin;
                 }}
+                onKeyDown={(e) => {
+                  // The keyboard's search key inspects even while an inspection runs; the newest one wins.
+                  if (e.key !== 'Enter') return;
+                  e.preventDefault();
+                  void inspector.runInspection();
+                }}
                 data-testid="insp-pin-field"
               >
                 <IonIcon slot="start" icon={ticketOutline} aria-hidden="true" />
               </IonInput>
-              <IonButton type="submit" expand="block" disabled={s.loading} data-testid="insp-run">
+              <IonButton expand="block" disabled={s.loading} onClick={() => void inspector.runInspection()} data-testid="insp-run">
                 <IonIcon slot="start" icon={search} aria-hidden="true" />
                 {tr('inspectButton', lang)}
               </IonButton>
-            </form>
+            </div>
           </section>
           {s.loading ? (
             <section className="tx-insp-card tx-centre-text" data-testid="insp-loading">
