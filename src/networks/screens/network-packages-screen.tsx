@@ -13,6 +13,7 @@ import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
+import { workNetwork } from '../../core/work-network';
 import { ConfirmDialog } from '../../router/screens/router-ui';
 import { isAdminPackage, NetworkPackagesScreen as PackagesState, packageCardCount, type DeleteQuestion } from '../network-packages';
 import { NETWORKS_ROUTE, NEW_PACKAGE_ROUTE, networkLink } from '../routes';
@@ -68,8 +69,10 @@ export default function NetworkPackagesPage() {
   const lang = useStore(appState, appLang);
   const role = useStore(sessionState, (s) => s.role);
   const params = new URLSearchParams(useLocation().search);
-  const nasIp = params.get('nas') ?? '';
-  const shortName = params.get('name') ?? '';
+  const work = useStore(workNetwork);
+  // Opened without a network: the work network, when one is chosen; else the list to choose from.
+  const nasIp = params.get('nas') || work.address;
+  const shortName = params.get('nas') ? (params.get('name') ?? '') : work.name;
   const shown = useRef(false);
   const del = useAsk<DeleteQuestion>(false);
   const info = useAsk<true, void>(undefined);
@@ -83,7 +86,7 @@ export default function NetworkPackagesPage() {
     (m) => ({
       enter: () => {
         shown.current = true;
-        void m.loadPackageMetaForNetwork();
+        if (m.nasIp !== '') void m.loadPackageMetaForNetwork();
       },
       leave: () => {
         shown.current = false;
@@ -93,6 +96,18 @@ export default function NetworkPackagesPage() {
   );
   const s = useStore(screen.store);
   const q = del.pending?.question;
+  if (nasIp === '') {
+    return (
+      <IonPage data-testid="network-packages-screen">
+        <PageHeader title={pick(T.title, lang)} backHref={NETWORKS_ROUTE} />
+        <IonContent className="ion-padding">
+          <div className="tx-nw-centre" data-testid="packages-no-network">
+            <IonButton onClick={() => navigate(NETWORKS_ROUTE)}>{pick(networksTexts.title, lang)}</IonButton>
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
 
   return (
     <IonPage data-testid="network-packages-screen">
