@@ -87,12 +87,12 @@ const loadsOf = (holder: object) => {
 
 /** Loads the networks into the generation form; linked routers are left out. */
 export async function fetchNetworks(form: Store<NetworkFormFields>, deps: ServiceDeps = {}): Promise<void> {
+  const loads = loadsOf(form);
+  const ticket = loads.next();
   if (form.getState().demo) {
     putDemoNetwork(form);
     return;
   }
-  const loads = loadsOf(form);
-  const ticket = loads.next();
   form.setState({ networksLoading: true, networksError: null });
   let error: string | null = null;
   let networks: Network[] | null = null;
