@@ -63,7 +63,8 @@ describe('the demo sheet', () => {
     expect(pageObjects(buildDemoSheet(job(100), fonts, customLayout(20, 50)))).toBe(1);
   });
 
-  it.skipIf(!hasPdftoppm)('renders to pages that are not blank', () => {
+  // CI installs poppler-utils, so there the render is never skipped.
+  it.skipIf(!hasPdftoppm && !process.env.CI)('renders to pages that are not blank', () => {
     const dir = mkdtempSync(join(tmpdir(), 'demo-sheet-'));
     writeFileSync(join(dir, 'sheet.pdf'), buildDemoSheet(job(25), fonts));
     execFileSync('pdftoppm', ['-r', '40', '-gray', join(dir, 'sheet.pdf'), join(dir, 'p')]);

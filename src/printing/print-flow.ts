@@ -52,7 +52,8 @@ export const defaultPrintDeps: PrintFlowDeps = {
   },
   loadDesigns: () => cardOptions().fetchCardTemplates(),
   // The PDF writer is heavy: it loads with the first demo sheet.
-  buildDemoPdf: async (entry, layout) => (await import('./demo-sheet-file')).buildDemoPdf(entry, layout),
+  // The demo sheet has its own fixed grid (24 cards a page), whatever layout was chosen.
+  buildDemoPdf: async (entry) => (await import('./demo-sheet-file')).buildDemoPdf(entry),
   serverPdf: fetchServerPrintPdf,
   refreshCounters: async () => {
     await Promise.all([dashboardState.loadDashboard(true), voucherStatsModel().reloadVoucherNetworks()]);
