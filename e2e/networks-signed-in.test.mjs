@@ -27,7 +27,7 @@ function backendFor(seen, { fairRefusal } = {}) {
   return (route, req) => {
     const p = pathOf(req);
     const body = req.postData() ? JSON.parse(req.postData()) : null;
-    seen.push({ p, method: req.method(), body, auth: req.headers().authorization });
+    seen.push({ p, method: req.method(), body, auth: req.headers().authorization, url: req.url() });
     if (p === '/system/version_check.php') return json(route, { success: true, data: { update_priority: 'up_to_date' } });
     if (p === '/customer/package_meta.php') return json(route, { success: true, data: META });
     if (p === '/customer/package_delete.php') return json(route, { success: true, message: 'Gone, with its cards' });
@@ -36,6 +36,27 @@ function backendFor(seen, { fairRefusal } = {}) {
       if (req.method() === 'POST') return fairRefusal ? json(route, { success: false, message: 'Router does not answer' }, 403) : ((fairOn = body.enabled), json(route, { success: true, message: '' }));
       return json(route, { success: true, data: { networks: [{ id: '9', name: 'North', ip: '10.1.1.1', enabled: fairOn, supported: true, mode: 'normal' }], summary: { total: 1 } } });
     }
+    if (p === '/customer/networks.php')
+      return json(route, {
+        success: true,
+        data: {
+          networks: [
+            { id: 9, nasname: '10.1.1.1', shortname: 'North', online_users: 3 },
+            { id: 10, nasname: '10.2.2.2', shortname: 'South', online_users: 0 },
+          ],
+        },
+      });
+    if (p === '/customer/package_speed.php')
+      return json(route, {
+        success: true,
+        data: {
+          networks: [
+            { nas_id: 9, nas_ip: '10.1.1.1', nas_name: 'North', packages: [{ profile_name: 'Day', speed: '2M/12M' }] },
+            { nas_id: 10, nas_ip: '10.2.2.2', nas_name: 'South', packages: [{ profile_name: 'Week', speed: '2M/8M' }] },
+          ],
+          summary: { total: 2, networks: 2 },
+        },
+      });
     return json(route, { success: true, data: {} });
   };
 }
@@ -101,6 +122,37 @@ test('signed in: a fair-bandwidth switch the backend refuses goes back and says 
       [{ enabled: true, nas_id: 9 }],
     );
     assert.equal(await page.locator('[data-testid="fair-status"]').innerText(), 'Off');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signed in: a work network chosen on the package-speed screen narrows it, holds after a reload and goes with the dashboard', async () => {
+  const seen = [];
+  const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: backendFor(seen) });
+  const { page } = app;
+  const speed = page.locator('[data-testid="package-speed-screen"]:not(.ion-page-hidden)');
+  const networkNames = () => speed.locator('[data-testid="speed-network-name"]').allInnerTexts();
+  try {
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    await page.goto(baseUrl() + 'networks/package-speed');
+    await speed.locator('[data-testid="speed-network"]').first().waitFor({ timeout: 15000 });
+    assert.deepEqual(await networkNames(), ['North', 'South']);
+    await speed.locator('[data-testid="work-network-bar"]').click();
+    await page.locator('[data-testid="work-network-row"]', { hasText: 'South' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="package-speed-screen"]:not(.ion-page-hidden) [data-testid="speed-network"]').length === 1);
+    assert.deepEqual(await networkNames(), ['South']);
+
+    await page.reload();
+    await speed.locator('[data-testid="speed-network"]').first().waitFor({ timeout: 15000 });
+    assert.deepEqual(await networkNames(), ['South']);
+    seen.length = 0;
+    await page.goto(baseUrl() + 'home');
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    const dashboard = async () => seen.find((r) => r.p === '/customer/dashboard.php');
+    for (let i = 0; i < 50 && !(await dashboard()); i++) await page.waitForTimeout(100);
+    assert.equal(new URL((await dashboard()).url).searchParams.get('nas_ip'), '10.2.2.2');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -13,7 +13,7 @@ import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
-import { workNetwork } from '../../core/work-network';
+import { restoreWorkNetwork, workNetwork } from '../../core/work-network';
 import { ConfirmDialog } from '../../router/screens/router-ui';
 import { isAdminPackage, NetworkPackagesScreen as PackagesState, packageCardCount, type DeleteQuestion } from '../network-packages';
 import { NETWORKS_ROUTE, NEW_PACKAGE_ROUTE, networkLink } from '../routes';
@@ -86,6 +86,7 @@ export default function NetworkPackagesPage() {
     (m) => ({
       enter: () => {
         shown.current = true;
+        void restoreWorkNetwork();
         if (m.nasIp !== '') void m.loadPackageMetaForNetwork();
       },
       leave: () => {

@@ -11,7 +11,7 @@ import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
-import { workNetwork } from '../../core/work-network';
+import { restoreWorkNetwork, workNetwork } from '../../core/work-network';
 import { WorkNetworkBar } from '../../dashboard/screens/work-network-bar';
 import { ConfirmDialog } from '../../router/screens/router-ui';
 import { packageKey, PackageSpeedScreen, shownSpeedNetworks, speedTexts as T, type SpeedQuestion } from '../package-speed';
@@ -120,6 +120,8 @@ export default function PackageSpeedPage() {
     (m) => ({
       enter: () => {
         shown.current = true;
+        // The stored work network narrows the list even when the app opened on this page.
+        void restoreWorkNetwork();
         void m.loadPackageSpeeds();
       },
       leave: () => {
@@ -173,7 +175,7 @@ export default function PackageSpeedPage() {
                 <div key={packageKey(n, {})} className="tx-nw-card" data-testid="speed-network">
                   <div className="tx-nw-row">
                     <IonIcon icon={serverOutline} aria-hidden="true" />
-                    <span className="tx-nw-grow tx-nw-title" dir="auto">
+                    <span className="tx-nw-grow tx-nw-title" dir="auto" data-testid="speed-network-name">
                       {toText(n.nas_name)}
                     </span>
                     <span className="tx-nw-sub">{packages.length}</span>
