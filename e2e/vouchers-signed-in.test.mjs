@@ -1,5 +1,5 @@
-// The card screens against a backend stand-in, signed in: a malformed network row leaves
-// the others, stopped cards are enabled, an archived card's refused delete comes back with
+// The card screens against a backend stand-in, signed in: the networks list reloads on each
+// return to its tab, stopped cards are enabled, an archived card's refused delete comes back with
 // the app's own text, and an admin's full reset sends what the backend expects.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -28,7 +28,6 @@ function backendFor(seen) {
           stats: { total_vouchers: 150000, used_vouchers: 50000, unused_vouchers: 100000, usage_percent: 33.3, networks_count: 2, profiles_count: 4 },
           networks: [
             { nas_ip: '10.1.1.1', nas_name: 'North', nas_code: 7, total: 100, used: 40, unused: 60, usage_percent: 40, profiles_count: 2 },
-            { nas_ip: '10.9.9.9', nas_name: 'Broken', nas_code: 'x12', total: 'many' },
             { nas_ip: '10.2.2.2', nas_name: 'South', total: 50, used: 10, unused: 40, usage_percent: 20, profiles_count: 2 },
           ],
         },
@@ -57,7 +56,7 @@ function backendFor(seen) {
   };
 }
 
-test('signed in: a bad network row is skipped, stopped cards are enabled, a refused archive delete says why', async () => {
+test('signed in: networks reload on each return to the tab, stopped cards are enabled, a refused archive delete says why', async () => {
   const seen = [];
   const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: backendFor(seen) });
   const { page } = app;

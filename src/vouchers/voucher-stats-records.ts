@@ -1,6 +1,6 @@
 // Records of the card statistics replies: totals per account, network and package, and the
-// cards of one package. A key of the wrong kind fails the block it is in; inside a list
-// only the bad row is dropped, so one mistyped card never hides a whole page.
+// cards of one package. A key of the wrong kind, in a row of a list too, makes the whole
+// reply unreadable: the loader keeps the page it had rather than show a part as the whole.
 import { isJsonMap, isTruthy, type JsonMap } from '../core/readers';
 import { NetworkVoucherSummary } from '../networks/records';
 
@@ -48,21 +48,15 @@ export function blockOf(m: JsonMap, key: string): JsonMap {
   return v;
 }
 
-/** The rows of a list that read; a list that is not a list fails, a bad row is skipped. */
+/** The rows of a list; a list that is not a list, or a row that does not read, fails. */
 export function rowsOf<T>(m: JsonMap, key: string, read: (row: JsonMap) => T): T[] {
   const v = m[key];
   if (absent(v)) return [];
   if (!Array.isArray(v)) throw new VoucherReadError(key, v);
-  const out: T[] = [];
-  for (const row of v) {
-    if (!isJsonMap(row)) continue;
-    try {
-      out.push(read(row));
-    } catch {
-      /* a malformed row is left out; the others stay */
-    }
-  }
-  return out;
+  return v.map((row) => {
+    if (!isJsonMap(row)) throw new VoucherReadError(key, row);
+    return read(row);
+  });
 }
 
 export interface Pagination {

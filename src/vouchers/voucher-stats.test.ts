@@ -26,8 +26,8 @@ const details = (vouchers: unknown[], p: number, pages: number, total = 250): An
 });
 
 describe('the vouchers-by-network page', () => {
-  it('reads the page with the token and the limit of 50, and keeps good rows beside a bad one', async () => {
-    backend.on('/customer/vouchers.php', page([net(), net({ nas_code: '12', nas_name: 'Bad' }), net({ nas_ip: '10.2.2.2', nas_code: null })]));
+  it('reads the page with the token and the limit of 50', async () => {
+    backend.on('/customer/vouchers.php', page([net(), net({ nas_ip: '10.2.2.2', nas_code: null })]));
     const m = createVoucherStatsModel();
     await m.fetchVoucherNetworks();
     const [req] = backend.to('/customer/vouchers.php');
@@ -47,6 +47,8 @@ describe('the vouchers-by-network page', () => {
     ['success 1 with a message', { json: { success: 1, message: 'nope', data: {} } }, 'nope'],
     ['success false without a message', { json: { success: false } }, 'Failed to load data'],
     ['a data that is not an object', { json: { success: true, data: [] } }, 'Unexpected error'],
+    ['a network whose code is text', page([net(), net({ nas_code: '12', nas_name: 'Bad' })]), 'Unexpected error'],
+    ['a network row that is not an object', page([net(), 'North']), 'Unexpected error'],
     ['status 500', { status: 500, json: { success: false } }, 'Connection error'],
   ] as [string, Answer, string][])('%s keeps the former page and sets the error', async (_n, answer, text) => {
     backend.on('/customer/vouchers.php', page([net()]), answer);
