@@ -28,6 +28,8 @@ import { GENERATION_LINKS } from '../generation-links';
 import { SearchField } from '../../printing/screens/search-field';
 import { ChooseNetworkSheet } from './choose-network-sheet';
 import '../../printing/screens/printing.css';
+import { NumberEntryField } from './number-entry-field';
+import { useDarkTheme } from '../../core/brand/use-dark-theme';
 
 const NETWORK_PACKAGES_ROUTE = '/networks/packages';
 /** The packages screen of one network (`?nas=…&name=…`). */
@@ -51,36 +53,17 @@ function Section({ icon, title, children, testId }: { icon: string; title: strin
 
 /** A number between minus and plus; the typed text is left alone while the field has the focus. */
 function Stepper({ label, value, min, max, onChange, lang, testId }: { label: string; value: number; min: number; max: number; onChange: (n: number) => void; lang: string; testId: string }) {
-  const [text, setText] = useState(String(value));
-  const focused = useRef(false);
-  if (!focused.current && text !== String(value) && Number(text) !== value) setText(String(value));
+  const dark = useDarkTheme();
   return (
     <div style={{ marginBottom: 10 }}>
-      <div className="tx-pr-muted" id={`${testId}-label`}>
+      <div className="tx-pr-muted" aria-hidden="true">
         {label}
       </div>
       <div className="tx-pr-row">
         <button type="button" className="tx-pr-icon-button" disabled={value <= min} onClick={() => onChange(value - 1)} aria-label={`${label}: ${pick(T.minus, lang)}`} data-testid={`${testId}-minus`}>
           <IonIcon icon={remove} aria-hidden="true" />
         </button>
-        <input
-          className="tx-pr-tile tx-pr-grow tx-pr-mono"
-          style={{ textAlign: 'center', margin: 0, fontSize: 18, fontWeight: 700 }}
-          inputMode="numeric"
-          value={text}
-          aria-labelledby={`${testId}-label`}
-          onFocus={() => (focused.current = true)}
-          onBlur={() => {
-            focused.current = false;
-            setText(String(value));
-          }}
-          onChange={(e) => {
-            const t = e.target.value.replace(/[^0-9]/g, '');
-            setText(t);
-            if (t !== '') onChange(Math.min(max, Math.max(min, Number(t))));
-          }}
-          data-testid={`${testId}-field`}
-        />
+        <NumberEntryField className="tx-pr-tile tx-pr-grow tx-pr-mono tx-pr-number" value={value} min={min} max={max} dark={dark} onChange={onChange} label={label} testId={`${testId}-field`} />
         <button type="button" className="tx-pr-icon-button" disabled={value >= max} onClick={() => onChange(value + 1)} aria-label={`${label}: ${pick(T.plus, lang)}`} data-testid={`${testId}-plus`}>
           <IonIcon icon={add} aria-hidden="true" />
         </button>

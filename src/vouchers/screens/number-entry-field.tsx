@@ -11,9 +11,10 @@ export interface NumberEntryFieldProps {
   /** The field's name for screen readers (the label shown beside it). */
   label: string;
   testId?: string;
+  className?: string;
 }
 
-export function NumberEntryField({ value, min, max, dark, onChange, label, testId }: NumberEntryFieldProps) {
+export function NumberEntryField({ value, min, max, dark, onChange, label, testId, className = 'tx-number-entry' }: NumberEntryFieldProps) {
   const [text, setText] = useState(String(value));
   const focused = useRef(false);
   const synced = syncNumberEntryField(text, focused.current, value);
@@ -25,7 +26,7 @@ export function NumberEntryField({ value, min, max, dark, onChange, label, testI
   };
   return (
     <input
-      className="tx-number-entry"
+      className={className}
       style={{ textAlign: 'center', fontFamily: "'Roboto Mono', ui-monospace, monospace", fontSize: 18, fontWeight: 700, color: dark ? '#F1F5F9' : '#0F172A' }}
       inputMode="numeric"
       enterKeyHint="done"
