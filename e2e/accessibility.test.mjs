@@ -1,5 +1,5 @@
 // Accessibility in the browser: axe-core runs on the screens a new user reaches (start,
-// login, each tab of the shell with the account tab and the contact sheet) in Arabic and
+// login, each tab of the shell with the contact sheet, the account tab's sheets) in Arabic and
 // English, light and dark, and no serious or critical violation may remain, apart from
 // contrast of the colours the product fixes (e2e/axe.mjs). The router and card screens have
 // files of their own.
@@ -48,6 +48,22 @@ for (const { lang, locale, dark } of CASES) {
       await page.locator('[data-testid="contact-button"]').click();
       await visible(page, 'contact-whatsapp');
       found.push(...(await audit(page, 'contact sheet')));
+      await page.keyboard.press('Escape');
+      await page.locator('[data-testid="contact-sheet"]').waitFor({ state: 'hidden' });
+      // The account tab's sheets and dialog.
+      for (const [row, shown, what] of [
+        ['row-support', 'support-sheet', 'support sheet'],
+        ['row-about', 'about-dialog', 'about dialog'],
+        ['row-language', 'language-sheet', 'language sheet'],
+      ]) {
+        // A page further down the stack may hold a sheet of the same name: the shown one is meant.
+        const sheet = page.locator(`[data-testid="${shown}"]:visible`);
+        await page.locator(`[data-testid="${row}"]`).click();
+        await sheet.first().waitFor({ timeout: 15000 });
+        found.push(...(await audit(page, what)));
+        await page.keyboard.press('Escape');
+        await sheet.first().waitFor({ state: 'hidden' });
+      }
       assert.deepEqual(found, []);
       assert.deepEqual(app.errors, []);
     } finally {

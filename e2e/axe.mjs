@@ -17,6 +17,7 @@ export const FIXED_COLOURS = [
   { what: 'navigation items not selected, light theme', fg: '#94a3b8', bg: '#ffffff', at: '.tx-nav-label' },
   { what: 'navigation items not selected, dark theme', fg: '#64748b', bg: '#1e293b', at: '.tx-nav-label' },
   { what: 'the balance value in the success green', fg: '#22c55e', at: '.tx-acc-balance-value' },
+  { what: 'the logout button: white text on the failure red', fg: '#ffffff', bg: '#ef4444', at: 'tx-acc-logout' },
   { what: 'text in the brand colour on the light page: the wizard step line, outline buttons', fg: '#3b82f6', bg: '#f0f4f8' },
   { what: 'text in the brand colour on dark cards: outline and clear buttons', fg: '#3b82f6', bg: '#1e293b' },
   { what: 'the language chip in the brand colour on its own tint, dark theme', fg: '#3b82f6', at: '.tx-acc-chip' },
@@ -32,11 +33,16 @@ function fixedColour(node) {
 
 /** Runs axe on the page as it stands and returns its serious and critical findings, one line each. */
 export async function audit(page, where) {
+  // A tall window puts the whole page in view: axe cannot judge the contrast of text that a
+  // scrolling area hides.
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: size.width, height: 3000 });
   await page.waitForTimeout(400); // transitions and fades settle
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const result = await page.evaluate(() =>
     window.axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } }),
   );
+  await page.setViewportSize(size);
   const lines = [];
   for (const v of result.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;

@@ -39,7 +39,8 @@ function CardRow({ c, index, lang, onOpen }: { c: VoucherCard; index: number; la
         <br />
         <small className="tx-muted">{c.useCount < 1 ? tr('notUsed', lang) : usedTimes(lang, c.useCount)}</small>
       </span>
-      <span className="tx-vb-chip" style={{ color: chip.colour, background: `color-mix(in srgb, ${chip.colour} 15%, transparent)` }}>
+      {/* A light tint, so the grey of a stopped card still reads at 4.5:1 on the dark card. */}
+      <span className="tx-vb-chip" style={{ color: chip.colour, background: `color-mix(in srgb, ${chip.colour} 10%, transparent)` }}>
         <IonIcon icon={CHIP_ICONS[chip.kind]} aria-hidden="true" />
         {tr(chip.kind, lang)}
       </span>
