@@ -32,7 +32,15 @@ export function NumberSheet({ q, lang, onAnswer }: { q: NumberQuestion | null; l
   }, [q]);
   const units = q ? sheetUnitLists[q.use] : [];
   return (
-    <IonModal isOpen={q !== null} initialBreakpoint={0.6} breakpoints={[0, 0.6, 0.9]} onDidDismiss={() => onAnswer(null)} data-testid="number-sheet">
+    <IonModal
+      isOpen={q !== null}
+      initialBreakpoint={0.6}
+      breakpoints={[0, 0.6, 0.9]}
+      onDidDismiss={() => onAnswer(null)}
+      // The toolkit names the sheet once, when it is made: one name for every use.
+      aria-label={pick(T.other, lang)}
+      data-testid="number-sheet"
+    >
       {q ? (
         <div className="tx-nw-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
           <div className="tx-nw-sheet-title">{pick(SHEET[q.use].title, lang)}</div>
@@ -87,7 +95,7 @@ export function SpeedSheet({ q, lang, onAnswer }: { q: SpeedQuestionSheet | null
     else onAnswer({ down: d, up: u });
   };
   return (
-    <IonModal isOpen={q !== null} initialBreakpoint={0.7} breakpoints={[0, 0.7, 0.95]} onDidDismiss={() => onAnswer(null)} data-testid="speed-sheet">
+    <IonModal isOpen={q !== null} initialBreakpoint={0.7} breakpoints={[0, 0.7, 0.95]} onDidDismiss={() => onAnswer(null)} aria-label={pick(T.speedSheet, lang)} data-testid="speed-sheet">
       {q ? (
         <div className="tx-nw-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
           <div className="tx-nw-sheet-title">{pick(T.speedSheet, lang)}</div>

@@ -48,7 +48,7 @@ function EditSpeedDialog({ q, lang, onAnswer }: { q: EditQuestion | null; lang: 
     else onAnswer({ down: d, up: u });
   };
   return (
-    <IonModal isOpen={q !== null} className="tx-rt-dialog" onDidDismiss={() => onAnswer(null)} data-testid="speed-edit-dialog">
+    <IonModal isOpen={q !== null} className="tx-rt-dialog" onDidDismiss={() => onAnswer(null)} aria-label={pick(T.editTip, lang)} data-testid="speed-edit-dialog">
       <div className="tx-rt-dialog-inner" role="dialog" aria-label={q?.title ?? ''} dir={lang === 'ar' ? 'rtl' : 'ltr'}>
         <div className="tx-rt-dialog-title">{q?.title}</div>
         <div style={{ fontSize: 13, lineHeight: 1.6 }}>{pick(T.explain, lang)}</div>

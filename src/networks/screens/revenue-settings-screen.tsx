@@ -97,7 +97,7 @@ export default function RevenueSettingsPage() {
           </div>
         </IonFooter>
       ) : null}
-      <IonModal isOpen={sheetOpen} initialBreakpoint={0.7} breakpoints={[0, 0.25, 0.7, 0.9]} onDidDismiss={() => setSheetOpen(false)} data-testid="currency-sheet">
+      <IonModal isOpen={sheetOpen} initialBreakpoint={0.7} breakpoints={[0, 0.25, 0.7, 0.9]} onDidDismiss={() => setSheetOpen(false)} aria-label={tr('selectCurrency', lang)} data-testid="currency-sheet">
         <div className="tx-nw-sheet">
           <div className="tx-nw-sheet-title">{tr('selectCurrency', lang)}</div>
           {s.currencies.map((c, i) => (
