@@ -8,7 +8,8 @@ import { onboardingRoutes } from '../onboarding/routes';
 import { printingRoutes } from '../printing/routes';
 import { routerRoutes } from '../router/routes';
 import { storeRoutes } from '../store/routes';
+import { supportTicketRoutes } from '../support/routes';
 import { topupRoutes } from '../topup/routes';
 import { voucherRoutes } from '../vouchers/routes';
 
-export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes, ...topupRoutes, ...storeRoutes, ...dashboardRoutes, ...voucherRoutes, ...networksRoutes, ...printingRoutes];
+export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes, ...topupRoutes, ...storeRoutes, ...dashboardRoutes, ...voucherRoutes, ...networksRoutes, ...printingRoutes, ...supportTicketRoutes];

@@ -116,11 +116,6 @@ export const historyTexts = {
 } satisfies Record<string, Triple>;
 
 /** The photo source sheet of the receipt picker. */
-export const photoSourceTexts = {
-  gallery: t('من المعرض', 'From gallery', 'Depuis la galerie'),
-  camera: t('التقاط صورة', 'Take a photo', 'Prendre une photo'),
-} satisfies Record<string, Triple>;
-
 /** Puts the values in place of their "{name}" marks. */
 export function fill(text: string, values: Record<string, string | number>): string {
   return text.replace(/\{([a-z_]+)\}/g, (whole, k: string) => (k in values ? String(values[k]) : whole));

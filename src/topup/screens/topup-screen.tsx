@@ -21,7 +21,7 @@ import { topupTexts as T } from '../topup-texts';
 import { TopupDialogs } from './topup-dialogs';
 import { TopupForm } from './topup-form';
 import { TopupHistorySection } from './history-section';
-import { usePhotoSourceSheet } from './photo-source-sheet';
+import { usePhotoSourceSheet } from '../../core/ui/photo-source-sheet';
 import { WhatsAppPaymentPanel } from './whatsapp-payment-panel';
 import './topup-screen.css';
 

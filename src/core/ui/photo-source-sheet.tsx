@@ -1,11 +1,17 @@
-// The bottom sheet that asks where a photo comes from, and the pick that follows it.
+// The bottom sheet that asks where a photo comes from, and the pick that follows it
+// (top-up receipts, support tickets and the chat share it).
 import { useCallback, useRef, useState } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
-import { pick } from '../../core/texts/pick';
+import { pick, type Triple } from '../texts/pick';
 import { photoPicker, type PhotoPickResult, type PhotoSource } from '../../platform/photo-picker';
 import { photoQuality } from '../../platform/photo-sizing';
-import { photoSourceTexts as P } from '../topup-texts';
+import './photo-source-sheet.css';
+
+const P: Record<'gallery' | 'camera', Triple> = {
+  gallery: { ar: 'من المعرض', en: 'From gallery', fr: 'Depuis la galerie' },
+  camera: { ar: 'التقاط صورة', en: 'Take a photo', fr: 'Prendre une photo' },
+};
 
 /** `pickPhoto(high)`: the sheet, then the picker at the asked quality; a closed sheet is a cancel. */
 export function usePhotoSourceSheet(lang: string) {

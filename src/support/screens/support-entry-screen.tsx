@@ -1,0 +1,54 @@
+// The way into support from the home screen: straight to the user's complaints, or, for a
+// user who may review, first the choice between the review inbox and their own tickets.
+import { useEffect, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { createOutline, fileTrayFullOutline } from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { navigate } from '../../core/navigation';
+import { pick } from '../../core/texts/pick';
+import { PageHeader } from '../../core/ui/page-header';
+import { usePageVisit } from '../../core/ui/page-visit';
+import { useStore } from '../../core/use-store';
+import { feedbackState } from '../feedback-state';
+import { inboxTexts as T } from '../feedback-texts';
+import { SUPPORT_LINKS } from '../support-links';
+import FeedbackScreen from './feedback-screen';
+import './chat.css';
+
+/** The badge of the support button: unread replies plus pending reviews, "99+" from 100. */
+export const supportBadgeLabel = (unread: number, pending: number): string | null => {
+  const n = unread + pending;
+  return n < 1 ? null : n < 100 ? String(n) : '99+';
+};
+
+export default function SupportEntryScreen() {
+  const lang = useStore(appState, appLang);
+  const fs = feedbackState();
+  const s = useStore(fs.store);
+  const [checked, setChecked] = useState(false);
+  usePageVisit({
+    enter: () => {
+      void fs.loadFeedbackBadge().finally(() => setChecked(true));
+    },
+  });
+  useEffect(() => () => setChecked(false), []);
+  if (!s.canReview) return checked || !s.canReview ? <FeedbackScreen /> : null;
+  const row = (icon: string, title: (typeof T)[keyof typeof T], badge: number, to: string, testId: string) => (
+    <button type="button" className="tx-sheet-row" onClick={() => navigate(to)} data-testid={testId}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span style={{ flex: 1 }}>{pick(title, lang)}</span>
+      {badge >= 1 ? <span className="tx-count" style={{ background: '#DC2626' }}>{badge}</span> : null}
+    </button>
+  );
+  return (
+    <IonPage data-testid="support-entry">
+      <PageHeader title={pick(T.entryTooltip, lang)} backHref={SUPPORT_LINKS.home} />
+      <IonContent>
+        <div className="tx-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+          {row(fileTrayFullOutline, T.reviewEntry, s.reviewPending, SUPPORT_LINKS.inbox, 'support-entry-review')}
+          {row(createOutline, T.mineEntry, s.unreadReplies, SUPPORT_LINKS.feedback, 'support-entry-mine')}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

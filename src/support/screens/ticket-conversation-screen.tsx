@@ -1,0 +1,474 @@
+// The chat of one ticket, for its owner or for the support side (?admin=1): the list of the
+// conversation, the composer, search, message actions, the starred list and the status row.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { IonActionSheet, IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonToolbar, IonBackButton } from '@ionic/react';
+import { useLocation, useParams } from 'react-router-dom';
+import { arrowDown, arrowUp, chevronDownCircleOutline, close, search, star, starOutline } from 'ionicons/icons';
+import { appLang, appState } from '../../core/app-state';
+import { useDarkTheme } from '../../core/brand/use-dark-theme';
+import { showSnackMessage } from '../../core/messages';
+import { pick } from '../../core/texts/pick';
+import { controlTexts } from '../../core/ui/control-texts';
+import { useVisitModel } from '../../core/ui/page-visit';
+import { usePhotoSourceSheet } from '../../core/ui/photo-source-sheet';
+import { Spinner } from '../../core/ui/spinner';
+import { useStore } from '../../core/use-store';
+import { clipboard } from '../../platform/clipboard';
+import { haptics } from '../../platform/haptics';
+import { lifecycle } from '../../platform/lifecycle';
+import { photoPicker, type PhotoPickResult } from '../../platform/photo-picker';
+import { photoQuality } from '../../platform/photo-sizing';
+import { createVoiceRecorder } from '../../platform/voice-recorder';
+import { createRhythm, isUserTyping, LIVE_POLL_MS } from '../chat-live';
+import { createChatRecording, type RecordingNotice } from '../chat-recording';
+import { buildChatItems, conversationTitle, dayLabel, formatClockTime, messagePreviewText, searchMatchesOf } from '../chat-text';
+import { feedbackState, voiceFiles, type OutgoingMessage } from '../feedback-state';
+import { chatTexts as T, fill, requestTexts as R } from '../feedback-texts';
+import { openConversation } from '../ticket-events';
+import type { TicketMessage } from '../ticket-records';
+import { ComposerRow, ReplyBanner, StatusRow } from './chat-composer';
+import { DaySeparator, HeaderCard, MessageBubble, OpeningBubble, PendingBubble } from './chat-bubbles';
+import './chat.css';
+
+const NOTICE_TEXT: Record<RecordingNotice, keyof typeof T> = { micRefused: 'micRefused', holdHint: 'holdHint', tooShort: 'tooShort', pauseRefused: 'pauseRefused' };
+/** How close to the end counts as reading the newest messages. */
+const AT_END_PX = 80;
+
+interface Visit {
+  shown: boolean;
+  text: string;
+  lastEditAt: number;
+  replyTarget: TicketMessage | null;
+  dispose(): void;
+}
+
+export default function TicketConversationScreen() {
+  const lang = useStore(appState, appLang);
+  const dark = useDarkTheme();
+  const params = useParams();
+  const location = useLocation();
+  const ticketId = Number.parseInt(params.id ?? '', 10) || 0;
+  const asAdmin = new URLSearchParams(location.search).get('admin') === '1';
+  const fs = feedbackState();
+  const s = useStore(fs.store);
+  const [text, setText] = useState('');
+  const [replyTarget, setReplyTargetState] = useState<TicketMessage | null>(null);
+  const [highlighted, setHighlighted] = useState<number | null>(null);
+  const [showLatest, setShowLatest] = useState(false);
+  const [searchMode, setSearchMode] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [matches, setMatches] = useState<number[]>([]);
+  const [matchIndex, setMatchIndex] = useState(0);
+  const [statusSaving, setStatusSaving] = useState(false);
+  const [menuFor, setMenuFor] = useState<TicketMessage | null>(null);
+  const [failedFor, setFailedFor] = useState<OutgoingMessage | null>(null);
+  const [confirmDelete, setConfirmDelete] = useState<TicketMessage | null>(null);
+  const [starredOpen, setStarredOpen] = useState(false);
+  const inputRef = useRef<HTMLTextAreaElement | null>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const atEnd = useRef(true);
+  const lastItemCount = useRef(-1);
+  const { pickPhoto, sheet: photoSheet } = usePhotoSourceSheet(lang);
+
+  const visit = useVisitModel<Visit & { rhythm: ReturnType<typeof createRhythm>; recording: ReturnType<typeof createChatRecording> }>(
+    () => {
+      const v = {
+        shown: false,
+        text: '',
+        lastEditAt: new Date(2000, 0, 1).getTime(),
+        replyTarget: null as TicketMessage | null,
+      } as Visit & { rhythm: ReturnType<typeof createRhythm>; recording: ReturnType<typeof createChatRecording> };
+      v.rhythm = createRhythm({
+        periodMs: LIVE_POLL_MS,
+        lifecycle: lifecycle(),
+        mayRun: () => v.shown && !fs.store.getState().outboxFlushing,
+        acceptTicketId: (id) => id === ticketId,
+        run: () => fs.pollLiveState(ticketId, asAdmin, isUserTyping(v.text, v.lastEditAt)),
+      });
+      v.recording = createChatRecording({
+        recorder: createVoiceRecorder(),
+        isShown: () => v.shown,
+        notify: (n) => showSnackMessage(pick(T[NOTICE_TEXT[n]], appLang()), () => v.shown),
+        haptic: (k) => void (k === 'selection' ? haptics().selection() : haptics().impact(k)).catch(() => undefined),
+        send: (rec, seconds) => {
+          voiceFiles.set(rec.path, rec.blob);
+          enqueueAttachment('audio', { path: rec.path, blob: rec.blob }, seconds);
+        },
+      });
+      v.dispose = () => {
+        v.shown = false;
+        v.rhythm.stop();
+        v.recording.dispose();
+        if (openConversation.ticketId === ticketId) openConversation.ticketId = null;
+      };
+      return v;
+    },
+    (v) => ({
+      enter: () => {
+        v.shown = true;
+        openConversation.ticketId = ticketId;
+        lastItemCount.current = -1;
+        atEnd.current = true;
+        setTimeout(() => {
+          if (v.shown) void fs.openTicket(ticketId, asAdmin);
+        }, 0);
+        v.rhythm.start();
+      },
+      leave: () => {
+        setText('');
+        setReplyTargetState(null);
+        setSearchMode(false);
+        setSearchText('');
+        setMatches([]);
+      },
+    }),
+    `${ticketId}:${asAdmin}`,
+  );
+  const stillShown = () => visit.shown;
+  const snack = (t: string) => showSnackMessage(t, stillShown);
+
+  const onText = (t: string) => {
+    setText(t);
+    visit.text = t;
+    visit.lastEditAt = Date.now();
+  };
+  const clearComposer = () => {
+    onText('');
+    setReplyTargetState(null);
+    visit.replyTarget = null;
+    if (inputRef.current) inputRef.current.style.height = 'auto';
+  };
+  const setReplyTarget = (m: TicketMessage) => {
+    void haptics().selection().catch(() => undefined);
+    setReplyTargetState(m);
+    visit.replyTarget = m;
+    inputRef.current?.focus();
+  };
+  const sendComposerText = () => {
+    const t = visit.text.trim();
+    if (t === '') return;
+    fs.enqueueOutgoing(asAdmin, t, 'text', visit.replyTarget, ticketId);
+    clearComposer();
+  };
+  function enqueueAttachment(kind: 'image' | 'audio', file: { path: string; blob: Blob }, seconds = 0) {
+    fs.enqueueOutgoing(asAdmin, visit.text.trim(), kind, visit.replyTarget, ticketId, { durationSeconds: seconds, file });
+    clearComposer();
+  }
+  const takePicked = (r: PhotoPickResult) => {
+    if (r.status !== 'picked' || !visit.shown) return;
+    enqueueAttachment('image', { path: r.photo.fileName, blob: r.photo.blob });
+  };
+
+  // ---- scrolling ----
+
+  const pending = fs.outgoingForTicket(ticketId, s);
+  const itemCount = s.messages.length + pending.length;
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    if (!el || !s.currentTicket) return;
+    if (itemCount === lastItemCount.current) return;
+    const first = lastItemCount.current === -1;
+    lastItemCount.current = itemCount;
+    // A reader who scrolled up to read older messages is left where they are.
+    if (first || atEnd.current) el.scrollTop = el.scrollHeight;
+  }, [itemCount, s.currentTicket]);
+  const onScroll = () => {
+    const el = listRef.current;
+    if (!el) return;
+    const below = el.scrollHeight - el.clientHeight - el.scrollTop;
+    atEnd.current = below <= AT_END_PX;
+    const show = below > 400;
+    if (show !== showLatest) setShowLatest(show);
+  };
+
+  const jumpToMessage = (id: number) => {
+    const el = listRef.current?.querySelector(`[data-message-id="${id}"]`);
+    if (!el) return snack(pick(T.notFound, appLang()));
+    el.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    setHighlighted(id);
+    setTimeout(() => {
+      if (visit.shown) setHighlighted((h) => (h === id ? null : h));
+    }, 1200);
+  };
+
+  // ---- search ----
+
+  const searchConversation = (t: string) => {
+    setSearchText(t);
+    const found = searchMatchesOf(fs.store.getState().messages, t);
+    setMatches(found);
+    const idx = found.length > 0 ? found.length - 1 : 0;
+    setMatchIndex(idx);
+    if (found.length > 0) jumpToMessage(found[idx]);
+  };
+  const moveSearchMatch = (step: number) => {
+    if (matches.length === 0) return;
+    const idx = (matchIndex + step + matches.length) % matches.length;
+    setMatchIndex(idx);
+    jumpToMessage(matches[idx]);
+  };
+  const closeChatSearch = () => {
+    setSearchMode(false);
+    setMatches([]);
+    setMatchIndex(0);
+    setSearchText('');
+  };
+
+  // ---- actions ----
+
+  const onMenuChoice = async (m: TicketMessage, choice: string) => {
+    if (!visit.shown) return;
+    if (choice === 'reply') setReplyTarget(m);
+    if (choice === 'copy') {
+      await clipboard().write(m.body);
+      snack(pick(T.copied, appLang()));
+    }
+    if (choice === 'delete') setConfirmDelete(m);
+    if (choice === 'star') {
+      const was = m.starred;
+      const said = await fs.toggleMessageStar(m);
+      snack(said ?? pick(was ? T.unstarredDone : T.starredDone, appLang()));
+    }
+  };
+  const deleteConfirmed = async (m: TicketMessage) => {
+    const reply = await fs.deleteTicketMessage(ticketId, m.id, asAdmin);
+    if (reply.success !== true) snack(String(reply.message ?? ''));
+  };
+  const onStatusChosen = async (status: string) => {
+    setStatusSaving(true);
+    const reply = await fs.changeTicketStatus(ticketId, status);
+    if (!visit.shown) return;
+    setStatusSaving(false);
+    snack(reply.success === true ? pick(T.statusSaved, appLang()) : String(reply.message ?? ''));
+  };
+  const showStarredMessages = () => {
+    if (fs.starredMessages().length === 0) return snack(pick(T.noStarred, appLang()));
+    setStarredOpen(true);
+  };
+
+  useEffect(() => () => visit.dispose(), [visit]);
+
+  // ---- drawing ----
+
+  const t = s.currentTicket;
+  const title = conversationTitle(t, ticketId, pick(T.title, lang));
+  const presence = s.otherTypingLabel ?? s.otherLabel;
+  const presenceColour = s.otherTypingLabel ? '#2563EB' : s.otherOnline ? '#15803D' : dark ? '#94A3B8' : '#64748B';
+  const items = t ? buildChatItems(t, s.messages, pending, asAdmin) : [];
+  const dir = lang === 'ar' ? 'rtl' : 'ltr';
+
+  const header = searchMode ? (
+    <IonToolbar>
+      <IonButtons slot="start">
+        <IonButton onClick={closeChatSearch} aria-label={pick(T.closeSearch, lang)}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </IonButton>
+      </IonButtons>
+      <input
+        className="tx-search-field"
+        autoFocus
+        enterKeyHint="search"
+        value={searchText}
+        placeholder={pick(T.searchHint, lang)}
+        aria-label={pick(T.searchHint, lang)}
+        onChange={(e) => searchConversation(e.target.value)}
+        onKeyDown={(e) => e.key === 'Enter' && moveSearchMatch(-1)}
+        data-testid="chat-search-input"
+      />
+      <IonButtons slot="end">
+        {searchText.trim().length >= 2 ? (
+          <span className="tx-search-count" data-testid="chat-search-count">
+            {matches.length > 0 ? `${matchIndex + 1}/${matches.length}` : pick(T.noResults, lang)}
+          </span>
+        ) : null}
+        <IonButton disabled={matches.length === 0} onClick={() => moveSearchMatch(-1)} aria-label={pick(T.older, lang)}>
+          <IonIcon icon={arrowUp} aria-hidden="true" />
+        </IonButton>
+        <IonButton disabled={matches.length === 0} onClick={() => moveSearchMatch(1)} aria-label={pick(T.newer, lang)}>
+          <IonIcon icon={arrowDown} aria-hidden="true" />
+        </IonButton>
+      </IonButtons>
+    </IonToolbar>
+  ) : (
+    <IonToolbar>
+      <IonButtons slot="start">
+        <IonBackButton defaultHref="/feedback" aria-label={pick(controlTexts.back, lang)} />
+      </IonButtons>
+      <div className="tx-chat-title">
+        <b data-testid="chat-title">{title}</b>
+        {presence ? (
+          <span className="tx-chat-presence" style={{ color: presenceColour }} data-testid="chat-presence">
+            {presence}
+          </span>
+        ) : null}
+      </div>
+      <IonButtons slot="end">
+        <IonButton onClick={() => setSearchMode(true)} aria-label={pick(T.search, lang)} data-testid="chat-search">
+          <IonIcon icon={search} aria-hidden="true" />
+        </IonButton>
+        <IonButton onClick={showStarredMessages} aria-label={pick(T.starred, lang)} data-testid="chat-starred">
+          <IonIcon icon={starOutline} aria-hidden="true" />
+        </IonButton>
+      </IonButtons>
+    </IonToolbar>
+  );
+
+  let body;
+  if (s.loading && !t) {
+    body = (
+      <div className="tx-chat-centre">
+        <Spinner name="crescent" />
+      </div>
+    );
+  } else if (!t) {
+    body = (
+      <div className="tx-chat-centre" data-testid="chat-error">
+        {s.error ?? pick(R.openFailed, lang)}
+      </div>
+    );
+  } else {
+    body = (
+      <div className="tx-chat-frame">
+        <div className="tx-chat-list" ref={listRef} onScroll={onScroll} data-testid="chat-list">
+          <HeaderCard ticket={t} asAdmin={asAdmin} />
+          {items.map((it) => {
+            if (it.kind === 'day') return <DaySeparator key={it.key} label={dayLabel(it.date, new Date(), lang)} />;
+            if (it.kind === 'opening') return <OpeningBubble key={it.key} ticket={t} own={it.own} asAdmin={asAdmin} lang={lang} />;
+            if (it.kind === 'waiting')
+              return (
+                <div key={it.key} className="tx-waiting">
+                  {pick(T.waiting, lang)}
+                </div>
+              );
+            if (it.kind === 'pending') return <PendingBubble key={it.key} m={it.pending} first={it.first} asAdmin={asAdmin} lang={lang} onFailedTap={setFailedFor} />;
+            return (
+              <MessageBubble
+                key={it.key}
+                message={it.message}
+                own={it.own}
+                first={it.first}
+                asAdmin={asAdmin}
+                canReply={s.canReply}
+                readUpto={s.otherReadUpto}
+                flash={highlighted === it.message.id}
+                lang={lang}
+                onLongPress={setMenuFor}
+                onReply={setReplyTarget}
+                onJump={jumpToMessage}
+                bubbleRef={() => undefined}
+              />
+            );
+          })}
+        </div>
+        {s.canReply ? (
+          <div className="tx-composer">
+            {asAdmin ? <StatusRow status={t.status} saving={statusSaving} lang={lang} onChoose={(k) => void onStatusChosen(k)} /> : null}
+            {replyTarget ? <ReplyBanner target={replyTarget} asAdmin={asAdmin} lang={lang} onClose={() => setReplyTargetState((visit.replyTarget = null))} /> : null}
+            <ComposerRow
+              lang={lang}
+              text={text}
+              onText={onText}
+              inputRef={inputRef}
+              onSend={sendComposerText}
+              onAttach={() => void pickPhoto(false).then(takePicked)}
+              onCamera={() => void photoPicker().pick('camera', photoQuality(false)).then(takePicked)}
+              recording={visit.recording}
+            />
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+
+  const menuButtons = menuFor
+    ? [
+        ...(s.canReply ? [{ text: pick(T.menuReply, lang), data: 'reply' }] : []),
+        ...(!menuFor.deleted ? [{ text: pick(menuFor.starred ? T.menuUnstar : T.menuStar, lang), data: 'star' }] : []),
+        ...(menuFor.body.trim() !== '' && !menuFor.deleted ? [{ text: pick(T.menuCopy, lang), data: 'copy' }] : []),
+        ...(menuFor.can_delete ? [{ text: pick(T.menuDelete, lang), data: 'delete', role: 'destructive' }] : []),
+      ]
+    : [];
+
+  return (
+    <IonPage className={`tx-chat ${dark ? 'tx-dark' : ''}`} data-testid="conversation-screen">
+      <IonHeader dir={dir}>{header}</IonHeader>
+      <IonContent className="tx-chat-content" scrollY={false}>
+        <div dir={dir} style={{ height: '100%', position: 'relative' }}>
+          {body}
+          {showLatest && t ? (
+            <button
+              type="button"
+              className="tx-latest"
+              onClick={() => listRef.current?.scrollTo({ top: listRef.current.scrollHeight, behavior: 'smooth' })}
+              data-testid="chat-latest"
+            >
+              <IonIcon icon={chevronDownCircleOutline} aria-hidden="true" />
+              {pick(T.latest, lang)}
+            </button>
+          ) : null}
+        </div>
+        {photoSheet}
+        <IonActionSheet
+          isOpen={menuFor !== null}
+          header={pick(T.messageMenu, lang)}
+          buttons={menuButtons}
+          onDidDismiss={(e) => {
+            const m = menuFor;
+            setMenuFor(null);
+            const choice = e.detail.data as string | undefined;
+            if (m && choice) void onMenuChoice(m, choice);
+          }}
+        />
+        <IonActionSheet
+          isOpen={failedFor !== null}
+          header={failedFor?.error ? fill(pick(T.notSent, lang), { error: failedFor.error }) : pick(T.failedSheet, lang)}
+          buttons={[
+            { text: pick(T.resend, lang), data: 'retry' },
+            { text: pick(T.delete, lang), data: 'discard', role: 'destructive' },
+          ]}
+          onDidDismiss={(e) => {
+            const m = failedFor;
+            setFailedFor(null);
+            if (!m || !visit.shown) return;
+            if (e.detail.data === 'retry') fs.retryOutgoing(m.localId);
+            if (e.detail.data === 'discard') fs.discardOutgoing(m.localId);
+          }}
+        />
+        <IonAlert
+          isOpen={confirmDelete !== null}
+          header={pick(T.deleteTitle, lang)}
+          message={pick(T.deleteText, lang)}
+          onDidDismiss={() => setConfirmDelete(null)}
+          buttons={[
+            { text: pick(T.cancel, lang), role: 'cancel' },
+            { text: pick(T.delete, lang), cssClass: 'tx-alert-danger', handler: () => void (confirmDelete && visit.shown && deleteConfirmed(confirmDelete)) },
+          ]}
+        />
+        <IonModal isOpen={starredOpen} onDidDismiss={() => setStarredOpen(false)} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]} aria-label={pick(T.starredTitle, lang)}>
+          <div className="tx-sheet" dir={dir}>
+            <div className="tx-sheet-title">{pick(T.starredTitle, lang)}</div>
+            {fs.starredMessages().map((m) => (
+              <button
+                type="button"
+                key={m.id}
+                className="tx-sheet-row"
+                onClick={() => {
+                  setStarredOpen(false);
+                  setTimeout(() => visit.shown && jumpToMessage(m.id), 300);
+                }}
+              >
+                <IonIcon className="tx-star" icon={star} aria-hidden="true" />
+                <span>
+                  {messagePreviewText(m, lang)}
+                  <small>
+                    {m.sender_name} · {formatClockTime(m.created_at, lang)}
+                  </small>
+                </span>
+              </button>
+            ))}
+          </div>
+        </IonModal>
+      </IonContent>
+    </IonPage>
+  );
+}
