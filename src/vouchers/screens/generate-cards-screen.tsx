@@ -29,11 +29,11 @@ import { SearchField } from '../../printing/screens/search-field';
 import { ChooseNetworkSheet } from './choose-network-sheet';
 import '../../printing/screens/printing.css';
 import { NumberEntryField } from './number-entry-field';
+import { NETWORK_PACKAGES_ROUTE, networkLink } from '../../networks/routes';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 
-const NETWORK_PACKAGES_ROUTE = '/networks/packages';
 /** The packages screen of one network (`?nas=…&name=…`). */
-const networkPackagesLink = (n: Network) => `${NETWORK_PACKAGES_ROUTE}?${new URLSearchParams({ nas: n.nasName, name: n.shortName }).toString()}`;
+const networkPackagesLink = (n: Network) => networkLink(NETWORK_PACKAGES_ROUTE, n.nasName, n.shortName);
 
 function Section({ icon, title, children, testId }: { icon: string; title: string; children: React.ReactNode; testId?: string }) {
   return (
