@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewWillLeave } from '@ionic/react';
 import { pick } from '../core/texts/pick';
+import { controlTexts } from '../core/ui/control-texts';
 import { startTexts } from './onboarding-texts';
 import { onboardingConfig } from './onboarding-config';
 import { closePushed } from './pushed-page';
@@ -26,7 +27,12 @@ export default function GettingStartedVideoPage() {
         <IonToolbar style={cssVars({ '--background': '#000', '--color': '#fff' })}>
           <IonButtons slot="start">
             {/* White on the black bar in both themes. */}
-            <IonBackButton defaultHref={ROOT_PATH} style={cssVars({ '--color': '#FFFFFF' })} data-testid="video-back" />
+            <IonBackButton
+              defaultHref={ROOT_PATH}
+              style={cssVars({ '--color': '#FFFFFF' })}
+              aria-label={pick(controlTexts.back, lang)}
+              data-testid="video-back"
+            />
           </IonButtons>
           <IonTitle style={{ fontSize: 17, fontWeight: 800 }}>{pick(startTexts.videoPageTitle, lang)}</IonTitle>
         </IonToolbar>

@@ -6,8 +6,9 @@ import { alertCircleOutline, banOutline, card, chevronForward, close, closeCircl
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
 import { navigate } from '../../core/navigation';
-import { pickByLanguage } from '../../core/texts/pick';
+import { pick, pickByLanguage } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
+import { controlTexts } from '../../core/ui/control-texts';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { workNetwork } from '../../core/work-network';
@@ -139,7 +140,7 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
       <IonToolbar>
         {pushed ? (
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
+            <IonBackButton defaultHref="/home" aria-label={pick(controlTexts.back, lang)} />
           </IonButtons>
         ) : null}
         <IonTitle>{tr('vouchersByNetwork', lang)}</IonTitle>
