@@ -9,7 +9,9 @@ import { printingRoutes } from '../printing/routes';
 import { routerRoutes } from '../router/routes';
 import { storeRoutes } from '../store/routes';
 import { supportTicketRoutes } from '../support/routes';
+import { notificationRoutes } from '../support/notification-routes';
+import { communityRoutes } from '../community/routes';
 import { topupRoutes } from '../topup/routes';
 import { voucherRoutes } from '../vouchers/routes';
 
-export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes, ...topupRoutes, ...storeRoutes, ...dashboardRoutes, ...voucherRoutes, ...networksRoutes, ...printingRoutes, ...supportTicketRoutes];
+export const allRoutes: AppRoute[] = [...coreRoutes, ...accountRoutes, ...onboardingRoutes, ...routerRoutes, ...topupRoutes, ...storeRoutes, ...dashboardRoutes, ...voucherRoutes, ...networksRoutes, ...printingRoutes, ...supportTicketRoutes, ...notificationRoutes, ...communityRoutes];

@@ -5,8 +5,6 @@ import { appValues } from './app-values';
 import { urlLauncher } from '../platform/url-launcher';
 import { setUpdateLinkLauncher } from './update/update-link';
 import { restoreCachedBrand, startBrandFollowingSession } from './brand/brand-state';
-import { navigate } from './navigation';
-import { allRoutes } from './routes';
 import { startSession } from './session-restore';
 import { restoreStartState } from './start-state';
 import { appInfo } from '../platform/app-info';
@@ -14,6 +12,8 @@ import { battery } from '../platform/battery';
 import { nativeChannels } from '../platform/native-channels';
 import { preferences } from '../platform/preferences';
 import { push, type ScreenOpeningHooks } from '../platform/push';
+import { openNotificationTargetScreen } from '../support/notification-target';
+import { installNotificationService } from '../support/push-service';
 
 export const BATTERY_ASKED_KEY = 'battery_exempt_asked';
 export const BATTERY_DELAY_MS = 3_000;
@@ -54,26 +54,11 @@ export async function askBatteryExemptionOnce(): Promise<void> {
   }
 }
 
-/** Where a tapped notification's screens live; a screen whose route is not registered is not opened. */
-export const PUSH_SCREEN_ROUTES = {
-  topupRequest: '/topup/request/:id',
-  supportTicket: '/support/ticket/:id',
-  solutionsTopic: '/solutions/topic/:id',
-  solutionsPost: '/solutions/post/:id',
-} as const;
-
-function opener(pattern: string) {
-  return (id: string) => {
-    if (!allRoutes.some((r) => r.path === pattern)) return;
-    navigate(pattern.replace(':id', encodeURIComponent(id)));
-  };
-}
-
+/** A tapped notification's screens, through the one routing of notification targets. */
 export const screenOpeningHooks: ScreenOpeningHooks = {
-  openTopupRequest: opener(PUSH_SCREEN_ROUTES.topupRequest),
-  openSupportTicket: opener(PUSH_SCREEN_ROUTES.supportTicket),
-  openSolutionsTopic: opener(PUSH_SCREEN_ROUTES.solutionsTopic),
-  openSolutionsPost: opener(PUSH_SCREEN_ROUTES.solutionsPost),
+  openTicket: (ticketId, forAdmin) => void openNotificationTargetScreen({ kind: 'ticket', ticketId, forAdmin }),
+  openTopup: (forAdmin) => void openNotificationTargetScreen({ kind: 'topup', forAdmin }),
+  openSolutions: (topicId, postId) => void openNotificationTargetScreen({ kind: 'solutions', topicId, postId }),
 };
 
 async function guarded(name: string, step: () => unknown): Promise<void> {
@@ -124,6 +109,7 @@ export async function appMain({ prepareUi, startRoot, later = (run, ms) => void 
   appValues.updateGateArmed = true;
   // The update button leaves the app through the platform's launcher, like every link out.
   setUpdateLinkLauncher(urlLauncher());
+  installNotificationService();
   await guarded('firebase', () => push().initializeFirebase());
   await guarded('screen hooks', () => push().installScreenHooks(screenOpeningHooks));
   await guarded('push service', () => push().setUp());

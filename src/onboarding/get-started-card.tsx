@@ -9,6 +9,7 @@ import { getStartedTexts as T } from './onboarding-texts';
 import { getStartedWhatsAppLink, supportCallLink } from './get-started';
 import { openOutside } from './links';
 import { useActionColor, useLang } from './use-onboarding';
+import { openTutorial, useTutorialAvailable } from '../community/video-guide-button';
 import './onboarding.css';
 
 export interface GetStartedGuide {
@@ -17,8 +18,11 @@ export interface GetStartedGuide {
   open(): void;
 }
 
-export function GetStartedCard({ dark, guide }: { dark: boolean; guide?: GetStartedGuide }) {
+export function GetStartedCard({ dark, guide: given }: { dark: boolean; guide?: GetStartedGuide }) {
   const lang = useLang();
+  // The tutorials load (without force) when the card is first shown; the guide follows them.
+  const available = useTutorialAvailable('getting_started');
+  const guide: GetStartedGuide = given ?? { available, open: () => openTutorial('getting_started') };
   const action = useActionColor();
   const support = useStore(brandValues, (s) => s.support);
   return (

@@ -10,7 +10,7 @@ export const shellPages: readonly (PageLoader | null)[] = [
   () => import('../../dashboard/screens/home-screen'), // home dashboard
   () => import('../../vouchers/screens/browse-networks-tab'), // vouchers tab
   () => import('../../store/store-tab'), // store
-  null, // Solutions board
+  () => import('../../community/solutions-hub-screen'), // Solutions board
   () => import('../../account/account-tab'), // account panel
 ];
 

@@ -34,6 +34,8 @@ import { useStore } from '../../core/use-store';
 import { restoreWorkNetwork, workNetwork } from '../../core/work-network';
 import { exitDemoMode } from '../../onboarding/demo-mode';
 import { GetStartedCard } from '../../onboarding/get-started-card';
+import { SolutionsHomeCard } from '../../community/solutions-home-card';
+import { notificationsState } from '../../support/notification-state';
 import { SetupBanner } from '../../onboarding/setup-banner';
 import { dashboardState, internetUsageState, reportsState, resetDashboardSession, connectDashboardSources } from '../dashboard-model';
 import { dashboardTexts as T } from '../dashboard-texts';
@@ -129,8 +131,8 @@ export default function HomeScreen() {
           restoreWorkNetwork,
           loadDashboard: () => dashboardState.loadDashboard(false),
           loadInternetUsage: () => internetUsageState.loadInternetUsage(),
-          loadNotifications: async () => undefined,
-          startUnreadPoll: () => undefined,
+          loadNotifications: (reset) => notificationsState.loadNotifications({ reset }),
+          startUnreadPoll: () => notificationsState.startUnreadPoll(),
         });
       } else {
         // Back from a pushed screen (cards generated, a top-up sent): the figures again.
@@ -151,6 +153,7 @@ export default function HomeScreen() {
   };
   const signOut = async () => {
     resetDashboardSession();
+    notificationsState.reset();
     if (demo) await exitDemoMode();
     else await logout();
   };
@@ -159,6 +162,7 @@ export default function HomeScreen() {
   const networksCount = data?.stats.networksCount ?? 0;
   const selfSetupOnly = role === 'client' && networksCount === 0 && session.access.routerAccess;
   const notifications = opener(HOME_TARGETS.notifications);
+  const unread = useStore(notificationsState.store, (n) => n.unreadCount);
   const complaints = opener(HOME_TARGETS.support);
 
   return (
@@ -171,8 +175,17 @@ export default function HomeScreen() {
           </button>
         ) : null}
         {notifications ? (
-          <button type="button" className="tx-icon-btn" aria-label={tr('notifications', lang)} onClick={notifications}>
+          <button type="button" className="tx-icon-btn" style={{ position: 'relative' }} aria-label={unread > 0 ? `${tr('notifications', lang)} (${unread})` : tr('notifications', lang)} onClick={notifications}>
             <IonIcon icon={notificationsOutline} aria-hidden="true" />
+            {unread > 0 ? (
+              <span
+                aria-hidden="true"
+                data-testid="home-unread"
+                style={{ position: 'absolute', top: 2, insetInlineEnd: 2, minWidth: 16, height: 16, borderRadius: 8, background: '#DC2626', color: '#fff', fontSize: 10, fontWeight: 700, lineHeight: '16px', padding: '0 3px' }}
+              >
+                {unread > 99 ? '99+' : unread}
+              </span>
+            ) : null}
           </button>
         ) : null}
         <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={d.loading} onClick={() => void dashboardState.refreshDashboard()} data-testid="home-refresh">
@@ -214,6 +227,7 @@ export default function HomeScreen() {
                 )
               ) : null}
               <WelcomeCard user={data.user} lang={lang} gradient={palette.darkGradient} brand={palette.primary} />
+              <SolutionsHomeCard lang={lang} action={palette.dark} />
               {networksCount > 1 || chosenNetwork ? <WorkNetworkBar lang={lang} dark={dark} accent={palette.dark} onChanged={onWorkNetworkChanged} /> : null}
               {selfSetupOnly ? null : (
                 <>

@@ -10,6 +10,8 @@ import { isRouteRegistered } from '../../core/shell/pages';
 import { pick } from '../../core/texts/pick';
 import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { brandActionColor } from '../../core/brand/brand-values';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { askedQuantity } from '../bank-topup-path';
@@ -78,6 +80,7 @@ export default function BankTopupScreen() {
           backHref="/home"
           end={
             <>
+              <FeatureVideoGuideButton featureKey="bank_topup" colour={brandActionColor()} />
               {reviewReady ? (
                 <IonButton onClick={openReview} aria-label={pick(T.review, lang)} title={pick(T.review, lang)} data-testid="topup-review-icon">
                   <IonIcon slot="icon-only" icon={checkboxOutline} aria-hidden="true" />

@@ -1,0 +1,170 @@
+// Small pieces the Solutions screens share: chips, counts, action pills, note boxes, the
+// empty state, the topic card, the track filter bar, image strips and the image viewer.
+import { useState, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBack, chevronForward, close, imageOutline } from 'ionicons/icons';
+import { pick } from '../core/texts/pick';
+import { controlTexts } from '../core/ui/control-texts';
+import { useStore } from '../core/use-store';
+import type { SolutionsController } from './solutions-controller';
+import type { SolutionMedia, SolutionTopic } from './solutions-records';
+import { fill, solutionsTexts as T } from './solutions-texts';
+
+export function SolutionChip({ text, colour, bold }: { text: string; colour: string; bold?: boolean }) {
+  return (
+    <span className="tx-sol-chip" style={{ color: colour, background: `${colour}1f`, borderColor: `${colour}73`, fontWeight: bold ? 800 : 600 }}>
+      {text}
+    </span>
+  );
+}
+
+export function SolutionTopicStats({ topic, lang }: { topic: SolutionTopic; lang: string }) {
+  return (
+    <span className="tx-sol-stats">
+      <span>{fill(pick(T.statPosts, lang), { posts: topic.postsCount })}</span>
+      <span>⭐ {topic.featuredCount}</span>
+      <span>✅ {topic.verifiedCount}</span>
+    </span>
+  );
+}
+
+export function SolutionActionPill(p: { icon: string; count: number; label?: string; ariaLabel: string; active: boolean; activeColour: string; compact?: boolean; onTap?: () => void; testId?: string }) {
+  const style = p.active ? { color: p.activeColour, borderColor: p.activeColour, background: `${p.activeColour}1a` } : undefined;
+  const content = (
+    <>
+      <IonIcon icon={p.icon} aria-hidden="true" />
+      <span>{p.label ? `${p.label} ${p.count}` : p.count}</span>
+    </>
+  );
+  const cls = `tx-sol-pill${p.compact ? ' tx-sol-pill-compact' : ''}`;
+  if (!p.onTap) {
+    return (
+      <span className={cls} style={style} aria-label={`${p.ariaLabel} ${p.count}`} role="img" data-testid={p.testId}>
+        {content}
+      </span>
+    );
+  }
+  return (
+    <button type="button" className={cls} style={style} onClick={p.onTap} aria-label={`${p.ariaLabel} ${p.count}`} aria-pressed={p.active} data-testid={p.testId}>
+      {content}
+    </button>
+  );
+}
+
+export function SolutionNoteBox({ icon, text, colour, testId }: { icon: string; text: ReactNode; colour: string; testId?: string }) {
+  return (
+    <div className="tx-sol-note" style={{ background: `${colour}1a`, borderColor: `${colour}59` }} data-testid={testId}>
+      <IonIcon icon={icon} aria-hidden="true" style={{ color: colour }} />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+export function SolutionEmptyState({ icon, message, buttonLabel, onAction, testId }: { icon: string; message: string; buttonLabel?: string; onAction?: () => void; testId?: string }) {
+  return (
+    <div className="tx-sol-empty" data-testid={testId}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <p>{message}</p>
+      {buttonLabel && onAction ? <IonButton onClick={onAction}>{buttonLabel}</IonButton> : null}
+    </div>
+  );
+}
+
+export function SolutionTopicCard({ topic, lang, onTap }: { topic: SolutionTopic; lang: string; onTap: () => void }) {
+  const [coverFailed, setCoverFailed] = useState(false);
+  const open = topic.status === 'open';
+  const outline = topic.verifiedCount >= 1 ? '#22C55E99' : open ? '#F59E0B99' : undefined;
+  return (
+    <button type="button" className="tx-sol-card tx-sol-topic" style={outline ? { borderColor: outline } : undefined} onClick={onTap} data-testid="topic-card">
+      {topic.coverUrl && !coverFailed ? <img className="tx-sol-cover" src={topic.coverUrl} alt="" loading="lazy" onError={() => setCoverFailed(true)} /> : null}
+      <span className="tx-sol-chips">
+        {topic.trackTitle ? <span className="tx-sol-track">{topic.trackTitle}</span> : null}
+        {open ? <SolutionChip text={pick(T.cardOpen, lang)} colour="#B45309" bold /> : null}
+        {topic.verifiedCount >= 1 ? <SolutionChip text={fill(pick(T.cardVerified, lang), { n: topic.verifiedCount })} colour="#15803D" bold /> : null}
+      </span>
+      <b className="tx-sol-topic-title" dir="auto">
+        {topic.title}
+      </b>
+      {topic.subtitle ? (
+        <span className="tx-sol-sub" dir="auto">
+          {topic.subtitle}
+        </span>
+      ) : null}
+      <SolutionTopicStats topic={topic} lang={lang} />
+    </button>
+  );
+}
+
+export function SolutionTrackFilterBar({ controller, lang }: { controller: SolutionsController; lang: string }) {
+  const s = useStore(controller.topics.store);
+  const choose = (slug: string | null) => {
+    if (slug === s.track) return;
+    void controller.chooseTopics({ track: slug });
+  };
+  const chips: [string | null, string][] = [[null, pick(T.trackAll, lang)], ...s.tracks.map((t) => [t.slug, t.title] as [string, string])];
+  return (
+    <div className="tx-sol-filters" role="group">
+      {chips.map(([slug, title]) => (
+        <button key={slug ?? ''} type="button" className={`tx-sol-filter${slug === s.track ? ' tx-sol-filter-on' : ''}`} aria-pressed={slug === s.track} onClick={() => choose(slug)}>
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function SolutionImageStrip({ media, size, lang, onOpen }: { media: readonly SolutionMedia[]; size: 'topic' | 'post'; lang: string; onOpen: (index: number) => void }) {
+  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
+  return (
+    <div className={`tx-sol-strip tx-sol-strip-${size}`}>
+      {media.map((m, i) => (
+        <button key={`${m.url}-${i}`} type="button" className="tx-sol-thumb" onClick={() => onOpen(i)} aria-label={`${pick(T.imageOf, lang)} ${i + 1}`}>
+          {failed.has(i) || m.thumbUrl === '' ? (
+            <IonIcon icon={imageOutline} aria-hidden="true" />
+          ) : (
+            <img src={m.thumbUrl} alt="" loading="lazy" onError={() => setFailed((f) => new Set([...f, i]))} />
+          )}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Full-screen pictures: the title counts "n / total"; the arrows turn the pages. */
+export function SolutionImageViewer({ images, start, lang, onClose }: { images: readonly SolutionMedia[] | null; start: number; lang: string; onClose: () => void }) {
+  const [index, setIndex] = useState(start);
+  const [shownFor, setShownFor] = useState<readonly SolutionMedia[] | null>(null);
+  if (images !== shownFor) {
+    setShownFor(images);
+    setIndex(start);
+  }
+  const total = images?.length ?? 0;
+  const current = images?.[index];
+  return (
+    <IonModal isOpen={images !== null && total > 0} onDidDismiss={onClose} className="tx-sol-viewer" aria-label={pick(T.imageOf, lang)}>
+      <IonHeader>
+        <IonToolbar className="tx-sol-viewer-bar">
+          <IonTitle data-testid="viewer-title">{`${index + 1} / ${total}`}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={onClose} aria-label={pick(controlTexts.close, lang)}>
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="tx-sol-viewer-body" scrollY={false}>
+        {current ? <img className="tx-sol-viewer-img" src={current.url} alt={`${pick(T.imageOf, lang)} ${index + 1}`} /> : null}
+        {total > 1 ? (
+          <div className="tx-sol-viewer-nav" dir="ltr">
+            <IonButton fill="clear" disabled={index === 0} onClick={() => setIndex((i) => i - 1)} aria-label={pick(controlTexts.previous, lang)}>
+              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+            </IonButton>
+            <IonButton fill="clear" disabled={index >= total - 1} onClick={() => setIndex((i) => i + 1)} aria-label={pick(controlTexts.next, lang)}>
+              <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
+            </IonButton>
+          </div>
+        ) : null}
+      </IonContent>
+    </IonModal>
+  );
+}

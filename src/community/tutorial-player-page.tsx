@@ -1,0 +1,87 @@
+// One tutorial video in an embedded web view, with a way out to YouTube below it.
+import { useEffect, useRef, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { playCircle } from 'ionicons/icons';
+import { appLang, appState } from '../core/app-state';
+import { buildConfig } from '../core/app-values';
+import { pick } from '../core/texts/pick';
+import { controlTexts } from '../core/ui/control-texts';
+import { Spinner } from '../core/ui/spinner';
+import { useStore } from '../core/use-store';
+import { urlLauncher } from '../platform/url-launcher';
+import { siteRootPrefix, webViews } from '../platform/web-view';
+import { tutorialPlayerHtml, tutorialService, tutorialWatchUrl, YOUTUBE_ORIGIN } from './tutorial-service';
+import { tutorialTexts as T } from './tutorial-texts';
+import './community.css';
+
+/** The product's web site: the backend's origin. */
+const siteOrigin = () => {
+  try {
+    return new URL(buildConfig.apiBaseUrl).origin;
+  } catch {
+    return '';
+  }
+};
+
+export default function TutorialPlayerPage() {
+  const lang = useStore(appState, appLang);
+  const { key = '' } = useParams();
+  const entry = useStore(tutorialService().store, (s) => s.map.get(key) ?? null);
+  const host = useRef<HTMLDivElement>(null);
+  const [loading, setLoading] = useState(true);
+  const videoId = entry?.youtube_id ?? '';
+
+  useEffect(() => {
+    const html = tutorialPlayerHtml(videoId);
+    if (!host.current || !html) {
+      setLoading(false);
+      return;
+    }
+    let shown = true;
+    const site = siteOrigin();
+    const view = webViews().create(host.current, {
+      background: '#000',
+      allowedRoots: [siteRootPrefix(`${YOUTUBE_ORIGIN}/embed/`), ...(site ? [siteRootPrefix(site)] : [])].filter((r) => r !== ''),
+    });
+    setLoading(true);
+    view
+      .loadHtml(html, site || YOUTUBE_ORIGIN)
+      .catch(() => undefined)
+      .finally(() => shown && setLoading(false));
+    return () => {
+      shown = false;
+      view.destroy();
+    };
+  }, [videoId]);
+
+  const watch = tutorialWatchUrl(videoId);
+  return (
+    <IonPage className="tx-tut-player" dir="rtl" data-testid="tutorial-player">
+      <IonHeader>
+        <IonToolbar className="tx-tut-player-bar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/tutorials" aria-label={pick(controlTexts.back, lang)} />
+          </IonButtons>
+          <IonTitle className="tx-tut-player-title">{entry?.title ?? ''}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="tx-tut-player-content">
+        <div ref={host} className="tx-tut-player-view" />
+        {loading ? (
+          <div className="tx-tut-player-spinner">
+            <Spinner name="crescent" style={{ color: '#fff' }} />
+          </div>
+        ) : null}
+      </IonContent>
+      {watch ? (
+        <IonFooter className="tx-tut-player-foot">
+          <button type="button" className="tx-tut-youtube" onClick={() => void urlLauncher().open(watch).catch(() => undefined)} data-testid="open-youtube">
+            <IonIcon icon={playCircle} aria-hidden="true" style={{ color: '#EF4444' }} />
+            {pick(T.openInYoutube, lang)}
+          </button>
+        </IonFooter>
+      ) : null}
+    </IonPage>
+  );
+}

@@ -1,0 +1,162 @@
+// The tutorial videos, one per feature key: one process-wide map, cached in the
+// preferences and fetched at most once per 30 minutes unless forced. Every failure is
+// silent and keeps the last good map. The player's page is built here, with the video id
+// checked before it goes into any HTML.
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { apiClient } from '../core/services/api-client';
+import { createStore } from '../core/store';
+import { pickByAppLanguage } from '../core/texts/pick';
+import { preferences } from '../platform/preferences';
+
+export interface TutorialEntry {
+  readonly key: string;
+  readonly title: string;
+  readonly youtube_id: string;
+  readonly order: number;
+}
+
+export const TUTORIALS_CACHE_KEY = 'tutorials_cache_v1';
+export const TUTORIALS_FRESH_MS = 30 * 60 * 1000;
+
+class BadEntry extends Error {}
+
+/** `order` present but not a number makes the whole reply unusable. */
+export function tutorialFromJson(m: JsonMap): TutorialEntry {
+  const o = m.order;
+  if (o !== undefined && o !== null && (typeof o !== 'number' || !Number.isFinite(o))) throw new BadEntry('order is not a number');
+  return {
+    key: toText(m.key),
+    title: toText(m.title),
+    youtube_id: toText(m.youtube_id),
+    order: typeof o === 'number' ? Math.trunc(o) : 0,
+  };
+}
+
+export const tutorialToJson = (e: TutorialEntry): JsonMap => ({ key: e.key, title: e.title, youtube_id: e.youtube_id, order: e.order });
+
+export interface TutorialServiceDeps {
+  fetch?: () => Promise<JsonMap>;
+  now?: () => number;
+}
+
+export async function fetchTutorials(): Promise<JsonMap> {
+  return apiClient().request('/customer/tutorials.php', pickByAppLanguage('تعذّر جلب الشروحات', 'Could not load tutorials', 'Impossible de charger les tutoriels'));
+}
+
+export function createTutorialService(deps: TutorialServiceDeps = {}) {
+  const fetch = deps.fetch ?? fetchTutorials;
+  const now = deps.now ?? Date.now;
+  const store = createStore<{ map: ReadonlyMap<string, TutorialEntry> }>({ map: new Map() });
+  let fetching = false;
+  let cacheRead = false;
+  let lastFetch: number | null = null;
+
+  async function readTutorialCache(): Promise<void> {
+    cacheRead = true;
+    try {
+      const text = await preferences().get(TUTORIALS_CACHE_KEY);
+      if (text === null || store.getState().map.size > 0) return;
+      const list: unknown = JSON.parse(text);
+      if (!Array.isArray(list)) return;
+      const map = new Map<string, TutorialEntry>();
+      for (const item of list) {
+        if (!isJsonMap(item)) continue;
+        map.set(toText(item.key), tutorialFromJson(item));
+      }
+      map.delete('');
+      store.setState({ map });
+    } catch {
+      /* a broken cache is left alone */
+    }
+  }
+
+  async function loadTutorials({ force = false }: { force?: boolean } = {}): Promise<void> {
+    if (!cacheRead) await readTutorialCache();
+    if (fetching) return;
+    if (!force && lastFetch !== null && now() - lastFetch < TUTORIALS_FRESH_MS) return;
+    fetching = true;
+    try {
+      const r = await fetch();
+      if (r.success === true) {
+        const data = isJsonMap(r.data) ? r.data : {};
+        const raw = data.tutorials ?? [];
+        const list = Array.isArray(raw) ? raw : [];
+        const map = new Map<string, TutorialEntry>();
+        for (const item of list) {
+          if (!isJsonMap(item)) continue;
+          const e = tutorialFromJson(item);
+          if (e.key !== '' && e.youtube_id !== '') map.set(e.key, e);
+        }
+        store.setState({ map });
+        lastFetch = now();
+        await preferences().set(TUTORIALS_CACHE_KEY, JSON.stringify([...map.values()].map(tutorialToJson)));
+      }
+    } catch {
+      /* silent: the last good map stays */
+    } finally {
+      fetching = false;
+    }
+  }
+
+  return {
+    store,
+    loadTutorials,
+    entryFor: (key: string): TutorialEntry | null => store.getState().map.get(key) ?? null,
+    /** The list screen's order: by `order`, ascending. */
+    sortedEntries: (): TutorialEntry[] => [...store.getState().map.values()].sort((a, b) => a.order - b.order),
+  };
+}
+
+export type TutorialService = ReturnType<typeof createTutorialService>;
+
+let instance: TutorialService | null = null;
+export const tutorialService = (): TutorialService => (instance ??= createTutorialService());
+
+// ---------------------------------------------------------------- the player
+
+export const YOUTUBE_ORIGIN = 'https://www.youtube.com';
+export const YOUTUBE_IMAGE_ORIGIN = 'https://i.ytimg.com';
+const YOUTUBE_ID = /^[A-Za-z0-9_-]{6,20}$/;
+
+/** The id as it may go into an address or HTML; null for anything else. */
+export const safeYoutubeId = (id: string): string | null => (YOUTUBE_ID.test(id) ? id : null);
+
+export const tutorialThumbnailUrl = (id: string): string | null => {
+  const safe = safeYoutubeId(id);
+  return safe ? `${YOUTUBE_IMAGE_ORIGIN}/vi/${safe}/mqdefault.jpg` : null;
+};
+
+export const tutorialWatchUrl = (id: string): string | null => {
+  const safe = safeYoutubeId(id);
+  return safe ? `${YOUTUBE_ORIGIN}/watch?v=${safe}` : null;
+};
+
+/** The player page; null when the id is not a valid video id (nothing is embedded then). */
+export function tutorialPlayerHtml(id: string): string | null {
+  const safe = safeYoutubeId(id);
+  if (!safe) return null;
+  const src = `${YOUTUBE_ORIGIN}/embed/${safe}?autoplay=1&playsinline=1&rel=0&modestbranding=1`;
+  return [
+    '<!doctype html><html><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width,initial-scale=1">',
+    '<style>html,body{margin:0;height:100%;background:#000}iframe{position:fixed;inset:0;width:100%;height:100%;border:0}</style>',
+    '</head><body>',
+    `<iframe src="${src}" allow="autoplay; encrypted-media; picture-in-picture; fullscreen" allowfullscreen></iframe>`,
+    '</body></html>',
+  ].join('');
+}
+
+/** Which navigations the player allows: about/data, YouTube embed pages and the product site. */
+export function tutorialVideoNavigationPolicy(url: string, siteHost: string): 'allow' | 'outside' | 'block' {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return 'block';
+  }
+  if (u.protocol === 'about:' || u.protocol === 'data:') return 'allow';
+  const host = u.hostname.toLowerCase();
+  if ((host === 'youtube.com' || host.endsWith('.youtube.com') || host === 'youtube-nocookie.com' || host.endsWith('.youtube-nocookie.com')) && u.pathname.includes('/embed/')) return 'allow';
+  if (siteHost !== '' && host === siteHost.toLowerCase()) return 'allow';
+  return 'outside';
+}

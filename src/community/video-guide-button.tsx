@@ -1,0 +1,37 @@
+// The help button a feature screen puts in its top bar: shown only when the backend has a
+// video for the screen's feature key; it opens that video in the tutorial player.
+import { useEffect } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { helpCircleOutline } from 'ionicons/icons';
+import { appLang, appState } from '../core/app-state';
+import { navigate } from '../core/navigation';
+import { fillRoute } from '../core/shell/pages';
+import { pick } from '../core/texts/pick';
+import { useStore } from '../core/use-store';
+import { COMMUNITY_LINKS } from './community-links';
+import { tutorialService } from './tutorial-service';
+import { tutorialTexts as T } from './tutorial-texts';
+
+/** Opens the player for a feature key's video. */
+export const openTutorial = (key: string) => navigate(fillRoute(COMMUNITY_LINKS.tutorialPlayer, { key }));
+
+/** Whether a feature key has a video now; follows later loads. */
+export function useTutorialAvailable(featureKey: string): boolean {
+  const service = tutorialService();
+  useEffect(() => {
+    void service.loadTutorials();
+  }, [service]);
+  return useStore(service.store, (s) => s.map.has(featureKey));
+}
+
+export function FeatureVideoGuideButton({ featureKey, colour }: { featureKey: string; colour?: string }) {
+  const lang = useStore(appState, appLang);
+  const available = useTutorialAvailable(featureKey);
+  if (!available) return null;
+  const label = pick(T.guideTooltip, lang);
+  return (
+    <IonButton onClick={() => openTutorial(featureKey)} aria-label={label} title={label} data-testid={`video-guide-${featureKey}`}>
+      <IonIcon slot="icon-only" icon={helpCircleOutline} aria-hidden="true" style={colour ? { color: colour } : undefined} />
+    </IonButton>
+  );
+}

@@ -1,0 +1,69 @@
+// The one way a notification's target becomes a screen: a tapped push message and a tapped
+// row of the notification list both come here. A screen whose route is not registered
+// opens nothing (the tap only brings the app to the front).
+import { navigate } from '../core/navigation';
+import { allRoutes } from '../core/routes';
+import { fillRoute } from '../core/shell/pages';
+import { TOPUP_LINKS } from '../topup/topup-links';
+import { urlLauncher } from '../platform/url-launcher';
+import { COMMUNITY_LINKS } from '../community/community-links';
+import type { NotificationTarget } from './push-links';
+import { SUPPORT_LINKS } from './support-links';
+
+/** Where the targets' screens live: the owner's and the support side's ticket views. */
+export const NOTIFICATION_TARGET_ROUTES = {
+  ticket: SUPPORT_LINKS.ownerConversation,
+  adminTicket: SUPPORT_LINKS.conversation,
+  solutionsTopic: COMMUNITY_LINKS.solutionsTopic,
+} as const;
+
+/** Whether a path is one of the app's routes (its ":name" parts match one segment each). */
+export function routeMatches(path: string, routes: readonly { path: string }[] = allRoutes): boolean {
+  const bare = path.split(/[?#]/)[0] ?? '';
+  const segs = bare.split('/');
+  return routes.some((r) => {
+    const pat = r.path.split('/');
+    return pat.length === segs.length && pat.every((p, i) => (p.startsWith(':') ? (segs[i] ?? '') !== '' : p === segs[i]));
+  });
+}
+
+/** The app path of a target; null for a web page or a path the app does not know. */
+export function pathOfTarget(t: NotificationTarget): string | null {
+  switch (t.kind) {
+    case 'ticket':
+      return t.forAdmin
+        ? `${fillRoute(NOTIFICATION_TARGET_ROUTES.adminTicket, { id: t.ticketId })}?admin=1`
+        : fillRoute(NOTIFICATION_TARGET_ROUTES.ticket, { id: t.ticketId });
+    case 'topup':
+      return t.forAdmin ? TOPUP_LINKS.review : TOPUP_LINKS.bankTopup;
+    case 'solutions':
+      return fillRoute(NOTIFICATION_TARGET_ROUTES.solutionsTopic, { id: t.topicId }) + (t.postId !== null ? `?post=${t.postId}` : '');
+    case 'route':
+      return t.path;
+    case 'url':
+      return null;
+  }
+}
+
+export interface TargetOpeners {
+  navigate(path: string): boolean;
+  isRegistered(path: string): boolean;
+  openUrl(url: string): void;
+}
+
+const realOpeners: TargetOpeners = {
+  navigate: (p) => navigate(p),
+  isRegistered: (p) => routeMatches(p),
+  openUrl: (u) => void urlLauncher().open(u).catch(() => undefined),
+};
+
+/** Opens what the target names over the current screen; true when something opened. */
+export function openNotificationTargetScreen(t: NotificationTarget, o: TargetOpeners = realOpeners): boolean {
+  if (t.kind === 'url') {
+    o.openUrl(t.url);
+    return true;
+  }
+  const path = pathOfTarget(t);
+  if (path === null || !o.isRegistered(path)) return false;
+  return o.navigate(path);
+}
