@@ -23,11 +23,11 @@ export function findChromium() {
 export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/';
 
 /** A fresh browser profile with the given locale. Close it with `ctx.close()` and `browser.close()`. */
-export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backend } = {}) {
+export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backend, args = [] } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
   });
   const ctx = await browser.newContext({ locale, viewport: { width: 400, height: 800 } });
   if (Object.keys(storage).length) {

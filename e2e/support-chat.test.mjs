@@ -1,0 +1,54 @@
+// The support chat in the browser, in demo mode: open the sample ticket, send a text, record
+// a voice note with the fake microphone, send it and play it back.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseUrl, openApp } from './harness.mjs';
+
+const MEDIA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
+
+test('demo ticket: send a text, record a voice note, send it and play it back', async () => {
+  const app = await openApp({ locale: 'en-US', path: '?demo=1', args: MEDIA });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+    await page.goto(baseUrl() + 'feedback');
+    await page.locator('[data-testid="tab-mine"]').click();
+    await page.locator('[data-testid="my-ticket"]').first().click();
+    const screen = page.locator('[data-testid="conversation-screen"]');
+    await screen.locator('[data-testid="chat-header"]').waitFor({ timeout: 15000 });
+    assert.equal(await screen.locator('[data-testid="chat-title"]').innerText(), 'شبكة النور');
+
+    await screen.locator('[data-testid="chat-input"]').fill('Still no internet on card 48213');
+    await screen.locator('[data-testid="chat-send"]').click();
+    // Queued at once, then the server's copy replaces it.
+    await screen.locator('[data-testid="chat-bubble"]', { hasText: 'Still no internet on card 48213' }).waitFor({ timeout: 10000 });
+    await screen.locator('[data-testid="chat-pending"]').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await screen.locator('[data-testid="chat-input"]').inputValue(), '');
+
+    // A tap on the microphone records hands-free.
+    await screen.locator('[data-testid="chat-mic"]').click();
+    await screen.locator('[data-testid="recording-panel"]').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="recording-time"]')?.textContent === '0:02', null, { timeout: 8000 });
+    await screen.locator('[data-testid="recording-send"]').click();
+    const note = screen.locator('[data-testid="chat-bubble"] [data-testid="voice-note"]').last();
+    await note.waitFor({ timeout: 15000 });
+    assert.equal(await note.locator('[data-testid="voice-note-time"]').innerText(), '0:02');
+
+    await note.locator('[data-testid="voice-note-play"]').click();
+    // Played from the phone's own copy: it plays and its position moves, no "Load failed".
+    await page.waitForFunction(
+      () => {
+        const notes = document.querySelectorAll('[data-testid="conversation-screen"] [data-testid="voice-note"]');
+        const last = notes[notes.length - 1];
+        return last?.querySelector('[data-testid="voice-note-play"]')?.getAttribute('aria-label') === 'Pause' || last?.querySelector('.tx-speed') !== null;
+      },
+      null,
+      { timeout: 10000 },
+    );
+    assert.notEqual(await note.locator('[data-testid="voice-note-time"]').innerText(), 'Load failed');
+    assert.equal(await note.locator('.tx-speed').innerText(), '1x');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
