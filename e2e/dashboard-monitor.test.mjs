@@ -24,6 +24,11 @@ test('live speed polls every 6 s while in front, never two at a time, and not in
     await page.clock.fastForward(6000);
     await page.waitForTimeout(150);
   };
+  /** The count of live-speed requests reaches `n` (a busy machine is slow to send one). */
+  const reaches = async (n) => {
+    for (let i = 0; i < 40 && speed() < n; i++) await new Promise((r) => setTimeout(r, 50));
+    assert.equal(speed(), n);
+  };
   try {
     // Timers the test moves by hand: the page starts again under the installed clock.
     await page.clock.install();
@@ -36,7 +41,7 @@ test('live speed polls every 6 s while in front, never two at a time, and not in
     hold = new Promise((r) => (release = r));
     const n0 = speed();
     await tick();
-    assert.equal(speed(), n0 + 1);
+    await reaches(n0 + 1);
     await tick();
     await tick();
     assert.equal(speed(), n0 + 1, 'a tick while a request is out sends nothing');
@@ -46,6 +51,7 @@ test('live speed polls every 6 s while in front, never two at a time, and not in
     // Another page over the home: the ticks send nothing until it is back in front.
     await T(page, 'qa-monitoring').click();
     await T(page, 'online-users-screen').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300); // a request sent just before is counted first
     const covered = speed();
     await tick();
     await tick();
@@ -53,20 +59,22 @@ test('live speed polls every 6 s while in front, never two at a time, and not in
     await page.goBack();
     await T(page, 'home-content').waitFor({ state: 'visible' });
     await tick();
-    assert.equal(speed(), covered + 1);
+    await reaches(covered + 1);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
+    await page.waitForTimeout(300);
     const n1 = speed();
     await tick();
     await tick();
     assert.equal(speed(), n1, 'no request in the background');
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
     });
     await tick();
-    assert.equal(speed(), n1 + 1, 'asks again once in front');
+    await reaches(n1 + 1);
   } finally {
     await app.close();
   }

@@ -1,13 +1,14 @@
 // The fourth statistic tile: the shown network's live rates, polled every 6 seconds while
 // the home is in front, with a picker for users who have two or more networks.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonIcon, IonModal, IonSpinner, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { arrowDown, arrowUp, checkmark, chevronDown, hardwareChipOutline, search, speedometerOutline } from 'ionicons/icons';
 import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
+import { lifecycle } from '../../platform/lifecycle';
 import { dashboardTexts as T } from '../dashboard-texts';
 import { createLiveSpeed, filterSpeedNetworks, formatRateShort, networkLabel } from '../live-speed';
 import { GREEN } from './home-cards';
@@ -16,6 +17,16 @@ import { ink } from './ink';
 /** In front: the page is entered, the app in the foreground, and no hidden tab or page holds the tile. */
 function useInFront(el: React.RefObject<HTMLElement | null>) {
   const entered = useRef(true);
+  const resumed = useRef(true);
+  useEffect(() => {
+    try {
+      return lifecycle().subscribe((state) => {
+        resumed.current = state === 'resumed';
+      });
+    } catch {
+      return undefined;
+    }
+  }, []);
   usePageVisit({
     enter: () => {
       entered.current = true;
@@ -24,9 +35,17 @@ function useInFront(el: React.RefObject<HTMLElement | null>) {
       entered.current = false;
     },
   });
+  // A page pushed over the home covers it from the start of its transition, until the
+  // home starts coming back.
+  useIonViewWillLeave(() => {
+    entered.current = false;
+  });
+  useIonViewWillEnter(() => {
+    entered.current = true;
+  });
   return () => {
     const node = el.current;
-    if (!entered.current || node === null || !node.isConnected) return false;
+    if (!entered.current || !resumed.current || node === null || !node.isConnected) return false;
     if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return false;
     return node.closest('[hidden], .ion-page-hidden') === null;
   };
