@@ -97,3 +97,36 @@ test('the dark-mode row: its switch is named by the row, and a tap or the space 
     await app.close();
   }
 });
+
+test('the admin-message bar and its sheet, signed in: no serious violation', async () => {
+  const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
+  const storage = Object.fromEntries([
+    secure('access_token', 'tok-a11y'),
+    secure('username', 'ali'),
+    secure('role', 'client'),
+    [pref('has_seen_welcome'), 'true'],
+    [pref('app_locale'), 'ar'],
+  ]);
+  const json = (route, body) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+  const backend = (route, req) => {
+    const url = new URL(req.url()).pathname;
+    if (url.endsWith('/customer/admin_message_current.php')) return json(route, { success: true, data: { message: { id: 7, title: 'صيانة', body: 'الليلة\nالساعة عشرة' } } });
+    if (url.endsWith('/system/version_check.php')) return json(route, { success: true, data: { update_priority: 'up_to_date' } });
+    return json(route, { success: true, data: {} });
+  };
+  const app = await openApp({ locale: 'ar-SA', storage, backend });
+  const { page } = app;
+  try {
+    const bar = page.locator('[data-testid="admin-ticker"]');
+    await bar.getByText(/صيانة/).waitFor({ timeout: 15000 });
+    const found = await audit(page, 'admin bar', '[data-testid="admin-ticker"]');
+    await bar.locator('.tx-ticker-body').click();
+    const sheet = page.locator('.tx-admin-sheet-body:visible');
+    await sheet.waitFor({ timeout: 10000 });
+    found.push(...(await audit(page, 'admin sheet', 'ion-modal.tx-auto-sheet:not(.overlay-hidden)')));
+    assert.deepEqual(found, []);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -32,15 +32,21 @@ function fixedColour(node) {
 }
 
 /** Runs axe on the page as it stands and returns its serious and critical findings, one line each. */
-export async function audit(page, where) {
+/** `scope`, when given, is a selector: only that part of the page is judged. */
+export async function audit(page, where, scope) {
   // A tall window puts the whole page in view: axe cannot judge the contrast of text that a
   // scrolling area hides.
   const size = page.viewportSize();
   await page.setViewportSize({ width: size.width, height: 3000 });
-  await page.waitForTimeout(400); // transitions and fades settle
+  await page.waitForTimeout(250); // transitions and fades settle
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  const result = await page.evaluate(() =>
-    window.axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } }),
+  const result = await page.evaluate(
+    (scope) =>
+      window.axe.run(scope ? { include: [scope] } : document, {
+        resultTypes: ['violations'],
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+      }),
+    scope ?? null,
   );
   await page.setViewportSize(size);
   const lines = [];
