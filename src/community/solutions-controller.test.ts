@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appValues } from '../core/app-values';
+import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { installFakePlatform } from '../platform/testing';
+import { createSolutionsController } from './solutions-controller';
+import { acceptPicked, composerError, MAX_IMAGE_BYTES } from './solutions-composer';
+import { defaultLimits, limitsFromJson, postFromJson, toSiteUrl, topicFromJson } from './solutions-records';
+
+const backend = suiteApiBackend();
+const ok = (data: unknown, message = ''): Answer => ({ json: { success: true, data, message } });
+const post = (id: number, extra: Record<string, unknown> = {}) => ({ id, author: 'أحمد', body: 'تجربة', votes_count: 2, dislikes_count: 1, ...extra });
+const page = (posts: unknown[], p = 1, pages = 1, extra: Record<string, unknown> = {}) => ok({ posts, pagination: { page: p, pages }, topic: { id: 7, title: 'T', status: 'open' }, ...extra });
+
+beforeEach(() => {
+  backend.reset();
+  installFakePlatform({ secure: { access_token: 'tok' } });
+  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
+});
+
+describe('records', () => {
+  it('site links, topic urls and limits', () => {
+    expect(toSiteUrl('p.jpg', 'https://s.example')).toBe('https://s.example/p.jpg');
+    expect(toSiteUrl('/p.jpg', 'https://s.example')).toBe('https://s.example/p.jpg');
+    expect(toSiteUrl('https://c.example/p.jpg', 'https://s.example')).toBe('https://c.example/p.jpg');
+    expect(topicFromJson({ track_slug: 'R', topic_slug: 'T' }).url).toBe('/solutions/R/T');
+    expect(topicFromJson({ topic_slug: 'T' }).url).toBe('/solutions//T');
+    expect(limitsFromJson({ body_min: 0, reasons: {} })).toMatchObject({ bodyMin: 15, reasons: defaultLimits().reasons });
+    expect(postFromJson({ has_voted: 1 }).myReaction).toBe('like');
+  });
+
+  it('the composer asks for a choice first, then the length; pictures over 2 MiB are skipped', () => {
+    const limits = defaultLimits();
+    expect(composerError(null, 'short', limits, 'en')).toBe('Choose: tried or opinion?');
+    expect(composerError(true, '   x   ', limits, 'en')).toBe('Write at least 15 characters');
+    expect(composerError(false, ` ${'a'.repeat(15)} `, limits, 'en')).toBeNull();
+    const f = (size: number) => ({ size });
+    expect(acceptPicked([f(MAX_IMAGE_BYTES), f(MAX_IMAGE_BYTES + 1), f(1), f(1)], 3)).toEqual({ accepted: [f(MAX_IMAGE_BYTES), f(1)], skipped: 1 });
+  });
+});
+
+describe('the board', () => {
+  it('pages posts and drops a superseded reply', async () => {
+    const c = createSolutionsController();
+    backend.on('/customer/solutions_posts_list.php', page([post(1)], 1, 3), page([post(2)], 2, 3));
+    await c.openSolutionTopic(7, null);
+    expect(c.board.getState()).toMatchObject({ postsHasMore: true, postsPage: 2, topic: { id: 7 } });
+    await c.loadSolutionPosts();
+    expect(c.board.getState().posts.map((p) => p.id)).toEqual([1, 2]);
+    expect(backend.to('/customer/solutions_posts_list.php').map((r) => r.query.page)).toEqual(['1', '2']);
+
+    const slow = gate<Answer>();
+    let n = 0;
+    backend.answer((r) => (r.path === '/customer/solutions_posts_list.php' && n++ === 0 ? slow.promise : page([post(9)])));
+    backend.on('/customer/solutions_posts_list.php');
+    const first = c.loadSolutionPosts({ reset: true });
+    const second = c.loadSolutionPosts({ reset: true });
+    await second;
+    slow.release(page([post(8)]));
+    await first;
+    expect(c.board.getState().posts.map((p) => p.id)).toEqual([9]);
+    expect(c.board.getState().postsLoading).toBe(false);
+  });
+
+  it('a like shows at once, a second like clears it, a refusal rolls back', async () => {
+    const c = createSolutionsController();
+    backend.on('/customer/solutions_posts_list.php', page([post(1, { my_reaction: 'dislike' })]));
+    await c.openSolutionTopic(7, null);
+    const p = c.board.getState().posts[0]!;
+    const react = gate<Answer>();
+    backend.answer((r) => (r.path === '/customer/solutions_react.php' ? react.promise : ok({})));
+    const pending = c.reactToSolutionPost(p, 'like');
+    expect(c.board.getState().posts[0]).toMatchObject({ likesCount: 3, dislikesCount: 0, myReaction: 'like' });
+    react.release({ json: { success: false, message: 'No' } });
+    expect(await pending).toEqual({ ok: false, message: 'No' });
+    expect(c.board.getState().posts[0]).toMatchObject({ likesCount: 2, dislikesCount: 1, myReaction: 'dislike' });
+    backend.answer(() => ok({ my_reaction: null, likes_count: 2, dislikes_count: 0 }));
+    await c.reactToSolutionPost(c.board.getState().posts[0]!, 'dislike');
+    expect(backend.requests.at(-1)?.body).toEqual({ target: 'post', id: 1, value: 'none' });
+    expect(c.board.getState().posts[0]).toMatchObject({ myReaction: null, dislikesCount: 0 });
+  });
+
+  it('a report that hides the post removes it; moderation removes it too', async () => {
+    const c = createSolutionsController();
+    backend.on('/customer/solutions_posts_list.php', page([post(1), post(2)], 1, 1, { can_moderate: true }));
+    await c.openSolutionTopic(7, null);
+    backend.on('/customer/solutions_post_report.php', ok({ auto_hidden: false }), ok({ auto_hidden: true }, 'Hidden'));
+    expect(await c.reportSolutionPost(c.board.getState().posts[0]!, 'spam')).toEqual({ ok: true, message: 'Report received' });
+    expect(c.board.getState().posts).toHaveLength(2);
+    expect(await c.reportSolutionPost(c.board.getState().posts[0]!, 'spam')).toEqual({ ok: true, message: 'Hidden' });
+    expect(c.board.getState().posts.map((p) => p.id)).toEqual([2]);
+    backend.on('/admin/solutions_admin_action.php', ok({}));
+    await c.moderateSolutionPost(c.board.getState().posts[0]!, 'delete');
+    expect(c.board.getState().posts).toEqual([]);
+  });
+
+  it('publishes with its pictures and reports the media errors; one publication at a time', async () => {
+    const c = createSolutionsController();
+    backend.on('/customer/solutions_posts_list.php', page([]));
+    await c.openSolutionTopic(7, null);
+    backend.on('/customer/solutions_post_create.php', ok({ media_errors: ['A', 'B'], status: 'pending' }, 'Sent'));
+    const images = [{ blob: new Blob([new Uint8Array([1, 2, 3])]), path: '/tmp/x/one.jpg' }];
+    const run = c.createSolutionPost({ body: 'b'.repeat(20), duration: '', images, isTried: true, package: '20M', result: 'improved', router: '' });
+    expect(await c.createSolutionPost({ body: 'x', duration: '', images: [], isTried: false, package: '', result: 'na', router: '' })).toEqual({ ok: false, message: '' });
+    expect(await run).toEqual({ ok: true, message: 'Sent\nA · B', status: 'pending' });
+    const sent = backend.to('/customer/solutions_post_create.php');
+    expect(sent).toHaveLength(1);
+    const body = String(sent[0]?.body);
+    for (const part of ['name="topic_id"', 'name="ctx_package"', 'name="ctx_result"', 'filename="one.jpg"']) expect(body).toContain(part);
+    expect(body).not.toContain('name="ctx_router"');
+    expect(c.board.getState().posting).toBe(false);
+  });
+
+  it('a pending reply joins the cache without raising the count; hiding lowers it', async () => {
+    const c = createSolutionsController();
+    backend.on('/customer/solutions_posts_list.php', page([post(1, { replies_count: 1 })], 1, 1, { can_moderate: true }));
+    await c.openSolutionTopic(7, null);
+    backend.on('/customer/solutions_replies.php', ok({ replies: [{ id: 10, post_id: 1, status: 'published' }] }));
+    await c.fetchSolutionReplies(1);
+    backend.on('/customer/solutions_replies.php', ok({ reply: { id: 11, post_id: 1, status: 'pending' }, status: 'pending' }, 'Awaiting review'));
+    const r = await c.createSolutionReply(c.board.getState().posts[0]!, 'hello', null);
+    expect(r).toMatchObject({ ok: true, message: 'Awaiting review' });
+    expect(c.repliesOfPost(1)?.map((x) => x.id)).toEqual([10, 11]);
+    expect(c.board.getState().posts[0]?.repliesCount).toBe(1);
+    backend.on('/customer/solutions_replies.php', ok({}));
+    await c.moderateSolutionReply(c.repliesOfPost(1)![0]!, 'hide');
+    expect(c.board.getState().posts[0]?.repliesCount).toBe(0);
+    expect(c.repliesOfPost(1)?.[0]?.status).toBe('hidden');
+  });
+
+  it('a failed load shows the forum texts', async () => {
+    const c = createSolutionsController();
+    backend.on('/customer/solutions_posts_list.php', { json: { success: false, errors: { body: 'Bad' } } });
+    await c.openSolutionTopic(7, null);
+    expect(c.board.getState().postsError).toBe('Bad');
+  });
+});

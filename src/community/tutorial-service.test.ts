@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../core/readers';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { createTutorialService, safeYoutubeId, TUTORIALS_CACHE_KEY, tutorialPlayerHtml, tutorialThumbnailUrl, tutorialVideoNavigationPolicy } from './tutorial-service';
+
+let fp: FakePlatform;
+let replies: JsonMap[];
+let calls: number;
+let clock: number;
+
+const service = () =>
+  createTutorialService({
+    fetch: async () => {
+      calls++;
+      const r = replies.shift();
+      if (!r) throw new Error('no reply');
+      return r;
+    },
+    now: () => clock,
+  });
+const ok = (tutorials: unknown): JsonMap => ({ success: true, data: { tutorials } });
+
+beforeEach(() => {
+  fp = installFakePlatform();
+  replies = [];
+  calls = 0;
+  clock = 1_000_000;
+});
+
+describe('tutorials', () => {
+  it('keeps entries with a key and a video; a repeated key keeps its first place', async () => {
+    replies = [ok([{ key: 'a', youtube_id: 'AAAAAA', order: 3 }, { key: 'b', youtube_id: '' }, { youtube_id: 'x' }, { key: 'c', youtube_id: 'CCCCCC', order: 1 }, { key: 'a', title: 'new', youtube_id: 'A2A2A2', order: 2 }])];
+    const s = service();
+    await s.loadTutorials();
+    expect([...s.store.getState().map.keys()]).toEqual(['a', 'c']);
+    expect(s.entryFor('a')).toEqual({ key: 'a', title: 'new', youtube_id: 'A2A2A2', order: 2 });
+    expect(s.sortedEntries().map((e) => e.key)).toEqual(['c', 'a']);
+    expect(JSON.parse((await fp.preferences.get(TUTORIALS_CACHE_KEY)) ?? '')).toHaveLength(2);
+  });
+
+  it('asks at most once per 30 minutes unless forced; a failure asks again next time', async () => {
+    replies = [ok([]), { success: false }, ok([])];
+    const s = service();
+    await s.loadTutorials();
+    clock += 10 * 60 * 1000;
+    await s.loadTutorials();
+    expect(calls).toBe(1);
+    expect(await fp.preferences.get(TUTORIALS_CACHE_KEY)).toBe('[]');
+    await s.loadTutorials({ force: true });
+    await s.loadTutorials({ force: true });
+    expect(calls).toBe(3);
+  });
+
+  it('an order that is not a number spoils the reply; the cache drops the empty key', async () => {
+    await fp.preferences.set(TUTORIALS_CACHE_KEY, JSON.stringify([{ key: '', youtube_id: 'x' }, { key: 'k', youtube_id: '' }]));
+    replies = [ok([{ key: 'a', youtube_id: 'AAAAAA', order: 'x' }])];
+    const s = service();
+    await s.loadTutorials();
+    expect([...s.store.getState().map.keys()]).toEqual(['k']);
+  });
+
+  it.each([
+    ['dQw4w9WgXcQ', true],
+    ['abc', false],
+    ['"><script>alert(1)</script>', false],
+    ['a b c d e f', false],
+    ['x'.repeat(21), false],
+  ])('video id %s is safe: %s', (id, safe) => {
+    expect(safeYoutubeId(id) !== null).toBe(safe);
+    expect(tutorialPlayerHtml(id) !== null).toBe(safe);
+    expect(tutorialThumbnailUrl(id) !== null).toBe(safe);
+  });
+
+  it('the player page embeds the video and allows only the embed and the site', () => {
+    expect(tutorialPlayerHtml('dQw4w9WgXcQ')).toContain('src="https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1&playsinline=1&rel=0&modestbranding=1"');
+    expect(tutorialVideoNavigationPolicy('https://www.youtube.com/embed/x', 'site.example')).toBe('allow');
+    expect(tutorialVideoNavigationPolicy('https://evilyoutube.com/embed/x', 'site.example')).toBe('outside');
+    expect(tutorialVideoNavigationPolicy('https://www.youtube.com/watch?v=x', 'site.example')).toBe('outside');
+    expect(tutorialVideoNavigationPolicy('https://site.example/a', 'site.example')).toBe('allow');
+    expect(tutorialVideoNavigationPolicy('about:blank', '')).toBe('allow');
+    expect(tutorialVideoNavigationPolicy('::', '')).toBe('block');
+  });
+});
