@@ -3,6 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openApp } from './harness.mjs';
+import { audit, CASES, demoShell, visible } from './axe.mjs';
 
 const MEDIA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
 
@@ -50,5 +51,31 @@ test('demo ticket: send a text, record a voice note, send it and play it back', 
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
+  }
+});
+
+test('support screens read well in both themes: conversation, form, my tickets, inbox', async () => {
+  for (const c of CASES) {
+    const app = await demoShell(c.locale, c.lang, c.dark);
+    const { page } = app;
+    const found = [];
+    try {
+      await page.goto(baseUrl() + 'support/ticket/1');
+      await visible(page, 'chat-header');
+      found.push(...(await audit(page, `conversation ${c.lang}`)));
+      await page.goto(baseUrl() + 'feedback');
+      await visible(page, 'ticket-form');
+      found.push(...(await audit(page, `form ${c.lang}`)));
+      await page.locator('[data-testid="tab-mine"]').click();
+      await visible(page, 'my-ticket');
+      found.push(...(await audit(page, `my tickets ${c.lang}`)));
+      await page.goto(baseUrl() + 'support/inbox');
+      await visible(page, 'inbox-empty');
+      found.push(...(await audit(page, `inbox ${c.lang}`)));
+      assert.deepEqual(found, []);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
   }
 });

@@ -6,6 +6,7 @@ import { createTicketsHolder, fetchFeedbackMeta, type TicketsHolder } from '../c
 import { feedbackCategoryFromJson, isJsonMap, toText, type FeedbackCategory, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { createGeneration, createStore, type Store } from '../core/store';
+import { sessionKey } from '../core/session-key';
 import { pick } from '../core/texts/pick';
 import { replyPreviewOf } from './chat-text';
 import * as api from './feedback-requests';
@@ -129,7 +130,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     readTicket: (m) => ticketFromJson(m),
     readCategory: feedbackCategoryFromJson,
   });
-  const store: Store<FeedbackStateValue> = createStore<FeedbackStateValue>({
+  const initial: FeedbackStateValue = {
     complaintCategories: [],
     suggestionCategories: [],
     myTickets: [],
@@ -158,7 +159,8 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     outbox: [],
     nextOutboxId: 0,
     outboxFlushing: false,
-  });
+  };
+  const store: Store<FeedbackStateValue> = createStore<FeedbackStateValue>(initial);
   const mirror = () => {
     const h = holder.store.getState();
     store.setState({
@@ -479,9 +481,19 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     return pending;
   }
 
+  /** Another session: nothing of the previous user's tickets, chat or queue stays. */
+  function resetForSession(): void {
+    openGen.invalidate();
+    inboxGen.invalidate();
+    audioCache.clear();
+    holder.store.setState({ tickets: [], page: 1, hasMore: true, loading: false, error: null, unreadReplies: 0, complaintCategories: [], suggestionCategories: [], canReview: false, reviewPending: 0 });
+    store.setState({ ...initial, nextOutboxId: store.getState().nextOutboxId });
+  }
+
   return {
     store,
     holder,
+    resetForSession,
     reloadMyTickets: () => holder.reloadTickets(),
     loadFeedbackMeta: () => holder.loadFeedbackMeta(),
     openTicket,
@@ -510,7 +522,16 @@ let instance: FeedbackState | null = null;
 
 /** The app's one support state, made on first use. */
 export function feedbackState(): FeedbackState {
-  if (!instance) instance = createFeedbackState();
+  if (!instance) {
+    const made = createFeedbackState();
+    instance = made;
+    let epoch = sessionKey.getState().epoch;
+    sessionKey.subscribe(() => {
+      const now = sessionKey.getState().epoch;
+      if (now !== epoch) made.resetForSession();
+      epoch = now;
+    });
+  }
   return instance;
 }
 
