@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, cubeOutline, refresh, speedometerOutline, statsChartOutline, timeOutline, trendingUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
@@ -205,9 +206,12 @@ export default function AnalyticsScreen() {
         title={tr('analytics', lang)}
         backHref="/home"
         end={
+          <>
+            <FeatureVideoGuideButton featureKey="analytics" />
           <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void screen.reloadAnalytics()} data-testid="analytics-refresh">
             <IonIcon icon={refresh} aria-hidden="true" />
           </button>
+          </>
         }
       />
       <IonContent style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}>{body}</IonContent>

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { arrowDown, arrowUp, cloudOfflineOutline, gitNetworkOutline, hardwareChipOutline, laptopOutline, radioOutline, refresh, search, wifiOutline } from 'ionicons/icons';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { antennaTarget, ANTENNAS_VIEW, createAntennasScreen } from '../../core/dashboard/monitor-screens';
@@ -141,7 +142,7 @@ export default function AntennasScreen() {
   const chosen = s.chosen;
   return (
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="antennas-screen">
-      <PageHeader title={<b>{tr('antennasMonitor', lang)}</b>} backHref="/home" />
+      <PageHeader title={<b>{tr('antennasMonitor', lang)}</b>} backHref="/home" end={<FeatureVideoGuideButton featureKey="antennas" colour="#3B82F6" />} />
       <IonContent style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}>
         {s.networksLoading ? (
           <div className="tx-centre">

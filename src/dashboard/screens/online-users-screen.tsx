@@ -18,6 +18,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
@@ -225,9 +226,12 @@ export default function OnlineUsersScreen() {
         title={tr('onlineUsersTitle', lang)}
         backHref="/home"
         end={
+          <>
+            <FeatureVideoGuideButton featureKey="online" />
           <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void onlineUsersModel.refreshOnlineUsers()} data-testid="online-refresh">
             {s.loading ? <IonSpinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
           </button>
+          </>
         }
       />
       <IonContent ref={ref} style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}>

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, barChartOutline, checkmarkDoneOutline, hardwareChipOutline, refresh, ticketOutline, trophyOutline, wifiOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
@@ -174,9 +175,12 @@ export default function ReportsScreen() {
         title={tr('reportsTitle', lang)}
         backHref="/home"
         end={
+          <>
+            <FeatureVideoGuideButton featureKey="reports" />
           <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void forced()} data-testid="reports-refresh">
             {s.loading ? <IonSpinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
           </button>
+          </>
         }
       />
       <div className="tx-tabs" role="tablist" style={{ color: ink(brand), background: 'var(--tx-card)' }}>
