@@ -49,6 +49,7 @@ import { QuickActions } from './quick-actions';
 import { WorkNetworkBar } from './work-network-bar';
 import './dashboard.css';
 import { ink } from './ink';
+import { SupportEntryBadge } from '../../support/screens/support-entry-badge';
 
 connectDashboardSources();
 
@@ -170,8 +171,9 @@ export default function HomeScreen() {
       <header className="tx-home-bar" style={{ background: `linear-gradient(135deg, ${palette.darkGradient[0]}, ${palette.darkGradient[1]})` }}>
         <div className="tx-home-bar-title">{tr('appName', lang)}</div>
         {complaints ? (
-          <button type="button" className="tx-icon-btn" aria-label={pick(T.complaints, lang)} onClick={complaints}>
+          <button type="button" className="tx-icon-btn" style={{ position: 'relative' }} aria-label={pick(T.complaints, lang)} onClick={complaints}>
             <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
+            <SupportEntryBadge />
           </button>
         ) : null}
         {notifications ? (

@@ -1,6 +1,5 @@
 // The way into support from the home screen: straight to the user's complaints, or, for a
 // user who may review, first the choice between the review inbox and their own tickets.
-import { useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { createOutline, fileTrayFullOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -15,24 +14,13 @@ import { SUPPORT_LINKS } from '../support-links';
 import FeedbackScreen from './feedback-screen';
 import './chat.css';
 
-/** The badge of the support button: unread replies plus pending reviews, "99+" from 100. */
-export const supportBadgeLabel = (unread: number, pending: number): string | null => {
-  const n = unread + pending;
-  return n < 1 ? null : n < 100 ? String(n) : '99+';
-};
-
 export default function SupportEntryScreen() {
   const lang = useStore(appState, appLang);
   const fs = feedbackState();
   const s = useStore(fs.store);
-  const [checked, setChecked] = useState(false);
-  usePageVisit({
-    enter: () => {
-      void fs.loadFeedbackBadge().finally(() => setChecked(true));
-    },
-  });
-  useEffect(() => () => setChecked(false), []);
-  if (!s.canReview) return checked || !s.canReview ? <FeedbackScreen /> : null;
+  usePageVisit({ enter: () => void fs.loadFeedbackBadge() });
+  // Only a user who may review is asked which list to open.
+  if (!s.canReview) return <FeedbackScreen />;
   const row = (icon: string, title: (typeof T)[keyof typeof T], badge: number, to: string, testId: string) => (
     <button type="button" className="tx-sheet-row" onClick={() => navigate(to)} data-testid={testId}>
       <IonIcon icon={icon} aria-hidden="true" />

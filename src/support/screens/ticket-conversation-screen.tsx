@@ -24,6 +24,7 @@ import { createChatRecording, type RecordingNotice } from '../chat-recording';
 import { buildChatItems, conversationTitle, dayLabel, formatClockTime, messagePreviewText, searchMatchesOf } from '../chat-text';
 import { feedbackState, voiceFiles, type OutgoingMessage } from '../feedback-state';
 import { chatTexts as T, fill, requestTexts as R } from '../feedback-texts';
+import { SUPPORT_LINKS } from '../support-links';
 import { openConversation } from '../ticket-events';
 import type { TicketMessage } from '../ticket-records';
 import { ComposerRow, ReplyBanner, StatusRow } from './chat-composer';
@@ -292,7 +293,7 @@ export default function TicketConversationScreen() {
   ) : (
     <IonToolbar>
       <IonButtons slot="start">
-        <IonBackButton defaultHref="/feedback" aria-label={pick(controlTexts.back, lang)} />
+        <IonBackButton defaultHref={asAdmin ? SUPPORT_LINKS.inbox : SUPPORT_LINKS.feedback} aria-label={pick(controlTexts.back, lang)} />
       </IonButtons>
       <div className="tx-chat-title">
         <b data-testid="chat-title">{title}</b>

@@ -1,0 +1,35 @@
+// The red count on the home screen's support button: unread replies plus pending reviews,
+// refreshed after its first frame and every 60 seconds while it is shown.
+import { useEffect } from 'react';
+import { createSupportBadgeRefresh } from '../../core/dashboard/support-badge';
+import { useStore } from '../../core/use-store';
+import { feedbackState } from '../feedback-state';
+
+/** The badge label, or null when there is nothing to count ("99+" from 100). */
+export const supportBadgeLabel = (unread: number, pending: number): string | null => {
+  const n = unread + pending;
+  return n < 1 ? null : n < 100 ? String(n) : '99+';
+};
+
+export function SupportEntryBadge() {
+  const fs = feedbackState();
+  const label = useStore(fs.store, (s) => supportBadgeLabel(s.unreadReplies, s.reviewPending));
+  useEffect(() => {
+    const refresh = createSupportBadgeRefresh({ refresh: () => fs.loadFeedbackBadge() });
+    const t = setTimeout(() => refresh.start(), 0);
+    return () => {
+      clearTimeout(t);
+      refresh.stop();
+    };
+  }, [fs]);
+  if (label === null) return null;
+  return (
+    <span
+      data-testid="support-badge"
+      aria-hidden="true"
+      style={{ position: 'absolute', top: 2, insetInlineEnd: 2, minWidth: 16, height: 16, borderRadius: 8, background: '#DC2626', color: '#fff', fontSize: 10, fontWeight: 700, lineHeight: '16px', padding: '0 3px' }}
+    >
+      {label}
+    </span>
+  );
+}
