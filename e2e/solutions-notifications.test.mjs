@@ -1,0 +1,113 @@
+// The notification list and settings, the Solutions board and the tutorials in the
+// browser: against a backend handler for a signed-in user, and in demo mode.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, baseUrl } from './harness.mjs';
+import { backend, json, signedIn, T } from './dashboard-support.mjs';
+
+const NOTIFICATIONS = [
+  { id: 1, type: 'solutions_reply', title: 'New reply', body: 'Someone answered', is_read: false, metadata: { solutions_topic_id: 7, solutions_post_id: 70 } },
+  { id: 2, type: 'low_balance', title: 'Low balance', body: '', is_read: true },
+];
+const TOPIC = { id: 7, title: 'Starlink at night', track_title: 'Starlink', status: 'open', posts_count: 1, verified_count: 0, rules: 'Be precise' };
+const POST = { id: 70, author: 'Sara', body: 'Moving the dish fixed it', is_tried: true, votes_count: 2, dislikes_count: 0, replies_count: 1, context: { router: 'hAP ax2', result: 'improved', result_label: 'Improved' } };
+
+function handler(calls) {
+  return backend(calls, async (p, route, url) => {
+    if (p === '/customer/list_notifications.php') return json(route, { success: true, data: { notifications: url.searchParams.get('limit') === '1' ? [] : NOTIFICATIONS, unread_count: 1, has_more: false } }), true;
+    if (p === '/customer/delete_notification.php') return json(route, { success: false, message: 'Refused' }), true;
+    if (p === '/customer/mark_notification_read.php') return json(route, { success: true, data: null }), true;
+    if (p === '/customer/notification_settings.php') return json(route, { success: true, data: 'not an object' }), true;
+    if (p === '/customer/solutions_topic_current.php') return json(route, { success: true, data: { topic: TOPIC } }), true;
+    if (p === '/customer/solutions_posts_list.php') return json(route, { success: true, data: { topic: TOPIC, posts: [POST], pagination: { page: 1, pages: 1 } } }), true;
+    if (p === '/customer/solutions_replies.php') return json(route, { success: true, data: { replies: [{ id: 5, post_id: 70, author: 'Ali', body: 'Thanks', status: 'published' }] } }), true;
+    if (p === '/customer/solutions_react.php') return json(route, { success: true, data: { my_reaction: 'like', likes_count: 3, dislikes_count: 0 } }), true;
+    return false;
+  });
+}
+
+test('signed in: the bell, a refused delete comes back, a row opens its post, settings of the wrong shape show retry', async () => {
+  const calls = [];
+  const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: handler(calls) });
+  const { page } = app;
+  try {
+    await T(page, 'home-content').waitFor({ timeout: 15000 });
+    await T(page, 'home-unread').waitFor({ timeout: 10000 });
+    assert.equal(await T(page, 'home-unread').innerText(), '1');
+    await T(page, 'solutions-home-card').getByText('Starlink at night').waitFor();
+
+    await page.getByRole('button', { name: 'Notifications (1)' }).click();
+    await T(page, 'notifications-screen').getByText('New reply').waitFor({ timeout: 10000 });
+    await page.getByText('Mark all').waitFor();
+
+    // The swipe's delete button: the server refuses, the row stays and the user is told.
+    const second = T(page, 'notification-row').nth(1);
+    await page.evaluate(() => document.querySelectorAll('ion-item-sliding')[0]?.open('end'));
+    await page.locator('[data-testid="notification-delete"]').first().click();
+    await page.getByText('Could not delete the notification — it is back in the list').waitFor({ timeout: 10000 });
+    assert.equal(await T(page, 'notification-row').count(), 2);
+    assert.ok(await second.isVisible());
+
+    await T(page, 'notifications-settings').click();
+    await T(page, 'settings-error').waitFor({ timeout: 10000 });
+    await T(page, 'settings-retry').click();
+    await T(page, 'settings-error').waitFor();
+    await page.goBack();
+
+    await T(page, 'notifications-screen').getByText('New reply').click();
+    await T(page, 'solutions-board').waitFor({ timeout: 10000 });
+    await T(page, 'post-sheet').getByText('Thanks').waitFor({ timeout: 10000 });
+    assert.ok(calls.some((c) => c.p === '/customer/mark_notification_read.php' && c.body === JSON.stringify({ id: 1 })));
+    assert.ok(calls.some((c) => c.p === '/customer/solutions_posts_list.php' && c.q.topic_id === '7'));
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signed in: the board reacts, asks the composer for a choice first', async () => {
+  const calls = [];
+  const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: handler(calls) });
+  const { page } = app;
+  try {
+    await T(page, 'home-content').waitFor({ timeout: 15000 });
+    await page.goto(`${baseUrl()}solutions/topic/7`);
+    const card = T(page, 'post-card');
+    await card.getByText('Moving the dish fixed it').waitFor({ timeout: 15000 });
+    await card.getByText('hAP ax2').waitFor();
+    await T(page, 'post-like').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="post-like"]')?.getAttribute('aria-pressed') === 'true');
+    assert.ok(calls.some((c) => c.p === '/customer/solutions_react.php' && JSON.parse(c.body).value === 'like'));
+    await T(page, 'share-button').click();
+    await T(page, 'composer-submit').click();
+    await T(page, 'composer-error').getByText('Choose: tried or opinion?').waitFor();
+    await T(page, 'composer-opinion').click();
+    await T(page, 'composer-submit').click();
+    await T(page, 'composer-error').getByText('Write at least 15 characters').waitFor();
+    assert.ok(!calls.some((c) => c.p === '/customer/solutions_post_create.php'));
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('demo: the Solutions tab, the tutorials and the notifications show their empty states', async () => {
+  const app = await openApp({ locale: 'en-US', path: '?demo=1' });
+  const { page } = app;
+  try {
+    await T(page, 'home-content').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="shell-tab-3"]').click();
+    await T(page, 'topics-empty').getByText('No open topic right now — check the reference.').waitFor({ timeout: 10000 });
+    await T(page, 'scope-archive').click();
+    await T(page, 'topics-empty').getByText('The archive is empty.').waitFor({ timeout: 10000 });
+    await page.goto(`${baseUrl()}tutorials`);
+    await T(page, 'tutorials-empty').getByText('Tutorials coming soon 🎬').waitFor({ timeout: 10000 });
+    await page.goto(`${baseUrl()}notifications`);
+    await T(page, 'notifications-empty').getByText('No notifications').waitFor({ timeout: 10000 });
+    await page.goto(`${baseUrl()}solutions/topic/3`);
+    await T(page, 'solutions-board').waitFor({ timeout: 10000 });
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
