@@ -56,3 +56,6 @@ export function connectDashboardSources(): void {
   startState.subscribe(follow);
 }
 
+
+// Whichever dashboard screen loads first plugs the account tab in.
+connectDashboardSources();

@@ -37,7 +37,7 @@ import { GetStartedCard } from '../../onboarding/get-started-card';
 import { SolutionsHomeCard } from '../../community/solutions-home-card';
 import { notificationsState } from '../../support/notification-state';
 import { SetupBanner } from '../../onboarding/setup-banner';
-import { dashboardState, internetUsageState, reportsState, resetDashboardSession, connectDashboardSources } from '../dashboard-model';
+import { dashboardState, internetUsageState, reportsState, resetDashboardSession } from '../dashboard-model';
 import { dashboardTexts as T } from '../dashboard-texts';
 import { visibleQuickActions } from '../home-actions';
 import { packageSpeedHub } from '../hubs';
@@ -51,7 +51,6 @@ import './dashboard.css';
 import { ink } from './ink';
 import { SupportEntryBadge } from '../../support/screens/support-entry-badge';
 
-connectDashboardSources();
 
 /** The package-speed hub counts as there only when one of its screens is. */
 const hubOrRoute = (r: string): boolean =>
