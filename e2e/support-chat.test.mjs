@@ -26,6 +26,29 @@ test('demo ticket: send a text, record a voice note, send it and play it back', 
     await screen.locator('[data-testid="chat-pending"]').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await screen.locator('[data-testid="chat-input"]').inputValue(), '');
 
+    // Dragging the support's bubble sideways answers it; the answer carries its quote.
+    const theirs = screen.locator('[data-testid="chat-bubble"][data-message-id="2"]');
+    const box = await theirs.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let dx = 10; dx <= 80; dx += 10) await page.mouse.move(box.x + box.width / 2 - dx, box.y + box.height / 2);
+    await page.mouse.up();
+    await screen.locator('[data-testid="reply-banner"]').waitFor({ timeout: 5000 });
+    await screen.locator('[data-testid="chat-input"]').fill('Only this one');
+    await screen.locator('[data-testid="chat-send"]').click();
+    const answer = screen.locator('[data-testid="chat-bubble"]', { hasText: 'Only this one' });
+    await answer.locator('.tx-quote').waitFor({ timeout: 10000 });
+    assert.match(await answer.locator('.tx-quote').innerText(), /وصلتنا رسالتك/);
+    assert.equal(await screen.locator('[data-testid="reply-banner"]').count(), 0);
+
+    // Long press (a right click here) opens the message menu: star it.
+    await theirs.click({ button: 'right' });
+    await page.getByRole('button', { name: 'Star', exact: true }).click();
+    await theirs.locator('.tx-time ion-icon').first().waitFor({ timeout: 5000 });
+    await screen.locator('[data-testid="chat-starred"]').click();
+    await page.getByText('⭐ Starred messages').waitFor({ timeout: 5000 });
+    await page.keyboard.press('Escape');
+
     // A tap on the microphone records hands-free.
     await screen.locator('[data-testid="chat-mic"]').click();
     await screen.locator('[data-testid="recording-panel"]').waitFor({ timeout: 10000 });

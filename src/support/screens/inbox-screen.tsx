@@ -22,6 +22,7 @@ import { createPeopleSearch, personSubtitle, personTitle, sectionsOf } from '../
 import type { Ticket } from '../ticket-records';
 import { SUPPORT_LINKS } from '../support-links';
 import './chat.css';
+import './feedback.css';
 import './inbox.css';
 
 function InboxRow({ t, lang }: { t: Ticket; lang: string }) {

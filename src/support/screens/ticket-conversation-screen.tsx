@@ -173,6 +173,18 @@ export default function TicketConversationScreen() {
     // A reader who scrolled up to read older messages is left where they are.
     if (first || atEnd.current) el.scrollTop = el.scrollHeight;
   }, [itemCount, s.currentTicket]);
+  // Photos and notes that load later make the list taller: a reader at the end stays there.
+  const hasTicket = s.currentTicket !== null;
+  useEffect(() => {
+    const list = listRef.current;
+    const inner = list?.firstElementChild;
+    if (!list || !inner || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      if (atEnd.current) list.scrollTop = list.scrollHeight;
+    });
+    ro.observe(inner);
+    return () => ro.disconnect();
+  }, [hasTicket]);
   const onScroll = () => {
     const el = listRef.current;
     if (!el) return;
@@ -331,6 +343,7 @@ export default function TicketConversationScreen() {
     body = (
       <div className="tx-chat-frame">
         <div className="tx-chat-list" ref={listRef} onScroll={onScroll} data-testid="chat-list">
+          <div>
           <HeaderCard ticket={t} asAdmin={asAdmin} />
           {items.map((it) => {
             if (it.kind === 'day') return <DaySeparator key={it.key} label={dayLabel(it.date, new Date(), lang)} />;
@@ -360,6 +373,7 @@ export default function TicketConversationScreen() {
               />
             );
           })}
+          </div>
         </div>
         {s.canReply ? (
           <div className="tx-composer">
