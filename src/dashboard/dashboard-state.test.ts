@@ -85,7 +85,7 @@ describe('dashboard loader against a loopback backend', () => {
     expect(d.store.getState().data?.user.username).toBe('u2');
   });
 
-  it('internet usage: one load at a time, a wrong kind is a read failure', async () => {
+  it('internet usage: one load at a time, a change meanwhile loads again after it, a wrong kind is a read failure', async () => {
     backend.on(
       '/customer/internet_usage.php',
       { json: { success: true, data: { today: { input: 1, output: 2, total: 3 } } }, delayMs: 50 },
@@ -93,9 +93,12 @@ describe('dashboard loader against a loopback backend', () => {
       { json: { success: false } },
     );
     const u = createInternetUsageState();
-    await Promise.all([u.loadInternetUsage(), u.loadInternetUsage(true)]);
-    expect(backend.to('/customer/internet_usage.php')).toHaveLength(1);
+    await Promise.all([u.loadInternetUsage(), u.loadInternetUsage(true), u.loadInternetUsage(true)]);
+    // The calls made meanwhile give one more load once the first has ended, never two at a time.
+    expect(backend.to('/customer/internet_usage.php')).toHaveLength(2);
+    expect(u.store.getState()).toMatchObject({ error: 'Failed to read the data', busy: false });
     expect(u.store.getState().usage?.today.total).toBe(3);
+    backend.on('/customer/internet_usage.php', { json: { success: true, data: { today: { input: 'lots' } } } }, { json: { success: false } });
     await u.loadInternetUsage();
     expect(u.store.getState()).toMatchObject({ error: 'Failed to read the data', busy: false });
     expect(u.store.getState().usage?.today.total).toBe(3);

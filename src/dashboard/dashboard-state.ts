@@ -117,25 +117,40 @@ export async function fetchInternetUsage(): Promise<Reply> {
 export function createInternetUsageState(fetch: () => Promise<Reply> = fetchInternetUsage) {
   const store = createStore<InternetUsageFields>({ usage: null, busy: false, error: null });
 
-  /** A call while one runs is dropped, silent or not. */
+  let again = false;
+
+  /**
+   * One load at a time. A call while one runs (the work network changed meanwhile) is not
+   * lost: one silent load follows, so the card ends on the network now chosen.
+   */
   async function loadInternetUsage(silent = false): Promise<void> {
-    if (store.getState().busy) return;
+    if (store.getState().busy) {
+      again = true;
+      return;
+    }
     store.setState(silent ? { busy: true } : { busy: true, error: null });
     const reply = await fetch();
     if (!reply.success || reply.data === undefined || reply.data === null) {
       store.setState({ busy: false, error: toText(reply.message).trim() || pick(T.usageFailed) });
-      return;
+    } else {
+      try {
+        store.setState({ busy: false, usage: DashboardUsage.fromJson(reply.data), error: null });
+      } catch {
+        store.setState({ busy: false, error: pick(T.usageParse) });
+      }
     }
-    try {
-      store.setState({ busy: false, usage: DashboardUsage.fromJson(reply.data), error: null });
-    } catch {
-      store.setState({ busy: false, error: pick(T.usageParse) });
+    if (again) {
+      again = false;
+      await loadInternetUsage(true);
     }
   }
 
   return {
     store,
     loadInternetUsage,
-    reset: () => store.setState({ usage: null, error: null, busy: false }),
+    reset() {
+      again = false;
+      store.setState({ usage: null, error: null, busy: false });
+    },
   };
 }
