@@ -118,6 +118,7 @@ export default function InboxScreen() {
   const [peopleOpen, setPeopleOpen] = useState(false);
   const filters = useRef({ status: 'open', type: '' });
   const shown = useRef(false);
+  const visited = useRef(false);
   const reloadTicketsWithFilter = (silent: boolean) => {
     if (!shown.current) return Promise.resolve();
     const f = filters.current;
@@ -127,8 +128,11 @@ export default function InboxScreen() {
     () => createRhythm({ periodMs: INBOX_REFRESH_MS, lifecycle: lifecycle(), acceptTicketId: () => true, run: () => reloadTicketsWithFilter(true) }),
     (rhythm) => ({
       enter: () => {
+        // Back from a conversation the list reloads quietly, without flicker.
+        const again = visited.current;
+        visited.current = true;
         shown.current = true;
-        void reloadTicketsWithFilter(false);
+        void reloadTicketsWithFilter(again);
         rhythm.start();
       },
       leave: () => {

@@ -148,10 +148,13 @@ export default function TicketConversationScreen() {
   const sendComposerText = () => {
     const t = visit.text.trim();
     if (t === '') return;
+    // One's own message is followed to the end, wherever the reader was.
+    atEnd.current = true;
     fs.enqueueOutgoing(asAdmin, t, 'text', visit.replyTarget, ticketId);
     clearComposer();
   };
   function enqueueAttachment(kind: 'image' | 'audio', file: { path: string; blob: Blob }, seconds = 0) {
+    atEnd.current = true;
     fs.enqueueOutgoing(asAdmin, visit.text.trim(), kind, visit.replyTarget, ticketId, { durationSeconds: seconds, file });
     clearComposer();
   }
