@@ -149,7 +149,9 @@ export default function FeedbackScreen() {
         {sup.networks.length < 5 ? (
           <div className="tx-fb-chips">
             {sup.networks.map((n, i) => {
-              const on = sup.chosenNetwork !== null && String(sup.chosenNetwork.ip) === String(n.ip);
+              const chosen = sup.chosenNetwork;
+              // Networks without an address are told apart by themselves, not by a shared "undefined".
+              const on = chosen !== null && (chosen === n || (chosen.ip !== undefined && chosen.ip !== null && String(chosen.ip) === String(n.ip)));
               return (
                 <button type="button" key={i} className={`tx-fb-chip${on ? ' tx-on' : ''}`} aria-pressed={on} onClick={() => screen.support.store.setState({ chosenNetwork: n })}>
                   <IonIcon icon={wifiOutline} aria-hidden="true" />
