@@ -72,7 +72,8 @@ test('recovery by e-mail code: wrong code, resend, profile step, signed in', asy
     await page.locator('[data-testid="signup-create"]').click();
     await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
 
-    const last = bodies.at(-1);
+    // The profile step goes without a token; only what follows the sign-in carries one.
+    const last = bodies.filter((b) => b.body.action === 'email_verify').at(-1);
     assert.equal(last.auth, undefined);
     assert.deepEqual(
       { action: last.body.action, code: last.body.code, phone: last.body.phone, country_code: last.body.country_code, country: last.body.country, region: last.body.region, ref: last.body.ref },
