@@ -44,21 +44,21 @@ test('demo: the home shows the demo figures, and every visible tile opens its sc
 });
 
 test('the tiles each role may see', async () => {
+  const own = ['generate', 'vouchersList', 'monitoring', 'reports', 'antennas'];
   const cases = [
-    // role, feature flags of the access reply, tiles it never sees
-    ['admin', {}, ['referEarn', 'bankTopup', 'topupCustomer']],
-    ['reseller', { link_second_router: true }, ['routerSetup', 'linkRouters', 'topupReview', 'cardLock']],
-    ['client', { change_login_page: 1 }, ['topupReview', 'topupCustomer', 'linkRouters', 'loginPage']],
+    // role, feature flags of the access reply (the backend allows router setup), tiles in order
+    ['admin', {}, [...own, 'routerSetup', 'loginPage', 'cardLock', 'linkRouters', 'packageSpeed', 'topupReview', 'luckyWheel']],
+    ['reseller', { link_second_router: true }, [...own, 'referEarn', 'topupCustomer', 'packageSpeed', 'bankTopup', 'luckyWheel']],
+    ['client', { change_login_page: 1, mac_lock_mode: true }, [...own, 'routerSetup', 'referEarn', 'cardLock', 'packageSpeed', 'bankTopup', 'luckyWheel']],
   ];
-  for (const [role, access, none] of cases) {
+  for (const [role, access, want] of cases) {
     const calls = [];
     const app = await openApp({ locale: 'en-US', storage: signedIn(role), backend: backend(calls, () => false, access) });
     try {
       await T(app.page, 'home-content').waitFor({ timeout: 15000 });
-      await app.page.waitForTimeout(300);
-      const shown = await tiles(app.page);
-      for (const id of ['monitoring', 'reports', 'antennas']) assert.ok(shown.includes(id), `${role} ${id}`);
-      for (const id of none) assert.ok(!shown.includes(id), `${role} must not see ${id}`);
+      // The access reply can come after the first frame: wait for the tiles to settle.
+      await app.page.waitForFunction((n) => document.querySelectorAll('[data-testid^="qa-"]').length === n, want.length, { timeout: 10000 }).catch(() => undefined);
+      assert.deepEqual(await tiles(app.page), want, role);
     } finally {
       await app.close();
     }
