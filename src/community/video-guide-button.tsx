@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
+import { brandValues } from '../core/brand/brand-values';
 import { navigate } from '../core/navigation';
 import { fillRoute } from '../core/shell/pages';
 import { pick } from '../core/texts/pick';
@@ -24,8 +25,11 @@ export function useTutorialAvailable(featureKey: string): boolean {
   return useStore(service.store, (s) => s.map.has(featureKey));
 }
 
-export function FeatureVideoGuideButton({ featureKey, colour }: { featureKey: string; colour?: string }) {
+/** `colour` "action" is the brand's action colour; without one the icon takes the bar's colour. */
+export function FeatureVideoGuideButton({ featureKey, colour: asked }: { featureKey: string; colour?: string }) {
   const lang = useStore(appState, appLang);
+  const action = useStore(brandValues, (v) => v.palette.primary);
+  const colour = asked === 'action' ? action : asked;
   const available = useTutorialAvailable(featureKey);
   if (!available) return null;
   const label = pick(T.guideTooltip, lang);

@@ -5,12 +5,13 @@ import { tr } from '../core/texts/tr';
 import { PageHeader } from '../core/ui/page-header';
 import { useStore } from '../core/use-store';
 import { StoreView } from './store-view';
+import { FeatureVideoGuideButton } from '../community/video-guide-button';
 
 export default function StoreScreen() {
   const lang = useStore(appState, appLang);
   return (
     <IonPage data-testid="store-page">
-      <PageHeader title={tr('storeTitle', lang)} backHref="/" />
+      <PageHeader title={tr('storeTitle', lang)} backHref="/" end={<FeatureVideoGuideButton featureKey="store" colour="action" />} />
       <StoreView lang={lang} />
     </IonPage>
   );

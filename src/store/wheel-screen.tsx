@@ -18,6 +18,7 @@ import { createLuckyWheelModel, formatResetTime, historyTime, WHEEL_EASING, WHEE
 import { Spinner } from '../core/ui/spinner';
 import './store.css';
 import './wheel.css';
+import { FeatureVideoGuideButton } from '../community/video-guide-button';
 
 /** The wheel's red snack (card printing shows its errors with it too). */
 export const showWheelMessage = (text: string) => showFloatingSnack(text, '#EF4444');
@@ -156,7 +157,7 @@ export default function LuckyWheelScreen() {
 
   return (
     <IonPage data-testid="wheel-screen">
-      <PageHeader title={tr('luckyWheel', lang)} backHref="/home" />
+      <PageHeader title={tr('luckyWheel', lang)} backHref="/home" end={<FeatureVideoGuideButton featureKey="lucky_wheel" colour="action" />} />
       <IonContent>
         {w !== null ? (
           <IonRefresher slot="fixed" onIonRefresh={(e) => void model.reload(true).finally(() => e.detail.complete())}>

@@ -116,6 +116,7 @@ export default function FairBandwidthPage() {
 
   return (
     <StatusPage
+      guideKey="fair_bandwidth"
       testId="fair-bandwidth-screen"
       title="fairBandwidth"
       lang={lang}

@@ -20,6 +20,7 @@ import { NETWORKS_ROUTE, NEW_PACKAGE_ROUTE, networkLink } from '../routes';
 import { useAsk, resultSnack } from './dialogs';
 import { networksTexts, packagesLine as L, packagesTexts as T } from './screen-texts';
 import './networks.css';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 
 function OwnPackage({ p, lang, busy, onDelete }: { p: JsonMap; lang: string; busy: boolean; onDelete: () => void }) {
   const admin = isAdminPackage(p);
@@ -122,6 +123,7 @@ export default function NetworkPackagesPage() {
           </>
         }
         backHref={NETWORKS_ROUTE}
+        end={<FeatureVideoGuideButton featureKey="packages" colour="#E8A33D" />}
       />
       <IonContent className="ion-padding">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.loadPackageMetaForNetwork().finally(() => e.detail.complete())}>

@@ -21,6 +21,7 @@ import { NumberSheet, SpeedSheet, type NumberQuestion, type SpeedQuestionSheet }
 import { resultSnack, useAsk } from './dialogs';
 import { builderLine as L, builderScreenTexts as T, packagesTexts } from './screen-texts';
 import './networks.css';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 
 const PRICE_CHIPS = [0, 250, 500, 1000, 1500, 2500];
 const chipLabel = (m: JsonMap) => toLatinDigits(toText(m.label, JSON.stringify(m.label)));
@@ -288,6 +289,7 @@ export default function PackageBuilderPage() {
           </>
         }
         backHref={networkLink(NETWORK_PACKAGES_ROUTE, nasIp, shortName)}
+        end={<FeatureVideoGuideButton featureKey="packages" colour="#E8A33D" />}
       />
       <IonContent className="ion-padding">{body}</IonContent>
       {ready ? (

@@ -134,6 +134,7 @@ export default function PackageSpeedPage() {
 
   return (
     <StatusPage
+      guideKey="package_speed"
       testId="package-speed-screen"
       title="packageSpeed"
       lang={lang}

@@ -9,9 +9,12 @@ import { tr, type TextKey } from '../../core/texts/tr';
 import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
 import { mbpsUnit } from '../speed';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 
 export interface StatusPageProps {
   testId: string;
+  /** The feature key of the page's video guide. */
+  guideKey?: string;
   title: TextKey;
   lang: string;
   loading: boolean;
@@ -36,9 +39,12 @@ export function StatusPage(p: StatusPageProps) {
         title={tr(p.title, p.lang)}
         backHref="/home"
         end={
-          <IonButton disabled={p.loading} onClick={reload} aria-label={tr('fbRefresh', p.lang)}>
-            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
-          </IonButton>
+          <>
+            {p.guideKey ? <FeatureVideoGuideButton featureKey={p.guideKey} colour="action" /> : null}
+            <IonButton disabled={p.loading} onClick={reload} aria-label={tr('fbRefresh', p.lang)}>
+              <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+            </IonButton>
+          </>
         }
       />
       <IonContent className="ion-padding">

@@ -12,6 +12,7 @@ import { useStore } from '../../core/use-store';
 import { computeExpectedRevenue, currentCurrencyEntry, formatCompactAmount, RevenueSettingsScreen } from '../revenue';
 import { resultSnack } from './dialogs';
 import './networks.css';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 
 export default function RevenueSettingsPage() {
   const lang = useStore(appState, appLang);
@@ -36,7 +37,7 @@ export default function RevenueSettingsPage() {
 
   return (
     <IonPage data-testid="revenue-settings-screen">
-      <PageHeader title={tr('revenueSettings', lang)} backHref="/home" />
+      <PageHeader title={tr('revenueSettings', lang)} backHref="/home" end={<FeatureVideoGuideButton featureKey="revenue" colour="action" />} />
       <IonContent className="ion-padding">
         <LoadState
           centre="tx-nw-centre"

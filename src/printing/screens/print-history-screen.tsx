@@ -16,6 +16,7 @@ import { createPrintHistoryScreen, formatPrintTimeAgo, type HistoryRow } from '.
 import { printTexts as T } from '../printing-texts';
 import { LayoutSheet } from './layout-sheet';
 import './printing.css';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 
 function ActionButton({ icon, label, tone, onTap, testId }: { icon: string; label?: string; tone: 'brand' | 'ok' | 'warn' | 'bad'; onTap: () => void; testId: string }) {
   const colour = { brand: 'var(--ion-color-primary)', ok: 'var(--tx-ok-text)', warn: 'var(--tx-warn-text)', bad: 'var(--tx-bad-text)' }[tone];
@@ -121,7 +122,7 @@ export default function PrintHistoryScreen() {
 
   return (
     <IonPage data-testid="print-history-screen">
-      <PageHeader title={pick(T.historyTitle, lang)} backHref="/home" end={clearButton} />
+      <PageHeader title={pick(T.historyTitle, lang)} backHref="/home" end={<><FeatureVideoGuideButton featureKey="print_history" colour="action" />{clearButton}</>} />
       <IonContent className="tx-pr-page">
         {s.loading && s.rows.length === 0 ? (
           <div className="tx-pr-centre">

@@ -16,6 +16,7 @@ import { RouterPickerSheet } from './router-picker-sheet';
 import { AMBER, ConfirmDialog, GREEN, RED, showSnack } from './router-ui';
 import { Spinner } from '../../core/ui/spinner';
 import './router-screens.css';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 
 type Question =
   | { kind: 'link'; main: JsonMap; extra: JsonMap; cards: number; withoutLimit: number; answer: (yes: boolean) => void }
@@ -63,9 +64,12 @@ export default function RouterLinksScreen() {
         title={pick(T.title, lang)}
         backHref="/home"
         end={
-          <IonButton disabled={s.loading || s.busy} onClick={() => void screen.fetchRouterLinks()} title={pick(T.refresh, lang)} aria-label={pick(T.refresh, lang)}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
-          </IonButton>
+          <>
+            <FeatureVideoGuideButton featureKey="router_links" colour="action" />
+            <IonButton disabled={s.loading || s.busy} onClick={() => void screen.fetchRouterLinks()} title={pick(T.refresh, lang)} aria-label={pick(T.refresh, lang)}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
+            </IonButton>
+          </>
         }
       />
       <IonContent>

@@ -21,6 +21,7 @@ import { WizardDialogs } from './wizard-dialogs';
 import { WizardForm } from './wizard-form';
 import { WizardProgress } from './wizard-progress';
 import './router-screens.css';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 
 export default function RouterSetupWizardScreen() {
   const lang = useStore(appState, appLang);
@@ -65,6 +66,9 @@ export default function RouterSetupWizardScreen() {
             </IonButton>
           </IonButtons>
           <IonTitle>{pick(frameTexts.title, lang)}</IonTitle>
+          <IonButtons slot="end">
+            <FeatureVideoGuideButton featureKey="router_setup" />
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent>

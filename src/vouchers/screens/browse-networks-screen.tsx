@@ -21,6 +21,7 @@ import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { brandValues } from '../../core/brand/brand-values';
 import '../../dashboard/screens/dashboard.css';
 import './card-screens.css';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 
 const GREEN = 'var(--tx-card-green)';
 const AMBER = 'var(--tx-card-amber)';
@@ -145,6 +146,7 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
         ) : null}
         <IonTitle>{tr('vouchersByNetwork', lang)}</IonTitle>
         <IonButtons slot="end">
+          <FeatureVideoGuideButton featureKey="vouchers" colour="action" />
           <IonButton onClick={() => navigate(VOUCHER_LINKS.stopped)} aria-label={stoppedLabel} title={stoppedLabel} data-testid="vb-stopped">
             <IonIcon slot="icon-only" icon={banOutline} style={{ color: '#EF4444' }} aria-hidden="true" />
           </IonButton>

@@ -16,6 +16,7 @@ import { networkOfQuery, packageLink, reprintLink, VOUCHER_LINKS } from '../brow
 import { voucherStatsModel } from '../voucher-stats';
 import type { PackageVoucherSummary } from '../voucher-stats-records';
 import './card-screens.css';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 
 const P = {
   loading: ['جاري التحميل...', 'Loading...', 'Chargement...'],
@@ -167,9 +168,12 @@ export default function PackagesOfNetworkScreen() {
         title={title}
         backHref={VOUCHER_LINKS.byNetwork}
         end={
-          <IonButton onClick={() => void reload()} disabled={s.statsLoading} aria-label={t('refresh')} title={t('refresh')} data-testid="np-refresh">
-            {s.statsLoading ? <IonSpinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
-          </IonButton>
+          <>
+            <FeatureVideoGuideButton featureKey="vouchers" colour="action" />
+            <IonButton onClick={() => void reload()} disabled={s.statsLoading} aria-label={t('refresh')} title={t('refresh')} data-testid="np-refresh">
+              {s.statsLoading ? <IonSpinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+            </IonButton>
+          </>
         }
       />
       <IonContent>

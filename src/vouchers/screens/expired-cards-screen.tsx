@@ -15,6 +15,7 @@ import { autoDeleteCountdownText, autoDeleteUrgency, expiredCardsModel, formatAr
 import { textColour } from '../inspector-format';
 import { useConfirmDialog } from './card-dialogs';
 import './card-screens.css';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 
 const SEARCH_PAUSE_MS = 300;
 
@@ -165,9 +166,12 @@ export default function ExpiredCardsScreen() {
         title={tr('expiredTitle', lang)}
         backHref={ACCOUNT_TAB_LINKS.home}
         end={
-          <IonButton onClick={() => void model.loadExpiredCards()} disabled={s.loading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="expired-refresh">
-            {s.loading ? <IonSpinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
-          </IonButton>
+          <>
+            <FeatureVideoGuideButton featureKey="expired" colour="action" />
+            <IonButton onClick={() => void model.loadExpiredCards()} disabled={s.loading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="expired-refresh">
+              {s.loading ? <IonSpinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+            </IonButton>
+          </>
         }
       />
       <IonContent scrollY={false}>

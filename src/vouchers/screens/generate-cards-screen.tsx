@@ -31,6 +31,7 @@ import '../../printing/screens/printing.css';
 import { NumberEntryField } from './number-entry-field';
 import { NETWORK_PACKAGES_ROUTE, networkLink } from '../../networks/routes';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 
 /** The packages screen of one network (`?nas=…&name=…`). */
 const networkPackagesLink = (n: Network) => networkLink(NETWORK_PACKAGES_ROUTE, n.nasName, n.shortName);
@@ -395,7 +396,13 @@ export default function GenerateCardsScreen() {
 
   return (
     <IonPage data-testid="generate-screen">
-      <PageHeader title={pick(T.title, lang)} backHref={GENERATION_LINKS.home} end={chip} />
+      <PageHeader title={pick(T.title, lang)} backHref={GENERATION_LINKS.home} end={
+          <>
+            <FeatureVideoGuideButton featureKey="generate" colour="action" />
+            {chip}
+          </>
+        }
+      />
       <IonContent className="tx-pr-page">
         {body}
         <div style={{ height: 24 }} />

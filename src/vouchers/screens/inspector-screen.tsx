@@ -16,6 +16,7 @@ import { createInspector, type ActionResult } from '../inspector-state';
 import { ActionResultDialog, UnbindProgressDialog, useConfirmDialog } from './card-dialogs';
 import { ActionsCard, ArchiveCard, DiagnosisCard, InformationCard, NotFoundCard, StatusHeader, ValidityCard } from './inspector-parts';
 import './card-screens.css';
+import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 
 export default function InspectorScreen() {
   const lang = useStore(appState, appLang);
@@ -44,11 +45,14 @@ export default function InspectorScreen() {
         title={tr('inspectVoucherTitle', lang)}
         backHref="/home"
         end={
-          shown ? (
-            <IonButton onClick={() => void inspector.refresh()} disabled={s.loading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="insp-refresh">
-              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-            </IonButton>
-          ) : undefined
+          <>
+            <FeatureVideoGuideButton featureKey="inspector" colour="action" />
+            {shown ? (
+              <IonButton onClick={() => void inspector.refresh()} disabled={s.loading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="insp-refresh">
+                <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+              </IonButton>
+            ) : null}
+          </>
         }
       />
       <IonContent className="ion-padding">
