@@ -21,6 +21,8 @@ function handler(calls) {
     if (p === '/customer/solutions_topic_current.php') return json(route, { success: true, data: { topic: TOPIC } }), true;
     if (p === '/customer/solutions_posts_list.php') return json(route, { success: true, data: { topic: TOPIC, posts: [POST], pagination: { page: 1, pages: 1 } } }), true;
     if (p === '/customer/solutions_replies.php') return json(route, { success: true, data: { replies: [{ id: 5, post_id: 70, author: 'Ali', body: 'Thanks', status: 'published' }] } }), true;
+    if (p === '/customer/tutorials.php')
+      return json(route, { success: true, data: { tutorials: [{ key: 'notifications', title: 'How notifications work', youtube_id: 'dQw4w9WgXcQ', order: 1 }, { key: 'bad', title: 'Bad id', youtube_id: '"><b>x</b>', order: 2 }] } }), true;
     if (p === '/customer/solutions_react.php') return json(route, { success: true, data: { my_reaction: 'like', likes_count: 3, dislikes_count: 0 } }), true;
     return false;
   });
@@ -86,6 +88,32 @@ test('signed in: the board reacts, asks the composer for a choice first', async 
     await T(page, 'composer-error').getByText('Write at least 15 characters').waitFor();
     assert.ok(!calls.some((c) => c.p === '/customer/solutions_post_create.php'));
     assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signed in: a tutorial lights up its video-guide button and plays in the web view; an unsafe video id is never embedded', async () => {
+  const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: handler([]) });
+  const { page } = app;
+  try {
+    await T(page, 'home-content').waitFor({ timeout: 15000 });
+    await page.goto(`${baseUrl()}notifications`);
+    await T(page, 'video-guide-notifications').click({ timeout: 15000 });
+    await T(page, 'tutorial-player').getByText('How notifications work').waitFor({ timeout: 10000 });
+    await T(page, 'open-youtube').waitFor();
+    const frame = page.locator('[data-testid="tutorial-player"] iframe[data-testid="web-view"]');
+    await frame.waitFor({ state: 'attached', timeout: 10000 });
+    assert.match((await frame.getAttribute('srcdoc')) ?? '', /youtube\.com\/embed\/dQw4w9WgXcQ\?autoplay=1/);
+    await page.goto(`${baseUrl()}tutorials`);
+    await T(page, 'tutorial-row').nth(1).waitFor({ timeout: 10000 });
+    assert.equal(await T(page, 'tutorial-row').count(), 2);
+    await T(page, 'tutorial-row').nth(1).click();
+    await T(page, 'tutorial-player').getByText('Bad id').waitFor({ timeout: 10000 });
+    assert.equal(await page.locator('[data-testid="tutorial-player"]:not(.ion-page-hidden) iframe').count(), 0);
+    assert.equal(await page.locator('[data-testid="tutorial-player"]:not(.ion-page-hidden) [data-testid="open-youtube"]').count(), 0);
+    // The harness's storage seeding also runs inside the sandboxed player frame, which may not read storage.
+    assert.deepEqual(app.errors.map(String).filter((e) => !/sessionStorage/.test(e)), []);
   } finally {
     await app.close();
   }

@@ -1,5 +1,5 @@
 // The form in which a member shares an experience on the open topic.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonModal, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
@@ -27,6 +27,9 @@ export function SolutionComposerSheet({ controller, open, lang, onClose }: { con
   const [images, setImages] = useState<Picked[]>([]);
   const [error, setError] = useState<string | null>(null);
   const limits = s.limits;
+  // Replies that arrive after the sheet closed change nothing.
+  const shown = useRef(open);
+  shown.current = open;
 
   // A new sheet starts empty.
   useEffect(() => {
@@ -48,7 +51,7 @@ export function SolutionComposerSheet({ controller, open, lang, onClose }: { con
     const free = limits.maxImages - images.length;
     if (free <= 0 || s.posting) return;
     const r = await photoPicker().pick('gallery', COMPOSER_PHOTO);
-    if (!open) return;
+    if (!shown.current) return;
     if (r.status === 'cancelled') return setError(null);
     if (r.status !== 'picked') return setError(pick(T.errGallery, lang));
     const file = { blob: r.photo.blob, path: r.photo.fileName, size: r.photo.blob.size, preview: URL.createObjectURL(r.photo.blob) };
@@ -72,7 +75,7 @@ export function SolutionComposerSheet({ controller, open, lang, onClose }: { con
       result,
       router: device.trim(),
     });
-    if (!open) return;
+    if (!shown.current) return;
     if (r.ok) onClose(r);
     else if (r.message !== '') setError(r.message);
   };
