@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { baseUrl, openApp } from './harness.mjs';
 import { audit, CASES, demoShell, visible } from './axe.mjs';
 
+// A 2 by 2 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 const MEDIA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
 
 test('demo ticket: send a text, record a voice note, send it and play it back', async () => {
@@ -48,6 +50,19 @@ test('demo ticket: send a text, record a voice note, send it and play it back', 
     await screen.locator('[data-testid="chat-starred"]').click();
     await page.getByText('⭐ Starred messages').waitFor({ timeout: 5000 });
     await page.keyboard.press('Escape');
+
+    // A photo from the gallery, with the typed text as its caption.
+    await screen.locator('[data-testid="chat-input"]').fill('the card');
+    const chooser = page.waitForEvent('filechooser');
+    await screen.locator('[data-testid="chat-attach"]').click();
+    await page.locator('[data-testid="photo-source-gallery"]').click();
+    await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
+    const photo = screen.locator('[data-testid="chat-bubble"]', { hasText: 'the card' });
+    await photo.locator('.tx-photo img').waitFor({ timeout: 10000 });
+    await photo.locator('.tx-photo').click();
+    await page.locator('.tx-viewer img').waitFor({ timeout: 5000 });
+    await page.keyboard.press('Escape');
+    await page.locator('.tx-viewer img').waitFor({ state: 'detached', timeout: 5000 });
 
     // A tap on the microphone records hands-free.
     await screen.locator('[data-testid="chat-mic"]').click();

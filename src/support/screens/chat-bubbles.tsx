@@ -11,6 +11,7 @@ import { feedbackState, type OutgoingMessage } from '../feedback-state';
 import { chatTexts as T, fill } from '../feedback-texts';
 import type { QuotedMessage, Ticket, TicketMessage } from '../ticket-records';
 import { VoiceNotePlayer } from './voice-note-player';
+import { ZoomablePicture } from './zoomable-picture';
 
 export function HeaderCard({ ticket, asAdmin }: { ticket: Ticket; asAdmin: boolean }) {
   const colour = statusColour(ticket.status);
@@ -137,9 +138,7 @@ export function PhotoAttachmentView({ id, lang }: { id: number; lang: string }) 
           </IonToolbar>
         </IonHeader>
         <IonContent className="tx-viewer">
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-            <img src={state.url} alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
-          </div>
+          <ZoomablePicture src={state.url} />
         </IonContent>
       </IonModal>
     </>
