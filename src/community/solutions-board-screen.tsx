@@ -77,9 +77,9 @@ export function SolutionPostCard(p: CardProps) {
   return (
     <article className="tx-sol-card tx-sol-post" style={frame} data-testid="post-card">
       <div className="tx-sol-chips">
-        {post.isVerified ? <SolutionChip text={pick(T.badgeVerified, lang)} colour="#15803D" bold /> : null}
-        {post.isFeatured ? <SolutionChip text={pick(T.badgeFeatured, lang)} colour="#B45309" bold /> : null}
-        {post.isTried ? <SolutionChip text={pick(T.badgeTried, lang)} colour="#15803D" /> : <SolutionChip text={pick(T.badgeOpinion, lang)} colour="#B45309" />}
+        {post.isVerified ? <SolutionChip text={pick(T.badgeVerified, lang)} tone="green" bold /> : null}
+        {post.isFeatured ? <SolutionChip text={pick(T.badgeFeatured, lang)} tone="amber" bold /> : null}
+        {post.isTried ? <SolutionChip text={pick(T.badgeTried, lang)} tone="green" /> : <SolutionChip text={pick(T.badgeOpinion, lang)} tone="amber" />}
       </div>
       <div className="tx-sol-author">
         <b dir="auto">{post.author}</b>
@@ -270,7 +270,7 @@ export default function SolutionsBoardScreen() {
           <h2 dir="auto">{topic.title}</h2>
           {topic.subtitle ? <p dir="auto">{topic.subtitle}</p> : null}
           <div className="tx-sol-chips">
-            {open ? <SolutionChip text={pick(T.chipOpen, lang)} colour="#B45309" bold /> : <SolutionChip text={pick(T.chipClosed, lang)} colour="#475569" bold />}
+            {open ? <SolutionChip text={pick(T.chipOpen, lang)} tone="amber" bold /> : <SolutionChip text={pick(T.chipClosed, lang)} tone="grey" bold />}
             <SolutionTopicStats topic={topic} lang={lang} />
           </div>
         </section>

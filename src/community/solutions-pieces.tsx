@@ -10,9 +10,12 @@ import type { SolutionsController } from './solutions-controller';
 import type { SolutionMedia, SolutionTopic } from './solutions-records';
 import { fill, solutionsTexts as T } from './solutions-texts';
 
-export function SolutionChip({ text, colour, bold }: { text: string; colour: string; bold?: boolean }) {
+export type ChipTone = 'amber' | 'green' | 'grey';
+
+/** A pill label in a meaning colour; the tone's ink follows the theme. */
+export function SolutionChip({ text, tone, bold }: { text: string; tone: ChipTone; bold?: boolean }) {
   return (
-    <span className="tx-sol-chip" style={{ color: colour, background: `${colour}1f`, borderColor: `${colour}73`, fontWeight: bold ? 800 : 600 }}>
+    <span className={`tx-sol-chip tx-sol-chip-${tone}`} style={{ fontWeight: bold ? 800 : 600 }}>
       {text}
     </span>
   );
@@ -79,8 +82,8 @@ export function SolutionTopicCard({ topic, lang, onTap }: { topic: SolutionTopic
       {topic.coverUrl && !coverFailed ? <img className="tx-sol-cover" src={topic.coverUrl} alt="" loading="lazy" onError={() => setCoverFailed(true)} /> : null}
       <span className="tx-sol-chips">
         {topic.trackTitle ? <span className="tx-sol-track">{topic.trackTitle}</span> : null}
-        {open ? <SolutionChip text={pick(T.cardOpen, lang)} colour="#B45309" bold /> : null}
-        {topic.verifiedCount >= 1 ? <SolutionChip text={fill(pick(T.cardVerified, lang), { n: topic.verifiedCount })} colour="#15803D" bold /> : null}
+        {open ? <SolutionChip text={pick(T.cardOpen, lang)} tone="amber" bold /> : null}
+        {topic.verifiedCount >= 1 ? <SolutionChip text={fill(pick(T.cardVerified, lang), { n: topic.verifiedCount })} tone="green" bold /> : null}
       </span>
       <b className="tx-sol-topic-title" dir="auto">
         {topic.title}

@@ -34,7 +34,7 @@ function ReplyTile(p: { reply: SolutionReply; lang: string; canInteract: boolean
       <div className="tx-sol-author">
         <b dir="auto">{r.author}</b>
         <span className="tx-sol-muted">{`  ·  ${formatRelativeTime(p.lang, r.createdAt)}`}</span>
-        {r.status !== 'published' ? <SolutionChip text={pick(r.status === 'pending' ? T.pending : T.hidden, p.lang)} colour="#B45309" /> : null}
+        {r.status !== 'published' ? <SolutionChip text={pick(r.status === 'pending' ? T.pending : T.hidden, p.lang)} tone="amber" /> : null}
         <span className="tx-sol-grow" />
         {menu ? (
           <IonButton fill="clear" size="small" onClick={p.onMenu} aria-label={pick(T.replyMenu, p.lang)} data-testid="reply-menu">
