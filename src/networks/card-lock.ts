@@ -1,13 +1,12 @@
 // The card (MAC) lock per network: strict, flexible or off. Load the networks with their
 // mode and the flexible release time, change one network's mode after a confirmation.
 import type { AxiosInstance } from 'axios';
-import { appLang } from '../core/app-state';
 import { STATUS_COLORS } from '../core/messages';
 import { isJsonMap, jsonInt, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
-import { createGeneration, createStore, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 import { patchEntryById, withBusy } from './service';
+import { ScreenController } from './screen-controller';
 
 export const MAC_LOCK_PATH = '/customer/mac_lock.php';
 const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
@@ -143,37 +142,12 @@ export interface CardLockDeps {
   showResult: (text: string, success: boolean) => void;
 }
 
-export class CardLockScreen {
-  readonly store: Store<CardLockState> = createStore<CardLockState>({
-    loading: true,
-    loadedOnce: false,
-    error: null,
-    flexibleIdleMinutes: 30,
-    networks: [],
-    busyNetworks: new Set(),
-    searchText: '',
-  });
-  private shown = true;
-  private readonly loads = createGeneration();
-  private readonly lang: () => string;
+export class CardLockScreen extends ScreenController<CardLockState> {
   private readonly http: () => AxiosInstance;
 
   constructor(private readonly deps: CardLockDeps) {
-    this.lang = deps.lang ?? (() => appLang());
+    super({ loading: true, loadedOnce: false, error: null, flexibleIdleMinutes: 30, networks: [], busyNetworks: new Set(), searchText: '' }, deps.lang);
     this.http = deps.http ?? apiHttpClient;
-  }
-
-  private get s() {
-    return this.store.getState();
-  }
-
-  /** The screen was closed: late replies change nothing. */
-  dispose(): void {
-    this.close();
-  }
-
-  close(): void {
-    this.shown = false;
   }
 
   setSearch(text: string): void {

@@ -1,13 +1,12 @@
 // Fair bandwidth per network: the backend shares a congested line between its users.
 // Load each network's state; switch one at once in the list (back when refused), or all
 // after a confirmation.
-import { appLang } from '../core/app-state';
 import { STATUS_COLORS } from '../core/messages';
 import { isJsonMap, jsonInt, toDoubleLoose, toJsonMap, toMapList, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
-import { createGeneration, createStore, type Store } from '../core/store';
 import { pick, pickByAppLanguage, type Triple } from '../core/texts/pick';
 import { tr, type TextKey } from '../core/texts/tr';
 import { callBackend, isSuccessReply, patchEntryById, replyMessageOr, withBusy, type ServiceDeps } from './service';
+import { ScreenController } from './screen-controller';
 
 export const FAIR_BANDWIDTH_PATH = '/customer/fair_bandwidth.php';
 const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
@@ -113,34 +112,9 @@ export interface FairBandwidthDeps extends ServiceDeps {
   showResult: (text: string, success: boolean) => void;
 }
 
-export class FairBandwidthScreen {
-  readonly store: Store<FairBandwidthState> = createStore<FairBandwidthState>({
-    loading: true,
-    error: null,
-    networks: [],
-    summary: {},
-    bulkBusy: false,
-    busyNetworks: new Set(),
-  });
-  private shown = true;
-  private readonly loads = createGeneration();
-  private readonly lang: () => string;
-
+export class FairBandwidthScreen extends ScreenController<FairBandwidthState> {
   constructor(private readonly deps: FairBandwidthDeps) {
-    this.lang = deps.lang ?? (() => appLang());
-  }
-
-  private get s() {
-    return this.store.getState();
-  }
-
-  /** The screen was closed: late replies change nothing. */
-  dispose(): void {
-    this.close();
-  }
-
-  close(): void {
-    this.shown = false;
+    super({ loading: true, error: null, networks: [], summary: {}, bulkBusy: false, busyNetworks: new Set() }, deps.lang);
   }
 
   async loadFairBandwidthState(): Promise<void> {

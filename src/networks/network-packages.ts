@@ -1,11 +1,11 @@
 // The packages of one network: the owner's own packages with their card counts, how many
 // more may be added, the admin's ready packages, and the delete and add flows.
-import { appLang } from '../core/app-state';
 import { isJsonMap, toIntLoose, toMapList, toText, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
-import { createGeneration, createStore, type Store } from '../core/store';
+import { createStore } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 import { deleteNetworkPackage, fetchPackageMeta, linkPackage } from './service';
+import { ScreenController } from './screen-controller';
 
 const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
 
@@ -75,44 +75,34 @@ export interface NetworkPackagesDeps {
   clearTimer?: (handle: unknown) => void;
 }
 
-export class NetworkPackagesScreen {
-  readonly store: Store<NetworkPackagesState> = createStore<NetworkPackagesState>({
-    loading: true,
-    refreshing: false,
-    loadedOnce: false,
-    error: null,
-    canMake: false,
-    remaining: 0,
-    catalog: [],
-    myPackages: [],
-    busy: false,
-    changed: false,
-    search: '',
-  });
-  private shown = true;
-  private readonly loads = createGeneration();
+export class NetworkPackagesScreen extends ScreenController<NetworkPackagesState> {
   private searchTimer: unknown = null;
-  private readonly lang: () => string;
 
   constructor(
     readonly nasIp: string,
     readonly shortName: string,
     private readonly deps: NetworkPackagesDeps,
   ) {
-    this.lang = deps.lang ?? (() => appLang());
+    super(
+      {
+        loading: true,
+        refreshing: false,
+        loadedOnce: false,
+        error: null,
+        canMake: false,
+        remaining: 0,
+        catalog: [],
+        myPackages: [],
+        busy: false,
+        changed: false,
+        search: '',
+      },
+      deps.lang,
+    );
   }
 
-  private get s() {
-    return this.store.getState();
-  }
-
-  /** The screen was closed: late replies change nothing. */
-  dispose(): void {
-    this.close();
-  }
-
-  close(): void {
-    this.shown = false;
+  override close(): void {
+    super.close();
     this.cancelSearch();
   }
 

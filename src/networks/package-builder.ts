@@ -1,15 +1,14 @@
 // The new-package wizard's state: the presets the backend offers, the card being built,
 // its automatic name, the save and, for admins, the catalogue check that offers a ready
 // package with the same limits.
-import { appLang } from '../core/app-state';
 import { isJsonMap, toIntLoose, toJsonMap, toText, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { sessionState } from '../core/session-state';
-import { createStore, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 import { buildPackageName, validatePackageName, type PackageLimits } from './package-words';
 import { createPackage, fetchPackageMeta, linkPackage, type CreatePackageArgs } from './service';
 import { mbpsToMbit } from './speed';
+import { ScreenController } from './screen-controller';
 
 const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
 
@@ -82,11 +81,8 @@ function numberOf(m: JsonMap | undefined, key: string): number {
 
 const replyText = (r: ReplyMap) => toText(r.message);
 
-export class PackageBuilderScreen {
-  readonly store: Store<PackageBuilderState>;
-  private shown = true;
+export class PackageBuilderScreen extends ScreenController<PackageBuilderState> {
   private checkAgain = false;
-  private readonly lang: () => string;
   private readonly role: () => string | null;
 
   constructor(
@@ -94,9 +90,7 @@ export class PackageBuilderScreen {
     readonly shortName: string,
     private readonly deps: PackageBuilderDeps,
   ) {
-    this.lang = deps.lang ?? (() => appLang());
-    this.role = deps.role ?? (() => sessionState.getState().role);
-    this.store = createStore<PackageBuilderState>({
+    super({
       loading: true,
       errorText: null,
       canMake: false,
@@ -120,20 +114,8 @@ export class PackageBuilderScreen {
       saving: false,
       catalogMatch: null,
       matchCheckRunning: false,
-    });
-  }
-
-  private get s() {
-    return this.store.getState();
-  }
-
-  /** The screen was closed: late replies change nothing. */
-  dispose(): void {
-    this.close();
-  }
-
-  close(): void {
-    this.shown = false;
+    }, deps.lang);
+    this.role = deps.role ?? (() => sessionState.getState().role);
   }
 
   limits(s: PackageBuilderState = this.s): PackageLimits {

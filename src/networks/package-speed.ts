@@ -1,12 +1,11 @@
 // The speed of every package of the owner's networks: load it, open or set back one
 // package or all, and set an explicit download and upload speed.
-import { appLang } from '../core/app-state';
 import { isJsonMap, jsonInt, toJsonMap, toMapList, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
-import { createGeneration, createStore, type Store } from '../core/store';
 import { pick, pickByAppLanguage, type Triple } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
 import { callBackend, isSuccessReply, replyMessageOr, withBusy, type ServiceDeps } from './service';
 import { dialogStartSpeeds, formatSpeedMBps, mbpsToMbit } from './speed';
+import { ScreenController } from './screen-controller';
 
 export const PACKAGE_SPEED_PATH = '/customer/package_speed.php';
 const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
@@ -115,35 +114,9 @@ export interface PackageSpeedDeps extends ServiceDeps {
 
 const fill = (text: string, values: Record<string, number>) => Object.entries(values).reduce((s, [k, v]) => s.split(k).join(String(v)), text);
 
-export class PackageSpeedScreen {
-  readonly store: Store<PackageSpeedState> = createStore<PackageSpeedState>({
-    loading: true,
-    error: null,
-    networks: [],
-    summary: {},
-    defaultRate: '2M/12M',
-    bulkBusy: false,
-    busyPackages: new Set(),
-  });
-  private shown = true;
-  private readonly loads = createGeneration();
-  private readonly lang: () => string;
-
+export class PackageSpeedScreen extends ScreenController<PackageSpeedState> {
   constructor(private readonly deps: PackageSpeedDeps) {
-    this.lang = deps.lang ?? (() => appLang());
-  }
-
-  private get s() {
-    return this.store.getState();
-  }
-
-  /** The screen was closed: late replies change nothing. */
-  dispose(): void {
-    this.close();
-  }
-
-  close(): void {
-    this.shown = false;
+    super({ loading: true, error: null, networks: [], summary: {}, defaultRate: '2M/12M', bulkBusy: false, busyPackages: new Set() }, deps.lang);
   }
 
   async loadPackageSpeeds(): Promise<void> {

@@ -1,11 +1,10 @@
 // Revenue settings: the currency of the owner's prices, the price of each package, the
 // cards sold, and the revenue those prices make of the cards sold so far.
 import { toLatinDigits } from '../account/account-digits';
-import { appLang } from '../core/app-state';
 import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
-import { createGeneration, createStore, type Store } from '../core/store';
 import { pick, pickByAppLanguage, type Triple } from '../core/texts/pick';
 import { callBackend, isSuccessReply, replyMessageOr, type ServiceDeps } from './service';
+import { ScreenController } from './screen-controller';
 
 export const REVENUE_SETTINGS_PATH = '/customer/revenue_settings.php';
 const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
@@ -119,30 +118,9 @@ export interface RevenueDeps extends ServiceDeps {
   savedText: () => string;
 }
 
-export class RevenueSettingsScreen {
-  readonly store: Store<RevenueSettingsState> = createStore<RevenueSettingsState>({
-    loading: true,
-    saving: false,
-    error: null,
-    currency: 'SDG',
-    currencies: [],
-    rows: [],
-  });
-  private shown = true;
-  private readonly loads = createGeneration();
-  private readonly lang: () => string;
-
+export class RevenueSettingsScreen extends ScreenController<RevenueSettingsState> {
   constructor(private readonly deps: RevenueDeps) {
-    this.lang = deps.lang ?? (() => appLang());
-  }
-
-  /** The screen was closed: late replies change nothing. */
-  dispose(): void {
-    this.close();
-  }
-
-  close(): void {
-    this.shown = false;
+    super({ loading: true, saving: false, error: null, currency: 'SDG', currencies: [], rows: [] }, deps.lang);
   }
 
   async loadRevenueSettings(): Promise<void> {
