@@ -149,13 +149,8 @@ export class FairBandwidthScreen extends ScreenController<FairBandwidthState> {
     const r = await saveFairBandwidth(value, { nasId: id }, this.deps);
     if (!this.shown) return;
     this.mark(id, false);
-    if (r.success === true) {
-      await this.loadFairBandwidthState();
-      if (this.shown) this.deps.showResult(toText(r.message), true);
-    } else {
-      this.writeEnabled(id, old);
-      this.deps.showResult(toText(r.message) || pick(fairTexts.saveFailedScreen, this.lang()), false);
-    }
+    if (r.success !== true) this.writeEnabled(id, old);
+    await this.afterSave(r);
   }
 
   async toggleFairBandwidthAll(value: boolean): Promise<void> {
@@ -166,6 +161,11 @@ export class FairBandwidthScreen extends ScreenController<FairBandwidthState> {
     const r = await saveFairBandwidth(value, { all: true }, this.deps);
     if (!this.shown) return;
     this.store.setState({ bulkBusy: false });
+    await this.afterSave(r);
+  }
+
+  /** A saved change loads the list again before it is told; a refused one is told at once. */
+  private async afterSave(r: JsonMap): Promise<void> {
     if (r.success === true) {
       await this.loadFairBandwidthState();
       if (this.shown) this.deps.showResult(toText(r.message), true);
