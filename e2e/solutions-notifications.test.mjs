@@ -132,8 +132,10 @@ test('demo: the Solutions tab, the tutorials and the notifications show their em
     await T(page, 'tutorials-empty').getByText('Tutorials coming soon 🎬').waitFor({ timeout: 10000 });
     await page.goto(`${baseUrl()}notifications`);
     await T(page, 'notifications-empty').getByText('No notifications').waitFor({ timeout: 10000 });
+    // The demo names no topic: the board does not wait for ever.
     await page.goto(`${baseUrl()}solutions/topic/3`);
-    await T(page, 'solutions-board').waitFor({ timeout: 10000 });
+    await T(page, 'board-no-topic').getByText('No posts yet — be the first.').waitFor({ timeout: 10000 });
+    assert.equal(await T(page, 'share-button').count(), 0);
     assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();

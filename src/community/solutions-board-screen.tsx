@@ -255,9 +255,13 @@ export default function SolutionsBoardScreen() {
 
   let body;
   if (!topic) {
+    // A reply that names no topic (the demo's) ends the wait too: the empty board with retry.
+    const settled = !s.postsLoading && s.topicId === topicId;
     body =
       s.postsError !== null ? (
         <SolutionEmptyState icon={cloudOfflineOutline} message={s.postsError} buttonLabel={pick(T.retry, lang)} onAction={() => void c.loadSolutionPosts({ reset: true })} testId="board-error" />
+      ) : settled ? (
+        <SolutionEmptyState icon={chatbubbleOutline} message={pick(T.emptyAll, lang)} buttonLabel={pick(T.retry, lang)} onAction={() => void c.loadSolutionPosts({ reset: true })} testId="board-no-topic" />
       ) : (
         <div className="tx-sol-loading">
           <Spinner name="crescent" data-testid="board-loading" />
