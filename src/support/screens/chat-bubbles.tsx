@@ -52,7 +52,7 @@ function TimeRow({ at, starred, mark, alone }: { at: Date; starred: boolean; mar
   return (
     <span className={`tx-time${alone ? ' tx-alone' : ''}`}>
       {starred ? <IonIcon icon={star} aria-hidden="true" style={{ fontSize: 13 }} /> : null}
-      <span>{formatClockTime(at)}</span>
+      <bdi>{formatClockTime(at)}</bdi>
       {mark === 'clock' ? <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: 13 }} /> : null}
       {mark === 'failed' ? <IonIcon className="tx-fail" icon={alertCircle} aria-hidden="true" /> : null}
       {mark === 'read' ? <IonIcon className="tx-read" icon={checkmarkDone} aria-hidden="true" data-testid="mark-read" /> : null}
@@ -64,8 +64,9 @@ function TimeRow({ at, starred, mark, alone }: { at: Date; starred: boolean; mar
 function TextWithTime({ text, at, starred, mark }: { text: string; at: Date; starred: boolean; mark: Mark }) {
   if (text === '') return <TimeRow at={at} starred={starred} mark={mark} alone />;
   return (
-    <div style={{ position: 'relative' }}>
-      <div className={`tx-body${mark !== 'none' ? ' tx-marked' : ''}`} dir="auto">
+    // The text's own direction places the time at the end of its last line.
+    <div style={{ position: 'relative' }} dir="auto">
+      <div className={`tx-body${mark !== 'none' ? ' tx-marked' : ''}`}>
         {text}
       </div>
       <TimeRow at={at} starred={starred} mark={mark} alone={false} />

@@ -1,6 +1,7 @@
 // The chat of one ticket, for its owner or for the support side (?admin=1): the list of the
 // conversation, the composer, search, message actions, the starred list and the status row.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { IonActionSheet, IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonToolbar, IonBackButton } from '@ionic/react';
 import { useLocation, useParams } from 'react-router-dom';
 import { arrowDown, arrowUp, chevronDownCircleOutline, close, search, star, starOutline } from 'ionicons/icons';
@@ -21,7 +22,7 @@ import { photoQuality } from '../../platform/photo-sizing';
 import { createVoiceRecorder } from '../../platform/voice-recorder';
 import { createRhythm, isUserTyping, LIVE_POLL_MS } from '../chat-live';
 import { createChatRecording, type RecordingNotice } from '../chat-recording';
-import { buildChatItems, conversationTitle, dayLabel, formatClockTime, messagePreviewText, searchMatchesOf } from '../chat-text';
+import { buildChatItems, conversationTitle, type ChatItem, dayLabel, formatClockTime, messagePreviewText, searchMatchesOf } from '../chat-text';
 import { feedbackState, voiceFiles, type OutgoingMessage } from '../feedback-state';
 import { chatTexts as T, fill, requestTexts as R } from '../feedback-texts';
 import { SUPPORT_LINKS } from '../support-links';
@@ -34,6 +35,8 @@ import './chat.css';
 const NOTICE_TEXT: Record<RecordingNotice, keyof typeof T> = { micRefused: 'micRefused', holdHint: 'holdHint', tooShort: 'tooShort', pauseRefused: 'pauseRefused' };
 /** How close to the end counts as reading the newest messages. */
 const AT_END_PX = 80;
+
+type Row = ChatItem<OutgoingMessage> | { kind: 'header'; key: string };
 
 interface Visit {
   shown: boolean;
@@ -68,7 +71,10 @@ export default function TicketConversationScreen() {
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
   const atEnd = useRef(true);
-  const lastItemCount = useRef(-1);
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const rowsRef = useRef<Row[]>([]);
+  const onScrollRef = useRef<() => void>(() => undefined);
+  const scrollListener = useRef(() => onScrollRef.current()).current;
   const { pickPhoto, sheet: photoSheet } = usePhotoSourceSheet(lang);
 
   const visit = useVisitModel<Visit & { rhythm: ReturnType<typeof createRhythm>; recording: ReturnType<typeof createChatRecording> }>(
@@ -108,7 +114,6 @@ export default function TicketConversationScreen() {
       enter: () => {
         v.shown = true;
         openConversation.ticketId = ticketId;
-        lastItemCount.current = -1;
         atEnd.current = true;
         setTimeout(() => {
           if (v.shown) void fs.openTicket(ticketId, asAdmin);
@@ -166,21 +171,13 @@ export default function TicketConversationScreen() {
   // ---- scrolling ----
 
   const pending = fs.outgoingForTicket(ticketId, s);
-  const itemCount = s.messages.length + pending.length;
-  useLayoutEffect(() => {
-    const el = listRef.current;
-    if (!el || !s.currentTicket) return;
-    if (itemCount === lastItemCount.current) return;
-    const first = lastItemCount.current === -1;
-    lastItemCount.current = itemCount;
-    // A reader who scrolled up to read older messages is left where they are.
-    if (first || atEnd.current) el.scrollTop = el.scrollHeight;
-  }, [itemCount, s.currentTicket]);
+  const t = s.currentTicket;
+  const rows: Row[] = t ? [{ kind: 'header', key: 'header' }, ...buildChatItems(t, s.messages, pending, asAdmin)] : [];
   // Photos and notes that load later make the list taller: a reader at the end stays there.
-  const hasTicket = s.currentTicket !== null;
+  const hasTicket = t !== null;
   useEffect(() => {
     const list = listRef.current;
-    const inner = list?.firstElementChild;
+    const inner = list?.querySelector('[data-testid="virtuoso-item-list"]');
     if (!list || !inner || typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(() => {
       if (atEnd.current) list.scrollTop = list.scrollHeight;
@@ -188,6 +185,13 @@ export default function TicketConversationScreen() {
     ro.observe(inner);
     return () => ro.disconnect();
   }, [hasTicket]);
+  // New rows (a reply, a queued message, its server copy) keep a reader at the end there.
+  const lastKey = rows.length > 0 ? rows[rows.length - 1].key : '';
+  useEffect(() => {
+    if (!atEnd.current || rows.length === 0) return;
+    const f = requestAnimationFrame(() => virtuoso.current?.scrollToIndex({ index: rowsRef.current.length - 1, align: 'end' }));
+    return () => cancelAnimationFrame(f);
+  }, [rows.length, lastKey]);
   const onScroll = () => {
     const el = listRef.current;
     if (!el) return;
@@ -197,10 +201,14 @@ export default function TicketConversationScreen() {
     if (show !== showLatest) setShowLatest(show);
   };
 
+  rowsRef.current = rows;
+  onScrollRef.current = onScroll;
+
   const jumpToMessage = (id: number) => {
-    const el = listRef.current?.querySelector(`[data-message-id="${id}"]`);
-    if (!el) return snack(pick(T.notFound, appLang()));
-    el.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    const index = rowsRef.current.findIndex((r) => r.kind === 'message' && r.message.id === id);
+    if (index < 0) return snack(pick(T.notFound, appLang()));
+    atEnd.current = false;
+    virtuoso.current?.scrollToIndex({ index, align: 'center', behavior: 'smooth' });
     setHighlighted(id);
     setTimeout(() => {
       if (visit.shown) setHighlighted((h) => (h === id ? null : h));
@@ -266,11 +274,9 @@ export default function TicketConversationScreen() {
 
   // ---- drawing ----
 
-  const t = s.currentTicket;
   const title = conversationTitle(t, ticketId, pick(T.title, lang));
   const presence = s.otherTypingLabel ?? s.otherLabel;
   const presenceColour = s.otherTypingLabel ? '#2563EB' : s.otherOnline ? '#15803D' : dark ? '#94A3B8' : '#64748B';
-  const items = t ? buildChatItems(t, s.messages, pending, asAdmin) : [];
   const dir = lang === 'ar' ? 'rtl' : 'ltr';
 
   const header = searchMode ? (
@@ -345,22 +351,31 @@ export default function TicketConversationScreen() {
   } else {
     body = (
       <div className="tx-chat-frame">
-        <div className="tx-chat-list" ref={listRef} onScroll={onScroll} data-testid="chat-list">
-          <div>
-          <HeaderCard ticket={t} asAdmin={asAdmin} />
-          {items.map((it) => {
-            if (it.kind === 'day') return <DaySeparator key={it.key} label={dayLabel(it.date, new Date(), lang)} />;
-            if (it.kind === 'opening') return <OpeningBubble key={it.key} ticket={t} own={it.own} asAdmin={asAdmin} lang={lang} />;
-            if (it.kind === 'waiting')
-              return (
-                <div key={it.key} className="tx-waiting">
-                  {pick(T.waiting, lang)}
-                </div>
-              );
-            if (it.kind === 'pending') return <PendingBubble key={it.key} m={it.pending} first={it.first} asAdmin={asAdmin} lang={lang} onFailedTap={setFailedFor} />;
+        <Virtuoso
+          key={`${ticketId}:${asAdmin}`}
+          ref={virtuoso}
+          className="tx-chat-list"
+          data={rows}
+          computeItemKey={(_, r) => r.key}
+          initialTopMostItemIndex={Math.max(0, rows.length - 1)}
+          increaseViewportBy={{ top: 400, bottom: 400 }}
+          // A reader who scrolled up to read older messages is left where they are.
+          followOutput={() => (atEnd.current ? 'auto' : false)}
+          scrollerRef={(el) => {
+            const prev = listRef.current;
+            if (prev && prev !== el) prev.removeEventListener('scroll', scrollListener);
+            listRef.current = el instanceof HTMLDivElement ? el : null;
+            listRef.current?.addEventListener('scroll', scrollListener, { passive: true });
+          }}
+          data-testid="chat-list"
+          itemContent={(_, it) => {
+            if (it.kind === 'header') return <HeaderCard ticket={t} asAdmin={asAdmin} />;
+            if (it.kind === 'day') return <DaySeparator label={dayLabel(it.date, new Date(), lang)} />;
+            if (it.kind === 'opening') return <OpeningBubble ticket={t} own={it.own} asAdmin={asAdmin} lang={lang} />;
+            if (it.kind === 'waiting') return <div className="tx-waiting">{pick(T.waiting, lang)}</div>;
+            if (it.kind === 'pending') return <PendingBubble m={it.pending} first={it.first} asAdmin={asAdmin} lang={lang} onFailedTap={setFailedFor} />;
             return (
               <MessageBubble
-                key={it.key}
                 message={it.message}
                 own={it.own}
                 first={it.first}
@@ -375,9 +390,8 @@ export default function TicketConversationScreen() {
                 bubbleRef={() => undefined}
               />
             );
-          })}
-          </div>
-        </div>
+          }}
+        />
         {s.canReply ? (
           <div className="tx-composer">
             {asAdmin ? <StatusRow status={t.status} saving={statusSaving} lang={lang} onChoose={(k) => void onStatusChosen(k)} /> : null}
@@ -417,7 +431,7 @@ export default function TicketConversationScreen() {
             <button
               type="button"
               className="tx-latest"
-              onClick={() => listRef.current?.scrollTo({ top: listRef.current.scrollHeight, behavior: 'smooth' })}
+              onClick={() => virtuoso.current?.scrollToIndex({ index: rowsRef.current.length - 1, align: 'end', behavior: 'smooth' })}
               data-testid="chat-latest"
             >
               <IonIcon icon={chevronDownCircleOutline} aria-hidden="true" />
