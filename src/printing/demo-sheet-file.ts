@@ -4,7 +4,7 @@
 import boldUrl from 'vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf?url';
 import regularUrl from 'vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf?url';
 import { fileStore } from '../platform/files';
-import { buildDemoSheet, DEMO_GRID, type SheetFonts, type SheetGrid } from './demo-sheet';
+import { buildDemoSheet, type SheetFonts } from './demo-sheet';
 import { PDF_MIME } from './print-pdf';
 import type { PrintHistoryEntry } from './print-history';
 
@@ -37,9 +37,9 @@ const loadFonts = () => {
 export const demoSheetFileName = (count: number, nowMs: number) => `demo_${count}كرت_${Math.trunc(nowMs)}.pdf`;
 
 /** The saved demo sheet's path, or null when it could not be built or written. */
-export async function buildDemoPdf(entry: PrintHistoryEntry, grid: SheetGrid = DEMO_GRID, now: () => number = Date.now): Promise<string | null> {
+export async function buildDemoPdf(entry: PrintHistoryEntry, now: () => number = Date.now): Promise<string | null> {
   try {
-    const bytes = buildDemoSheet(entry, await loadFonts(), grid);
+    const bytes = buildDemoSheet(entry, await loadFonts());
     const root = await fileStore().documentsRoot();
     if (root === null) return null;
     const path = `${root}/${demoSheetFileName(entry.count, now())}`;

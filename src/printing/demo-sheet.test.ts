@@ -7,7 +7,6 @@ import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { bidiRuns, buildDemoSheet, demoCardDetails } from './demo-sheet';
 import { buildDemoPdf, setSheetFontLoader } from './demo-sheet-file';
 import { buildPrintJobEntry } from './print-history';
-import { PRINT_LAYOUT_PRESETS, customLayout } from './print-layouts';
 
 const fonts = {
   bold: new Uint8Array(readFileSync('node_modules/vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf')),
@@ -58,11 +57,6 @@ describe('the demo sheet', () => {
     expect((new TextDecoder('latin1').decode(bytes).match(/\/FontFile2/g) ?? []).length).toBe(2);
   });
 
-  it('follows the chosen layout: 100 cards give 3, 2, 2, 2, 2, 1 and 1 pages', () => {
-    expect(PRINT_LAYOUT_PRESETS.map((l) => pageObjects(buildDemoSheet(job(100), fonts, l)))).toEqual([3, 2, 2, 2, 2, 1, 1]);
-    expect(pageObjects(buildDemoSheet(job(100), fonts, customLayout(20, 50)))).toBe(1);
-  });
-
   // CI installs poppler-utils, so there the render is never skipped.
   it.skipIf(!hasPdftoppm && !process.env.CI)('renders to pages that are not blank', () => {
     const dir = mkdtempSync(join(tmpdir(), 'demo-sheet-'));
@@ -81,7 +75,7 @@ describe('the demo sheet', () => {
 
   it('saves the sheet in the documents folder under its demo name', async () => {
     const entry = buildPrintJobEntry({ id: '1', nasIp: '10.0.0.1', nasName: 'n', profile: 'يوم', vouchers: pins(3), count: 3, pinLength: 8, type: 'generate' }, []);
-    const path = await buildDemoPdf(entry, undefined, () => 42);
+    const path = await buildDemoPdf(entry, () => 42);
     expect(path).toBe('mem://documents/demo_3كرت_42.pdf');
     expect(platform.files.files.get(path!)!.length).toBeGreaterThan(1000);
     setSheetFontLoader(async () => {

@@ -124,27 +124,17 @@ const chunks = <T>(list: readonly T[], n: number): T[][] => {
   return out;
 };
 
-/** Cards across and down one page; the demo sheet's own grid is 3 × 8. */
-export interface SheetGrid {
-  columns: number;
-  rows: number;
-}
-
-export const DEMO_GRID: SheetGrid = { columns: DEMO_SHEET.columns, rows: DEMO_SHEET.perPage / DEMO_SHEET.columns };
-
 /**
- * The whole demo sheet as PDF bytes: one page per `columns × rows` PINs (one empty page for
- * none). A grid of smaller cards draws everything of a card smaller in proportion.
+ * The whole demo sheet as PDF bytes in its own grid of 3 × 8 cards: one page per 24 PINs (one
+ * empty page for none).
  */
 export function buildDemoSheet(
   entry: Pick<PrintHistoryEntry, 'vouchers' | 'nas_name' | 'profile' | 'time_limit' | 'validity' | 'data_limit'>,
   fonts: SheetFonts,
-  grid: SheetGrid = DEMO_GRID,
 ): Uint8Array {
   const S = DEMO_SHEET;
-  const columns = Math.max(1, Math.trunc(grid.columns));
-  const maxRows = Math.max(1, Math.trunc(grid.rows));
-  const perPage = columns * maxRows;
+  const columns = S.columns;
+  const maxRows = S.perPage / S.columns;
   const doc = new jsPDF({ unit: 'pt', format: [S.pageWidth, S.pageHeight], orientation: 'portrait', compress: true });
   // Each font file goes into the document once, whatever the number of pages.
   doc.addFileToVFS('Vazirmatn-Bold.ttf', toBinaryString(fonts.bold));
@@ -160,10 +150,9 @@ export function buildDemoSheet(
   const cellWidth = (innerWidth - (columns - 1) * S.gap) / columns;
   // 1.75 : 1 when it fits; otherwise the rows share exactly the height below the banner.
   const cellHeight = Math.min(cellWidth / S.ratio, (gridHeight - (maxRows - 1) * S.gap) / maxRows);
-  // Sizes are those of a card of the 3 × 8 grid, scaled to this grid's cards.
-  const full = (innerWidth - (S.columns - 1) * S.gap) / S.columns;
-  const k = Math.min(1, cellWidth / full, cellHeight / (full / S.ratio));
-  const pages = chunks(entry.vouchers, perPage);
+  // A card squeezed below 1.75 : 1 draws everything in it smaller in proportion.
+  const k = Math.min(1, cellHeight / (cellWidth / S.ratio));
+  const pages = chunks(entry.vouchers, S.perPage);
   if (pages.length === 0) pages.push([]);
   // What every card shares is measured once for the whole sheet.
   const card = (() => {

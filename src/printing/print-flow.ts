@@ -30,8 +30,8 @@ export interface PrintFlowDeps {
   design(): { template: CardTemplate | null; size: CardSize | null };
   /** Loads the designs when none is chosen yet. */
   loadDesigns(): Promise<void>;
-  /** The demo sheet on the phone, in the chosen layout's grid. */
-  buildDemoPdf(entry: PrintHistoryEntry, layout: PrintLayout): Promise<string | null>;
+  /** The demo sheet on the phone, in its own grid of 24 cards a page whatever layout was chosen. */
+  buildDemoPdf(entry: PrintHistoryEntry): Promise<string | null>;
   serverPdf: typeof fetchServerPrintPdf;
   /** The quiet refresh of the dashboard and the card lists after a generation. */
   refreshCounters(): Promise<void>;
@@ -52,7 +52,6 @@ export const defaultPrintDeps: PrintFlowDeps = {
   },
   loadDesigns: () => cardOptions().fetchCardTemplates(),
   // The PDF writer is heavy: it loads with the first demo sheet.
-  // The demo sheet has its own fixed grid (24 cards a page), whatever layout was chosen.
   buildDemoPdf: async (entry) => (await import('./demo-sheet-file')).buildDemoPdf(entry),
   serverPdf: fetchServerPrintPdf,
   refreshCounters: async () => {
@@ -175,7 +174,7 @@ export function createGenerationPrintJob(source: PrintJobSource, deps: PrintFlow
       const job = entry();
       const { template } = deps.design();
       if (deps.isDemo()) {
-        const path = await deps.buildDemoPdf(job, layout);
+        const path = await deps.buildDemoPdf(job);
         if (!isShown()) {
           store.setState({ busy: false });
           return;
@@ -222,7 +221,7 @@ export function createReprintJob(source: PrintJobSource, deps: PrintFlowDeps = d
       const job = entry();
       const lang = deps.lang();
       if (deps.isDemo()) {
-        const path = await deps.buildDemoPdf(job, layout);
+        const path = await deps.buildDemoPdf(job);
         if (!isShown()) return;
         store.setState({ busy: false, pdfPath: path, pdfPresent: path !== null });
         if (path === null) showFloatingSnack(pick(T.demoCopyFailed, lang), STATUS_COLORS.failure);
@@ -257,7 +256,7 @@ export function createReprintJob(source: PrintJobSource, deps: PrintFlowDeps = d
 export async function createHistorySheet(entry: PrintHistoryEntry, layout: PrintLayout, deps: PrintFlowDeps = defaultPrintDeps): Promise<string | null> {
   let path: string | null;
   if (deps.isDemo()) {
-    path = await deps.buildDemoPdf(entry, layout);
+    path = await deps.buildDemoPdf(entry);
   } else {
     // The layout the user tapped is the one printed; a card size chosen elsewhere does not override it.
     const { template } = deps.design();
