@@ -23,9 +23,8 @@ export const FEEDBACK_PATHS = {
   start: '/admin/feedback_start.php',
 } as const;
 
-/** Upload limits: the file may take 3 minutes to leave, the reply one more. */
-export const UPLOAD_SEND_MS = 180_000;
-export const UPLOAD_REPLY_MS = 60_000;
+/** Upload limits: the file may take 3 minutes to leave, the reply one more (tests shorten them). */
+export const uploadLimits = { sendMs: 180_000, replyMs: 60_000 };
 export const DOWNLOAD_MS = 90_000;
 
 const get = (path: string, fallback: (typeof R)[keyof typeof R], query: JsonMap): Promise<ReplyMap> => apiClient().request(path, pick(fallback), query);
@@ -44,13 +43,38 @@ interface PostOptions {
   /** The message of a success without its own; null keeps none. */
   success: string | null;
   failure: string;
-  timeoutMs?: number;
+  /** A file's limits: this long to send the body, then this long for the reply. */
+  limits?: { sendMs: number; replyMs: number };
+}
+
+/** A POST under a send limit, then a reply limit once the body is out. */
+async function postWithLimits(path: string, body: JsonMap | FormData, limits: { sendMs: number; replyMs: number }) {
+  const controller = new AbortController();
+  let phase: 'send' | 'reply' = 'send';
+  const arm = (ms: number) => setTimeout(() => controller.abort(new Error(`${phase} time-out`)), ms);
+  let timer = arm(limits.sendMs);
+  try {
+    return await apiHttpClient().post(path, body, {
+      // The client's own 30-second limit would cut a slow upload short.
+      timeout: 0,
+      signal: controller.signal,
+      onUploadProgress: (p) => {
+        if (phase === 'send' && p.total !== undefined && p.loaded >= p.total) {
+          phase = 'reply';
+          clearTimeout(timer);
+          timer = arm(limits.replyMs);
+        }
+      },
+    });
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** One POST (JSON or a form) read the way every support action reads its reply. */
 export async function postReply(path: string, body: JsonMap | FormData, o: PostOptions): Promise<ReplyMap> {
   try {
-    const res = await apiHttpClient().post(path, body, o.timeoutMs ? { timeout: o.timeoutMs } : undefined);
+    const res = o.limits ? await postWithLimits(path, body, o.limits) : await apiHttpClient().post(path, body);
     const reply: unknown = res.data;
     const own = isJsonMap(reply) ? toText(reply.message) : '';
     if (isJsonMap(reply) && reply.success === true) {
@@ -106,7 +130,7 @@ export function uploadTicketFile(duration: number, file: UploadFile, kind: strin
   return postReply(FEEDBACK_PATHS.upload, buildUploadForm(duration, file, kind, ticketId, o), {
     success: pick(R.sent),
     failure: pick(R.uploadFailed),
-    timeoutMs: UPLOAD_SEND_MS + UPLOAD_REPLY_MS,
+    limits: uploadLimits,
   });
 }
 

@@ -209,6 +209,23 @@ describe('outbox', () => {
   });
 });
 
+describe('uploads', () => {
+  it('a reply that never comes ends the upload as a failure, not a hang', async () => {
+    const { uploadLimits, uploadTicketFile } = await import('./feedback-requests');
+    const saved = { ...uploadLimits };
+    uploadLimits.sendMs = 2000;
+    uploadLimits.replyMs = 300;
+    try {
+      backend.answer(() => ({ hang: true }));
+      const r = await uploadTicketFile(0, { path: '/a.jpg', blob: new Blob(['x']) }, 'image', 7);
+      expect(r.success).toBe(false);
+      expect(String(r.message)).not.toBe('');
+    } finally {
+      Object.assign(uploadLimits, saved);
+    }
+  });
+});
+
 describe('message actions', () => {
   it('a refused star goes back with the refusal; a delete reloads; a status change reloads in full', async () => {
     route({
