@@ -10,7 +10,7 @@ const NOTIFICATIONS = [
   { id: 2, type: 'low_balance', title: 'Low balance', body: '', is_read: true },
 ];
 const TOPIC = { id: 7, title: 'Starlink at night', track_title: 'Starlink', status: 'open', posts_count: 1, verified_count: 0, rules: 'Be precise' };
-const POST = { id: 70, author: 'Sara', body: 'Moving the dish fixed it', is_tried: true, votes_count: 2, dislikes_count: 0, replies_count: 1, context: { router: 'hAP ax2', result: 'improved', result_label: 'Improved' } };
+const POST = { id: 70, author: 'Sara', body: 'Moving the dish fixed it', is_tried: true, media: [{ url: '/img/a.jpg' }, { url: '/img/b.jpg' }], votes_count: 2, dislikes_count: 0, replies_count: 1, context: { router: 'hAP ax2', result: 'improved', result_label: 'Improved' } };
 
 function handler(calls) {
   return backend(calls, async (p, route, url) => {
@@ -77,6 +77,12 @@ test('signed in: the board reacts, asks the composer for a choice first', async 
     const card = T(page, 'post-card');
     await card.getByText('Moving the dish fixed it').waitFor({ timeout: 15000 });
     await card.getByText('hAP ax2').waitFor();
+    await card.getByRole('button', { name: 'Picture 2' }).click();
+    await T(page, 'viewer-title').getByText('2 / 2').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Previous' }).click();
+    await T(page, 'viewer-title').getByText('1 / 2').waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await T(page, 'viewer-title').waitFor({ state: 'detached', timeout: 10000 });
     await T(page, 'post-like').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="post-like"]')?.getAttribute('aria-pressed') === 'true');
     assert.ok(calls.some((c) => c.p === '/customer/solutions_react.php' && JSON.parse(c.body).value === 'like'));

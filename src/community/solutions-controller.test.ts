@@ -4,6 +4,7 @@ import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-back
 import { installFakePlatform } from '../platform/testing';
 import { createSolutionsController } from './solutions-controller';
 import { acceptPicked, composerError, MAX_IMAGE_BYTES } from './solutions-composer';
+import { pinchZoom } from './solutions-viewer';
 import { defaultLimits, limitsFromJson, postFromJson, toSiteUrl, topicFromJson } from './solutions-records';
 
 const backend = suiteApiBackend();
@@ -37,6 +38,13 @@ describe('records', () => {
     expect(acceptPicked([f(MAX_IMAGE_BYTES), f(MAX_IMAGE_BYTES + 1), f(1), f(1)], 3)).toEqual({ accepted: [f(MAX_IMAGE_BYTES), f(1)], skipped: 1 });
   });
 });
+
+it.each([
+  [1, 100, 200, 2],
+  [2, 100, 400, 4],
+  [1, 100, 50, 1],
+  [3, 0, 50, 3],
+])('a pinch from zoom %d, gap %d to %d gives %d', (z, a, b, e) => expect(pinchZoom(z, a, b)).toBe(e));
 
 describe('the board', () => {
   it('pages posts and drops a superseded reply', async () => {

@@ -1,14 +1,16 @@
 // Small pieces the Solutions screens share: chips, counts, action pills, note boxes, the
 // empty state, the topic card, the track filter bar, image strips and the image viewer.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack, chevronForward, close, imageOutline } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
 import { controlTexts } from '../core/ui/control-texts';
+import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
 import type { SolutionsController } from './solutions-controller';
 import type { SolutionMedia, SolutionTopic } from './solutions-records';
 import { fill, solutionsTexts as T } from './solutions-texts';
+import { pinchZoom } from './solutions-viewer';
 
 export type ChipTone = 'amber' | 'green' | 'grey';
 
@@ -133,7 +135,56 @@ export function SolutionImageStrip({ media, size, lang, onOpen }: { media: reado
   );
 }
 
-/** Full-screen pictures: the title counts "n / total"; the arrows turn the pages. */
+
+/** One picture that pinches up to 4 times; a sideways swipe while not zoomed turns the page. */
+function ZoomablePicture({ media, alt, onSwipe }: { media: SolutionMedia; alt: string; onSwipe: (step: 1 | -1) => void }) {
+  const [zoom, setZoom] = useState(1);
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinch = useRef<{ gap: number; zoom: number } | null>(null);
+  const swipeStart = useRef<number | null>(null);
+  const gapOf = () => {
+    const [a, b] = [...pointers.current.values()];
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+  };
+  const down = (e: ReactPointerEvent) => {
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (pointers.current.size === 2) pinch.current = { gap: gapOf(), zoom };
+    swipeStart.current = pointers.current.size === 1 ? e.clientX : null;
+  };
+  const move = (e: ReactPointerEvent) => {
+    if (!pointers.current.has(e.pointerId)) return;
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (pinch.current && pointers.current.size === 2) setZoom(pinchZoom(pinch.current.zoom, pinch.current.gap, gapOf()));
+  };
+  const up = (e: ReactPointerEvent) => {
+    pointers.current.delete(e.pointerId);
+    if (pointers.current.size < 2) pinch.current = null;
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (start === null || zoom > 1 || pointers.current.size > 0) return;
+    const dx = e.clientX - start;
+    if (Math.abs(dx) > 50) onSwipe(dx < 0 ? 1 : -1);
+  };
+  if (failed) return <IonIcon icon={imageOutline} aria-hidden="true" className="tx-sol-viewer-broken" />;
+  return (
+    <div className="tx-sol-viewer-stage" onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} onDoubleClick={() => setZoom((z) => (z > 1 ? 1 : 2))}>
+      {!loaded ? <Spinner name="crescent" style={{ color: '#fff' }} /> : null}
+      <img
+        className="tx-sol-viewer-img"
+        src={media.url}
+        alt={alt}
+        style={{ transform: `scale(${zoom})`, visibility: loaded ? 'visible' : 'hidden' }}
+        draggable={false}
+        onLoad={() => setLoaded(true)}
+        onError={() => setFailed(true)}
+      />
+    </div>
+  );
+}
+
+/** Full-screen pictures: the title counts "n / total"; swipes and the arrows turn the pages. */
 export function SolutionImageViewer({ images, start, lang, onClose }: { images: readonly SolutionMedia[] | null; start: number; lang: string; onClose: () => void }) {
   const [index, setIndex] = useState(start);
   const [shownFor, setShownFor] = useState<readonly SolutionMedia[] | null>(null);
@@ -143,6 +194,7 @@ export function SolutionImageViewer({ images, start, lang, onClose }: { images: 
   }
   const total = images?.length ?? 0;
   const current = images?.[index];
+  const turn = (step: 1 | -1) => setIndex((i) => Math.min(total - 1, Math.max(0, i + step)));
   return (
     <IonModal isOpen={images !== null && total > 0} onDidDismiss={onClose} className="tx-sol-viewer" aria-label={pick(T.imageOf, lang)}>
       <IonHeader>
@@ -156,13 +208,13 @@ export function SolutionImageViewer({ images, start, lang, onClose }: { images: 
         </IonToolbar>
       </IonHeader>
       <IonContent className="tx-sol-viewer-body" scrollY={false}>
-        {current ? <img className="tx-sol-viewer-img" src={current.url} alt={`${pick(T.imageOf, lang)} ${index + 1}`} /> : null}
+        {current ? <ZoomablePicture key={`${index}-${current.url}`} media={current} alt={`${pick(T.imageOf, lang)} ${index + 1}`} onSwipe={turn} /> : null}
         {total > 1 ? (
           <div className="tx-sol-viewer-nav" dir="ltr">
-            <IonButton fill="clear" disabled={index === 0} onClick={() => setIndex((i) => i - 1)} aria-label={pick(controlTexts.previous, lang)}>
+            <IonButton fill="clear" disabled={index === 0} onClick={() => turn(-1)} aria-label={pick(controlTexts.previous, lang)}>
               <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
             </IonButton>
-            <IonButton fill="clear" disabled={index >= total - 1} onClick={() => setIndex((i) => i + 1)} aria-label={pick(controlTexts.next, lang)}>
+            <IonButton fill="clear" disabled={index >= total - 1} onClick={() => turn(1)} aria-label={pick(controlTexts.next, lang)}>
               <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
             </IonButton>
           </div>
