@@ -9,7 +9,7 @@ const NOTIFICATIONS = [
   { id: 1, type: 'solutions_reply', title: 'New reply', body: 'Someone answered', is_read: false, metadata: { solutions_topic_id: 7, solutions_post_id: 70 } },
   { id: 2, type: 'low_balance', title: 'Low balance', body: '', is_read: true },
 ];
-const TOPIC = { id: 7, title: 'Starlink at night', track_title: 'Starlink', status: 'open', posts_count: 1, verified_count: 0, rules: 'Be precise' };
+const TOPIC = { id: 7, title: 'Starlink at night', track_title: 'Starlink', status: 'open', posts_count: 1, verified_count: 0, rules: 'Be precise', opened_at: new Date().toISOString().slice(0, 19).replace('T', ' ') };
 const POST = { id: 70, author: 'Sara', body: 'Moving the dish fixed it', is_tried: true, media: [{ url: '/img/a.jpg' }, { url: '/img/b.jpg' }], votes_count: 2, dislikes_count: 0, replies_count: 1, context: { router: 'hAP ax2', result: 'improved', result_label: 'Improved' } };
 
 function handler(calls) {
@@ -67,13 +67,15 @@ test('signed in: the bell, a refused delete comes back, a row opens its post, se
   }
 });
 
-test('signed in: the board reacts, asks the composer for a choice first', async () => {
+test('signed in: the topic bar opens its board, which reacts and asks the composer for a choice first', async () => {
   const calls = [];
   const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: handler(calls) });
   const { page } = app;
   try {
     await T(page, 'home-content').waitFor({ timeout: 15000 });
-    await page.goto(`${baseUrl()}solutions/topic/7`);
+    const bar = T(page, 'topic-ticker');
+    await bar.locator('.tx-ticker-body').waitFor({ state: 'visible', timeout: 10000 });
+    await bar.locator('.tx-ticker-body').click();
     const card = T(page, 'post-card');
     await card.getByText('Moving the dish fixed it').waitFor({ timeout: 15000 });
     await card.getByText('hAP ax2').waitFor();
