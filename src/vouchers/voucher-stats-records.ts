@@ -216,23 +216,6 @@ export function mergeVoucherDetails(former: NetworkVoucherDetails, next: Network
   };
 }
 
-/** What the reprint setup hands to the reprint result screen. */
-export interface ReprintSelection {
-  readonly nasIp: string;
-  readonly nasName: string;
-  readonly profile: string;
-  readonly pins: readonly string[];
-  readonly pinLength: number;
-}
-
-export const reprintSelection = (nasIp: string, nasName: string, profile: string, pins: readonly string[]): ReprintSelection => ({
-  nasIp,
-  nasName,
-  profile,
-  pins,
-  pinLength: pins.length > 0 ? [...pins[0]].length : 0,
-});
-
 /** Counts over the loaded cards of one package (not over the whole package). */
 export interface LoadedCardCounts {
   loaded: number;
