@@ -7,7 +7,7 @@ import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
 import { photoPicker } from '../platform/photo-picker';
 import type { SolutionsController, UploadImage } from './solutions-controller';
-import { acceptPicked, COMPOSER_PHOTO, composerError } from './solutions-composer';
+import { composerError, pickSolutionImages } from './solutions-composer';
 import type { SolutionActionResult } from './solutions-records';
 import { fill, solutionsTexts as T } from './solutions-texts';
 
@@ -50,15 +50,12 @@ export function SolutionComposerSheet({ controller, open, lang, onClose }: { con
   const addImage = async () => {
     const free = limits.maxImages - images.length;
     if (free <= 0 || s.posting) return;
-    const r = await photoPicker().pick('gallery', COMPOSER_PHOTO);
-    if (!shown.current) return;
-    if (r.status === 'cancelled') return setError(null);
-    if (r.status !== 'picked') return setError(pick(T.errGallery, lang));
-    const file = { blob: r.photo.blob, path: r.photo.fileName, size: r.photo.blob.size, preview: URL.createObjectURL(r.photo.blob) };
-    const { accepted, skipped } = acceptPicked([file], free);
-    if (accepted.length === 0) URL.revokeObjectURL(file.preview);
-    setImages((list) => [...list, ...accepted]);
-    setError(skipped > 0 ? fill(pick(T.errTooBig, lang), { n: skipped }) : null);
+    const r = await pickSolutionImages(photoPicker(), free);
+    if (!shown.current || r === null) return;
+    if (r.kind === 'failed') return setError(pick(T.errGallery, lang));
+    const added = r.accepted.map((p) => ({ blob: p.blob, path: p.fileName, size: p.blob.size, preview: URL.createObjectURL(p.blob) }));
+    setImages((list) => [...list, ...added]);
+    setError(r.skipped > 0 ? fill(pick(T.errTooBig, lang), { n: r.skipped }) : null);
   };
 
   const submit = async () => {

@@ -1,6 +1,7 @@
 // The composer's rules: what must be chosen and written before a post is sent, and which
 // picked pictures are taken (the free slots only, each at most 2 MiB).
 import { pick } from '../core/texts/pick';
+import type { PhotoPicker, PickedPhoto } from '../platform/photo-picker';
 import type { SolutionLimits } from './solutions-records';
 import { fill, solutionsTexts as T } from './solutions-texts';
 
@@ -19,4 +20,23 @@ export function acceptPicked<F extends { size: number }>(files: readonly F[], fr
   const considered = files.slice(0, Math.max(0, free));
   const accepted = considered.filter((f) => f.size <= MAX_IMAGE_BYTES);
   return { accepted, skipped: considered.length - accepted.length };
+}
+
+export type PickOutcome = { kind: 'failed' } | { kind: 'picked'; accepted: PickedPhoto[]; skipped: number };
+
+/**
+ * One free slot asks the picker for one picture, two or more for several at once (at most
+ * the free slots); extra files are ignored and files over 2 MiB counted as skipped.
+ */
+export async function pickSolutionImages(picker: PhotoPicker, free: number): Promise<PickOutcome | null> {
+  if (free <= 0) return null;
+  try {
+    const results = free >= 2 && picker.pickSeveral ? await picker.pickSeveral(free, COMPOSER_PHOTO) : [await picker.pick('gallery', COMPOSER_PHOTO)];
+    if (results.some((r) => r.status === 'failed')) return { kind: 'failed' };
+    const photos = results.flatMap((r) => (r.status === 'picked' ? [r.photo] : []));
+    const { accepted, skipped } = acceptPicked(photos.map((p) => ({ p, size: p.blob.size })), free);
+    return { kind: 'picked', accepted: accepted.map((a) => a.p), skipped };
+  } catch {
+    return { kind: 'failed' };
+  }
 }

@@ -3,7 +3,8 @@ import { appValues } from '../core/app-values';
 import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 import { installFakePlatform } from '../platform/testing';
 import { createSolutionsController } from './solutions-controller';
-import { acceptPicked, composerError, MAX_IMAGE_BYTES } from './solutions-composer';
+import { acceptPicked, composerError, MAX_IMAGE_BYTES, pickSolutionImages } from './solutions-composer';
+import { fakePhotoPicker, fakePickedPhoto } from '../platform/photo-picker';
 import { pinchZoom } from './solutions-viewer';
 import { defaultLimits, limitsFromJson, postFromJson, toSiteUrl, topicFromJson } from './solutions-records';
 
@@ -45,6 +46,23 @@ it.each([
   [1, 100, 50, 1],
   [3, 0, 50, 3],
 ])('a pinch from zoom %d, gap %d to %d gives %d', (z, a, b, e) => expect(pinchZoom(z, a, b)).toBe(e));
+
+it('one free slot asks for one picture, more ask for several; extras and pictures over 2 MiB are left out', async () => {
+  const picker = fakePhotoPicker();
+  const big = fakePickedPhoto('big.jpg', new Uint8Array(MAX_IMAGE_BYTES + 1));
+  const exact = fakePickedPhoto('exact.jpg', new Uint8Array(MAX_IMAGE_BYTES));
+  picker.queue.push(exact);
+  expect(await pickSolutionImages(picker, 1)).toMatchObject({ kind: 'picked', accepted: [{ fileName: 'exact.jpg' }], skipped: 0 });
+  picker.severalQueue.push([big, exact, fakePickedPhoto('c.jpg'), fakePickedPhoto('extra.jpg')]);
+  const r = await pickSolutionImages(picker, 3);
+  expect(r).toMatchObject({ kind: 'picked', skipped: 1 });
+  expect(r?.kind === 'picked' ? r.accepted.map((p) => p.fileName) : []).toEqual(['exact.jpg', 'c.jpg']);
+  expect(picker.severalCalls).toEqual([{ limit: 3, quality: { maxSide: 1600, quality: 85 } }]);
+  expect(await pickSolutionImages(picker, 2)).toEqual({ kind: 'picked', accepted: [], skipped: 0 });
+  picker.queue.push({ status: 'failed', detail: 'x' });
+  expect(await pickSolutionImages(picker, 1)).toEqual({ kind: 'failed' });
+  expect(await pickSolutionImages(picker, 0)).toBeNull();
+});
 
 describe('the board', () => {
   it('pages posts and drops a superseded reply', async () => {

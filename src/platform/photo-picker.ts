@@ -25,6 +25,8 @@ export type PhotoPickResult =
 
 export interface PhotoPicker {
   pick(source: PhotoSource, quality: PhotoQuality): Promise<PhotoPickResult>;
+  /** Several gallery pictures at once, at most `limit`; a cancelled choice gives an empty list. */
+  pickSeveral?(limit: number, quality: PhotoQuality): Promise<PhotoPickResult[]>;
 }
 
 const failed = (e: unknown): PhotoPickResult => ({ status: 'failed', detail: String((e as { message?: unknown })?.message ?? e) });
@@ -90,27 +92,53 @@ export function capacitorPhotoPicker(): PhotoPicker {
         return failed(e);
       }
     },
+    async pickSeveral(limit, quality) {
+      let results: MediaResult[];
+      try {
+        const common = { quality: quality.quality, targetWidth: quality.maxSide, targetHeight: quality.maxSide, correctOrientation: true };
+        results = (await Camera.chooseFromGallery({ ...common, mediaType: MediaTypeSelection.Photo, allowMultipleSelection: true, limit, editable: 'no' })).results;
+      } catch (e) {
+        if (isCancel(e)) return [];
+        throw e;
+      }
+      const out: PhotoPickResult[] = [];
+      for (const r of results.slice(0, limit)) {
+        if (!r.webPath) continue;
+        try {
+          const blob = await (await fetch(r.webPath)).blob();
+          out.push(await shrinkToJpeg(blob, (r.uri ?? r.webPath).split(/[\\/]/).pop() ?? 'photo.jpg', quality));
+        } catch (e) {
+          out.push(failed(e));
+        }
+      }
+      return out;
+    },
   };
 }
 
 /** A hidden file input, clicked once; resolves with the chosen file, or null when closed. */
 function chooseFile(source: PhotoSource): Promise<File | null> {
+  return chooseFiles(source, false).then((files) => files[0] ?? null);
+}
+
+function chooseFiles(source: PhotoSource, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.hidden = true;
     input.dataset.testid = 'photo-picker-input';
     let done = false;
-    const finish = (file: File | null) => {
+    const finish = (files: File[]) => {
       if (done) return;
       done = true;
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
+    input.addEventListener('change', () => finish([...(input.files ?? [])]));
+    input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
     input.click();
   });
@@ -127,6 +155,12 @@ export function webPhotoPicker(): PhotoPicker {
         return failed(e);
       }
     },
+    async pickSeveral(limit, quality) {
+      const files = (await chooseFiles('gallery', true)).slice(0, limit);
+      const out: PhotoPickResult[] = [];
+      for (const f of files) out.push(await shrinkToJpeg(f, f.name, quality).catch(failed));
+      return out;
+    },
   };
 }
 
@@ -134,15 +168,24 @@ export interface FakePhotoPicker extends PhotoPicker {
   /** The answers of the next picks, in order; an empty queue answers "cancelled". */
   readonly queue: PhotoPickResult[];
   readonly calls: { source: PhotoSource; quality: PhotoQuality }[];
+  /** The answers of the next multiple picks, in order; an empty queue answers an empty list. */
+  readonly severalQueue: PhotoPickResult[][];
+  readonly severalCalls: { limit: number; quality: PhotoQuality }[];
 }
 
 export function fakePhotoPicker(): FakePhotoPicker {
   const f: FakePhotoPicker = {
     queue: [],
     calls: [],
+    severalQueue: [],
+    severalCalls: [],
     async pick(source, quality) {
       f.calls.push({ source, quality });
       return f.queue.shift() ?? { status: 'cancelled' };
+    },
+    async pickSeveral(limit, quality) {
+      f.severalCalls.push({ limit, quality });
+      return f.severalQueue.shift() ?? [];
     },
   };
   return f;
