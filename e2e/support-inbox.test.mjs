@@ -80,3 +80,84 @@ test('inbox: a failed load shows the failure and retries; then sections; a new t
     await app.close();
   }
 });
+
+test('support view of a ticket: search, delete for everyone, status change, a refused reply marked failed and resent', async () => {
+  const calls = [];
+  let deleted = false;
+  let status = 'new';
+  let replyRefused = true;
+  const replies = () => [
+    { id: 1, sender_name: 'Ali', is_admin: false, body: 'The card 555 does not work', created_at: '2026-12-31T09:00:00' },
+    { id: 2, sender_name: 'Ali', is_admin: false, body: deleted ? '' : 'Another card too', deleted, can_delete: true, created_at: '2026-12-31T09:01:00' },
+    { id: 3, sender_name: 'Support', is_admin: true, body: 'Which card?', can_delete: true, created_at: '2026-12-31T09:02:00' },
+  ];
+  const app = await openApp({
+    locale: 'en-US',
+    storage: signedIn('admin'),
+    backend: backend(calls, (p, route) => {
+      const reply = (body) => json(route, body).then(() => true);
+      if (p === '/admin/feedback_admin_detail.php') return reply({ success: true, data: { ticket: { id: 4, subject: 'No internet', status, status_label: status, username: 'ali', other_read_upto: 3 }, replies: replies(), readonly: false } });
+      if (p === '/customer/feedback_live.php') return reply({ success: true, data: { other: { label: 'Ali', online: true }, last_reply_id: 3, status } });
+      if (p === '/customer/feedback_delete.php') {
+        deleted = true;
+        return reply({ success: true });
+      }
+      if (p === '/admin/feedback_admin_action.php') {
+        const body = JSON.parse(route.request().postData() ?? '{}');
+        if (body.action === 'status') status = body.status;
+        if (body.action === 'reply' && replyRefused) {
+          replyRefused = false;
+          return reply({ success: false, message: 'Ticket is locked' });
+        }
+        return reply({ success: true });
+      }
+      return false;
+    }),
+  });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    await page.goto(baseUrl() + 'support/conversation/4?admin=1');
+    await T(page, 'chat-header').waitFor({ timeout: 15000 });
+    // The owner's name above their first message, none above the second of the group.
+    assert.equal(await page.locator('.tx-sender', { hasText: 'Ali' }).count(), 1);
+
+    await T(page, 'chat-search').click();
+    await T(page, 'chat-search-input').fill('card');
+    // The newest match is the current one; "Older" from the oldest goes round to the newest.
+    await page.getByText('3/3').waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Older' }).click();
+    await page.getByText('2/3').waitFor();
+    await T(page, 'chat-search-input').fill('c');
+    assert.equal(await T(page, 'chat-search-count').count(), 0);
+    await T(page, 'chat-search-input').fill('zzz');
+    await page.getByText('No results').waitFor();
+    await page.getByRole('button', { name: 'Close search' }).click();
+
+    await page.locator('[data-message-id="2"]').click({ button: 'right' });
+    await page.getByRole('button', { name: 'Delete for everyone' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByText('🚫 This message was deleted').waitFor({ timeout: 10000 });
+
+    await T(page, 'chat-status').selectOption('resolved');
+    await page.getByText('Status saved').waitFor({ timeout: 10000 });
+    const action = calls.filter((c) => c.p === '/admin/feedback_admin_action.php').map((c) => JSON.parse(c.body));
+    assert.deepEqual(action, [{ ticket_id: 4, action: 'status', status: 'resolved' }]);
+
+    // A refused answer stays on screen, marked, and goes out again on "Resend".
+    await T(page, 'chat-input').fill('Send me the number');
+    await T(page, 'chat-send').click();
+    await page.getByText('Not sent: Ticket is locked — tap ! to retry').waitFor({ timeout: 10000 });
+    await T(page, 'chat-failed-button').click();
+    await page.getByRole('button', { name: 'Resend' }).click();
+    await T(page, 'chat-pending').waitFor({ state: 'detached', timeout: 10000 });
+    const sent = calls.filter((c) => c.p === '/admin/feedback_admin_action.php').map((c) => JSON.parse(c.body));
+    assert.deepEqual(sent.slice(1), [
+      { ticket_id: 4, action: 'reply', body: 'Send me the number' },
+      { ticket_id: 4, action: 'reply', body: 'Send me the number' },
+    ]);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

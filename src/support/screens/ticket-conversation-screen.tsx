@@ -280,7 +280,7 @@ export default function TicketConversationScreen() {
   const dir = lang === 'ar' ? 'rtl' : 'ltr';
 
   const header = searchMode ? (
-    <IonToolbar>
+    <IonToolbar key="search">
       <IonButtons slot="start">
         <IonButton onClick={closeChatSearch} aria-label={pick(T.closeSearch, lang)}>
           <IonIcon icon={close} aria-hidden="true" />
@@ -312,7 +312,7 @@ export default function TicketConversationScreen() {
       </IonButtons>
     </IonToolbar>
   ) : (
-    <IonToolbar>
+    <IonToolbar key="normal">
       <IonButtons slot="start">
         <IonBackButton defaultHref={asAdmin ? SUPPORT_LINKS.inbox : SUPPORT_LINKS.feedback} aria-label={pick(controlTexts.back, lang)} />
       </IonButtons>
