@@ -35,11 +35,6 @@ export function customLayout(columns: number, rows: number): PrintLayout {
   return layout(c, r, `مخصّص - ${c}×${r}`);
 }
 
-/** A layout from a card size's grid (the print history's sheet uses the chosen size). */
-export function layoutFromGrid(columns: number, rows: number, cardsPerPage: number, name: string): PrintLayout {
-  return Object.freeze({ columns, rows, countLabel: `${cardsPerPage} بطاقة`, name });
-}
-
 export const cardsPerPage = (l: PrintLayout): number => l.columns * l.rows;
 
 /** Pages for `count` cards: the count over cards per page, rounded up (0 cards give 0). */
