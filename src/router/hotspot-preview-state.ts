@@ -16,7 +16,6 @@ export const PREVIEW_RELOAD_DELAY_MS = 650;
 export const PREVIEW_BACKGROUND = '#0B1220';
 
 export type PreviewPage = 'login' | 'status' | 'error';
-export const PREVIEW_PAGES: readonly PreviewPage[] = ['login', 'status', 'error'];
 
 /** What the owner gives the preview. */
 export interface PreviewInputs {
