@@ -17,6 +17,34 @@ import { useVisitModel } from '../core/ui/page-visit';
 import { Spinner } from '../core/ui/spinner';
 import './account-screens.css';
 
+interface ProfileFieldProps {
+  label: string;
+  icon: string;
+  value: string;
+  error: string | undefined;
+  disabled: boolean;
+  onChange: (value: string) => void;
+  testId: string;
+}
+
+function ProfileField({ label, icon, value, error, disabled, onChange, testId }: ProfileFieldProps) {
+  return (
+    <IonInput
+      fill="outline"
+      labelPlacement="floating"
+      label={label}
+      disabled={disabled}
+      value={value}
+      errorText={error}
+      className={error ? 'ion-invalid ion-touched' : ''}
+      onIonInput={(e) => onChange(e.detail.value ?? '')}
+      data-testid={testId}
+    >
+      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+    </IonInput>
+  );
+}
+
 export default function ProfileScreen() {
   const lang = useStore(appState, appLang);
   const screen = useVisitModel(
@@ -56,32 +84,24 @@ export default function ProfileScreen() {
             <div className="tx-acc-avatar" aria-hidden="true">
               <IonIcon aria-hidden="true" icon={person} />
             </div>
-            <IonInput
-              fill="outline"
-              labelPlacement="floating"
+            <ProfileField
               label={tr('usernameLabel', lang)}
-              disabled={s.saving}
+              icon={at}
               value={s.username}
-              errorText={formText(s.usernameError, lang)}
-              className={s.usernameError ? 'ion-invalid ion-touched' : ''}
-              onIonInput={(e) => screen.setUsername(e.detail.value ?? '')}
-              data-testid="profile-username"
-            >
-              <IonIcon slot="start" icon={at} aria-hidden="true" />
-            </IonInput>
-            <IonInput
-              fill="outline"
-              labelPlacement="floating"
-              label={tr('fullName', lang)}
+              error={formText(s.usernameError, lang)}
               disabled={s.saving}
+              onChange={screen.setUsername}
+              testId="profile-username"
+            />
+            <ProfileField
+              label={tr('fullName', lang)}
+              icon={idCardOutline}
               value={s.fullName}
-              errorText={formText(s.fullNameError, lang)}
-              className={s.fullNameError ? 'ion-invalid ion-touched' : ''}
-              onIonInput={(e) => screen.setFullName(e.detail.value ?? '')}
-              data-testid="profile-fullname"
-            >
-              <IonIcon slot="start" icon={idCardOutline} aria-hidden="true" />
-            </IonInput>
+              error={formText(s.fullNameError, lang)}
+              disabled={s.saving}
+              onChange={screen.setFullName}
+              testId="profile-fullname"
+            />
             <IonButton expand="block" disabled={s.saving} onClick={() => void screen.save()} data-testid="profile-save">
               {s.saving ? <Spinner name="crescent" /> : tr('save', lang)}
             </IonButton>
