@@ -6,11 +6,12 @@ import { navigate } from '../core/navigation';
 import { apiClient, type ReplyMap } from '../core/services/api-client';
 import { fillRoute, isRouteRegistered } from '../core/shell/pages';
 import { pickByAppLanguage } from '../core/texts/pick';
+import { SUPPORT_LINKS } from './support-links';
 
 export const CONVERSATION_START_PATH = '/admin/feedback_start.php';
 
 /** The conversation screen of one ticket, seen from the support side. */
-export const SUPPORT_CONVERSATION_ROUTE = '/support/conversation/:id';
+export const SUPPORT_CONVERSATION_ROUTE = SUPPORT_LINKS.conversation;
 
 /** Whether a conversation can be opened at all: its screen is part of this build. */
 export const canOpenSupportChat = (): boolean => isRouteRegistered(SUPPORT_CONVERSATION_ROUTE);
