@@ -140,3 +140,25 @@ export function filterAntennaNetworks(networks: readonly JsonMap[], query: strin
   if (q === '') return [...networks];
   return networks.filter((n) => `${toText(n.shortname)} ${toText(n.nasname)}`.toLowerCase().includes(q));
 }
+
+/** A list in a devices or ports reply: its maps, anything else leaves them out. */
+export const replyMaps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
+
+export interface AntennaDeviceCounts {
+  antennas: number;
+  meshGroups: number;
+  bypassed: number;
+  missing: number;
+}
+
+/** The figures above the devices list: every device of every group, mesh groups, devices bypassed (by us or by hand) and missing ones. */
+export function antennaDeviceCounts(data: JsonMap): AntennaDeviceCounts {
+  const groups = replyMaps(data.groups);
+  const all = groups.flatMap((g) => replyMaps(g.devices));
+  return {
+    antennas: all.length,
+    meshGroups: groups.filter((g) => g.kind === 'mesh').length,
+    bypassed: all.filter((d) => d.bypass === 'ours' || d.bypass === 'manual').length,
+    missing: replyMaps(data.missing).length,
+  };
+}

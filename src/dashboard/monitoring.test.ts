@@ -3,7 +3,7 @@ import { appValues, workNetworkMirror } from '../core/app-values';
 import type { Reply } from '../core/feature-loaders';
 import { manualTimers, settle } from '../core/dashboard/manual-timers.test-helper';
 import { workNetwork } from '../core/work-network';
-import { createAntennaDevices, formatAgo, formatBitRate } from './antenna-devices';
+import { antennaDeviceCounts, createAntennaDevices, formatAgo, formatBitRate } from './antenna-devices';
 import { createLiveSpeed, filterSpeedNetworks, formatRateShort, LIVE_SPEED_TICK_MS, networkIdOf } from './live-speed';
 import { createOnlineUsersModel, formatOnlineCount, parseOnlineUsersPage, SEARCH_DELAY_MS } from './online-users';
 
@@ -205,6 +205,22 @@ describe('antenna devices', () => {
     await settle();
     expect(d.store.getState()).toMatchObject({ data: null, error: 'Could not read antennas', loading: false });
   });
+
+  it.each([
+    [{}, { antennas: 0, meshGroups: 0, bypassed: 0, missing: 0 }],
+    [{ groups: 'x', missing: [1, null] }, { antennas: 0, meshGroups: 0, bypassed: 0, missing: 0 }],
+    [
+      {
+        groups: [
+          { kind: 'mesh', devices: [{ bypass: 'ours' }, { bypass: 'manual' }, { bypass: 'none' }] },
+          { kind: 'single', devices: [{}, 'not a device'] },
+          { kind: 'mesh' },
+        ],
+        missing: [{ mac: 'AA' }],
+      },
+      { antennas: 4, meshGroups: 2, bypassed: 2, missing: 1 },
+    ],
+  ])('counts the devices of %j', (data, want) => expect(antennaDeviceCounts(data as never)).toEqual(want));
 
   it.each([
     [undefined, '—'],

@@ -8,14 +8,13 @@ import { pick, type Triple } from '../../core/texts/pick';
 import { useStore } from '../../core/use-store';
 import { clipboard } from '../../platform/clipboard';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
-import { antennaDisplayName, formatAgo, type createAntennaDevices } from '../antenna-devices';
+import { antennaDeviceCounts, antennaDisplayName, formatAgo, replyMaps, type createAntennaDevices } from '../antenna-devices';
 import { antennaTexts as T, ROLES, roleLabel } from '../antennas-texts';
-import { jsonInt, isJsonMap } from '../../core/readers';
+import { jsonInt } from '../../core/readers';
 import { ink } from './ink';
 
 type Devices = ReturnType<typeof createAntennaDevices>;
 
-const list = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
 const BLUE = '#1D4ED8';
 const GREEN = '#15803D';
 const AMBER = '#B45309';
@@ -112,14 +111,14 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
     );
   }
   const data = s.data ?? {};
-  const groups = list(data.groups);
-  const missing = list(data.missing);
-  const all = groups.flatMap((g) => list(g.devices));
+  const groups = replyMaps(data.groups);
+  const missing = replyMaps(data.missing);
+  const counts = antennaDeviceCounts(data);
   const stats: [number, Triple, string][] = [
-    [all.length, T.statAntennas, BLUE],
-    [groups.filter((g) => g.kind === 'mesh').length, T.statMesh, BLUE],
-    [all.filter((d) => d.bypass === 'ours' || d.bypass === 'manual').length, T.statBypassed, GREEN],
-    [missing.length, T.statMissing, missing.length > 0 ? RED : dark ? '#94A3B8' : '#64748B'],
+    [counts.antennas, T.statAntennas, BLUE],
+    [counts.meshGroups, T.statMesh, BLUE],
+    [counts.bypassed, T.statBypassed, GREEN],
+    [counts.missing, T.statMissing, counts.missing > 0 ? RED : dark ? '#94A3B8' : '#64748B'],
   ];
   const canBypass = data.can_bypass === true;
   const canUnbypass = data.can_unbypass === true;
@@ -133,7 +132,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
           </div>
         ))}
       </div>
-      {all.length === 0 && missing.length === 0 ? <div className="tx-centre tx-muted" style={{ minHeight: 100 }}>{fill(T.none, lang)}</div> : null}
+      {counts.antennas === 0 && counts.missing === 0 ? <div className="tx-centre tx-muted" style={{ minHeight: 100 }}>{fill(T.none, lang)}</div> : null}
       {missing.length > 0 ? (
         <section className="tx-error-card" style={{ alignItems: 'flex-start', textAlign: 'start' }}>
           <div className="tx-row">
@@ -151,7 +150,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
       ) : null}
       {groups.map((g, gi) => {
         const mesh = g.kind === 'mesh';
-        const n = list(g.devices).length;
+        const n = replyMaps(g.devices).length;
         return (
           <section key={gi} className="tx-card" style={mesh ? { borderColor: '#3B82F6' } : undefined} data-testid="antenna-group">
             <div className="tx-row">
@@ -159,7 +158,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
               <b>{toText(g.port)}</b>
               <span className="tx-muted">{mesh ? (lang === 'ar' ? `ميش · ${n} أنتينات` : `Mesh · ${n}`) : fill(T.single, lang)}</span>
             </div>
-            {list(g.devices).map((d, di) => (
+            {replyMaps(g.devices).map((d, di) => (
               <DeviceRow
                 key={di}
                 d={d}

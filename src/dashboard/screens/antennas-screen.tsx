@@ -14,7 +14,7 @@ import { tr } from '../../core/texts/tr';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
-import { createAntennaDevices, filterAntennaNetworks, formatBitRate } from '../antenna-devices';
+import { createAntennaDevices, filterAntennaNetworks, formatBitRate, replyMaps } from '../antenna-devices';
 import { antennaTexts as T } from '../antennas-texts';
 import { AntennaDevicesPanel } from './antenna-devices-panel';
 import './dashboard.css';
@@ -22,13 +22,12 @@ import { ink } from './ink';
 
 const PORTS = ANTENNAS_VIEW;
 const DEVICES = 1;
-const list = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
 const label = (n: JsonMap) => toText(n.shortname ?? n.nasname);
 
 function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
   const router = isJsonMap(data.router) ? data.router : {};
   const totals = isJsonMap(data.totals) ? data.totals : {};
-  const ifaces = list(data.antennas);
+  const ifaces = replyMaps(data.antennas);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="ports-view">
       <section className="tx-card">
