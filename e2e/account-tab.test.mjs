@@ -72,6 +72,8 @@ test('demo mode: the account tab switches language and theme, and both survive a
     await page.locator('[data-testid="row-password"]').click();
     await page.locator('[data-testid="password-save"]').waitFor({ state: 'visible' });
     await page.locator('[data-testid="password-save"]').click();
+    // The three messages come with one redraw; wait for it rather than count at once.
+    await page.getByText('Please enter password').nth(2).waitFor();
     assert.equal(await page.getByText('Please enter password').count(), 3);
     assert.deepEqual(app.errors, []);
   } finally {
