@@ -4,8 +4,8 @@ import type { ReplyMap } from '../core/services/api-client';
 import { waitFor } from '../core/store';
 import { gate } from '../../tests/support/api-backend';
 import { fakePickedPhoto, type PhotoPickResult } from '../platform/photo-picker';
-import { createTopupPage, type TopupPage, type TopupPageDeps } from './topup-page';
-import type { TopupSubmission } from './topup-service';
+import { createTopupPage, submitResultText, type TopupPage, type TopupPageDeps } from './topup-page';
+import type { SubmitOutcome, TopupSubmission } from './topup-service';
 
 const META = { enabled: true, balance: 3000, card_price: 1500, currency: 'SDG', min_qty: 50, max_qty: 5000, history: [] };
 
@@ -226,6 +226,29 @@ describe('the submission', () => {
     await run;
     expect(g.page.store.getState().dialog).toBeNull();
   });
+});
+
+describe('the result text', () => {
+  const outcome = (o: Partial<SubmitOutcome>): SubmitOutcome => ({
+    success: true,
+    message: 'Sent',
+    autoApproved: false,
+    balance: null,
+    holdReason: null,
+    canFix: false,
+    requestId: null,
+    txnGuess: null,
+    ...o,
+  });
+  it.each([
+    [{}, 'Sent'],
+    [{ autoApproved: true, balance: 12500 }, 'Sent\nYour balance now: 12,500 cards'],
+    [{ autoApproved: true, balance: null }, 'Sent'],
+    [{ success: false, autoApproved: true, balance: 5 }, 'Sent'],
+    [{ success: false, message: '', canFix: true, holdReason: 'Number not found' }, '⚠️ Number not found'],
+    [{ canFix: false, holdReason: 'Number not found' }, 'Sent'],
+    [{ canFix: true, holdReason: '  ' }, 'Sent'],
+  ])('%j reads %j', (o, text) => expect(submitResultText(outcome(o), 'en')).toBe(text));
 });
 
 describe('the transaction-number fix', () => {

@@ -94,6 +94,14 @@ export interface TopupPage {
   dispose(): void;
 }
 
+/** The result dialog's text: the backend's message, the new balance of an approved top-up, and the reason a request is held when it can be fixed. */
+export function submitResultText(o: SubmitOutcome, lang: string): string {
+  const lines = [o.message];
+  if (o.success && o.autoApproved && o.balance !== null) lines.push(fill(pick(S.balanceNow, lang), { balance: formatThousands(o.balance) }));
+  if (o.canFix && o.holdReason && o.holdReason.trim() !== '') lines.push(`⚠️ ${o.holdReason}`);
+  return lines.filter((l) => l !== '').join('\n');
+}
+
 export function createTopupPage(deps: TopupPageDeps): TopupPage {
   const fetchMeta = deps.fetchMeta ?? fetchTopupMeta;
   const loadCountry = deps.loadCountry ?? (() => loadCountries());

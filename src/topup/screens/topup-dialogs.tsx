@@ -3,12 +3,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle, hourglassOutline } from 'ionicons/icons';
-import { formatThousands } from '../../core/format';
 import { pick } from '../../core/texts/pick';
 import { transactionInput } from '../topup-format';
 import { TOPUP_COLORS } from '../topup-history';
-import type { TopupDialog } from '../topup-page';
-import type { SubmitOutcome } from '../topup-service';
+import { submitResultText, type TopupDialog } from '../topup-page';
 import { fill, historyTexts as H, submitTexts as S } from '../topup-texts';
 
 interface DialogProps {
@@ -66,13 +64,6 @@ function ProgressDialog({ dialog, lang }: { dialog: TopupDialog | null; lang: st
   );
 }
 
-function resultLines(o: SubmitOutcome, lang: string): string {
-  const lines = [o.message];
-  if (o.success && o.autoApproved && o.balance !== null) lines.push(fill(pick(S.balanceNow, lang), { balance: formatThousands(o.balance) }));
-  if (o.canFix && o.holdReason && o.holdReason.trim() !== '') lines.push(`⚠️ ${o.holdReason}`);
-  return lines.filter((l) => l !== '').join('\n');
-}
-
 function ResultDialog({ dialog, lang, answer }: DialogProps) {
   const o = dialog?.kind === 'result' ? dialog.outcome : null;
   const [icon, colour, title] = !o
@@ -90,7 +81,7 @@ function ResultDialog({ dialog, lang, answer }: DialogProps) {
           {title}
         </h2>
         <p className="tx-topup-dialog-text tx-topup-centred" data-testid="topup-result-text">
-          {o ? resultLines(o, lang) : ''}
+          {o ? submitResultText(o, lang) : ''}
         </p>
       </div>
       <div className="tx-topup-dialog-buttons">
