@@ -34,6 +34,28 @@ function Chip({ label, on, onTap }: { label: string; on: boolean; onTap: () => v
   );
 }
 
+/** The presets of one limit, then "none" (0) and "other" (typed in a dialog). */
+function PresetChips(props: {
+  presets: readonly JsonMap[];
+  field: 'seconds' | 'mb';
+  value: number;
+  set: (v: number) => void;
+  noneLabel: string;
+  otherLabel: string;
+  onOther: () => void;
+}) {
+  const { presets, field, value, set } = props;
+  return (
+    <div className="tx-nw-chips">
+      {presets.map((p, i) => (
+        <Chip key={i} label={chipLabel(p)} on={Math.trunc(Number(p[field])) === value} onTap={() => set(Number(p[field]))} />
+      ))}
+      <Chip label={props.noneLabel} on={value === 0} onTap={() => set(0)} />
+      <Chip label={props.otherLabel} on={false} onTap={props.onOther} />
+    </div>
+  );
+}
+
 function Panel({ title, lang, onClose, children }: { title: string; lang: string; onClose: () => void; children: React.ReactNode }) {
   return (
     <div className="tx-nw-card" data-testid="builder-panel">
@@ -161,24 +183,28 @@ export default function PackageBuilderPage() {
           <Panel title={pick(T.durationPanel, lang)} lang={lang} onClose={() => screen.closeBox()}>
             <div className="tx-nw-heading">{pick(T.validity, lang)}</div>
             <div className="tx-nw-sub">{pick(T.validityNote, lang)}</div>
-            <div className="tx-nw-chips">
-              {s.timePresets.map((p, i) => (
-                <Chip key={i} label={chipLabel(p)} on={Math.trunc(Number(p.seconds)) === s.validitySeconds} onTap={() => screen.setValidity(Number(p.seconds))} />
-              ))}
-              <Chip label={pick(T.noLimit, lang)} on={s.validitySeconds === 0} onTap={() => screen.setValidity(0)} />
-              <Chip label={pick(T.other, lang)} on={false} onTap={() => ask('validity', s.validitySeconds, (v) => screen.setValidity(v))} />
-            </div>
+            <PresetChips
+              presets={s.timePresets}
+              field="seconds"
+              value={s.validitySeconds}
+              set={(v) => screen.setValidity(v)}
+              noneLabel={pick(T.noLimit, lang)}
+              otherLabel={pick(T.other, lang)}
+              onOther={() => ask('validity', s.validitySeconds, (v) => screen.setValidity(v))}
+            />
             {s.netTimeOpen || s.netTimeSeconds !== 0 ? (
               <>
                 <div className="tx-nw-heading">{pick(T.netTime, lang)}</div>
                 <div className="tx-nw-sub">{pick(T.netTimeNote, lang)}</div>
-                <div className="tx-nw-chips">
-                  {s.timePresets.slice(0, 6).map((p, i) => (
-                    <Chip key={i} label={chipLabel(p)} on={Math.trunc(Number(p.seconds)) === s.netTimeSeconds} onTap={() => screen.setNetTime(Number(p.seconds))} />
-                  ))}
-                  <Chip label={pick(T.noNetTime, lang)} on={s.netTimeSeconds === 0} onTap={() => screen.setNetTime(0)} />
-                  <Chip label={pick(T.other, lang)} on={false} onTap={() => ask('netTime', s.netTimeSeconds, (v) => screen.setNetTime(v))} />
-                </div>
+                <PresetChips
+                  presets={s.timePresets.slice(0, 6)}
+                  field="seconds"
+                  value={s.netTimeSeconds}
+                  set={(v) => screen.setNetTime(v)}
+                  noneLabel={pick(T.noNetTime, lang)}
+                  otherLabel={pick(T.other, lang)}
+                  onOther={() => ask('netTime', s.netTimeSeconds, (v) => screen.setNetTime(v))}
+                />
               </>
             ) : (
               <IonButton fill="clear" onClick={() => screen.showNetTime()}>
@@ -190,13 +216,15 @@ export default function PackageBuilderPage() {
         ) : null}
         {s.openBox === 'data' ? (
           <Panel title={pick(T.dataPanel, lang)} lang={lang} onClose={() => screen.closeBox()}>
-            <div className="tx-nw-chips">
-              {s.dataPresets.map((p, i) => (
-                <Chip key={i} label={chipLabel(p)} on={Math.trunc(Number(p.mb)) === s.dataMb} onTap={() => screen.setData(Number(p.mb))} />
-              ))}
-              <Chip label={pick(T.noLimit, lang)} on={s.dataMb === 0} onTap={() => screen.setData(0)} />
-              <Chip label={pick(T.other, lang)} on={false} onTap={() => ask('data', s.dataMb, (v) => screen.setData(v))} />
-            </div>
+            <PresetChips
+              presets={s.dataPresets}
+              field="mb"
+              value={s.dataMb}
+              set={(v) => screen.setData(v)}
+              noneLabel={pick(T.noLimit, lang)}
+              otherLabel={pick(T.other, lang)}
+              onOther={() => ask('data', s.dataMb, (v) => screen.setData(v))}
+            />
           </Panel>
         ) : null}
         {s.openBox === 'price' ? (
