@@ -65,5 +65,7 @@ export function openNotificationTargetScreen(t: NotificationTarget, o: TargetOpe
   }
   const path = pathOfTarget(t);
   if (path === null || !o.isRegistered(path)) return false;
+  // A topic's board opens over the Solutions hub, so going back leads through the topics.
+  if (t.kind === 'solutions' && o.isRegistered(COMMUNITY_LINKS.solutions)) o.navigate(COMMUNITY_LINKS.solutions);
   return o.navigate(path);
 }
