@@ -3,7 +3,8 @@ import { workNetworkMirror } from '../core/app-values';
 import { createStore } from '../core/store';
 import { Network } from '../networks/records';
 import { installFakePlatform } from '../platform/testing';
-import { balanceLevel, networkMatchesQuery, packageMatchesQuery, shortfall, startGenerationFlow, topUpLink } from './generate-screen';
+import { bankTopupPath } from '../topup/bank-topup-path';
+import { balanceLevel, networkMatchesQuery, packageMatchesQuery, shortfall, startGenerationFlow } from './generate-screen';
 import { createGenerationForm } from './generation-form';
 import { initialVoucherStats } from './voucher-stats';
 
@@ -42,8 +43,8 @@ describe('generate screen logic', () => {
     expect(shortfall(10, 3, false)).toBe(7);
     expect(shortfall(10, 50, false)).toBe(0);
     expect(shortfall(10, 0, true)).toBe(0);
-    expect(topUpLink('/topup', 7)).toBe('/topup?qty=7');
-    expect(topUpLink('/topup', 0)).toBe('/topup');
+    expect(bankTopupPath(7)).toBe('/topup?qty=7');
+    expect(bankTopupPath(0)).toBe('/topup');
   });
 
   it('chooses the work network at once, loads its packages first, then takes the listed record and the balance', async () => {

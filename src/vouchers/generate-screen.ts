@@ -37,9 +37,6 @@ export function shortfall(count: number, balance: number, unlimited: boolean): n
   return count - balance;
 }
 
-/** The top-up screen's address with the proposed number of cards when at least one is missing. */
-export const topUpLink = (base: string, missing: number) => (missing >= 1 ? `${base}?qty=${missing}` : base);
-
 export const hasWorkNetwork = () => (workNetworkMirror.id ?? 0) >= 1 || (workNetworkMirror.address ?? '') !== '';
 
 export interface StartDeps {

@@ -19,8 +19,8 @@ import type { Network, Package } from '../../networks/records';
 import { endOfDemoStep } from '../../onboarding/demo-finished';
 import { cardOptions, textForLanguage } from '../../printing/card-options';
 import { CardDesignSheet, CardSizeSheet } from '../../printing/screens/card-pickers';
-import { TOPUP_LINKS } from '../../topup/topup-links';
-import { BALANCE_COLOURS, balanceLevel, networkCode, packageMatchesQuery, shortfall, startGenerationFlow, topUpLink } from '../generate-screen';
+import { bankTopupPath } from '../../topup/bank-topup-path';
+import { BALANCE_COLOURS, balanceLevel, networkCode, packageMatchesQuery, shortfall, startGenerationFlow } from '../generate-screen';
 import { balanceLevelTexts, generateTexts as T } from '../generate-screen-texts';
 import { COUNT_LIMITS, PIN_LIMITS, generationForm, loadCanMakeFlag } from '../generation-form';
 import { voucherStatsModel } from '../voucher-stats';
@@ -150,7 +150,7 @@ export default function GenerateCardsScreen() {
   const missing = shortfall(f.count, f.balance, f.unlimited);
   const ready = generationForm.isReadyToGenerate();
   const openTopUp = () => {
-    navigate(topUpLink(TOPUP_LINKS.bankTopup, missing));
+    navigate(bankTopupPath(missing));
   };
   const chooseNetwork = (n: Network) => {
     generationForm.setSelectedNetwork(n);
