@@ -4,7 +4,7 @@ import { createReportsState, type Reply } from '../core/feature-loaders';
 import { restoreWorkNetwork, saveWorkNetwork, workNetwork } from '../core/work-network';
 import { installFakePlatform } from '../platform/testing';
 import { analyticsView, asDouble, asInt, dayLabel, perDayText, runwayColour, salesCountLabel } from './analytics';
-import { allowedQuickActions, type ActionContext } from './home-actions';
+import { visibleQuickActions, type ActionContext } from './home-actions';
 import { readReportData, reportBarHeight, slotLabel } from './reports';
 import { stepsMessage } from './setup-guide-texts';
 import { chooserCounts, chooserRows, fraudBannerOf, offersAllNetworks } from './work-network-chooser';
@@ -28,7 +28,7 @@ describe('quick actions by role', () => {
     ['programmer with recharge', ctx('programmer', true, ['app_client_recharge', 'mac_lock_mode', 'programmer_self_shop']), [...base, 'routerSetup', 'referEarn', 'myShop', 'topupCustomer', 'cardLock', 'packageSpeed', 'bankTopup', 'luckyWheel']],
     ['client', ctx('client', false, ['change_login_page']), [...base, 'referEarn', 'loginPage', 'packageSpeed', 'bankTopup', 'luckyWheel']],
   ])('%s sees its tiles in order', (_, c, want) => {
-    expect(allowedQuickActions(c)).toEqual(want);
+    expect(visibleQuickActions(c, () => true, '#000').map((a) => a.id)).toEqual(want);
   });
 });
 

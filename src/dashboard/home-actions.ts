@@ -83,6 +83,3 @@ export function visibleQuickActions(c: ActionContext, registered: (route: string
     route,
   }));
 }
-
-/** Before the registered check: what the role, right and flags allow. */
-export const allowedQuickActions = (c: ActionContext): QuickActionId[] => ROWS.filter(([, , , , shown]) => shown(c)).map(([id]) => id);
