@@ -99,6 +99,14 @@ export function stoppedReasonLine(c: StoppedCard, lang: string): string {
 
 export type StoppedLoad = { ok: true; cards: StoppedCard[] } | { ok: false; message: string };
 
+/** A failed request says the backend's own message, else that the server was out of reach; anything else thrown says `other`. */
+function thrownText(e: unknown, other: Triple): string {
+  if (!axios.isAxiosError(e)) return pickT(other);
+  const reply = failureReply(e);
+  const own = reply && isJsonMap(reply.body) ? toText(reply.body.message) : '';
+  return own || pickT(stoppedTexts.unreachable);
+}
+
 
 /** One GET of every stopped card; entries that are not objects or carry no PIN are left out. */
 export async function fetchStoppedCards(): Promise<StoppedLoad> {
@@ -114,12 +122,7 @@ export async function fetchStoppedCards(): Promise<StoppedLoad> {
     const own = isJsonMap(body) ? toText(body.message) : '';
     return { ok: false, message: own || pickT(stoppedTexts.loadFailed) };
   } catch (e) {
-    if (axios.isAxiosError(e)) {
-      const reply = failureReply(e);
-      const own = reply && isJsonMap(reply.body) ? toText(reply.body.message) : '';
-      return { ok: false, message: own || pickT(stoppedTexts.unreachable) };
-    }
-    return { ok: false, message: pickT(stoppedTexts.loadFailed) };
+    return { ok: false, message: thrownText(e, stoppedTexts.loadFailed) };
   }
 }
 
@@ -134,12 +137,7 @@ export async function enableStoppedPin(pin: string): Promise<{ ok: boolean; mess
     if (body.success === true) return { ok: true, message: '' };
     return { ok: false, message: toText(body.message) || pickT(stoppedTexts.notEnabled) };
   } catch (e) {
-    if (axios.isAxiosError(e)) {
-      const reply = failureReply(e);
-      const own = reply && isJsonMap(reply.body) ? toText(reply.body.message) : '';
-      return { ok: false, message: own || pickT(stoppedTexts.unreachable) };
-    }
-    return { ok: false, message: pickT(stoppedTexts.otherError) };
+    return { ok: false, message: thrownText(e, stoppedTexts.otherError) };
   }
 }
 
