@@ -101,6 +101,32 @@ test('signed in: the topic bar opens its board, which reacts and asks the compos
   }
 });
 
+test('signed in: the home card opens the topic over the Solutions hub; back leads through the hub and home reads the topic again', async () => {
+  const calls = [];
+  const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: handler(calls) });
+  const { page } = app;
+  const asked = () => calls.filter((c) => c.p === '/customer/solutions_topic_current.php').length;
+  try {
+    await T(page, 'home-content').waitFor({ timeout: 15000 });
+    await T(page, 'solutions-home-card').getByText('Starlink at night').waitFor({ timeout: 10000 });
+    const before = asked();
+    await T(page, 'solutions-home-card').click();
+    await T(page, 'post-card').getByText('Moving the dish fixed it').waitFor({ timeout: 15000 });
+    await page.goBack();
+    await T(page, 'solutions-hub-page').waitFor({ state: 'visible', timeout: 10000 });
+    // Shown again, the hub does not hand on to the board a second time.
+    await page.waitForTimeout(500);
+    assert.match(page.url(), /\/solutions\?topic=7$/);
+    await page.goBack();
+    await T(page, 'home-content').waitFor({ state: 'visible', timeout: 10000 });
+    for (let i = 0; i < 50 && asked() === before; i++) await page.waitForTimeout(100);
+    assert.equal(asked(), before + 1);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('signed in: a tutorial lights up its video-guide button and plays in the web view; an unsafe video id is never embedded', async () => {
   const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: handler([]) });
   const { page } = app;

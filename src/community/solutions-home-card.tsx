@@ -1,14 +1,15 @@
 // The home dashboard's card of the current weekly topic, leading into the Solutions board.
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
+import { usePageVisit } from '../core/ui/page-visit';
 import { IonIcon } from '@ionic/react';
 import { bookOutline, chevronForward } from 'ionicons/icons';
 import { fetchCurrentSolutionTopic } from '../core/feature-loaders';
 import { navigate } from '../core/navigation';
 import { pick } from '../core/texts/pick';
-import { openSolutionsBoard } from './solutions-hub-screen';
+import { topicHandOver } from './solutions-hub-screen';
 import { topicFromJson, type SolutionTopic } from './solutions-records';
 import { fill, solutionsTexts as T } from './solutions-texts';
-import { COMMUNITY_LINKS } from './community-links';
+import { solutionsHubLink } from './community-links';
 import './community.css';
 
 /** The topic for the card, or null on any failure. */
@@ -19,16 +20,20 @@ export async function refreshHeaderTopic(fetch = fetchCurrentSolutionTopic): Pro
 
 export function SolutionsHomeCard({ lang, action }: { lang: string; action: string }) {
   const [topic, setTopic] = useState<SolutionTopic | null>(null);
-  useEffect(() => {
-    let shown = true;
-    void refreshHeaderTopic().then((t) => shown && setTopic(t));
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const shown = useRef(false);
+  // Read when first shown and again each time the home is back in front (the hub was closed).
+  usePageVisit({
+    enter: () => {
+      shown.current = true;
+      void refreshHeaderTopic().then((t) => shown.current && setTopic(t));
+    },
+    leave: () => {
+      shown.current = false;
+    },
+  });
   const open = () => {
-    if (topic) openSolutionsBoard(topic.id, topic);
-    else navigate(COMMUNITY_LINKS.solutions);
+    topicHandOver.topic = topic;
+    navigate(solutionsHubLink(topic?.id ?? null));
   };
   return (
     <button type="button" className="tx-sol-card tx-sol-home" style={topic ? { borderColor: '#F59E0B8c' } : undefined} onClick={open} data-testid="solutions-home-card">

@@ -6,7 +6,7 @@ import { allRoutes } from '../core/routes';
 import { fillRoute } from '../core/shell/pages';
 import { TOPUP_LINKS } from '../topup/topup-links';
 import { urlLauncher } from '../platform/url-launcher';
-import { COMMUNITY_LINKS } from '../community/community-links';
+import { COMMUNITY_LINKS, solutionsHubLink } from '../community/community-links';
 import type { NotificationTarget } from './push-links';
 import { SUPPORT_LINKS } from './support-links';
 
@@ -65,7 +65,7 @@ export function openNotificationTargetScreen(t: NotificationTarget, o: TargetOpe
   }
   const path = pathOfTarget(t);
   if (path === null || !o.isRegistered(path)) return false;
-  // A topic's board opens over the Solutions hub, so going back leads through the topics.
-  if (t.kind === 'solutions' && o.isRegistered(COMMUNITY_LINKS.solutions)) o.navigate(COMMUNITY_LINKS.solutions);
+  // A topic's board opens from the Solutions hub, so going back leads through the topics.
+  if (t.kind === 'solutions' && o.isRegistered(COMMUNITY_LINKS.solutions)) return o.navigate(solutionsHubLink(t.topicId, t.postId));
   return o.navigate(path);
 }
