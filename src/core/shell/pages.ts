@@ -19,6 +19,7 @@ export const shellLinks = {
   inspect: '/inspect',
   supportTicket: '/support/ticket',
   solutionsTopic: '/solutions/topic/:id',
+  solutionsHub: '/solutions',
   notifications: '/notifications',
 } as const;
 

@@ -91,7 +91,10 @@ function TopicStrip({ bar, lang }: { bar: TopicBar; lang: string }) {
   const colour = useStore(brandValues, (v) => v.palette.primary);
   const tap = () => {
     const id = bar.tap();
-    if (id !== null && isRouteRegistered(shellLinks.solutionsTopic)) navigate(fillRoute(shellLinks.solutionsTopic, { id }));
+    if (id === null) return;
+    // Through the Solutions hub when it exists, which goes on to the topic's board.
+    if (isRouteRegistered(shellLinks.solutionsHub)) navigate(`${shellLinks.solutionsHub}?topic=${encodeURIComponent(String(id))}`);
+    else if (isRouteRegistered(shellLinks.solutionsTopic)) navigate(fillRoute(shellLinks.solutionsTopic, { id }));
   };
   return (
     <TickerStrip
