@@ -11,3 +11,6 @@ export function toLatinDigits(text: string): string {
     return String(c >= EXTENDED_ARABIC_INDIC_ZERO ? c - EXTENDED_ARABIC_INDIC_ZERO : c - ARABIC_INDIC_ZERO);
   });
 }
+
+/** A whole-number field's text: Arabic-Indic digits read as Latin ones, everything else dropped. */
+export const wholeNumberText = (text: string): string => toLatinDigits(text).replace(/\D+/g, '');

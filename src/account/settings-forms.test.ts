@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toLatinDigits } from './account-digits';
+import { toLatinDigits, wholeNumberText } from './account-digits';
 import { cleanUsername, validateFullName, validatePasswords, validateUsername } from './settings-forms';
 
 describe('username rule', () => {
@@ -63,4 +63,10 @@ describe('keyboard digits', () => {
     ['+٢٤٩ ٩١٢-٣٤', '+249 912-34'],
     ['abc', 'abc'],
   ])('%s reads as %s', (a, b) => expect(toLatinDigits(a)).toBe(b));
+
+  it.each([
+    ['١٢٣', '123'],
+    ['1,500 ج', '1500'],
+    ['۴۰a', '40'],
+  ])('a whole-number field keeps %s as %s', (a, b) => expect(wholeNumberText(a)).toBe(b));
 });

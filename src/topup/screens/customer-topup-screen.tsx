@@ -46,6 +46,7 @@ import { customerTopupTexts as T } from '../customer-topup-texts';
 import { TOPUP_LINKS } from '../topup-links';
 import { CustomerPickerSheet } from './customer-picker-sheet';
 import './review-screen.css';
+import { wholeNumberText } from '../../account/account-digits';
 
 const showMessage = (text: string, success: boolean) => showFloatingSnack(text, success ? '#388E3C' : '#D32F2F');
 
@@ -161,7 +162,7 @@ export default function CustomerTopupScreen() {
               inputmode="numeric"
               value={f.countText}
               disabled={f.busy}
-              onIonInput={(e) => screen.setForm({ countText: String(e.detail.value ?? '').replace(/\D+/g, '') })}
+              onIonInput={(e) => screen.setForm({ countText: wholeNumberText(String(e.detail.value ?? '')) })}
               data-testid="customer-count"
             />
             <div className="tx-rv-meta">{pick(T.available, lang) + (isUnlimitedSource(src) ? pick(T.unlimited, lang) : formatThousands(availableInSource(src)))}</div>
@@ -177,7 +178,7 @@ export default function CustomerTopupScreen() {
                   inputmode="numeric"
                   value={f.costText}
                   disabled={f.busy}
-                  onIonInput={(e) => screen.setForm({ costText: String(e.detail.value ?? '').replace(/\D+/g, '') })}
+                  onIonInput={(e) => screen.setForm({ costText: wholeNumberText(String(e.detail.value ?? '')) })}
                   data-testid="customer-cost"
                 />
                 <IonSegment value={f.payment} disabled={f.busy} onIonChange={(e) => screen.setForm({ payment: e.detail.value === 'unpaid' ? 'unpaid' : 'paid' })}>
