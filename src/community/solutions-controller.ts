@@ -2,7 +2,7 @@
 // of one topic with its posts, the replies of each post and every action of the board.
 // Nothing throws to the screens: loads keep their error text, actions return a result.
 import { isAxiosError } from 'axios';
-import { createTopicsBoard } from '../core/feature-loaders';
+import { createTopicsBoard, fetchCurrentSolutionTopic } from '../core/feature-loaders';
 import { isJsonMap, isTruthy, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { forumErrorMessage, serverErrorText } from '../core/services/failure-texts';
@@ -334,3 +334,9 @@ export type SolutionsController = ReturnType<typeof createSolutionsController>;
 let visit: SolutionsController | null = null;
 /** The hub's controller, shared by the board, composer and sheet it opens. */
 export const solutionsController = (): SolutionsController => (visit ??= createSolutionsController());
+
+/** The home card's weekly topic, or null on any failure. */
+export async function refreshHeaderTopic(load = fetchCurrentSolutionTopic): Promise<SolutionTopic | null> {
+  const raw = await load().catch(() => null);
+  return raw ? topicFromJson(raw) : null;
+}

@@ -3,20 +3,14 @@ import { useRef, useState } from 'react';
 import { usePageVisit } from '../core/ui/page-visit';
 import { IonIcon } from '@ionic/react';
 import { bookOutline, chevronForward } from 'ionicons/icons';
-import { fetchCurrentSolutionTopic } from '../core/feature-loaders';
 import { navigate } from '../core/navigation';
 import { pick } from '../core/texts/pick';
 import { topicHandOver } from './solutions-hub-screen';
-import { topicFromJson, type SolutionTopic } from './solutions-records';
+import { type SolutionTopic } from './solutions-records';
+import { refreshHeaderTopic } from './solutions-controller';
 import { fill, solutionsTexts as T } from './solutions-texts';
 import { solutionsHubLink } from './community-links';
 import './community.css';
-
-/** The topic for the card, or null on any failure. */
-export async function refreshHeaderTopic(fetch = fetchCurrentSolutionTopic): Promise<SolutionTopic | null> {
-  const raw = await fetch().catch(() => null);
-  return raw ? topicFromJson(raw) : null;
-}
 
 export function SolutionsHomeCard({ lang, action }: { lang: string; action: string }) {
   const [topic, setTopic] = useState<SolutionTopic | null>(null);
