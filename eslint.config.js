@@ -18,6 +18,14 @@ export default tseslint.config(
     },
   },
   {
+    // The toolkit's spinner presents itself as an unnamed progress bar; the app's Spinner names it.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/core/ui/spinner.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: "JSXOpeningElement[name.name='IonSpinner']", message: 'Use Spinner from src/core/ui/spinner: it names itself for screen readers.' }],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

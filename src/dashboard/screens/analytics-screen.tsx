@@ -1,7 +1,7 @@
 // Analytics: how long the stock lasts, sales over 14 days, peak hours and three network
 // lists, all from one reply.
 import { useMemo } from 'react';
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { alertCircleOutline, cubeOutline, refresh, speedometerOutline, statsChartOutline, timeOutline, trendingUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
@@ -17,6 +17,7 @@ import { useStore } from '../../core/use-store';
 import { analyticsView, barHeight, dayLabel, maxAtLeastOne, networkShare, perDayText, runwayColour, salesCountLabel, type NamedCount } from '../analytics';
 import './dashboard.css';
 import { ink } from './ink';
+import { Spinner } from '../../core/ui/spinner';
 
 const PURPLE = '#A855F7';
 
@@ -79,7 +80,7 @@ export default function AnalyticsScreen() {
   if (s.loading) {
     body = (
       <div className="tx-centre" data-testid="analytics-loading">
-        <IonSpinner name="crescent" />
+        <Spinner name="crescent" />
       </div>
     );
   } else if (s.error !== null) {

@@ -1,7 +1,7 @@
 // The antennas view of the antennas monitor: counts, missing antennas, one card per port
 // group, and the naming, bypass and remove actions of each device.
 import { useState } from 'react';
-import { IonAlert, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonAlert, IonIcon, IonModal } from '@ionic/react';
 import { createOutline, gitNetworkOutline, radioOutline, refresh, warningOutline } from 'ionicons/icons';
 import { toText, type JsonMap } from '../../core/readers';
 import { pick, type Triple } from '../../core/texts/pick';
@@ -12,6 +12,7 @@ import { antennaDeviceCounts, antennaDisplayName, formatAgo, replyMaps, type cre
 import { antennaTexts as T, ROLES, roleLabel } from '../antennas-texts';
 import { jsonInt } from '../../core/readers';
 import { ink } from './ink';
+import { Spinner } from '../../core/ui/spinner';
 
 type Devices = ReturnType<typeof createAntennaDevices>;
 
@@ -62,7 +63,7 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
         </button>
       </div>
       {busy ? (
-        <IonSpinner name="crescent" style={{ width: 18, height: 18 }} data-testid="antenna-busy" />
+        <Spinner name="crescent" style={{ width: 18, height: 18 }} data-testid="antenna-busy" />
       ) : canBypass ? (
         <div className="tx-row" style={{ gap: 2 }}>
           {bypass === 'none' ? (
@@ -94,7 +95,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
   if (s.loading) {
     return (
       <div className="tx-centre" style={{ minHeight: 200 }} data-testid="antennas-loading">
-        <IonSpinner name="crescent" />
+        <Spinner name="crescent" />
         <div>{fill(T.looking, lang)}</div>
       </div>
     );

@@ -1,7 +1,7 @@
 // The antennas monitor: a network picker, then the devices behind it (Antennas) or a scan
 // of its router's interfaces (Ports).
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { arrowDown, arrowUp, cloudOfflineOutline, gitNetworkOutline, hardwareChipOutline, laptopOutline, radioOutline, refresh, search, wifiOutline } from 'ionicons/icons';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
@@ -19,6 +19,7 @@ import { antennaTexts as T } from '../antennas-texts';
 import { AntennaDevicesPanel } from './antenna-devices-panel';
 import './dashboard.css';
 import { ink } from './ink';
+import { Spinner } from '../../core/ui/spinner';
 
 const PORTS = ANTENNAS_VIEW;
 const DEVICES = 1;
@@ -145,7 +146,7 @@ export default function AntennasScreen() {
       <IonContent style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}>
         {s.networksLoading ? (
           <div className="tx-centre">
-            <IonSpinner name="crescent" />
+            <Spinner name="crescent" />
           </div>
         ) : s.networks.length === 0 ? (
           <div className="tx-centre" data-testid="antennas-no-networks">
@@ -195,7 +196,7 @@ export default function AntennasScreen() {
                 ) : null
               ) : s.loading ? (
                 <div className="tx-centre" style={{ minHeight: 200 }}>
-                  <IonSpinner name="crescent" />
+                  <Spinner name="crescent" />
                   <div>{tr('antScanning', lang)}</div>
                 </div>
               ) : s.error !== null ? (

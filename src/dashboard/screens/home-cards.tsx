@@ -1,6 +1,6 @@
 // The home dashboard's cards: welcome and balance, statistics, vouchers, revenue, internet
 // usage and recent sessions. Each draws one record; none loads anything.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   arrowDown,
   arrowUp,
@@ -22,6 +22,7 @@ import { tr } from '../../core/texts/tr';
 import type { InternetUsageFields } from '../dashboard-state';
 import { dashboardTexts as T } from '../dashboard-texts';
 import { ink } from './ink';
+import { Spinner } from '../../core/ui/spinner';
 
 export const GREEN = '#22C55E';
 export const AMBER = '#F59E0B';
@@ -216,7 +217,7 @@ export function InternetUsageCard({ state, lang, brand }: { state: InternetUsage
           <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
         </span>
         <b className="tx-grow">{tr('internetUsage', lang)}</b>
-        {state.busy ? <IonSpinner name="crescent" style={{ width: 18, height: 18 }} /> : null}
+        {state.busy ? <Spinner name="crescent" style={{ width: 18, height: 18 }} /> : null}
       </div>
       {state.usage ? (
         <div className="tx-columns">
@@ -226,7 +227,7 @@ export function InternetUsageCard({ state, lang, brand }: { state: InternetUsage
         </div>
       ) : state.error === null ? (
         <div style={{ textAlign: 'center' }}>
-          <IonSpinner name="crescent" />
+          <Spinner name="crescent" />
         </div>
       ) : (
         <div style={{ textAlign: 'center', color: ink('#DC2626') }}>{state.error}</div>

@@ -1,7 +1,7 @@
 // The home dashboard: the first page of the shell. Everything it shows comes from the
 // app-wide dashboard states, the session and the settings.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonAlert, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonAlert, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   alertCircleOutline,
   chatbubblesOutline,
@@ -50,6 +50,7 @@ import { WorkNetworkBar } from './work-network-bar';
 import './dashboard.css';
 import { ink } from './ink';
 import { SupportEntryBadge } from '../../support/screens/support-entry-badge';
+import { Spinner } from '../../core/ui/spinner';
 
 
 /** The package-speed hub counts as there only when one of its screens is. */
@@ -190,7 +191,7 @@ export default function HomeScreen() {
           </button>
         ) : null}
         <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={d.loading} onClick={() => void dashboardState.refreshDashboard()} data-testid="home-refresh">
-          {d.loading ? <IonSpinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
+          {d.loading ? <Spinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
         </button>
         <button type="button" className="tx-icon-btn" aria-label={tr(dark ? 'lightMode' : 'darkMode', lang)} onClick={() => void toggleDarkMode()} data-testid="home-theme">
           <IonIcon icon={dark ? sunnyOutline : moonOutline} aria-hidden="true" />
@@ -206,7 +207,7 @@ export default function HomeScreen() {
         {data === null ? (
           d.loading ? (
             <div className="tx-centre" data-testid="home-loading">
-              <IonSpinner name="crescent" style={{ color: ink(palette.primary) }} />
+              <Spinner name="crescent" style={{ color: ink(palette.primary) }} />
               <div className="tx-muted">{tr('loadingData', lang)}</div>
             </div>
           ) : d.error !== null ? (

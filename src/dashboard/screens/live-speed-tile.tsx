@@ -1,7 +1,7 @@
 // The fourth statistic tile: the shown network's live rates, polled every 6 seconds while
 // the home is in front, with a picker for users who have two or more networks.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon, IonModal, IonSpinner, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonIcon, IonModal, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { arrowDown, arrowUp, checkmark, chevronDown, hardwareChipOutline, search, speedometerOutline } from 'ionicons/icons';
 import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
@@ -13,6 +13,7 @@ import { dashboardTexts as T } from '../dashboard-texts';
 import { createLiveSpeed, filterSpeedNetworks, formatRateShort, networkLabel } from '../live-speed';
 import { GREEN } from './home-cards';
 import { ink } from './ink';
+import { Spinner } from '../../core/ui/spinner';
 
 /** In front: the page is entered, the app in the foreground, and no hidden tab or page holds the tile. */
 function useInFront(el: React.RefObject<HTMLElement | null>) {
@@ -87,7 +88,7 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
       </div>
       <div data-testid="live-speed-body">
         {s.loading ? (
-          <IonSpinner name="crescent" style={{ width: 18, height: 18 }} />
+          <Spinner name="crescent" style={{ width: 18, height: 18 }} />
         ) : s.offline ? (
           <b>{tr('offline', lang)}</b>
         ) : (

@@ -1,7 +1,7 @@
 // The users online now: search, count, one card per session, and the session sheet with
 // its card toggle.
 import { useRef, useState } from 'react';
-import { IonAlert, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonAlert, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   alertCircleOutline,
   arrowDown,
@@ -41,6 +41,7 @@ import { useScrollParent } from './use-scroll-parent';
 import { WorkNetworkBar } from './work-network-bar';
 import './dashboard.css';
 import { ink } from './ink';
+import { Spinner } from '../../core/ui/spinner';
 
 function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () => void }) {
   const status = u.isStale ? { colour: AMBER, text: tr('staleSession', lang) } : { colour: GREEN, text: tr('connectedStatus', lang) };
@@ -229,7 +230,7 @@ export default function OnlineUsersScreen() {
           <>
             <FeatureVideoGuideButton featureKey="online" />
           <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void onlineUsersModel.refreshOnlineUsers()} data-testid="online-refresh">
-            {s.loading ? <IonSpinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
+            {s.loading ? <Spinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
           </button>
           </>
         }
@@ -275,13 +276,13 @@ export default function OnlineUsersScreen() {
               {formatOnlineCount(s.page?.total ?? 0)}
               {pick(T.usersOnline, lang)}
             </b>
-            {s.loading ? <IonSpinner name="crescent" style={{ width: 18, height: 18 }} /> : null}
+            {s.loading ? <Spinner name="crescent" style={{ width: 18, height: 18 }} /> : null}
           </div>
         </div>
         <div style={{ padding: '0 12px 24px' }}>
           {s.loading && !s.page ? (
             <div className="tx-centre" data-testid="online-loading">
-              <IonSpinner name="crescent" />
+              <Spinner name="crescent" />
               <div>{tr('loading', lang)}</div>
             </div>
           ) : s.error !== null && !s.page ? (

@@ -1,7 +1,7 @@
 // Reports by period: three tiles, a bar chart of generated cards, the top packages and the
 // cards per network. Tabs and a sideways swipe change the period.
 import { useRef } from 'react';
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { alertCircleOutline, barChartOutline, checkmarkDoneOutline, hardwareChipOutline, refresh, ticketOutline, trophyOutline, wifiOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
@@ -20,6 +20,7 @@ import { AMBER, GREEN } from './home-cards';
 import { WorkNetworkBar } from './work-network-bar';
 import './dashboard.css';
 import { ink } from './ink';
+import { Spinner } from '../../core/ui/spinner';
 
 const PERIODS: readonly [ReportPeriod, string][] = [
   ['daily', 'reportsDaily'],
@@ -137,7 +138,7 @@ export default function ReportsScreen() {
   if (s.loading && !report) {
     body = (
       <div className="tx-centre" data-testid="reports-loading">
-        <IonSpinner name="crescent" style={{ color: ink(brand) }} />
+        <Spinner name="crescent" style={{ color: ink(brand) }} />
         <div className="tx-muted">{tr('reportsLoading', lang)}</div>
       </div>
     );
@@ -178,7 +179,7 @@ export default function ReportsScreen() {
           <>
             <FeatureVideoGuideButton featureKey="reports" />
           <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void forced()} data-testid="reports-refresh">
-            {s.loading ? <IonSpinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
+            {s.loading ? <Spinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
           </button>
           </>
         }

@@ -1,6 +1,6 @@
 // The work-network bar and the chooser sheet it opens. `onChanged` runs after a choice.
 import { useMemo, useState } from 'react';
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { checkmark, chevronDown, gitNetworkOutline, hardwareChipOutline, search } from 'ionicons/icons';
 import { onlineUsersOf } from '../../core/dashboard/records';
 import { toText, type JsonMap } from '../../core/readers';
@@ -9,6 +9,7 @@ import { useStore } from '../../core/use-store';
 import { workNetwork } from '../../core/work-network';
 import { dashboardTexts as T, withCount } from '../dashboard-texts';
 import { chooserCounts, chooserRows, createWorkNetworkChooser, offersAllNetworks, type ChooserFilter } from '../work-network-chooser';
+import { Spinner } from '../../core/ui/spinner';
 
 export function WorkNetworkBar({ lang, dark, accent, onChanged }: { lang: string; dark: boolean; accent: string; onChanged: () => void }) {
   const w = useStore(workNetwork);
@@ -91,7 +92,7 @@ export function WorkNetworkBar({ lang, dark, accent, onChanged }: { lang: string
           </div>
           {c.loading ? (
             <div className="tx-centre" style={{ minHeight: 160 }}>
-              <IonSpinner name="crescent" />
+              <Spinner name="crescent" />
             </div>
           ) : (
             <>

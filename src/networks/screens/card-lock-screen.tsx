@@ -1,6 +1,6 @@
 // The card (MAC) lock of each network: the three modes explained, a search, one choice per mode.
 import { useRef } from 'react';
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSearchbar, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
 import { alertCircleOutline, alertOutline, checkmarkCircleOutline, lockClosedOutline, lockOpenOutline, refreshOutline, timeOutline, warningOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
@@ -15,6 +15,7 @@ import { ConfirmDialog } from '../../router/screens/router-ui';
 import { CardLockScreen, LOCK_MODES, lockAllowed, lockHeader, lockModeOf, lockModes, lockTexts as T, shownLockNetworks, type LockMode } from '../card-lock';
 import { resultSnack, useAsk } from './dialogs';
 import './networks.css';
+import { Spinner } from '../../core/ui/spinner';
 
 const MODE_ICON: Record<LockMode, string> = { strict: lockClosedOutline, flexible: timeOutline, off: lockOpenOutline };
 
@@ -27,7 +28,7 @@ function NetworkLock({ n, busy, lang, colourOf, onChoose }: { n: JsonMap; busy: 
         <span className="tx-nw-grow tx-nw-title" dir="auto">
           {toText(n.name)}
         </span>
-        {busy ? <IonSpinner name="crescent" /> : null}
+        {busy ? <Spinner name="crescent" /> : null}
       </div>
       <div className="tx-nw-sub" dir="ltr">
         {toText(n.ip)}

@@ -1,6 +1,6 @@
 // Fair bandwidth of each network: its state from the last check, and its switch; one switch for all.
 import { useRef, useState } from 'react';
-import { IonIcon, IonSpinner, IonToggle } from '@ionic/react';
+import { IonIcon, IonToggle } from '@ionic/react';
 import { contractOutline, downloadOutline, hourglassOutline, peopleOutline, speedometerOutline, warningOutline, wifiOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { isDarkTheme } from '../../core/format';
@@ -14,6 +14,7 @@ import { allNetworksOn, fairBandwidthStatus, FairBandwidthScreen, fairFigures, t
 import { resultSnack, useAsk } from './dialogs';
 import { StatusPage } from './parts';
 import './networks.css';
+import { Spinner } from '../../core/ui/spinner';
 
 const FIGURES = [
   ['total', 'fbNetworksCount', undefined],
@@ -57,7 +58,7 @@ function NetworkCard({ n, busy, lang, dark, onSwitch }: { n: JsonMap; busy: bool
             {toText(n.ip)}
           </div>
         </div>
-        {busy ? <IonSpinner name="crescent" /> : <IonToggle checked={on} aria-label={name} onIonChange={(e) => onSwitch(e.detail.checked)} data-testid="fair-switch" />}
+        {busy ? <Spinner name="crescent" /> : <IonToggle checked={on} aria-label={name} onIonChange={(e) => onSwitch(e.detail.checked)} data-testid="fair-switch" />}
       </div>
       <div className="tx-nw-row">
         <span className="tx-nw-badge" style={{ color: STATUS_TEXT[status.colour] ?? 'var(--tx-nw-sub)', background: `${status.colour}26` }} data-testid="fair-status">
@@ -144,7 +145,7 @@ export default function FairBandwidthPage() {
             <div className="tx-nw-card tx-nw-row">
               <span className="tx-nw-grow">{tr('fbApplyToAll', lang)}</span>
               {s.bulkBusy ? (
-                <IonSpinner name="crescent" />
+                <Spinner name="crescent" />
               ) : (
                 <IonToggle
                   key={allKey}

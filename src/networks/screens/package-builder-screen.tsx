@@ -2,7 +2,7 @@
 // behave, the speed, the devices per card and the name printed on every card.
 import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { addOutline, closeOutline, removeOutline, wifiOutline } from 'ionicons/icons';
 import { toLatinDigits } from '../../account/account-digits';
 import { appLang, appState } from '../../core/app-state';
@@ -22,6 +22,7 @@ import { resultSnack, useAsk } from './dialogs';
 import { builderLine as L, builderScreenTexts as T, packagesTexts } from './screen-texts';
 import './networks.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { Spinner } from '../../core/ui/spinner';
 
 const PRICE_CHIPS = [0, 250, 500, 1000, 1500, 2500];
 const chipLabel = (m: JsonMap) => toLatinDigits(toText(m.label, JSON.stringify(m.label)));
@@ -159,7 +160,7 @@ export default function PackageBuilderPage() {
   if (s.loading) {
     body = (
       <div className="tx-nw-centre" aria-busy="true">
-        <IonSpinner name="crescent" data-testid="builder-loading" />
+        <Spinner name="crescent" data-testid="builder-loading" />
       </div>
     );
   } else if (s.errorText !== null) {
@@ -333,7 +334,7 @@ export default function PackageBuilderPage() {
           ) : null}
           <div className="tx-nw-footer">
             <IonButton expand="block" disabled={!screen.canSave()} onClick={() => void screen.savePackage()} data-testid="save-package">
-              {s.saving ? <IonSpinner name="dots" /> : pick(T.save, lang)}
+              {s.saving ? <Spinner name="dots" /> : pick(T.save, lang)}
             </IonButton>
           </div>
         </IonFooter>

@@ -1,7 +1,7 @@
 // The speed of every package, network by network: open it, set it back, type a new one,
 // or do it for all packages at once.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { lockClosed, optionsOutline, pencilOutline, rocketOutline, serverOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
@@ -19,6 +19,7 @@ import { formatSpeedMBps, parseSpeedInput } from '../speed';
 import { resultSnack, useAsk } from './dialogs';
 import { SpeedFields, StatusPage } from './parts';
 import './networks.css';
+import { Spinner } from '../../core/ui/spinner';
 
 const FIGURES = [
   ['total', 'psPackages', undefined],
@@ -86,7 +87,7 @@ function PackageRow({ n, p, busy, lang, screen }: { n: JsonMap; p: JsonMap; busy
         </div>
       </div>
       {busy ? (
-        <IonSpinner name="crescent" />
+        <Spinner name="crescent" />
       ) : (
         <>
           <IonButton fill="clear" onClick={() => void screen.editPackageSpeed(n, p)} aria-label={pick(T.editTip, lang)} data-testid="speed-edit">
@@ -156,7 +157,7 @@ export default function PackageSpeedPage() {
       }
     >
             {s.bulkBusy ? (
-              <IonSpinner name="crescent" />
+              <Spinner name="crescent" />
             ) : (
               <div className="tx-nw-tiles">
                 <IonButton color="success" onClick={() => void screen.confirmPackageSpeedAll('unlock')}>

@@ -1,6 +1,6 @@
 // Revenue settings: the currency, a price per package, and what the cards sold are worth at those prices.
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonFooter, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircle, chevronDownOutline, refreshOutline, saveOutline, trendingUpOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { toText } from '../../core/readers';
@@ -13,6 +13,7 @@ import { computeExpectedRevenue, currentCurrencyEntry, formatCompactAmount, Reve
 import { resultSnack } from './dialogs';
 import './networks.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { Spinner } from '../../core/ui/spinner';
 
 export default function RevenueSettingsPage() {
   const lang = useStore(appState, appLang);
@@ -92,7 +93,7 @@ export default function RevenueSettingsPage() {
         <IonFooter>
           <div className="tx-nw-footer">
             <IonButton expand="block" style={{ height: 52 }} disabled={s.saving} onClick={() => void screen.saveRevenuePrices()} data-testid="revenue-save">
-              {s.saving ? <IonSpinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />}
+              {s.saving ? <Spinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />}
               {tr(s.saving ? 'saving' : 'save', lang)}
             </IonButton>
           </div>

@@ -2,7 +2,7 @@
 // and closes the sheet; the design sheet also leads to the card designer and deletes the
 // user's own designs.
 import { useEffect, useRef, useState } from 'react';
-import { IonAlert, IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonAlert, IonButton, IonIcon, IonModal } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircle, colorPaletteOutline, cropOutline, imageOutline, openOutline, resizeOutline, trashOutline } from 'ionicons/icons';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { navigate } from '../../core/navigation';
@@ -12,6 +12,7 @@ import { cardOptions, isOwnDesign, textForLanguage, type CardSize, type CardTemp
 import { waitForDesignerClosed } from '../designer-link';
 import { PRINTING_LINKS } from '../printing-links';
 import './printing.css';
+import { Spinner } from '../../core/ui/spinner';
 
 const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
 const P = {
@@ -33,7 +34,7 @@ const P = {
 };
 
 function Body({ loading, error, empty, emptyText, onRetry, lang, children }: { loading: boolean; error: string | null; empty: boolean; emptyText: Triple; onRetry: () => void; lang: string; children: React.ReactNode }) {
-  if (loading && empty) return <div className="tx-pr-centre"><IonSpinner name="crescent" /></div>;
+  if (loading && empty) return <div className="tx-pr-centre"><Spinner name="crescent" /></div>;
   if (error !== null && empty) {
     return (
       <div className="tx-pr-centre">
@@ -166,7 +167,7 @@ export function CardDesignSheet({ open, lang, onClose }: { open: boolean; lang: 
             </span>
             <span className="tx-pr-muted">{pick(P.designOwnLine, lang)}</span>
           </span>
-          {busy ? <IonSpinner name="crescent" className="tx-small-spinner" /> : <IonIcon icon={openOutline} aria-hidden="true" />}
+          {busy ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon icon={openOutline} aria-hidden="true" />}
         </button>
         <Body loading={s.loadingTemplates} error={s.templatesError} empty={s.templates.length === 0} emptyText={P.noTemplates} onRetry={() => void opts.fetchCardTemplates(true)} lang={lang}>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>

@@ -1,7 +1,7 @@
 // The print jobs of the last week: open or share a job's sheet, make it again in a chosen
 // layout when the file is gone, delete one job or clear them all.
 import { useMemo, useRef, useState } from 'react';
-import { IonAlert, IonButton, IonContent, IonIcon, IonLoading, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonAlert, IonButton, IonContent, IonIcon, IonLoading, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { addCircleOutline, documentTextOutline, informationCircleOutline, openOutline, printOutline, refreshOutline, shareSocialOutline, timeOutline, trashOutline, brushOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
@@ -17,6 +17,7 @@ import { printTexts as T } from '../printing-texts';
 import { LayoutSheet } from './layout-sheet';
 import './printing.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { Spinner } from '../../core/ui/spinner';
 
 function ActionButton({ icon, label, tone, onTap, testId }: { icon: string; label?: string; tone: 'brand' | 'ok' | 'warn' | 'bad'; onTap: () => void; testId: string }) {
   const colour = { brand: 'var(--ion-color-primary)', ok: 'var(--tx-ok-text)', warn: 'var(--tx-warn-text)', bad: 'var(--tx-bad-text)' }[tone];
@@ -126,7 +127,7 @@ export default function PrintHistoryScreen() {
       <IonContent className="tx-pr-page">
         {s.loading && s.rows.length === 0 ? (
           <div className="tx-pr-centre">
-            <IonSpinner name="crescent" color="primary" />
+            <Spinner name="crescent" color="primary" />
           </div>
         ) : s.rows.length === 0 ? (
           <div className="tx-pr-centre" data-testid="history-empty">

@@ -1,7 +1,7 @@
 // Reprint: the gathered cards, ready to become a PDF sheet in a chosen layout and design.
 import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, colorPaletteOutline, cubeOutline, documentTextOutline, homeOutline, openOutline, optionsOutline, printOutline, serverOutline, shareSocialOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { navigateBack, navigateReplacingAll } from '../../core/navigation';
@@ -18,6 +18,7 @@ import { LayoutSheet } from './layout-sheet';
 import { PinList } from './pin-list';
 import { CloseHeader, InfoTile } from './result-parts';
 import './printing.css';
+import { Spinner } from '../../core/ui/spinner';
 
 export default function ReprintResultScreen() {
   const lang = useStore(appState, appLang);
@@ -120,7 +121,7 @@ function ReprintPage({ selection, lang }: { selection: ReprintSelection; lang: s
             </>
           ) : (
             <IonButton expand="block" className="tx-pr-warn-button" style={{ marginTop: 8 }} disabled={st.busy} onClick={() => void chooseLayout()} data-testid="reprint-create">
-              {st.busy ? <IonSpinner slot="start" name="crescent" className="tx-small-spinner" /> : <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />}
+              {st.busy ? <Spinner slot="start" name="crescent" className="tx-small-spinner" /> : <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />}
               {pick(st.busy ? T.creatingPdf : T.createPdfToPrint, lang)}
             </IonButton>
           )}

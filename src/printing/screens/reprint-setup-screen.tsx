@@ -2,7 +2,7 @@
 // and the reprint result screen opens with them.
 import { useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, printOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
@@ -17,6 +17,7 @@ import { PRINTING_LINKS } from '../printing-links';
 import { QUICK_COUNTS, reprintMaxCount, reprintRequestValid, reprintRequestedCount, reprintStartNumber, selectionOf, type ReprintCounts } from '../reprint-setup';
 import { reprintSetupTexts as T } from '../reprint-texts';
 import './printing.css';
+import { Spinner } from '../../core/ui/spinner';
 
 export default function ReprintSetupScreen() {
   const lang = useStore(appState, appLang);
@@ -143,7 +144,7 @@ export default function ReprintSetupScreen() {
           </IonCheckbox>
         </div>
         <IonButton expand="block" className="tx-pr-warn-button" disabled={busy} onClick={() => void start()} data-testid="reprint-continue">
-          {busy ? <IonSpinner slot="start" name="crescent" className="tx-small-spinner" /> : <IonIcon slot="start" icon={arrowForward} className="tx-flip-rtl" aria-hidden="true" />}
+          {busy ? <Spinner slot="start" name="crescent" className="tx-small-spinner" /> : <IonIcon slot="start" icon={arrowForward} className="tx-flip-rtl" aria-hidden="true" />}
           {pick(busy ? T.fetching : T.continue, lang)}
         </IonButton>
       </IonContent>

@@ -1,23 +1,7 @@
 // Topping up one customer: pick the customer, the balance source and the number of cards,
 // say what the customer is charged, confirm, and the cards are sent once.
 import { useEffect, useMemo, useState } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonPage,
-  IonRadio,
-  IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  IonToggle,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonPage, IonRadio, IonRadioGroup, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
 import { chevronDown, informationCircleOutline, peopleOutline, personCircleOutline, walletOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatThousands } from '../../core/format';
@@ -47,6 +31,7 @@ import { TOPUP_LINKS } from '../topup-links';
 import { CustomerPickerSheet } from './customer-picker-sheet';
 import './review-screen.css';
 import { wholeNumberText } from '../../account/account-digits';
+import { Spinner } from '../../core/ui/spinner';
 
 const showMessage = (text: string, success: boolean) => showFloatingSnack(text, success ? '#388E3C' : '#D32F2F');
 
@@ -105,7 +90,7 @@ export default function CustomerTopupScreen() {
   if (r.loading) {
     body = (
       <div className="tx-rv-centre">
-        <IonSpinner name="crescent" data-testid="customer-topup-loading" />
+        <Spinner name="crescent" data-testid="customer-topup-loading" />
       </div>
     );
   } else if (r.error !== null) {
@@ -193,7 +178,7 @@ export default function CustomerTopupScreen() {
             ) : null}
           </StepCard>
           <IonButton expand="block" disabled={f.busy} onClick={() => void screen.submitClientRecharge()} data-testid="customer-topup-submit">
-            {f.busy ? <IonSpinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={walletOutline} aria-hidden="true" />}
+            {f.busy ? <Spinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={walletOutline} aria-hidden="true" />}
             {pick(T.topUp, lang)}
           </IonButton>
         </div>

@@ -2,7 +2,7 @@
 // card, and one card per request with its receipts, figures, notes and actions.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonLoading, IonModal, IonPage, IonProgressBar, IonRefresher, IonRefresherContent, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonLoading, IonModal, IonPage, IonProgressBar, IonRefresher, IonRefresherContent, IonTextarea } from '@ionic/react';
 import { alertCircleOutline, checkmark, close, cloudOfflineOutline, imageOutline, mailOutline, refresh, walletOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatThousands } from '../../core/format';
@@ -45,6 +45,7 @@ import { TOPUP_LINKS } from '../topup-links';
 import { shopSettingsFromJson, type ShopSettings } from '../shop-settings';
 import { ShopCard, ShopSettingsSheet } from './shop-settings-sheet';
 import './review-screen.css';
+import { Spinner } from '../../core/ui/spinner';
 
 type Receipts = ReturnType<typeof createReceiptCache>;
 
@@ -60,7 +61,7 @@ function Thumbnail({ receipts, id, n, lang, onOpen }: { receipts: Receipts; id: 
   if (url === undefined) {
     return (
       <div className="tx-rv-thumb">
-        <IonSpinner name="crescent" className="tx-rv-small-spinner" />
+        <Spinner name="crescent" className="tx-rv-small-spinner" />
       </div>
     );
   }
@@ -352,7 +353,7 @@ export default function TopupReviewScreen() {
   if (s.data === null && s.loading) {
     body = (
       <div className="tx-rv-centre">
-        <IonSpinner name="crescent" data-testid="review-loading" />
+        <Spinner name="crescent" data-testid="review-loading" />
       </div>
     );
   } else if (s.data === null) {

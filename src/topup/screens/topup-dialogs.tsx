@@ -1,13 +1,14 @@
 // The dialogs over the top-up page: confirmation, the progress that cannot be dismissed,
 // the result of a submission and the transaction-number correction.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { alertCircle, checkmarkCircle, hourglassOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import { transactionInput } from '../topup-format';
 import { TOPUP_COLORS } from '../topup-history';
 import { submitResultText, type TopupDialog } from '../topup-page';
 import { fill, historyTexts as H, submitTexts as S } from '../topup-texts';
+import { Spinner } from '../../core/ui/spinner';
 
 interface DialogProps {
   dialog: TopupDialog | null;
@@ -57,7 +58,7 @@ function ProgressDialog({ dialog, lang }: { dialog: TopupDialog | null; lang: st
   return (
     <Frame open={d !== null} lang={lang} onDismiss={() => undefined} testId="topup-progress" locked>
       <div className="tx-topup-progress" role="status" aria-live="polite">
-        <IonSpinner name="crescent" style={{ color: TOPUP_COLORS.success }} />
+        <Spinner name="crescent" style={{ color: TOPUP_COLORS.success }} />
         <span className="tx-topup-dialog-text">{d?.text}</span>
       </div>
     </Frame>

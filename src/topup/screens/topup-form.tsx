@@ -1,7 +1,7 @@
 // The bank form: how many cards, where to transfer, the receipt and the transaction number,
 // the acknowledgement and the send button.
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
+import { IonCheckbox, IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeOutline, copyOutline, imageOutline, pricetagOutline, sendOutline, warningOutline } from 'ionicons/icons';
 import { formatMoney, formatThousands } from '../../core/format';
 import { pick } from '../../core/texts/pick';
@@ -10,6 +10,7 @@ import { bankName, textOf, type FormFigures, type TopupMeta } from '../topup-met
 import type { Receipt, TopupPage, TopupPageState } from '../topup-page';
 import { fill, topupTexts as T } from '../topup-texts';
 import { BankakLogo } from './bankak-logo';
+import { Spinner } from '../../core/ui/spinner';
 
 function Step({ n, title, end, children }: { n: number; title: string; end?: ReactNode; children: ReactNode }) {
   return (
@@ -222,7 +223,7 @@ export function TopupForm({ page, s, meta, f, lang, pickReceipt }: TopupFormProp
       </IonCheckbox>
 
       <button type="button" className="tx-topup-send" disabled={!f.canSubmit} onClick={() => void page.runTopupSubmit()} data-testid="topup-send">
-        {s.submitting ? <IonSpinner name="crescent" className="tx-topup-send-spinner" /> : <IonIcon icon={sendOutline} aria-hidden="true" />}
+        {s.submitting ? <Spinner name="crescent" className="tx-topup-send-spinner" /> : <IonIcon icon={sendOutline} aria-hidden="true" />}
         <span>{pick(s.submitting ? T.sending : T.send, lang)}</span>
       </button>
     </>

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { Virtuoso } from 'react-virtuoso';
-import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircle, chevronDown, copyOutline, listOutline, mailOpenOutline, refresh, sparklesOutline, ticketOutline, wifi } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
@@ -20,6 +20,7 @@ import { networkLink, networkOfQuery } from '../browse-links';
 import { voucherStatsModel } from '../voucher-stats';
 import { loadedCardCounts, type VoucherCard } from '../voucher-stats-records';
 import './card-screens.css';
+import { Spinner } from '../../core/ui/spinner';
 
 const CHIP_ICONS: Record<CardChip, string> = { online: wifi, used: checkmarkCircle, available: sparklesOutline };
 
@@ -114,7 +115,7 @@ export default function PackageCardsScreen() {
   if (!details && s.detailsLoading) {
     body = (
       <div className="tx-vb-centre" data-testid="pk-loading">
-        <IonSpinner name="crescent" />
+        <Spinner name="crescent" />
         <span>{tr('loading', lang)}</span>
       </div>
     );
@@ -164,7 +165,7 @@ export default function PackageCardsScreen() {
                 n.moreToLoad ? (
                   <div className="tx-pk-more">
                     {s.loadingMore ? (
-                      <IonSpinner name="crescent" className="tx-small-spinner" />
+                      <Spinner name="crescent" className="tx-small-spinner" />
                     ) : (
                       <IonButton fill="clear" onClick={() => void model.fetchVoucherDetails()} data-testid="pk-load-more">
                         <IonIcon slot="start" icon={chevronDown} aria-hidden="true" />
@@ -185,7 +186,7 @@ export default function PackageCardsScreen() {
             </span>
             {n.moreToLoad ? (
               s.loadingMore ? (
-                <IonSpinner name="crescent" className="tx-small-spinner" />
+                <Spinner name="crescent" className="tx-small-spinner" />
               ) : (
                 <IonButton fill="clear" size="small" onClick={() => void loadAllVoucherPages(model, () => shown.current)} data-testid="pk-load-all">
                   {tr('loadAll', lang)}
@@ -210,7 +211,7 @@ export default function PackageCardsScreen() {
         backHref={networkLink(nasIp, nasName, null)}
         end={
           <IonButton onClick={() => void refreshPage()} disabled={s.detailsLoading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="pk-refresh">
-            {s.detailsLoading ? <IonSpinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+            {s.detailsLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
           </IonButton>
         }
       />

@@ -1,7 +1,7 @@
 // Cards by network: the account's totals, then one row per network with its totals,
 // searchable by name, address or code. The shell's second tab and a page of its own.
 import { useState } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircleOutline, banOutline, card, chevronForward, close, closeCircle, globeOutline, layersOutline, mailOpenOutline, refresh, search, serverOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
@@ -22,6 +22,7 @@ import { brandValues } from '../../core/brand/brand-values';
 import '../../dashboard/screens/dashboard.css';
 import './card-screens.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { Spinner } from '../../core/ui/spinner';
 
 const GREEN = 'var(--tx-card-green)';
 const AMBER = 'var(--tx-card-amber)';
@@ -154,7 +155,7 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
             <IonIcon slot="icon-only" icon={searchOpen ? close : search} aria-hidden="true" />
           </IonButton>
           <IonButton onClick={() => void model.reloadVoucherNetworks()} disabled={s.networksLoading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="vb-refresh">
-            {s.networksLoading ? <IonSpinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+            {s.networksLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
           </IonButton>
         </IonButtons>
       </IonToolbar>
@@ -165,7 +166,7 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
   if (!page && s.networksLoading) {
     body = (
       <div className="tx-vb-centre" data-testid="vb-loading">
-        <IonSpinner name="crescent" />
+        <Spinner name="crescent" />
         <span>{tr('loading', lang)}</span>
       </div>
     );

@@ -1,7 +1,7 @@
 // One network's cards package by package: the network's totals, then a row per package
 // that opens its cards, with a print button for a reprint.
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { alertCircleOutline, chevronForward, cubeOutline, layersOutline, mailOpenOutline, pieChartOutline, printOutline, refresh, serverOutline, card } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
@@ -17,6 +17,7 @@ import { voucherStatsModel } from '../voucher-stats';
 import type { PackageVoucherSummary } from '../voucher-stats-records';
 import './card-screens.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { Spinner } from '../../core/ui/spinner';
 
 const P = {
   loading: ['جاري التحميل...', 'Loading...', 'Chargement...'],
@@ -98,7 +99,7 @@ export default function PackagesOfNetworkScreen() {
   if (!stats && s.statsLoading) {
     body = (
       <div className="tx-vb-centre" data-testid="np-loading">
-        <IonSpinner name="crescent" />
+        <Spinner name="crescent" />
         <span>{t('loading')}</span>
       </div>
     );
@@ -171,7 +172,7 @@ export default function PackagesOfNetworkScreen() {
           <>
             <FeatureVideoGuideButton featureKey="vouchers" colour="action" />
             <IonButton onClick={() => void reload()} disabled={s.statsLoading} aria-label={t('refresh')} title={t('refresh')} data-testid="np-refresh">
-              {s.statsLoading ? <IonSpinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+              {s.statsLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
             </IonButton>
           </>
         }

@@ -1,7 +1,7 @@
 // The small dialogs of the card screens: a confirmation that answers true only for its
 // confirm button (a tap outside answers false), and the result of a card action.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { appLang } from '../../core/app-state';
 import { tr } from '../../core/texts/tr';
@@ -9,6 +9,7 @@ import { actionResultLines } from '../inspector-format';
 import type { ActionResult } from '../inspector-state';
 import type { UnbindDialog } from '../inspector-state';
 import './card-screens.css';
+import { Spinner } from '../../core/ui/spinner';
 
 export interface ConfirmRequest {
   title: ReactNode;
@@ -110,7 +111,7 @@ export function UnbindProgressDialog({ dialog, lang, onClose, onRetry }: { dialo
         <div className="tx-card-dialog-body tx-centre-text">
           {dialog.phase === 'working' ? (
             <>
-              <IonSpinner name="crescent" />
+              <Spinner name="crescent" />
               <strong>{tr('repairInProgress', lang)}</strong>
               <small className="tx-muted">{tr('repairPleaseWait', lang)}</small>
             </>

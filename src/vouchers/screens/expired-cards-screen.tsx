@@ -1,7 +1,7 @@
 // The archive of expired cards: search by PIN, scroll page by page, delete one card now.
 import { useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { alertCircleOutline, archiveOutline, closeCircle, informationCircleOutline, pricetagOutline, refresh, search, serverOutline, timerOutline, trashOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
@@ -16,6 +16,7 @@ import { textColour } from '../inspector-format';
 import { useConfirmDialog } from './card-dialogs';
 import './card-screens.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { Spinner } from '../../core/ui/spinner';
 
 const SEARCH_PAUSE_MS = 300;
 
@@ -123,7 +124,7 @@ export default function ExpiredCardsScreen() {
   if (s.loading && s.cards.length === 0) {
     list = (
       <div className="tx-vb-centre" data-testid="expired-loading">
-        <IonSpinner name="crescent" />
+        <Spinner name="crescent" />
         <span>{tr('loading', lang)}</span>
       </div>
     );
@@ -154,7 +155,7 @@ export default function ExpiredCardsScreen() {
         increaseViewportBy={{ top: 100, bottom: 200 }}
         endReached={() => void model.loadMoreExpiredCards()}
         itemContent={(_, c) => <ExpiredTile c={c} lang={lang} dark={dark} onDelete={() => void remove(c)} />}
-        components={{ Footer: () => (s.page < s.pages ? <div className="tx-pk-more"><IonSpinner name="crescent" className="tx-small-spinner" /></div> : null) }}
+        components={{ Footer: () => (s.page < s.pages ? <div className="tx-pk-more"><Spinner name="crescent" className="tx-small-spinner" /></div> : null) }}
         data-testid="expired-list"
       />
     );
@@ -169,7 +170,7 @@ export default function ExpiredCardsScreen() {
           <>
             <FeatureVideoGuideButton featureKey="expired" colour="action" />
             <IonButton onClick={() => void model.loadExpiredCards()} disabled={s.loading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="expired-refresh">
-              {s.loading ? <IonSpinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+              {s.loading ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
             </IonButton>
           </>
         }

@@ -1,7 +1,7 @@
 // Generate new cards: one network, one of its packages, a count and a PIN length, then a
 // confirmation, the generation and the result screen.
 import { useRef, useState } from 'react';
-import { IonAlert, IonButton, IonContent, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { IonAlert, IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { add, alertCircleOutline, chevronDown, colorPaletteOutline, cubeOutline, flash, handLeftOutline, informationCircleOutline, optionsOutline, refresh, remove, resizeOutline, search, serverOutline, walletOutline, warningOutline, listOutline, calculatorOutline, checkmark } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount, formatThousands } from '../../core/format';
@@ -32,6 +32,7 @@ import { NumberEntryField } from './number-entry-field';
 import { NETWORK_PACKAGES_ROUTE, networkLink } from '../../networks/routes';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { Spinner } from '../../core/ui/spinner';
 
 /** The packages screen of one network (`?nas=…&name=…`). */
 const networkPackagesLink = (n: Network) => networkLink(NETWORK_PACKAGES_ROUTE, n.nasName, n.shortName);
@@ -184,7 +185,7 @@ export default function GenerateCardsScreen() {
   if (f.networksLoading && f.networks.length === 0) {
     body = (
       <div className="tx-pr-centre" data-testid="gen-loading">
-        <IonSpinner name="crescent" color="primary" />
+        <Spinner name="crescent" color="primary" />
         <span>{pick(T.loading, lang)}</span>
       </div>
     );
@@ -281,7 +282,7 @@ export default function GenerateCardsScreen() {
             <Section icon={cubeOutline} title={vs.packagesLoading ? pick(T.packageLoadingTitle, lang) : pick(T.packageTitle(vs.packages.length, f.network.shortName), lang)} testId="package-section">
               {vs.packagesLoading ? (
                 <div className="tx-pr-row tx-pr-muted">
-                  <IonSpinner name="crescent" className="tx-small-spinner" />
+                  <Spinner name="crescent" className="tx-small-spinner" />
                   {pick(T.packagesLoading, lang)}
                 </div>
               ) : (
@@ -380,7 +381,7 @@ export default function GenerateCardsScreen() {
             ) : null}
             <IonButton expand="block" style={{ height: 50 }} disabled={!ready || f.busy} onClick={() => setDialog('confirm')} data-testid="gen-start">
               {f.busy ? (
-                <IonSpinner name="crescent" className="tx-small-spinner" />
+                <Spinner name="crescent" className="tx-small-spinner" />
               ) : (
                 <>
                   <IonIcon slot="start" icon={f.unlimited || f.count <= f.balance ? flash : warningOutline} aria-hidden="true" />

@@ -2,7 +2,7 @@
 // (save the sheet in a chosen layout, then open, share or lay it out again).
 import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, checkmarkCircle, cubeOutline, documentTextOutline, homeOutline, openOutline, optionsOutline, serverOutline, shareSocialOutline, walletOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { navigateBack, navigateReplacingAll } from '../../core/navigation';
@@ -20,6 +20,7 @@ import { generationForm, type GenerationResult } from '../generation-form';
 import { voucherStatsModel } from '../voucher-stats';
 import { resultTexts as T } from '../result-texts';
 import '../../printing/screens/printing.css';
+import { Spinner } from '../../core/ui/spinner';
 
 function readResult(state: unknown): GenerationResult | null {
   const r = (state as { result?: GenerationResult } | null)?.result;
@@ -114,7 +115,7 @@ function ResultPage({ result, lang }: { result: GenerationResult; lang: string }
             </div>
           ) : (
             <IonButton expand="block" disabled={saving} onClick={askLayout} data-testid="result-save">
-              {saving ? <IonSpinner slot="start" name="crescent" className="tx-small-spinner" /> : <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />}
+              {saving ? <Spinner slot="start" name="crescent" className="tx-small-spinner" /> : <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />}
               {pick(saving ? T.saving : T.save, lang)}
             </IonButton>
           )}

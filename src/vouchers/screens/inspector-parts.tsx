@@ -1,7 +1,7 @@
 // The cards of the inspector's result view: status header, validity bar, diagnosis,
 // information tiles, archive record and the actions card.
 import type { ReactNode } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   archiveOutline,
@@ -41,6 +41,7 @@ import {
   type StatusIcon,
 } from '../inspector-format';
 import type { RejectionDiagnosis, VoucherInspection } from '../inspector-records';
+import { Spinner } from '../../core/ui/spinner';
 
 const STATUS_ICONS: Record<StatusIcon, string> = {
   check: checkmarkCircle,
@@ -160,7 +161,7 @@ export function InspectorActionTile({ colour, icon, title, description, busy, on
         <strong>{title}</strong>
         <small className="tx-muted">{description}</small>
       </span>
-      {busy ? <IonSpinner name="crescent" className="tx-small-spinner" /> : <IonIcon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />}
+      {busy ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />}
     </button>
   );
 }

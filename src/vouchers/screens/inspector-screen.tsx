@@ -1,7 +1,7 @@
 // The card inspector: type a card's PIN and see its state, usage, validity, device and
 // diagnosis, then stop, enable, repair or reset it.
 import { useMemo, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { alertCircle, refresh, search, ticketOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
@@ -17,6 +17,7 @@ import { ActionResultDialog, UnbindProgressDialog, useConfirmDialog } from './ca
 import { ActionsCard, ArchiveCard, DiagnosisCard, InformationCard, NotFoundCard, StatusHeader, ValidityCard } from './inspector-parts';
 import './card-screens.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { Spinner } from '../../core/ui/spinner';
 
 export default function InspectorScreen() {
   const lang = useStore(appState, appLang);
@@ -96,7 +97,7 @@ export default function InspectorScreen() {
           </section>
           {s.loading ? (
             <section className="tx-insp-card tx-centre-text" data-testid="insp-loading">
-              <IonSpinner name="crescent" style={{ color: primary }} />
+              <Spinner name="crescent" style={{ color: primary }} />
               <span>{tr('loading', lang)}</span>
             </section>
           ) : null}

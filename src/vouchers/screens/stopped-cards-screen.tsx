@@ -1,6 +1,6 @@
 // Every stopped card of the user's networks, searchable, each enabled again after a question.
 import { useMemo } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { checkmarkCircle, cloudOfflineOutline, refresh, search } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
@@ -14,6 +14,7 @@ import { VOUCHER_LINKS } from '../browse-links';
 import { createStoppedScreen, filterStoppedCards, stoppedDetails, stoppedReasonLine, stoppedTexts as T, type StoppedCard } from '../stopped-cards';
 import { useConfirmDialog } from './card-dialogs';
 import './card-screens.css';
+import { Spinner } from '../../core/ui/spinner';
 
 function StoppedRow({ c, lang, canEnable, enabling, onEnable }: { c: StoppedCard; lang: string; canEnable: boolean; enabling: boolean; onEnable: () => void }) {
   const red = stoppedReasonLine(c, lang);
@@ -33,7 +34,7 @@ function StoppedRow({ c, lang, canEnable, enabling, onEnable }: { c: StoppedCard
         </div>
         {canEnable ? (
           <IonButton color="success" disabled={enabling} onClick={onEnable} data-testid="stopped-enable">
-            {enabling ? <IonSpinner name="crescent" className="tx-small-spinner" /> : pick(T.enable, lang)}
+            {enabling ? <Spinner name="crescent" className="tx-small-spinner" /> : pick(T.enable, lang)}
           </IonButton>
         ) : null}
       </div>
@@ -72,7 +73,7 @@ export default function StoppedCardsScreen() {
   if (s.loading) {
     body = (
       <div className="tx-vb-centre" data-testid="stopped-loading">
-        <IonSpinner name="crescent" />
+        <Spinner name="crescent" />
       </div>
     );
   } else if (s.error !== null) {
