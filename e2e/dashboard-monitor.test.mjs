@@ -58,7 +58,9 @@ test('live speed polls every 6 s while in front, never two at a time, and not in
     assert.equal(speed(), covered, 'no request while another page covers the home');
     await page.goBack();
     await T(page, 'home-content').waitFor({ state: 'visible' });
-    await tick();
+    // The poll starts again once the home's return has run, which the test clock may hold
+    // back for a tick; then one request, not a burst.
+    for (let i = 0; i < 3 && speed() === covered; i++) await tick();
     await reaches(covered + 1);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
