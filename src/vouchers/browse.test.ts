@@ -109,7 +109,7 @@ describe('stopped cards', () => {
     const snacks: [string, boolean][] = [];
     let asked = 0;
     const s = createStoppedScreen({ confirm: async () => (asked++, true), snack: (t, ok) => snacks.push([t, ok]) });
-    await s.fetch();
+    await s.reload();
     expect(s.store.getState()).toMatchObject({ loading: false, loadedOnce: true });
     expect(s.store.getState().cards.map((c) => c.pin)).toEqual(['AB12', '7788']);
     const card = s.store.getState().cards[0];
@@ -134,7 +134,7 @@ describe('stopped cards', () => {
     backend.on('/customer/toggle_voucher.php', answer);
     const snacks: [string, boolean][] = [];
     const s = createStoppedScreen({ confirm: async () => true, snack: (t, ok) => snacks.push([t, ok]) });
-    await s.fetch();
+    await s.reload();
     await s.enable(s.store.getState().cards[0]);
     expect(snacks).toEqual([[text, false]]);
     expect(s.store.getState().cards).toHaveLength(2);
@@ -143,11 +143,11 @@ describe('stopped cards', () => {
   it('a data that is a list shows an empty list; a failure shows its text', async () => {
     backend.on('/customer/disabled_vouchers.php', { json: { success: true, data: [] } }, { json: { success: false } }, { status: 503, json: {} });
     const s = createStoppedScreen({ confirm: async () => true, snack: () => undefined });
-    await s.fetch();
+    await s.reload();
     expect(s.store.getState()).toMatchObject({ cards: [], error: null });
-    await s.fetch();
+    await s.reload();
     expect(s.store.getState()).toMatchObject({ loading: false, error: 'Could not load stopped cards' });
-    await s.fetch();
+    await s.reload();
     expect(s.store.getState().error).toBe('Could not reach the server');
   });
 });

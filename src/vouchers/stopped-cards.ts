@@ -159,7 +159,7 @@ export interface StoppedDeps {
 
 export interface StoppedScreen {
   store: Store<StoppedState>;
-  fetch(): Promise<void>;
+  reload(): Promise<void>;
   setQuery(q: string): void;
   enable(card: StoppedCard): Promise<void>;
   dispose(): void;
@@ -172,7 +172,7 @@ export function createStoppedScreen(given: Pick<StoppedDeps, 'confirm' | 'snack'
   let shown = true;
   return {
     store,
-    async fetch() {
+    async reload() {
       const ticket = gen.next();
       store.setState((s) => ({ loading: !s.loadedOnce, error: null }));
       const r = await d.load();

@@ -65,7 +65,7 @@ export default function StoppedCardsScreen() {
     [confirm],
   );
   const s = useStore(screen.store);
-  usePageVisit({ enter: () => void screen.fetch(), leave: () => screen.setQuery('') });
+  usePageVisit({ enter: () => void screen.reload(), leave: () => screen.setQuery('') });
   const shown = filterStoppedCards(s.cards, s.query);
   const canEnable = role !== 'monitor';
 
@@ -81,7 +81,7 @@ export default function StoppedCardsScreen() {
       <div className="tx-vb-centre" data-testid="stopped-error">
         <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
         <span>{s.error}</span>
-        <IonButton onClick={() => void screen.fetch()} data-testid="stopped-retry">
+        <IonButton onClick={() => void screen.reload()} data-testid="stopped-retry">
           <IonIcon slot="start" icon={refresh} aria-hidden="true" />
           {pick(T.retry, lang)}
         </IonButton>
@@ -121,14 +121,14 @@ export default function StoppedCardsScreen() {
         title={pick(T.title, lang)}
         backHref={VOUCHER_LINKS.byNetwork}
         end={
-          <IonButton onClick={() => void screen.fetch()} disabled={s.loading} aria-label={pick(T.refresh, lang)} title={pick(T.refresh, lang)} data-testid="stopped-refresh">
+          <IonButton onClick={() => void screen.reload()} disabled={s.loading} aria-label={pick(T.refresh, lang)} title={pick(T.refresh, lang)} data-testid="stopped-refresh">
             <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
           </IonButton>
         }
       />
       <IonContent>
         {!s.loading ? (
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.fetch().finally(() => e.detail.complete())}>
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.reload().finally(() => e.detail.complete())}>
             <IonRefresherContent />
           </IonRefresher>
         ) : null}
