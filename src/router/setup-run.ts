@@ -23,7 +23,7 @@ import {
 import { freshSteps, type StepId } from './steps';
 import { runFailureText } from './run-failures';
 import { createDetail, linkFailedText, provisionTexts, runTexts, say, scanDetail } from './texts';
-import { runStarting, type RouterWizard } from './wizard';
+import { runStarting, selectedNetworkName, type RouterWizard } from './wizard';
 
 export const DEFAULT_SCRIPT_FILE = 'tx-prov.rsc';
 const CLIENT_USERNAME = /^[a-zA-Z0-9_-]{3,32}$/;
@@ -126,7 +126,9 @@ export async function runRouterSetup(w: RouterWizard): Promise<void> {
   if (f0.mode !== 'keep' && (await w.ui.confirmReset()) !== true) return;
   if (!w.shown) return;
 
-  w.run.setState(runStarting({ hasPage: f0.chosenTemplate !== '', createdNew: f0.newNetwork, steps: freshSteps() }));
+  w.run.setState(
+    runStarting({ hasPage: f0.chosenTemplate !== '', createdNew: f0.newNetwork, steps: freshSteps(), networkName: f0.newNetwork ? '' : selectedNetworkName(f0) }),
+  );
   const conn = w.connection;
   let current: StepId = 'login';
   const step = (id: StepId) => {
@@ -279,7 +281,7 @@ async function createNetwork(w: RouterWizard, step: (id: StepId) => void, stillS
   const routerName = toText(reply.router_name);
   w.run.setState({ networkName: name });
   w.form.setState((s) => ({
-    networks: [{ id, name: `${name} (${routerName})`, created: say(runTexts.now, lang) }, ...s.networks],
+    networks: [{ id, name: `${name} (${routerName})`, network_name: name, created: say(runTexts.now, lang) }, ...s.networks],
     selectedNetwork: id,
     newNetwork: false,
   }));
