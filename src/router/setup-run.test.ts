@@ -159,6 +159,21 @@ describe('a new setup (reset) of a new network', () => {
     expect(w.run.getState().done).toBe(true);
   });
 
+  it('takes the language of the moment each text is made, not the one the run started in', async () => {
+    let lang = 'en';
+    h = await startHarness({ deps: { lang: () => lang } });
+    h.backend.handlers.set('create', () => ok({ router_id: 78, name: 'Nile', router_name: 'hAP', gift: 0, client: { username: 'nile1', existing: true } }));
+    h.wizard.ui.openClientCard = async (data) => {
+      h.cards.push(data);
+      // The user switches the app to French while the card is open.
+      lang = 'fr';
+    };
+    fill(h.wizard, { needsClient: true, existingClient: true, chosenClient: { username: 'nile1' } });
+    await runRouterSetup(h.wizard);
+    expect(h.cards[0].password).toBe('Same old password');
+    expect(stepOf(h.wizard.run.getState().steps, 'reset').detail).toBe('Le routeur redémarre');
+  });
+
   it('sends nothing anywhere when the reset is declined', async () => {
     h = await startHarness();
     h.answers.reset = false;
