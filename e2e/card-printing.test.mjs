@@ -51,6 +51,8 @@ test('demo: generate 5 cards, copy all, print, then make the sheet again from th
     const first = await downloadedPdf(page, () => page.locator('[data-testid="layout-row-0"]').click());
     assert.equal(pageCount(first.bytes), 1);
     assert.match(first.name, /^demo_5كرت_\d+\.pdf$/);
+    // Drawn off the screen's thread.
+    assert.ok(await page.evaluate(() => performance.getEntriesByType('resource').some((e) => /demo-sheet\.worker/.test(e.name))));
     await page.locator('[data-testid="result-pdf-saved"]').waitFor({ timeout: 10000 });
 
     // The job is in the print history; its sheet is made again in another layout.
