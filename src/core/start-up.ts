@@ -12,8 +12,7 @@ import { battery } from '../platform/battery';
 import { nativeChannels } from '../platform/native-channels';
 import { preferences } from '../platform/preferences';
 import { push, type ScreenOpeningHooks } from '../platform/push';
-import { openNotificationTargetScreen } from '../support/notification-target';
-import { installNotificationService } from '../support/push-service';
+import type { NotificationTarget } from '../support/push-links';
 
 export const BATTERY_ASKED_KEY = 'battery_exempt_asked';
 export const BATTERY_DELAY_MS = 3_000;
@@ -54,11 +53,14 @@ export async function askBatteryExemptionOnce(): Promise<void> {
   }
 }
 
+// The notification code loads when a notification needs it, not with the first screen.
+const openTarget = (target: NotificationTarget) => void import('../support/notification-target').then((m) => m.openNotificationTargetScreen(target));
+
 /** A tapped notification's screens, through the one routing of notification targets. */
 export const screenOpeningHooks: ScreenOpeningHooks = {
-  openTicket: (ticketId, forAdmin) => void openNotificationTargetScreen({ kind: 'ticket', ticketId, forAdmin }),
-  openTopup: (forAdmin) => void openNotificationTargetScreen({ kind: 'topup', forAdmin }),
-  openSolutions: (topicId, postId) => void openNotificationTargetScreen({ kind: 'solutions', topicId, postId }),
+  openTicket: (ticketId, forAdmin) => openTarget({ kind: 'ticket', ticketId, forAdmin }),
+  openTopup: (forAdmin) => openTarget({ kind: 'topup', forAdmin }),
+  openSolutions: (topicId, postId) => openTarget({ kind: 'solutions', topicId, postId }),
 };
 
 async function guarded(name: string, step: () => unknown): Promise<void> {
@@ -109,7 +111,7 @@ export async function appMain({ prepareUi, startRoot, later = (run, ms) => void 
   appValues.updateGateArmed = true;
   // The update button leaves the app through the platform's launcher, like every link out.
   setUpdateLinkLauncher(urlLauncher());
-  installNotificationService();
+  await guarded('notification service', async () => (await import('../support/push-service')).installNotificationService());
   await guarded('firebase', () => push().initializeFirebase());
   await guarded('screen hooks', () => push().installScreenHooks(screenOpeningHooks));
   await guarded('push service', () => push().setUp());
