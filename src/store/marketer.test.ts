@@ -39,6 +39,7 @@ describe('marketer records', () => {
   it('saves trimmed fields, the holder after a chosen bank', () => {
     expect(payoutSaveBody({ bank: 'بنكك', accountNumber: ' 123 ', holder: ' Ali ', whatsapp: ' 2499 ' })).toEqual({ bank_account: '123', bank_name: 'بنكك · Ali', whatsapp: '2499' });
     expect(payoutSaveBody({ bank: '', accountNumber: '', holder: 'Ali', whatsapp: '' }).bank_name).toBe('Ali');
+    expect(payoutSaveBody({ bank: '', accountNumber: '٠٩١٢٣٤٥٦٧٨', holder: 'علي', whatsapp: '+٢٤٩ ۹۱۲' })).toEqual({ bank_account: '0912345678', bank_name: 'علي', whatsapp: '+249 912' });
   });
 
   it('reads amounts as numbers or numeric text, terms with 7 days by default', () => {

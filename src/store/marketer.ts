@@ -2,6 +2,7 @@
 // backend sends, the payout-account form and its lock.
 import { isAxiosError } from 'axios';
 import { editPayoutAccount } from '../account/settings-payout-edit';
+import { toLatinDigits } from '../core/digits';
 import { formatThousands } from '../core/format';
 import { isJsonMap, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
@@ -98,7 +99,8 @@ export function payoutFieldsFrom(data: JsonMap, currentBank: string): PayoutFiel
 /** The save request's fields: trimmed, the holder after the bank's stored name when one is chosen. */
 export function payoutSaveBody(f: PayoutFields): JsonMap {
   const holder = f.holder.trim();
-  return { bank_account: f.accountNumber.trim(), bank_name: f.bank !== '' ? `${f.bank} · ${holder}` : holder, whatsapp: f.whatsapp.trim() };
+  // The numbers go with Latin digits whatever keyboard typed them.
+  return { bank_account: toLatinDigits(f.accountNumber.trim()), bank_name: f.bank !== '' ? `${f.bank} · ${holder}` : holder, whatsapp: toLatinDigits(f.whatsapp.trim()) };
 }
 
 /** POST of one action; a success is an object whose `success` is true with an object `data`. */

@@ -107,6 +107,12 @@ describe('shop settings', () => {
     });
     expect(shopSettingsFromJson([])).toBeNull();
   });
+
+  it('sends the numbers with Latin digits whatever keyboard typed them', () => {
+    const form = shopFormFrom(shopSettingsFromJson({})!);
+    const body = shopSaveBody({ ...form, accountNumber: ' ٠٩١٢٣٤٥٦٧٨ ', accountName: 'علي ١', cardPrice: '١٥٠٠٫٥', minQty: '۵۰', maxQty: '٥٠٠٠', unreviewedCap: '2٠٠' });
+    expect(body).toMatchObject({ account_number: '0912345678', account_name: 'علي ١', card_price: '1500.5', min_qty: '50', max_qty: '5000', unreviewed_cap: '200' });
+  });
 });
 
 describe('review requests', () => {

@@ -3,7 +3,7 @@
 import { isJsonMap, type JsonMap } from '../core/readers';
 import { parseServerTime } from '../core/format';
 import type { TextKey } from '../core/texts/tr';
-import { toLatinDigits } from '../account/account-digits';
+import { toLatinDigits } from '../core/digits';
 
 export const INSPECTOR_COLOURS = {
   green: '#22C55E',

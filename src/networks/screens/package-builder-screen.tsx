@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { addOutline, closeOutline, removeOutline, wifiOutline } from 'ionicons/icons';
-import { toLatinDigits } from '../../account/account-digits';
+import { toLatinDigits } from '../../core/digits';
 import { appLang, appState } from '../../core/app-state';
 import { navigateBack } from '../../core/navigation';
 import { toText, type JsonMap } from '../../core/readers';
