@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { feedbackCategoryFromJson, jsonInt, toStringKeyedMap } from './readers';
+import { feedbackCategoryFromJson, jsonInt, ownEntry, toStringKeyedMap } from './readers';
 
 describe('jsonInt', () => {
   it.each([
@@ -31,4 +31,18 @@ describe('map readers', () => {
     expect(feedbackCategoryFromJson({ key: 5 })).toEqual({ key: '5', label: '', icon: 'more' });
     expect(feedbackCategoryFromJson('x')).toEqual({ key: '', label: '', icon: 'more' });
   });
+});
+
+describe('looking a table up by a key from outside', () => {
+  const table: Record<string, string> = { paid: 'green', lost: 'red' };
+  it.each<[unknown, string | undefined]>([
+    ['paid', 'green'],
+    ['constructor', undefined],
+    ['toString', undefined],
+    ['__proto__', undefined],
+    ['hasOwnProperty', undefined],
+    ['', undefined],
+    [5, undefined],
+    [null, undefined],
+  ])('%j finds %j', (key, entry) => expect(ownEntry(table, key)).toBe(entry));
 });

@@ -31,6 +31,14 @@ export function toDoubleLoose(v: unknown): number {
   return 0;
 }
 
+/**
+ * A table's entry under a key that came from outside (a reply, a payload, stored text): own
+ * keys only, so "constructor" or "toString" finds nothing instead of an inherited function.
+ */
+export function ownEntry<V>(table: Readonly<Record<string, V>>, key: unknown): V | undefined {
+  return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 export function isJsonMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

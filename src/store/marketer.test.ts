@@ -50,6 +50,7 @@ describe('marketer records', () => {
     expect(commissionSubtitle({ status: 'pending', eligible_at: '2027-01-03 00:00' }, 'en')).toBe('Waiting period · due 2027-01-03');
     expect(commissionSubtitle({ status: 'pending' }, 'en')).toBe('Waiting period');
     expect(referralStateLabel('odd', 'en')).toEqual({ text: 'odd', colour: null });
+    expect(referralStateLabel('constructor', 'en')).toEqual({ text: 'constructor', colour: null });
   });
 
   it('counts only success true with an object data, and prefers the server words', async () => {
