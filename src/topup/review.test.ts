@@ -48,6 +48,11 @@ describe('a request card', () => {
     [1500, '1,500'],
     [12.5, '12.50'],
     [undefined, '0'],
+    // The same cents as the customer's page reads for one amount.
+    [1.005, '1.01'],
+    [0.125, '0.13'],
+    [1234567.895, '1,234,567.90'],
+    [1.001, '1.00'],
   ])('amount %j reads %s', (n, text) => expect(formatReviewAmount(n as number | undefined)).toBe(text));
 
   it.each([
