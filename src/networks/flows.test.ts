@@ -460,6 +460,7 @@ describe('revenue settings', () => {
     r.typePrice(2, '.');
     r.typePrice(3, '12.5');
     expect(priceMap(r.store.getState().rows)).toEqual({ kept: 1500.6, typed: 750, dot: 0, decimal: 12.5 });
+    expect(JSON.stringify(priceMap([{ name: '__proto__', price: 5, priceText: '5', soldTotal: 0 } as never]))).toBe('{"__proto__":5}');
     backend.on('/customer/revenue_settings.php', { json: { success: true } });
     await r.saveRevenuePrices();
     expect(backend.requests.filter((x) => x.method === 'POST')[0].body).toEqual({ action: 'save', currency: 'SDG', prices: { kept: 1500.6, typed: 750, dot: 0, decimal: 12.5 } });

@@ -95,9 +95,8 @@ export function computeExpectedRevenue(rows: readonly RevenuePackageRow[]): numb
 
 /** The saved prices by package name; a later row of the same name wins. */
 export function priceMap(rows: readonly RevenuePackageRow[]): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const r of rows) out[r.name] = rowPrice(r);
-  return out;
+  // Defined as own keys, so a package named "__proto__" is sent like any other.
+  return Object.fromEntries(rows.map((r) => [r.name, rowPrice(r)]));
 }
 
 // ---- the screen
