@@ -90,7 +90,7 @@ describe('e-mail link dialog', () => {
     d.setCode(' 12345678');
     await d.confirm();
     expect(d.store.getState()).toMatchObject({ codeSent: true, result: null, notice: { text: 'Wrong code' } });
-    d.setCode('654321');
+    d.setCode('٦٥٤٣٢١');
     await d.confirm();
     expect(d.store.getState().result).toBe(true);
     expect(calls().map((c) => c.body)).toEqual([

@@ -5,6 +5,7 @@ import { createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { linkEmailStart, linkEmailVerify, linkGoogleAccount, loadLinkStatus } from './self-auth';
 import { signInTexts } from './sign-in-texts';
+import { toLatinDigits } from '../core/digits';
 
 /** Put aside with "Later": stays hidden for the rest of this run of the app. */
 export const linkPrompt = { dismissed: false };
@@ -105,7 +106,7 @@ export function createEmailLinkDialog(lang: string = currentLang()): EmailLinkDi
     setEmail(v) {
       if (!store.getState().codeSent) store.setState({ email: v });
     },
-    setCode: (v) => store.setState({ code: v.slice(0, 6) }),
+    setCode: (v) => store.setState({ code: toLatinDigits(v).slice(0, 6) }),
     async confirm() {
       const s = store.getState();
       if (s.busy || s.result !== null) return;

@@ -6,7 +6,7 @@ import { createSolutionsController } from './solutions-controller';
 import { acceptPicked, composerError, MAX_IMAGE_BYTES, pickSolutionImages } from './solutions-composer';
 import { fakePhotoPicker, fakePickedPhoto } from '../platform/photo-picker';
 import { pinchZoom } from './solutions-viewer';
-import { defaultLimits, limitsFromJson, postFromJson, toSiteUrl, topicFromJson } from './solutions-records';
+import { defaultLimits, limitsFromJson, postFromJson, topicFromJson } from './solutions-records';
 
 const backend = suiteApiBackend();
 const ok = (data: unknown, message = ''): Answer => ({ json: { success: true, data, message } });
@@ -20,10 +20,7 @@ beforeEach(() => {
 });
 
 describe('records', () => {
-  it('site links, topic urls and limits', () => {
-    expect(toSiteUrl('p.jpg', 'https://s.example')).toBe('https://s.example/p.jpg');
-    expect(toSiteUrl('/p.jpg', 'https://s.example')).toBe('https://s.example/p.jpg');
-    expect(toSiteUrl('https://c.example/p.jpg', 'https://s.example')).toBe('https://c.example/p.jpg');
+  it('topic urls and limits', () => {
     expect(topicFromJson({ track_slug: 'R', topic_slug: 'T' }).url).toBe('/solutions/R/T');
     expect(topicFromJson({ topic_slug: 'T' }).url).toBe('/solutions//T');
     expect(limitsFromJson({ body_min: 0, reasons: {} })).toMatchObject({ bodyMin: 15, reasons: defaultLimits().reasons });

@@ -9,18 +9,18 @@ import { pick } from '../core/texts/pick';
 import { usePageVisit } from '../core/ui/page-visit';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
-import { urlLauncher } from '../platform/url-launcher';
+import { openSitePage } from '../core/site-links';
 import { COMMUNITY_LINKS } from './community-links';
 import { solutionsController } from './solutions-controller';
 import { SolutionEmptyState, SolutionTopicCard, SolutionTrackFilterBar } from './solutions-pieces';
-import { solutionsSiteOrigin, type SolutionTopic } from './solutions-records';
+import type { SolutionTopic } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
 import { FeatureVideoGuideButton } from './video-guide-button';
 import './community.css';
 
 const SCOPES = ['open', 'reference', 'archive'] as const;
 
-export const openSolutionsSite = () => void urlLauncher().open(`${solutionsSiteOrigin()}/solutions/`).catch(() => undefined);
+export const openSolutionsSite = () => openSitePage('/solutions/');
 
 /** Remembers the topic record, so the board can show it before its first reply. */
 export const topicHandOver = { topic: null as SolutionTopic | null };

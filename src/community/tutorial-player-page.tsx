@@ -4,25 +4,16 @@ import { useParams } from 'react-router-dom';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { playCircle } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
-import { buildConfig } from '../core/app-values';
 import { pick } from '../core/texts/pick';
 import { controlTexts } from '../core/ui/control-texts';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
+import { siteOrigin, siteRoot } from '../core/site-links';
 import { urlLauncher } from '../platform/url-launcher';
 import { siteRootPrefix, webViews } from '../platform/web-view';
 import { tutorialPlayerHtml, tutorialService, tutorialWatchUrl, YOUTUBE_ORIGIN } from './tutorial-service';
 import { tutorialTexts as T } from './tutorial-texts';
 import './community.css';
-
-/** The product's web site: the backend's origin. */
-const siteOrigin = () => {
-  try {
-    return new URL(buildConfig.apiBaseUrl).origin;
-  } catch {
-    return '';
-  }
-};
 
 export default function TutorialPlayerPage() {
   const lang = useStore(appState, appLang);
@@ -42,7 +33,7 @@ export default function TutorialPlayerPage() {
     const site = siteOrigin();
     const view = webViews().create(host.current, {
       background: '#000',
-      allowedRoots: [siteRootPrefix(`${YOUTUBE_ORIGIN}/embed/`), ...(site ? [siteRootPrefix(site)] : [])].filter((r) => r !== ''),
+      allowedRoots: [siteRootPrefix(`${YOUTUBE_ORIGIN}/embed/`), siteRoot(site)].filter((r) => r !== ''),
     });
     setLoading(true);
     view

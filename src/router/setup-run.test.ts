@@ -467,6 +467,7 @@ describe('the page checks', () => {
     ['an Arabic client username', { needsClient: true, clientName: 'Ali', clientUsername: 'علي123', clientPassword: '123456' }, 'Client username: English letters and numbers (at least 3)'],
     ['a short client password', { needsClient: true, clientName: 'Ali', clientUsername: 'ali', clientPassword: '12345' }, 'Client password: at least 6 characters'],
     ['a phone of 12 digits with + and blanks', { needsClient: true, clientName: 'Ali', clientUsername: 'ali', clientPassword: '123456', clientPhone: '+249 912 345 678' }, null],
+    ['a phone typed in Arabic-Indic digits', { needsClient: true, clientName: 'Ali', clientUsername: 'ali', clientPassword: '123456', clientPhone: '٠٩١٢٣٤٥٦٧٨' }, null],
     ['a phone of 5 digits', { needsClient: true, clientName: 'Ali', clientUsername: 'ali', clientPassword: '123456', clientPhone: '12345' }, 'Invalid client phone number'],
     ['no existing network', { newNetwork: false, selectedNetwork: null }, 'Choose the network first'],
     ['an extra router without main', { extraRouter: true, mainNetwork: null }, 'Choose the main network'],
