@@ -10,6 +10,7 @@ import { sessionState } from '../../core/session-state';
 import { tr } from '../../core/texts/tr';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
+import { startState } from '../../core/start-state';
 import { useStore } from '../../core/use-store';
 import { isArchived, isNotFound } from '../inspector-records';
 import { createInspector, type ActionResult } from '../inspector-state';
@@ -36,6 +37,8 @@ export default function InspectorScreen() {
     [confirm],
   );
   const s = useStore(inspector.store);
+  // The demo's cards cannot be stopped, repaired or reset: no actions to offer there.
+  const demo = useStore(startState, (st) => st.demoMode);
   usePageVisit({ enter: () => undefined, leave: () => inspector.leave() });
   const card = s.inspection;
   const shown = card !== null && !s.loading;
@@ -117,7 +120,7 @@ export default function InspectorScreen() {
                 {card.diagnosis && !isArchived(card) ? <DiagnosisCard d={card.diagnosis} lang={lang} busy={s.busy} onRepair={() => void inspector.repair()} /> : null}
                 <InformationCard card={card} lang={lang} primary={primary} />
                 <ArchiveCard card={card} lang={lang} />
-                {!isArchived(card) ? (
+                {!isArchived(card) && !demo ? (
                   <ActionsCard
                     lang={lang}
                     disabled={s.cardDisabled}
