@@ -4,6 +4,7 @@ import { parseServerTime } from '../core/format';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { DEMO_NET_IP, DEMO_NET_NAME, DEMO_USERNAME, demoPackageCatalogue } from '../onboarding/demo-catalogue';
 import { isoLocal } from '../onboarding/demo-format';
+import { ok } from '../onboarding/demo-reply';
 import { loadDemoBatches } from '../onboarding/demo-mode';
 import { DEMO_BROWSE_ROWS, findDemoCard, type DemoCard } from './browse-demo';
 
@@ -63,7 +64,7 @@ export async function demoInspectReply(body: JsonMap, path = '', now: number = D
   const names = new Set([...batches.map((b) => toText(b.profile)), ...DEMO_BROWSE_ROWS.map((r) => r[0]), ...demoPackageCatalogue.map((p) => p.name)]);
   for (const name of names) {
     const found = findDemoCard(pin, name, batches, now);
-    if (found) return { success: true, message: 'OK', data: inspected(name, found, now) };
+    if (found) return ok(inspected(name, found, now));
   }
-  return { success: true, message: 'OK', data: { exists: false, pin, status: 'not_found' } };
+  return ok({ exists: false, pin, status: 'not_found' });
 }
