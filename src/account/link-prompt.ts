@@ -1,6 +1,7 @@
 // The account-linking card and its e-mail dialog: shown while the backend says the account
 // is not linked; links with Google or with an e-mail code, or is put aside for this run.
 import { currentLang } from '../core/app-values';
+import { startState } from '../core/start-state';
 import { createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { linkEmailStart, linkEmailVerify, linkGoogleAccount, loadLinkStatus } from './self-auth';
@@ -40,9 +41,10 @@ export function createLinkCard(lang: () => string = currentLang): LinkCard {
   return {
     store,
     async open() {
-      if (linkPrompt.dismissed) return;
+      // The demo account has nothing to link; its backend would answer any code.
+      if (linkPrompt.dismissed || startState.getState().demoMode) return;
       const linked = await loadLinkStatus(lang());
-      if (linked === null || linkPrompt.dismissed) return;
+      if (linked === null || linkPrompt.dismissed || startState.getState().demoMode) return;
       set({ shown: !linked });
     },
     async linkGoogle() {

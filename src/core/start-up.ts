@@ -1,7 +1,7 @@
 // The app's entry: the process-wide values every request needs, push, the cached brand,
 // then the root; three seconds later the battery-optimisation question, once per install.
 import { restoreLanguage, restoreTheme } from './app-settings';
-import { appValues } from './app-values';
+import { appValues, buildConfig } from './app-values';
 import { urlLauncher } from '../platform/url-launcher';
 import { setUpdateLinkLauncher } from './update/update-link';
 import { restoreCachedBrand, startBrandFollowingSession } from './brand/brand-state';
@@ -104,10 +104,20 @@ export interface AppMainOptions {
   later?: (run: () => void, ms: number) => void;
 }
 
+/**
+ * A build without a backend: said once as a warning, so the failed requests the browser
+ * reports next (the update check first) read as expected, not as a fault.
+ */
+export function noteMissingBackend(config: { apiBaseUrl: string; apiBaseUrlSet: boolean } = buildConfig): void {
+  if (config.apiBaseUrlSet) return;
+  console.warn(`⚠️ No backend set at build time (VITE_API_BASE_URL): demo mode works, signing in cannot; requests to ${config.apiBaseUrl} fail.`);
+}
+
 /** The process entry: every step guarded, so start-up always reaches the root. */
 export async function appMain({ prepareUi, startRoot, later = (run, ms) => void setTimeout(run, ms) }: AppMainOptions): Promise<void> {
   await guarded('ui', prepareUi);
   await guarded('app values', readAppValues);
+  noteMissingBackend();
   appValues.updateGateArmed = true;
   // The update button leaves the app through the platform's launcher, like every link out.
   setUpdateLinkLauncher(urlLauncher());

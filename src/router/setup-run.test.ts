@@ -9,6 +9,7 @@ import { checkPendingSetup } from './pending-setup';
 import { listShownSteps, stepOf, type StepId } from './steps';
 import { setRouterTrace } from './trace';
 import type { RouterWizard } from './wizard';
+import { startState } from '../core/start-state';
 import { until } from '../../tests/support/until';
 
 let h: Harness;
@@ -320,6 +321,24 @@ describe('keeping the router setup', () => {
     expect(h.wizard.run.getState().errorText).toBe('Setup cancelled — nothing changed on the router');
     expect(stepOf(h.wizard.run.getState().steps, 'check').status).toBe('failed');
     expect(h.backend.bodies).toHaveLength(0);
+  });
+});
+
+describe('demo mode', () => {
+  afterEach(() => startState.setState({ demoMode: false }));
+
+  // A router whose device mode is locked and which has an open voucher: a run would change both.
+  it.each(['keep', 'reset'] as const)('in %s mode the wizard checks the login but sends no command that changes the router', async (mode) => {
+    h = await startHarness();
+    startState.setState({ demoMode: true });
+    h.router.model.hotspotUsers = [{ '.id': '*1', name: 'open' }];
+    fill(h.wizard, { page: 1, mode, newNetwork: false, selectedNetwork: 12 });
+    for (let page = 1; page <= 3; page++) await advanceWizardStep(h.wizard);
+    await h.wizard.activeRun;
+    expect(h.router.received('/login').length).toBeGreaterThan(0);
+    expect(paths().filter((p) => p !== '/login' && !p.endsWith('/print'))).toEqual([]);
+    expect(h.messages).toEqual(['This is a demo — setting up a real router works once you have an account. Nothing changed on the router.']);
+    expect([h.asked, h.backend.bodies, h.wizard.run.getState().running]).toEqual([[], [], false]);
   });
 });
 

@@ -122,6 +122,11 @@ export async function runRouterSetup(w: RouterWizard): Promise<void> {
     w.showMessage(early);
     return;
   }
+  // The demo never touches a router: even keep mode would stop vouchers before the backend refused.
+  if (w.demo()) {
+    w.showMessage(say(runTexts.demoNoRun, w.lang()));
+    return;
+  }
   if (f0.mode !== 'keep' && (await w.ui.confirmReset()) !== true) return;
   if (!w.shown) return;
 

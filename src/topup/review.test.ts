@@ -146,13 +146,10 @@ describe('review requests', () => {
     expect(calls).toBe(2);
   });
 
-  it('in demo mode the tab reaches the demo backend', async () => {
+  it('in demo mode the tab reaches the demo backend, which refuses top-up work', async () => {
     installFakePlatform({ prefs: { is_demo_mode: 'true' } });
     const r = await fetchTopupReview('rejected');
-    expect(r.success).toBe(true);
-    const items = (r.data as { items: { status: string }[] }).items;
-    expect(items.length).toBeGreaterThan(0);
-    expect(items.every((i) => i.status === 'rejected')).toBe(true);
+    expect(r).toMatchObject({ success: false, message: 'الشحن الحقيقي يحتاج حساباً — اطلب برمجة شبكتك ونفتح لك الشحن من التطبيق' });
   });
 });
 

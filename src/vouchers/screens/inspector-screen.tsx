@@ -11,6 +11,7 @@ import { tr } from '../../core/texts/tr';
 import { keptFieldText } from '../../core/ui/field-text';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
+import { startState } from '../../core/start-state';
 import { useStore } from '../../core/use-store';
 import { normalisePinInput } from '../inspector-format';
 import { isArchived, isNotFound } from '../inspector-records';
@@ -38,6 +39,8 @@ export default function InspectorScreen() {
     [confirm],
   );
   const s = useStore(inspector.store);
+  // The demo's cards cannot be stopped, repaired or reset: no actions to offer there.
+  const demo = useStore(startState, (st) => st.demoMode);
   usePageVisit({ enter: () => undefined, leave: () => inspector.leave() });
   const card = s.inspection;
   const shown = card !== null && !s.loading;
@@ -113,7 +116,7 @@ export default function InspectorScreen() {
                 {card.diagnosis && !isArchived(card) ? <DiagnosisCard d={card.diagnosis} lang={lang} busy={s.busy} onRepair={() => void inspector.repair()} /> : null}
                 <InformationCard card={card} lang={lang} primary={primary} />
                 <ArchiveCard card={card} lang={lang} />
-                {!isArchived(card) ? (
+                {!isArchived(card) && !demo ? (
                   <ActionsCard
                     lang={lang}
                     disabled={s.cardDisabled}
