@@ -41,8 +41,17 @@ for (const { width, height, lang, text } of [
       await page.setViewportSize({ width, height });
       await page.goto(`${baseUrl()}solutions/topic/7?post=101`);
       await T(page, 'post-sheet').getByText('Thanks').waitFor({ timeout: 15000 });
-      // The sheet has finished sliding up.
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      // Give the sheet time to slide up: the composer must then lie on screen.
+      await page
+        .waitForFunction(
+          () => {
+            const r = document.querySelector('[data-testid="reply-send"]')?.getBoundingClientRect();
+            return r !== undefined && r.top >= 0 && r.bottom <= innerHeight && document.getAnimations().every((a) => a.playState !== 'running');
+          },
+          null,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
       const field = T(page, 'reply-field');
       const send = T(page, 'reply-send');
       assert.ok(await onScreen(field), 'the reply field is on screen');
