@@ -34,11 +34,11 @@ async function openPlayer(theme) {
   return { app, calls };
 }
 
-/** The frame showing the stand-in embed page, looked up afresh. */
+/** The frame showing the stand-in embed page (one not marked as left), looked up afresh. */
 async function embedFrame(page) {
   for (let i = 0; i < 100; i++) {
     const f = page.frames().find((x) => x !== page.mainFrame() && !x.isDetached() && x.url().startsWith(EMBED));
-    if (f && (await f.locator('body[data-report]').count().catch(() => 0)) > 0) return f;
+    if (f && (await f.locator('body[data-report]:not([data-left])').count().catch(() => 0)) > 0) return f;
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('the embed page never showed');
@@ -99,8 +99,11 @@ test('the frame is put back on the video when it navigates away, to YouTube or t
     await T(page, 'tutorial-row').first().click({ timeout: 15000 });
     for (const away of ['https://www.youtube.com/watch?v=x', baseUrl()]) {
       const frame = await embedFrame(page);
-      await frame.evaluate((u) => setTimeout(() => (location.href = u), 0), away);
-      await new Promise((r) => setTimeout(r, 1500));
+      await frame.evaluate((u) => {
+        document.body.dataset.left = '1';
+        setTimeout(() => (location.href = u), 0);
+      }, away);
+      // A fresh embed page, without the mark, once the frame is put back.
       const back = await embedFrame(page);
       assert.ok(back.url().startsWith(EMBED), back.url());
     }
