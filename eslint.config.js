@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layersPlugin } from './tools/eslint-layers.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'android/**', 'node_modules/**', 'coverage/**'] },
@@ -24,6 +25,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': ['error', { selector: "JSXOpeningElement[name.name='IonSpinner']", message: 'Use Spinner from src/core/ui/spinner: it names itself for screen readers.' }],
     },
+  },
+  {
+    // The core is the floor every feature stands on; features meet through their entries.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/boundaries': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

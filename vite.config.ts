@@ -27,6 +27,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts'],
+    setupFiles: ['src/app/test-setup.ts'],
     testTimeout: 20000,
     pool: 'threads',
   },

@@ -1,7 +1,7 @@
 // Every route a tile, an opener or a link table names must be registered: a mistyped route
 // would otherwise just leave its button out.
 import { describe, expect, it } from 'vitest';
-import { allRoutes } from '../core/routes';
+import { allRoutes } from './routes';
 import { isRouteRegistered } from '../core/shell/pages';
 import { visibleQuickActions } from '../dashboard/home-actions';
 

@@ -13,7 +13,7 @@ import { SplashScreen } from './brand/splash-screen';
 import { setNavigator } from './navigation';
 import { SnackHost } from './snack-host';
 import { ROOT_CHOICE_PATHS, rootChoice, type RootChoice } from './root-choice';
-import { allRoutes } from './routes';
+import { appParts } from './app-parts';
 import { sessionKey } from './session-key';
 import { sessionState } from './session-state';
 import { startState } from './start-state';
@@ -23,9 +23,18 @@ import { RootBoundary, ScreenBoundary } from './ui/screen-boundary';
 import { useStore } from './use-store';
 
 // Made once, so that rebuilding the tree for a new brand does not load the screens again.
-const routeScreens = allRoutes.map((r) => ({ path: r.path, Screen: lazy(r.load) }));
-const screenAt = (path: string): ComponentType | null => routeScreens.find((r) => r.path === path)?.Screen ?? null;
-const StartChoiceScreen = lazy(() => import('../onboarding/start-choice-screen'));
+// Made at the first render, once the app's root has put the routes in place.
+let madeScreens: { path: string; Screen: ComponentType }[] | null = null;
+const routeScreens = () => (madeScreens ??= appParts().routes.map((r) => ({ path: r.path, Screen: lazy(r.load) })));
+const screenAt = (path: string): ComponentType | null => routeScreens().find((r) => r.path === path)?.Screen ?? null;
+let madeStartChoice: ComponentType | null | undefined;
+const startChoiceScreen = (): ComponentType | null => {
+  if (madeStartChoice === undefined) {
+    const load = appParts().startChoice;
+    madeStartChoice = load ? lazy(load) : null;
+  }
+  return madeStartChoice;
+};
 const NotFoundScreen = lazy(() => import('./not-found-screen'));
 // Rarely shown: kept out of the first screen's code.
 const UpdateScreen = lazy(() => import('./update/update-screen'));
@@ -53,8 +62,10 @@ function ChosenScreen({ choice, check }: { choice: RootChoice; check: RootUpdate
       return <RouteScreen path={ROOT_CHOICE_PATHS.shell} />;
     case 'login':
       return <RouteScreen path={ROOT_CHOICE_PATHS.login} />;
-    case 'startChoice':
-      return <StartChoiceScreen />;
+    case 'startChoice': {
+      const StartChoiceScreen = startChoiceScreen();
+      return StartChoiceScreen ? <StartChoiceScreen /> : <IonPage />;
+    }
   }
 }
 
@@ -128,7 +139,7 @@ export function App() {
                 </ScreenBoundary>
               }
             />
-            {routeScreens.map(({ path, Screen }) => (
+            {routeScreens().map(({ path, Screen }) => (
               <Route key={path} path={path} element={<ScreenBoundary>{lazyElement(<Screen />)}</ScreenBoundary>} />
             ))}
             {/* Any other address: a page that says so, with the way home. */}

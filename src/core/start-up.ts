@@ -11,8 +11,8 @@ import { appInfo } from '../platform/app-info';
 import { battery } from '../platform/battery';
 import { nativeChannels } from '../platform/native-channels';
 import { preferences } from '../platform/preferences';
-import { push, type ScreenOpeningHooks } from '../platform/push';
-import type { NotificationTarget } from '../support/push-links';
+import { push } from '../platform/push';
+import { appParts } from './app-parts';
 
 export const BATTERY_ASKED_KEY = 'battery_exempt_asked';
 export const BATTERY_DELAY_MS = 3_000;
@@ -53,16 +53,6 @@ export async function askBatteryExemptionOnce(): Promise<void> {
   }
 }
 
-// The notification code loads when a notification needs it, not with the first screen.
-const openTarget = (target: NotificationTarget) => void import('../support/notification-target').then((m) => m.openNotificationTargetScreen(target));
-
-/** A tapped notification's screens, through the one routing of notification targets. */
-export const screenOpeningHooks: ScreenOpeningHooks = {
-  openTicket: (ticketId, forAdmin) => openTarget({ kind: 'ticket', ticketId, forAdmin }),
-  openTopup: (forAdmin) => openTarget({ kind: 'topup', forAdmin }),
-  openSolutions: (topicId, postId) => openTarget({ kind: 'solutions', topicId, postId }),
-};
-
 async function guarded(name: string, step: () => unknown): Promise<void> {
   try {
     await step();
@@ -74,7 +64,7 @@ async function guarded(name: string, step: () => unknown): Promise<void> {
 /** `?demo=1` on the web build's address starts demo mode; the onboarding code loads only then. */
 async function enterDemoFromLink(): Promise<void> {
   if (typeof location === 'undefined' || new URLSearchParams(location.search).get('demo') !== '1') return;
-  await (await import('../onboarding/demo-mode')).applyDemoQuery();
+  await appParts().startUp.enterDemoFromLink();
 }
 
 /**
@@ -121,12 +111,12 @@ export async function appMain({ prepareUi, startRoot, later = (run, ms) => void 
   appValues.updateGateArmed = true;
   // The update button leaves the app through the platform's launcher, like every link out.
   setUpdateLinkLauncher(urlLauncher());
-  await guarded('notification service', async () => (await import('../support/push-service')).installNotificationService());
+  const steps = appParts().startUp;
+  await guarded('notification service', steps.installNotificationService);
   await guarded('firebase', () => push().initializeFirebase());
-  await guarded('screen hooks', () => push().installScreenHooks(screenOpeningHooks));
+  await guarded('screen hooks', () => steps.screenHooks && push().installScreenHooks(steps.screenHooks));
   await guarded('push service', () => push().setUp());
-  // Loaded here rather than imported, so sign-in's code stays out of the first screen's.
-  await guarded('push registration', async () => (await import('../account/session-controller')).registerDeviceForPush());
+  await guarded('push registration', steps.registerDeviceForPush);
   await guarded('cached brand', restoreCachedBrand);
   void startRootHolders();
   await guarded('root', startRoot);

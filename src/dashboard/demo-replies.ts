@@ -1,6 +1,6 @@
 // The demo reply of the live-speed tile, with the rates in bits per second its reader takes too.
 import type { JsonMap } from '../core/readers';
-import { ok } from '../onboarding/demo-reply';
+import { ok } from '../core/demo/demo-reply';
 
 /** Rates that move a little on every sample, as a router's do. */
 export function liveSpeedReply(now = Date.now()): JsonMap {

@@ -276,7 +276,7 @@ describe('networks list', () => {
 
 describe('demo backend for packages', () => {
   it('a catalogue check makes nothing; a create adds the package to the list', async () => {
-    const { demoBackendAnswer, resetDemoBackendState } = await import('../onboarding/demo-backend');
+    const { demoBackendAnswer, resetDemoBackendState } = await import('../app/demo-backend');
     resetDemoBackendState();
     const names = () => ((demoBackendAnswer('/customer/profiles.php', {}).data as { profiles: { name: string }[] }).profiles ?? []).map((p) => p.name);
     const before = names().length;

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import { apiClient, apiHttpClient, resetApiClientForTests } from '../core/services/api-client';
 import { installFakePlatform } from '../platform/testing';
-import { resetSessionCaches } from './demo-backend';
+import { resetSessionCaches } from '../app/demo-backend';
 
 // The demo backend behind the real backend client, as screens meet it.
 beforeEach(() => {

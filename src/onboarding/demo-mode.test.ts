@@ -5,7 +5,7 @@ import { appValues } from '../core/app-values';
 import { setNavigator } from '../core/navigation';
 import { sessionState, initialSession } from '../core/session-state';
 import { startState } from '../core/start-state';
-import { demoBackendAnswer } from './demo-backend';
+import { demoBackendAnswer } from '../app/demo-backend';
 import {
   countDemoEvent,
   demoDayCount,

@@ -55,7 +55,8 @@ export async function enterDemoMode(): Promise<boolean> {
  * decides what follows (login, the first-run screens, or the shell after a sign-in).
  */
 export async function exitDemoMode(): Promise<void> {
-  await quietly(async () => (await import('./demo-backend')).resetSessionCaches());
+  // Loaded here, so the demo's state stays out of the first screen's code.
+  await quietly(async () => (await import('./demo-state')).resetDemoState());
   appValues.demoModeActive = false;
   await clearDemoBatches();
   await quietly(() => preferences().set(DEMO_FLAG_KEY, 'false'));

@@ -3,7 +3,7 @@ import type { JsonMap } from '../core/readers';
 import { DEMO_NET_IP, DEMO_NET_NAME, DEMO_USERNAME, demoPackageCatalogue } from './demo-catalogue';
 import { demoAntennaDevices, demoMessages as msg } from './demo-samples';
 import { isoSecondsAgo, percentTenths, roundHalfAway } from './demo-format';
-import { bodyText, ok } from './demo-reply';
+import { bodyText, ok } from '../core/demo/demo-reply';
 import { demoState, randomDemoUsername } from './demo-state';
 
 const HOUR = 3600;

@@ -15,7 +15,7 @@ import {
 } from './demo-catalogue';
 import { demoDataPresets, demoMessages as msg, demoSpeedPresets, demoTimePresets } from './demo-samples';
 import { formatDataSize, formatDuration, isoSecondsAgo } from './demo-format';
-import { bodyHas, bodyInt, bodyText, ok, refuse } from './demo-reply';
+import { bodyHas, bodyInt, bodyText, ok, refuse } from '../core/demo/demo-reply';
 import { demoBalance, demoState, randomDemoUsername, type MacLockMode } from './demo-state';
 
 const MAX_PER_NETWORK = 20;

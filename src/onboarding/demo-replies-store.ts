@@ -14,7 +14,7 @@ import {
   demoWheelPrizes,
 } from './demo-samples';
 import { isoSecondsAgo, roundHalfAway } from './demo-format';
-import { bodyText, ok, refuse } from './demo-reply';
+import { bodyText, ok, refuse } from '../core/demo/demo-reply';
 import { demoBalance, demoRandom, demoState } from './demo-state';
 import { onboardingConfig } from './onboarding-config';
 

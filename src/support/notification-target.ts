@@ -2,7 +2,7 @@
 // row of the notification list both come here. A screen whose route is not registered
 // opens nothing (the tap only brings the app to the front).
 import { navigate } from '../core/navigation';
-import { allRoutes } from '../core/routes';
+import { appParts } from '../core/app-parts';
 import { fillRoute } from '../core/shell/pages';
 import { TOPUP_LINKS } from '../topup/topup-links';
 import { COMMUNITY_LINKS, solutionsHubLink } from '../community/community-links';
@@ -17,7 +17,7 @@ export const NOTIFICATION_TARGET_ROUTES = {
 } as const;
 
 /** Whether a path is one of the app's routes (its ":name" parts match one segment each). */
-export function routeMatches(path: string, routes: readonly { path: string }[] = allRoutes): boolean {
+export function routeMatches(path: string, routes: readonly { path: string }[] = appParts().routes): boolean {
   const bare = path.split(/[?#]/)[0] ?? '';
   const segs = bare.split('/');
   return routes.some((r) => {

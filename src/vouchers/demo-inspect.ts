@@ -4,7 +4,7 @@ import { parseServerTime } from '../core/format';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { DEMO_NET_IP, DEMO_NET_NAME, DEMO_USERNAME, demoPackageCatalogue } from '../onboarding/demo-catalogue';
 import { isoLocal } from '../onboarding/demo-format';
-import { ok } from '../onboarding/demo-reply';
+import { ok } from '../core/demo/demo-reply';
 import { loadDemoBatches } from '../onboarding/demo-mode';
 import { DEMO_BROWSE_ROWS, findDemoCard, type DemoCard } from './browse-demo';
 

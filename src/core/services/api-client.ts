@@ -1,6 +1,7 @@
 // The one backend client. Every backend request of the app goes through its axios
 // instance, whose hooks answer demo mode locally, add the work network, the app headers
 // and the bearer token, raise the update gate on 426 and sign in again once on 401.
+import { appParts, type DemoAnswerer } from '../app-parts';
 import axios, {
   AxiosHeaders,
   type AxiosAdapter,
@@ -77,7 +78,7 @@ const doneText = () => pickByAppLanguage('تم', 'Done', 'Terminé');
 
 // ---- demo mode ---------------------------------------------------------------
 
-export type DemoAnswerer = (path: string, body: JsonMap) => JsonMap | Promise<JsonMap>;
+export type { DemoAnswerer };
 
 const DEMO_DELAY_MS = 220;
 let demoAnswererOverride: DemoAnswerer | null = null;
@@ -90,8 +91,9 @@ export function setDemoAnswerer(fn: DemoAnswerer | null) {
 async function demoAnswerer(): Promise<DemoAnswerer> {
   if (demoAnswererOverride) return demoAnswererOverride;
   // Loaded on first demo request, so the sample data stays out of the first bundle.
-  const mod = await import('../../onboarding/demo-backend');
-  return mod.demoBackendReply;
+  const load = appParts().demoBackend;
+  if (!load) return () => ({ success: false, message: 'Demo mode is not part of this build', data: null });
+  return load();
 }
 
 /** A plain object, or a form's text fields (its files stay on the phone); lists, texts and null give nothing. */

@@ -13,14 +13,20 @@ import { tr } from '../texts/tr';
 import { useStore } from '../use-store';
 import { ContactSheet } from './contact-sheet';
 import { NAV_ICONS, ShellNavBar, type NavItem } from './nav-bar';
-import { DemoModeBar } from './optional-modules';
-import { isRouteRegistered, shellLinks, shellPages } from './pages';
+import { appParts } from '../app-parts';
+import { isRouteRegistered, shellLinks } from './pages';
 import { createShellState, isPageBuilt } from './shell-state';
 import { shellTexts as T } from './shell-texts';
 import { AdminTickerBar, TopicTickerBar } from './ticker-bar-views';
 import './shell.css';
 
-const pageComponents: (ComponentType | null)[] = shellPages.map((load) => (load ? lazy(load) : null));
+// Made at the first shell, once the app's root has put the pages in place.
+let made: { pages: (ComponentType | null)[]; demoBar: ComponentType | null } | null = null;
+const shellParts = () =>
+  (made ??= {
+    pages: appParts().shellPages.map((load) => (load ? lazy(load) : null)),
+    demoBar: appParts().demoModeBar ? lazy(appParts().demoModeBar!) : null,
+  });
 
 const navItems = (lang: string): NavItem[] => [
   { label: tr('home', lang), icon: NAV_ICONS[0] },
@@ -53,6 +59,7 @@ export function MainShell() {
       mounted.current = false;
     };
   }, []);
+  const { pages: pageComponents, demoBar: DemoModeBar } = shellParts();
   const canInspect = isRouteRegistered(shellLinks.inspect);
   const canAskInApp = isRouteRegistered(shellLinks.supportTicket);
 

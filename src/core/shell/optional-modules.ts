@@ -1,21 +1,4 @@
-// Pieces of other features that the shell shows when they are part of the build.
-import { lazy, type ComponentType } from 'react';
-
-type Loader = () => Promise<Record<string, unknown>>;
-
-/** A lazily loaded component from the first module found, or null when none is built. */
-function optionalComponent(found: Record<string, Loader>, exportName: string): ComponentType | null {
-  const load = Object.values(found)[0];
-  if (!load) return null;
-  return lazy(async () => {
-    const mod = await load();
-    const C = (mod[exportName] ?? mod.default) as ComponentType | undefined;
-    return { default: C ?? (() => null) };
-  });
-}
-
-export const DemoModeBar = optionalComponent(import.meta.glob<Record<string, unknown>>('../../onboarding/demo-mode-bar.tsx'), 'DemoModeBar');
-
+// Pieces the shell shows when the build ships them.
 /** The WhatsApp picture of the contact sheet, when the build ships one. */
 export const whatsappPictureUrl: string | null =
   Object.values(import.meta.glob<string>('../../assets/images/whatsapp.png', { eager: true, query: '?url', import: 'default' }))[0] ?? null;

@@ -1,18 +1,8 @@
-// What the shell's five pages and its buttons lead to. A feature plugs its page in by
-// replacing a null with its lazy loader; until then that page area stays empty.
-import type { ComponentType } from 'react';
-import { allRoutes } from '../routes';
+// The screens the shell opens by route, and the question whether a route has a screen.
+// The shell's five pages themselves come from the app's root (`appParts().shellPages`).
+import { appParts, type PageLoader } from '../app-parts';
 
-export type PageLoader = () => Promise<{ default: ComponentType }>;
-
-/** Index order: home, vouchers, store, Solutions, my account. */
-export const shellPages: readonly (PageLoader | null)[] = [
-  () => import('../../dashboard/screens/home-screen'), // home dashboard
-  () => import('../../vouchers/screens/browse-networks-tab'), // vouchers tab
-  () => import('../../store/store-tab'), // store
-  () => import('../../community/solutions-hub-screen'), // Solutions board
-  () => import('../../account/account-tab'), // account panel
-];
+export type { PageLoader };
 
 /** Screens the shell opens by route; a button whose route is not registered is hidden. */
 export const shellLinks = {
@@ -23,7 +13,7 @@ export const shellLinks = {
   notifications: '/notifications',
 } as const;
 
-export const isRouteRegistered = (pattern: string, routes: readonly { path: string }[] = allRoutes): boolean =>
+export const isRouteRegistered = (pattern: string, routes: readonly { path: string }[] = appParts().routes): boolean =>
   routes.some((r) => r.path === pattern);
 
 /** The path of a route pattern with its ":name" parts filled in. */

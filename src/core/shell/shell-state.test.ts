@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createShellState, isPageBuilt } from './shell-state';
-import { fillRoute, isRouteRegistered, shellPages } from './pages';
+import { appParts } from '../app-parts';
+import { fillRoute, isRouteRegistered } from './pages';
 
 describe('shell state', () => {
   it('opens on home, builds the hidden pages but the store once home is drawn, and keeps the store once opened', () => {
@@ -31,7 +32,7 @@ describe('shell state', () => {
   });
 
   it('has five page slots and finds registered routes', () => {
-    expect(shellPages).toHaveLength(5);
+    expect(appParts().shellPages).toHaveLength(5);
     const routes = [{ path: '/inspect' }, { path: '/solutions/topic/:id' }];
     expect(isRouteRegistered('/inspect', routes)).toBe(true);
     expect(isRouteRegistered('/support/ticket', routes)).toBe(false);

@@ -1,5 +1,5 @@
 // The envelope of every demo reply and the readers of request bodies.
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, toText, type JsonMap } from '../readers';
 
 export const ok = (data: unknown, message = 'OK'): JsonMap => ({ success: true, message, data });
 export const refuse = (message: string): JsonMap => ({ success: false, message, data: null });

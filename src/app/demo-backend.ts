@@ -1,19 +1,16 @@
-// The demo backend: answers every request of demo mode on the phone from sample data
-// and a small in-memory state. The backend client loads this module lazily (only demo
-// mode needs it), so nothing in the first bundle may import it statically.
-import type { JsonMap } from '../core/readers';
-import { bodyMap, ok } from './demo-reply';
-import { resetDemoState } from './demo-state';
-import * as pk from './demo-replies-packages';
-import * as mon from './demo-replies-monitor';
-import * as st from './demo-replies-store';
+// The demo backend: answers every request of demo mode on the phone from the features'
+// sample replies and a small in-memory state. The backend client loads this module lazily
+// (only demo mode needs it), so nothing in the first bundle may import it statically.
+import { createDemoBackend, type DemoReply, type DemoRow, type DemoWaitingReply } from '../core/demo/demo-dispatch';
+import { resetDemoState } from '../onboarding/demo-state';
+import * as pk from '../onboarding/demo-replies-packages';
+import * as mon from '../onboarding/demo-replies-monitor';
+import * as st from '../onboarding/demo-replies-store';
 import { liveSpeedReply } from '../dashboard/demo-replies';
 import { demoInspectReply } from '../vouchers/demo-inspect';
 
-type Reply = (body: JsonMap) => JsonMap;
-
 /** Tested in order; a row matches when the path contains one of its keys; the first match answers. */
-const ROUTES: ReadonlyArray<readonly [readonly string[], Reply]> = [
+const ROUTES: ReadonlyArray<DemoRow<DemoReply>> = [
   [['dashboard'], pk.dashboardReply],
   [['mac_lock.php'], pk.macLockReply],
   [['networks.php'], pk.networksReply],
@@ -48,37 +45,20 @@ const ROUTES: ReadonlyArray<readonly [readonly string[], Reply]> = [
   [['tutorials'], st.tutorialsReply],
 ];
 
-const fallback = (): JsonMap => ok({ demo: true });
+/** Answers that read the phone's stored demo data, so they cannot answer at once. */
+const WAITING_ROUTES: ReadonlyArray<DemoRow<DemoWaitingReply>> = [[['voucher_inspect'], demoInspectReply]];
+
+const backend = createDemoBackend(ROUTES, WAITING_ROUTES);
 
 /**
  * The demo reply to a request: `success`, `message`, `data`. Never throws, never waits;
  * a body that is not a JSON object counts as empty, a path that matches nothing gets
  * {demo: true}.
  */
-export function demoBackendAnswer(path: string, body?: unknown): JsonMap {
-  try {
-    const p = typeof path === 'string' ? path : String(path ?? '');
-    const route = ROUTES.find(([keys]) => keys.some((k) => p.includes(k)));
-    return route ? route[1](bodyMap(body)) : fallback();
-  } catch {
-    return fallback();
-  }
-}
-
-/** Answers that read the phone's stored demo data, so they cannot answer at once. */
-const WAITING_ROUTES: ReadonlyArray<readonly [readonly string[], (body: JsonMap, path: string) => Promise<JsonMap>]> = [[['voucher_inspect'], demoInspectReply]];
+export const demoBackendAnswer = backend.answer;
 
 /** The demo reply the backend client waits for: the waiting answers first, then the others. */
-export async function demoBackendReply(path: string, body?: unknown): Promise<JsonMap> {
-  const p = typeof path === 'string' ? path : String(path ?? '');
-  const route = WAITING_ROUTES.find(([keys]) => keys.some((k) => p.includes(k)));
-  if (!route) return demoBackendAnswer(p, body);
-  try {
-    return await route[1](bodyMap(body), p);
-  } catch {
-    return fallback();
-  }
-}
+export const demoBackendReply = backend.reply;
 
 /** The name the demo hook of the backend client also knows it by. */
 export const demoResponse = demoBackendAnswer;
@@ -93,8 +73,8 @@ export function resetSessionCaches(): void {
 
 export const resetDemoBackendState = resetSessionCaches;
 
-export { demoProfilesList } from './demo-replies-packages';
-export { demoAntennaGroups, demoOnlineUsers } from './demo-replies-monitor';
-export { demoWheelStatus } from './demo-replies-store';
-export { randomDemoUsername } from './demo-state';
-export { formatDataSize, formatDuration } from './demo-format';
+export { demoProfilesList } from '../onboarding/demo-replies-packages';
+export { demoAntennaGroups, demoOnlineUsers } from '../onboarding/demo-replies-monitor';
+export { demoWheelStatus } from '../onboarding/demo-replies-store';
+export { randomDemoUsername } from '../onboarding/demo-state';
+export { formatDataSize, formatDuration } from '../onboarding/demo-format';

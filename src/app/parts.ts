@@ -1,0 +1,39 @@
+// The app's root: puts each feature's routes, shell pages, demo replies and start-up
+// steps into the core's mechanisms. Nothing below this folder imports it.
+import { installAppParts, type AppParts } from '../core/app-parts';
+import type { ScreenOpeningHooks } from '../platform/push';
+import type { NotificationTarget } from '../support/push-links';
+import { allRoutes } from './routes';
+
+// The notification code loads when a notification needs it, not with the first screen.
+const openTarget = (target: NotificationTarget) => void import('../support/notification-target').then((m) => m.openNotificationTargetScreen(target));
+
+/** A tapped notification's screens, through the one routing of notification targets. */
+export const screenOpeningHooks: ScreenOpeningHooks = {
+  openTicket: (ticketId, forAdmin) => openTarget({ kind: 'ticket', ticketId, forAdmin }),
+  openTopup: (forAdmin) => openTarget({ kind: 'topup', forAdmin }),
+  openSolutions: (topicId, postId) => openTarget({ kind: 'solutions', topicId, postId }),
+};
+
+export const appPartsOfThisBuild: AppParts = {
+  routes: allRoutes,
+  shellPages: [
+    () => import('../dashboard/screens/home-screen'), // home dashboard
+    () => import('../vouchers/screens/browse-networks-tab'), // vouchers tab
+    () => import('../store/store-tab'), // store
+    () => import('../community/solutions-hub-screen'), // Solutions board
+    () => import('../account/account-tab'), // account panel
+  ],
+  startChoice: () => import('../onboarding/start-choice-screen'),
+  demoModeBar: () => import('../onboarding/demo-mode-bar'),
+  demoBackend: async () => (await import('./demo-backend')).demoBackendReply,
+  startUp: {
+    enterDemoFromLink: async () => (await import('../onboarding/demo-mode')).applyDemoQuery(),
+    installNotificationService: async () => (await import('../support/push-service')).installNotificationService(),
+    // Loaded here rather than imported, so sign-in's code stays out of the first screen's.
+    registerDeviceForPush: async () => (await import('../account/session-controller')).registerDeviceForPush(),
+    screenHooks: screenOpeningHooks,
+  },
+};
+
+export const installThisBuild = () => installAppParts(appPartsOfThisBuild);

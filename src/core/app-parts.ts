@@ -1,0 +1,51 @@
+// What the features bring to the core's mechanisms: the routes, the shell's pages, the
+// first-run screen, the demo backend and the start-up steps a feature owns. The app's
+// root puts them in place before anything starts; the core imports no feature itself.
+import type { ComponentType } from 'react';
+import type { JsonMap } from './readers';
+import type { AppRoute } from './route-types';
+import type { ScreenOpeningHooks } from '../platform/push';
+
+export type PageLoader = () => Promise<{ default: ComponentType }>;
+export type DemoAnswerer = (path: string, body: JsonMap) => JsonMap | Promise<JsonMap>;
+
+export interface AppParts {
+  /** Every named route of the app. */
+  routes: readonly AppRoute[];
+  /** The shell's five pages: home, vouchers, store, Solutions, my account; null leaves one empty. */
+  shellPages: readonly (PageLoader | null)[];
+  /** The screen of a first run, before the user chose how to start. */
+  startChoice: PageLoader | null;
+  /** The bar the shell shows above its pages in demo mode. */
+  demoModeBar: PageLoader | null;
+  /** Loads the demo backend's answerer (only demo mode needs it). */
+  demoBackend: (() => Promise<DemoAnswerer>) | null;
+  /** Start-up steps that belong to features. */
+  startUp: {
+    /** `?demo=1` on the web build's address. */
+    enterDemoFromLink: () => Promise<unknown>;
+    installNotificationService: () => Promise<unknown>;
+    registerDeviceForPush: () => Promise<unknown>;
+    screenHooks: ScreenOpeningHooks | null;
+  };
+}
+
+const nothing = async () => undefined;
+
+const empty: AppParts = {
+  routes: [],
+  shellPages: [null, null, null, null, null],
+  startChoice: null,
+  demoModeBar: null,
+  demoBackend: null,
+  startUp: { enterDemoFromLink: nothing, installNotificationService: nothing, registerDeviceForPush: nothing, screenHooks: null },
+};
+
+let parts: AppParts = empty;
+
+/** Called once by the app's root (and by the test set-up) before the app starts. */
+export function installAppParts(p: AppParts): void {
+  parts = p;
+}
+
+export const appParts = (): AppParts => parts;
