@@ -7,7 +7,8 @@ import { analyticsView, asDouble, asInt, dayLabel, perDayText, runwayColour, sal
 import { visibleQuickActions, type ActionContext } from './home-actions';
 import { readReportData, reportBarHeight, slotLabel } from './reports';
 import { stepsMessage } from './setup-guide-texts';
-import { chooserCounts, chooserRows, fraudBannerOf, offersAllNetworks } from './work-network-chooser';
+import { chooserCounts, chooserRows, offersAllNetworks } from './work-network-chooser';
+import { fraudBannerOf } from './fraud-status';
 
 beforeEach(() => {
   appValues.appLanguageCode = 'en';

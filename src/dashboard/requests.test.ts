@@ -6,7 +6,7 @@ import { suiteApiBackend } from '../../tests/support/api-backend';
 import { antennaDeviceAction, requestAntennaDevices } from './antenna-devices';
 import { fetchLiveSpeed } from './live-speed';
 import { fetchOnlineUsers } from './online-users';
-import { fetchFraudStatus } from './work-network-chooser';
+import { fetchFraudStatus } from './fraud-status';
 
 describe('dashboard requests against a loopback backend', () => {
   const backend = suiteApiBackend();

@@ -1,10 +1,8 @@
-// The work-network chooser's list: filter chips, search and the loaded networks; and the
-// fraud-report loader whose banner sits at the top of the home.
+// The work-network chooser's list: filter chips, search and the loaded networks.
 import { listNetworks, type NetworksReply } from '../core/feature-loaders';
 import { onlineUsersOf } from '../core/dashboard/records';
 import { orderWorkNetworks } from '../core/dashboard/monitor-screens';
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
-import { apiClient } from '../core/services/api-client';
+import { toText, type JsonMap } from '../core/readers';
 import { createGeneration, createStore } from '../core/store';
 import { saveWorkNetwork } from '../core/work-network';
 
@@ -60,25 +58,4 @@ export function createWorkNetworkChooser(deps: { listNetworks?: () => Promise<Ne
     /** Stores the choice (null: all networks); the caller closes the sheet and reloads. */
     choose: (network: JsonMap | null) => saveWorkNetwork(network),
   };
-}
-
-/** The fraud reports to warn about; empty on any failure (nothing is shown then). */
-export async function fetchFraudStatus(): Promise<JsonMap[]> {
-  try {
-    const res = await apiClient().http.get('/customer/fraud_status.php');
-    const body: unknown = res.data;
-    if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data) || body.data.has_report !== true) return [];
-    const reports = body.data.reports;
-    return Array.isArray(reports) ? reports.filter(isJsonMap).map((r) => ({ ...r })) : [];
-  } catch {
-    return [];
-  }
-}
-
-/** What the banner shows from the first report: its note and the suspended networks. */
-export function fraudBannerOf(reports: readonly JsonMap[]): { note: string; networks: string[] } | null {
-  const first = reports[0];
-  if (!first) return null;
-  const networks = Array.isArray(first.networks) ? first.networks.map((n) => toText(n)).filter((n) => n !== '') : [];
-  return { note: toText(first.note).trim(), networks };
 }

@@ -3,7 +3,7 @@ import { appValues } from '../core/app-values';
 import { installFakePlatform } from '../platform/testing';
 import { gate, suiteApiBackend } from '../../tests/support/api-backend';
 import { PackageBuilderScreen, readPackageMeta } from './package-builder';
-import { NetworkPackagesScreen, packageListChanges, type DeleteQuestion } from './network-packages';
+import { NetworkPackagesScreen, type DeleteQuestion } from './network-packages';
 import { allNetworksOn, fairBandwidthStatus, FairBandwidthScreen, fairFigures, timeSinceCheck } from './fair-bandwidth';
 import { CardLockScreen, lockHeader, lockModeOf, shownLockNetworks } from './card-lock';
 import { PackageSpeedScreen, shownSpeedNetworks, type SpeedQuestion } from './package-speed';
@@ -191,7 +191,6 @@ describe('packages of one network', () => {
     backend.on('/customer/package_delete.php', { json: { success: true, message: '' } });
     const { s, asked, explained } = screen(true);
     await s.loadPackageMetaForNetwork();
-    const before = packageListChanges.getState().serial;
     const [day, empty, admin] = s.store.getState().myPackages;
     await s.deletePackage(day);
     await s.deletePackage(empty);
@@ -203,7 +202,6 @@ describe('packages of one network', () => {
     ]);
     expect(explained()).toBe(1);
     expect(s.store.getState().changed).toBe(true);
-    expect(packageListChanges.getState()).toMatchObject({ serial: before + 2, nasIp: '10.0.0.1' });
   });
 
   it('a card count that does not read is never taken for none: no dialog, nothing sent', async () => {

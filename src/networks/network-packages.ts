@@ -2,7 +2,6 @@
 // more may be added, the admin's ready packages, and the delete and add flows.
 import { isJsonMap, toIntLoose, toMapList, toText, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
-import { createStore } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 import { deleteNetworkPackage, fetchPackageMeta, linkPackage } from './service';
 import { ScreenController } from './screen-controller';
@@ -48,13 +47,6 @@ export function packageCardCount(p: JsonMap): number | null {
 }
 
 export const isAdminPackage = (p: JsonMap) => p.from_admin === true;
-
-/** Which package lists changed, so a screen that offers them (generate cards) reloads them. */
-export const packageListChanges = createStore<{ serial: number; nasIp: string }>({ serial: 0, nasIp: '' });
-
-export function notePackagesChanged(nasIp: string): void {
-  packageListChanges.setState((s) => ({ serial: s.serial + 1, nasIp }));
-}
 
 export interface DeleteQuestion {
   name: string;
@@ -196,15 +188,8 @@ export class NetworkPackagesScreen extends ScreenController<NetworkPackagesState
     await this.afterAction(reply, listTexts.added, listTexts.addFailed, lang);
   }
 
-  /** The wizard closed with true. */
-  async packageCreated(): Promise<void> {
-    this.markChanged();
-    await this.loadPackageMetaForNetwork();
-  }
-
   private markChanged(): void {
     this.store.setState({ changed: true });
-    notePackagesChanged(this.nasIp);
   }
 
   private async afterAction(reply: ReplyMap, done: Triple, failed: Triple, lang: string): Promise<void> {

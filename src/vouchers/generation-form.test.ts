@@ -55,8 +55,6 @@ describe('readiness and setters', () => {
     const f = createGenerationForm();
     f.setDemoMode(true);
     expect(f.getState()).toMatchObject({ network: { nasName: '10.0.0.1' }, package: 'يوم', balance: 3000, count: 100 });
-    f.resetGenerateForm();
-    expect(f.getState()).toMatchObject({ package: '1Day', count: 1000, pinLength: 8, network: { id: 1 } });
     f.setDemoMode(false);
     expect(f.getState()).toMatchObject({ demo: false, network: null, package: null, count: 10, networks: [] });
   });

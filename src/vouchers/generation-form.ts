@@ -253,7 +253,8 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
       set({ balance, unlimited });
     },
     resetGenerateForm() {
-      if (store.getState().demo) set({ package: '1Day', count: 1000, pinLength: 8, error: null, result: null });
+      // In demo mode the demo network's values follow at once, when the networks load.
+      if (store.getState().demo) set({ error: null, result: null });
       else set({ network: null, package: null, count: 10, pinLength: 8, error: null, result: null });
     },
     setDemoMode(on) {

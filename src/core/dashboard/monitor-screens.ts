@@ -43,7 +43,7 @@ export function createAnalyticsScreen(fetch: () => Promise<Reply> = fetchAnalyti
 
 // ---------------------------------------------------------------- antennas
 
-export const ANTENNAS_VIEW = 0;
+export const PORTS_VIEW = 0;
 
 export interface AntennasScreenState {
   networksLoading: boolean;
@@ -108,7 +108,7 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
   }
 
   const loadIfShowingAntennas = () => {
-    if (store.getState().viewIndex === ANTENNAS_VIEW) void loadAntennas();
+    if (store.getState().viewIndex === PORTS_VIEW) void loadAntennas();
   };
 
   async function loadNetworks(): Promise<void> {
@@ -145,7 +145,7 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
     },
     /** Pull to refresh: the scan again on its view, else new views (the devices load anew). */
     refreshUnlessBusy(): Promise<void> {
-      if (store.getState().viewIndex === ANTENNAS_VIEW) return loadAntennas();
+      if (store.getState().viewIndex === PORTS_VIEW) return loadAntennas();
       store.setState((s) => ({ refreshToken: s.refreshToken + 1 }));
       return Promise.resolve();
     },
@@ -153,7 +153,7 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
     setView(index: number) {
       store.setState({ viewIndex: index });
       const s = store.getState();
-      if (index === ANTENNAS_VIEW && s.data === null && !s.loading) void loadAntennas();
+      if (index === PORTS_VIEW && s.data === null && !s.loading) void loadAntennas();
     },
     close() {
       shown = false;

@@ -6,7 +6,7 @@ import { arrowDown, arrowUp, cloudOfflineOutline, gitNetworkOutline, hardwareChi
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
-import { antennaTarget, ANTENNAS_VIEW, createAntennasScreen } from '../../core/dashboard/monitor-screens';
+import { antennaTarget, PORTS_VIEW, createAntennasScreen } from '../../core/dashboard/monitor-screens';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { isJsonMap, toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
@@ -21,7 +21,7 @@ import './dashboard.css';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
 
-const PORTS = ANTENNAS_VIEW;
+
 const DEVICES = 1;
 const label = (n: JsonMap) => toText(n.shortname ?? n.nasname);
 
@@ -182,10 +182,10 @@ export default function AntennasScreen() {
                 {(
                   [
                     [DEVICES, T.viewAntennas],
-                    [PORTS, T.viewPorts],
+                    [PORTS_VIEW, T.viewPorts],
                   ] as const
                 ).map(([i, text]) => (
-                  <button key={i} type="button" role="tab" aria-selected={s.viewIndex === i} onClick={() => screen.setView(i)} data-testid={`antennas-view-${i === PORTS ? 'ports' : 'devices'}`}>
+                  <button key={i} type="button" role="tab" aria-selected={s.viewIndex === i} onClick={() => screen.setView(i)} data-testid={`antennas-view-${i === PORTS_VIEW ? 'ports' : 'devices'}`}>
                     {pick(text, lang)}
                   </button>
                 ))}

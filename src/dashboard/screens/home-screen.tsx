@@ -42,7 +42,7 @@ import { dashboardTexts as T } from '../dashboard-texts';
 import { visibleQuickActions } from '../home-actions';
 import { packageSpeedHub } from '../hubs';
 import { DASHBOARD_LINKS, HOME_TARGETS } from '../links';
-import { fetchFraudStatus, fraudBannerOf } from '../work-network-chooser';
+import { fetchFraudStatus, fraudBannerOf } from '../fraud-status';
 import { InternetUsageCard, RecentSessionsCard, RevenueCard, StatsGrid, VoucherStatsCard, WelcomeCard } from './home-cards';
 import { LiveSpeedTile } from './live-speed-tile';
 import { QuickActions } from './quick-actions';

@@ -12,7 +12,6 @@ import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
-import { notePackagesChanged } from '../network-packages';
 import { MAX_DEVICES, OWN_SPEED, PackageBuilderScreen, UNLIMITED_SPEED, type CardBox, type PackageBuilderState } from '../package-builder';
 import { buildPackageName, describeCardBehaviour, formatDataPreset, formatDurationPreset, nameDiffersFromLimits, type SheetUse } from '../package-words';
 import { NETWORK_PACKAGES_ROUTE, networkLink } from '../routes';
@@ -129,7 +128,6 @@ export default function PackageBuilderPage() {
       new PackageBuilderScreen(nasIp, shortName, {
         showResult: resultSnack(() => shown.current),
         finish: () => {
-          notePackagesChanged(nasIp);
           if (shown.current) navigateBack();
         },
       }),

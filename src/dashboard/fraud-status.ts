@@ -1,0 +1,24 @@
+// The fraud reports whose banner sits at the top of the home.
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { apiClient } from '../core/services/api-client';
+
+/** The fraud reports to warn about; empty on any failure (nothing is shown then). */
+export async function fetchFraudStatus(): Promise<JsonMap[]> {
+  try {
+    const res = await apiClient().http.get('/customer/fraud_status.php');
+    const body: unknown = res.data;
+    if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data) || body.data.has_report !== true) return [];
+    const reports = body.data.reports;
+    return Array.isArray(reports) ? reports.filter(isJsonMap).map((r) => ({ ...r })) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** What the banner shows from the first report: its note and the suspended networks. */
+export function fraudBannerOf(reports: readonly JsonMap[]): { note: string; networks: string[] } | null {
+  const first = reports[0];
+  if (!first) return null;
+  const networks = Array.isArray(first.networks) ? first.networks.map((n) => toText(n)).filter((n) => n !== '') : [];
+  return { note: toText(first.note).trim(), networks };
+}
