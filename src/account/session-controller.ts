@@ -6,6 +6,7 @@ import { apiBaseUrl, apiClient, appHeaders, clientTimeouts } from '../core/servi
 import { loadFeatureAccess } from '../core/feature-access';
 import { isJsonMap, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { sessionState } from '../core/session-state';
+import { announceSessionChange } from '../core/session-key';
 import { clearSessionCaches } from '../core/work-network';
 import { handleUpdateRequired } from '../core/update/update-gate';
 import { appValues } from '../core/app-values';
@@ -120,6 +121,7 @@ const fullNameOf = (u: JsonMap): string | null => (u.full_name === undefined || 
 
 /** A stored session becomes the current one; the previous account's work network goes with its caches. */
 function enterSession(user: SessionUser): void {
+  announceSessionChange('signedIn');
   clearSessionCaches();
   sessionState.setState({ status: 'authenticated', errorMessage: null, debugInfo: null, ...user });
   void registerDeviceForPush();
@@ -241,6 +243,8 @@ export function onSessionEnd(hook: SessionEndHook): () => void {
  * sign-in is on; `biometric_login_enabled` and `last_login_username` stay.
  */
 export async function logout(): Promise<void> {
+  // From here on, replies of the ending session write nothing.
+  announceSessionChange('signedOut');
   for (const hook of [...sessionEndHooks]) {
     try {
       await hook();

@@ -9,7 +9,14 @@ const setUp = () => {
   const start = createStore<StartStateSnapshot>({ hasSeenWelcome: true, demoMode: false, restored: false });
   let changes = 0;
   const key = createSessionKey({ session, start, onChange: () => changes++ });
-  return { session, start, epoch: () => key.store.getState().epoch, changes: () => changes };
+  return {
+    session,
+    start,
+    announce: key.announce,
+    epoch: () => key.store.getState().epoch,
+    number: () => key.store.getState().session,
+    changes: () => changes,
+  };
 };
 
 describe('session key', () => {
@@ -38,6 +45,38 @@ describe('session key', () => {
     for (const [name, step, epoch] of steps) {
       step();
       expect([name, t.epoch(), t.changes()]).toEqual([name, epoch, epoch]);
+    }
+  });
+
+  it('moves the session number when a change is announced and rebuilds the tree once it shows', () => {
+    const t = setUp();
+    t.session.setState({ status: 'authenticated', username: 'bob', restored: true });
+    t.start.setState({ restored: true });
+    // [step, session number, tree key]
+    const steps: [string, () => void, number, number][] = [
+      ['sign-out begins', () => t.announce('signedOut'), 1, 0],
+      ['sign-out still storing', () => t.session.setState({ fullName: null }), 1, 0],
+      ['sign-out shown', () => t.session.setState({ status: 'unauthenticated', username: null }), 1, 1],
+      ['sign-in running', () => t.session.setState({ status: 'loading' }), 1, 1],
+      ['sign-in adopted', () => t.announce('signedIn'), 2, 1],
+      ['sign-in shown', () => t.session.setState({ status: 'authenticated', username: 'alice' }), 2, 2],
+      ['another account signs in', () => t.announce('signedIn'), 3, 2],
+      ['its session shown', () => t.session.setState({ username: 'carol' }), 3, 3],
+      ['a rename', () => t.session.setState({ username: 'caroline' }), 3, 3],
+      ['demo, not announced', () => {
+        t.session.setState({ status: 'unauthenticated', username: null });
+        t.start.setState({ demoMode: true });
+      }, 5, 5],
+      ['sign-out while in demo mode, then demo mode ends', () => {
+        t.announce('signedOut');
+        t.start.setState({ demoMode: false });
+      }, 6, 6],
+      ['sign-out while signed out', () => t.announce('signedOut'), 7, 6],
+      ['nothing to show for it', () => t.session.setState({ errorMessage: 'x' }), 7, 6],
+    ];
+    for (const [name, step, number, epoch] of steps) {
+      step();
+      expect([name, t.number(), t.epoch()]).toEqual([name, number, epoch]);
     }
   });
 });
