@@ -229,29 +229,14 @@ export async function applyLoginReply(data: JsonMap): Promise<boolean> {
   }
 }
 
-type SessionEndHook = () => void | Promise<void>;
-const sessionEndHooks = new Set<SessionEndHook>();
-
-/** Caches that belong to one account (such as its country) forget themselves at logout. */
-export function onSessionEnd(hook: SessionEndHook): () => void {
-  sessionEndHooks.add(hook);
-  return () => sessionEndHooks.delete(hook);
-}
-
 /**
  * Ends the session: every secure key goes, the biometric pair is written back when biometric
  * sign-in is on; `biometric_login_enabled` and `last_login_username` stay.
  */
 export async function logout(): Promise<void> {
-  // From here on, replies of the ending session write nothing.
+  // From here on, replies of the ending session write nothing, and every store of
+  // account data (the account's country among them) starts afresh.
   announceSessionChange('signedOut');
-  for (const hook of [...sessionEndHooks]) {
-    try {
-      await hook();
-    } catch {
-      /* a cache that cannot forget does not keep the user signed in */
-    }
-  }
   let keepBiometric = false;
   let pair = null;
   try {

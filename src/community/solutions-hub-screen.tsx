@@ -11,7 +11,7 @@ import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
 import { urlLauncher } from '../platform/url-launcher';
 import { COMMUNITY_LINKS } from './community-links';
-import { solutionsController } from './solutions-controller';
+import { solutionsController, topicHandOver } from './solutions-controller';
 import { SolutionEmptyState, SolutionTopicCard, SolutionTrackFilterBar } from './solutions-pieces';
 import { solutionsSiteOrigin, type SolutionTopic } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
@@ -21,9 +21,6 @@ import './community.css';
 const SCOPES = ['open', 'reference', 'archive'] as const;
 
 export const openSolutionsSite = () => void urlLauncher().open(`${solutionsSiteOrigin()}/solutions/`).catch(() => undefined);
-
-/** Remembers the topic record, so the board can show it before its first reply. */
-export const topicHandOver = { topic: null as SolutionTopic | null };
 
 export function openSolutionsBoard(topicId: number, topic: SolutionTopic | null, postId: number | null = null) {
   topicHandOver.topic = topic;

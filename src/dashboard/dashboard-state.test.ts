@@ -113,6 +113,9 @@ describe('a change of session', () => {
     const { sessionState } = await import('../core/session-state');
     const { startState } = await import('../core/start-state');
     const { accountTabSources } = await import('../account/account-tab-sources');
+    const { announceSessionChange } = await import('../core/session-key');
+    sessionState.setState({ status: 'unauthenticated', restored: true });
+    startState.setState({ restored: true });
     connectDashboardSources();
     const fill = () => dashboardState.store.setState({ data: DashboardData.fromJson(goodData) });
     fill();
@@ -121,7 +124,11 @@ describe('a change of session', () => {
     expect(dashboardState.store.getState().data).toBeNull();
     expect(accountTabSources().dashboard.getState().user).toBeNull();
     fill();
+    announceSessionChange('signedIn');
     sessionState.setState({ status: 'authenticated', username: 'someone-else' });
+    expect(dashboardState.store.getState().data).toBeNull();
+    fill();
+    sessionState.setState({ status: 'unauthenticated', username: null });
     expect(dashboardState.store.getState().data).toBeNull();
   });
 });
