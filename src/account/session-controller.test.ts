@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { apiClient, setClientTimeouts } from '../core/services/api-client';
 import { initialSession, sessionState } from '../core/session-state';
+import { startState } from '../core/start-state';
 import { workNetwork } from '../core/work-network';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { login, logout, registerDeviceForPush, setPushTokenSource, applyLoginReply } from './session-controller';
@@ -356,6 +357,27 @@ describe('a reply that lands after the session ended', () => {
     // The failed request is not repeated with anybody's token.
     expect(backend.to('/customer/x.php')).toHaveLength(1);
     if (then === 'nobody signs in') expect(kept.access_token).toBeUndefined();
+  });
+});
+
+describe('a sign-in overtaken by a change of session', () => {
+  it.each([
+    { name: 'a password', password: 'pw-a', path: '/auth/login.php' },
+    { name: 'a device credential', password: 'dev:s3cret', path: '/auth/self_auth.php' },
+  ])('with $name, answered after demo mode was entered, stores and adopts nothing', async ({ password, path }) => {
+    const held = gate<Answer>();
+    backend.answer((req) => (req.path === path ? held.promise : NOT_FOUND));
+    sessionState.setState({ status: 'unauthenticated', restored: true });
+    startState.setState({ demoMode: false, restored: true });
+    const before = platform.secureStore.dump();
+    const signingIn = login('amna', password);
+    await until(() => backend.to(path).length === 1);
+    startState.setState({ demoMode: true });
+    held.release(okLogin());
+    expect(await signingIn).toBe(false);
+    expect(platform.secureStore.dump()).toEqual(before);
+    expect(sessionState.getState()).toMatchObject({ status: 'unauthenticated', username: null });
+    startState.setState({ demoMode: false });
   });
 });
 
