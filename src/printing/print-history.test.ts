@@ -159,6 +159,14 @@ describe('one history per account', () => {
     expect(await ids()).toEqual([]);
   });
 
+  it('a renamed account keeps its history; the next account to take the old name does not get it', async () => {
+    await addPrintHistoryEntry(entry('amna-1'), () => NOW);
+    sessionState.setState({ username: 'amna_2' });
+    expect(await ids()).toEqual(['amna-1']);
+    as('authenticated', 'amna');
+    expect(await ids()).toEqual([]);
+  });
+
   it('entries from before the history was kept per account go to the first account that meets them', async () => {
     await platform.preferences.set(PRINT_HISTORY_KEY, JSON.stringify([printHistoryEntryToJson(entry('old'))]));
     await addPrintHistoryEntry(entry('amna-1'), () => NOW);

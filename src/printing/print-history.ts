@@ -8,7 +8,7 @@
 import { preferences } from '../platform/preferences';
 import { fileStore } from '../platform/files';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
-import { onSessionChange, sessionCheck, sessionKind } from '../core/session-key';
+import { currentSession, onSessionChange, sessionCheck, sessionKind } from '../core/session-key';
 import { sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { onboardingConfig } from '../onboarding/onboarding-config';
@@ -235,16 +235,6 @@ onSessionChange(() => {
   for (const e of ended) void deleteFileIfExists(e.pdf_path);
 });
 
-/** The current session's stored history. */
-export async function readPrintHistory(now: Date = new Date()): Promise<PrintHistoryEntry[]> {
-  return currentShelf().read(now);
-}
-
-/** Replaces the current session's history. */
-export async function savePrintHistory(list: readonly PrintHistoryEntry[]): Promise<void> {
-  await currentShelf().save(list);
-}
-
 // One change at a time: each waits for the one before it. A change belongs to the session
 // it was asked in: one that comes to run after that session ended does nothing.
 let queue: Promise<unknown> = Promise.resolve();
@@ -256,6 +246,39 @@ function serial(step: (shelf: Shelf) => Promise<void>): Promise<void> {
   queue = run.catch(() => undefined);
   return run;
 }
+
+/** The current session's stored history, once the changes asked before are done. */
+export async function readPrintHistory(now: Date = new Date()): Promise<PrintHistoryEntry[]> {
+  const shelf = currentShelf();
+  await queue;
+  return shelf.read(now);
+}
+
+/** Replaces the current session's history. */
+export async function savePrintHistory(list: readonly PrintHistoryEntry[]): Promise<void> {
+  await currentShelf().save(list);
+}
+
+// A renamed account keeps its history: its entries move to the new name.
+let named = { session: currentSession(), username: sessionState.getState().username };
+sessionState.subscribe(() => {
+  const now = { session: currentSession(), username: sessionState.getState().username };
+  const was = named;
+  named = now;
+  if (now.session !== was.session || !was.username || !now.username || was.username === now.username) return;
+  if (sessionState.getState().status !== 'authenticated') return;
+  const [from, to] = [was.username, now.username];
+  void serial(async () => {
+    const items = await readStoredItems();
+    if (!items.some((item) => accountOf(item) === from)) return;
+    const moved = items.map((item) => (accountOf(item) === from && isJsonMap(item) ? { ...item, account: to } : item));
+    try {
+      await preferences().set(PRINT_HISTORY_KEY, JSON.stringify(moved));
+    } catch {
+      /* the entries stay under the old name */
+    }
+  });
+});
 
 const isOld = (e: PrintHistoryEntry, now: number) => now - e.printed_at.getTime() > HISTORY_MAX_AGE_MS;
 
