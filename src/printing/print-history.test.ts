@@ -4,6 +4,7 @@ import { initialSession, sessionState } from '../core/session-state';
 import { announceSessionChange } from '../core/session-key';
 import { startState } from '../core/start-state';
 import {
+  DEMO_PRINT_HISTORY_KEY,
   PRINT_HISTORY_KEY,
   addPrintHistoryEntry,
   buildPrintJobEntry,
@@ -145,9 +146,12 @@ describe('one history per account', () => {
     await addPrintHistoryEntry(await withPdf(entry('demo-1'), 'mem://documents/demo-1.pdf'), () => NOW);
     expect(await ids()).toEqual(['demo-1']);
     expect((await stored()).map((e) => e.id)).toEqual(['amna-1']);
+    // Kept on the phone while the demo lasts (the app may be restarted in it).
+    expect(JSON.parse((await platform.preferences.get(DEMO_PRINT_HISTORY_KEY)) ?? '[]')).toHaveLength(1);
     as('authenticated', 'carol');
     expect(await ids()).toEqual([]);
     expect(platform.files.files.has('mem://documents/demo-1.pdf')).toBe(false);
+    expect(await platform.preferences.get(DEMO_PRINT_HISTORY_KEY)).toBeNull();
   });
 
   it('a change asked in a session that ended before it ran writes nothing', async () => {

@@ -3,8 +3,9 @@
 // long as its entry. Changes go through one queue, so two overlapping changes (an add and
 // a path update) never overwrite each other.
 // Each account has its own history: the entries are kept in the preferences under one key,
-// each tagged with its account, and a session reads and writes only its own. Demo jobs
-// stay in memory and go, files and all, when the demo ends; signed out there is none.
+// each tagged with its account, and a session reads and writes only its own. Demo jobs are
+// kept under a key of their own and go, files and all, when the demo ends; signed out
+// there is none.
 import { preferences } from '../platform/preferences';
 import { fileStore } from '../platform/files';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
@@ -147,10 +148,10 @@ export async function pdfFileExists(path: string | null | undefined): Promise<bo
 }
 
 /** Reads one stored list, each item with the account it belongs to (untagged: none yet). */
-async function readStoredItems(): Promise<unknown[]> {
+async function readStoredItems(key = PRINT_HISTORY_KEY): Promise<unknown[]> {
   let raw: string | null;
   try {
-    raw = await preferences().get(PRINT_HISTORY_KEY);
+    raw = await preferences().get(key);
   } catch {
     return [];
   }
@@ -201,21 +202,28 @@ const accountShelf = (account: string): Shelf => ({
         return owner !== null && owner !== account;
       });
       const own = list.map((e) => ({ ...printHistoryEntryToJson(e), account }));
-      const all = [...own, ...others];
-      if (all.length === 0) await preferences().remove(PRINT_HISTORY_KEY);
-      else await preferences().set(PRINT_HISTORY_KEY, JSON.stringify(all));
+      await writeList(PRINT_HISTORY_KEY, [...own, ...others]);
     } catch {
       /* the previous value stays */
     }
   },
 });
 
-let demoEntries: readonly PrintHistoryEntry[] = [];
+/** Demo jobs: under their own key, so no account ever reads them. */
+export const DEMO_PRINT_HISTORY_KEY = 'print_history_demo';
+
+async function writeList(key: string, items: readonly unknown[]): Promise<void> {
+  try {
+    if (items.length === 0) await preferences().remove(key);
+    else await preferences().set(key, JSON.stringify(items));
+  } catch {
+    /* the previous value stays */
+  }
+}
+
 const demoShelf: Shelf = {
-  read: async () => [...demoEntries],
-  save: async (list) => {
-    demoEntries = [...list];
-  },
+  read: async (now) => entriesOf(await readStoredItems(DEMO_PRINT_HISTORY_KEY), '', now),
+  save: (list) => writeList(DEMO_PRINT_HISTORY_KEY, list.map(printHistoryEntryToJson)),
 };
 
 const noShelf: Shelf = { read: async () => [], save: async () => undefined };
@@ -228,13 +236,6 @@ function currentShelf(): Shelf {
   return kind === 'demo' ? demoShelf : noShelf;
 }
 
-// The demo's jobs end with it.
-onSessionChange(() => {
-  const ended = demoEntries;
-  demoEntries = [];
-  for (const e of ended) void deleteFileIfExists(e.pdf_path);
-});
-
 // One change at a time: each waits for the one before it. A change belongs to the session
 // it was asked in: one that comes to run after that session ended does nothing.
 let queue: Promise<unknown> = Promise.resolve();
@@ -246,6 +247,15 @@ function serial(step: (shelf: Shelf) => Promise<void>): Promise<void> {
   queue = run.catch(() => undefined);
   return run;
 }
+
+// The demo's jobs end with it, files and all; a demo entered afresh starts without them.
+onSessionChange(() => {
+  const run = queue.then(async () => {
+    for (const e of await demoShelf.read(new Date())) await deleteFileIfExists(e.pdf_path);
+    await demoShelf.save([]);
+  });
+  queue = run.catch(() => undefined);
+});
 
 /** The current session's stored history, once the changes asked before are done. */
 export async function readPrintHistory(now: Date = new Date()): Promise<PrintHistoryEntry[]> {
