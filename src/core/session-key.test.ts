@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initialSession, type SessionSnapshot } from './session-state';
-import { createSessionKey } from './session-key';
+import { announceSessionChange, createSessionKey, currentSession, onSessionChange, sessionCheck } from './session-key';
 import type { StartStateSnapshot } from './start-state';
 import { createStore } from './store';
 
@@ -78,5 +78,24 @@ describe('session key', () => {
       step();
       expect([name, t.number(), t.epoch()]).toEqual([name, number, epoch]);
     }
+  });
+
+  it('tells every listener of the app once per change, a failing one included, and checks say whether a session is still current', () => {
+    const heard: number[] = [];
+    const offs = [
+      onSessionChange(() => {
+        throw new Error('a store that cannot start afresh');
+      }),
+      onSessionChange((n) => heard.push(n)),
+    ];
+    const still = sessionCheck();
+    const before = currentSession();
+    expect(still()).toBe(true);
+    announceSessionChange('signedOut');
+    announceSessionChange('signedIn');
+    offs.forEach((off) => off());
+    announceSessionChange('signedOut');
+    expect(heard).toEqual([before + 1, before + 2]);
+    expect(still()).toBe(false);
   });
 });

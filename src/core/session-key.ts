@@ -116,6 +116,10 @@ export function onSessionChange(listener: (session: number) => void): () => void
     const now = currentSession();
     if (now === last) return;
     last = now;
-    listener(now);
+    try {
+      listener(now);
+    } catch {
+      // One store that cannot start afresh must not stop a sign-in or sign-out, nor the other stores.
+    }
   });
 }
