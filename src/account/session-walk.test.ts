@@ -38,8 +38,8 @@ function dataOf(who: Who, path: string): Record<string, unknown> | null {
       return { categories: [{ id: n, name: `${who} shelf` }] };
     case '/customer/store_products.php':
       return { products: [{ id: n, title: `${who} product`, price: 1 }] };
-    case '/customer/solutions_topics_list.php':
-      return { topics: [{ id: n, title: `${who} topic` }], pagination: { page: 1, pages: 1 } };
+    case '/customer/solutions_posts_list.php':
+      return { posts: [{ id: n, body: `${who} post` }], pagination: { page: 1, pages: 1 } };
     case '/customer/list_notifications.php':
       return { notifications: [{ id: n, title: `${who} notice` }], unread_count: 1 };
     case '/customer/router_provision.php':
@@ -92,7 +92,7 @@ async function loadAll(who: Who) {
     voucherStatsModel().fetchVoucherNetworks(),
     feedbackState().reloadMyTickets(),
     storeModel().loadCategories(),
-    solutionsController().loadSolutionsTopics(true),
+    solutionsController().openSolutionTopic(7, null),
     notificationsState.loadNotifications({ reset: true }),
   ]);
 }
@@ -110,7 +110,7 @@ async function holdings(): Promise<Record<string, string[]>> {
     'card statistics': (voucherStatsModel().store.getState().networksPage?.networks.map((n) => n.nasName) ?? []).map(named),
     support: feedbackState().store.getState().myTickets.map((t) => t.subject),
     store: [...storeModel().store.getState().categories.map((c) => c.name), ...storeModel().store.getState().products.map((p) => p.title)],
-    Solutions: solutionsController().topics.store.getState().topics.map((t) => t.title),
+    Solutions: solutionsController().board.getState().posts.map((p) => p.body),
     notifications: notificationsState.store.getState().items.map((n) => n.title),
   };
 }
