@@ -17,7 +17,9 @@ import { storeModel } from '../store/store-model';
 import { solutionsController } from '../community/solutions-controller';
 import { DEMO_NET_NAME } from '../onboarding/demo-catalogue';
 import { enterDemoMode, exitDemoModeAfterSignIn } from '../onboarding/demo-mode';
+import { fetchNetworks } from '../networks/service';
 import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { until } from '../../tests/support/until';
 import { login, logout } from './session-controller';
 
 type Who = 'demo' | 'amna' | 'bob';
@@ -89,6 +91,7 @@ async function loadAll(who: Who) {
   await Promise.all([
     addPrintHistoryEntry(job),
     cardOptions().fetchCardTemplates(),
+    fetchNetworks(generationForm),
     voucherStatsModel().fetchVoucherNetworks(),
     feedbackState().reloadMyTickets(),
     storeModel().loadCategories(),
@@ -104,7 +107,7 @@ const named = (x: string) => (x === DEMO_NET_NAME ? 'demo net' : x);
 async function holdings(): Promise<Record<string, string[]>> {
   const form = generationForm.getState();
   return {
-    'card designs': cardOptions().store.getState().templates.map((t) => t.name),
+    'card designs': [...cardOptions().store.getState().templates, cardOptions().store.getState().selectedTemplate].flatMap((t) => (t ? [t.name] : [])),
     'print history': (await readPrintHistory()).map((e) => e.id),
     'generation form': [...form.networks.map((n) => n.shortName), form.network?.shortName ?? ''].filter((x) => x !== '').map(named),
     'card statistics': (voucherStatsModel().store.getState().networksPage?.networks.map((n) => n.nasName) ?? []).map(named),
@@ -121,7 +124,7 @@ async function expectOnly(who: Who | null, filled: boolean) {
   for (const [store, names] of Object.entries(now)) {
     const foreign = names.filter((name) => who === null || !name.startsWith(who));
     expect({ store, foreign }).toEqual({ store, foreign: [] });
-    if (filled && store !== 'generation form') expect({ store, empty: names.length === 0 }).toEqual({ store, empty: false });
+    if (filled) expect({ store, empty: names.length === 0 }).toEqual({ store, empty: false });
   }
 }
 
@@ -155,9 +158,17 @@ describe('a walk through four sessions', () => {
 
   it("replies asked for in Amna's session that land after Bob signed in change nothing", async () => {
     await signIn('amna');
-    holding = new Set(['/customer/list_card_templates.php', '/customer/list_notifications.php', '/customer/store_categories.php', '/customer/feedback_list.php']);
+    holding = new Set([
+      '/customer/list_card_templates.php',
+      '/customer/networks.php',
+      '/customer/vouchers.php',
+      '/customer/list_notifications.php',
+      '/customer/store_categories.php',
+      '/customer/feedback_list.php',
+      '/customer/solutions_posts_list.php',
+    ]);
     const late = loadAll('amna');
-    await until(() => held.size === holding.size);
+    await until(() => held.size === holding.size, 'the held replies');
     holding = new Set();
     await logout();
     await signIn('bob');
@@ -168,11 +179,3 @@ describe('a walk through four sessions', () => {
     await expectOnly('bob', true);
   });
 });
-
-async function until(pred: () => boolean) {
-  const end = Date.now() + 10_000;
-  while (!pred()) {
-    if (Date.now() > end) throw new Error('the held replies never arrived');
-    await new Promise((r) => setTimeout(r, 2));
-  }
-}
