@@ -441,9 +441,10 @@ export function createReportsState<Report>(opts: { readReport: (data: JsonMap) =
       return;
     }
     const t = gen.next();
+    const still = sessionCheck();
     store.setState({ loading: true, error: null });
     const reply = await fetch(p);
-    if (!gen.isCurrent(t)) return;
+    if (!gen.isCurrent(t) || !still()) return;
     if (!reply.success || reply.data === undefined || reply.data === null) {
       store.setState({ error: reply.message || loaderText('reportsFailure'), loading: false });
       return;
