@@ -21,7 +21,7 @@ export default function SolutionsHubPage() {
   });
   return (
     <IonPage data-testid="solutions-hub-page">
-      <SolutionsHubScreen />
+      <SolutionsHubScreen pushed />
     </IonPage>
   );
 }
