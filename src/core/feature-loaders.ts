@@ -5,6 +5,7 @@ import { isAxiosError } from 'axios';
 import { isJsonMap, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from './readers';
 import { apiClient } from './services/api-client';
 import { forumErrorMessage, networkErrorMessage, serverErrorText } from './services/failure-texts';
+import { sessionCheck } from './session-key';
 import { createGeneration, createStore, type Store } from './store';
 import { pickByAppLanguage } from './texts/pick';
 import { appInfo } from '../platform/app-info';
@@ -350,8 +351,11 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
   async function reloadTickets(): Promise<void> {
     if (store.getState().loading) return;
     store.setState({ page: 1, hasMore: true, tickets: [], loading: true, error: null });
+    // A reply for a session that has ended since belongs to nobody here.
+    const still = sessionCheck();
     try {
       const reply = await getTickets(store.getState().page);
+      if (!still()) return;
       if (reply.success) {
         const data = toJsonMap(reply.data);
         const hasMore = data.has_more === true;
@@ -366,6 +370,7 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
         store.setState({ error: reply.message || loaderText('ticketsRequest') });
       }
     } catch {
+      if (!still()) return;
       store.setState({ error: loaderText('ticketsError') });
     }
     store.setState({ loading: false });
@@ -373,9 +378,10 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
 
   /** Categories, unread replies and review state; a failure changes nothing. */
   async function loadFeedbackMeta(): Promise<void> {
+    const still = sessionCheck();
     try {
       const reply = await getMeta();
-      if (!reply.success) return;
+      if (!reply.success || !still()) return;
       const data = toJsonMap(reply.data);
       const categories = toJsonMap(data.categories);
       store.setState({
@@ -435,9 +441,10 @@ export function createReportsState<Report>(opts: { readReport: (data: JsonMap) =
       return;
     }
     const t = gen.next();
+    const still = sessionCheck();
     store.setState({ loading: true, error: null });
     const reply = await fetch(p);
-    if (!gen.isCurrent(t)) return;
+    if (!gen.isCurrent(t) || !still()) return;
     if (!reply.success || reply.data === undefined || reply.data === null) {
       store.setState({ error: reply.message || loaderText('reportsFailure'), loading: false });
       return;

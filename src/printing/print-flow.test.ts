@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clientSuite } from '../../tests/support/client-suite';
+import { initialSession, sessionState } from '../core/session-state';
 import { createGenerationPrintJob, createHistorySheet, createReprintJob, type PrintFlowDeps } from './print-flow';
 import { readPrintHistory, buildPrintJobEntry, addPrintHistoryEntry } from './print-history';
 import { PRINT_LAYOUT_PRESETS } from './print-layouts';
@@ -11,6 +12,7 @@ let clock = Date.now();
 
 beforeEach(() => {
   clock += 1000;
+  sessionState.setState({ ...initialSession(), status: 'authenticated', username: 'amna', restored: true });
 });
 
 const deps = (over: Partial<PrintFlowDeps> = {}): PrintFlowDeps => ({

@@ -6,7 +6,7 @@ import { createTicketsHolder, fetchFeedbackMeta, type TicketsHolder } from '../c
 import { feedbackCategoryFromJson, isJsonMap, toText, type FeedbackCategory, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { createGeneration, createStore, type Store } from '../core/store';
-import { sessionKey } from '../core/session-key';
+import { onSessionChange } from '../core/session-key';
 import { pick } from '../core/texts/pick';
 import { replyPreviewOf } from './chat-text';
 import * as api from './feedback-requests';
@@ -525,12 +525,7 @@ export function feedbackState(): FeedbackState {
   if (!instance) {
     const made = createFeedbackState();
     instance = made;
-    let epoch = sessionKey.getState().epoch;
-    sessionKey.subscribe(() => {
-      const now = sessionKey.getState().epoch;
-      if (now !== epoch) made.resetForSession();
-      epoch = now;
-    });
+    onSessionChange(() => made.resetForSession());
   }
   return instance;
 }
