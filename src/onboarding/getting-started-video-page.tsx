@@ -24,9 +24,9 @@ export default function GettingStartedVideoPage() {
   return (
     <IonPage dir="rtl" data-testid="video-page">
       <IonHeader>
-        <IonToolbar style={cssVars({ '--background': '#000', '--color': '#fff' })}>
+        {/* The toolkit paints a back button in a bar with the bar's colour: white on black in both themes. */}
+        <IonToolbar style={cssVars({ '--background': '#000', '--color': '#fff', '--ion-toolbar-color': '#fff' })}>
           <IonButtons slot="start">
-            {/* White on the black bar in both themes. */}
             <IonBackButton
               defaultHref={ROOT_PATH}
               style={cssVars({ '--color': '#FFFFFF' })}
