@@ -28,11 +28,11 @@ export const generateTexts = {
   start: t('بدء التوليد', 'Start generating', 'Lancer la génération'),
   notEnough: t('رصيد غير كافي', 'Not enough balance', 'Solde insuffisant'),
   confirmTitle: t('تأكيد التوليد', 'Confirm generation', 'Confirmer la génération'),
-  confirmQuestion: (n: number) => t(`هل أنت متأكد من توليد ${n} كرت؟`, `Generate ${n} cards?`, `Générer ${n} cartes ?`),
+  confirmQuestion: (n: string) => t(`هل أنت متأكد من توليد ${n} كرت؟`, `Generate ${n} cards?`, `Générer ${n} cartes ?`),
   confirmDetails: (name: string, pkg: string) => t(`الشبكة: ${name}\nالباقة: ${pkg}`, `Network: ${name}\nPackage: ${pkg}`, `Réseau : ${name}\nForfait : ${pkg}`),
   cancel: t('إلغاء', 'Cancel', 'Annuler'),
   confirm: t('نعم، ولّد', 'Yes, generate', 'Oui, générer'),
-  generated: (n: number) => t(`ولّدت ${n} كرتاً`, `You generated ${n} cards`, `Vous avez généré ${n} cartes`),
+  generated: (n: string) => t(`ولّدت ${n} كرتاً`, `You generated ${n} cards`, `Vous avez généré ${n} cartes`),
   // panels
   loading: t('جاري التحميل...', 'Loading...', 'Chargement...'),
   retry: t('إعادة المحاولة', 'Retry', 'Réessayer'),

@@ -170,7 +170,7 @@ export default function GenerateCardsScreen() {
     const ok = await generationForm.generateVouchers();
     const result = generationForm.getState().result;
     if (!ok || !shown.current || !result) return;
-    endOfDemoStep(pick(T.generated(result.count), lang), generationForm.getState().network?.shortName ?? null);
+    endOfDemoStep(pick(T.generated(formatThousands(result.count)), lang), generationForm.getState().network?.shortName ?? null);
     if (shown.current) navigate(GENERATION_LINKS.result, { result });
   };
 
@@ -411,7 +411,7 @@ export default function GenerateCardsScreen() {
       <IonAlert
         isOpen={dialog === 'confirm'}
         header={pick(T.confirmTitle, lang)}
-        message={`${pick(T.confirmQuestion(f.count), lang)}\n${pick(T.confirmDetails(f.network?.shortName ?? '', f.package ?? ''), lang)}`}
+        message={`${pick(T.confirmQuestion(formatThousands(f.count)), lang)}\n${pick(T.confirmDetails(f.network?.shortName ?? '', f.package ?? ''), lang)}`}
         cssClass="tx-pr-preline"
         onDidDismiss={() => setDialog((d) => (d === 'confirm' ? null : d))}
         buttons={[
