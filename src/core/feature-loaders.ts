@@ -318,9 +318,13 @@ export interface TicketsHolderState<Ticket, Category> {
   unreadReplies: number;
   complaintCategories: Category[];
   suggestionCategories: Category[];
+  /** Where the categories stand: asked for, read (possibly none), or not read. */
+  categoriesRead: CategoriesRead;
   canReview: boolean;
   reviewPending: number;
 }
+
+export type CategoriesRead = 'pending' | 'read' | 'failed';
 
 export interface TicketsHolderOptions<Ticket, Category> {
   readTicket: (m: JsonMap) => Ticket;
@@ -343,6 +347,7 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
     unreadReplies: 0,
     complaintCategories: [],
     suggestionCategories: [],
+    categoriesRead: 'pending',
     canReview: false,
     reviewPending: 0,
   });
@@ -379,20 +384,27 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
   /** Categories, unread replies and review state; a failure changes nothing. */
   async function loadFeedbackMeta(): Promise<void> {
     const still = sessionCheck();
+    if (store.getState().categoriesRead === 'failed') store.setState({ categoriesRead: 'pending' });
     try {
       const reply = await getMeta();
-      if (!reply.success || !still()) return;
+      if (!still()) return;
+      if (!reply.success) {
+        if (store.getState().categoriesRead !== 'read') store.setState({ categoriesRead: 'failed' });
+        return;
+      }
       const data = toJsonMap(reply.data);
       const categories = toJsonMap(data.categories);
       store.setState({
         complaintCategories: toMapList(categories.complaint).map(opts.readCategory),
         suggestionCategories: toMapList(categories.suggestion).map(opts.readCategory),
+        categoriesRead: 'read',
         unreadReplies: toIntLoose(data.unread_replies),
         canReview: data.can_review === true,
         reviewPending: toIntLoose(data.review_pending),
       });
     } catch {
-      /* the badge keeps its numbers */
+      // The badge keeps its numbers; categories read before stay.
+      if (still() && store.getState().categoriesRead !== 'read') store.setState({ categoriesRead: 'failed' });
     }
   }
 
