@@ -16,13 +16,3 @@ export function pick<T>(t: Triple<T>, lang: Lang | string = langOf(appValues.app
   if (lang === 'fr') return t.fr;
   return t.en;
 }
-
-/** @deprecated Positional: pass a `Triple` to `pick`. */
-export function pickByLanguage(lang: string, ar: string, en: string, fr: string): string {
-  return pick({ ar, en, fr }, lang);
-}
-
-/** @deprecated Positional: pass a `Triple` to `pick`. */
-export function pickByAppLanguage(ar: string, en: string, fr: string): string {
-  return pick({ ar, en, fr });
-}
