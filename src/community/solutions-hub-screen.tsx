@@ -6,6 +6,7 @@ import { appLang, appState } from '../core/app-state';
 import { navigate } from '../core/navigation';
 import { fillRoute } from '../core/shell/pages';
 import { pick } from '../core/texts/pick';
+import { PageHeader } from '../core/ui/page-header';
 import { usePageVisit } from '../core/ui/page-visit';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
@@ -30,7 +31,8 @@ export function openSolutionsBoard(topicId: number, topic: SolutionTopic | null,
   navigate(fillRoute(COMMUNITY_LINKS.solutionsTopic, { id: topicId }) + (postId !== null ? `?post=${postId}` : ''));
 }
 
-export default function SolutionsHubScreen() {
+/** In the shell's tab the hub has its own bar; pushed over another page it gets a back button. */
+export default function SolutionsHubScreen({ pushed = false }: { pushed?: boolean }) {
   const lang = useStore(appState, appLang);
   usePageVisit({
     enter: () => {
@@ -73,15 +75,24 @@ export default function SolutionsHubScreen() {
     );
   }
 
+  const barButtons = (
+    <>
+      <FeatureVideoGuideButton featureKey="solutions" />
+      <IonButton fill="clear" onClick={openSolutionsSite} aria-label={pick(T.openInBrowser, lang)} title={pick(T.openInBrowser, lang)}>
+        <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
+      </IonButton>
+    </>
+  );
   return (
     <div className="tx-sol-page" data-testid="solutions-hub">
-      <header className="tx-sol-bar">
-        <h1>{pick(T.topicsTitle, lang)}</h1>
-        <FeatureVideoGuideButton featureKey="solutions" />
-        <IonButton fill="clear" onClick={openSolutionsSite} aria-label={pick(T.openInBrowser, lang)} title={pick(T.openInBrowser, lang)}>
-          <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
-        </IonButton>
-      </header>
+      {pushed ? (
+        <PageHeader title={pick(T.topicsTitle, lang)} backHref="/home" end={barButtons} />
+      ) : (
+        <header className="tx-sol-bar">
+          <h1>{pick(T.topicsTitle, lang)}</h1>
+          {barButtons}
+        </header>
+      )}
       <IonSegment
         value={s.scope}
         onIonChange={(e) => {

@@ -101,6 +101,7 @@ export const solutionsTexts = {
   errShort: { ar: 'اكتب تفاصيل أكتر — على الأقل {n} حرف', en: 'Write at least {n} characters', fr: 'Écrivez au moins {n} caractères' },
   errGallery: { ar: 'تعذّر فتح المعرض', en: 'Could not open the gallery', fr: "Impossible d'ouvrir la galerie" },
   errTooBig: { ar: 'تم تجاهل {n} صورة أكبر من ٢ ميجا', en: '{n} image(s) over 2MB were skipped', fr: '{n} image(s) de plus de 2 Mo ignorée(s)' },
+  errNotPicture: { ar: 'ما اتضاف {n} ملف لأنه ما صورة — اختر صورة', en: '{n} file(s) not added: not a picture', fr: "{n} fichier(s) non ajouté(s) : ce n'est pas une image" },
   addImage: { ar: 'أضف صورة', en: 'Add a picture', fr: 'Ajouter une image' },
   removeImage: { ar: 'احذف الصورة', en: 'Remove the picture', fr: "Retirer l'image" },
 } as const;
