@@ -1,7 +1,7 @@
 // The live-speed tile: the user's networks (most users online first), one sample of the
 // shown network's rates, and a 6-second poll that asks only while the tile is in front
 // and never while its previous request is still out.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { listNetworks, toReply, type NetworksReply, type Reply } from '../core/feature-loaders';
 import { sortByOnlineDesc } from '../core/dashboard/monitor-screens';
 import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
@@ -50,7 +50,7 @@ export async function fetchLiveSpeed(id: number | null, nasIp: string): Promise<
     }
     return { success: false, message: toText(body.message).trim() || pick(T.speedRequest) };
   } catch (e) {
-    if (isAxiosError(e)) return toReply(networkErrorMessage(e));
+    if (isHttpError(e)) return toReply(networkErrorMessage(e));
     return { success: false, message: pick(T.unexpected) };
   }
 }
