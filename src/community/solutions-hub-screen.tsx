@@ -6,12 +6,13 @@ import { appLang, appState } from '../core/app-state';
 import { navigate } from '../core/navigation';
 import { fillRoute } from '../core/shell/pages';
 import { pick } from '../core/texts/pick';
+import { PageHeader } from '../core/ui/page-header';
 import { usePageVisit } from '../core/ui/page-visit';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
 import { openSitePage } from '../core/site-links';
 import { COMMUNITY_LINKS } from './community-links';
-import { solutionsController } from './solutions-controller';
+import { solutionsController, topicHandOver } from './solutions-controller';
 import { SolutionEmptyState, SolutionTopicCard, SolutionTrackFilterBar } from './solutions-pieces';
 import type { SolutionTopic } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
@@ -22,15 +23,13 @@ const SCOPES = ['open', 'reference', 'archive'] as const;
 
 export const openSolutionsSite = () => openSitePage('/solutions/');
 
-/** Remembers the topic record, so the board can show it before its first reply. */
-export const topicHandOver = { topic: null as SolutionTopic | null };
-
 export function openSolutionsBoard(topicId: number, topic: SolutionTopic | null, postId: number | null = null) {
   topicHandOver.topic = topic;
   navigate(fillRoute(COMMUNITY_LINKS.solutionsTopic, { id: topicId }) + (postId !== null ? `?post=${postId}` : ''));
 }
 
-export default function SolutionsHubScreen() {
+/** In the shell's tab the hub has its own bar; pushed over another page it gets a back button. */
+export default function SolutionsHubScreen({ pushed = false }: { pushed?: boolean }) {
   const lang = useStore(appState, appLang);
   usePageVisit({
     enter: () => {
@@ -73,15 +72,24 @@ export default function SolutionsHubScreen() {
     );
   }
 
+  const barButtons = (
+    <>
+      <FeatureVideoGuideButton featureKey="solutions" />
+      <IonButton fill="clear" onClick={openSolutionsSite} aria-label={pick(T.openInBrowser, lang)} title={pick(T.openInBrowser, lang)}>
+        <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
+      </IonButton>
+    </>
+  );
   return (
     <div className="tx-sol-page" data-testid="solutions-hub">
-      <header className="tx-sol-bar">
-        <h1>{pick(T.topicsTitle, lang)}</h1>
-        <FeatureVideoGuideButton featureKey="solutions" />
-        <IonButton fill="clear" onClick={openSolutionsSite} aria-label={pick(T.openInBrowser, lang)} title={pick(T.openInBrowser, lang)}>
-          <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
-        </IonButton>
-      </header>
+      {pushed ? (
+        <PageHeader title={pick(T.topicsTitle, lang)} backHref="/home" end={barButtons} />
+      ) : (
+        <header className="tx-sol-bar">
+          <h1>{pick(T.topicsTitle, lang)}</h1>
+          {barButtons}
+        </header>
+      )}
       <IonSegment
         value={s.scope}
         onIonChange={(e) => {

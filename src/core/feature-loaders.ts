@@ -5,6 +5,7 @@ import { isHttpError } from './services/http-client';
 import { isJsonMap, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from './readers';
 import { apiClient } from './services/api-client';
 import { forumErrorMessage, networkErrorMessage, serverErrorText } from './services/failure-texts';
+import { sessionCheck } from './session-key';
 import { createGeneration, createStore, type Store } from './store';
 import { pickByAppLanguage } from './texts/pick';
 import { appInfo } from '../platform/app-info';
@@ -317,9 +318,13 @@ export interface TicketsHolderState<Ticket, Category> {
   unreadReplies: number;
   complaintCategories: Category[];
   suggestionCategories: Category[];
+  /** Where the categories stand: asked for, read (possibly none), or not read. */
+  categoriesRead: CategoriesRead;
   canReview: boolean;
   reviewPending: number;
 }
+
+export type CategoriesRead = 'pending' | 'read' | 'failed';
 
 export interface TicketsHolderOptions<Ticket, Category> {
   readTicket: (m: JsonMap) => Ticket;
@@ -342,6 +347,7 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
     unreadReplies: 0,
     complaintCategories: [],
     suggestionCategories: [],
+    categoriesRead: 'pending',
     canReview: false,
     reviewPending: 0,
   });
@@ -350,8 +356,11 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
   async function reloadTickets(): Promise<void> {
     if (store.getState().loading) return;
     store.setState({ page: 1, hasMore: true, tickets: [], loading: true, error: null });
+    // A reply for a session that has ended since belongs to nobody here.
+    const still = sessionCheck();
     try {
       const reply = await getTickets(store.getState().page);
+      if (!still()) return;
       if (reply.success) {
         const data = toJsonMap(reply.data);
         const hasMore = data.has_more === true;
@@ -366,6 +375,7 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
         store.setState({ error: reply.message || loaderText('ticketsRequest') });
       }
     } catch {
+      if (!still()) return;
       store.setState({ error: loaderText('ticketsError') });
     }
     store.setState({ loading: false });
@@ -373,20 +383,28 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
 
   /** Categories, unread replies and review state; a failure changes nothing. */
   async function loadFeedbackMeta(): Promise<void> {
+    const still = sessionCheck();
+    if (store.getState().categoriesRead === 'failed') store.setState({ categoriesRead: 'pending' });
     try {
       const reply = await getMeta();
-      if (!reply.success) return;
+      if (!still()) return;
+      if (!reply.success) {
+        if (store.getState().categoriesRead !== 'read') store.setState({ categoriesRead: 'failed' });
+        return;
+      }
       const data = toJsonMap(reply.data);
       const categories = toJsonMap(data.categories);
       store.setState({
         complaintCategories: toMapList(categories.complaint).map(opts.readCategory),
         suggestionCategories: toMapList(categories.suggestion).map(opts.readCategory),
+        categoriesRead: 'read',
         unreadReplies: toIntLoose(data.unread_replies),
         canReview: data.can_review === true,
         reviewPending: toIntLoose(data.review_pending),
       });
     } catch {
-      /* the badge keeps its numbers */
+      // The badge keeps its numbers; categories read before stay.
+      if (still() && store.getState().categoriesRead !== 'read') store.setState({ categoriesRead: 'failed' });
     }
   }
 
@@ -435,9 +453,10 @@ export function createReportsState<Report>(opts: { readReport: (data: JsonMap) =
       return;
     }
     const t = gen.next();
+    const still = sessionCheck();
     store.setState({ loading: true, error: null });
     const reply = await fetch(p);
-    if (!gen.isCurrent(t)) return;
+    if (!gen.isCurrent(t) || !still()) return;
     if (!reply.success || reply.data === undefined || reply.data === null) {
       store.setState({ error: reply.message || loaderText('reportsFailure'), loading: false });
       return;

@@ -1,8 +1,10 @@
 // Card sizes and card designs offered by the backend, and the ones the user chose. One
-// store for the life of the app; each list is fetched once unless a caller forces it.
+// store for the life of the app; each list is fetched once per session unless a caller
+// forces it. The designs are the account's own: a change of session starts it afresh.
 import { currentLang } from '../core/app-values';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
+import { onSessionChange, sessionCheck } from '../core/session-key';
 import { createStore, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 
@@ -132,6 +134,8 @@ export interface CardOptionsStore {
   setSelectedTemplate(template: CardTemplate | null): void;
   /** None on success, else the text to show. */
   deleteOwnDesign(template: CardTemplate): Promise<string | null>;
+  /** Forgets the lists and the choices; a reply still on its way is dropped. */
+  reset(): void;
 }
 
 interface Kind<T> {
@@ -141,17 +145,21 @@ interface Kind<T> {
   read: (v: unknown) => T;
 }
 
+const emptyCardOptions = (): CardOptionsState => ({
+  sizes: [],
+  selectedSize: null,
+  loadingSizes: false,
+  sizesError: null,
+  templates: [],
+  selectedTemplate: null,
+  loadingTemplates: false,
+  templatesError: null,
+});
+
 export function createCardOptionsStore(): CardOptionsStore {
-  const store = createStore<CardOptionsState>({
-    sizes: [],
-    selectedSize: null,
-    loadingSizes: false,
-    sizesError: null,
-    templates: [],
-    selectedTemplate: null,
-    loadingTemplates: false,
-    templatesError: null,
-  });
+  const store = createStore<CardOptionsState>(emptyCardOptions());
+  // Bumped by reset: a reply of a load or delete from before it is dropped.
+  let era = 0;
 
   async function load<T extends { id: number; isDefault: boolean }>(
     kind: Kind<T>,
@@ -162,8 +170,11 @@ export function createCardOptionsStore(): CardOptionsStore {
     if ((s[fields.list].length > 0 && !force) || s[fields.loading]) return;
     store.setState({ [fields.loading]: true, [fields.error]: null } as Partial<CardOptionsState>);
     const patch: Partial<CardOptionsState> = {};
+    const mine = era;
+    const still = sessionCheck();
     try {
       const reply = await apiClient().request(kind.path, pick(kind.failed, currentLang()));
+      if (mine !== era || !still()) return;
       if (reply.success !== true) {
         (patch as JsonMap)[fields.error] = reply.message === undefined ? null : toText(reply.message);
       } else {
@@ -176,6 +187,7 @@ export function createCardOptionsStore(): CardOptionsStore {
     } catch {
       (patch as JsonMap)[fields.error] = pick(cardOptionsTexts.connectionError, currentLang());
     }
+    if (mine !== era || !still()) return;
     store.setState({ ...patch, [fields.loading]: false } as Partial<CardOptionsState>);
   }
 
@@ -195,10 +207,12 @@ export function createCardOptionsStore(): CardOptionsStore {
       const lang = currentLang();
       if (!isOwnDesign(template)) return pick(cardOptionsTexts.notDeletable, lang);
       const id = Math.abs(template.id);
+      const mine = era;
       try {
         const res = await apiClient().http.post('/customer/card_design_delete.php', { id });
         const body: unknown = res.data;
         if (isJsonMap(body) && body.success === true) {
+          if (mine !== era) return null;
           const templates = store.getState().templates.filter((x) => x.id !== template.id);
           const chosen = store.getState().selectedTemplate;
           store.setState({ templates, selectedTemplate: chosen && chosen.id === template.id ? defaultOf(templates) : chosen });
@@ -210,12 +224,20 @@ export function createCardOptionsStore(): CardOptionsStore {
         return pick(cardOptionsTexts.deleteNoConnection, lang);
       }
     },
+    reset() {
+      era++;
+      store.setState(emptyCardOptions());
+    },
   };
 }
 
 let shared: CardOptionsStore | null = null;
-/** The app's one card options store. */
+/** The app's one card options store; every session starts it afresh. */
 export function cardOptions(): CardOptionsStore {
-  if (!shared) shared = createCardOptionsStore();
+  if (!shared) {
+    const made = createCardOptionsStore();
+    onSessionChange(() => made.reset());
+    shared = made;
+  }
   return shared;
 }

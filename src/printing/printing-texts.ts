@@ -43,6 +43,12 @@ export const printTexts = {
   package: t('الباقة', 'Package', 'Forfait'),
   openPdf: t('فتح PDF', 'Open PDF', 'Ouvrir le PDF'),
   share: t('مشاركة', 'Share', 'Partager'),
+  shareFailed: t('تعذّرت مشاركة الملف', 'Could not share the file', 'Impossible de partager le fichier'),
+  shareDownloaded: t(
+    'المشاركة غير متاحة هنا — تم تنزيل الملف بدلاً منها',
+    'Sharing is not available here — the file was downloaded instead',
+    "Le partage n'est pas disponible ici — le fichier a été téléchargé à la place",
+  ),
   changeLayout: t('تغيير الشكل', 'Change layout', 'Changer la mise en page'),
   savedToHistory: t('تم الحفظ في سجل الطباعات', 'Saved to print history', 'Enregistré dans l’historique'),
   creatingPdf: t('جاري إنشاء PDF...', 'Creating PDF...', 'Création du PDF...'),

@@ -6,7 +6,7 @@ import { tryParseDateTime } from '../core/format';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
-import { sessionState } from '../core/session-state';
+import { onSessionChange } from '../core/session-key';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pickByAppLanguage } from '../core/texts/pick';
 import { wholeNumberText } from '../core/digits';
@@ -249,20 +249,19 @@ export function createStoreModel(requests: StoreRequests = { categories: loadSto
 }
 
 let shared: StoreModel | null = null;
-let sharedFor = '';
-const sessionOf = () => `${sessionState.getState().status}:${sessionState.getState().username ?? ''}`;
 
 /**
- * The one store state of the run: what was loaded survives leaving and reopening the store,
- * but not a change of account (another seller may serve another catalogue and number).
+ * The one store state of the session: what was loaded survives leaving and reopening the
+ * store, but not a change of session (another seller may serve another catalogue and number).
  */
 export function storeModel(): StoreModel {
-  if (!shared || sharedFor !== sessionOf()) {
-    shared = createStoreModel();
-    sharedFor = sessionOf();
-  }
+  shared ??= createStoreModel();
   return shared;
 }
+
+onSessionChange(() => {
+  shared = null;
+});
 
 
 // ---- order ----

@@ -158,6 +158,12 @@ export const formTexts = {
   voice: t('تسجيل صوتي', 'Voice note', 'Message vocal'),
   autoPrefix: t('يُرفق تلقائياً —  ', 'Attached automatically —  ', 'Joint automatiquement —  '),
   autoVersion: t('الإصدار: {v}', 'Version: {v}', 'Version : {v}'),
+  noTopics: t(
+    'لا توجد مواضيع للاختيار الآن، فلا يمكن إرسال شكوى أو اقتراح حالياً — حاول لاحقاً',
+    'There are no topics to choose from right now, so a ticket cannot be sent yet — try again later',
+    "Il n'y a aucun sujet à choisir pour le moment : impossible d'envoyer un ticket — réessayez plus tard",
+  ),
+  topicsFailed: t('تعذّر جلب المواضيع', 'Could not load the topics', 'Impossible de charger les sujets'),
   chooseTopic: t('اختر موضوع الرسالة أولاً', 'Choose a topic first', "Choisissez d'abord un sujet"),
   chooseNetworkFirst: t('اختر الشبكة اللي فيها المشكلة', 'Choose the network with the problem', 'Choisissez le réseau concerné'),
   sent: t('تم الإرسال', 'Sent', 'Envoyé'),

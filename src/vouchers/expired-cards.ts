@@ -6,7 +6,7 @@ import { isJsonMap, jsonInt, ReplyShapeError, strictCount, toText, type JsonMap 
 import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { tryParseDateTime } from '../core/format';
-import { sessionState } from '../core/session-state';
+import { onSessionChange } from '../core/session-key';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pickByAppLanguage, pickByLanguage } from '../core/texts/pick';
 import { refusedCardReply } from './inspector-service';
@@ -276,18 +276,11 @@ export function createExpiredCardsModel(given: Partial<ExpiredDeps> = {}): Expir
 
 let shared: ExpiredCardsModel | null = null;
 
-/** The one archive model of the app; another account signing in starts it afresh. */
+/** The one archive model of the app; every session starts it afresh. */
 export function expiredCardsModel(): ExpiredCardsModel {
   if (shared) return shared;
   const model = createExpiredCardsModel();
-  let user = sessionState.getState().username;
-  sessionState.subscribe(() => {
-    const now = sessionState.getState().username;
-    if (now !== user) {
-      user = now;
-      model.clear();
-    }
-  });
+  onSessionChange(() => model.clear());
   shared = model;
   return model;
 }

@@ -5,7 +5,7 @@
 import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient, readAccessToken } from '../core/services/api-client';
-import { sessionState } from '../core/session-state';
+import { onSessionChange } from '../core/session-key';
 import { startState } from '../core/start-state';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pickByAppLanguage } from '../core/texts/pick';
@@ -299,20 +299,14 @@ export function createVoucherStatsModel(deps: Partial<VoucherStatsDeps> = {}, de
 let shared: VoucherStatsModel | null = null;
 
 /**
- * The one model of the app. It follows the app-wide demo flag, and forgets what it
- * loaded when another account signs in, so no one sees the former account's cards.
+ * The one model of the app. It follows the app-wide demo flag, and every session starts it
+ * afresh, so no one sees the former account's cards.
  */
 export function voucherStatsModel(): VoucherStatsModel {
   if (shared) return shared;
   const model = createVoucherStatsModel({}, startState.getState().demoMode);
   startState.subscribe(() => void model.setVoucherDemoMode(startState.getState().demoMode));
-  let user = sessionState.getState().username;
-  sessionState.subscribe(() => {
-    const now = sessionState.getState().username;
-    if (now === user) return;
-    user = now;
-    model.clear();
-  });
+  onSessionChange(() => model.clear());
   shared = model;
   return model;
 }

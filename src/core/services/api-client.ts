@@ -8,6 +8,7 @@ import { pickByAppLanguage } from '../texts/pick';
 import { handleUpdateRequired } from '../update/update-gate';
 import { workNetwork } from '../work-network';
 import { readDemoMode } from '../demo-rule';
+import { currentSession, sessionCheck } from '../session-key';
 import { secureStore } from '../../platform/secure-store';
 import { networkErrorMessage } from './failure-texts';
 import {
@@ -215,7 +216,9 @@ function failureHook(http: () => HttpClient) {
   return async (error: unknown): Promise<HttpResponse> => {
     if (!isHttpError(error) || error.response?.status !== 401 || isLoginPath(error.request) || error.request._isRetry === true) throw error;
     const req = error.request;
-    if (!(await silentRelogin())) throw error;
+    const still = sessionCheck();
+    // A request of an ended session is not repeated with the next session's token.
+    if (!(await silentRelogin()) || !still()) throw error;
     const token = await readAccessToken();
     const repeat = again(req);
     repeat.headers = { ...repeat.headers, ...(token !== null ? { Authorization: `Bearer ${token}` } : {}) };
@@ -229,16 +232,32 @@ function failureHook(http: () => HttpClient) {
   };
 }
 
+// The re-login under way and the session it started in: 401s arriving together share it.
+let reloginInFlight: { session: number; result: Promise<boolean> } | null = null;
+
 /**
  * Signs in again with the remembered credentials and stores the new tokens.
  * True when the backend accepted them; never throws, shows nothing, keeps the credentials.
+ * Requests failing together wait for the one re-login under way. The new tokens are stored
+ * only while the session it started in is current, so a sign-out during it sticks.
  */
-export async function silentRelogin(): Promise<boolean> {
+export function silentRelogin(): Promise<boolean> {
+  const session = currentSession();
+  if (reloginInFlight?.session === session) return reloginInFlight.result;
+  const result = reloginOnce().finally(() => {
+    if (reloginInFlight?.result === result) reloginInFlight = null;
+  });
+  reloginInFlight = { session, result };
+  return result;
+}
+
+async function reloginOnce(): Promise<boolean> {
+  const still = sessionCheck();
   try {
     const store = secureStore();
     const username = await store.get('auto_login_username');
     const password = await store.get('auto_login_password');
-    if (!username || !password) return false;
+    if (!username || !password || !still()) return false;
     const client = createBackendClient({
       limits: () => ({ connect: clientTimeouts.relogin, send: 0, receive: clientTimeouts.relogin }),
       acceptStatus: (s) => s < 500,
@@ -251,9 +270,10 @@ export async function silentRelogin(): Promise<boolean> {
     const data = toJsonMap(res.data.data);
     for (const key of ['access_token', 'refresh_token']) {
       const v = toText(data[key]);
+      if (!still()) return false;
       if (v !== '') await store.set(key, v);
     }
-    return true;
+    return still();
   } catch {
     return false;
   }
