@@ -69,7 +69,7 @@ export class HttpError extends Error {
 export const isHttpError = (e: unknown): e is HttpError => e instanceof HttpError;
 
 /** The codes of the three phase limits. */
-export const TIMEOUT_CODES: Record<Phase, string> = { connect: 'ECONNECTTIMEOUT', send: 'ESENDTIMEOUT', receive: 'ETIMEDOUT' };
+const TIMEOUT_CODES: Record<Phase, string> = { connect: 'ECONNECTTIMEOUT', send: 'ESENDTIMEOUT', receive: 'ETIMEDOUT' };
 
 export interface HttpClientOptions {
   baseURL?: string;
@@ -119,14 +119,14 @@ function queryText(params: JsonMap | URLSearchParams | undefined): string {
   return q.toString();
 }
 
-export function requestAddress(req: PreparedRequest, baseURL?: string): string {
+function requestAddress(req: PreparedRequest, baseURL?: string): string {
   const url = joinUrl(baseURL, req.url);
   const q = queryText(req.params);
   return q === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${q}`;
 }
 
 /** Files, forms and bytes go as they are; any other value as JSON. */
-export const carriesFiles = (data: unknown) =>
+const carriesFiles = (data: unknown) =>
   (typeof FormData !== 'undefined' && data instanceof FormData) || (typeof Blob !== 'undefined' && data instanceof Blob);
 
 export function requestBody(req: PreparedRequest): BodyInit | undefined {
@@ -136,8 +136,8 @@ export function requestBody(req: PreparedRequest): BodyInit | undefined {
     return undefined;
   }
   if (carriesFiles(data) || data instanceof ArrayBuffer || ArrayBuffer.isView(data) || data instanceof URLSearchParams) {
-    // A form writes its own multipart type with the boundary.
-    if (typeof FormData !== 'undefined' && data instanceof FormData) req.headers.delete('Content-Type');
+    // A form and a query text write their own type (a form's with its boundary).
+    if ((typeof FormData !== 'undefined' && data instanceof FormData) || data instanceof URLSearchParams) req.headers.delete('Content-Type');
     return data as BodyInit;
   }
   if (typeof data === 'string') return data;
@@ -145,14 +145,14 @@ export function requestBody(req: PreparedRequest): BodyInit | undefined {
   return JSON.stringify(data);
 }
 
-export function limitsOf(req: PreparedRequest, client: PhaseLimits): PhaseLimits {
+function limitsOf(req: PreparedRequest, client: PhaseLimits): PhaseLimits {
   const own = req.timeout !== undefined ? { send: req.timeout, receive: req.timeout } : {};
   return { ...client, ...own, ...req.timeouts };
 }
 
 // ---- reading the reply ---------------------------------------------------------------------
 
-export const headerMap = (h: Headers): Record<string, string> => {
+const headerMap = (h: Headers): Record<string, string> => {
   const out: Record<string, string> = {};
   h.forEach((v, k) => (out[k.toLowerCase()] = v));
   return out;
