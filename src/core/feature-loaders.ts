@@ -7,7 +7,7 @@ import { apiClient } from './services/api-client';
 import { forumErrorMessage, networkErrorMessage, serverErrorText } from './services/failure-texts';
 import { sessionCheck } from './session-key';
 import { createGeneration, createStore, type Store } from './store';
-import { pickByAppLanguage } from './texts/pick';
+import { pick, type Triple } from './texts/pick';
 import { appInfo } from '../platform/app-info';
 
 export interface Reply {
@@ -17,24 +17,21 @@ export interface Reply {
   debug?: string;
 }
 
-type TextTriple = readonly [ar: string, en: string, fr: string];
-const say = (t: TextTriple) => pickByAppLanguage(t[0], t[1], t[2]);
-
 export const loaderTexts = {
-  topicsFallback: ['تعذّر تحميل المواضيع', 'Could not load topics', 'Impossible de charger les sujets'],
-  ticketsRequest: ['فشل جلب التذاكر', 'Failed to load tickets', 'Échec du chargement des tickets'],
-  ticketsError: ['تعذّر جلب التذاكر', 'Could not load tickets', 'Impossible de charger les tickets'],
-  dataRequest: ['فشل جلب البيانات', 'Failed to load data', 'Échec du chargement des données'],
-  luckyWheelRequest: ['فشل تحميل عجلة الحظ', 'Failed to load the lucky wheel', 'Échec du chargement de la roue de la chance'],
-  reportsRequest: ['فشل جلب التقارير', 'Failed to load reports', 'Échec du chargement des rapports'],
-  analyticsRequest: ['فشل جلب التحليلات', 'Failed to load analytics', 'Échec du chargement des analyses'],
-  reportsFailure: ['فشل التحميل', 'Failed to load', 'Échec du chargement'],
-  reportsParse: ['فشل تحليل البيانات', 'Failed to read the data', 'Impossible de lire les données'],
-  unexpected: ['خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'],
-  adminMessageRequest: ['تعذّر جلب الرسالة', 'Could not load the message', 'Impossible de charger le message'],
-} as const satisfies Record<string, TextTriple>;
+  topicsFallback: { ar: 'تعذّر تحميل المواضيع', en: 'Could not load topics', fr: 'Impossible de charger les sujets' },
+  ticketsRequest: { ar: 'فشل جلب التذاكر', en: 'Failed to load tickets', fr: 'Échec du chargement des tickets' },
+  ticketsError: { ar: 'تعذّر جلب التذاكر', en: 'Could not load tickets', fr: 'Impossible de charger les tickets' },
+  dataRequest: { ar: 'فشل جلب البيانات', en: 'Failed to load data', fr: 'Échec du chargement des données' },
+  luckyWheelRequest: { ar: 'فشل تحميل عجلة الحظ', en: 'Failed to load the lucky wheel', fr: 'Échec du chargement de la roue de la chance' },
+  reportsRequest: { ar: 'فشل جلب التقارير', en: 'Failed to load reports', fr: 'Échec du chargement des rapports' },
+  analyticsRequest: { ar: 'فشل جلب التحليلات', en: 'Failed to load analytics', fr: 'Échec du chargement des analyses' },
+  reportsFailure: { ar: 'فشل التحميل', en: 'Failed to load', fr: 'Échec du chargement' },
+  reportsParse: { ar: 'فشل تحليل البيانات', en: 'Failed to read the data', fr: 'Impossible de lire les données' },
+  unexpected: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
+  adminMessageRequest: { ar: 'تعذّر جلب الرسالة', en: 'Could not load the message', fr: 'Impossible de charger le message' },
+} as const satisfies Record<string, Triple>;
 
-export const loaderText = (key: keyof typeof loaderTexts): string => say(loaderTexts[key]);
+export const loaderText = (key: keyof typeof loaderTexts): string => pick(loaderTexts[key]);
 
 /** A reply map of the backend client as a `Reply`: only the JSON value true is success. */
 export function toReply(m: JsonMap): Reply {

@@ -101,14 +101,13 @@ export interface CardOptionsState {
   templatesError: string | null;
 }
 
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
 export const cardOptionsTexts = {
-  sizesFailed: t('فشل جلب المقاسات', 'Failed to load sizes', 'Échec du chargement des formats'),
-  templatesFailed: t('فشل جلب التصاميم', 'Failed to load designs', 'Échec du chargement des modèles'),
-  connectionError: t('خطأ في الاتصال', 'Connection error', 'Erreur de connexion'),
-  notDeletable: t('التصميم ده ما بيتحذف من هنا', 'This design can’t be deleted here', 'Ce modèle ne peut pas être supprimé ici'),
-  notDeleted: t('ما اتحذف', 'Not deleted', 'Non supprimé'),
-  deleteNoConnection: t('تعذّر الاتصال — جرّب تاني', 'Could not connect — try again', 'Connexion impossible — réessayez'),
+  sizesFailed: { ar: 'فشل جلب المقاسات', en: 'Failed to load sizes', fr: 'Échec du chargement des formats' },
+  templatesFailed: { ar: 'فشل جلب التصاميم', en: 'Failed to load designs', fr: 'Échec du chargement des modèles' },
+  connectionError: { ar: 'خطأ في الاتصال', en: 'Connection error', fr: 'Erreur de connexion' },
+  notDeletable: { ar: 'التصميم ده ما بيتحذف من هنا', en: 'This design can’t be deleted here', fr: 'Ce modèle ne peut pas être supprimé ici' },
+  notDeleted: { ar: 'ما اتحذف', en: 'Not deleted', fr: 'Non supprimé' },
+  deleteNoConnection: { ar: 'تعذّر الاتصال — جرّب تاني', en: 'Could not connect — try again', fr: 'Connexion impossible — réessayez' },
 } satisfies Record<string, Triple>;
 
 /** The default of a list: the first marked default, else the first, else none. */

@@ -8,7 +8,7 @@ import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { onSessionChange } from '../core/session-key';
 import { createGeneration, createStore, type Store } from '../core/store';
-import { pickByAppLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 import { wholeNumberText } from '../core/digits';
 
 export interface StoreReply {
@@ -121,10 +121,10 @@ export function stockNote(stock: number): { kind: 'out' } | { kind: 'few'; left:
 // ---- requests ----
 
 const FALLBACKS = {
-  categories: () => pickByAppLanguage('فشل جلب التصنيفات', 'Failed to load categories', 'Échec du chargement des catégories'),
-  products: () => pickByAppLanguage('فشل جلب المنتجات', 'Failed to load products', 'Échec du chargement des produits'),
-  noCategory: () => pickByAppLanguage('يجب تحديد تصنيف أو استخدام offers=1', 'A category or offers=1 is required', 'Une catégorie ou offers=1 est requis'),
-  unexpected: () => pickByAppLanguage('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'),
+  categories: () => pick({ ar: 'فشل جلب التصنيفات', en: 'Failed to load categories', fr: 'Échec du chargement des catégories' }),
+  products: () => pick({ ar: 'فشل جلب المنتجات', en: 'Failed to load products', fr: 'Échec du chargement des produits' }),
+  noCategory: () => pick({ ar: 'يجب تحديد تصنيف أو استخدام offers=1', en: 'A category or offers=1 is required', fr: 'Une catégorie ou offers=1 est requis' }),
+  unexpected: () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' }),
 };
 
 async function storeGet(path: string, fallback: string, params?: JsonMap): Promise<StoreReply> {

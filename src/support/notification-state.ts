@@ -8,7 +8,7 @@ import { toReply } from '../core/feature-loaders';
 import { tryParseDateTime } from '../core/format';
 import { onSessionChange } from '../core/session-key';
 import { createGeneration, createStore, type Store } from '../core/store';
-import { pick, pickByLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 import { notificationTexts as T } from './notification-texts';
 
 export interface AppNotification {
@@ -48,13 +48,13 @@ export function formatNotificationAge(createdAt: Date, lang: string, now: Date =
   const s = Math.trunc((now.getTime() - createdAt.getTime()) / 1000);
   if (s < 60) return pick(T.ageNow, lang);
   const m = Math.trunc(s / 60);
-  if (m < 60) return pickByLanguage(lang, `منذ ${m} دقيقة`, `${m}m ago`, `il y a ${m} min`);
+  if (m < 60) return pick({ ar: `منذ ${m} دقيقة`, en: `${m}m ago`, fr: `il y a ${m} min` }, lang);
   const h = Math.trunc(m / 60);
-  if (h < 24) return pickByLanguage(lang, `منذ ${h} ساعة`, `${h}h ago`, `il y a ${h} h`);
+  if (h < 24) return pick({ ar: `منذ ${h} ساعة`, en: `${h}h ago`, fr: `il y a ${h} h` }, lang);
   const d = Math.trunc(h / 24);
-  if (d <= 29) return pickByLanguage(lang, `منذ ${d} يوم`, `${d}d ago`, `il y a ${d} j`);
+  if (d <= 29) return pick({ ar: `منذ ${d} يوم`, en: `${d}d ago`, fr: `il y a ${d} j` }, lang);
   const mo = Math.trunc(d / 30);
-  return pickByLanguage(lang, `منذ ${mo} شهر`, `${mo}mo ago`, `il y a ${mo} mois`);
+  return pick({ ar: `منذ ${mo} شهر`, en: `${mo}mo ago`, fr: `il y a ${mo} mois` }, lang);
 }
 
 // ---------------------------------------------------------------- requests

@@ -4,7 +4,7 @@
 // add the work network and the bearer token, and sign in again once on 401.
 import { appValues, buildConfig } from '../app-values';
 import { isJsonMap, toJsonMap, toText, type JsonMap } from '../readers';
-import { pickByAppLanguage } from '../texts/pick';
+import { pick } from '../texts/pick';
 import { handleUpdateRequired } from '../update/update-gate';
 import { workNetwork } from '../work-network';
 import { readDemoMode } from '../demo-rule';
@@ -72,8 +72,8 @@ export async function readAccessToken(): Promise<string | null> {
   }
 }
 
-const unexpectedErrorText = () => pickByAppLanguage('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue');
-const doneText = () => pickByAppLanguage('تم', 'Done', 'Terminé');
+const unexpectedErrorText = () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' });
+const doneText = () => pick({ ar: 'تم', en: 'Done', fr: 'Terminé' });
 
 // ---- every client of the backend -------------------------------------------------------------
 

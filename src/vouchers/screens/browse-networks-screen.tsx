@@ -6,7 +6,7 @@ import { alertCircleOutline, banOutline, card, chevronForward, close, closeCircl
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
 import { navigate } from '../../core/navigation';
-import { pick, pickByLanguage } from '../../core/texts/pick';
+import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
 import { controlTexts } from '../../core/ui/control-texts';
 import { usePageVisit } from '../../core/ui/page-visit';
@@ -130,7 +130,7 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
     },
   });
   const page = s.networksPage;
-  const stoppedLabel = pickByLanguage(lang, 'الكروت المتوقفة', 'Stopped cards', 'Cartes arrêtées');
+  const stoppedLabel = pick({ ar: 'الكروت المتوقفة', en: 'Stopped cards', fr: 'Cartes arrêtées' }, lang);
   const toggleSearch = () => {
     if (searchOpen) setQuery('');
     setSearchOpen(!searchOpen);
