@@ -211,7 +211,7 @@ export default function SignUpScreen() {
   const flow = useVisitModel(
     () => createSignUpFlow({ recovery, lang: () => appLang(), onSignedIn: () => navigateReplacingAll('/') }),
     (f) => ({
-      enter: () =>
+      start: () =>
         void (async () => {
           await f.referralFromClipboard(() => clipboard().read());
           await f.loadSignUpCountries();

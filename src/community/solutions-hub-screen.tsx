@@ -6,12 +6,12 @@ import { appLang, appState } from '../core/app-state';
 import { navigate } from '../core/navigation';
 import { fillRoute } from '../core/shell/pages';
 import { pick } from '../core/texts/pick';
-import { usePageVisit } from '../core/ui/page-visit';
+import { useVisitModel } from '../core/ui/page-visit';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
 import { urlLauncher } from '../platform/url-launcher';
 import { COMMUNITY_LINKS } from './community-links';
-import { solutionsController } from './solutions-controller';
+import { createSolutionsTopics } from './solutions-controller';
 import { SolutionEmptyState, SolutionTopicCard, SolutionTrackFilterBar } from './solutions-pieces';
 import { solutionsSiteOrigin, type SolutionTopic } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
@@ -32,13 +32,9 @@ export function openSolutionsBoard(topicId: number, topic: SolutionTopic | null,
 
 export default function SolutionsHubScreen() {
   const lang = useStore(appState, appLang);
-  usePageVisit({
-    enter: () => {
-      void solutionsController().loadSolutionsTopics(true);
-    },
-  });
-  const controller = solutionsController();
-  const s = useStore(controller.topics.store);
+  // Each visit starts on this week's topics; back from a topic's board the list is as it was left.
+  const controller = useVisitModel(createSolutionsTopics, (t) => ({ start: () => void t.loadSolutionsTopics(true) }));
+  const s = useStore(controller.store);
   const emptyText = s.scope === 'open' ? T.emptyOpen : s.scope === 'reference' ? T.emptyReference : T.emptyArchive;
 
   let list;
@@ -86,7 +82,7 @@ export default function SolutionsHubScreen() {
         value={s.scope}
         onIonChange={(e) => {
           const scope = String(e.detail.value ?? 'open');
-          if (scope !== controller.topics.store.getState().scope) void controller.chooseTopics({ scope });
+          if (scope !== controller.store.getState().scope) void controller.chooseTopics({ scope });
         }}
       >
         {SCOPES.map((scope) => (
@@ -95,7 +91,7 @@ export default function SolutionsHubScreen() {
           </IonSegmentButton>
         ))}
       </IonSegment>
-      {s.tracks.length >= 2 ? <SolutionTrackFilterBar controller={controller} lang={lang} /> : null}
+      {s.tracks.length >= 2 ? <SolutionTrackFilterBar topics={controller} lang={lang} /> : null}
       <IonContent className="tx-sol-content">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void controller.loadSolutionsTopics(true).finally(() => e.detail.complete())}>
           <IonRefresherContent />
