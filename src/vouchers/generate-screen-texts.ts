@@ -33,6 +33,12 @@ export const generateTexts = {
   cancel: t('إلغاء', 'Cancel', 'Annuler'),
   confirm: t('نعم، ولّد', 'Yes, generate', 'Oui, générer'),
   generated: (n: number) => t(`ولّدت ${n} كرتاً`, `You generated ${n} cards`, `Vous avez généré ${n} cartes`),
+  madeWhileAway: (n: number) =>
+    t(
+      `اكتمل توليد ${n} كرت بعد خروجك من الشاشة، وهي محفوظة في سجل الطباعة`,
+      `${n} cards were made after you left this screen; they are in the print history`,
+      `${n} cartes ont été créées après que vous avez quitté cet écran ; elles sont dans l’historique d’impression`,
+    ),
   // panels
   loading: t('جاري التحميل...', 'Loading...', 'Chargement...'),
   retry: t('إعادة المحاولة', 'Retry', 'Réessayer'),
