@@ -15,6 +15,18 @@ async function downloadedPdf(page, action) {
   return { bytes, name: download.suggestedFilename() };
 }
 
+/** On the generate screen: asks for `n` cards, confirms, and waits until they are being made. */
+async function generate(page, n) {
+  await page.locator('[data-testid="package-tile"]').first().waitFor({ timeout: 15000 });
+  const count = page.locator('[data-testid="gen-count-field"]');
+  await count.fill(String(n));
+  await count.blur();
+  await page.locator('[data-testid="gen-summary"]').waitFor();
+  await page.locator('[data-testid="gen-start"]').click();
+  await page.getByRole('button', { name: 'Yes, generate' }).click();
+  await page.locator('[data-testid="gen-start"] ion-spinner').waitFor({ timeout: 5000 });
+}
+
 test('demo: generate 5 cards, copy all, print, then make the sheet again from the print history', async () => {
   const app = await openApp({ locale: 'en-US', path: '?demo=1' });
   const { page, ctx } = app;
@@ -23,15 +35,8 @@ test('demo: generate 5 cards, copy all, print, then make the sheet again from th
     await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
     await page.goto(baseUrl() + 'vouchers/generate');
     await page.locator('[data-testid="single-network"]').waitFor({ timeout: 15000 });
-    await page.locator('[data-testid="package-tile"]').first().waitFor({ timeout: 15000 });
-    const count = page.locator('[data-testid="gen-count-field"]');
-    await count.fill('5');
-    await count.blur();
-    await page.locator('[data-testid="gen-summary"]').waitFor();
-    await page.locator('[data-testid="gen-start"]').click();
-    await page.getByRole('button', { name: 'Yes, generate' }).click();
+    await generate(page, 5);
     // The button works while the cards are made; a second tap cannot start another run.
-    await page.locator('[data-testid="gen-start"] ion-spinner').waitFor({ timeout: 5000 });
     assert.equal(await page.locator('[data-testid="gen-start"]').evaluate((el) => el.disabled), true);
 
     await page.locator('[data-testid="generation-result-screen"]').waitFor({ timeout: 15000 });
@@ -105,14 +110,7 @@ test('demo: cards still being made when the generate screen is left go to the pr
   try {
     await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
     await page.locator('[data-testid="qa-generate"]').click({ timeout: 15000 });
-    await page.locator('[data-testid="package-tile"]').first().waitFor({ timeout: 15000 });
-    const count = page.locator('[data-testid="gen-count-field"]');
-    await count.fill('7');
-    await count.blur();
-    await page.locator('[data-testid="gen-summary"]').waitFor();
-    await page.locator('[data-testid="gen-start"]').click();
-    await page.getByRole('button', { name: 'Yes, generate' }).click();
-    await page.locator('[data-testid="gen-start"] ion-spinner').waitFor({ timeout: 5000 });
+    await generate(page, 7);
     await page.goBack();
     await page.locator('[data-testid="home-content"]').waitFor({ state: 'visible', timeout: 10000 });
     // The demo takes two seconds to make them; no result opens over the home.
