@@ -4,6 +4,7 @@ import { connectAccountTabSources, type DashboardUserHolder } from '../account/a
 import { createReportsState } from '../core/feature-loaders';
 import { sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
+import { followWorkNetwork } from '../core/work-network';
 import { createStore } from '../core/store';
 import { createDashboardState, createInternetUsageState } from './dashboard-state';
 import { createOnlineUsersModel } from './online-users';
@@ -54,6 +55,12 @@ export function connectDashboardSources(): void {
   };
   sessionState.subscribe(follow);
   startState.subscribe(follow);
+  // Whichever screen's bar chose another work network: the figures that depend on it follow.
+  followWorkNetwork(() => {
+    void dashboardState.refreshDashboard();
+    void reportsState.clearAndReload();
+    void internetUsageState.loadInternetUsage(true);
+  });
 }
 
 

@@ -187,7 +187,7 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
         <TotalsHeader t={page.stats} lang={lang} />
         {page.networks.length > 1 || workAddress !== '' ? (
           // A new choice only changes which rows the filter keeps; nothing is reloaded.
-          <WorkNetworkBar lang={lang} dark={dark} accent={accent} onChanged={() => undefined} />
+          <WorkNetworkBar lang={lang} dark={dark} accent={accent} />
         ) : null}
         {searchOpen ? (
           <IonInput
