@@ -36,7 +36,8 @@ export default function InspectorScreen() {
     [confirm],
   );
   const s = useStore(inspector.store);
-  usePageVisit({ enter: () => undefined, leave: () => inspector.leave() });
+  // The field and the shown card stay while the video guide is over the page.
+  usePageVisit({ end: () => inspector.leave() });
   const card = s.inspection;
   const shown = card !== null && !s.loading;
 
