@@ -70,12 +70,11 @@ export default function CustomerTopupScreen() {
   const r = useStore(screen.loader.store);
   const f = useStore(screen.form);
   const [picking, setPicking] = useState(false);
+  // What was typed stays while another page is over this one; popping the page forgets it.
   usePageVisit({
-    enter: () => screen.open(),
-    leave: () => {
-      setPicking(false);
-      screen.close();
-    },
+    start: () => screen.open(),
+    leave: () => setPicking(false),
+    end: () => screen.close(),
   });
   useEffect(() => () => screen.dispose(), [screen]);
 

@@ -302,15 +302,15 @@ export default function TopupReviewScreen() {
   const shopQ = useQuestionWith<ShopSettings, JsonMap | null>(null);
   const [shown] = useState(() => ({ current: false }));
   usePageVisit({
+    start: () => model.open(),
     enter: () => {
       shown.current = true;
-      model.open();
     },
     leave: () => {
       shown.current = false;
-      model.close();
       setViewer(null);
     },
+    end: () => model.close(),
   });
   useEffect(() => () => receipts.dispose(), [receipts]);
 

@@ -122,13 +122,8 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
   const accent = useStore(brandValues, (v) => v.palette.primary);
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
-  usePageVisit({
-    enter: () => void model.fetchVoucherNetworks(),
-    leave: () => {
-      setSearchOpen(false);
-      setQuery('');
-    },
-  });
+  // The search stays as typed while a network's packages are over the tab.
+  usePageVisit({ enter: () => void model.fetchVoucherNetworks() });
   const page = s.networksPage;
   const stoppedLabel = pickByLanguage(lang, 'الكروت المتوقفة', 'Stopped cards', 'Cartes arrêtées');
   const toggleSearch = () => {
