@@ -127,3 +127,37 @@ test('a 426 "APP_UPDATE_REQUIRED" reply puts the blocking update screen over the
       assert.equal(await screen.getByText('Later', { exact: true }).count(), 0);
     },
   ));
+
+test('in the dark theme the update screen\'s version and notes boxes are dark, their text readable', () =>
+  withApp(
+    {
+      locale: 'en-US',
+      storage: { [pref('app_theme_mode')]: 'dark' },
+      backend: versionBackend({ update_priority: 'maintenance', latest_version: '9.9.9', release_notes_en: 'Faster cards' }),
+    },
+    async ({ page }) => {
+      const screen = page.locator('[data-testid="update-screen"]');
+      await screen.getByText('Faster cards').waitFor({ timeout: 15000 });
+      const ratios = await page.evaluate(() => {
+        const rgb = (c) => {
+          const m = c.match(/[\d.]+/g).map(Number);
+          return m.slice(0, 3);
+        };
+        const lum = ([r, g, b]) => {
+          const f = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+          return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+        };
+        const ratio = (a, b) => {
+          const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p);
+          return (x + 0.05) / (y + 0.05);
+        };
+        const boxOf = (text) => {
+          const el = [...document.querySelectorAll('[data-testid="update-screen"] div')].find((d) => d.textContent.includes(text) && getComputedStyle(d).borderRadius !== '0px');
+          const cs = getComputedStyle(el);
+          return ratio(rgb(cs.color), rgb(cs.backgroundColor));
+        };
+        return [boxOf('Version'), boxOf('Faster cards')];
+      });
+      for (const r of ratios) assert.ok(r >= 4.5, `contrast ${r.toFixed(2)}:1`);
+    },
+  ));

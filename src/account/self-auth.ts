@@ -5,6 +5,7 @@ import { apiBaseUrl, apiClient, appHeaders } from '../core/services/api-client';
 import { appValues, buildConfig } from '../core/app-values';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { googleSignIn, GoogleAuthError } from '../platform/google-sign-in';
+import { TimeLimitError, withTimeLimit } from '../core/time-limit';
 import { passToUpdateGate } from './session-controller';
 import { googleErrorText, googleOtherFailureText, linkedToGoogleText, signInText } from './sign-in-texts';
 import { signUpText } from './sign-up-texts';
@@ -25,6 +26,10 @@ export function resetGoogleForTests() {
 /** Google sign-in is offered only in a build with a client id; without one it cannot work. */
 export const googleSignInOffered = (): boolean => buildConfig.googleClientId !== '';
 
+/** How long Google's set-up and sign-out may take, and the account chooser. */
+export const GOOGLE_STEP_LIMIT_MS = 20_000;
+export const GOOGLE_CHOOSER_LIMIT_MS = 180_000;
+
 /**
  * A non-empty Google ID token of the account the user chooses, or the failure in the app's
  * language. Without a configured client id Google sign-in is off in this build.
@@ -34,17 +39,19 @@ export async function obtainGoogleIdToken(): Promise<GoogleTokenResult> {
   if (!buildConfig.googleClientId) return { ok: false, message: signInText('googleDisabled', lang), cancelled: false };
   try {
     const g = googleSignIn();
+    // Google's own calls can wait for ever when its servers cannot be reached.
     if (!googleInitialised) {
-      await g.initialize(buildConfig.googleClientId);
+      await withTimeLimit(g.initialize(buildConfig.googleClientId), GOOGLE_STEP_LIMIT_MS);
       googleInitialised = true;
     }
     // Forget the account used before so that the chooser is always offered.
     try {
-      await g.signOut();
+      await withTimeLimit(g.signOut(), GOOGLE_STEP_LIMIT_MS);
     } catch {
       /* nobody was signed in */
     }
-    const token = await g.signIn();
+    // The chooser waits for the user, so it gets far longer.
+    const token = await withTimeLimit(g.signIn(), GOOGLE_CHOOSER_LIMIT_MS);
     if (!token) return { ok: false, message: signInText('googleNoToken', lang), cancelled: false };
     return { ok: true, idToken: token };
   } catch (e) {
@@ -52,7 +59,8 @@ export async function obtainGoogleIdToken(): Promise<GoogleTokenResult> {
       if (e.cancelled) return { ok: false, message: signInText('googleCancelled', lang), cancelled: true };
       return { ok: false, message: googleErrorText(e.code, e.description, lang), cancelled: false };
     }
-    return { ok: false, message: googleOtherFailureText(e instanceof Error ? e.message : String(e), lang), cancelled: false };
+    const reason = e instanceof TimeLimitError ? signInText('googleNoAnswer', lang) : e instanceof Error ? e.message : String(e);
+    return { ok: false, message: googleOtherFailureText(reason, lang), cancelled: false };
   }
 }
 

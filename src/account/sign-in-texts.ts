@@ -42,6 +42,7 @@ export const signInTexts = {
     "Google n'a pas renvoyé de jeton — réessayez ou utilisez l'e-mail",
   ),
   googleCancelled: t('اتلغى الدخول', 'Sign-in canceled', 'Connexion annulée'),
+  googleNoAnswer: t('قوقل ما ردّ في الوقت — راجع الإنترنت', 'Google did not answer in time — check your internet', "Google n'a pas répondu à temps — vérifiez votre connexion"),
   // Linking
   linkingFailed: t('تعذّر الربط', 'Linking failed', 'Échec de la liaison'),
   linkingUnreachable: t('تعذّر الاتصال بالسيرفر', 'Could not reach the server', 'Impossible de joindre le serveur'),

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appValues, buildConfig } from '../core/app-values';
 import { initialSession, sessionState } from '../core/session-state';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { GoogleAuthError } from '../platform/google-sign-in';
 import { findById, BUILT_IN_COUNTRIES, countryList } from './countries';
-import { resetGoogleForTests, signUpTimeouts } from './self-auth';
+import { GOOGLE_CHOOSER_LIMIT_MS, GOOGLE_STEP_LIMIT_MS, resetGoogleForTests, signUpTimeouts } from './self-auth';
 import { createSignUpFlow, type SignUpFlow, type SignUpState } from './sign-up-flow';
 import { NOT_FOUND, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 
@@ -300,6 +300,26 @@ describe('Google', () => {
     await flow.googleSelfAuth();
     expect(state()).toMatchObject({ error, busy: false, step: 'start' });
     expect(selfAuth()).toHaveLength(0);
+  });
+
+  it('Google that never answers ends the spinner with the failure text, and the next tap tries again', async () => {
+    vi.useFakeTimers();
+    try {
+      const never = new Promise<void>(() => undefined);
+      platform.googleSignIn.initialize = () => never;
+      const tapped = flow.googleSelfAuth();
+      await vi.advanceTimersByTimeAsync(GOOGLE_STEP_LIMIT_MS + 10);
+      await tapped;
+      expect(state()).toMatchObject({ busy: false, error: 'Google sign-in failed: Google did not answer in time — check your internet' });
+      platform.googleSignIn.initialize = async () => undefined;
+      platform.googleSignIn.signIn = () => new Promise<string>(() => undefined);
+      const again = flow.googleSelfAuth();
+      await vi.advanceTimersByTimeAsync(GOOGLE_CHOOSER_LIMIT_MS + 10);
+      await again;
+      expect(state()).toMatchObject({ busy: false, error: 'Google sign-in failed: Google did not answer in time — check your internet' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without a configured client id it reports the build has Google off, at once', async () => {

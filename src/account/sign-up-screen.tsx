@@ -12,6 +12,8 @@ import { navigateReplacingAll } from '../core/navigation';
 import { GoogleLogoPainter } from '../core/painters';
 import { useStore } from '../core/use-store';
 import { PageHeader } from '../core/ui/page-header';
+import { controlTexts } from '../core/ui/control-texts';
+import { pick } from '../core/texts/pick';
 import { useVisitModel } from '../core/ui/page-visit';
 import { clipboard } from '../platform/clipboard';
 import { LanguageSheet, languageDisplayName } from './language-sheet';
@@ -113,6 +115,7 @@ function ProfileStep({ flow, s, view, lang, t }: StepProps) {
         labelPlacement="floating"
         label={t('country')}
         interface="action-sheet"
+        cancelText={pick(controlTexts.cancel, lang)}
         value={s.country?.code ?? null}
         placeholder={t('err_country')}
         onIonChange={(e) => flow.chooseCountry(String(e.detail.value ?? ''))}
@@ -150,6 +153,7 @@ function ProfileStep({ flow, s, view, lang, t }: StepProps) {
           labelPlacement="floating"
           label={t('state')}
           interface="action-sheet"
+          cancelText={pick(controlTexts.cancel, lang)}
           value={s.region}
           onIonChange={(e) => flow.chooseRegion((e.detail.value as string | undefined) ?? null)}
           data-testid="signup-state"

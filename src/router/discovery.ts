@@ -108,24 +108,23 @@ export async function detectRouterAddress(w: RouterWizard): Promise<void> {
  * Shows the failure as the wizard's message and answers false; true when it logged in.
  */
 export async function testRouterLogin(w: RouterWizard): Promise<boolean> {
-  const lang = w.lang();
   w.form.setState({ busy: true });
   let failure: string | null = null;
   let address: string | null = null;
   try {
     address = await discoverRouterGateway(w);
   } catch {
-    failure = say(discoveryTexts.discoveryFailed, lang);
+    failure = say(discoveryTexts.discoveryFailed, w.lang());
   }
   if (w.shown && failure === null) setRouterDetected(w, address);
   if (failure === null) {
-    if (!address) failure = say(discoveryTexts.routerNotFound, lang);
+    if (!address) failure = say(discoveryTexts.routerNotFound, w.lang());
     else {
       const { username, password } = w.form.getState();
       try {
         await connectAndLogin(w.connection, address, username.trim(), password, w.timeouts.connectMs);
       } catch {
-        failure = say(discoveryTexts.loginFailed, lang);
+        failure = say(discoveryTexts.loginFailed, w.lang());
       } finally {
         w.connection.close();
       }

@@ -67,6 +67,8 @@ export class HotspotPreview {
   private readonly reloadDelayMs: number;
   private readonly timers: Pick<IntervalTimers, 'setTimeout' | 'clearTimeout'>;
   private reloadTimer: unknown = null;
+  /** The key of the load on its way, if any. */
+  private loadingKey: string | null = null;
   private shown = true;
 
   constructor(inputs: PreviewInputs, deps: PreviewDeps = {}) {
@@ -98,10 +100,15 @@ export class HotspotPreview {
   async load(): Promise<void> {
     const i = this.inputs;
     if (!this.shown || i.templateKey === '') return;
-    const { page, lastKey, error } = this.store.getState();
+    const { page, lastKey, error, loading } = this.store.getState();
     const key = hotspotPreviewKey(i, page);
-    if (key === lastKey && error === null) return;
+    // Compared with what will be on screen: a load on its way for another page is
+    // overtaken by this one, even when this page is the one shown before it.
+    if (loading && this.loadingKey !== null) {
+      if (key === this.loadingKey) return;
+    } else if (key === lastKey && error === null) return;
     const ticket = this.loads.next();
+    this.loadingKey = key;
     this.markPreviewLoading();
     const current = () => this.shown && this.loads.isCurrent(ticket);
     try {
@@ -115,6 +122,8 @@ export class HotspotPreview {
       if (current()) this.markPreviewLoaded(key);
     } catch {
       if (current()) this.markPreviewFailed();
+    } finally {
+      if (this.loads.isCurrent(ticket)) this.loadingKey = null;
     }
   }
 

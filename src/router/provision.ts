@@ -15,7 +15,6 @@ export const PROVISION_PATH = '/customer/router_provision.php';
  * request (a programming fault) passes unchanged.
  */
 export async function provisionRequest(w: Pick<RouterWizard, 'http' | 'lang'>, body: JsonMap, timeoutMs?: number): Promise<JsonMap> {
-  const lang = w.lang();
   const controller = timeoutMs !== undefined ? new AbortController() : null;
   let timedOut = false;
   const timer =
@@ -30,14 +29,14 @@ export async function provisionRequest(w: Pick<RouterWizard, 'http' | 'lang'>, b
     const reply: unknown = res.data;
     if (isJsonMap(reply) && reply.success === true && isJsonMap(reply.data)) return reply.data;
     const own = isJsonMap(reply) ? toText(reply.message) : '';
-    throw new RouterSetupError(own !== '' ? own : say(provisionTexts.unexpectedReply, lang));
+    throw new RouterSetupError(own !== '' ? own : say(provisionTexts.unexpectedReply, w.lang()));
   } catch (e) {
     if (e instanceof RouterSetupError) throw e;
-    if (timedOut) throw new RouterSetupError(say(provisionTexts.phoneOffline, lang));
+    if (timedOut) throw new RouterSetupError(say(provisionTexts.phoneOffline, w.lang()));
     if (axios.isAxiosError(e)) {
       const reply: unknown = e.response?.data;
       const own = isJsonMap(reply) ? toText(reply.message) : '';
-      throw new RouterSetupError(own !== '' ? own : say(provisionTexts.serverUnreachable, lang));
+      throw new RouterSetupError(own !== '' ? own : say(provisionTexts.serverUnreachable, w.lang()));
     }
     throw e;
   } finally {
@@ -86,10 +85,9 @@ export async function listProvisionTargets(w: RouterWizard): Promise<void> {
 
 /** The client search of page 2: exactly one match is chosen at once. */
 export async function findClientAccount(w: RouterWizard): Promise<void> {
-  const lang = w.lang();
   const q = w.form.getState().searchText.trim();
   if (q.length < 3) {
-    w.showMessage(say(provisionTexts.typeClientQuery, lang));
+    w.showMessage(say(provisionTexts.typeClientQuery, w.lang()));
     return;
   }
   if (w.form.getState().searching) return;
@@ -99,7 +97,7 @@ export async function findClientAccount(w: RouterWizard): Promise<void> {
     const clients = toMapList(data.clients);
     if (!w.shown) return;
     w.form.setState({ results: clients, chosenClient: clients.length === 1 ? clients[0] : null });
-    if (clients.length === 0) w.showMessage(say(provisionTexts.noClientFound, lang));
+    if (clients.length === 0) w.showMessage(say(provisionTexts.noClientFound, w.lang()));
   } catch (e) {
     w.showMessage(failureText(w, e));
   } finally {

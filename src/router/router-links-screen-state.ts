@@ -198,8 +198,11 @@ export function formatLastSession(value: unknown, nowSeconds: number, lang: stri
   return lastSessionHours(lang, Math.min(24, Math.max(1, Math.round(age / 3_600))));
 }
 
-/** "#code · address" of a network or router. */
-export const codeAndAddress = (m: JsonMap): string => `#${toText(m.code)} · ${toText(m.ip)}`;
+/**
+ * "#code · address" of a network or router, isolated left to right so that Arabic text
+ * around it cannot move the "#" to the other end.
+ */
+export const codeAndAddress = (m: JsonMap): string => `\u2066#${toText(m.code)} · ${toText(m.ip)}\u2069`;
 
 /** The picker's search: names ignore case; addresses and codes are compared as they are. */
 export function filterPickerItems(items: readonly JsonMap[], search: string): JsonMap[] {

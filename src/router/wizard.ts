@@ -6,7 +6,7 @@ import type { AxiosInstance } from 'axios';
 import { appLang } from '../core/app-state';
 import { loadFeatureAccess } from '../core/feature-access';
 import { refreshFeatureAccessIfStale } from '../core/lifecycle-hooks';
-import { isJsonMap, type JsonMap } from '../core/readers';
+import { isJsonMap, toIntLoose, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { createStore, type Store } from '../core/store';
 import { networkInterfaces, type NetworkInterfaces } from '../platform/network-interfaces';
@@ -134,15 +134,29 @@ export interface RunState {
 }
 
 /** A run starting: the last run's outcome, guidance and offline mark go. */
-export const runStarting = (patch: Pick<RunState, 'hasPage' | 'createdNew' | 'steps'>): Partial<RunState> => ({
+export const runStarting = (patch: Pick<RunState, 'hasPage' | 'createdNew' | 'steps'> & Partial<Pick<RunState, 'networkName'>>): Partial<RunState> => ({
   running: true,
   done: false,
   errorText: null,
   statusLine: null,
   countdown: 0,
   offline: false,
+  // A run works on its own network: the last run's name and client card go.
+  networkName: '',
+  clientCard: null,
   ...patch,
 });
+
+/**
+ * The name of the chosen existing network: the plain name a run created it under, else
+ * the list's own name. Empty with no existing network chosen.
+ */
+export function selectedNetworkName(form: Pick<WizardForm, 'networks' | 'selectedNetwork'>): string {
+  if (form.selectedNetwork === null) return '';
+  const entry = form.networks.find((n) => toIntLoose(n.id) === form.selectedNetwork);
+  if (!entry) return '';
+  return toText(entry.network_name ?? entry.name);
+}
 
 export const initialRun = (): RunState => ({
   running: false,
@@ -299,12 +313,20 @@ export class RouterWizard {
     this.run.setState((s) => ({ steps: withStep(s.steps, id, status, detail) }));
   }
 
-  /** Marks the step failed with the text as the run's error; the status line goes. */
+  /**
+   * Marks the step that was running failed, with the text as the run's error; the status
+   * line goes and no other step keeps spinning. `id` is the worker's own step, used when
+   * it is running or when nothing is (during the follow-up the reports move the steps).
+   */
   failCurrentStep(id: StepId, text: string): void {
     if (!this.shown) return;
     this.run.setState((s) => {
-      const step = s.steps.find((x) => x.id === id);
-      return { steps: withStep(s.steps, id, 'failed', step?.detail ?? null), errorText: text, statusLine: null, countdown: 0 };
+      const running = s.steps.filter((x) => x.status === 'running');
+      const failing = running.some((x) => x.id === id) || running.length === 0 ? id : running[0].id;
+      let steps = s.steps;
+      for (const x of running) if (x.id !== failing) steps = withStep(steps, x.id, 'waiting', x.detail);
+      const step = steps.find((x) => x.id === failing);
+      return { steps: withStep(steps, failing, 'failed', step?.detail ?? null), errorText: text, statusLine: null, countdown: 0 };
     });
   }
 

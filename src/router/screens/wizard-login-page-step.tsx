@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { pick } from '../../core/texts/pick';
 import { templatesFromMaps } from '../hotspot-templates';
 import { chosenTemplateHasPhone } from '../wizard-actions';
-import type { WizardForm as Form } from '../wizard';
+import { selectedNetworkName, type WizardForm as Form } from '../wizard';
 import { FIELD_LIMITS, loginPageStepTexts as T } from '../wizard-form-texts';
 import type { PreviewDialogRequest } from './hotspot-page-preview';
 import { HotspotTemplateGallery } from './hotspot-template-gallery';
@@ -17,7 +17,7 @@ export function WizardLoginPageStep({ screen, form, lang, onZoom }: WizardPagePr
   const w = screen.wizard;
   const set = (patch: Partial<Form>) => w.form.setState(patch);
   const templates = useMemo(() => templatesFromMaps(form.templates), [form.templates]);
-  const networkName = w.run.getState().networkName;
+  const networkName = form.newNetwork ? w.run.getState().networkName : selectedNetworkName(form);
   const zoom = (key: string, name: string) => {
     if (key === '') return;
     onZoom({ pageLang: form.pageLang, name: form.pageName.trim() || networkName, phone: form.ownPhone.trim(), templateKey: key, title: name, appLang: lang });
