@@ -295,6 +295,14 @@ test('what was typed and attached stays while the video guide or the review scre
     await kept('back from the video guide');
     assert.equal(metaLoads.length, loadsBefore);
 
+    // Back again while the guide is still sliding in: the page below was only covered.
+    await tid(page, 'video-guide-bank_topup').click();
+    await tid(page, 'tutorial-player').waitFor({ state: 'attached', timeout: 10000 });
+    await page.goBack();
+    await kept('back during the opening of the video guide');
+    await page.waitForTimeout(1000);
+    await kept('a moment after that');
+
     await tid(page, 'topup-review-button').click();
     await page.locator('[data-testid="review-screen"]').waitFor({ state: 'visible', timeout: 10000 });
     await page.goBack();

@@ -25,6 +25,7 @@ export interface PageVisit {
 interface RouteInfoLike {
   routeAction?: string;
   routeDirection?: string;
+  pathname?: string;
 }
 
 /** A page brought back to the front by going back is a return; by a push, it was opened again. */
@@ -48,6 +49,9 @@ export function usePageVisit(visit: PageVisit): PageVisitControl {
   const router = useIonRouter();
   const route = useRef<RouteInfoLike | undefined>(router.routeInfo as RouteInfoLike | undefined);
   route.current = router.routeInfo as RouteInfoLike | undefined;
+  // Where the page was opened: a leave reported once the way back here is already taken
+  // belongs to a page pushed over it (a quick back during the push's animation).
+  const ownPath = useRef(route.current?.pathname);
   const visiting = useRef(false);
   const inFront = useRef(false);
 
@@ -93,7 +97,12 @@ export function usePageVisit(visit: PageVisit): PageVisitControl {
   });
   // Left by a push, the page is covered; left any other way (back, replaced), it was popped,
   // and the visit ends now rather than when the router gets round to unmounting it.
-  useIonViewDidLeave(() => (isCovered(route.current) ? leave() : end()));
+  useIonViewDidLeave(() => {
+    const info = route.current;
+    const backHere = info !== undefined && isReturn(info) && info.pathname === ownPath.current;
+    if (isCovered(info) || backHere) leave();
+    else end();
+  });
   return {
     restart: () => {
       if (!visiting.current) return;
@@ -125,23 +134,35 @@ export function useVisitModel<M extends object>(create: () => M, visit?: (model:
   make.current = create;
   const visitOf = useRef(visit);
   visitOf.current = visit;
-  // A disposed model is never shown again: the next start makes a fresh one.
+  // A disposed model is never shown again. A page that stays mounted after its visit ended
+  // (the router may open the same instance again) gets a clean one at once, so nothing of
+  // the last visit shows even for a moment; the next start uses it.
   const disposed = useRef(false);
+  const unmounted = useRef(false);
+  // Declared before the visit's own effect, so its clean-up runs first on unmount.
+  useEffect(() => {
+    unmounted.current = false;
+    return () => {
+      unmounted.current = true;
+    };
+  }, []);
   const steps = () => visitOf.current?.(current.current);
+  const renew = () => {
+    const fresh = make.current();
+    current.current = fresh;
+    disposed.current = false;
+    setModel(fresh);
+  };
 
   const begin = () => {
-    if (disposed.current) {
-      const fresh = make.current();
-      current.current = fresh;
-      disposed.current = false;
-      setModel(fresh);
-    }
+    if (disposed.current) renew();
     steps()?.start?.();
   };
   const finish = () => {
     steps()?.end?.();
     (current.current as VisitModel).dispose?.();
     disposed.current = true;
+    if (!unmounted.current) renew();
   };
   const lifetime = usePageVisit({
     start: begin,
