@@ -1,6 +1,6 @@
 // The card inspector: type a card's PIN and see its state, usage, validity, device and
 // diagnosis, then stop, enable, repair or reset it.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { alertCircle, refresh, search, ticketOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -9,7 +9,7 @@ import { showFloatingSnack } from '../../core/messages';
 import { sessionState } from '../../core/session-state';
 import { tr } from '../../core/texts/tr';
 import { PageHeader } from '../../core/ui/page-header';
-import { usePageVisit } from '../../core/ui/page-visit';
+import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { isArchived, isNotFound } from '../inspector-records';
 import { createInspector, type ActionResult } from '../inspector-state';
@@ -24,7 +24,8 @@ export default function InspectorScreen() {
   const primary = useStore(brandValues, (v) => v.palette.primary);
   const [confirmDialog, confirm] = useConfirmDialog();
   const [result, setResult] = useState<ActionResult | null>(null);
-  const inspector = useMemo(
+  // The field and the shown card stay while the video guide is over the page.
+  const inspector = useVisitModel(
     () =>
       createInspector({
         confirm: (title, message, dangerous) =>
@@ -33,11 +34,9 @@ export default function InspectorScreen() {
         snack: (text, colour) => showFloatingSnack(text, colour),
         role: () => sessionState.getState().role,
       }),
-    [confirm],
+    (m) => ({ end: () => m.leave() }),
   );
   const s = useStore(inspector.store);
-  // The field and the shown card stay while the video guide is over the page.
-  usePageVisit({ end: () => inspector.leave() });
   const card = s.inspection;
   const shown = card !== null && !s.loading;
 
