@@ -120,7 +120,8 @@ export default function TicketConversationScreen() {
         }, 0);
         v.rhythm.start();
       },
-      leave: () => {
+      // A page pushed over the conversation keeps the half-typed reply; popping it forgets it.
+      end: () => {
         setText('');
         setReplyTargetState(null);
         setSearchMode(false);

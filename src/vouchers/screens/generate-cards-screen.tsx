@@ -152,8 +152,12 @@ export default function GenerateCardsScreen() {
     },
     leave: () => {
       shown.current = false;
-      setPackageQuery('');
       setDialog(null);
+    },
+    // The search typed over the packages stays while a page is over the screen.
+    end: () => {
+      started.current = false;
+      setPackageQuery('');
     },
   });
 
