@@ -202,14 +202,14 @@ test('reports: tabs and a swipe change the period; analytics draws its charts; e
   }
 });
 
-test('demo: analytics shows its charts', async () => {
+test('demo: analytics shows its charts; the sample hours are no list, so no peak-hours card', async () => {
   const app = await openInDemo('/analytics');
   const { page } = app;
   try {
     await T(page, 'analytics-content').waitFor({ timeout: 15000 });
     assert.equal(await T(page, 'analytics-days').innerText(), '134');
     assert.equal(await page.locator('[data-testid="analytics-sales"] svg[role="img"] rect').count(), 14);
-    assert.equal(await page.locator('[data-testid="analytics-peak"] svg[role="img"] rect').count(), 24);
+    assert.equal(await T(page, 'analytics-peak').count(), 0);
   } finally {
     await app.close();
   }

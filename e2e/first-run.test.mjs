@@ -20,7 +20,7 @@ test('the video walk: a page that says the video is missing, back to the second 
     await byTestId(page, 'video-missing').waitFor({ state: 'visible' });
     assert.equal((await byTestId(page, 'video-missing').innerText()).trim(), "La vidéo n'est pas disponible pour le moment");
     // The back arrow is white on the black bar.
-    assert.equal(await byTestId(page, 'video-back').evaluate((b) => getComputedStyle(b).getPropertyValue('--color').trim().toUpperCase()), '#FFFFFF');
+    assert.equal(await byTestId(page, 'video-back').evaluate((b) => getComputedStyle(b.shadowRoot.querySelector('.button-native')).color), 'rgb(255, 255, 255)');
     await byTestId(page, 'video-back').click();
     await byTestId(page, 'start-second-view').waitFor({ state: 'visible', timeout: 1000 });
     assert.equal(await byTestId(page, 'splash').count(), 0);

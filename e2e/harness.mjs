@@ -32,6 +32,8 @@ export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backe
   const ctx = await browser.newContext({ locale, viewport: { width: 400, height: 800 } });
   if (Object.keys(storage).length) {
     await ctx.addInitScript((entries) => {
+      // Only the app's own page: a sandboxed frame (a page preview) has no storage to seed.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);

@@ -137,9 +137,9 @@ test('signed in: a tutorial lights up its video-guide button and plays in the we
     await T(page, 'video-guide-notifications').click({ timeout: 15000 });
     await T(page, 'tutorial-player').getByText('How notifications work').waitFor({ timeout: 10000 });
     await T(page, 'open-youtube').waitFor();
-    const frame = page.locator('[data-testid="tutorial-player"] iframe[data-testid="web-view"]');
+    const frame = page.locator('[data-testid="tutorial-player"] iframe[data-testid="video-frame"]');
     await frame.waitFor({ state: 'attached', timeout: 10000 });
-    assert.match((await frame.getAttribute('srcdoc')) ?? '', /youtube\.com\/embed\/dQw4w9WgXcQ\?autoplay=1/);
+    assert.match((await frame.getAttribute('src')) ?? '', /youtube\.com\/embed\/dQw4w9WgXcQ\?autoplay=1/);
     await page.goto(`${baseUrl()}tutorials`);
     await T(page, 'tutorial-row').nth(1).waitFor({ timeout: 10000 });
     assert.equal(await T(page, 'tutorial-row').count(), 2);
@@ -147,7 +147,7 @@ test('signed in: a tutorial lights up its video-guide button and plays in the we
     await T(page, 'tutorial-player').getByText('Bad id').waitFor({ timeout: 10000 });
     assert.equal(await page.locator('[data-testid="tutorial-player"]:not(.ion-page-hidden) iframe').count(), 0);
     assert.equal(await page.locator('[data-testid="tutorial-player"]:not(.ion-page-hidden) [data-testid="open-youtube"]').count(), 0);
-    // The harness's storage seeding also runs inside the sandboxed player frame, which may not read storage.
+    // The harness's storage seeding also runs inside the player's frame, a third party this browser keeps from storage.
     assert.deepEqual(app.errors.map(String).filter((e) => !/sessionStorage/.test(e)), []);
   } finally {
     await app.close();

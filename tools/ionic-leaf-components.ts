@@ -100,6 +100,14 @@ export function ionicLeafComponents(): Plugin {
       return null;
     },
     transform(code, id) {
+      // Ionic's stack navigator is defined without a purity mark, so it would ship with
+      // every build although no screen uses it.
+      if (id.split('?')[0] === ionicReactIndex) {
+        const marked = code
+          .replace("const IonNavInner = createReactComponent('ion-nav'", "const IonNavInner = /*@__PURE__*/ createReactComponent('ion-nav'")
+          .replace("const IonNav = createForwardRef(IonNavInternal, 'IonNav');", "const IonNav = /*@__PURE__*/ createForwardRef(IonNavInternal, 'IonNav');");
+        return marked === code ? null : { code: marked, map: null };
+      }
       if (id.includes('/node_modules/') || !/\/src\/.*\.[jt]sx?$/.test(id.split('?')[0])) return null;
       let out: string | null = code;
       if (code.includes('@ionic/react')) out = rewriteNamedImports(out, '@ionic/react', new Set(modules.keys()), PREFIX) ?? out;

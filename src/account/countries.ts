@@ -2,7 +2,7 @@
 // gives one, otherwise the nine built-in countries.
 import axios from 'axios';
 import { apiBaseUrl, appHeaders } from '../core/services/api-client';
-import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, type JsonMap, ownEntry, toMapList, toText } from '../core/readers';
 
 export interface Country {
   readonly code: string;
@@ -108,5 +108,5 @@ export function regionOfLocale(tag: string | null | undefined): string {
     region = m ? m[1] : '';
   }
   region = region.toUpperCase();
-  return LEGACY_REGIONS[region] ?? region;
+  return ownEntry(LEGACY_REGIONS, region) ?? region;
 }

@@ -6,6 +6,8 @@ import { GoogleAuthError } from '../platform/google-sign-in';
 import { findById, BUILT_IN_COUNTRIES, countryList } from './countries';
 import { GOOGLE_CHOOSER_LIMIT_MS, GOOGLE_STEP_LIMIT_MS, resetGoogleForTests, signUpTimeouts } from './self-auth';
 import { createSignUpFlow, type SignUpFlow, type SignUpState } from './sign-up-flow';
+import { exitDemoMode } from '../onboarding/demo-mode';
+import { startState } from '../core/start-state';
 import { NOT_FOUND, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 
 const backend = suiteApiBackend(() => NOT_FOUND);
@@ -189,6 +191,18 @@ describe('e-mail code', () => {
     expect(signedIn).toBe(1);
     expect(sessionState.getState()).toMatchObject({ status: 'authenticated', username: 'u1' });
     expect(platform.secureStore.dump()).toMatchObject({ access_token: 'new', auto_login_password: 'dev:k', auto_login_username: 'u1' });
+  });
+
+  it('a sign-in by e-mail code from demo mode leaves it, as a password sign-in does', async () => {
+    platform = installFakePlatform({ prefs: { is_demo_mode: 'true' } });
+    startState.setState({ demoMode: true });
+    appValues.demoModeActive = true;
+    flow = createSignUpFlow({ recovery: false, onSignedIn: () => signedIn++, exitDemoMode });
+    await toCodeStep();
+    backend.on('/auth/self_auth.php', ok({ access_token: 'new', user: { username: 'u1', role: 'client' } }));
+    flow.setField('code', '123456');
+    await flow.verifyEmailCode();
+    expect([signedIn, startState.getState().demoMode, appValues.demoModeActive, await platform.preferences.get('is_demo_mode')]).toEqual([1, false, false, 'false']);
   });
 
   it('ignores a second confirm while one runs', async () => {

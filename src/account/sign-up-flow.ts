@@ -47,6 +47,8 @@ export interface SignUpFlowOptions {
   http?: AxiosInstance;
   /** Runs once the session was adopted; by default every page above the root closes, so it shows the shell. */
   onSignedIn?: () => void;
+  /** Leaves demo mode once the session was adopted, as a password sign-in does. */
+  exitDemoMode?: () => Promise<void>;
 }
 
 export interface SignUpFlow {
@@ -132,6 +134,7 @@ export function createSignUpFlow(opts: SignUpFlowOptions): SignUpFlow {
     }
     if (typeof data.access_token === 'string' && data.access_token.trim() !== '') {
       if (await applyLoginReply(data)) {
+        if (opts.exitDemoMode) await opts.exitDemoMode();
         set({ signedIn: true });
         (opts.onSignedIn ?? (() => navigateReplacingAll('/')))();
         return;

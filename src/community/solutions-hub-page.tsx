@@ -20,7 +20,7 @@ export default function SolutionsHubPage() {
   });
   return (
     <IonPage data-testid="solutions-hub-page">
-      <SolutionsHubScreen />
+      <SolutionsHubScreen pushed />
     </IonPage>
   );
 }

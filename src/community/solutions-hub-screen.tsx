@@ -6,21 +6,22 @@ import { appLang, appState } from '../core/app-state';
 import { navigate } from '../core/navigation';
 import { fillRoute } from '../core/shell/pages';
 import { pick } from '../core/texts/pick';
+import { PageHeader } from '../core/ui/page-header';
 import { useVisitModel } from '../core/ui/page-visit';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
-import { urlLauncher } from '../platform/url-launcher';
+import { openSitePage } from '../core/site-links';
 import { COMMUNITY_LINKS } from './community-links';
 import { createSolutionsTopics } from './solutions-controller';
 import { SolutionEmptyState, SolutionTopicCard, SolutionTrackFilterBar } from './solutions-pieces';
-import { solutionsSiteOrigin, type SolutionTopic } from './solutions-records';
+import type { SolutionTopic } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
 import { FeatureVideoGuideButton } from './video-guide-button';
 import './community.css';
 
 const SCOPES = ['open', 'reference', 'archive'] as const;
 
-export const openSolutionsSite = () => void urlLauncher().open(`${solutionsSiteOrigin()}/solutions/`).catch(() => undefined);
+export const openSolutionsSite = () => openSitePage('/solutions/');
 
 /** Remembers the topic record, so the board can show it before its first reply. */
 export const topicHandOver = { topic: null as SolutionTopic | null };
@@ -30,7 +31,8 @@ export function openSolutionsBoard(topicId: number, topic: SolutionTopic | null,
   navigate(fillRoute(COMMUNITY_LINKS.solutionsTopic, { id: topicId }) + (postId !== null ? `?post=${postId}` : ''));
 }
 
-export default function SolutionsHubScreen() {
+/** In the shell's tab the hub has its own bar; pushed over another page it gets a back button. */
+export default function SolutionsHubScreen({ pushed = false }: { pushed?: boolean }) {
   const lang = useStore(appState, appLang);
   // Each visit starts on this week's topics; back from a topic's board the list is as it was left.
   const controller = useVisitModel(createSolutionsTopics, (t) => ({ start: () => void t.loadSolutionsTopics(true) }));
@@ -69,15 +71,24 @@ export default function SolutionsHubScreen() {
     );
   }
 
+  const barButtons = (
+    <>
+      <FeatureVideoGuideButton featureKey="solutions" />
+      <IonButton fill="clear" onClick={openSolutionsSite} aria-label={pick(T.openInBrowser, lang)} title={pick(T.openInBrowser, lang)}>
+        <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
+      </IonButton>
+    </>
+  );
   return (
     <div className="tx-sol-page" data-testid="solutions-hub">
-      <header className="tx-sol-bar">
-        <h1>{pick(T.topicsTitle, lang)}</h1>
-        <FeatureVideoGuideButton featureKey="solutions" />
-        <IonButton fill="clear" onClick={openSolutionsSite} aria-label={pick(T.openInBrowser, lang)} title={pick(T.openInBrowser, lang)}>
-          <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
-        </IonButton>
-      </header>
+      {pushed ? (
+        <PageHeader title={pick(T.topicsTitle, lang)} backHref="/home" end={barButtons} />
+      ) : (
+        <header className="tx-sol-bar">
+          <h1>{pick(T.topicsTitle, lang)}</h1>
+          {barButtons}
+        </header>
+      )}
       <IonSegment
         value={s.scope}
         onIonChange={(e) => {

@@ -1,29 +1,13 @@
 // The Solutions board's records as the backend sends them, read leniently, and the links
 // to the product's web site.
-import { buildConfig } from '../core/app-values';
 import { isJsonMap, isTruthy, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { pick, type Triple } from '../core/texts/pick';
+import { toSiteUrl } from '../core/site-links';
 
 export const nonEmptyTrimmed = (v: unknown): string | null => {
   const t = toText(v).trim();
   return t === '' ? null : t;
 };
-
-/** The web site's origin: the backend's scheme, host and port, without its /api/v1 path. */
-export function solutionsSiteOrigin(base: string = buildConfig.apiBaseUrl): string {
-  try {
-    return new URL(base).origin;
-  } catch {
-    return '';
-  }
-}
-
-export function toSiteUrl(text: string | null | undefined, origin: string = solutionsSiteOrigin()): string {
-  if (!text) return '';
-  if (text.startsWith('http://') || text.startsWith('https://')) return text;
-  if (text.startsWith('/')) return origin + text;
-  return `${origin}/${text}`;
-}
 
 export interface SolutionTrack {
   slug: string;

@@ -104,6 +104,7 @@ export const solutionsTexts = {
   errShort: t('اكتب تفاصيل أكتر — على الأقل {n} حرف', 'Écrivez au moins {n} caractères', 'Write at least {n} characters'),
   errGallery: t('تعذّر فتح المعرض', "Impossible d'ouvrir la galerie", 'Could not open the gallery'),
   errTooBig: t('تم تجاهل {n} صورة أكبر من ٢ ميجا', '{n} image(s) de plus de 2 Mo ignorée(s)', '{n} image(s) over 2MB were skipped'),
+  errNotPicture: t('ما اتضاف {n} ملف لأنه ما صورة — اختر صورة', "{n} fichier(s) non ajouté(s) : ce n'est pas une image", '{n} file(s) not added: not a picture'),
   addImage: t('أضف صورة', 'Ajouter une image', 'Add a picture'),
   removeImage: t('احذف الصورة', "Retirer l'image", 'Remove the picture'),
 } as const;

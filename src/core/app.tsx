@@ -19,6 +19,7 @@ import { sessionState } from './session-state';
 import { startState } from './start-state';
 import { createRootUpdateCheck, type RootUpdateCheck } from './update/root-update-check';
 import { updateGate } from './update/update-gate';
+import { RootBoundary, ScreenBoundary } from './ui/screen-boundary';
 import { useStore } from './use-store';
 
 // Made once, so that rebuilding the tree for a new brand does not load the screens again.
@@ -114,24 +115,33 @@ export function App() {
   return (
     // A new brand rebuilds the whole tree in its colours and names.
     <IonApp key={`brand-${revision}`}>
-      {/* A new session (sign-in, sign-out, demo mode) starts from the root with no page of the last one. */}
-      <IonReactRouter key={`session-${session}`}>
-        <NavigatorBridge />
-        <IonRouterOutlet>
-          <Route path="/" element={<RootChooser check={check} />} />
-          {routeScreens.map(({ path, Screen }) => (
-            <Route key={path} path={path} element={lazyElement(<Screen />)} />
-          ))}
-          {/* Any other address: a page that says so, with the way home. */}
-          <Route path="*" element={lazyElement(<NotFoundScreen />)} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-      <SnackHost />
-      {blocking && (
-        <Suspense fallback={null}>
-          <UpdateScreen info={blocking} />
-        </Suspense>
-      )}
+      <RootBoundary>
+        {/* A new session (sign-in, sign-out, demo mode) starts from the root with no page of the last one. */}
+        <IonReactRouter key={`session-${session}`}>
+          <NavigatorBridge />
+          <IonRouterOutlet>
+            <Route
+              path="/"
+              element={
+                <ScreenBoundary>
+                  <RootChooser check={check} />
+                </ScreenBoundary>
+              }
+            />
+            {routeScreens.map(({ path, Screen }) => (
+              <Route key={path} path={path} element={<ScreenBoundary>{lazyElement(<Screen />)}</ScreenBoundary>} />
+            ))}
+            {/* Any other address: a page that says so, with the way home. */}
+            <Route path="*" element={<ScreenBoundary>{lazyElement(<NotFoundScreen />)}</ScreenBoundary>} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+        <SnackHost />
+        {blocking && (
+          <Suspense fallback={null}>
+            <UpdateScreen info={blocking} />
+          </Suspense>
+        )}
+      </RootBoundary>
     </IonApp>
   );
 }

@@ -1,6 +1,6 @@
 // The signed-in account's feature access: which features its role opens, refreshed from
 // the backend for programmers and clients, held in `sessionState.access`.
-import { isJsonMap, type JsonMap } from './readers';
+import { isJsonMap, ownEntry, type JsonMap } from './readers';
 import { apiClient } from './services/api-client';
 import { sessionState, type FeatureAccess, type SessionSnapshot } from './session-state';
 import { createGeneration } from './store';
@@ -16,7 +16,7 @@ export const routerAccessForRole = (role: string | null | undefined): boolean =>
 export function hasFeature(key: string, session: SessionSnapshot = sessionState.getState()): boolean {
   const role = session.role ?? session.access.role;
   if (role === 'admin') return true;
-  return session.access.features[key] === true;
+  return ownEntry(session.access.features, key) === true;
 }
 
 /** The access a role has before (or without) the backend's answer. */
@@ -34,10 +34,8 @@ export function accessFromReply(role: string, reply: unknown, now = Date.now()):
   const access = defaultAccess(role, now);
   if (!isJsonMap(reply) || reply.success !== true || !isJsonMap(reply.data)) return access;
   const data = reply.data;
-  const features: Record<string, boolean> = {};
-  if (isJsonMap(data.features)) {
-    for (const [k, v] of Object.entries(data.features)) features[String(k)] = v === true;
-  }
+  // Own keys only, whatever the names: "__proto__" is a flag like any other.
+  const features: Record<string, boolean> = isJsonMap(data.features) ? Object.fromEntries(Object.entries(data.features).map(([k, v]) => [k, v === true])) : {};
   return { ...access, routerAccess: data.allowed === true, features };
 }
 

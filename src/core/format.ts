@@ -119,13 +119,19 @@ function hundredthsHalfUp(amount: number): bigint {
   return padded[keep] >= '5' ? whole + 1n : whole;
 }
 
-/** A non-negative amount to the nearest hundredth (a half goes up): "1,500", "1,500.50", "0.05". */
-export function formatMoney(amount: number): string {
-  const cents = hundredthsHalfUp(amount);
-  const int = cents / 100n;
-  const frac = Number(cents % 100n);
-  const sign = amount < 0 && cents > 0n ? '-' : '';
-  return sign + groupDigits(int.toString()) + (frac === 0 ? '' : `.${String(frac).padStart(2, '0')}`);
+/**
+ * A non-negative amount to the nearest hundredth (a half goes up): "1,500", "1,500.50", "0.05".
+ * With `cents` "always", an amount that is not a whole number keeps its two decimals even
+ * when they round to zero (1.001 → "1.00"); every money text of the app comes from here, so
+ * the seller and the customer read the same cents for one request.
+ */
+export function formatMoney(amount: number, cents: 'whenAny' | 'always' = 'whenAny'): string {
+  const hundredths = hundredthsHalfUp(amount);
+  const int = hundredths / 100n;
+  const frac = Number(hundredths % 100n);
+  const sign = amount < 0 && hundredths > 0n ? '-' : '';
+  const showCents = frac !== 0 || (cents === 'always' && Number.isFinite(amount) && amount !== Math.trunc(amount));
+  return sign + groupDigits(int.toString()) + (showCents ? `.${String(frac).padStart(2, '0')}` : '');
 }
 
 /** The currency after an amount: SDG reads "ج.س" in Arabic; any other code as it comes. */

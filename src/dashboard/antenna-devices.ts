@@ -144,6 +144,12 @@ export function filterAntennaNetworks(networks: readonly JsonMap[], query: strin
 /** A list in a devices or ports reply: its maps, anything else leaves them out. */
 export const replyMaps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
 
+/** A device's bypass state; a device the reply says nothing of is not exempt ("none"), so Bypass is offered. */
+export const deviceBypass = (d: JsonMap): string => (d.bypass === undefined || d.bypass === null ? 'none' : toText(d.bypass));
+
+/** A device's role; without one it is "unknown", which shows no role chip. */
+export const deviceRole = (d: JsonMap): string => (d.role === undefined || d.role === null ? 'unknown' : toText(d.role));
+
 export interface AntennaDeviceCounts {
   antennas: number;
   meshGroups: number;

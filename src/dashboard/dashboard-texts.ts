@@ -41,7 +41,7 @@ export const dashboardTexts = {
   onlineCount: t('{n} متصل', '{n} connectés', '{n} online'),
   noNetworkFound: t('ما لقينا شبكة بالاسم ده', 'Aucun réseau trouvé avec ce nom', 'No network found with that name'),
   close: t('إغلاق', 'Fermer', 'Close'),
-  complaints: t('الشكاوى والمقترحات', 'Réclamations et suggestions', 'Complaints & suggestions'),
+  complaints: t('الشكاوى والاقتراحات', 'Réclamations et suggestions', 'Complaints & suggestions'),
   fraudTitle: t('شبكتك موقوفة بسبب بلاغ في إيصال شحن', 'Votre réseau est suspendu suite à un signalement de reçu de recharge', 'Your network is suspended due to a top-up receipt report'),
   fraudNetworks: t('الشبكات الموقوفة: ', 'Réseaux suspendus : ', 'Suspended networks: '),
   fraudContact: t('راجع الإدارة عشان ترجع الخدمة.', "Contactez l'administration pour rétablir le service.", 'Contact the admin to restore service.'),

@@ -3,7 +3,7 @@ import { appValues, workNetworkMirror } from '../core/app-values';
 import type { Reply } from '../core/feature-loaders';
 import { manualTimers, settle } from '../core/dashboard/manual-timers.test-helper';
 import { workNetwork } from '../core/work-network';
-import { antennaDeviceCounts, createAntennaDevices, formatAgo, formatBitRate } from './antenna-devices';
+import { antennaDeviceCounts, createAntennaDevices, deviceBypass, deviceRole, formatAgo, formatBitRate } from './antenna-devices';
 import { createLiveSpeed, filterSpeedNetworks, formatRateShort, LIVE_SPEED_TICK_MS, networkIdOf } from './live-speed';
 import { createOnlineUsersModel, formatOnlineCount, parseOnlineUsersPage, SEARCH_DELAY_MS } from './online-users';
 
@@ -232,6 +232,17 @@ describe('antenna devices', () => {
       { antennas: 4, meshGroups: 2, bypassed: 2, missing: 1 },
     ],
   ])('counts the devices of %j', (data, want) => expect(antennaDeviceCounts(data as never)).toEqual(want));
+
+  it.each([
+    [{}, 'none', 'unknown'],
+    [{ bypass: null, role: null }, 'none', 'unknown'],
+    [{ bypass: 'ours', role: 'mesh' }, 'ours', 'mesh'],
+    [{ bypass: 'manual', role: 'root' }, 'manual', 'root'],
+    [{ role: 'tower' }, 'none', 'tower'],
+  ])('a device %j reads as bypass %s and role %s', (d, bypass, role) => {
+    expect(deviceBypass(d)).toBe(bypass);
+    expect(deviceRole(d)).toBe(role);
+  });
 
   it.each([
     [undefined, '—'],

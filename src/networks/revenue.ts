@@ -1,6 +1,6 @@
 // Revenue settings: the currency of the owner's prices, the price of each package, the
 // cards sold, and the revenue those prices make of the cards sold so far.
-import { toLatinDigits } from '../account/account-digits';
+import { decimalNumberText, toLatinDigits } from '../core/digits';
 import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { pick, pickByAppLanguage, type Triple } from '../core/texts/pick';
 import { callBackend, isSuccessReply, replyMessageOr, type ServiceDeps } from './service';
@@ -57,7 +57,7 @@ export function readPrice(text: string): number {
 }
 
 /** What a price field may hold: digits and one kind of point (Arabic-Indic digits become Latin). */
-export const filterPriceInput = (text: string) => toLatinDigits(text).replace(/[^0-9.]/g, '');
+export const filterPriceInput = (text: string) => decimalNumberText(text);
 
 /** The stored price as the field shows it: no decimals (rounded), empty for 0. */
 export const priceFieldText = (price: number) => (price > 0 ? String(Math.round(price)) : '');
@@ -95,9 +95,8 @@ export function computeExpectedRevenue(rows: readonly RevenuePackageRow[]): numb
 
 /** The saved prices by package name; a later row of the same name wins. */
 export function priceMap(rows: readonly RevenuePackageRow[]): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const r of rows) out[r.name] = rowPrice(r);
-  return out;
+  // Defined as own keys, so a package named "__proto__" is sent like any other.
+  return Object.fromEntries(rows.map((r) => [r.name, rowPrice(r)]));
 }
 
 // ---- the screen

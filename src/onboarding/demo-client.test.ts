@@ -12,7 +12,7 @@ beforeEach(() => {
 
 it('answers posts from their body and gets as if they had none', async () => {
   const http = apiHttpClient();
-  const on = await http.post('/customer/fair_bandwidth.php', { enabled: 'true' });
+  const on = await http.post('/customer/fair_bandwidth.php', { enabled: '1' });
   expect([on.status, on.data.data.enabled, on.data.message]).toEqual([200, true, 'تم تفعيل التقسيم العادل']);
   const list = await http.get('/customer/fair_bandwidth.php', { params: { enabled: '0' } });
   expect(list.data.data.networks[0].enabled).toBe(true);

@@ -5,10 +5,11 @@ import type { AxiosInstance } from 'axios';
 import { appLang } from '../core/app-state';
 import { isJsonMap, toText } from '../core/readers';
 import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
-import { apiBaseUrl, apiHttpClient } from '../core/services/api-client';
+import { apiHttpClient } from '../core/services/api-client';
+import { siteRoot } from '../core/site-links';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pickByLanguage } from '../core/texts/pick';
-import { siteRootPrefix, type WebViewHandle } from '../platform/web-view';
+import type { WebViewHandle } from '../platform/web-view';
 
 export const HS_PREVIEW_PATH = '/customer/hs_preview.php';
 /** An owner's change of the page's values reloads once, this long after the last change. */
@@ -43,7 +44,7 @@ export const previewFailedText = (lang: string): string =>
   pickByLanguage(lang, 'ما قدرنا نجيب المعاينة — راجع الإنترنت', "Couldn't load the preview — check your internet", "Impossible de charger l'aperçu — vérifiez votre connexion");
 
 /** The backend's site: the base URL without its API path, ending in "/". */
-export const backendSiteRoot = (): string => siteRootPrefix(apiBaseUrl().replace(/\/api\/v1\/?$/, ''));
+export const backendSiteRoot = (): string => siteRoot();
 
 export interface PreviewDeps {
   http?: () => AxiosInstance;

@@ -9,6 +9,7 @@ import { createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { findTemplate, templatesFromMaps, type HotspotTemplate } from './hotspot-templates';
 import { installerTexts as T } from './login-page-texts';
+import { wholeNumberText } from '../core/digits';
 
 export const LOGIN_PAGE_PATH = '/customer/login_page.php';
 export const APPLY_TIMEOUT_MS = 120_000;
@@ -130,7 +131,7 @@ export class LoginPageInstaller {
 
   /** Digits only, at most 12. */
   setPhone(text: string): void {
-    this.store.setState({ phoneText: text.replace(/\D/g, '').slice(0, PHONE_MAX) });
+    this.store.setState({ phoneText: wholeNumberText(text, PHONE_MAX) });
   }
 
   // ---- what the screen shows ----------------------------------------------------------

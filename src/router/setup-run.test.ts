@@ -9,6 +9,7 @@ import { checkPendingSetup } from './pending-setup';
 import { listShownSteps, stepOf, type StepId } from './steps';
 import { setRouterTrace } from './trace';
 import type { RouterWizard } from './wizard';
+import { startState } from '../core/start-state';
 import { until } from '../../tests/support/until';
 
 let h: Harness;
@@ -323,6 +324,24 @@ describe('keeping the router setup', () => {
   });
 });
 
+describe('demo mode', () => {
+  afterEach(() => startState.setState({ demoMode: false }));
+
+  // A router whose device mode is locked and which has an open voucher: a run would change both.
+  it.each(['keep', 'reset'] as const)('in %s mode the wizard checks the login but sends no command that changes the router', async (mode) => {
+    h = await startHarness();
+    startState.setState({ demoMode: true });
+    h.router.model.hotspotUsers = [{ '.id': '*1', name: 'open' }];
+    fill(h.wizard, { page: 1, mode, newNetwork: false, selectedNetwork: 12 });
+    for (let page = 1; page <= 3; page++) await advanceWizardStep(h.wizard);
+    await h.wizard.activeRun;
+    expect(h.router.received('/login').length).toBeGreaterThan(0);
+    expect(paths().filter((p) => p !== '/login' && !p.endsWith('/print'))).toEqual([]);
+    expect(h.messages).toEqual(['This is a demo — setting up a real router works once you have an account. Nothing changed on the router.']);
+    expect([h.asked, h.backend.bodies, h.wizard.run.getState().running]).toEqual([[], [], false]);
+  });
+});
+
 describe('failures keep the unfinished setup', () => {
   it('leaves the record when the follow-up fails, and resumes it after the router restarts', async () => {
     h = await startHarness();
@@ -467,6 +486,7 @@ describe('the page checks', () => {
     ['an Arabic client username', { needsClient: true, clientName: 'Ali', clientUsername: 'علي123', clientPassword: '123456' }, 'Client username: English letters and numbers (at least 3)'],
     ['a short client password', { needsClient: true, clientName: 'Ali', clientUsername: 'ali', clientPassword: '12345' }, 'Client password: at least 6 characters'],
     ['a phone of 12 digits with + and blanks', { needsClient: true, clientName: 'Ali', clientUsername: 'ali', clientPassword: '123456', clientPhone: '+249 912 345 678' }, null],
+    ['a phone typed in Arabic-Indic digits', { needsClient: true, clientName: 'Ali', clientUsername: 'ali', clientPassword: '123456', clientPhone: '٠٩١٢٣٤٥٦٧٨' }, null],
     ['a phone of 5 digits', { needsClient: true, clientName: 'Ali', clientUsername: 'ali', clientPassword: '123456', clientPhone: '12345' }, 'Invalid client phone number'],
     ['no existing network', { newNetwork: false, selectedNetwork: null }, 'Choose the network first'],
     ['an extra router without main', { extraRouter: true, mainNetwork: null }, 'Choose the main network'],

@@ -24,6 +24,7 @@ import { freshSteps, type StepId } from './steps';
 import { runFailureText } from './run-failures';
 import { createDetail, linkFailedText, provisionTexts, runTexts, say, scanDetail } from './texts';
 import { runStarting, selectedNetworkName, type RouterWizard } from './wizard';
+import { toLatinDigits, wholeNumberText } from '../core/digits';
 
 export const DEFAULT_SCRIPT_FILE = 'tx-prov.rsc';
 const CLIENT_USERNAME = /^[a-zA-Z0-9_-]{3,32}$/;
@@ -47,7 +48,7 @@ function networkPageProblem(w: RouterWizard): string | null {
         if (f.clientName.trim().length < 2) return say(runTexts.typeClientName, w.lang());
         if (!CLIENT_USERNAME.test(f.clientUsername.trim())) return say(runTexts.clientUsernameRule, w.lang());
         if (f.clientPassword.length < 6) return say(runTexts.clientPasswordRule, w.lang());
-        const digits = f.clientPhone.replace(/\D/g, '').length;
+        const digits = wholeNumberText(f.clientPhone).length;
         if (digits !== 0 && (digits < 9 || digits > 15)) return say(runTexts.clientPhoneInvalid, w.lang());
       }
     }
@@ -119,6 +120,11 @@ export async function runRouterSetup(w: RouterWizard): Promise<void> {
   })();
   if (early) {
     w.showMessage(early);
+    return;
+  }
+  // The demo never touches a router: even keep mode would stop vouchers before the backend refused.
+  if (w.demo()) {
+    w.showMessage(say(runTexts.demoNoRun, w.lang()));
     return;
   }
   if (f0.mode !== 'keep' && (await w.ui.confirmReset()) !== true) return;
@@ -265,7 +271,7 @@ async function createNetwork(w: RouterWizard, step: (id: StepId) => void, stillS
     body.client =
       f.existingClient && f.chosenClient
         ? { existing: toText(f.chosenClient.username) }
-        : { full_name: f.clientName.trim(), username: f.clientUsername.trim(), password: f.clientPassword, phone: f.clientPhone.trim() };
+        : { full_name: f.clientName.trim(), username: f.clientUsername.trim(), password: f.clientPassword, phone: toLatinDigits(f.clientPhone.trim()) };
   }
   const reply = await provisionRequest(w, body);
   if (w.form.getState().extraRouter) {

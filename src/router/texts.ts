@@ -92,6 +92,11 @@ export const readoutTexts = {
 
 /** Texts of the page checks and the setup run. */
 export const runTexts = {
+  demoNoRun: t(
+    'دي تجربة — تجهيز الراوتر الحقيقي بيشتغل بعد ما تسجّل حسابك. ما اتغيّر شي في الراوتر.',
+    'This is a demo — setting up a real router works once you have an account. Nothing changed on the router.',
+    "Ceci est une démo — la configuration d'un vrai routeur fonctionne une fois votre compte créé. Rien n'a changé sur le routeur.",
+  ),
   typeUsername: t('اكتب اسم مستخدم المايكروتيك', 'Type the MikroTik username', "Saisissez l'identifiant MikroTik"),
   typeNetworkName: t('اكتب اسم الشبكة', 'Type the network name', 'Saisissez le nom du réseau'),
   nameMismatch: t(

@@ -8,6 +8,7 @@ import { loadFeatureAccess } from '../core/feature-access';
 import { refreshFeatureAccessIfStale } from '../core/lifecycle-hooks';
 import { isJsonMap, toIntLoose, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
+import { startState } from '../core/start-state';
 import { createStore, type Store } from '../core/store';
 import { networkInterfaces, type NetworkInterfaces } from '../platform/network-interfaces';
 import { preferences, type PreferencesStore } from '../platform/preferences';
@@ -251,6 +252,8 @@ export interface WizardDeps {
   refreshAccessIfStale?: () => void;
   /** Once the server reaches the router: reload the feature access. */
   reloadAccess?: () => Promise<void>;
+  /** Demo mode is on: no run may change a router. */
+  demo?: () => boolean;
 }
 
 /**
@@ -272,6 +275,7 @@ export class RouterWizard {
   readonly lang: () => string;
   readonly refreshAccessIfStale: () => void;
   readonly reloadAccess: () => Promise<void>;
+  readonly demo: () => boolean;
   /** The screen is shown (false once closed). */
   shown = true;
   /** Set when the screen closes; waiting workers stop. */
@@ -293,6 +297,7 @@ export class RouterWizard {
     this.lang = deps.lang ?? (() => appLang());
     this.refreshAccessIfStale = deps.refreshAccessIfStale ?? (() => void refreshFeatureAccessIfStale());
     this.reloadAccess = deps.reloadAccess ?? (() => loadFeatureAccess().catch(() => undefined));
+    this.demo = deps.demo ?? (() => startState.getState().demoMode);
   }
 
   /** The screen went away: stop the workers, drop the socket and the typed secrets. */

@@ -2,7 +2,6 @@
 // values (discount, price, time left), the one app-wide store state, and the WhatsApp order.
 import { isAxiosError } from 'axios';
 import { buildConfig } from '../core/app-values';
-import { brandValues } from '../core/brand/brand-values';
 import { tryParseDateTime } from '../core/format';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
@@ -10,6 +9,7 @@ import { networkErrorMessage } from '../core/services/failure-texts';
 import { sessionState } from '../core/session-state';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pickByAppLanguage } from '../core/texts/pick';
+import { wholeNumberText } from '../core/digits';
 
 export interface StoreReply {
   success: boolean;
@@ -284,8 +284,5 @@ export function orderMessage(p: StoreProduct, template: string, priceText: strin
   return template.split('{title}').join(p.title).split('{price}').join(priceText);
 }
 
-/** The digits of the order number; with none, the support number, so an order never goes nowhere. */
-export function orderDigits(orderNumber: string): string {
-  const digits = orderNumber.replace(/\D+/g, '');
-  return digits !== '' ? digits : brandValues.getState().support.digits;
-}
+/** The digits of the order number; with none, the link goes without a number and WhatsApp lets the user pick the chat. */
+export const orderDigits = (orderNumber: string): string => wholeNumberText(orderNumber);

@@ -1,5 +1,6 @@
 // Texts of the notification list and its settings, and how each notification type looks.
 import type { Triple } from '../core/texts/pick';
+import { ownEntry } from '../core/readers';
 
 const t = (ar: string, fr: string, en: string): Triple => ({ ar, fr, en });
 
@@ -66,13 +67,13 @@ const LIST_PLAIN = new Set(['voucher_printed', 'low_speed']);
 
 /** A list row's look; `null` colour means the brand's primary colour. */
 export function listTypeLook(type: string): { icon: string; colour: string | null } {
-  const info = LIST_PLAIN.has(type) ? undefined : NOTIFICATION_TYPES[type];
+  const info = LIST_PLAIN.has(type) ? undefined : ownEntry(NOTIFICATION_TYPES, type);
   return info ? { icon: info.icon, colour: info.colour } : { icon: 'notifications', colour: null };
 }
 
 /** A settings row's look: unknown types show their own key as title and no description. */
 export function settingTypeInfo(type: string): NotificationTypeInfo & { known: boolean } {
-  const info = NOTIFICATION_TYPES[type];
+  const info = ownEntry(NOTIFICATION_TYPES, type);
   if (info) return { ...info, known: true };
   return { icon: 'notifications', colour: '', title: t(type, type, type), description: t('', '', ''), known: false };
 }

@@ -15,7 +15,6 @@ import {
   type ScreenOpeningHooks,
 } from '../platform/push';
 import { channelOf, launchTargetsOf, localPayloadOf, openedAppTargetsOf, targetOfLocalPayload, ticketLinkFromPush, type NotificationTarget } from './push-links';
-import { openNotificationTargetScreen } from './notification-target';
 import { openConversation, ticketIdEvents } from './ticket-events';
 
 /** A tap that started the app opens its screen this long after set-up. */
@@ -80,8 +79,7 @@ export function createNotificationService(deps: NotificationServiceDeps = {}): N
     if (!hooks) return;
     if (t.kind === 'ticket') hooks.openTicket(t.ticketId, t.forAdmin);
     else if (t.kind === 'topup') hooks.openTopup(t.forAdmin);
-    else if (t.kind === 'solutions') hooks.openSolutions(t.topicId, t.postId);
-    else openNotificationTargetScreen(t);
+    else hooks.openSolutions(t.topicId, t.postId);
   };
   const line = (text: string) => {
     log += `${text}\n`;

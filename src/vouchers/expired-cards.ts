@@ -2,7 +2,7 @@
 // at once (put back if the backend refuses). The model lives for the whole app, so the
 // list already loaded shows again while page 1 is fetched anew.
 import axios from 'axios';
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, jsonInt, ReplyShapeError, strictCount, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { tryParseDateTime } from '../core/format';
@@ -26,15 +26,9 @@ export interface ExpiredCard {
 
 const text = (v: unknown) => toText(v);
 
-function idOf(v: unknown): number {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : 0;
-  if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
-  return 0;
-}
-
 export function expiredCardFromJson(m: JsonMap): ExpiredCard {
   return {
-    id: idOf(m.id),
+    id: jsonInt(m.id),
     username: text(m.username),
     profile: text(m.profile),
     nasName: text(m.nas_name),
@@ -51,22 +45,13 @@ export interface ExpiredCardsPage {
   vouchers: ExpiredCard[];
 }
 
-class PageShapeError extends Error {}
-
-const wholeNumber = (m: JsonMap, key: string, fallback: number): number => {
-  const v = m[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new PageShapeError(key);
-  return Math.trunc(v);
-};
-
 export function expiredCardsPageFromJson(data: JsonMap): ExpiredCardsPage {
   const list = data.vouchers;
-  if (list !== undefined && list !== null && !Array.isArray(list)) throw new PageShapeError('vouchers');
+  if (list !== undefined && list !== null && !Array.isArray(list)) throw new ReplyShapeError('vouchers', 'a list');
   return {
-    total: wholeNumber(data, 'total', 0),
-    page: wholeNumber(data, 'page', 1),
-    pages: wholeNumber(data, 'pages', 1),
+    total: strictCount(data, 'total', 0),
+    page: strictCount(data, 'page', 1),
+    pages: strictCount(data, 'pages', 1),
     vouchers: (Array.isArray(list) ? list : []).filter(isJsonMap).map(expiredCardFromJson),
   };
 }

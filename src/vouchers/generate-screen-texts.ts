@@ -28,12 +28,12 @@ export const generateTexts = {
   start: t('بدء التوليد', 'Start generating', 'Lancer la génération'),
   notEnough: t('رصيد غير كافي', 'Not enough balance', 'Solde insuffisant'),
   confirmTitle: t('تأكيد التوليد', 'Confirm generation', 'Confirmer la génération'),
-  confirmQuestion: (n: number) => t(`هل أنت متأكد من توليد ${n} كرت؟`, `Generate ${n} cards?`, `Générer ${n} cartes ?`),
+  confirmQuestion: (n: string) => t(`هل أنت متأكد من توليد ${n} كرت؟`, `Generate ${n} cards?`, `Générer ${n} cartes ?`),
   confirmDetails: (name: string, pkg: string) => t(`الشبكة: ${name}\nالباقة: ${pkg}`, `Network: ${name}\nPackage: ${pkg}`, `Réseau : ${name}\nForfait : ${pkg}`),
   cancel: t('إلغاء', 'Cancel', 'Annuler'),
   confirm: t('نعم، ولّد', 'Yes, generate', 'Oui, générer'),
-  generated: (n: number) => t(`ولّدت ${n} كرتاً`, `You generated ${n} cards`, `Vous avez généré ${n} cartes`),
-  madeWhileAway: (n: number) =>
+  generated: (n: string) => t(`ولّدت ${n} كرتاً`, `You generated ${n} cards`, `Vous avez généré ${n} cartes`),
+  madeWhileAway: (n: string) =>
     t(
       `اكتمل توليد ${n} كرت بعد خروجك من الشاشة، وهي محفوظة في سجل الطباعة`,
       `${n} cards were made after you left this screen; they are in the print history`,

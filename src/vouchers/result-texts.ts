@@ -1,4 +1,5 @@
 // Texts of the generation result screen.
+import { formatThousands } from '../core/format';
 import type { Triple } from '../core/texts/pick';
 
 const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
@@ -6,7 +7,11 @@ const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
 export const resultTexts = {
   title: t('تم التوليد', 'Generated', 'Généré'),
   headline: t('تم التوليد بنجاح! 🎉', 'Generated successfully! 🎉', 'Génération réussie ! 🎉'),
-  cards: (n: number) => t(`${n} كرت`, `${n} cards`, `${n} cartes`),
+  // Card counts are grouped by threes like every other count of cards.
+  cards: (n: number) => {
+    const c = formatThousands(n);
+    return t(`${c} كرت`, `${c} cards`, `${c} cartes`);
+  },
   network: t('الشبكة', 'Network', 'Réseau'),
   package: t('الباقة', 'Package', 'Forfait'),
   remaining: t('الرصيد المتبقي:', 'Remaining balance:', 'Solde restant :'),

@@ -159,7 +159,8 @@ describe('demo mode', () => {
     expect(v.slice(0, 20).map((c) => c.username)).toEqual(codes);
     expect(v[20].username).toBe('1024497');
     expect(v[21].username).toBe('1024534');
-    expect(loadedCardCounts(s.voucherDetails!)).toMatchObject({ loaded: 60, online: 5, used: 18, available: 42, moreToLoad: false });
+    // The twenty made codes are new: the made-up cards after them start past the used places.
+    expect(loadedCardCounts(s.voucherDetails!)).toMatchObject({ loaded: 60, online: 0, used: 0, available: 60, moreToLoad: false });
     expect(await m.fetchUnusedPins(5, '', 'يوم', true)).toEqual(['C0', 'C1', 'C2', 'C3', 'C4']);
     expect(backend.requests).toHaveLength(0);
   });

@@ -8,7 +8,7 @@ import { pick, type Triple } from '../../core/texts/pick';
 import { useStore } from '../../core/use-store';
 import { clipboard } from '../../platform/clipboard';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
-import { antennaDeviceCounts, antennaDisplayName, formatAgo, replyMaps, type createAntennaDevices } from '../antenna-devices';
+import { antennaDeviceCounts, antennaDisplayName, deviceBypass, deviceRole, formatAgo, replyMaps, type createAntennaDevices } from '../antenna-devices';
 import { antennaTexts as T, ROLES, roleLabel } from '../antennas-texts';
 import { jsonInt } from '../../core/readers';
 import { ink } from './ink';
@@ -39,8 +39,8 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
   onRemove: () => void;
   onEdit: () => void;
 }) {
-  const bypass = toText(d.bypass);
-  const role = toText(d.role);
+  const bypass = deviceBypass(d);
+  const role = deviceRole(d);
   const second = `${toText(d.ip)}  ·  ${toText(d.mac)}${toText(d.label) !== '' ? `  ·  ${toText(d.model)}` : ''}`;
   return (
     <div className="tx-row" style={{ borderTop: '1px solid var(--tx-track)', padding: '8px 0', alignItems: 'flex-start' }} data-testid="antenna-device">
@@ -169,7 +169,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
                 canUnbypass={canUnbypass}
                 onBypass={() => setConfirm(d)}
                 onRemove={() => void devices.applyDeviceMacAction('unbypass', d)}
-                onEdit={() => setNaming({ d, label: toText(d.label), role: toText(d.role) || 'unknown' })}
+                onEdit={() => setNaming({ d, label: toText(d.label), role: deviceRole(d) })}
               />
             ))}
           </section>

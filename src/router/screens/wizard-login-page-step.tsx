@@ -12,6 +12,7 @@ import { LoginPageLanguageField } from './login-page-language-field';
 import { RouterField } from './router-field';
 import { WizardNote } from './router-ui';
 import type { WizardPageProps } from './wizard-form';
+import { wholeNumberText } from '../../core/digits';
 
 export function WizardLoginPageStep({ screen, form, lang, onZoom }: WizardPageProps & { onZoom: (r: PreviewDialogRequest) => void }) {
   const w = screen.wizard;
@@ -48,9 +49,13 @@ export function WizardLoginPageStep({ screen, form, lang, onZoom }: WizardPagePr
           placeholder="09xxxxxxxx"
           type="tel"
           inputmode="tel"
-          maxlength={FIELD_LIMITS.ownPhone}
           value={form.ownPhone}
-          onText={(text) => set({ ownPhone: text })}
+          onText={(text, input) => {
+            // Digits only; the limit counts the digits kept.
+            const kept = wholeNumberText(text, FIELD_LIMITS.ownPhone);
+            set({ ownPhone: kept });
+            if (input.value !== kept) input.value = kept;
+          }}
           data-testid="wizard-own-phone"
         />
       )}

@@ -50,6 +50,7 @@ import { SUPPORT_LINKS } from '../support-links';
 import { useVoiceRecorderSheet } from './voice-recorder-sheet';
 import './chat.css';
 import './feedback.css';
+import { ownEntry } from '../../core/readers';
 
 const CATEGORY_ICONS: Record<string, string> = {
   speed: speedometerOutline,
@@ -68,7 +69,7 @@ const CATEGORY_ICONS: Record<string, string> = {
   package: cubeOutline,
   chart: barChartOutline,
 };
-export const categoryIconFor = (name: string): string => CATEGORY_ICONS[name] ?? ellipsisHorizontal;
+export const categoryIconFor = (name: string): string => ownEntry(CATEGORY_ICONS, name) ?? ellipsisHorizontal;
 
 function Thumb({ blob }: { blob: Blob }) {
   const [url] = useState(() => URL.createObjectURL(blob));

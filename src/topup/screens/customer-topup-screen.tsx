@@ -30,7 +30,8 @@ import { customerTopupTexts as T } from '../customer-topup-texts';
 import { TOPUP_LINKS } from '../topup-links';
 import { CustomerPickerSheet } from './customer-picker-sheet';
 import './review-screen.css';
-import { wholeNumberText } from '../../account/account-digits';
+import { wholeNumberText } from '../../core/digits';
+import { keptFieldText } from '../../core/ui/field-text';
 import { Spinner } from '../../core/ui/spinner';
 
 const showMessage = (text: string, success: boolean) => showFloatingSnack(text, success ? '#388E3C' : '#D32F2F');
@@ -143,7 +144,7 @@ export default function CustomerTopupScreen() {
               inputmode="numeric"
               value={f.countText}
               disabled={f.busy}
-              onIonInput={(e) => screen.setForm({ countText: wholeNumberText(String(e.detail.value ?? '')) })}
+              onIonInput={(e) => screen.setForm({ countText: keptFieldText(e, wholeNumberText) })}
               data-testid="customer-count"
             />
             <div className="tx-rv-meta">{pick(T.available, lang) + (isUnlimitedSource(src) ? pick(T.unlimited, lang) : formatThousands(availableInSource(src)))}</div>
@@ -159,7 +160,7 @@ export default function CustomerTopupScreen() {
                   inputmode="numeric"
                   value={f.costText}
                   disabled={f.busy}
-                  onIonInput={(e) => screen.setForm({ costText: wholeNumberText(String(e.detail.value ?? '')) })}
+                  onIonInput={(e) => screen.setForm({ costText: keptFieldText(e, wholeNumberText) })}
                   data-testid="customer-cost"
                 />
                 <IonSegment value={f.payment} disabled={f.busy} onIonChange={(e) => screen.setForm({ payment: e.detail.value === 'unpaid' ? 'unpaid' : 'paid' })}>

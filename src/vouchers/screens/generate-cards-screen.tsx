@@ -126,7 +126,7 @@ export default function GenerateCardsScreen() {
     enter: () => {
       shown.current = true;
       const away = awayBatches.take();
-      if (away > 0) showFloatingSnack(pick(T.madeWhileAway(away), appLang()), STATUS_COLORS.success);
+      if (away > 0) showFloatingSnack(pick(T.madeWhileAway(formatThousands(away)), appLang()), STATUS_COLORS.success);
       void loadCanMakeFlag().then((v) => shown.current && setCanMake(v));
       if (started.current) {
         // Back from the result, a top-up or the packages screen: the form stays as it was
@@ -190,7 +190,7 @@ export default function GenerateCardsScreen() {
       awayBatches.keep(result, startedIn);
       return;
     }
-    endOfDemoStep(pick(T.generated(result.count), lang), generationForm.getState().network?.shortName ?? null);
+    endOfDemoStep(pick(T.generated(formatThousands(result.count)), lang), generationForm.getState().network?.shortName ?? null);
     if (shown.current) navigate(GENERATION_LINKS.result, { result });
   };
 
@@ -431,7 +431,7 @@ export default function GenerateCardsScreen() {
       <IonAlert
         isOpen={dialog === 'confirm'}
         header={pick(T.confirmTitle, lang)}
-        message={`${pick(T.confirmQuestion(f.count), lang)}\n${pick(T.confirmDetails(f.network?.shortName ?? '', f.package ?? ''), lang)}`}
+        message={`${pick(T.confirmQuestion(formatThousands(f.count)), lang)}\n${pick(T.confirmDetails(f.network?.shortName ?? '', f.package ?? ''), lang)}`}
         cssClass="tx-pr-preline"
         onDidDismiss={() => setDialog((d) => (d === 'confirm' ? null : d))}
         buttons={[
