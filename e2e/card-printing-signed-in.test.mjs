@@ -3,7 +3,7 @@
 // frame (the editor's messages, the question before unsaved changes are left).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BACKEND, openApp, pref } from './harness.mjs';
+import { BACKEND, openApp, pref, waitPainted } from './harness.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
 const signedIn = Object.fromEntries([secure('access_token', 'tok-p'), secure('username', 'amna'), secure('role', 'distributor'), [pref('has_seen_welcome'), 'true'], [pref('app_locale'), 'en']]);
@@ -71,7 +71,7 @@ test('signed in: generate three cards, the server sheet is saved and linked; the
     assert.ok(await page.locator('[data-testid="card-designer-screen"]').isVisible());
     await page.locator('[data-testid="designer-back"]').click();
     await page.locator('ion-alert', { hasText: 'unsaved changes' }).locator('button', { hasText: 'OK' }).click();
-    await page.locator('[data-testid="generate-screen"]').waitFor({ state: 'visible', timeout: 10000 });
+    await waitPainted(page.locator('[data-testid="generate-screen"]'));
     await page.locator('[data-testid="design-row"]').click();
     await page.locator('[data-testid="design-tile"]').first().click();
     await page.locator('[data-testid="design-row"]').getByText('Classic').waitFor();

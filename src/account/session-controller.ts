@@ -6,6 +6,7 @@ import { apiBaseUrl, apiClient, appHeaders, clientTimeouts } from '../core/servi
 import { loadFeatureAccess } from '../core/feature-access';
 import { isJsonMap, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { sessionState } from '../core/session-state';
+import { announceSessionChange, sessionCheck } from '../core/session-key';
 import { clearSessionCaches } from '../core/work-network';
 import { handleUpdateRequired } from '../core/update/update-gate';
 import { appValues } from '../core/app-values';
@@ -116,10 +117,20 @@ function failSignIn(message: string, debug: string | null) {
   sessionState.setState({ status: 'error', errorMessage: message, debugInfo: debug });
 }
 
+/**
+ * A sign-in answered after the session changed under it (demo mode entered, another sign-in
+ * adopted) stores and adopts nothing; it only takes back its own "loading".
+ */
+function overtaken(): false {
+  if (sessionState.getState().status === 'loading') sessionState.setState({ status: 'unauthenticated' });
+  return false;
+}
+
 const fullNameOf = (u: JsonMap): string | null => (u.full_name === undefined || u.full_name === null ? null : toText(u.full_name));
 
 /** A stored session becomes the current one; the previous account's work network goes with its caches. */
 function enterSession(user: SessionUser): void {
+  announceSessionChange('signedIn');
   clearSessionCaches();
   sessionState.setState({ status: 'authenticated', errorMessage: null, debugInfo: null, ...user });
   void registerDeviceForPush();
@@ -134,7 +145,9 @@ export async function login(username: string, password: string): Promise<boolean
   sessionState.setState({ status: 'loading', errorMessage: null, debugInfo: null });
   try {
     if (isDeviceCredential(password)) return await reloginWithDeviceSecret(username, password);
+    const still = sessionCheck();
     const reply = await postLogin(username, password);
+    if (!still()) return overtaken();
     if (!reply.success) {
       failSignIn(reply.message, reply.debug);
       return false;
@@ -177,6 +190,7 @@ function deviceReloginClient() {
 /** Signs in with a device credential (the password with its "dev:" marker). */
 export async function reloginWithDeviceSecret(username: string, password: string): Promise<boolean> {
   let res;
+  const still = sessionCheck();
   try {
     res = await deviceReloginClient().post('/auth/self_auth.php', {
       action: 'relogin',
@@ -184,9 +198,11 @@ export async function reloginWithDeviceSecret(username: string, password: string
       secret: password.slice(DEVICE_CREDENTIAL_MARKER.length),
     });
   } catch (e) {
+    if (!still()) return overtaken();
     failSignIn(signInText('deviceReloginUnreachable'), String(e));
     return false;
   }
+  if (!still()) return overtaken();
   passToUpdateGate(res.status, res.data);
   const body: unknown = res.data;
   if (isJsonMap(body) && body.success === true && isJsonMap(body.data) && hasAccessToken(body.data)) {
@@ -227,27 +243,14 @@ export async function applyLoginReply(data: JsonMap): Promise<boolean> {
   }
 }
 
-type SessionEndHook = () => void | Promise<void>;
-const sessionEndHooks = new Set<SessionEndHook>();
-
-/** Caches that belong to one account (such as its country) forget themselves at logout. */
-export function onSessionEnd(hook: SessionEndHook): () => void {
-  sessionEndHooks.add(hook);
-  return () => sessionEndHooks.delete(hook);
-}
-
 /**
  * Ends the session: every secure key goes, the biometric pair is written back when biometric
  * sign-in is on; `biometric_login_enabled` and `last_login_username` stay.
  */
 export async function logout(): Promise<void> {
-  for (const hook of [...sessionEndHooks]) {
-    try {
-      await hook();
-    } catch {
-      /* a cache that cannot forget does not keep the user signed in */
-    }
-  }
+  // From here on, replies of the ending session write nothing, and every store of
+  // account data (the account's country among them) starts afresh.
+  announceSessionChange('signedOut');
   let keepBiometric = false;
   let pair = null;
   try {

@@ -6,6 +6,7 @@ import { createTopicsBoard, fetchCurrentSolutionTopic } from '../core/feature-lo
 import { isJsonMap, isTruthy, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { forumErrorMessage, serverErrorText } from '../core/services/failure-texts';
+import { onSessionChange } from '../core/session-key';
 import { createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import {
@@ -341,6 +342,15 @@ export type SolutionsController = ReturnType<typeof createSolutionsController>;
 let visit: SolutionsController | null = null;
 /** The hub's controller, shared by the board, composer and sheet it opens. */
 export const solutionsController = (): SolutionsController => (visit ??= createSolutionsController());
+
+/** Remembers the topic record, so the board can show it before its first reply. */
+export const topicHandOver = { topic: null as SolutionTopic | null };
+
+// Both belong to one session: the next one starts without the last one's topics and posts.
+onSessionChange(() => {
+  visit = null;
+  topicHandOver.topic = null;
+});
 
 /** The home card's weekly topic, or null on any failure. */
 export async function refreshHeaderTopic(load = fetchCurrentSolutionTopic): Promise<SolutionTopic | null> {

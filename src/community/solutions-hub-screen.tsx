@@ -12,7 +12,7 @@ import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
 import { openSitePage } from '../core/site-links';
 import { COMMUNITY_LINKS } from './community-links';
-import { createSolutionsTopics } from './solutions-controller';
+import { createSolutionsTopics, topicHandOver } from './solutions-controller';
 import { SolutionEmptyState, SolutionTopicCard, SolutionTrackFilterBar } from './solutions-pieces';
 import type { SolutionTopic } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
@@ -22,9 +22,6 @@ import './community.css';
 const SCOPES = ['open', 'reference', 'archive'] as const;
 
 export const openSolutionsSite = () => openSitePage('/solutions/');
-
-/** Remembers the topic record, so the board can show it before its first reply. */
-export const topicHandOver = { topic: null as SolutionTopic | null };
 
 export function openSolutionsBoard(topicId: number, topic: SolutionTopic | null, postId: number | null = null) {
   topicHandOver.topic = topic;

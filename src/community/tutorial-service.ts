@@ -5,7 +5,7 @@
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { createStore } from '../core/store';
-import { pickByAppLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 import { preferences } from '../platform/preferences';
 
 export interface TutorialEntry {
@@ -40,7 +40,7 @@ export interface TutorialServiceDeps {
 }
 
 export async function fetchTutorials(): Promise<JsonMap> {
-  return apiClient().request('/customer/tutorials.php', pickByAppLanguage('تعذّر جلب الشروحات', 'Could not load tutorials', 'Impossible de charger les tutoriels'));
+  return apiClient().request('/customer/tutorials.php', pick({ ar: 'تعذّر جلب الشروحات', en: 'Could not load tutorials', fr: 'Impossible de charger les tutoriels' }));
 }
 
 export function createTutorialService(deps: TutorialServiceDeps = {}) {

@@ -7,6 +7,7 @@ import { isJsonMap, toText } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { failureKind, failureReply, networkErrorMessage } from '../core/services/failure-texts';
 import { createGeneration, createStore } from '../core/store';
+import { sessionCheck } from '../core/session-key';
 import { pick } from '../core/texts/pick';
 import { isWorkNetworkChosen, workNetwork } from '../core/work-network';
 import { dashboardTexts as T } from './dashboard-texts';
@@ -129,7 +130,10 @@ export function createInternetUsageState(fetch: () => Promise<Reply> = fetchInte
       return;
     }
     store.setState(silent ? { busy: true } : { busy: true, error: null });
+    const still = sessionCheck();
     const reply = await fetch();
+    // The usage of an ended session is not the next one's; its reset already freed the card.
+    if (!still()) return;
     if (!reply.success || reply.data === undefined || reply.data === null) {
       store.setState({ busy: false, error: toText(reply.message).trim() || pick(T.usageFailed) });
     } else {

@@ -5,6 +5,7 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 import { isJsonMap, jsonInt, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, readAccessToken, type ReplyMap } from '../core/services/api-client';
 import { failureKind, failureReply, networkErrorMessage } from '../core/services/failure-texts';
+import { sessionCheck } from '../core/session-key';
 import { createGeneration, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { demoNetwork, demoPackageFromRow, demoPackageRows, Network, Package, readAll } from './records';
@@ -93,6 +94,7 @@ export async function fetchNetworks(form: Store<NetworkFormFields>, deps: Servic
     putDemoNetwork(form);
     return;
   }
+  const still = sessionCheck();
   form.setState({ networksLoading: true, networksError: null });
   let error: string | null = null;
   let networks: Network[] | null = null;
@@ -115,8 +117,8 @@ export async function fetchNetworks(form: Store<NetworkFormFields>, deps: Servic
   } catch (e) {
     error = isAxiosError(e) ? networkErrorMessageOf(e) : pick(T.unexpected);
   }
-  // A newer load owns the form now.
-  if (!loads.isCurrent(ticket)) return;
+  // A newer load, or the next session, owns the form now.
+  if (!loads.isCurrent(ticket) || !still()) return;
   if (networks !== null) {
     const list = networks;
     form.setState((s) => ({

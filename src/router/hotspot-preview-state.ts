@@ -8,7 +8,7 @@ import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
 import { apiHttpClient } from '../core/services/api-client';
 import { siteRoot } from '../core/site-links';
 import { createGeneration, createStore, type Store } from '../core/store';
-import { pickByLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 import type { WebViewHandle } from '../platform/web-view';
 
 export const HS_PREVIEW_PATH = '/customer/hs_preview.php';
@@ -41,7 +41,7 @@ export const hotspotPreviewKey = (i: Pick<PreviewInputs, 'templateKey' | 'pageLa
   `${i.templateKey}|${page}|${i.pageLang}|${i.name}|${i.phone}`;
 
 export const previewFailedText = (lang: string): string =>
-  pickByLanguage(lang, 'ما قدرنا نجيب المعاينة — راجع الإنترنت', "Couldn't load the preview — check your internet", "Impossible de charger l'aperçu — vérifiez votre connexion");
+  pick({ ar: 'ما قدرنا نجيب المعاينة — راجع الإنترنت', en: "Couldn't load the preview — check your internet", fr: "Impossible de charger l'aperçu — vérifiez votre connexion" }, lang);
 
 /** The backend's site: the base URL without its API path, ending in "/". */
 export const backendSiteRoot = (): string => siteRoot();

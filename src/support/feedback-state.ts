@@ -2,11 +2,11 @@
 // come from the shared tickets holder (mirrored here); this module adds the open
 // conversation with its live state, the review inbox, the outbox of outgoing messages and
 // the cache of attachment bytes. Nothing here throws to a screen.
-import { createTicketsHolder, fetchFeedbackMeta, type TicketsHolder } from '../core/feature-loaders';
+import { createTicketsHolder, fetchFeedbackMeta, type CategoriesRead, type TicketsHolder } from '../core/feature-loaders';
 import { feedbackCategoryFromJson, isJsonMap, toText, type FeedbackCategory, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { createGeneration, createStore, type Store } from '../core/store';
-import { sessionKey } from '../core/session-key';
+import { onSessionChange } from '../core/session-key';
 import { pick } from '../core/texts/pick';
 import { replyPreviewOf } from './chat-text';
 import * as api from './feedback-requests';
@@ -40,6 +40,7 @@ export interface PickedAttachment {
 export interface FeedbackStateValue {
   complaintCategories: FeedbackCategory[];
   suggestionCategories: FeedbackCategory[];
+  categoriesRead: CategoriesRead;
   myTickets: Ticket[];
   myTicketsPage: number;
   myTicketsHasMore: boolean;
@@ -132,6 +133,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
   });
   const initial: FeedbackStateValue = {
     complaintCategories: [],
+    categoriesRead: 'pending',
     suggestionCategories: [],
     myTickets: [],
     myTicketsPage: 1,
@@ -172,6 +174,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
       unreadReplies: h.unreadReplies,
       complaintCategories: h.complaintCategories,
       suggestionCategories: h.suggestionCategories,
+      categoriesRead: h.categoriesRead,
       canReview: h.canReview,
       reviewPending: h.reviewPending,
     });
@@ -493,7 +496,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     wanted = null;
     inboxGen.invalidate();
     audioCache.clear();
-    holder.store.setState({ tickets: [], page: 1, hasMore: true, loading: false, error: null, unreadReplies: 0, complaintCategories: [], suggestionCategories: [], canReview: false, reviewPending: 0 });
+    holder.store.setState({ tickets: [], page: 1, hasMore: true, loading: false, error: null, unreadReplies: 0, complaintCategories: [], suggestionCategories: [], categoriesRead: 'pending', canReview: false, reviewPending: 0 });
     store.setState({ ...initial, nextOutboxId: store.getState().nextOutboxId });
   }
 
@@ -532,12 +535,7 @@ export function feedbackState(): FeedbackState {
   if (!instance) {
     const made = createFeedbackState();
     instance = made;
-    let epoch = sessionKey.getState().epoch;
-    sessionKey.subscribe(() => {
-      const now = sessionKey.getState().epoch;
-      if (now !== epoch) made.resetForSession();
-      epoch = now;
-    });
+    onSessionChange(() => made.resetForSession());
   }
   return instance;
 }

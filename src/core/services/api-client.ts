@@ -11,10 +11,11 @@ import axios, {
 } from 'axios';
 import { appValues, buildConfig } from '../app-values';
 import { isJsonMap, toJsonMap, toText, type JsonMap } from '../readers';
-import { pickByAppLanguage } from '../texts/pick';
+import { pick } from '../texts/pick';
 import { handleUpdateRequired } from '../update/update-gate';
 import { workNetwork } from '../work-network';
 import { readDemoMode } from '../demo-rule';
+import { currentSession, sessionCheck } from '../session-key';
 import { secureStore } from '../../platform/secure-store';
 import { networkErrorMessage } from './failure-texts';
 
@@ -72,8 +73,8 @@ export async function readAccessToken(): Promise<string | null> {
   }
 }
 
-const unexpectedErrorText = () => pickByAppLanguage('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue');
-const doneText = () => pickByAppLanguage('تم', 'Done', 'Terminé');
+const unexpectedErrorText = () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' });
+const doneText = () => pick({ ar: 'تم', en: 'Done', fr: 'Terminé' });
 
 // ---- demo mode ---------------------------------------------------------------
 
@@ -192,7 +193,9 @@ function failureHook(http: AxiosInstance) {
   return async (error: AxiosError): Promise<AxiosResponse> => {
     const config = axios.isAxiosError(error) ? error.config : undefined;
     if (!config || error.response?.status !== 401 || isLoginPath(config) || config._isRetry === true) throw error;
-    if (!(await silentRelogin())) throw error;
+    const still = sessionCheck();
+    // A request of an ended session is not repeated with the next session's token.
+    if (!(await silentRelogin()) || !still()) throw error;
     const token = await readAccessToken();
     if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
     config._isRetry = true;
@@ -205,16 +208,32 @@ function failureHook(http: AxiosInstance) {
   };
 }
 
+// The re-login under way and the session it started in: 401s arriving together share it.
+let reloginInFlight: { session: number; result: Promise<boolean> } | null = null;
+
 /**
  * Signs in again with the remembered credentials and stores the new tokens.
  * True when the backend accepted them; never throws, shows nothing, keeps the credentials.
+ * Requests failing together wait for the one re-login under way. The new tokens are stored
+ * only while the session it started in is current, so a sign-out during it sticks.
  */
-export async function silentRelogin(): Promise<boolean> {
+export function silentRelogin(): Promise<boolean> {
+  const session = currentSession();
+  if (reloginInFlight?.session === session) return reloginInFlight.result;
+  const result = reloginOnce().finally(() => {
+    if (reloginInFlight?.result === result) reloginInFlight = null;
+  });
+  reloginInFlight = { session, result };
+  return result;
+}
+
+async function reloginOnce(): Promise<boolean> {
+  const still = sessionCheck();
   try {
     const store = secureStore();
     const username = await store.get('auto_login_username');
     const password = await store.get('auto_login_password');
-    if (!username || !password) return false;
+    if (!username || !password || !still()) return false;
     const client = axios.create({
       baseURL: apiBaseUrl(),
       headers: { ...JSON_HEADERS, ...appHeaders() },
@@ -230,9 +249,10 @@ export async function silentRelogin(): Promise<boolean> {
     const data = toJsonMap(res.data.data);
     for (const key of ['access_token', 'refresh_token']) {
       const v = toText(data[key]);
+      if (!still()) return false;
       if (v !== '') await store.set(key, v);
     }
-    return true;
+    return still();
   } catch {
     return false;
   }
