@@ -1,5 +1,5 @@
-// One visit of the Solutions hub: the topics list (the App core's topics board), the board
-// of one topic with its posts, the replies of each post and every action of the board.
+// The Solutions hub: its topics list (the App core's topics board, one per visit of the hub),
+// the board of one topic with its posts, the replies of each post and every action of the board.
 // Nothing throws to the screens: loads keep their error text, actions return a result.
 import { isHttpError } from '../core/services/http-client';
 import { createTopicsBoard, fetchCurrentSolutionTopic } from '../core/feature-loaders';
@@ -72,9 +72,23 @@ export interface ControllerDeps {
   send?: typeof send;
 }
 
+/** The hub's topics list, its scope and its track: one per visit of the hub. */
+export function createSolutionsTopics() {
+  const topics = createTopicsBoard<SolutionTopic, SolutionTrack>({ readTopic: topicFromJson, readTrack: trackFromJson });
+  return {
+    ...topics,
+    /** Scope or track changed: the list empties so the screen shows its loading state. */
+    chooseTopics(change: { scope?: string; track?: string | null }) {
+      topics.store.setState({ ...change, topics: [] });
+      return topics.loadSolutionsTopics(true);
+    },
+  };
+}
+
+export type SolutionsTopics = ReturnType<typeof createSolutionsTopics>;
+
 export function createSolutionsController(deps: ControllerDeps = {}) {
   const request = deps.send ?? send;
-  const topics = createTopicsBoard<SolutionTopic, SolutionTrack>({ readTopic: topicFromJson, readTrack: trackFromJson });
   const board: Store<BoardFields> = createStore<BoardFields>({
     topicId: null,
     topic: null,
@@ -302,14 +316,7 @@ export function createSolutionsController(deps: ControllerDeps = {}) {
   }
 
   return {
-    topics,
     board,
-    loadSolutionsTopics: topics.loadSolutionsTopics,
-    /** Scope or track changed: the list empties so the screen shows its loading state. */
-    chooseTopics(change: { scope?: string; track?: string | null }) {
-      topics.store.setState({ ...change, topics: [] });
-      return topics.loadSolutionsTopics(true);
-    },
     setFilter(filter: PostsFilter) {
       if (board.getState().filter === filter) return Promise.resolve();
       board.setState({ filter, posts: [] });

@@ -10,7 +10,7 @@ import { apiClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { createGeneration, createStore } from '../core/store';
 import { pick } from '../core/texts/pick';
-import { rememberCurrentNetwork, workNetworkOf } from '../core/work-network';
+import { isWorkNetworkChosen, rememberCurrentNetwork, workNetworkOf } from '../core/work-network';
 import { dashboardTexts as T } from './dashboard-texts';
 
 export const LIVE_SPEED_TICK_MS = 6000;
@@ -81,8 +81,12 @@ export function createLiveSpeed(deps: LiveSpeedDeps = {}) {
   let inFlight = false;
   let timer: unknown = null;
 
-  /** Rows go to the mirror other screens preselect from; the work network itself stays as chosen. */
+  /**
+   * Rows go to the mirror other screens preselect from, but only while no work network is
+   * chosen: a chosen one is what generating cards preselects, and it stays as chosen.
+   */
   const remember = (row: JsonMap) => {
+    if (isWorkNetworkChosen()) return;
     const w = workNetworkOf(row);
     rememberCurrentNetwork(networkIdOf(row) ?? 0, w.address, toText(row.shortname ?? row.nasname));
   };
