@@ -101,3 +101,30 @@ test('signed in: generate three cards, the server sheet is saved and linked; the
     await app.close();
   }
 });
+
+test('signed in: the package search stays while the card designer is over the generate screen; a new opening starts without it', async () => {
+  const seen = [];
+  const app = await openApp({ locale: 'en-US', storage: signedIn, backend: backend(seen) });
+  const { page } = app;
+  const search = page.locator('[data-testid="generate-screen"]').getByLabel('Search packages...');
+  try {
+    await page.locator('[data-testid="qa-generate"]').click({ timeout: 15000 });
+    await page.locator('[data-testid="package-tile"]').first().waitFor({ timeout: 15000 });
+    await search.fill('Da');
+    await page.locator('[data-testid="design-row"]').click();
+    await page.locator('[data-testid="design-own"]').click();
+    await page.locator('[data-testid="card-designer-screen"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="designer-back"]').click();
+    await page.locator('[data-testid="generate-screen"]').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await search.inputValue(), 'Da');
+
+    await page.locator('[data-testid="generate-screen"] ion-back-button').click();
+    await page.locator('[data-testid="generate-screen"]').waitFor({ state: 'hidden', timeout: 10000 });
+    await page.locator('[data-testid="qa-generate"]').click();
+    await page.locator('[data-testid="package-tile"]').first().waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(await search.inputValue(), '');
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

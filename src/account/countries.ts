@@ -1,7 +1,6 @@
 // Country records and the catalogue the sign-up screen offers: the backend's list when it
 // gives one, otherwise the nine built-in countries.
-import axios from 'axios';
-import { apiBaseUrl, appHeaders } from '../core/services/api-client';
+import { createBackendClient } from '../core/services/api-client';
 import { isJsonMap, type JsonMap, ownEntry, toMapList, toText } from '../core/readers';
 import { pick, type Triple } from '../core/texts/pick';
 
@@ -71,18 +70,17 @@ export const BUILT_IN_COUNTRIES: readonly Country[] = Object.freeze([
 /** The process-wide country list: set whenever a non-empty list was read from the backend. */
 export const countryList: { countries: readonly Country[] | null } = { countries: null };
 
-/** Time-outs of the catalogue request in milliseconds (one overall limit per request). */
-export const catalogueTimeouts = { receive: 15_000 };
+/** Time-outs of the catalogue request in milliseconds. */
+export const catalogueTimeouts = { connect: 10_000, receive: 15_000 };
+
+// No bearer token and no demo answers: the catalogue comes from the real backend; every status is a reply.
+const catalogueClient = () => createBackendClient({ limits: () => ({ connect: catalogueTimeouts.connect, send: 0, receive: catalogueTimeouts.receive }) });
 
 /** The country catalogue; never fails (the built-in list, not cached, when the backend gives none). */
 export async function loadCountryCatalogue(): Promise<readonly Country[]> {
   if (countryList.countries && countryList.countries.length > 0) return countryList.countries;
   try {
-    const res = await axios.get(`${apiBaseUrl()}/system/countries.php`, {
-      headers: { Accept: 'application/json', ...appHeaders() },
-      timeout: catalogueTimeouts.receive,
-      validateStatus: () => true,
-    });
+    const res = await catalogueClient().get('/system/countries.php');
     const body: unknown = res.data;
     if (isJsonMap(body) && body.success === true && isJsonMap(body.data)) {
       const list = toMapList(body.data.countries).map(countryFromJson).filter(isUsableCountry);

@@ -1,15 +1,13 @@
 // Sign-in and sign-out on the one session state: password sign-in, re-login with a device
 // credential, adopting a self-service session, logout and the push registration.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { failureKind, failureReply, networkErrorMessage } from '../core/services/failure-texts';
-import { apiBaseUrl, apiClient, appHeaders, clientTimeouts } from '../core/services/api-client';
+import { apiBaseUrl, apiClient, clientTimeouts, createBackendClient } from '../core/services/api-client';
 import { loadFeatureAccess } from '../core/feature-access';
 import { isJsonMap, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { sessionState } from '../core/session-state';
 import { announceSessionChange, sessionCheck } from '../core/session-key';
 import { clearSessionCaches } from '../core/work-network';
-import { handleUpdateRequired } from '../core/update/update-gate';
-import { appValues } from '../core/app-values';
 import {
   allOrNothing,
   clearSecureStore,
@@ -41,13 +39,6 @@ const replyText = (body: unknown) => {
   }
 };
 
-/** A 426 "APP_UPDATE_REQUIRED" reply from a client without the main client's hooks. */
-export function passToUpdateGate(status: number, body: unknown) {
-  if (status === 426 && isJsonMap(body) && isJsonMap(body.errors) && body.errors.code === 'APP_UPDATE_REQUIRED' && appValues.updateGateArmed) {
-    handleUpdateRequired({ ...body.errors, message: toText(body.message) });
-  }
-}
-
 /** POST of the password sign-in; every failure becomes a localised `message` and an English `debug`. */
 export async function postLogin(username: string, password: string): Promise<LoginReply> {
   try {
@@ -78,7 +69,7 @@ export async function postLogin(username: string, password: string): Promise<Log
       debug: `Status: ${res.status}, Data: ${replyText(body)}`,
     };
   } catch (e) {
-    if (!axios.isAxiosError(e)) {
+    if (!isHttpError(e)) {
       return { success: false, message: signInText('unexpectedError'), debug: String(e) };
     }
     const reply = failureReply(e);
@@ -177,15 +168,7 @@ export async function login(username: string, password: string): Promise<boolean
 }
 
 /** The one-off client of the device re-login: every status is a reply, no token, no demo hook. */
-function deviceReloginClient() {
-  return axios.create({
-    baseURL: apiBaseUrl(),
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...appHeaders() },
-    timeout: clientTimeouts.relogin,
-    transitional: { clarifyTimeoutError: true },
-    validateStatus: () => true,
-  });
-}
+const deviceReloginClient = () => createBackendClient({ limits: () => ({ connect: clientTimeouts.relogin, send: 0, receive: clientTimeouts.relogin }) });
 
 /** Signs in with a device credential (the password with its "dev:" marker). */
 export async function reloginWithDeviceSecret(username: string, password: string): Promise<boolean> {
@@ -203,7 +186,6 @@ export async function reloginWithDeviceSecret(username: string, password: string
     return false;
   }
   if (!still()) return overtaken();
-  passToUpdateGate(res.status, res.data);
   const body: unknown = res.data;
   if (isJsonMap(body) && body.success === true && isJsonMap(body.data) && hasAccessToken(body.data)) {
     const adopted = await applyLoginReply({ ...body.data, relogin_password: password });
@@ -312,7 +294,7 @@ export async function registerDevice(token: string): Promise<JsonMap> {
     const own = isJsonMap(body) ? toText(body.message) : '';
     return { success: false, message: own || signInText('registrationRefused') };
   } catch (e) {
-    if (axios.isAxiosError(e)) return networkErrorMessage(e);
+    if (isHttpError(e)) return networkErrorMessage(e);
     return { success: false, message: signInText('registrationException'), debug: String(e) };
   }
 }

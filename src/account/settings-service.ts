@@ -1,6 +1,6 @@
 // The account's own profile and password requests. Each returns a reply map and never
 // throws: `success`, `message`, and `data` on success.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
@@ -30,7 +30,7 @@ async function guarded(run: () => Promise<ReplyMap>): Promise<ReplyMap> {
   try {
     return await run();
   } catch (e) {
-    if (axios.isAxiosError(e)) return networkErrorMessage(e);
+    if (isHttpError(e)) return networkErrorMessage(e);
     return { success: false, message: pick(T.unexpected), debug: String(e) };
   }
 }

@@ -7,12 +7,12 @@ import { navigate } from '../core/navigation';
 import { fillRoute } from '../core/shell/pages';
 import { pick } from '../core/texts/pick';
 import { PageHeader } from '../core/ui/page-header';
-import { usePageVisit } from '../core/ui/page-visit';
+import { useVisitModel } from '../core/ui/page-visit';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
 import { openSitePage } from '../core/site-links';
 import { COMMUNITY_LINKS } from './community-links';
-import { solutionsController, topicHandOver } from './solutions-controller';
+import { createSolutionsTopics, topicHandOver } from './solutions-controller';
 import { SolutionEmptyState, SolutionTopicCard, SolutionTrackFilterBar } from './solutions-pieces';
 import type { SolutionTopic } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
@@ -31,13 +31,9 @@ export function openSolutionsBoard(topicId: number, topic: SolutionTopic | null,
 /** In the shell's tab the hub has its own bar; pushed over another page it gets a back button. */
 export default function SolutionsHubScreen({ pushed = false }: { pushed?: boolean }) {
   const lang = useStore(appState, appLang);
-  usePageVisit({
-    enter: () => {
-      void solutionsController().loadSolutionsTopics(true);
-    },
-  });
-  const controller = solutionsController();
-  const s = useStore(controller.topics.store);
+  // Each visit starts on this week's topics; back from a topic's board the list is as it was left.
+  const controller = useVisitModel(createSolutionsTopics, (t) => ({ start: () => void t.loadSolutionsTopics(true) }));
+  const s = useStore(controller.store);
   const emptyText = s.scope === 'open' ? T.emptyOpen : s.scope === 'reference' ? T.emptyReference : T.emptyArchive;
 
   let list;
@@ -94,7 +90,7 @@ export default function SolutionsHubScreen({ pushed = false }: { pushed?: boolea
         value={s.scope}
         onIonChange={(e) => {
           const scope = String(e.detail.value ?? 'open');
-          if (scope !== controller.topics.store.getState().scope) void controller.chooseTopics({ scope });
+          if (scope !== controller.store.getState().scope) void controller.chooseTopics({ scope });
         }}
       >
         {SCOPES.map((scope) => (
@@ -103,7 +99,7 @@ export default function SolutionsHubScreen({ pushed = false }: { pushed?: boolea
           </IonSegmentButton>
         ))}
       </IonSegment>
-      {s.tracks.length >= 2 ? <SolutionTrackFilterBar controller={controller} lang={lang} /> : null}
+      {s.tracks.length >= 2 ? <SolutionTrackFilterBar topics={controller} lang={lang} /> : null}
       <IonContent className="tx-sol-content">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void controller.loadSolutionsTopics(true).finally(() => e.detail.complete())}>
           <IonRefresherContent />

@@ -1,7 +1,7 @@
 // Small loaders that fetch one reply each for a feature screen, and the states they fill.
 // Every fetcher resolves to a reply map ({ success, data } or { success: false, message });
 // none throws, so each failure becomes a localised text in one place.
-import { isAxiosError } from 'axios';
+import { isHttpError } from './services/http-client';
 import { isJsonMap, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from './readers';
 import { apiClient } from './services/api-client';
 import { forumErrorMessage, networkErrorMessage, serverErrorText } from './services/failure-texts';
@@ -70,7 +70,7 @@ async function directGet(req: DirectGet): Promise<Reply> {
     if (body.success === true) return { success: true, data: body.data };
     return { success: false, message: messageOr(body, req.fallback) };
   } catch (e) {
-    if (isAxiosError(e)) return toReply(networkErrorMessage(e));
+    if (isHttpError(e)) return toReply(networkErrorMessage(e));
     return unexpectedReply(e);
   }
 }
@@ -141,7 +141,7 @@ export async function listNetworks(): Promise<NetworksReply> {
     if (!isJsonMap(body) || body.success !== true) return { success: false, networks: [] };
     return { success: true, networks: toMapList(toJsonMap(body.data).networks) };
   } catch (e) {
-    if (isAxiosError(e)) {
+    if (isHttpError(e)) {
       return { success: false, networks: [], message: toReply(networkErrorMessage(e)).message };
     }
     return { success: false, networks: [] };
@@ -179,7 +179,7 @@ export async function fetchSolutionsTopics(q: TopicsQuery): Promise<Reply> {
     if (isJsonMap(body) && body.success === true) return { success: true, data: body.data };
     return { success: false, message: serverErrorText(body, fallback) };
   } catch (e) {
-    if (isAxiosError(e)) return { success: false, message: forumErrorMessage(e) };
+    if (isHttpError(e)) return { success: false, message: forumErrorMessage(e) };
     return unexpectedReply(e);
   }
 }

@@ -1,6 +1,6 @@
 // The antenna devices of one network: the load, the mark/bypass/unbypass actions, and
 // the small formatters of the antennas monitor.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { toReply, type Reply } from '../core/feature-loaders';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
@@ -39,7 +39,7 @@ export async function antennaDeviceAction(nasId: number, action: DeviceAction, m
     if (isJsonMap(b) && toText(b.message).trim() !== '') return { success: false, message: toText(b.message) };
     return { success: false, message: pick(T.actionFailed) };
   } catch (e) {
-    if (isAxiosError(e)) return toReply(networkErrorMessage(e));
+    if (isHttpError(e)) return toReply(networkErrorMessage(e));
     return { success: false, message: pick(T.unexpected), debug: String(e) };
   }
 }

@@ -3,6 +3,7 @@
 import { connectAccountTabSources, type DashboardUserHolder } from '../account/account-tab-sources';
 import { createReportsState } from '../core/feature-loaders';
 import { onSessionChange } from '../core/session-key';
+import { followWorkNetwork } from '../core/work-network';
 import { createStore } from '../core/store';
 import { createDashboardState, createInternetUsageState } from './dashboard-state';
 import { createOnlineUsersModel } from './online-users';
@@ -42,6 +43,12 @@ export function connectDashboardSources(): void {
   });
   // Signing in or out, and entering or leaving demo mode, start the next session from nothing.
   onSessionChange(() => resetDashboardSession());
+  // Whichever screen's bar chose another work network: the figures that depend on it follow.
+  followWorkNetwork(() => {
+    void dashboardState.refreshDashboard();
+    void reportsState.clearAndReload();
+    void internetUsageState.loadInternetUsage(true);
+  });
 }
 
 

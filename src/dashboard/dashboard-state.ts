@@ -1,6 +1,6 @@
 // The home dashboard's data: the dashboard and internet-usage states kept for the whole
 // run, their loaders and the reply steps around them.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { DashboardData, DashboardUsage } from '../core/dashboard/records';
 import { toReply, type Reply } from '../core/feature-loaders';
 import { isJsonMap, toText } from '../core/readers';
@@ -110,7 +110,7 @@ export async function fetchInternetUsage(): Promise<Reply> {
     }
     return { success: false, message: toText(body.message).trim() || pick(T.usageRequest) };
   } catch (e) {
-    if (isAxiosError(e)) return toReply(networkErrorMessage(e));
+    if (isHttpError(e)) return toReply(networkErrorMessage(e));
     return { success: false, message: pick(T.unexpected), debug: String(e) };
   }
 }

@@ -1,6 +1,6 @@
 // The card (MAC) lock per network: strict, flexible or off. Load the networks with their
 // mode and the flexible release time, change one network's mode after a confirmation.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/services/http-client';
 import { STATUS_COLORS } from '../core/messages';
 import { isJsonMap, jsonInt, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
@@ -135,14 +135,14 @@ export interface CardLockState {
 }
 
 export interface CardLockDeps {
-  http?: () => AxiosInstance;
+  http?: () => HttpClient;
   lang?: () => string;
   confirm: (title: string, body: string) => Promise<boolean>;
   showResult: (text: string, success: boolean) => void;
 }
 
 export class CardLockScreen extends ScreenController<CardLockState> {
-  private readonly http: () => AxiosInstance;
+  private readonly http: () => HttpClient;
 
   constructor(private readonly deps: CardLockDeps) {
     super({ loading: true, loadedOnce: false, error: null, flexibleIdleMinutes: 30, networks: [], busyNetworks: new Set(), searchText: '' }, deps.lang);

@@ -1,6 +1,6 @@
 // The card designer's plain parts: the personal editor link, the rule for where the
 // editor may navigate, the editor's messages, and the hand-back to the design sheet.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { buildConfig, currentLang } from '../core/app-values';
 import { isJsonMap, toText } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
@@ -34,7 +34,7 @@ export async function fetchDesignerLink(): Promise<DesignerLinkReply> {
     const own = isJsonMap(body) ? toText(body.message) : '';
     return { success: false, message: own !== '' ? own : fallback };
   } catch (e) {
-    if (axios.isAxiosError(e)) {
+    if (isHttpError(e)) {
       const r = networkErrorMessage(e);
       return { success: false, message: toText(r.message, fallback) };
     }

@@ -1,7 +1,7 @@
 // The server's PDF sheet of cards: the one request that asks for it, the reading of its
 // reply (a PDF only when the body starts with "%PDF-"), and the two ways a received sheet
 // is saved on the phone.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { appValues, langOf } from '../core/app-values';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
@@ -90,7 +90,6 @@ export async function requestPrintPdf(settings: PrintPdfSettings | null, voucher
       const res = await apiHttpClient().post('/customer/print_pdf.php', body, {
         responseType: 'arraybuffer',
         timeout: PRINT_PDF_TIMEOUT_MS,
-        validateStatus: (s) => typeof s === 'number' && s < 500 && s !== 401,
       });
       const bytes = toBytes(res.data);
       if (res.status === 200) {
@@ -99,7 +98,7 @@ export async function requestPrintPdf(settings: PrintPdfSettings | null, voucher
       }
       return statusFailure(typeof res.status === 'number' ? res.status : 0, bytes);
     } catch (e) {
-      if (axios.isAxiosError(e)) return clientFailure(e);
+      if (isHttpError(e)) return clientFailure(e);
       throw e;
     }
   } catch (e) {

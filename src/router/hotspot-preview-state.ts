@@ -1,7 +1,7 @@
 // The hotspot page preview's state: which situation is shown, the load state and the key of
 // the page on screen. The backend renders the page; the preview puts its HTML into a
 // sandboxed web view. Only the newest load may change the state.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { isJsonMap, toText } from '../core/readers';
 import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
@@ -47,7 +47,7 @@ export const previewFailedText = (lang: string): string =>
 export const backendSiteRoot = (): string => siteRoot();
 
 export interface PreviewDeps {
-  http?: () => AxiosInstance;
+  http?: () => HttpClient;
   siteRoot?: () => string;
   reloadDelayMs?: number;
   /** The quiet-spell timer (tests fire it by hand). */
@@ -63,7 +63,7 @@ export class HotspotPreview {
   private inputs: PreviewInputs;
   private view: WebViewHandle | null = null;
   private readonly loads = createGeneration();
-  private readonly http: () => AxiosInstance;
+  private readonly http: () => HttpClient;
   private readonly siteRoot: () => string;
   private readonly reloadDelayMs: number;
   private readonly timers: Pick<IntervalTimers, 'setTimeout' | 'clearTimeout'>;

@@ -1,7 +1,7 @@
 // Everything the setup wizard asks of the backend: one endpoint, a POST whose JSON body
 // names an action. Failures become RouterSetupError with the backend's own message when
 // it sent one.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { RouterSetupError } from './errors';
 import { pick } from '../core/texts/pick';
@@ -34,7 +34,7 @@ export async function provisionRequest(w: Pick<RouterWizard, 'http' | 'lang'>, b
   } catch (e) {
     if (e instanceof RouterSetupError) throw e;
     if (timedOut) throw new RouterSetupError(pick(provisionTexts.phoneOffline, w.lang()));
-    if (axios.isAxiosError(e)) {
+    if (isHttpError(e)) {
       const reply: unknown = e.response?.data;
       const own = isJsonMap(reply) ? toText(reply.message) : '';
       throw new RouterSetupError(own !== '' ? own : pick(provisionTexts.serverUnreachable, w.lang()));

@@ -1,6 +1,6 @@
 // The store: categories and products from the backend, the product record with its derived
 // values (discount, price, time left), the one app-wide store state, and the WhatsApp order.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { buildConfig } from '../core/app-values';
 import { tryParseDateTime } from '../core/format';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
@@ -135,7 +135,7 @@ async function storeGet(path: string, fallback: string, params?: JsonMap): Promi
     const own = isJsonMap(body) ? toText(body.message).trim() : '';
     return { success: false, message: own !== '' ? own : fallback };
   } catch (e) {
-    if (isAxiosError(e)) {
+    if (isHttpError(e)) {
       const r = networkErrorMessage(e);
       return { success: false, message: toText(r.message), debug: toText(r.debug) };
     }

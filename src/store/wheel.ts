@@ -1,6 +1,6 @@
 // The lucky wheel: its state from the backend, the spin request, the stop angle that lands
 // the pointer on the prize the backend chose, and the screen's state and spin flow.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { reloadLuckyWheel, toReply, type Reply } from '../core/feature-loaders';
 import { tryParseDateTime } from '../core/format';
 import { isJsonMap, toIntLoose, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
@@ -29,7 +29,7 @@ export async function spinLuckyWheel(): Promise<Reply> {
     const own = isJsonMap(body) ? toText(body.message).trim() : '';
     return { success: false, message: own !== '' ? own : spinFailedText() };
   } catch (e) {
-    if (isAxiosError(e)) return toReply(networkErrorMessage(e));
+    if (isHttpError(e)) return toReply(networkErrorMessage(e));
     return { success: false, message: unexpectedText(), debug: String(e) };
   }
 }

@@ -183,7 +183,11 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
   mirror();
 
   const audioCache = new Map<number, Promise<Blob | null>>();
-  const openGen = createGeneration();
+  // The ticket the conversation shows: a reply for another one (opened before) is dropped.
+  // Loads of the same ticket, the user's own and the quiet ones, each apply their reply when
+  // it arrives, the last to arrive winning, so a quiet reload never throws away the load
+  // the user is waiting for.
+  let wanted: string | null = null;
   const inboxGen = createGeneration();
   const patchOutbox = (localId: number, patch: Partial<OutgoingMessage>) =>
     store.setState((s) => ({ outbox: s.outbox.map((o) => (o.localId === localId ? { ...o, ...patch } : o)) }));
@@ -192,7 +196,10 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
 
   async function openTicket(ticketId: number, asAdmin: boolean, silent = false): Promise<void> {
     const before = conversationSignature(store.getState());
-    const gen = openGen.next();
+    const key = `${asAdmin ? 'admin' : 'owner'}:${ticketId}`;
+    if (!silent || wanted === null) wanted = key;
+    const stillWanted = () => wanted === key;
+    if (!stillWanted()) return;
     if (!silent) {
       store.setState({ loading: true, currentTicket: null, messages: [], otherLabel: null, otherTypingLabel: null, error: null });
     }
@@ -200,7 +207,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     let errorSet = false;
     try {
       const reply = await (asAdmin ? rq.fetchAdminTicketDetail : rq.fetchTicketDetail)(ticketId);
-      if (!openGen.isCurrent(gen)) return;
+      if (!stillWanted()) return;
       if (reply.success !== true) {
         patch.error = errorOf(reply);
         errorSet = true;
@@ -221,7 +228,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
         }
       }
     } catch {
-      if (!openGen.isCurrent(gen)) return;
+      if (!stillWanted()) return;
       patch.error = pick(R.openFailed);
       errorSet = true;
     }
@@ -486,7 +493,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
 
   /** Another session: nothing of the previous user's tickets, chat or queue stays. */
   function resetForSession(): void {
-    openGen.invalidate();
+    wanted = null;
     inboxGen.invalidate();
     audioCache.clear();
     holder.store.setState({ tickets: [], page: 1, hasMore: true, loading: false, error: null, unreadReplies: 0, complaintCategories: [], suggestionCategories: [], categoriesRead: 'pending', canReview: false, reviewPending: 0 });

@@ -1,7 +1,7 @@
 // The archive of expired cards: searched by PIN, loaded 50 at a time, one card deleted
 // at once (put back if the backend refuses). The model lives for the whole app, so the
 // list already loaded shows again while page 1 is fetched anew.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, jsonInt, ReplyShapeError, strictCount, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
@@ -65,7 +65,7 @@ export const expiredTexts = {
 };
 
 const failed = (message: string, debug: string): ReplyMap => ({ success: false, message, debug });
-const caught = (e: unknown): ReplyMap => (axios.isAxiosError(e) ? networkErrorMessage(e) : failed(expiredTexts.unexpected(), String(e)));
+const caught = (e: unknown): ReplyMap => (isHttpError(e) ? networkErrorMessage(e) : failed(expiredTexts.unexpected(), String(e)));
 
 export async function fetchExpiredCards(page: number, search: string): Promise<ReplyMap> {
   try {

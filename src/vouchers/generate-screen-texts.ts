@@ -30,6 +30,11 @@ export const generateTexts = {
   cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
   confirm: { ar: 'نعم، ولّد', en: 'Yes, generate', fr: 'Oui, générer' },
   generated: (n: string) => ({ ar: `ولّدت ${n} كرتاً`, en: `You generated ${n} cards`, fr: `Vous avez généré ${n} cartes` }),
+  madeWhileAway: (n: string) => ({
+    ar: `اكتمل توليد ${n} كرت بعد خروجك من الشاشة، وهي محفوظة في سجل الطباعة`,
+    en: `${n} cards were made after you left this screen; they are in the print history`,
+    fr: `${n} cartes ont été créées après que vous avez quitté cet écran ; elles sont dans l’historique d’impression`,
+  }),
   // panels
   loading: { ar: 'جاري التحميل...', en: 'Loading...', fr: 'Chargement...' },
   retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },

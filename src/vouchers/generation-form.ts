@@ -1,7 +1,7 @@
 // The generation form: the app-wide state behind the generate-cards screen (networks,
 // the chosen network and package, count, PIN length, balance), the request that turns
 // balance into cards and the record of what came back.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { currentLang } from '../core/app-values';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, readAccessToken } from '../core/services/api-client';
@@ -214,7 +214,7 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
         if (own !== undefined && own !== null && typeof own !== 'string') throw new ReadError('message is not text');
         return fail(typeof own === 'string' && own !== '' ? own : pick(T.failed, currentLang()));
       } catch (e) {
-        if (!axios.isAxiosError(e)) throw e;
+        if (!isHttpError(e)) throw e;
         const r = failureReply(e);
         if (r && isJsonMap(r.body)) {
           const text = refusalText(r.body);

@@ -1,6 +1,6 @@
 // The requests about one card: inspect it, stop, enable or check it, reset it fully or
 // repair it by unbinding its device. Every outcome is a reply map; nothing throws.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
@@ -46,7 +46,7 @@ export function refusedCardReply(status: number, body: unknown): ReplyMap | null
   return networkErrorMessage({ response: { status, data: body } });
 }
 
-const caught = (e: unknown): ReplyMap => (axios.isAxiosError(e) ? networkErrorMessage(e) : failure(cardTexts.unexpected(), String(e)));
+const caught = (e: unknown): ReplyMap => (isHttpError(e) ? networkErrorMessage(e) : failure(cardTexts.unexpected(), String(e)));
 
 export async function fetchVoucherInspection(pin: string): Promise<ReplyMap> {
   const p = cardPin(pin);

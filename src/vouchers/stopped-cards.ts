@@ -1,6 +1,6 @@
 // The stopped cards of all the user's networks: one list, searched by card number, network
 // or package, each card enabled again after a confirmation.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient } from '../core/services/api-client';
 import { failureReply } from '../core/services/failure-texts';
@@ -100,7 +100,7 @@ export type StoppedLoad = { ok: true; cards: StoppedCard[] } | { ok: false; mess
 
 /** A failed request says the backend's own message, else that the server was out of reach; anything else thrown says `other`. */
 function thrownText(e: unknown, other: Triple): string {
-  if (!axios.isAxiosError(e)) return pickT(other);
+  if (!isHttpError(e)) return pickT(other);
   const reply = failureReply(e);
   const own = reply && isJsonMap(reply.body) ? toText(reply.body.message) : '';
   return own || pickT(stoppedTexts.unreachable);

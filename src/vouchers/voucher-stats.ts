@@ -2,7 +2,7 @@
 // package, one package's cards page by page, and the package list of the chosen network.
 // Each kind has its own loading flag and error, so one screen's failure never hides
 // another's data. In demo mode the data is built on the phone and nothing is sent.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient, readAccessToken } from '../core/services/api-client';
 import { onSessionChange } from '../core/session-key';
@@ -126,7 +126,7 @@ const ownMessage = (r: HttpReply) => (isJsonMap(r.data) ? toText(r.data.message)
 const authHeaders = (token: string) => ({ Authorization: `Bearer ${token}`, Accept: 'application/json' });
 
 /** The failure text of one load: the client's failure, else the reading failure. */
-const failureText = (e: unknown) => (axios.isAxiosError(e) ? errorMessageOf(e) : statsTexts.unexpected());
+const failureText = (e: unknown) => (isHttpError(e) ? errorMessageOf(e) : statsTexts.unexpected());
 
 type Outcome<T> = { value: T } | { error: string };
 

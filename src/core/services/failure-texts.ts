@@ -58,9 +58,9 @@ export function failureKind(e: unknown): FailureKind {
   if (failureReply(e)) return 'badResponse';
   const code = typeof err.code === 'string' ? err.code : '';
   if (code === 'ERR_CANCELED' || err.__CANCEL__ === true || err.name === 'CanceledError') return 'cancelled';
-  // The client runs with clarified time-outs: one overall limit, reported as ETIMEDOUT.
+  // The client names the phase whose limit ran out.
   if (code === 'ETIMEDOUT' || code === 'ESOCKETTIMEDOUT') return 'receiveTimeout';
-  if (code === 'ECONNABORTED' && /timeout/i.test(toText(err.message))) return 'receiveTimeout';
+  if (code === 'ESENDTIMEOUT') return 'sendTimeout';
   if (code === 'ECONNECTTIMEOUT') return 'connectionTimeout';
   if (UNREACHABLE.has(code)) return 'connectionError';
   if (CERTIFICATE.test(code)) return 'badCertificate';

@@ -111,14 +111,14 @@ export default function FeedbackScreen() {
   const screen = useVisitModel(
     () => ({ support: createSupportScreen(), form: createTicketForm(initialCategory) }),
     (m) => ({
+      start: () => m.support.start(fs.holder),
       enter: () => {
         shown.current = true;
-        m.support.start(fs.holder);
       },
       leave: () => {
         shown.current = false;
-        m.support.close();
       },
+      end: () => m.support.close(),
     }),
     initialCategory ?? '',
   );

@@ -120,7 +120,13 @@ export default function TicketConversationScreen() {
         }, 0);
         v.rhythm.start();
       },
+      // Covered by another page: no polls, no snacks over it.
       leave: () => {
+        v.shown = false;
+        v.rhythm.stop();
+      },
+      // A page pushed over the conversation keeps the half-typed reply; popping it forgets it.
+      end: () => {
         setText('');
         setReplyTargetState(null);
         setSearchMode(false);

@@ -122,13 +122,8 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
   const accent = useStore(brandValues, (v) => v.palette.primary);
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
-  usePageVisit({
-    enter: () => void model.fetchVoucherNetworks(),
-    leave: () => {
-      setSearchOpen(false);
-      setQuery('');
-    },
-  });
+  // The search stays as typed while a network's packages are over the tab.
+  usePageVisit({ enter: () => void model.fetchVoucherNetworks() });
   const page = s.networksPage;
   const stoppedLabel = pick({ ar: 'الكروت المتوقفة', en: 'Stopped cards', fr: 'Cartes arrêtées' }, lang);
   const toggleSearch = () => {
@@ -187,7 +182,7 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
         <TotalsHeader t={page.stats} lang={lang} />
         {page.networks.length > 1 || workAddress !== '' ? (
           // A new choice only changes which rows the filter keeps; nothing is reloaded.
-          <WorkNetworkBar lang={lang} dark={dark} accent={accent} onChanged={() => undefined} />
+          <WorkNetworkBar lang={lang} dark={dark} accent={accent} />
         ) : null}
         {searchOpen ? (
           <IonInput
