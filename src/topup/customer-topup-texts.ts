@@ -42,6 +42,11 @@ export const customerTopupTexts = {
     'Connection lost — tap "Top up" again, it won’t charge twice',
     'Connexion perdue — appuyez à nouveau, pas de double débit',
   ),
+  outcomeUnknown: t(
+    'ما جانا رد واضح — ممكن الشحن يكون تم. اضغط «اشحن» تاني، ما حيتخصم مرتين',
+    'No clear answer — the top-up may have gone through. Tap "Top up" again, it won’t charge twice',
+    'Pas de réponse claire — la recharge est peut-être passée. Appuyez à nouveau, pas de double débit',
+  ),
   confirmTitle: t('تأكيد الشحن', 'Confirm top-up', 'Confirmer la recharge'),
   confirmA: t('تشحن ', 'Top up ', 'Recharger '),
   confirmB: t(' كرت لـ', ' cards to', ' cartes pour'),

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { waitFor } from '../core/store';
 import { installFakePlatform } from '../platform/testing';
-import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 import { customerBalance, customerSubtitle, pickerCustomers } from './customer-picker';
 import {
   confirmTopupText,
@@ -100,25 +100,44 @@ describe('sending a top-up', () => {
     expect(posts[0].body).toMatchObject({ client_id: 7, source: 'general', amount: 100, cost: 500, payment: 'paid', is_gift: false });
   });
 
-  it('keeps the request id after a lost connection, so the repeat cannot charge twice; a success resets the form', async () => {
+  const unknown = 'No clear answer — the top-up may have gone through. Tap "Top up" again, it won’t charge twice';
+  it.each<[string, Answer, string]>([
+    ['a cut connection', { destroy: true }, 'Connection lost — tap "Top up" again, it won’t charge twice'],
+    ['a readable body behind a notice', { raw: '<br /><b>Notice</b>: Undefined index<br />{"success":true,"message":"ok"}' }, unknown],
+    ['a gateway 502', { status: 502, raw: '<html>Bad Gateway</html>' }, unknown],
+    ['a gateway 504', { status: 504, raw: '<html>Gateway Time-out</html>' }, unknown],
+    ['a JSON reply without a verdict', { json: { message: 'queued' } }, unknown],
+  ])('keeps the request id after %s, so the repeat cannot credit twice; a success resets the form', async (_, first, text) => {
     backend.answer(() => listReply);
     const { s, shown } = await ready();
     let posts = 0;
     backend.answer((r) => {
       if (r.method !== 'POST') return listReply;
       posts++;
-      return posts === 1 ? { destroy: true } : { json: { success: true, message: null } };
+      return posts === 1 ? first : { json: { success: true, message: null } };
     });
     await s.submitClientRecharge();
-    expect(shown.at(-1)).toEqual(['Connection lost — tap "Top up" again, it won’t charge twice', false]);
+    expect(shown.at(-1)).toEqual([text, false]);
     const id = s.form.getState().requestId;
     expect(id).toMatch(/^[0-9a-f]{24}$/);
+    expect(s.form.getState()).toMatchObject({ countText: '100', costText: '500', busy: false });
     await s.submitClientRecharge();
     const bodies = backend.requests.filter((r) => r.method === 'POST').map((r) => (r.body as { request_id: string }).request_id);
     expect(bodies).toEqual([id, id]);
     expect(shown.at(-1)).toEqual(['Done', true]);
     expect(s.form.getState()).toMatchObject({ countText: '', costText: '', gift: false, payment: 'paid', requestId: null, busy: false });
     expect(s.loader.store.getState().chosenClient?.id).toBe(7);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a refusal without a message', { json: { success: false } }, 'Not topped up — try again'],
+    ['a 500 in which the backend says it refused', { status: 500, json: { success: false, message: 'Customer blocked' } }, 'Customer blocked'],
+  ])('drops the request id after %s', async (_, first, text) => {
+    backend.answer((r) => (r.method !== 'POST' ? listReply : first));
+    const { s, shown } = await ready();
+    await s.submitClientRecharge();
+    expect(shown.at(-1)).toEqual([text, false]);
+    expect(s.form.getState().requestId).toBeNull();
   });
 
   it('refuses a second top-up while one runs, and sends nothing when the dialog says no', async () => {
