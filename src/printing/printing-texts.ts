@@ -54,6 +54,7 @@ export const printTexts = {
   home: t('الرئيسية', 'Home', 'Accueil'),
   copiedAll: (n: number) => t(`تم نسخ ${n} كرت ✓`, `Copied ${n} cards ✓`, `${n} cartes copiées ✓`),
   copiedOne: (pin: string) => t(`تم نسخ ${pin} ✓`, `Copied ${pin} ✓`, `${pin} copié ✓`),
+  copyFailed: t('تعذّر النسخ — جرّب تاني', 'Could not copy — try again', 'Copie impossible — réessayez'),
   noSelection: t('لا توجد كروت للطباعة', 'No cards to print', 'Aucune carte à imprimer'),
   // print history
   historyTitle: t('سجل الطباعات', 'Print history', 'Historique d’impression'),
