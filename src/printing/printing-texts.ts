@@ -12,6 +12,9 @@ export const printTexts = {
     t(`كروت ${network} - ${pkg}\nالعدد: ${count} كرت`, `Cards ${network} - ${pkg}\nCount: ${count} cards`, `Cartes ${network} - ${pkg}\nNombre : ${count} cartes`),
   // reprint
   demoCopyFailed: t('تعذّر بناء النسخة التجريبية', 'Could not build the demo copy', 'Impossible de créer la copie de démo'),
+  buildingLocally: t(' — جاري البناء المحلي...', ' — building locally...', ' — création locale...'),
+  apiError: t('خطأ غير متوقع في API', 'Unexpected API error', 'Erreur API inattendue'),
+  savedLocal: (label: string) => t(`تم الحفظ في السجل (محلي) - ${label} ✓`, `Saved to history (local) - ${label} ✓`, `Enregistré dans l’historique (local) - ${label} ✓`),
   savedServer: (label: string) => t(`تم الحفظ في السجل (سيرفر) - ${label} ✓`, `Saved to history (server) - ${label} ✓`, `Enregistré dans l’historique (serveur) - ${label} ✓`),
   // layout sheets
   chooseLayout: t('اختر شكل الطباعة', 'Choose print layout', 'Choisir la mise en page'),
