@@ -15,7 +15,11 @@ import { installBackGuard } from './core/ui/back-guard';
 // Before the router: the spare history entries of open overlays are handled first.
 installBackGuard();
 
-void appMain({
-  prepareUi: () => setupIonicReact({ mode: 'md' }),
-  startRoot: () => createRoot(document.getElementById('root')!).render(<App />),
-});
+// Never inside a frame: a video frame keeps the origin of what it loads, and one that
+// wandered onto the app's own address would start a second app on the same storage.
+if (window.top === window.self) {
+  void appMain({
+    prepareUi: () => setupIonicReact({ mode: 'md' }),
+    startRoot: () => createRoot(document.getElementById('root')!).render(<App />),
+  });
+}
