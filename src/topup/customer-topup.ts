@@ -130,7 +130,8 @@ export function topupReplyOutcome(reply: unknown): TopupOutcome {
 export function topupFailureOutcome(e: unknown): TopupOutcome {
   if (!isHttpError(e)) return 'unknown';
   const res = e.response;
-  if (res === undefined) return 'lost';
+  // A limit that ran out after the request went out leaves it open whether it was applied.
+  if (res === undefined) return e.code === 'ETIMEDOUT' || e.code === 'ESENDTIMEOUT' ? 'unknown' : 'lost';
   // A signed-out 401 applied nothing; a 5xx is clear only when the backend itself says it refused.
   if (res.status < 500) return 'refused';
   return isJsonMap(res.data) && res.data.success === false ? 'refused' : 'unknown';
