@@ -114,7 +114,7 @@ test('with a sheet open on the home, the browser\'s back closes the sheet and st
     const address = page.url();
     await bar().click();
     await page.locator('[data-testid="work-network-row"]').first().waitFor();
-    await page.evaluate(() => history.back());
+    await page.goBack({ timeout: 3000 }).catch(() => null);
     await page.waitForFunction(() => document.querySelectorAll('ion-modal:not(.overlay-hidden)').length === 0, null, { timeout: 10000 });
     await page.waitForTimeout(300);
     assert.equal(page.url(), address);

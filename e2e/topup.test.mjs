@@ -296,14 +296,15 @@ test('a held request in the history: the number read from the receipt is offered
 // The phone's back button reaches the page as the "backbutton" event, which the toolkit
 // hears only where it runs as an app; the address switch turns that on in the browser.
 const BACKS = [
-  { name: 'the phone\'s back button', path: '?ionic:hardwareBackButton=true', press: () => document.dispatchEvent(new Event('backbutton')) },
-  { name: 'the browser\'s back', path: '', press: () => history.back() },
+  { name: 'the phone\'s back button', path: '?ionic:hardwareBackButton=true', press: (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))) },
+  // The browser's own button, not a back the page asks for in script.
+  { name: 'the browser\'s back', path: '', press: (page) => page.goBack({ timeout: 3000 }).catch(() => null) },
 ];
 
 /** Presses back twice (the dialog is held again after the first press): the page and its dialog stay. */
 async function assertBackHeld(page, back, pathname, dialogText) {
   for (let i = 0; i < 2; i++) {
-    await page.evaluate(back.press);
+    await back.press(page);
     await page.waitForTimeout(800);
     assert.equal(new URL(page.url()).pathname, pathname);
     assert.equal(await page.getByText(dialogText).isVisible(), true);
@@ -337,7 +338,7 @@ for (const back of BACKS) {
       await tid(page, 'topup-result-ok').click();
       await page.waitForFunction(() => document.querySelectorAll('ion-modal:not(.overlay-hidden)').length === 0, null, { timeout: 10000 });
       // Once the page is free again, back leaves it as usual.
-      await page.evaluate(back.press);
+      await back.press(page);
       await tid(page, 'home-content').waitFor({ state: 'visible', timeout: 10000 });
       assert.deepEqual(app.errors.map(String), []);
     } finally {
@@ -381,7 +382,7 @@ for (const back of BACKS) {
       await tid(page, 'review-empty').waitFor({ timeout: 10000 });
       assert.equal(actions.length, 1);
       await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, { timeout: 10000 });
-      await page.evaluate(back.press);
+      await back.press(page);
       await page.waitForURL((u) => u.pathname === '/topup', { timeout: 10000 });
       assert.deepEqual(app.errors.map(String), []);
     } finally {
