@@ -111,7 +111,7 @@ async function holdings(): Promise<Record<string, string[]>> {
     'print history': (await readPrintHistory()).map((e) => e.id),
     'generation form': [...form.networks.map((n) => n.shortName), form.network?.shortName ?? ''].filter((x) => x !== '').map(named),
     'card statistics': (voucherStatsModel().store.getState().networksPage?.networks.map((n) => n.nasName) ?? []).map(named),
-    support: feedbackState().store.getState().myTickets.map((t) => t.subject),
+    support: feedbackState().holder.store.getState().tickets.map((t) => t.subject),
     store: [...storeModel().store.getState().categories.map((c) => c.name), ...storeModel().store.getState().products.map((p) => p.title)],
     Solutions: solutionsController().board.getState().posts.map((p) => p.body),
     notifications: notificationsState.store.getState().items.map((n) => n.title),

@@ -378,7 +378,7 @@ describe('new ticket', () => {
       ['12', null],
       ['12', '3'],
     ]);
-    expect(fs.store.getState().myTickets.map((t) => t.id)).toEqual([12]);
+    expect(fs.holder.store.getState().tickets.map((t) => t.id)).toEqual([12]);
     expect(form.store.getState()).toMatchObject({ category: null, attachments: [] });
   });
 

@@ -1,8 +1,8 @@
 // `FeedbackState`: the one support state of the app. The user's tickets and the feedback meta
-// come from the shared tickets holder (mirrored here); this module adds the open
+// are the shared tickets holder's (`holder`, read there); this module adds the open
 // conversation with its live state, the review inbox, the outbox of outgoing messages and
 // the cache of attachment bytes. Nothing here throws to a screen.
-import { createTicketsHolder, fetchFeedbackMeta, type CategoriesRead, type TicketsHolder } from '../core/feature-loaders';
+import { createTicketsHolder, fetchFeedbackMeta, type TicketsHolder } from '../core/feature-loaders';
 import { feedbackCategoryFromJson, isJsonMap, toText, type FeedbackCategory, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { createGeneration, createStore, type Store } from '../core/store';
@@ -43,15 +43,6 @@ export interface PickedAttachment {
 }
 
 export interface FeedbackStateValue {
-  complaintCategories: FeedbackCategory[];
-  suggestionCategories: FeedbackCategory[];
-  categoriesRead: CategoriesRead;
-  myTickets: Ticket[];
-  myTicketsPage: number;
-  myTicketsHasMore: boolean;
-  myTicketsLoading: boolean;
-  myTicketsError: string | null;
-  unreadReplies: number;
   creatingTicket: boolean;
   /** The open conversation is loading. */
   loading: boolean;
@@ -64,8 +55,6 @@ export interface FeedbackStateValue {
   inboxReadonly: boolean;
   inboxLoading: boolean;
   inboxError: string | null;
-  canReview: boolean;
-  reviewPending: number;
   otherLabel: string | null;
   otherOnline: boolean;
   otherTypingLabel: string | null;
@@ -137,15 +126,6 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     readCategory: feedbackCategoryFromJson,
   });
   const initial: FeedbackStateValue = {
-    complaintCategories: [],
-    categoriesRead: 'pending',
-    suggestionCategories: [],
-    myTickets: [],
-    myTicketsPage: 1,
-    myTicketsHasMore: true,
-    myTicketsLoading: false,
-    myTicketsError: null,
-    unreadReplies: 0,
     creatingTicket: false,
     loading: false,
     error: null,
@@ -157,8 +137,6 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     inboxReadonly: false,
     inboxLoading: false,
     inboxError: null,
-    canReview: false,
-    reviewPending: 0,
     otherLabel: null,
     otherOnline: false,
     otherTypingLabel: null,
@@ -168,24 +146,6 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     outboxFlushing: false,
   };
   const store: Store<FeedbackStateValue> = createStore<FeedbackStateValue>(initial);
-  const mirror = () => {
-    const h = holder.store.getState();
-    store.setState({
-      myTickets: h.tickets,
-      myTicketsPage: h.page,
-      myTicketsHasMore: h.hasMore,
-      myTicketsLoading: h.loading,
-      myTicketsError: h.error,
-      unreadReplies: h.unreadReplies,
-      complaintCategories: h.complaintCategories,
-      suggestionCategories: h.suggestionCategories,
-      categoriesRead: h.categoriesRead,
-      canReview: h.canReview,
-      reviewPending: h.reviewPending,
-    });
-  };
-  holder.store.subscribe(mirror);
-  mirror();
 
   const audioCache = new Map<number, Promise<Blob | null>>();
   // The ticket the conversation shows: a reply for another one (opened before) is dropped.
@@ -228,7 +188,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
         patch.canReply = asAdmin ? data.readonly !== true : raw.can_reply !== false;
         patch.otherReadUpto = readUpto;
         if (!asAdmin && !silent) {
-          const listed = store.getState().myTickets.find((t) => t.id === ticketId);
+          const listed = holder.store.getState().tickets.find((t) => t.id === ticketId);
           if (listed?.has_new_reply) holder.store.setState((h) => ({ unreadReplies: clampCount(h.unreadReplies - 1) }));
         }
       }

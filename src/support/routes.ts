@@ -19,7 +19,7 @@ export const supportTicketRoutes: AppRoute[] = [
 
 void import('./feedback-state').then(({ feedbackState }) => {
   const counters = accountTabSources().feedback;
-  const support = feedbackState().store;
+  const support = feedbackState().holder.store;
   const copy = () => {
     const { unreadReplies, canReview } = support.getState();
     const held = counters.getState();

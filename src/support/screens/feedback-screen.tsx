@@ -106,6 +106,7 @@ export default function FeedbackScreen() {
   const initialCategory = new URLSearchParams(useLocation().search).get('kind');
   const fs = feedbackState();
   const s = useStore(fs.store);
+  const h = useStore(fs.holder.store);
   const [tab, setTab] = useState<'send' | 'mine'>('send');
   const shown = useRef(false);
   const screen = useVisitModel(
@@ -129,7 +130,7 @@ export default function FeedbackScreen() {
   const isShown = () => shown.current;
   const say = (text: string, error = false) => showFloatingSnack(text, error ? STATUS_COLORS.failure : '#15803D', { stillShown: isShown });
 
-  const categories = f.type === 'suggestion' ? s.suggestionCategories : s.complaintCategories;
+  const categories = f.type === 'suggestion' ? h.suggestionCategories : h.complaintCategories;
   const photos = f.attachments.filter((a) => a.kind === 'image').length;
 
   const submitNewTicket = async () => {
@@ -198,14 +199,14 @@ export default function FeedbackScreen() {
       </div>
       <h3>{pick(f.type === 'complaint' ? T.headingComplaint : T.headingSuggestion, lang)}</h3>
       <p className="tx-fb-sub">{pick(T.subline, lang)}</p>
-      {categories.length === 0 && s.categoriesRead === 'pending' ? (
+      {categories.length === 0 && h.categoriesRead === 'pending' ? (
         <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0' }}>
           <Spinner name="crescent" />
         </div>
       ) : categories.length === 0 ? (
         // Nothing to pick from: say so, with a way to ask again, instead of a ring for ever.
         <div className="tx-fb-no-topics" role="status" data-testid="ticket-no-topics">
-          <p>{pick(s.categoriesRead === 'failed' ? T.topicsFailed : T.noTopics, lang)}</p>
+          <p>{pick(h.categoriesRead === 'failed' ? T.topicsFailed : T.noTopics, lang)}</p>
           <IonButton fill="outline" size="small" onClick={() => void fs.loadFeedbackMeta()} data-testid="ticket-topics-retry">
             {pick(T.retry, lang)}
           </IonButton>
@@ -299,19 +300,19 @@ export default function FeedbackScreen() {
   );
 
   const mineTab =
-    s.myTicketsLoading && s.myTickets.length === 0 ? (
+    h.loading && h.tickets.length === 0 ? (
       <div className="tx-chat-centre">
         <Spinner name="crescent" />
       </div>
-    ) : s.myTickets.length > 0 ? (
+    ) : h.tickets.length > 0 ? (
       <div className="tx-fb-list" data-testid="my-tickets">
-        {s.myTickets.map((t) => (
+        {h.tickets.map((t) => (
           <TicketRow key={t.id} t={t} lang={lang} />
         ))}
       </div>
-    ) : s.myTicketsError ? (
+    ) : h.error ? (
       <div className="tx-chat-centre" style={{ flexDirection: 'column', gap: 12 }} data-testid="my-tickets-error">
-        <span>{s.myTicketsError}</span>
+        <span>{h.error}</span>
         <IonButton fill="outline" onClick={() => void fs.reloadMyTickets()}>
           {pick(T.retry, lang)}
         </IonButton>

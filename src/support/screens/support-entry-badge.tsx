@@ -13,7 +13,7 @@ export const supportBadgeLabel = (unread: number, pending: number): string | nul
 
 export function SupportEntryBadge() {
   const fs = feedbackState();
-  const label = useStore(fs.store, (s) => supportBadgeLabel(s.unreadReplies, s.reviewPending));
+  const label = useStore(fs.holder.store, (s) => supportBadgeLabel(s.unreadReplies, s.reviewPending));
   useEffect(() => {
     const refresh = createSupportBadgeRefresh({ refresh: () => fs.loadFeedbackBadge() });
     const t = setTimeout(() => refresh.start(), 0);

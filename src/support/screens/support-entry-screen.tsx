@@ -19,7 +19,7 @@ import './chat.css';
 export default function SupportEntryScreen() {
   const lang = useStore(appState, appLang);
   const fs = feedbackState();
-  const s = useStore(fs.store);
+  const s = useStore(fs.holder.store);
   // Whether the user may review is known once this visit's meta has answered (or failed).
   const [decided, setDecided] = useState(false);
   const visit = useRef(0);
