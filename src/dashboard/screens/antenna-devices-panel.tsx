@@ -1,7 +1,7 @@
 // The antennas view of the antennas monitor: counts, missing antennas, one card per port
 // group, and the naming, bypass and remove actions of each device.
 import { useState } from 'react';
-import { IonAlert, IonIcon, IonModal } from '@ionic/react';
+import { IonAlert, IonIcon } from '@ionic/react';
 import { createOutline, gitNetworkOutline, radioOutline, refresh, warningOutline } from 'ionicons/icons';
 import { toText, type JsonMap } from '../../core/readers';
 import { pick, type Triple } from '../../core/texts/pick';
@@ -13,6 +13,7 @@ import { antennaTexts as T, ROLES, roleLabel } from '../antennas-texts';
 import { jsonInt } from '../../core/readers';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
+import { Sheet } from '../../core/ui/sheet';
 
 type Devices = ReturnType<typeof createAntennaDevices>;
 
@@ -190,9 +191,9 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
           },
         ]}
       />
-      <IonModal isOpen={naming !== null} onDidDismiss={() => setNaming(null)} initialBreakpoint={0.6} breakpoints={[0, 0.6]}>
+      <Sheet open={naming !== null} onDismiss={() => setNaming(null)} heights={[0.6]} className={dark ? 'tx-dark' : 'tx-light'} bodyTestId="antenna-name-sheet">
         {naming ? (
-          <div className={`tx-sheet ${dark ? 'tx-dark' : 'tx-light'}`} data-testid="antenna-name-sheet">
+          <>
             <b style={{ fontSize: 17 }}>{fill(T.nameTitle, lang)}</b>
             <div className="tx-muted" dir="ltr">
               {toText(naming.d.model)}  ·  {toText(naming.d.mac)}
@@ -227,9 +228,9 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
             >
               {fill(T.save, lang)}
             </button>
-          </div>
+          </>
         ) : null}
-      </IonModal>
+      </Sheet>
     </div>
   );
 }

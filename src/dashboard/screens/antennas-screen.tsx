@@ -1,7 +1,7 @@
 // The antennas monitor: a network picker, then the devices behind it (Antennas) or a scan
 // of its router's interfaces (Ports).
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { arrowDown, arrowUp, cloudOfflineOutline, gitNetworkOutline, hardwareChipOutline, laptopOutline, radioOutline, refresh, search, wifiOutline } from 'ionicons/icons';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
@@ -20,6 +20,7 @@ import { AntennaDevicesPanel } from './antenna-devices-panel';
 import './dashboard.css';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
+import { Sheet } from '../../core/ui/sheet';
 
 const PORTS = ANTENNAS_VIEW;
 const DEVICES = 1;
@@ -214,8 +215,7 @@ export default function AntennasScreen() {
             </div>
           </>
         )}
-        <IonModal isOpen={sheet} onDidDismiss={() => setSheet(false)} initialBreakpoint={0.7} breakpoints={[0, 0.7]}>
-          <div className={`tx-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
+        <Sheet open={sheet} onDismiss={() => setSheet(false)} heights={[0.7]} testId="antennas-network-sheet" className={dark ? 'tx-dark' : 'tx-light'}>
             <label className="tx-row">
               <IonIcon icon={search} aria-hidden="true" />
               <input className="tx-search" value={query} placeholder={tr('antSelectNetwork', lang)} aria-label={tr('antSelectNetwork', lang)} onChange={(e) => setQuery(e.target.value)} />
@@ -234,15 +234,14 @@ export default function AntennasScreen() {
                 <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
                 <div className="tx-grow">
                   <b>{label(n)}</b>
-                  <div className="tx-muted" dir="ltr" style={{ textAlign: 'start' }}>
-                    {toText(n.nasname)}
+                  <div className="tx-muted">
+                    <bdi dir="ltr">{toText(n.nasname)}</bdi>
                   </div>
                 </div>
                 <b style={{ color: ink('#15803D') }}>{toText(n.online_users, '0')} 👤</b>
               </button>
             ))}
-          </div>
-        </IonModal>
+        </Sheet>
       </IonContent>
     </IonPage>
   );

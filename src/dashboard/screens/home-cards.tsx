@@ -259,8 +259,8 @@ export function RecentSessionsCard({ sessions, lang, brand, dark, onViewAll }: {
               <span className="tx-dot" style={{ background: s.isOnline ? GREEN_DOT : grey }} aria-hidden="true" />
               <div className="tx-grow">
                 <b dir="ltr">{s.username}</b>
-                <div className="tx-muted" dir="ltr" style={{ textAlign: 'start' }}>
-                  {s.ipAddress}
+                <div className="tx-muted">
+                  <bdi dir="ltr">{s.ipAddress}</bdi>
                 </div>
               </div>
               <span className="tx-chip" style={{ background: `${colour}26`, color: ink(colour) }}>

@@ -1,7 +1,7 @@
 // The fourth statistic tile: the shown network's live rates, polled every 6 seconds while
 // the home is in front, with a picker for users who have two or more networks.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon, IonModal, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonIcon, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { arrowDown, arrowUp, checkmark, chevronDown, hardwareChipOutline, search, speedometerOutline } from 'ionicons/icons';
 import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
@@ -14,6 +14,7 @@ import { createLiveSpeed, filterSpeedNetworks, formatRateShort, networkLabel } f
 import { GREEN } from './home-cards';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
+import { Sheet } from '../../core/ui/sheet';
 
 /** In front: the page is entered, the app in the foreground, and no hidden tab or page holds the tile. */
 function useInFront(el: React.RefObject<HTMLElement | null>) {
@@ -114,8 +115,7 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
           {body}
         </div>
       )}
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} initialBreakpoint={0.7} breakpoints={[0, 0.7]} data-testid="live-speed-sheet">
-        <div className={`tx-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
+      <Sheet open={open} onDismiss={() => setOpen(false)} heights={[0.7]} testId="live-speed-sheet" className={dark ? 'tx-dark' : 'tx-light'}>
           <div className="tx-row">
             <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
             <b className="tx-grow">{tr('liveSpeed', lang)}</b>
@@ -154,8 +154,7 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
               </button>
             );
           })}
-        </div>
-      </IonModal>
+      </Sheet>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The users online now: search, count, one card per session, and the session sheet with
 // its card toggle.
 import { useRef, useState } from 'react';
-import { IonAlert, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonAlert, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   alertCircleOutline,
   arrowDown,
@@ -40,6 +40,7 @@ import { AMBER, GREEN } from './home-cards';
 import { useScrollParent } from './use-scroll-parent';
 import { WorkNetworkBar } from './work-network-bar';
 import './dashboard.css';
+import { Sheet } from '../../core/ui/sheet';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
 
@@ -128,7 +129,7 @@ function InfoRow({ label, value, lang, copy, ltr = true }: { label: string; valu
 
 function SessionSheet({ u, lang, onToggle }: { u: OnlineUser; lang: string; onToggle: () => void }) {
   return (
-    <div className="tx-sheet" data-testid="session-sheet">
+    <div className="tx-session-sheet" data-testid="session-sheet">
       <div className="tx-row">
         <span className="tx-icon-box" style={{ background: 'linear-gradient(135deg,#22C55E,#15803D)', color: '#fff', width: 48, height: 48, borderRadius: 24 }}>
           <IonIcon icon={person} aria-hidden="true" />
@@ -303,22 +304,20 @@ export default function OnlineUsersScreen() {
             <Virtuoso customScrollParent={parent} data={users} itemContent={(_, u) => <UserCard u={u} lang={lang} onTap={() => setSheet(u)} />} />
           ) : null}
         </div>
-        <IonModal isOpen={sheet !== null} onDidDismiss={() => setSheet(null)} initialBreakpoint={0.85} breakpoints={[0, 0.85]}>
+        <Sheet open={sheet !== null} onDismiss={() => setSheet(null)} heights={[0.85]} className={dark ? 'tx-dark' : 'tx-light'}>
           {sheet ? (
-            <div className={dark ? 'tx-dark' : 'tx-light'} style={{ height: '100%' }}>
-              <SessionSheet
-                u={sheet}
-                lang={lang}
-                onToggle={() => {
-                  // The sheet closes first; the dialog, request and message belong to this screen.
-                  const u = sheet;
-                  setSheet(null);
-                  setConfirm(u);
-                }}
-              />
-            </div>
+            <SessionSheet
+              u={sheet}
+              lang={lang}
+              onToggle={() => {
+                // The sheet closes first; the dialog, request and message belong to this screen.
+                const u = sheet;
+                setSheet(null);
+                setConfirm(u);
+              }}
+            />
           ) : null}
-        </IonModal>
+        </Sheet>
         <IonAlert
           isOpen={confirm !== null}
           header={confirm ? pick(disabling ? T.titleDisable : T.titleEnable, lang) + confirm.username + pick(T.titleEnd, lang) : ''}
