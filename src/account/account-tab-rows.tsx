@@ -1,8 +1,9 @@
 // The building blocks of the account tab: a section with its card of rows, one row, and a
 // bottom sheet that answers with the code of the entry tapped.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { IonIcon, IonModal, IonToggle } from '@ionic/react';
+import { IonIcon, IonToggle } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { Sheet } from '../core/ui/sheet';
 
 export function AccountSection({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -89,8 +90,8 @@ export function useSheetChoice<P>() {
 
 export function ChoiceSheet({ open, label, onClose, children, testId }: { open: boolean; label: string; onClose: () => void; children: ReactNode; testId?: string }) {
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]} aria-label={label} data-testid={testId}>
+    <Sheet open={open} onDismiss={onClose} heights={[0.6, 1]} label={label} testId={testId} bare>
       <div className="tx-acc-sheet">{children}</div>
-    </IonModal>
+    </Sheet>
   );
 }

@@ -1,7 +1,8 @@
 // The language picker: a bottom sheet listing Arabic, English and French by their own names.
-import { IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { tr } from '../core/texts/tr';
+import { Sheet } from '../core/ui/sheet';
 
 export const LANGUAGE_CHOICES = [
   { code: 'ar', name: 'العربية' },
@@ -24,13 +25,13 @@ export function LanguageSheet({
   onClose: () => void;
 }) {
   return (
-    <IonModal
-      isOpen={open}
-      onDidDismiss={onClose}
-      initialBreakpoint={0.35}
-      breakpoints={[0, 0.35]}
-      aria-label={tr('language', current)}
-      data-testid="language-sheet"
+    <Sheet
+      open={open}
+      onDismiss={onClose}
+      heights={[0.35]}
+      label={tr('language', current)}
+      testId="language-sheet"
+      bare
     >
       <IonList lines="none" style={{ paddingTop: 12 }}>
         {LANGUAGE_CHOICES.map((l) => (
@@ -52,6 +53,6 @@ export function LanguageSheet({
           </IonItem>
         ))}
       </IonList>
-    </IonModal>
+    </Sheet>
   );
 }

@@ -1,7 +1,7 @@
 // The replies of one post in a tall sheet: reactions, answering a reply, and deleting,
 // hiding or publishing replies for their author and the moderators.
 import { useEffect, useRef, useState } from 'react';
-import { IonActionSheet, IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonModal, IonTextarea } from '@ionic/react';
+import { IonActionSheet, IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonTextarea } from '@ionic/react';
 import { arrowUndoOutline, close, ellipsisVertical, send, thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline, wifiOutline } from 'ionicons/icons';
 import { brandValues } from '../core/brand/brand-values';
 import { formatRelativeTime } from '../core/format';
@@ -14,6 +14,7 @@ import type { SolutionsController } from './solutions-controller';
 import { SolutionActionPill, SolutionChip, SolutionEmptyState } from './solutions-pieces';
 import type { SolutionPost, SolutionReply } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
+import { Sheet } from '../core/ui/sheet';
 
 /** Reactions and answers only on published replies of others, while the topic allows it. */
 export const replyIsInteractive = (r: SolutionReply, canInteract: boolean) => canInteract && !r.isMine && r.status === 'published';
@@ -161,7 +162,7 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
 
   const menuItems = menuFor ? replyMenuItems(menuFor, s.canModerate) : [];
   return (
-    <IonModal isOpen={post !== null} onDidDismiss={onClose} breakpoints={[0, 0.82]} initialBreakpoint={0.82} className="tx-sol-sheet" aria-label={pick(T.replies, lang)}>
+    <Sheet open={post !== null} onDismiss={onClose} heights={[0.82]} modalClassName="tx-sol-sheet" label={pick(T.replies, lang)} ownScroll>
       {post ? (
         <>
           <div className="tx-sol-sheet-head">
@@ -239,6 +240,6 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
           },
         ]}
       />
-    </IonModal>
+    </Sheet>
   );
 }

@@ -22,6 +22,8 @@ export interface SheetProps {
   ownScroll?: boolean;
   /** Rows reach the sheet's sides: no padding around the body. */
   flush?: boolean;
+  /** The feature lays out the body itself (its own padding and gaps). */
+  bare?: boolean;
   handle?: boolean;
   showBackdrop?: boolean;
   backdropDismiss?: boolean;
@@ -32,7 +34,7 @@ export interface SheetProps {
 export function Sheet(p: SheetProps) {
   const fit = p.heights === undefined || p.heights.length === 0;
   const stops = fit ? [1] : [...p.heights!];
-  const body = ['tx-sheet', p.flush ? 'tx-sheet-flush' : '', p.ownScroll ? 'tx-sheet-own-scroll' : '', p.className ?? ''].filter(Boolean).join(' ');
+  const body = ['tx-sheet', p.flush ? 'tx-sheet-flush' : '', p.bare ? 'tx-sheet-bare' : '', p.ownScroll ? 'tx-sheet-own-scroll' : '', p.className ?? ''].filter(Boolean).join(' ');
   return (
     <IonModal
       isOpen={p.open}
@@ -56,13 +58,14 @@ export function Sheet(p: SheetProps) {
   );
 }
 
-/** A tappable row of a sheet: an icon, a text (with an optional second line), taking the sheet's direction. */
-export function SheetRow(p: { icon?: ReactNode; children: ReactNode; onClick: () => void; danger?: boolean; selected?: boolean; className?: string; testId?: string; disabled?: boolean }) {
+/** A tappable row of a sheet: an icon, a text (with optional `<small>` lines), an optional end mark; it takes the sheet's direction. */
+export function SheetRow(p: { icon?: ReactNode; end?: ReactNode; children: ReactNode; onClick: () => void; danger?: boolean; selected?: boolean; className?: string; testId?: string; disabled?: boolean }) {
   const cls = ['tx-sheet-row', p.danger ? 'tx-sheet-row-danger' : '', p.className ?? ''].filter(Boolean).join(' ');
   return (
     <button type="button" className={cls} onClick={p.onClick} aria-pressed={p.selected} disabled={p.disabled} data-testid={p.testId}>
       {p.icon}
       <span className="tx-sheet-row-text">{p.children}</span>
+      {p.end}
     </button>
   );
 }

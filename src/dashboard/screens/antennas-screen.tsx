@@ -21,6 +21,7 @@ import './dashboard.css';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
 import { Sheet } from '../../core/ui/sheet';
+import { PickerBar } from './work-network-bar';
 
 const PORTS = ANTENNAS_VIEW;
 const DEVICES = 1;
@@ -169,14 +170,10 @@ export default function AntennasScreen() {
                     {many ? <IonIcon icon={search} aria-hidden="true" /> : null}
                   </>
                 );
-                return many ? (
-                  <button type="button" className="tx-wn-bar" onClick={() => (setQuery(''), setSheet(true))} data-testid="antennas-picker">
+                return (
+                  <PickerBar onClick={many ? () => (setQuery(''), setSheet(true)) : undefined} testId="antennas-picker">
                     {inner}
-                  </button>
-                ) : (
-                  <div className="tx-wn-bar" data-testid="antennas-picker">
-                    {inner}
-                  </div>
+                  </PickerBar>
                 );
               })()}
               <div className="tx-tabs tx-card" role="tablist" style={{ padding: 0 }}>

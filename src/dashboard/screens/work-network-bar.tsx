@@ -1,5 +1,5 @@
 // The work-network bar and the chooser sheet it opens. `onChanged` runs after a choice.
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronDown, gitNetworkOutline, hardwareChipOutline, search } from 'ionicons/icons';
 import { onlineUsersOf } from '../../core/dashboard/records';
@@ -12,6 +12,19 @@ import { chooserCounts, chooserRows, createWorkNetworkChooser, offersAllNetworks
 import { Spinner } from '../../core/ui/spinner';
 import { Sheet } from '../../core/ui/sheet';
 import './work-network-bar.css';
+
+/** A bar in the work-network bar's look that opens a picker (a plain bar when `onClick` is missing). */
+export function PickerBar({ onClick, testId, children }: { onClick?: () => void; testId?: string; children: ReactNode }) {
+  return onClick ? (
+    <button type="button" className="tx-wn tx-wn-bar" onClick={onClick} data-testid={testId}>
+      {children}
+    </button>
+  ) : (
+    <div className="tx-wn tx-wn-bar" data-testid={testId}>
+      {children}
+    </div>
+  );
+}
 
 export function WorkNetworkBar({ lang, dark, accent, onChanged }: { lang: string; dark: boolean; accent: string; onChanged: () => void }) {
   const w = useStore(workNetwork);

@@ -1,7 +1,7 @@
 // Generate new cards: one network, one of its packages, a count and a PIN length, then a
 // confirmation, the generation and the result screen.
 import { useRef, useState } from 'react';
-import { IonAlert, IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonAlert, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, alertCircleOutline, chevronDown, colorPaletteOutline, cubeOutline, flash, handLeftOutline, informationCircleOutline, optionsOutline, refresh, remove, resizeOutline, search, serverOutline, walletOutline, warningOutline, listOutline, calculatorOutline, checkmark } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount, formatThousands } from '../../core/format';
@@ -33,6 +33,7 @@ import { NETWORK_PACKAGES_ROUTE, networkLink } from '../../networks/routes';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
+import { Sheet } from '../../core/ui/sheet';
 
 /** The packages screen of one network (`?nas=…&name=…`). */
 const networkPackagesLink = (n: Network) => networkLink(NETWORK_PACKAGES_ROUTE, n.nasName, n.shortName);
@@ -420,7 +421,7 @@ export default function GenerateCardsScreen() {
         ]}
       />
       <ChooseNetworkSheet open={dialog === 'networks'} networks={f.networks} selectedId={f.network?.id ?? null} lang={lang} onChoose={chooseNetwork} onClose={() => setDialog((d) => (d === 'networks' ? null : d))} />
-      <IonModal isOpen={dialog === 'balance'} onDidDismiss={() => setDialog((d) => (d === 'balance' ? null : d))} initialBreakpoint={0.5} breakpoints={[0, 0.5]} aria-label={pick(T.yourBalance, lang)} data-testid="balance-sheet">
+      <Sheet open={dialog === 'balance'} onDismiss={() => setDialog((d) => (d === 'balance' ? null : d))} heights={[0.5]} label={pick(T.yourBalance, lang)} testId="balance-sheet" bare>
         <div className="tx-pr-sheet" style={{ textAlign: 'center' }}>
           <IonIcon icon={walletOutline} style={{ fontSize: 44, color: colour }} aria-hidden="true" />
           <div className="tx-pr-muted">{pick(T.yourBalance, lang)}</div>
@@ -442,7 +443,7 @@ export default function GenerateCardsScreen() {
             </IonButton>
           ) : null}
         </div>
-      </IonModal>
+      </Sheet>
       <CardSizeSheet open={dialog === 'size'} lang={lang} onClose={() => setDialog((d) => (d === 'size' ? null : d))} />
       <CardDesignSheet open={dialog === 'design'} lang={lang} onClose={() => setDialog((d) => (d === 'design' ? null : d))} />
     </IonPage>
