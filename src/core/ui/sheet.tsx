@@ -31,6 +31,8 @@ export interface SheetProps {
   children?: ReactNode;
 }
 
+const defined = <T extends object>(o: T): Partial<T> => Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
+
 export function Sheet(p: SheetProps) {
   const fit = p.heights === undefined || p.heights.length === 0;
   const stops = fit ? [1] : [...p.heights!];
@@ -39,14 +41,12 @@ export function Sheet(p: SheetProps) {
     <IonModal
       isOpen={p.open}
       onDidDismiss={p.onDismiss}
-      onWillPresent={p.onWillPresent}
       breakpoints={[0, ...stops]}
       initialBreakpoint={stops[0]}
       // Scrolling moves the content, never the sheet: the body is held to the part that shows.
       expandToScroll={false}
-      handle={p.handle}
-      showBackdrop={p.showBackdrop}
-      backdropDismiss={p.backdropDismiss}
+      // Only what the caller set: an unset toolkit property must keep the toolkit's default.
+      {...defined({ handle: p.handle, showBackdrop: p.showBackdrop, backdropDismiss: p.backdropDismiss, onWillPresent: p.onWillPresent })}
       className={['tx-sheet-modal', fit ? 'tx-auto-sheet' : '', p.modalClassName ?? ''].filter(Boolean).join(' ')}
       aria-label={p.label}
       data-testid={p.testId}
