@@ -47,6 +47,7 @@ import { logout } from './session-controller';
 import { BiometricSignInRow, CountryRow, PriceCurrencyRow } from './settings-rows';
 import './account-screens.css';
 import './account-tab.css';
+import { DANGER_BUTTON } from '../core/ui/danger-alert';
 
 type Dialog = 'logout' | 'exitDemo' | 'about' | 'support' | 'language' | null;
 
@@ -174,7 +175,7 @@ export default function AccountTab() {
         onDidDismiss={() => setDialog((d) => (d === 'logout' ? null : d))}
         buttons={[
           { text: tr('cancel', lang), role: 'cancel' },
-          { text: tr('confirmLogout', lang), cssClass: 'tx-alert-danger', handler: () => void confirmLogout() },
+          { text: tr('confirmLogout', lang), cssClass: DANGER_BUTTON, handler: () => void confirmLogout() },
         ]}
       />
       <IonAlert
@@ -184,7 +185,7 @@ export default function AccountTab() {
         onDidDismiss={() => setDialog((d) => (d === 'exitDemo' ? null : d))}
         buttons={[
           { text: tr('cancel', lang), role: 'cancel' },
-          { text: pick(T.exitDemoButton, lang), cssClass: 'tx-alert-danger', handler: () => void exitDemoMode() },
+          { text: pick(T.exitDemoButton, lang), cssClass: DANGER_BUTTON, handler: () => void exitDemoMode() },
         ]}
       />
       <IonModal

@@ -15,6 +15,7 @@ import { SolutionActionPill, SolutionChip, SolutionEmptyState } from './solution
 import type { SolutionPost, SolutionReply } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
 import { Sheet } from '../core/ui/sheet';
+import { DANGER_BUTTON } from '../core/ui/danger-alert';
 
 /** Reactions and answers only on published replies of others, while the topic allows it. */
 export const replyIsInteractive = (r: SolutionReply, canInteract: boolean) => canInteract && !r.isMine && r.status === 'published';
@@ -232,7 +233,7 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
           { text: pick(T.no, lang), role: 'cancel' },
           {
             text: pick(T.yesDelete, lang),
-            cssClass: 'tx-alert-danger',
+            cssClass: DANGER_BUTTON,
             handler: () => {
               const r = confirmDelete;
               if (r && shown.current) void moderate(r, 'delete');

@@ -33,6 +33,7 @@ import { notificationTexts as T, listTypeLook } from './notification-texts';
 import { NOTIFICATION_LINKS } from './notification-links';
 import { listTargetOf } from './push-links';
 import './notifications.css';
+import { DANGER_BUTTON } from '../core/ui/danger-alert';
 
 /** Marks the row read (without waiting) and opens what it names. */
 export function openNotificationTarget(n: AppNotification): void {
@@ -206,7 +207,7 @@ export default function NotificationListScreen() {
         onDidDismiss={() => setConfirmClear(false)}
         buttons={[
           { text: pick(T.cancel, lang), role: 'cancel' },
-          { text: pick(T.clearConfirm, lang), cssClass: 'tx-alert-danger', handler: () => void clearAll() },
+          { text: pick(T.clearConfirm, lang), cssClass: DANGER_BUTTON, handler: () => void clearAll() },
         ]}
       />
     </IonPage>

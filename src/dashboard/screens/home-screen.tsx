@@ -51,6 +51,7 @@ import './dashboard.css';
 import { ink } from './ink';
 import { SupportEntryBadge } from '../../support/screens/support-entry-badge';
 import { Spinner } from '../../core/ui/spinner';
+import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 
 
 /** The package-speed hub counts as there only when one of its screens is. */
@@ -254,7 +255,7 @@ export default function HomeScreen() {
         onDidDismiss={() => setDialog((x) => (x === 'logout' ? null : x))}
         buttons={[
           { text: tr('cancel', lang), role: 'cancel' },
-          { text: tr('confirmLogout', lang), cssClass: 'tx-alert-danger', handler: () => void signOut() },
+          { text: tr('confirmLogout', lang), cssClass: DANGER_BUTTON, handler: () => void signOut() },
         ]}
       />
       <LanguageSheet open={dialog === 'language'} current={lang} onChoose={(code) => (setDialog(null), void applyLanguage(code))} onClose={() => setDialog(null)} />

@@ -16,11 +16,11 @@ import './work-network-bar.css';
 /** A bar in the work-network bar's look that opens a picker (a plain bar when `onClick` is missing). */
 export function PickerBar({ onClick, testId, children }: { onClick?: () => void; testId?: string; children: ReactNode }) {
   return onClick ? (
-    <button type="button" className="tx-wn tx-wn-bar" onClick={onClick} data-testid={testId}>
+    <button type="button" className="tx-wn tx-wn-tap tx-wn-bar" onClick={onClick} data-testid={testId}>
       {children}
     </button>
   ) : (
-    <div className="tx-wn tx-wn-bar" data-testid={testId}>
+    <div className="tx-wn tx-wn-tap tx-wn-bar" data-testid={testId}>
       {children}
     </div>
   );
@@ -53,7 +53,7 @@ export function WorkNetworkBar({ lang, dark, accent, onChanged }: { lang: string
     <>
       <button
         type="button"
-        className="tx-wn tx-wn-bar"
+        className="tx-wn tx-wn-tap tx-wn-bar"
         style={chosen ? { borderColor: accent, background: `${accent}14` } : undefined}
         onClick={openSheet}
         data-testid="work-network-bar"
@@ -110,7 +110,7 @@ export function WorkNetworkBar({ lang, dark, accent, onChanged }: { lang: string
         ) : (
           <>
             {offersAllNetworks(c.filter, c.query) ? (
-              <button type="button" className="tx-wn-choice" style={!chosen ? { borderColor: accent } : undefined} onClick={() => void choose(null)} data-testid="work-network-all">
+              <button type="button" className="tx-wn-tap tx-wn-choice" style={!chosen ? { borderColor: accent } : undefined} onClick={() => void choose(null)} data-testid="work-network-all">
                 <IonIcon icon={gitNetworkOutline} aria-hidden="true" />
                 <div className="tx-wn-grow">
                   <b>{pick(T.allNetworks, lang)}</b>
@@ -123,7 +123,7 @@ export function WorkNetworkBar({ lang, dark, accent, onChanged }: { lang: string
               const selected = chosen && w.address === toText(n.nasname);
               const online = onlineUsersOf(n);
               return (
-                <button key={i} type="button" className="tx-wn-choice" style={selected ? { borderColor: accent } : undefined} onClick={() => void choose(n)} data-testid="work-network-row">
+                <button key={i} type="button" className="tx-wn-tap tx-wn-choice" style={selected ? { borderColor: accent } : undefined} onClick={() => void choose(n)} data-testid="work-network-row">
                   <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
                   <div className="tx-wn-grow">
                     <b>{toText(n.shortname)}</b>

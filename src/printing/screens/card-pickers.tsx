@@ -14,6 +14,7 @@ import { PRINTING_LINKS } from '../printing-links';
 import './printing.css';
 import { Spinner } from '../../core/ui/spinner';
 import { Sheet } from '../../core/ui/sheet';
+import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 
 const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
 const P = {
@@ -215,7 +216,7 @@ export function CardDesignSheet({ open, lang, onClose }: { open: boolean; lang: 
         onDidDismiss={() => setToDelete(null)}
         buttons={[
           { text: pick(P.cancel, lang), role: 'cancel' },
-          { text: pick(P.delete, lang), cssClass: 'tx-alert-danger', handler: () => void (toDelete && confirmDelete(toDelete)) },
+          { text: pick(P.delete, lang), cssClass: DANGER_BUTTON, handler: () => void (toDelete && confirmDelete(toDelete)) },
         ]}
       />
     </Sheet>

@@ -32,6 +32,7 @@ import { ComposerRow, ReplyBanner, StatusRow } from './chat-composer';
 import { DaySeparator, HeaderCard, MessageBubble, OpeningBubble, PendingBubble } from './chat-bubbles';
 import './chat.css';
 import { Sheet, SheetRow } from '../../core/ui/sheet';
+import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 
 const NOTICE_TEXT: Record<RecordingNotice, keyof typeof T> = { micRefused: 'micRefused', holdHint: 'holdHint', tooShort: 'tooShort', pauseRefused: 'pauseRefused' };
 /** How close to the end counts as reading the newest messages. */
@@ -474,7 +475,7 @@ export default function TicketConversationScreen() {
           onDidDismiss={() => setConfirmDelete(null)}
           buttons={[
             { text: pick(T.cancel, lang), role: 'cancel' },
-            { text: pick(T.delete, lang), cssClass: 'tx-alert-danger', handler: () => void (confirmDelete && visit.shown && deleteConfirmed(confirmDelete)) },
+            { text: pick(T.delete, lang), cssClass: DANGER_BUTTON, handler: () => void (confirmDelete && visit.shown && deleteConfirmed(confirmDelete)) },
           ]}
         />
         <Sheet open={starredOpen} onDismiss={() => setStarredOpen(false)} heights={[0.6, 1]} label={pick(T.starredTitle, lang)} dir={dir} flush>
