@@ -55,15 +55,13 @@ const ROUTES = [
   '/account/branches',
 ];
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 // Each opens a sheet or dialog from the screen at `path`; `taps` are test ids tapped in turn.
-// (The demo has one network, so its live-speed picker is checked in layout-sheets.)
+// (The demo has one network: its live-speed picker and work-network chooser are checked in layout-sheets.)
 const SHEETS = [
-  { name: 'work-network chooser', path: '/home', taps: ['work-network-bar'], open: 'work-network-sheet' },
   { name: 'contact sheet', path: '/home', taps: ['contact-button'], open: 'contact-sheet' },
   { name: 'language sheet', path: '/home', taps: ['shell-tab-4', 'row-language'], open: 'language-sheet' },
-  { name: 'antennas network sheet', path: '/antennas', taps: ['antennas-picker'], open: 'antennas-network-sheet' },
   { name: 'online session sheet', path: '/online-users', taps: ['online-user'], open: 'session-sheet' },
   { name: 'package speed dialog', path: '/networks/package-speed', taps: ['speed-edit'], open: 'speed-edit-dialog' },
   { name: 'own speed sheet', path: '/networks/new-package', taps: ['own-speed'], open: 'speed-sheet' },

@@ -191,7 +191,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
           },
         ]}
       />
-      <Sheet open={naming !== null} onDismiss={() => setNaming(null)} heights={[0.6]} className={dark ? 'tx-dark' : 'tx-light'} bodyTestId="antenna-name-sheet">
+      <Sheet open={naming !== null} onDismiss={() => setNaming(null)} heights={[0.6]} className={`tx-db-sheet ${dark ? 'tx-dark' : 'tx-light'}`} bodyTestId="antenna-name-sheet">
         {naming ? (
           <>
             <b style={{ fontSize: 17 }}>{fill(T.nameTitle, lang)}</b>

@@ -212,7 +212,7 @@ export default function AntennasScreen() {
             </div>
           </>
         )}
-        <Sheet open={sheet} onDismiss={() => setSheet(false)} heights={[0.7]} testId="antennas-network-sheet" className={dark ? 'tx-dark' : 'tx-light'}>
+        <Sheet open={sheet} onDismiss={() => setSheet(false)} heights={[0.7]} testId="antennas-network-sheet" className={`tx-db-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
             <label className="tx-row">
               <IonIcon icon={search} aria-hidden="true" />
               <input className="tx-search" value={query} placeholder={tr('antSelectNetwork', lang)} aria-label={tr('antSelectNetwork', lang)} onChange={(e) => setQuery(e.target.value)} />

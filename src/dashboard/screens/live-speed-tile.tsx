@@ -115,7 +115,7 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
           {body}
         </div>
       )}
-      <Sheet open={open} onDismiss={() => setOpen(false)} heights={[0.7]} testId="live-speed-sheet" className={dark ? 'tx-dark' : 'tx-light'}>
+      <Sheet open={open} onDismiss={() => setOpen(false)} heights={[0.7]} testId="live-speed-sheet" className={`tx-db-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
           <div className="tx-row">
             <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
             <b className="tx-grow">{tr('liveSpeed', lang)}</b>

@@ -305,7 +305,7 @@ export default function OnlineUsersScreen() {
             <Virtuoso customScrollParent={parent} data={users} itemContent={(_, u) => <UserCard u={u} lang={lang} onTap={() => setSheet(u)} />} />
           ) : null}
         </div>
-        <Sheet open={sheet !== null} onDismiss={() => setSheet(null)} heights={[0.85]} className={dark ? 'tx-dark' : 'tx-light'}>
+        <Sheet open={sheet !== null} onDismiss={() => setSheet(null)} heights={[0.85]} className={`tx-db-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
           {sheet ? (
             <SessionSheet
               u={sheet}
