@@ -1,5 +1,6 @@
 // The language picker: a bottom sheet listing Arabic, English and French by their own names.
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { checkmark } from 'ionicons/icons';
 import { tr } from '../core/texts/tr';
 import { Sheet } from '../core/ui/sheet';
@@ -33,12 +34,14 @@ export function LanguageSheet({
       testId="language-sheet"
       bare
     >
-      <IonList lines="none" style={{ paddingTop: 12 }}>
+      {/* One surface: the list takes the sheet's colour; rows follow the sheet's direction, each name its own. */}
+      <IonList lines="none" style={{ paddingTop: 12, background: 'transparent' }}>
         {LANGUAGE_CHOICES.map((l) => (
           <IonItem
             key={l.code}
             button
             detail={false}
+            style={{ '--background': 'transparent' } as CSSProperties}
             data-testid={`language-${l.code}`}
             aria-current={l.code === current ? 'true' : undefined}
             onClick={() => {
@@ -46,8 +49,8 @@ export function LanguageSheet({
               onClose();
             }}
           >
-            <IonLabel dir="auto" style={{ fontWeight: l.code === current ? 700 : 500 }}>
-              {l.name}
+            <IonLabel style={{ fontWeight: l.code === current ? 700 : 500, textAlign: 'start' }}>
+              <bdi>{l.name}</bdi>
             </IonLabel>
             {l.code === current ? <IonIcon slot="end" icon={checkmark} color="primary" aria-hidden="true" /> : null}
           </IonItem>
