@@ -10,7 +10,7 @@ const PROPS = ['display', 'color', 'background-color', 'font-weight', 'border-to
 // `open` brings up what `selector` names on the screen at `path`; `taps` reach that screen from the home.
 const CASES = [
   { name: 'the sign-out confirm button', path: '/home', taps: [], open: ['home-logout'], selector: 'ion-alert:not(.overlay-hidden) .tx-alert-danger' },
-  { name: 'the work-network bar on package speed', path: '/networks/package-speed', taps: ['qa-packageSpeed', 'hub-item-speed'], open: [], selector: '[data-testid="work-network-bar"]' },
+  { name: 'the work-network bar on package speed', path: '/networks/package-speed', taps: ['qa-packageSpeed', 'hub-item-speed'], open: [], selector: '[data-testid="work-network-bar"]', expect: { display: 'flex' } },
   { name: 'the work-network chooser on package speed', path: '/networks/package-speed', taps: ['qa-packageSpeed', 'hub-item-speed'], open: ['work-network-bar'], selector: '[data-testid="work-network-sheet"] .tx-sheet' },
 ];
 
@@ -46,7 +46,10 @@ test('shared pieces look the same opened cold by their address and after a walk 
     for (const c of CASES) {
       await page.goto(baseUrl() + c.path.replace(/^\//, ''));
       await bringUp(page, c);
-      cold.push(await styleOf(page, c.selector));
+      const style = await styleOf(page, c.selector);
+      // Alike is not enough: both could lack their styles.
+      for (const [k, v] of Object.entries(c.expect ?? {})) assert.equal(style[k], v, `${c.name}: ${k}`);
+      cold.push(style);
     }
     // The walk: every tab of the shell and a few screens, reached by taps, so that their stylesheets are loaded.
     await page.goto(baseUrl() + 'home');

@@ -14,12 +14,40 @@ import { tr } from '../../core/texts/tr';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
+import { readableTexts } from '../chart-texts';
+import { useWidth } from '../../core/painters/use-width';
 import { analyticsView, barHeight, dayLabel, maxAtLeastOne, networkShare, perDayText, runwayColour, salesCountLabel, type NamedCount } from '../analytics';
 import './dashboard.css';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
 
 const PURPLE = '#A855F7';
+
+/** Cards sold per day: equal columns, each its count, its bar and its day, the texts only where they can be read. */
+function SalesChart({ sales, max, brand, label }: { sales: readonly { date: string; count: number }[]; max: number; brand: string; label: string }) {
+  const [ref, width] = useWidth<HTMLDivElement>();
+  const column = sales.length > 0 ? width / sales.length : 0;
+  const counts = readableTexts(sales.map((d) => salesCountLabel(d.count)), column, SALES_TEXT_PX);
+  const days = readableTexts(sales.map((d) => dayLabel(d.date)), column, SALES_TEXT_PX);
+  return (
+    <div ref={ref} className="tx-chart tx-an-sales" dir="ltr" role="img" aria-label={label}>
+      {sales.map((d, i) => (
+        <div key={i} data-testid="analytics-sales-column">
+          <span className="tx-muted tx-chart-text" style={{ fontSize: SALES_TEXT_PX }}>
+            {counts[i] ?? ''}
+          </span>
+          <div style={{ width: '100%', marginTop: 2, height: barHeight(d.count, max, 66, 3), borderRadius: 3, background: brand, opacity: d.count === max ? 0.95 : 0.55 }} />
+          <span className="tx-muted tx-chart-text" style={{ fontSize: SALES_TEXT_PX, marginTop: 3 }}>
+            {days[i] ?? ''}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The sales chart's small type. */
+const SALES_TEXT_PX = 11;
 
 function ChartCard({ icon, colour, title, subtitle, children, testId }: { icon: string; colour: string; title: string; subtitle: string; children: ReactNode; testId: string }) {
   return (
@@ -144,41 +172,19 @@ export default function AnalyticsScreen() {
           </section>
           {v.sales.length > 0 ? (
             <ChartCard icon={statsChartOutline} colour={brand} title={tr('anSales14', lang)} subtitle={tr('anSalesHint', lang)} testId="analytics-sales">
-              <svg viewBox={`0 0 ${v.sales.length * 20} 110`} width="100%" height="110" role="img" aria-label={tr('anSales14', lang)} preserveAspectRatio="none" direction="ltr">
-                {v.sales.map((d, i) => {
-                  const h = barHeight(d.count, salesMax, 66, 3);
-                  return (
-                    <g key={i}>
-                      <text x={i * 20 + 10} y={96 - h - 4} fontSize="7" textAnchor="middle" fill="currentColor" opacity="0.8">
-                        {salesCountLabel(d.count)}
-                      </text>
-                      <rect x={i * 20 + 2} y={96 - h} width="16" height={h} rx="3" fill={brand} opacity={d.count === salesMax ? 0.95 : 0.55} />
-                      <text x={i * 20 + 10} y={107} fontSize="7" textAnchor="middle" fill="currentColor" opacity="0.8">
-                        {dayLabel(d.date)}
-                      </text>
-                    </g>
-                  );
-                })}
-              </svg>
+              <SalesChart sales={v.sales} max={salesMax} brand={brand} label={tr('anSales14', lang)} />
             </ChartCard>
           ) : null}
           {v.peak ? (
             <ChartCard icon={timeOutline} colour={PURPLE} title={tr('anPeak', lang)} subtitle={v.peakHour === null ? tr('anPeakHint', lang) : `${tr('anPeakIs', lang)} ${v.peakHour}:00`} testId="analytics-peak">
-              <svg viewBox="0 0 240 60" width="100%" height="60" role="img" aria-label={tr('anPeak', lang)} preserveAspectRatio="none">
-                {v.peak.map((c, h) => {
-                  const bh = barHeight(c, peakMax, 42, 2);
-                  return (
-                    <g key={h}>
-                      <rect x={h * 10 + 1} y={46 - bh} width="8" height={bh} rx="2" fill={PURPLE} opacity={h === v.peakHour ? 1 : 0.35} />
-                      {h % 6 === 0 ? (
-                        <text x={h * 10 + 5} y={58} fontSize="7" textAnchor="middle" fill="currentColor" opacity="0.8">
-                          {h}
-                        </text>
-                      ) : null}
-                    </g>
-                  );
-                })}
-              </svg>
+              <div className="tx-chart tx-an-peak" dir="ltr" role="img" aria-label={tr('anPeak', lang)}>
+                {v.peak.map((c, h) => (
+                  <div key={h}>
+                    <div style={{ width: '100%', height: barHeight(c, peakMax, 42, 2), borderRadius: 2, background: PURPLE, opacity: h === v.peakHour ? 1 : 0.35 }} />
+                    <span className="tx-muted tx-an-hour">{h % 6 === 0 ? h : ''}</span>
+                  </div>
+                ))}
+              </div>
             </ChartCard>
           ) : null}
           {v.top.length > 0 ? (

@@ -15,7 +15,9 @@ import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { reportsState } from '../dashboard-model';
-import { maxCount, reportBarHeight, slotLabel, type ReportData } from '../reports';
+import { chartSlotTexts, COUNT_TEXT_PX, maxCount, reportBarHeight, SLOT_TEXT_PX, type ReportChartPoint, type ReportData } from '../reports';
+import { readableTexts } from '../chart-texts';
+import { useWidth } from '../../core/painters/use-width';
 import { AMBER, GREEN } from './home-cards';
 import { WorkNetworkBar } from './work-network-bar';
 import './dashboard.css';
@@ -53,6 +55,32 @@ function Tile({ icon, colour, value, label }: { icon: string; colour: string; va
   );
 }
 
+/** The generated-cards chart: counts and slot labels only where they can be read. */
+function ReportChart({ points, max, brand, label }: { points: readonly ReportChartPoint[]; max: number; brand: string; label: string }) {
+  const [ref, width] = useWidth<HTMLDivElement>();
+  const column = points.length > 0 ? width / points.length : 0;
+  const counts = readableTexts(points.map((p) => String(p.count)), column, COUNT_TEXT_PX, true);
+  const slots = chartSlotTexts(points.map((p) => p.label), column);
+  return (
+    <div ref={ref} className="tx-chart" style={{ height: 200 }} dir="ltr" role="img" aria-label={label}>
+      {points.map((p, i) => (
+        <div key={i} style={{ padding: '0 3px' }}>
+          <b className="tx-chart-text" style={{ fontSize: COUNT_TEXT_PX }} data-testid="report-count">
+            {counts[i] ?? ''}
+          </b>
+          <div
+            data-testid="report-bar"
+            style={{ width: '100%', marginTop: 4, height: reportBarHeight(p.count, max), borderRadius: '6px 6px 0 0', background: `linear-gradient(to top, ${brand}, ${brand}99)` }}
+          />
+          <div className="tx-muted tx-chart-text" style={{ fontSize: SLOT_TEXT_PX, marginTop: 6 }} data-testid="report-slot">
+            {slots[i] ?? ''}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function ReportPage({ r, lang, brand }: { r: ReportData; lang: string; brand: string }) {
   const chartMax = maxCount(r.chart);
   const profileMax = maxCount(r.topProfiles);
@@ -70,20 +98,7 @@ function ReportPage({ r, lang, brand }: { r: ReportData; lang: string; brand: st
             {tr('reportsNoData', lang)}
           </div>
         ) : (
-          <div className="tx-chart" style={{ height: 200 }} dir="ltr" role="img" aria-label={tr('reportsChartTitle', lang)}>
-            {r.chart.map((p, i) => (
-              <div key={i} style={{ padding: '0 3px' }}>
-                <b style={{ fontSize: 11 }}>{p.count}</b>
-                <div
-                  data-testid="report-bar"
-                  style={{ width: '100%', marginTop: 4, height: reportBarHeight(p.count, chartMax), borderRadius: '6px 6px 0 0', background: `linear-gradient(to top, ${brand}, ${brand}99)` }}
-                />
-                <div className="tx-muted tx-ellipsis" style={{ fontSize: 10, marginTop: 6, maxWidth: '100%' }}>
-                  {slotLabel(p.label)}
-                </div>
-              </div>
-            ))}
-          </div>
+          <ReportChart points={r.chart} max={chartMax} brand={brand} label={tr('reportsChartTitle', lang)} />
         )}
       </Section>
       {r.topProfiles.length > 0 ? (
