@@ -1,7 +1,7 @@
 // The layout check every browser test can run on the screen it reached: nothing visible sticks
 // out past the screen's sides (unless it sits in a container that scrolls sideways), every
-// control of an open sheet or dialog can be scrolled to and tapped, and a chat attachment
-// stays inside its bubble.
+// control of an open sheet or dialog can be scrolled to and tapped, a chat attachment stays
+// inside its bubble, and in right-to-left text a left-to-right value sits on the reading side.
 import assert from 'node:assert/strict';
 
 /** What the page shows that breaks the layout; an empty list when it holds. */
@@ -118,6 +118,22 @@ export function layoutFaults(page) {
         const r = a.getBoundingClientRect();
         if (r.width === 0 || r.height === 0 || hidden(a)) continue;
         if (r.left < br.left - 1 || r.right > br.right + 1) faults.push(`out of its bubble: ${name(a)} spans ${Math.round(r.left)}…${Math.round(r.right)} px in a bubble at ${Math.round(br.left)}…${Math.round(br.right)} px`);
+      }
+    }
+    // 4. In right-to-left text a left-to-right value (an address, a version) still sits on the
+    // reading side: a block set to left to right with room to spare puts it at the left.
+    if (document.documentElement.dir === 'rtl') {
+      for (const el of document.querySelectorAll('[dir=ltr]')) {
+        const cs = getComputedStyle(el);
+        if (cs.display !== 'block' || !['start', 'left'].includes(cs.textAlign) || hidden(el)) continue;
+        if (el.closest('[contenteditable], .tx-chart') || el.parentElement?.closest('[dir=ltr]')) continue;
+        if ([...el.children].some((c) => getComputedStyle(c).display !== 'inline')) continue;
+        const r = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const t = range.getBoundingClientRect();
+        if (r.width === 0 || t.width === 0 || r.right - t.right < 8 || r.right <= 0 || r.left >= W) continue;
+        faults.push(`off the reading side: ${name(el)} ends ${Math.round(r.right - t.right)} px before its box's right edge`);
       }
     }
     return faults;

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonToggle } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Sheet } from '../core/ui/sheet';
+import { BidiText } from '../core/ui/bidi-text';
 
 export function AccountSection({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -37,7 +38,11 @@ export function AccountRow(p: AccountRowProps) {
       </span>
       <span className="tx-acc-row-texts">
         <span className="tx-acc-row-title">{p.title}</span>
-        {p.subtitle ? <span className="tx-acc-row-subtitle">{p.subtitle}</span> : null}
+        {p.subtitle ? (
+          <span className="tx-acc-row-subtitle">
+            <BidiText text={p.subtitle} />
+          </span>
+        ) : null}
       </span>
       <span className="tx-acc-row-trailing">{trailing}</span>
     </>

@@ -48,6 +48,7 @@ import { BiometricSignInRow, CountryRow, PriceCurrencyRow } from './settings-row
 import './account-screens.css';
 import './account-tab.css';
 import { DANGER_BUTTON } from '../core/ui/danger-alert';
+import { BidiText } from '../core/ui/bidi-text';
 
 type Dialog = 'logout' | 'exitDemo' | 'about' | 'support' | 'language' | null;
 
@@ -200,7 +201,9 @@ export default function AccountTab() {
             {accountTabConfig.productMark}
           </div>
           <b className="tx-acc-about-name">{tr('appName', lang)}</b>
-          <span className="tx-acc-row-subtitle">{tr('version', lang) + APP_VERSION_SUFFIX}</span>
+          <span className="tx-acc-row-subtitle">
+            <BidiText text={tr('version', lang) + APP_VERSION_SUFFIX} />
+          </span>
           <p>{tr('appDescription', lang)}</p>
           <IonButton fill="clear" onClick={() => setDialog(null)} data-testid="about-close">
             {tr('close', lang)}

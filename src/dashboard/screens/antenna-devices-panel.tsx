@@ -57,10 +57,9 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
           type="button"
           className="tx-text-btn tx-muted"
           style={{ padding: 0, fontWeight: 400, textAlign: 'start', display: 'block' }}
-          dir="ltr"
           onClick={() => void clipboard().write(toText(d.mac)).then(() => showFloatingSnack(pick(T.macCopied, lang), STATUS_COLORS.info))}
         >
-          {second}
+          <bdi dir="ltr">{second}</bdi>
         </button>
       </div>
       {busy ? (

@@ -39,8 +39,8 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
           <b className="tx-grow">{toText(router.name) || '—'}</b>
           <span className="tx-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
         </div>
-        <div className="tx-muted" dir="ltr">
-          {toText(router.ip)}  ·  {toText(router.version)}
+        <div className="tx-muted">
+          <bdi dir="ltr">{toText(router.ip)}</bdi>  ·  <bdi dir="ltr">{toText(router.version)}</bdi>
         </div>
         <div className="tx-muted">
           {tr('antUptime', lang)}: {toText(router.uptime) || '—'}

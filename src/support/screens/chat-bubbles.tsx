@@ -12,6 +12,7 @@ import { chatTexts as T, fill } from '../feedback-texts';
 import type { QuotedMessage, Ticket, TicketMessage } from '../ticket-records';
 import { VoiceNotePlayer } from './voice-note-player';
 import { ZoomablePicture } from './zoomable-picture';
+import { BidiText } from '../../core/ui/bidi-text';
 
 export function HeaderCard({ ticket, asAdmin }: { ticket: Ticket; asAdmin: boolean }) {
   const colour = statusColour(ticket.status);
@@ -32,7 +33,7 @@ export function HeaderCard({ ticket, asAdmin }: { ticket: Ticket; asAdmin: boole
         </span>
       </div>
       <div className="tx-chat-facts" dir="auto">
-        {facts.join(' · ')}
+        <BidiText text={facts.join(' · ')} />
       </div>
     </div>
   );

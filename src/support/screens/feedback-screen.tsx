@@ -50,6 +50,7 @@ import { SUPPORT_LINKS } from '../support-links';
 import { useVoiceRecorderSheet } from './voice-recorder-sheet';
 import './chat.css';
 import './feedback.css';
+import { BidiText } from '../../core/ui/bidi-text';
 
 const CATEGORY_ICONS: Record<string, string> = {
   speed: speedometerOutline,
@@ -279,7 +280,7 @@ export default function FeedbackScreen() {
       {sup.appVersion ? (
         <p className="tx-fb-sub">
           <IonIcon icon={informationCircleOutline} aria-hidden="true" /> {pick(T.autoPrefix, lang)}
-          {fill(pick(T.autoVersion, lang), { v: sup.appVersion })}
+          <BidiText text={fill(pick(T.autoVersion, lang), { v: sup.appVersion })} />
         </p>
       ) : null}
       <IonButton expand="block" disabled={s.creatingTicket} onClick={() => void submitNewTicket()} data-testid="ticket-send">
