@@ -205,15 +205,19 @@ export default function GenerateCardsScreen() {
     const packages = vs.packages.filter((p) => packageMatchesQuery(p, packageQuery));
     body = (
       <>
-        <div className="tx-pr-card" style={{ borderInlineStart: `4px solid ${colour}` }} data-testid="balance-banner">
+        <div className="tx-pr-card" style={{ background: `${colour}1a`, border: `1px solid ${colour}80` }} data-testid="balance-banner">
           <div className="tx-pr-row">
-            <IonIcon icon={walletOutline} style={{ fontSize: 26, color: colour }} aria-hidden="true" />
+            <span className="tx-pr-level-icon" style={{ background: colour }} aria-hidden="true">
+              <IonIcon icon={walletOutline} />
+            </span>
             <div className="tx-pr-grow">
               <div className="tx-pr-muted">{pick(T.yourBalance, lang)}</div>
-              <div className="tx-pr-title" style={{ fontSize: 20 }}>
+              <div className="tx-pr-title" style={{ fontSize: 20, color: colour }} data-testid="balance-banner-value">
                 {f.unlimited ? '∞' : `${formatThousands(f.balance)} ${pick(T.cardsUnit, lang)}`}
               </div>
-              <div className="tx-pr-muted">{pick(balanceLevelTexts[level], lang)}</div>
+              <div style={{ color: colour, fontSize: 13, fontWeight: 600 }} data-testid="balance-banner-status">
+                {pick(balanceLevelTexts[level], lang)}
+              </div>
             </div>
             {level === 'none' || level === 'veryLow' || level === 'low' ? (
               <IonButton size="small" onClick={openTopUp} data-testid="banner-topup">
@@ -423,13 +427,17 @@ export default function GenerateCardsScreen() {
       <ChooseNetworkSheet open={dialog === 'networks'} networks={f.networks} selectedId={f.network?.id ?? null} lang={lang} onChoose={chooseNetwork} onClose={() => setDialog((d) => (d === 'networks' ? null : d))} />
       <Sheet open={dialog === 'balance'} onDismiss={() => setDialog((d) => (d === 'balance' ? null : d))} heights={[0.5]} label={pick(T.yourBalance, lang)} testId="balance-sheet" bare>
         <div className="tx-pr-sheet" style={{ textAlign: 'center' }}>
-          <IonIcon icon={walletOutline} style={{ fontSize: 44, color: colour }} aria-hidden="true" />
+          <span className="tx-pr-level-icon tx-pr-level-icon-large" style={{ background: `${colour}26`, color: colour }} aria-hidden="true">
+            <IonIcon icon={walletOutline} />
+          </span>
           <div className="tx-pr-muted">{pick(T.yourBalance, lang)}</div>
-          <div className="tx-pr-title" style={{ fontSize: 30 }} dir="ltr">
-            {f.unlimited ? '∞' : formatCompactCount(f.balance)}
+          <div className="tx-pr-title" style={{ fontSize: 30, color: colour }} data-testid="balance-sheet-value">
+            <bdi dir="ltr">{f.unlimited ? '∞' : formatCompactCount(f.balance)}</bdi>
           </div>
           <div>{pick(f.unlimited ? T.unlimitedLine : T.availableLine, lang)}</div>
-          <span className="tx-pr-badge">{pick(balanceLevelTexts[level], lang)}</span>
+          <span className="tx-pr-badge" style={{ background: `${colour}26`, color: colour }} data-testid="balance-sheet-status">
+            {pick(balanceLevelTexts[level], lang)}
+          </span>
           {!f.unlimited ? (
             <IonButton
               expand="block"
