@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp } from './harness.mjs';
-import { backend, dashboardCalls, signedIn, T, tiles } from './dashboard-support.mjs';
+import { backend, dashboardCalls, json, signedIn, T, tiles } from './dashboard-support.mjs';
 
 test('demo: the home shows the demo figures, and every visible tile opens its screen', async () => {
   const app = await openApp({ locale: 'en-US', path: '?demo=1' });
@@ -104,3 +104,44 @@ test('work-network bar: choose, reload, still chosen; "all" sends no nas_ip', as
   }
 });
 
+
+test('the suspended-network notice: a shield with a cross, the note and the network line in their own colours, the closing line bold', async () => {
+  const fraud = { has_report: true, reports: [{ note: 'Receipt 88 was false', networks: ['Shop', '', 'Cafe'] }] };
+  for (const [theme, note, line] of [
+    ['light', 'rgb(30, 41, 59)', 'rgb(100, 116, 139)'],
+    ['dark', 'rgb(241, 245, 249)', 'rgb(148, 163, 184)'],
+  ]) {
+    const over = (p, route) => (p === '/customer/fraud_status.php' ? json(route, { success: true, data: fraud }).then(() => true) : false);
+    const app = await openApp({ locale: 'en-US', storage: signedIn('reseller', { 'CapacitorStorage.app_theme_mode': theme }), backend: backend([], over) });
+    const { page } = app;
+    try {
+      await T(page, 'fraud-banner').waitFor({ timeout: 15000 });
+      const look = await T(page, 'fraud-banner').evaluate((box) => {
+        const cs = (sel) => getComputedStyle(box.querySelector(sel));
+        return {
+          border: getComputedStyle(box).borderTopColor,
+          title: cs('.tx-db-fraud-title').color,
+          icon: box.querySelector('.tx-db-fraud-title svg path:nth-of-type(2)') !== null,
+          note: cs('[data-testid="fraud-note"]').color,
+          networks: cs('[data-testid="fraud-networks"]').color,
+          networksText: box.querySelector('[data-testid="fraud-networks"]').textContent,
+          contact: cs('[data-testid="fraud-contact"]').color,
+          contactWeight: cs('[data-testid="fraud-contact"]').fontWeight,
+        };
+      });
+      assert.deepEqual(look, {
+        border: 'rgba(239, 68, 68, 0.55)',
+        title: 'rgb(239, 68, 68)',
+        icon: true,
+        note,
+        networks: line,
+        networksText: 'Suspended networks: Shop, Cafe',
+        contact: note,
+        contactWeight: '700',
+      }, theme);
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
+  }
+});

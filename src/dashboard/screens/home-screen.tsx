@@ -61,7 +61,17 @@ const hubOrRoute = (r: string): boolean =>
 /** Opens a route only when its screen exists. */
 const opener = (route: string): (() => void) | null => (isRouteRegistered(route) ? () => navigate(route) : null);
 
-function FraudBanner({ lang }: { lang: string }) {
+/** A shield with a cross: the network is stopped. */
+function ShieldCross() {
+  return (
+    <svg className="tx-db-fraud-icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
+      <path d="M12 2.5 4 5.5v6c0 5 3.4 8.6 8 10 4.6-1.4 8-5 8-10v-6z" />
+      <path d="m9.2 9.2 5.6 5.6m0-5.6-5.6 5.6" />
+    </svg>
+  );
+}
+
+function FraudBanner({ lang, dark }: { lang: string; dark: boolean }) {
   const [reports, setReports] = useState<Awaited<ReturnType<typeof fetchFraudStatus>>>([]);
   useEffect(() => {
     let shown = true;
@@ -72,20 +82,27 @@ function FraudBanner({ lang }: { lang: string }) {
   }, []);
   const b = fraudBannerOf(reports);
   if (!b) return null;
+  const text = dark ? '#F1F5F9' : '#1E293B';
   return (
-    <section className="tx-error-card" style={{ alignItems: 'flex-start', textAlign: 'start' }} data-testid="fraud-banner" role="alert">
-      <div className="tx-row">
-        <IonIcon icon={warningOutline} aria-hidden="true" />
+    <section className="tx-db-fraud" data-testid="fraud-banner" role="alert">
+      <div className="tx-db-fraud-title">
+        <ShieldCross />
         <span>{pick(T.fraudTitle, lang)}</span>
       </div>
-      {b.note ? <div style={{ fontWeight: 400 }}>{b.note}</div> : null}
+      {b.note ? (
+        <div className="tx-db-fraud-note" style={{ color: text }} data-testid="fraud-note">
+          {b.note}
+        </div>
+      ) : null}
       {b.networks.length ? (
-        <div style={{ fontWeight: 400 }}>
+        <div className="tx-db-fraud-small" style={{ color: dark ? '#94A3B8' : '#64748B' }} data-testid="fraud-networks">
           {pick(T.fraudNetworks, lang)}
           {b.networks.join(lang === 'ar' ? '، ' : ', ')}
         </div>
       ) : null}
-      <div style={{ fontWeight: 400 }}>{pick(T.fraudContact, lang)}</div>
+      <div className="tx-db-fraud-small" style={{ color: text, fontWeight: 700 }} data-testid="fraud-contact">
+        {pick(T.fraudContact, lang)}
+      </div>
     </section>
   );
 }
@@ -220,7 +237,7 @@ export default function HomeScreen() {
               <IonRefresherContent />
             </IonRefresher>
             <div className="tx-home-body" data-testid="home-content">
-              <FraudBanner lang={lang} />
+              <FraudBanner lang={lang} dark={dark} />
               <AccountLinkCard />
               {networksCount === 0 ? (
                 session.access.routerAccess ? (
