@@ -122,7 +122,7 @@ export function SolutionPostCard(p: CardProps) {
           ariaLabel={pick(T.dislike, lang)}
           count={post.dislikesCount}
           active={post.myReaction === 'dislike'}
-          activeColour="#DC2626"
+          activeColour="#EF4444"
           onTap={p.mayReact ? () => p.onReact('dislike') : undefined}
           testId="post-dislike"
         />

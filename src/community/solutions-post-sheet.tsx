@@ -69,7 +69,7 @@ function ReplyTile(p: { reply: SolutionReply; lang: string; canInteract: boolean
           ariaLabel={pick(T.dislike, p.lang)}
           count={r.dislikesCount}
           active={r.myReaction === 'dislike'}
-          activeColour="#DC2626"
+          activeColour="#EF4444"
           onTap={interactive ? () => p.onReact('dislike') : undefined}
         />
         <span className="tx-sol-grow" />

@@ -170,7 +170,7 @@ export default function NotificationListScreen() {
   }
 
   return (
-    <IonPage data-testid="notifications-screen">
+    <IonPage className="tx-ntf-page" data-testid="notifications-screen">
       <PageHeader
         title={pick(T.title, lang)}
         backHref="/home"
@@ -186,9 +186,9 @@ export default function NotificationListScreen() {
               </IonButton>
             ) : null}
             {s.unreadCount > 0 ? (
-              <IonButton onClick={() => void markAll()} data-testid="notifications-mark-all">
+              <IonButton className="tx-ntf-mark-all" onClick={() => void markAll()} aria-label={pick(T.markAll, lang)} data-testid="notifications-mark-all">
                 <IonIcon slot="start" icon={checkmarkDoneOutline} aria-hidden="true" />
-                {pick(T.markAll, lang)}
+                <span className="tx-ntf-mark-all-text">{pick(T.markAll, lang)}</span>
               </IonButton>
             ) : null}
           </>
