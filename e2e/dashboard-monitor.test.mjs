@@ -124,8 +124,13 @@ test('demo: online users search, session sheet and card toggle', async () => {
     await page.locator('[data-testid="online-user"]').first().click();
     await T(page, 'session-sheet').waitFor();
     assert.match(await T(page, 'session-sheet').innerText(), /AA:BB:CC:00:00:00/);
+    await checkLayout(page, 'the online session sheet');
     await T(page, 'session-toggle').click();
-    await page.locator('ion-alert').getByText('Disable', { exact: true }).click();
+    const disable = page.locator('ion-alert button', { hasText: /^Disable$/ });
+    await disable.waitFor();
+    // The confirm button is filled in red.
+    assert.equal(await disable.evaluate((b) => getComputedStyle(b).backgroundColor), 'rgb(220, 38, 38)');
+    await disable.click();
     await page.getByText('OK').first().waitFor({ timeout: 5000 });
     assert.deepEqual(app.errors.map(String), []);
   } finally {
@@ -138,8 +143,14 @@ test('demo: antennas marking and bypass, ports scan', async () => {
   const { page } = app;
   try {
     await T(page, 'antennas-panel').waitFor({ timeout: 15000 });
+    await checkLayout(page, 'antennas');
     await page.locator('[data-testid="antenna-bypass"]').first().click();
-    await page.locator('ion-alert button').getByText('Bypass', { exact: true }).click();
+    const bypass = page.locator('ion-alert button', { hasText: /^Bypass$/ });
+    await bypass.waitFor();
+    // A filled confirm button, and the text in its two paragraphs.
+    assert.notEqual(await bypass.evaluate((b) => getComputedStyle(b).backgroundColor), 'rgba(0, 0, 0, 0)');
+    assert.match(await page.locator('ion-alert .alert-message').innerText(), /\n\s*\n/);
+    await bypass.click();
     await page.locator('[data-testid="antenna-unbypass"]').first().waitFor({ timeout: 5000 });
     await page.locator('[data-testid="antenna-edit"]').first().click();
     await T(page, 'antenna-name-input').fill('  Mosque tower  ');

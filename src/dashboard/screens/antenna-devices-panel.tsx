@@ -14,6 +14,7 @@ import { jsonInt } from '../../core/readers';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
 import { Sheet } from '../../core/ui/sheet';
+import { FILLED_BUTTON, MESSAGE_LINES } from '../../core/ui/danger-alert';
 
 type Devices = ReturnType<typeof createAntennaDevices>;
 
@@ -178,12 +179,14 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
       <IonAlert
         isOpen={confirm !== null}
         header={fill(T.bypassTitle, lang)}
+        cssClass={MESSAGE_LINES}
         message={confirm ? fill(T.bypassBefore, lang) + antennaDisplayName(confirm) + fill(T.bypassAfter, lang) : ''}
         onDidDismiss={() => setConfirm(null)}
         buttons={[
           { text: fill(T.cancel, lang), role: 'cancel' },
           {
             text: fill(T.bypass, lang),
+            cssClass: FILLED_BUTTON,
             handler: () => {
               if (confirm) void devices.applyDeviceMacAction('bypass', confirm, toText(confirm.label));
             },

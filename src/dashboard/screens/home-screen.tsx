@@ -12,7 +12,6 @@ import {
   notificationsOutline,
   refresh,
   sunnyOutline,
-  warningOutline,
 } from 'ionicons/icons';
 import { AccountLinkCard } from '../../account/account-link-card';
 import { LanguageSheet } from '../../account/language-sheet';

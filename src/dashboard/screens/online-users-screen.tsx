@@ -43,7 +43,7 @@ import './dashboard.css';
 import { Sheet } from '../../core/ui/sheet';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
-import { DANGER_BUTTON } from '../../core/ui/danger-alert';
+import { FILLED_DANGER_BUTTON, FILLED_SAFE_BUTTON } from '../../core/ui/danger-alert';
 
 function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () => void }) {
   const status = u.isStale ? { colour: AMBER, text: tr('staleSession', lang) } : { colour: GREEN, text: tr('connectedStatus', lang) };
@@ -329,7 +329,7 @@ export default function OnlineUsersScreen() {
             { text: pick(T.back, lang), role: 'cancel' },
             {
               text: pick(disabling ? T.disable : T.enable, lang),
-              cssClass: disabling ? DANGER_BUTTON : undefined,
+              cssClass: disabling ? FILLED_DANGER_BUTTON : FILLED_SAFE_BUTTON,
               handler: (values: { reason?: string } | undefined) => {
                 const u = confirm;
                 if (u && shown.current) void toggle(u, values?.reason ?? '');

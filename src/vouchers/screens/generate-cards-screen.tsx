@@ -34,6 +34,7 @@ import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { Sheet } from '../../core/ui/sheet';
+import { MESSAGE_LINES } from '../../core/ui/danger-alert';
 
 /** The packages screen of one network (`?nas=…&name=…`). */
 const networkPackagesLink = (n: Network) => networkLink(NETWORK_PACKAGES_ROUTE, n.nasName, n.shortName);
@@ -417,7 +418,7 @@ export default function GenerateCardsScreen() {
         isOpen={dialog === 'confirm'}
         header={pick(T.confirmTitle, lang)}
         message={`${pick(T.confirmQuestion(f.count), lang)}\n${pick(T.confirmDetails(f.network?.shortName ?? '', f.package ?? ''), lang)}`}
-        cssClass="tx-pr-preline"
+        cssClass={MESSAGE_LINES}
         onDidDismiss={() => setDialog((d) => (d === 'confirm' ? null : d))}
         buttons={[
           { text: pick(T.cancel, lang), role: 'cancel' },
