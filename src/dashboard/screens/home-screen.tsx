@@ -246,7 +246,6 @@ export default function HomeScreen() {
                 )
               ) : null}
               <WelcomeCard user={data.user} lang={lang} gradient={palette.darkGradient} brand={palette.primary} />
-              <SolutionsHomeCard lang={lang} action={palette.dark} />
               {networksCount > 1 || chosenNetwork ? <WorkNetworkBar lang={lang} dark={dark} accent={palette.dark} onChanged={onWorkNetworkChanged} /> : null}
               {selfSetupOnly ? null : (
                 <>
@@ -255,6 +254,7 @@ export default function HomeScreen() {
                   <RevenueCard revenue={data.revenue} lang={lang} brand={palette.primary} onTap={opener(HOME_TARGETS.revenueSettings)} />
                   <InternetUsageCard state={usage} lang={lang} brand={palette.primary} />
                   <QuickActions actions={actions} lang={lang} onOpen={(a) => navigate(a.route)} />
+                  <SolutionsHomeCard lang={lang} action={palette.dark} />
                   {data.recentSessions.length > 0 ? (
                     <RecentSessionsCard sessions={data.recentSessions} lang={lang} brand={palette.primary} dark={dark} onViewAll={opener(DASHBOARD_LINKS.online)} />
                   ) : null}
