@@ -98,6 +98,13 @@ test('signed in: networks reload on each return to the tab, stopped cards are en
     assert.equal(await expired.locator('[data-testid="expired-card"]').count(), 1);
     assert.equal(await expired.locator('[data-testid="expired-total"]').innerText(), '1');
     assert.deepEqual(seen.filter((r) => r.method === 'DELETE').map((r) => r.body), [{ id: 41 }]);
+    // Every key asks at once: the search for "1" is sent although "12" follows it.
+    const field = expired.locator('[data-testid="expired-search"] input');
+    await field.click();
+    await field.pressSequentially('12');
+    const searched = () => seen.filter((r) => r.p === '/customer/expired.php' && r.method === 'GET').map((r) => new URL(r.url).searchParams.get('search'));
+    for (let i = 0; i < 100 && !searched().includes('12'); i++) await page.waitForTimeout(100);
+    assert.ok(searched().includes('1'), `searches sent: ${JSON.stringify(searched())}`);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
