@@ -23,7 +23,7 @@ function handler(calls, post = POST) {
     if (p === '/customer/solutions_posts_list.php') return json(route, { success: true, data: { topic: TOPIC, posts: [post], pagination: { page: 1, pages: 1 } } }), true;
     if (p === '/customer/solutions_replies.php') return json(route, { success: true, data: { replies: [{ id: 5, post_id: 70, author: 'Ali', body: 'Thanks', status: 'published' }] } }), true;
     if (p === '/customer/tutorials.php')
-      return json(route, { success: true, data: { tutorials: [{ key: 'notifications', title: 'How notifications work', youtube_id: 'dQw4w9WgXcQ', order: 1 }, { key: 'bad', title: 'Bad id', youtube_id: '"><b>x</b>', order: 2 }] } }), true;
+      return json(route, { success: true, data: { tutorials: [{ key: 'notifications', title: 'How notifications work', youtube_id: 'dQw4w9WgXcQ', order: 1 }, { key: 'solutions', title: 'Bad id', youtube_id: '"><b>x</b>', order: 2 }] } }), true;
     if (p === '/customer/solutions_react.php') return json(route, { success: true, data: { my_reaction: 'like', likes_count: 3, dislikes_count: 0 } }), true;
     return false;
   });
@@ -147,6 +147,11 @@ test('signed in: a tutorial lights up its video-guide button and plays in the we
     await T(page, 'tutorial-player').getByText('Bad id').waitFor({ timeout: 10000 });
     assert.equal(await page.locator('[data-testid="tutorial-player"]:not(.ion-page-hidden) iframe').count(), 0);
     assert.equal(await page.locator('[data-testid="tutorial-player"]:not(.ion-page-hidden) [data-testid="open-youtube"]').count(), 0);
+    // On the Solutions hub's own bar the button is an icon, not a filled block.
+    await page.goto(`${baseUrl()}solutions`);
+    const guide = T(page, 'video-guide-solutions');
+    await guide.waitFor({ timeout: 15000 });
+    assert.equal(await guide.evaluate((b) => getComputedStyle(b.shadowRoot.querySelector('.button-native')).backgroundColor), 'rgba(0, 0, 0, 0)');
     // The harness's storage seeding also runs inside the sandboxed player frame, which may not read storage.
     assert.deepEqual(app.errors.map(String).filter((e) => !/sessionStorage/.test(e)), []);
   } finally {

@@ -192,3 +192,28 @@ test('against a backend: a refused customer top-up is red, failed store and revi
     await visitor.close();
   }
 });
+
+test('demo store in Arabic: the discount badge reads "-13%" from the left', async () => {
+  const app = await openInDemo('/home', 'ar-SA');
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="shell-tab-2"]').click();
+    const badge = page.locator('[data-testid="store-grid"] .tx-store-badge.discount').first();
+    await badge.waitFor({ timeout: 15000 });
+    // Where the minus and the percent sign are drawn.
+    const [minus, percent] = await badge.evaluate((b) => {
+      const t = b.firstChild;
+      const at = (i) => {
+        const r = document.createRange();
+        r.setStart(t, i);
+        r.setEnd(t, i + 1);
+        return r.getBoundingClientRect().left;
+      };
+      return [at(t.textContent.indexOf('-')), at(t.textContent.indexOf('%'))];
+    });
+    assert.ok(minus < percent, `the minus at ${minus} px, the percent sign at ${percent} px`);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
