@@ -56,6 +56,19 @@ function backendFor(seen) {
   };
 }
 
+/** The contrast ratio of two "rgb(r, g, b)" colours. */
+function contrast(a, b) {
+  const lum = (c) => {
+    const [r, g, bl] = c.match(/\d+/g).slice(0, 3).map((v) => {
+      const s = Number(v) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 test('signed in: networks reload on each return to the tab, stopped cards are enabled, a refused archive delete says why', async () => {
   const seen = [];
   const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: backendFor(seen) });
@@ -93,6 +106,13 @@ test('signed in: networks reload on each return to the tab, stopped cards are en
     await expired.locator('[data-testid="expired-delete"]').click();
     await page.locator('[data-testid="confirm-ok"]').click();
     await page.getByText('This card does not belong to you').waitFor({ timeout: 10000 });
+    // The red of a failure stays; its text reads on it at 4.5:1.
+    const [bg, fg] = await page.locator('ion-toast[data-testid="snack"]').last().evaluate((t) => {
+      const w = t.shadowRoot.querySelector('.toast-wrapper');
+      return [getComputedStyle(w).backgroundColor, getComputedStyle(t.shadowRoot.querySelector('.toast-message')).color];
+    });
+    assert.equal(bg, 'rgb(239, 68, 68)');
+    assert.ok(contrast(bg, fg) >= 4.5, `${fg} on ${bg}: ${contrast(bg, fg).toFixed(2)}:1`);
     // The card is back in the list (the virtual list draws it once it has measured itself).
     await expired.locator('[data-testid="expired-card"]').waitFor({ timeout: 5000 });
     assert.equal(await expired.locator('[data-testid="expired-card"]').count(), 1);
