@@ -221,7 +221,7 @@ test('demo: analytics shows its charts', async () => {
     await T(page, 'analytics-content').waitFor({ timeout: 15000 });
     assert.equal(await T(page, 'analytics-days').innerText(), '134');
     assert.equal(await page.locator('[data-testid="analytics-sales-column"]').count(), 14);
-    assert.equal(await page.locator('[data-testid="analytics-peak"] .tx-chart > div').count(), 24);
+    assert.equal(await page.locator('[data-testid="analytics-peak"] .tx-db-chart > div').count(), 24);
     await checkLayout(page, 'analytics');
   } finally {
     await app.close();
@@ -230,9 +230,9 @@ test('demo: analytics shows its charts', async () => {
 
 /** The chart's columns and their texts as drawn: widths of the columns, and each shown text's box and font size. */
 const chartGeometry = (page, chart) =>
-  page.locator(`[data-testid="${chart}"] .tx-chart`).evaluate((row) => {
+  page.locator(`[data-testid="${chart}"] .tx-db-chart`).evaluate((row) => {
     const cols = [...row.children].map((c) => c.getBoundingClientRect());
-    const texts = [...row.querySelectorAll('.tx-chart-text')]
+    const texts = [...row.querySelectorAll('.tx-db-chart-text')]
       .filter((t) => t.textContent !== '')
       .map((t) => {
         const range = document.createRange();

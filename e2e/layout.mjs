@@ -126,7 +126,7 @@ export function layoutFaults(page) {
       for (const el of document.querySelectorAll('[dir=ltr]')) {
         const cs = getComputedStyle(el);
         if (cs.display !== 'block' || !['start', 'left'].includes(cs.textAlign) || hidden(el)) continue;
-        if (el.closest('[contenteditable], .tx-chart') || el.parentElement?.closest('[dir=ltr]')) continue;
+        if (el.closest('[contenteditable], [role=img]') || el.parentElement?.closest('[dir=ltr]')) continue;
         if ([...el.children].some((c) => getComputedStyle(c).display !== 'inline')) continue;
         const r = el.getBoundingClientRect();
         const range = document.createRange();

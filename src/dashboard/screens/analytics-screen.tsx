@@ -30,14 +30,14 @@ function SalesChart({ sales, max, brand, label }: { sales: readonly { date: stri
   const counts = readableTexts(sales.map((d) => salesCountLabel(d.count)), column, SALES_TEXT_PX);
   const days = readableTexts(sales.map((d) => dayLabel(d.date)), column, SALES_TEXT_PX);
   return (
-    <div ref={ref} className="tx-chart tx-an-sales" dir="ltr" role="img" aria-label={label}>
+    <div ref={ref} className="tx-db-chart tx-db-an-sales" dir="ltr" role="img" aria-label={label}>
       {sales.map((d, i) => (
         <div key={i} data-testid="analytics-sales-column">
-          <span className="tx-muted tx-chart-text" style={{ fontSize: SALES_TEXT_PX }}>
+          <span className="tx-db-muted tx-db-chart-text" style={{ fontSize: SALES_TEXT_PX }}>
             {counts[i] ?? ''}
           </span>
           <div style={{ width: '100%', marginTop: 2, height: barHeight(d.count, max, 66, 3), borderRadius: 3, background: brand, opacity: d.count === max ? 0.95 : 0.55 }} />
-          <span className="tx-muted tx-chart-text" style={{ fontSize: SALES_TEXT_PX, marginTop: 3 }}>
+          <span className="tx-db-muted tx-db-chart-text" style={{ fontSize: SALES_TEXT_PX, marginTop: 3 }}>
             {days[i] ?? ''}
           </span>
         </div>
@@ -51,13 +51,13 @@ const SALES_TEXT_PX = 11;
 
 function ChartCard({ icon, colour, title, subtitle, children, testId }: { icon: string; colour: string; title: string; subtitle: string; children: ReactNode; testId: string }) {
   return (
-    <section className="tx-card" style={{ borderRadius: 14, padding: 14 }} data-testid={testId}>
-      <div className="tx-row" style={{ gap: 8 }}>
+    <section className="tx-db-card" style={{ borderRadius: 14, padding: 14 }} data-testid={testId}>
+      <div className="tx-db-row" style={{ gap: 8 }}>
         <IonIcon icon={icon} aria-hidden="true" style={{ color: ink(colour), fontSize: 17 }} />
         <b>{title}</b>
       </div>
       {subtitle !== '' ? (
-        <div className="tx-muted" style={{ marginTop: 2 }}>
+        <div className="tx-db-muted" style={{ marginTop: 2 }}>
           {subtitle}
         </div>
       ) : null}
@@ -71,8 +71,8 @@ function NetworkList({ items, colour, unit }: { items: NamedCount[]; colour: str
   return (
     <>
       {items.map((n, i) => (
-        <div key={i} className="tx-row" style={{ padding: '4px 0', gap: 8 }}>
-          <b className="tx-ellipsis" style={{ flex: '5 1 0' }}>
+        <div key={i} className="tx-db-row" style={{ padding: '4px 0', gap: 8 }}>
+          <b className="tx-db-ellipsis" style={{ flex: '5 1 0' }}>
             {n.name}
           </b>
           <div style={{ flex: '4 1 0' }}>
@@ -107,16 +107,16 @@ export default function AnalyticsScreen() {
   let body: ReactNode;
   if (s.loading) {
     body = (
-      <div className="tx-centre" data-testid="analytics-loading">
+      <div className="tx-db-centre" data-testid="analytics-loading">
         <Spinner name="crescent" />
       </div>
     );
   } else if (s.error !== null) {
     body = (
-      <div className="tx-centre" data-testid="analytics-error">
+      <div className="tx-db-centre" data-testid="analytics-error">
         <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ color: '#EF4444', fontSize: 40 }} />
         <b>{s.error}</b>
-        <button type="button" className="tx-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.reloadAnalytics()}>
+        <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.reloadAnalytics()}>
           <IonIcon icon={refresh} aria-hidden="true" />
           {tr('anRetry', lang)}
         </button>
@@ -124,7 +124,7 @@ export default function AnalyticsScreen() {
     );
   } else if (v.noData) {
     body = (
-      <div className="tx-centre tx-muted" data-testid="analytics-empty">
+      <div className="tx-db-centre tx-db-muted" data-testid="analytics-empty">
         {tr('anNoData', lang)}
       </div>
     );
@@ -137,9 +137,9 @@ export default function AnalyticsScreen() {
         <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.reloadAnalytics().finally(() => e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="tx-page-body" style={{ padding: 16, gap: 14 }} data-testid="analytics-content">
-          <section className="tx-card" style={{ borderColor: `${status}59` }} data-testid="analytics-stock">
-            <div className="tx-row">
+        <div className="tx-db-page-body" style={{ padding: 16, gap: 14 }} data-testid="analytics-content">
+          <section className="tx-db-card" style={{ borderColor: `${status}59` }} data-testid="analytics-stock">
+            <div className="tx-db-row">
               <IonIcon icon={cubeOutline} aria-hidden="true" style={{ color: ink(status), fontSize: 20 }} />
               <b>{tr('anRunway', lang)}</b>
             </div>
@@ -152,21 +152,21 @@ export default function AnalyticsScreen() {
                   <b style={{ color: ink(status) }}>{tr('anDaysLeft', lang)}</b>
                 </>
               ) : (
-                <div className="tx-muted">{tr('anNoSales', lang)}</div>
+                <div className="tx-db-muted">{tr('anNoSales', lang)}</div>
               )}
             </div>
-            <div className="tx-columns" style={{ marginTop: 14 }}>
+            <div className="tx-db-columns" style={{ marginTop: 14 }}>
               <div>
                 <b>{formatCompactCount(v.unused)}</b>
-                <div className="tx-muted">{tr('anUnsold', lang)}</div>
+                <div className="tx-db-muted">{tr('anUnsold', lang)}</div>
               </div>
               <div>
                 <b data-testid="analytics-per-day">{perDayText(v.perDay)}</b>
-                <div className="tx-muted">{tr('anPerDay', lang)}</div>
+                <div className="tx-db-muted">{tr('anPerDay', lang)}</div>
               </div>
               <div>
                 <b>{formatCompactCount(v.sold30)}</b>
-                <div className="tx-muted">{tr('anSold30', lang)}</div>
+                <div className="tx-db-muted">{tr('anSold30', lang)}</div>
               </div>
             </div>
           </section>
@@ -177,11 +177,11 @@ export default function AnalyticsScreen() {
           ) : null}
           {v.peak ? (
             <ChartCard icon={timeOutline} colour={PURPLE} title={tr('anPeak', lang)} subtitle={v.peakHour === null ? tr('anPeakHint', lang) : `${tr('anPeakIs', lang)} ${v.peakHour}:00`} testId="analytics-peak">
-              <div className="tx-chart tx-an-peak" dir="ltr" role="img" aria-label={tr('anPeak', lang)}>
+              <div className="tx-db-chart tx-db-an-peak" dir="ltr" role="img" aria-label={tr('anPeak', lang)}>
                 {v.peak.map((c, h) => (
                   <div key={h}>
                     <div style={{ width: '100%', height: barHeight(c, peakMax, 42, 2), borderRadius: 2, background: PURPLE, opacity: h === v.peakHour ? 1 : 0.35 }} />
-                    <span className="tx-muted tx-an-hour">{h % 6 === 0 ? h : ''}</span>
+                    <span className="tx-db-muted tx-db-an-hour">{h % 6 === 0 ? h : ''}</span>
                   </div>
                 ))}
               </div>
@@ -215,7 +215,7 @@ export default function AnalyticsScreen() {
         end={
           <>
             <FeatureVideoGuideButton featureKey="analytics" />
-          <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void screen.reloadAnalytics()} data-testid="analytics-refresh">
+          <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void screen.reloadAnalytics()} data-testid="analytics-refresh">
             <IonIcon icon={refresh} aria-hidden="true" />
           </button>
           </>

@@ -25,7 +25,7 @@ const RED = '#B91C1C';
 
 function Chip({ text, colour }: { text: string; colour: string }) {
   return (
-    <span className="tx-chip" style={{ background: `${colour}1f`, color: ink(colour) }}>
+    <span className="tx-db-chip" style={{ background: `${colour}1f`, color: ink(colour) }}>
       {text}
     </span>
   );
@@ -45,18 +45,18 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
   const role = toText(d.role);
   const second = `${toText(d.ip)}  ·  ${toText(d.mac)}${toText(d.label) !== '' ? `  ·  ${toText(d.model)}` : ''}`;
   return (
-    <div className="tx-row" style={{ borderTop: '1px solid var(--tx-track)', padding: '8px 0', alignItems: 'flex-start' }} data-testid="antenna-device">
-      <span className="tx-dot" style={{ background: d.online === true ? '#22C55E' : '#EF4444', marginTop: 6 }} aria-hidden="true" />
-      <div className="tx-grow">
-        <div className="tx-row" style={{ gap: 6, flexWrap: 'wrap' }}>
-          <b className="tx-ellipsis">{antennaDisplayName(d)}</b>
+    <div className="tx-db-row" style={{ borderTop: '1px solid var(--tx-track)', padding: '8px 0', alignItems: 'flex-start' }} data-testid="antenna-device">
+      <span className="tx-db-dot" style={{ background: d.online === true ? '#22C55E' : '#EF4444', marginTop: 6 }} aria-hidden="true" />
+      <div className="tx-db-grow">
+        <div className="tx-db-row" style={{ gap: 6, flexWrap: 'wrap' }}>
+          <b className="tx-db-ellipsis">{antennaDisplayName(d)}</b>
           {role !== 'unknown' ? <Chip text={pick(roleLabel(role), lang)} colour={BLUE} /> : null}
           {bypass === 'ours' ? <Chip text={pick(T.statBypassed, lang)} colour={GREEN} /> : null}
           {bypass === 'manual' ? <Chip text={pick(T.bypassedManual, lang)} colour={AMBER} /> : null}
         </div>
         <button
           type="button"
-          className="tx-text-btn tx-muted"
+          className="tx-db-text-btn tx-db-muted"
           style={{ padding: 0, fontWeight: 400, textAlign: 'start', display: 'block' }}
           onClick={() => void clipboard().write(toText(d.mac)).then(() => showFloatingSnack(pick(T.macCopied, lang), STATUS_COLORS.info))}
         >
@@ -66,18 +66,18 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
       {busy ? (
         <Spinner name="crescent" style={{ width: 18, height: 18 }} data-testid="antenna-busy" />
       ) : canBypass ? (
-        <div className="tx-row" style={{ gap: 2 }}>
+        <div className="tx-db-row" style={{ gap: 2 }}>
           {bypass === 'none' ? (
-            <button type="button" className="tx-text-btn" style={{ color: ink(BLUE) }} onClick={onBypass} data-testid="antenna-bypass">
+            <button type="button" className="tx-db-text-btn" style={{ color: ink(BLUE) }} onClick={onBypass} data-testid="antenna-bypass">
               {pick(T.bypass, lang)}
             </button>
           ) : null}
           {bypass === 'ours' && canUnbypass ? (
-            <button type="button" className="tx-text-btn" style={{ color: ink(RED) }} onClick={onRemove} data-testid="antenna-unbypass">
+            <button type="button" className="tx-db-text-btn" style={{ color: ink(RED) }} onClick={onRemove} data-testid="antenna-unbypass">
               {pick(T.remove, lang)}
             </button>
           ) : null}
-          <button type="button" className="tx-icon-btn" aria-label={pick(T.edit, lang)} title={pick(T.edit, lang)} onClick={onEdit} data-testid="antenna-edit">
+          <button type="button" className="tx-db-icon-btn" aria-label={pick(T.edit, lang)} title={pick(T.edit, lang)} onClick={onEdit} data-testid="antenna-edit">
             <IonIcon icon={createOutline} aria-hidden="true" />
           </button>
         </div>
@@ -95,7 +95,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
 
   if (s.loading) {
     return (
-      <div className="tx-centre" style={{ minHeight: 200 }} data-testid="antennas-loading">
+      <div className="tx-db-centre" style={{ minHeight: 200 }} data-testid="antennas-loading">
         <Spinner name="crescent" />
         <div>{fill(T.looking, lang)}</div>
       </div>
@@ -103,9 +103,9 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
   }
   if (s.error !== null) {
     return (
-      <div className="tx-error-card" data-testid="antennas-error">
+      <div className="tx-db-error-card" data-testid="antennas-error">
         <div>{s.error}</div>
-        <button type="button" className="tx-qa" style={{ justifyContent: 'center' }} onClick={() => void devices.loadAntennaDevices()}>
+        <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void devices.loadAntennaDevices()}>
           <IonIcon icon={refresh} aria-hidden="true" />
           {fill(T.retry, lang)}
         </button>
@@ -126,18 +126,18 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
   const canUnbypass = data.can_unbypass === true;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="antennas-panel">
-      <div className="tx-row" style={{ gap: 8 }}>
+      <div className="tx-db-row" style={{ gap: 8 }}>
         {stats.map(([n, label, colour], i) => (
-          <div key={i} className="tx-card" style={{ flex: '1 1 0', padding: 10, textAlign: 'center' }}>
+          <div key={i} className="tx-db-card" style={{ flex: '1 1 0', padding: 10, textAlign: 'center' }}>
             <div style={{ fontSize: 22, fontWeight: 800, color: ink(colour) }}>{n}</div>
-            <div className="tx-muted">{fill(label, lang)}</div>
+            <div className="tx-db-muted">{fill(label, lang)}</div>
           </div>
         ))}
       </div>
-      {counts.antennas === 0 && counts.missing === 0 ? <div className="tx-centre tx-muted" style={{ minHeight: 100 }}>{fill(T.none, lang)}</div> : null}
+      {counts.antennas === 0 && counts.missing === 0 ? <div className="tx-db-centre tx-db-muted" style={{ minHeight: 100 }}>{fill(T.none, lang)}</div> : null}
       {missing.length > 0 ? (
-        <section className="tx-error-card" style={{ alignItems: 'flex-start', textAlign: 'start' }}>
-          <div className="tx-row">
+        <section className="tx-db-error-card" style={{ alignItems: 'flex-start', textAlign: 'start' }}>
+          <div className="tx-db-row">
             <IonIcon icon={warningOutline} aria-hidden="true" />
             {fill(T.missingTitle, lang)}
           </div>
@@ -154,11 +154,11 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
         const mesh = g.kind === 'mesh';
         const n = replyMaps(g.devices).length;
         return (
-          <section key={gi} className="tx-card" style={mesh ? { borderColor: '#3B82F6' } : undefined} data-testid="antenna-group">
-            <div className="tx-row">
+          <section key={gi} className="tx-db-card" style={mesh ? { borderColor: '#3B82F6' } : undefined} data-testid="antenna-group">
+            <div className="tx-db-row">
               <IonIcon icon={mesh ? gitNetworkOutline : radioOutline} aria-hidden="true" />
               <b>{toText(g.port)}</b>
-              <span className="tx-muted">{mesh ? (lang === 'ar' ? `ميش · ${n} أنتينات` : `Mesh · ${n}`) : fill(T.single, lang)}</span>
+              <span className="tx-db-muted">{mesh ? (lang === 'ar' ? `ميش · ${n} أنتينات` : `Mesh · ${n}`) : fill(T.single, lang)}</span>
             </div>
             {replyMaps(g.devices).map((d, di) => (
               <DeviceRow
@@ -197,11 +197,11 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
         {naming ? (
           <>
             <b style={{ fontSize: 17 }}>{fill(T.nameTitle, lang)}</b>
-            <div className="tx-muted" dir="ltr">
+            <div className="tx-db-muted" dir="ltr">
               {toText(naming.d.model)}  ·  {toText(naming.d.mac)}
             </div>
             <input
-              className="tx-search"
+              className="tx-db-search"
               maxLength={40}
               value={naming.label}
               placeholder={fill(T.nameHint, lang)}
@@ -210,16 +210,16 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
               data-testid="antenna-name-input"
             />
             <b>{fill(T.roleHeading, lang)}</b>
-            <div className="tx-chips" style={{ flexWrap: 'wrap' }}>
+            <div className="tx-db-chips" style={{ flexWrap: 'wrap' }}>
               {ROLES.map((r) => (
-                <button key={r} type="button" className="tx-filter-chip" aria-pressed={naming.role === r} onClick={() => setNaming({ ...naming, role: r })}>
+                <button key={r} type="button" className="tx-db-filter-chip" aria-pressed={naming.role === r} onClick={() => setNaming({ ...naming, role: r })}>
                   {fill(roleLabel(r), lang)}
                 </button>
               ))}
             </div>
             <button
               type="button"
-              className="tx-qa"
+              className="tx-db-qa"
               style={{ justifyContent: 'center', background: BLUE, color: '#fff', borderColor: 'transparent' }}
               onClick={() => {
                 const n = naming;

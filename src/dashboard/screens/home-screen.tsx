@@ -109,15 +109,15 @@ function FraudBanner({ lang, dark }: { lang: string; dark: boolean }) {
 function HomeFailure({ lang, expired, error, onRetry, onLogin }: { lang: string; expired: boolean; error: string | null; onRetry: () => void; onLogin: () => void }) {
   const colour = expired ? '#B45309' : '#DC2626';
   return (
-    <div className="tx-centre" data-testid="home-error">
-      <div className="tx-disc" style={{ background: `${colour}1f`, color: ink(colour) }}>
+    <div className="tx-db-centre" data-testid="home-error">
+      <div className="tx-db-disc" style={{ background: `${colour}1f`, color: ink(colour) }}>
         <IonIcon icon={expired ? logInOutline : alertCircleOutline} aria-hidden="true" />
       </div>
       <b style={{ fontSize: 18 }}>{tr(expired ? 'sessionExpired' : 'cannotLoadData', lang)}</b>
-      <div className="tx-muted">{expired ? tr('reloginPrompt', lang) : (error ?? '')}</div>
+      <div className="tx-db-muted">{expired ? tr('reloginPrompt', lang) : (error ?? '')}</div>
       <button
         type="button"
-        className="tx-qa"
+        className="tx-db-qa"
         style={{ background: expired ? '#B45309' : '#1D4ED8', color: '#fff', borderColor: 'transparent', justifyContent: 'center', minWidth: 160 }}
         onClick={expired ? onLogin : onRetry}
         data-testid={expired ? 'home-login' : 'home-retry'}
@@ -184,17 +184,17 @@ export default function HomeScreen() {
   const complaints = opener(HOME_TARGETS.support);
 
   return (
-    <div className={`tx-home ${dark ? 'tx-dark' : 'tx-light'}`} style={{ background: dark ? '#0F172A' : '#F0F4F8' }} data-testid="home-screen">
-      <header className="tx-home-bar" style={{ background: `linear-gradient(135deg, ${palette.darkGradient[0]}, ${palette.darkGradient[1]})` }}>
-        <div className="tx-home-bar-title">{tr('appName', lang)}</div>
+    <div className={`tx-db-home ${dark ? 'tx-dark' : 'tx-light'}`} style={{ background: dark ? '#0F172A' : '#F0F4F8' }} data-testid="home-screen">
+      <header className="tx-db-home-bar" style={{ background: `linear-gradient(135deg, ${palette.darkGradient[0]}, ${palette.darkGradient[1]})` }}>
+        <div className="tx-db-home-bar-title">{tr('appName', lang)}</div>
         {complaints ? (
-          <button type="button" className="tx-icon-btn" style={{ position: 'relative' }} aria-label={pick(T.complaints, lang)} onClick={complaints}>
+          <button type="button" className="tx-db-icon-btn" style={{ position: 'relative' }} aria-label={pick(T.complaints, lang)} onClick={complaints}>
             <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
             <SupportEntryBadge />
           </button>
         ) : null}
         {notifications ? (
-          <button type="button" className="tx-icon-btn" style={{ position: 'relative' }} aria-label={unread > 0 ? `${tr('notifications', lang)} (${unread})` : tr('notifications', lang)} onClick={notifications}>
+          <button type="button" className="tx-db-icon-btn" style={{ position: 'relative' }} aria-label={unread > 0 ? `${tr('notifications', lang)} (${unread})` : tr('notifications', lang)} onClick={notifications}>
             <IonIcon icon={notificationsOutline} aria-hidden="true" />
             {unread > 0 ? (
               <span
@@ -207,25 +207,25 @@ export default function HomeScreen() {
             ) : null}
           </button>
         ) : null}
-        <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={d.loading} onClick={() => void dashboardState.refreshDashboard()} data-testid="home-refresh">
+        <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={d.loading} onClick={() => void dashboardState.refreshDashboard()} data-testid="home-refresh">
           {d.loading ? <Spinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
         </button>
-        <button type="button" className="tx-icon-btn" aria-label={tr(dark ? 'lightMode' : 'darkMode', lang)} onClick={() => void toggleDarkMode()} data-testid="home-theme">
+        <button type="button" className="tx-db-icon-btn" aria-label={tr(dark ? 'lightMode' : 'darkMode', lang)} onClick={() => void toggleDarkMode()} data-testid="home-theme">
           <IonIcon icon={dark ? sunnyOutline : moonOutline} aria-hidden="true" />
         </button>
-        <button type="button" className="tx-icon-btn" aria-label={tr('changeLanguage', lang)} onClick={() => setDialog('language')} data-testid="home-language">
+        <button type="button" className="tx-db-icon-btn" aria-label={tr('changeLanguage', lang)} onClick={() => setDialog('language')} data-testid="home-language">
           <IonIcon icon={language} aria-hidden="true" />
         </button>
-        <button type="button" className="tx-icon-btn" aria-label={tr('logout', lang)} style={{ color: '#FCA5A5' }} onClick={() => setDialog('logout')} data-testid="home-logout">
+        <button type="button" className="tx-db-icon-btn" aria-label={tr('logout', lang)} style={{ color: '#FCA5A5' }} onClick={() => setDialog('logout')} data-testid="home-logout">
           <IonIcon icon={logOutOutline} aria-hidden="true" />
         </button>
       </header>
       <IonContent>
         {data === null ? (
           d.loading ? (
-            <div className="tx-centre" data-testid="home-loading">
+            <div className="tx-db-centre" data-testid="home-loading">
               <Spinner name="crescent" style={{ color: ink(palette.primary) }} />
-              <div className="tx-muted">{tr('loadingData', lang)}</div>
+              <div className="tx-db-muted">{tr('loadingData', lang)}</div>
             </div>
           ) : d.error !== null ? (
             <HomeFailure lang={lang} expired={d.sessionExpired} error={d.error} onRetry={() => void dashboardState.loadDashboard()} onLogin={() => void signOut()} />
@@ -235,7 +235,7 @@ export default function HomeScreen() {
             <IonRefresher slot="fixed" onIonRefresh={(e) => void dashboardState.refreshDashboard().finally(() => e.detail.complete())}>
               <IonRefresherContent />
             </IonRefresher>
-            <div className="tx-home-body" data-testid="home-content">
+            <div className="tx-db-home-body" data-testid="home-content">
               <FraudBanner lang={lang} dark={dark} />
               <AccountLinkCard />
               {networksCount === 0 ? (

@@ -28,6 +28,7 @@ import { GENERATION_LINKS } from '../generation-links';
 import { SearchField } from '../../printing/screens/search-field';
 import { ChooseNetworkSheet } from './choose-network-sheet';
 import '../../printing/screens/printing.css';
+import './card-screens.css';
 import { NumberEntryField } from './number-entry-field';
 import { NETWORK_PACKAGES_ROUTE, networkLink } from '../../networks/routes';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
