@@ -20,10 +20,11 @@ async function lastRowTappable(page, rowSelector) {
   });
 }
 
-test('the live-speed picker with 12 networks and the work-network chooser with 25 reach their last rows at 360 px', async () => {
+test('the live-speed picker with 12 networks, the work-network chooser and the antennas network sheet with 25 reach their last rows at 360 px', async () => {
   for (const c of [
     { count: 12, size: { width: 360, height: 740 }, opener: 'live-speed', row: '[data-testid="live-speed-row"]', sheet: 'live-speed-sheet' },
     { count: 25, size: { width: 360, height: 640 }, opener: 'work-network-bar', row: '[data-testid="work-network-row"]', sheet: 'work-network-sheet' },
+    { count: 25, size: { width: 360, height: 640 }, path: 'antennas', opener: 'antennas-picker', row: '[data-testid="antennas-network-row"]', sheet: 'antennas-network-sheet' },
   ]) {
     const calls = [];
     const list = networks(c.count);
@@ -32,7 +33,11 @@ test('the live-speed picker with 12 networks and the work-network chooser with 2
     const { page } = app;
     try {
       await page.setViewportSize(c.size);
-      const opener = page.locator(`[data-testid="home-content"] [data-testid="${c.opener}"]`);
+      if (c.path) {
+        await page.locator('[data-testid="home-content"]').waitFor({ timeout: 15000 });
+        await page.goto(new URL(c.path, page.url()).href);
+      }
+      const opener = page.locator(c.path ? `[data-testid="${c.opener}"]` : `[data-testid="home-content"] [data-testid="${c.opener}"]`);
       await opener.waitFor({ timeout: 15000 });
       await opener.click();
       await page.locator(c.row).nth(c.count - 1).waitFor({ state: 'attached', timeout: 10000 });

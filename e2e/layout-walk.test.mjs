@@ -1,7 +1,7 @@
 // A walk over every screen of the app in demo mode, each opened cold by its address, on a small
 // Arabic phone and a large English one, with the sheets and dialogs that once hid their last
 // rows or pushed a field past the screen's side opened: the layout check holds everywhere.
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openApp, pref } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
@@ -75,31 +75,43 @@ async function open(page, path) {
   await page.waitForTimeout(900);
 }
 
-for (const phone of [
-  { locale: 'ar-SA', lang: 'ar', width: 360, height: 640 },
-  { locale: 'en-US', lang: 'en', width: 412, height: 915 },
-]) {
-  test(`every screen in demo mode holds its layout at ${phone.width}×${phone.height} in ${phone.lang}`, async () => {
-    const app = await openApp({ locale: phone.locale, storage: { [pref('is_demo_mode')]: 'true', [pref('has_seen_welcome')]: 'true' } });
-    const { page } = app;
-    try {
-      await page.setViewportSize({ width: phone.width, height: phone.height });
-      for (const path of ROUTES) {
-        await open(page, path);
-        await checkLayout(page, path);
-      }
-      for (const s of SHEETS) {
-        await open(page, s.path);
-        for (const id of s.taps) {
-          await byTestId(page, id).click();
-          await page.waitForTimeout(500);
+// LAYOUT_SHOTS names a folder to keep a picture of every screen checked, for a look by eye.
+const shots = process.env.LAYOUT_SHOTS;
+const shoot = (page, phone, what) => (shots ? page.screenshot({ path: `${shots}/${phone.lang}-${phone.theme}-${what.replace(/[^a-z0-9]+/gi, '_')}.png` }) : null);
+
+// The four phones walk side by side.
+describe('the layout walk', { concurrency: 4 }, () => {
+  for (const phone of [
+    { locale: 'ar-SA', lang: 'ar', width: 360, height: 640, theme: 'light' },
+    { locale: 'ar-SA', lang: 'ar', width: 360, height: 640, theme: 'dark' },
+    { locale: 'en-US', lang: 'en', width: 412, height: 915, theme: 'light' },
+    { locale: 'en-US', lang: 'en', width: 412, height: 915, theme: 'dark' },
+  ]) {
+    test(`every screen in demo mode holds its layout at ${phone.width}×${phone.height} in ${phone.lang}, ${phone.theme} theme`, async () => {
+      const app = await openApp({ locale: phone.locale, storage: { [pref('is_demo_mode')]: 'true', [pref('has_seen_welcome')]: 'true', [pref('app_theme_mode')]: phone.theme } });
+      const { page } = app;
+      try {
+        await page.setViewportSize({ width: phone.width, height: phone.height });
+        for (const path of ROUTES) {
+          await open(page, path);
+          await shoot(page, phone, path);
+          await checkLayout(page, path);
         }
-        await byTestId(page, s.open).waitFor({ state: 'visible', timeout: 10000 });
-        await checkLayout(page, `${s.path} with the ${s.name} open`);
+        for (const s of SHEETS) {
+          await open(page, s.path);
+          for (const id of s.taps) {
+            await byTestId(page, id).click();
+            await page.waitForTimeout(500);
+          }
+          await byTestId(page, s.open).waitFor({ state: 'visible', timeout: 10000 });
+          await page.waitForTimeout(400);
+          await shoot(page, phone, s.name);
+          await checkLayout(page, `${s.path} with the ${s.name} open`);
+        }
+        assert.deepEqual(app.errors.map(String), []);
+      } finally {
+        await app.close();
       }
-      assert.deepEqual(app.errors.map(String), []);
-    } finally {
-      await app.close();
-    }
-  });
-}
+    });
+  }
+});
