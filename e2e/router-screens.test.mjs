@@ -4,6 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openApp, webViewFrame } from './harness.mjs';
+import { checkLayout } from './layout.mjs';
 
 async function openInDemo(locale, path) {
   const app = await openApp({ locale, path: '?demo=1' });
@@ -43,6 +44,7 @@ test('login-page installer: choose a design, preview it sandboxed, outside links
   const { page } = app;
   try {
     await page.locator('[data-testid="installer-form"]').waitFor({ timeout: 15000 });
+    await checkLayout(page, 'the login-page installer');
     assert.ok(await page.getByText('Change login page').first().isVisible());
     await page.locator('[data-testid="installer-template-demo_neon"]').click();
     await page.locator('[data-testid="installer-phone"] input').fill('0912345678');

@@ -3,6 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openApp, pref } from './harness.mjs';
+import { checkLayout } from './layout.mjs';
 
 async function openInDemo(path, locale = 'en-US') {
   const app = await openApp({ locale, path: '?demo=1', storage: { [pref('app_locale')]: locale.slice(0, 2) } });
@@ -26,6 +27,7 @@ test('demo store tab: search, product sheet and a WhatsApp order with the produc
     await page.locator('[data-testid="shell-tab-2"]').click();
     const grid = page.locator('[data-testid="store-grid"]');
     await grid.waitFor({ timeout: 15000 });
+    await checkLayout(page, 'the store');
     assert.equal(await page.locator('[data-testid="store-tile"]').count(), 5);
     await page.locator('[data-testid="store-search"] input').fill('hap');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="store-tile"]').length === 2);

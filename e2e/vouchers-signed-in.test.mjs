@@ -4,6 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openApp, pref } from './harness.mjs';
+import { checkLayout } from './layout.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
 const signedIn = (role) =>
@@ -78,6 +79,7 @@ test('signed in: networks reload on each return to the tab, stopped cards are en
     await page.locator('[data-testid="shell-tab-1"]').click();
     const tab = page.locator('[data-testid="vouchers-tab"]');
     await tab.locator('[data-testid="vb-network"]').first().waitFor({ timeout: 15000 });
+    await checkLayout(page, 'the vouchers tab');
     assert.equal(await tab.locator('[data-testid="vb-network"]').count(), 2);
     assert.equal(await tab.locator('[data-testid="vb-total"]').innerText(), '150K');
     // Back on the tab after another one: the list is asked again, quietly.
@@ -91,6 +93,7 @@ test('signed in: networks reload on each return to the tab, stopped cards are en
     await tab.locator('[data-testid="vb-stopped"]').click();
     const stopped = page.locator('[data-testid="stopped-cards-screen"]');
     await stopped.locator('[data-testid="stopped-card"]').first().waitFor({ timeout: 15000 });
+    await checkLayout(page, 'the stopped cards');
     assert.match(await stopped.locator('[data-testid="stopped-card"]').first().innerText(), /Stopped 2026-12-30 09:30 by amna — lost/);
     await stopped.locator('[data-testid="stopped-search"] input').fill(' south ');
     assert.equal(await stopped.locator('[data-testid="stopped-count"]').innerText(), '1 stopped cards');
