@@ -13,6 +13,8 @@ export default defineConfig({
   // Absolute asset addresses, so a reload of a nested address (/account/profile) still finds
   // the built files; the phone serves the app from its root too.
   base: '/',
+  // The demo sheet's worker loads jsPDF, which splits its code: workers are ES modules.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,

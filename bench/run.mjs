@@ -7,7 +7,7 @@ import { INTERACTIVE_DEFINITION, measureInitialSize, measureStartup } from './st
 
 const here = dirname(fileURLToPath(import.meta.url));
 const dist = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist'));
-const SIZE_TARGET_GZIP = 250_000;
+const SIZE_TARGET_GZIP = 200_000;
 const TIME_TARGET_MS = 1500;
 
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
@@ -18,7 +18,7 @@ const gzipTotal = size.js.gzip + size.css.gzip;
 console.log(`Initial JS and CSS before the first screen (${dist}/index.html: entry scripts with their static imports, module preloads, stylesheets):`);
 console.log(`  JS   ${kb(size.js.bytes).padStart(9)}  gzip ${kb(size.js.gzip).padStart(9)}  (${size.js.count} files)`);
 console.log(`  CSS  ${kb(size.css.bytes).padStart(9)}  gzip ${kb(size.css.gzip).padStart(9)}  (${size.css.count} files)`);
-console.log(`  total gzip ${kb(gzipTotal)} (${gzipTotal} bytes)   target ≤ 250 kB gzip   ${verdict(gzipTotal <= SIZE_TARGET_GZIP)}`);
+console.log(`  total gzip ${kb(gzipTotal)} (${gzipTotal} bytes)   target ≤ 200 kB gzip   ${verdict(gzipTotal <= SIZE_TARGET_GZIP)}`);
 
 const t = await measureStartup(dist, Number(process.env.BENCH_RUNS ?? 7));
 console.log(`First screen interactive: median ${Math.round(t.median)} ms over ${t.runs} runs (min ${Math.round(t.min)}, max ${Math.round(t.max)}; shown at ${Math.round(t.visibleMedian)} ms; screen "${t.choice}")   target < 1500 ms   ${verdict(t.median < TIME_TARGET_MS)}`);

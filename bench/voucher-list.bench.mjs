@@ -76,10 +76,24 @@ try {
   const page = await ctx.newPage();
   await page.goto(url);
   await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 20000 });
-  const t0 = Date.now();
-  await page.goto(`${url}vouchers/package?nas_ip=10.1.1.1&nas_name=North&profile=${encodeURIComponent('يوم')}`);
+  if (process.env.BENCH_DEBUG) { page.on("console", (m) => console.log("page:", m.text())); await page.evaluate(() => (window.__benchDebug = true)); }
+  // Opened inside the running app, as a tap on a package row does: the address changes and
+  // the router follows it; timed in the page from that moment to the first row on screen.
+  const shownMs = await page.evaluate(async (path) => {
+    const t0 = performance.now();
+    window.history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    for (;;) {
+      const row = document.querySelector('[data-testid="package-cards-screen"] [data-testid="pk-card"]');
+      if (row && row.getBoundingClientRect().height > 0) {
+        if (window.__benchDebug) console.log(JSON.stringify(performance.getEntriesByType('resource').filter((e) => e.startTime > t0).map((e) => [e.name.slice(-40), Math.round(e.startTime - t0), Math.round(e.responseEnd - t0)])));
+        return performance.now() - t0;
+      }
+      await new Promise((r) => requestAnimationFrame(r));
+      if (performance.now() - t0 > 20000) throw new Error('the list never showed');
+    }
+  }, `/vouchers/package?nas_ip=10.1.1.1&nas_name=North&profile=${encodeURIComponent('يوم')}`);
   await page.locator('[data-testid="pk-card"]').first().waitFor({ timeout: 20000 });
-  const shownMs = Date.now() - t0;
   const m = await page.evaluate(async () => {
     const scroller = document.querySelector('[data-testid="package-cards-screen"] .ion-content-scroll-host');
     const longTasks = [];
@@ -104,10 +118,10 @@ try {
   });
   const rowsOk = m.maxRows <= ROWS_GOAL;
   const taskOk = m.longest < TASK_GOAL_MS;
-  console.log(`Package list of ${CARDS.toLocaleString('en')} cards in Chromium (first rows shown ${shownMs} ms after opening; scrolled top to bottom in ${Math.round(m.ms)} ms, last row "${m.lastRow.slice(0, 14)}…"):`);
+  console.log(`Package list of ${CARDS.toLocaleString('en')} cards in Chromium (first rows shown ${Math.round(shownMs)} ms after opening   goal ≤ 300 ms   ${shownMs <= 300 ? 'OK' : 'OVER'}; scrolled top to bottom in ${Math.round(m.ms)} ms, last row "${m.lastRow.slice(0, 14)}…"):`);
   console.log(`  rows in the page at most ${m.maxRows}   goal ≤ ${ROWS_GOAL}   ${rowsOk ? 'OK' : 'OVER'}`);
   console.log(`  longest main-thread task while scrolling ${m.longCount ? `${Math.round(m.longest)} ms (${m.longCount} tasks over 50 ms)` : 'none over 50 ms'}; longest gap between frames ${Math.round(m.maxGap)} ms   goal < ${TASK_GOAL_MS} ms   ${taskOk ? 'OK' : 'OVER'}`);
-  failed = !rowsOk || !taskOk;
+  failed = !rowsOk || !taskOk || shownMs > 300;
   await ctx.close();
 } finally {
   await browser.close();

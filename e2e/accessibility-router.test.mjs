@@ -1,14 +1,15 @@
-// Accessibility of the router screens in the browser, in demo mode: the set-up wizard's first
+// Accessibility of the router screens in the browser, signed in against a stand-in backend: the set-up wizard's first
 // page and its login-page step with the template gallery, and the login-page installer.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl } from './harness.mjs';
-import { audit, CASES, demoShell, visible } from './axe.mjs';
+import { audit, CASES, visible } from './axe.mjs';
+import { openStandIn } from './stand-in-backend.mjs';
 
 for (const { lang, locale, dark } of CASES) {
   const theme = dark ? 'dark' : 'light';
   test(`router set-up and the login-page installer, ${lang} ${theme}: no serious violation`, async () => {
-    const app = await demoShell(locale, lang, dark);
+    const app = await openStandIn({ locale, lang, dark });
     const { page } = app;
     try {
       await page.goto(baseUrl() + 'router-setup');

@@ -1,20 +1,23 @@
-// Accessibility of the store, the rewards and the seller's top-up screens in the browser, in
-// demo mode: the store tab and its product sheet, the lucky wheel, the referral programme,
-// the locked marketers, the top-up review with its shop sheet, and topping up a customer.
+// Accessibility of the store, the rewards and the seller's top-up screens in the browser: in
+// demo mode the store tab and its product sheet and the lucky wheel; against a stand-in
+// backend (demo mode has none of them) the referral programme, the locked marketers, the
+// top-up review with its shop sheet, and topping up a customer.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl } from './harness.mjs';
 import { audit, CASES, demoShell, visible } from './axe.mjs';
+import { openStandIn } from './stand-in-backend.mjs';
 
 for (const { lang, locale, dark } of CASES) {
   const theme = dark ? 'dark' : 'light';
   test(`the store and seller screens, ${lang} ${theme}: no serious violation`, async () => {
     const app = await demoShell(locale, lang, dark);
-    const { page } = app;
+    let page = app.page;
     const at = async (path, testId) => {
       await page.goto(baseUrl() + path);
       await visible(page, testId);
     };
+    let seller = null;
     try {
       await page.locator('[data-testid="shell-tab-2"]').click();
       await visible(page, 'store-tile');
@@ -24,6 +27,9 @@ for (const { lang, locale, dark } of CASES) {
       found.push(...(await audit(page, 'product sheet')));
       await at('store/lucky-wheel', 'wheel-balance');
       found.push(...(await audit(page, 'lucky wheel')));
+      assert.deepEqual(app.errors, []);
+      seller = await openStandIn({ locale, lang, dark });
+      page = seller.page;
       await at('store/marketer', 'marketer-join-button');
       found.push(...(await audit(page, 'referral join page')));
       await page.locator('[data-testid="marketer-join-button"]').click();
@@ -42,9 +48,10 @@ for (const { lang, locale, dark } of CASES) {
       await visible(page, 'customer-picker-row');
       found.push(...(await audit(page, 'customer picker')));
       assert.deepEqual(found, []);
-      assert.deepEqual(app.errors, []);
+      assert.deepEqual(seller.errors, []);
     } finally {
       await app.close();
+      await seller?.close();
     }
   });
 }

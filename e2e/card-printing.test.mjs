@@ -1,6 +1,6 @@
 // Making and printing cards in demo mode: generate five cards, copy them all, print them
 // as a PDF sheet, find the job in the print history and make its sheet again in another
-// layout.
+// layout; and a big demo batch whose every code the inspector finds.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
@@ -15,21 +15,33 @@ async function downloadedPdf(page, action) {
   return { bytes, name: download.suggestedFilename() };
 }
 
-test('demo: generate 5 cards, copy all, print, then make the sheet again from the print history', async () => {
+/** Demo mode on the generate-cards screen, with the clipboard open to the test. */
+async function openDemoGenerate() {
   const app = await openApp({ locale: 'en-US', path: '?demo=1' });
-  const { page, ctx } = app;
+  await app.ctx.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl()).origin });
+  await app.page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+  await app.page.goto(baseUrl() + 'vouchers/generate');
+  await app.page.locator('[data-testid="single-network"]').waitFor({ timeout: 15000 });
+  return app;
+}
+
+/** Types the count, starts and confirms; `question` is the confirmation's first line when it is checked. */
+async function startGeneration(page, n, question) {
+  const count = page.locator('[data-testid="gen-count-field"]');
+  await count.fill(String(n));
+  await count.blur();
+  await page.locator('[data-testid="gen-summary"]').waitFor();
+  await page.locator('[data-testid="gen-start"]').click();
+  if (question) await page.getByText(question).waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Yes, generate' }).click();
+}
+
+test('demo: generate 5 cards, copy all, print, then make the sheet again from the print history', async () => {
+  const app = await openDemoGenerate();
+  const { page } = app;
   try {
-    await ctx.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl()).origin });
-    await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
-    await page.goto(baseUrl() + 'vouchers/generate');
-    await page.locator('[data-testid="single-network"]').waitFor({ timeout: 15000 });
     await page.locator('[data-testid="package-tile"]').first().waitFor({ timeout: 15000 });
-    const count = page.locator('[data-testid="gen-count-field"]');
-    await count.fill('5');
-    await count.blur();
-    await page.locator('[data-testid="gen-summary"]').waitFor();
-    await page.locator('[data-testid="gen-start"]').click();
-    await page.getByRole('button', { name: 'Yes, generate' }).click();
+    await startGeneration(page, 5);
     // The button works while the cards are made; a second tap cannot start another run.
     await page.locator('[data-testid="gen-start"] ion-spinner').waitFor({ timeout: 5000 });
     assert.equal(await page.locator('[data-testid="gen-start"]').evaluate((el) => el.disabled), true);
@@ -51,6 +63,8 @@ test('demo: generate 5 cards, copy all, print, then make the sheet again from th
     const first = await downloadedPdf(page, () => page.locator('[data-testid="layout-row-0"]').click());
     assert.equal(pageCount(first.bytes), 1);
     assert.match(first.name, /^demo_5كرت_\d+\.pdf$/);
+    // Drawn off the screen's thread.
+    assert.ok(await page.evaluate(() => performance.getEntriesByType('resource').some((e) => /demo-sheet\.worker/.test(e.name))));
     await page.locator('[data-testid="result-pdf-saved"]').waitFor({ timeout: 10000 });
 
     // The job is in the print history; its sheet is made again in another layout.
@@ -93,6 +107,89 @@ test('demo: reprint the unused cards of a package in a chosen layout', async () 
     await page.goto(baseUrl() + 'print-history');
     await page.locator('[data-testid="history-card"]').first().waitFor({ timeout: 15000 });
     assert.match(await page.locator('[data-testid="history-card"]').first().innerText(), /Reprint[\s\S]*30 cards/);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+const PACKAGE = 'يوم';
+
+// The cards made in the demo are the cards it shows: counts grouped, a code deep in a big
+// batch found, and the package list and the inspector telling the same state, with no actions.
+test('demo: generate 1,000 cards, inspect code #500, see the same state in the package list', async () => {
+  const app = await openDemoGenerate();
+  const { page } = app;
+  try {
+    const tile = page.locator('[data-testid="package-tile"]').filter({ has: page.locator('.tx-pr-title', { hasText: new RegExp(`^${PACKAGE}$`) }) });
+    await tile.click();
+    assert.equal(await tile.getAttribute('aria-pressed'), 'true');
+    await startGeneration(page, 1000, 'Generate 1,000 cards?');
+
+    await page.locator('[data-testid="generation-result-screen"]').waitFor({ timeout: 20000 });
+    await page.locator('[data-testid="result-banner"]').getByText('1,000 cards').waitFor();
+    assert.match(await page.locator('[data-testid="result-balance"]').innerText(), /2,000 cards/);
+    await page.locator('[data-testid="copy-all"]').click();
+    await page.getByText(/Copied 1,?000 cards/).first().waitFor({ timeout: 5000 });
+    const pins = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+    assert.equal(pins.length, 1000);
+
+    // Deep in the batch, and its last code: both found, new, with no actions to offer.
+    await page.goto(baseUrl() + 'inspect');
+    const screen = page.locator('[data-testid="inspector-screen"]');
+    const field = screen.locator('[data-testid="insp-pin-field"] input');
+    for (const pin of [pins[499], pins[999]]) {
+      await field.fill(pin);
+      await screen.locator('[data-testid="insp-run"]').click();
+      await screen.locator('[data-testid="insp-pin"]').getByText(pin).waitFor({ timeout: 15000 });
+      assert.equal(await screen.locator('[data-testid="insp-status-label"]').innerText(), 'Unused');
+      assert.equal(await screen.locator('[data-testid="insp-not-found"]').count(), 0);
+      assert.equal(await screen.locator('[data-testid="insp-actions"]').count(), 0);
+    }
+
+    // The package list shows the batch's first codes in the same state.
+    await page.goto(baseUrl() + `vouchers/package?nas_ip=10.0.0.1&nas_name=${encodeURIComponent('شبكتك التجريبية')}&profile=${encodeURIComponent(PACKAGE)}`);
+    const cards = page.locator('[data-testid="package-cards-screen"]');
+    await cards.locator('[data-testid="pk-card"]').first().waitFor({ timeout: 15000 });
+    assert.equal(await cards.locator('[data-testid="pk-online"] strong').innerText(), '0');
+    for (let i = 0; i < 5; i++) {
+      const row = await cards.locator('[data-testid="pk-card"]').nth(i).innerText();
+      assert.match(row, new RegExp(pins[i]));
+      assert.match(row, /Not used/);
+      assert.doesNotMatch(row, /Online/);
+    }
+    await page.goto(baseUrl() + 'inspect');
+    await field.fill(pins[0]);
+    await screen.locator('[data-testid="insp-run"]').click();
+    await screen.locator('[data-testid="insp-pin"]').getByText(pins[0]).waitFor({ timeout: 15000 });
+    assert.equal(await screen.locator('[data-testid="insp-status-label"]').innerText(), 'Unused');
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('demo: cards still being made when the generate screen is left go to the print history, and the next opening says so', async () => {
+  const app = await openApp({ locale: 'en-US', path: '?demo=1' });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="qa-generate"]').click({ timeout: 15000 });
+    await page.locator('[data-testid="package-tile"]').first().waitFor({ timeout: 15000 });
+    await startGeneration(page, 7);
+    await page.locator('[data-testid="gen-start"] ion-spinner').waitFor({ timeout: 5000 });
+    await page.goBack();
+    await page.locator('[data-testid="home-content"]').waitFor({ state: 'visible', timeout: 10000 });
+    // The demo takes two seconds to make them; no result opens over the home.
+    await page.waitForTimeout(3000);
+    assert.equal(await page.locator('[data-testid="generation-result-screen"]').count(), 0);
+
+    await page.locator('[data-testid="qa-generate"]').click();
+    await page.getByText('7 cards were made after you left this screen; they are in the print history').first().waitFor({ timeout: 10000 });
+    await page.goto(baseUrl() + 'print-history');
+    const card = page.locator('[data-testid="history-card"]').first();
+    await card.waitFor({ timeout: 15000 });
+    assert.match(await card.innerText(), /7 cards/);
     assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();

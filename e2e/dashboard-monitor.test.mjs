@@ -2,7 +2,7 @@
 // antennas, reports and analytics.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp } from './harness.mjs';
+import { baseUrl, openApp, waitPainted } from './harness.mjs';
 import { backend, dashboardCalls, json, signedIn, T } from './dashboard-support.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -51,7 +51,7 @@ test('live speed polls every 6 s while in front, never two at a time, and not in
     await page.waitForFunction(() => document.querySelector('[data-testid="live-speed-down"]')?.textContent === '1.2M', null, { timeout: 8000 });
     // Another page over the home: the ticks send nothing until it is back in front.
     await T(page, 'qa-monitoring').click();
-    await T(page, 'online-users-screen').waitFor({ state: 'visible' });
+    await waitPainted(T(page, 'online-users-screen'));
     await page.waitForTimeout(300); // a request sent just before is counted first
     const covered = speed();
     await tick();
@@ -214,14 +214,14 @@ test('reports: tabs and a swipe change the period; analytics draws its charts; e
   }
 });
 
-test('demo: analytics shows its charts', async () => {
+test('demo: analytics shows its charts; the sample hours are no list, so no peak-hours card', async () => {
   const app = await openInDemo('/analytics');
   const { page } = app;
   try {
     await T(page, 'analytics-content').waitFor({ timeout: 15000 });
     assert.equal(await T(page, 'analytics-days').innerText(), '134');
     assert.equal(await page.locator('[data-testid="analytics-sales-column"]').count(), 14);
-    assert.equal(await page.locator('[data-testid="analytics-peak"] .tx-db-chart > div').count(), 24);
+    assert.equal(await T(page, 'analytics-peak').count(), 0);
     await checkLayout(page, 'analytics');
   } finally {
     await app.close();

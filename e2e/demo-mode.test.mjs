@@ -142,3 +142,38 @@ test('the root chooses between start choice, login and shell', async () => {
     }),
   );
 });
+
+test('the demo home offers no account linking; a sign-in by e-mail code from the demo leaves demo mode', async () => {
+  const json = (route, body) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+  const backend = (route, req) => {
+    const p = new URL(req.url()).pathname.replace('/api/v1', '');
+    if (p === '/system/version_check.php') return json(route, { success: true, data: { update_priority: 'up_to_date' } });
+    if (p === '/auth/self_auth.php') {
+      const body = JSON.parse(req.postData() ?? '{}');
+      if (body.action === 'email_verify') return json(route, { success: true, data: { access_token: 'tok-new', user: { username: 'amna', role: 'client' } } });
+    }
+    return json(route, { success: true, data: {} });
+  };
+  const app = await openApp({ locale: 'en-US', path: '?demo=1', backend });
+  const { page } = app;
+  try {
+    await demoBar(page).waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="home-content"]').waitFor({ timeout: 15000 });
+    // The card would ask for the link status as the home opens; give that time to answer.
+    await page.waitForTimeout(1500);
+    assert.equal(await page.locator('[data-testid="account-link-card"]').count(), 0);
+
+    await page.goto(baseUrl() + 'sign-up');
+    await page.locator('[data-testid="signup-email"] input').fill('amna@example.com', { timeout: 15000 });
+    await page.locator('[data-testid="signup-send"]').click();
+    await page.locator('[data-testid="signup-code"] input').fill('123456');
+    await page.locator('[data-testid="signup-confirm"]').click();
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    await demoBar(page).waitFor({ state: 'detached', timeout: 10000 });
+    const s = await storageOf(page);
+    assert.equal(s[pref('is_demo_mode')], 'false');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

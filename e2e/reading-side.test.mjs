@@ -21,7 +21,7 @@ const fieldSides = (page, id) =>
     };
   }, id);
 
-test('Arabic sign-in: label and typed text on the right after typing and after a refused submit', async () => {
+test('Arabic sign-in: label on the right, the typed username and password left to right from the left, after typing and after a refused submit', async () => {
   const app = await openApp({ locale: 'ar-SA', storage: { [pref('has_seen_welcome')]: 'true' } });
   const { page } = app;
   try {
@@ -32,7 +32,7 @@ test('Arabic sign-in: label and typed text on the right after typing and after a
     for (const id of ['login-username', 'login-password']) {
       const s = await fieldSides(page, id);
       assert.equal(s.labelOnRight, true, id);
-      assert.equal(s.textAlign, 'right', id);
+      assert.equal(s.textAlign, 'left', id);
     }
     assert.deepEqual(app.errors.map(String), []);
   } finally {

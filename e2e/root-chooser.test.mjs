@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { pref, withApp as withAppSettled } from './harness.mjs';
+import { isPainted, pref, waitPainted, withApp as withAppSettled } from './harness.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 
@@ -55,6 +55,7 @@ test('an optional update is offered with "Later", which goes on to the first scr
     await screen.getByText('Update Available').waitFor();
     await screen.getByText('Later').click();
     await waitChoice(page, 'login');
+    await waitPainted(page.locator('[data-testid="login-screen"]'));
     await screen.waitFor({ state: 'detached' });
   }));
 
@@ -70,7 +71,7 @@ for (const { priority, title, button } of [
       assert.equal(await screen.getByText('Update Now', { exact: true }).count(), button ? 1 : 0);
       await page.keyboard.press('Escape');
       await page.waitForTimeout(200);
-      assert.ok(await screen.isVisible());
+      assert.ok(await isPainted(screen));
     }));
 }
 
@@ -94,8 +95,10 @@ test('an empty stored token counts as signed out', () =>
 test('"Skip" on the start choice gives way to the login screen, also after a reload', () =>
   withApp({ locale: 'en-US' }, async ({ page }) => {
     await waitChoice(page, 'startChoice');
+    await waitPainted(page.locator('[data-testid="start-choice"]'));
     await page.locator('[data-testid="start-choice"]').getByText('Skip').click();
     await waitChoice(page, 'login');
+    await waitPainted(page.locator('[data-testid="login-screen"]'));
     await page.locator('[data-testid="start-choice"]').waitFor({ state: 'detached' });
     await page.reload();
     await waitChoice(page, 'login');
@@ -125,5 +128,39 @@ test('a 426 "APP_UPDATE_REQUIRED" reply puts the blocking update screen over the
       await screen.getByText('Update Required').waitFor({ timeout: 15000 });
       await screen.getByText('3.0.0').waitFor();
       assert.equal(await screen.getByText('Later', { exact: true }).count(), 0);
+    },
+  ));
+
+test('in the dark theme the update screen\'s version and notes boxes are dark, their text readable', () =>
+  withApp(
+    {
+      locale: 'en-US',
+      storage: { [pref('app_theme_mode')]: 'dark' },
+      backend: versionBackend({ update_priority: 'maintenance', latest_version: '9.9.9', release_notes_en: 'Faster cards' }),
+    },
+    async ({ page }) => {
+      const screen = page.locator('[data-testid="update-screen"]');
+      await screen.getByText('Faster cards').waitFor({ timeout: 15000 });
+      const ratios = await page.evaluate(() => {
+        const rgb = (c) => {
+          const m = c.match(/[\d.]+/g).map(Number);
+          return m.slice(0, 3);
+        };
+        const lum = ([r, g, b]) => {
+          const f = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+          return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+        };
+        const ratio = (a, b) => {
+          const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p);
+          return (x + 0.05) / (y + 0.05);
+        };
+        const boxOf = (text) => {
+          const el = [...document.querySelectorAll('[data-testid="update-screen"] div')].find((d) => d.textContent.includes(text) && getComputedStyle(d).borderRadius !== '0px');
+          const cs = getComputedStyle(el);
+          return ratio(rgb(cs.color), rgb(cs.backgroundColor));
+        };
+        return [boxOf('Version'), boxOf('Faster cards')];
+      });
+      for (const r of ratios) assert.ok(r >= 4.5, `contrast ${r.toFixed(2)}:1`);
     },
   ));

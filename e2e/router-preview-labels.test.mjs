@@ -2,7 +2,7 @@
 // ("Conn…", "Conn…") would leave the owner guessing which page is which.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp } from './harness.mjs';
+import { openStandIn } from './stand-in-backend.mjs';
 
 const LABELS = {
   'fr-FR': ['Connexion', 'Connecté', 'Carte erronée'],
@@ -12,11 +12,9 @@ const LABELS = {
 
 for (const [locale, labels] of Object.entries(LABELS)) {
   test(`preview situations read in full (${locale})`, async () => {
-    const app = await openApp({ locale, path: '?demo=1' });
+    const app = await openStandIn({ locale, path: 'login-page' });
     const { page } = app;
     try {
-      await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
-      await page.goto(baseUrl() + 'login-page');
       await page.locator('[data-testid="installer-template-demo_neon"]').click();
       const segments = ['login', 'status', 'error'].map((p) => page.locator(`[data-testid="preview-segment-${p}"] ion-label`));
       await segments[0].waitFor({ timeout: 15000 });

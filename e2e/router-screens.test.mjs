@@ -1,17 +1,14 @@
-// The router screens in the browser, in demo mode: the login-page installer with its live
+// The router screens in the browser, signed in against a stand-in backend (demo mode has no
+// router data): the login-page installer with its live
 // preview in a sandboxed frame, and the setup wizard, which in a browser says the set-up
 // needs the Android app but still shows its template gallery and preview.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, webViewFrame } from './harness.mjs';
+import { webViewFrame } from './harness.mjs';
+import { openStandIn } from './stand-in-backend.mjs';
 import { checkLayout } from './layout.mjs';
 
-async function openInDemo(locale, path) {
-  const app = await openApp({ locale, path: '?demo=1' });
-  await app.page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
-  await app.page.goto(baseUrl() + path.replace(/^\//, ''));
-  return app;
-}
+const openSignedIn = (locale, path) => openStandIn({ locale, path: path.replace(/^\//, '') });
 
 /** The preview's frame once its page is in. */
 async function previewFrame(scope, text) {
@@ -40,7 +37,7 @@ async function assertSandboxed(el, frame, page) {
 }
 
 test('login-page installer: choose a design, preview it sandboxed, outside links stay blocked, install', async () => {
-  const app = await openInDemo('en-US', '/login-page');
+  const app = await openSignedIn('en-US', '/login-page');
   const { page } = app;
   try {
     await page.locator('[data-testid="installer-form"]').waitFor({ timeout: 15000 });
@@ -75,7 +72,7 @@ test('login-page installer: choose a design, preview it sandboxed, outside links
 });
 
 test('setup wizard in a browser: needs the Android app, yet the gallery and its preview work', async () => {
-  const app = await openInDemo('fr-FR', '/router-setup');
+  const app = await openSignedIn('fr-FR', '/router-setup');
   const { page } = app;
   try {
     const form = page.locator('[data-testid="wizard-form"]');

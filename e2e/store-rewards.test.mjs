@@ -1,8 +1,10 @@
 // The store, the lucky wheel, the referral programme and the seller's top-up screens in the
-// browser: in demo mode, and against a stand-in backend for the failures that must show.
+// browser: in demo mode (store, wheel), and against stand-in backends for the referral programme,
+// the review (demo mode has neither) and the failures that must show.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openApp, pref } from './harness.mjs';
+import { openStandIn } from './stand-in-backend.mjs';
 import { checkLayout } from './layout.mjs';
 
 async function openInDemo(path, locale = 'en-US') {
@@ -77,8 +79,8 @@ test('demo lucky wheel: the wheel stops on the prize the backend chose and the b
   }
 });
 
-test('demo referral programme: join, then save a payout account that locks', async () => {
-  const app = await openInDemo('/store/marketer');
+test('referral programme: join, then save a payout account that locks', async () => {
+  const app = await openStandIn({ locale: 'en-US', path: 'store/marketer' });
   const { page } = app;
   try {
     await page.locator('[data-testid="marketer-join-button"]').click({ timeout: 15000 });
@@ -97,8 +99,8 @@ test('demo referral programme: join, then save a payout account that locks', asy
   }
 });
 
-test('demo top-up review: shop card, requests per status, and a confirmation that moves the request', async () => {
-  const app = await openInDemo('/topup/review');
+test('top-up review: shop card, requests per status, and a confirmation that moves the request', async () => {
+  const app = await openStandIn({ locale: 'en-US', path: 'topup/review' });
   const { page } = app;
   try {
     await page.locator('[data-testid="review-shop"]').waitFor({ timeout: 15000 });

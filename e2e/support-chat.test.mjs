@@ -1,21 +1,21 @@
-// The support chat in the browser, in demo mode: open the sample ticket, send a text, record
-// a voice note with the fake microphone, send it and play it back.
+// The support chat in the browser, signed in against a stand-in backend (demo mode has no
+// tickets): open the sample ticket, send a text, record a voice note with the fake
+// microphone, send it and play it back.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openApp } from './harness.mjs';
-import { audit, CASES, demoShell, visible } from './axe.mjs';
+import { audit, CASES, visible } from './axe.mjs';
+import { openStandIn, standInBackend, standInStorage } from './stand-in-backend.mjs';
 import { checkLayout } from './layout.mjs';
 
 // A 2 by 2 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 const MEDIA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
 
-test('demo ticket: send a text, record a voice note, send it and play it back', async () => {
-  const app = await openApp({ locale: 'en-US', path: '?demo=1', args: MEDIA });
+test('a ticket: send a text, record a voice note, send it and play it back', async () => {
+  const app = await openApp({ locale: 'en-US', path: 'feedback', args: MEDIA, storage: standInStorage('en'), backend: standInBackend() });
   const { page } = app;
   try {
-    await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
-    await page.goto(baseUrl() + 'feedback');
     await page.locator('[data-testid="tab-mine"]').click();
     await page.locator('[data-testid="my-ticket"]').first().click();
     const screen = page.locator('[data-testid="conversation-screen"]');
@@ -104,7 +104,7 @@ test('demo ticket: send a text, record a voice note, send it and play it back', 
 
 test('support screens read well in both themes: conversation, form, my tickets, inbox', async () => {
   for (const c of CASES) {
-    const app = await demoShell(c.locale, c.lang, c.dark);
+    const app = await openStandIn({ locale: c.locale, lang: c.lang, dark: c.dark });
     const { page } = app;
     const found = [];
     try {

@@ -1,6 +1,6 @@
-// The bank top-up page in the browser: the whole road in demo mode (quantity, receipt from a
-// file, transaction number, send, the request in the history), the bad inputs, and against
-// a backend that refuses the upload's size, then takes it.
+// The bank top-up page in the browser against a stand-in backend: the whole road (quantity,
+// receipt from a file, transaction number, send, the request in the history), the bad inputs,
+// a backend that refuses the upload's size, then takes it; and demo mode, which refuses.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
@@ -66,16 +66,58 @@ async function fillForm(page) {
   await tid(page, 'topup-ack').click();
 }
 
-test('demo mode: choose an amount, attach a receipt from a file, send, and see the request in the history', async () => {
-  const app = await openApp({ locale: 'en-US', path: '?demo=1' });
+const HISTORY = [
+  { id: 2, qty: 500, amount: 750000, currency: 'SDG', txn_ref: '48219307', status: 'approved', status_label: 'Approved', credited: true, created_at: '2026-09-28 14:12:00' },
+  { id: 1, qty: 1000, amount: 1500000, currency: 'SDG', txn_ref: '47110882', status: 'approved', status_label: 'Approved', credited: true, created_at: '2026-09-14 09:40:00' },
+];
+
+const META = {
+  enabled: true,
+  balance: 1200,
+  card_price: 1500,
+  currency: 'SDG',
+  min_qty: 100,
+  max_qty: 10000,
+  account_number: '9988776655',
+  account_name: 'Seller',
+  transfer_comment: 'cards',
+  review_scope: null,
+  history: [],
+};
+
+const signedIn = (code) =>
+  Object.fromEntries([secure('access_token', 'tok'), secure('username', 'amna'), secure('role', 'client'), [pref('has_seen_welcome'), 'true'], [pref('app_locale'), code]]);
+
+function backendWith(submitAnswers, country = 'SD', meta = () => META) {
+  const submits = [];
+  const handler = async (route, req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.endsWith('/customer/topup_meta.php')) return json(route, { success: true, data: meta() });
+    if (path.endsWith('/system/countries.php')) return json(route, { success: true, data: { my: country } });
+    if (path.endsWith('/customer/topup_submit.php')) {
+      submits.push({ type: req.headers()['content-type'], body: req.postDataBuffer()?.toString('latin1') ?? '' });
+      const a = submitAnswers.shift();
+      if (a.raw) return route.fulfill({ status: a.status, contentType: 'text/html', body: a.raw });
+      return json(route, a.json, a.status ?? 200);
+    }
+    return json(route, { success: true, data: {} });
+  };
+  return { handler, submits };
+}
+
+test('choose an amount, attach a receipt from a file, send, and see the request in the history', async () => {
+  let history = HISTORY;
+  const b = backendWith([{ json: { success: true, message: 'Received', data: { status: 'pending', id: 3 } } }], 'SD', () => ({ ...META, balance: 3000, min_qty: 50, max_qty: 5000, review_scope: 'none', history }));
+  const app = await openApp({ locale: 'en-US', path: 'topup', storage: signedIn('en'), backend: (route, req) => {
+    if (new URL(req.url()).pathname.endsWith('/customer/topup_submit.php')) history = [{ id: 3, qty: 500, amount: 750000, currency: 'SDG', txn_ref: '20133030455', status: 'pending', status_label: 'Under review', created_at: '2026-12-31 10:00:00' }, ...HISTORY];
+    return b.handler(route, req);
+  } });
   const { page } = app;
   try {
-    await tid(page, 'demo-bar').waitFor({ timeout: 15000 });
-    await page.goto(baseUrl() + 'topup');
     await tid(page, 'topup-balance').waitFor({ timeout: 15000 });
     assert.equal(await tid(page, 'topup-balance-value').innerText(), '3,000');
     assert.equal(await tid(page, 'topup-history-row').count(), 2);
-    // The plain demo customer ("none" as scope) gets no review button.
+    // A plain customer ("none" as scope) gets no review button.
     assert.equal(await tid(page, 'topup-review-button').count(), 0);
 
     // Bad inputs first: a quantity out of range, a short number, a file that is no picture.
@@ -119,39 +161,27 @@ test('demo mode: choose an amount, attach a receipt from a file, send, and see t
   }
 });
 
-const META = {
-  enabled: true,
-  balance: 1200,
-  card_price: 1500,
-  currency: 'SDG',
-  min_qty: 100,
-  max_qty: 10000,
-  account_number: '9988776655',
-  account_name: 'Seller',
-  transfer_comment: 'cards',
-  review_scope: null,
-  history: [],
-};
-
-const signedIn = (code) =>
-  Object.fromEntries([secure('access_token', 'tok'), secure('username', 'amna'), secure('role', 'client'), [pref('has_seen_welcome'), 'true'], [pref('app_locale'), code]]);
-
-function backendWith(submitAnswers, country = 'SD', meta = () => META) {
-  const submits = [];
-  const handler = async (route, req) => {
-    const path = new URL(req.url()).pathname;
-    if (path.endsWith('/customer/topup_meta.php')) return json(route, { success: true, data: meta() });
-    if (path.endsWith('/system/countries.php')) return json(route, { success: true, data: { my: country } });
-    if (path.endsWith('/customer/topup_submit.php')) {
-      submits.push({ type: req.headers()['content-type'], body: req.postDataBuffer()?.toString('latin1') ?? '' });
-      const a = submitAnswers.shift();
-      if (a.raw) return route.fulfill({ status: a.status, contentType: 'text/html', body: a.raw });
-      return json(route, a.json, a.status ?? 200);
-    }
-    return json(route, { success: true, data: {} });
-  };
-  return { handler, submits };
-}
+test('demo mode: the page shows the sample account, and a request is refused with the demo text, the form kept', async () => {
+  const app = await openApp({ locale: 'en-US', path: '?demo=1' });
+  const { page } = app;
+  try {
+    await tid(page, 'demo-bar').waitFor({ timeout: 15000 });
+    await page.goto(baseUrl() + 'topup');
+    await tid(page, 'topup-balance').waitFor({ timeout: 15000 });
+    assert.equal(await tid(page, 'topup-balance-value').innerText(), '3,000');
+    assert.equal(await tid(page, 'topup-history-row').count(), 2);
+    await fillForm(page);
+    await tid(page, 'topup-send').click();
+    await tid(page, 'topup-confirm-send').click();
+    await tid(page, 'topup-result-text').getByText('الشحن الحقيقي يحتاج حساباً — اطلب برمجة شبكتك ونفتح لك الشحن من التطبيق').waitFor({ timeout: 15000 });
+    await tid(page, 'topup-result-ok').click();
+    assert.equal(await tid(page, 'topup-quantity').inputValue(), '500');
+    assert.equal(await tid(page, 'topup-history-row').count(), 2);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
 
 test('a backend that refuses the upload as too large: a clear message, the form kept; the next try is topped up', async () => {
   const b = backendWith([
@@ -264,6 +294,58 @@ test('a held request in the history: the number read from the receipt is offered
     assert.equal(await tid(page, 'topup-history-fix').count(), 0);
     assert.ok(metaLoads >= 2);
     assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('what was typed and attached stays while the video guide or the review screen is over the page; back from the review the page reloads', async () => {
+  const b = backendWith([], 'SD', () => ({ ...META, review_scope: 'all' }));
+  const metaLoads = [];
+  const handler = (route, req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.endsWith('/customer/tutorials.php'))
+      return json(route, { success: true, data: { tutorials: [{ key: 'bank_topup', title: 'How to top up', youtube_id: 'dQw4w9WgXcQ', order: 1 }] } });
+    if (path.endsWith('/customer/topup_meta.php')) metaLoads.push(path);
+    return b.handler(route, req);
+  };
+  const app = await openApp({ locale: 'en-US', path: 'topup', storage: signedIn('en'), backend: handler });
+  const { page } = app;
+  const kept = async (when) => {
+    await tid(page, 'topup-screen').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await tid(page, 'topup-quantity').inputValue(), '500', when);
+    assert.equal(await tid(page, 'topup-txn').inputValue(), '20133030455', when);
+    assert.equal(await page.locator('[data-testid="topup-screen"]').getByText('Receipt attached').count(), 1, when);
+    // Enabled only with the quantity, the number, the receipt and the box ticked.
+    assert.equal(await tid(page, 'topup-send').isDisabled(), false, when);
+  };
+  try {
+    await tid(page, 'topup-balance').waitFor({ timeout: 15000 });
+    await fillForm(page);
+    await kept('filled');
+
+    await tid(page, 'video-guide-bank_topup').click({ timeout: 15000 });
+    await tid(page, 'tutorial-player').getByText('How to top up').waitFor({ timeout: 10000 });
+    const loadsBefore = metaLoads.length;
+    await page.goBack();
+    await kept('back from the video guide');
+    assert.equal(metaLoads.length, loadsBefore);
+
+    // Back again while the guide is still sliding in: the page below was only covered.
+    await tid(page, 'video-guide-bank_topup').click();
+    await tid(page, 'tutorial-player').waitFor({ state: 'attached', timeout: 10000 });
+    await page.goBack();
+    await kept('back during the opening of the video guide');
+    await page.waitForTimeout(1000);
+    await kept('a moment after that');
+
+    await tid(page, 'topup-review-button').click();
+    await page.locator('[data-testid="review-screen"]').waitFor({ state: 'visible', timeout: 10000 });
+    await page.goBack();
+    await kept('back from the review screen');
+    for (let i = 0; i < 50 && metaLoads.length === loadsBefore; i++) await page.waitForTimeout(100);
+    assert.equal(metaLoads.length, loadsBefore + 1);
+    assert.deepEqual(app.errors.map(String).filter((e) => !/sessionStorage/.test(e)), []);
   } finally {
     await app.close();
   }

@@ -48,9 +48,10 @@ test('Vouchers tab: demo network, its packages, one package with the batch codes
     const cards = page.locator('[data-testid="package-cards-screen"]');
     await cards.locator('[data-testid="pk-card"]').first().waitFor({ timeout: 15000 });
     assert.equal(await cards.locator('[data-testid="pk-total"] strong').innerText(), '60');
-    assert.equal(await cards.locator('[data-testid="pk-online"] strong').innerText(), '5');
-    assert.equal(await cards.locator('[data-testid="pk-available"] strong').innerText(), '42');
-    assert.match(await cards.locator('[data-testid="pk-card"]').first().innerText(), /73829164/);
+    // The three made codes are new; the made-up cards after them hold places 4 to 60.
+    assert.equal(await cards.locator('[data-testid="pk-online"] strong').innerText(), '2');
+    assert.equal(await cards.locator('[data-testid="pk-available"] strong').innerText(), '45');
+    assert.match(await cards.locator('[data-testid="pk-card"]').first().innerText(), /73829164\s+Not used/);
     assert.match(await cards.locator('[data-testid="pk-footer"]').innerText(), /Showing 60 of 60/);
 
     // A card's sheet shows its PIN.
@@ -63,7 +64,7 @@ test('Vouchers tab: demo network, its packages, one package with the batch codes
   }
 });
 
-test('inspector: a PIN typed with Arabic-Indic digits finds the demo card; actions follow the role', async () => {
+test('inspector: a PIN typed with Arabic-Indic digits finds the demo card, which offers no actions', async () => {
   const app = await openDemo('ar-SA');
   const { page } = app;
   try {
@@ -83,20 +84,10 @@ test('inspector: a PIN typed with Arabic-Indic digits finds the demo card; actio
     await screen.locator('[data-testid="insp-pin"]').waitFor({ timeout: 15000 });
     assert.equal(await screen.locator('[data-testid="insp-pin"]').innerText(), '73829164');
     assert.equal(await screen.locator('[data-testid="insp-status-label"]').innerText(), 'غير مستخدم');
-    await screen.locator('[data-testid="insp-actions"]').waitFor();
-    // The demo account is a client: no full reset.
-    assert.equal(await screen.locator('[data-testid="insp-reset-full"]').count(), 0);
-
-    // Disable: confirm, the result dialog, and the refresh asks the same card again.
-    await screen.locator('[data-testid="insp-toggle"]').click();
-    await page.locator('[data-testid="confirm-ok"]').click();
-    await page.locator('[data-testid="action-result"]').getByText('تم تعطيل الكرت').waitFor({ timeout: 10000 });
-    await field.fill('99999999');
-    await page.waitForTimeout(1600);
-    assert.equal(await screen.locator('[data-testid="insp-pin"]').innerText(), '73829164');
+    // Demo cards cannot be stopped, repaired or reset: no actions card.
+    assert.equal(await screen.locator('[data-testid="insp-actions"]').count(), 0);
 
     // An unknown PIN reads as not found.
-    await page.keyboard.press('Escape');
     await field.fill('12345678');
     await screen.locator('[data-testid="insp-run"]').click();
     await screen.locator('[data-testid="insp-not-found"]').waitFor({ timeout: 15000 });

@@ -3,21 +3,21 @@
 // allowed page back.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BACKEND, baseUrl, openApp, webViewFrame as frameWith } from './harness.mjs';
+import { BACKEND, openApp, webViewFrame as frameWith } from './harness.mjs';
+import { standInBackend, standInStorage } from './stand-in-backend.mjs';
 
 const SECOND = `${BACKEND}/hotspot/two.html`;
 const secondPage = `<!doctype html><html><body><p id="two">second page</p><a id="away" href="https://outside.invalid/">away</a></body></html>`;
 
 async function openPreview() {
+  const standIn = standInBackend();
   const app = await openApp({
     locale: 'en-US',
-    path: '?demo=1',
-    backend: (route, req) =>
-      req.url() === SECOND ? route.fulfill({ status: 200, contentType: 'text/html', body: secondPage }) : route.abort('connectionrefused'),
+    path: 'login-page',
+    storage: standInStorage('en'),
+    backend: (route, req) => (req.url() === SECOND ? route.fulfill({ status: 200, contentType: 'text/html', body: secondPage }) : standIn(route, req)),
   });
-  await app.page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
-  await app.page.goto(`${baseUrl()}login-page`);
-  await app.page.locator('[data-testid="installer-template-demo_neon"]').click();
+  await app.page.locator('[data-testid="installer-template-demo_neon"]').click({ timeout: 15000 });
   await app.page.locator('iframe[data-testid="web-view"]').first().waitFor({ state: 'attached', timeout: 15000 });
   return app;
 }

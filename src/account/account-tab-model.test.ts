@@ -56,7 +56,7 @@ describe('account tab', () => {
     expect(v.showReview).toBe(review);
   });
 
-  it('unknown role values are "User"', () => expect(roleTextKey('superuser')).toBe('roleUser'));
+  it.each(['superuser', 'constructor', 'toString'])('the unknown role %s is "User"', (role) => expect(roleTextKey(role)).toBe('roleUser'));
 
   it('the branches option only without a brand', () => {
     expect(showBranchesOption(null)).toBe(true);

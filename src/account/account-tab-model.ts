@@ -3,6 +3,7 @@
 import { UNLIMITED_BALANCE } from '../core/dashboard/records';
 import type { DashboardUserView, FeedbackCounters } from './account-tab-sources';
 import { whatsAppChatLink, mailtoLink } from './account-links';
+import { ownEntry } from '../core/readers';
 
 export interface AccountTabInputs {
   dashboardUser: DashboardUserView | null;
@@ -26,7 +27,7 @@ const ROLE_KEYS: Record<string, RoleTextKey> = {
 };
 
 /** The badge text key: five roles by name; `monitor`, `user` and anything else are "User". */
-export const roleTextKey = (role: string): RoleTextKey => ROLE_KEYS[role] ?? 'roleUser';
+export const roleTextKey = (role: string): RoleTextKey => ownEntry(ROLE_KEYS, role) ?? 'roleUser';
 
 export interface AccountTabView {
   shownUsername: string;

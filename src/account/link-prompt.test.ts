@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues, buildConfig } from '../core/app-values';
+import { startState } from '../core/start-state';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { GoogleAuthError } from '../platform/google-sign-in';
 import { createEmailLinkDialog, createLinkCard, linkPrompt } from './link-prompt';
@@ -16,6 +17,7 @@ beforeEach(() => {
   platform = installFakePlatform({ secure: { access_token: 'tok' } });
   Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
   linkPrompt.dismissed = false;
+  startState.setState({ demoMode: false });
 });
 
 const calls = () => backend.to('/auth/self_auth.php');
@@ -34,6 +36,15 @@ describe('link card', () => {
     expect(card.store.getState()).toMatchObject({ shown, notice: null });
     expect(calls()[0].body).toEqual({ action: 'link_status' });
     expect(calls()[0].headers.authorization).toBe('Bearer tok');
+  });
+
+  it('stays hidden in demo mode without asking', async () => {
+    backend.on('/auth/self_auth.php', { json: { success: true, data: { linked: false } } });
+    startState.setState({ demoMode: true });
+    const card = createLinkCard();
+    await card.open();
+    expect(card.store.getState().shown).toBe(false);
+    expect(calls()).toHaveLength(0);
   });
 
   it('"Later" hides it for the rest of the run, without asking again', async () => {
@@ -90,7 +101,7 @@ describe('e-mail link dialog', () => {
     d.setCode(' 12345678');
     await d.confirm();
     expect(d.store.getState()).toMatchObject({ codeSent: true, result: null, notice: { text: 'Wrong code' } });
-    d.setCode('654321');
+    d.setCode('٦٥٤٣٢١');
     await d.confirm();
     expect(d.store.getState().result).toBe(true);
     expect(calls().map((c) => c.body)).toEqual([

@@ -1,10 +1,12 @@
 // The account-linking card and its e-mail dialog: shown while the backend says the account
 // is not linked; links with Google or with an e-mail code, or is put aside for this run.
 import { currentLang } from '../core/app-values';
+import { startState } from '../core/start-state';
 import { createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { linkEmailStart, linkEmailVerify, linkGoogleAccount, loadLinkStatus } from './self-auth';
 import { signInTexts } from './sign-in-texts';
+import { toLatinDigits } from '../core/digits';
 
 /** Put aside with "Later": stays hidden for the rest of this run of the app. */
 export const linkPrompt = { dismissed: false };
@@ -39,9 +41,10 @@ export function createLinkCard(lang: () => string = currentLang): LinkCard {
   return {
     store,
     async open() {
-      if (linkPrompt.dismissed) return;
+      // The demo account has nothing to link; its backend would answer any code.
+      if (linkPrompt.dismissed || startState.getState().demoMode) return;
       const linked = await loadLinkStatus(lang());
-      if (linked === null || linkPrompt.dismissed) return;
+      if (linked === null || linkPrompt.dismissed || startState.getState().demoMode) return;
       set({ shown: !linked });
     },
     async linkGoogle() {
@@ -105,7 +108,7 @@ export function createEmailLinkDialog(lang: string = currentLang()): EmailLinkDi
     setEmail(v) {
       if (!store.getState().codeSent) store.setState({ email: v });
     },
-    setCode: (v) => store.setState({ code: v.slice(0, 6) }),
+    setCode: (v) => store.setState({ code: toLatinDigits(v).slice(0, 6) }),
     async confirm() {
       const s = store.getState();
       if (s.busy || s.result !== null) return;

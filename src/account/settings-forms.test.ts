@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { toLatinDigits, wholeNumberText } from './account-digits';
 import { cleanUsername, validateFullName, validatePasswords, validateUsername } from './settings-forms';
 
 describe('username rule', () => {
@@ -54,19 +53,4 @@ describe('password rules (as typed, never trimmed)', () => {
   it.each(rows)('%s', (_name, current, next, confirmation, errors) => {
     expect(validatePasswords({ current, next, confirmation })).toEqual(errors);
   });
-});
-
-describe('keyboard digits', () => {
-  it.each([
-    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
-    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
-    ['+٢٤٩ ٩١٢-٣٤', '+249 912-34'],
-    ['abc', 'abc'],
-  ])('%s reads as %s', (a, b) => expect(toLatinDigits(a)).toBe(b));
-
-  it.each([
-    ['١٢٣', '123'],
-    ['1,500 ج', '1500'],
-    ['۴۰a', '40'],
-  ])('a whole-number field keeps %s as %s', (a, b) => expect(wholeNumberText(a)).toBe(b));
 });

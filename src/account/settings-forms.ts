@@ -1,6 +1,6 @@
 // Validation rules of the profile and password forms. A rule gives the key of its
 // failure text in the translation tables (or of an inline limit text), or null.
-import { toLatinDigits } from './account-digits';
+import { toLatinDigits } from '../core/digits';
 
 export const USERNAME_MAX = 64;
 export const FULL_NAME_MAX = 100;

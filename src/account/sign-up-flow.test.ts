@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appValues, buildConfig } from '../core/app-values';
 import { initialSession, sessionState } from '../core/session-state';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { GoogleAuthError } from '../platform/google-sign-in';
 import { findById, BUILT_IN_COUNTRIES, countryList } from './countries';
-import { resetGoogleForTests, signUpTimeouts } from './self-auth';
+import { GOOGLE_CHOOSER_LIMIT_MS, GOOGLE_STEP_LIMIT_MS, resetGoogleForTests, signUpTimeouts } from './self-auth';
 import { createSignUpFlow, type SignUpFlow, type SignUpState } from './sign-up-flow';
+import { exitDemoMode } from '../onboarding/demo-mode';
+import { startState } from '../core/start-state';
 import { NOT_FOUND, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 
 const backend = suiteApiBackend(() => NOT_FOUND);
@@ -191,6 +193,18 @@ describe('e-mail code', () => {
     expect(platform.secureStore.dump()).toMatchObject({ access_token: 'new', auto_login_password: 'dev:k', auto_login_username: 'u1' });
   });
 
+  it('a sign-in by e-mail code from demo mode leaves it, as a password sign-in does', async () => {
+    platform = installFakePlatform({ prefs: { is_demo_mode: 'true' } });
+    startState.setState({ demoMode: true });
+    appValues.demoModeActive = true;
+    flow = createSignUpFlow({ recovery: false, onSignedIn: () => signedIn++, exitDemoMode });
+    await toCodeStep();
+    backend.on('/auth/self_auth.php', ok({ access_token: 'new', user: { username: 'u1', role: 'client' } }));
+    flow.setField('code', '123456');
+    await flow.verifyEmailCode();
+    expect([signedIn, startState.getState().demoMode, appValues.demoModeActive, await platform.preferences.get('is_demo_mode')]).toEqual([1, false, false, 'false']);
+  });
+
   it('ignores a second confirm while one runs', async () => {
     await toCodeStep();
     backend.on('/auth/self_auth.php', { delayMs: 100, json: { success: false, message: 'Wrong code' } });
@@ -300,6 +314,26 @@ describe('Google', () => {
     await flow.googleSelfAuth();
     expect(state()).toMatchObject({ error, busy: false, step: 'start' });
     expect(selfAuth()).toHaveLength(0);
+  });
+
+  it('Google that never answers ends the spinner with the failure text, and the next tap tries again', async () => {
+    vi.useFakeTimers();
+    try {
+      const never = new Promise<void>(() => undefined);
+      platform.googleSignIn.initialize = () => never;
+      const tapped = flow.googleSelfAuth();
+      await vi.advanceTimersByTimeAsync(GOOGLE_STEP_LIMIT_MS + 10);
+      await tapped;
+      expect(state()).toMatchObject({ busy: false, error: 'Google sign-in failed: Google did not answer in time — check your internet' });
+      platform.googleSignIn.initialize = async () => undefined;
+      platform.googleSignIn.signIn = () => new Promise<string>(() => undefined);
+      const again = flow.googleSelfAuth();
+      await vi.advanceTimersByTimeAsync(GOOGLE_CHOOSER_LIMIT_MS + 10);
+      await again;
+      expect(state()).toMatchObject({ busy: false, error: 'Google sign-in failed: Google did not answer in time — check your internet' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without a configured client id it reports the build has Google off, at once', async () => {

@@ -16,6 +16,7 @@ describe('phone numbers', () => {
     { code: 'MR', text: '012345678', out: null },
     { code: 'MR', text: '22345678', out: '22222345678' },
     { code: 'TD', text: '012345678', out: null },
+    { code: 'SD', text: '٠٩١٢ ٣٤٥ ٦٧٨', out: '249912345678' },
   ])('$code "$text" gives $out', ({ code, text, out }) => {
     expect(normalizePhone(c(code), text)).toBe(out);
   });

@@ -1,4 +1,5 @@
 // The phone check and the profile fields of the sign-up screen's last step.
+import { wholeNumberText } from '../core/digits';
 import type { Country } from './countries';
 
 /**
@@ -6,7 +7,7 @@ import type { Country } from './countries';
  * or null when it does not fit the country.
  */
 export function normalizePhone(country: Pick<Country, 'dial' | 'nsn' | 'trunk0'>, text: string): string | null {
-  let digits = text.replace(/[^0-9]/g, '');
+  let digits = wholeNumberText(text);
   if (digits.startsWith('00')) digits = digits.slice(2);
   const { dial, nsn: n } = country;
   if (digits.length === n + dial.length && digits.startsWith(dial)) return digits;

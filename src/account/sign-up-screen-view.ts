@@ -1,6 +1,6 @@
 // What the sign-up and recovery screen shows for its state: titles, the country entries,
 // the phone field's hint and dialling code, and which optional parts appear.
-import { toLatinDigits } from './account-digits';
+import { toLatinDigits } from '../core/digits';
 import { countryFlagEmoji, countryName, type Country } from './countries';
 import type { SignUpState } from './sign-up-flow';
 import { phonePattern } from './sign-up-profile';

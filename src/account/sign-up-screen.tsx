@@ -12,10 +12,13 @@ import { navigateReplacingAll } from '../core/navigation';
 import { GoogleLogoPainter } from '../core/painters';
 import { useStore } from '../core/use-store';
 import { PageHeader } from '../core/ui/page-header';
+import { controlTexts } from '../core/ui/control-texts';
+import { pick } from '../core/texts/pick';
 import { useVisitModel } from '../core/ui/page-visit';
 import { clipboard } from '../platform/clipboard';
 import { LanguageSheet, languageDisplayName } from './language-sheet';
 import { googleSignInOffered } from './self-auth';
+import { exitDemoModeAfterSignIn } from '../onboarding/demo-mode';
 import { createSignUpFlow, type SignUpFlow, type SignUpState } from './sign-up-flow';
 import { countryEntryLabel, phoneAffix, signUpFieldValue, signUpView, CITY_MAX, CODE_MAX, PHONE_MAX, REFERRAL_MAX, type SignUpView } from './sign-up-screen-view';
 import { SUDAN_STATES, signUpText } from './sign-up-texts';
@@ -113,6 +116,7 @@ function ProfileStep({ flow, s, view, lang, t }: StepProps) {
         labelPlacement="floating"
         label={t('country')}
         interface="action-sheet"
+        cancelText={pick(controlTexts.cancel, lang)}
         value={s.country?.code ?? null}
         placeholder={t('err_country')}
         onIonChange={(e) => flow.chooseCountry(String(e.detail.value ?? ''))}
@@ -150,6 +154,7 @@ function ProfileStep({ flow, s, view, lang, t }: StepProps) {
           labelPlacement="floating"
           label={t('state')}
           interface="action-sheet"
+          cancelText={pick(controlTexts.cancel, lang)}
           value={s.region}
           onIonChange={(e) => flow.chooseRegion((e.detail.value as string | undefined) ?? null)}
           data-testid="signup-state"
@@ -209,9 +214,9 @@ export default function SignUpScreen() {
   const dark = useDarkTheme();
   const [languageOpen, setLanguageOpen] = useState(false);
   const flow = useVisitModel(
-    () => createSignUpFlow({ recovery, lang: () => appLang(), onSignedIn: () => navigateReplacingAll('/') }),
+    () => createSignUpFlow({ recovery, lang: () => appLang(), onSignedIn: () => navigateReplacingAll('/'), exitDemoMode: exitDemoModeAfterSignIn }),
     (f) => ({
-      enter: () =>
+      start: () =>
         void (async () => {
           await f.referralFromClipboard(() => clipboard().read());
           await f.loadSignUpCountries();

@@ -30,11 +30,10 @@ import { PageHeader } from '../core/ui/page-header';
 import { usePageVisit } from '../core/ui/page-visit';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
-import { urlLauncher } from '../platform/url-launcher';
-import { solutionsController, type PostsFilter, type SolutionsController } from './solutions-controller';
-import { topicHandOver } from './solutions-hub-screen';
+import { openSitePage } from '../core/site-links';
+import { solutionsController, topicHandOver, type PostsFilter, type SolutionsController } from './solutions-controller';
 import { SolutionActionPill, SolutionChip, SolutionEmptyState, SolutionImageStrip, SolutionImageViewer, SolutionNoteBox, SolutionTopicStats } from './solutions-pieces';
-import { contextIsEmpty, solutionsSiteOrigin, type SolutionMedia, type SolutionPost } from './solutions-records';
+import { contextIsEmpty, type SolutionMedia, type SolutionPost } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
 import { SolutionComposerSheet } from './solutions-composer-sheet';
 import { SolutionPostSheet } from './solutions-post-sheet';
@@ -324,7 +323,7 @@ export default function SolutionsBoardScreen() {
         end={
           topic ? (
             <IonButton
-              onClick={() => void urlLauncher().open(solutionsSiteOrigin() + topic.url).catch(() => undefined)}
+              onClick={() => openSitePage(topic.url)}
               aria-label={pick(T.openInBrowser, lang)}
               title={pick(T.openInBrowser, lang)}
             >

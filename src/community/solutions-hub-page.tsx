@@ -5,7 +5,8 @@ import { IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { usePageVisit } from '../core/ui/page-visit';
 import { hubTopicOf } from './community-links';
-import SolutionsHubScreen, { openSolutionsBoard, topicHandOver } from './solutions-hub-screen';
+import SolutionsHubScreen, { openSolutionsBoard } from './solutions-hub-screen';
+import { topicHandOver } from './solutions-controller';
 
 export default function SolutionsHubPage() {
   const { search } = useLocation();
@@ -20,7 +21,7 @@ export default function SolutionsHubPage() {
   });
   return (
     <IonPage data-testid="solutions-hub-page">
-      <SolutionsHubScreen />
+      <SolutionsHubScreen pushed />
     </IonPage>
   );
 }

@@ -6,39 +6,34 @@ import { appLang, appState } from '../core/app-state';
 import { navigate } from '../core/navigation';
 import { fillRoute } from '../core/shell/pages';
 import { pick } from '../core/texts/pick';
-import { usePageVisit } from '../core/ui/page-visit';
+import { PageHeader } from '../core/ui/page-header';
+import { useVisitModel } from '../core/ui/page-visit';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
-import { urlLauncher } from '../platform/url-launcher';
+import { openSitePage } from '../core/site-links';
 import { COMMUNITY_LINKS } from './community-links';
-import { solutionsController } from './solutions-controller';
+import { createSolutionsTopics, topicHandOver } from './solutions-controller';
 import { SolutionEmptyState, SolutionTopicCard, SolutionTrackFilterBar } from './solutions-pieces';
-import { solutionsSiteOrigin, type SolutionTopic } from './solutions-records';
+import type { SolutionTopic } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
 import { FeatureVideoGuideButton } from './video-guide-button';
 import './community.css';
 
 const SCOPES = ['open', 'reference', 'archive'] as const;
 
-export const openSolutionsSite = () => void urlLauncher().open(`${solutionsSiteOrigin()}/solutions/`).catch(() => undefined);
-
-/** Remembers the topic record, so the board can show it before its first reply. */
-export const topicHandOver = { topic: null as SolutionTopic | null };
+export const openSolutionsSite = () => openSitePage('/solutions/');
 
 export function openSolutionsBoard(topicId: number, topic: SolutionTopic | null, postId: number | null = null) {
   topicHandOver.topic = topic;
   navigate(fillRoute(COMMUNITY_LINKS.solutionsTopic, { id: topicId }) + (postId !== null ? `?post=${postId}` : ''));
 }
 
-export default function SolutionsHubScreen() {
+/** In the shell's tab the hub has its own bar; pushed over another page it gets a back button. */
+export default function SolutionsHubScreen({ pushed = false }: { pushed?: boolean }) {
   const lang = useStore(appState, appLang);
-  usePageVisit({
-    enter: () => {
-      void solutionsController().loadSolutionsTopics(true);
-    },
-  });
-  const controller = solutionsController();
-  const s = useStore(controller.topics.store);
+  // Each visit starts on this week's topics; back from a topic's board the list is as it was left.
+  const controller = useVisitModel(createSolutionsTopics, (t) => ({ start: () => void t.loadSolutionsTopics(true) }));
+  const s = useStore(controller.store);
   const emptyText = s.scope === 'open' ? T.emptyOpen : s.scope === 'reference' ? T.emptyReference : T.emptyArchive;
 
   let list;
@@ -73,20 +68,29 @@ export default function SolutionsHubScreen() {
     );
   }
 
+  const barButtons = (
+    <>
+      <FeatureVideoGuideButton featureKey="solutions" />
+      <IonButton fill="clear" onClick={openSolutionsSite} aria-label={pick(T.openInBrowser, lang)} title={pick(T.openInBrowser, lang)}>
+        <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
+      </IonButton>
+    </>
+  );
   return (
     <div className="tx-sol-page" data-testid="solutions-hub">
-      <header className="tx-sol-bar">
-        <h1>{pick(T.topicsTitle, lang)}</h1>
-        <FeatureVideoGuideButton featureKey="solutions" />
-        <IonButton fill="clear" onClick={openSolutionsSite} aria-label={pick(T.openInBrowser, lang)} title={pick(T.openInBrowser, lang)}>
-          <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
-        </IonButton>
-      </header>
+      {pushed ? (
+        <PageHeader title={pick(T.topicsTitle, lang)} backHref="/home" end={barButtons} />
+      ) : (
+        <header className="tx-sol-bar">
+          <h1>{pick(T.topicsTitle, lang)}</h1>
+          {barButtons}
+        </header>
+      )}
       <IonSegment
         value={s.scope}
         onIonChange={(e) => {
           const scope = String(e.detail.value ?? 'open');
-          if (scope !== controller.topics.store.getState().scope) void controller.chooseTopics({ scope });
+          if (scope !== controller.store.getState().scope) void controller.chooseTopics({ scope });
         }}
       >
         {SCOPES.map((scope) => (
@@ -95,7 +99,7 @@ export default function SolutionsHubScreen() {
           </IonSegmentButton>
         ))}
       </IonSegment>
-      {s.tracks.length >= 2 ? <SolutionTrackFilterBar controller={controller} lang={lang} /> : null}
+      {s.tracks.length >= 2 ? <SolutionTrackFilterBar topics={controller} lang={lang} /> : null}
       <IonContent className="tx-sol-content">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void controller.loadSolutionsTopics(true).finally(() => e.detail.complete())}>
           <IonRefresherContent />

@@ -163,7 +163,7 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
 
   const menuItems = menuFor ? replyMenuItems(menuFor, s.canModerate) : [];
   return (
-    <Sheet open={post !== null} onDismiss={onClose} heights={[0.82]} modalClassName="tx-sol-sheet" label={pick(T.replies, lang)} ownScroll>
+    <Sheet open={post !== null} onDismiss={onClose} heights={[1]} modalClassName="tx-sol-sheet tx-sol-post-sheet" label={pick(T.replies, lang)} ownScroll>
       {post ? (
         <>
           <div className="tx-sol-sheet-head">

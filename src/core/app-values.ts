@@ -32,6 +32,8 @@ export const currentLang = (): Lang => langOf(appValues.appLanguageCode);
 /** Build-time settings. */
 export const buildConfig = {
   apiBaseUrl: (import.meta.env?.VITE_API_BASE_URL as string | undefined) ?? 'https://backend.invalid',
+  /** False in a build made without a backend: it reaches only the placeholder above. */
+  apiBaseUrlSet: Boolean(import.meta.env?.VITE_API_BASE_URL),
   googleClientId: (import.meta.env?.VITE_GOOGLE_CLIENT_ID as string | undefined) ?? '',
   makerSupportNumber: (import.meta.env?.VITE_SUPPORT_WHATSAPP as string | undefined) ?? '249900000000',
 };

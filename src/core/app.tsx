@@ -4,7 +4,7 @@
 import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { IonApp, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route, useNavigate } from 'react-router-dom';
+import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { appTitle, brandValues } from './brand/brand-values';
 import { brandState } from './brand/brand-state';
 import { setDarkThemeClass } from './brand/theme-vars';
@@ -12,13 +12,14 @@ import { useDarkTheme } from './brand/use-dark-theme';
 import { SplashScreen } from './brand/splash-screen';
 import { setNavigator } from './navigation';
 import { SnackHost } from './snack-host';
-import { ROOT_CHOICE_PATHS, rootChoice, type RootChoice } from './root-choice';
+import { nextRootTurn, ROOT_CHOICE_PATHS, rootChoice, type RootChoice, type RootTurn } from './root-choice';
 import { allRoutes } from './routes';
 import { sessionKey } from './session-key';
 import { sessionState } from './session-state';
 import { startState } from './start-state';
 import { createRootUpdateCheck, type RootUpdateCheck } from './update/root-update-check';
 import { updateGate } from './update/update-gate';
+import { RootBoundary, ScreenBoundary } from './ui/screen-boundary';
 import { useStore } from './use-store';
 
 // Made once, so that rebuilding the tree for a new brand does not load the screens again.
@@ -57,8 +58,8 @@ function ChosenScreen({ choice, check }: { choice: RootChoice; check: RootUpdate
   }
 }
 
-/** The first screen: follows the update check, the session and the start state. */
-function RootChooser({ check }: { check: RootUpdateCheck }) {
+/** The root's choice from the update check, the session and the start state. */
+function useRootChoice(check: RootUpdateCheck): RootChoice {
   const update = useStore(check.store);
   const session = useStore(sessionState);
   const start = useStore(startState);
@@ -66,6 +67,23 @@ function RootChooser({ check }: { check: RootUpdateCheck }) {
   useEffect(() => {
     document.body.dataset.rootChoice = choice;
   }, [choice]);
+  return choice;
+}
+
+/**
+ * Counts the changes of the root's choice made while the root's page is in front, updated
+ * while rendering so the rebuilt outlet shows the new choice at once.
+ */
+function useRootTurn(choice: RootChoice): number {
+  const atRoot = useLocation().pathname === '/';
+  const [last, setLast] = useState<RootTurn>({ choice: 'splash', turn: 0 });
+  const next = nextRootTurn(last, choice, atRoot);
+  if (next !== last) setLast(next);
+  return next.turn;
+}
+
+/** The first screen: the one the root chose. */
+function RootChooser({ choice, check }: { choice: RootChoice; check: RootUpdateCheck }) {
   return (
     <Suspense fallback={<SplashScreen />}>
       <ChosenScreen choice={choice} check={check} />
@@ -95,6 +113,29 @@ function NavigatorBridge() {
 
 const lazyElement = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
 
+/** The routes; a change of the root's choice starts the page stack afresh with the chosen screen. */
+function RootOutlet({ check }: { check: RootUpdateCheck }) {
+  const choice = useRootChoice(check);
+  const turn = useRootTurn(choice);
+  return (
+    <IonRouterOutlet key={`root-${turn}`}>
+      <Route
+        path="/"
+        element={
+          <ScreenBoundary>
+            <RootChooser choice={choice} check={check} />
+          </ScreenBoundary>
+        }
+      />
+      {routeScreens.map(({ path, Screen }) => (
+        <Route key={path} path={path} element={<ScreenBoundary>{lazyElement(<Screen />)}</ScreenBoundary>} />
+      ))}
+      {/* Any other address: a page that says so, with the way home. */}
+      <Route path="*" element={<ScreenBoundary>{lazyElement(<NotFoundScreen />)}</ScreenBoundary>} />
+    </IonRouterOutlet>
+  );
+}
+
 export function App() {
   const [check] = useState(createRootUpdateCheck);
   useEffect(() => check.start(), [check]);
@@ -114,24 +155,19 @@ export function App() {
   return (
     // A new brand rebuilds the whole tree in its colours and names.
     <IonApp key={`brand-${revision}`}>
-      {/* A new session (sign-in, sign-out, demo mode) starts from the root with no page of the last one. */}
-      <IonReactRouter key={`session-${session}`}>
-        <NavigatorBridge />
-        <IonRouterOutlet>
-          <Route path="/" element={<RootChooser check={check} />} />
-          {routeScreens.map(({ path, Screen }) => (
-            <Route key={path} path={path} element={lazyElement(<Screen />)} />
-          ))}
-          {/* Any other address: a page that says so, with the way home. */}
-          <Route path="*" element={lazyElement(<NotFoundScreen />)} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-      <SnackHost />
-      {blocking && (
-        <Suspense fallback={null}>
-          <UpdateScreen info={blocking} />
-        </Suspense>
-      )}
+      <RootBoundary>
+        {/* A new session (sign-in, sign-out, demo mode) starts from the root with no page of the last one. */}
+        <IonReactRouter key={`session-${session}`}>
+          <NavigatorBridge />
+          <RootOutlet check={check} />
+        </IonReactRouter>
+        <SnackHost />
+        {blocking && (
+          <Suspense fallback={null}>
+            <UpdateScreen info={blocking} />
+          </Suspense>
+        )}
+      </RootBoundary>
     </IonApp>
   );
 }

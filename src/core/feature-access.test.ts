@@ -50,6 +50,13 @@ describe('access by role and reply', () => {
     expect(a.features).toEqual(features);
   });
 
+  it('keeps a flag named after an inherited property as its own key', () => {
+    const reply = JSON.parse('{"success":true,"data":{"allowed":true,"features":{"__proto__":true,"constructor":true,"x":true}}}');
+    const a = accessFromReply('client', reply);
+    expect(Object.keys(a.features).sort()).toEqual(['__proto__', 'constructor', 'x']);
+    expect(Object.getPrototypeOf(a.features)).toBe(Object.prototype);
+  });
+
   it('compares keys and values, not the check time', () => {
     const a = { role: 'client', routerAccess: true, features: { x: true }, lastCheck: 1 };
     expect(sameAccess(a, { ...a, lastCheck: 99 })).toBe(true);

@@ -1,8 +1,9 @@
 // The signed-in account's feature access: which features its role opens, refreshed from
 // the backend for programmers and clients, held in `sessionState.access`.
-import { isJsonMap, type JsonMap } from './readers';
+import { isJsonMap, ownEntry, type JsonMap } from './readers';
 import { apiClient } from './services/api-client';
 import { sessionState, type FeatureAccess, type SessionSnapshot } from './session-state';
+import { sessionCheck } from './session-key';
 import { createGeneration } from './store';
 
 /** Roles whose access the backend decides; every other role keeps its role default. */
@@ -16,7 +17,7 @@ export const routerAccessForRole = (role: string | null | undefined): boolean =>
 export function hasFeature(key: string, session: SessionSnapshot = sessionState.getState()): boolean {
   const role = session.role ?? session.access.role;
   if (role === 'admin') return true;
-  return session.access.features[key] === true;
+  return ownEntry(session.access.features, key) === true;
 }
 
 /** The access a role has before (or without) the backend's answer. */
@@ -34,10 +35,8 @@ export function accessFromReply(role: string, reply: unknown, now = Date.now()):
   const access = defaultAccess(role, now);
   if (!isJsonMap(reply) || reply.success !== true || !isJsonMap(reply.data)) return access;
   const data = reply.data;
-  const features: Record<string, boolean> = {};
-  if (isJsonMap(data.features)) {
-    for (const [k, v] of Object.entries(data.features)) features[String(k)] = v === true;
-  }
+  // Own keys only, whatever the names: "__proto__" is a flag like any other.
+  const features: Record<string, boolean> = isJsonMap(data.features) ? Object.fromEntries(Object.entries(data.features).map(([k, v]) => [k, v === true])) : {};
   return { ...access, routerAccess: data.allowed === true, features };
 }
 
@@ -67,11 +66,12 @@ const loads = createGeneration();
  */
 export async function loadFeatureAccess(fetch: () => Promise<unknown> = fetchFeatureAccess): Promise<void> {
   const t = loads.next();
+  const still = sessionCheck();
   const role = sessionState.getState().role ?? '';
   let next = defaultAccess(role);
   if (ASKING_ROLES.has(role)) {
     const reply = await fetch().catch(() => null);
-    if (!loads.isCurrent(t) || (sessionState.getState().role ?? '') !== role) return;
+    if (!loads.isCurrent(t) || !still() || (sessionState.getState().role ?? '') !== role) return;
     next = accessFromReply(role, reply);
   }
   const current = sessionState.getState().access;

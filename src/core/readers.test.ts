@@ -1,5 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { feedbackCategoryFromJson, jsonInt, toStringKeyedMap } from './readers';
+import {
+  feedbackCategoryFromJson,
+  jsonInt,
+  looseBlock,
+  looseCount,
+  looseText,
+  looseTextOrNone,
+  ownEntry,
+  ReplyShapeError,
+  strictBlock,
+  strictCount,
+  strictInt,
+  strictNumber,
+  strictRows,
+  strictText,
+  strictTextOrNone,
+  toStringKeyedMap,
+} from './readers';
 
 describe('jsonInt', () => {
   it.each([
@@ -30,5 +47,82 @@ describe('map readers', () => {
     expect(feedbackCategoryFromJson({ key: 'speed', label: 'Slow', icon: 'speed' })).toEqual({ key: 'speed', label: 'Slow', icon: 'speed' });
     expect(feedbackCategoryFromJson({ key: 5 })).toEqual({ key: '5', label: '', icon: 'more' });
     expect(feedbackCategoryFromJson('x')).toEqual({ key: '', label: '', icon: 'more' });
+  });
+});
+
+describe('looking a table up by a key from outside', () => {
+  const table: Record<string, string> = { paid: 'green', lost: 'red' };
+  it.each<[unknown, string | undefined]>([
+    ['paid', 'green'],
+    ['constructor', undefined],
+    ['toString', undefined],
+    ['__proto__', undefined],
+    ['hasOwnProperty', undefined],
+    ['', undefined],
+    [5, undefined],
+    [null, undefined],
+  ])('%j finds %j', (key, entry) => expect(ownEntry(table, key)).toBe(entry));
+});
+
+// One value under the key "v", and what each reader makes of it; "throws" is a refused reply.
+const THROWS = 'throws';
+const read = (f: (m: Record<string, unknown>) => unknown, v: unknown) => {
+  try {
+    return f(v === undefined ? {} : { v });
+  } catch (e) {
+    if (e instanceof ReplyShapeError) return THROWS;
+    throw e;
+  }
+};
+
+describe('strict readers', () => {
+  it.each<[unknown, unknown, unknown, unknown, unknown, unknown]>([
+    // value, strictNumber, strictCount, strictInt, strictText, strictTextOrNone
+    [undefined, 0, 0, -1, '', null],
+    [null, 0, 0, -1, '', null],
+    [12, 12, 12, 12, THROWS, THROWS],
+    [7.9, 7.9, 7, THROWS, THROWS, THROWS],
+    ['12', THROWS, THROWS, THROWS, '12', '12'],
+    ['', THROWS, THROWS, THROWS, '', ''],
+    [true, THROWS, THROWS, THROWS, THROWS, THROWS],
+    [[1], THROWS, THROWS, THROWS, THROWS, THROWS],
+    [{}, THROWS, THROWS, THROWS, THROWS, THROWS],
+    [Number.NaN, THROWS, THROWS, THROWS, THROWS, THROWS],
+  ])('%j', (v, num, count, int, text, textOrNone) => {
+    expect(read((m) => strictNumber(m, 'v'), v)).toBe(num);
+    expect(read((m) => strictCount(m, 'v'), v)).toBe(count);
+    expect(read((m) => strictInt(m, 'v', -1), v)).toBe(int);
+    expect(read((m) => strictText(m, 'v'), v)).toBe(text);
+    expect(read((m) => strictTextOrNone(m, 'v'), v)).toBe(textOrNone);
+  });
+
+  it.each<[unknown, unknown, unknown]>([
+    // value, strictBlock, strictRows (each row's "id")
+    [undefined, {}, []],
+    [{ a: 1 }, { a: 1 }, THROWS],
+    [[{ id: 1 }, { id: 2 }], THROWS, [1, 2]],
+    [[{ id: 1 }, 2], THROWS, THROWS],
+    ['x', THROWS, THROWS],
+  ])('blocks and rows of %j', (v, block, rows) => {
+    expect(read((m) => strictBlock(m, 'v'), v)).toEqual(block);
+    expect(read((m) => strictRows(m, 'v', (r) => r.id), v)).toEqual(rows);
+  });
+});
+
+describe('loose readers', () => {
+  it.each<[unknown, string | null, number, unknown]>([
+    // value, looseTextOrNone, looseCount, looseBlock (its "a")
+    [undefined, null, 0, null],
+    ['x', 'x', 0, null],
+    [12.7, '12.7', 12, null],
+    [false, 'false', 0, null],
+    [[1], null, 0, null],
+    [{ a: 3 }, null, 0, 3],
+  ])('%j', (v, text, count, block) => {
+    const m = v === undefined ? {} : { v };
+    expect(looseTextOrNone(m, 'v')).toBe(text);
+    expect(looseText(m, 'v', 'dflt')).toBe(text ?? 'dflt');
+    expect(looseCount(m, 'v')).toBe(count);
+    expect(looseBlock(m, 'v', (b) => b.a)).toBe(block);
   });
 });

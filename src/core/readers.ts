@@ -1,4 +1,7 @@
-// Loose readers for backend replies: unknown or missing keys give defaults, never a throw.
+// Readers for backend replies, in two families. The loose readers give defaults for missing
+// keys and for values of another kind, never a throw. The strict readers give defaults only
+// for missing (or null) keys; a value of the wrong JSON kind throws `ReplyShapeError`, so a
+// loader can refuse the whole reply rather than show part of it as the whole.
 
 export type JsonMap = Record<string, unknown>;
 
@@ -29,6 +32,14 @@ export function toDoubleLoose(v: unknown): number {
     return Number.isFinite(n) ? n : 0;
   }
   return 0;
+}
+
+/**
+ * A table's entry under a key that came from outside (a reply, a payload, stored text): own
+ * keys only, so "constructor" or "toString" finds nothing instead of an inherited function.
+ */
+export function ownEntry<V>(table: Readonly<Record<string, V>>, key: unknown): V | undefined {
+  return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 export function isJsonMap(v: unknown): v is JsonMap {
@@ -83,4 +94,90 @@ export function feedbackCategoryFromJson(v: unknown): FeedbackCategory {
   const m = toJsonMap(v);
   const text = (x: unknown, fallback: string) => (x === null || x === undefined ? fallback : toText(x, String(x)));
   return { key: text(m.key, ''), label: text(m.label, ''), icon: text(m.icon, 'more') };
+}
+
+// ---------------------------------------------------------------- strict readers
+
+/** A reply field of the wrong JSON kind: the reply does not read. */
+export class ReplyShapeError extends Error {
+  constructor(key: string, expected: string) {
+    super(`"${key}" is not ${expected}`);
+    this.name = 'ReplyShapeError';
+  }
+}
+
+const absent = (v: unknown) => v === undefined || v === null;
+
+/** Any finite JSON number (integers and decimals alike); missing gives the fallback. */
+export function strictNumber(m: JsonMap, key: string, fallback = 0): number {
+  const v = m[key];
+  if (absent(v)) return fallback;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  throw new ReplyShapeError(key, 'a number');
+}
+
+/** A JSON number cut to a whole number (a count, a page); missing gives the fallback. */
+export const strictCount = (m: JsonMap, key: string, fallback = 0): number => Math.trunc(strictNumber(m, key, fallback));
+
+/** A JSON integer; a decimal, like any other kind, throws. Missing gives the fallback. */
+export function strictInt(m: JsonMap, key: string, fallback: number): number {
+  const v = m[key];
+  if (absent(v)) return fallback;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  throw new ReplyShapeError(key, 'an integer');
+}
+
+/** A JSON text; missing gives the fallback. */
+export function strictText(m: JsonMap, key: string, fallback = ''): string {
+  const v = m[key];
+  if (absent(v)) return fallback;
+  if (typeof v === 'string') return v;
+  throw new ReplyShapeError(key, 'a text');
+}
+
+/** A JSON text, or null when missing. */
+export const strictTextOrNone = (m: JsonMap, key: string): string | null => (absent(m[key]) ? null : strictText(m, key));
+
+/** A JSON object; missing gives an empty one. */
+export function strictBlock(m: JsonMap, key: string): JsonMap {
+  const v = m[key];
+  if (absent(v)) return {};
+  if (!isJsonMap(v)) throw new ReplyShapeError(key, 'an object');
+  return v;
+}
+
+/** The rows of a list, each read by `read`; a list of another kind, or a row that is not an object, throws. */
+export function strictRows<T>(m: JsonMap, key: string, read: (row: JsonMap) => T): T[] {
+  const v = m[key];
+  if (absent(v)) return [];
+  if (!Array.isArray(v)) throw new ReplyShapeError(key, 'a list');
+  return v.map((row) => {
+    if (!isJsonMap(row)) throw new ReplyShapeError(key, 'a list of objects');
+    return read(row);
+  });
+}
+
+// ---------------------------------------------------------------- loose readers by key
+
+/** A text, number or truth value as text; anything else (missing included) null. */
+export function looseTextOrNone(m: JsonMap, key: string): string | null {
+  const v = m[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (typeof v === 'boolean') return String(v);
+  return null;
+}
+
+export const looseText = (m: JsonMap, key: string, fallback = ''): string => looseTextOrNone(m, key) ?? fallback;
+
+/** A JSON number cut to a whole number; anything else 0. */
+export function looseCount(m: JsonMap, key: string): number {
+  const v = m[key];
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+}
+
+/** An object under the key read by `read`, or null when there is none. */
+export function looseBlock<T>(m: JsonMap, key: string, read: (block: JsonMap) => T): T | null {
+  const v = m[key];
+  return isJsonMap(v) ? read(v) : null;
 }

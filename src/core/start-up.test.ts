@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { appValues } from './app-values';
-import { appMain, askBatteryExemptionOnce, BATTERY_ASKED_KEY, BATTERY_DELAY_MS, deviceIdFrom, readAppValues } from './start-up';
+import { appMain, askBatteryExemptionOnce, BATTERY_ASKED_KEY, BATTERY_DELAY_MS, deviceIdFrom, noteMissingBackend, readAppValues } from './start-up';
 
 describe('device id', () => {
   it.each([
@@ -94,4 +94,17 @@ describe('appMain', () => {
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(expect.arrayContaining([expect.stringContaining('"firebase"')]));
     warn.mockRestore();
   });
+});
+
+it.each([
+  [{ apiBaseUrl: 'https://backend.invalid', apiBaseUrlSet: false }, 1],
+  [{ apiBaseUrl: 'https://api.example', apiBaseUrlSet: true }, 0],
+])('a build without a backend says so once, as a warning: %j', (config, warnings) => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  noteMissingBackend(config);
+  expect([warn.mock.calls.length, error.mock.calls.length]).toEqual([warnings, 0]);
+  if (warnings) expect(String(warn.mock.calls[0][0])).toMatch(/VITE_API_BASE_URL.*demo mode works, signing in cannot/);
+  warn.mockRestore();
+  error.mockRestore();
 });

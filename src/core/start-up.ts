@@ -1,7 +1,7 @@
 // The app's entry: the process-wide values every request needs, push, the cached brand,
 // then the root; three seconds later the battery-optimisation question, once per install.
 import { restoreLanguage, restoreTheme } from './app-settings';
-import { appValues } from './app-values';
+import { appValues, buildConfig } from './app-values';
 import { urlLauncher } from '../platform/url-launcher';
 import { setUpdateLinkLauncher } from './update/update-link';
 import { restoreCachedBrand, startBrandFollowingSession } from './brand/brand-state';
@@ -12,8 +12,7 @@ import { battery } from '../platform/battery';
 import { nativeChannels } from '../platform/native-channels';
 import { preferences } from '../platform/preferences';
 import { push, type ScreenOpeningHooks } from '../platform/push';
-import { openNotificationTargetScreen } from '../support/notification-target';
-import { installNotificationService } from '../support/push-service';
+import type { NotificationTarget } from '../support/push-links';
 
 export const BATTERY_ASKED_KEY = 'battery_exempt_asked';
 export const BATTERY_DELAY_MS = 3_000;
@@ -54,11 +53,14 @@ export async function askBatteryExemptionOnce(): Promise<void> {
   }
 }
 
+// The notification code loads when a notification needs it, not with the first screen.
+const openTarget = (target: NotificationTarget) => void import('../support/notification-target').then((m) => m.openNotificationTargetScreen(target));
+
 /** A tapped notification's screens, through the one routing of notification targets. */
 export const screenOpeningHooks: ScreenOpeningHooks = {
-  openTicket: (ticketId, forAdmin) => void openNotificationTargetScreen({ kind: 'ticket', ticketId, forAdmin }),
-  openTopup: (forAdmin) => void openNotificationTargetScreen({ kind: 'topup', forAdmin }),
-  openSolutions: (topicId, postId) => void openNotificationTargetScreen({ kind: 'solutions', topicId, postId }),
+  openTicket: (ticketId, forAdmin) => openTarget({ kind: 'ticket', ticketId, forAdmin }),
+  openTopup: (forAdmin) => openTarget({ kind: 'topup', forAdmin }),
+  openSolutions: (topicId, postId) => openTarget({ kind: 'solutions', topicId, postId }),
 };
 
 async function guarded(name: string, step: () => unknown): Promise<void> {
@@ -102,14 +104,24 @@ export interface AppMainOptions {
   later?: (run: () => void, ms: number) => void;
 }
 
+/**
+ * A build without a backend: said once as a warning, so the failed requests the browser
+ * reports next (the update check first) read as expected, not as a fault.
+ */
+export function noteMissingBackend(config: { apiBaseUrl: string; apiBaseUrlSet: boolean } = buildConfig): void {
+  if (config.apiBaseUrlSet) return;
+  console.warn(`⚠️ No backend set at build time (VITE_API_BASE_URL): demo mode works, signing in cannot; requests to ${config.apiBaseUrl} fail.`);
+}
+
 /** The process entry: every step guarded, so start-up always reaches the root. */
 export async function appMain({ prepareUi, startRoot, later = (run, ms) => void setTimeout(run, ms) }: AppMainOptions): Promise<void> {
   await guarded('ui', prepareUi);
   await guarded('app values', readAppValues);
+  noteMissingBackend();
   appValues.updateGateArmed = true;
   // The update button leaves the app through the platform's launcher, like every link out.
   setUpdateLinkLauncher(urlLauncher());
-  installNotificationService();
+  await guarded('notification service', async () => (await import('../support/push-service')).installNotificationService());
   await guarded('firebase', () => push().initializeFirebase());
   await guarded('screen hooks', () => push().installScreenHooks(screenOpeningHooks));
   await guarded('push service', () => push().setUp());

@@ -3,7 +3,7 @@ import { appValues, workNetworkMirror } from '../core/app-values';
 import type { Reply } from '../core/feature-loaders';
 import { manualTimers, settle } from '../core/dashboard/manual-timers.test-helper';
 import { workNetwork } from '../core/work-network';
-import { antennaDeviceCounts, createAntennaDevices, formatAgo, formatBitRate } from './antenna-devices';
+import { antennaDeviceCounts, createAntennaDevices, deviceBypass, deviceRole, formatAgo, formatBitRate } from './antenna-devices';
 import { createLiveSpeed, filterSpeedNetworks, formatRateShort, LIVE_SPEED_TICK_MS, networkIdOf } from './live-speed';
 import { createOnlineUsersModel, formatOnlineCount, parseOnlineUsersPage, SEARCH_DELAY_MS } from './online-users';
 
@@ -22,6 +22,17 @@ describe('live speed', () => {
     { id: '17', nasname: '10.0.0.17', online_users: 12 },
     { id: 'x', nasname: '10.0.0.9' },
   ];
+
+  it('with a work network chosen, neither the start nor a pick changes the network that generating preselects', async () => {
+    workNetwork.setState({ address: '10.0.0.1', name: 'A', id: 1 });
+    Object.assign(workNetworkMirror, { id: 1, address: '10.0.0.1', name: 'A' });
+    const speed = createLiveSpeed({ listNetworks: async () => ({ success: true, networks }), fetch: async () => ({ success: true, data: {} }), timers: manualTimers().timers });
+    await speed.start();
+    speed.pick(2);
+    expect(workNetworkMirror).toEqual({ id: 1, address: '10.0.0.1', name: 'A' });
+    speed.stop();
+    workNetwork.setState({ address: '', name: '', id: 0 });
+  });
 
   it('starts on the busiest network, polls every 6 s, never with a request out, only while in front', async () => {
     const clock = manualTimers();
@@ -221,6 +232,17 @@ describe('antenna devices', () => {
       { antennas: 4, meshGroups: 2, bypassed: 2, missing: 1 },
     ],
   ])('counts the devices of %j', (data, want) => expect(antennaDeviceCounts(data as never)).toEqual(want));
+
+  it.each([
+    [{}, 'none', 'unknown'],
+    [{ bypass: null, role: null }, 'none', 'unknown'],
+    [{ bypass: 'ours', role: 'mesh' }, 'ours', 'mesh'],
+    [{ bypass: 'manual', role: 'root' }, 'manual', 'root'],
+    [{ role: 'tower' }, 'none', 'tower'],
+  ])('a device %j reads as bypass %s and role %s', (d, bypass, role) => {
+    expect(deviceBypass(d)).toBe(bypass);
+    expect(deviceRole(d)).toBe(role);
+  });
 
   it.each([
     [undefined, '—'],

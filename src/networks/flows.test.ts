@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { installFakePlatform } from '../platform/testing';
 import { gate, suiteApiBackend } from '../../tests/support/api-backend';
-import { PackageBuilderScreen } from './package-builder';
+import { PackageBuilderScreen, readPackageMeta } from './package-builder';
 import { NetworkPackagesScreen, packageListChanges, type DeleteQuestion } from './network-packages';
 import { allNetworksOn, fairBandwidthStatus, FairBandwidthScreen, fairFigures, timeSinceCheck } from './fair-bandwidth';
 import { CardLockScreen, lockHeader, lockModeOf, shownLockNetworks } from './card-lock';
@@ -134,11 +134,38 @@ describe('new package wizard', () => {
     { answer: { json: { success: false, message: 'Closed' } }, text: 'Closed' },
     { answer: { json: { success: true, data: { can_make: true, time_presets: {} } } }, text: 'Could not fetch data' },
     { answer: { json: { success: true, data: { can_make: true, time_presets: [{ seconds: '60' }, 1] } } }, text: 'Could not fetch data' },
+    { answer: { json: { success: true, data: { can_make: true, data_presets: [{ mb: 'lots', label: 'Lots' }] } } }, text: 'Could not fetch data' },
+    { answer: { json: { success: true, data: { can_make: true, time_presets: [{ seconds: '2 hours', label: '2h' }] } } }, text: 'Could not fetch data' },
+    { answer: { json: { success: true, data: { can_make: true, speed_presets: [{ label: 'Fast', down: 'quick', up: 1 }] } } }, text: 'Could not fetch data' },
+    { answer: { json: { success: true, data: { can_make: true, remaining: '3' } } }, text: 'Could not fetch data' },
+    { answer: { json: { success: true, data: { can_make: true, used_names: 'Day' } } }, text: 'Could not fetch data' },
   ])('a failed or malformed load shows "$text", never half a form', async ({ answer, text }) => {
     backend.on('/customer/package_meta.php', answer);
     const { w } = wizard();
     await w.loadPackageMeta();
     expect(w.store.getState()).toMatchObject({ loading: false, errorText: text, timePresets: [] });
+  });
+});
+
+describe('package metadata', () => {
+  it('reads the presets once, typed', () => {
+    const meta = readPackageMeta({
+      can_make: true,
+      time_presets: [{ seconds: 3600.9, label: 'ساعة' }, { seconds: 86400, label: 1 }],
+      data_presets: [{ mb: 1024 }],
+      speed_presets: [{ label: 'Fast', down: 12, extra: 'x' }],
+      used_names: ['Day', 7],
+      remaining: 4.7,
+    });
+    expect(meta).toEqual({
+      canMake: true,
+      timePresets: [{ seconds: 3600, label: 'ساعة' }, { seconds: 86400, label: '1' }],
+      dataPresets: [{ mb: 1024, label: '' }],
+      speedPresets: [{ label: 'Fast', down: 12, up: 0 }],
+      usedNames: ['Day', '7'],
+      remaining: 4,
+    });
+    expect(readPackageMeta({})).toMatchObject({ canMake: false, timePresets: [], remaining: 0 });
   });
 });
 
@@ -433,6 +460,7 @@ describe('revenue settings', () => {
     r.typePrice(2, '.');
     r.typePrice(3, '12.5');
     expect(priceMap(r.store.getState().rows)).toEqual({ kept: 1500.6, typed: 750, dot: 0, decimal: 12.5 });
+    expect(JSON.stringify(priceMap([{ name: '__proto__', price: 5, priceText: '5', soldTotal: 0 } as never]))).toBe('{"__proto__":5}');
     backend.on('/customer/revenue_settings.php', { json: { success: true } });
     await r.saveRevenuePrices();
     expect(backend.requests.filter((x) => x.method === 'POST')[0].body).toEqual({ action: 'save', currency: 'SDG', prices: { kept: 1500.6, typed: 750, dot: 0, decimal: 12.5 } });

@@ -1,7 +1,7 @@
 // The new-package wizard's state: the presets the backend offers, the card being built,
 // its automatic name, the save and, for admins, the catalogue check that offers a ready
 // package with the same limits.
-import { isJsonMap, toIntLoose, toJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, ReplyShapeError, strictNumber, strictRows, toJsonMap, toText, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { sessionState } from '../core/session-state';
 import { pick, type Triple } from '../core/texts/pick';
@@ -10,14 +10,12 @@ import { createPackage, fetchPackageMeta, linkPackage, type CreatePackageArgs } 
 import { mbpsToMbit } from './speed';
 import { ScreenController } from './screen-controller';
 
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
-
 export const builderTexts = {
-  loadFailed: t('تعذّر جلب البيانات', 'Could not fetch data', 'Impossible de récupérer les données'),
-  done: t('تم', 'Done', 'Terminé'),
-  saveFailed: t('تعذّر الحفظ', 'Could not save', 'Enregistrement impossible'),
-  added: t('تمت الإضافة', 'Added', 'Ajoutée'),
-  addFailed: t('تعذّرت الإضافة', 'Could not add', 'Ajout impossible'),
+  loadFailed: { ar: 'تعذّر جلب البيانات', en: 'Could not fetch data', fr: 'Impossible de récupérer les données' },
+  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  saveFailed: { ar: 'تعذّر الحفظ', en: 'Could not save', fr: 'Enregistrement impossible' },
+  added: { ar: 'تمت الإضافة', en: 'Added', fr: 'Ajoutée' },
+  addFailed: { ar: 'تعذّرت الإضافة', en: 'Could not add', fr: 'Ajout impossible' },
 } satisfies Record<string, Triple>;
 
 /** -1: unlimited speed; -2: the user's own speed; else an index of the speed presets. */
@@ -27,13 +25,32 @@ export const MAX_DEVICES = 20;
 
 export type CardBox = 'time' | 'data' | 'price';
 
+/** A duration choice of the metadata reply. */
+export interface TimePreset {
+  readonly seconds: number;
+  readonly label: string;
+}
+
+/** A data choice, in megabytes. */
+export interface DataPreset {
+  readonly mb: number;
+  readonly label: string;
+}
+
+/** A speed choice, in megabits per second. */
+export interface SpeedPreset {
+  readonly label: string;
+  readonly down: number;
+  readonly up: number;
+}
+
 export interface PackageBuilderState {
   loading: boolean;
   errorText: string | null;
   canMake: boolean;
-  timePresets: JsonMap[];
-  dataPresets: JsonMap[];
-  speedPresets: JsonMap[];
+  timePresets: TimePreset[];
+  dataPresets: DataPreset[];
+  speedPresets: SpeedPreset[];
   usedNames: string[];
   remaining: number;
   validitySeconds: number;
@@ -65,18 +82,35 @@ export interface PackageBuilderDeps {
   finish: () => void;
 }
 
-/** A reply's preset list: entries must be objects; a value that is not a list fails. */
-function presetList(data: JsonMap, key: string): JsonMap[] {
-  const v = data[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v) || !v.every(isJsonMap)) throw new TypeError(`${key} is not a list of objects`);
-  return v.map((m) => ({ ...(m as JsonMap) }));
+/** A preset's label: any JSON value shown as its text. */
+const labelOf = (v: unknown): string => (v === undefined || v === null ? '' : toText(v, JSON.stringify(v)));
+
+/** A number the preset must carry (a whole number of seconds or megabytes). */
+function requiredWhole(m: JsonMap, key: string): number {
+  const v = m[key];
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new ReplyShapeError(key, 'a number');
+  return Math.trunc(v);
 }
 
-function numberOf(m: JsonMap | undefined, key: string): number {
-  const v = m?.[key];
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`${key} is not a number`);
-  return Math.trunc(v);
+/**
+ * The package metadata read once into typed presets. A list that is not a list, an entry
+ * that is not an object or a number of another kind makes the whole reply unreadable, so the
+ * wizard never opens half filled ("NaN GB").
+ */
+export function readPackageMeta(data: JsonMap) {
+  const time = strictRows(data, 'time_presets', (m): TimePreset => ({ seconds: requiredWhole(m, 'seconds'), label: labelOf(m.label) }));
+  const dataPresets = strictRows(data, 'data_presets', (m): DataPreset => ({ mb: requiredWhole(m, 'mb'), label: labelOf(m.label) }));
+  const speed = strictRows(data, 'speed_presets', (m): SpeedPreset => ({ label: labelOf(m.label), down: strictNumber(m, 'down'), up: strictNumber(m, 'up') }));
+  const used = data.used_names;
+  if (used !== undefined && used !== null && !Array.isArray(used)) throw new ReplyShapeError('used_names', 'a list');
+  return {
+    canMake: data.can_make === true,
+    timePresets: time,
+    dataPresets,
+    speedPresets: speed,
+    usedNames: (Array.isArray(used) ? used : []).map((u) => toText(u, JSON.stringify(u))),
+    remaining: Math.trunc(strictNumber(data, 'remaining')),
+  };
 }
 
 const replyText = (r: ReplyMap) => toText(r.message);
@@ -139,23 +173,12 @@ export class PackageBuilderScreen extends ScreenController<PackageBuilderState> 
   onOptionsLoaded(data: JsonMap): void {
     let patch: Partial<PackageBuilderState>;
     try {
-      const timePresets = presetList(data, 'time_presets');
-      const dataPresets = presetList(data, 'data_presets');
-      const speedPresets = presetList(data, 'speed_presets');
-      const used = data.used_names;
-      if (used !== undefined && used !== null && !Array.isArray(used)) throw new TypeError('used_names is not a list');
-      const remaining = data.remaining;
-      if (remaining !== undefined && remaining !== null && typeof remaining !== 'number') throw new TypeError('remaining is not a number');
+      const meta = readPackageMeta(data);
       patch = {
         loading: false,
-        canMake: data.can_make === true,
-        timePresets,
-        dataPresets,
-        speedPresets,
-        usedNames: (Array.isArray(used) ? used : []).map((u) => toText(u, JSON.stringify(u))),
-        remaining: toIntLoose(remaining),
-        validitySeconds: timePresets.length > 4 ? numberOf(timePresets[4], 'seconds') : 0,
-        dataMb: dataPresets.length > 3 ? numberOf(dataPresets[3], 'mb') : 0,
+        ...meta,
+        validitySeconds: meta.timePresets[4]?.seconds ?? 0,
+        dataMb: meta.dataPresets[3]?.mb ?? 0,
         speedChoice: 0,
       };
     } catch {
@@ -235,9 +258,7 @@ export class PackageBuilderScreen extends ScreenController<PackageBuilderState> 
     if (s.speedChoice === OWN_SPEED && s.customUpMbit !== null && s.customDownMbit !== null) return { up: s.customUpMbit, down: s.customDownMbit };
     const preset = s.speedChoice >= 0 ? s.speedPresets[s.speedChoice] : undefined;
     if (!preset) return null;
-    const up = Number(preset.up);
-    const down = Number(preset.down);
-    return { up: Number.isFinite(up) ? up : 0, down: Number.isFinite(down) ? down : 0 };
+    return { up: preset.up, down: preset.down };
   }
 
   nameProblem(): string | null {

@@ -1,47 +1,11 @@
 // Network and package records: what every feature chooses from before it works on cards.
 // Counts and texts must come with their JSON kind; a wrong kind fails the whole list, so a
 // broken reply never shows as networks of zeros.
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, ReplyShapeError, strictInt, strictNumber, strictText, strictTextOrNone, toText, type JsonMap } from '../core/readers';
 import { demoPackageCatalogue, DEMO_NET_ID, DEMO_NET_IP, DEMO_NET_NAME, DEMO_NET_TYPE, type DemoPackage } from '../onboarding/demo-catalogue';
 import { formatDataSize, formatDuration } from '../onboarding/demo-format';
 
-/** A reply field of the wrong JSON kind. */
-export class ReplyShapeError extends Error {
-  constructor(key: string, expected: string) {
-    super(`"${key}" is not ${expected}`);
-    this.name = 'ReplyShapeError';
-  }
-}
-
 const absent = (v: unknown) => v === undefined || v === null;
-
-/** A JSON integer, the fallback when missing; any other kind throws. */
-export function strictInt(m: JsonMap, key: string, fallback: number): number {
-  const v = m[key];
-  if (absent(v)) return fallback;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new ReplyShapeError(key, 'an integer');
-}
-
-/** A JSON text, the fallback when missing; any other kind throws. */
-export function strictText(m: JsonMap, key: string, fallback: string): string {
-  const v = m[key];
-  if (absent(v)) return fallback;
-  if (typeof v === 'string') return v;
-  throw new ReplyShapeError(key, 'a text');
-}
-
-function strictTextOrNone(m: JsonMap, key: string): string | null {
-  return absent(m[key]) ? null : strictText(m, key, '');
-}
-
-/** A JSON number widened to a decimal, the fallback when missing; any other kind throws. */
-function strictDecimal(m: JsonMap, key: string, fallback: number): number {
-  const v = m[key];
-  if (absent(v)) return fallback;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  throw new ReplyShapeError(key, 'a number');
-}
 
 /** Any JSON value as its text form; none when missing. */
 function anyAsText(v: unknown): string | null {
@@ -168,7 +132,7 @@ export const NetworkVoucherSummary = {
       total: strictInt(m, 'total', 0),
       used: strictInt(m, 'used', 0),
       unused: strictInt(m, 'unused', 0),
-      usagePercent: strictDecimal(m, 'usage_percent', 0),
+      usagePercent: strictNumber(m, 'usage_percent', 0),
       profilesCount: strictInt(m, 'profiles_count', 0),
       lastCreated: strictTextOrNone(m, 'last_created'),
       firstCreated: strictTextOrNone(m, 'first_created'),

@@ -1,7 +1,7 @@
 // Speeds: the backend and the routers count megabits per second ("2M/8M" is upload then
 // download); people see and type megabytes per second. Typed figures may carry
 // Arabic-Indic digits and a decimal comma.
-import { toLatinDigits } from '../account/account-digits';
+import { toLatinNumber } from '../core/digits';
 import type { Triple } from '../core/texts/pick';
 import { pick } from '../core/texts/pick';
 
@@ -22,7 +22,7 @@ export function formatMegabytesPerSecond(mbit: number): string {
 
 /** A typed figure as a number: trimmed, Latin digits, "," and "٫" read as the decimal point; none when it does not read. */
 export function readDecimalInput(text: string): number | null {
-  const t = toLatinDigits(text.trim()).replace(/[,٫]/g, '.');
+  const t = toLatinNumber(text.trim()).replace(/,/g, '.');
   if (!/^\d*\.?\d+$|^\d+\.$/.test(t)) return null;
   const n = Number(t);
   return Number.isFinite(n) ? n : null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toLatinDigits } from '../account/account-digits';
+import { toLatinDigits } from '../core/digits';
 import {
   buildPackageName,
   describeCardBehaviour,

@@ -25,8 +25,8 @@ describe('routing and envelope', () => {
     ['/customer/online.php', {}, (d: M) => [d.total, d.limit, d.users.length, d.online_users.length], [150, 150, 150, 150]],
     ['/customer/live_speed.php', {}, (d: M) => [d.rx_mbps, d.tx_mbps, d.interface], [42.6, 7.4, 'ether1']],
     ['/customer/feedback_meta.php', {}, (d: M) => [d.can_review, d.demo, d.types], [false, true, []]],
-    ['/customer/feedback_list.php', {}, (d: M) => [d.total, d.unread_replies, d.tickets[0].id], [1, 0, 1]],
-    ['/customer/feedback_detail.php', { _query: { id: 1 } }, (d: M) => [d.ticket.id, d.readonly, d.replies.length > 0], [1, false, true]],
+    ['/customer/feedback_list.php', {}, (d: M) => d, { total: 0, tickets: [], replies: [], unread_replies: 0 }],
+    ['/customer/feedback_detail.php', { _query: { id: 1 } }, (d: M) => d, { total: 0, tickets: [], replies: [], unread_replies: 0 }],
     ['/customer/list_card_templates.php', {}, (d: M) => d.templates.map((t: M) => [t.name_en, t.bg_file, t.is_default]), [['Classic', 'bg1', true], ['Blue', 'bg2', false], ['Light', 'bg3', false]]],
     ['/customer/list_card_sizes.php', {}, (d: M) => d.sizes.map((s: M) => s.cards_per_page), [70, 40, 24]],
     ['/customer/brand.php', {}, (d: M) => [d.tenant], [null]],
@@ -36,6 +36,16 @@ describe('routing and envelope', () => {
     ['/customer/tutorials.php', {}, (d: M) => [d.total, d.tutorials], [0, []]],
     ['/customer/register_device.php', {}, (d: M) => d, { demo: true }],
     ['/auth/self_auth.php', { action: 'link_status' }, (d: M) => d, { demo: true }],
+    // The router, referral and customer-balance screens have no demo data of their own.
+    ['/customer/router_provision.php', { action: 'list' }, (d: M) => d, { demo: true }],
+    ['/customer/router_provision.php', { action: 'start', router_id: 1 }, (d: M) => d, { demo: true }],
+    ['/customer/login_page.php', { action: 'apply' }, (d: M) => d, { demo: true }],
+    ['/customer/hs_preview.php', { key: 'x', page: 'login' }, (d: M) => d, { demo: true }],
+    ['/customer/router_links.php', { action: 'link', child: '10.0.0.2' }, (d: M) => d, { demo: true }],
+    ['/customer/marketer.php', { action: 'join' }, (d: M) => d, { demo: true }],
+    ['/customer/programmer_marketers.php', { action: 'unlock', user_id: 41 }, (d: M) => d, { demo: true }],
+    ['/customer/client_recharge.php', { request_id: 'r1', client_id: 7, amount: 10 }, (d: M) => d, { demo: true }],
+    ['/customer/feedback_live.php', {}, (d: M) => d, { demo: true }],
   ] as const)('%s', (path, body, figures, expected) => {
     const r = answer(path, body);
     expect([r.success, r.message]).toEqual([true, 'OK']);
@@ -48,9 +58,17 @@ describe('routing and envelope', () => {
     expect(p.images[0]).toMatch(/\/images\/1782342009_RB750Gr3\.jpg$/);
   });
 
+  const COMPLAINTS = 'الشكاوى تحتاج حساباً حقيقياً — اطلب برمجة شبكتك وتواصل معنا داخل التطبيق';
+  const TOPUP = 'الشحن الحقيقي يحتاج حساباً — اطلب برمجة شبكتك ونفتح لك الشحن من التطبيق';
   it.each([
-    ['/customer/feedback_create.php', 'الشكاوى تحتاج حساباً حقيقياً — اطلب برمجة شبكتك وتواصل معنا داخل التطبيق'],
-    ['/customer/bank_topup.php', 'الشحن الحقيقي يحتاج حساباً — اطلب برمجة شبكتك ونفتح لك الشحن من التطبيق'],
+    ['/customer/feedback_create.php', COMPLAINTS],
+    ['/customer/feedback_reply.php', COMPLAINTS],
+    ['/customer/feedback_upload.php', COMPLAINTS],
+    ['/customer/bank_topup.php', TOPUP],
+    ['/customer/topup_submit.php', TOPUP],
+    ['/customer/topup_review.php', TOPUP],
+    ['/customer/topup_review_action.php', TOPUP],
+    ['/customer/topup_fix.php', TOPUP],
   ])('%s is refused in the envelope, not by a failure', (path, message) => {
     expect(answer(path, { note: 'x' })).toEqual({ success: false, data: null, message });
   });
@@ -150,7 +168,7 @@ describe('per-network switches', () => {
     [true, true],
     [1, true],
     ['1', true],
-    ['true', true],
+    ['true', false],
     [false, false],
     [0, false],
     ['0', false],
@@ -229,7 +247,7 @@ describe('generated samples', () => {
     expect(rep.chart[13].label).toBe(isoLocal().slice(0, 10));
     expect([rep.chart[0].count, rep.chart[5].count, rep.used_chart[5].count]).toEqual([90, 115, 95]);
     const an = data('/customer/analytics.php');
-    expect([an.sales_daily[4].count, an.peak_hours['0'], an.peak_hours['23'], Object.keys(an.peak_hours).length, an.peak_hour]).toEqual([22, 10, 29, 24, '20']);
+    expect([Array.isArray(an.peak_hours), an.sales_daily[4].count, an.peak_hours['0'], an.peak_hours['23'], Object.keys(an.peak_hours).length, an.peak_hour]).toEqual([false, 22, 10, 29, 24, '20']);
   });
 
   it('builds the dashboard sessions', () => {

@@ -7,13 +7,8 @@ import { resetDemoState } from './demo-state';
 import * as pk from './demo-replies-packages';
 import * as mon from './demo-replies-monitor';
 import * as st from './demo-replies-store';
-import * as rt from '../router/demo-replies';
-import * as dash from '../dashboard/demo-replies';
+import { liveSpeedReply } from '../dashboard/demo-replies';
 import { demoInspectReply } from '../vouchers/demo-inspect';
-import * as sd from '../store/demo-replies';
-import * as rv from '../topup/review-demo';
-import * as tp from '../topup/topup-demo';
-import * as fb from '../support/feedback-demo';
 
 type Reply = (body: JsonMap) => JsonMap;
 
@@ -28,48 +23,29 @@ const ROUTES: ReadonlyArray<readonly [readonly string[], Reply]> = [
   [['package_delete'], pk.packageDeleteReply],
   [['package_speed'], pk.packageSpeedReply],
   [['vouchers.php'], mon.vouchersReply],
-  [['voucher_details'], mon.voucherReply],
+  [['voucher_details', 'voucher_inspect'], mon.voucherReply],
   [['online.php'], mon.onlineReply],
   [['internet_usage'], mon.internetUsageReply],
   [['revenue_settings'], pk.revenueSettingsReply],
   [['reports.php'], mon.reportsReply],
-  [['analytics'], dash.analyticsReply],
+  [['analytics'], mon.analyticsReply],
   [['antenna_devices'], mon.antennaDevicesReply],
   [['antennas.php'], mon.antennasReply],
-  [['live_speed'], () => dash.liveSpeedReply()],
+  [['live_speed'], () => liveSpeedReply()],
   [['fair_bandwidth'], pk.fairBandwidthReply],
   [['feedback_meta'], st.feedbackMetaReply],
-  [['feedback_list'], fb.feedbackListDemoReply],
-  [['feedback_detail'], fb.feedbackDetailDemoReply],
-  [['feedback_live'], fb.feedbackLiveDemoReply],
-  [['feedback_reply'], fb.feedbackReplyDemoReply],
-  [['feedback_upload'], fb.feedbackUploadDemoReply],
-  [['feedback_star'], fb.feedbackStarDemoReply],
-  [['feedback_delete'], fb.feedbackDeleteDemoReply],
-  [['feedback_file'], fb.feedbackFileDemoReply],
-  [['feedback_create'], st.complaintsRefusal],
+  [['feedback_list', 'feedback_detail'], st.feedbackListReply],
+  [['feedback_create', 'feedback_reply', 'feedback_upload'], st.complaintsRefusal],
   [['list_card_templates'], st.cardTemplatesReply],
   [['list_card_sizes'], st.cardSizesReply],
   [['lucky_wheel'], st.luckyWheelReply],
-  [['programmer_marketers'], sd.programmerMarketersReply],
-  [['marketer.php'], sd.marketerReply],
-  [['topup_meta'], tp.topupMetaDemoReply],
-  [['topup_submit'], tp.topupSubmitDemoReply],
-  [['topup_review_action'], rv.topupReviewActionReply],
-  [['topup_review'], rv.topupReviewReply],
-  [['client_recharge'], rv.clientRechargeReply],
+  [['topup_meta'], st.topupMetaReply],
   [['topup'], st.topupRefusal],
   [['/customer/brand.php'], st.brandReply],
   [['store_categories'], st.storeCategoriesReply],
   [['store', 'products'], st.storeReply],
   [['solutions'], st.solutionsReply],
   [['tutorials'], st.tutorialsReply],
-  // The router screens' own endpoints come after every row above, so a path that also
-  // names one of those (a dashboard path first of all) still gets that row's reply.
-  [['router_provision.php'], rt.routerProvisionReply],
-  [['login_page.php'], rt.loginPageReply],
-  [['hs_preview.php'], rt.hotspotPreviewReply],
-  [['router_links.php'], rt.routerLinksReply],
 ];
 
 const fallback = (): JsonMap => ok({ demo: true });
@@ -113,11 +89,6 @@ export const demoResponse = demoBackendAnswer;
  */
 export function resetSessionCaches(): void {
   resetDemoState();
-  rt.resetRouterDemo();
-  sd.resetStoreDemo();
-  rv.resetReviewDemo();
-  tp.resetTopupDemo();
-  fb.resetFeedbackDemo();
 }
 
 export const resetDemoBackendState = resetSessionCaches;

@@ -93,16 +93,16 @@ describe('entering and leaving', () => {
 });
 
 describe('card batches', () => {
-  it('keeps the newest 20 batches and the first 300 codes of each', async () => {
+  it('keeps the newest 20 batches with every code of each', async () => {
     for (let i = 1; i <= 21; i++) await saveDemoBatch([`code${i}`], `p${i}`);
     const big = Array.from({ length: 450 }, (_, i) => String(10000000 + i));
     await saveDemoBatch(big, 'يوم');
     const list = await loadDemoBatches();
     expect(list.map((b) => b.profile)).toEqual(['يوم', ...Array.from({ length: 19 }, (_, i) => `p${21 - i}`)]);
-    expect([list[0].count, (list[0].pins as string[]).length, (list[0].pins as string[])[299], Object.keys(list[0])]).toEqual([
+    expect([list[0].count, (list[0].pins as string[]).length, (list[0].pins as string[])[449], Object.keys(list[0])]).toEqual([
       450,
-      300,
-      '10000299',
+      450,
+      '10000449',
       ['profile', 'count', 'created_at', 'pins'],
     ]);
     expect(list[0].created_at).toMatch(ISO);

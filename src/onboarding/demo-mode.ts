@@ -20,7 +20,6 @@ export const DEMO_TRACK_CODE_KEY = 'demo_track_code';
 export type DemoEvent = 'demo_started' | 'demo_cta_pressed' | 'demo_video_opened';
 
 const MAX_BATCHES = 20;
-const MAX_PINS = 300;
 
 const quietly = async (step: () => Promise<unknown>) => {
   try {
@@ -101,10 +100,10 @@ export async function loadDemoBatches(): Promise<JsonMap[]> {
   }
 }
 
-/** Puts a batch in front, keeping the newest 20 and the first 300 codes of each. */
+/** Puts a batch in front, keeping the newest 20 with every code (the inspector finds each one the result screen listed). */
 export async function saveDemoBatch(pins: readonly string[], profile: string): Promise<void> {
   await quietly(async () => {
-    const batch: DemoBatch = { profile, count: pins.length, created_at: isoLocal(), pins: pins.slice(0, MAX_PINS) };
+    const batch: DemoBatch = { profile, count: pins.length, created_at: isoLocal(), pins: [...pins] };
     const list = [batch, ...(await loadDemoBatches())].slice(0, MAX_BATCHES);
     await preferences().set(DEMO_BATCHES_KEY, JSON.stringify(list));
   });

@@ -232,15 +232,10 @@ export function revenueSettingsReply(body: JsonMap): JsonMap {
   });
 }
 
-/**
- * The switch reads `enabled` with the app's truth test, and also the text "true":
- * screens and forms that send the flag as text must not switch it off by saying "true".
- */
-export const fairSwitchValue = (v: unknown) => isTruthy(v) || v === 'true';
 
 export function fairBandwidthReply(body: JsonMap): JsonMap {
   if (bodyHas(body, 'enabled')) {
-    const on = fairSwitchValue(body.enabled);
+    const on = isTruthy(body.enabled);
     demoState.fairBandwidthOn = on;
     return ok({ changed: 1, enabled: on, failed: [] }, on ? msg.fairOn : msg.fairOff);
   }

@@ -52,4 +52,18 @@ describe('welcome question', () => {
     await pending;
     expect([intents, closed]).toEqual([['owner'], []]);
   });
+
+  it('a double tap on an answer posts once and closes once', async () => {
+    const { q, closed } = open(server.origin);
+    await Promise.all([q.choose('owner'), q.choose('owner')]);
+    await q.choose('owner');
+    expect([intents, closed]).toEqual([['owner'], ['owner']]);
+
+    const b = open(server.origin);
+    intents.length = 0;
+    await Promise.all([b.q.choose('buyer'), b.q.choose('buyer')]);
+    b.q.confirmBuyer();
+    b.q.confirmBuyer();
+    expect([intents, b.closed]).toEqual([['buyer'], ['buyer']]);
+  });
 });

@@ -32,15 +32,32 @@ export interface WelcomeQuestionDeps {
 
 export function createWelcomeQuestion({ close, isShown, post = postIntent }: WelcomeQuestionDeps): WelcomeQuestion {
   const state = createStore({ showBuyerInfo: false });
+  // A second tap while an answer is on its way, or after the screen closed, does nothing:
+  // it would post again and go back twice.
+  let busy = false;
+  let closed = false;
+  const closeOnce = (result: Intent) => {
+    if (closed) return;
+    closed = true;
+    close(result);
+  };
   return {
     state,
     async choose(intent) {
-      await post(intent);
+      if (busy || closed) return;
+      busy = true;
+      try {
+        await post(intent);
+      } finally {
+        busy = false;
+      }
       if (!isShown()) return;
       if (intent === 'buyer') state.setState({ showBuyerInfo: true });
-      else close('owner');
+      else closeOnce('owner');
     },
-    confirmBuyer: () => close('buyer'),
+    confirmBuyer: () => {
+      if (!busy) closeOnce('buyer');
+    },
   };
 }
 

@@ -1,4 +1,7 @@
-// Secure key-value store: tokens and remembered credentials (Android Keystore-backed).
+// Secure key-value store: tokens and remembered credentials. On the phone it is the app's
+// own plugin (a key-store RSA-OAEP key wrapping an AES-GCM key, failures reported); in the
+// browser the kept plugin's web side, which keeps values in the page's storage.
+import { registerPlugin } from '@capacitor/core';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
 export interface SecureStore {
@@ -9,7 +12,19 @@ export interface SecureStore {
   clear(): Promise<void>;
 }
 
-// The plugin's web side stores btoa(value), which throws outside Latin-1 (Arabic names,
+/** The phone's plugin: a missing key reads as no value; every failure rejects. */
+export interface SecureStorePlugin {
+  get(o: { key: string }): Promise<{ value?: string | null }>;
+  set(o: { key: string; value: string }): Promise<void>;
+  remove(o: { key: string }): Promise<void>;
+  keys(): Promise<{ value: string[] }>;
+  clear(): Promise<void>;
+}
+
+/** The kept plugin: it rejects for a missing key, and on the phone may drop a write unseen. */
+export type KeptSecureStorage = Pick<typeof SecureStoragePlugin, 'get' | 'set' | 'remove' | 'keys' | 'clear'>;
+
+// The kept plugin's web side stores btoa(value), which throws outside Latin-1 (Arabic names,
 // passwords). Every value is percent-encoded as UTF-8 first, on every platform alike.
 const encode = (v: string) => encodeURIComponent(v);
 const decode = (v: string) => {
@@ -20,42 +35,89 @@ const decode = (v: string) => {
   }
 };
 
-export function capacitorSecureStore(): SecureStore {
+/** Reads that fail count as nothing stored; writes, removals and clearing report failures. */
+export function pluginSecureStore(plugin: SecureStorePlugin, earlier: KeptSecureStorage | null = null): SecureStore {
+  // A value written by the store the app used before moves over on its first read.
+  const fromEarlier = async (key: string): Promise<string | null> => {
+    if (!earlier) return null;
+    let value: string;
+    try {
+      value = decode((await earlier.get({ key })).value);
+    } catch {
+      return null;
+    }
+    await plugin.set({ key, value: encode(value) });
+    await earlier.remove({ key }).catch(() => undefined);
+    return value;
+  };
   return {
     async get(key) {
       try {
-        const { value } = await SecureStoragePlugin.get({ key });
-        return decode(value);
+        const { value } = await plugin.get({ key });
+        if (typeof value === 'string') return decode(value);
+        return await fromEarlier(key);
       } catch {
-        return null; // the plugin rejects for a missing key
+        return null;
       }
     },
     async set(key, value) {
-      await SecureStoragePlugin.set({ key, value: encode(value) });
+      await plugin.set({ key, value: encode(value) });
+    },
+    async remove(key) {
+      await plugin.remove({ key });
+      await earlier?.remove({ key }).catch(() => undefined);
+    },
+    async keys() {
+      const own = (await plugin.keys()).value;
+      const old = earlier ? await earlier.keys().then((r) => r.value, () => [] as string[]) : [];
+      return [...new Set([...own, ...old])];
+    },
+    async clear() {
+      await plugin.clear();
+      await earlier?.clear().catch(() => undefined);
+    },
+  };
+}
+
+/** The kept plugin alone (the browser): its rejection for a missing key is not a failure. */
+export function keptSecureStore(kept: KeptSecureStorage = SecureStoragePlugin): SecureStore {
+  return {
+    async get(key) {
+      try {
+        const { value } = await kept.get({ key });
+        return decode(value);
+      } catch {
+        return null;
+      }
+    },
+    async set(key, value) {
+      await kept.set({ key, value: encode(value) });
     },
     async remove(key) {
       try {
-        await SecureStoragePlugin.remove({ key });
+        await kept.remove({ key });
       } catch {
         /* missing key */
       }
     },
     async keys() {
       try {
-        return (await SecureStoragePlugin.keys()).value;
+        return (await kept.keys()).value;
       } catch {
         return [];
       }
     },
     async clear() {
       try {
-        await SecureStoragePlugin.clear();
+        await kept.clear();
       } catch {
         /* nothing stored */
       }
     },
   };
 }
+
+const phoneSecureStore = () => pluginSecureStore(registerPlugin<SecureStorePlugin>('TamrixSecureStore'), SecureStoragePlugin);
 
 export interface MemorySecureStore extends SecureStore {
   dump(): Record<string, string>;
@@ -77,10 +139,9 @@ export function memorySecureStore(seed: Record<string, string> = {}): MemorySecu
   };
 }
 
-export const __forTests = { encode, decode };
 
 import { makeSlot } from './slot';
-const slot = makeSlot(capacitorSecureStore, capacitorSecureStore);
+const slot = makeSlot(phoneSecureStore, () => keptSecureStore());
 /** The app's secure store. */
 export const secureStore = (): SecureStore => slot.get();
 export const setSecureStore = (impl: SecureStore | null) => slot.set(impl);

@@ -84,6 +84,21 @@ describe('the phone plugin behind the socket interface', () => {
     expect(got.chunks).toHaveLength(2);
   });
 
+  it('drops events of closed connections, so a later connection with the same id starts clean', async () => {
+    const f = fakePlugin();
+    const sockets = pluginTcpSockets(async () => f.plugin);
+    const first = await sockets.connect('h', 8728, 1000);
+    first.close();
+    // Late events of the closed connection, and of one this side never knew.
+    f.emit('end', { id: 7 });
+    f.bytes(7, 5);
+    f.emit('error', { id: 9, message: 'reset' });
+    const second = await sockets.connect('h', 8728, 1000);
+    const got = collect(second);
+    f.bytes(7, 6);
+    expect(got).toEqual({ chunks: [[6]], errors: [], ends: 0 });
+  });
+
   it('reports an error once, from the stream or from a failed write', async () => {
     const f = fakePlugin();
     const sockets = pluginTcpSockets(async () => f.plugin);

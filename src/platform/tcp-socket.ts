@@ -93,11 +93,18 @@ interface NativeSocket {
 export function pluginTcpSockets(load: () => Promise<SocketPlugin> = loadPlugin, graceMs = CONNECT_ANSWER_GRACE_MS): TcpSockets {
   const open = new Map<number, NativeSocket>();
   const early = new Map<number, [('data' | 'end' | 'error'), SocketEvent][]>();
+  // Events of an unknown id are kept only while a connect waits for its answer: the rest
+  // belong to connections already closed, and would otherwise pile up for good.
+  let connecting = 0;
+  const connectEnded = () => {
+    connecting--;
+    if (connecting === 0) early.clear();
+  };
   let ready: Promise<SocketPlugin> | null = null;
   const route = (event: 'data' | 'end' | 'error') => (e: SocketEvent) => {
     const socket = open.get(e.id);
     if (socket) socket.push(event, e);
-    else early.set(e.id, [...(early.get(e.id) ?? []), [event, e]]);
+    else if (connecting > 0) early.set(e.id, [...(early.get(e.id) ?? []), [event, e]]);
   };
   const plugin = () =>
     (ready ??= load().then(async (p) => {
@@ -107,6 +114,7 @@ export function pluginTcpSockets(load: () => Promise<SocketPlugin> = loadPlugin,
   return {
     async connect(host, port, timeoutMs) {
       const p = await plugin();
+      connecting++;
       const id = await new Promise<number>((resolve, reject) => {
         let settled = false;
         const timer = setTimeout(() => {
@@ -130,11 +138,15 @@ export function pluginTcpSockets(load: () => Promise<SocketPlugin> = loadPlugin,
             reject(code === 'ECONNECTTIMEOUT' ? new ConnectTimeoutError(host, port, timeoutMs) : e instanceof Error ? e : new Error(String(e)));
           },
         );
+      }).catch((e: unknown) => {
+        connectEnded();
+        throw e;
       });
       const socket = nativeSocket(p, id, () => open.delete(id));
       open.set(id, socket);
       for (const [event, e] of early.get(id) ?? []) socket.push(event, e);
       early.delete(id);
+      connectEnded();
       return socket;
     },
   };

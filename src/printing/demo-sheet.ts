@@ -18,6 +18,9 @@ export const DEMO_SHEET = {
   watermark: 'تجريبي',
 } as const;
 
+/** What of a print job the sheet draws. */
+export type DemoSheetEntry = Pick<PrintHistoryEntry, 'vouchers' | 'nas_name' | 'profile' | 'time_limit' | 'validity' | 'data_limit'>;
+
 export interface SheetFonts {
   /** TTF bytes. */
   bold: Uint8Array;
@@ -84,6 +87,26 @@ function drawRtlLine(c: Ctx, line: string, right: number, y: number): number {
   return right - x;
 }
 
+/** A right-to-left line measured once: each run with its left end's distance from the line's right end. */
+interface PlacedLine {
+  runs: { text: string; fromRight: number }[];
+  width: number;
+}
+
+/** Measures with the font and size set now. */
+function placeRtlLine(c: Ctx, line: string): PlacedLine {
+  let used = 0;
+  const runs = bidiRuns(line).map((run) => {
+    used += width(c, run.text);
+    return { text: run.text, fromRight: used };
+  });
+  return { runs, width: used };
+}
+
+const drawPlaced = (c: Ctx, line: PlacedLine, right: number, y: number) => {
+  for (const r of line.runs) c.doc.text(r.text, right - r.fromRight, y);
+};
+
 const lineWidth = (c: Ctx, line: string) => bidiRuns(line).reduce((sum, r) => sum + width(c, r.text), 0);
 
 function drawRtlCentred(c: Ctx, line: string, centre: number, y: number) {
@@ -128,10 +151,7 @@ const chunks = <T>(list: readonly T[], n: number): T[][] => {
  * The whole demo sheet as PDF bytes in its own grid of 3 × 8 cards: one page per 24 PINs (one
  * empty page for none).
  */
-export function buildDemoSheet(
-  entry: Pick<PrintHistoryEntry, 'vouchers' | 'nas_name' | 'profile' | 'time_limit' | 'validity' | 'data_limit'>,
-  fonts: SheetFonts,
-): Uint8Array {
+export function buildDemoSheet(entry: DemoSheetEntry, fonts: SheetFonts): Uint8Array {
   const S = DEMO_SHEET;
   const columns = S.columns;
   const maxRows = S.perPage / S.columns;
@@ -158,16 +178,16 @@ export function buildDemoSheet(
   const card = (() => {
     doc.setFont(FONT, 'bold');
     doc.setFontSize(6 * k);
-    const markWidth = lineWidth(c, S.watermark);
+    const mark = placeRtlLine(c, S.watermark);
     doc.setFontSize(8 * k);
-    const room = cellWidth - 10 * k - markWidth - 4 * k;
+    const room = cellWidth - 10 * k - mark.width - 4 * k;
     let name = entry.nas_name;
     while (name.length > 1 && lineWidth(c, name) > room) name = name.slice(0, -1);
-    const nameWidth = lineWidth(c, name);
+    const placedName = placeRtlLine(c, name);
     doc.setFont(FONT, 'normal');
     doc.setFontSize(7 * k);
-    const lines = wrap(c, details, cellWidth - 10 * k, 2).map((text) => ({ text, width: lineWidth(c, text) }));
-    return { name, nameWidth, details: lines };
+    const lines = wrap(c, details, cellWidth - 10 * k, 2).map((text) => placeRtlLine(c, text));
+    return { mark, name: placedName, details: lines };
   })();
   const faded = new GState({ opacity: 0.133 });
   const solid = new GState({ opacity: 1 });
@@ -198,10 +218,10 @@ export function buildDemoSheet(
       doc.setFont(FONT, 'bold');
       doc.setFontSize(6 * k);
       doc.setTextColor('#EF6C00');
-      drawRtlLine(c, S.watermark, right, top + 6 * k);
+      drawPlaced(c, card.mark, right, top + 6 * k);
       doc.setFontSize(8 * k);
       doc.setTextColor('#000000');
-      drawRtlLine(c, card.name, x + 5 * k + card.nameWidth, top + 7 * k);
+      drawPlaced(c, card.name, x + 5 * k + card.name.width, top + 7 * k);
       // Line 2: the PIN, one left-to-right run, centred.
       doc.setFontSize(17 * k);
       const pinWidth = width(c, pin, 1.2 * k);
@@ -210,7 +230,7 @@ export function buildDemoSheet(
       doc.setFont(FONT, 'normal');
       doc.setFontSize(7 * k);
       doc.setTextColor('#424242');
-      card.details.forEach((l, n) => drawRtlLine(c, l.text, x + cellWidth / 2 + l.width / 2, bottom - (card.details.length - 1 - n) * 8.5 * k - k));
+      card.details.forEach((l, n) => drawPlaced(c, l, x + cellWidth / 2 + l.width / 2, bottom - (card.details.length - 1 - n) * 8.5 * k - k));
     });
 
     // Watermark over the content, centred and turned by 0.6 radians.

@@ -7,7 +7,8 @@ import { clearPendingSetup } from './pending-setup';
 import { provisionRequest } from './provision';
 import { runFailureText } from './run-failures';
 import { freshSteps, stepOf, type StepId } from './steps';
-import { errUpgradeText, followTexts, readoutTexts, say, tunnelUnreachableText, yourVersionText } from './texts';
+import { pick } from '../core/texts/pick';
+import { errUpgradeText, followTexts, readoutTexts, tunnelUnreachableText, yourVersionText } from './texts';
 import { runStarting, type RouterWizard } from './wizard';
 
 const PHASE_STEPS: Record<string, StepId> = {
@@ -31,7 +32,6 @@ export type FollowOutcome = 'reachable' | 'gone';
  * the screen went away. Every failure is a RouterSetupError.
  */
 export async function followProvisioning(w: RouterWizard, token: number): Promise<FollowOutcome> {
-  const lang = w.lang();
   const update = w.run.getState().update;
   const version = w.run.getState().rosVersion;
   const phases = update ? ['inet', 'upgrade', 'cert', 'vpn', 'done'] : ['inet', 'cert', 'vpn', 'done'];
@@ -42,8 +42,8 @@ export async function followProvisioning(w: RouterWizard, token: number): Promis
   w.setStepStatus('internet', 'running');
 
   for (;;) {
-    if (w.clock.now() >= deadline) throw new RouterSetupError(say(followTexts.watchdog, lang));
-    if (w.cancelled || !w.shown) throw new RouterSetupError(say(readoutTexts.cancelled, lang));
+    if (w.clock.now() >= deadline) throw new RouterSetupError(pick(followTexts.watchdog, w.lang()));
+    if (w.cancelled || !w.shown) throw new RouterSetupError(pick(readoutTexts.cancelled, w.lang()));
     await w.clock.sleep(POLL_INTERVAL_MS);
 
     let report;
@@ -61,9 +61,9 @@ export async function followProvisioning(w: RouterWizard, token: number): Promis
 
     const stage = toText(report.stage);
     const log = toText(report.log);
-    if (stage === 'err_key') throw new RouterSetupError(say(followTexts.errKey, lang));
-    if (stage === 'err_vpn') throw new RouterSetupError(say(followTexts.errVpn, lang));
-    if (stage === 'err_upgrade') throw new RouterSetupError(errUpgradeText(lang, version));
+    if (stage === 'err_key') throw new RouterSetupError(pick(followTexts.errKey, w.lang()));
+    if (stage === 'err_vpn') throw new RouterSetupError(pick(followTexts.errVpn, w.lang()));
+    if (stage === 'err_upgrade') throw new RouterSetupError(errUpgradeText(w.lang(), version));
 
     if (!upgradeSeen && (stage === 'upgrade' || log.includes('upgrade@'))) {
       upgradeSeen = true;
@@ -82,7 +82,7 @@ export async function followProvisioning(w: RouterWizard, token: number): Promis
     if (update) {
       const updateStep = stepOf(w.run.getState().steps, 'update');
       if (updateStep.status === 'running') {
-        w.setStepStatus('update', 'running', upgradeSeen ? say(followTexts.downloading, lang) : yourVersionText(lang, version));
+        w.setStepStatus('update', 'running', upgradeSeen ? pick(followTexts.downloading, w.lang()) : yourVersionText(w.lang(), version));
       } else if (updateStep.status === 'ok') w.setStepStatus('update', 'ok');
     }
 
@@ -90,7 +90,7 @@ export async function followProvisioning(w: RouterWizard, token: number): Promis
     if (stage === 'done') {
       const run = w.run.getState();
       if (run.hasPage && stepOf(run.steps, 'loginPage').status !== 'ok') {
-        w.setStepStatus('loginPage', 'failed', say(followTexts.pageNotInstalled, lang));
+        w.setStepStatus('loginPage', 'failed', pick(followTexts.pageNotInstalled, w.lang()));
       }
       w.setStepStatus('server', ping ? 'ok' : 'running');
       if (ping) {
@@ -100,7 +100,7 @@ export async function followProvisioning(w: RouterWizard, token: number): Promis
         return 'reachable';
       }
       if (doneSince === null) doneSince = w.clock.now();
-      if (w.clock.now() - doneSince > DONE_WITHOUT_PING_MS) throw new RouterSetupError(tunnelUnreachableText(lang, version));
+      if (w.clock.now() - doneSince > DONE_WITHOUT_PING_MS) throw new RouterSetupError(tunnelUnreachableText(w.lang(), version));
     }
     failures = 0;
   }
@@ -110,7 +110,6 @@ export async function followProvisioning(w: RouterWizard, token: number): Promis
 export async function resumeRouterSetup(w: RouterWizard): Promise<void> {
   const record = w.form.getState().pending;
   if (!record || w.run.getState().running) return;
-  const lang = w.lang();
   const mode = record.mode === undefined || record.mode === null ? 'reset' : toText(record.mode);
   w.form.setState({ mode: mode === 'keep' ? 'keep' : 'reset' });
   let steps = freshSteps();
@@ -121,7 +120,7 @@ export async function resumeRouterSetup(w: RouterWizard): Promise<void> {
   try {
     await followProvisioning(w, toIntLoose(record.token_id));
   } catch (e) {
-    w.failCurrentStep('internet', runFailureText(e, lang));
+    w.failCurrentStep('internet', runFailureText(e, w.lang()));
   } finally {
     if (w.shown) w.run.setState({ running: false });
   }

@@ -101,6 +101,26 @@ describe('hotspot preview load state', () => {
     expect(p.store.getState()).toMatchObject({ page: 'status', loading: false, lastKey: hotspotPreviewKey(inputs(), 'status') });
   });
 
+  it('going back to the page on screen before the other page arrives: that page loads again and the late one is dropped', async () => {
+    const held = gate<void>();
+    backend.answer(async (r) => {
+      const pg = (r.body as { page: string }).page;
+      if (pg === 'status') await held.promise;
+      return page(`<p>${pg}</p>`);
+    });
+    const p = preview();
+    await p.load();
+    p.selectPage('status');
+    await waitFor(p.store, (s) => s.loading);
+    p.selectPage('login');
+    await waitFor(p.store, () => backend.requests.length === 3);
+    held.release();
+    await waitFor(p.store, (s) => !s.loading);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(view.loads.map((l) => l.html)).toEqual(['<p>login</p>', '<p>login</p>']);
+    expect(p.store.getState()).toMatchObject({ page: 'login', loading: false, lastKey: hotspotPreviewKey(inputs(), 'login') });
+  });
+
   it('switching login → status → login sends three requests', async () => {
     const p = preview();
     await p.load();

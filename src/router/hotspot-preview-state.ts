@@ -1,14 +1,15 @@
 // The hotspot page preview's state: which situation is shown, the load state and the key of
 // the page on screen. The backend renders the page; the preview puts its HTML into a
 // sandboxed web view. Only the newest load may change the state.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { isJsonMap, toText } from '../core/readers';
 import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
-import { apiBaseUrl, apiHttpClient } from '../core/services/api-client';
+import { apiHttpClient } from '../core/services/api-client';
+import { siteRoot } from '../core/site-links';
 import { createGeneration, createStore, type Store } from '../core/store';
-import { pickByLanguage } from '../core/texts/pick';
-import { siteRootPrefix, type WebViewHandle } from '../platform/web-view';
+import { pick } from '../core/texts/pick';
+import type { WebViewHandle } from '../platform/web-view';
 
 export const HS_PREVIEW_PATH = '/customer/hs_preview.php';
 /** An owner's change of the page's values reloads once, this long after the last change. */
@@ -40,13 +41,13 @@ export const hotspotPreviewKey = (i: Pick<PreviewInputs, 'templateKey' | 'pageLa
   `${i.templateKey}|${page}|${i.pageLang}|${i.name}|${i.phone}`;
 
 export const previewFailedText = (lang: string): string =>
-  pickByLanguage(lang, 'ما قدرنا نجيب المعاينة — راجع الإنترنت', "Couldn't load the preview — check your internet", "Impossible de charger l'aperçu — vérifiez votre connexion");
+  pick({ ar: 'ما قدرنا نجيب المعاينة — راجع الإنترنت', en: "Couldn't load the preview — check your internet", fr: "Impossible de charger l'aperçu — vérifiez votre connexion" }, lang);
 
 /** The backend's site: the base URL without its API path, ending in "/". */
-export const backendSiteRoot = (): string => siteRootPrefix(apiBaseUrl().replace(/\/api\/v1\/?$/, ''));
+export const backendSiteRoot = (): string => siteRoot();
 
 export interface PreviewDeps {
-  http?: () => AxiosInstance;
+  http?: () => HttpClient;
   siteRoot?: () => string;
   reloadDelayMs?: number;
   /** The quiet-spell timer (tests fire it by hand). */
@@ -62,11 +63,13 @@ export class HotspotPreview {
   private inputs: PreviewInputs;
   private view: WebViewHandle | null = null;
   private readonly loads = createGeneration();
-  private readonly http: () => AxiosInstance;
+  private readonly http: () => HttpClient;
   private readonly siteRoot: () => string;
   private readonly reloadDelayMs: number;
   private readonly timers: Pick<IntervalTimers, 'setTimeout' | 'clearTimeout'>;
   private reloadTimer: unknown = null;
+  /** The key of the load on its way, if any. */
+  private loadingKey: string | null = null;
   private shown = true;
 
   constructor(inputs: PreviewInputs, deps: PreviewDeps = {}) {
@@ -98,10 +101,15 @@ export class HotspotPreview {
   async load(): Promise<void> {
     const i = this.inputs;
     if (!this.shown || i.templateKey === '') return;
-    const { page, lastKey, error } = this.store.getState();
+    const { page, lastKey, error, loading } = this.store.getState();
     const key = hotspotPreviewKey(i, page);
-    if (key === lastKey && error === null) return;
+    // Compared with what will be on screen: a load on its way for another page is
+    // overtaken by this one, even when this page is the one shown before it.
+    if (loading && this.loadingKey !== null) {
+      if (key === this.loadingKey) return;
+    } else if (key === lastKey && error === null) return;
     const ticket = this.loads.next();
+    this.loadingKey = key;
     this.markPreviewLoading();
     const current = () => this.shown && this.loads.isCurrent(ticket);
     try {
@@ -115,6 +123,8 @@ export class HotspotPreview {
       if (current()) this.markPreviewLoaded(key);
     } catch {
       if (current()) this.markPreviewFailed();
+    } finally {
+      if (this.loads.isCurrent(ticket)) this.loadingKey = null;
     }
   }
 

@@ -61,6 +61,16 @@ describe('login page installer', () => {
     expect(s.store.getState()).toMatchObject({ busy: false, templateKey: 'neon', nameText: '  Souq Wifi ' });
   });
 
+  it.each([
+    ['٠٩١٢٣٤٥٦٧٨', '0912345678'],
+    ['+٢٤٩ ٩١-٢٣٤ ٥٦٧٨ ٩٩', '249912345678'],
+    ['1234-5678-9012-34', '123456789012'],
+  ])('the phone field keeps %s as %s', (typed, kept) => {
+    const s = installer();
+    s.setPhone(typed);
+    expect(s.store.getState().phoneText).toBe(kept);
+  });
+
   it('sends an empty phone for a template without one, and an empty name while the preview shows the network name', async () => {
     const s = installer();
     await s.load();

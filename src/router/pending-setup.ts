@@ -1,9 +1,9 @@
 // The unfinished setup, remembered as soon as the backend has issued a provisioning token,
 // so the follow-up can be taken up again (for 3 hours) after a power cut, a lost Wi-Fi or
 // a closed app.
-import { isJsonMap, toIntLoose, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, toIntLoose, type JsonMap } from '../core/readers';
 import { traceNote } from './trace';
-import type { RouterWizard } from './wizard';
+import { selectedNetworkName, type RouterWizard } from './wizard';
 
 export const PENDING_SETUP_KEY = 'tx_router_setup_pending';
 export const PENDING_SETUP_MAX_AGE_MS = 3 * 60 * 60 * 1000;
@@ -21,11 +21,7 @@ export interface PendingRouterSetup {
 export async function writePendingSetup(w: RouterWizard, token: number): Promise<void> {
   const run = w.run.getState();
   const form = w.form.getState();
-  let name = run.networkName;
-  if (name === '') {
-    const entry = form.networks.find((n) => toIntLoose(n.id) === form.selectedNetwork && form.selectedNetwork !== null);
-    name = entry ? toText(entry.name) : '';
-  }
+  const name = run.networkName !== '' ? run.networkName : selectedNetworkName(form);
   const record: PendingRouterSetup = { token_id: token, name, mode: form.mode, has_page: run.hasPage, ts: w.clock.now() };
   try {
     await w.prefs().set(PENDING_SETUP_KEY, JSON.stringify(record));

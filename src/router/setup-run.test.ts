@@ -9,6 +9,7 @@ import { checkPendingSetup } from './pending-setup';
 import { listShownSteps, stepOf, type StepId } from './steps';
 import { setRouterTrace } from './trace';
 import type { RouterWizard } from './wizard';
+import { startState } from '../core/start-state';
 import { until } from '../../tests/support/until';
 
 let h: Harness;
@@ -123,7 +124,7 @@ describe('a new setup (reset) of a new network', () => {
     expect(stepOf(steps, 'reset').detail).toBe('The router is restarting');
     // The network just created is now the selected one, for a second run.
     const f = w.form.getState();
-    expect([f.newNetwork, f.selectedNetwork, f.networks[0]]).toEqual([false, 77, { id: 77, name: 'Café Net (hAP)', created: 'Now' }]);
+    expect([f.newNetwork, f.selectedNetwork, f.networks[0]]).toEqual([false, 77, { id: 77, name: 'Café Net (hAP)', network_name: 'Café Net', created: 'Now' }]);
     expect(h.platform.preferences.dump()[PENDING_SETUP_KEY]).toBeUndefined();
     expect(w.connection.closed).toBe(true);
     await until(() => h.router.openConnections === 0, 'the router seeing every connection closed');
@@ -157,6 +158,21 @@ describe('a new setup (reset) of a new network', () => {
     expect(h.backend.of('create')[0].client).toEqual({ full_name: 'Ali O', username: 'nile1', password: 'pass 1234', phone: '+249 912 345 678' });
     expect(stepOf(w.run.getState().steps, 'create').detail).toBe('hAP · 3000 free vouchers');
     expect(w.run.getState().done).toBe(true);
+  });
+
+  it('takes the language of the moment each text is made, not the one the run started in', async () => {
+    let lang = 'en';
+    h = await startHarness({ deps: { lang: () => lang } });
+    h.backend.handlers.set('create', () => ok({ router_id: 78, name: 'Nile', router_name: 'hAP', gift: 0, client: { username: 'nile1', existing: true } }));
+    h.wizard.ui.openClientCard = async (data) => {
+      h.cards.push(data);
+      // The user switches the app to French while the card is open.
+      lang = 'fr';
+    };
+    fill(h.wizard, { needsClient: true, existingClient: true, chosenClient: { username: 'nile1' } });
+    await runRouterSetup(h.wizard);
+    expect(h.cards[0].password).toBe('Same old password');
+    expect(stepOf(h.wizard.run.getState().steps, 'reset').detail).toBe('Le routeur redémarre');
   });
 
   it('sends nothing anywhere when the reset is declined', async () => {
@@ -308,6 +324,24 @@ describe('keeping the router setup', () => {
   });
 });
 
+describe('demo mode', () => {
+  afterEach(() => startState.setState({ demoMode: false }));
+
+  // A router whose device mode is locked and which has an open voucher: a run would change both.
+  it.each(['keep', 'reset'] as const)('in %s mode the wizard checks the login but sends no command that changes the router', async (mode) => {
+    h = await startHarness();
+    startState.setState({ demoMode: true });
+    h.router.model.hotspotUsers = [{ '.id': '*1', name: 'open' }];
+    fill(h.wizard, { page: 1, mode, newNetwork: false, selectedNetwork: 12 });
+    for (let page = 1; page <= 3; page++) await advanceWizardStep(h.wizard);
+    await h.wizard.activeRun;
+    expect(h.router.received('/login').length).toBeGreaterThan(0);
+    expect(paths().filter((p) => p !== '/login' && !p.endsWith('/print'))).toEqual([]);
+    expect(h.messages).toEqual(['This is a demo — setting up a real router works once you have an account. Nothing changed on the router.']);
+    expect([h.asked, h.backend.bodies, h.wizard.run.getState().running]).toEqual([[], [], false]);
+  });
+});
+
 describe('failures keep the unfinished setup', () => {
   it('leaves the record when the follow-up fails, and resumes it after the router restarts', async () => {
     h = await startHarness();
@@ -332,6 +366,49 @@ describe('failures keep the unfinished setup', () => {
     expect(again.run.getState().done).toBe(true);
     expect(h.platform.preferences.dump()[PENDING_SETUP_KEY]).toBeUndefined();
     expect(again.form.getState().pending).toBeNull();
+  });
+
+  it('a follow-up failing later marks the step that was running, not the internet step, and leaves nothing spinning', async () => {
+    h = await startHarness();
+    h.backend.statusReports = [{ stage: 'inet' }, { stage: 'cert' }, { stage: 'err_vpn' }];
+    fill(h.wizard, { newNetwork: false, selectedNetwork: 12 });
+    await runRouterSetup(h.wizard);
+    expect(shown(h.wizard).slice(-5)).toEqual(['internet:ok', 'tunnelKey:ok', 'tunnel:failed', 'hotspot:waiting', 'server:waiting']);
+    expect(h.wizard.run.getState()).toMatchObject({ running: false, errorText: 'The tunnel did not connect within 3 minutes — check the internet and the router clock' });
+
+    // The same for a follow-up taken up again from the record.
+    h.wizard.close();
+    const reports = [{ stage: 'inet' }, { stage: 'err_key' }];
+    h.backend.handlers.set('status', () => ok(reports.shift() ?? { stage: 'err_key' }));
+    const again = h.reopen();
+    await checkPendingSetup(again);
+    await resumeRouterSetup(again);
+    expect(shown(again).filter((s) => !s.endsWith(':waiting'))).toEqual(['login:ok', 'unlock:ok', 'downloaded:ok', 'reset:ok', 'internet:ok', 'tunnelKey:failed']);
+  });
+
+  it('a second run on an existing network is named after that network and offers no card of the first run', async () => {
+    h = await startHarness();
+    h.backend.handlers.set('create', () => ok({ router_id: 78, name: 'Nile', router_name: 'hAP', gift: 0, client: { username: 'nile1', full_name: 'Ali' } }));
+    const w = h.wizard;
+    fill(w, { needsClient: true, clientName: 'Ali', clientUsername: 'nile1', clientPassword: 'pass 1234' });
+    await runRouterSetup(w);
+    expect(w.run.getState()).toMatchObject({ done: true, networkName: 'Nile' });
+    expect(w.run.getState().clientCard).not.toBeNull();
+    expect(h.backend.of('start')[0].hs_name).toBe('Nile');
+
+    // "Set up another router" for another of the user's networks, the page name left empty.
+    w.run.setState({ done: false, errorText: null });
+    h.backend.handlers.set('status', () => ({ destroy: true }));
+    w.form.setState({ selectedNetwork: 12, pageName: '' });
+    await runRouterSetup(w);
+    expect(h.backend.of('start')[1]).toMatchObject({ router_id: 12, hs_name: 'Home' });
+    expect(JSON.parse(h.platform.preferences.dump()[PENDING_SETUP_KEY])).toMatchObject({ name: 'Home' });
+    expect(w.run.getState().clientCard).toBeNull();
+
+    // And a run on the network the first run created still uses its plain name.
+    w.form.setState({ selectedNetwork: 78 });
+    await runRouterSetup(w);
+    expect(h.backend.of('start')[2]).toMatchObject({ router_id: 78, hs_name: 'Nile' });
   });
 
   // Only silence waits for the fetch time-out (shortened); the others end on what the router
@@ -409,6 +486,7 @@ describe('the page checks', () => {
     ['an Arabic client username', { needsClient: true, clientName: 'Ali', clientUsername: 'علي123', clientPassword: '123456' }, 'Client username: English letters and numbers (at least 3)'],
     ['a short client password', { needsClient: true, clientName: 'Ali', clientUsername: 'ali', clientPassword: '12345' }, 'Client password: at least 6 characters'],
     ['a phone of 12 digits with + and blanks', { needsClient: true, clientName: 'Ali', clientUsername: 'ali', clientPassword: '123456', clientPhone: '+249 912 345 678' }, null],
+    ['a phone typed in Arabic-Indic digits', { needsClient: true, clientName: 'Ali', clientUsername: 'ali', clientPassword: '123456', clientPhone: '٠٩١٢٣٤٥٦٧٨' }, null],
     ['a phone of 5 digits', { needsClient: true, clientName: 'Ali', clientUsername: 'ali', clientPassword: '123456', clientPhone: '12345' }, 'Invalid client phone number'],
     ['no existing network', { newNetwork: false, selectedNetwork: null }, 'Choose the network first'],
     ['an extra router without main', { extraRouter: true, mainNetwork: null }, 'Choose the main network'],

@@ -2,12 +2,13 @@
 // (progress steps, status line, result) and the things its workers need (connection,
 // clock, platform, dialogs). Screens read the two stores and call the actions; the
 // workers in the sibling modules move the state. No React here.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { loadFeatureAccess } from '../core/feature-access';
 import { refreshFeatureAccessIfStale } from '../core/lifecycle-hooks';
-import { isJsonMap, type JsonMap } from '../core/readers';
+import { isJsonMap, toIntLoose, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
+import { startState } from '../core/start-state';
 import { createStore, type Store } from '../core/store';
 import { networkInterfaces, type NetworkInterfaces } from '../platform/network-interfaces';
 import { preferences, type PreferencesStore } from '../platform/preferences';
@@ -134,15 +135,29 @@ export interface RunState {
 }
 
 /** A run starting: the last run's outcome, guidance and offline mark go. */
-export const runStarting = (patch: Pick<RunState, 'hasPage' | 'createdNew' | 'steps'>): Partial<RunState> => ({
+export const runStarting = (patch: Pick<RunState, 'hasPage' | 'createdNew' | 'steps'> & Partial<Pick<RunState, 'networkName'>>): Partial<RunState> => ({
   running: true,
   done: false,
   errorText: null,
   statusLine: null,
   countdown: 0,
   offline: false,
+  // A run works on its own network: the last run's name and client card go.
+  networkName: '',
+  clientCard: null,
   ...patch,
 });
+
+/**
+ * The name of the chosen existing network: the plain name a run created it under, else
+ * the list's own name. Empty with no existing network chosen.
+ */
+export function selectedNetworkName(form: Pick<WizardForm, 'networks' | 'selectedNetwork'>): string {
+  if (form.selectedNetwork === null) return '';
+  const entry = form.networks.find((n) => toIntLoose(n.id) === form.selectedNetwork);
+  if (!entry) return '';
+  return toText(entry.network_name ?? entry.name);
+}
 
 export const initialRun = (): RunState => ({
   running: false,
@@ -228,7 +243,7 @@ export interface WizardDeps {
   interfaces?: () => NetworkInterfaces;
   preferences?: () => PreferencesStore;
   /** The backend's HTTP channel (the app's shared client). */
-  http?: () => AxiosInstance;
+  http?: () => HttpClient;
   clock?: Clock;
   timeouts?: Partial<WizardTimeouts>;
   /** The app language of the moment. */
@@ -237,6 +252,8 @@ export interface WizardDeps {
   refreshAccessIfStale?: () => void;
   /** Once the server reaches the router: reload the feature access. */
   reloadAccess?: () => Promise<void>;
+  /** Demo mode is on: no run may change a router. */
+  demo?: () => boolean;
 }
 
 /**
@@ -252,12 +269,13 @@ export class RouterWizard {
   readonly port: number;
   readonly interfaces: () => NetworkInterfaces;
   readonly prefs: () => PreferencesStore;
-  readonly http: () => AxiosInstance;
+  readonly http: () => HttpClient;
   readonly clock: Clock;
   readonly timeouts: WizardTimeouts;
   readonly lang: () => string;
   readonly refreshAccessIfStale: () => void;
   readonly reloadAccess: () => Promise<void>;
+  readonly demo: () => boolean;
   /** The screen is shown (false once closed). */
   shown = true;
   /** Set when the screen closes; waiting workers stop. */
@@ -279,6 +297,7 @@ export class RouterWizard {
     this.lang = deps.lang ?? (() => appLang());
     this.refreshAccessIfStale = deps.refreshAccessIfStale ?? (() => void refreshFeatureAccessIfStale());
     this.reloadAccess = deps.reloadAccess ?? (() => loadFeatureAccess().catch(() => undefined));
+    this.demo = deps.demo ?? (() => startState.getState().demoMode);
   }
 
   /** The screen went away: stop the workers, drop the socket and the typed secrets. */
@@ -299,12 +318,20 @@ export class RouterWizard {
     this.run.setState((s) => ({ steps: withStep(s.steps, id, status, detail) }));
   }
 
-  /** Marks the step failed with the text as the run's error; the status line goes. */
+  /**
+   * Marks the step that was running failed, with the text as the run's error; the status
+   * line goes and no other step keeps spinning. `id` is the worker's own step, used when
+   * it is running or when nothing is (during the follow-up the reports move the steps).
+   */
   failCurrentStep(id: StepId, text: string): void {
     if (!this.shown) return;
     this.run.setState((s) => {
-      const step = s.steps.find((x) => x.id === id);
-      return { steps: withStep(s.steps, id, 'failed', step?.detail ?? null), errorText: text, statusLine: null, countdown: 0 };
+      const running = s.steps.filter((x) => x.status === 'running');
+      const failing = running.some((x) => x.id === id) || running.length === 0 ? id : running[0].id;
+      let steps = s.steps;
+      for (const x of running) if (x.id !== failing) steps = withStep(steps, x.id, 'waiting', x.detail);
+      const step = steps.find((x) => x.id === failing);
+      return { steps: withStep(steps, failing, 'failed', step?.detail ?? null), errorText: text, statusLine: null, countdown: 0 };
     });
   }
 

@@ -39,6 +39,7 @@ describe('marketer records', () => {
   it('saves trimmed fields, the holder after a chosen bank', () => {
     expect(payoutSaveBody({ bank: 'بنكك', accountNumber: ' 123 ', holder: ' Ali ', whatsapp: ' 2499 ' })).toEqual({ bank_account: '123', bank_name: 'بنكك · Ali', whatsapp: '2499' });
     expect(payoutSaveBody({ bank: '', accountNumber: '', holder: 'Ali', whatsapp: '' }).bank_name).toBe('Ali');
+    expect(payoutSaveBody({ bank: '', accountNumber: '٠٩١٢٣٤٥٦٧٨', holder: 'علي', whatsapp: '+٢٤٩ ۹۱۲' })).toEqual({ bank_account: '0912345678', bank_name: 'علي', whatsapp: '+249 912' });
   });
 
   it('reads amounts as numbers or numeric text, terms with 7 days by default', () => {
@@ -49,6 +50,7 @@ describe('marketer records', () => {
     expect(commissionSubtitle({ status: 'pending', eligible_at: '2027-01-03 00:00' }, 'en')).toBe('Waiting period · due 2027-01-03');
     expect(commissionSubtitle({ status: 'pending' }, 'en')).toBe('Waiting period');
     expect(referralStateLabel('odd', 'en')).toEqual({ text: 'odd', colour: null });
+    expect(referralStateLabel('constructor', 'en')).toEqual({ text: 'constructor', colour: null });
   });
 
   it('counts only success true with an object data, and prefers the server words', async () => {

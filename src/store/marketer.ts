@@ -1,9 +1,10 @@
 // The referral (marketer) programme: the one endpoint with its three actions, the state the
 // backend sends, the payout-account form and its lock.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { editPayoutAccount } from '../account/settings-payout-edit';
+import { toLatinDigits } from '../core/digits';
 import { formatThousands } from '../core/format';
-import { isJsonMap, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, type JsonMap, ownEntry, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
@@ -34,12 +35,12 @@ const STATE_COLOURS: Record<string, string> = { paid: '#0B7A55', trial: '#1D4ED8
 
 /** A referral's state as a label and its colour; an unknown state as its raw text. */
 export function referralStateLabel(state: string, lang: string): { text: string; colour: string | null } {
-  const t = (T.referralStates as Record<string, Triple | undefined>)[state];
-  return t ? { text: pick(t, lang), colour: STATE_COLOURS[state] } : { text: state, colour: null };
+  const t = ownEntry<Triple>(T.referralStates, state);
+  return t ? { text: pick(t, lang), colour: ownEntry(STATE_COLOURS, state) ?? null } : { text: state, colour: null };
 }
 
 export function commissionStatusLabel(status: string, lang: string): string {
-  const t = (T.commissionStates as Record<string, Triple | undefined>)[status];
+  const t = ownEntry<Triple>(T.commissionStates, status);
   return t ? pick(t, lang) : status;
 }
 
@@ -98,7 +99,8 @@ export function payoutFieldsFrom(data: JsonMap, currentBank: string): PayoutFiel
 /** The save request's fields: trimmed, the holder after the bank's stored name when one is chosen. */
 export function payoutSaveBody(f: PayoutFields): JsonMap {
   const holder = f.holder.trim();
-  return { bank_account: f.accountNumber.trim(), bank_name: f.bank !== '' ? `${f.bank} · ${holder}` : holder, whatsapp: f.whatsapp.trim() };
+  // The numbers go with Latin digits whatever keyboard typed them.
+  return { bank_account: toLatinDigits(f.accountNumber.trim()), bank_name: f.bank !== '' ? `${f.bank} · ${holder}` : holder, whatsapp: toLatinDigits(f.whatsapp.trim()) };
 }
 
 /** POST of one action; a success is an object whose `success` is true with an object `data`. */
@@ -110,7 +112,7 @@ export async function sendMarketerAction(action: MarketerAction, extra: JsonMap 
     const own = isJsonMap(body) ? toText(body.message) : '';
     return { ok: false, message: own !== '' ? own : pick(T.unexpected, lang) };
   } catch (e) {
-    const data = isAxiosError(e) ? e.response?.data : undefined;
+    const data = isHttpError(e) ? e.response?.data : undefined;
     const own = isJsonMap(data) ? toText(data.message) : '';
     return { ok: false, message: own !== '' ? own : pick(T.unreachable, lang) };
   }

@@ -172,9 +172,14 @@ describe('order', () => {
     expect(decodeURIComponent(link.split('text=')[1])).toBe('Hello Tamrix 👋\nI want to order: *hAP ax2*\nPrice: *1,500,000 SDG*');
   });
 
-  it('never sends an order to a number without digits', () => {
-    expect(orderDigits('---')).not.toBe('');
-    expect(orderDigits('---')).toMatch(/^\d+$/);
+  it.each([
+    ['+249 (91) 234-567', '24991234567', 'https://wa.me/24991234567?text='],
+    ['٠٩١٢٣٤٥٦٧٨', '0912345678', 'https://wa.me/0912345678?text='],
+    ['---', '', 'https://wa.me/?text='],
+    ['', '', 'https://wa.me/?text='],
+  ])('the order number %j reaches WhatsApp as %j', (typed, digits, start) => {
+    expect(orderDigits(typed)).toBe(digits);
+    expect(orderLink(product({}), typed, 'en').startsWith(start)).toBe(true);
   });
 
   it('says so when WhatsApp cannot be opened', async () => {

@@ -15,6 +15,7 @@ import {
   timerOutline,
   walletOutline,
 } from 'ionicons/icons';
+import { ownEntry } from '../core/readers';
 
 const ICONS: Record<string, string> = {
   ticket: ticketOutline,
@@ -33,4 +34,4 @@ const ICONS: Record<string, string> = {
   notifications: notificationsOutline,
 };
 
-export const notificationIcon = (name: string): string => ICONS[name] ?? notificationsOutline;
+export const notificationIcon = (name: string): string => ownEntry(ICONS, name) ?? notificationsOutline;

@@ -7,10 +7,9 @@ describe('opening a notification target', () => {
   it.each<[string, NotificationTarget, string[]]>([
     ['a topic opens through the Solutions hub', { kind: 'solutions', topicId: 7, postId: 3 }, ['/solutions?topic=7&post=3']],
     ['a ticket opens alone', { kind: 'ticket', ticketId: 1, forAdmin: false }, ['/support/ticket/1']],
-    ['an unknown app path opens nothing', { kind: 'route', path: '/nowhere' }, []],
   ])('%s', (_n, target, paths) => {
     const went: string[] = [];
-    openNotificationTargetScreen(target, { navigate: (p) => (went.push(p), true), isRegistered: routeMatches, openUrl: () => undefined });
+    openNotificationTargetScreen(target, { navigate: (p) => (went.push(p), true), isRegistered: routeMatches });
     expect(went).toEqual(paths);
   });
 });

@@ -5,7 +5,6 @@ import { navigate } from '../core/navigation';
 import { allRoutes } from '../core/routes';
 import { fillRoute } from '../core/shell/pages';
 import { TOPUP_LINKS } from '../topup/topup-links';
-import { urlLauncher } from '../platform/url-launcher';
 import { COMMUNITY_LINKS, solutionsHubLink } from '../community/community-links';
 import type { NotificationTarget } from './push-links';
 import { SUPPORT_LINKS } from './support-links';
@@ -27,8 +26,8 @@ export function routeMatches(path: string, routes: readonly { path: string }[] =
   });
 }
 
-/** The app path of a target; null for a web page or a path the app does not know. */
-export function pathOfTarget(t: NotificationTarget): string | null {
+/** The app path of a target. */
+export function pathOfTarget(t: NotificationTarget): string {
   switch (t.kind) {
     case 'ticket':
       return t.forAdmin
@@ -38,33 +37,23 @@ export function pathOfTarget(t: NotificationTarget): string | null {
       return t.forAdmin ? TOPUP_LINKS.review : TOPUP_LINKS.bankTopup;
     case 'solutions':
       return fillRoute(NOTIFICATION_TARGET_ROUTES.solutionsTopic, { id: t.topicId }) + (t.postId !== null ? `?post=${t.postId}` : '');
-    case 'route':
-      return t.path;
-    case 'url':
-      return null;
   }
 }
 
 export interface TargetOpeners {
   navigate(path: string): boolean;
   isRegistered(path: string): boolean;
-  openUrl(url: string): void;
 }
 
 const realOpeners: TargetOpeners = {
   navigate: (p) => navigate(p),
   isRegistered: (p) => routeMatches(p),
-  openUrl: (u) => void urlLauncher().open(u).catch(() => undefined),
 };
 
 /** Opens what the target names over the current screen; true when something opened. */
 export function openNotificationTargetScreen(t: NotificationTarget, o: TargetOpeners = realOpeners): boolean {
-  if (t.kind === 'url') {
-    o.openUrl(t.url);
-    return true;
-  }
   const path = pathOfTarget(t);
-  if (path === null || !o.isRegistered(path)) return false;
+  if (!o.isRegistered(path)) return false;
   // A topic's board opens from the Solutions hub, so going back leads through the topics.
   if (t.kind === 'solutions' && o.isRegistered(COMMUNITY_LINKS.solutions)) return o.navigate(solutionsHubLink(t.topicId, t.postId));
   return o.navigate(path);

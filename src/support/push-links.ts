@@ -16,11 +16,7 @@ export interface SolutionsLink {
 export type NotificationTarget =
   | { kind: 'ticket'; ticketId: number; forAdmin: boolean }
   | { kind: 'topup'; forAdmin: boolean }
-  | { kind: 'solutions'; topicId: number; postId: number | null }
-  /** A screen of the app by its path. */
-  | { kind: 'route'; path: string }
-  /** A web page, opened outside the app. */
-  | { kind: 'url'; url: string };
+  | { kind: 'solutions'; topicId: number; postId: number | null };
 
 /** An integer from a JSON number or a text of digits; null otherwise. */
 export function parseIdText(v: unknown): number | null {
@@ -106,21 +102,20 @@ export function openedAppTargetsOf(data: Record<string, unknown>): NotificationT
   if (topup) out.push({ kind: 'topup', ...topup });
   const sol = solutionsLinkFromPayload(meta);
   if (sol) out.push(solutionsTarget(sol));
-  if (out.length === 0) {
-    const link = dataLinkTargetOf(data as Record<string, string>);
-    if (link) out.push(link);
-  }
   return out;
 }
 
 /** The message that started the app: ticket, then Solutions, then top-up. */
 export function launchTargetsOf(data: Record<string, unknown>): NotificationTarget[] {
   const all = openedAppTargetsOf(data);
-  const order = ['ticket', 'solutions', 'topup', 'route', 'url'];
+  const order = ['ticket', 'solutions', 'topup'];
   return [...all].sort((a, b) => order.indexOf(a.kind) - order.indexOf(b.kind));
 }
 
-/** The payload of a local notification: one form only, in this order of precedence. */
+/**
+ * The payload of a local notification: one form only, in this order of precedence. A `url`
+ * or `route` is carried as it came but opens nothing when tapped.
+ */
 export function localPayloadOf(data: Record<string, string>): string {
   const meta = metadataOf(data);
   const ticket = ticketLinkFromPayload(meta);
@@ -134,7 +129,11 @@ export function localPayloadOf(data: Record<string, string>): string {
 
 const intOrNull = (t: string | undefined): number | null => (t !== undefined && /^[+-]?\d+$/.test(t.trim()) ? Number.parseInt(t, 10) : null);
 
-/** What a tapped local notification opens; a link or route payload opens nothing. */
+/**
+ * What a tapped local notification opens. Only the ticket, top-up and Solutions forms open a
+ * screen; a web address, an app path or anything else only brings the app to the front, so a
+ * message can never send the user to a page the backend did not mean as one of these.
+ */
 export function targetOfLocalPayload(payload: string | null | undefined): NotificationTarget | null {
   const parts = (payload ?? '').split(':');
   if (parts.length === 3 && parts[0] === 'feedback') {
@@ -147,20 +146,8 @@ export function targetOfLocalPayload(payload: string | null | undefined): Notifi
     const post = intOrNull(parts[2]) ?? 0;
     return topic > 0 ? { kind: 'solutions', topicId: topic, postId: post >= 1 ? post : null } : null;
   }
-  return linkTargetOf(payload ?? '');
-}
-
-/** A `route` (an app path) or `url` (a web page) of a message; anything else opens nothing. */
-export function linkTargetOf(text: string): NotificationTarget | null {
-  const t = text.trim();
-  if (t.startsWith('/') && !t.startsWith('//')) return { kind: 'route', path: t };
-  if (/^https?:\/\//i.test(t)) return { kind: 'url', url: t };
   return null;
 }
-
-/** The `url` or `route` of a data map, for a tap that names no ticket, top-up or topic. */
-export const dataLinkTargetOf = (data: Record<string, string>): NotificationTarget | null =>
-  linkTargetOf(data.url || '') ?? linkTargetOf(data.route || '');
 
 /** Top-up and ticket messages go on the loud channel when the data map itself names them. */
 export const channelOf = (data: Record<string, string>): 'alert_channel' | 'high_importance_channel' =>

@@ -44,13 +44,13 @@ const LAUNCH_TABLE: [string, Record<string, string>, string[]][] = [
   ['bank_topup_id only at the top level', { bank_topup_id: '5' }, ['/topup']],
   ['solutions_topic_id', { metadata: meta({ solutions_topic_id: '7' }) }, ['/solutions/topic/7']],
   ['solutions_topic_id with solutions_post_id', { metadata: meta({ solutions_topic_id: 7, solutions_post_id: 3 }) }, ['/solutions/topic/7?post=3']],
-  ['a route', { type: 'store_offer', route: '/topup' }, ['/topup']],
-  ['a url', { url: 'https://example.com/offer' }, ['url:https://example.com/offer']],
+  ['a route opens nothing', { type: 'store_offer', route: '/topup' }, []],
+  ['a url opens nothing', { url: 'https://example.com/offer' }, []],
   ['only a type', { type: 'admin_message' }, []],
   ['a ticket and a topic: ticket first', { metadata: meta({ feedback_ticket_id: 1, solutions_topic_id: 2 }) }, ['/support/ticket/1', '/solutions/topic/2']],
 ];
 
-const where = (t: NotificationTarget) => (t.kind === 'url' ? `url:${t.url}` : pathOfTarget(t));
+const where = (t: NotificationTarget) => pathOfTarget(t);
 
 describe('a tap that started the app', () => {
   it.each(LAUNCH_TABLE)('%s', async (_n, data, paths) => {
@@ -164,7 +164,9 @@ describe('taps', () => {
     ['sol:7:5', ['/solutions/topic/7?post=5']],
     ['sol:0:5', []],
     ['feedback:x:1', []],
-    ['https://example.com', ['url:https://example.com']],
+    ['https://example.com', []],
+    ['/topup', []],
+    ['/support/ticket/42', []],
     ['javascript:alert(1)', []],
     ['', []],
   ])('local payload %s', (payload, paths) => {
@@ -176,6 +178,16 @@ describe('taps', () => {
     await service.setUp();
     platform.openFromBackground(message({ metadata: meta({ feedback_ticket_id: 4, bank_topup_id: 1 }) }));
     expect(opened.map(where)).toEqual(['/support/ticket/4', '/topup']);
+  });
+
+  it.each([
+    ['a web address', { url: 'https://example.com/offer' }],
+    ['an app path', { route: '/topup' }],
+    ['both', { url: 'https://example.com/offer', route: '/support/ticket/4' }],
+  ])('a background tap carrying only %s opens nothing', async (_n, data) => {
+    await service.setUp();
+    platform.openFromBackground(message(data));
+    expect(opened).toEqual([]);
   });
 });
 

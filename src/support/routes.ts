@@ -1,8 +1,8 @@
 // The support tickets and chat. The account tab reads the complaint counters from the one
-// support state, so they are plugged in as soon as the routes are.
-import { connectAccountTabSources } from '../account/account-tab-sources';
+// support state: they are copied into its holder once that state's code has loaded, which
+// is right after the first screen rather than with it.
+import { accountTabSources } from '../account/account-tab-sources';
 import type { AppRoute } from '../core/route-types';
-import { feedbackState } from './feedback-state';
 import { SUPPORT_LINKS } from './support-links';
 
 const conversation = () => import('./screens/ticket-conversation-screen');
@@ -17,4 +17,14 @@ export const supportTicketRoutes: AppRoute[] = [
   { path: SUPPORT_LINKS.entry, load: () => import('./screens/support-entry-screen') },
 ];
 
-connectAccountTabSources({ feedback: feedbackState().store });
+void import('./feedback-state').then(({ feedbackState }) => {
+  const counters = accountTabSources().feedback;
+  const support = feedbackState().store;
+  const copy = () => {
+    const { unreadReplies, canReview } = support.getState();
+    const held = counters.getState();
+    if (held.unreadReplies !== unreadReplies || held.canReview !== canReview) counters.setState({ unreadReplies, canReview });
+  };
+  support.subscribe(copy);
+  copy();
+});

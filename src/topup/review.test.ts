@@ -48,6 +48,11 @@ describe('a request card', () => {
     [1500, '1,500'],
     [12.5, '12.50'],
     [undefined, '0'],
+    // The same cents as the customer's page reads for one amount.
+    [1.005, '1.01'],
+    [0.125, '0.13'],
+    [1234567.895, '1,234,567.90'],
+    [1.001, '1.00'],
   ])('amount %j reads %s', (n, text) => expect(formatReviewAmount(n as number | undefined)).toBe(text));
 
   it.each([
@@ -107,6 +112,12 @@ describe('shop settings', () => {
     });
     expect(shopSettingsFromJson([])).toBeNull();
   });
+
+  it('sends the numbers with Latin digits whatever keyboard typed them', () => {
+    const form = shopFormFrom(shopSettingsFromJson({})!);
+    const body = shopSaveBody({ ...form, accountNumber: ' ٠٩١٢٣٤٥٦٧٨ ', accountName: 'علي ١', cardPrice: '١٥٠٠٫٥', minQty: '۵۰', maxQty: '٥٠٠٠', unreviewedCap: '2٠٠' });
+    expect(body).toMatchObject({ account_number: '0912345678', account_name: 'علي ١', card_price: '1500.5', min_qty: '50', max_qty: '5000', unreviewed_cap: '200' });
+  });
 });
 
 describe('review requests', () => {
@@ -135,13 +146,10 @@ describe('review requests', () => {
     expect(calls).toBe(2);
   });
 
-  it('in demo mode the tab reaches the demo backend', async () => {
+  it('in demo mode the tab reaches the demo backend, which refuses top-up work', async () => {
     installFakePlatform({ prefs: { is_demo_mode: 'true' } });
     const r = await fetchTopupReview('rejected');
-    expect(r.success).toBe(true);
-    const items = (r.data as { items: { status: string }[] }).items;
-    expect(items.length).toBeGreaterThan(0);
-    expect(items.every((i) => i.status === 'rejected')).toBe(true);
+    expect(r).toMatchObject({ success: false, message: 'الشحن الحقيقي يحتاج حساباً — اطلب برمجة شبكتك ونفتح لك الشحن من التطبيق' });
   });
 });
 

@@ -1,7 +1,7 @@
 // The seller's and admin's review of top-up requests: the requests of one status with the
 // counts, what each card shows, the receipt images (fetched once each), and the confirm,
 // reject and shop-save actions with their one-at-a-time runner.
-import { formatThousands, tryParseDateTime } from '../core/format';
+import { formatMoney, formatThousands, tryParseDateTime } from '../core/format';
 import { isJsonMap, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { createGeneration, createStore, type Store } from '../core/store';
@@ -114,9 +114,7 @@ export function sortReviewItems(items: readonly TopupReviewItem[], status: strin
 /** A whole amount with commas; any other with exactly two decimals. */
 export function formatReviewAmount(n: number | null | undefined): string {
   const v = typeof n === 'number' && Number.isFinite(n) ? n : 0;
-  if (v === Math.trunc(v)) return formatThousands(v);
-  const cents = Math.round(Math.abs(v) * 100);
-  return `${v < 0 ? '-' : ''}${formatThousands(Math.floor(cents / 100))}.${String(cents % 100).padStart(2, '0')}`;
+  return v === Math.trunc(v) ? formatThousands(v) : formatMoney(v, 'always');
 }
 
 export function reviewCurrencyLabel(i: Pick<TopupReviewItem, 'currency'>, lang: string): string {

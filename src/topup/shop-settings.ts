@@ -1,4 +1,5 @@
 // The seller's shop on the review screen: its state line, the settings form and the save.
+import { toLatinNumber } from '../core/digits';
 import { formatThousands } from '../core/format';
 import { isJsonMap, toDoubleLoose, toText, type JsonMap } from '../core/readers';
 import { pick } from '../core/texts/pick';
@@ -49,7 +50,7 @@ export const shopTitle = (s: ShopSettings, lang: string): string => pick(T.mySho
 export function shopLine(s: ShopSettings, lang: string): string {
   const b = formatThousands(s.myBalance);
   const base =
-    lang === 'ar' ? `رصيدي ${b} كرت · زبائن ${s.customers}` : lang === 'fr' ? `Mon solde ${b} cartes · ${s.customers} clients` : `My balance ${b} cards · ${s.customers} customers`;
+    pick({ ar: `رصيدي ${b} كرت · زبائن ${s.customers}`, en: `My balance ${b} cards · ${s.customers} customers`, fr: `Mon solde ${b} cartes · ${s.customers} clients` }, lang);
   return s.accountNumber === '' ? base + pick(T.notSet, lang) : base;
 }
 
@@ -80,17 +81,21 @@ export function shopFormFrom(s: ShopSettings): ShopForm {
   };
 }
 
-/** The save request: every field trimmed and sent as text, the switch as a JSON boolean. */
+/**
+ * The save request: every field trimmed and sent as text, the switch as a JSON boolean. The
+ * numeric fields go with Latin digits, as customers copy the account number into their bank app.
+ */
 export function shopSaveBody(f: ShopForm): JsonMap {
+  const num = (t: string) => toLatinNumber(t.trim());
   return {
     action: 'save_shop',
     enabled: f.enabled === true,
-    account_number: f.accountNumber.trim(),
+    account_number: num(f.accountNumber),
     account_name: f.accountName.trim(),
     transfer_comment: f.transferComment.trim(),
-    card_price: f.cardPrice.trim(),
-    min_qty: f.minQty.trim(),
-    max_qty: f.maxQty.trim(),
-    unreviewed_cap: f.unreviewedCap.trim(),
+    card_price: num(f.cardPrice),
+    min_qty: num(f.minQty),
+    max_qty: num(f.maxQty),
+    unreviewed_cap: num(f.unreviewedCap),
   };
 }

@@ -54,6 +54,7 @@ describe('the quantity field', () => {
       ['1234', '1,234'],
       ['1,2345', '12,345'],
       ['1,234,567', '1,234,567'],
+      ['١,٢٣٤,٥٦٧8', '1,234,567'],
       // An eighth digit is refused.
       ['1,234,5678', '1,234,567'],
       ['', ''],
@@ -70,12 +71,18 @@ describe('the quantity field', () => {
     ['12a3', '123'],
     ['', ''],
     ['abc', ''],
+    ['١٥٠٠', '1,500'],
+    ['1٥0', '150'],
+    ['۱۲۳۴۵', '12,345'],
   ])('formatter turns %s into %s', (typed, shown) => expect(thousandsInputFormatter(field(''), field(typed)).text).toBe(shown));
 
   it.each([
     ['', '2013303045', '2013303045'],
     ['', '20-13 30', '201330'],
     ['12345678901234', '123456789012345', '12345678901234'],
+    ['', '٢٠١٣٣٠٣٠٤٥', '2013303045'],
+    ['', '۲۰-۱۳ 30', '201330'],
+    ['12345678901234', '١٢٣٤٥٦٧٨٩٠١٢٣٤٥', '12345678901234'],
   ])('transaction field from %s typing %s shows %s', (old, typed, shown) => expect(transactionInput(old, typed)).toBe(shown));
 });
 

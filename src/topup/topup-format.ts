@@ -1,5 +1,6 @@
 // What the top-up pages add to the shared formatters: the page's currency label and the
 // quantity field that keeps its digits grouped while the customer types.
+import { wholeNumberText } from '../core/digits';
 import { currencyText, formatThousands } from '../core/format';
 import { isJsonMap, toText } from '../core/readers';
 
@@ -18,7 +19,7 @@ export interface FieldValue {
 
 /** The new text regrouped with commas, the cursor at its end; leading zeros vanish. */
 export function thousandsInputFormatter(_old: FieldValue, next: FieldValue): FieldValue {
-  const digits = next.text.replace(/\D+/g, '');
+  const digits = wholeNumberText(next.text);
   if (digits === '') return { text: '', cursor: null };
   const text = formatThousands(Number(digits));
   return { text, cursor: text.length };
@@ -26,7 +27,7 @@ export function thousandsInputFormatter(_old: FieldValue, next: FieldValue): Fie
 
 /** The filters of the quantity field, in order: digits only, at most 7 of them, then grouped. */
 export function quantityInput(old: FieldValue, typed: string): FieldValue {
-  const digits = typed.replace(/\D+/g, '');
+  const digits = wholeNumberText(typed);
   // An eighth digit is refused: the field keeps what it had.
   if (digits.length > 7) return old;
   return thousandsInputFormatter(old, { text: digits, cursor: digits.length });
@@ -34,6 +35,6 @@ export function quantityInput(old: FieldValue, typed: string): FieldValue {
 
 /** The transaction-number field: digits only, at most 14; a longer text keeps the old one. */
 export function transactionInput(old: string, typed: string): string {
-  const digits = typed.replace(/\D+/g, '');
+  const digits = wholeNumberText(typed);
   return digits.length > 14 ? old : digits;
 }

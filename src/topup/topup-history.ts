@@ -1,6 +1,6 @@
 // One row of "My previous requests": what a history entry of the page data shows.
 import { formatMoney, formatThousands, tryParseDateTime } from '../core/format';
-import { toDoubleLoose, toIntLoose, toText, type JsonMap } from '../core/readers';
+import { type JsonMap, ownEntry, toDoubleLoose, toIntLoose, toText } from '../core/readers';
 import { pick } from '../core/texts/pick';
 import { currencyLabel } from './topup-format';
 import type { TopupMeta } from './topup-meta';
@@ -23,7 +23,7 @@ const MARKS: Record<string, HistoryMark> = {
   rejected: 'rejected',
 };
 
-export const historyMark = (status: string): HistoryMark => MARKS[status] ?? 'other';
+export const historyMark = (status: string): HistoryMark => ownEntry(MARKS, status) ?? 'other';
 
 /** The colour of a mark; the brand's action colour for an automatic top-up. */
 export function markColor(mark: HistoryMark, brandAction: string): string {

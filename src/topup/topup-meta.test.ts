@@ -59,12 +59,17 @@ describe('review rights and the block offered', () => {
     [undefined, false],
     [null, false],
     ['none', false],
+    [' None ', false],
     ['', false],
     [0, false],
     [false, false],
     ['all', true],
     ['own', true],
     ['Shop', true],
+    ['network', true],
+    ['reseller', true],
+    [1, true],
+    [{ networks: [3] }, true],
     [true, true],
   ])('review_scope %j gives review rights: %s', (scope, rights) => expect(mayReview({ review_scope: scope })).toBe(rights));
 

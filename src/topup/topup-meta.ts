@@ -14,22 +14,25 @@ export const DEFAULT_MAX_QTY = 10_000;
 export const UNLIMITED_BALANCE = 9_999_999;
 export const QUICK_QUANTITIES = [500, 1000, 2000, 5000, 10_000] as const;
 
-/**
- * The review scopes that give review rights. The backend sends "none" to a plain customer,
- * so "present and not null" would hand every customer the review button; only scopes we
- * know to mean a reviewer count.
- */
-export const REVIEW_SCOPES: readonly string[] = ['all', 'own', 'shop', 'seller', 'admin'];
 
 const present = (v: unknown) => v !== undefined && v !== null;
 const intOr = (v: unknown, fallback: number) => (present(v) ? toIntLoose(v) : fallback);
 
 export const isEnabled = (m: TopupMeta) => m.enabled === true;
 
+/**
+ * Any review scope the backend sends grants review rights, whatever it names; only values
+ * that plainly say "no reviewing" do not: none at all, false, 0, an empty text and "none"
+ * (what a plain customer gets, the demo's sample one included).
+ */
 export function mayReview(m: TopupMeta): boolean {
   const scope = m.review_scope;
-  if (scope === true) return true;
-  return typeof scope === 'string' && REVIEW_SCOPES.includes(scope.trim().toLowerCase());
+  if (scope === undefined || scope === null || scope === false || scope === 0) return false;
+  if (typeof scope === 'string') {
+    const t = scope.trim().toLowerCase();
+    return t !== '' && t !== 'none';
+  }
+  return true;
 }
 
 export const metaBalance = (m: TopupMeta) => intOr(m.balance, 0);

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BUILT_IN_COUNTRIES, countryFromJson } from '../account/countries';
 import { openWhatsAppPayment, panelMessage, panelNumber, panelText } from './whatsapp-payment';
-import { topupMetaDemoReply, topupSubmitDemoReply, resetTopupDemo } from './topup-demo';
-import { demoBackendAnswer } from '../onboarding/demo-backend';
 
 const TD = BUILT_IN_COUNTRIES[1];
 const chad = (p: Record<string, unknown>) => countryFromJson({ code: 'TD', name_ar: 'تشاد', name_en: 'Chad', name_fr: 'Tchad', dial: '235', ...p });
@@ -42,31 +40,5 @@ describe('the WhatsApp payment panel', () => {
     expect(await openWhatsAppPayment(c, 'en', 'x', { canOpen: async () => false, warn: (t) => void warned.push(t) })).toBe(false);
     expect(await openWhatsAppPayment(c, 'en', 'x', { canOpen: async () => true, open: async () => Promise.reject(new Error('refused')), warn: (t) => void warned.push(t) })).toBe(false);
     expect(warned).toEqual(["Couldn't open WhatsApp — message us at +23566123456", "Couldn't open WhatsApp — message us at +23566123456"]);
-  });
-});
-
-describe('demo top-up', () => {
-  it('keeps a sent request in the history as waiting, adds no balance, and forgets it on reset', () => {
-    resetTopupDemo();
-    const before = topupMetaDemoReply().data as Record<string, unknown>;
-    const reply = demoBackendAnswer('/customer/topup_submit.php', { qty: '500', txn_ref: '20133030455', agree: '1' });
-    expect(reply).toMatchObject({ success: true, data: { status: 'pending' } });
-    const after = demoBackendAnswer('/customer/topup_meta.php').data as Record<string, unknown>;
-    const history = after.history as Record<string, unknown>[];
-    expect(history).toHaveLength((before.history as unknown[]).length + 1);
-    expect(history[0]).toMatchObject({ qty: 500, amount: 750000, txn_ref: '20133030455', status: 'pending', can_fix: false });
-    expect(after.balance).toBe(before.balance);
-    resetTopupDemo();
-    expect((topupMetaDemoReply().data as { history: unknown[] }).history).toHaveLength((before.history as unknown[]).length);
-  });
-
-  it.each([
-    [{ qty: '10', txn_ref: '20133030455' }, 'العدد خارج الحد المسموح'],
-    [{ qty: '500', txn_ref: '123' }, 'رقم العملية غير مكتمل'],
-    [{}, 'العدد خارج الحد المسموح'],
-  ])('refuses %j', (body, message) => expect(topupSubmitDemoReply(body)).toMatchObject({ success: false, message }));
-
-  it('still refuses the other top-up paths', () => {
-    expect(demoBackendAnswer('/customer/topup_fix.php', { id: 1 })).toMatchObject({ success: false });
   });
 });

@@ -64,35 +64,81 @@ export function demoNetworkStatsPayload(batches: readonly JsonMap[]): JsonMap {
   };
 }
 
+/** One code a demo batch holds, with the time its batch was made. */
+export interface DemoBatchCode {
+  readonly pin: string;
+  readonly createdAt: string;
+}
+
 /** The codes the demo batches hold for one package, batch after batch in stored order. */
-export function demoBatchPins(batches: readonly JsonMap[], profile: string): string[] {
-  const out: string[] = [];
+export function demoBatchCodes(batches: readonly JsonMap[], profile: string): DemoBatchCode[] {
+  const out: DemoBatchCode[] = [];
   for (const b of batches) {
     if (toText(b.profile) !== profile || !Array.isArray(b.pins)) continue;
-    for (const p of b.pins) out.push(toText(p));
+    const createdAt = toText(b.created_at);
+    for (const p of b.pins) out.push({ pin: toText(p), createdAt });
   }
   return out;
 }
+
+export const demoBatchPins = (batches: readonly JsonMap[], profile: string): string[] => demoBatchCodes(batches, profile).map((c) => c.pin);
 
 /** The made-up code at position i of a package's demo list. */
 export const demoFillerPin = (profile: string, i: number): string => String([...profile].length * 7919 + i * 37 + 1_000_000);
 
 export const DEMO_PAGE_SIZE = 60;
 
+const HOUR = 3_600_000;
+
+/**
+ * One demo card as every demo screen sees it. A code the user made is new: unused and not
+ * online. The made-up cards that fill the list after them are used below position 18 and
+ * online below 5.
+ */
+export interface DemoCard {
+  readonly pin: string;
+  /** Place in the package's list. */
+  readonly position: number;
+  readonly made: boolean;
+  readonly used: boolean;
+  readonly online: boolean;
+  /** Local ISO time. */
+  readonly created: string;
+  readonly lastUsedMs: number | null;
+}
+
+export function demoCardAt(profile: string, j: number, codes: readonly DemoBatchCode[], now: number): DemoCard {
+  if (j < codes.length) return { pin: codes[j].pin, position: j, made: true, used: false, online: false, created: codes[j].createdAt || isoLocal(new Date(now)), lastUsedMs: null };
+  const used = j < 18;
+  return { pin: demoFillerPin(profile, j), position: j, made: false, used, online: used && j < 5, created: isoLocal(new Date(now - j * 4 * HOUR)), lastUsedMs: used ? now - j * 2 * HOUR : null };
+}
+
+/** The demo card with this PIN among the package's codes and its list's made-up cards, or null. */
+export function findDemoCard(pin: string, profile: string, batches: readonly JsonMap[], now: number): DemoCard | null {
+  const codes = demoBatchCodes(batches, profile);
+  const made = codes.findIndex((c) => c.pin === pin);
+  if (made >= 0) return demoCardAt(profile, made, codes, now);
+  // A made-up card exists only where the list shows it, after the made codes.
+  for (let j = codes.length; j < DEMO_PAGE_SIZE; j++) if (demoFillerPin(profile, j) === pin) return demoCardAt(profile, j, codes, now);
+  return null;
+}
+
 export function demoVoucherPagePayload(profile: string, batches: readonly JsonMap[], now: number = Date.now()): JsonMap {
-  const pins = demoBatchPins(batches, profile);
-  const hour = 3_600_000;
-  const vouchers = Array.from({ length: DEMO_PAGE_SIZE }, (_, j) => ({
-    username: j < pins.length ? pins[j] : demoFillerPin(profile, j),
-    password: '',
-    profile,
-    nas_ip: DEMO_NET_IP,
-    creationdate: isoLocal(new Date(now - j * 4 * hour)),
-    last_used: j < 18 ? isoLocal(new Date(now - j * 2 * hour)) : null,
-    use_count: j < 18 ? 1 : 0,
-    is_online: j < 5,
-    status: j < 18 ? 'used' : 'unused',
-  }));
+  const codes = demoBatchCodes(batches, profile);
+  const vouchers = Array.from({ length: DEMO_PAGE_SIZE }, (_, j) => {
+    const c = demoCardAt(profile, j, codes, now);
+    return {
+      username: c.pin,
+      password: '',
+      profile,
+      nas_ip: DEMO_NET_IP,
+      creationdate: c.created,
+      last_used: c.lastUsedMs === null ? null : isoLocal(new Date(c.lastUsedMs)),
+      use_count: c.used ? 1 : 0,
+      is_online: c.online,
+      status: c.used ? 'used' : 'unused',
+    };
+  });
   return {
     group_info: { nas_ip: DEMO_NET_IP, nas_name: DEMO_NET_NAME, profile },
     vouchers,

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { setDemoAnswerer } from '../core/services/api-client';
-import { saveDemoBatch } from '../onboarding/demo-mode';
+import { loadDemoBatches, saveDemoBatch } from '../onboarding/demo-mode';
 import { installFakePlatform } from '../platform/testing';
-import { demoFillerPin } from './browse-demo';
+import { demoFillerPin, demoVoucherPagePayload } from './browse-demo';
 import { VoucherInspection } from './inspector-records';
 import { fetchVoucherInspection } from './inspector-service';
 
@@ -36,5 +36,39 @@ describe('the demo inspector', () => {
 
   it('does not find any other PIN', async () => {
     expect((await inspect('12345678')).status).toBe('not_found');
+  });
+});
+
+describe('one demo card state', () => {
+  const NOW = new Date(2026, 11, 31, 12, 0, 0).getTime();
+  const page = (batches: Record<string, unknown>[]) => demoVoucherPagePayload('يوم', batches, NOW).vouchers as Record<string, unknown>[];
+
+  it('finds every code of a large batch, the last included', async () => {
+    const codes = Array.from({ length: 1000 }, (_, i) => String(20_000_000 + i));
+    await saveDemoBatch(codes, 'يوم');
+    for (const pin of [codes[0], codes[499], codes[999]]) expect((await inspect(pin)).status).toBe('unused');
+  });
+
+  it('shows a made code as the inspector reports it: new, unused and offline', async () => {
+    await saveDemoBatch(['48213957', '59324168'], 'يوم');
+    const batches = await loadDemoBatches();
+    const rows = page(batches);
+    expect(rows.slice(0, 2).map((r) => [r.username, r.status, r.use_count, r.is_online])).toEqual([
+      ['48213957', 'unused', 0, false],
+      ['59324168', 'unused', 0, false],
+    ]);
+    // The made-up cards after them keep their places' state, on the list and in the inspector.
+    for (const j of [2, 4, 5, 17, 18, 59]) {
+      const row = rows[j];
+      const card = await inspect(String(row.username));
+      expect([card.status, card.isOnline]).toEqual([row.status, row.is_online]);
+    }
+  });
+
+  it('finds no made-up code the list does not show', async () => {
+    // No other package's name has this one's length, so no other list holds its made-up codes.
+    await saveDemoBatch(['48213957'], 'شهر 30قيقا');
+    expect((await inspect(demoFillerPin('شهر 30قيقا', 0))).status).toBe('not_found');
+    expect((await inspect(demoFillerPin('شهر 30قيقا', 1))).status).toBe('used');
   });
 });

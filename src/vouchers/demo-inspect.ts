@@ -1,10 +1,12 @@
 // The demo backend's answer to a card inspection: the cards made in the demo and the sample
 // cards of the demo package lists are found by their PIN; any other PIN is not found.
+import { parseServerTime } from '../core/format';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { DEMO_NET_IP, DEMO_NET_NAME, DEMO_USERNAME, demoPackageCatalogue } from '../onboarding/demo-catalogue';
 import { isoLocal } from '../onboarding/demo-format';
+import { ok } from '../onboarding/demo-reply';
 import { loadDemoBatches } from '../onboarding/demo-mode';
-import { DEMO_BROWSE_ROWS, DEMO_PAGE_SIZE, demoFillerPin } from './browse-demo';
+import { DEMO_BROWSE_ROWS, findDemoCard, type DemoCard } from './browse-demo';
 
 const MB = 1_048_576;
 
@@ -27,18 +29,21 @@ const card = (pin: string, profile: string, extra: JsonMap): JsonMap => ({
   ...extra,
 });
 
-/** The sample card at position i of a package's demo page, as the list shows it. */
-function sampleCard(pin: string, profile: string, i: number, now: number): JsonMap {
-  if (i >= 18) return card(pin, profile, { status: 'unused', creation_date: serverTime(new Date(now - i * 4 * 3_600_000)) });
+/** A demo card as the inspector reports it: the same state the package list shows. */
+function inspected(profile: string, c: DemoCard, now: number): JsonMap {
+  const created = serverTime(parseServerTime(c.created) ?? new Date(now));
+  if (!c.used) return card(c.pin, profile, { status: 'unused', creation_date: created });
+  const i = c.position;
   const hour = 3_600_000;
   const first = now - (i + 2) * 4 * hour;
-  const p = demoPackageCatalogue.find((c) => c.name === profile);
-  return card(pin, profile, {
+  const p = demoPackageCatalogue.find((x) => x.name === profile);
+  return card(c.pin, profile, {
     status: 'used',
-    is_online: i < 5,
+    is_online: c.online,
+    creation_date: created,
     first_login: serverTime(new Date(first)),
-    last_login: serverTime(new Date(now - i * 2 * hour)),
-    last_seen: i < 5 ? serverTime(new Date(now - 60_000)) : null,
+    last_login: serverTime(new Date(c.lastUsedMs ?? now)),
+    last_seen: c.online ? serverTime(new Date(now - 60_000)) : null,
     expires_at: p && p.validity > 0 ? serverTime(new Date(first + p.validity * 1000)) : null,
     mac_binding: `AA:BB:CC:00:00:${String(10 + i).padStart(2, '0')}`,
     usage: { time_used: 3600 + i * 600, bytes_used: (120 + i * 15) * MB, input_bytes: (20 + i) * MB, output_bytes: (100 + i * 14) * MB, sessions_count: 1 + (i % 4) },
@@ -56,17 +61,10 @@ function pinOf(body: JsonMap, path: string): string {
 export async function demoInspectReply(body: JsonMap, path = '', now: number = Date.now()): Promise<JsonMap> {
   const pin = pinOf(body, path);
   const batches = await loadDemoBatches();
-  for (const b of batches) {
-    const pins = Array.isArray(b.pins) ? b.pins.map((p) => toText(p)) : [];
-    if (pins.includes(pin)) {
-      return { success: true, message: 'OK', data: card(pin, toText(b.profile), { status: 'unused', creation_date: toText(b.created_at) }) };
-    }
-  }
-  const names = [...new Set([...DEMO_BROWSE_ROWS.map((r) => r[0]), ...demoPackageCatalogue.map((p) => p.name)])];
+  const names = new Set([...batches.map((b) => toText(b.profile)), ...DEMO_BROWSE_ROWS.map((r) => r[0]), ...demoPackageCatalogue.map((p) => p.name)]);
   for (const name of names) {
-    for (let i = 0; i < DEMO_PAGE_SIZE; i++) {
-      if (demoFillerPin(name, i) === pin) return { success: true, message: 'OK', data: sampleCard(pin, name, i, now) };
-    }
+    const found = findDemoCard(pin, name, batches, now);
+    if (found) return ok(inspected(name, found, now));
   }
-  return { success: true, message: 'OK', data: { exists: false, pin, status: 'not_found' } };
+  return ok({ exists: false, pin, status: 'not_found' });
 }

@@ -1,9 +1,9 @@
 // What the inspector shows, worked out from a card: byte and time texts, the validity bar,
 // the status look, the diagnosis mode, the lines of an action's result and the PIN field.
-import { isJsonMap, type JsonMap } from '../core/readers';
+import { isJsonMap, type JsonMap, ownEntry } from '../core/readers';
 import { parseServerTime } from '../core/format';
 import type { TextKey } from '../core/texts/tr';
-import { toLatinDigits } from '../account/account-digits';
+import { toLatinDigits } from '../core/digits';
 
 export const INSPECTOR_COLOURS = {
   green: '#22C55E',
@@ -79,7 +79,7 @@ const STATUS_LOOKS: Record<string, StatusLook> = {
 
 /** Any other status (the empty one too) reads "Active", with a question mark in grey. */
 export const statusLook = (status: string): StatusLook =>
-  Object.prototype.hasOwnProperty.call(STATUS_LOOKS, status) ? STATUS_LOOKS[status] : { labelKey: 'statusActive', icon: 'unknown', colour: INSPECTOR_COLOURS.grey };
+  ownEntry(STATUS_LOOKS, status) ?? { labelKey: 'statusActive', icon: 'unknown', colour: INSPECTOR_COLOURS.grey };
 
 export type DiagnosisMode = 'locked' | 'blocked' | 'fine';
 
@@ -149,4 +149,4 @@ const TEXT_COLOURS: Record<string, string> = {
 };
 
 /** A meaning colour as text: the shade of it that reads at 4.5:1 in the current theme. */
-export const textColour = (colour: string): string => TEXT_COLOURS[colour] ?? colour;
+export const textColour = (colour: string): string => ownEntry(TEXT_COLOURS, colour) ?? colour;

@@ -1,7 +1,7 @@
-// One inspected card, read from the `data` of the inspection reply. Texts take any JSON
-// scalar's text form; counts come only from JSON numbers and nested parts only from JSON
-// objects, so an odd value reads as missing instead of failing the card.
-import { isJsonMap, type JsonMap } from '../core/readers';
+// One inspected card, read from the `data` of the inspection reply with the loose readers:
+// texts take any JSON scalar's text form, counts come only from JSON numbers and nested parts
+// only from JSON objects, so an odd value reads as missing instead of failing the card.
+import { isJsonMap, looseBlock, looseCount, looseText, looseTextOrNone, type JsonMap } from '../core/readers';
 
 export interface InspectionProfile {
   readonly name: string;
@@ -59,36 +59,16 @@ export interface VoucherInspection {
   readonly diagnosis: RejectionDiagnosis | null;
 }
 
-function optText(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  if (typeof v === 'boolean') return String(v);
-  return null;
-}
-
-const text = (m: JsonMap, key: string, fallback = ''): string => optText(m, key) ?? fallback;
-
-function int(m: JsonMap, key: string): number {
-  const v = m[key];
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
-}
-
-const part = <T>(m: JsonMap, key: string, read: (p: JsonMap) => T): T | null => {
-  const v = m[key];
-  return isJsonMap(v) ? read(v) : null;
-};
-
-const attemptFromJson = (m: JsonMap): RejectedAttempt => ({ at: text(m, 'at'), reasonAr: text(m, 'reason_ar'), mac: text(m, 'mac'), network: text(m, 'network') });
+const attemptFromJson = (m: JsonMap): RejectedAttempt => ({ at: looseText(m, 'at'), reasonAr: looseText(m, 'reason_ar'), mac: looseText(m, 'mac'), network: looseText(m, 'network') });
 
 function diagnosisFromJson(m: JsonMap): RejectionDiagnosis {
   return {
-    rejects24h: int(m, 'rejects_24h'),
-    rejects1h: int(m, 'rejects_1h'),
-    title: text(m, 'title'),
-    advice: text(m, 'advice'),
-    action: text(m, 'action', 'none'),
-    lockedMac: optText(m, 'locked_mac'),
+    rejects24h: looseCount(m, 'rejects_24h'),
+    rejects1h: looseCount(m, 'rejects_1h'),
+    title: looseText(m, 'title'),
+    advice: looseText(m, 'advice'),
+    action: looseText(m, 'action', 'none'),
+    lockedMac: looseTextOrNone(m, 'locked_mac'),
     recent: Array.isArray(m.recent) ? m.recent.filter(isJsonMap).map(attemptFromJson) : [],
   };
 }
@@ -96,27 +76,27 @@ function diagnosisFromJson(m: JsonMap): RejectionDiagnosis {
 export const VoucherInspection = {
   fromJson(m: JsonMap): VoucherInspection {
     return {
-      pin: text(m, 'pin'),
-      status: text(m, 'status', 'not_found'),
-      nasIp: text(m, 'nas_ip'),
-      nasName: text(m, 'nas_name'),
-      createdBy: text(m, 'created_by'),
-      profile: part(m, 'profile', (p) => ({ name: text(p, 'name'), dataLimit: int(p, 'data_limit'), validitySeconds: int(p, 'validity_seconds') })),
-      usage: part(m, 'usage', (u) => ({
-        timeUsed: int(u, 'time_used'),
-        bytesUsed: int(u, 'bytes_used'),
-        inputBytes: int(u, 'input_bytes'),
-        outputBytes: int(u, 'output_bytes'),
-        sessionsCount: int(u, 'sessions_count'),
+      pin: looseText(m, 'pin'),
+      status: looseText(m, 'status', 'not_found'),
+      nasIp: looseText(m, 'nas_ip'),
+      nasName: looseText(m, 'nas_name'),
+      createdBy: looseText(m, 'created_by'),
+      profile: looseBlock(m, 'profile', (p) => ({ name: looseText(p, 'name'), dataLimit: looseCount(p, 'data_limit'), validitySeconds: looseCount(p, 'validity_seconds') })),
+      usage: looseBlock(m, 'usage', (u) => ({
+        timeUsed: looseCount(u, 'time_used'),
+        bytesUsed: looseCount(u, 'bytes_used'),
+        inputBytes: looseCount(u, 'input_bytes'),
+        outputBytes: looseCount(u, 'output_bytes'),
+        sessionsCount: looseCount(u, 'sessions_count'),
       })),
-      firstLogin: optText(m, 'first_login'),
-      lastLogin: optText(m, 'last_login'),
-      expiresAt: optText(m, 'expires_at'),
-      macBinding: optText(m, 'mac_binding'),
+      firstLogin: looseTextOrNone(m, 'first_login'),
+      lastLogin: looseTextOrNone(m, 'last_login'),
+      expiresAt: looseTextOrNone(m, 'expires_at'),
+      macBinding: looseTextOrNone(m, 'mac_binding'),
       isOnline: m.is_online === true,
-      lastSeen: optText(m, 'last_seen'),
-      archiveInfo: part(m, 'archive_info', (a) => ({ profile: text(a, 'profile'), deletedAt: text(a, 'deleted_at'), reason: text(a, 'reason') })),
-      diagnosis: part(m, 'diagnosis', diagnosisFromJson),
+      lastSeen: looseTextOrNone(m, 'last_seen'),
+      archiveInfo: looseBlock(m, 'archive_info', (a) => ({ profile: looseText(a, 'profile'), deletedAt: looseText(a, 'deleted_at'), reason: looseText(a, 'reason') })),
+      diagnosis: looseBlock(m, 'diagnosis', diagnosisFromJson),
     };
   },
 };

@@ -1,11 +1,11 @@
 // The whole-number field between a minimum and a maximum: typing reports each new number
 // at once, the range is applied when editing ends, and a new value from the owner replaces
 // the text only while the field is not being typed in.
-import { toLatinDigits } from '../account/account-digits';
+import { wholeNumberText } from '../core/digits';
 
 /** What the field keeps of a typed or pasted text: digits only (Arabic-Indic ones as 0–9). */
 export function numberFieldText(typed: string): string {
-  return toLatinDigits(typed).replace(/[^0-9]/g, '');
+  return wholeNumberText(typed);
 }
 
 const readWhole = (text: string): number | null => {

@@ -1,63 +1,13 @@
 // Records of the card statistics replies: totals per account, network and package, and the
-// cards of one package. A key of the wrong kind, in a row of a list too, makes the whole
-// reply unreadable: the loader keeps the page it had rather than show a part as the whole.
-import { isJsonMap, isTruthy, type JsonMap } from '../core/readers';
+// cards of one package. They use the strict readers: a key of the wrong kind, in a row of a
+// list too, makes the whole reply unreadable, and the loader keeps the page it had rather
+// than show a part as the whole.
+import { isJsonMap, isTruthy, ReplyShapeError, strictBlock, strictCount, strictNumber, strictRows, strictText, strictTextOrNone, type JsonMap } from '../core/readers';
 import { NetworkVoucherSummary } from '../networks/records';
 
 export { NetworkVoucherSummary };
 
-/** Thrown by the readers below; the loaders turn it into their "Unexpected error" text. */
-export class VoucherReadError extends Error {
-  constructor(key: string, value: unknown) {
-    super(`${key}: unexpected ${value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value}`);
-    this.name = 'VoucherReadError';
-  }
-}
-
 const absent = (v: unknown) => v === undefined || v === null;
-
-/** Any finite JSON number (integers and decimals alike); missing gives the fallback. */
-export function numberOf(m: JsonMap, key: string, fallback = 0): number {
-  const v = m[key];
-  if (absent(v)) return fallback;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  throw new VoucherReadError(key, v);
-}
-
-/** A count: a JSON number cut to a whole number. */
-export const countOf = (m: JsonMap, key: string, fallback = 0): number => Math.trunc(numberOf(m, key, fallback));
-
-export function textOf(m: JsonMap, key: string): string {
-  const v = m[key];
-  if (absent(v)) return '';
-  if (typeof v === 'string') return v;
-  throw new VoucherReadError(key, v);
-}
-
-export function optionalTextOf(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (absent(v)) return null;
-  if (typeof v === 'string') return v;
-  throw new VoucherReadError(key, v);
-}
-
-export function blockOf(m: JsonMap, key: string): JsonMap {
-  const v = m[key];
-  if (absent(v)) return {};
-  if (!isJsonMap(v)) throw new VoucherReadError(key, v);
-  return v;
-}
-
-/** The rows of a list; a list that is not a list, or a row that does not read, fails. */
-export function rowsOf<T>(m: JsonMap, key: string, read: (row: JsonMap) => T): T[] {
-  const v = m[key];
-  if (absent(v)) return [];
-  if (!Array.isArray(v)) throw new VoucherReadError(key, v);
-  return v.map((row) => {
-    if (!isJsonMap(row)) throw new VoucherReadError(key, row);
-    return read(row);
-  });
-}
 
 export interface Pagination {
   readonly total: number;
@@ -66,8 +16,8 @@ export interface Pagination {
 }
 
 export function paginationOf(m: JsonMap): Pagination {
-  const p = blockOf(m, 'pagination');
-  return { total: countOf(p, 'total'), page: countOf(p, 'page', 1), pages: countOf(p, 'pages', 1) };
+  const p = strictBlock(m, 'pagination');
+  return { total: strictCount(p, 'total'), page: strictCount(p, 'page', 1), pages: strictCount(p, 'pages', 1) };
 }
 
 export interface VoucherTotals {
@@ -80,12 +30,12 @@ export interface VoucherTotals {
 }
 
 export const voucherTotalsFromJson = (m: JsonMap): VoucherTotals => ({
-  totalVouchers: countOf(m, 'total_vouchers'),
-  usedVouchers: countOf(m, 'used_vouchers'),
-  unusedVouchers: countOf(m, 'unused_vouchers'),
-  usagePercent: numberOf(m, 'usage_percent'),
-  networksCount: countOf(m, 'networks_count'),
-  profilesCount: countOf(m, 'profiles_count'),
+  totalVouchers: strictCount(m, 'total_vouchers'),
+  usedVouchers: strictCount(m, 'used_vouchers'),
+  unusedVouchers: strictCount(m, 'unused_vouchers'),
+  usagePercent: strictNumber(m, 'usage_percent'),
+  networksCount: strictCount(m, 'networks_count'),
+  profilesCount: strictCount(m, 'profiles_count'),
 });
 
 export interface VoucherNetworksPage {
@@ -96,11 +46,11 @@ export interface VoucherNetworksPage {
 
 /** The `data` of the vouchers-by-network reply. */
 export function parseVoucherStatsReply(data: unknown): VoucherNetworksPage {
-  if (!isJsonMap(data)) throw new VoucherReadError('data', data);
+  if (!isJsonMap(data)) throw new ReplyShapeError('data', 'an object');
   return {
-    stats: voucherTotalsFromJson(blockOf(data, 'stats')),
+    stats: voucherTotalsFromJson(strictBlock(data, 'stats')),
     pagination: paginationOf(data),
-    networks: rowsOf(data, 'networks', NetworkVoucherSummary.fromJson),
+    networks: strictRows(data, 'networks', NetworkVoucherSummary.fromJson),
   };
 }
 
@@ -115,13 +65,13 @@ export interface PackageVoucherSummary {
 }
 
 export const packageVoucherSummaryFromJson = (m: JsonMap): PackageVoucherSummary => ({
-  profile: textOf(m, 'profile'),
-  total: countOf(m, 'total'),
-  used: countOf(m, 'used'),
-  unused: countOf(m, 'unused'),
-  usagePercent: numberOf(m, 'usage_percent'),
-  lastCreated: optionalTextOf(m, 'last_created'),
-  firstCreated: optionalTextOf(m, 'first_created'),
+  profile: strictText(m, 'profile'),
+  total: strictCount(m, 'total'),
+  used: strictCount(m, 'used'),
+  unused: strictCount(m, 'unused'),
+  usagePercent: strictNumber(m, 'usage_percent'),
+  lastCreated: strictTextOrNone(m, 'last_created'),
+  firstCreated: strictTextOrNone(m, 'first_created'),
 });
 
 export interface NetworkStatsTotals {
@@ -139,21 +89,21 @@ export interface NetworkVoucherStats {
 
 /** The `data` of the packages-of-one-network reply; the totals lie inside `network`. */
 export function networkVoucherStatsFromJson(data: unknown): NetworkVoucherStats {
-  if (!isJsonMap(data)) throw new VoucherReadError('data', data);
-  const network = blockOf(data, 'network');
+  if (!isJsonMap(data)) throw new ReplyShapeError('data', 'an object');
+  const network = strictBlock(data, 'network');
   // Address and name are checked but not kept: the screen knows its network.
-  textOf(network, 'nas_ip');
-  textOf(network, 'nas_name');
-  const s = blockOf(network, 'stats');
+  strictText(network, 'nas_ip');
+  strictText(network, 'nas_name');
+  const s = strictBlock(network, 'stats');
   return {
     stats: {
-      total: countOf(s, 'total'),
-      used: countOf(s, 'used'),
-      unused: countOf(s, 'unused'),
-      usagePercent: numberOf(s, 'usage_percent'),
-      profilesCount: countOf(s, 'profiles_count'),
+      total: strictCount(s, 'total'),
+      used: strictCount(s, 'used'),
+      unused: strictCount(s, 'unused'),
+      usagePercent: strictNumber(s, 'usage_percent'),
+      profilesCount: strictCount(s, 'profiles_count'),
     },
-    profiles: rowsOf(data, 'profiles', packageVoucherSummaryFromJson),
+    profiles: strictRows(data, 'profiles', packageVoucherSummaryFromJson),
   };
 }
 
@@ -170,15 +120,15 @@ export interface VoucherCard {
 }
 
 export function voucherCardFromJson(m: JsonMap): VoucherCard {
-  const status = textOf(m, 'status');
+  const status = strictText(m, 'status');
   return {
-    username: textOf(m, 'username'),
-    password: optionalTextOf(m, 'password'),
-    profile: textOf(m, 'profile'),
-    nasIp: textOf(m, 'nas_ip'),
-    creationDate: optionalTextOf(m, 'creationdate'),
-    lastUsed: optionalTextOf(m, 'last_used'),
-    useCount: countOf(m, 'use_count'),
+    username: strictText(m, 'username'),
+    password: strictTextOrNone(m, 'password'),
+    profile: strictText(m, 'profile'),
+    nasIp: strictText(m, 'nas_ip'),
+    creationDate: strictTextOrNone(m, 'creationdate'),
+    lastUsed: strictTextOrNone(m, 'last_used'),
+    useCount: strictCount(m, 'use_count'),
     isOnline: isTruthy(m.is_online),
     status: absent(m.status) ? 'unused' : status,
   };
@@ -194,14 +144,14 @@ export interface NetworkVoucherDetails {
 
 /** The `data` of one page of a package's cards. */
 export function networkVoucherDetailsFromJson(data: unknown): NetworkVoucherDetails {
-  if (!isJsonMap(data)) throw new VoucherReadError('data', data);
-  const g = blockOf(data, 'group_info');
+  if (!isJsonMap(data)) throw new ReplyShapeError('data', 'an object');
+  const g = strictBlock(data, 'group_info');
   return {
-    nasIp: textOf(g, 'nas_ip'),
-    nasName: textOf(g, 'nas_name'),
-    profile: textOf(g, 'profile'),
+    nasIp: strictText(g, 'nas_ip'),
+    nasName: strictText(g, 'nas_name'),
+    profile: strictText(g, 'profile'),
     pagination: paginationOf(data),
-    vouchers: rowsOf(data, 'vouchers', voucherCardFromJson),
+    vouchers: strictRows(data, 'vouchers', voucherCardFromJson),
   };
 }
 

@@ -159,7 +159,8 @@ describe('demo mode', () => {
     expect(v.slice(0, 20).map((c) => c.username)).toEqual(codes);
     expect(v[20].username).toBe('1024497');
     expect(v[21].username).toBe('1024534');
-    expect(loadedCardCounts(s.voucherDetails!)).toMatchObject({ loaded: 60, online: 5, used: 18, available: 42, moreToLoad: false });
+    // The twenty made codes are new: the made-up cards after them start past the used places.
+    expect(loadedCardCounts(s.voucherDetails!)).toMatchObject({ loaded: 60, online: 0, used: 0, available: 60, moreToLoad: false });
     expect(await m.fetchUnusedPins(5, '', 'يوم', true)).toEqual(['C0', 'C1', 'C2', 'C3', 'C4']);
     expect(backend.requests).toHaveLength(0);
   });
@@ -188,12 +189,17 @@ describe('the app-wide model', () => {
     const { voucherStatsModel } = await import('./voucher-stats');
     const { sessionState } = await import('../core/session-state');
     const { startState } = await import('../core/start-state');
-    startState.setState({ demoMode: false });
-    sessionState.setState({ username: 'amna' });
+    const { announceSessionChange } = await import('../core/session-key');
+    startState.setState({ demoMode: false, restored: true });
+    sessionState.setState({ status: 'authenticated', username: 'amna', restored: true });
     backend.on('/customer/vouchers.php', page([net()]));
     const m = voucherStatsModel();
     await m.fetchVoucherNetworks();
     expect(m.store.getState().networksPage?.networks).toHaveLength(1);
+    // A rename is the same account; a sign-in, even without a sign-out before it, is another.
+    sessionState.setState({ username: 'amna2' });
+    expect(m.store.getState().networksPage?.networks).toHaveLength(1);
+    announceSessionChange('signedIn');
     sessionState.setState({ username: 'moussa' });
     expect(m.store.getState().networksPage).toBeNull();
   });

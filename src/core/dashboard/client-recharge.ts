@@ -1,6 +1,6 @@
 // Opening the customer top-up screen: its customers and balance sources.
-import { isAxiosError } from 'axios';
-import { isJsonMap, isTruthy, toText, type JsonMap } from '../readers';
+import { isHttpError } from '../services/http-client';
+import { isJsonMap, toText, type JsonMap } from '../readers';
 import { apiClient } from '../services/api-client';
 import { createGeneration, createStore } from '../store';
 import { pick } from '../texts/pick';
@@ -27,12 +27,6 @@ const fetchClientRecharge: RechargeFetch = async () => (await apiClient().http.g
 
 /** A malformed reply: the screen shows the fallback text. */
 class ReadFailure extends Error {}
-/** A refusal: the screen shows the server's words, or the fallback when it gave none. */
-class Refused extends Error {
-  constructor(readonly serverText: string) {
-    super('refused');
-  }
-}
 
 /** A list of objects with text keys; a list holding anything else is a malformed reply. */
 function objectList(v: unknown): JsonMap[] {
@@ -66,8 +60,7 @@ export function createClientRechargeScreen(opts: { lang: () => string; fetch?: R
     try {
       const body = await fetch();
       if (!isJsonMap(body)) throw new ReadFailure('reply is not an object');
-      // A refusal is not "no customers": keep what was shown and say why.
-      if (!isTruthy(body.success)) throw new Refused(messageOf(body));
+      // `success` is not read: the lists are the reply; a failure is the HTTP client's to report.
       const data = body.data === undefined || body.data === null ? {} : body.data;
       if (!isJsonMap(data)) throw new ReadFailure('data is not an object');
       const clients = objectList(data.clients);
@@ -83,7 +76,7 @@ export function createClientRechargeScreen(opts: { lang: () => string; fetch?: R
         error: null,
       };
     } catch (e) {
-      const serverText = isAxiosError(e) ? messageOf(e.response?.data) : e instanceof Refused ? e.serverText : '';
+      const serverText = isHttpError(e) ? messageOf(e.response?.data) : '';
       next = { loading: false, error: serverText || fallback() };
     }
     if (!shown || !gen.isCurrent(t)) return;

@@ -223,8 +223,16 @@ describe('customer top-up opening', () => {
   });
 
   it.each([
-    ['a refusal with its message', { status: 403, json: { success: false, message: 'Resellers only' } }, 'Resellers only'],
-    ['a refusal without one', { json: { success: false } }, 'Could not connect — try again'],
+    ['no success at all', { data: { clients: [{ id: 2 }] } }, [{ id: 2 }]],
+    ['success false', { success: false, message: 'ignored', data: { clients: [{ id: 2 }] } }, [{ id: 2 }]],
+    ['success false and no data', { success: false }, []],
+  ])('reads the lists whatever the reply says of success: %s', async (_, json, clients) => {
+    backend.answer(() => ({ json }));
+    const s = await open();
+    expect(s.store.getState()).toMatchObject({ loading: false, error: null, clients });
+  });
+
+  it.each([
     ['a server failure with a message', { status: 500, json: { message: 'DB down' } }, 'DB down'],
     ['a list entry that is not an object', { json: { success: true, data: { clients: [1] } } }, 'Could not connect — try again'],
     ['a body that is not an object', { raw: '[]' }, 'Could not connect — try again'],
@@ -237,7 +245,7 @@ describe('customer top-up opening', () => {
   });
 
   it('speaks the screen language for its fallback', async () => {
-    backend.answer(() => ({ json: { success: false } }));
+    backend.answer(() => ({ raw: '[]' }));
     const s = await open('ar');
     expect(s.store.getState().error).toBe('تعذّر الاتصال — جرّب تاني');
   });

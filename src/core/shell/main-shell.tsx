@@ -48,6 +48,15 @@ function useFoldWhileScrolling() {
   return { on, onMove };
 }
 
+/** Runs once its Suspense sibling has loaded and had a frame on screen. */
+function AfterFirstFrame({ run }: { run: () => void }) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(frame);
+  }, [run]);
+  return null;
+}
+
 export function MainShell() {
   const [shell] = useState(createShellState);
   const s = useStore(shell.store);
@@ -91,6 +100,7 @@ export function MainShell() {
               {Page && isPageBuilt(s, i) ? (
                 <Suspense fallback={null}>
                   <Page />
+                  {i === s.index && !s.shown ? <AfterFirstFrame run={shell.markShown} /> : null}
                 </Suspense>
               ) : null}
             </div>

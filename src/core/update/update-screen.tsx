@@ -53,7 +53,7 @@ export function UpdateScreen({ info, onLater }: UpdateScreenProps) {
     if (text !== null && shown.current) setSnack(text);
   };
 
-  const box: CSSProperties = { width: '100%', boxSizing: 'border-box', padding: 16, background: 'var(--ion-color-step-100, #eeeeee)' };
+  const box: CSSProperties = { width: '100%', boxSizing: 'border-box', padding: 16, background: 'var(--ion-background-color-step-100)' };
 
   return (
     <div
@@ -76,7 +76,7 @@ export function UpdateScreen({ info, onLater }: UpdateScreenProps) {
         <h1 style={{ marginTop: 32, marginBottom: 0, fontSize: 24, fontWeight: 700 }}>{view.title}</h1>
         {view.message !== null && <p style={{ marginTop: 16, marginBottom: 0, fontSize: 16, color: 'var(--ion-color-medium, #808080)' }}>{view.message}</p>}
         {view.version && (
-          <div style={{ ...box, marginTop: 24, borderRadius: 8, background: 'var(--ion-color-step-50, #f2f2f2)' }}>
+          <div style={{ ...box, marginTop: 24, borderRadius: 8, background: 'var(--ion-background-color-step-50)' }}>
             <span>{view.version.label}</span>
             <bdi>{view.version.current}</bdi> <IonIcon aria-hidden="true" icon={lang === 'ar' ? arrowBack : arrowForward} style={{ verticalAlign: 'middle' }} />{' '}
             <bdi style={{ fontWeight: 700, color: view.accent }}>{view.version.latest}</bdi>

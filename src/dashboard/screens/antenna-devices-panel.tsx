@@ -8,7 +8,7 @@ import { pick, type Triple } from '../../core/texts/pick';
 import { useStore } from '../../core/use-store';
 import { clipboard } from '../../platform/clipboard';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
-import { antennaDeviceCounts, antennaDisplayName, formatAgo, replyMaps, type createAntennaDevices } from '../antenna-devices';
+import { antennaDeviceCounts, antennaDisplayName, deviceBypass, deviceRole, formatAgo, replyMaps, type createAntennaDevices } from '../antenna-devices';
 import { antennaTexts as T, ROLES, roleLabel } from '../antennas-texts';
 import { jsonInt } from '../../core/readers';
 import { ink } from './ink';
@@ -41,8 +41,8 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
   onRemove: () => void;
   onEdit: () => void;
 }) {
-  const bypass = toText(d.bypass);
-  const role = toText(d.role);
+  const bypass = deviceBypass(d);
+  const role = deviceRole(d);
   const second = `${toText(d.ip)}  ·  ${toText(d.mac)}${toText(d.label) !== '' ? `  ·  ${toText(d.model)}` : ''}`;
   return (
     <div className="tx-db-row" style={{ borderTop: '1px solid var(--tx-track)', padding: '8px 0', alignItems: 'flex-start' }} data-testid="antenna-device">
@@ -86,7 +86,6 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
   );
 }
 
-const fill = (t: Triple, lang: string) => pick(t, lang);
 
 export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices; lang: string; dark: boolean }) {
   const s = useStore(devices.store);
@@ -97,7 +96,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
     return (
       <div className="tx-db-centre" style={{ minHeight: 200 }} data-testid="antennas-loading">
         <Spinner name="crescent" />
-        <div>{fill(T.looking, lang)}</div>
+        <div>{pick(T.looking, lang)}</div>
       </div>
     );
   }
@@ -107,7 +106,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
         <div>{s.error}</div>
         <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void devices.loadAntennaDevices()}>
           <IonIcon icon={refresh} aria-hidden="true" />
-          {fill(T.retry, lang)}
+          {pick(T.retry, lang)}
         </button>
       </div>
     );
@@ -130,22 +129,22 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
         {stats.map(([n, label, colour], i) => (
           <div key={i} className="tx-db-card" style={{ flex: '1 1 0', padding: 10, textAlign: 'center' }}>
             <div style={{ fontSize: 22, fontWeight: 800, color: ink(colour) }}>{n}</div>
-            <div className="tx-db-muted">{fill(label, lang)}</div>
+            <div className="tx-db-muted">{pick(label, lang)}</div>
           </div>
         ))}
       </div>
-      {counts.antennas === 0 && counts.missing === 0 ? <div className="tx-db-centre tx-db-muted" style={{ minHeight: 100 }}>{fill(T.none, lang)}</div> : null}
+      {counts.antennas === 0 && counts.missing === 0 ? <div className="tx-db-centre tx-db-muted" style={{ minHeight: 100 }}>{pick(T.none, lang)}</div> : null}
       {missing.length > 0 ? (
         <section className="tx-db-error-card" style={{ alignItems: 'flex-start', textAlign: 'start' }}>
           <div className="tx-db-row">
             <IonIcon icon={warningOutline} aria-hidden="true" />
-            {fill(T.missingTitle, lang)}
+            {pick(T.missingTitle, lang)}
           </div>
           {missing.map((m, i) => (
             <div key={i} style={{ fontWeight: 400 }}>
               {m.bypassed_only === true
-                ? `○ ${toText(m.mac)}  —  ${fill(T.bypassedOnly, lang)}`
-                : `○ ${antennaDisplayName(m)}  ${toText(m.ip)}  —  ${fill(T.down, lang)} ${formatAgo(jsonInt(m.offline_since), lang)}`}
+                ? `○ ${toText(m.mac)}  —  ${pick(T.bypassedOnly, lang)}`
+                : `○ ${antennaDisplayName(m)}  ${toText(m.ip)}  —  ${pick(T.down, lang)} ${formatAgo(jsonInt(m.offline_since), lang)}`}
             </div>
           ))}
         </section>
@@ -158,7 +157,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
             <div className="tx-db-row">
               <IonIcon icon={mesh ? gitNetworkOutline : radioOutline} aria-hidden="true" />
               <b>{toText(g.port)}</b>
-              <span className="tx-db-muted">{mesh ? (lang === 'ar' ? `ميش · ${n} أنتينات` : `Mesh · ${n}`) : fill(T.single, lang)}</span>
+              <span className="tx-db-muted">{mesh ? (lang === 'ar' ? `ميش · ${n} أنتينات` : `Mesh · ${n}`) : pick(T.single, lang)}</span>
             </div>
             {replyMaps(g.devices).map((d, di) => (
               <DeviceRow
@@ -170,7 +169,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
                 canUnbypass={canUnbypass}
                 onBypass={() => setConfirm(d)}
                 onRemove={() => void devices.applyDeviceMacAction('unbypass', d)}
-                onEdit={() => setNaming({ d, label: toText(d.label), role: toText(d.role) || 'unknown' })}
+                onEdit={() => setNaming({ d, label: toText(d.label), role: deviceRole(d) })}
               />
             ))}
           </section>
@@ -178,14 +177,14 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
       })}
       <IonAlert
         isOpen={confirm !== null}
-        header={fill(T.bypassTitle, lang)}
+        header={pick(T.bypassTitle, lang)}
         cssClass={MESSAGE_LINES}
-        message={confirm ? fill(T.bypassBefore, lang) + antennaDisplayName(confirm) + fill(T.bypassAfter, lang) : ''}
+        message={confirm ? pick(T.bypassBefore, lang) + antennaDisplayName(confirm) + pick(T.bypassAfter, lang) : ''}
         onDidDismiss={() => setConfirm(null)}
         buttons={[
-          { text: fill(T.cancel, lang), role: 'cancel' },
+          { text: pick(T.cancel, lang), role: 'cancel' },
           {
-            text: fill(T.bypass, lang),
+            text: pick(T.bypass, lang),
             cssClass: FILLED_BUTTON,
             handler: () => {
               if (confirm) void devices.applyDeviceMacAction('bypass', confirm, toText(confirm.label));
@@ -196,7 +195,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
       <Sheet open={naming !== null} onDismiss={() => setNaming(null)} heights={[0.6]} className={`tx-db-sheet ${dark ? 'tx-dark' : 'tx-light'}`} bodyTestId="antenna-name-sheet">
         {naming ? (
           <>
-            <b style={{ fontSize: 17 }}>{fill(T.nameTitle, lang)}</b>
+            <b style={{ fontSize: 17 }}>{pick(T.nameTitle, lang)}</b>
             <div className="tx-db-muted" dir="ltr">
               {toText(naming.d.model)}  ·  {toText(naming.d.mac)}
             </div>
@@ -204,16 +203,16 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
               className="tx-db-search"
               maxLength={40}
               value={naming.label}
-              placeholder={fill(T.nameHint, lang)}
-              aria-label={fill(T.nameTitle, lang)}
+              placeholder={pick(T.nameHint, lang)}
+              aria-label={pick(T.nameTitle, lang)}
               onChange={(e) => setNaming({ ...naming, label: e.target.value })}
               data-testid="antenna-name-input"
             />
-            <b>{fill(T.roleHeading, lang)}</b>
+            <b>{pick(T.roleHeading, lang)}</b>
             <div className="tx-db-chips" style={{ flexWrap: 'wrap' }}>
               {ROLES.map((r) => (
                 <button key={r} type="button" className="tx-db-filter-chip" aria-pressed={naming.role === r} onClick={() => setNaming({ ...naming, role: r })}>
-                  {fill(roleLabel(r), lang)}
+                  {pick(roleLabel(r), lang)}
                 </button>
               ))}
             </div>
@@ -228,7 +227,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
               }}
               data-testid="antenna-name-save"
             >
-              {fill(T.save, lang)}
+              {pick(T.save, lang)}
             </button>
           </>
         ) : null}

@@ -1,7 +1,7 @@
 // The two own-value sheets of the new-package wizard: a number with its unit, and a speed.
 import { useEffect, useState } from 'react';
 import { IonButton } from '@ionic/react';
-import { toLatinDigits } from '../../account/account-digits';
+import { toLatinDigits } from '../../core/digits';
 import { pick, type Triple } from '../../core/texts/pick';
 import { numberSheetValue, sheetStart, sheetUnitLists, type SheetUse } from '../package-words';
 import { formatMegabytesPerSecond, readSpeedField } from '../speed';

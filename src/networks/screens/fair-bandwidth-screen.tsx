@@ -5,7 +5,7 @@ import { contractOutline, downloadOutline, hourglassOutline, peopleOutline, spee
 import { appLang, appState } from '../../core/app-state';
 import { isDarkTheme } from '../../core/format';
 import { STATUS_COLORS } from '../../core/messages';
-import { jsonInt, toText, type JsonMap } from '../../core/readers';
+import { jsonInt, type JsonMap, ownEntry, toText } from '../../core/readers';
 import { tr } from '../../core/texts/tr';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -62,7 +62,7 @@ function NetworkCard({ n, busy, lang, dark, onSwitch }: { n: JsonMap; busy: bool
         {busy ? <Spinner name="crescent" /> : <IonToggle checked={on} aria-label={name} onIonChange={(e) => onSwitch(e.detail.checked)} data-testid="fair-switch" />}
       </div>
       <div className="tx-nw-row">
-        <span className="tx-nw-badge" style={{ color: STATUS_TEXT[status.colour] ?? 'var(--tx-nw-sub)', background: `${status.colour}26` }} data-testid="fair-status">
+        <span className="tx-nw-badge" style={{ color: ownEntry(STATUS_TEXT, status.colour) ?? 'var(--tx-nw-sub)', background: `${status.colour}26` }} data-testid="fair-status">
           {tr(status.label, lang)}
         </span>
         {on && n.last_check !== undefined && n.last_check !== null ? (

@@ -4,10 +4,10 @@ import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { addOutline, closeOutline, removeOutline, wifiOutline } from 'ionicons/icons';
-import { toLatinDigits } from '../../account/account-digits';
+import { toLatinDigits } from '../../core/digits';
 import { appLang, appState } from '../../core/app-state';
 import { navigateBack } from '../../core/navigation';
-import { toText, type JsonMap } from '../../core/readers';
+import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
@@ -25,7 +25,7 @@ import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 
 const PRICE_CHIPS = [0, 250, 500, 1000, 1500, 2500];
-const chipLabel = (m: JsonMap) => toLatinDigits(toText(m.label, JSON.stringify(m.label)));
+const chipLabel = (label: string) => toLatinDigits(label);
 
 function Chip({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
   return (
@@ -37,19 +37,19 @@ function Chip({ label, on, onTap }: { label: string; on: boolean; onTap: () => v
 
 /** The presets of one limit, then "none" (0) and "other" (typed in a dialog). */
 function PresetChips(props: {
-  presets: readonly JsonMap[];
-  field: 'seconds' | 'mb';
+  /** Each preset's label and its value (seconds or megabytes). */
+  presets: readonly { label: string; value: number }[];
   value: number;
   set: (v: number) => void;
   noneLabel: string;
   otherLabel: string;
   onOther: () => void;
 }) {
-  const { presets, field, value, set } = props;
+  const { presets, value, set } = props;
   return (
     <div className="tx-nw-chips">
       {presets.map((p, i) => (
-        <Chip key={i} label={chipLabel(p)} on={Math.trunc(Number(p[field])) === value} onTap={() => set(Number(p[field]))} />
+        <Chip key={i} label={chipLabel(p.label)} on={p.value === value} onTap={() => set(p.value)} />
       ))}
       <Chip label={props.noneLabel} on={value === 0} onTap={() => set(0)} />
       <Chip label={props.otherLabel} on={false} onTap={props.onOther} />
@@ -134,9 +134,9 @@ export default function PackageBuilderPage() {
         },
       }),
     (m) => ({
+      start: () => void m.loadPackageMeta(),
       enter: () => {
         shown.current = true;
-        void m.loadPackageMeta();
       },
       leave: () => {
         shown.current = false;
@@ -185,8 +185,7 @@ export default function PackageBuilderPage() {
             <div className="tx-nw-heading">{pick(T.validity, lang)}</div>
             <div className="tx-nw-sub">{pick(T.validityNote, lang)}</div>
             <PresetChips
-              presets={s.timePresets}
-              field="seconds"
+              presets={s.timePresets.map((p) => ({ label: p.label, value: p.seconds }))}
               value={s.validitySeconds}
               set={(v) => screen.setValidity(v)}
               noneLabel={pick(T.noLimit, lang)}
@@ -198,8 +197,7 @@ export default function PackageBuilderPage() {
                 <div className="tx-nw-heading">{pick(T.netTime, lang)}</div>
                 <div className="tx-nw-sub">{pick(T.netTimeNote, lang)}</div>
                 <PresetChips
-                  presets={s.timePresets.slice(0, 6)}
-                  field="seconds"
+                  presets={s.timePresets.slice(0, 6).map((p) => ({ label: p.label, value: p.seconds }))}
                   value={s.netTimeSeconds}
                   set={(v) => screen.setNetTime(v)}
                   noneLabel={pick(T.noNetTime, lang)}
@@ -218,8 +216,7 @@ export default function PackageBuilderPage() {
         {s.openBox === 'data' ? (
           <Panel title={pick(T.dataPanel, lang)} lang={lang} onClose={() => screen.closeBox()}>
             <PresetChips
-              presets={s.dataPresets}
-              field="mb"
+              presets={s.dataPresets.map((p) => ({ label: p.label, value: p.mb }))}
               value={s.dataMb}
               set={(v) => screen.setData(v)}
               noneLabel={pick(T.noLimit, lang)}
@@ -248,8 +245,8 @@ export default function PackageBuilderPage() {
             <div className="tx-nw-tiles">
               {s.speedPresets.map((p, i) => (
                 <button key={i} type="button" className={`tx-nw-tile${s.speedChoice === i ? ' on' : ''}`} aria-pressed={s.speedChoice === i} onClick={() => screen.chooseSpeed(i)}>
-                  <span>{toText(p.label, JSON.stringify(p.label))}</span>
-                  <span className="tx-nw-sub">{L.presetDown(lang, formatMegabytesPerSecond(Number(p.down)))}</span>
+                  <span>{p.label}</span>
+                  <span className="tx-nw-sub">{L.presetDown(lang, formatMegabytesPerSecond(p.down))}</span>
                 </button>
               ))}
             </div>

@@ -1,9 +1,10 @@
 // The layout sheets: the generation's (presets and a custom size), the reprint's (presets
 // under the chosen design) and the print history's (presets only). Each closes with the
 // chosen layout or with nothing.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { add, chevronForward, documentTextOutline, informationCircleOutline, optionsOutline, remove } from 'ionicons/icons';
+import { startState } from '../../core/start-state';
 import { pick } from '../../core/texts/pick';
 import { CUSTOM_LIMITS, PRINT_LAYOUT_PRESETS, customLayout, formatLayoutCardCount, pageCount, printLayoutPresetName, type PrintLayout } from '../print-layouts';
 import { printTexts as T } from '../printing-texts';
@@ -110,16 +111,24 @@ export interface LayoutSheetProps {
 export function LayoutSheet({ open, kind, count, lang, onChoose, onDismiss, designRow }: LayoutSheetProps) {
   const [customOpen, setCustomOpen] = useState(false);
   // One answer per opening: a tap closes the sheet with its layout, a dismissal with nothing.
+  // The job starts at the tap, not after the sheet's closing animation.
   const [answer, setAnswer] = useState<PrintLayout | null>(null);
-  const choose = (l: PrintLayout) => setAnswer(l);
+  const choose = (l: PrintLayout) => {
+    if (answer !== null) return;
+    setAnswer(l);
+    onChoose(l);
+  };
+  // A demo sheet is drawn on the phone: its worker gets ready while the user chooses.
+  useEffect(() => {
+    if (open && startState.getState().demoMode) void import('../demo-sheet-file').then((m) => m.warmDemoSheet());
+  }, [open]);
   return (
     <Sheet
       open={open && answer === null}
       onDismiss={() => {
         const a = answer;
         setAnswer(null);
-        if (a) onChoose(a);
-        else onDismiss();
+        if (!a) onDismiss();
       }}
       heights={[0.85, 1]}
       label={pick(T.chooseLayout, lang)}

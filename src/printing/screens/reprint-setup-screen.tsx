@@ -18,6 +18,7 @@ import { QUICK_COUNTS, reprintMaxCount, reprintRequestValid, reprintRequestedCou
 import { reprintSetupTexts as T } from '../reprint-texts';
 import './printing.css';
 import { Spinner } from '../../core/ui/spinner';
+import { wholeNumberText } from '../../core/digits';
 
 export default function ReprintSetupScreen() {
   const lang = useStore(appState, appLang);
@@ -44,11 +45,9 @@ export default function ReprintSetupScreen() {
       setBusy(false);
       if (!row && nasIp !== '') void model.fetchNetworkStats(nasIp, { silent: true });
     },
+    // Back from the result the choices are as they were left.
     leave: () => {
       shown.current = false;
-      setNumberText(null);
-      setPrintAll(false);
-      setUnusedOnly(true);
     },
   });
 
@@ -122,7 +121,7 @@ export default function ReprintSetupScreen() {
               value={text}
               placeholder={pick(T.hint, lang)}
               aria-labelledby="reprint-number-label"
-              onChange={(e) => setNumberText(e.target.value.replace(/[^0-9]/g, ''))}
+              onChange={(e) => setNumberText(wholeNumberText(e.target.value))}
               data-testid="reprint-number"
             />
             <div className="tx-pr-muted">{pick(T.max(max), lang)}</div>

@@ -9,7 +9,7 @@ import { useStore } from '../../core/use-store';
 import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
-import { LoginPageInstaller, NAME_MAX, PHONE_MAX } from '../login-page-screen-state';
+import { LoginPageInstaller, NAME_MAX } from '../login-page-screen-state';
 import { galleryTexts, installerTexts as T } from '../login-page-texts';
 import type { HotspotTemplate } from '../hotspot-templates';
 import { HotspotPagePreview, HotspotPreviewDialog, type PreviewDialogRequest } from './hotspot-page-preview';
@@ -42,8 +42,8 @@ export default function LoginPageInstallerScreen() {
         asked.current?.(false);
         setConfirming(null);
         setZoom(null);
-        m.close();
       },
+      end: () => m.close(),
     }),
   );
   const s = useStore(screen.store);
@@ -139,11 +139,10 @@ export default function LoginPageInstallerScreen() {
                 placeholder={pick(T.phoneHint, lang)}
                 type="tel"
                 inputmode="numeric"
-                maxlength={PHONE_MAX}
                 value={s.phoneText}
                 onText={(text, input) => {
                   screen.setPhone(text);
-                  // Only digits stay in the field.
+                  // Only digits stay in the field; the limit counts the digits kept.
                   input.value = screen.store.getState().phoneText;
                 }}
                 data-testid="installer-phone"

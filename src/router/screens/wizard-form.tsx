@@ -18,6 +18,7 @@ import { SetupChoiceTile, WizardNote } from './router-ui';
 import { WizardLoginPageStep } from './wizard-login-page-step';
 import { WizardNetworkPage } from './wizard-network-page';
 import { Spinner } from '../../core/ui/spinner';
+import { toLatinDigits } from '../../core/digits';
 
 export interface WizardPageProps {
   screen: WizardScreen;
@@ -117,7 +118,7 @@ function RouterPage({ screen, form, lang }: WizardPageProps) {
           placeholder="192.168.88.1"
           inputmode="decimal"
           value={form.routerAddress}
-          onText={(text) => set({ routerAddress: text })}
+          onText={(text) => set({ routerAddress: toLatinDigits(text) })}
           data-testid="wizard-address"
         >
           <IonIcon slot="start" icon={globeOutline} aria-hidden="true" />

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { pick } from '../../core/texts/pick';
 import { templatesFromMaps } from '../hotspot-templates';
 import { chosenTemplateHasPhone } from '../wizard-actions';
-import type { WizardForm as Form } from '../wizard';
+import { selectedNetworkName, type WizardForm as Form } from '../wizard';
 import { FIELD_LIMITS, loginPageStepTexts as T } from '../wizard-form-texts';
 import type { PreviewDialogRequest } from './hotspot-page-preview';
 import { HotspotTemplateGallery } from './hotspot-template-gallery';
@@ -12,12 +12,13 @@ import { LoginPageLanguageField } from './login-page-language-field';
 import { RouterField } from './router-field';
 import { WizardNote } from './router-ui';
 import type { WizardPageProps } from './wizard-form';
+import { wholeNumberText } from '../../core/digits';
 
 export function WizardLoginPageStep({ screen, form, lang, onZoom }: WizardPageProps & { onZoom: (r: PreviewDialogRequest) => void }) {
   const w = screen.wizard;
   const set = (patch: Partial<Form>) => w.form.setState(patch);
   const templates = useMemo(() => templatesFromMaps(form.templates), [form.templates]);
-  const networkName = w.run.getState().networkName;
+  const networkName = form.newNetwork ? w.run.getState().networkName : selectedNetworkName(form);
   const zoom = (key: string, name: string) => {
     if (key === '') return;
     onZoom({ pageLang: form.pageLang, name: form.pageName.trim() || networkName, phone: form.ownPhone.trim(), templateKey: key, title: name, appLang: lang });
@@ -48,9 +49,13 @@ export function WizardLoginPageStep({ screen, form, lang, onZoom }: WizardPagePr
           placeholder="09xxxxxxxx"
           type="tel"
           inputmode="tel"
-          maxlength={FIELD_LIMITS.ownPhone}
           value={form.ownPhone}
-          onText={(text) => set({ ownPhone: text })}
+          onText={(text, input) => {
+            // Digits only; the limit counts the digits kept.
+            const kept = wholeNumberText(text, FIELD_LIMITS.ownPhone);
+            set({ ownPhone: kept });
+            if (input.value !== kept) input.value = kept;
+          }}
           data-testid="wizard-own-phone"
         />
       )}

@@ -51,6 +51,7 @@ import { useVoiceRecorderSheet } from './voice-recorder-sheet';
 import './chat.css';
 import './feedback.css';
 import { BidiText } from '../../core/ui/bidi-text';
+import { ownEntry } from '../../core/readers';
 
 const CATEGORY_ICONS: Record<string, string> = {
   speed: speedometerOutline,
@@ -69,7 +70,7 @@ const CATEGORY_ICONS: Record<string, string> = {
   package: cubeOutline,
   chart: barChartOutline,
 };
-export const categoryIconFor = (name: string): string => CATEGORY_ICONS[name] ?? ellipsisHorizontal;
+export const categoryIconFor = (name: string): string => ownEntry(CATEGORY_ICONS, name) ?? ellipsisHorizontal;
 
 function Thumb({ blob }: { blob: Blob }) {
   const [url] = useState(() => URL.createObjectURL(blob));
@@ -111,14 +112,14 @@ export default function FeedbackScreen() {
   const screen = useVisitModel(
     () => ({ support: createSupportScreen(), form: createTicketForm(initialCategory) }),
     (m) => ({
+      start: () => m.support.start(fs.holder),
       enter: () => {
         shown.current = true;
-        m.support.start(fs.holder);
       },
       leave: () => {
         shown.current = false;
-        m.support.close();
       },
+      end: () => m.support.close(),
     }),
     initialCategory ?? '',
   );
@@ -198,9 +199,17 @@ export default function FeedbackScreen() {
       </div>
       <h3>{pick(f.type === 'complaint' ? T.headingComplaint : T.headingSuggestion, lang)}</h3>
       <p className="tx-fb-sub">{pick(T.subline, lang)}</p>
-      {categories.length === 0 ? (
+      {categories.length === 0 && s.categoriesRead === 'pending' ? (
         <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0' }}>
           <Spinner name="crescent" />
+        </div>
+      ) : categories.length === 0 ? (
+        // Nothing to pick from: say so, with a way to ask again, instead of a ring for ever.
+        <div className="tx-fb-no-topics" role="status" data-testid="ticket-no-topics">
+          <p>{pick(s.categoriesRead === 'failed' ? T.topicsFailed : T.noTopics, lang)}</p>
+          <IonButton fill="outline" size="small" onClick={() => void fs.loadFeedbackMeta()} data-testid="ticket-topics-retry">
+            {pick(T.retry, lang)}
+          </IonButton>
         </div>
       ) : (
         <div className="tx-fb-chips">

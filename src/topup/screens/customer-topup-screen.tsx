@@ -1,6 +1,6 @@
 // Topping up one customer: pick the customer, the balance source and the number of cards,
 // say what the customer is charged, confirm, and the cards are sent once.
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonPage, IonRadio, IonRadioGroup, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
 import { chevronDown, informationCircleOutline, peopleOutline, personCircleOutline, walletOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -9,7 +9,7 @@ import { showFloatingSnack } from '../../core/messages';
 import { toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
-import { usePageVisit } from '../../core/ui/page-visit';
+import { useVisitModel } from '../../core/ui/page-visit';
 import { useQuestionWith } from '../../core/ui/use-question';
 import { useStore } from '../../core/use-store';
 import { ConfirmDialog } from '../../router/screens/router-ui';
@@ -30,7 +30,8 @@ import { customerTopupTexts as T } from '../customer-topup-texts';
 import { TOPUP_LINKS } from '../topup-links';
 import { CustomerPickerSheet } from './customer-picker-sheet';
 import './review-screen.css';
-import { wholeNumberText } from '../../account/account-digits';
+import { wholeNumberText } from '../../core/digits';
+import { keptFieldText } from '../../core/ui/field-text';
 import { Spinner } from '../../core/ui/spinner';
 
 const showMessage = (text: string, success: boolean) => showFloatingSnack(text, success ? '#388E3C' : '#D32F2F');
@@ -66,18 +67,14 @@ export default function CustomerTopupScreen() {
   const lang = useStore(appState, appLang);
   const confirmQ = useQuestionWith<ConfirmText, boolean>(false);
   const { ask } = confirmQ;
-  const screen = useMemo(() => createCustomerTopup({ lang: () => appLang(), confirm: (t) => ask(t), showMessage }), [ask]);
+  const [picking, setPicking] = useState(false);
+  // What was typed stays while another page is over this one; popping the page forgets it.
+  const screen = useVisitModel(
+    () => createCustomerTopup({ lang: () => appLang(), confirm: (t) => ask(t), showMessage }),
+    (m) => ({ start: () => m.open(), leave: () => setPicking(false), end: () => m.close() }),
+  );
   const r = useStore(screen.loader.store);
   const f = useStore(screen.form);
-  const [picking, setPicking] = useState(false);
-  usePageVisit({
-    enter: () => screen.open(),
-    leave: () => {
-      setPicking(false);
-      screen.close();
-    },
-  });
-  useEffect(() => () => screen.dispose(), [screen]);
 
   const src = selectedSource(r.sources, r.chosenSource);
   const refresher = (
@@ -147,7 +144,7 @@ export default function CustomerTopupScreen() {
               inputmode="numeric"
               value={f.countText}
               disabled={f.busy}
-              onIonInput={(e) => screen.setForm({ countText: wholeNumberText(String(e.detail.value ?? '')) })}
+              onIonInput={(e) => screen.setForm({ countText: keptFieldText(e, wholeNumberText) })}
               data-testid="customer-count"
             />
             <div className="tx-rv-meta">{pick(T.available, lang) + (isUnlimitedSource(src) ? pick(T.unlimited, lang) : formatThousands(availableInSource(src)))}</div>
@@ -163,7 +160,7 @@ export default function CustomerTopupScreen() {
                   inputmode="numeric"
                   value={f.costText}
                   disabled={f.busy}
-                  onIonInput={(e) => screen.setForm({ costText: wholeNumberText(String(e.detail.value ?? '')) })}
+                  onIonInput={(e) => screen.setForm({ costText: keptFieldText(e, wholeNumberText) })}
                   data-testid="customer-cost"
                 />
                 <IonSegment value={f.payment} disabled={f.busy} onIonChange={(e) => screen.setForm({ payment: e.detail.value === 'unpaid' ? 'unpaid' : 'paid' })}>

@@ -75,15 +75,17 @@ export default function ExpiredCardsScreen() {
   const [confirmDialog, confirm] = useConfirmDialog();
   const shown = useRef(false);
   usePageVisit({
-    // The field starts empty on every visit, and so does the search the list answers.
-    enter: () => {
-      shown.current = true;
+    // The field starts empty on every visit, and so does the search the list answers; a
+    // page over this one finds both as they were.
+    start: () => {
       setField('');
       void model.searchExpiredCards('');
     },
+    enter: () => {
+      shown.current = true;
+    },
     leave: () => {
       shown.current = false;
-      setField('');
     },
   });
   // Every key asks the archive at once; a reply overtaken by a later search is dropped.

@@ -1,6 +1,6 @@
 // The card inspector: type a card's PIN and see its state, usage, validity, device and
 // diagnosis, then stop, enable, repair or reset it.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { alertCircle, refresh, search, ticketOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -8,9 +8,12 @@ import { brandValues } from '../../core/brand/brand-values';
 import { showFloatingSnack } from '../../core/messages';
 import { sessionState } from '../../core/session-state';
 import { tr } from '../../core/texts/tr';
+import { keptFieldText } from '../../core/ui/field-text';
 import { PageHeader } from '../../core/ui/page-header';
-import { usePageVisit } from '../../core/ui/page-visit';
+import { useVisitModel } from '../../core/ui/page-visit';
+import { startState } from '../../core/start-state';
 import { useStore } from '../../core/use-store';
+import { normalisePinInput } from '../inspector-format';
 import { isArchived, isNotFound } from '../inspector-records';
 import { createInspector, type ActionResult } from '../inspector-state';
 import { ActionResultDialog, UnbindProgressDialog, useConfirmDialog } from './card-dialogs';
@@ -24,7 +27,8 @@ export default function InspectorScreen() {
   const primary = useStore(brandValues, (v) => v.palette.primary);
   const [confirmDialog, confirm] = useConfirmDialog();
   const [result, setResult] = useState<ActionResult | null>(null);
-  const inspector = useMemo(
+  // The field and the shown card stay while the video guide is over the page.
+  const inspector = useVisitModel(
     () =>
       createInspector({
         confirm: (title, message, dangerous) =>
@@ -33,10 +37,11 @@ export default function InspectorScreen() {
         snack: (text, colour) => showFloatingSnack(text, colour),
         role: () => sessionState.getState().role,
       }),
-    [confirm],
+    (m) => ({ end: () => m.leave() }),
   );
   const s = useStore(inspector.store);
-  usePageVisit({ enter: () => undefined, leave: () => inspector.leave() });
+  // The demo's cards cannot be stopped, repaired or reset: no actions to offer there.
+  const demo = useStore(startState, (st) => st.demoMode);
   const card = s.inspection;
   const shown = card !== null && !s.loading;
 
@@ -69,16 +74,10 @@ export default function InspectorScreen() {
                 autocapitalize="off"
                 autocorrect={false}
                 dir="ltr"
-                maxlength={20}
                 aria-label={tr('pinHint', lang)}
                 placeholder={tr('pinHint', lang)}
                 value={s.pin}
-                onIonInput={(e) => {
-                  inspector.typePin(String(e.detail.value ?? ''));
-                  // The field shows only what was kept of the typed text.
-                  const el = e.target as HTMLIonInputElement;
-                  if (el.value !== inspector.store.getState().pin) el.value = inspector.store.getState().pin;
-                }}
+                onIonInput={(e) => inspector.typePin(keptFieldText(e, normalisePinInput))}
                 onKeyDown={(e) => {
                   // The keyboard's search key inspects even while an inspection runs; the newest one wins.
                   if (e.key !== 'Enter') return;
@@ -117,7 +116,7 @@ export default function InspectorScreen() {
                 {card.diagnosis && !isArchived(card) ? <DiagnosisCard d={card.diagnosis} lang={lang} busy={s.busy} onRepair={() => void inspector.repair()} /> : null}
                 <InformationCard card={card} lang={lang} primary={primary} />
                 <ArchiveCard card={card} lang={lang} />
-                {!isArchived(card) ? (
+                {!isArchived(card) && !demo ? (
                   <ActionsCard
                     lang={lang}
                     disabled={s.cardDisabled}

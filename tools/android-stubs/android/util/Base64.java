@@ -6,4 +6,5 @@ public class Base64 {
     public static String encodeToString(byte[] input, int offset, int len, int flags) {
         return java.util.Base64.getEncoder().encodeToString(java.util.Arrays.copyOfRange(input, offset, offset + len));
     }
+    public static String encodeToString(byte[] input, int flags) { return java.util.Base64.getEncoder().encodeToString(input); }
 }

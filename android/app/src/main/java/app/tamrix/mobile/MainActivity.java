@@ -12,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(TamrixChannelsPlugin.class);
         registerPlugin(TamrixNetworkPlugin.class);
         registerPlugin(TamrixSocketPlugin.class);
+        registerPlugin(TamrixSecureStorePlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }

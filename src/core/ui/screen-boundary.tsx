@@ -1,0 +1,120 @@
+// A render fault stays inside the screen it happened in: the screen is replaced by a page that
+// says so, with a way back and a retry, and the rest of the app keeps working. The root has one
+// too, for a fault outside any screen, so the app never goes blank.
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { warningOutline } from 'ionicons/icons';
+import { appLang, appState } from '../app-state';
+import { navigateReplacingAll } from '../navigation';
+import { pick, type Triple } from '../texts/pick';
+import { useStore } from '../use-store';
+import { PageHeader } from './page-header';
+
+export const faultTexts = {
+  title: { ar: 'حدثت مشكلة في هذه الشاشة', fr: 'Un problème est survenu sur cet écran', en: 'Something went wrong on this screen' },
+  text: {
+    ar: 'تعذّر عرض هذه الشاشة. بقية التطبيق تعمل؛ أعد المحاولة أو ارجع.',
+    fr: "Cet écran n'a pas pu s'afficher. Le reste de l'application fonctionne ; réessayez ou revenez en arrière.",
+    en: "This screen couldn't be shown. The rest of the app still works; try again or go back.",
+  },
+  appText: {
+    ar: 'تعذّر عرض التطبيق. أعد المحاولة أو ابدأ من جديد.',
+    fr: "L'application n'a pas pu s'afficher. Réessayez ou recommencez depuis le début.",
+    en: "The app couldn't be shown. Try again or start over.",
+  },
+  retry: { ar: 'إعادة المحاولة', fr: 'Réessayer', en: 'Try again' },
+  back: { ar: 'رجوع', fr: 'Retour', en: 'Go back' },
+  start: { ar: 'العودة إلى البداية', fr: "Retour à l'accueil", en: 'Back to the start' },
+} as const satisfies Record<string, Triple>;
+
+interface BoundaryProps {
+  /** What shows in place of the children after a fault; `retry` draws them afresh. */
+  fallback: (retry: () => void) => ReactNode;
+  children: ReactNode;
+}
+
+interface BoundaryState {
+  failed: boolean;
+  attempt: number;
+}
+
+export class FaultBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('⚠️ Screen failed to render: ', error, info.componentStack);
+  }
+
+  private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+
+  render(): ReactNode {
+    if (this.state.failed) return this.props.fallback(this.retry);
+    // A new key mounts the children afresh, with none of the failed attempt's state.
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+function FaultBody({ text, retry, other }: { text: Triple; retry: () => void; other: { label: Triple; run: () => void; testId: string } }) {
+  const lang = useStore(appState, appLang);
+  return (
+    <div className="ion-padding" role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 64, textAlign: 'center' }}>
+      <IonIcon icon={warningOutline} aria-hidden="true" style={{ fontSize: 64, color: 'var(--tx-text-muted, #64748B)' }} />
+      <p style={{ margin: 0, fontSize: 16 }}>{pick(text, lang)}</p>
+      <IonButton onClick={retry} data-testid="fault-retry">
+        {pick(faultTexts.retry, lang)}
+      </IonButton>
+      <IonButton fill="outline" onClick={other.run} data-testid={other.testId}>
+        {pick(other.label, lang)}
+      </IonButton>
+    </div>
+  );
+}
+
+function ScreenFault({ retry }: { retry: () => void }) {
+  const lang = useStore(appState, appLang);
+  const router = useIonRouter();
+  const back = () => (router.canGoBack() ? router.goBack() : navigateReplacingAll('/'));
+  return (
+    <IonPage data-testid="screen-fault">
+      <PageHeader title={pick(faultTexts.title, lang)} backHref="/" />
+      <IonContent>
+        <FaultBody text={faultTexts.text} retry={retry} other={{ label: faultTexts.back, run: back, testId: 'fault-back' }} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Around one routed screen: its fault shows its own failure page. */
+export function ScreenBoundary({ children }: { children: ReactNode }) {
+  return <FaultBoundary fallback={(retry) => <ScreenFault retry={retry} />}>{children}</FaultBoundary>;
+}
+
+/** Around the whole tree: starting over goes to the root address with everything drawn afresh. */
+export function RootBoundary({ children }: { children: ReactNode }) {
+  return (
+    <FaultBoundary
+      fallback={(retry) => (
+        <div data-testid="app-fault">
+          <FaultBody
+            text={faultTexts.appText}
+            retry={retry}
+            other={{
+              label: faultTexts.start,
+              run: () => {
+                window.history.replaceState(null, '', '/');
+                retry();
+              },
+              testId: 'fault-start',
+            }}
+          />
+        </div>
+      )}
+    >
+      {children}
+    </FaultBoundary>
+  );
+}
