@@ -5,6 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, pref } from './harness.mjs';
+import { checkLayout } from './layout.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
 const json = (route, body, status = 200) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
@@ -15,6 +16,7 @@ const accountTab = async (page) => {
   await page.locator('[data-testid="shell-tab-4"]').click();
   const tab = page.locator('[data-testid="account-tab"]');
   await tab.waitFor({ state: 'visible', timeout: 10000 });
+  await checkLayout(page, 'the account tab');
   return tab;
 };
 const htmlLangDir = (page) => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);

@@ -21,6 +21,8 @@ export const FIXED_COLOURS = [
   { what: 'text in the brand colour on the light page: the wizard step line, outline buttons', fg: '#3b82f6', bg: '#f0f4f8' },
   { what: 'text in the brand colour on dark cards: outline and clear buttons', fg: '#3b82f6', bg: '#1e293b' },
   { what: 'the language chip in the brand colour on its own tint, dark theme', fg: '#3b82f6', at: '.tx-acc-chip' },
+  { what: 'the suspended-network heading in the failure red', fg: '#ef4444', at: 'tx-db-fraud-title' },
+  ...['#22c55e', '#f59e0b', '#ef4444'].map((fg) => ({ what: `the balance panels' value and status in the balance level colour ${fg}`, fg, at: 'data-testid="balance-' })),
 ];
 
 function fixedColour(node) {

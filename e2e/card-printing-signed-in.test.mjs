@@ -4,6 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { BACKEND, openApp, pref, waitPainted } from './harness.mjs';
+import { checkLayout } from './layout.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
 const signedIn = Object.fromEntries([secure('access_token', 'tok-p'), secure('username', 'amna'), secure('role', 'distributor'), [pref('has_seen_welcome'), 'true'], [pref('app_locale'), 'en']]);
@@ -21,14 +22,14 @@ window.addEventListener('message', function (e) {
 });
 </script></body></html>`;
 
-function backend(seen) {
+function backend(seen, balance = 500) {
   return (route, req) => {
     const url = new URL(req.url());
     if (url.pathname === '/designer/editor.html') return route.fulfill({ status: 200, contentType: 'text/html', body: EDITOR });
     const p = pathOf(req);
     seen.push({ p, body: req.postData() ? JSON.parse(req.postData()) : null, auth: req.headers().authorization });
     if (p === '/system/version_check.php') return json(route, { success: true, data: { update_priority: 'up_to_date' } });
-    if (p === '/customer/dashboard.php') return json(route, { success: true, data: { user: { id: 3, username: 'amna', role: 'distributor', balance: 500 } } });
+    if (p === '/customer/dashboard.php') return json(route, { success: true, data: { user: { id: 3, username: 'amna', role: 'distributor', balance } } });
     if (p === '/customer/networks.php') return json(route, { success: true, data: { networks: [{ id: 2, nasname: '10.0.0.1', shortname: 'Shop', online_users: 3 }] } });
     if (p === '/customer/profiles.php') return json(route, { success: true, data: { profiles: [{ name: 'Day', speed: '2M/8M', validity: '1 day' }] } });
     if (p === '/customer/generate.php')
@@ -99,6 +100,32 @@ test('signed in: generate three cards, the server sheet is saved and linked; the
     assert.deepEqual(app.errors.map(String).filter((e) => !/Failed to read the 'sessionStorage' property/.test(e)), []);
   } finally {
     await app.close();
+  }
+});
+
+test('the balance panels take the level colour: the banner\'s value and status line, the sheet\'s value and status chip', async () => {
+  const rgb = (hex) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+  for (const [balance, colour] of [
+    [40, '#F59E0B'],
+    [0, '#EF4444'],
+    [800, '#22C55E'],
+  ]) {
+    const app = await openApp({ locale: 'en-US', path: 'vouchers/generate', storage: { ...signedIn, [pref('app_theme_mode')]: 'dark' }, backend: backend([], balance) });
+    const { page } = app;
+    try {
+      await page.locator('[data-testid="balance-banner"]').waitFor({ timeout: 15000 });
+      const colourOf = (id) => page.locator(`[data-testid="${id}"]:visible`).evaluate((el) => getComputedStyle(el).color);
+      assert.equal(await colourOf('balance-banner-value'), rgb(colour), `banner value at ${balance}`);
+      assert.equal(await colourOf('balance-banner-status'), rgb(colour), `banner status at ${balance}`);
+      await page.locator('[data-testid="balance-chip"]').click();
+      await page.locator('[data-testid="balance-sheet-value"]:visible').waitFor();
+      assert.equal(await colourOf('balance-sheet-value'), rgb(colour), `sheet value at ${balance}`);
+      assert.equal(await colourOf('balance-sheet-status'), rgb(colour), `sheet status at ${balance}`);
+      await checkLayout(page, `the balance sheet at ${balance}`);
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
   }
 });
 

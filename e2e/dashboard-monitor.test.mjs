@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openApp, waitPainted } from './harness.mjs';
 import { backend, dashboardCalls, json, signedIn, T } from './dashboard-support.mjs';
+import { checkLayout } from './layout.mjs';
 
 test('live speed polls every 6 s while in front, never two at a time, and not in the background', async () => {
   const calls = [];
@@ -123,8 +124,13 @@ test('demo: online users search, session sheet and card toggle', async () => {
     await page.locator('[data-testid="online-user"]').first().click();
     await T(page, 'session-sheet').waitFor();
     assert.match(await T(page, 'session-sheet').innerText(), /AA:BB:CC:00:00:00/);
+    await checkLayout(page, 'the online session sheet');
     await T(page, 'session-toggle').click();
-    await page.locator('ion-alert').getByText('Disable', { exact: true }).click();
+    const disable = page.locator('ion-alert button', { hasText: /^Disable$/ });
+    await disable.waitFor();
+    // The confirm button is filled in red.
+    assert.equal(await disable.evaluate((b) => getComputedStyle(b).backgroundColor), 'rgb(220, 38, 38)');
+    await disable.click();
     await page.getByText('OK').first().waitFor({ timeout: 5000 });
     assert.deepEqual(app.errors.map(String), []);
   } finally {
@@ -137,8 +143,14 @@ test('demo: antennas marking and bypass, ports scan', async () => {
   const { page } = app;
   try {
     await T(page, 'antennas-panel').waitFor({ timeout: 15000 });
+    await checkLayout(page, 'antennas');
     await page.locator('[data-testid="antenna-bypass"]').first().click();
-    await page.locator('ion-alert button').getByText('Bypass', { exact: true }).click();
+    const bypass = page.locator('ion-alert button', { hasText: /^Bypass$/ });
+    await bypass.waitFor();
+    // A filled confirm button, and the text in its two paragraphs.
+    assert.notEqual(await bypass.evaluate((b) => getComputedStyle(b).backgroundColor), 'rgba(0, 0, 0, 0)');
+    assert.match(await page.locator('ion-alert .alert-message').innerText(), /\n\s*\n/);
+    await bypass.click();
     await page.locator('[data-testid="antenna-unbypass"]').first().waitFor({ timeout: 5000 });
     await page.locator('[data-testid="antenna-edit"]').first().click();
     await T(page, 'antenna-name-input').fill('  Mosque tower  ');
@@ -208,10 +220,84 @@ test('demo: analytics shows its charts; the sample hours are no list, so no peak
   try {
     await T(page, 'analytics-content').waitFor({ timeout: 15000 });
     assert.equal(await T(page, 'analytics-days').innerText(), '134');
-    assert.equal(await page.locator('[data-testid="analytics-sales"] svg[role="img"] rect').count(), 14);
+    assert.equal(await page.locator('[data-testid="analytics-sales-column"]').count(), 14);
     assert.equal(await T(page, 'analytics-peak').count(), 0);
+    await checkLayout(page, 'analytics');
   } finally {
     await app.close();
+  }
+});
+
+/** The chart's columns and their texts as drawn: widths of the columns, and each shown text's box and font size. */
+const chartGeometry = (page, chart) =>
+  page.locator(`[data-testid="${chart}"] .tx-db-chart`).evaluate((row) => {
+    const cols = [...row.children].map((c) => c.getBoundingClientRect());
+    const texts = [...row.querySelectorAll('.tx-db-chart-text')]
+      .filter((t) => t.textContent !== '')
+      .map((t) => {
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        const r = range.getBoundingClientRect();
+        return { text: t.textContent, left: r.left, right: r.right, top: r.top, size: parseFloat(getComputedStyle(t).fontSize), cut: t.scrollWidth > t.clientWidth + 1 && getComputedStyle(t).overflow !== 'visible' };
+      });
+    return { widths: cols.map((c) => c.width), height: row.getBoundingClientRect().height, texts };
+  });
+
+/** No two texts of one line share room, and each is at least 10 px high and whole. */
+function assertReadable(texts, what) {
+  const lines = new Map();
+  for (const t of texts) lines.set(Math.round(t.top), [...(lines.get(Math.round(t.top)) ?? []), t]);
+  for (const line of lines.values()) {
+    const sorted = [...line].sort((a, b) => a.left - b.left);
+    for (let i = 1; i < sorted.length; i++) assert.ok(sorted[i].left >= sorted[i - 1].right, `${what}: "${sorted[i - 1].text}" runs into "${sorted[i].text}"`);
+  }
+  for (const t of texts) {
+    assert.ok(t.size >= 9, `${what}: "${t.text}" is ${t.size} px`);
+    assert.ok(!t.text.includes('…') && !t.cut, `${what}: "${t.text}" is cut`);
+  }
+}
+
+test('charts at 360 px: columns of equal width, texts that can be read and do not overlap', async () => {
+  const days = (n) => Array.from({ length: n }, (_, i) => ({ date: `2025-03-${String(i + 1).padStart(2, '0')}`, count: 1000 + i * 317 }));
+  for (const n of [3, 14]) {
+    const app = await openApp({
+      locale: 'en-US',
+      storage: signedIn('reseller'),
+      backend: backend([], (p, route) => {
+        if (p === '/customer/reports.php') return json(route, { success: true, data: { chart: days(31).map((d) => ({ label: d.date, count: d.count })) } }), true;
+        if (p === '/customer/analytics.php') return json(route, { success: true, data: { has_data: true, stock: { unused: 10, days_left: 4 }, sales_daily: days(n), peak_hours: Array.from({ length: 24 }, (_, h) => h) } }), true;
+        return false;
+      }),
+    });
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await T(page, 'home-content').waitFor({ timeout: 15000 });
+      await page.goto(baseUrl() + 'analytics');
+      await T(page, 'analytics-sales').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(300);
+      const sales = await chartGeometry(page, 'analytics-sales');
+      assert.equal(sales.widths.length, n);
+      assert.ok(Math.max(...sales.widths) - Math.min(...sales.widths) < 0.5, 'sales columns of equal width');
+      assert.ok(sales.height <= 112, `the sales row is 110 high, not ${sales.height}`);
+      assert.ok(sales.texts.length > 0);
+      assertReadable(sales.texts, `analytics with ${n} days`);
+      await checkLayout(page, `analytics with ${n} days`);
+      if (n === 14) {
+        await page.goto(baseUrl() + 'reports');
+        await T(page, 'report-page').waitFor({ timeout: 15000 });
+        await page.waitForTimeout(300);
+        const report = await chartGeometry(page, 'report-chart');
+        assert.equal(report.widths.length, 31);
+        const shown = report.texts.map((t) => t.text);
+        assert.ok(shown.includes('31'), 'the newest day is labelled');
+        assertReadable(report.texts, 'reports with 31 days');
+        await checkLayout(page, 'reports with 31 days');
+      }
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
   }
 });
 

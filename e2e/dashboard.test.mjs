@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp } from './harness.mjs';
-import { backend, dashboardCalls, signedIn, T, tiles } from './dashboard-support.mjs';
+import { backend, dashboardCalls, dashboardData, json, signedIn, T, tiles } from './dashboard-support.mjs';
 
 test('demo: the home shows the demo figures, and every visible tile opens its screen', async () => {
   const app = await openApp({ locale: 'en-US', path: '?demo=1' });
@@ -104,6 +104,82 @@ test('work-network bar: choose, reload, still chosen; "all" sends no nas_ip', as
   }
 });
 
+
+test('the suspended-network notice: a shield with a cross, the note and the network line in their own colours, the closing line bold', async () => {
+  const fraud = { has_report: true, reports: [{ note: 'Receipt 88 was false', networks: ['Shop', '', 'Cafe'] }] };
+  for (const [theme, note, line] of [
+    ['light', 'rgb(30, 41, 59)', 'rgb(100, 116, 139)'],
+    ['dark', 'rgb(241, 245, 249)', 'rgb(148, 163, 184)'],
+  ]) {
+    const over = (p, route) => (p === '/customer/fraud_status.php' ? json(route, { success: true, data: fraud }).then(() => true) : false);
+    const app = await openApp({ locale: 'en-US', storage: signedIn('reseller', { 'CapacitorStorage.app_theme_mode': theme }), backend: backend([], over) });
+    const { page } = app;
+    try {
+      await T(page, 'fraud-banner').waitFor({ timeout: 15000 });
+      const look = await T(page, 'fraud-banner').evaluate((box) => {
+        const cs = (sel) => getComputedStyle(box.querySelector(sel));
+        return {
+          border: getComputedStyle(box).borderTopColor,
+          title: cs('.tx-db-fraud-title').color,
+          icon: box.querySelector('.tx-db-fraud-title svg path:nth-of-type(2)') !== null,
+          note: cs('[data-testid="fraud-note"]').color,
+          networks: cs('[data-testid="fraud-networks"]').color,
+          networksText: box.querySelector('[data-testid="fraud-networks"]').textContent,
+          contact: cs('[data-testid="fraud-contact"]').color,
+          contactWeight: cs('[data-testid="fraud-contact"]').fontWeight,
+        };
+      });
+      assert.deepEqual(look, {
+        border: 'rgba(239, 68, 68, 0.55)',
+        title: 'rgb(239, 68, 68)',
+        icon: true,
+        note,
+        networks: line,
+        networksText: 'Suspended networks: Shop, Cafe',
+        contact: note,
+        contactWeight: '700',
+      }, theme);
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+test('the Solutions card follows the quick actions in the main section, and a self-setup client has none', async () => {
+  const topic = { id: 7, title: 'Starlink at night', status: 'open', posts_count: 1, opened_at: new Date().toISOString().slice(0, 19).replace('T', ' ') };
+  for (const [role, networks, shows] of [
+    ['reseller', 2, true],
+    ['client', 0, false],
+  ]) {
+    const over = (p, route) => {
+      if (p === '/customer/solutions_topic_current.php') return json(route, { success: true, data: { topic } }).then(() => true);
+      if (p === '/customer/dashboard.php') return json(route, { success: true, data: { ...dashboardData(networks), user: { username: 'ali', role, balance: 10 } } }).then(() => true);
+      return false;
+    };
+    const app = await openApp({ locale: 'en-US', storage: signedIn(role), backend: backend([], over) });
+    const { page } = app;
+    try {
+      await T(page, 'home-content').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(1500);
+      const order = await T(page, 'home-content').evaluate((body) => {
+        const at = (sel) => {
+          const el = body.querySelector(sel);
+          return el ? [...body.querySelectorAll('*')].indexOf(el) : -1;
+        };
+        return { card: at('[data-testid="solutions-home-card"]'), lastAction: at('[data-testid^="qa-"]:last-of-type'), welcome: at('[data-testid="home-name"]') };
+      });
+      if (shows) {
+        assert.ok(order.card > order.lastAction && order.lastAction > order.welcome, `${role}: ${JSON.stringify(order)}`);
+      } else {
+        assert.equal(order.card, -1, `${role} setting up their own router`);
+      }
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
+  }
+});
 
 test('with a sheet open on the home, the browser\'s back closes the sheet and stays in the app', async () => {
   const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: backend([]) });

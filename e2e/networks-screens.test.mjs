@@ -3,6 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openApp } from './harness.mjs';
+import { checkLayout } from './layout.mjs';
 
 async function openInDemo(locale, path) {
   const app = await openApp({ locale, path: '?demo=1' });
@@ -104,6 +105,15 @@ test('an admin package says why it stays; fair bandwidth, card lock, speeds and 
     await dialog.locator('[data-testid="speed-edit-down"]').fill('١٫٥');
     await dialog.locator('[data-testid="speed-edit-save"]').click();
     await dialog.waitFor({ state: 'hidden', timeout: 5000 });
+    // Opening a package asks on green; its text keeps its paragraphs.
+    await speed.locator('[data-testid="speed-toggle"]').first().click();
+    const ask = page.locator('[data-testid="speed-confirm"]');
+    await ask.locator('[data-testid="dialog-yes"]').waitFor();
+    const yes = await ask.locator('[data-testid="dialog-yes"]').evaluate((b) => getComputedStyle(b).getPropertyValue('--background').trim());
+    assert.ok(['#15803d', '#f59e0b'].includes(yes), `the confirm button's tone: ${yes}`);
+    await checkLayout(page, 'the package-speed confirm');
+    await ask.locator('[data-testid="dialog-no"]').click();
+    await ask.waitFor({ state: 'hidden', timeout: 5000 });
 
     await page.goto(baseUrl() + 'networks/revenue');
     const revenue = shown('revenue-settings-screen');

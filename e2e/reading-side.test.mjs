@@ -74,3 +74,43 @@ test('Arabic password screen keeps its margins and right-hand labels; the dark s
     await app.close();
   }
 });
+
+test('Arabic: addresses sit on the reading side, and the language names line up on it each in its own direction', async () => {
+  const app = await openApp({ locale: 'ar-SA', storage: { [pref('is_demo_mode')]: 'true', [pref('has_seen_welcome')]: 'true' } });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await byTestId(page, 'home-session').first().waitFor({ timeout: 15000 });
+    // The session's address ends at the same right edge as its name.
+    const session = await byTestId(page, 'home-session')
+      .first()
+      .evaluate((row) => {
+        const right = (el) => {
+          const r = document.createRange();
+          r.selectNodeContents(el);
+          return r.getBoundingClientRect().right;
+        };
+        return { name: right(row.querySelector('b')), address: right(row.querySelector('bdi')) };
+      });
+    assert.ok(Math.abs(session.name - session.address) < 2, `name ends at ${session.name}, address at ${session.address}`);
+    await byTestId(page, 'shell-tab-4').click();
+    await byTestId(page, 'row-language').click();
+    await byTestId(page, 'language-en').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    const rows = await page.evaluate(() =>
+      ['ar', 'en', 'fr'].map((code) => {
+        const item = document.querySelector(`[data-testid="language-${code}"]`);
+        const r = document.createRange();
+        r.selectNodeContents(item.querySelector('bdi'));
+        const text = r.getBoundingClientRect();
+        return { code, gapRight: item.getBoundingClientRect().right - text.right, background: getComputedStyle(item.closest('ion-list')).backgroundColor };
+      }),
+    );
+    const [ar, ...others] = rows;
+    for (const r of others) assert.ok(Math.abs(r.gapRight - ar.gapRight) < 2, `${r.code} ends ${r.gapRight} px from the right, Arabic ${ar.gapRight}`);
+    assert.ok(rows.every((r) => r.background === 'rgba(0, 0, 0, 0)'), 'the list takes the sheet\'s colour');
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

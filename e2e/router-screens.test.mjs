@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { webViewFrame } from './harness.mjs';
 import { openStandIn } from './stand-in-backend.mjs';
+import { checkLayout } from './layout.mjs';
 
 const openSignedIn = (locale, path) => openStandIn({ locale, path: path.replace(/^\//, '') });
 
@@ -40,6 +41,7 @@ test('login-page installer: choose a design, preview it sandboxed, outside links
   const { page } = app;
   try {
     await page.locator('[data-testid="installer-form"]').waitFor({ timeout: 15000 });
+    await checkLayout(page, 'the login-page installer');
     assert.ok(await page.getByText('Change login page').first().isVisible());
     await page.locator('[data-testid="installer-template-demo_neon"]').click();
     await page.locator('[data-testid="installer-phone"] input').fill('0912345678');

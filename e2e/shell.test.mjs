@@ -3,6 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, pref } from './harness.mjs';
+import { checkLayout } from './layout.mjs';
 
 /** A secure-store entry as the web build keeps it: the plugin's base64 of our percent-encoding. */
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
@@ -108,6 +109,30 @@ test('a fresh admin message shows in its bar and stays away once closed', async 
     assert.equal(await bar.evaluate((el) => el.getBoundingClientRect().height), 0);
     assert.equal(await page.evaluate((k) => localStorage.getItem(k), pref('admin_ticker_seen_id')), '41');
     assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('at 360×640 the floating buttons fold to their icons while the page scrolls', async () => {
+  const app = await openApp({ locale: 'ar-SA', path: '?demo=1' });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.locator('[data-testid="home-content"]').waitFor({ timeout: 15000 });
+    const cover = () =>
+      page.evaluate(() => [...document.querySelectorAll('.tx-shell-fabs .tx-fab')].reduce((a, b) => a + b.getBoundingClientRect().width * b.getBoundingClientRect().height, 0));
+    await checkLayout(page, 'the home at 360×640');
+    const open = await cover();
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction(() => document.querySelector('.tx-shell-fabs-folded') !== null, null, { timeout: 5000 });
+    await page.waitForTimeout(300);
+    const folded = await cover();
+    assert.ok(folded < open * 0.6, `the buttons cover ${Math.round(folded)} px² while scrolling, ${Math.round(open)} px² at rest`);
+    // Folded, each keeps its name for screen readers.
+    assert.deepEqual(await page.locator('.tx-shell-fabs .tx-fab').evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') !== '')), [true, true]);
+    assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();
   }

@@ -4,6 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, pref } from './harness.mjs';
+import { checkLayout } from './layout.mjs';
 
 const SECURE_PREFIX = 'cap_sec_';
 const PASSWORD = 'Sésame-٢٠٢٦';
@@ -52,6 +53,9 @@ test('signs in with username and password, reaches the shell, logs out back to t
     assert.match(await page.locator('[data-testid="login-screen"]').innerText(), /Login to your account/);
     // The browser cannot check biometrics: no biometric button.
     assert.equal(await page.locator('[data-testid="login-biometric"]').count(), 0);
+    // The mark at size 100 (its own picture is drawn 1.2 times as wide).
+    assert.equal(await page.locator('[data-testid="login-screen"] [data-testid="brand-mark"]').evaluate((m) => m.getBoundingClientRect().width), 120);
+    await checkLayout(page, 'the login screen');
 
     await typeInto(page, 'login-username', '  amna ');
     await typeInto(page, 'login-password', PASSWORD);

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, baseUrl } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
+import { checkLayout } from './layout.mjs';
 
 const NOTIFICATIONS = [
   { id: 1, type: 'solutions_reply', title: 'New reply', body: 'Someone answered', is_read: false, metadata: { solutions_topic_id: 7, solutions_post_id: 70 } },
@@ -12,7 +13,7 @@ const NOTIFICATIONS = [
 const TOPIC = { id: 7, title: 'Starlink at night', track_title: 'Starlink', status: 'open', posts_count: 1, verified_count: 0, rules: 'Be precise', opened_at: new Date().toISOString().slice(0, 19).replace('T', ' ') };
 const POST = { id: 70, author: 'Sara', body: 'Moving the dish fixed it', is_tried: true, media: [{ url: '/img/a.jpg' }, { url: '/img/b.jpg' }], votes_count: 2, dislikes_count: 0, replies_count: 1, context: { router: 'hAP ax2', result: 'improved', result_label: 'Improved' } };
 
-function handler(calls, extra = () => false) {
+function handler(calls, extra = () => false, post = POST) {
   return backend(calls, async (p, route, url) => {
     if (await extra(p, route)) return true;
     if (p === '/customer/list_notifications.php') return json(route, { success: true, data: { notifications: url.searchParams.get('limit') === '1' ? [] : NOTIFICATIONS, unread_count: 1, has_more: false } }), true;
@@ -20,10 +21,10 @@ function handler(calls, extra = () => false) {
     if (p === '/customer/mark_notification_read.php') return json(route, { success: true, data: null }), true;
     if (p === '/customer/notification_settings.php') return json(route, { success: true, data: 'not an object' }), true;
     if (p === '/customer/solutions_topic_current.php') return json(route, { success: true, data: { topic: TOPIC } }), true;
-    if (p === '/customer/solutions_posts_list.php') return json(route, { success: true, data: { topic: TOPIC, posts: [POST], pagination: { page: 1, pages: 1 } } }), true;
+    if (p === '/customer/solutions_posts_list.php') return json(route, { success: true, data: { topic: TOPIC, posts: [post], pagination: { page: 1, pages: 1 } } }), true;
     if (p === '/customer/solutions_replies.php') return json(route, { success: true, data: { replies: [{ id: 5, post_id: 70, author: 'Ali', body: 'Thanks', status: 'published' }] } }), true;
     if (p === '/customer/tutorials.php')
-      return json(route, { success: true, data: { tutorials: [{ key: 'notifications', title: 'How notifications work', youtube_id: 'dQw4w9WgXcQ', order: 1 }, { key: 'bad', title: 'Bad id', youtube_id: '"><b>x</b>', order: 2 }] } }), true;
+      return json(route, { success: true, data: { tutorials: [{ key: 'notifications', title: 'How notifications work', youtube_id: 'dQw4w9WgXcQ', order: 1 }, { key: 'solutions', title: 'Bad id', youtube_id: '"><b>x</b>', order: 2 }] } }), true;
     if (p === '/customer/solutions_react.php') return json(route, { success: true, data: { my_reaction: 'like', likes_count: 3, dislikes_count: 0 } }), true;
     return false;
   });
@@ -147,6 +148,11 @@ test('signed in: a tutorial lights up its video-guide button and plays in the we
     await T(page, 'tutorial-player').getByText('Bad id').waitFor({ timeout: 10000 });
     assert.equal(await page.locator('[data-testid="tutorial-player"]:not(.ion-page-hidden) iframe').count(), 0);
     assert.equal(await page.locator('[data-testid="tutorial-player"]:not(.ion-page-hidden) [data-testid="open-youtube"]').count(), 0);
+    // On the Solutions hub's own bar the button is an icon, not a filled block.
+    await page.goto(`${baseUrl()}solutions`);
+    const guide = T(page, 'video-guide-solutions');
+    await guide.waitFor({ timeout: 15000 });
+    assert.equal(await guide.evaluate((b) => getComputedStyle(b.shadowRoot.querySelector('.button-native')).backgroundColor), 'rgba(0, 0, 0, 0)');
     // The harness's storage seeding also runs inside the player's frame, a third party this browser keeps from storage.
     assert.deepEqual(app.errors.map(String).filter((e) => !/sessionStorage/.test(e)), []);
   } finally {
@@ -174,6 +180,41 @@ test('demo: the Solutions tab, the tutorials and the notifications show their em
     assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();
+  }
+});
+
+test('notification rows stay inside a 412 px screen in Arabic and English, with the whole title; a dislike is marked in red', async () => {
+  for (const [lang, theme] of [
+    ['ar', 'light'],
+    ['en', 'dark'],
+  ]) {
+    const app = await openApp({ locale: lang === 'ar' ? 'ar-SA' : 'en-US', storage: signedIn('reseller', { 'CapacitorStorage.app_locale': lang, 'CapacitorStorage.app_theme_mode': theme }), backend: handler([], undefined, { ...POST, dislikes_count: 1, my_reaction: 'dislike' }) });
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await T(page, 'home-content').waitFor({ timeout: 15000 });
+      await T(page, 'home-unread').waitFor({ timeout: 10000 });
+      await page.goto(new URL('notifications', page.url()).href);
+      await T(page, 'notification-row').nth(1).waitFor({ timeout: 10000 });
+      await page.waitForTimeout(700);
+      const rows = await page.locator('ion-item-sliding').evaluateAll((els) => els.map((e) => [e.getBoundingClientRect().left, e.getBoundingClientRect().right]));
+      for (const [l, r] of rows) assert.ok(l >= 0 && r <= 412, `${lang}: a row spans ${l}…${r}`);
+      const title = await page.locator('[data-testid="notifications-screen"] ion-title').first().evaluate((t) => {
+        const inner = t.shadowRoot?.querySelector('.toolbar-title') ?? t;
+        return { whole: inner.scrollWidth <= inner.clientWidth + 1, text: t.textContent, widths: [inner.scrollWidth, inner.clientWidth] };
+      });
+      assert.ok(title.whole, `${lang}: the title is whole: ${JSON.stringify(title)}`);
+      await checkLayout(page, `notifications in ${lang}`);
+      await page.goBack();
+      const bar = T(page, 'topic-ticker');
+      await bar.locator('.tx-ticker-body').waitFor({ state: 'visible', timeout: 10000 });
+      await bar.locator('.tx-ticker-body').click();
+      await T(page, 'post-dislike').waitFor({ timeout: 15000 });
+      assert.equal(await T(page, 'post-dislike').evaluate((b) => getComputedStyle(b).color), 'rgb(239, 68, 68)');
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
   }
 });
 

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openApp, pref } from './harness.mjs';
 import { openStandIn } from './stand-in-backend.mjs';
+import { checkLayout } from './layout.mjs';
 
 async function openInDemo(path, locale = 'en-US') {
   const app = await openApp({ locale, path: '?demo=1', storage: { [pref('app_locale')]: locale.slice(0, 2) } });
@@ -28,6 +29,7 @@ test('demo store tab: search, product sheet and a WhatsApp order with the produc
     await page.locator('[data-testid="shell-tab-2"]').click();
     const grid = page.locator('[data-testid="store-grid"]');
     await grid.waitFor({ timeout: 15000 });
+    await checkLayout(page, 'the store');
     assert.equal(await page.locator('[data-testid="store-tile"]').count(), 5);
     await page.locator('[data-testid="store-search"] input').fill('hap');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="store-tile"]').length === 2);
@@ -192,5 +194,30 @@ test('against a backend: a refused customer top-up is red, failed store and revi
     await visitor.page.waitForURL(/\/login/, { timeout: 15000 });
   } finally {
     await visitor.close();
+  }
+});
+
+test('demo store in Arabic: the discount badge reads "-13%" from the left', async () => {
+  const app = await openInDemo('/home', 'ar-SA');
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="shell-tab-2"]').click();
+    const badge = page.locator('[data-testid="store-grid"] .tx-store-badge.discount').first();
+    await badge.waitFor({ timeout: 15000 });
+    // Where the minus and the percent sign are drawn.
+    const [minus, percent] = await badge.evaluate((b) => {
+      const t = b.firstChild;
+      const at = (i) => {
+        const r = document.createRange();
+        r.setStart(t, i);
+        r.setEnd(t, i + 1);
+        return r.getBoundingClientRect().left;
+      };
+      return [at(t.textContent.indexOf('-')), at(t.textContent.indexOf('%'))];
+    });
+    assert.ok(minus < percent, `the minus at ${minus} px, the percent sign at ${percent} px`);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
   }
 });

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { baseUrl, openApp } from './harness.mjs';
 import { audit, CASES, visible } from './axe.mjs';
 import { openStandIn, standInBackend, standInStorage } from './stand-in-backend.mjs';
+import { checkLayout } from './layout.mjs';
 
 // A 2 by 2 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
@@ -86,6 +87,15 @@ test('a ticket: send a text, record a voice note, send it and play it back', asy
     );
     assert.notEqual(await note.locator('[data-testid="voice-note-time"]').innerText(), 'Load failed');
     assert.equal(await note.locator('.tx-speed').innerText(), '1x');
+    // On a 412 px phone the voice note and the photo stay inside their bubbles, and a long
+    // text bubble may take 78 % of the line, not 78 % of 78 %.
+    await page.setViewportSize({ width: 412, height: 915 });
+    await checkLayout(page, 'the conversation at 412 px');
+    const widest = await screen.locator('[data-testid="chat-bubble"]', { hasText: 'Still no internet' }).evaluate((b) => {
+      const line = b.closest('.tx-swipe')?.parentElement ?? b.parentElement;
+      return b.getBoundingClientRect().width / line.getBoundingClientRect().width;
+    });
+    assert.ok(widest <= 0.79, `the bubble takes ${widest} of its line`);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -5,6 +5,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
 import { baseUrl, openApp, pref } from './harness.mjs';
+import { audit } from './axe.mjs';
+import { checkLayout } from './layout.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
 const json = (route, body, status = 200) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
@@ -121,6 +123,10 @@ test('choose an amount, attach a receipt from a file, send, and see the request 
     // Bad inputs first: a quantity out of range, a short number, a file that is no picture.
     await tid(page, 'topup-quantity').fill('20');
     await tid(page, 'topup-quantity-error').waitFor();
+    // Out of range the amount box fades, but its texts still read at 4.5:1.
+    await page.waitForTimeout(300);
+    assert.deepEqual(await audit(page, 'the faded amount box', '[data-testid="topup-amount"]'), []);
+    await checkLayout(page, 'the top-up form');
     await tid(page, 'topup-txn').fill('1234567');
     await tid(page, 'topup-txn-error').waitFor();
     assert.equal(await page.getByText('Transaction number is incomplete').count(), 1);

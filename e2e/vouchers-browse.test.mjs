@@ -3,6 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, pref } from './harness.mjs';
+import { checkLayout } from './layout.mjs';
 
 const BATCH = [{ profile: 'يوم', count: 3, created_at: '2026-12-30T10:00:00.000', pins: ['73829164', '84930275', '95041386'] }];
 
@@ -35,6 +36,13 @@ test('Vouchers tab: demo network, its packages, one package with the batch codes
     await packages.locator('[data-testid="np-package"]').first().waitFor({ timeout: 15000 });
     assert.equal(await packages.locator('[data-testid="np-package"]').count(), 3);
     assert.match(await packages.locator('[data-testid="np-package"]').first().innerText(), /1003/);
+    // The print button, then the forward arrow, end the row.
+    const ends = await packages.locator('[data-testid="np-package"]').first().evaluate((row) => {
+      const x = (id) => row.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().left;
+      return { open: x('np-open'), print: x('np-print'), arrow: x('np-arrow') };
+    });
+    assert.ok(ends.open < ends.print && ends.print < ends.arrow, JSON.stringify(ends));
+    await checkLayout(page, 'the packages of a network');
 
     await packages.locator('[data-testid="np-open"]').first().click();
     const cards = page.locator('[data-testid="package-cards-screen"]');
@@ -70,6 +78,8 @@ test('inspector: a PIN typed with Arabic-Indic digits finds the demo card, which
     await page.getByText('رقم الكرت غير صحيح').first().waitFor({ timeout: 5000 });
     await field.fill('٧٣٨٢-٩١٦٤');
     assert.equal(await field.inputValue(), '73829164');
+    // The PIN sits in the middle of its field.
+    assert.equal(await field.evaluate((input) => getComputedStyle(input).textAlign), 'center');
     await field.press('Enter');
     await screen.locator('[data-testid="insp-pin"]').waitFor({ timeout: 15000 });
     assert.equal(await screen.locator('[data-testid="insp-pin"]').innerText(), '73829164');
@@ -81,6 +91,8 @@ test('inspector: a PIN typed with Arabic-Indic digits finds the demo card, which
     await field.fill('12345678');
     await screen.locator('[data-testid="insp-run"]').click();
     await screen.locator('[data-testid="insp-not-found"]').waitFor({ timeout: 15000 });
+    await screen.locator('[data-testid="insp-not-found"] [data-testid="insp-search-off"]').waitFor();
+    await checkLayout(page, 'the inspector, not found');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -4,6 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openApp, pref } from './harness.mjs';
+import { checkLayout } from './layout.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
 const signedIn = (role) =>
@@ -56,6 +57,19 @@ function backendFor(seen) {
   };
 }
 
+/** The contrast ratio of two "rgb(r, g, b)" colours. */
+function contrast(a, b) {
+  const lum = (c) => {
+    const [r, g, bl] = c.match(/\d+/g).slice(0, 3).map((v) => {
+      const s = Number(v) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 test('signed in: networks reload on each return to the tab, stopped cards are enabled, a refused archive delete says why', async () => {
   const seen = [];
   const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: backendFor(seen) });
@@ -65,6 +79,7 @@ test('signed in: networks reload on each return to the tab, stopped cards are en
     await page.locator('[data-testid="shell-tab-1"]').click();
     const tab = page.locator('[data-testid="vouchers-tab"]');
     await tab.locator('[data-testid="vb-network"]').first().waitFor({ timeout: 15000 });
+    await checkLayout(page, 'the vouchers tab');
     assert.equal(await tab.locator('[data-testid="vb-network"]').count(), 2);
     assert.equal(await tab.locator('[data-testid="vb-total"]').innerText(), '150K');
     // Back on the tab after another one: the list is asked again, quietly.
@@ -78,6 +93,7 @@ test('signed in: networks reload on each return to the tab, stopped cards are en
     await tab.locator('[data-testid="vb-stopped"]').click();
     const stopped = page.locator('[data-testid="stopped-cards-screen"]');
     await stopped.locator('[data-testid="stopped-card"]').first().waitFor({ timeout: 15000 });
+    await checkLayout(page, 'the stopped cards');
     assert.match(await stopped.locator('[data-testid="stopped-card"]').first().innerText(), /Stopped 2026-12-30 09:30 by amna — lost/);
     await stopped.locator('[data-testid="stopped-search"] input').fill(' south ');
     assert.equal(await stopped.locator('[data-testid="stopped-count"]').innerText(), '1 stopped cards');
@@ -93,11 +109,25 @@ test('signed in: networks reload on each return to the tab, stopped cards are en
     await expired.locator('[data-testid="expired-delete"]').click();
     await page.locator('[data-testid="confirm-ok"]').click();
     await page.getByText('This card does not belong to you').waitFor({ timeout: 10000 });
+    // The red of a failure stays; its text reads on it at 4.5:1.
+    const [bg, fg] = await page.locator('ion-toast[data-testid="snack"]').last().evaluate((t) => {
+      const w = t.shadowRoot.querySelector('.toast-wrapper');
+      return [getComputedStyle(w).backgroundColor, getComputedStyle(t.shadowRoot.querySelector('.toast-message')).color];
+    });
+    assert.equal(bg, 'rgb(239, 68, 68)');
+    assert.ok(contrast(bg, fg) >= 4.5, `${fg} on ${bg}: ${contrast(bg, fg).toFixed(2)}:1`);
     // The card is back in the list (the virtual list draws it once it has measured itself).
     await expired.locator('[data-testid="expired-card"]').waitFor({ timeout: 5000 });
     assert.equal(await expired.locator('[data-testid="expired-card"]').count(), 1);
     assert.equal(await expired.locator('[data-testid="expired-total"]').innerText(), '1');
     assert.deepEqual(seen.filter((r) => r.method === 'DELETE').map((r) => r.body), [{ id: 41 }]);
+    // Every key asks at once: the search for "1" is sent although "12" follows it.
+    const field = expired.locator('[data-testid="expired-search"] input');
+    await field.click();
+    await field.pressSequentially('12');
+    const searched = () => seen.filter((r) => r.p === '/customer/expired.php' && r.method === 'GET').map((r) => new URL(r.url).searchParams.get('search'));
+    for (let i = 0; i < 100 && !searched().includes('12'); i++) await page.waitForTimeout(100);
+    assert.ok(searched().includes('1'), `searches sent: ${JSON.stringify(searched())}`);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -1,8 +1,10 @@
 // The building blocks of the account tab: a section with its card of rows, one row, and a
 // bottom sheet that answers with the code of the entry tapped.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { IonIcon, IonModal, IonToggle } from '@ionic/react';
+import { IonIcon, IonToggle } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { Sheet } from '../core/ui/sheet';
+import { BidiText } from '../core/ui/bidi-text';
 
 export function AccountSection({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -36,7 +38,11 @@ export function AccountRow(p: AccountRowProps) {
       </span>
       <span className="tx-acc-row-texts">
         <span className="tx-acc-row-title">{p.title}</span>
-        {p.subtitle ? <span className="tx-acc-row-subtitle">{p.subtitle}</span> : null}
+        {p.subtitle ? (
+          <span className="tx-acc-row-subtitle">
+            <BidiText text={p.subtitle} />
+          </span>
+        ) : null}
       </span>
       <span className="tx-acc-row-trailing">{trailing}</span>
     </>
@@ -89,8 +95,8 @@ export function useSheetChoice<P>() {
 
 export function ChoiceSheet({ open, label, onClose, children, testId }: { open: boolean; label: string; onClose: () => void; children: ReactNode; testId?: string }) {
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]} aria-label={label} data-testid={testId}>
+    <Sheet open={open} onDismiss={onClose} heights={[0.6, 1]} label={label} testId={testId} bare>
       <div className="tx-acc-sheet">{children}</div>
-    </IonModal>
+    </Sheet>
   );
 }

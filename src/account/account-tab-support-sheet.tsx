@@ -1,7 +1,7 @@
 // The technical-support sheet of the account tab: WhatsApp, our branches (only without a
 // brand) and e-mail.
 import type { ReactNode } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, headsetOutline, logoWhatsapp, mailOutline, storefrontOutline } from 'ionicons/icons';
 import { brandValues } from '../core/brand/brand-values';
 import { openLinkOrWarn, supportEmailAddress } from '../core/messages';
@@ -13,6 +13,7 @@ import { showBranchesOption, supportMailLink, supportWhatsAppLink, supportWhatsA
 import { accountTabConfig } from './account-tab-config';
 import { ACCOUNT_TAB_LINKS } from './account-tab-links';
 import { accountTexts as T } from './account-tab-texts';
+import { Sheet } from '../core/ui/sheet';
 
 interface Props {
   open: boolean;
@@ -92,14 +93,12 @@ export function SupportSheet({ open, lang, onClose }: Props) {
     />,
   );
   return (
-    <IonModal
-      isOpen={open}
-      onDidDismiss={onClose}
-      className="tx-auto-sheet"
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
+    <Sheet
+      open={open}
+      onDismiss={onClose}
       showBackdrop={false}
-      aria-label={tr('techSupport', lang)}
+      label={tr('techSupport', lang)}
+      bare
     >
       <div className="tx-acc-support" dir={lang === 'ar' ? 'rtl' : 'ltr'} data-testid="support-sheet">
         <div className="tx-acc-handle" aria-hidden="true" />
@@ -112,6 +111,6 @@ export function SupportSheet({ open, lang, onClose }: Props) {
         </div>
         {options}
       </div>
-    </IonModal>
+    </Sheet>
   );
 }

@@ -46,6 +46,8 @@ import { logout } from './session-controller';
 import { BiometricSignInRow, CountryRow, PriceCurrencyRow } from './settings-rows';
 import './account-screens.css';
 import './account-tab.css';
+import { DANGER_BUTTON } from '../core/ui/danger-alert';
+import { BidiText } from '../core/ui/bidi-text';
 
 type Dialog = 'logout' | 'exitDemo' | 'about' | 'support' | 'language' | null;
 
@@ -172,7 +174,7 @@ export default function AccountTab() {
         onDidDismiss={() => setDialog((d) => (d === 'logout' ? null : d))}
         buttons={[
           { text: tr('cancel', lang), role: 'cancel' },
-          { text: tr('confirmLogout', lang), cssClass: 'tx-alert-danger', handler: () => void confirmLogout() },
+          { text: tr('confirmLogout', lang), cssClass: DANGER_BUTTON, handler: () => void confirmLogout() },
         ]}
       />
       <IonAlert
@@ -182,7 +184,7 @@ export default function AccountTab() {
         onDidDismiss={() => setDialog((d) => (d === 'exitDemo' ? null : d))}
         buttons={[
           { text: tr('cancel', lang), role: 'cancel' },
-          { text: pick(T.exitDemoButton, lang), cssClass: 'tx-alert-danger', handler: () => void exitDemoMode() },
+          { text: pick(T.exitDemoButton, lang), cssClass: DANGER_BUTTON, handler: () => void exitDemoMode() },
         ]}
       />
       <IonModal
@@ -197,7 +199,9 @@ export default function AccountTab() {
             {accountTabConfig.productMark}
           </div>
           <b className="tx-acc-about-name">{tr('appName', lang)}</b>
-          <span className="tx-acc-row-subtitle">{tr('version', lang) + APP_VERSION_SUFFIX}</span>
+          <span className="tx-acc-row-subtitle">
+            <BidiText text={tr('version', lang) + APP_VERSION_SUFFIX} />
+          </span>
           <p>{tr('appDescription', lang)}</p>
           <IonButton fill="clear" onClick={() => setDialog(null)} data-testid="about-close">
             {tr('close', lang)}

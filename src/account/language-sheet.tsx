@@ -1,7 +1,9 @@
 // The language picker: a bottom sheet listing Arabic, English and French by their own names.
-import { IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { checkmark } from 'ionicons/icons';
 import { tr } from '../core/texts/tr';
+import { Sheet } from '../core/ui/sheet';
 
 export const LANGUAGE_CHOICES = [
   { code: 'ar', name: 'العربية' },
@@ -24,20 +26,22 @@ export function LanguageSheet({
   onClose: () => void;
 }) {
   return (
-    <IonModal
-      isOpen={open}
-      onDidDismiss={onClose}
-      initialBreakpoint={0.35}
-      breakpoints={[0, 0.35]}
-      aria-label={tr('language', current)}
-      data-testid="language-sheet"
+    <Sheet
+      open={open}
+      onDismiss={onClose}
+      heights={[0.35]}
+      label={tr('language', current)}
+      testId="language-sheet"
+      bare
     >
-      <IonList lines="none" style={{ paddingTop: 12 }}>
+      {/* One surface: the list takes the sheet's colour; rows follow the sheet's direction, each name its own. */}
+      <IonList lines="none" style={{ paddingTop: 12, background: 'transparent' }}>
         {LANGUAGE_CHOICES.map((l) => (
           <IonItem
             key={l.code}
             button
             detail={false}
+            style={{ '--background': 'transparent' } as CSSProperties}
             data-testid={`language-${l.code}`}
             aria-current={l.code === current ? 'true' : undefined}
             onClick={() => {
@@ -45,13 +49,13 @@ export function LanguageSheet({
               onClose();
             }}
           >
-            <IonLabel dir="auto" style={{ fontWeight: l.code === current ? 700 : 500 }}>
-              {l.name}
+            <IonLabel style={{ fontWeight: l.code === current ? 700 : 500, textAlign: 'start' }}>
+              <bdi>{l.name}</bdi>
             </IonLabel>
             {l.code === current ? <IonIcon slot="end" icon={checkmark} color="primary" aria-hidden="true" /> : null}
           </IonItem>
         ))}
       </IonList>
-    </IonModal>
+    </Sheet>
   );
 }

@@ -125,7 +125,7 @@ export default function LoginScreen() {
           }}
         >
           <div className="tx-login-logo">
-            <BrandMark size={84} />
+            <BrandMark size={100} />
           </div>
           <h1 className="tx-login-title">{appName}</h1>
           <p className="tx-login-subtitle">{tr('loginToAccount', lang)}</p>

@@ -38,6 +38,7 @@ import { solutionsTexts as T } from './solutions-texts';
 import { SolutionComposerSheet } from './solutions-composer-sheet';
 import { SolutionPostSheet } from './solutions-post-sheet';
 import './community.css';
+import { DANGER_BUTTON } from '../core/ui/danger-alert';
 
 const FILTERS: [PostsFilter, keyof typeof T][] = [
   ['all', 'filterAll'],
@@ -120,7 +121,7 @@ export function SolutionPostCard(p: CardProps) {
           ariaLabel={pick(T.dislike, lang)}
           count={post.dislikesCount}
           active={post.myReaction === 'dislike'}
-          activeColour="#DC2626"
+          activeColour="#EF4444"
           onTap={p.mayReact ? () => p.onReact('dislike') : undefined}
           testId="post-dislike"
         />
@@ -384,7 +385,7 @@ export default function SolutionsBoardScreen() {
           { text: pick(T.no, lang), role: 'cancel' },
           {
             text: pick(confirm?.action === 'delete' ? T.yesDelete : T.yesHide, lang),
-            cssClass: 'tx-alert-danger',
+            cssClass: DANGER_BUTTON,
             handler: () => {
               const x = confirm;
               if (x && shown.current) void c.moderateSolutionPost(x.post, x.action).then((r) => show(r.message));

@@ -1,6 +1,6 @@
 // The form in which a member shares an experience on the open topic.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonModal, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
 import { Spinner } from '../core/ui/spinner';
@@ -10,6 +10,7 @@ import type { SolutionsController, UploadImage } from './solutions-controller';
 import { composerError, pickNote, pickSolutionImages } from './solutions-composer';
 import type { SolutionActionResult } from './solutions-records';
 import { fill, solutionsTexts as T } from './solutions-texts';
+import { Sheet } from '../core/ui/sheet';
 
 interface Picked extends UploadImage {
   size: number;
@@ -78,7 +79,7 @@ export function SolutionComposerSheet({ controller, open, lang, onClose }: { con
   };
 
   return (
-    <IonModal isOpen={open} onDidDismiss={() => onClose(null)} breakpoints={[0, 1]} initialBreakpoint={1} aria-label={pick(T.composerTitle, lang)} className="tx-sol-sheet">
+    <Sheet open={open} onDismiss={() => onClose(null)} heights={[1]} label={pick(T.composerTitle, lang)} modalClassName="tx-sol-sheet" ownScroll>
       <IonContent className="ion-padding" data-testid="composer">
         <h2 className="tx-sol-sheet-title">{pick(T.composerTitle, lang)}</h2>
         {s.topic?.rules ? (
@@ -157,6 +158,6 @@ export function SolutionComposerSheet({ controller, open, lang, onClose }: { con
           {s.posting ? <Spinner name="crescent" /> : pick(T.submit, lang)}
         </IonButton>
       </IonContent>
-    </IonModal>
+    </Sheet>
   );
 }

@@ -1,7 +1,7 @@
 // The replies of one post in a tall sheet: reactions, answering a reply, and deleting,
 // hiding or publishing replies for their author and the moderators.
 import { useEffect, useRef, useState } from 'react';
-import { IonActionSheet, IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonModal, IonTextarea } from '@ionic/react';
+import { IonActionSheet, IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonTextarea } from '@ionic/react';
 import { arrowUndoOutline, close, ellipsisVertical, send, thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline, wifiOutline } from 'ionicons/icons';
 import { brandValues } from '../core/brand/brand-values';
 import { formatRelativeTime } from '../core/format';
@@ -14,6 +14,8 @@ import type { SolutionsController } from './solutions-controller';
 import { SolutionActionPill, SolutionChip, SolutionEmptyState } from './solutions-pieces';
 import type { SolutionPost, SolutionReply } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
+import { Sheet } from '../core/ui/sheet';
+import { DANGER_BUTTON } from '../core/ui/danger-alert';
 
 /** Reactions and answers only on published replies of others, while the topic allows it. */
 export const replyIsInteractive = (r: SolutionReply, canInteract: boolean) => canInteract && !r.isMine && r.status === 'published';
@@ -67,7 +69,7 @@ function ReplyTile(p: { reply: SolutionReply; lang: string; canInteract: boolean
           ariaLabel={pick(T.dislike, p.lang)}
           count={r.dislikesCount}
           active={r.myReaction === 'dislike'}
-          activeColour="#DC2626"
+          activeColour="#EF4444"
           onTap={interactive ? () => p.onReact('dislike') : undefined}
         />
         <span className="tx-sol-grow" />
@@ -161,7 +163,7 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
 
   const menuItems = menuFor ? replyMenuItems(menuFor, s.canModerate) : [];
   return (
-    <IonModal isOpen={post !== null} onDidDismiss={onClose} breakpoints={[0, 1]} initialBreakpoint={1} className="tx-sol-sheet tx-sol-post-sheet" aria-label={pick(T.replies, lang)}>
+    <Sheet open={post !== null} onDismiss={onClose} heights={[1]} modalClassName="tx-sol-sheet tx-sol-post-sheet" label={pick(T.replies, lang)} ownScroll>
       {post ? (
         <>
           <div className="tx-sol-sheet-head">
@@ -231,7 +233,7 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
           { text: pick(T.no, lang), role: 'cancel' },
           {
             text: pick(T.yesDelete, lang),
-            cssClass: 'tx-alert-danger',
+            cssClass: DANGER_BUTTON,
             handler: () => {
               const r = confirmDelete;
               if (r && shown.current) void moderate(r, 'delete');
@@ -239,6 +241,6 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
           },
         ]}
       />
-    </IonModal>
+    </Sheet>
   );
 }

@@ -34,7 +34,7 @@ export function FeatureVideoGuideButton({ featureKey, colour: asked }: { feature
   if (!available) return null;
   const label = pick(T.guideTooltip, lang);
   return (
-    <IonButton onClick={() => openTutorial(featureKey)} aria-label={label} title={label} data-testid={`video-guide-${featureKey}`}>
+    <IonButton fill="clear" onClick={() => openTutorial(featureKey)} aria-label={label} title={label} data-testid={`video-guide-${featureKey}`}>
       <IonIcon slot="icon-only" icon={helpCircleOutline} aria-hidden="true" style={colour ? { color: colour } : undefined} />
     </IonButton>
   );

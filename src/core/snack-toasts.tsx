@@ -6,10 +6,15 @@ import { useIonToast } from '@ionic/react';
 import { snackDismissed, snackState, type SnackMessage } from '../platform/snack';
 import { useStore } from './use-store';
 import './snack-host.css';
+import { textOn } from './brand/colour';
 
 function styleVars(m: SnackMessage): Record<string, string> {
   const vars: Record<string, string> = {};
-  if (m.color) vars['--tx-snack-bg'] = m.color;
+  if (m.color) {
+    vars['--tx-snack-bg'] = m.color;
+    // The background colours carry meaning and stay; the text takes whichever reads on them.
+    if (/^#[0-9a-fA-F]{6}$/.test(m.color)) vars['--tx-snack-fg'] = textOn(m.color);
+  }
   if (m.textSize) vars['--tx-snack-size'] = `${m.textSize}px`;
   if (m.bold) vars['--tx-snack-weight'] = '700';
   return vars;

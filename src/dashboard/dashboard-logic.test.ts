@@ -5,7 +5,7 @@ import { restoreWorkNetwork, saveWorkNetwork, workNetwork } from '../core/work-n
 import { installFakePlatform } from '../platform/testing';
 import { analyticsView, asDouble, asInt, dayLabel, perDayText, runwayColour, salesCountLabel } from './analytics';
 import { visibleQuickActions, type ActionContext } from './home-actions';
-import { readReportData, reportBarHeight, slotLabel } from './reports';
+import { chartSlotTexts, readReportData, reportBarHeight, slotLabel } from './reports';
 import { stepsMessage } from './setup-guide-texts';
 import { chooserCounts, chooserRows, offersAllNetworks } from './work-network-chooser';
 import { fraudBannerOf } from './fraud-status';
@@ -51,6 +51,16 @@ describe('reports', () => {
     ['2025-03-07', '03-07'],
     ['', ''],
   ])('slot %s reads %s', (l, want) => expect(slotLabel(l)).toBe(want));
+
+  it('chart labels keep whole slots when they fit and shorten days to what can be read when not', () => {
+    const month = Array.from({ length: 31 }, (_, i) => `2025-03-${String(i + 1).padStart(2, '0')}`);
+    expect(chartSlotTexts(month.slice(0, 7), 50)).toEqual(['03-01', '03-02', '03-03', '03-04', '03-05', '03-06', '03-07']);
+    // 31 days at 360 px: about 9.7 px a column; every second day from the last, as its day alone.
+    const narrow = chartSlotTexts(month, 9.7);
+    expect(narrow.filter((t) => t !== null)).toEqual(['01', '03', '05', '07', '09', '11', '13', '15', '17', '19', '21', '23', '25', '27', '29', '31']);
+    expect(narrow.every((t) => t === null || !t.includes('…'))).toBe(true);
+    expect(chartSlotTexts(['2025-W7', '2025-W8'], 10)).toEqual([null, 'W08']);
+  });
 
   it('draws bars 4 high when every count is 0', () => {
     expect([reportBarHeight(0, 0), reportBarHeight(5, 10), reportBarHeight(10, 10)]).toEqual([4, 74, 144]);

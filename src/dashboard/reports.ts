@@ -1,6 +1,8 @@
 // One period's report as the reports screen shows it. Counts must be JSON numbers: a
 // count sent as text, or a list that is not a list, makes the whole report unreadable.
 import { isJsonMap, type JsonMap } from '../core/readers';
+import { dayLabel } from './analytics';
+import { allKept, readableTexts } from './chart-texts';
 
 export interface ReportChartPoint {
   readonly label: string;
@@ -68,3 +70,18 @@ export const maxCount = (rows: readonly { count: number }[]): number => rows.red
 
 /** A bar's height in the report chart: 140 × count ÷ M + 4, only 4 when M is below 1. */
 export const reportBarHeight = (count: number, max: number): number => (max < 1 ? 4 : (140 * count) / max + 4);
+
+/**
+ * The slot labels the report chart can show in columns `column` px wide: the whole labels when
+ * each fits its column; otherwise days shortened to the day of the month, and of those (or of
+ * weeks and months) only the ones that can be read.
+ */
+export function chartSlotTexts(labels: readonly string[], column: number): (string | null)[] {
+  const whole = readableTexts(labels.map(slotLabel), column, SLOT_TEXT_PX);
+  if (allKept(whole)) return whole;
+  return readableTexts(labels.map((l) => (l.length >= 10 && !l.includes('-W') ? dayLabel(l) : slotLabel(l))), column, SLOT_TEXT_PX);
+}
+
+/** Type sizes of the report chart's texts. */
+export const SLOT_TEXT_PX = 10;
+export const COUNT_TEXT_PX = 11;

@@ -1,13 +1,14 @@
 // The product sheet: pictures, title and badge, prices, time left of the discount, stock,
 // description and the WhatsApp order button. Pictures load through the platform's cache.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { banOutline, cartOutline, chatbubbleEllipsesOutline, cubeOutline, imageOutline, timeOutline } from 'ionicons/icons';
 import { formatThousands } from '../core/format';
 import { tr } from '../core/texts/tr';
 import { discountRemaining, effectivePrice, formatDiscountRemaining, isDiscountActive, stockNote, type StoreProduct } from './store-model';
 import { orderViaWhatsApp } from './store-order';
 import { Spinner } from '../core/ui/spinner';
+import { Sheet } from '../core/ui/sheet';
 import './store.css';
 
 /** One picture: a ring while it loads, a broken-picture icon when it fails, a plain icon without one. */
@@ -61,7 +62,7 @@ export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct 
     void orderViaWhatsApp(p, num, lang, () => shown.current);
   };
   return (
-    <IonModal isOpen={p !== null} breakpoints={[0, 0.4, 0.7, 0.95]} initialBreakpoint={0.7} handle onDidDismiss={onClose} aria-label={p?.title ?? tr('storeTitle', lang)} data-testid="store-sheet">
+    <Sheet open={p !== null} heights={[0.7, 0.4, 0.95]} handle onDismiss={onClose} label={p?.title ?? tr('storeTitle', lang)} testId="store-sheet" ownScroll>
       {p !== null ? (
         <IonContent>
           <div className="tx-store-sheet-body">
@@ -114,6 +115,6 @@ export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct 
           </div>
         </IonContent>
       ) : null}
-    </IonModal>
+    </Sheet>
   );
 }

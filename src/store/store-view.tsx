@@ -30,7 +30,7 @@ function ProductTile({ p, lang, onOpen }: { p: StoreProduct; lang: string; onOpe
       <div className="tx-store-picture">
         <ProductPicture src={firstImage(p)} width={400} />
         <div className="tx-store-badges">
-          {isDiscountActive(p) ? <span className="tx-store-badge discount">{`-${p.discount_percent}%`}</span> : null}
+          {isDiscountActive(p) ? <span className="tx-store-badge discount" dir="ltr">{`-${p.discount_percent}%`}</span> : null}
           {p.badge !== '' ? <span className="tx-store-badge seller">{p.badge}</span> : null}
         </div>
       </div>

@@ -33,6 +33,7 @@ import { notificationTexts as T, listTypeLook } from './notification-texts';
 import { NOTIFICATION_LINKS } from './notification-links';
 import { listTargetOf } from './push-links';
 import './notifications.css';
+import { DANGER_BUTTON } from '../core/ui/danger-alert';
 
 /** Marks the row read (without waiting) and opens what it names. */
 export function openNotificationTarget(n: AppNotification): void {
@@ -169,7 +170,7 @@ export default function NotificationListScreen() {
   }
 
   return (
-    <IonPage data-testid="notifications-screen">
+    <IonPage className="tx-ntf-page" data-testid="notifications-screen">
       <PageHeader
         title={pick(T.title, lang)}
         backHref="/home"
@@ -185,9 +186,9 @@ export default function NotificationListScreen() {
               </IonButton>
             ) : null}
             {s.unreadCount > 0 ? (
-              <IonButton onClick={() => void markAll()} data-testid="notifications-mark-all">
+              <IonButton className="tx-ntf-mark-all" onClick={() => void markAll()} aria-label={pick(T.markAll, lang)} data-testid="notifications-mark-all">
                 <IonIcon slot="start" icon={checkmarkDoneOutline} aria-hidden="true" />
-                {pick(T.markAll, lang)}
+                <span className="tx-ntf-mark-all-text">{pick(T.markAll, lang)}</span>
               </IonButton>
             ) : null}
           </>
@@ -206,7 +207,7 @@ export default function NotificationListScreen() {
         onDidDismiss={() => setConfirmClear(false)}
         buttons={[
           { text: pick(T.cancel, lang), role: 'cancel' },
-          { text: pick(T.clearConfirm, lang), cssClass: 'tx-alert-danger', handler: () => void clearAll() },
+          { text: pick(T.clearConfirm, lang), cssClass: DANGER_BUTTON, handler: () => void clearAll() },
         ]}
       />
     </IonPage>

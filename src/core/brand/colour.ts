@@ -50,3 +50,23 @@ export function rgbTriplet(c: Colour): string {
   const { r, g, b } = toRgb(c);
   return `${r}, ${g}, ${b}`;
 }
+
+const channel = (v: number) => {
+  const s = v / 255;
+  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+};
+const luminance = (c: Colour) => {
+  const { r, g, b } = toRgb(c);
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+};
+
+/** The contrast ratio of two colours, from 1 to 21. */
+export function contrastRatio(a: Colour, b: Colour): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** Text on a background the product fixes: white when it reads at 4.5:1, else a near-black that does. */
+export function textOn(background: Colour): Colour {
+  return contrastRatio(background, '#FFFFFF') >= 4.5 ? '#FFFFFF' : '#0F172A';
+}

@@ -1,11 +1,12 @@
 // The contact sheet: a support ticket inside the app, or WhatsApp.
 import { useState, type ReactNode } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chatbubbles } from 'ionicons/icons';
 import { WhatsAppGlyphPainter } from '../painters';
 import { pick } from '../texts/pick';
 import { shellTexts as T } from './shell-texts';
 import { whatsappPictureUrl } from './optional-modules';
+import { Sheet } from '../ui/sheet';
 
 const WHATSAPP_GREEN = '#25D366';
 
@@ -43,16 +44,14 @@ export function ContactSheet(p: Props) {
     </button>
   );
   return (
-    <IonModal
-      isOpen={p.open}
-      onDidDismiss={p.onClose}
-      className="tx-auto-sheet"
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      aria-label={pick(T.contactUs, p.lang)}
+    <Sheet
+      open={p.open}
+      onDismiss={p.onClose}
+      label={pick(T.contactUs, p.lang)}
+      bare
     >
       {/* Arabic reads right to left here whatever the page around it does. */}
-      <div className="tx-sheet tx-contact-sheet" dir={p.lang === 'ar' ? 'rtl' : 'ltr'} data-testid="contact-sheet">
+      <div className="tx-shell-sheet tx-contact-sheet" dir={p.lang === 'ar' ? 'rtl' : 'ltr'} data-testid="contact-sheet">
         {p.onAskInApp
           ? row(
               'contact-in-app',
@@ -67,6 +66,6 @@ export function ContactSheet(p: Props) {
         {row('contact-whatsapp', <WhatsAppBadge />, pick(T.whatsappTitle, p.lang), pick(T.whatsappSubtitle, p.lang), p.onWhatsApp)}
         <div style={{ height: 8 }} />
       </div>
-    </IonModal>
+    </Sheet>
   );
 }

@@ -36,6 +36,24 @@ const navItems = (lang: string): NavItem[] => [
   { label: tr('myAccount', lang), icon: NAV_ICONS[4] },
 ];
 
+/** While the user scrolls a page the floating buttons fold to their icons, and open again once the page rests. */
+function useFoldWhileScrolling() {
+  const [on, setOn] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const onMove = () => {
+    setOn(true);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setOn(false), 1200);
+  };
+  return { on, onMove };
+}
+
 /** Runs once its Suspense sibling has loaded and had a frame on screen. */
 function AfterFirstFrame({ run }: { run: () => void }) {
   useEffect(() => {
@@ -60,6 +78,7 @@ export function MainShell() {
     };
   }, []);
   const { pages: pageComponents, demoBar: DemoModeBar } = shellParts();
+  const folded = useFoldWhileScrolling();
   const canInspect = isRouteRegistered(shellLinks.inspect);
   const canAskInApp = isRouteRegistered(shellLinks.supportTicket);
 
@@ -82,7 +101,7 @@ export function MainShell() {
         ) : null}
         <TopicTickerBar lang={lang} />
         <AdminTickerBar lang={lang} />
-        <div className="tx-shell-pages">
+        <div className="tx-shell-pages" onTouchMove={folded.onMove} onWheel={folded.onMove}>
           {pageComponents.map((Page, i) => (
             <div key={i} className="tx-shell-page" hidden={i !== s.index} data-testid={`shell-page-${i}`}>
               {Page && isPageBuilt(s, i) ? (
@@ -93,13 +112,13 @@ export function MainShell() {
               ) : null}
             </div>
           ))}
-          <div className="tx-shell-fabs">
-            <button type="button" className="tx-fab" style={{ background: '#25D366' }} data-testid="contact-button" onClick={() => setContactOpen(true)}>
+          <div className={`tx-shell-fabs${folded.on ? ' tx-shell-fabs-folded' : ''}`}>
+            <button type="button" className="tx-fab" style={{ background: '#25D366' }} aria-label={pick(T.contactUs, lang)} data-testid="contact-button" onClick={() => setContactOpen(true)}>
               <IonIcon aria-hidden="true" icon={headset} style={{ fontSize: 26 }} />
               <span>{pick(T.contactUs, lang)}</span>
             </button>
             {canInspect ? (
-              <button type="button" className="tx-fab" style={{ background: palette.primary }} data-testid="inspect-button" onClick={() => navigate(shellLinks.inspect)}>
+              <button type="button" className="tx-fab" style={{ background: palette.primary }} aria-label={tr('inspectVoucher', lang)} data-testid="inspect-button" onClick={() => navigate(shellLinks.inspect)}>
                 <IonIcon aria-hidden="true" icon={search} style={{ fontSize: 26 }} />
                 <span>{tr('inspectVoucher', lang)}</span>
               </button>

@@ -1,6 +1,6 @@
 // The topic-of-the-week and admin-message strips, and the sheet with a whole admin message.
 import { useEffect, useState } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close as closeIcon, megaphone, notifications } from 'ionicons/icons';
 import { brandValues } from '../brand/brand-values';
 import { navigate } from '../navigation';
@@ -17,6 +17,7 @@ import {
   topicTickerText,
   type AdminMessage,
 } from './ticker-bars';
+import { Sheet } from '../ui/sheet';
 
 const ADMIN_RED = '#DC2626';
 
@@ -145,16 +146,14 @@ function AdminMessageSheet({ message, lang, onClose }: { message: AdminMessage |
   const action = useStore(brandValues, (v) => v.palette.primary);
   const canList = isRouteRegistered(shellLinks.notifications);
   return (
-    <IonModal
-      isOpen={message !== null}
-      onDidDismiss={onClose}
-      className="tx-auto-sheet"
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      aria-label={pick(T.adminSheetTitle, lang)}
+    <Sheet
+      open={message !== null}
+      onDismiss={onClose}
+      label={pick(T.adminSheetTitle, lang)}
+      bare
     >
       {message ? (
-        <div className="tx-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+        <div className="tx-shell-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
           <div className="tx-admin-sheet-head">
             <IonIcon aria-hidden="true" icon={megaphone} style={{ color: '#EF4444', fontSize: 26 }} />
             <h2>{message.title.trim() !== '' ? message.title : pick(T.adminSheetTitle, lang)}</h2>
@@ -164,7 +163,7 @@ function AdminMessageSheet({ message, lang, onClose }: { message: AdminMessage |
             {canList ? (
               <button
                 type="button"
-                className="tx-sheet-button"
+                className="tx-shell-sheet-button"
                 onClick={() => {
                   onClose();
                   navigate(shellLinks.notifications);
@@ -174,12 +173,12 @@ function AdminMessageSheet({ message, lang, onClose }: { message: AdminMessage |
                 {pick(T.allNotifications, lang)}
               </button>
             ) : null}
-            <button type="button" className="tx-sheet-button tx-sheet-button-filled" style={{ background: action }} onClick={onClose}>
+            <button type="button" className="tx-shell-sheet-button tx-shell-sheet-button-filled" style={{ background: action }} onClick={onClose}>
               {pick(T.done, lang)}
             </button>
           </div>
         </div>
       ) : null}
-    </IonModal>
+    </Sheet>
   );
 }

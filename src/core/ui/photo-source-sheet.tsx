@@ -1,12 +1,13 @@
 // The bottom sheet that asks where a photo comes from, and the pick that follows it
 // (top-up receipts, support tickets and the chat share it).
 import { useCallback, useRef, useState } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { pick, type Triple } from '../texts/pick';
 import { photoPicker, type PhotoPickResult, type PhotoSource } from '../../platform/photo-picker';
 import { photoQuality } from '../../platform/photo-sizing';
 import './photo-source-sheet.css';
+import { Sheet } from './sheet';
 
 const P: Record<'gallery' | 'camera', Triple> = {
   gallery: { ar: 'من المعرض', en: 'From gallery', fr: 'Depuis la galerie' },
@@ -33,7 +34,7 @@ export function usePhotoSourceSheet(lang: string) {
     return photoPicker().pick(source, photoQuality(high));
   }, []);
   const sheet = (
-    <IonModal isOpen={open} onDidDismiss={() => answer(null)} initialBreakpoint={0.3} breakpoints={[0, 0.3]} data-testid="photo-source-sheet">
+    <Sheet open={open} onDismiss={() => answer(null)} heights={[0.3]} testId="photo-source-sheet" bare>
       <div className="tx-photo-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
         <button type="button" className="tx-photo-sheet-row" onClick={() => answer('gallery')} data-testid="photo-source-gallery">
           <IonIcon icon={imagesOutline} aria-hidden="true" />
@@ -44,7 +45,7 @@ export function usePhotoSourceSheet(lang: string) {
           <span>{pick(P.camera, lang)}</span>
         </button>
       </div>
-    </IonModal>
+    </Sheet>
   );
   return { pickPhoto, sheet };
 }

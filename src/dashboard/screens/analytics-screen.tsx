@@ -14,6 +14,8 @@ import { tr } from '../../core/texts/tr';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
+import { readableTexts } from '../chart-texts';
+import { useWidth } from '../../core/painters/use-width';
 import { analyticsView, barHeight, dayLabel, maxAtLeastOne, networkShare, perDayText, runwayColour, salesCountLabel, type NamedCount } from '../analytics';
 import './dashboard.css';
 import { ink } from './ink';
@@ -21,15 +23,41 @@ import { Spinner } from '../../core/ui/spinner';
 
 const PURPLE = '#A855F7';
 
+/** Cards sold per day: equal columns, each its count, its bar and its day, the texts only where they can be read. */
+function SalesChart({ sales, max, brand, label }: { sales: readonly { date: string; count: number }[]; max: number; brand: string; label: string }) {
+  const [ref, width] = useWidth<HTMLDivElement>();
+  const column = sales.length > 0 ? width / sales.length : 0;
+  const counts = readableTexts(sales.map((d) => salesCountLabel(d.count)), column, SALES_TEXT_PX);
+  const days = readableTexts(sales.map((d) => dayLabel(d.date)), column, SALES_TEXT_PX);
+  return (
+    <div ref={ref} className="tx-db-chart tx-db-an-sales" dir="ltr" role="img" aria-label={label}>
+      {sales.map((d, i) => (
+        <div key={i} data-testid="analytics-sales-column">
+          <span className="tx-db-muted tx-db-chart-text" style={{ fontSize: SALES_TEXT_PX }}>
+            {counts[i] ?? ''}
+          </span>
+          <div style={{ width: '100%', marginTop: 2, height: barHeight(d.count, max, 66, 3), borderRadius: 3, background: brand, opacity: d.count === max ? 0.95 : 0.55 }} />
+          <span className="tx-db-muted tx-db-chart-text" style={{ fontSize: SALES_TEXT_PX, marginTop: 3 }}>
+            {days[i] ?? ''}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The sales chart's small type. */
+const SALES_TEXT_PX = 11;
+
 function ChartCard({ icon, colour, title, subtitle, children, testId }: { icon: string; colour: string; title: string; subtitle: string; children: ReactNode; testId: string }) {
   return (
-    <section className="tx-card" style={{ borderRadius: 14, padding: 14 }} data-testid={testId}>
-      <div className="tx-row" style={{ gap: 8 }}>
+    <section className="tx-db-card" style={{ borderRadius: 14, padding: 14 }} data-testid={testId}>
+      <div className="tx-db-row" style={{ gap: 8 }}>
         <IonIcon icon={icon} aria-hidden="true" style={{ color: ink(colour), fontSize: 17 }} />
         <b>{title}</b>
       </div>
       {subtitle !== '' ? (
-        <div className="tx-muted" style={{ marginTop: 2 }}>
+        <div className="tx-db-muted" style={{ marginTop: 2 }}>
           {subtitle}
         </div>
       ) : null}
@@ -43,8 +71,8 @@ function NetworkList({ items, colour, unit }: { items: NamedCount[]; colour: str
   return (
     <>
       {items.map((n, i) => (
-        <div key={i} className="tx-row" style={{ padding: '4px 0', gap: 8 }}>
-          <b className="tx-ellipsis" style={{ flex: '5 1 0' }}>
+        <div key={i} className="tx-db-row" style={{ padding: '4px 0', gap: 8 }}>
+          <b className="tx-db-ellipsis" style={{ flex: '5 1 0' }}>
             {n.name}
           </b>
           <div style={{ flex: '4 1 0' }}>
@@ -79,16 +107,16 @@ export default function AnalyticsScreen() {
   let body: ReactNode;
   if (s.loading) {
     body = (
-      <div className="tx-centre" data-testid="analytics-loading">
+      <div className="tx-db-centre" data-testid="analytics-loading">
         <Spinner name="crescent" />
       </div>
     );
   } else if (s.error !== null) {
     body = (
-      <div className="tx-centre" data-testid="analytics-error">
+      <div className="tx-db-centre" data-testid="analytics-error">
         <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ color: '#EF4444', fontSize: 40 }} />
         <b>{s.error}</b>
-        <button type="button" className="tx-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.reloadAnalytics()}>
+        <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.reloadAnalytics()}>
           <IonIcon icon={refresh} aria-hidden="true" />
           {tr('anRetry', lang)}
         </button>
@@ -96,7 +124,7 @@ export default function AnalyticsScreen() {
     );
   } else if (v.noData) {
     body = (
-      <div className="tx-centre tx-muted" data-testid="analytics-empty">
+      <div className="tx-db-centre tx-db-muted" data-testid="analytics-empty">
         {tr('anNoData', lang)}
       </div>
     );
@@ -109,9 +137,9 @@ export default function AnalyticsScreen() {
         <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.reloadAnalytics().finally(() => e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="tx-page-body" style={{ padding: 16, gap: 14 }} data-testid="analytics-content">
-          <section className="tx-card" style={{ borderColor: `${status}59` }} data-testid="analytics-stock">
-            <div className="tx-row">
+        <div className="tx-db-page-body" style={{ padding: 16, gap: 14 }} data-testid="analytics-content">
+          <section className="tx-db-card" style={{ borderColor: `${status}59` }} data-testid="analytics-stock">
+            <div className="tx-db-row">
               <IonIcon icon={cubeOutline} aria-hidden="true" style={{ color: ink(status), fontSize: 20 }} />
               <b>{tr('anRunway', lang)}</b>
             </div>
@@ -124,61 +152,39 @@ export default function AnalyticsScreen() {
                   <b style={{ color: ink(status) }}>{tr('anDaysLeft', lang)}</b>
                 </>
               ) : (
-                <div className="tx-muted">{tr('anNoSales', lang)}</div>
+                <div className="tx-db-muted">{tr('anNoSales', lang)}</div>
               )}
             </div>
-            <div className="tx-columns" style={{ marginTop: 14 }}>
+            <div className="tx-db-columns" style={{ marginTop: 14 }}>
               <div>
                 <b>{formatCompactCount(v.unused)}</b>
-                <div className="tx-muted">{tr('anUnsold', lang)}</div>
+                <div className="tx-db-muted">{tr('anUnsold', lang)}</div>
               </div>
               <div>
                 <b data-testid="analytics-per-day">{perDayText(v.perDay)}</b>
-                <div className="tx-muted">{tr('anPerDay', lang)}</div>
+                <div className="tx-db-muted">{tr('anPerDay', lang)}</div>
               </div>
               <div>
                 <b>{formatCompactCount(v.sold30)}</b>
-                <div className="tx-muted">{tr('anSold30', lang)}</div>
+                <div className="tx-db-muted">{tr('anSold30', lang)}</div>
               </div>
             </div>
           </section>
           {v.sales.length > 0 ? (
             <ChartCard icon={statsChartOutline} colour={brand} title={tr('anSales14', lang)} subtitle={tr('anSalesHint', lang)} testId="analytics-sales">
-              <svg viewBox={`0 0 ${v.sales.length * 20} 110`} width="100%" height="110" role="img" aria-label={tr('anSales14', lang)} preserveAspectRatio="none" direction="ltr">
-                {v.sales.map((d, i) => {
-                  const h = barHeight(d.count, salesMax, 66, 3);
-                  return (
-                    <g key={i}>
-                      <text x={i * 20 + 10} y={96 - h - 4} fontSize="7" textAnchor="middle" fill="currentColor" opacity="0.8">
-                        {salesCountLabel(d.count)}
-                      </text>
-                      <rect x={i * 20 + 2} y={96 - h} width="16" height={h} rx="3" fill={brand} opacity={d.count === salesMax ? 0.95 : 0.55} />
-                      <text x={i * 20 + 10} y={107} fontSize="7" textAnchor="middle" fill="currentColor" opacity="0.8">
-                        {dayLabel(d.date)}
-                      </text>
-                    </g>
-                  );
-                })}
-              </svg>
+              <SalesChart sales={v.sales} max={salesMax} brand={brand} label={tr('anSales14', lang)} />
             </ChartCard>
           ) : null}
           {v.peak ? (
             <ChartCard icon={timeOutline} colour={PURPLE} title={tr('anPeak', lang)} subtitle={v.peakHour === null ? tr('anPeakHint', lang) : `${tr('anPeakIs', lang)} ${v.peakHour}:00`} testId="analytics-peak">
-              <svg viewBox="0 0 240 60" width="100%" height="60" role="img" aria-label={tr('anPeak', lang)} preserveAspectRatio="none">
-                {v.peak.map((c, h) => {
-                  const bh = barHeight(c, peakMax, 42, 2);
-                  return (
-                    <g key={h}>
-                      <rect x={h * 10 + 1} y={46 - bh} width="8" height={bh} rx="2" fill={PURPLE} opacity={h === v.peakHour ? 1 : 0.35} />
-                      {h % 6 === 0 ? (
-                        <text x={h * 10 + 5} y={58} fontSize="7" textAnchor="middle" fill="currentColor" opacity="0.8">
-                          {h}
-                        </text>
-                      ) : null}
-                    </g>
-                  );
-                })}
-              </svg>
+              <div className="tx-db-chart tx-db-an-peak" dir="ltr" role="img" aria-label={tr('anPeak', lang)}>
+                {v.peak.map((c, h) => (
+                  <div key={h}>
+                    <div style={{ width: '100%', height: barHeight(c, peakMax, 42, 2), borderRadius: 2, background: PURPLE, opacity: h === v.peakHour ? 1 : 0.35 }} />
+                    <span className="tx-db-muted tx-db-an-hour">{h % 6 === 0 ? h : ''}</span>
+                  </div>
+                ))}
+              </div>
             </ChartCard>
           ) : null}
           {v.top.length > 0 ? (
@@ -209,7 +215,7 @@ export default function AnalyticsScreen() {
         end={
           <>
             <FeatureVideoGuideButton featureKey="analytics" />
-          <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void screen.reloadAnalytics()} data-testid="analytics-refresh">
+          <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void screen.reloadAnalytics()} data-testid="analytics-refresh">
             <IonIcon icon={refresh} aria-hidden="true" />
           </button>
           </>

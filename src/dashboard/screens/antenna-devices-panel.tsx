@@ -1,7 +1,7 @@
 // The antennas view of the antennas monitor: counts, missing antennas, one card per port
 // group, and the naming, bypass and remove actions of each device.
 import { useState } from 'react';
-import { IonAlert, IonIcon, IonModal } from '@ionic/react';
+import { IonAlert, IonIcon } from '@ionic/react';
 import { createOutline, gitNetworkOutline, radioOutline, refresh, warningOutline } from 'ionicons/icons';
 import { toText, type JsonMap } from '../../core/readers';
 import { pick, type Triple } from '../../core/texts/pick';
@@ -13,6 +13,8 @@ import { antennaTexts as T, ROLES, roleLabel } from '../antennas-texts';
 import { jsonInt } from '../../core/readers';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
+import { Sheet } from '../../core/ui/sheet';
+import { FILLED_BUTTON, MESSAGE_LINES } from '../../core/ui/danger-alert';
 
 type Devices = ReturnType<typeof createAntennaDevices>;
 
@@ -23,7 +25,7 @@ const RED = '#B91C1C';
 
 function Chip({ text, colour }: { text: string; colour: string }) {
   return (
-    <span className="tx-chip" style={{ background: `${colour}1f`, color: ink(colour) }}>
+    <span className="tx-db-chip" style={{ background: `${colour}1f`, color: ink(colour) }}>
       {text}
     </span>
   );
@@ -43,40 +45,39 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
   const role = deviceRole(d);
   const second = `${toText(d.ip)}  ·  ${toText(d.mac)}${toText(d.label) !== '' ? `  ·  ${toText(d.model)}` : ''}`;
   return (
-    <div className="tx-row" style={{ borderTop: '1px solid var(--tx-track)', padding: '8px 0', alignItems: 'flex-start' }} data-testid="antenna-device">
-      <span className="tx-dot" style={{ background: d.online === true ? '#22C55E' : '#EF4444', marginTop: 6 }} aria-hidden="true" />
-      <div className="tx-grow">
-        <div className="tx-row" style={{ gap: 6, flexWrap: 'wrap' }}>
-          <b className="tx-ellipsis">{antennaDisplayName(d)}</b>
+    <div className="tx-db-row" style={{ borderTop: '1px solid var(--tx-track)', padding: '8px 0', alignItems: 'flex-start' }} data-testid="antenna-device">
+      <span className="tx-db-dot" style={{ background: d.online === true ? '#22C55E' : '#EF4444', marginTop: 6 }} aria-hidden="true" />
+      <div className="tx-db-grow">
+        <div className="tx-db-row" style={{ gap: 6, flexWrap: 'wrap' }}>
+          <b className="tx-db-ellipsis">{antennaDisplayName(d)}</b>
           {role !== 'unknown' ? <Chip text={pick(roleLabel(role), lang)} colour={BLUE} /> : null}
           {bypass === 'ours' ? <Chip text={pick(T.statBypassed, lang)} colour={GREEN} /> : null}
           {bypass === 'manual' ? <Chip text={pick(T.bypassedManual, lang)} colour={AMBER} /> : null}
         </div>
         <button
           type="button"
-          className="tx-text-btn tx-muted"
+          className="tx-db-text-btn tx-db-muted"
           style={{ padding: 0, fontWeight: 400, textAlign: 'start', display: 'block' }}
-          dir="ltr"
           onClick={() => void clipboard().write(toText(d.mac)).then(() => showFloatingSnack(pick(T.macCopied, lang), STATUS_COLORS.info))}
         >
-          {second}
+          <bdi dir="ltr">{second}</bdi>
         </button>
       </div>
       {busy ? (
         <Spinner name="crescent" style={{ width: 18, height: 18 }} data-testid="antenna-busy" />
       ) : canBypass ? (
-        <div className="tx-row" style={{ gap: 2 }}>
+        <div className="tx-db-row" style={{ gap: 2 }}>
           {bypass === 'none' ? (
-            <button type="button" className="tx-text-btn" style={{ color: ink(BLUE) }} onClick={onBypass} data-testid="antenna-bypass">
+            <button type="button" className="tx-db-text-btn" style={{ color: ink(BLUE) }} onClick={onBypass} data-testid="antenna-bypass">
               {pick(T.bypass, lang)}
             </button>
           ) : null}
           {bypass === 'ours' && canUnbypass ? (
-            <button type="button" className="tx-text-btn" style={{ color: ink(RED) }} onClick={onRemove} data-testid="antenna-unbypass">
+            <button type="button" className="tx-db-text-btn" style={{ color: ink(RED) }} onClick={onRemove} data-testid="antenna-unbypass">
               {pick(T.remove, lang)}
             </button>
           ) : null}
-          <button type="button" className="tx-icon-btn" aria-label={pick(T.edit, lang)} title={pick(T.edit, lang)} onClick={onEdit} data-testid="antenna-edit">
+          <button type="button" className="tx-db-icon-btn" aria-label={pick(T.edit, lang)} title={pick(T.edit, lang)} onClick={onEdit} data-testid="antenna-edit">
             <IonIcon icon={createOutline} aria-hidden="true" />
           </button>
         </div>
@@ -93,7 +94,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
 
   if (s.loading) {
     return (
-      <div className="tx-centre" style={{ minHeight: 200 }} data-testid="antennas-loading">
+      <div className="tx-db-centre" style={{ minHeight: 200 }} data-testid="antennas-loading">
         <Spinner name="crescent" />
         <div>{pick(T.looking, lang)}</div>
       </div>
@@ -101,9 +102,9 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
   }
   if (s.error !== null) {
     return (
-      <div className="tx-error-card" data-testid="antennas-error">
+      <div className="tx-db-error-card" data-testid="antennas-error">
         <div>{s.error}</div>
-        <button type="button" className="tx-qa" style={{ justifyContent: 'center' }} onClick={() => void devices.loadAntennaDevices()}>
+        <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void devices.loadAntennaDevices()}>
           <IonIcon icon={refresh} aria-hidden="true" />
           {pick(T.retry, lang)}
         </button>
@@ -124,18 +125,18 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
   const canUnbypass = data.can_unbypass === true;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="antennas-panel">
-      <div className="tx-row" style={{ gap: 8 }}>
+      <div className="tx-db-row" style={{ gap: 8 }}>
         {stats.map(([n, label, colour], i) => (
-          <div key={i} className="tx-card" style={{ flex: '1 1 0', padding: 10, textAlign: 'center' }}>
+          <div key={i} className="tx-db-card" style={{ flex: '1 1 0', padding: 10, textAlign: 'center' }}>
             <div style={{ fontSize: 22, fontWeight: 800, color: ink(colour) }}>{n}</div>
-            <div className="tx-muted">{pick(label, lang)}</div>
+            <div className="tx-db-muted">{pick(label, lang)}</div>
           </div>
         ))}
       </div>
-      {counts.antennas === 0 && counts.missing === 0 ? <div className="tx-centre tx-muted" style={{ minHeight: 100 }}>{pick(T.none, lang)}</div> : null}
+      {counts.antennas === 0 && counts.missing === 0 ? <div className="tx-db-centre tx-db-muted" style={{ minHeight: 100 }}>{pick(T.none, lang)}</div> : null}
       {missing.length > 0 ? (
-        <section className="tx-error-card" style={{ alignItems: 'flex-start', textAlign: 'start' }}>
-          <div className="tx-row">
+        <section className="tx-db-error-card" style={{ alignItems: 'flex-start', textAlign: 'start' }}>
+          <div className="tx-db-row">
             <IonIcon icon={warningOutline} aria-hidden="true" />
             {pick(T.missingTitle, lang)}
           </div>
@@ -152,11 +153,11 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
         const mesh = g.kind === 'mesh';
         const n = replyMaps(g.devices).length;
         return (
-          <section key={gi} className="tx-card" style={mesh ? { borderColor: '#3B82F6' } : undefined} data-testid="antenna-group">
-            <div className="tx-row">
+          <section key={gi} className="tx-db-card" style={mesh ? { borderColor: '#3B82F6' } : undefined} data-testid="antenna-group">
+            <div className="tx-db-row">
               <IonIcon icon={mesh ? gitNetworkOutline : radioOutline} aria-hidden="true" />
               <b>{toText(g.port)}</b>
-              <span className="tx-muted">{mesh ? (lang === 'ar' ? `ميش · ${n} أنتينات` : `Mesh · ${n}`) : pick(T.single, lang)}</span>
+              <span className="tx-db-muted">{mesh ? (lang === 'ar' ? `ميش · ${n} أنتينات` : `Mesh · ${n}`) : pick(T.single, lang)}</span>
             </div>
             {replyMaps(g.devices).map((d, di) => (
               <DeviceRow
@@ -177,27 +178,29 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
       <IonAlert
         isOpen={confirm !== null}
         header={pick(T.bypassTitle, lang)}
+        cssClass={MESSAGE_LINES}
         message={confirm ? pick(T.bypassBefore, lang) + antennaDisplayName(confirm) + pick(T.bypassAfter, lang) : ''}
         onDidDismiss={() => setConfirm(null)}
         buttons={[
           { text: pick(T.cancel, lang), role: 'cancel' },
           {
             text: pick(T.bypass, lang),
+            cssClass: FILLED_BUTTON,
             handler: () => {
               if (confirm) void devices.applyDeviceMacAction('bypass', confirm, toText(confirm.label));
             },
           },
         ]}
       />
-      <IonModal isOpen={naming !== null} onDidDismiss={() => setNaming(null)} initialBreakpoint={0.6} breakpoints={[0, 0.6]}>
+      <Sheet open={naming !== null} onDismiss={() => setNaming(null)} heights={[0.6]} className={`tx-db-sheet ${dark ? 'tx-dark' : 'tx-light'}`} bodyTestId="antenna-name-sheet">
         {naming ? (
-          <div className={`tx-sheet ${dark ? 'tx-dark' : 'tx-light'}`} data-testid="antenna-name-sheet">
+          <>
             <b style={{ fontSize: 17 }}>{pick(T.nameTitle, lang)}</b>
-            <div className="tx-muted" dir="ltr">
+            <div className="tx-db-muted" dir="ltr">
               {toText(naming.d.model)}  ·  {toText(naming.d.mac)}
             </div>
             <input
-              className="tx-search"
+              className="tx-db-search"
               maxLength={40}
               value={naming.label}
               placeholder={pick(T.nameHint, lang)}
@@ -206,16 +209,16 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
               data-testid="antenna-name-input"
             />
             <b>{pick(T.roleHeading, lang)}</b>
-            <div className="tx-chips" style={{ flexWrap: 'wrap' }}>
+            <div className="tx-db-chips" style={{ flexWrap: 'wrap' }}>
               {ROLES.map((r) => (
-                <button key={r} type="button" className="tx-filter-chip" aria-pressed={naming.role === r} onClick={() => setNaming({ ...naming, role: r })}>
+                <button key={r} type="button" className="tx-db-filter-chip" aria-pressed={naming.role === r} onClick={() => setNaming({ ...naming, role: r })}>
                   {pick(roleLabel(r), lang)}
                 </button>
               ))}
             </div>
             <button
               type="button"
-              className="tx-qa"
+              className="tx-db-qa"
               style={{ justifyContent: 'center', background: BLUE, color: '#fff', borderColor: 'transparent' }}
               onClick={() => {
                 const n = naming;
@@ -226,9 +229,9 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
             >
               {pick(T.save, lang)}
             </button>
-          </div>
+          </>
         ) : null}
-      </IonModal>
+      </Sheet>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The antennas monitor: a network picker, then the devices behind it (Antennas) or a scan
 // of its router's interfaces (Ports).
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { arrowDown, arrowUp, cloudOfflineOutline, gitNetworkOutline, hardwareChipOutline, laptopOutline, radioOutline, refresh, search, wifiOutline } from 'ionicons/icons';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
@@ -20,6 +20,8 @@ import { AntennaDevicesPanel } from './antenna-devices-panel';
 import './dashboard.css';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
+import { Sheet } from '../../core/ui/sheet';
+import { PickerBar } from './work-network-bar';
 
 
 const DEVICES = 1;
@@ -31,20 +33,20 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
   const ifaces = replyMaps(data.antennas);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="ports-view">
-      <section className="tx-card">
-        <div className="tx-row">
+      <section className="tx-db-card">
+        <div className="tx-db-row">
           <IonIcon icon={radioOutline} aria-hidden="true" style={{ color: ink('#1D4ED8') }} />
-          <b className="tx-grow">{toText(router.name) || '—'}</b>
-          <span className="tx-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
+          <b className="tx-db-grow">{toText(router.name) || '—'}</b>
+          <span className="tx-db-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
         </div>
-        <div className="tx-muted" dir="ltr">
-          {toText(router.ip)}  ·  {toText(router.version)}
+        <div className="tx-db-muted">
+          <bdi dir="ltr">{toText(router.ip)}</bdi>  ·  <bdi dir="ltr">{toText(router.version)}</bdi>
         </div>
-        <div className="tx-muted">
+        <div className="tx-db-muted">
           {tr('antUptime', lang)}: {toText(router.uptime) || '—'}
         </div>
       </section>
-      <div className="tx-row" style={{ gap: 8 }}>
+      <div className="tx-db-row" style={{ gap: 8 }}>
         {(
           [
             [wifiOutline, totals.hotspot, tr('antHotspot', lang)],
@@ -52,10 +54,10 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
             [laptopOutline, totals.dhcp_bound, tr('antDhcp', lang)],
           ] as const
         ).map(([icon, n, text], i) => (
-          <div key={i} className="tx-card" style={{ flex: '1 1 0', padding: 10, textAlign: 'center' }}>
+          <div key={i} className="tx-db-card" style={{ flex: '1 1 0', padding: 10, textAlign: 'center' }}>
             <IonIcon icon={icon} aria-hidden="true" />
-            <div className="tx-big">{toText(n, '0')}</div>
-            <div className="tx-muted">{text}</div>
+            <div className="tx-db-big">{toText(n, '0')}</div>
+            <div className="tx-db-muted">{text}</div>
           </div>
         ))}
       </div>
@@ -70,19 +72,19 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
         const tx = formatBitRate(f.tx_bps);
         const clients = typeof f.clients === 'number' ? f.clients : 0;
         return (
-          <section key={i} className="tx-card" style={{ borderColor: running ? colour : undefined }} data-testid="port-card">
-            <div className="tx-row">
+          <section key={i} className="tx-db-card" style={{ borderColor: running ? colour : undefined }} data-testid="port-card">
+            <div className="tx-db-row">
               <b>{toText(f.name)}</b>
-              <span className="tx-chip" style={{ background: '#3B82F61f', color: 'var(--tx-text)' }}>
+              <span className="tx-db-chip" style={{ background: '#3B82F61f', color: 'var(--tx-text)' }}>
                 {toText(f.type)}
               </span>
-              <span className="tx-grow" />
-              <span className="tx-chip" style={{ background: `${colour}1f`, color: ink(colour) }}>
-                <span className="tx-dot" style={{ background: colour }} aria-hidden="true" />
+              <span className="tx-db-grow" />
+              <span className="tx-db-chip" style={{ background: `${colour}1f`, color: ink(colour) }}>
+                <span className="tx-db-dot" style={{ background: colour }} aria-hidden="true" />
                 {tr(key, lang)}
               </span>
             </div>
-            <div className="tx-row" style={{ marginTop: 6, flexWrap: 'wrap' }} dir="ltr">
+            <div className="tx-db-row" style={{ marginTop: 6, flexWrap: 'wrap' }} dir="ltr">
               {clients > 0 ? (
                 <span style={{ color: ink('#1D4ED8') }}>
                   <IonIcon icon={laptopOutline} aria-hidden="true" /> {clients}
@@ -98,8 +100,8 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
                   </span>
                 </>
               ) : null}
-              <span className="tx-grow" />
-              <span className="tx-muted">{`↓${toText(f.rx, '—')}  ↑${toText(f.tx, '—')}`}</span>
+              <span className="tx-db-grow" />
+              <span className="tx-db-muted">{`↓${toText(f.rx, '—')}  ↑${toText(f.tx, '—')}`}</span>
             </div>
           </section>
         );
@@ -145,11 +147,11 @@ export default function AntennasScreen() {
       <PageHeader title={<b>{tr('antennasMonitor', lang)}</b>} backHref="/home" end={<FeatureVideoGuideButton featureKey="antennas" colour="#3B82F6" />} />
       <IonContent style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}>
         {s.networksLoading ? (
-          <div className="tx-centre">
+          <div className="tx-db-centre">
             <Spinner name="crescent" />
           </div>
         ) : s.networks.length === 0 ? (
-          <div className="tx-centre" data-testid="antennas-no-networks">
+          <div className="tx-db-centre" data-testid="antennas-no-networks">
             {tr('antNoNetworks', lang)}
           </div>
         ) : (
@@ -157,28 +159,24 @@ export default function AntennasScreen() {
             <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.refreshUnlessBusy().finally(() => e.detail.complete())}>
               <IonRefresherContent />
             </IonRefresher>
-            <div className="tx-page-body">
+            <div className="tx-db-page-body">
               {(() => {
                 const inner = (
                   <>
                     <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
-                    <b className="tx-grow tx-ellipsis" data-testid="antennas-network">
+                    <b className="tx-db-grow tx-db-ellipsis" data-testid="antennas-network">
                       {chosen ? `${label(chosen)}  ·  ${toText(chosen.online_users, '0')} 👤` : ''}
                     </b>
                     {many ? <IonIcon icon={search} aria-hidden="true" /> : null}
                   </>
                 );
-                return many ? (
-                  <button type="button" className="tx-wn-bar" onClick={() => (setQuery(''), setSheet(true))} data-testid="antennas-picker">
+                return (
+                  <PickerBar onClick={many ? () => (setQuery(''), setSheet(true)) : undefined} testId="antennas-picker">
                     {inner}
-                  </button>
-                ) : (
-                  <div className="tx-wn-bar" data-testid="antennas-picker">
-                    {inner}
-                  </div>
+                  </PickerBar>
                 );
               })()}
-              <div className="tx-tabs tx-card" role="tablist" style={{ padding: 0 }}>
+              <div className="tx-db-tabs tx-db-card" role="tablist" style={{ padding: 0 }}>
                 {(
                   [
                     [DEVICES, T.viewAntennas],
@@ -195,15 +193,15 @@ export default function AntennasScreen() {
                   <AntennaDevicesPanel devices={devices} lang={lang} dark={dark} />
                 ) : null
               ) : s.loading ? (
-                <div className="tx-centre" style={{ minHeight: 200 }}>
+                <div className="tx-db-centre" style={{ minHeight: 200 }}>
                   <Spinner name="crescent" />
                   <div>{tr('antScanning', lang)}</div>
                 </div>
               ) : s.error !== null ? (
-                <div className="tx-error-card" data-testid="ports-error">
+                <div className="tx-db-error-card" data-testid="ports-error">
                   <IonIcon icon={cloudOfflineOutline} aria-hidden="true" style={{ fontSize: 32 }} />
                   <div>{s.error}</div>
-                  <button type="button" className="tx-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.loadAntennas()}>
+                  <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.loadAntennas()}>
                     <IonIcon icon={refresh} aria-hidden="true" />
                     {tr('antRetry', lang)}
                   </button>
@@ -214,17 +212,16 @@ export default function AntennasScreen() {
             </div>
           </>
         )}
-        <IonModal isOpen={sheet} onDidDismiss={() => setSheet(false)} initialBreakpoint={0.7} breakpoints={[0, 0.7]}>
-          <div className={`tx-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
-            <label className="tx-row">
+        <Sheet open={sheet} onDismiss={() => setSheet(false)} heights={[0.7]} testId="antennas-network-sheet" className={`tx-db-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
+            <label className="tx-db-row">
               <IonIcon icon={search} aria-hidden="true" />
-              <input className="tx-search" value={query} placeholder={tr('antSelectNetwork', lang)} aria-label={tr('antSelectNetwork', lang)} onChange={(e) => setQuery(e.target.value)} />
+              <input className="tx-db-search" value={query} placeholder={tr('antSelectNetwork', lang)} aria-label={tr('antSelectNetwork', lang)} onChange={(e) => setQuery(e.target.value)} />
             </label>
             {filterAntennaNetworks(s.networks, query).map((n, i) => (
               <button
                 key={i}
                 type="button"
-                className="tx-list-row"
+                className="tx-db-list-row"
                 onClick={() => {
                   setSheet(false);
                   screen.choose(n);
@@ -232,17 +229,16 @@ export default function AntennasScreen() {
                 data-testid="antennas-network-row"
               >
                 <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
-                <div className="tx-grow">
+                <div className="tx-db-grow">
                   <b>{label(n)}</b>
-                  <div className="tx-muted" dir="ltr" style={{ textAlign: 'start' }}>
-                    {toText(n.nasname)}
+                  <div className="tx-db-muted">
+                    <bdi dir="ltr">{toText(n.nasname)}</bdi>
                   </div>
                 </div>
                 <b style={{ color: ink('#15803D') }}>{toText(n.online_users, '0')} 👤</b>
               </button>
             ))}
-          </div>
-        </IonModal>
+        </Sheet>
       </IonContent>
     </IonPage>
   );

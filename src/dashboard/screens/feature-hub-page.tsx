@@ -21,20 +21,20 @@ export function FeatureHubPage({ hub, testId }: { hub: FeatureHub; testId: strin
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid={testId}>
       <PageHeader title={pick(hub.title, lang)} backHref="/home" />
       <IonContent>
-        <div className="tx-page-body">
-          <div className="tx-muted">{pick(hub.subtitle, lang)}</div>
+        <div className="tx-db-page-body">
+          <div className="tx-db-muted">{pick(hub.subtitle, lang)}</div>
           {hub.items
             .filter((item) => isRouteRegistered(item.route))
             .map((item) => (
-              <button key={item.route} type="button" className="tx-card tx-row" style={{ font: 'inherit', textAlign: 'start', cursor: 'pointer', alignItems: 'flex-start' }} onClick={() => navigate(item.route)} data-testid={`hub-item-${item.icon}`}>
-                <span className="tx-icon-box" style={{ background: `${item.colour}22`, color: item.colour }}>
+              <button key={item.route} type="button" className="tx-db-card tx-db-row" style={{ font: 'inherit', textAlign: 'start', cursor: 'pointer', alignItems: 'flex-start' }} onClick={() => navigate(item.route)} data-testid={`hub-item-${item.icon}`}>
+                <span className="tx-db-icon-box" style={{ background: `${item.colour}22`, color: item.colour }}>
                   <IonIcon icon={ICONS[item.icon]} aria-hidden="true" />
                 </span>
-                <div className="tx-grow">
+                <div className="tx-db-grow">
                   <b style={{ fontSize: 16 }}>{pick(item.title, lang)}</b>
                   <div style={{ color: dark ? 'var(--tx-text)' : item.colour, fontSize: 13, fontWeight: 700 }}>{pick(item.subtitle, lang)}</div>
                   {item.bullets.map((b, i) => (
-                    <div key={i} className="tx-row" style={{ gap: 6, marginTop: 6, fontSize: 13 }}>
+                    <div key={i} className="tx-db-row" style={{ gap: 6, marginTop: 6, fontSize: 13 }}>
                       <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ color: item.colour, flex: '0 0 auto' }} />
                       {pick(b, lang)}
                     </div>

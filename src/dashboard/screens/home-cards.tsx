@@ -32,21 +32,21 @@ const GREEN_DOT = GREEN;
 export function WelcomeCard({ user, lang, gradient, brand }: { user: DashboardUser; lang: string; gradient: readonly [string, string]; brand: string }) {
   const name = user.fullName !== '' ? user.fullName : user.username;
   return (
-    <section className="tx-welcome" style={{ background: `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})` }} data-testid="home-welcome">
-      <div className="tx-row">
-        <div className="tx-welcome-avatar" style={{ color: ink(brand) }} aria-hidden="true">
+    <section className="tx-db-welcome" style={{ background: `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})` }} data-testid="home-welcome">
+      <div className="tx-db-row">
+        <div className="tx-db-welcome-avatar" style={{ color: ink(brand) }} aria-hidden="true">
           {user.username.charAt(0).toUpperCase()}
         </div>
-        <div className="tx-grow">
+        <div className="tx-db-grow">
           <div>{tr('welcomeBackUser', lang)}</div>
-          <div className="tx-welcome-name" dir="auto" data-testid="home-name">
+          <div className="tx-db-welcome-name" dir="auto" data-testid="home-name">
             {name}
           </div>
         </div>
       </div>
-      <div className="tx-welcome-balance tx-row">
+      <div className="tx-db-welcome-balance tx-db-row">
         <IonIcon icon={walletOutline} aria-hidden="true" style={{ fontSize: 22 }} />
-        <div className="tx-grow">{tr('voucherBalance', lang)}</div>
+        <div className="tx-db-grow">{tr('voucherBalance', lang)}</div>
         <b style={{ fontSize: 20 }} data-testid="home-balance">
           {isUnlimitedBalance(user.balance) ? tr('unlimitedBalance', lang) : formatCompactCount(user.balance)}
         </b>
@@ -58,27 +58,27 @@ export function WelcomeCard({ user, lang, gradient, brand }: { user: DashboardUs
 export function StatTile({ colour, icon, label, value, onTap, testId }: { colour: string; icon: string; label: string; value: string; onTap?: () => void; testId?: string }) {
   const body = (
     <>
-      <div className="tx-row">
-        <span className="tx-icon-box" style={{ background: `${colour}22`, color: ink(colour) }}>
+      <div className="tx-db-row">
+        <span className="tx-db-icon-box" style={{ background: `${colour}22`, color: ink(colour) }}>
           <IonIcon icon={icon} aria-hidden="true" />
         </span>
-        <span className="tx-grow" />
+        <span className="tx-db-grow" />
         {onTap ? <IonIcon icon={chevronForward} aria-hidden="true" className="tx-flip" /> : null}
       </div>
       <div>
-        <div className="tx-tile-value" data-testid={testId ? `${testId}-value` : undefined}>
+        <div className="tx-db-tile-value" data-testid={testId ? `${testId}-value` : undefined}>
           {value}
         </div>
-        <div className="tx-muted">{label}</div>
+        <div className="tx-db-muted">{label}</div>
       </div>
     </>
   );
   return onTap ? (
-    <button type="button" className="tx-tile" onClick={onTap} data-testid={testId}>
+    <button type="button" className="tx-db-tile" onClick={onTap} data-testid={testId}>
       {body}
     </button>
   ) : (
-    <div className="tx-tile" data-testid={testId}>
+    <div className="tx-db-tile" data-testid={testId}>
       {body}
     </div>
   );
@@ -86,7 +86,7 @@ export function StatTile({ colour, icon, label, value, onTap, testId }: { colour
 
 export function StatsGrid({ stats, lang, brand, onOnline, liveSpeed }: { stats: DashboardStats; lang: string; brand: string; onOnline: (() => void) | null; liveSpeed: ReactNode }) {
   return (
-    <div className="tx-grid" data-testid="home-stats">
+    <div className="tx-db-grid" data-testid="home-stats">
       <StatTile colour={GREEN} icon={peopleOutline} label={tr('onlineNow', lang)} value={formatCompactCount(stats.onlineUsers)} onTap={onOnline ?? undefined} testId="stat-online" />
       <StatTile colour={brand} icon={ticketOutline} label={tr('totalClients', lang)} value={formatCompactCount(stats.totalClients)} testId="stat-clients" />
       <StatTile colour={AMBER} icon={hardwareChipOutline} label={tr('networks', lang)} value={String(stats.networksCount)} testId="stat-networks" />
@@ -101,40 +101,40 @@ export const usageShare = (s: DashboardStats): number => (s.totalVouchers === 0 
 export function VoucherStatsCard({ stats, lang, brand }: { stats: DashboardStats; lang: string; brand: string }) {
   const p = usageShare(stats);
   return (
-    <section className="tx-card" data-testid="home-vouchers">
-      <div className="tx-row" style={{ marginBottom: 12 }}>
-        <span className="tx-icon-box" style={{ background: `${brand}22`, color: ink(brand) }}>
+    <section className="tx-db-card" data-testid="home-vouchers">
+      <div className="tx-db-row" style={{ marginBottom: 12 }}>
+        <span className="tx-db-icon-box" style={{ background: `${brand}22`, color: ink(brand) }}>
           <IonIcon icon={ticketOutline} aria-hidden="true" />
         </span>
         <b>{tr('vouchersStats', lang)}</b>
       </div>
-      <div className="tx-columns">
+      <div className="tx-db-columns">
         <div>
-          <div className="tx-big" style={{ color: ink(brand) }}>
+          <div className="tx-db-big" style={{ color: ink(brand) }}>
             {formatCompactCount(stats.totalVouchers)}
           </div>
-          <div className="tx-muted">{tr('totalVouchers', lang)}</div>
+          <div className="tx-db-muted">{tr('totalVouchers', lang)}</div>
         </div>
         <div>
-          <div className="tx-big" style={{ color: ink(GREEN) }}>
+          <div className="tx-db-big" style={{ color: ink(GREEN) }}>
             {formatCompactCount(stats.vouchersUsed)}
           </div>
-          <div className="tx-muted">{tr('usedVouchers', lang)}</div>
+          <div className="tx-db-muted">{tr('usedVouchers', lang)}</div>
         </div>
         <div>
-          <div className="tx-big" style={{ color: ink(AMBER) }}>
+          <div className="tx-db-big" style={{ color: ink(AMBER) }}>
             {formatCompactCount(stats.vouchersUnused)}
           </div>
-          <div className="tx-muted">{tr('availableVouchers', lang)}</div>
+          <div className="tx-db-muted">{tr('availableVouchers', lang)}</div>
         </div>
       </div>
-      <div className="tx-row" style={{ margin: '12px 0 6px' }}>
-        <span className="tx-grow">{tr('usagePercent', lang)}</span>
+      <div className="tx-db-row" style={{ margin: '12px 0 6px' }}>
+        <span className="tx-db-grow">{tr('usagePercent', lang)}</span>
         <b dir="ltr" data-testid="home-usage-share">
           {p.toFixed(1)}%
         </b>
       </div>
-      <div className="tx-bar">
+      <div className="tx-db-bar">
         <div style={{ width: `${Math.min(100, p)}%`, background: brand }} />
       </div>
     </section>
@@ -144,32 +144,32 @@ export function VoucherStatsCard({ stats, lang, brand }: { stats: DashboardStats
 export function RevenueCard({ revenue, lang, brand, onTap }: { revenue: DashboardRevenue; lang: string; brand: string; onTap: (() => void) | null }) {
   const body = (
     <>
-      <div className="tx-row" style={{ marginBottom: 12 }}>
-        <span className="tx-icon-box" style={{ background: `${GREEN_DOT}22`, color: ink(GREEN) }}>
+      <div className="tx-db-row" style={{ marginBottom: 12 }}>
+        <span className="tx-db-icon-box" style={{ background: `${GREEN_DOT}22`, color: ink(GREEN) }}>
           <IonIcon icon={trendingUp} aria-hidden="true" />
         </span>
-        <b className="tx-grow">{tr('revenue', lang)}</b>
-        <span className="tx-chip" style={{ background: `${brand}18`, color: 'var(--tx-text)' }}>
+        <b className="tx-db-grow">{tr('revenue', lang)}</b>
+        <span className="tx-db-chip" style={{ background: `${brand}18`, color: 'var(--tx-text)' }}>
           {revenue.currency} · {pick(T.editPrices, lang)}
           <IonIcon icon={optionsOutline} aria-hidden="true" />
         </span>
       </div>
-      <div className="tx-columns">
+      <div className="tx-db-columns">
         <div>
-          <div className="tx-big" style={{ color: ink(brand) }}>
+          <div className="tx-db-big" style={{ color: ink(brand) }}>
             {formatCompactCount(revenue.today)}
           </div>
-          <div className="tx-muted">{tr('today', lang)}</div>
+          <div className="tx-db-muted">{tr('today', lang)}</div>
         </div>
         <div>
-          <div className="tx-big" style={{ color: ink(GREEN) }}>
+          <div className="tx-db-big" style={{ color: ink(GREEN) }}>
             {formatCompactCount(revenue.month)}
           </div>
-          <div className="tx-muted">{tr('thisMonth', lang)}</div>
+          <div className="tx-db-muted">{tr('thisMonth', lang)}</div>
         </div>
       </div>
-      <div className="tx-row" style={{ marginTop: 12, padding: 10, borderRadius: 10, background: `${GREEN_DOT}18` }}>
-        <span className="tx-grow">{tr('total', lang)}</span>
+      <div className="tx-db-row" style={{ marginTop: 12, padding: 10, borderRadius: 10, background: `${GREEN_DOT}18` }}>
+        <span className="tx-db-grow">{tr('total', lang)}</span>
         <b style={{ color: ink(GREEN) }} data-testid="home-revenue-total">
           {formatCompactCount(revenue.total)} {revenue.currency}
         </b>
@@ -182,11 +182,11 @@ export function RevenueCard({ revenue, lang, brand, onTap }: { revenue: Dashboar
     </>
   );
   return onTap ? (
-    <button type="button" className="tx-card" style={{ textAlign: 'start', font: 'inherit', cursor: 'pointer' }} onClick={onTap} data-testid="home-revenue">
+    <button type="button" className="tx-db-card" style={{ textAlign: 'start', font: 'inherit', cursor: 'pointer' }} onClick={onTap} data-testid="home-revenue">
       {body}
     </button>
   ) : (
-    <section className="tx-card" data-testid="home-revenue">
+    <section className="tx-db-card" data-testid="home-revenue">
       {body}
     </section>
   );
@@ -195,14 +195,14 @@ export function RevenueCard({ revenue, lang, brand, onTap }: { revenue: Dashboar
 function UsageColumn({ label, colour, period }: { label: string; colour: string; period: { input: number; output: number; total: number } }) {
   return (
     <div>
-      <div className="tx-muted">{label}</div>
-      <div className="tx-big" style={{ color: ink(colour), fontSize: 16 }} dir="ltr">
+      <div className="tx-db-muted">{label}</div>
+      <div className="tx-db-big" style={{ color: ink(colour), fontSize: 16 }} dir="ltr">
         {formatBytes(period.total)}
       </div>
-      <div className="tx-ellipsis" style={{ fontSize: 12 }} dir="ltr">
+      <div className="tx-db-ellipsis" style={{ fontSize: 12 }} dir="ltr">
         <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} /> {formatBytes(period.output)}
       </div>
-      <div className="tx-ellipsis" style={{ fontSize: 12 }} dir="ltr">
+      <div className="tx-db-ellipsis" style={{ fontSize: 12 }} dir="ltr">
         <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink(AMBER) }} /> {formatBytes(period.input)}
       </div>
     </div>
@@ -211,16 +211,16 @@ function UsageColumn({ label, colour, period }: { label: string; colour: string;
 
 export function InternetUsageCard({ state, lang, brand }: { state: InternetUsageFields; lang: string; brand: string }) {
   return (
-    <section className="tx-card" data-testid="home-usage">
-      <div className="tx-row" style={{ paddingBottom: 10, borderBottom: '1px solid var(--tx-track)', marginBottom: 10 }}>
-        <span className="tx-icon-box" style={{ background: `linear-gradient(90deg, ${brand}, ${brand}b3)`, color: '#fff' }}>
+    <section className="tx-db-card" data-testid="home-usage">
+      <div className="tx-db-row" style={{ paddingBottom: 10, borderBottom: '1px solid var(--tx-track)', marginBottom: 10 }}>
+        <span className="tx-db-icon-box" style={{ background: `linear-gradient(90deg, ${brand}, ${brand}b3)`, color: '#fff' }}>
           <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
         </span>
-        <b className="tx-grow">{tr('internetUsage', lang)}</b>
+        <b className="tx-db-grow">{tr('internetUsage', lang)}</b>
         {state.busy ? <Spinner name="crescent" style={{ width: 18, height: 18 }} /> : null}
       </div>
       {state.usage ? (
-        <div className="tx-columns">
+        <div className="tx-db-columns">
           <UsageColumn label={tr('today', lang)} colour={GREEN} period={state.usage.today} />
           <UsageColumn label={tr('thisMonth', lang)} colour={brand} period={state.usage.month} />
           <UsageColumn label={tr('totalUsage', lang)} colour={AMBER} period={state.usage.total} />
@@ -239,14 +239,14 @@ export function InternetUsageCard({ state, lang, brand }: { state: InternetUsage
 export function RecentSessionsCard({ sessions, lang, brand, dark, onViewAll }: { sessions: readonly RecentSession[]; lang: string; brand: string; dark: boolean; onViewAll: (() => void) | null }) {
   const grey = dark ? '#94A3B8' : '#64748B';
   return (
-    <section className="tx-card" data-testid="home-recent">
-      <div className="tx-row" style={{ marginBottom: 12 }}>
-        <span className="tx-icon-box" style={{ background: `${brand}1a`, color: ink(brand) }}>
+    <section className="tx-db-card" data-testid="home-recent">
+      <div className="tx-db-row" style={{ marginBottom: 12 }}>
+        <span className="tx-db-icon-box" style={{ background: `${brand}1a`, color: ink(brand) }}>
           <IonIcon icon={timeOutline} aria-hidden="true" />
         </span>
-        <b className="tx-grow">{tr('lastSessions', lang)}</b>
+        <b className="tx-db-grow">{tr('lastSessions', lang)}</b>
         {onViewAll ? (
-          <button type="button" className="tx-text-btn" style={{ color: ink(brand) }} onClick={onViewAll} data-testid="home-view-all">
+          <button type="button" className="tx-db-text-btn" style={{ color: ink(brand) }} onClick={onViewAll} data-testid="home-view-all">
             {tr('viewAll', lang)}
           </button>
         ) : null}
@@ -255,15 +255,15 @@ export function RecentSessionsCard({ sessions, lang, brand, dark, onViewAll }: {
         {sessions.map((s, i) => {
           const colour = s.isOnline ? GREEN : grey;
           return (
-            <div key={i} className="tx-session" data-testid="home-session">
-              <span className="tx-dot" style={{ background: s.isOnline ? GREEN_DOT : grey }} aria-hidden="true" />
-              <div className="tx-grow">
+            <div key={i} className="tx-db-session" data-testid="home-session">
+              <span className="tx-db-dot" style={{ background: s.isOnline ? GREEN_DOT : grey }} aria-hidden="true" />
+              <div className="tx-db-grow">
                 <b dir="ltr">{s.username}</b>
-                <div className="tx-muted" dir="ltr" style={{ textAlign: 'start' }}>
-                  {s.ipAddress}
+                <div className="tx-db-muted">
+                  <bdi dir="ltr">{s.ipAddress}</bdi>
                 </div>
               </div>
-              <span className="tx-chip" style={{ background: `${colour}26`, color: ink(colour) }}>
+              <span className="tx-db-chip" style={{ background: `${colour}26`, color: ink(colour) }}>
                 {tr(s.isOnline ? 'connectedStatus' : 'disconnectedStatus', lang)}
               </span>
             </div>

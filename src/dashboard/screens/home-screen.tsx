@@ -12,7 +12,6 @@ import {
   notificationsOutline,
   refresh,
   sunnyOutline,
-  warningOutline,
 } from 'ionicons/icons';
 import { AccountLinkCard } from '../../account/account-link-card';
 import { LanguageSheet } from '../../account/language-sheet';
@@ -51,6 +50,7 @@ import './dashboard.css';
 import { ink } from './ink';
 import { SupportEntryBadge } from '../../support/screens/support-entry-badge';
 import { Spinner } from '../../core/ui/spinner';
+import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 
 
 /** The package-speed hub counts as there only when one of its screens is. */
@@ -60,7 +60,17 @@ const hubOrRoute = (r: string): boolean =>
 /** Opens a route only when its screen exists. */
 const opener = (route: string): (() => void) | null => (isRouteRegistered(route) ? () => navigate(route) : null);
 
-function FraudBanner({ lang }: { lang: string }) {
+/** A shield with a cross: the network is stopped. */
+function ShieldCross() {
+  return (
+    <svg className="tx-db-fraud-icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
+      <path d="M12 2.5 4 5.5v6c0 5 3.4 8.6 8 10 4.6-1.4 8-5 8-10v-6z" />
+      <path d="m9.2 9.2 5.6 5.6m0-5.6-5.6 5.6" />
+    </svg>
+  );
+}
+
+function FraudBanner({ lang, dark }: { lang: string; dark: boolean }) {
   const [reports, setReports] = useState<Awaited<ReturnType<typeof fetchFraudStatus>>>([]);
   useEffect(() => {
     let shown = true;
@@ -71,20 +81,27 @@ function FraudBanner({ lang }: { lang: string }) {
   }, []);
   const b = fraudBannerOf(reports);
   if (!b) return null;
+  const text = dark ? '#F1F5F9' : '#1E293B';
   return (
-    <section className="tx-error-card" style={{ alignItems: 'flex-start', textAlign: 'start' }} data-testid="fraud-banner" role="alert">
-      <div className="tx-row">
-        <IonIcon icon={warningOutline} aria-hidden="true" />
+    <section className="tx-db-fraud" data-testid="fraud-banner" role="alert">
+      <div className="tx-db-fraud-title">
+        <ShieldCross />
         <span>{pick(T.fraudTitle, lang)}</span>
       </div>
-      {b.note ? <div style={{ fontWeight: 400 }}>{b.note}</div> : null}
+      {b.note ? (
+        <div className="tx-db-fraud-note" style={{ color: text }} data-testid="fraud-note">
+          {b.note}
+        </div>
+      ) : null}
       {b.networks.length ? (
-        <div style={{ fontWeight: 400 }}>
+        <div className="tx-db-fraud-small" style={{ color: dark ? '#94A3B8' : '#64748B' }} data-testid="fraud-networks">
           {pick(T.fraudNetworks, lang)}
           {b.networks.join(lang === 'ar' ? '، ' : ', ')}
         </div>
       ) : null}
-      <div style={{ fontWeight: 400 }}>{pick(T.fraudContact, lang)}</div>
+      <div className="tx-db-fraud-small" style={{ color: text, fontWeight: 700 }} data-testid="fraud-contact">
+        {pick(T.fraudContact, lang)}
+      </div>
     </section>
   );
 }
@@ -92,15 +109,15 @@ function FraudBanner({ lang }: { lang: string }) {
 function HomeFailure({ lang, expired, error, onRetry, onLogin }: { lang: string; expired: boolean; error: string | null; onRetry: () => void; onLogin: () => void }) {
   const colour = expired ? '#B45309' : '#DC2626';
   return (
-    <div className="tx-centre" data-testid="home-error">
-      <div className="tx-disc" style={{ background: `${colour}1f`, color: ink(colour) }}>
+    <div className="tx-db-centre" data-testid="home-error">
+      <div className="tx-db-disc" style={{ background: `${colour}1f`, color: ink(colour) }}>
         <IonIcon icon={expired ? logInOutline : alertCircleOutline} aria-hidden="true" />
       </div>
       <b style={{ fontSize: 18 }}>{tr(expired ? 'sessionExpired' : 'cannotLoadData', lang)}</b>
-      <div className="tx-muted">{expired ? tr('reloginPrompt', lang) : (error ?? '')}</div>
+      <div className="tx-db-muted">{expired ? tr('reloginPrompt', lang) : (error ?? '')}</div>
       <button
         type="button"
-        className="tx-qa"
+        className="tx-db-qa"
         style={{ background: expired ? '#B45309' : '#1D4ED8', color: '#fff', borderColor: 'transparent', justifyContent: 'center', minWidth: 160 }}
         onClick={expired ? onLogin : onRetry}
         data-testid={expired ? 'home-login' : 'home-retry'}
@@ -162,17 +179,17 @@ export default function HomeScreen() {
   const complaints = opener(HOME_TARGETS.support);
 
   return (
-    <div className={`tx-home ${dark ? 'tx-dark' : 'tx-light'}`} style={{ background: dark ? '#0F172A' : '#F0F4F8' }} data-testid="home-screen">
-      <header className="tx-home-bar" style={{ background: `linear-gradient(135deg, ${palette.darkGradient[0]}, ${palette.darkGradient[1]})` }}>
-        <div className="tx-home-bar-title">{tr('appName', lang)}</div>
+    <div className={`tx-db-home ${dark ? 'tx-dark' : 'tx-light'}`} style={{ background: dark ? '#0F172A' : '#F0F4F8' }} data-testid="home-screen">
+      <header className="tx-db-home-bar" style={{ background: `linear-gradient(135deg, ${palette.darkGradient[0]}, ${palette.darkGradient[1]})` }}>
+        <div className="tx-db-home-bar-title">{tr('appName', lang)}</div>
         {complaints ? (
-          <button type="button" className="tx-icon-btn" style={{ position: 'relative' }} aria-label={pick(T.complaints, lang)} onClick={complaints}>
+          <button type="button" className="tx-db-icon-btn" style={{ position: 'relative' }} aria-label={pick(T.complaints, lang)} onClick={complaints}>
             <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
             <SupportEntryBadge />
           </button>
         ) : null}
         {notifications ? (
-          <button type="button" className="tx-icon-btn" style={{ position: 'relative' }} aria-label={unread > 0 ? `${tr('notifications', lang)} (${unread})` : tr('notifications', lang)} onClick={notifications}>
+          <button type="button" className="tx-db-icon-btn" style={{ position: 'relative' }} aria-label={unread > 0 ? `${tr('notifications', lang)} (${unread})` : tr('notifications', lang)} onClick={notifications}>
             <IonIcon icon={notificationsOutline} aria-hidden="true" />
             {unread > 0 ? (
               <span
@@ -185,25 +202,25 @@ export default function HomeScreen() {
             ) : null}
           </button>
         ) : null}
-        <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={d.loading} onClick={() => void dashboardState.refreshDashboard()} data-testid="home-refresh">
+        <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={d.loading} onClick={() => void dashboardState.refreshDashboard()} data-testid="home-refresh">
           {d.loading ? <Spinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
         </button>
-        <button type="button" className="tx-icon-btn" aria-label={tr(dark ? 'lightMode' : 'darkMode', lang)} onClick={() => void toggleDarkMode()} data-testid="home-theme">
+        <button type="button" className="tx-db-icon-btn" aria-label={tr(dark ? 'lightMode' : 'darkMode', lang)} onClick={() => void toggleDarkMode()} data-testid="home-theme">
           <IonIcon icon={dark ? sunnyOutline : moonOutline} aria-hidden="true" />
         </button>
-        <button type="button" className="tx-icon-btn" aria-label={tr('changeLanguage', lang)} onClick={() => setDialog('language')} data-testid="home-language">
+        <button type="button" className="tx-db-icon-btn" aria-label={tr('changeLanguage', lang)} onClick={() => setDialog('language')} data-testid="home-language">
           <IonIcon icon={language} aria-hidden="true" />
         </button>
-        <button type="button" className="tx-icon-btn" aria-label={tr('logout', lang)} style={{ color: '#FCA5A5' }} onClick={() => setDialog('logout')} data-testid="home-logout">
+        <button type="button" className="tx-db-icon-btn" aria-label={tr('logout', lang)} style={{ color: '#FCA5A5' }} onClick={() => setDialog('logout')} data-testid="home-logout">
           <IonIcon icon={logOutOutline} aria-hidden="true" />
         </button>
       </header>
       <IonContent>
         {data === null ? (
           d.loading ? (
-            <div className="tx-centre" data-testid="home-loading">
+            <div className="tx-db-centre" data-testid="home-loading">
               <Spinner name="crescent" style={{ color: ink(palette.primary) }} />
-              <div className="tx-muted">{tr('loadingData', lang)}</div>
+              <div className="tx-db-muted">{tr('loadingData', lang)}</div>
             </div>
           ) : d.error !== null ? (
             <HomeFailure lang={lang} expired={d.sessionExpired} error={d.error} onRetry={() => void dashboardState.loadDashboard()} onLogin={() => void signOut()} />
@@ -213,8 +230,8 @@ export default function HomeScreen() {
             <IonRefresher slot="fixed" onIonRefresh={(e) => void dashboardState.refreshDashboard().finally(() => e.detail.complete())}>
               <IonRefresherContent />
             </IonRefresher>
-            <div className="tx-home-body" data-testid="home-content">
-              <FraudBanner lang={lang} />
+            <div className="tx-db-home-body" data-testid="home-content">
+              <FraudBanner lang={lang} dark={dark} />
               <AccountLinkCard />
               {networksCount === 0 ? (
                 session.access.routerAccess ? (
@@ -224,7 +241,6 @@ export default function HomeScreen() {
                 )
               ) : null}
               <WelcomeCard user={data.user} lang={lang} gradient={palette.darkGradient} brand={palette.primary} />
-              <SolutionsHomeCard lang={lang} action={palette.dark} />
               {networksCount > 1 || chosenNetwork ? <WorkNetworkBar lang={lang} dark={dark} accent={palette.dark} /> : null}
               {selfSetupOnly ? null : (
                 <>
@@ -233,6 +249,7 @@ export default function HomeScreen() {
                   <RevenueCard revenue={data.revenue} lang={lang} brand={palette.primary} onTap={opener(HOME_TARGETS.revenueSettings)} />
                   <InternetUsageCard state={usage} lang={lang} brand={palette.primary} />
                   <QuickActions actions={actions} lang={lang} onOpen={(a) => navigate(a.route)} />
+                  <SolutionsHomeCard lang={lang} action={palette.dark} />
                   {data.recentSessions.length > 0 ? (
                     <RecentSessionsCard sessions={data.recentSessions} lang={lang} brand={palette.primary} dark={dark} onViewAll={opener(DASHBOARD_LINKS.online)} />
                   ) : null}
@@ -249,7 +266,7 @@ export default function HomeScreen() {
         onDidDismiss={() => setDialog((x) => (x === 'logout' ? null : x))}
         buttons={[
           { text: tr('cancel', lang), role: 'cancel' },
-          { text: tr('confirmLogout', lang), cssClass: 'tx-alert-danger', handler: () => void signOut() },
+          { text: tr('confirmLogout', lang), cssClass: DANGER_BUTTON, handler: () => void signOut() },
         ]}
       />
       <LanguageSheet open={dialog === 'language'} current={lang} onChoose={(code) => (setDialog(null), void applyLanguage(code))} onClose={() => setDialog(null)} />

@@ -1,7 +1,7 @@
 // The fourth statistic tile: the shown network's live rates, polled every 6 seconds while
 // the home is in front, with a picker for users who have two or more networks.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon, IonModal, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonIcon, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { arrowDown, arrowUp, checkmark, chevronDown, hardwareChipOutline, search, speedometerOutline } from 'ionicons/icons';
 import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
@@ -14,6 +14,7 @@ import { createLiveSpeed, filterSpeedNetworks, formatRateShort, networkLabel } f
 import { GREEN } from './home-cards';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
+import { Sheet } from '../../core/ui/sheet';
 
 /** In front: the page is entered, the app in the foreground, and no hidden tab or page holds the tile. */
 function useInFront(el: React.RefObject<HTMLElement | null>) {
@@ -71,18 +72,18 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
   const many = s.networks.length >= 2;
   const body = (
     <>
-      <div className="tx-row">
-        <span className="tx-icon-box" style={{ background: '#3B82F622', color: dark ? '#93C5FD' : '#1D4ED8' }}>
+      <div className="tx-db-row">
+        <span className="tx-db-icon-box" style={{ background: '#3B82F622', color: dark ? '#93C5FD' : '#1D4ED8' }}>
           <IonIcon icon={speedometerOutline} aria-hidden="true" />
         </span>
-        <b className="tx-grow" style={{ fontSize: 13 }}>
+        <b className="tx-db-grow" style={{ fontSize: 13 }}>
           {tr('liveSpeed', lang)}
         </b>
         {many ? <IonIcon icon={chevronDown} aria-hidden="true" /> : null}
       </div>
-      <div className="tx-row tx-muted">
+      <div className="tx-db-row tx-db-muted">
         <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
-        <span className="tx-ellipsis" data-testid="live-speed-network">
+        <span className="tx-db-ellipsis" data-testid="live-speed-network">
           {name}
         </span>
       </div>
@@ -92,7 +93,7 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
         ) : s.offline ? (
           <b>{tr('offline', lang)}</b>
         ) : (
-          <div className="tx-row" dir="ltr" style={{ justifyContent: 'flex-start', fontWeight: 800 }}>
+          <div className="tx-db-row" dir="ltr" style={{ justifyContent: 'flex-start', fontWeight: 800 }}>
             <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} />
             <span data-testid="live-speed-down">{formatRateShort(s.downloadBps)}</span>
             <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink('#B45309') }} />
@@ -106,28 +107,27 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
   return (
     <div ref={ref} style={{ display: 'contents' }}>
       {many ? (
-        <button type="button" className="tx-tile" onClick={() => (setQuery(''), setOpen(true))} data-testid="live-speed">
+        <button type="button" className="tx-db-tile" onClick={() => (setQuery(''), setOpen(true))} data-testid="live-speed">
           {body}
         </button>
       ) : (
-        <div className="tx-tile" data-testid="live-speed">
+        <div className="tx-db-tile" data-testid="live-speed">
           {body}
         </div>
       )}
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} initialBreakpoint={0.7} breakpoints={[0, 0.7]} data-testid="live-speed-sheet">
-        <div className={`tx-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
-          <div className="tx-row">
+      <Sheet open={open} onDismiss={() => setOpen(false)} heights={[0.7]} testId="live-speed-sheet" className={`tx-db-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
+          <div className="tx-db-row">
             <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
-            <b className="tx-grow">{tr('liveSpeed', lang)}</b>
-            <span className="tx-muted">{s.networks.length}</span>
+            <b className="tx-db-grow">{tr('liveSpeed', lang)}</b>
+            <span className="tx-db-muted">{s.networks.length}</span>
           </div>
           {s.networks.length > 20 ? (
-            <label className="tx-row">
+            <label className="tx-db-row">
               <IonIcon icon={search} aria-hidden="true" />
-              <input className="tx-search" value={query} placeholder={pick(T.searchNetwork, lang)} aria-label={pick(T.searchNetwork, lang)} onChange={(e) => setQuery(e.target.value)} />
+              <input className="tx-db-search" value={query} placeholder={pick(T.searchNetwork, lang)} aria-label={pick(T.searchNetwork, lang)} onChange={(e) => setQuery(e.target.value)} />
             </label>
           ) : null}
-          {shown.length === 0 ? <div className="tx-centre" style={{ minHeight: 120 }}>{pick(T.noResults, lang)}</div> : null}
+          {shown.length === 0 ? <div className="tx-db-centre" style={{ minHeight: 120 }}>{pick(T.noResults, lang)}</div> : null}
           {shown.map((i) => {
             const n = s.networks[i];
             const chosen = i === s.selected;
@@ -135,7 +135,7 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
               <button
                 key={i}
                 type="button"
-                className="tx-list-row"
+                className="tx-db-list-row"
                 style={chosen ? { borderColor: '#1D4ED8' } : undefined}
                 onClick={() => {
                   setOpen(false);
@@ -144,9 +144,9 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
                 data-testid="live-speed-row"
               >
                 <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
-                <div className="tx-grow">
-                  <b className="tx-ellipsis">{networkLabel(n)}</b>
-                  <div className="tx-muted">
+                <div className="tx-db-grow">
+                  <b className="tx-db-ellipsis">{networkLabel(n)}</b>
+                  <div className="tx-db-muted">
                     {toText(n.online_users, '0')} {tr('onlineNow', lang)}
                   </div>
                 </div>
@@ -154,8 +154,7 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
               </button>
             );
           })}
-        </div>
-      </IonModal>
+      </Sheet>
     </div>
   );
 }

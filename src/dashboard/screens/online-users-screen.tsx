@@ -1,7 +1,7 @@
 // The users online now: search, count, one card per session, and the session sheet with
 // its card toggle.
 import { useRef, useState } from 'react';
-import { IonAlert, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonAlert, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   alertCircleOutline,
   arrowDown,
@@ -40,66 +40,68 @@ import { AMBER, GREEN } from './home-cards';
 import { useScrollParent } from './use-scroll-parent';
 import { WorkNetworkBar } from './work-network-bar';
 import './dashboard.css';
+import { Sheet } from '../../core/ui/sheet';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
+import { FILLED_DANGER_BUTTON, FILLED_SAFE_BUTTON } from '../../core/ui/danger-alert';
 
 function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () => void }) {
   const status = u.isStale ? { colour: AMBER, text: tr('staleSession', lang) } : { colour: GREEN, text: tr('connectedStatus', lang) };
   return (
-    <button type="button" className="tx-card" style={{ width: '100%', textAlign: 'start', font: 'inherit', marginBottom: 10, cursor: 'pointer' }} onClick={onTap} data-testid="online-user">
-      <div className="tx-row">
-        <span className="tx-icon-box" style={{ background: '#3B82F622', fontWeight: 800, fontSize: 17 }} aria-hidden="true">
+    <button type="button" className="tx-db-card" style={{ width: '100%', textAlign: 'start', font: 'inherit', marginBottom: 10, cursor: 'pointer' }} onClick={onTap} data-testid="online-user">
+      <div className="tx-db-row">
+        <span className="tx-db-icon-box" style={{ background: '#3B82F622', fontWeight: 800, fontSize: 17 }} aria-hidden="true">
           {u.username === '' ? '?' : u.username.charAt(0).toUpperCase()}
         </span>
-        <div className="tx-grow">
+        <div className="tx-db-grow">
           <b dir="ltr">{u.username}</b>
-          <div className="tx-row tx-muted" style={{ gap: 6, flexWrap: 'wrap' }}>
+          <div className="tx-db-row tx-db-muted" style={{ gap: 6, flexWrap: 'wrap' }}>
             <IonIcon icon={timeOutline} aria-hidden="true" />
             {formatSessionDuration(u.sessionDuration, lang)}
             {u.profile !== '' ? (
-              <span className="tx-chip" style={{ background: '#3B82F61a', color: 'var(--tx-text)' }}>
+              <span className="tx-db-chip" style={{ background: '#3B82F61a', color: 'var(--tx-text)' }}>
                 <IonIcon icon={pricetagOutline} aria-hidden="true" />
                 {u.profile}
               </span>
             ) : null}
           </div>
         </div>
-        <span className="tx-chip" style={{ background: `${status.colour}26`, color: ink(status.colour) }}>
+        <span className="tx-db-chip" style={{ background: `${status.colour}26`, color: ink(status.colour) }}>
           {status.text}
         </span>
       </div>
       {u.printedBy !== null || u.foreign || u.isDisabled ? (
-        <div className="tx-row" style={{ flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
-          {u.printedBy !== null ? <span className="tx-chip" style={{ background: '#64748B26', color: 'var(--tx-text)' }}>{pick(T.printedBy, lang) + u.printedBy}</span> : null}
+        <div className="tx-db-row" style={{ flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
+          {u.printedBy !== null ? <span className="tx-db-chip" style={{ background: '#64748B26', color: 'var(--tx-text)' }}>{pick(T.printedBy, lang) + u.printedBy}</span> : null}
           {u.foreign ? (
-            <span className="tx-chip" style={{ background: '#EF444426', color: ink('#B91C1C') }}>
+            <span className="tx-db-chip" style={{ background: '#EF444426', color: ink('#B91C1C') }}>
               {pick(T.foreignCard, lang) + (u.cardNetwork ?? pick(T.unknownNetwork, lang))}
             </span>
           ) : null}
-          {u.isDisabled ? <span className="tx-chip" style={{ background: '#F59E0B26', color: ink(AMBER) }}>{pick(T.disabled, lang)}</span> : null}
+          {u.isDisabled ? <span className="tx-db-chip" style={{ background: '#F59E0B26', color: ink(AMBER) }}>{pick(T.disabled, lang)}</span> : null}
         </div>
       ) : null}
-      <div className="tx-columns" style={{ marginTop: 10, paddingTop: 10, borderTop: '1px solid var(--tx-track)' }}>
+      <div className="tx-db-columns" style={{ marginTop: 10, paddingTop: 10, borderTop: '1px solid var(--tx-track)' }}>
         <div>
           <IonIcon icon={globeOutline} aria-hidden="true" />
-          <div className="tx-ellipsis" style={{ fontWeight: 700, fontSize: 13 }} dir="ltr">
+          <div className="tx-db-ellipsis" style={{ fontWeight: 700, fontSize: 13 }} dir="ltr">
             {u.ipAddress}
           </div>
-          <div className="tx-muted">IP</div>
+          <div className="tx-db-muted">IP</div>
         </div>
         <div>
           <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} />
           <div style={{ fontWeight: 700, color: ink(GREEN) }} dir="ltr">
             {formatTrafficBytes(u.outputBytes)}
           </div>
-          <div className="tx-muted">{tr('download', lang)}</div>
+          <div className="tx-db-muted">{tr('download', lang)}</div>
         </div>
         <div>
           <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink(AMBER) }} />
           <div style={{ fontWeight: 700, color: ink(AMBER) }} dir="ltr">
             {formatTrafficBytes(u.inputBytes)}
           </div>
-          <div className="tx-muted">{tr('upload', lang)}</div>
+          <div className="tx-db-muted">{tr('upload', lang)}</div>
         </div>
       </div>
     </button>
@@ -109,13 +111,13 @@ function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () =
 function InfoRow({ label, value, lang, copy, ltr = true }: { label: string; value: string; lang: string; copy?: boolean; ltr?: boolean }) {
   const brand = useStore(brandValues, (b) => b.palette.dark);
   return (
-    <div className="tx-row" style={{ padding: '10px 0', borderBottom: '1px solid var(--tx-track)' }}>
-      <span className="tx-grow">{label}</span>
+    <div className="tx-db-row" style={{ padding: '10px 0', borderBottom: '1px solid var(--tx-track)' }}>
+      <span className="tx-db-grow">{label}</span>
       <b dir={ltr ? 'ltr' : undefined}>{value}</b>
       {copy ? (
         <button
           type="button"
-          className="tx-icon-btn"
+          className="tx-db-icon-btn"
           aria-label={`${pick(T.copy, lang)} ${label}`}
           onClick={() => void clipboard().write(value).then(() => showFloatingSnack(`${label}: ${value}`, brand, { durationMs: 1000 }))}
         >
@@ -128,38 +130,38 @@ function InfoRow({ label, value, lang, copy, ltr = true }: { label: string; valu
 
 function SessionSheet({ u, lang, onToggle }: { u: OnlineUser; lang: string; onToggle: () => void }) {
   return (
-    <div className="tx-sheet" data-testid="session-sheet">
-      <div className="tx-row">
-        <span className="tx-icon-box" style={{ background: 'linear-gradient(135deg,#22C55E,#15803D)', color: '#fff', width: 48, height: 48, borderRadius: 24 }}>
+    <div className="tx-db-session-sheet" data-testid="session-sheet">
+      <div className="tx-db-row">
+        <span className="tx-db-icon-box" style={{ background: 'linear-gradient(135deg,#22C55E,#15803D)', color: '#fff', width: 48, height: 48, borderRadius: 24 }}>
           <IonIcon icon={person} aria-hidden="true" />
         </span>
-        <div className="tx-grow">
+        <div className="tx-db-grow">
           <b style={{ fontSize: 20 }} dir="ltr">
             {u.username}
           </b>
-          <div className="tx-row" style={{ gap: 6 }}>
-            <span className="tx-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
+          <div className="tx-db-row" style={{ gap: 6 }}>
+            <span className="tx-db-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
             {tr('online', lang)}
-            {u.profile !== '' ? <span className="tx-chip" style={{ background: '#3B82F61a' }}>{u.profile}</span> : null}
+            {u.profile !== '' ? <span className="tx-db-chip" style={{ background: '#3B82F61a' }}>{u.profile}</span> : null}
           </div>
         </div>
       </div>
-      <div className="tx-columns">
+      <div className="tx-db-columns">
         <div>
           <b style={{ color: ink(GREEN) }} dir="ltr">
             {formatTrafficBytes(u.outputBytes)}
           </b>
-          <div className="tx-muted">{tr('download', lang)}</div>
+          <div className="tx-db-muted">{tr('download', lang)}</div>
         </div>
         <div>
           <b style={{ color: ink(AMBER) }} dir="ltr">
             {formatTrafficBytes(u.inputBytes)}
           </b>
-          <div className="tx-muted">{tr('upload', lang)}</div>
+          <div className="tx-db-muted">{tr('upload', lang)}</div>
         </div>
         <div>
           <b dir="ltr">{formatTrafficBytes(u.inputBytes + u.outputBytes)}</b>
-          <div className="tx-muted">{tr('totalUsage', lang)}</div>
+          <div className="tx-db-muted">{tr('totalUsage', lang)}</div>
         </div>
       </div>
       <b>{tr('sessionInfo', lang)}</b>
@@ -173,7 +175,7 @@ function SessionSheet({ u, lang, onToggle }: { u: OnlineUser; lang: string; onTo
       </div>
       <button
         type="button"
-        className="tx-qa"
+        className="tx-db-qa"
         style={{ justifyContent: 'center', color: '#fff', borderColor: 'transparent', background: u.isDisabled ? '#15803D' : '#DC2626' }}
         onClick={onToggle}
         data-testid="session-toggle"
@@ -238,7 +240,7 @@ export default function OnlineUsersScreen() {
         end={
           <>
             <FeatureVideoGuideButton featureKey="online" />
-          <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void onlineUsersModel.refreshOnlineUsers()} data-testid="online-refresh">
+          <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void onlineUsersModel.refreshOnlineUsers()} data-testid="online-refresh">
             {s.loading ? <Spinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
           </button>
           </>
@@ -250,12 +252,12 @@ export default function OnlineUsersScreen() {
             <IonRefresherContent />
           </IonRefresher>
         ) : null}
-        <div className="tx-page-body" style={{ paddingBottom: 0 }}>
+        <div className="tx-db-page-body" style={{ paddingBottom: 0 }}>
           {chosen ? <WorkNetworkBar lang={lang} dark={dark} accent={accent} /> : null}
-          <label className="tx-row" dir="ltr" style={{ position: 'relative' }}>
+          <label className="tx-db-row" dir="ltr" style={{ position: 'relative' }}>
             <IonIcon icon={search} aria-hidden="true" />
             <input
-              className="tx-search"
+              className="tx-db-search"
               value={text}
               placeholder={tr('searchHint', lang)}
               aria-label={tr('searchHint', lang)}
@@ -268,7 +270,7 @@ export default function OnlineUsersScreen() {
             {text !== '' ? (
               <button
                 type="button"
-                className="tx-icon-btn"
+                className="tx-db-icon-btn"
                 aria-label={pick(T.clearSearch, lang)}
                 onClick={() => {
                   setText('');
@@ -279,9 +281,9 @@ export default function OnlineUsersScreen() {
               </button>
             ) : null}
           </label>
-          <div className="tx-row">
-            <span className="tx-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
-            <b className="tx-grow" data-testid="online-count">
+          <div className="tx-db-row">
+            <span className="tx-db-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
+            <b className="tx-db-grow" data-testid="online-count">
               {formatOnlineCount(s.page?.total ?? 0)}
               {pick(T.usersOnline, lang)}
             </b>
@@ -290,21 +292,21 @@ export default function OnlineUsersScreen() {
         </div>
         <div style={{ padding: '0 12px 24px' }}>
           {s.loading && !s.page ? (
-            <div className="tx-centre" data-testid="online-loading">
+            <div className="tx-db-centre" data-testid="online-loading">
               <Spinner name="crescent" />
               <div>{tr('loading', lang)}</div>
             </div>
           ) : s.error !== null && !s.page ? (
-            <div className="tx-centre" data-testid="online-error">
+            <div className="tx-db-centre" data-testid="online-error">
               <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ color: ink('#DC2626'), fontSize: 40 }} />
               <div>{s.error}</div>
-              <button type="button" className="tx-qa" style={{ justifyContent: 'center' }} onClick={() => void onlineUsersModel.loadOnlineUsers()}>
+              <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void onlineUsersModel.loadOnlineUsers()}>
                 <IonIcon icon={refresh} aria-hidden="true" />
                 {tr('retry', lang)}
               </button>
             </div>
           ) : users.length === 0 ? (
-            <div className="tx-centre" data-testid="online-empty">
+            <div className="tx-db-centre" data-testid="online-empty">
               <IonIcon icon={globeOutline} aria-hidden="true" style={{ fontSize: 40 }} />
               <div>{tr('noOnlineUsers', lang)}</div>
             </div>
@@ -312,22 +314,20 @@ export default function OnlineUsersScreen() {
             <Virtuoso customScrollParent={parent} data={users} itemContent={(_, u) => <UserCard u={u} lang={lang} onTap={() => setSheet(u)} />} />
           ) : null}
         </div>
-        <IonModal isOpen={sheet !== null} onDidDismiss={() => setSheet(null)} initialBreakpoint={0.85} breakpoints={[0, 0.85]}>
+        <Sheet open={sheet !== null} onDismiss={() => setSheet(null)} heights={[0.85]} className={`tx-db-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
           {sheet ? (
-            <div className={dark ? 'tx-dark' : 'tx-light'} style={{ height: '100%' }}>
-              <SessionSheet
-                u={sheet}
-                lang={lang}
-                onToggle={() => {
-                  // The sheet closes first; the dialog, request and message belong to this screen.
-                  const u = sheet;
-                  setSheet(null);
-                  setConfirm(u);
-                }}
-              />
-            </div>
+            <SessionSheet
+              u={sheet}
+              lang={lang}
+              onToggle={() => {
+                // The sheet closes first; the dialog, request and message belong to this screen.
+                const u = sheet;
+                setSheet(null);
+                setConfirm(u);
+              }}
+            />
           ) : null}
-        </IonModal>
+        </Sheet>
         <IonAlert
           isOpen={confirm !== null}
           header={confirm ? pick(disabling ? T.titleDisable : T.titleEnable, lang) + confirm.username + pick(T.titleEnd, lang) : ''}
@@ -338,7 +338,7 @@ export default function OnlineUsersScreen() {
             { text: pick(T.back, lang), role: 'cancel' },
             {
               text: pick(disabling ? T.disable : T.enable, lang),
-              cssClass: disabling ? 'tx-alert-danger' : undefined,
+              cssClass: disabling ? FILLED_DANGER_BUTTON : FILLED_SAFE_BUTTON,
               handler: (values: { reason?: string } | undefined) => {
                 const u = confirm;
                 if (u && shown.current) void toggle(u, values?.reason ?? '');

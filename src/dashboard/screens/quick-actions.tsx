@@ -47,17 +47,17 @@ export function QuickActions({ actions, lang, onOpen }: { actions: readonly Quic
   return (
     <section data-testid="home-quick-actions">
       <b style={{ display: 'block', marginBottom: 8, fontSize: 16 }}>{tr('quickActions', lang)}</b>
-      <div className="tx-qa-grid">
+      <div className="tx-db-qa-grid">
         {actions.map((a) => (
           <button
             key={a.id}
             type="button"
-            className="tx-qa"
+            className="tx-db-qa"
             style={{ background: `${a.colour}1a`, borderColor: `${a.colour}4d` }}
             onClick={() => onOpen(a)}
             data-testid={`qa-${a.id}`}
           >
-            <span className="tx-icon-box" style={{ background: `${a.colour}33`, color: a.colour, width: 32, height: 32 }}>
+            <span className="tx-db-icon-box" style={{ background: `${a.colour}33`, color: a.colour, width: 32, height: 32 }}>
               <IonIcon icon={ICONS[a.id] ?? buildOutline} aria-hidden="true" />
             </span>
             <span>{quickActionLabel(a, lang)}</span>

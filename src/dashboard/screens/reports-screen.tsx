@@ -15,7 +15,9 @@ import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { reportsState } from '../dashboard-model';
-import { maxCount, reportBarHeight, slotLabel, type ReportData } from '../reports';
+import { chartSlotTexts, COUNT_TEXT_PX, maxCount, reportBarHeight, SLOT_TEXT_PX, type ReportChartPoint, type ReportData } from '../reports';
+import { readableTexts } from '../chart-texts';
+import { useWidth } from '../../core/painters/use-width';
 import { AMBER, GREEN } from './home-cards';
 import { WorkNetworkBar } from './work-network-bar';
 import './dashboard.css';
@@ -31,8 +33,8 @@ const SWIPE_PX = 60;
 
 function Section({ icon, title, brand, children, testId }: { icon: string; title: string; brand: string; children: ReactNode; testId?: string }) {
   return (
-    <section className="tx-card" style={{ padding: 0 }} data-testid={testId}>
-      <div className="tx-row" style={{ padding: 14, borderBottom: '1px solid var(--tx-track)' }}>
+    <section className="tx-db-card" style={{ padding: 0 }} data-testid={testId}>
+      <div className="tx-db-row" style={{ padding: 14, borderBottom: '1px solid var(--tx-track)' }}>
         <IonIcon icon={icon} aria-hidden="true" style={{ color: ink(brand), fontSize: 18 }} />
         <b>{title}</b>
       </div>
@@ -43,12 +45,38 @@ function Section({ icon, title, brand, children, testId }: { icon: string; title
 
 function Tile({ icon, colour, value, label }: { icon: string; colour: string; value: string; label: string }) {
   return (
-    <div className="tx-card" style={{ flex: '1 1 0', minWidth: 0, padding: 14, borderRadius: 12 }}>
-      <span className="tx-icon-box" style={{ background: `${colour}26`, color: ink(colour), borderRadius: 8 }}>
+    <div className="tx-db-card" style={{ flex: '1 1 0', minWidth: 0, padding: 14, borderRadius: 12 }}>
+      <span className="tx-db-icon-box" style={{ background: `${colour}26`, color: ink(colour), borderRadius: 8 }}>
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <div style={{ fontSize: 22, fontWeight: 800, marginTop: 10 }}>{value}</div>
-      <div className="tx-muted">{label}</div>
+      <div className="tx-db-muted">{label}</div>
+    </div>
+  );
+}
+
+/** The generated-cards chart: counts and slot labels only where they can be read. */
+function ReportChart({ points, max, brand, label }: { points: readonly ReportChartPoint[]; max: number; brand: string; label: string }) {
+  const [ref, width] = useWidth<HTMLDivElement>();
+  const column = points.length > 0 ? width / points.length : 0;
+  const counts = readableTexts(points.map((p) => String(p.count)), column, COUNT_TEXT_PX, true);
+  const slots = chartSlotTexts(points.map((p) => p.label), column);
+  return (
+    <div ref={ref} className="tx-db-chart" style={{ height: 200 }} dir="ltr" role="img" aria-label={label}>
+      {points.map((p, i) => (
+        <div key={i} style={{ padding: '0 3px' }}>
+          <b className="tx-db-chart-text" style={{ fontSize: COUNT_TEXT_PX }} data-testid="report-count">
+            {counts[i] ?? ''}
+          </b>
+          <div
+            data-testid="report-bar"
+            style={{ width: '100%', marginTop: 4, height: reportBarHeight(p.count, max), borderRadius: '6px 6px 0 0', background: `linear-gradient(to top, ${brand}, ${brand}99)` }}
+          />
+          <div className="tx-db-muted tx-db-chart-text" style={{ fontSize: SLOT_TEXT_PX, marginTop: 6 }} data-testid="report-slot">
+            {slots[i] ?? ''}
+          </div>
+        </div>
+      ))}
     </div>
   );
 }
@@ -58,43 +86,30 @@ function ReportPage({ r, lang, brand }: { r: ReportData; lang: string; brand: st
   const profileMax = maxCount(r.topProfiles);
   const networkMax = maxCount(r.networks);
   return (
-    <div className="tx-page-body" data-testid="report-page">
-      <div className="tx-row" style={{ gap: 8, alignItems: 'stretch' }}>
+    <div className="tx-db-page-body" data-testid="report-page">
+      <div className="tx-db-row" style={{ gap: 8, alignItems: 'stretch' }}>
         <Tile icon={ticketOutline} colour={brand} value={formatCompactCount(r.summary.totalVouchers)} label={tr('reportsTotalVouchers', lang)} />
         <Tile icon={checkmarkDoneOutline} colour={AMBER} value={formatCompactCount(r.summary.usedVouchers)} label={tr('reportsUsedVouchers', lang)} />
         <Tile icon={wifiOutline} colour={GREEN} value={String(r.summary.uniqueNetworks)} label={tr('reportsUniqueNetworks', lang)} />
       </div>
       <Section icon={barChartOutline} title={tr('reportsChartTitle', lang)} brand={brand} testId="report-chart">
         {r.chart.length === 0 ? (
-          <div className="tx-muted" style={{ textAlign: 'center', padding: 24 }}>
+          <div className="tx-db-muted" style={{ textAlign: 'center', padding: 24 }}>
             {tr('reportsNoData', lang)}
           </div>
         ) : (
-          <div className="tx-chart" style={{ height: 200 }} dir="ltr" role="img" aria-label={tr('reportsChartTitle', lang)}>
-            {r.chart.map((p, i) => (
-              <div key={i} style={{ padding: '0 3px' }}>
-                <b style={{ fontSize: 11 }}>{p.count}</b>
-                <div
-                  data-testid="report-bar"
-                  style={{ width: '100%', marginTop: 4, height: reportBarHeight(p.count, chartMax), borderRadius: '6px 6px 0 0', background: `linear-gradient(to top, ${brand}, ${brand}99)` }}
-                />
-                <div className="tx-muted tx-ellipsis" style={{ fontSize: 10, marginTop: 6, maxWidth: '100%' }}>
-                  {slotLabel(p.label)}
-                </div>
-              </div>
-            ))}
-          </div>
+          <ReportChart points={r.chart} max={chartMax} brand={brand} label={tr('reportsChartTitle', lang)} />
         )}
       </Section>
       {r.topProfiles.length > 0 ? (
         <Section icon={trophyOutline} title={tr('reportsTopProfiles', lang)} brand={brand}>
           {r.topProfiles.map((p, i) => (
             <div key={i} style={{ padding: '6px 0' }}>
-              <div className="tx-row">
-                <b className="tx-grow tx-ellipsis">{p.profile}</b>
+              <div className="tx-db-row">
+                <b className="tx-db-grow tx-db-ellipsis">{p.profile}</b>
                 <b style={{ color: ink(brand) }}>{p.count}</b>
               </div>
-              <div className="tx-bar" style={{ height: 6, marginTop: 4 }}>
+              <div className="tx-db-bar" style={{ height: 6, marginTop: 4 }}>
                 <div style={{ width: `${profileMax < 1 ? 0 : (p.count / profileMax) * 100}%`, background: brand }} />
               </div>
             </div>
@@ -104,11 +119,11 @@ function ReportPage({ r, lang, brand }: { r: ReportData; lang: string; brand: st
       {r.networks.length > 0 ? (
         <Section icon={hardwareChipOutline} title={tr('reportsNetworksBreakdown', lang)} brand={brand}>
           {r.networks.map((n, i) => (
-            <div key={i} className="tx-row" style={{ padding: '5px 0' }}>
-              <span className="tx-ellipsis" style={{ width: 120, fontSize: 13 }}>
+            <div key={i} className="tx-db-row" style={{ padding: '5px 0' }}>
+              <span className="tx-db-ellipsis" style={{ width: 120, fontSize: 13 }}>
                 {n.network}
               </span>
-              <div className="tx-bar tx-grow">
+              <div className="tx-db-bar tx-db-grow">
                 <div style={{ width: `${networkMax < 1 ? 0 : (n.count / networkMax) * 100}%`, background: '#22C55E' }} />
               </div>
               <b style={{ color: ink(GREEN) }}>{n.count}</b>
@@ -137,17 +152,17 @@ export default function ReportsScreen() {
   let body: ReactNode;
   if (s.loading && !report) {
     body = (
-      <div className="tx-centre" data-testid="reports-loading">
+      <div className="tx-db-centre" data-testid="reports-loading">
         <Spinner name="crescent" style={{ color: ink(brand) }} />
-        <div className="tx-muted">{tr('reportsLoading', lang)}</div>
+        <div className="tx-db-muted">{tr('reportsLoading', lang)}</div>
       </div>
     );
   } else if (s.error !== null && !report) {
     body = (
-      <div className="tx-centre" data-testid="reports-error">
+      <div className="tx-db-centre" data-testid="reports-error">
         <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 64, color: ink('#DC2626') }} />
         <b style={{ color: dark ? '#FCA5A5' : '#B91C1C' }}>{s.error || tr('cannotLoadData', lang)}</b>
-        <button type="button" className="tx-qa" style={{ background: brand, color: '#fff', borderColor: 'transparent', justifyContent: 'center' }} onClick={() => void forced()}>
+        <button type="button" className="tx-db-qa" style={{ background: brand, color: '#fff', borderColor: 'transparent', justifyContent: 'center' }} onClick={() => void forced()}>
           <IonIcon icon={refresh} aria-hidden="true" />
           {tr('retry', lang)}
         </button>
@@ -155,7 +170,7 @@ export default function ReportsScreen() {
     );
   } else if (!report) {
     body = (
-      <div className="tx-centre tx-muted" data-testid="reports-empty">
+      <div className="tx-db-centre tx-db-muted" data-testid="reports-empty">
         {tr('reportsNoData', lang)}
       </div>
     );
@@ -178,13 +193,13 @@ export default function ReportsScreen() {
         end={
           <>
             <FeatureVideoGuideButton featureKey="reports" />
-          <button type="button" className="tx-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void forced()} data-testid="reports-refresh">
+          <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void forced()} data-testid="reports-refresh">
             {s.loading ? <Spinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
           </button>
           </>
         }
       />
-      <div className="tx-tabs" role="tablist" style={{ color: ink(brand), background: 'var(--tx-card)' }}>
+      <div className="tx-db-tabs" role="tablist" style={{ color: ink(brand), background: 'var(--tx-card)' }}>
         {PERIODS.map(([p, key], i) => (
           <button key={p} type="button" role="tab" aria-selected={i === index} onClick={() => show(i)} style={i === index ? { color: dark ? '#93C5FD' : brand } : undefined} data-testid={`reports-tab-${p}`}>
             {tr(key, lang)}

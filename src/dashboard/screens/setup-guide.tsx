@@ -33,17 +33,17 @@ export default function SetupGuide() {
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="setup-guide">
       <PageHeader title={pick(T.title, lang)} backHref="/home" />
       <IonContent>
-        <div className="tx-page-body" style={{ padding: 20, gap: 16 }}>
+        <div className="tx-db-page-body" style={{ padding: 20, gap: 16 }}>
           <IonIcon icon={hardwareChipOutline} aria-hidden="true" style={{ fontSize: 72, color: palette.dark, alignSelf: 'center' }} />
           <h2 style={{ textAlign: 'center', margin: 0 }}>{pick(T.heading, lang)}</h2>
           {steps.map(([title, text], i) => (
-            <div key={i} className="tx-row" style={{ alignItems: 'flex-start' }}>
-              <span className="tx-icon-box" style={{ background: palette.dark, color: '#fff', borderRadius: 18 }}>
+            <div key={i} className="tx-db-row" style={{ alignItems: 'flex-start' }}>
+              <span className="tx-db-icon-box" style={{ background: palette.dark, color: '#fff', borderRadius: 18 }}>
                 {i + 1}
               </span>
               <div>
                 <b>{pick(title, lang)}</b>
-                <div className="tx-muted">{pick(text, lang)}</div>
+                <div className="tx-db-muted">{pick(text, lang)}</div>
               </div>
             </div>
           ))}

@@ -1,12 +1,13 @@
 // The two own-value sheets of the new-package wizard: a number with its unit, and a speed.
 import { useEffect, useState } from 'react';
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { toLatinDigits } from '../../core/digits';
 import { pick, type Triple } from '../../core/texts/pick';
 import { numberSheetValue, sheetStart, sheetUnitLists, type SheetUse } from '../package-words';
 import { formatMegabytesPerSecond, readSpeedField } from '../speed';
 import { SpeedFields } from './parts';
 import { builderScreenTexts as T } from './screen-texts';
+import { Sheet } from '../../core/ui/sheet';
 
 export interface NumberQuestion {
   use: SheetUse;
@@ -32,14 +33,14 @@ export function NumberSheet({ q, lang, onAnswer }: { q: NumberQuestion | null; l
   }, [q]);
   const units = q ? sheetUnitLists[q.use] : [];
   return (
-    <IonModal
-      isOpen={q !== null}
-      initialBreakpoint={0.6}
-      breakpoints={[0, 0.6, 0.9]}
-      onDidDismiss={() => onAnswer(null)}
+    <Sheet
+      open={q !== null}
+      heights={[0.6, 0.9]}
+      onDismiss={() => onAnswer(null)}
       // The toolkit names the sheet once, when it is made: one name for every use.
-      aria-label={pick(T.other, lang)}
-      data-testid="number-sheet"
+      label={pick(T.other, lang)}
+      testId="number-sheet"
+      bare
     >
       {q ? (
         <div className="tx-nw-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
@@ -68,7 +69,7 @@ export function NumberSheet({ q, lang, onAnswer }: { q: NumberQuestion | null; l
           </IonButton>
         </div>
       ) : null}
-    </IonModal>
+    </Sheet>
   );
 }
 
@@ -95,7 +96,7 @@ export function SpeedSheet({ q, lang, onAnswer }: { q: SpeedQuestionSheet | null
     else onAnswer({ down: d, up: u });
   };
   return (
-    <IonModal isOpen={q !== null} initialBreakpoint={0.7} breakpoints={[0, 0.7, 0.95]} onDidDismiss={() => onAnswer(null)} aria-label={pick(T.speedSheet, lang)} data-testid="speed-sheet">
+    <Sheet open={q !== null} heights={[0.7, 0.95]} onDismiss={() => onAnswer(null)} label={pick(T.speedSheet, lang)} testId="speed-sheet" bare>
       {q ? (
         <div className="tx-nw-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
           <div className="tx-nw-sheet-title">{pick(T.speedSheet, lang)}</div>
@@ -111,6 +112,6 @@ export function SpeedSheet({ q, lang, onAnswer }: { q: SpeedQuestionSheet | null
           </IonButton>
         </div>
       ) : null}
-    </IonModal>
+    </Sheet>
   );
 }

@@ -30,8 +30,8 @@ function NetworkLock({ n, busy, lang, colourOf, onChoose }: { n: JsonMap; busy: 
         </span>
         {busy ? <Spinner name="crescent" /> : null}
       </div>
-      <div className="tx-nw-sub" dir="ltr">
-        {toText(n.ip)}
+      <div className="tx-nw-sub">
+        <bdi dir="ltr">{toText(n.ip)}</bdi>
       </div>
       <div className="tx-nw-modes" role="radiogroup" aria-label={toText(n.name)}>
         {LOCK_MODES.map((m) => {

@@ -15,6 +15,7 @@ import { resultSnack, useAsk } from './dialogs';
 import { StatusPage } from './parts';
 import './networks.css';
 import { Spinner } from '../../core/ui/spinner';
+import { BidiText } from '../../core/ui/bidi-text';
 
 const FIGURES = [
   ['total', 'fbNetworksCount', undefined],
@@ -54,8 +55,8 @@ function NetworkCard({ n, busy, lang, dark, onSwitch }: { n: JsonMap; busy: bool
           <div className="tx-nw-title" dir="auto">
             {name}
           </div>
-          <div className="tx-nw-sub" dir="ltr">
-            {toText(n.ip)}
+          <div className="tx-nw-sub">
+            <bdi dir="ltr">{toText(n.ip)}</bdi>
           </div>
         </div>
         {busy ? <Spinner name="crescent" /> : <IonToggle checked={on} aria-label={name} onIonChange={(e) => onSwitch(e.detail.checked)} data-testid="fair-switch" />}
@@ -81,7 +82,7 @@ function NetworkCard({ n, busy, lang, dark, onSwitch }: { n: JsonMap; busy: bool
       {n.supported !== true ? (
         <div className="tx-nw-note">
           <IonIcon icon={warningOutline} style={{ color: '#F59E0B', flex: 'none' }} aria-hidden="true" />
-          {tr('fbUnsupported', lang)}
+          <BidiText text={tr('fbUnsupported', lang)} />
         </div>
       ) : on && n.stale === true ? (
         <div className="tx-nw-note">

@@ -149,8 +149,8 @@ export default function PackageSpeedPage() {
       reload={() => screen.loadPackageSpeeds()}
       after={
         <>
-          <ConfirmDialog open={cq !== undefined} title={cq?.title ?? ''} cancelText={tr('psCancel', lang)} confirmText={cq?.confirmText ?? ''} onAnswer={(yes) => confirm.pending?.answer(yes)} testId="speed-confirm">
-            <div style={{ lineHeight: 1.6 }}>{cq?.body}</div>
+          <ConfirmDialog open={cq !== undefined} title={cq?.title ?? ''} cancelText={tr('psCancel', lang)} confirmText={cq?.confirmText ?? ''} tone={cq?.tone} onAnswer={(yes) => confirm.pending?.answer(yes)} testId="speed-confirm">
+            <div style={{ lineHeight: 1.6, whiteSpace: 'pre-line' }}>{cq?.body}</div>
           </ConfirmDialog>
           <EditSpeedDialog q={edit.pending?.question ?? null} lang={lang} onAnswer={(v) => edit.pending?.answer(v)} />
         </>

@@ -1,6 +1,6 @@
 // Revenue settings: the currency, a price per package, and what the cards sold are worth at those prices.
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonFooter, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircle, chevronDownOutline, refreshOutline, saveOutline, trendingUpOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { toText } from '../../core/readers';
@@ -14,6 +14,7 @@ import { resultSnack } from './dialogs';
 import './networks.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
+import { Sheet } from '../../core/ui/sheet';
 
 export default function RevenueSettingsPage() {
   const lang = useStore(appState, appLang);
@@ -99,7 +100,7 @@ export default function RevenueSettingsPage() {
           </div>
         </IonFooter>
       ) : null}
-      <IonModal isOpen={sheetOpen} initialBreakpoint={0.7} breakpoints={[0, 0.25, 0.7, 0.9]} onDidDismiss={() => setSheetOpen(false)} aria-label={tr('selectCurrency', lang)} data-testid="currency-sheet">
+      <Sheet open={sheetOpen} heights={[0.7, 0.25, 0.9]} onDismiss={() => setSheetOpen(false)} label={tr('selectCurrency', lang)} testId="currency-sheet" bare>
         <div className="tx-nw-sheet">
           <div className="tx-nw-sheet-title">{tr('selectCurrency', lang)}</div>
           {s.currencies.map((c, i) => (
@@ -125,7 +126,7 @@ export default function RevenueSettingsPage() {
             </button>
           ))}
         </div>
-      </IonModal>
+      </Sheet>
     </IonPage>
   );
 }

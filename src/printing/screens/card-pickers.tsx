@@ -2,7 +2,7 @@
 // and closes the sheet; the design sheet also leads to the card designer and deletes the
 // user's own designs.
 import { useEffect, useRef, useState } from 'react';
-import { IonAlert, IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonAlert, IonButton, IonIcon } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircle, colorPaletteOutline, cropOutline, imageOutline, openOutline, resizeOutline, trashOutline } from 'ionicons/icons';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { navigate } from '../../core/navigation';
@@ -13,6 +13,8 @@ import { waitForDesignerClosed } from '../designer-link';
 import { PRINTING_LINKS } from '../printing-links';
 import './printing.css';
 import { Spinner } from '../../core/ui/spinner';
+import { Sheet } from '../../core/ui/sheet';
+import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 
 const P = {
   selectSize: { ar: 'اختر مقاس الكرت', en: 'Select Card Size', fr: 'Choisir la taille de carte' },
@@ -52,19 +54,19 @@ export function CardSizeSheet({ open, lang, onClose }: { open: boolean; lang: st
   const s = useStore(opts.store);
   const chosen = useRef<CardSize | null>(null);
   return (
-    <IonModal
-      isOpen={open}
+    <Sheet
+      open={open}
       onWillPresent={() => {
         chosen.current = null;
         void opts.fetchCardSizes();
       }}
-      onDidDismiss={() => onClose(chosen.current)}
-      initialBreakpoint={0.6}
-      breakpoints={[0, 0.3, 0.6, 0.9]}
-      aria-label={pick(P.selectSize, lang)}
-      data-testid="size-sheet"
+      onDismiss={() => onClose(chosen.current)}
+      heights={[0.6, 0.3, 0.9]}
+      label={pick(P.selectSize, lang)}
+      testId="size-sheet"
+      bare
     >
-      <div className="tx-pr-sheet" style={{ overflowY: 'auto', height: '100%' }}>
+      <div className="tx-pr-sheet">
         <div className="tx-pr-row tx-pr-title">
           <IonIcon icon={resizeOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
           {pick(P.selectSize, lang)}
@@ -104,7 +106,7 @@ export function CardSizeSheet({ open, lang, onClose }: { open: boolean; lang: st
           })}
         </Body>
       </div>
-    </IonModal>
+    </Sheet>
   );
 }
 
@@ -138,19 +140,19 @@ export function CardDesignSheet({ open, lang, onClose }: { open: boolean; lang: 
     else showFloatingSnack(error, STATUS_COLORS.failure);
   };
   return (
-    <IonModal
-      isOpen={open}
+    <Sheet
+      open={open}
       onWillPresent={() => {
         chosen.current = null;
         void opts.fetchCardTemplates();
       }}
-      onDidDismiss={() => onClose(chosen.current)}
-      initialBreakpoint={0.7}
-      breakpoints={[0, 0.4, 0.7, 0.95]}
-      aria-label={pick(P.selectDesign, lang)}
-      data-testid="design-sheet"
+      onDismiss={() => onClose(chosen.current)}
+      heights={[0.7, 0.4, 0.95]}
+      label={pick(P.selectDesign, lang)}
+      testId="design-sheet"
+      bare
     >
-      <div className="tx-pr-sheet" style={{ overflowY: 'auto', height: '100%' }}>
+      <div className="tx-pr-sheet">
         <div className="tx-pr-row tx-pr-title">
           <IonIcon icon={colorPaletteOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
           <span className="tx-pr-grow">{pick(P.selectDesign, lang)}</span>
@@ -213,9 +215,9 @@ export function CardDesignSheet({ open, lang, onClose }: { open: boolean; lang: 
         onDidDismiss={() => setToDelete(null)}
         buttons={[
           { text: pick(P.cancel, lang), role: 'cancel' },
-          { text: pick(P.delete, lang), cssClass: 'tx-alert-danger', handler: () => void (toDelete && confirmDelete(toDelete)) },
+          { text: pick(P.delete, lang), cssClass: DANGER_BUTTON, handler: () => void (toDelete && confirmDelete(toDelete)) },
         ]}
       />
-    </IonModal>
+    </Sheet>
   );
 }

@@ -9,6 +9,7 @@ import { pick } from '../../core/texts/pick';
 import { CUSTOM_LIMITS, PRINT_LAYOUT_PRESETS, customLayout, formatLayoutCardCount, pageCount, printLayoutPresetName, type PrintLayout } from '../print-layouts';
 import { printTexts as T } from '../printing-texts';
 import './printing.css';
+import { Sheet } from '../../core/ui/sheet';
 
 export type LayoutSheetKind = 'generate' | 'reprint' | 'history';
 
@@ -122,19 +123,19 @@ export function LayoutSheet({ open, kind, count, lang, onChoose, onDismiss, desi
     if (open && startState.getState().demoMode) void import('../demo-sheet-file').then((m) => m.warmDemoSheet());
   }, [open]);
   return (
-    <IonModal
-      isOpen={open && answer === null}
-      onDidDismiss={() => {
+    <Sheet
+      open={open && answer === null}
+      onDismiss={() => {
         const a = answer;
         setAnswer(null);
         if (!a) onDismiss();
       }}
-      initialBreakpoint={0.85}
-      breakpoints={[0, 0.85, 1]}
-      aria-label={pick(T.chooseLayout, lang)}
-      data-testid="layout-sheet"
+      heights={[0.85, 1]}
+      label={pick(T.chooseLayout, lang)}
+      testId="layout-sheet"
+      bare
     >
-      <div className="tx-pr-sheet ion-content-scroll-host" style={{ overflowY: 'auto', height: '100%' }}>
+      <div className="tx-pr-sheet ion-content-scroll-host">
         <div className="tx-pr-row" style={{ marginBottom: 8 }}>
           <IonIcon icon={documentTextOutline} style={{ fontSize: 28, color: kind === 'history' ? 'var(--tx-warn-text)' : 'var(--ion-color-primary)' }} aria-hidden="true" />
           <div className="tx-pr-grow">
@@ -176,6 +177,6 @@ export function LayoutSheet({ open, kind, count, lang, onChoose, onDismiss, desi
           if (l) choose(l);
         }}
       />
-    </IonModal>
+    </Sheet>
   );
 }

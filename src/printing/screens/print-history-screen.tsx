@@ -18,6 +18,7 @@ import { LayoutSheet } from './layout-sheet';
 import './printing.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
+import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 
 function ActionButton({ icon, label, tone, onTap, testId }: { icon: string; label?: string; tone: 'brand' | 'ok' | 'warn' | 'bad'; onTap: () => void; testId: string }) {
   const colour = { brand: 'var(--ion-color-primary)', ok: 'var(--tx-ok-text)', warn: 'var(--tx-warn-text)', bad: 'var(--tx-bad-text)' }[tone];
@@ -172,7 +173,7 @@ export default function PrintHistoryScreen() {
           { text: pick(T.cancel, lang), role: 'cancel' },
           {
             text: pick(dialog?.kind === 'clear' ? T.clearAll : T.delete, lang),
-            cssClass: 'tx-alert-danger',
+            cssClass: DANGER_BUTTON,
             handler: () => {
               const d = dialog;
               if (d?.kind === 'clear') void screen.clearAll();

@@ -1,12 +1,13 @@
 // The bottom sheet that picks a main network or an extra router: a search over name, code
 // and address; blocked entries show why and cannot be chosen.
 import { useState } from 'react';
-import { IonContent, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/react';
 import { toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { blockedReason, filterPickerItems, pickerSubtitle } from '../router-links-screen-state';
 import { linksTexts as T } from '../router-links-texts';
 import './router-screens.css';
+import { Sheet } from '../../core/ui/sheet';
 
 export interface RouterPickerSheetProps {
   open: boolean;
@@ -24,15 +25,15 @@ export function RouterPickerSheet({ open, title, items, candidatesSheet, lang, o
   const shown = filterPickerItems(items, search);
   const dir = lang === 'ar' ? 'rtl' : 'ltr';
   return (
-    <IonModal
-      isOpen={open}
-      className="tx-rt-sheet"
-      breakpoints={[0, 0.75]}
-      initialBreakpoint={0.75}
+    <Sheet
+      open={open}
+      modalClassName="tx-rt-sheet"
+      heights={[0.75]}
       onWillPresent={() => setSearch('')}
-      onDidDismiss={() => onClose(null)}
-      aria-label={title}
-      data-testid="router-picker"
+      onDismiss={() => onClose(null)}
+      label={title}
+      testId="router-picker"
+      ownScroll
     >
       <IonContent>
         <div style={{ padding: '16px 16px 0' }}>
@@ -63,6 +64,6 @@ export function RouterPickerSheet({ open, title, items, candidatesSheet, lang, o
           </IonList>
         )}
       </IonContent>
-    </IonModal>
+    </Sheet>
   );
 }

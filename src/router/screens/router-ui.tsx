@@ -53,6 +53,8 @@ export interface ConfirmDialogProps {
   confirmText: string;
   /** The confirming button in red. */
   danger?: boolean;
+  /** The confirming button on green or on amber. */
+  tone?: 'green' | 'amber';
   /** True only for the confirming button; any other way of closing is false. */
   onAnswer: (yes: boolean) => void;
   children: ReactNode;
@@ -60,7 +62,7 @@ export interface ConfirmDialogProps {
 }
 
 /** An alert-style dialog: title, a scrolling text, "no" then the filled "yes". */
-export function ConfirmDialog({ open, title, cancelText, confirmText, danger, onAnswer, children, testId }: ConfirmDialogProps) {
+export function ConfirmDialog({ open, title, cancelText, confirmText, danger, tone, onAnswer, children, testId }: ConfirmDialogProps) {
   const answered = useRef(false);
   useEffect(() => {
     if (open) answered.current = false;
@@ -79,7 +81,7 @@ export function ConfirmDialog({ open, title, cancelText, confirmText, danger, on
           <IonButton fill="clear" onClick={() => answer(false)} data-testid="dialog-no">
             {cancelText}
           </IonButton>
-          <IonButton color={danger ? 'danger' : undefined} onClick={() => answer(true)} data-testid="dialog-yes">
+          <IonButton color={danger ? 'danger' : undefined} className={tone ? `tx-rt-yes-${tone}` : undefined} onClick={() => answer(true)} data-testid="dialog-yes">
             {confirmText}
           </IonButton>
         </div>

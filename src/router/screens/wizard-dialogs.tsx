@@ -5,11 +5,14 @@ import { pick } from '../../core/texts/pick';
 import type { WizardDialog } from '../wizard-screen-state';
 import { dialogButtons as B, identityDialogTitle, identityLines, resetDialog, scanDialogTitle, scanLines, updateDialogText, updateDialogTitle, type DialogLine } from '../wizard-run-texts';
 import { ConfirmDialog } from './router-ui';
+import { BidiText } from '../../core/ui/bidi-text';
 
 function Lines({ lines }: { lines: DialogLine[] }) {
   return (
     <>
-      {lines.map((l, i) => (l.divider ? <hr key={i} /> : <p key={i} className={l.warning ? 'warning' : l.bold ? 'bold' : undefined}>{l.text}</p>))}
+      {lines.map((l, i) => (l.divider ? <hr key={i} /> : <p key={i} className={l.warning ? 'warning' : l.bold ? 'bold' : undefined}>
+            <BidiText text={l.text} />
+          </p>))}
     </>
   );
 }
@@ -28,7 +31,7 @@ function shownOf(dialog: WizardDialog, lang: string): Shown {
     case 'identity':
       return { title: pick(identityDialogTitle, lang), cancel: pick(B.notMine, lang), confirm: pick(B.yesContinue, lang), body: <Lines lines={identityLines(lang, dialog.info, dialog.version)} /> };
     case 'update':
-      return { title: pick(updateDialogTitle, lang), cancel: pick(B.later, lang), confirm: pick(B.update, lang), body: updateDialogText(lang, dialog.version) };
+      return { title: pick(updateDialogTitle, lang), cancel: pick(B.later, lang), confirm: pick(B.update, lang), body: <BidiText text={updateDialogText(lang, dialog.version)} /> };
     case 'scan': {
       const s = dialog.scan.summary;
       const lines = scanLines(lang, { localUsers: s.local_users, enabled: s.enabled, openUsers: dialog.scan.openUserIds.length, trial: s.trial, bypass: s.bypass });

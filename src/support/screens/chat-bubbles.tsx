@@ -12,6 +12,7 @@ import { chatTexts as T, fill } from '../feedback-texts';
 import type { QuotedMessage, Ticket, TicketMessage } from '../ticket-records';
 import { VoiceNotePlayer } from './voice-note-player';
 import { ZoomablePicture } from './zoomable-picture';
+import { BidiText } from '../../core/ui/bidi-text';
 
 export function HeaderCard({ ticket, asAdmin }: { ticket: Ticket; asAdmin: boolean }) {
   const colour = statusColour(ticket.status);
@@ -32,7 +33,7 @@ export function HeaderCard({ ticket, asAdmin }: { ticket: Ticket; asAdmin: boole
         </span>
       </div>
       <div className="tx-chat-facts" dir="auto">
-        {facts.join(' · ')}
+        <BidiText text={facts.join(' · ')} />
       </div>
     </div>
   );
@@ -277,7 +278,7 @@ export function MessageBubble(p: MessageBubbleProps) {
     </div>
   );
   return (
-    <div className={`tx-row${p.own ? ' tx-own' : ''}${p.first ? ' tx-first' : ''}`}>
+    <div className={`tx-chat-line${p.own ? ' tx-own' : ''}${p.first ? ' tx-first' : ''}`}>
       {p.canReply && !m.deleted ? <SwipeToReply onReply={() => p.onReply(m)}>{bubble}</SwipeToReply> : bubble}
     </div>
   );
@@ -285,7 +286,7 @@ export function MessageBubble(p: MessageBubbleProps) {
 
 export function OpeningBubble({ ticket, own, asAdmin, lang }: { ticket: Ticket; own: boolean; asAdmin: boolean; lang: string }) {
   return (
-    <div className={`tx-row tx-first${own ? ' tx-own' : ''}`}>
+    <div className={`tx-chat-line tx-first${own ? ' tx-own' : ''}`}>
       <div className="tx-bubble" data-testid="chat-opening">
         {asAdmin ? (
           <div className="tx-sender" style={{ color: '#15803D' }}>
@@ -301,7 +302,7 @@ export function OpeningBubble({ ticket, own, asAdmin, lang }: { ticket: Ticket; 
 export function PendingBubble({ m, first, asAdmin, lang, onFailedTap }: { m: OutgoingMessage; first: boolean; asAdmin: boolean; lang: string; onFailedTap: (m: OutgoingMessage) => void }) {
   const failed = m.state === 'failed';
   return (
-    <div className={`tx-row tx-own${first ? ' tx-first' : ''}`}>
+    <div className={`tx-chat-line tx-own${first ? ' tx-first' : ''}`}>
       <div className="tx-bubble" data-testid="chat-pending" data-state={m.state}>
         {m.replyPreview ? <QuoteBlock quote={m.replyPreview} asAdmin={asAdmin} lang={lang} /> : null}
         {m.kind === 'image' && m.file ? (

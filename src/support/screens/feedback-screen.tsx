@@ -50,6 +50,7 @@ import { SUPPORT_LINKS } from '../support-links';
 import { useVoiceRecorderSheet } from './voice-recorder-sheet';
 import './chat.css';
 import './feedback.css';
+import { BidiText } from '../../core/ui/bidi-text';
 import { ownEntry } from '../../core/readers';
 
 const CATEGORY_ICONS: Record<string, string> = {
@@ -289,7 +290,7 @@ export default function FeedbackScreen() {
       {sup.appVersion ? (
         <p className="tx-fb-sub">
           <IonIcon icon={informationCircleOutline} aria-hidden="true" /> {pick(T.autoPrefix, lang)}
-          {fill(pick(T.autoVersion, lang), { v: sup.appVersion })}
+          <BidiText text={fill(pick(T.autoVersion, lang), { v: sup.appVersion })} />
         </p>
       ) : null}
       <IonButton expand="block" disabled={s.creatingTicket} onClick={() => void submitNewTicket()} data-testid="ticket-send">

@@ -1,7 +1,7 @@
 // The review inbox: counters, status and type filters, tickets grouped by what needs an
 // answer, a quiet refresh every 15 seconds while in front, and the start of a new chat.
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { bulbOutline, chatbubbleEllipsesOutline, checkmarkDone, cloudOfflineOutline, createOutline, hourglassOutline, mailOutline, personOutline, refresh, search, warningOutline, chatbubblesOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
@@ -24,6 +24,8 @@ import { SUPPORT_LINKS } from '../support-links';
 import './chat.css';
 import './feedback.css';
 import './inbox.css';
+import { Sheet, SheetRow } from '../../core/ui/sheet';
+import { CountPill } from '../../core/ui/count-pill';
 
 function InboxRow({ t, lang }: { t: Ticket; lang: string }) {
   const name = (t.full_name ?? '').trim() || t.username || pick(T.user, lang);
@@ -56,7 +58,7 @@ function InboxRow({ t, lang }: { t: Ticket; lang: string }) {
             )}
           </span>
           {t.priority === 'high' ? <span className="tx-high" title={pick(T.high, lang)} aria-label={pick(T.high, lang)} /> : null}
-          {unread ? <span className="tx-count">{t.unread_count >= 100 ? '99+' : t.unread_count}</span> : null}
+          {unread ? <CountPill count={t.unread_count} /> : null}
         </span>
         <span className="tx-inbox-line tx-inbox-facts">
           <span dir="auto">
@@ -74,17 +76,17 @@ function PeopleSearchSheet({ open, lang, onClose }: { open: boolean; lang: strin
   const [model] = useState(() => createPeopleSearch());
   const s = useStore(model.store);
   return (
-    <IonModal
-      isOpen={open}
-      onDidDismiss={() => {
+    <Sheet
+      open={open}
+      onDismiss={() => {
         model.reset();
         onClose(null);
       }}
-      initialBreakpoint={0.7}
-      breakpoints={[0, 0.7, 1]}
-      aria-label={pick(T.newMessage, lang)}
+      heights={[0.7, 1]}
+      label={pick(T.newMessage, lang)}
+      dir={lang === 'ar' ? 'rtl' : 'ltr'}
+      flush
     >
-      <div className="tx-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'} style={{ padding: 16 }}>
         <div className="tx-people-field">
           <IonIcon icon={search} aria-hidden="true" />
           <input value={s.text} onChange={(e) => model.type(e.target.value)} placeholder={pick(T.peopleHint, lang)} aria-label={pick(T.peopleHint, lang)} data-testid="people-search" />
@@ -92,19 +94,14 @@ function PeopleSearchSheet({ open, lang, onClose }: { open: boolean; lang: strin
         {s.searching ? <div className="tx-progress" /> : null}
         {s.error ? <div className="tx-sheet-error">{s.error}</div> : null}
         {s.results.map((p, i) => (
-          <button type="button" key={i} className="tx-sheet-row" onClick={() => onClose(p)} data-testid="people-row">
-            <IonIcon icon={personOutline} aria-hidden="true" />
-            <span style={{ flex: 1 }}>
-              <b>{personTitle(p)}</b>
-              {personSubtitle(p).map((line, j) => (
-                <small key={j}>{line}</small>
-              ))}
-            </span>
-            <IonIcon icon={mailOutline} aria-hidden="true" />
-          </button>
+          <SheetRow key={i} icon={<IonIcon icon={personOutline} aria-hidden="true" />} end={<IonIcon icon={mailOutline} aria-hidden="true" />} onClick={() => onClose(p)} testId="people-row">
+            <b>{personTitle(p)}</b>
+            {personSubtitle(p).map((line, j) => (
+              <small key={j}>{line}</small>
+            ))}
+          </SheetRow>
         ))}
-      </div>
-    </IonModal>
+    </Sheet>
   );
 }
 

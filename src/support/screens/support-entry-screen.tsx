@@ -6,7 +6,9 @@ import { createOutline, fileTrayFullOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { navigate } from '../../core/navigation';
 import { pick } from '../../core/texts/pick';
+import { CountPill } from '../../core/ui/count-pill';
 import { PageHeader } from '../../core/ui/page-header';
+import { SheetRow } from '../../core/ui/sheet';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { Spinner } from '../../core/ui/spinner';
 import { useStore } from '../../core/use-store';
@@ -50,17 +52,15 @@ export default function SupportEntryScreen() {
   }
   if (!s.canReview) return <FeedbackScreen />;
   const row = (icon: string, title: (typeof T)[keyof typeof T], badge: number, to: string, testId: string) => (
-    <button type="button" className="tx-sheet-row" onClick={() => navigate(to)} data-testid={testId}>
-      <IonIcon icon={icon} aria-hidden="true" />
-      <span style={{ flex: 1 }}>{pick(title, lang)}</span>
-      {badge >= 1 ? <span className="tx-count" style={{ background: '#DC2626' }}>{badge}</span> : null}
-    </button>
+    <SheetRow icon={<IonIcon icon={icon} aria-hidden="true" />} end={badge >= 1 ? <CountPill count={badge} colour="#DC2626" /> : null} onClick={() => navigate(to)} testId={testId}>
+      {pick(title, lang)}
+    </SheetRow>
   );
   return (
     <IonPage data-testid="support-entry">
       <PageHeader title={pick(T.entryTooltip, lang)} backHref={SUPPORT_LINKS.home} />
       <IonContent>
-        <div className="tx-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+        <div className="tx-se-list" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
           {row(fileTrayFullOutline, T.reviewEntry, s.reviewPending, SUPPORT_LINKS.inbox, 'support-entry-review')}
           {row(createOutline, T.mineEntry, s.unreadReplies, SUPPORT_LINKS.feedback, 'support-entry-mine')}
         </div>

@@ -2,7 +2,7 @@
 // conversation, the composer, search, message actions, the starred list and the status row.
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { IonActionSheet, IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonToolbar, IonBackButton } from '@ionic/react';
+import { IonActionSheet, IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar, IonBackButton } from '@ionic/react';
 import { useLocation, useParams } from 'react-router-dom';
 import { arrowDown, arrowUp, chevronDownCircleOutline, close, search, star, starOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -32,6 +32,8 @@ import type { TicketMessage } from '../ticket-records';
 import { ComposerRow, ReplyBanner, StatusRow } from './chat-composer';
 import { DaySeparator, HeaderCard, MessageBubble, OpeningBubble, PendingBubble } from './chat-bubbles';
 import './chat.css';
+import { Sheet, SheetRow } from '../../core/ui/sheet';
+import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 
 const NOTICE_TEXT: Record<RecordingNotice, keyof typeof T> = { micRefused: 'micRefused', holdHint: 'holdHint', tooShort: 'tooShort', pauseRefused: 'pauseRefused' };
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
@@ -473,33 +475,27 @@ export default function TicketConversationScreen() {
           onDidDismiss={() => setConfirmDelete(null)}
           buttons={[
             { text: pick(T.cancel, lang), role: 'cancel' },
-            { text: pick(T.delete, lang), cssClass: 'tx-alert-danger', handler: () => void (confirmDelete && visit.shown && deleteConfirmed(confirmDelete)) },
+            { text: pick(T.delete, lang), cssClass: DANGER_BUTTON, handler: () => void (confirmDelete && visit.shown && deleteConfirmed(confirmDelete)) },
           ]}
         />
-        <IonModal isOpen={starredOpen} onDidDismiss={() => setStarredOpen(false)} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]} aria-label={pick(T.starredTitle, lang)}>
-          <div className="tx-sheet" dir={dir}>
+        <Sheet open={starredOpen} onDismiss={() => setStarredOpen(false)} heights={[0.6, 1]} label={pick(T.starredTitle, lang)} dir={dir} flush>
             <div className="tx-sheet-title">{pick(T.starredTitle, lang)}</div>
             {fs.starredMessages().map((m) => (
-              <button
-                type="button"
+              <SheetRow
                 key={m.id}
-                className="tx-sheet-row"
+                icon={<IonIcon className="tx-chat-star" icon={star} aria-hidden="true" />}
                 onClick={() => {
                   setStarredOpen(false);
                   setTimeout(() => visit.shown && jumpToMessage(m.id), 300);
                 }}
               >
-                <IonIcon className="tx-star" icon={star} aria-hidden="true" />
-                <span>
-                  {messagePreviewText(m, lang)}
-                  <small>
-                    {m.sender_name} · {formatClockTime(m.created_at, lang)}
-                  </small>
-                </span>
-              </button>
+                {messagePreviewText(m, lang)}
+                <small>
+                  {m.sender_name} · {formatClockTime(m.created_at, lang)}
+                </small>
+              </SheetRow>
             ))}
-          </div>
-        </IonModal>
+        </Sheet>
       </IonContent>
     </IonPage>
   );

@@ -1,7 +1,7 @@
 // The recorder sheet of the new-ticket form: record up to 3 minutes, listen, record again,
 // send. `useVoiceRecorderSheet().open()` resolves with the note, or null when cancelled.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { mic, pause, play, square } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import { createAudioPlayer, createVoiceRecorder, newVoicePath, type AudioPlayer, type Recording, type VoiceRecorder } from '../../platform/voice-recorder';
@@ -9,6 +9,7 @@ import { MAX_RECORDING_SECONDS } from '../chat-recording';
 import { formatMinutesSeconds } from '../chat-text';
 import { voiceFiles } from '../feedback-state';
 import { fill, recorderTexts as T } from '../feedback-texts';
+import { Sheet } from '../../core/ui/sheet';
 
 export interface VoiceNoteResult {
   path: string;
@@ -97,7 +98,7 @@ function RecorderBody({ lang, onDone }: { lang: string; onDone: (r: VoiceNoteRes
 
   const title = recording ? T.recording : recorded ? T.listenThenSend : T.tapToRecord;
   return (
-    <div className="tx-sheet" style={{ padding: 20, textAlign: 'center' }} dir={lang === 'ar' ? 'rtl' : 'ltr'} data-testid="voice-recorder-sheet">
+    <div style={{ padding: 20, textAlign: 'center' }} dir={lang === 'ar' ? 'rtl' : 'ltr'} data-testid="voice-recorder-sheet">
       <div style={{ fontWeight: 800, fontSize: 18 }}>{pick(title, lang)}</div>
       <div style={{ fontSize: 13, opacity: 0.8, margin: '4px 0 16px' }} data-testid="voice-recorder-line">
         {recording ? fill(pick(T.left, lang), { elapsed: formatMinutesSeconds(seconds), remaining: formatMinutesSeconds(MAX_RECORDING_SECONDS - seconds) }) : pick(T.max, lang)}
@@ -176,9 +177,9 @@ export function useVoiceRecorderSheet(lang: string) {
     [],
   );
   const sheet = (
-    <IonModal isOpen={isOpen} onDidDismiss={() => finish(null)} initialBreakpoint={0.5} breakpoints={[0, 0.5]} aria-label={pick(T.tapToRecord, lang)}>
+    <Sheet open={isOpen} onDismiss={() => finish(null)} heights={[0.5]} label={pick(T.tapToRecord, lang)} bare>
       {isOpen ? <RecorderBody lang={lang} onDone={finish} /> : null}
-    </IonModal>
+    </Sheet>
   );
   return { openVoiceRecorderSheet, sheet };
 }

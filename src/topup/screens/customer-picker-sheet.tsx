@@ -1,12 +1,13 @@
 // The bottom sheet in which the seller picks the customer to top up.
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { IonContent, IonIcon, IonItem, IonLabel, IonModal, IonNote, IonSearchbar } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonNote, IonSearchbar } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
 import { toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { customerBalance, customerSubtitle, pickerCustomers } from '../customer-picker';
 import { customerPickerTexts as T } from '../customer-topup-texts';
+import { Sheet } from '../../core/ui/sheet';
 
 export interface CustomerPickerSheetProps {
   open: boolean;
@@ -20,14 +21,14 @@ export function CustomerPickerSheet({ open, clients, lang, onClose }: CustomerPi
   const [query, setQuery] = useState('');
   const shown = pickerCustomers(clients, query);
   return (
-    <IonModal
-      isOpen={open}
-      breakpoints={[0, 0.8]}
-      initialBreakpoint={0.8}
+    <Sheet
+      open={open}
+      heights={[0.8]}
       onWillPresent={() => setQuery('')}
-      onDidDismiss={() => open && onClose(null)}
-      aria-label={pick(T.search, lang)}
-      data-testid="customer-picker"
+      onDismiss={() => open && onClose(null)}
+      label={pick(T.search, lang)}
+      testId="customer-picker"
+      ownScroll
     >
       <IonContent scrollY={false}>
         <div className="tx-ct-picker" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
@@ -60,6 +61,6 @@ export function CustomerPickerSheet({ open, clients, lang, onClose }: CustomerPi
           )}
         </div>
       </IonContent>
-    </IonModal>
+    </Sheet>
   );
 }

@@ -1,10 +1,11 @@
 // The seller's shop card on the review screen and its settings sheet.
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonInput, IonModal, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonToggle } from '@ionic/react';
 import type { JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { shopTexts as T } from '../review-texts';
 import { shopFormFrom, shopLine, shopSaveBody, shopTitle, type ShopForm, type ShopSettings } from '../shop-settings';
+import { Sheet } from '../../core/ui/sheet';
 
 export function ShopCard({ shop, lang, onOpen }: { shop: ShopSettings; lang: string; onOpen: (shop: ShopSettings) => void }) {
   return (
@@ -38,7 +39,7 @@ export function ShopSettingsSheet({ shop, lang, onAnswer }: { shop: ShopSettings
     />
   );
   return (
-    <IonModal isOpen={shop !== null} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={() => shop !== null && onAnswer(null)} aria-label={pick(T.sheetTitle, lang)} data-testid="shop-sheet">
+    <Sheet open={shop !== null} heights={[1]} onDismiss={() => shop !== null && onAnswer(null)} label={pick(T.sheetTitle, lang)} testId="shop-sheet" ownScroll>
       <IonContent>
         {form ? (
           <div className="tx-rv-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
@@ -62,6 +63,6 @@ export function ShopSettingsSheet({ shop, lang, onAnswer }: { shop: ShopSettings
           </div>
         ) : null}
       </IonContent>
-    </IonModal>
+    </Sheet>
   );
 }

@@ -119,7 +119,7 @@ export function TopupForm({ page, s, meta, f, lang, pickReceipt }: TopupFormProp
             </button>
           ))}
         </div>
-        <div className="tx-topup-amount" style={{ opacity: f.inRange ? 1 : 0.45 }} data-testid="topup-amount">
+        <div className={f.inRange ? 'tx-topup-amount' : 'tx-topup-amount tx-topup-amount-off'} data-testid="topup-amount">
           <span className="tx-topup-muted">{pick(T.amount, lang)}</span>
           <b className="tx-topup-amount-value" dir="ltr">
             {formatMoney(f.amount)} {currency}

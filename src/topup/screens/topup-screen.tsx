@@ -35,15 +35,17 @@ function BalanceCard({ meta, lang }: { meta: TopupMeta; lang: string }) {
     <section className="tx-topup-card tx-topup-balance" data-testid="topup-balance">
       <div className="tx-topup-balance-part">
         <span className="tx-topup-muted">{pick(T.balance, lang)}</span>
-        <b className="tx-topup-balance-value" dir="ltr" data-testid="topup-balance-value">
-          {balance >= UNLIMITED_BALANCE ? pick(T.unlimited, lang) : formatThousands(balance)}
+        <b className="tx-topup-balance-value" data-testid="topup-balance-value">
+          <bdi dir="ltr">{balance >= UNLIMITED_BALANCE ? pick(T.unlimited, lang) : formatThousands(balance)}</bdi>
         </b>
       </div>
       {price > 0 ? (
         <div className="tx-topup-balance-part">
           <span className="tx-topup-muted">{pick(T.cardPrice, lang)}</span>
-          <b className="tx-topup-balance-value" dir="ltr">
-            {formatMoney(price)} {currencyLabel(meta, lang)}
+          <b className="tx-topup-balance-value">
+            <bdi dir="ltr">
+              {formatMoney(price)} {currencyLabel(meta, lang)}
+            </bdi>
           </b>
         </div>
       ) : null}

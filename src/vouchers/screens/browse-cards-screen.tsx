@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { Virtuoso } from 'react-virtuoso';
-import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircle, chevronDown, copyOutline, listOutline, mailOpenOutline, refresh, sparklesOutline, ticketOutline, wifi } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
@@ -21,6 +21,7 @@ import { voucherStatsModel } from '../voucher-stats';
 import { loadedCardCounts, type VoucherCard } from '../voucher-stats-records';
 import './card-screens.css';
 import { Spinner } from '../../core/ui/spinner';
+import { Sheet } from '../../core/ui/sheet';
 
 const CHIP_ICONS: Record<CardChip, string> = { online: wifi, used: checkmarkCircle, available: sparklesOutline };
 
@@ -62,21 +63,21 @@ function CardSheet({ c, lang, onClose }: { c: VoucherCard | null; lang: string; 
     </div>
   );
   return (
-    <IonModal isOpen={c !== null} onDidDismiss={onClose} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]} handle aria-label={tr('pinNumber', lang)} data-testid="pk-sheet">
+    <Sheet open={c !== null} onDismiss={onClose} heights={[0.6, 1]} handle label={tr('pinNumber', lang)} testId="pk-sheet" bare>
       {c ? (
         <div>
-          <div className="tx-sheet-banner" style={{ background: `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})` }}>
+          <div className="tx-vb-sheet-banner" style={{ background: `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})` }}>
             <small>{tr('pinNumber', lang)}</small>
             <div className="tx-vb-head">
               <span className="tx-mono tx-grow" dir="ltr" data-testid="pk-sheet-pin">
                 {c.username}
               </span>
-              <IonButton fill="clear" className="tx-sheet-copy" onClick={() => void copy(c.username)} aria-label={copyLabel(lang)} title={copyLabel(lang)} data-testid="pk-copy">
+              <IonButton fill="clear" className="tx-vb-sheet-copy" onClick={() => void copy(c.username)} aria-label={copyLabel(lang)} title={copyLabel(lang)} data-testid="pk-copy">
                 <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
               </IonButton>
             </div>
           </div>
-          <div className="tx-sheet-lines">
+          <div className="tx-vb-sheet-lines">
             {line(tr('profileName', lang), c.profile)}
             {line(tr('network', lang), c.nasIp)}
             {c.password ? line(tr('password', lang), c.password) : null}
@@ -86,7 +87,7 @@ function CardSheet({ c, lang, onClose }: { c: VoucherCard | null; lang: string; 
           </div>
         </div>
       ) : null}
-    </IonModal>
+    </Sheet>
   );
 }
 

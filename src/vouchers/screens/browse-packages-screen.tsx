@@ -37,11 +37,12 @@ const P = {
 
 function PackageRow({ p, lang, nasIp, nasName, canPrint }: { p: PackageVoucherSummary; lang: string; nasIp: string; nasName: string; canPrint: boolean }) {
   const t = (k: keyof typeof P) => pick(P[k], lang);
+  const open = () => navigate(packageLink(nasIp, nasName, p.profile));
   return (
     <div className="tx-vb-card" data-testid="np-package">
       <div className="tx-vb-head">
         {/* The row's text opens the cards; the print button beside it is its own control. */}
-        <button type="button" className="tx-vb-head tx-grow tx-plain-button" onClick={() => navigate(packageLink(nasIp, nasName, p.profile))} data-testid="np-open">
+        <button type="button" className="tx-vb-head tx-grow tx-plain-button" onClick={open} data-testid="np-open">
           <IonIcon icon={cubeOutline} aria-hidden="true" />
           <span className="tx-grow">
             <strong>{p.profile}</strong>
@@ -63,13 +64,14 @@ function PackageRow({ p, lang, nasIp, nasName, canPrint }: { p: PackageVoucherSu
               <bdi dir="ltr">{Math.round(p.usagePercent)}%</bdi>
             </span>
           </span>
-          <IonIcon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
         </button>
         {canPrint ? (
           <button type="button" className="tx-vb-print" onClick={() => navigate(reprintLink(nasIp, nasName, p.profile, p.unused))} aria-label={t('print')} title={t('print')} data-testid="np-print">
             <IonIcon icon={printOutline} aria-hidden="true" />
           </button>
         ) : null}
+        {/* The arrow ends the row after the print button; a tap on it opens the cards as the text does. */}
+        <IonIcon icon={chevronForward} className="tx-flip-rtl tx-vb-arrow" aria-hidden="true" onClick={open} data-testid="np-arrow" />
       </div>
     </div>
   );

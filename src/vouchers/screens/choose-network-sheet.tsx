@@ -1,6 +1,6 @@
 // The sheet that lists the user's networks with a search by name, address or network code.
 import { useState } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, serverOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import type { Network } from '../../networks/records';
@@ -8,13 +8,14 @@ import { networkCode, networkMatchesQuery } from '../generate-screen';
 import { generateTexts as T } from '../generate-screen-texts';
 import { SearchField } from '../../printing/screens/search-field';
 import '../../printing/screens/printing.css';
+import { Sheet } from '../../core/ui/sheet';
 
 export function ChooseNetworkSheet({ open, networks, selectedId, lang, onChoose, onClose }: { open: boolean; networks: readonly Network[]; selectedId: number | null; lang: string; onChoose: (n: Network) => void; onClose: () => void }) {
   const [query, setQuery] = useState('');
   const shown = networks.filter((n) => networkMatchesQuery(n, query));
   return (
-    <IonModal isOpen={open} onWillPresent={() => setQuery('')} onDidDismiss={onClose} initialBreakpoint={0.7} breakpoints={[0, 0.4, 0.7, 0.95]} aria-label={pick(T.sheetTitle, lang)} data-testid="choose-network-sheet">
-      <div className="tx-pr-sheet" style={{ overflowY: 'auto', height: '100%' }}>
+    <Sheet open={open} onWillPresent={() => setQuery('')} onDismiss={onClose} heights={[0.7, 0.4, 0.95]} label={pick(T.sheetTitle, lang)} testId="choose-network-sheet" bare>
+      <div className="tx-pr-sheet">
         <div className="tx-pr-row" style={{ marginBottom: 8 }}>
           <IonIcon icon={serverOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
           <span className="tx-pr-grow tx-pr-title">{pick(T.sheetTitle, lang)}</span>
@@ -53,6 +54,6 @@ export function ChooseNetworkSheet({ open, networks, selectedId, lang, onChoose,
           })
         )}
       </div>
-    </IonModal>
+    </Sheet>
   );
 }

@@ -18,7 +18,6 @@ import './card-screens.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 
-const SEARCH_PAUSE_MS = 300;
 
 const urgencyColour = (u: Urgency, dark: boolean) => (u === 'critical' ? '#EF4444' : u === 'warning' ? '#F59E0B' : dark ? '#94A3B8' : '#64748B');
 
@@ -75,11 +74,6 @@ export default function ExpiredCardsScreen() {
   const [field, setField] = useState('');
   const [confirmDialog, confirm] = useConfirmDialog();
   const shown = useRef(false);
-  const typing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const stopTyping = () => {
-    if (typing.current !== null) clearTimeout(typing.current);
-    typing.current = null;
-  };
   usePageVisit({
     // The field starts empty on every visit, and so does the search the list answers; a
     // page over this one finds both as they were.
@@ -93,20 +87,11 @@ export default function ExpiredCardsScreen() {
     leave: () => {
       shown.current = false;
     },
-    end: () => stopTyping(),
   });
-  // Typing asks the archive once the keys rest for a moment; clearing asks at once.
+  // Every key asks the archive at once; a reply overtaken by a later search is dropped.
   const typeSearch = (text: string) => {
     setField(text);
-    stopTyping();
-    if (text === '') {
-      void model.searchExpiredCards('');
-      return;
-    }
-    typing.current = setTimeout(() => {
-      typing.current = null;
-      void model.searchExpiredCards(text);
-    }, SEARCH_PAUSE_MS);
+    void model.searchExpiredCards(text);
   };
   const remove = async (c: ExpiredCard) => {
     const yes = await confirm({

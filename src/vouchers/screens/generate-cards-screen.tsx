@@ -1,7 +1,7 @@
 // Generate new cards: one network, one of its packages, a count and a PIN length, then a
 // confirmation, the generation and the result screen.
 import { useRef, useState } from 'react';
-import { IonAlert, IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonAlert, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, alertCircleOutline, chevronDown, colorPaletteOutline, cubeOutline, flash, handLeftOutline, informationCircleOutline, optionsOutline, refresh, remove, resizeOutline, search, serverOutline, walletOutline, warningOutline, listOutline, calculatorOutline, checkmark } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount, formatThousands } from '../../core/format';
@@ -31,11 +31,14 @@ import { GENERATION_LINKS } from '../generation-links';
 import { SearchField } from '../../printing/screens/search-field';
 import { ChooseNetworkSheet } from './choose-network-sheet';
 import '../../printing/screens/printing.css';
+import './card-screens.css';
 import { NumberEntryField } from './number-entry-field';
 import { NETWORK_PACKAGES_ROUTE, networkLink } from '../../networks/routes';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
+import { Sheet } from '../../core/ui/sheet';
+import { MESSAGE_LINES } from '../../core/ui/danger-alert';
 
 /** The packages screen of one network (`?nas=…&name=…`). */
 const networkPackagesLink = (n: Network) => networkLink(NETWORK_PACKAGES_ROUTE, n.nasName, n.shortName);
@@ -224,15 +227,19 @@ export default function GenerateCardsScreen() {
     const packages = vs.packages.filter((p) => packageMatchesQuery(p, packageQuery));
     body = (
       <>
-        <div className="tx-pr-card" style={{ borderInlineStart: `4px solid ${colour}` }} data-testid="balance-banner">
+        <div className="tx-pr-card" style={{ background: `${colour}1a`, border: `1px solid ${colour}80` }} data-testid="balance-banner">
           <div className="tx-pr-row">
-            <IonIcon icon={walletOutline} style={{ fontSize: 26, color: colour }} aria-hidden="true" />
+            <span className="tx-pr-level-icon" style={{ background: colour }} aria-hidden="true">
+              <IonIcon icon={walletOutline} />
+            </span>
             <div className="tx-pr-grow">
               <div className="tx-pr-muted">{pick(T.yourBalance, lang)}</div>
-              <div className="tx-pr-title" style={{ fontSize: 20 }}>
+              <div className="tx-pr-title" style={{ fontSize: 20, color: colour }} data-testid="balance-banner-value">
                 {f.unlimited ? '∞' : `${formatThousands(f.balance)} ${pick(T.cardsUnit, lang)}`}
               </div>
-              <div className="tx-pr-muted">{pick(balanceLevelTexts[level], lang)}</div>
+              <div style={{ color: colour, fontSize: 13, fontWeight: 600 }} data-testid="balance-banner-status">
+                {pick(balanceLevelTexts[level], lang)}
+              </div>
             </div>
             {level === 'none' || level === 'veryLow' || level === 'low' ? (
               <IonButton size="small" onClick={openTopUp} data-testid="banner-topup">
@@ -432,7 +439,7 @@ export default function GenerateCardsScreen() {
         isOpen={dialog === 'confirm'}
         header={pick(T.confirmTitle, lang)}
         message={`${pick(T.confirmQuestion(formatThousands(f.count)), lang)}\n${pick(T.confirmDetails(f.network?.shortName ?? '', f.package ?? ''), lang)}`}
-        cssClass="tx-pr-preline"
+        cssClass={MESSAGE_LINES}
         onDidDismiss={() => setDialog((d) => (d === 'confirm' ? null : d))}
         buttons={[
           { text: pick(T.cancel, lang), role: 'cancel' },
@@ -440,15 +447,19 @@ export default function GenerateCardsScreen() {
         ]}
       />
       <ChooseNetworkSheet open={dialog === 'networks'} networks={f.networks} selectedId={f.network?.id ?? null} lang={lang} onChoose={chooseNetwork} onClose={() => setDialog((d) => (d === 'networks' ? null : d))} />
-      <IonModal isOpen={dialog === 'balance'} onDidDismiss={() => setDialog((d) => (d === 'balance' ? null : d))} initialBreakpoint={0.5} breakpoints={[0, 0.5]} aria-label={pick(T.yourBalance, lang)} data-testid="balance-sheet">
+      <Sheet open={dialog === 'balance'} onDismiss={() => setDialog((d) => (d === 'balance' ? null : d))} heights={[0.5]} label={pick(T.yourBalance, lang)} testId="balance-sheet" bare>
         <div className="tx-pr-sheet" style={{ textAlign: 'center' }}>
-          <IonIcon icon={walletOutline} style={{ fontSize: 44, color: colour }} aria-hidden="true" />
+          <span className="tx-pr-level-icon tx-pr-level-icon-large" style={{ background: `${colour}26`, color: colour }} aria-hidden="true">
+            <IonIcon icon={walletOutline} />
+          </span>
           <div className="tx-pr-muted">{pick(T.yourBalance, lang)}</div>
-          <div className="tx-pr-title" style={{ fontSize: 30 }} dir="ltr">
-            {f.unlimited ? '∞' : formatCompactCount(f.balance)}
+          <div className="tx-pr-title" style={{ fontSize: 30, color: colour }} data-testid="balance-sheet-value">
+            <bdi dir="ltr">{f.unlimited ? '∞' : formatCompactCount(f.balance)}</bdi>
           </div>
           <div>{pick(f.unlimited ? T.unlimitedLine : T.availableLine, lang)}</div>
-          <span className="tx-pr-badge">{pick(balanceLevelTexts[level], lang)}</span>
+          <span className="tx-pr-badge" style={{ background: `${colour}26`, color: colour }} data-testid="balance-sheet-status">
+            {pick(balanceLevelTexts[level], lang)}
+          </span>
           {!f.unlimited ? (
             <IonButton
               expand="block"
@@ -462,7 +473,7 @@ export default function GenerateCardsScreen() {
             </IonButton>
           ) : null}
         </div>
-      </IonModal>
+      </Sheet>
       <CardSizeSheet open={dialog === 'size'} lang={lang} onClose={() => setDialog((d) => (d === 'size' ? null : d))} />
       <CardDesignSheet open={dialog === 'design'} lang={lang} onClose={() => setDialog((d) => (d === 'design' ? null : d))} />
     </IonPage>

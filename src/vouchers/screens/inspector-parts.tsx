@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
-  alertCircleOutline,
   archiveOutline,
   buildOutline,
   calendarOutline,
@@ -320,9 +319,19 @@ export function ActionsCard({ lang, disabled, busy, fullReset, onToggle, onRepai
   );
 }
 
+/** A large search glass struck through: nothing was found. */
+function SearchOffIcon() {
+  return (
+    <svg className="tx-muted" viewBox="0 0 24 24" width="56" height="56" aria-hidden="true" data-testid="insp-search-off" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round">
+      <circle cx="10.5" cy="10.5" r="6" />
+      <path d="m15 15 5 5M3 3l18 18" />
+    </svg>
+  );
+}
+
 export const NotFoundCard = ({ lang }: { lang: string }) => (
   <section className="tx-insp-card tx-centre-text" data-testid="insp-not-found">
-    <IonIcon icon={alertCircleOutline} style={{ fontSize: 56 }} className="tx-muted" aria-hidden="true" />
+    <SearchOffIcon />
     <strong>{tr('voucherNotFound', lang)}</strong>
   </section>
 );

@@ -1,0 +1,117 @@
+// A walk over every screen of the app in demo mode, each opened cold by its address, on a small
+// Arabic phone and a large English one, with the sheets and dialogs that once hid their last
+// rows or pushed a field past the screen's side opened: the layout check holds everywhere.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseUrl, openApp, pref } from './harness.mjs';
+import { checkLayout } from './layout.mjs';
+
+const ROUTES = [
+  '/home',
+  '/online-users',
+  '/reports-hub',
+  '/reports',
+  '/analytics',
+  '/antennas',
+  '/package-speed-hub',
+  '/setup-guide',
+  '/networks',
+  '/networks/packages',
+  '/networks/new-package',
+  '/networks/package-speed',
+  '/networks/fair-bandwidth',
+  '/networks/card-lock',
+  '/networks/revenue',
+  '/print-history',
+  '/printing/reprint',
+  '/printing/designer',
+  '/router-setup',
+  '/router-links',
+  '/login-page',
+  '/store',
+  '/store/lucky-wheel',
+  '/store/marketer',
+  '/store/programmer-marketers',
+  '/feedback',
+  '/support/ticket',
+  '/support/inbox',
+  '/support',
+  '/topup',
+  '/topup/review',
+  '/topup/customer',
+  '/vouchers',
+  '/vouchers/network',
+  '/vouchers/package',
+  '/vouchers/stopped',
+  '/vouchers/expired',
+  '/inspect',
+  '/vouchers/generate',
+  '/notifications',
+  '/notifications/settings',
+  '/solutions',
+  '/tutorials',
+  '/account/profile',
+  '/account/password',
+  '/account/branches',
+];
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+// Each opens a sheet or dialog from the screen at `path`; `taps` are test ids tapped in turn.
+// (The demo has one network: its live-speed picker and work-network chooser are checked in layout-sheets.)
+const SHEETS = [
+  { name: 'contact sheet', path: '/home', taps: ['contact-button'], open: 'contact-sheet' },
+  { name: 'language sheet', path: '/home', taps: ['shell-tab-4', 'row-language'], open: 'language-sheet' },
+  { name: 'online session sheet', path: '/online-users', taps: ['online-user'], open: 'session-sheet' },
+  { name: 'package speed dialog', path: '/networks/package-speed', taps: ['speed-edit'], open: 'speed-edit-dialog' },
+  { name: 'own speed sheet', path: '/networks/new-package', taps: ['own-speed'], open: 'speed-sheet' },
+];
+
+async function open(page, path) {
+  await page.goto(baseUrl() + path.replace(/^\//, ''));
+  await page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').first().waitFor({ timeout: 15000 });
+  // Let the demo replies arrive and the page settle.
+  await page.waitForLoadState('networkidle').catch(() => {});
+  await page.waitForTimeout(900);
+}
+
+// LAYOUT_SHOTS names a folder to keep a picture of every screen checked, for a look by eye.
+const shots = process.env.LAYOUT_SHOTS;
+const shoot = (page, phone, what) => (shots ? page.screenshot({ path: `${shots}/${phone.lang}-${phone.theme}-${what.replace(/[^a-z0-9]+/gi, '_')}.png` }) : null);
+
+// The four phones walk side by side.
+describe('the layout walk', { concurrency: 4 }, () => {
+  for (const phone of [
+    { locale: 'ar-SA', lang: 'ar', width: 360, height: 640, theme: 'light' },
+    { locale: 'ar-SA', lang: 'ar', width: 360, height: 640, theme: 'dark' },
+    { locale: 'en-US', lang: 'en', width: 412, height: 915, theme: 'light' },
+    { locale: 'en-US', lang: 'en', width: 412, height: 915, theme: 'dark' },
+  ]) {
+    test(`every screen in demo mode holds its layout at ${phone.width}×${phone.height} in ${phone.lang}, ${phone.theme} theme`, async () => {
+      const app = await openApp({ locale: phone.locale, storage: { [pref('is_demo_mode')]: 'true', [pref('has_seen_welcome')]: 'true', [pref('app_theme_mode')]: phone.theme } });
+      const { page } = app;
+      try {
+        await page.setViewportSize({ width: phone.width, height: phone.height });
+        for (const path of ROUTES) {
+          await open(page, path);
+          await shoot(page, phone, path);
+          await checkLayout(page, path);
+        }
+        for (const s of SHEETS) {
+          await open(page, s.path);
+          for (const id of s.taps) {
+            await byTestId(page, id).click();
+            await page.waitForTimeout(500);
+          }
+          await byTestId(page, s.open).waitFor({ state: 'visible', timeout: 10000 });
+          await page.waitForTimeout(400);
+          await shoot(page, phone, s.name);
+          await checkLayout(page, `${s.path} with the ${s.name} open`);
+        }
+        assert.deepEqual(app.errors.map(String), []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,149 @@
+// The layout check every browser test can run on the screen it reached: nothing visible sticks
+// out past the screen's sides (unless it sits in a container that scrolls sideways), every
+// control of an open sheet or dialog can be scrolled to and tapped, a chat attachment stays
+// inside its bubble, and in right-to-left text a left-to-right value sits on the reading side.
+import assert from 'node:assert/strict';
+
+/** What the page shows that breaks the layout; an empty list when it holds. */
+export function layoutFaults(page) {
+  return page.evaluate(async () => {
+    const W = document.documentElement.clientWidth;
+    const H = window.innerHeight;
+    const faults = [];
+    const name = (el) => {
+      const id = el.getAttribute?.('data-testid');
+      const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/).slice(0, 3).join('.') : '';
+      const text = (el.innerText ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      return `${el.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : ''}${cls ? `.${cls}` : ''}${text ? ` "${text}"` : ''}`;
+    };
+    // The flat tree: slotted nodes sit in their slot, shadow roots in their host.
+    const up = (el) => el.assignedSlot ?? el.parentElement ?? (el.getRootNode() instanceof ShadowRoot ? el.getRootNode().host : null);
+    const hidden = (el) => {
+      for (let e = el; e; e = up(e)) {
+        const cs = getComputedStyle(e);
+        if (cs.display === 'none' || cs.visibility === 'hidden' || Number(cs.opacity) === 0) return true;
+        if (e.classList?.contains('ion-page-hidden') || e.classList?.contains('overlay-hidden')) return true;
+      }
+      return false;
+    };
+    /** The part of `el` left after its ancestors' clipping. */
+    const shown = (el) => {
+      const r = el.getBoundingClientRect();
+      let box = { l: r.left, r: r.right, t: r.top, b: r.bottom };
+      if (getComputedStyle(el).position === 'fixed') return box;
+      for (let e = up(el); e && e !== document.documentElement; e = up(e)) {
+        const cs = getComputedStyle(e);
+        if (cs.overflowX !== 'visible' || cs.overflowY !== 'visible' || cs.contain.includes('paint') || cs.contain === 'strict' || cs.contain === 'content') {
+          const c = e.getBoundingClientRect();
+          box = { l: Math.max(box.l, c.left), r: Math.min(box.r, c.right), t: Math.max(box.t, c.top), b: Math.min(box.b, c.bottom) };
+        }
+        if (cs.position === 'fixed') break;
+      }
+      return box;
+    };
+    const all = [];
+    const collect = (root) => {
+      for (const el of root.querySelectorAll('*')) {
+        all.push(el);
+        if (el.shadowRoot) collect(el.shadowRoot);
+      }
+    };
+    collect(document);
+
+    // 1. Past the sides. A container that clips at the screen's edge still cuts what sticks out,
+    // so clipping only decides whether any of the element shows; a moving element (a ticker,
+    // a page on its way) is left alone.
+    const flagged = new Set();
+    const moving = (el) => {
+      for (let e = el; e; e = up(e)) if (e.getAnimations?.().some((a) => a.playState === 'running')) return true;
+      return false;
+    };
+    const scrollsSideways = (el) => {
+      for (let e = up(el); e && e !== document.documentElement; e = up(e)) {
+        const cs = getComputedStyle(e);
+        if ((cs.overflowX === 'auto' || cs.overflowX === 'scroll') && e.scrollWidth > e.clientWidth + 1) return true;
+      }
+      return false;
+    };
+    for (const el of all) {
+      if (['STYLE', 'SCRIPT', 'TEMPLATE', 'SLOT', 'svg', 'path', 'g', 'rect', 'line', 'text', 'circle'].includes(el.tagName)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (r.left >= -1 && r.right <= W + 1) continue;
+      if (flagged.has(up(el))) {
+        flagged.add(el);
+        continue;
+      }
+      const box = shown(el);
+      if (box.r - box.l <= 1 || box.b - box.t <= 1) continue;
+      if (box.b <= 0 || box.t >= H) continue;
+      if (scrollsSideways(el) || hidden(el) || moving(el)) continue;
+      flagged.add(el);
+      faults.push(`past the side: ${name(el)} spans ${Math.round(r.left)}…${Math.round(r.right)} px on a ${W} px screen`);
+    }
+
+    // 2. Every control of the open sheet or dialog can be brought into view and tapped.
+    const overlays = [...document.querySelectorAll('ion-modal.show-modal, ion-alert, ion-action-sheet')].filter((o) => !o.classList.contains('overlay-hidden') && !hidden(o));
+    for (const overlay of overlays) {
+      const roots = [overlay, ...(overlay.shadowRoot ? [overlay.shadowRoot] : [])];
+      const controls = new Set();
+      for (const root of roots) {
+        for (const c of root.querySelectorAll('button, a[href], input:not([type=hidden]), textarea, select, ion-button, ion-toggle, ion-checkbox, ion-radio, ion-item[button], [role=button]')) {
+          if (c.closest('ion-button, ion-toggle, ion-checkbox, ion-radio, ion-item[button]') !== c && c.closest('ion-button, ion-toggle, ion-checkbox, ion-radio, ion-item[button]')) continue;
+          if (c.classList.contains('modal-handle')) continue;
+          controls.add(c);
+        }
+      }
+      for (const c of controls) {
+        const r0 = c.getBoundingClientRect();
+        if (r0.width === 0 || r0.height === 0 || hidden(c)) continue;
+        c.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+        await new Promise((res) => requestAnimationFrame(() => res()));
+        const r = c.getBoundingClientRect();
+        const x = Math.min(Math.max(r.left + r.width / 2, 1), W - 1);
+        const y = r.top + Math.min(r.height / 2, 12);
+        const root = c.getRootNode();
+        const hit = y >= 0 && y < H ? (root.elementFromPoint ? root.elementFromPoint(x, y) : document.elementFromPoint(x, y)) : null;
+        const host = (n) => (n && n.getRootNode() instanceof ShadowRoot ? n.getRootNode().host : n);
+        const reaches = hit !== null && (c === hit || c.contains(hit) || c.contains(host(hit)) || host(c)?.contains(hit));
+        if (!reaches) faults.push(`out of reach in ${name(overlay).slice(0, 60)}: ${name(c)} at ${Math.round(r.top)}…${Math.round(r.bottom)} px on a ${H} px screen${hit ? `, under ${name(hit).slice(0, 60)}` : ''}`);
+      }
+    }
+
+    // 3. Attachments inside their bubbles.
+    for (const b of document.querySelectorAll('.tx-bubble')) {
+      if (hidden(b)) continue;
+      const br = b.getBoundingClientRect();
+      for (const a of b.querySelectorAll('img, audio, video, canvas, .tx-note, button')) {
+        const r = a.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || hidden(a)) continue;
+        if (r.left < br.left - 1 || r.right > br.right + 1) faults.push(`out of its bubble: ${name(a)} spans ${Math.round(r.left)}…${Math.round(r.right)} px in a bubble at ${Math.round(br.left)}…${Math.round(br.right)} px`);
+      }
+    }
+    // 4. In right-to-left text a left-to-right value (an address, a version) still sits on the
+    // reading side: a block set to left to right with room to spare puts it at the left.
+    if (document.documentElement.dir === 'rtl') {
+      for (const el of document.querySelectorAll('[dir=ltr]')) {
+        const cs = getComputedStyle(el);
+        if (cs.display !== 'block' || !['start', 'left'].includes(cs.textAlign) || hidden(el)) continue;
+        if (el.closest('[contenteditable], [role=img]') || el.parentElement?.closest('[dir=ltr]')) continue;
+        if ([...el.children].some((c) => getComputedStyle(c).display !== 'inline')) continue;
+        const r = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const t = range.getBoundingClientRect();
+        if (r.width === 0 || t.width === 0 || r.right - t.right < 8 || r.right <= 0 || r.left >= W) continue;
+        faults.push(`off the reading side: ${name(el)} ends ${Math.round(r.right - t.right)} px before its box's right edge`);
+      }
+    }
+    return faults;
+  });
+}
+
+/** Fails with every fault the page shows; `where` names the screen in the message. */
+export async function checkLayout(page, where = '') {
+  // Let entering pages and sheets finish moving first.
+  await page.waitForTimeout(450);
+  const faults = await layoutFaults(page);
+  assert.deepEqual(faults, [], `layout faults${where ? ` on ${where}` : ''}:\n${faults.join('\n')}`);
+}

@@ -1,0 +1,24 @@
+// Values that read left to right inside right-to-left text: a version such as 1.0.0+1 or an
+// address range such as 10.x is reordered by its neighbours unless it is isolated.
+
+export interface BidiRun {
+  readonly text: string;
+  /** A left-to-right value to isolate. */
+  readonly ltr: boolean;
+}
+
+/** Latin letters and digits joined by dots, pluses, dashes, colons or slashes (1.0.0+1, 10.x, 7.12, 10.0.0.1). */
+const VALUE = /[0-9A-Za-z]+(?:[.+\-:/][0-9A-Za-z]+)+/g;
+
+/** `text` cut into its plain parts and the joined values among them, in order. */
+export function bidiRuns(text: string): BidiRun[] {
+  const runs: BidiRun[] = [];
+  let at = 0;
+  for (const m of text.matchAll(VALUE)) {
+    if (m.index > at) runs.push({ text: text.slice(at, m.index), ltr: false });
+    runs.push({ text: m[0], ltr: true });
+    at = m.index + m[0].length;
+  }
+  if (at < text.length) runs.push({ text: text.slice(at), ltr: false });
+  return runs;
+}

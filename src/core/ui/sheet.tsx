@@ -1,0 +1,71 @@
+// The app's bottom sheet. The sheet shows only part of the screen, so its body is sized to the
+// part that shows and scrolls there: the last row and the last button can always be reached.
+import type { ReactNode } from 'react';
+import { IonModal } from '@ionic/react';
+import './sheet.css';
+
+export interface SheetProps {
+  open: boolean;
+  onDismiss: () => void;
+  /** Heights the sheet stops at, as parts of the screen, the first being where it opens; none: as tall as its content. */
+  heights?: readonly number[];
+  label?: string;
+  testId?: string;
+  /** On the body, for sheets whose tests find them by their content. */
+  bodyTestId?: string;
+  dir?: 'rtl' | 'ltr';
+  /** Classes on the scrolling body (a feature's own look, a theme class). */
+  className?: string;
+  /** Classes on the toolkit's modal element. */
+  modalClassName?: string;
+  /** The body brings its own scrolling content (a toolkit content element or a list that scrolls). */
+  ownScroll?: boolean;
+  /** Rows reach the sheet's sides: no padding around the body. */
+  flush?: boolean;
+  /** The feature lays out the body itself (its own padding and gaps). */
+  bare?: boolean;
+  handle?: boolean;
+  showBackdrop?: boolean;
+  backdropDismiss?: boolean;
+  onWillPresent?: () => void;
+  children?: ReactNode;
+}
+
+const defined = <T extends object>(o: T): Partial<T> => Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
+
+export function Sheet(p: SheetProps) {
+  const fit = p.heights === undefined || p.heights.length === 0;
+  const stops = fit ? [1] : [...p.heights!];
+  const body = ['tx-sheet', p.flush ? 'tx-sheet-flush' : '', p.bare ? 'tx-sheet-bare' : '', p.ownScroll ? 'tx-sheet-own-scroll' : '', p.className ?? ''].filter(Boolean).join(' ');
+  return (
+    <IonModal
+      isOpen={p.open}
+      onDidDismiss={p.onDismiss}
+      breakpoints={[0, ...stops]}
+      initialBreakpoint={stops[0]}
+      // Scrolling moves the content, never the sheet: the body is held to the part that shows.
+      expandToScroll={false}
+      // Only what the caller set: an unset toolkit property must keep the toolkit's default.
+      {...defined({ handle: p.handle, showBackdrop: p.showBackdrop, backdropDismiss: p.backdropDismiss, onWillPresent: p.onWillPresent })}
+      className={['tx-sheet-modal', fit ? 'tx-auto-sheet' : '', p.modalClassName ?? ''].filter(Boolean).join(' ')}
+      aria-label={p.label}
+      data-testid={p.testId}
+    >
+      <div className={body} dir={p.dir} data-testid={p.bodyTestId}>
+        {p.children}
+      </div>
+    </IonModal>
+  );
+}
+
+/** A tappable row of a sheet: an icon, a text (with optional `<small>` lines), an optional end mark; it takes the sheet's direction. */
+export function SheetRow(p: { icon?: ReactNode; end?: ReactNode; children: ReactNode; onClick: () => void; danger?: boolean; selected?: boolean; className?: string; testId?: string; disabled?: boolean }) {
+  const cls = ['tx-sheet-row', p.danger ? 'tx-sheet-row-danger' : '', p.className ?? ''].filter(Boolean).join(' ');
+  return (
+    <button type="button" className={cls} onClick={p.onClick} aria-pressed={p.selected} disabled={p.disabled} data-testid={p.testId}>
+      {p.icon}
+      <span className="tx-sheet-row-text">{p.children}</span>
+      {p.end}
+    </button>
+  );
+}
