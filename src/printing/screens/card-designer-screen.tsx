@@ -11,7 +11,7 @@ import { useStore } from '../../core/use-store';
 import { pageFrames, type PageFrameHandle } from '../../platform/page-frame';
 import { urlLauncher } from '../../platform/url-launcher';
 import { designerClosed, designerNavigationPolicy, designerTexts as T, fetchDesignerLink, mayLeaveDesigner, readDesignerMessage } from '../designer-link';
-import './printing.css';
+import '../../core/ui/card-parts.css';
 import { useHardwareBack } from '../../core/ui/hardware-back';
 
 const DESIGNER_LOAD_TIMEOUT_MS = 30_000;

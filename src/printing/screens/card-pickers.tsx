@@ -11,7 +11,7 @@ import { useStore } from '../../core/use-store';
 import { cardOptions, isOwnDesign, textForLanguage, type CardSize, type CardTemplate } from '../card-options';
 import { waitForDesignerClosed } from '../designer-link';
 import { PRINTING_LINKS } from '../printing-links';
-import './printing.css';
+import '../../core/ui/card-parts.css';
 import { Spinner } from '../../core/ui/spinner';
 import { Sheet } from '../../core/ui/sheet';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';

@@ -8,7 +8,7 @@ import { startState } from '../../core/start-state';
 import { pick } from '../../core/texts/pick';
 import { CUSTOM_LIMITS, PRINT_LAYOUT_PRESETS, customLayout, formatLayoutCardCount, pageCount, printLayoutPresetName, type PrintLayout } from '../print-layouts';
 import { printTexts as T } from '../printing-texts';
-import './printing.css';
+import '../../core/ui/card-parts.css';
 import { Sheet } from '../../core/ui/sheet';
 
 export type LayoutSheetKind = 'generate' | 'reprint' | 'history';

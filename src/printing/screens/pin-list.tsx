@@ -7,7 +7,7 @@ import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { pick } from '../../core/texts/pick';
 import { copyPins } from '../pin-copy';
 import { printTexts as T } from '../printing-texts';
-import './printing.css';
+import '../../core/ui/card-parts.css';
 
 export async function copyAllPins(pins: readonly string[], lang: string) {
   const r = await copyPins(pins, lang);

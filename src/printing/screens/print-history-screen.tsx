@@ -15,7 +15,7 @@ import type { PrintLayout } from '../print-layouts';
 import { createPrintHistoryScreen, formatPrintTimeAgo, type HistoryRow } from '../history-screen';
 import { printTexts as T } from '../printing-texts';
 import { LayoutSheet } from './layout-sheet';
-import './printing.css';
+import '../../core/ui/card-parts.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';

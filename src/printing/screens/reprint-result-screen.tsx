@@ -17,7 +17,7 @@ import { CardDesignSheet } from './card-pickers';
 import { LayoutSheet } from './layout-sheet';
 import { PinList } from './pin-list';
 import { CloseHeader, InfoTile } from './result-parts';
-import './printing.css';
+import '../../core/ui/card-parts.css';
 import { Spinner } from '../../core/ui/spinner';
 
 export default function ReprintResultScreen() {

@@ -16,7 +16,7 @@ import { voucherStatsModel } from '../../vouchers/voucher-stats';
 import { PRINTING_LINKS } from '../printing-links';
 import { QUICK_COUNTS, reprintMaxCount, reprintRequestValid, reprintRequestedCount, reprintStartNumber, selectionOf, type ReprintCounts } from '../reprint-setup';
 import { reprintSetupTexts as T } from '../reprint-texts';
-import './printing.css';
+import '../../core/ui/card-parts.css';
 import { Spinner } from '../../core/ui/spinner';
 import { wholeNumberText } from '../../core/digits';
 

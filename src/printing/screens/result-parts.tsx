@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import './printing.css';
+import '../../core/ui/card-parts.css';
 
 export function CloseHeader({ title, closeLabel, onClose }: { title: string; closeLabel: string; onClose: () => void }) {
   return (

@@ -2,7 +2,7 @@
 // text, a clear button.
 import { IonIcon } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
-import './printing.css';
+import '../../core/ui/card-parts.css';
 
 export function SearchField({ value, hint, onChange, clearLabel, testId }: { value: string; hint: string; onChange: (text: string) => void; clearLabel?: string; testId?: string }) {
   return (

@@ -19,7 +19,6 @@ import type { NetworkVoucherSummary, VoucherTotals } from '../voucher-stats-reco
 import { WorkNetworkBar } from '../../dashboard/screens/work-network-bar';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { brandValues } from '../../core/brand/brand-values';
-import '../../dashboard/screens/dashboard.css';
 import './card-screens.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';

@@ -7,7 +7,7 @@ import type { Network } from '../../networks/records';
 import { networkCode, networkMatchesQuery } from '../generate-screen';
 import { generateTexts as T } from '../generate-screen-texts';
 import { SearchField } from '../../printing/screens/search-field';
-import '../../printing/screens/printing.css';
+import '../../core/ui/card-parts.css';
 import { Sheet } from '../../core/ui/sheet';
 
 export function ChooseNetworkSheet({ open, networks, selectedId, lang, onChoose, onClose }: { open: boolean; networks: readonly Network[]; selectedId: number | null; lang: string; onChoose: (n: Network) => void; onClose: () => void }) {

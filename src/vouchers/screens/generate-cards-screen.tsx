@@ -30,7 +30,7 @@ import { voucherStatsModel } from '../voucher-stats';
 import { GENERATION_LINKS } from '../generation-links';
 import { SearchField } from '../../printing/screens/search-field';
 import { ChooseNetworkSheet } from './choose-network-sheet';
-import '../../printing/screens/printing.css';
+import '../../core/ui/card-parts.css';
 import './card-screens.css';
 import { NumberEntryField } from './number-entry-field';
 import { NETWORK_PACKAGES_ROUTE, networkLink } from '../../networks/routes';

@@ -19,7 +19,7 @@ import { dashboardState } from '../../dashboard/dashboard-model';
 import { generationForm, type GenerationResult } from '../generation-form';
 import { voucherStatsModel } from '../voucher-stats';
 import { resultTexts as T } from '../result-texts';
-import '../../printing/screens/printing.css';
+import '../../core/ui/card-parts.css';
 import { Spinner } from '../../core/ui/spinner';
 
 function readResult(state: unknown): GenerationResult | null {
