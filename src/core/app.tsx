@@ -1,7 +1,7 @@
 // The root of the UI: router and routes, the first-screen chooser, the theme class, the
 // title, the snack messages, the blocking update screen over everything and the navigator
 // for code without a screen.
-import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonApp, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useNavigate } from 'react-router-dom';
@@ -12,28 +12,38 @@ import { useDarkTheme } from './brand/use-dark-theme';
 import { SplashScreen } from './brand/splash-screen';
 import { setNavigator } from './navigation';
 import { SnackHost } from './snack-host';
-import { ROOT_CHOICE_PATHS, rootChoice, type RootChoice } from './root-choice';
+import { choiceAfterUpdateCheck, ROOT_CHOICE_PATHS, rootChoice, type RootChoice } from './root-choice';
 import { allRoutes } from './routes';
 import { sessionKey } from './session-key';
+import { shellPageScreens } from './shell/pages';
 import { sessionState } from './session-state';
 import { startState } from './start-state';
 import { createRootUpdateCheck, type RootUpdateCheck } from './update/root-update-check';
 import { updateGate } from './update/update-gate';
+import { Lazy, lazyScreen, type LazyScreen } from './ui/lazy-screen';
 import { RootBoundary, ScreenBoundary } from './ui/screen-boundary';
 import { useStore } from './use-store';
 
 // Made once, so that rebuilding the tree for a new brand does not load the screens again.
-const routeScreens = allRoutes.map((r) => ({ path: r.path, Screen: lazy(r.load) }));
-const screenAt = (path: string): ComponentType | null => routeScreens.find((r) => r.path === path)?.Screen ?? null;
-const StartChoiceScreen = lazy(() => import('../onboarding/start-choice-screen'));
-const NotFoundScreen = lazy(() => import('./not-found-screen'));
+const routeScreens = allRoutes.map((r) => ({ path: r.path, Screen: lazyScreen(r.load) }));
+const screenAt = (path: string): LazyScreen | null => routeScreens.find((r) => r.path === path)?.Screen ?? null;
+const StartChoiceScreen = lazyScreen(() => import('../onboarding/start-choice-screen'));
+const NotFoundScreen = lazyScreen(() => import('./not-found-screen'));
 // Rarely shown: kept out of the first screen's code.
 const UpdateScreen = lazy(() => import('./update/update-screen'));
 
-/** The screen of a named route; a screen that is not part of the build shows an empty page. */
+/** The screen of a named route, the splash while its code loads; one that is not part of the build shows an empty page. */
 function RouteScreen({ path }: { path: string }) {
   const Screen = screenAt(path);
-  return Screen ? <Screen /> : <IonPage />;
+  return Screen ? <Lazy screen={Screen} fallback={<SplashScreen />} /> : <IonPage />;
+}
+
+/** The code a root choice shows first: its screen, and for the shell its home page too. */
+function screensOfChoice(choice: RootChoice): (LazyScreen | null)[] {
+  if (choice === 'startChoice') return [StartChoiceScreen];
+  if (choice === 'login') return [screenAt(ROOT_CHOICE_PATHS.login)];
+  if (choice === 'shell') return [screenAt(ROOT_CHOICE_PATHS.shell), shellPageScreens[0]];
+  return [];
 }
 
 function ChosenScreen({ choice, check }: { choice: RootChoice; check: RootUpdateCheck }) {
@@ -54,7 +64,7 @@ function ChosenScreen({ choice, check }: { choice: RootChoice; check: RootUpdate
     case 'login':
       return <RouteScreen path={ROOT_CHOICE_PATHS.login} />;
     case 'startChoice':
-      return <StartChoiceScreen />;
+      return <Lazy screen={StartChoiceScreen} fallback={<SplashScreen />} />;
   }
 }
 
@@ -67,6 +77,11 @@ function RootChooser({ check }: { check: RootUpdateCheck }) {
   useEffect(() => {
     document.body.dataset.rootChoice = choice;
   }, [choice]);
+  // The next screen's code loads while the update check still runs.
+  const next = choiceAfterUpdateCheck(session, start);
+  useEffect(() => {
+    for (const screen of screensOfChoice(next)) screen?.load().catch(() => undefined);
+  }, [next]);
   return (
     <Suspense fallback={<SplashScreen />}>
       <ChosenScreen choice={choice} check={check} />
@@ -93,8 +108,6 @@ function NavigatorBridge() {
   }, []);
   return null;
 }
-
-const lazyElement = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
 
 export function App() {
   const [check] = useState(createRootUpdateCheck);
@@ -129,10 +142,10 @@ export function App() {
               }
             />
             {routeScreens.map(({ path, Screen }) => (
-              <Route key={path} path={path} element={<ScreenBoundary>{lazyElement(<Screen />)}</ScreenBoundary>} />
+              <Route key={path} path={path} element={<ScreenBoundary><Lazy screen={Screen} /></ScreenBoundary>} />
             ))}
             {/* Any other address: a page that says so, with the way home. */}
-            <Route path="*" element={<ScreenBoundary>{lazyElement(<NotFoundScreen />)}</ScreenBoundary>} />
+            <Route path="*" element={<ScreenBoundary><Lazy screen={NotFoundScreen} /></ScreenBoundary>} />
           </IonRouterOutlet>
         </IonReactRouter>
         <SnackHost />
