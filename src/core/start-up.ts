@@ -6,7 +6,8 @@ import { urlLauncher } from '../platform/url-launcher';
 import { setUpdateLinkLauncher } from './update/update-link';
 import { restoreCachedBrand, startBrandFollowingSession } from './brand/brand-state';
 import { startSession } from './session-restore';
-import { restoreStartState } from './start-state';
+import { restoreStartState, startState } from './start-state';
+import { preloadDemoBackend } from './services/api-client';
 import { appInfo } from '../platform/app-info';
 import { battery } from '../platform/battery';
 import { nativeChannels } from '../platform/native-channels';
@@ -63,6 +64,13 @@ export const screenOpeningHooks: ScreenOpeningHooks = {
   openSolutions: (topicId, postId) => openTarget({ kind: 'solutions', topicId, postId }),
 };
 
+/** Starts a load whose failure is reported where it is awaited, not as an unhandled rejection. */
+function fetchedEarly<T>(load: () => Promise<T>): Promise<T> {
+  const p = load();
+  p.catch(() => undefined);
+  return p;
+}
+
 async function guarded(name: string, step: () => unknown): Promise<void> {
   try {
     await step();
@@ -89,6 +97,8 @@ export function startRootHolders(): Promise<void> {
     guarded('start state', async () => {
       await enterDemoFromLink();
       await restoreStartState();
+      // A returning demo user's first screen asks the demo backend at once.
+      if (startState.getState().demoMode) preloadDemoBackend();
     }),
   ]);
   void guarded('brand follows session', () => startBrandFollowingSession());
@@ -115,18 +125,21 @@ export function noteMissingBackend(config: { apiBaseUrl: string; apiBaseUrlSet: 
 
 /** The process entry: every step guarded, so start-up always reaches the root. */
 export async function appMain({ prepareUi, startRoot, later = (run, ms) => void setTimeout(run, ms) }: AppMainOptions): Promise<void> {
+  // The code of the later steps is fetched now, side by side; each step still runs in its turn.
+  const pushServiceCode = fetchedEarly(() => import('../support/push-service'));
+  const sessionControllerCode = fetchedEarly(() => import('../account/session-controller'));
   await guarded('ui', prepareUi);
   await guarded('app values', readAppValues);
   noteMissingBackend();
   appValues.updateGateArmed = true;
   // The update button leaves the app through the platform's launcher, like every link out.
   setUpdateLinkLauncher(urlLauncher());
-  await guarded('notification service', async () => (await import('../support/push-service')).installNotificationService());
+  await guarded('notification service', async () => (await pushServiceCode).installNotificationService());
   await guarded('firebase', () => push().initializeFirebase());
   await guarded('screen hooks', () => push().installScreenHooks(screenOpeningHooks));
   await guarded('push service', () => push().setUp());
   // Loaded here rather than imported, so sign-in's code stays out of the first screen's.
-  await guarded('push registration', async () => (await import('../account/session-controller')).registerDeviceForPush());
+  await guarded('push registration', async () => (await sessionControllerCode).registerDeviceForPush());
   await guarded('cached brand', restoreCachedBrand);
   void startRootHolders();
   await guarded('root', startRoot);
