@@ -32,7 +32,7 @@ import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
 import { openSitePage } from '../core/site-links';
 import { solutionsController, type PostsFilter, type SolutionsController } from './solutions-controller';
-import { topicHandOver } from './solutions-hub-screen';
+import { topicHandOver } from './solutions-board-link';
 import { SolutionActionPill, SolutionChip, SolutionEmptyState, SolutionImageStrip, SolutionImageViewer, SolutionNoteBox, SolutionTopicStats } from './solutions-pieces';
 import { contextIsEmpty, type SolutionMedia, type SolutionPost } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { bookOutline, chevronForward } from 'ionicons/icons';
 import { navigate } from '../core/navigation';
 import { pick } from '../core/texts/pick';
-import { topicHandOver } from './solutions-hub-screen';
+import { topicHandOver } from './solutions-board-link';
 import { type SolutionTopic } from './solutions-records';
 import { refreshHeaderTopic } from './solutions-controller';
 import { fill, solutionsTexts as T } from './solutions-texts';

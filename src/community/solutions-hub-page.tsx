@@ -5,7 +5,8 @@ import { IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { usePageVisit } from '../core/ui/page-visit';
 import { hubTopicOf } from './community-links';
-import SolutionsHubScreen, { openSolutionsBoard, topicHandOver } from './solutions-hub-screen';
+import SolutionsHubScreen from './solutions-hub-screen';
+import { openSolutionsBoard, topicHandOver } from './solutions-board-link';
 
 export default function SolutionsHubPage() {
   const { search } = useLocation();

@@ -3,17 +3,14 @@
 import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { bookOutline, cloudOfflineOutline, globeOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
-import { navigate } from '../core/navigation';
-import { fillRoute } from '../core/shell/pages';
 import { pick } from '../core/texts/pick';
 import { usePageVisit } from '../core/ui/page-visit';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
 import { openSitePage } from '../core/site-links';
-import { COMMUNITY_LINKS } from './community-links';
+import { openSolutionsBoard } from './solutions-board-link';
 import { solutionsController } from './solutions-controller';
 import { SolutionEmptyState, SolutionTopicCard, SolutionTrackFilterBar } from './solutions-pieces';
-import type { SolutionTopic } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
 import { FeatureVideoGuideButton } from './video-guide-button';
 import './community.css';
@@ -21,14 +18,6 @@ import './community.css';
 const SCOPES = ['open', 'reference', 'archive'] as const;
 
 export const openSolutionsSite = () => openSitePage('/solutions/');
-
-/** Remembers the topic record, so the board can show it before its first reply. */
-export const topicHandOver = { topic: null as SolutionTopic | null };
-
-export function openSolutionsBoard(topicId: number, topic: SolutionTopic | null, postId: number | null = null) {
-  topicHandOver.topic = topic;
-  navigate(fillRoute(COMMUNITY_LINKS.solutionsTopic, { id: topicId }) + (postId !== null ? `?post=${postId}` : ''));
-}
 
 export default function SolutionsHubScreen() {
   const lang = useStore(appState, appLang);
