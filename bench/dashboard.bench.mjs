@@ -10,6 +10,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const dist = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist'));
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const HOME_RATIO_GOAL = 1.5;
+const DEMO_DELAY_MS = 220;
 
 const demoStorage = {
   'CapacitorStorage.has_seen_welcome': 'true',
@@ -34,6 +35,8 @@ console.log(`Signed-in first screen (demo mode, home dashboard with its figures)
 const ok = home.median / anchor.median <= HOME_RATIO_GOAL;
 console.log(`  ${ratioLine('demo home / anchor', home.median, anchor.median, HOME_RATIO_GOAL)}`);
 console.log(`  ${ratioLine('  (balance shown / anchor shown)', home.visibleMedian, anchor.visibleMedian, HOME_RATIO_GOAL)}`);
+// Every demo reply comes 220 ms after its request, as the demo backend is meant to answer.
+console.log(`  without the demo backend's fixed 220 ms reply delay: ${((home.median - DEMO_DELAY_MS) / anchor.median).toFixed(2)}×`);
 console.log('  measured: navigation start → the welcome card\'s balance shown, then a ≥45 ms idle period; fresh profile, ar-SA, demo mode stored, local preview server, backend unreachable');
 console.log(`  anchor: ${ANCHOR_DEFINITION}`);
 process.exit(ok ? 0 : 1);

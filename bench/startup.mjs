@@ -82,7 +82,8 @@ function watchFirstScreen(readySelector) {
         return el && visible(el) ? choice : null;
       }
       const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)');
-      return page && visible(page) ? choice : null;
+      // The splash stays while the chosen screen's code loads; it is not that screen.
+      return page && visible(page) && !page.querySelector('[data-testid="splash"]') ? choice : null;
     };
     const waitIdle = (choice, visibleAt) =>
       requestIdleCallback((deadline) => {

@@ -17,7 +17,8 @@ import { allRoutes } from './routes';
 import { sessionKey } from './session-key';
 import { shellPageScreens } from './shell/pages';
 import { sessionState } from './session-state';
-import { startState } from './start-state';
+import { readStartFlags, startState } from './start-state';
+import { preloadDemoBackend } from './services/api-client';
 import { createRootUpdateCheck, type RootUpdateCheck } from './update/root-update-check';
 import { updateGate } from './update/update-gate';
 import { Lazy, lazyScreen, type LazyScreen } from './ui/lazy-screen';
@@ -66,6 +67,17 @@ function ChosenScreen({ choice, check }: { choice: RootChoice; check: RootUpdate
     case 'startChoice':
       return <Lazy screen={StartChoiceScreen} fallback={<SplashScreen />} />;
   }
+}
+
+/**
+ * Before the root starts: the code of the screen the stored state leads to starts loading,
+ * and in demo mode the demo backend's, which the first screen asks at once.
+ */
+export async function preloadFirstScreen(): Promise<void> {
+  const f = await readStartFlags();
+  if (f.demoMode) preloadDemoBackend();
+  const next = choiceAfterUpdateCheck({ status: f.signedIn ? 'authenticated' : 'unauthenticated', restored: true }, { ...f, restored: true });
+  for (const screen of screensOfChoice(next)) screen?.load().catch(() => undefined);
 }
 
 /** The first screen: follows the update check, the session and the start state. */

@@ -6,8 +6,7 @@ import { urlLauncher } from '../platform/url-launcher';
 import { setUpdateLinkLauncher } from './update/update-link';
 import { restoreCachedBrand, startBrandFollowingSession } from './brand/brand-state';
 import { startSession } from './session-restore';
-import { restoreStartState, startState } from './start-state';
-import { preloadDemoBackend } from './services/api-client';
+import { restoreStartState } from './start-state';
 import { appInfo } from '../platform/app-info';
 import { battery } from '../platform/battery';
 import { nativeChannels } from '../platform/native-channels';
@@ -97,8 +96,6 @@ export function startRootHolders(): Promise<void> {
     guarded('start state', async () => {
       await enterDemoFromLink();
       await restoreStartState();
-      // A returning demo user's first screen asks the demo backend at once.
-      if (startState.getState().demoMode) preloadDemoBackend();
     }),
   ]);
   void guarded('brand follows session', () => startBrandFollowingSession());
@@ -110,6 +107,8 @@ export interface AppMainOptions {
   prepareUi: () => void;
   /** Renders the root. */
   startRoot: () => void;
+  /** Starts loading the first screen's code while the steps before the root run. */
+  preloadFirstScreen?: () => Promise<void>;
   /** How the battery question is delayed (tests run it at once). */
   later?: (run: () => void, ms: number) => void;
 }
@@ -124,10 +123,11 @@ export function noteMissingBackend(config: { apiBaseUrl: string; apiBaseUrlSet: 
 }
 
 /** The process entry: every step guarded, so start-up always reaches the root. */
-export async function appMain({ prepareUi, startRoot, later = (run, ms) => void setTimeout(run, ms) }: AppMainOptions): Promise<void> {
+export async function appMain({ prepareUi, startRoot, preloadFirstScreen, later = (run, ms) => void setTimeout(run, ms) }: AppMainOptions): Promise<void> {
   // The code of the later steps is fetched now, side by side; each step still runs in its turn.
   const pushServiceCode = fetchedEarly(() => import('../support/push-service'));
   const sessionControllerCode = fetchedEarly(() => import('../account/session-controller'));
+  if (preloadFirstScreen) void guarded('first screen code', preloadFirstScreen);
   await guarded('ui', prepareUi);
   await guarded('app values', readAppValues);
   noteMissingBackend();
