@@ -9,7 +9,7 @@ import { INTERACTIVE_DEFINITION, measureInitialSize, measureStartups } from './s
 
 const here = dirname(fileURLToPath(import.meta.url));
 const dist = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist'));
-const SIZE_TARGET_GZIP = 250_000;
+const SIZE_TARGET_GZIP = 200_000;
 const FIRST_SCREEN_RATIO_GOAL = 1.3;
 
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
@@ -20,7 +20,7 @@ const gzipTotal = size.js.gzip + size.css.gzip;
 console.log(`Initial JS and CSS before the first screen (${dist}/index.html: entry scripts with their static imports, module preloads, stylesheets):`);
 console.log(`  JS   ${kb(size.js.bytes).padStart(9)}  gzip ${kb(size.js.gzip).padStart(9)}  (${size.js.count} files)`);
 console.log(`  CSS  ${kb(size.css.bytes).padStart(9)}  gzip ${kb(size.css.gzip).padStart(9)}  (${size.css.count} files)`);
-console.log(`  total gzip ${kb(gzipTotal)} (${gzipTotal} bytes)   target ≤ 250 kB gzip   ${verdict(gzipTotal <= SIZE_TARGET_GZIP)}`);
+console.log(`  total gzip ${kb(gzipTotal)} (${gzipTotal} bytes)   target ≤ 200 kB gzip   ${verdict(gzipTotal <= SIZE_TARGET_GZIP)}`);
 
 const anchor = await buildAnchor();
 let failed = 0;

@@ -3,7 +3,7 @@
 // frame (the editor's messages, the question before unsaved changes are left).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BACKEND, openApp, pref } from './harness.mjs';
+import { BACKEND, openApp, pref, waitPainted } from './harness.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
 const signedIn = Object.fromEntries([secure('access_token', 'tok-p'), secure('username', 'amna'), secure('role', 'distributor'), [pref('has_seen_welcome'), 'true'], [pref('app_locale'), 'en']]);
@@ -71,7 +71,7 @@ test('signed in: generate three cards, the server sheet is saved and linked; the
     assert.ok(await page.locator('[data-testid="card-designer-screen"]').isVisible());
     await page.locator('[data-testid="designer-back"]').click();
     await page.locator('ion-alert', { hasText: 'unsaved changes' }).locator('button', { hasText: 'OK' }).click();
-    await page.locator('[data-testid="generate-screen"]').waitFor({ state: 'visible', timeout: 10000 });
+    await waitPainted(page.locator('[data-testid="generate-screen"]'));
     await page.locator('[data-testid="design-row"]').click();
     await page.locator('[data-testid="design-tile"]').first().click();
     await page.locator('[data-testid="design-row"]').getByText('Classic').waitFor();
@@ -97,6 +97,33 @@ test('signed in: generate three cards, the server sheet is saved and linked; the
     assert.ok(seen.filter((r) => r.p === '/customer/list_card_templates.php').length >= 2, 'the designs are loaded again after the designer');
     // The harness's storage seeding also runs inside the editor's frame, where the sandbox denies it.
     assert.deepEqual(app.errors.map(String).filter((e) => !/Failed to read the 'sessionStorage' property/.test(e)), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signed in: the package search stays while the card designer is over the generate screen; a new opening starts without it', async () => {
+  const seen = [];
+  const app = await openApp({ locale: 'en-US', storage: signedIn, backend: backend(seen) });
+  const { page } = app;
+  const search = page.locator('[data-testid="generate-screen"]').getByLabel('Search packages...');
+  try {
+    await page.locator('[data-testid="qa-generate"]').click({ timeout: 15000 });
+    await page.locator('[data-testid="package-tile"]').first().waitFor({ timeout: 15000 });
+    await search.fill('Da');
+    await page.locator('[data-testid="design-row"]').click();
+    await page.locator('[data-testid="design-own"]').click();
+    await page.locator('[data-testid="card-designer-screen"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="designer-back"]').click();
+    await page.locator('[data-testid="generate-screen"]').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await search.inputValue(), 'Da');
+
+    await page.locator('[data-testid="generate-screen"] ion-back-button').click();
+    await page.locator('[data-testid="generate-screen"]').waitFor({ state: 'hidden', timeout: 10000 });
+    await page.locator('[data-testid="qa-generate"]').click();
+    await page.locator('[data-testid="package-tile"]').first().waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(await search.inputValue(), '');
+    assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();
   }

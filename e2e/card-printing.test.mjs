@@ -168,3 +168,30 @@ test('demo: generate 1,000 cards, inspect code #500, see the same state in the p
     await app.close();
   }
 });
+
+test('demo: cards still being made when the generate screen is left go to the print history, and the next opening says so', async () => {
+  const app = await openApp({ locale: 'en-US', path: '?demo=1' });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="qa-generate"]').click({ timeout: 15000 });
+    await page.locator('[data-testid="package-tile"]').first().waitFor({ timeout: 15000 });
+    await startGeneration(page, 7);
+    await page.locator('[data-testid="gen-start"] ion-spinner').waitFor({ timeout: 5000 });
+    await page.goBack();
+    await page.locator('[data-testid="home-content"]').waitFor({ state: 'visible', timeout: 10000 });
+    // The demo takes two seconds to make them; no result opens over the home.
+    await page.waitForTimeout(3000);
+    assert.equal(await page.locator('[data-testid="generation-result-screen"]').count(), 0);
+
+    await page.locator('[data-testid="qa-generate"]').click();
+    await page.getByText('7 cards were made after you left this screen; they are in the print history').first().waitFor({ timeout: 10000 });
+    await page.goto(baseUrl() + 'print-history');
+    const card = page.locator('[data-testid="history-card"]').first();
+    await card.waitFor({ timeout: 15000 });
+    assert.match(await card.innerText(), /7 cards/);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

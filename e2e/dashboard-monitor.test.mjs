@@ -2,7 +2,7 @@
 // antennas, reports and analytics.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp } from './harness.mjs';
+import { baseUrl, openApp, waitPainted } from './harness.mjs';
 import { backend, dashboardCalls, json, signedIn, T } from './dashboard-support.mjs';
 
 test('live speed polls every 6 s while in front, never two at a time, and not in the background', async () => {
@@ -50,7 +50,7 @@ test('live speed polls every 6 s while in front, never two at a time, and not in
     await page.waitForFunction(() => document.querySelector('[data-testid="live-speed-down"]')?.textContent === '1.2M', null, { timeout: 8000 });
     // Another page over the home: the ticks send nothing until it is back in front.
     await T(page, 'qa-monitoring').click();
-    await T(page, 'online-users-screen').waitFor({ state: 'visible' });
+    await waitPainted(T(page, 'online-users-screen'));
     await page.waitForTimeout(300); // a request sent just before is counted first
     const covered = speed();
     await tick();

@@ -114,3 +114,66 @@ export async function webViewFrame(page, selector, text) {
   }
   throw new Error(`no ${selector}${text ? ` with "${text}"` : ''} in a web view`);
 }
+
+// Whether the screen really shows `el`: its page is not held back by the toolkit's page
+// transition, nothing from it up to the root is see-through, and the point at its centre
+// hits it (not a page in front of it, not a backdrop). Playwright's "visible" counts an
+// element at opacity 0 as shown, so the tests that say a screen is shown ask this instead.
+function paintedInPage(el) {
+  const up = (n) => n.parentElement ?? n.getRootNode()?.host ?? null;
+  for (let n = el; n; n = up(n)) {
+    if (n.classList?.contains('ion-page-invisible') || n.classList?.contains('ion-page-hidden')) return false;
+    const style = getComputedStyle(n);
+    if (style.opacity !== '1' || style.visibility === 'hidden' || style.display === 'none') return false;
+  }
+  const r = el.getBoundingClientRect();
+  if (r.width === 0 || r.height === 0) return false;
+  const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+  const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+  let hit = document.elementFromPoint(x, y);
+  // A hit inside a shadow tree is reported as its host; walk down to the deepest element.
+  while (hit?.shadowRoot) {
+    const inner = hit.shadowRoot.elementFromPoint(x, y);
+    if (!inner || inner === hit) break;
+    hit = inner;
+  }
+  for (let n = hit; n; n = up(n)) if (n === el) return true;
+  return false;
+}
+
+/** Whether the first element of `locator` is painted on the screen. */
+export const isPainted = (locator) => locator.first().evaluate(paintedInPage, undefined, { timeout: 2000 }).catch(() => false);
+
+/** Waits until the first element of `locator` is painted on the screen. */
+export async function waitPainted(locator, { timeout = 10000 } = {}) {
+  const until = Date.now() + timeout;
+  await locator.first().waitFor({ state: 'attached', timeout });
+  while (!(await isPainted(locator))) {
+    if (Date.now() > until) {
+      const why = await locator
+        .first()
+        .evaluate((el) => {
+          const page = el.closest('.ion-page');
+          return `page classes "${page?.className ?? ''}", opacity ${page ? getComputedStyle(page).opacity : '?'}`;
+        })
+        .catch((e) => String(e));
+      throw new Error(`not painted on the screen after ${timeout} ms (${why})`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** The text of the pages the screen shows (a page left behind or held invisible is not shown). */
+export async function shownPageText(page) {
+  const texts = [];
+  for (const p of await page.locator('.ion-page').all()) if (await isPainted(p)) texts.push((await p.innerText()).trim());
+  return texts.join('\n').trim();
+}
+
+/** The colour the screen paints for `locator`'s text (for a toolkit control, inside its shadow tree). */
+export const paintedColour = (locator) =>
+  locator.first().evaluate((el) => {
+    const inner = el.shadowRoot?.querySelector('.button-native, button, ion-icon, .native-element') ?? el;
+    const [r, g, b] = getComputedStyle(inner).color.match(/\d+(\.\d+)?/g).map(Number);
+    return `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  });

@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { pref, withApp as withAppSettled } from './harness.mjs';
+import { isPainted, pref, waitPainted, withApp as withAppSettled } from './harness.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 
@@ -55,6 +55,7 @@ test('an optional update is offered with "Later", which goes on to the first scr
     await screen.getByText('Update Available').waitFor();
     await screen.getByText('Later').click();
     await waitChoice(page, 'login');
+    await waitPainted(page.locator('[data-testid="login-screen"]'));
     await screen.waitFor({ state: 'detached' });
   }));
 
@@ -70,7 +71,7 @@ for (const { priority, title, button } of [
       assert.equal(await screen.getByText('Update Now', { exact: true }).count(), button ? 1 : 0);
       await page.keyboard.press('Escape');
       await page.waitForTimeout(200);
-      assert.ok(await screen.isVisible());
+      assert.ok(await isPainted(screen));
     }));
 }
 
@@ -94,8 +95,10 @@ test('an empty stored token counts as signed out', () =>
 test('"Skip" on the start choice gives way to the login screen, also after a reload', () =>
   withApp({ locale: 'en-US' }, async ({ page }) => {
     await waitChoice(page, 'startChoice');
+    await waitPainted(page.locator('[data-testid="start-choice"]'));
     await page.locator('[data-testid="start-choice"]').getByText('Skip').click();
     await waitChoice(page, 'login');
+    await waitPainted(page.locator('[data-testid="login-screen"]'));
     await page.locator('[data-testid="start-choice"]').waitFor({ state: 'detached' });
     await page.reload();
     await waitChoice(page, 'login');

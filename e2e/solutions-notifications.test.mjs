@@ -12,8 +12,9 @@ const NOTIFICATIONS = [
 const TOPIC = { id: 7, title: 'Starlink at night', track_title: 'Starlink', status: 'open', posts_count: 1, verified_count: 0, rules: 'Be precise', opened_at: new Date().toISOString().slice(0, 19).replace('T', ' ') };
 const POST = { id: 70, author: 'Sara', body: 'Moving the dish fixed it', is_tried: true, media: [{ url: '/img/a.jpg' }, { url: '/img/b.jpg' }], votes_count: 2, dislikes_count: 0, replies_count: 1, context: { router: 'hAP ax2', result: 'improved', result_label: 'Improved' } };
 
-function handler(calls) {
+function handler(calls, extra = () => false) {
   return backend(calls, async (p, route, url) => {
+    if (await extra(p, route)) return true;
     if (p === '/customer/list_notifications.php') return json(route, { success: true, data: { notifications: url.searchParams.get('limit') === '1' ? [] : NOTIFICATIONS, unread_count: 1, has_more: false } }), true;
     if (p === '/customer/delete_notification.php') return json(route, { success: false, message: 'Refused' }), true;
     if (p === '/customer/mark_notification_read.php') return json(route, { success: true, data: null }), true;
@@ -136,9 +137,9 @@ test('signed in: a tutorial lights up its video-guide button and plays in the we
     await T(page, 'video-guide-notifications').click({ timeout: 15000 });
     await T(page, 'tutorial-player').getByText('How notifications work').waitFor({ timeout: 10000 });
     await T(page, 'open-youtube').waitFor();
-    const frame = page.locator('[data-testid="tutorial-player"] iframe[data-testid="web-view"]');
+    const frame = page.locator('[data-testid="tutorial-player"] iframe[data-testid="video-frame"]');
     await frame.waitFor({ state: 'attached', timeout: 10000 });
-    assert.match((await frame.getAttribute('srcdoc')) ?? '', /youtube\.com\/embed\/dQw4w9WgXcQ\?autoplay=1/);
+    assert.match((await frame.getAttribute('src')) ?? '', /youtube\.com\/embed\/dQw4w9WgXcQ\?autoplay=1/);
     await page.goto(`${baseUrl()}tutorials`);
     await T(page, 'tutorial-row').nth(1).waitFor({ timeout: 10000 });
     assert.equal(await T(page, 'tutorial-row').count(), 2);
@@ -146,7 +147,7 @@ test('signed in: a tutorial lights up its video-guide button and plays in the we
     await T(page, 'tutorial-player').getByText('Bad id').waitFor({ timeout: 10000 });
     assert.equal(await page.locator('[data-testid="tutorial-player"]:not(.ion-page-hidden) iframe').count(), 0);
     assert.equal(await page.locator('[data-testid="tutorial-player"]:not(.ion-page-hidden) [data-testid="open-youtube"]').count(), 0);
-    // The harness's storage seeding also runs inside the sandboxed player frame, which may not read storage.
+    // The harness's storage seeding also runs inside the player's frame, a third party this browser keeps from storage.
     assert.deepEqual(app.errors.map(String).filter((e) => !/sessionStorage/.test(e)), []);
   } finally {
     await app.close();
@@ -170,6 +171,44 @@ test('demo: the Solutions tab, the tutorials and the notifications show their em
     await page.goto(`${baseUrl()}solutions/topic/3`);
     await T(page, 'board-no-topic').getByText('No posts yet — be the first.').waitFor({ timeout: 10000 });
     assert.equal(await T(page, 'share-button').count(), 0);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signed in: each visit of the hub starts on this week; back from a board it is as it was left, nothing asked again', async () => {
+  const calls = [];
+  const app = await openApp({
+    locale: 'en-US',
+    storage: signedIn('reseller'),
+    backend: handler(calls, (p, route) => p === '/customer/solutions_topics_list.php' && (json(route, { success: true, data: { topics: [TOPIC], pagination: { page: 1, pages: 1 } } }), true)),
+  });
+  const { page } = app;
+  const topicLists = () => calls.filter((c) => c.p === '/customer/solutions_topics_list.php').map((c) => c.q.scope);
+  const scopeOf = (root) => root.locator('ion-segment').evaluate((el) => el.value);
+  try {
+    await T(page, 'home-content').waitFor({ timeout: 15000 });
+    // The Solutions tab: a visit that chooses the archive.
+    await T(page, 'shell-tab-3').click();
+    const tab = page.locator('[data-testid="main-shell"] [data-testid="solutions-hub"]');
+    await tab.locator('[data-testid="scope-archive"]').click();
+    for (let i = 0; i < 50 && !topicLists().includes('archive'); i++) await page.waitForTimeout(100);
+    assert.equal(await scopeOf(tab), 'archive');
+
+    // The hub page is another visit: this week, then the topic's board over it.
+    await T(page, 'shell-tab-0').click();
+    await T(page, 'solutions-home-card').getByText('Starlink at night').waitFor({ timeout: 10000 });
+    await T(page, 'solutions-home-card').click();
+    await T(page, 'post-card').getByText('Moving the dish fixed it').waitFor({ timeout: 15000 });
+    const hub = page.locator('[data-testid="solutions-hub-page"]');
+    assert.equal(await scopeOf(hub), 'open');
+    const asked = topicLists().length;
+    await page.goBack();
+    await hub.waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(500);
+    assert.equal(await scopeOf(hub), 'open');
+    assert.equal(topicLists().length, asked);
     assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();

@@ -161,3 +161,33 @@ test('support view of a ticket: search, delete for everyone, status change, a re
     await app.close();
   }
 });
+
+test('support entry of a reviewer: nothing of the complaint form shows before the meta says which, then the choice', async () => {
+  const calls = [];
+  let release;
+  const held = new Promise((r) => (release = r));
+  const app = await openApp({
+    locale: 'en-US',
+    storage: signedIn('reseller'),
+    backend: backend(calls, async (p, route) => {
+      if (p !== '/customer/feedback_meta.php') return false;
+      await held;
+      await json(route, { success: true, data: { categories: { complaint: [], suggestion: [] }, can_review: true, review_pending: 2 } });
+      return true;
+    }),
+  });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    await page.goto(baseUrl() + 'support');
+    await T(page, 'support-entry-loading').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    assert.equal(await T(page, 'ticket-form').count(), 0);
+    release();
+    await T(page, 'support-entry-review').waitFor({ timeout: 10000 });
+    assert.equal(await T(page, 'ticket-form').count(), 0);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

@@ -292,3 +292,55 @@ test('a held request in the history: the number read from the receipt is offered
     await app.close();
   }
 });
+
+test('what was typed and attached stays while the video guide or the review screen is over the page; back from the review the page reloads', async () => {
+  const b = backendWith([], 'SD', () => ({ ...META, review_scope: 'all' }));
+  const metaLoads = [];
+  const handler = (route, req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.endsWith('/customer/tutorials.php'))
+      return json(route, { success: true, data: { tutorials: [{ key: 'bank_topup', title: 'How to top up', youtube_id: 'dQw4w9WgXcQ', order: 1 }] } });
+    if (path.endsWith('/customer/topup_meta.php')) metaLoads.push(path);
+    return b.handler(route, req);
+  };
+  const app = await openApp({ locale: 'en-US', path: 'topup', storage: signedIn('en'), backend: handler });
+  const { page } = app;
+  const kept = async (when) => {
+    await tid(page, 'topup-screen').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await tid(page, 'topup-quantity').inputValue(), '500', when);
+    assert.equal(await tid(page, 'topup-txn').inputValue(), '20133030455', when);
+    assert.equal(await page.locator('[data-testid="topup-screen"]').getByText('Receipt attached').count(), 1, when);
+    // Enabled only with the quantity, the number, the receipt and the box ticked.
+    assert.equal(await tid(page, 'topup-send').isDisabled(), false, when);
+  };
+  try {
+    await tid(page, 'topup-balance').waitFor({ timeout: 15000 });
+    await fillForm(page);
+    await kept('filled');
+
+    await tid(page, 'video-guide-bank_topup').click({ timeout: 15000 });
+    await tid(page, 'tutorial-player').getByText('How to top up').waitFor({ timeout: 10000 });
+    const loadsBefore = metaLoads.length;
+    await page.goBack();
+    await kept('back from the video guide');
+    assert.equal(metaLoads.length, loadsBefore);
+
+    // Back again while the guide is still sliding in: the page below was only covered.
+    await tid(page, 'video-guide-bank_topup').click();
+    await tid(page, 'tutorial-player').waitFor({ state: 'attached', timeout: 10000 });
+    await page.goBack();
+    await kept('back during the opening of the video guide');
+    await page.waitForTimeout(1000);
+    await kept('a moment after that');
+
+    await tid(page, 'topup-review-button').click();
+    await page.locator('[data-testid="review-screen"]').waitFor({ state: 'visible', timeout: 10000 });
+    await page.goBack();
+    await kept('back from the review screen');
+    for (let i = 0; i < 50 && metaLoads.length === loadsBefore; i++) await page.waitForTimeout(100);
+    assert.equal(metaLoads.length, loadsBefore + 1);
+    assert.deepEqual(app.errors.map(String).filter((e) => !/sessionStorage/.test(e)), []);
+  } finally {
+    await app.close();
+  }
+});

@@ -152,3 +152,42 @@ test('signed in: a package of 250 cards comes 100 at a time, and "Load all" brin
     await app.close();
   }
 });
+
+test('signed in: an Enable that answers after the stopped cards were left shows nothing over the next screen', async () => {
+  const seen = [];
+  const base = backendFor(seen);
+  let release;
+  const held = new Promise((r) => (release = r));
+  let asked = false;
+  const backend = async (route, req) => {
+    const body = req.postData() ? JSON.parse(req.postData()) : null;
+    if (pathOf(req) === '/customer/toggle_voucher.php' && body?.action === 'enable') {
+      asked = true;
+      await held;
+    }
+    return base(route, req);
+  };
+  const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend });
+  const { page } = app;
+
+  try {
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="shell-tab-1"]').click();
+    const tab = page.locator('[data-testid="vouchers-tab"]');
+    await tab.locator('[data-testid="vb-stopped"]').click();
+    const stopped = page.locator('[data-testid="stopped-cards-screen"]');
+    await stopped.locator('[data-testid="stopped-enable"]').first().click({ timeout: 15000 });
+    await page.locator('[data-testid="confirm-ok"]').click();
+    for (let i = 0; i < 50 && !asked; i++) await page.waitForTimeout(100);
+    assert.equal(asked, true);
+    await page.goBack();
+    await stopped.waitFor({ state: 'hidden', timeout: 10000 });
+    await tab.waitFor({ state: 'visible', timeout: 10000 });
+    release();
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByText('✅ Card STOP1234 enabled').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

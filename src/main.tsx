@@ -11,8 +11,12 @@ import './core/brand/theme.css';
 import { App, preloadFirstScreen } from './core/app';
 import { appMain } from './core/start-up';
 
-void appMain({
-  prepareUi: () => setupIonicReact({ mode: 'md' }),
-  startRoot: () => createRoot(document.getElementById('root')!).render(<App />),
-  preloadFirstScreen,
-});
+// Never inside a frame: a video frame keeps the origin of what it loads, and one that
+// wandered onto the app's own address would start a second app on the same storage.
+if (window.top === window.self) {
+  void appMain({
+    prepareUi: () => setupIonicReact({ mode: 'md' }),
+    startRoot: () => createRoot(document.getElementById('root')!).render(<App />),
+    preloadFirstScreen,
+  });
+}

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { iconModules, leafWrapperModules, rewriteIonicImports, rewriteNamedImports } from '../tools/ionic-leaf-components';
+import { iconModules, internalsExport, leafWrapperModules, ownModuleComponents, rewriteIonicImports, rewriteNamedImports } from '../tools/ionic-leaf-components';
 
-const modules = leafWrapperModules(readFileSync(new URL('../node_modules/@ionic/react/dist/index.js', import.meta.url), 'utf8'));
+const ionicReact = readFileSync(new URL('../node_modules/@ionic/react/dist/index.js', import.meta.url), 'utf8');
+const modules = leafWrapperModules(ionicReact);
 
 describe('plain Ionic wrappers in modules of their own', () => {
   it('takes the plain Stencil wrappers and leaves routing, overlays, pages and the outlet', () => {
@@ -39,5 +40,20 @@ describe('plain Ionic wrappers in modules of their own', () => {
     [`import { IonInput } from '@ionic/react-router';`, null],
   ])('%s', (code, expected) => {
     expect(rewriteIonicImports(code, leaves)).toBe(expected);
+  });
+
+  it('gives overlays, routing controls, overlay hooks and the back button modules built by Ionic\'s own factories', () => {
+    const own = ownModuleComponents(ionicReact);
+    expect([...own.keys()].sort()).toEqual(
+      ['IonActionSheet', 'IonAlert', 'IonBackButton', 'IonBreadcrumb', 'IonButton', 'IonCard', 'IonFabButton', 'IonItem', 'IonItemOption', 'IonLoading', 'IonModal', 'IonPopover', 'IonRouterLink', 'IonToast', 'useIonActionSheet', 'useIonAlert', 'useIonLoading', 'useIonToast'],
+    );
+    for (const name of own.keys()) expect(modules.has(name), name).toBe(false);
+    expect(own.get('IonModal')).toContain("export const IonModal = /*@__PURE__*/ createInlineOverlayComponent('ion-modal', defineCustomElement$1c, true);");
+    expect(own.get('IonModal')).toContain("from '@ionic/core/components/ion-modal.js'");
+    expect(own.get('IonFabButton')).toContain("import { IonFabButton as IonFabButton$1 } from '@ionic/core/components/ion-fab-button.js';");
+    expect(own.get('useIonToast')).toMatch(/import \{ toastController \} from '@ionic\/core\/components';[\s\S]*useController\('IonToast', toastController, defineCustomElement\$1a\)/);
+    expect(own.get('IonBackButton')).toMatch(/const IonBackButtonInner = [\s\S]*export class IonBackButton extends React\.Component[\s\S]*goBack\(defaultHref, routerAnimation\)/);
+    // Every factory the modules take is a name @ionic/react defines.
+    for (const [, name] of internalsExport.matchAll(/(\w+) as __tamrix/g)) expect(ionicReact).toMatch(new RegExp(`^(const|function) ${name}\\b`, 'm'));
   });
 });

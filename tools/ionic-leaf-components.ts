@@ -3,7 +3,9 @@
 // This build step gives each plain Stencil wrapper (IonInput, IonSelect, IonToggle, …) a
 // module of its own, made from @ionic/react's own definition of it, and points the app's
 // imports of those names there. A component then ships with the screens that use it.
-// Routing-aware components, overlays, IonPage, IonRouterOutlet and the hooks stay where they are.
+// The overlays, the routing controls, the overlay hooks and the back button get modules of their
+// own the same way, built by @ionic/react's own factories; IonPage, IonRouterOutlet, the tabs,
+// the contexts and the other hooks stay where they are.
 // `ionicons/icons` is one module too: each icon the app imports gets its own module the same way.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -37,6 +39,73 @@ export function leafWrapperModules(ionicReactSource: string): Map<string, string
         "import { createComponent } from '@stencil/react-output-target/runtime';",
         imp,
         `export const ${name} = /*@__PURE__*/ createComponent({\n${body}\n});`,
+      ].join('\n'),
+    );
+  }
+  return modules;
+}
+
+// @ionic/react's own factories, exported under these names so that a module of one overlay,
+// one routing control or one overlay hook can build it exactly as @ionic/react does.
+const INTERNALS: Record<string, string> = {
+  createInlineOverlayComponent: '__tamrixInlineOverlay',
+  createRoutingComponent: '__tamrixRoutingComponent',
+  createReactComponent: '__tamrixReactComponent',
+  useController: '__tamrixUseController',
+};
+
+/** The line that exports @ionic/react's factories to the modules below. */
+export const internalsExport = `\nexport { ${Object.entries(INTERNALS)
+  .map(([name, alias]) => `${name} as ${alias}`)
+  .join(', ')} };\n`;
+
+const internalsImport = (names: string[]) =>
+  `import { ${names.map((n) => `${INTERNALS[n]} as ${n}`).join(', ')} } from '@ionic/react';`;
+
+/**
+ * The overlays (IonModal, IonAlert, IonToast, …), the routing controls (IonButton, IonFabButton,
+ * IonItemOption, …), the overlay hooks (useIonToast, …) and IonBackButton, each in a module of
+ * its own made from @ionic/react's definition of it: its Stencil element then ships with the
+ * screens that use it. Contexts and factories stay @ionic/react's, so they are shared.
+ */
+export function ownModuleComponents(ionicReactSource: string): Map<string, string> {
+  const importOf = new Map<string, string>();
+  for (const m of ionicReactSource.matchAll(/^import \{ (\w+) as ([\w$]+) \} from '(@ionic\/core\/components\/[\w-]+\.js)';$/gm)) {
+    importOf.set(m[2], `import { ${m[1]} as ${m[2]} } from '${m[3]}';`);
+  }
+  const controllers = /^import \{[^}]*\} from '@ionic\/core\/components';$/m.exec(ionicReactSource)?.[0] ?? '';
+  const modules = new Map<string, string>();
+  const factoryCall = /^const (Ion\w+) = \/\*@__PURE__\*\/ (createInlineOverlayComponent|createRoutingComponent)\('([\w-]+)', ([\w$]+)(, true)?\);$/gm;
+  for (const m of ionicReactSource.matchAll(factoryCall)) {
+    const [line, name, factory, , element] = m;
+    const imp = importOf.get(element);
+    if (!imp) continue;
+    modules.set(name, [internalsImport([factory]), imp, `export ${line}`].join('\n'));
+  }
+  for (const m of ionicReactSource.matchAll(/^function (useIon\w+)\(\) \{\n([\s\S]*?)\n\}$/gm)) {
+    const [whole, name, body] = m;
+    const call = /useController\('\w+', (\w+), ([\w$]+)\)/.exec(body);
+    const imp = call ? importOf.get(call[2]) : undefined;
+    if (!call || !imp || !new RegExp(`\\b${call[1]}\\b`).test(controllers)) continue;
+    modules.set(
+      name,
+      ["import { useCallback } from 'react';", internalsImport(['useController']), `import { ${call[1]} } from '@ionic/core/components';`, imp, `export ${whole}`].join('\n'),
+    );
+  }
+  const back = /^class IonBackButton extends React\.Component \{\n[\s\S]*?\n\}$/m.exec(ionicReactSource)?.[0];
+  const inner = /^const IonBackButtonInner = \/\*@__PURE__\*\/ createReactComponent\('ion-back-button', undefined, undefined, ([\w$]+)\);$/m.exec(ionicReactSource);
+  const innerImport = inner ? ionicReactSource.match(new RegExp(`^import \\{ defineCustomElement as ${inner[1].replace('$', '\\$')} \\} from '@ionic/core/components/ion-back-button\\.js';$`, 'm'))?.[0] : undefined;
+  if (back && inner && innerImport) {
+    modules.set(
+      'IonBackButton',
+      [
+        "import React from 'react';",
+        "import { jsx } from 'react/jsx-runtime';",
+        "import { NavContext } from '@ionic/react';",
+        internalsImport(['createReactComponent']),
+        innerImport,
+        inner[0],
+        `export ${back}`,
       ].join('\n'),
     );
   }
@@ -85,7 +154,8 @@ export function ionicLeafComponents(): Plugin {
     enforce: 'post',
     configResolved(config) {
       ionicReactIndex = join(config.root, 'node_modules', '@ionic', 'react', 'dist', 'index.js');
-      modules = leafWrapperModules(readFileSync(ionicReactIndex, 'utf8'));
+      const source = readFileSync(ionicReactIndex, 'utf8');
+      modules = new Map([...leafWrapperModules(source), ...ownModuleComponents(source)]);
       icons = iconModules(readFileSync(join(config.root, 'node_modules', 'ionicons', 'icons', 'index.mjs'), 'utf8'));
     },
     async resolveId(id, importer) {
@@ -106,7 +176,7 @@ export function ionicLeafComponents(): Plugin {
         const marked = code
           .replace("const IonNavInner = createReactComponent('ion-nav'", "const IonNavInner = /*@__PURE__*/ createReactComponent('ion-nav'")
           .replace("const IonNav = createForwardRef(IonNavInternal, 'IonNav');", "const IonNav = /*@__PURE__*/ createForwardRef(IonNavInternal, 'IonNav');");
-        return marked === code ? null : { code: marked, map: null };
+        return { code: marked + internalsExport, map: null };
       }
       if (id.includes('/node_modules/') || !/\/src\/.*\.[jt]sx?$/.test(id.split('?')[0])) return null;
       let out: string | null = code;

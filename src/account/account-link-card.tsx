@@ -18,7 +18,7 @@ export function AccountLinkCard() {
   // Asks again on every visit of the page it sits on.
   const card = useVisitModel(
     () => createLinkCard(() => appLang()),
-    (c) => ({ enter: () => void c.open() }),
+    (c) => ({ start: () => void c.open() }),
   );
   const s = useStore(card.store);
   const lang = useStore(appState, appLang);

@@ -2,7 +2,7 @@
 // complaint counters. Their owners (the home dashboard and the support feature) plug
 // their state in with `connectAccountTabSources`; until then the tab reads these holders,
 // which stay empty, so the tab falls back to the session.
-import { sessionKey } from '../core/session-key';
+import { onSessionChange } from '../core/session-key';
 import { createStore, type Store } from '../core/store';
 
 export interface DashboardUserView {
@@ -47,14 +47,13 @@ export const accountTabSources = (): AccountTabSources => sources;
 export interface SavedProfile {
   username: string;
   fullName: string;
-  /** The session it was saved in (the session key's epoch); another session ignores it. */
-  session: number;
 }
 
 export const savedProfile = createStore<{ saved: SavedProfile | null }>({ saved: null });
 
-export const rememberSavedProfile = (username: string, fullName: string) =>
-  savedProfile.setState({ saved: { username, fullName, session: sessionKey.getState().epoch } });
+export const rememberSavedProfile = (username: string, fullName: string) => savedProfile.setState({ saved: { username, fullName } });
+
+onSessionChange(() => savedProfile.setState({ saved: null }));
 
 export function connectAccountTabSources(s: Partial<AccountTabSources>): void {
   Object.assign(sources, s);

@@ -27,7 +27,6 @@ import { brandValues } from '../core/brand/brand-values';
 import { useDarkTheme } from '../core/brand/use-dark-theme';
 import { chooseLanguage } from '../core/messages';
 import { navigate } from '../core/navigation';
-import { sessionKey } from '../core/session-key';
 import { sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
@@ -63,7 +62,6 @@ export default function AccountTab() {
   const palette = useStore(brandValues, (b) => b.palette);
   const [dialog, setDialog] = useState<Dialog>(null);
   const saved = useStore(savedProfile, (p) => p.saved);
-  const sessionEpoch = useStore(sessionKey, (k) => k.epoch);
 
   const v = accountTabView({
     dashboardUser,
@@ -71,7 +69,7 @@ export default function AccountTab() {
     sessionRole: session.role,
     feedback,
     userWord: tr('roleUser', lang),
-    savedProfile: saved && saved.session === sessionEpoch ? saved : null,
+    savedProfile: saved,
   });
   const shows = (path: string) => isRouteRegistered(path);
   const row = (path: string, icon: string, title: string, subtitle: string | null, testId: string) =>

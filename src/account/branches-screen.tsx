@@ -1,10 +1,12 @@
 // Our branches: where the service is sold or supported, with map, WhatsApp and call buttons.
 //
-// The page pattern to copy: the router outlet keeps a left page mounted and shows it again,
-// so a screen never loads on mount. `useVisitModel` gives each visit its own screen state
-// and loads it in `enter`; on leaving, the state is disposed of (late replies dropped, timers
-// stopped) and a clean one waits for the next visit, so nothing loaded or typed is shown again.
-// Sign-in, sign-out and demo changes rebuild the whole navigation tree above it.
+// The page pattern to copy (the rule is in core/ui/page-visit): a visit lasts from opening
+// until the page is popped, or the session changes and the navigation tree is rebuilt. A page
+// pushed on top does not end it: coming back, everything loaded and typed is as it was left.
+// `useVisitModel` makes the visit's screen state; `start` runs the opening's loads; `enter`
+// and `leave` follow the page coming to the front and going behind (snacks only while in
+// front, polls stop while covered); at the end the state is disposed of, so replies that
+// arrive later are dropped and the next opening starts clean.
 //
 // The accessible form to copy (a browser test runs axe on the screens and fails on it):
 // - an icon beside a text is decoration: `<IonIcon aria-hidden="true" …>`;
@@ -84,9 +86,9 @@ export default function BranchesScreen() {
   const screen = useVisitModel(
     () => createBranchesScreen(),
     (m) => ({
+      start: () => void m.fetchBranches(),
       enter: () => {
         shown.current = true;
-        void m.fetchBranches();
       },
       leave: () => {
         shown.current = false;

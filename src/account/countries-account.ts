@@ -4,7 +4,7 @@ import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { createGeneration, createStore } from '../core/store';
 import { BUILT_IN_COUNTRIES, countryFromJson, countryList, findById, loadCountryCatalogue, type Country } from './countries';
-import { onSessionEnd } from './session-controller';
+import { onSessionChange } from '../core/session-key';
 
 export const COUNTRIES_PATH = '/system/countries.php';
 
@@ -86,7 +86,7 @@ export function forgetAccountCountry(): void {
   accountCountryValues.setState({ country: null, currency: null, options: [] });
 }
 
-onSessionEnd(forgetAccountCountry);
+onSessionChange(forgetAccountCountry);
 
 /** One POST to the countries endpoint; true only for `success` exactly true. */
 async function postCountries(body: JsonMap): Promise<boolean> {

@@ -1,8 +1,8 @@
 // Country records and the catalogue the sign-up screen offers: the backend's list when it
 // gives one, otherwise the nine built-in countries.
-import axios from 'axios';
-import { apiBaseUrl, appHeaders } from '../core/services/api-client';
+import { createBackendClient } from '../core/services/api-client';
 import { isJsonMap, type JsonMap, ownEntry, toMapList, toText } from '../core/readers';
+import { pick, type Triple } from '../core/texts/pick';
 
 export interface Country {
   readonly code: string;
@@ -45,43 +45,42 @@ export const isUsableCountry = (c: Country) => c.code.length === 2 && c.dial !==
 export const findById = (countries: readonly Country[], code: string | null | undefined): Country | null =>
   countries.find((c) => c.code === code) ?? null;
 
-export const countryName = (c: Country, lang: string) => (lang === 'ar' ? c.name_ar : lang === 'fr' ? c.name_fr : c.name_en);
+export const countryName = (c: Country, lang: string) => pick({ ar: c.name_ar, en: c.name_en, fr: c.name_fr }, lang);
 
 /** Each letter of the code becomes its regional indicator symbol. */
 export function countryFlagEmoji(c: Pick<Country, 'code'>): string {
   return [...c.code.toUpperCase()].map((ch) => String.fromCodePoint((ch.codePointAt(0) ?? 0) + 127397)).join('');
 }
 
-const builtIn = (code: string, ar: string, en: string, fr: string, dial: string, nsn: number, trunk0: boolean, currency: string, currencyAr: string) =>
-  countryFromJson({ code, name_ar: ar, name_en: en, name_fr: fr, dial, nsn, trunk0, currency, currency_ar: currencyAr, pay_methods: [] });
+const builtIn = (code: string, name: Triple, dial: string, nsn: number, trunk0: boolean, currency: string, currencyAr: string) =>
+  countryFromJson({ code, name_ar: name.ar, name_en: name.en, name_fr: name.fr, dial, nsn, trunk0, currency, currency_ar: currencyAr, pay_methods: [] });
 
 export const BUILT_IN_COUNTRIES: readonly Country[] = Object.freeze([
-  builtIn('SD', 'السودان', 'Sudan', 'Soudan', '249', 9, true, 'SDG', 'جنيه'),
-  builtIn('TD', 'تشاد', 'Chad', 'Tchad', '235', 8, false, 'XAF', 'فرنك'),
-  builtIn('LY', 'ليبيا', 'Libya', 'Libye', '218', 9, true, 'LYD', 'دينار'),
-  builtIn('YE', 'اليمن', 'Yemen', 'Yémen', '967', 9, true, 'YER', 'ريال'),
-  builtIn('EG', 'مصر', 'Egypt', 'Égypte', '20', 10, true, 'EGP', 'جنيه مصري'),
-  builtIn('UG', 'يوغندا', 'Uganda', 'Ouganda', '256', 9, true, 'UGX', 'شلن'),
-  builtIn('MW', 'ملاوي', 'Malawi', 'Malawi', '265', 9, true, 'MWK', 'كواشا'),
-  builtIn('NG', 'نيجيريا', 'Nigeria', 'Nigéria', '234', 10, true, 'NGN', 'نايرا'),
-  builtIn('MR', 'موريتانيا', 'Mauritania', 'Mauritanie', '222', 8, false, 'MRU', 'أوقية'),
+  builtIn('SD', { ar: 'السودان', en: 'Sudan', fr: 'Soudan' }, '249', 9, true, 'SDG', 'جنيه'),
+  builtIn('TD', { ar: 'تشاد', en: 'Chad', fr: 'Tchad' }, '235', 8, false, 'XAF', 'فرنك'),
+  builtIn('LY', { ar: 'ليبيا', en: 'Libya', fr: 'Libye' }, '218', 9, true, 'LYD', 'دينار'),
+  builtIn('YE', { ar: 'اليمن', en: 'Yemen', fr: 'Yémen' }, '967', 9, true, 'YER', 'ريال'),
+  builtIn('EG', { ar: 'مصر', en: 'Egypt', fr: 'Égypte' }, '20', 10, true, 'EGP', 'جنيه مصري'),
+  builtIn('UG', { ar: 'يوغندا', en: 'Uganda', fr: 'Ouganda' }, '256', 9, true, 'UGX', 'شلن'),
+  builtIn('MW', { ar: 'ملاوي', en: 'Malawi', fr: 'Malawi' }, '265', 9, true, 'MWK', 'كواشا'),
+  builtIn('NG', { ar: 'نيجيريا', en: 'Nigeria', fr: 'Nigéria' }, '234', 10, true, 'NGN', 'نايرا'),
+  builtIn('MR', { ar: 'موريتانيا', en: 'Mauritania', fr: 'Mauritanie' }, '222', 8, false, 'MRU', 'أوقية'),
 ]);
 
 /** The process-wide country list: set whenever a non-empty list was read from the backend. */
 export const countryList: { countries: readonly Country[] | null } = { countries: null };
 
-/** Time-outs of the catalogue request in milliseconds (one overall limit per request). */
-export const catalogueTimeouts = { receive: 15_000 };
+/** Time-outs of the catalogue request in milliseconds. */
+export const catalogueTimeouts = { connect: 10_000, receive: 15_000 };
+
+// No bearer token and no demo answers: the catalogue comes from the real backend; every status is a reply.
+const catalogueClient = () => createBackendClient({ limits: () => ({ connect: catalogueTimeouts.connect, send: 0, receive: catalogueTimeouts.receive }) });
 
 /** The country catalogue; never fails (the built-in list, not cached, when the backend gives none). */
 export async function loadCountryCatalogue(): Promise<readonly Country[]> {
   if (countryList.countries && countryList.countries.length > 0) return countryList.countries;
   try {
-    const res = await axios.get(`${apiBaseUrl()}/system/countries.php`, {
-      headers: { Accept: 'application/json', ...appHeaders() },
-      timeout: catalogueTimeouts.receive,
-      validateStatus: () => true,
-    });
+    const res = await catalogueClient().get('/system/countries.php');
     const body: unknown = res.data;
     if (isJsonMap(body) && body.success === true && isJsonMap(body.data)) {
       const list = toMapList(body.data.countries).map(countryFromJson).filter(isUsableCountry);

@@ -63,9 +63,9 @@ const makeLoginController = (): LoginController =>
 export default function LoginScreen() {
   const shownRef = useRef(false);
   const ctl = useVisitModel(makeLoginController, (c) => ({
+    start: () => void c.open(),
     enter: () => {
       shownRef.current = true;
-      void c.open();
     },
     leave: () => {
       shownRef.current = false;

@@ -5,6 +5,7 @@ import type { ReplyMap } from '../core/services/api-client';
 import { createStore, type Store } from '../core/store';
 import { makeSnack, type Snack, type SnackTone } from './account-snack';
 import { followPasswordChange } from './settings-credentials';
+import { sessionCheck } from '../core/session-key';
 import { hasErrors, validatePasswords, type PasswordErrors } from './settings-forms';
 import { changeAccountPassword } from './settings-service';
 
@@ -79,8 +80,9 @@ export function createPasswordScreen(deps: PasswordScreenDeps): PasswordScreen {
       update({ errors });
       if (hasErrors({ ...errors })) return;
       update({ saving: true });
+      const still = sessionCheck();
       const reply = await change(s.current, s.next, s.confirmation);
-      if (reply.success === true) await followPasswordChange(s.current, s.next);
+      if (reply.success === true) await followPasswordChange(s.current, s.next, still);
       if (!shown) return;
       if (reply.success === true) {
         update({ saving: false, snack: say('success', deps.changedText()) });

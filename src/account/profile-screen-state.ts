@@ -2,6 +2,7 @@
 // two and saves them. The phone and e-mail go back as they were loaded.
 import { toText } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
+import { sessionCheck } from '../core/session-key';
 import { createStore, type Store } from '../core/store';
 import { makeSnack, type Snack, type SnackTone } from './account-snack';
 import { accountTabSources, rememberSavedProfile } from './account-tab-sources';
@@ -115,14 +116,19 @@ export function createProfileScreen(deps: ProfileScreenDeps): ProfileScreen {
       const username = cleanUsername(s.username);
       const changed = username !== s.loadedUsername;
       const fullName = s.fullName.trim();
+      const still = sessionCheck();
       const reply = await update({ email: s.email.trim(), fullName, phone: s.phone.trim(), username: changed ? username : null });
-      if (reply.success === true) {
+      // A reply after a sign-out belongs to the account that saved it, not to the next one.
+      if (reply.success === true && still()) {
         // The account changed whether or not the screen is still open.
-        if (changed) await followUsernameChange(s.loadedUsername, username);
-        await followFullNameChange(fullName);
-        rememberSavedProfile(changed ? username : s.loadedUsername, fullName);
-        accountTabSources().refreshDashboard();
+        if (changed) await followUsernameChange(s.loadedUsername, username, still);
+        await followFullNameChange(fullName, still);
+        if (still()) {
+          rememberSavedProfile(changed ? username : s.loadedUsername, fullName);
+          accountTabSources().refreshDashboard();
+        }
       }
+      if (!still()) return;
       if (!shown) return;
       if (reply.success === true) {
         set({ saving: false, snack: say('success', deps.savedText()) });

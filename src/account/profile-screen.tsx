@@ -55,7 +55,7 @@ export default function ProfileScreen() {
         close: () => navigateBack(),
         onSnack: (s) => presentSnack(s),
       }),
-    (m) => ({ enter: () => void m.load() }),
+    (m) => ({ start: () => void m.load() }),
   );
   const s = useStore(screen.store);
 

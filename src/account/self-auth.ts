@@ -1,12 +1,11 @@
 // Self-service sign-in and account linking through `/auth/self_auth.php`, and the Google ID
 // token both of them use.
-import axios, { type AxiosInstance } from 'axios';
-import { apiBaseUrl, apiClient, appHeaders } from '../core/services/api-client';
+import { type HttpClient, isHttpError } from '../core/services/http-client';
+import { apiClient, createBackendClient } from '../core/services/api-client';
 import { appValues, buildConfig } from '../core/app-values';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { googleSignIn, GoogleAuthError } from '../platform/google-sign-in';
 import { TimeLimitError, withTimeLimit } from '../core/time-limit';
-import { passToUpdateGate } from './session-controller';
 import { googleErrorText, googleOtherFailureText, linkedToGoogleText, signInText } from './sign-in-texts';
 import { signUpText } from './sign-up-texts';
 
@@ -66,32 +65,19 @@ export async function obtainGoogleIdToken(): Promise<GoogleTokenResult> {
 
 // ---- the sign-up screen's requests --------------------------------------------------------
 
-/** Time-outs of the sign-up client in milliseconds (one overall limit per request). */
-export const signUpTimeouts = { reply: 30_000 };
+/** Time-outs of the sign-up client in milliseconds. */
+export const signUpTimeouts = { connect: 20_000, reply: 30_000 };
 
 /**
  * The sign-up and recovery screen's own client: no bearer token and no demo hook, so it always
  * reaches the real backend; every status is a reply, and a 426 raises the update gate.
  */
-export function createSignUpClient(): AxiosInstance {
-  const http = axios.create({
-    baseURL: apiBaseUrl(),
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...appHeaders() },
-    timeout: signUpTimeouts.reply,
-    transitional: { clarifyTimeoutError: true },
-    validateStatus: () => true,
-  });
-  http.interceptors.response.use((res) => {
-    passToUpdateGate(res.status, res.data);
-    return res;
-  });
-  return http;
-}
+export const createSignUpClient = (): HttpClient => createBackendClient({ limits: () => ({ connect: signUpTimeouts.connect, send: 0, receive: signUpTimeouts.reply }) });
 
 export type SelfAuthResult = { ok: true; data: JsonMap } | { ok: false; message: string };
 
 /** One `/auth/self_auth.php` request of the sign-up screen; never throws. */
-export async function selfAuthRequest(http: AxiosInstance, body: JsonMap, lang: string): Promise<SelfAuthResult> {
+export async function selfAuthRequest(http: HttpClient, body: JsonMap, lang: string): Promise<SelfAuthResult> {
   try {
     const res = await http.post(SELF_AUTH_PATH, body, { headers: { 'X-App-Lang': appValues.appLanguageCode || 'ar' } });
     const reply: unknown = res.data;
@@ -99,7 +85,7 @@ export async function selfAuthRequest(http: AxiosInstance, body: JsonMap, lang: 
     const own = isJsonMap(reply) ? toText(reply.message) : '';
     return { ok: false, message: own || signUpText('err_server', lang) };
   } catch (e) {
-    return { ok: false, message: signUpText(axios.isAxiosError(e) ? 'err_net' : 'err_unexpected', lang) };
+    return { ok: false, message: signUpText(isHttpError(e) ? 'err_net' : 'err_unexpected', lang) };
   }
 }
 
@@ -118,7 +104,7 @@ export async function linkAccount(body: JsonMap, quiet: boolean, lang: string): 
     return { ok: false, message: quiet ? null : own || signInText('linkingFailed', lang) };
   } catch (e) {
     if (quiet) return { ok: false, message: null };
-    const body = axios.isAxiosError(e) ? e.response?.data : undefined;
+    const body = isHttpError(e) ? e.response?.data : undefined;
     const own = isJsonMap(body) ? toText(body.message) : '';
     return { ok: false, message: own || signInText('linkingUnreachable', lang) };
   }

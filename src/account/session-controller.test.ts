@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
-import { setClientTimeouts } from '../core/services/api-client';
+import { apiClient, setClientTimeouts } from '../core/services/api-client';
 import { initialSession, sessionState } from '../core/session-state';
+import { startState } from '../core/start-state';
 import { workNetwork } from '../core/work-network';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { login, logout, registerDeviceForPush, setPushTokenSource, applyLoginReply } from './session-controller';
 import { setSignInLogSink } from './sign-in-log';
-import { NOT_FOUND, pointBackendClientAt, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { gate, NOT_FOUND, pointBackendClientAt, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 import { closedLoopbackPort } from '../../tests/support/loopback-server';
 
 const backend = suiteApiBackend(() => NOT_FOUND);
@@ -315,6 +316,68 @@ describe('logout', () => {
     expect(sessionState.getState()).toMatchObject({ status: 'unauthenticated', username: null, role: null, fullName: null, errorMessage: null });
     expect(sessionState.getState().access).toMatchObject({ routerAccess: false, features: {} });
     expect(workNetwork.getState().address).toBe('');
+  });
+});
+
+describe('a reply that lands after the session ended', () => {
+  // A 401 starts a re-login whose reply is held back; the user signs out meanwhile.
+  it.each([
+    { then: 'nobody signs in', store: {} as Record<string, string> },
+    { then: 'another person signs in', store: { access_token: 'tok-bob', username: 'bob', auto_login_username: 'bob' } },
+  ])('the renewed token of a re-login is dropped when $then', async ({ then, store }) => {
+    const held = gate<Answer>();
+    let reloginAsked = false;
+    backend.answer((req) => {
+      if (req.path === '/auth/login.php') {
+        const who = (req.body as { username: string }).username;
+        if (who === 'bob') return { json: { success: true, data: { access_token: 'tok-bob', user: { username: 'bob', role: 'client' } } } };
+        if (!reloginAsked && req.headers.authorization === undefined && sessionState.getState().status === 'authenticated') {
+          reloginAsked = true;
+          return held.promise;
+        }
+        return okLogin();
+      }
+      if (req.path === '/customer/x.php') return { status: 401, json: { success: false, message: 'expired' } };
+      return NOT_FOUND;
+    });
+    platform = installFakePlatform({ secure: { access_token: 'tok-amna', username: 'amna', role: 'client', auto_login_username: 'amna', auto_login_password: 'pw-a' } });
+    sessionState.setState({ status: 'authenticated', username: 'amna', role: 'client' });
+
+    const request = apiClient().request('/customer/x.php', 'fallback');
+    await until(() => reloginAsked);
+    await logout();
+    if (then === 'another person signs in') expect(await login('bob', 'pw-b')).toBe(true);
+    held.release({ json: { success: true, data: { access_token: 'tok-amna-2', refresh_token: 'ref-amna-2' } } });
+
+    expect(await request).toMatchObject({ success: false, message: 'expired' });
+    const kept = platform.secureStore.dump();
+    expect(kept).toMatchObject(store);
+    expect(Object.values(kept)).not.toContain('tok-amna-2');
+    expect(Object.values(kept)).not.toContain('ref-amna-2');
+    // The failed request is not repeated with anybody's token.
+    expect(backend.to('/customer/x.php')).toHaveLength(1);
+    if (then === 'nobody signs in') expect(kept.access_token).toBeUndefined();
+  });
+});
+
+describe('a sign-in overtaken by a change of session', () => {
+  it.each([
+    { name: 'a password', password: 'pw-a', path: '/auth/login.php' },
+    { name: 'a device credential', password: 'dev:s3cret', path: '/auth/self_auth.php' },
+  ])('with $name, answered after demo mode was entered, stores and adopts nothing', async ({ password, path }) => {
+    const held = gate<Answer>();
+    backend.answer((req) => (req.path === path ? held.promise : NOT_FOUND));
+    sessionState.setState({ status: 'unauthenticated', restored: true });
+    startState.setState({ demoMode: false, restored: true });
+    const before = platform.secureStore.dump();
+    const signingIn = login('amna', password);
+    await until(() => backend.to(path).length === 1);
+    startState.setState({ demoMode: true });
+    held.release(okLogin());
+    expect(await signingIn).toBe(false);
+    expect(platform.secureStore.dump()).toEqual(before);
+    expect(sessionState.getState()).toMatchObject({ status: 'unauthenticated', username: null });
+    startState.setState({ demoMode: false });
   });
 });
 

@@ -1,14 +1,13 @@
 // Sign-in and sign-out on the one session state: password sign-in, re-login with a device
 // credential, adopting a self-service session, logout and the push registration.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { failureKind, failureReply, networkErrorMessage } from '../core/services/failure-texts';
-import { apiBaseUrl, apiClient, appHeaders, clientTimeouts } from '../core/services/api-client';
+import { apiBaseUrl, apiClient, clientTimeouts, createBackendClient } from '../core/services/api-client';
 import { loadFeatureAccess } from '../core/feature-access';
 import { isJsonMap, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { sessionState } from '../core/session-state';
+import { announceSessionChange, sessionCheck } from '../core/session-key';
 import { clearSessionCaches } from '../core/work-network';
-import { handleUpdateRequired } from '../core/update/update-gate';
-import { appValues } from '../core/app-values';
 import {
   allOrNothing,
   clearSecureStore,
@@ -40,13 +39,6 @@ const replyText = (body: unknown) => {
   }
 };
 
-/** A 426 "APP_UPDATE_REQUIRED" reply from a client without the main client's hooks. */
-export function passToUpdateGate(status: number, body: unknown) {
-  if (status === 426 && isJsonMap(body) && isJsonMap(body.errors) && body.errors.code === 'APP_UPDATE_REQUIRED' && appValues.updateGateArmed) {
-    handleUpdateRequired({ ...body.errors, message: toText(body.message) });
-  }
-}
-
 /** POST of the password sign-in; every failure becomes a localised `message` and an English `debug`. */
 export async function postLogin(username: string, password: string): Promise<LoginReply> {
   try {
@@ -77,7 +69,7 @@ export async function postLogin(username: string, password: string): Promise<Log
       debug: `Status: ${res.status}, Data: ${replyText(body)}`,
     };
   } catch (e) {
-    if (!axios.isAxiosError(e)) {
+    if (!isHttpError(e)) {
       return { success: false, message: signInText('unexpectedError'), debug: String(e) };
     }
     const reply = failureReply(e);
@@ -116,10 +108,20 @@ function failSignIn(message: string, debug: string | null) {
   sessionState.setState({ status: 'error', errorMessage: message, debugInfo: debug });
 }
 
+/**
+ * A sign-in answered after the session changed under it (demo mode entered, another sign-in
+ * adopted) stores and adopts nothing; it only takes back its own "loading".
+ */
+function overtaken(): false {
+  if (sessionState.getState().status === 'loading') sessionState.setState({ status: 'unauthenticated' });
+  return false;
+}
+
 const fullNameOf = (u: JsonMap): string | null => (u.full_name === undefined || u.full_name === null ? null : toText(u.full_name));
 
 /** A stored session becomes the current one; the previous account's work network goes with its caches. */
 function enterSession(user: SessionUser): void {
+  announceSessionChange('signedIn');
   clearSessionCaches();
   sessionState.setState({ status: 'authenticated', errorMessage: null, debugInfo: null, ...user });
   void registerDeviceForPush();
@@ -134,7 +136,9 @@ export async function login(username: string, password: string): Promise<boolean
   sessionState.setState({ status: 'loading', errorMessage: null, debugInfo: null });
   try {
     if (isDeviceCredential(password)) return await reloginWithDeviceSecret(username, password);
+    const still = sessionCheck();
     const reply = await postLogin(username, password);
+    if (!still()) return overtaken();
     if (!reply.success) {
       failSignIn(reply.message, reply.debug);
       return false;
@@ -164,19 +168,12 @@ export async function login(username: string, password: string): Promise<boolean
 }
 
 /** The one-off client of the device re-login: every status is a reply, no token, no demo hook. */
-function deviceReloginClient() {
-  return axios.create({
-    baseURL: apiBaseUrl(),
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...appHeaders() },
-    timeout: clientTimeouts.relogin,
-    transitional: { clarifyTimeoutError: true },
-    validateStatus: () => true,
-  });
-}
+const deviceReloginClient = () => createBackendClient({ limits: () => ({ connect: clientTimeouts.relogin, send: 0, receive: clientTimeouts.relogin }) });
 
 /** Signs in with a device credential (the password with its "dev:" marker). */
 export async function reloginWithDeviceSecret(username: string, password: string): Promise<boolean> {
   let res;
+  const still = sessionCheck();
   try {
     res = await deviceReloginClient().post('/auth/self_auth.php', {
       action: 'relogin',
@@ -184,10 +181,11 @@ export async function reloginWithDeviceSecret(username: string, password: string
       secret: password.slice(DEVICE_CREDENTIAL_MARKER.length),
     });
   } catch (e) {
+    if (!still()) return overtaken();
     failSignIn(signInText('deviceReloginUnreachable'), String(e));
     return false;
   }
-  passToUpdateGate(res.status, res.data);
+  if (!still()) return overtaken();
   const body: unknown = res.data;
   if (isJsonMap(body) && body.success === true && isJsonMap(body.data) && hasAccessToken(body.data)) {
     const adopted = await applyLoginReply({ ...body.data, relogin_password: password });
@@ -227,27 +225,14 @@ export async function applyLoginReply(data: JsonMap): Promise<boolean> {
   }
 }
 
-type SessionEndHook = () => void | Promise<void>;
-const sessionEndHooks = new Set<SessionEndHook>();
-
-/** Caches that belong to one account (such as its country) forget themselves at logout. */
-export function onSessionEnd(hook: SessionEndHook): () => void {
-  sessionEndHooks.add(hook);
-  return () => sessionEndHooks.delete(hook);
-}
-
 /**
  * Ends the session: every secure key goes, the biometric pair is written back when biometric
  * sign-in is on; `biometric_login_enabled` and `last_login_username` stay.
  */
 export async function logout(): Promise<void> {
-  for (const hook of [...sessionEndHooks]) {
-    try {
-      await hook();
-    } catch {
-      /* a cache that cannot forget does not keep the user signed in */
-    }
-  }
+  // From here on, replies of the ending session write nothing, and every store of
+  // account data (the account's country among them) starts afresh.
+  announceSessionChange('signedOut');
   let keepBiometric = false;
   let pair = null;
   try {
@@ -309,7 +294,7 @@ export async function registerDevice(token: string): Promise<JsonMap> {
     const own = isJsonMap(body) ? toText(body.message) : '';
     return { success: false, message: own || signInText('registrationRefused') };
   } catch (e) {
-    if (axios.isAxiosError(e)) return networkErrorMessage(e);
+    if (isHttpError(e)) return networkErrorMessage(e);
     return { success: false, message: signInText('registrationException'), debug: String(e) };
   }
 }

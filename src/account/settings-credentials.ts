@@ -6,26 +6,30 @@ import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure-store';
 import { isDeviceCredential, PREF_KEYS, SECURE_KEYS } from './credential-store';
 
-async function replaceIfEqual(get: () => Promise<string | null>, set: (v: string) => Promise<void>, old: string, next: string) {
+/** Each takes the check of the session the change was made in: another session's copies stay. */
+type StillCurrent = () => boolean;
+
+async function replaceIfEqual(still: StillCurrent, get: () => Promise<string | null>, set: (v: string) => Promise<void>, old: string, next: string) {
   try {
-    if ((await get()) === old) await set(next);
+    if ((await get()) === old && still()) await set(next);
   } catch {
     /* the next sign-in writes it again */
   }
 }
 
-export async function followUsernameChange(oldName: string, newName: string): Promise<void> {
-  if (oldName === '' || oldName === newName) return;
+export async function followUsernameChange(oldName: string, newName: string, still: StillCurrent): Promise<void> {
+  if (oldName === '' || oldName === newName || !still()) return;
   const s = secureStore();
   for (const key of [SECURE_KEYS.username, SECURE_KEYS.autoUsername, SECURE_KEYS.bioUsername]) {
-    await replaceIfEqual(() => s.get(key), (v) => s.set(key, v), oldName, newName);
+    await replaceIfEqual(still, () => s.get(key), (v) => s.set(key, v), oldName, newName);
   }
   const p = preferences();
-  await replaceIfEqual(() => p.get(PREF_KEYS.lastUsername), (v) => p.set(PREF_KEYS.lastUsername, v), oldName, newName);
-  if (sessionState.getState().username === oldName) sessionState.setState({ username: newName });
+  await replaceIfEqual(still, () => p.get(PREF_KEYS.lastUsername), (v) => p.set(PREF_KEYS.lastUsername, v), oldName, newName);
+  if (still() && sessionState.getState().username === oldName) sessionState.setState({ username: newName });
 }
 
-export async function followFullNameChange(fullName: string): Promise<void> {
+export async function followFullNameChange(fullName: string, still: StillCurrent): Promise<void> {
+  if (!still()) return;
   sessionState.setState({ fullName });
   try {
     await secureStore().set(SECURE_KEYS.fullName, fullName);
@@ -35,10 +39,10 @@ export async function followFullNameChange(fullName: string): Promise<void> {
 }
 
 /** Only a remembered copy of the old password is replaced; a device credential stays. */
-export async function followPasswordChange(oldPassword: string, newPassword: string): Promise<void> {
-  if (isDeviceCredential(oldPassword)) return;
+export async function followPasswordChange(oldPassword: string, newPassword: string, still: StillCurrent): Promise<void> {
+  if (isDeviceCredential(oldPassword) || !still()) return;
   const s = secureStore();
   for (const key of [SECURE_KEYS.autoPassword, SECURE_KEYS.bioPassword]) {
-    await replaceIfEqual(() => s.get(key), (v) => s.set(key, v), oldPassword, newPassword);
+    await replaceIfEqual(still, () => s.get(key), (v) => s.set(key, v), oldPassword, newPassword);
   }
 }

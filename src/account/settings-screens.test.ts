@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
-import { pointBackendClientAt } from '../../tests/support/api-backend';
+import { gate, pointBackendClientAt } from '../../tests/support/api-backend';
+import { until } from '../../tests/support/until';
 import { suiteLoopbackServer, type Answer } from '../../tests/support/loopback-server';
 import { initialSession, sessionState } from '../core/session-state';
 import { waitFor } from '../core/store';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { connectAccountTabSources } from './account-tab-sources';
+import { connectAccountTabSources, savedProfile } from './account-tab-sources';
+import { login, logout } from './session-controller';
 import { createPasswordScreen, type PasswordScreen } from './password-screen-state';
 import { createProfileScreen, type ProfileScreen } from './profile-screen-state';
 import { createBiometricRow } from './settings-biometric-row';
@@ -39,7 +41,7 @@ beforeEach(() => {
 });
 
 /** Answers by path; anything else is a 404. */
-function route(map: Record<string, Answer | (() => Answer)>) {
+function route(map: Record<string, Answer | (() => Answer | Promise<Answer>)>) {
   server.answer = (req) => {
     const a = map[req.path.replace('/api/v1', '')];
     if (!a) return { status: 404, json: { success: false } };
@@ -123,6 +125,34 @@ describe('own profile screen', () => {
     route({ '/customer/get_profile.php': PROFILE });
     await screen.load();
     expect(st()).toMatchObject({ loaded: true, loadError: null, username: 'amna' });
+  });
+
+  it.each([
+    { name: 'a new full name', username: 'amna' },
+    { name: 'a new username', username: 'amna_2' },
+  ])('$name saved by one account and answered after another signed in stays out of that session', async ({ username }) => {
+    const held = gate<Answer>();
+    route({
+      '/customer/get_profile.php': PROFILE,
+      '/customer/update_profile.php': () => held.promise,
+      '/auth/login.php': { json: { success: true, data: { access_token: 'tok-bob', user: { username: 'bob', role: 'client', full_name: 'Bob' } } } },
+    });
+    await screen.load();
+    screen.setUsername(username);
+    screen.setFullName('Amna Ali');
+    const saving = screen.save();
+    await until(() => server.seen.some((r) => r.path.endsWith('update_profile.php')));
+    await logout();
+    expect(await login('bob', 'pw-b')).toBe(true);
+    const bobStore = platform.secureStore.dump();
+    const bobPrefs = platform.preferences.dump();
+    held.release({ json: { success: true, data: {} } });
+    await saving;
+    expect(sessionState.getState()).toMatchObject({ username: 'bob', fullName: 'Bob' });
+    expect(platform.secureStore.dump()).toEqual(bobStore);
+    expect(platform.preferences.dump()).toEqual(bobPrefs);
+    expect(savedProfile.getState().saved).toBeNull();
+    expect(dashboardRefreshes).toBe(0);
   });
 
   it('a reply after the screen closed changes nothing', async () => {

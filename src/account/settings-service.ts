@@ -1,17 +1,16 @@
 // The account's own profile and password requests. Each returns a reply map and never
 // throws: `success`, `message`, and `data` on success.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
-import { pickByAppLanguage, type Triple } from '../core/texts/pick';
+import { pick, type Triple } from '../core/texts/pick';
 import { settingsServiceTexts as T } from './settings-texts';
 
 export const PROFILE_PATH = '/customer/get_profile.php';
 export const UPDATE_PROFILE_PATH = '/customer/update_profile.php';
 export const CHANGE_PASSWORD_PATH = '/customer/change_password.php';
 
-const say = (t: Triple) => pickByAppLanguage(t.ar, t.en, t.fr);
 
 class MalformedReply extends Error {}
 
@@ -19,20 +18,20 @@ class MalformedReply extends Error {}
 function readReply(body: unknown, okText: Triple | null, failText: Triple, withData: boolean): ReplyMap {
   const own = isJsonMap(body) ? toText(body.message) : '';
   if (isJsonMap(body) && body.success === true) {
-    const message = own || (okText ? say(okText) : '');
+    const message = own || (okText ? pick(okText) : '');
     if (!withData) return { success: true, message };
     if (!isJsonMap(body.data)) throw new MalformedReply('reply data is not an object');
     return { success: true, data: { ...body.data }, message };
   }
-  return { success: false, message: own || say(failText) };
+  return { success: false, message: own || pick(failText) };
 }
 
 async function guarded(run: () => Promise<ReplyMap>): Promise<ReplyMap> {
   try {
     return await run();
   } catch (e) {
-    if (axios.isAxiosError(e)) return networkErrorMessage(e);
-    return { success: false, message: say(T.unexpected), debug: String(e) };
+    if (isHttpError(e)) return networkErrorMessage(e);
+    return { success: false, message: pick(T.unexpected), debug: String(e) };
   }
 }
 

@@ -2,55 +2,53 @@
 // Each is a function so that it follows the language at the moment it is shown.
 import { pick, type Triple } from '../core/texts/pick';
 
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
-
 /** Texts chosen by the process-wide language (an empty code counts as Arabic). */
 export const signInTexts = {
-  signInFailed: t('فشل تسجيل الدخول', 'Sign-in failed', 'Échec de la connexion'),
-  unexpectedResponse: t('استجابة غير متوقعة من الخادم', 'Unexpected response from the server', 'Réponse inattendue du serveur'),
-  apiNotFound: t('الـ API غير موجود - تحقق من العنوان', 'API not found - check the address', "API introuvable - vérifiez l'adresse"),
-  wrongCredentials: t(
-    'اسم المستخدم أو كلمة المرور غير صحيحة',
-    'Wrong username or password',
-    "Nom d'utilisateur ou mot de passe incorrect",
-  ),
-  connectTimeout: t('انتهت مهلة الاتصال', 'Connection timed out', 'Délai de connexion dépassé'),
-  sendTimeout: t('انتهت مهلة إرسال البيانات', 'Sending data timed out', "Délai d'envoi dépassé"),
-  receiveTimeout: t('انتهت مهلة استقبال البيانات', 'Receiving data timed out', 'Délai de réception dépassé'),
-  badCertificate: t('مشكلة في شهادة الأمان SSL', 'SSL security certificate problem', 'Problème de certificat de sécurité SSL'),
-  badResponse: t('استجابة غير صحيحة من الخادم', 'Invalid response from the server', 'Réponse invalide du serveur'),
-  noInternet: t('لا يوجد اتصال بالإنترنت', 'No internet connection', 'Pas de connexion Internet'),
-  couldNotConnect: t('تعذر الاتصال بالخادم', 'Could not connect to the server', 'Impossible de joindre le serveur'),
-  unexpectedError: t('حدث خطأ غير متوقع', 'An unexpected error occurred', 'Une erreur inattendue est survenue'),
-  deviceReloginRefused: t(
-    'انتهت الجلسة — ادخل بقوقل أو الإيميل تاني',
-    'Session expired — sign in with Google or email again',
-    "Session expirée — reconnectez-vous avec Google ou l'e-mail",
-  ),
-  deviceReloginUnreachable: t('تعذّر الاتصال بالسيرفر', 'Could not reach the server', 'Impossible de joindre le serveur'),
-  registrationRefused: t('فشل تسجيل الجهاز', 'Failed to register the device', "Échec de l'enregistrement de l'appareil"),
-  registrationException: t('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'),
+  signInFailed: { ar: 'فشل تسجيل الدخول', en: 'Sign-in failed', fr: 'Échec de la connexion' },
+  unexpectedResponse: { ar: 'استجابة غير متوقعة من الخادم', en: 'Unexpected response from the server', fr: 'Réponse inattendue du serveur' },
+  apiNotFound: { ar: 'الـ API غير موجود - تحقق من العنوان', en: 'API not found - check the address', fr: "API introuvable - vérifiez l'adresse" },
+  wrongCredentials: {
+    ar: 'اسم المستخدم أو كلمة المرور غير صحيحة',
+    en: 'Wrong username or password',
+    fr: "Nom d'utilisateur ou mot de passe incorrect",
+  },
+  connectTimeout: { ar: 'انتهت مهلة الاتصال', en: 'Connection timed out', fr: 'Délai de connexion dépassé' },
+  sendTimeout: { ar: 'انتهت مهلة إرسال البيانات', en: 'Sending data timed out', fr: "Délai d'envoi dépassé" },
+  receiveTimeout: { ar: 'انتهت مهلة استقبال البيانات', en: 'Receiving data timed out', fr: 'Délai de réception dépassé' },
+  badCertificate: { ar: 'مشكلة في شهادة الأمان SSL', en: 'SSL security certificate problem', fr: 'Problème de certificat de sécurité SSL' },
+  badResponse: { ar: 'استجابة غير صحيحة من الخادم', en: 'Invalid response from the server', fr: 'Réponse invalide du serveur' },
+  noInternet: { ar: 'لا يوجد اتصال بالإنترنت', en: 'No internet connection', fr: 'Pas de connexion Internet' },
+  couldNotConnect: { ar: 'تعذر الاتصال بالخادم', en: 'Could not connect to the server', fr: 'Impossible de joindre le serveur' },
+  unexpectedError: { ar: 'حدث خطأ غير متوقع', en: 'An unexpected error occurred', fr: 'Une erreur inattendue est survenue' },
+  deviceReloginRefused: {
+    ar: 'انتهت الجلسة — ادخل بقوقل أو الإيميل تاني',
+    en: 'Session expired — sign in with Google or email again',
+    fr: "Session expirée — reconnectez-vous avec Google ou l'e-mail",
+  },
+  deviceReloginUnreachable: { ar: 'تعذّر الاتصال بالسيرفر', en: 'Could not reach the server', fr: 'Impossible de joindre le serveur' },
+  registrationRefused: { ar: 'فشل تسجيل الجهاز', en: 'Failed to register the device', fr: "Échec de l'enregistrement de l'appareil" },
+  registrationException: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
   // Google ID token
-  googleDisabled: t(
-    'الدخول بحساب قوقل غير مفعّل في هذه النسخة',
-    'Google sign-in is not enabled in this version',
-    "La connexion Google n'est pas activée dans cette version",
-  ),
-  googleNoToken: t(
-    'قوقل ما رجّعت رمز التحقق — جرّب تاني أو استخدم الإيميل',
-    "Google didn't return a verification token — try again or use email",
-    "Google n'a pas renvoyé de jeton — réessayez ou utilisez l'e-mail",
-  ),
-  googleCancelled: t('اتلغى الدخول', 'Sign-in canceled', 'Connexion annulée'),
-  googleNoAnswer: t('قوقل ما ردّ في الوقت — راجع الإنترنت', 'Google did not answer in time — check your internet', "Google n'a pas répondu à temps — vérifiez votre connexion"),
+  googleDisabled: {
+    ar: 'الدخول بحساب قوقل غير مفعّل في هذه النسخة',
+    en: 'Google sign-in is not enabled in this version',
+    fr: "La connexion Google n'est pas activée dans cette version",
+  },
+  googleNoToken: {
+    ar: 'قوقل ما رجّعت رمز التحقق — جرّب تاني أو استخدم الإيميل',
+    en: "Google didn't return a verification token — try again or use email",
+    fr: "Google n'a pas renvoyé de jeton — réessayez ou utilisez l'e-mail",
+  },
+  googleCancelled: { ar: 'اتلغى الدخول', en: 'Sign-in canceled', fr: 'Connexion annulée' },
+  googleNoAnswer: { ar: 'قوقل ما ردّ في الوقت — راجع الإنترنت', en: 'Google did not answer in time — check your internet', fr: "Google n'a pas répondu à temps — vérifiez votre connexion" },
   // Linking
-  linkingFailed: t('تعذّر الربط', 'Linking failed', 'Échec de la liaison'),
-  linkingUnreachable: t('تعذّر الاتصال بالسيرفر', 'Could not reach the server', 'Impossible de joindre le serveur'),
-  linkedByEmail: t(
-    '✅ اتربط حسابك بالإيميل — تقدر تدخل بيه من هسي',
-    '✅ Your account is linked to your email — you can sign in with it now',
-    '✅ Votre compte est lié à votre e-mail — vous pouvez vous connecter avec dès maintenant',
-  ),
+  linkingFailed: { ar: 'تعذّر الربط', en: 'Linking failed', fr: 'Échec de la liaison' },
+  linkingUnreachable: { ar: 'تعذّر الاتصال بالسيرفر', en: 'Could not reach the server', fr: 'Impossible de joindre le serveur' },
+  linkedByEmail: {
+    ar: '✅ اتربط حسابك بالإيميل — تقدر تدخل بيه من هسي',
+    en: '✅ Your account is linked to your email — you can sign in with it now',
+    fr: '✅ Votre compte est lié à votre e-mail — vous pouvez vous connecter avec dès maintenant',
+  },
 } satisfies Record<string, Triple>;
 
 export type SignInTextKey = keyof typeof signInTexts;
@@ -60,83 +58,83 @@ export const signInText = (key: SignInTextKey, lang?: string) => pick(signInText
 
 export function serverErrorCodeText(status: number, lang?: string): string {
   const n = String(status);
-  return pick(t(`خطأ في الخادم (Code: ${n})`, `Server error (Code: ${n})`, `Erreur du serveur (Code : ${n})`), lang);
+  return pick({ ar: `خطأ في الخادم (Code: ${n})`, en: `Server error (Code: ${n})`, fr: `Erreur du serveur (Code : ${n})` }, lang);
 }
 
 export function googleErrorText(code: string, description: string, lang?: string): string {
   const tail = description ? ` — ${description}` : '';
   return (
-    pick(t(`تعذّر الدخول بحساب قوقل (${code})`, `Google sign-in failed (${code})`, `Échec de la connexion Google (${code})`), lang) +
+    pick({ ar: `تعذّر الدخول بحساب قوقل (${code})`, en: `Google sign-in failed (${code})`, fr: `Échec de la connexion Google (${code})` }, lang) +
     tail
   );
 }
 
 export function googleOtherFailureText(error: string, lang?: string): string {
-  return pick(t(`تعذّر الدخول بحساب قوقل: ${error}`, `Google sign-in failed: ${error}`, `Échec de la connexion Google : ${error}`), lang);
+  return pick({ ar: `تعذّر الدخول بحساب قوقل: ${error}`, en: `Google sign-in failed: ${error}`, fr: `Échec de la connexion Google : ${error}` }, lang);
 }
 
 export function linkedToGoogleText(email: string, lang?: string): string {
   return pick(
-    t(
-      `✅ اتربط حسابك بقوقل (${email}) — تقدر تدخل بيه من هسي`,
-      `✅ Your account is linked to Google (${email}) — you can sign in with it now`,
-      `✅ Votre compte est lié à Google (${email}) — vous pouvez vous connecter avec dès maintenant`,
-    ),
+    {
+      ar: `✅ اتربط حسابك بقوقل (${email}) — تقدر تدخل بيه من هسي`,
+      en: `✅ Your account is linked to Google (${email}) — you can sign in with it now`,
+      fr: `✅ Votre compte est lié à Google (${email}) — vous pouvez vous connecter avec dès maintenant`,
+    },
     lang,
   );
 }
 
 // Biometric sign-in (chosen by the screen's language).
 export const biometricTexts = {
-  failed: t('تعذّر التحقق — استخدم كلمة المرور', 'Verification failed — use your password', 'Vérification échouée — utilisez votre mot de passe'),
-  notEnrolled: t(
-    'ما في بصمة مسجّلة في الجهاز — سجّلها من إعدادات الهاتف',
-    'No biometrics enrolled — add one in phone settings',
-    'Aucune empreinte enregistrée — ajoutez-en une dans les réglages du téléphone',
-  ),
-  unsupported: t('هذا الجهاز لا يدعم البصمة', 'This device does not support biometrics', 'Cet appareil ne prend pas en charge la biométrie'),
-  lockedOut: t(
-    'تم قفل البصمة مؤقتاً بعد محاولات كثيرة — استخدم كلمة المرور',
-    'Biometrics locked after too many attempts — use your password',
-    'Biométrie bloquée après trop de tentatives — utilisez votre mot de passe',
-  ),
-  reasonPrefix: t('تحقّق من هويتك للدخول إلى ', 'Verify your identity to sign in to ', 'Vérifiez votre identité pour vous connecter à '),
-  credentialsGone: t(
-    'انتهت البيانات المحفوظة — سجّل الدخول بكلمة المرور مرة واحدة',
-    'Saved credentials are gone — sign in with your password once',
-    'Identifiants enregistrés introuvables — connectez-vous une fois avec votre mot de passe',
-  ),
-  signInFailed: t('فشل الدخول', 'Sign-in failed', 'Échec de la connexion'),
+  failed: { ar: 'تعذّر التحقق — استخدم كلمة المرور', en: 'Verification failed — use your password', fr: 'Vérification échouée — utilisez votre mot de passe' },
+  notEnrolled: {
+    ar: 'ما في بصمة مسجّلة في الجهاز — سجّلها من إعدادات الهاتف',
+    en: 'No biometrics enrolled — add one in phone settings',
+    fr: 'Aucune empreinte enregistrée — ajoutez-en une dans les réglages du téléphone',
+  },
+  unsupported: { ar: 'هذا الجهاز لا يدعم البصمة', en: 'This device does not support biometrics', fr: 'Cet appareil ne prend pas en charge la biométrie' },
+  lockedOut: {
+    ar: 'تم قفل البصمة مؤقتاً بعد محاولات كثيرة — استخدم كلمة المرور',
+    en: 'Biometrics locked after too many attempts — use your password',
+    fr: 'Biométrie bloquée après trop de tentatives — utilisez votre mot de passe',
+  },
+  reasonPrefix: { ar: 'تحقّق من هويتك للدخول إلى ', en: 'Verify your identity to sign in to ', fr: 'Vérifiez votre identité pour vous connecter à ' },
+  credentialsGone: {
+    ar: 'انتهت البيانات المحفوظة — سجّل الدخول بكلمة المرور مرة واحدة',
+    en: 'Saved credentials are gone — sign in with your password once',
+    fr: 'Identifiants enregistrés introuvables — connectez-vous une fois avec votre mot de passe',
+  },
+  signInFailed: { ar: 'فشل الدخول', en: 'Sign-in failed', fr: 'Échec de la connexion' },
 } satisfies Record<string, Triple>;
 
 // The login screen's own inline texts.
 export const loginScreenTexts = {
-  somethingWrong: t('حصل خطأ — حاول تاني', 'Something went wrong — try again', 'Une erreur est survenue — réessayez'),
-  withFace: t('الدخول ببصمة الوجه', 'Sign in with Face', 'Connexion par le visage'),
-  withIris: t('الدخول ببصمة العين', 'Sign in with Iris', "Connexion par l'iris"),
-  withFingerprint: t('الدخول بالبصمة', 'Sign in with fingerprint', "Connexion par l'empreinte"),
-  forgot: t('نسيت كلمة السر؟', 'Forgot password?', 'Mot de passe oublié ?'),
-  signUp: t('إنشاء حساب جديد', 'Create a new account', 'Créer un nouveau compte'),
-  signUpSub: t('بقوقل أو الإيميل', 'With Google or email', 'Avec Google ou e-mail'),
+  somethingWrong: { ar: 'حصل خطأ — حاول تاني', en: 'Something went wrong — try again', fr: 'Une erreur est survenue — réessayez' },
+  withFace: { ar: 'الدخول ببصمة الوجه', en: 'Sign in with Face', fr: 'Connexion par le visage' },
+  withIris: { ar: 'الدخول ببصمة العين', en: 'Sign in with Iris', fr: "Connexion par l'iris" },
+  withFingerprint: { ar: 'الدخول بالبصمة', en: 'Sign in with fingerprint', fr: "Connexion par l'empreinte" },
+  forgot: { ar: 'نسيت كلمة السر؟', en: 'Forgot password?', fr: 'Mot de passe oublié ?' },
+  signUp: { ar: 'إنشاء حساب جديد', en: 'Create a new account', fr: 'Créer un nouveau compte' },
+  signUpSub: { ar: 'بقوقل أو الإيميل', en: 'With Google or email', fr: 'Avec Google ou e-mail' },
   /** Shown when a username is longer than the backend takes. */
-  usernameTooLong: t('اسم المستخدم طويل جداً', 'The username is too long', "Le nom d'utilisateur est trop long"),
+  usernameTooLong: { ar: 'اسم المستخدم طويل جداً', en: 'The username is too long', fr: "Le nom d'utilisateur est trop long" },
 } satisfies Record<string, Triple>;
 
 // The account-linking card and its e-mail dialog.
 export const linkPromptTexts = {
-  title: t('اربط حسابك بقوقل', 'Link your account to Google', 'Liez votre compte à Google'),
-  explanation: t(
-    'تدخل بضغطة بدون كلمة سر، ولو نسيت كلمة السر ما بتفقد حسابك. اسم المستخدم وكلمة السر القديمة يفضلوا شغالين.',
-    "Sign in with one tap, no password — and if you forget your password you won't lose your account. Your old username and password keep working.",
-    "Connectez-vous d'un geste sans mot de passe — si vous l'oubliez, vous ne perdez pas votre compte. Votre ancien nom d'utilisateur et mot de passe restent valables.",
-  ),
-  google: t('اربط بقوقل الآن', 'Link with Google now', 'Lier avec Google'),
-  byEmail: t('بالإيميل', 'By email', 'Par e-mail'),
-  later: t('لاحقاً', 'Later', 'Plus tard'),
-  dialogTitle: t('ربط الحساب بالإيميل', 'Link account by email', 'Lier le compte par e-mail'),
-  emailField: t('الإيميل', 'Email', 'E-mail'),
-  codeField: t('الكود الوصلك في الإيميل', 'Code sent to your email', 'Code reçu par e-mail'),
-  cancel: t('إلغاء', 'Cancel', 'Annuler'),
-  sendCode: t('أرسل الكود', 'Send code', 'Envoyer le code'),
-  confirm: t('تأكيد', 'Confirm', 'Confirmer'),
+  title: { ar: 'اربط حسابك بقوقل', en: 'Link your account to Google', fr: 'Liez votre compte à Google' },
+  explanation: {
+    ar: 'تدخل بضغطة بدون كلمة سر، ولو نسيت كلمة السر ما بتفقد حسابك. اسم المستخدم وكلمة السر القديمة يفضلوا شغالين.',
+    en: "Sign in with one tap, no password — and if you forget your password you won't lose your account. Your old username and password keep working.",
+    fr: "Connectez-vous d'un geste sans mot de passe — si vous l'oubliez, vous ne perdez pas votre compte. Votre ancien nom d'utilisateur et mot de passe restent valables.",
+  },
+  google: { ar: 'اربط بقوقل الآن', en: 'Link with Google now', fr: 'Lier avec Google' },
+  byEmail: { ar: 'بالإيميل', en: 'By email', fr: 'Par e-mail' },
+  later: { ar: 'لاحقاً', en: 'Later', fr: 'Plus tard' },
+  dialogTitle: { ar: 'ربط الحساب بالإيميل', en: 'Link account by email', fr: 'Lier le compte par e-mail' },
+  emailField: { ar: 'الإيميل', en: 'Email', fr: 'E-mail' },
+  codeField: { ar: 'الكود الوصلك في الإيميل', en: 'Code sent to your email', fr: 'Code reçu par e-mail' },
+  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  sendCode: { ar: 'أرسل الكود', en: 'Send code', fr: 'Envoyer le code' },
+  confirm: { ar: 'تأكيد', en: 'Confirm', fr: 'Confirmer' },
 } satisfies Record<string, Triple>;

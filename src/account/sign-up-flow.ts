@@ -1,6 +1,6 @@
 // The state and operations behind the sign-up and recovery screen: e-mail code or Google,
 // then (when the backend asks for it) the profile step; a session reply signs the user in.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/services/http-client';
 import { currentLang } from '../core/app-values';
 import { navigateReplacingAll } from '../core/navigation';
 import type { JsonMap } from '../core/readers';
@@ -44,7 +44,7 @@ export interface SignUpFlowOptions {
   recovery: boolean;
   /** The screen's language; the app's by default. */
   lang?: () => string;
-  http?: AxiosInstance;
+  http?: HttpClient;
   /** Runs once the session was adopted; by default every page above the root closes, so it shows the shell. */
   onSignedIn?: () => void;
   /** Leaves demo mode once the session was adopted, as a password sign-in does. */

@@ -216,7 +216,7 @@ export default function SignUpScreen() {
   const flow = useVisitModel(
     () => createSignUpFlow({ recovery, lang: () => appLang(), onSignedIn: () => navigateReplacingAll('/'), exitDemoMode: exitDemoModeAfterSignIn }),
     (f) => ({
-      enter: () =>
+      start: () =>
         void (async () => {
           await f.referralFromClipboard(() => clipboard().read());
           await f.loadSignUpCountries();

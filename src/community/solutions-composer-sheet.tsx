@@ -7,7 +7,7 @@ import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
 import { photoPicker } from '../platform/photo-picker';
 import type { SolutionsController, UploadImage } from './solutions-controller';
-import { composerError, pickSolutionImages } from './solutions-composer';
+import { composerError, pickNote, pickSolutionImages } from './solutions-composer';
 import type { SolutionActionResult } from './solutions-records';
 import { fill, solutionsTexts as T } from './solutions-texts';
 
@@ -55,7 +55,7 @@ export function SolutionComposerSheet({ controller, open, lang, onClose }: { con
     if (r.kind === 'failed') return setError(pick(T.errGallery, lang));
     const added = r.accepted.map((p) => ({ blob: p.blob, path: p.fileName, size: p.blob.size, preview: URL.createObjectURL(p.blob) }));
     setImages((list) => [...list, ...added]);
-    setError(r.skipped > 0 ? fill(pick(T.errTooBig, lang), { n: r.skipped }) : null);
+    setError(pickNote(r, lang));
   };
 
   const submit = async () => {

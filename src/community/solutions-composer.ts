@@ -22,21 +22,33 @@ export function acceptPicked<F extends { size: number }>(files: readonly F[], fr
   return { accepted, skipped: considered.length - accepted.length };
 }
 
-export type PickOutcome = { kind: 'failed' } | { kind: 'picked'; accepted: PickedPhoto[]; skipped: number };
+export type PickOutcome = { kind: 'failed' } | { kind: 'picked'; accepted: PickedPhoto[]; skipped: number; notPictures: number };
 
 /**
  * One free slot asks the picker for one picture, two or more for several at once (at most
- * the free slots); extra files are ignored and files over 2 MiB counted as skipped.
+ * the free slots); extra files are ignored and files over 2 MiB counted as skipped. Files
+ * the picker refused are counted too: the ones that are no picture apart, those too big to
+ * read with the skipped ones.
  */
 export async function pickSolutionImages(picker: PhotoPicker, free: number): Promise<PickOutcome | null> {
   if (free <= 0) return null;
   try {
     const results = free >= 2 && picker.pickSeveral ? await picker.pickSeveral(free, COMPOSER_PHOTO) : [await picker.pick('gallery', COMPOSER_PHOTO)];
     if (results.some((r) => r.status === 'failed')) return { kind: 'failed' };
-    const photos = results.flatMap((r) => (r.status === 'picked' ? [r.photo] : []));
+    const considered = results.filter((r) => r.status !== 'cancelled').slice(0, free);
+    const photos = considered.flatMap((r) => (r.status === 'picked' ? [r.photo] : []));
     const { accepted, skipped } = acceptPicked(photos.map((p) => ({ p, size: p.blob.size })), free);
-    return { kind: 'picked', accepted: accepted.map((a) => a.p), skipped };
+    const refused = (reason: string) => considered.filter((r) => r.status === 'refused' && r.reason === reason).length;
+    return { kind: 'picked', accepted: accepted.map((a) => a.p), skipped: skipped + refused('tooLarge'), notPictures: refused('notImage') };
   } catch {
     return { kind: 'failed' };
   }
+}
+
+/** What the form says after a pick: the files left out and why; null when all were added. */
+export function pickNote(r: { skipped: number; notPictures: number }, lang: string): string | null {
+  const notes: string[] = [];
+  if (r.notPictures > 0) notes.push(fill(pick(T.errNotPicture, lang), { n: r.notPictures }));
+  if (r.skipped > 0) notes.push(fill(pick(T.errTooBig, lang), { n: r.skipped }));
+  return notes.length > 0 ? notes.join(' · ') : null;
 }

@@ -3,7 +3,7 @@ import { appValues } from '../core/app-values';
 import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 import { installFakePlatform } from '../platform/testing';
 import { createSolutionsController } from './solutions-controller';
-import { acceptPicked, composerError, MAX_IMAGE_BYTES, pickSolutionImages } from './solutions-composer';
+import { acceptPicked, composerError, MAX_IMAGE_BYTES, pickNote, pickSolutionImages } from './solutions-composer';
 import { fakePhotoPicker, fakePickedPhoto } from '../platform/photo-picker';
 import { pinchZoom } from './solutions-viewer';
 import { defaultLimits, limitsFromJson, postFromJson, topicFromJson } from './solutions-records';
@@ -55,10 +55,23 @@ it('one free slot asks for one picture, more ask for several; extras and picture
   expect(r).toMatchObject({ kind: 'picked', skipped: 1 });
   expect(r?.kind === 'picked' ? r.accepted.map((p) => p.fileName) : []).toEqual(['exact.jpg', 'c.jpg']);
   expect(picker.severalCalls).toEqual([{ limit: 3, quality: { maxSide: 1600, quality: 85 } }]);
-  expect(await pickSolutionImages(picker, 2)).toEqual({ kind: 'picked', accepted: [], skipped: 0 });
+  expect(await pickSolutionImages(picker, 2)).toEqual({ kind: 'picked', accepted: [], skipped: 0, notPictures: 0 });
   picker.queue.push({ status: 'failed', detail: 'x' });
   expect(await pickSolutionImages(picker, 1)).toEqual({ kind: 'failed' });
   expect(await pickSolutionImages(picker, 0)).toBeNull();
+});
+
+it('files the picker refuses are counted and named: no picture, or too big to read', async () => {
+  const picker = fakePhotoPicker();
+  picker.severalQueue.push([{ status: 'refused', reason: 'notImage' }, fakePickedPhoto('a.jpg'), { status: 'refused', reason: 'tooLarge' }, { status: 'refused', reason: 'notImage' }]);
+  const r = await pickSolutionImages(picker, 3);
+  expect(r).toMatchObject({ kind: 'picked', accepted: [{ fileName: 'a.jpg' }], skipped: 1, notPictures: 1 });
+  picker.queue.push({ status: 'refused', reason: 'notImage' });
+  expect(await pickSolutionImages(picker, 1)).toEqual({ kind: 'picked', accepted: [], skipped: 0, notPictures: 1 });
+  expect(pickNote({ skipped: 0, notPictures: 0 }, 'en')).toBeNull();
+  expect(pickNote({ skipped: 0, notPictures: 2 }, 'en')).toBe('2 file(s) not added: not a picture');
+  expect(pickNote({ skipped: 1, notPictures: 1 }, 'fr')).toBe("1 fichier(s) non ajouté(s) : ce n'est pas une image · 1 image(s) de plus de 2 Mo ignorée(s)");
+  expect(pickNote({ skipped: 0, notPictures: 1 }, 'ar')).toBe('ما اتضاف 1 ملف لأنه ما صورة — اختر صورة');
 });
 
 describe('the board', () => {

@@ -1,11 +1,12 @@
-// One visit of the Solutions hub: the topics list (the App core's topics board), the board
-// of one topic with its posts, the replies of each post and every action of the board.
+// The Solutions hub: its topics list (the App core's topics board, one per visit of the hub),
+// the board of one topic with its posts, the replies of each post and every action of the board.
 // Nothing throws to the screens: loads keep their error text, actions return a result.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { createTopicsBoard, fetchCurrentSolutionTopic } from '../core/feature-loaders';
 import { isJsonMap, isTruthy, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { forumErrorMessage, serverErrorText } from '../core/services/failure-texts';
+import { onSessionChange } from '../core/session-key';
 import { createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import {
@@ -57,12 +58,12 @@ async function send(method: 'get' | 'post', path: string, fallback: string, payl
   try {
     const http = apiHttpClient();
     const res =
-      method === 'get' ? await http.get(path, { params: payload }) : await http.post(path, payload ?? {}, timeouts ? { timeout: timeouts } : undefined);
+      method === 'get' ? await http.get(path, { params: payload instanceof FormData ? undefined : payload }) : await http.post(path, payload ?? {}, timeouts ? { timeout: timeouts } : undefined);
     const body: unknown = res.data;
     if (isJsonMap(body) && body.success === true) return { ok: true, data: toJsonMap(body.data), message: toText(body.message).trim() };
     return { ok: false, message: serverErrorText(body, fallback) };
   } catch (e) {
-    if (isAxiosError(e)) return { ok: false, message: forumErrorMessage(e) };
+    if (isHttpError(e)) return { ok: false, message: forumErrorMessage(e) };
     return { ok: false, message: pick(T.unexpected) };
   }
 }
@@ -71,9 +72,23 @@ export interface ControllerDeps {
   send?: typeof send;
 }
 
+/** The hub's topics list, its scope and its track: one per visit of the hub. */
+export function createSolutionsTopics() {
+  const topics = createTopicsBoard<SolutionTopic, SolutionTrack>({ readTopic: topicFromJson, readTrack: trackFromJson });
+  return {
+    ...topics,
+    /** Scope or track changed: the list empties so the screen shows its loading state. */
+    chooseTopics(change: { scope?: string; track?: string | null }) {
+      topics.store.setState({ ...change, topics: [] });
+      return topics.loadSolutionsTopics(true);
+    },
+  };
+}
+
+export type SolutionsTopics = ReturnType<typeof createSolutionsTopics>;
+
 export function createSolutionsController(deps: ControllerDeps = {}) {
   const request = deps.send ?? send;
-  const topics = createTopicsBoard<SolutionTopic, SolutionTrack>({ readTopic: topicFromJson, readTrack: trackFromJson });
   const board: Store<BoardFields> = createStore<BoardFields>({
     topicId: null,
     topic: null,
@@ -301,14 +316,7 @@ export function createSolutionsController(deps: ControllerDeps = {}) {
   }
 
   return {
-    topics,
     board,
-    loadSolutionsTopics: topics.loadSolutionsTopics,
-    /** Scope or track changed: the list empties so the screen shows its loading state. */
-    chooseTopics(change: { scope?: string; track?: string | null }) {
-      topics.store.setState({ ...change, topics: [] });
-      return topics.loadSolutionsTopics(true);
-    },
     setFilter(filter: PostsFilter) {
       if (board.getState().filter === filter) return Promise.resolve();
       board.setState({ filter, posts: [] });
@@ -334,6 +342,15 @@ export type SolutionsController = ReturnType<typeof createSolutionsController>;
 let visit: SolutionsController | null = null;
 /** The hub's controller, shared by the board, composer and sheet it opens. */
 export const solutionsController = (): SolutionsController => (visit ??= createSolutionsController());
+
+/** Remembers the topic record, so the board can show it before its first reply. */
+export const topicHandOver = { topic: null as SolutionTopic | null };
+
+// Both belong to one session: the next one starts without the last one's topics and posts.
+onSessionChange(() => {
+  visit = null;
+  topicHandOver.topic = null;
+});
 
 /** The home card's weekly topic, or null on any failure. */
 export async function refreshHeaderTopic(load = fetchCurrentSolutionTopic): Promise<SolutionTopic | null> {

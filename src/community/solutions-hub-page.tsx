@@ -5,8 +5,8 @@ import { IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { usePageVisit } from '../core/ui/page-visit';
 import { hubTopicOf } from './community-links';
-import SolutionsHubScreen from './solutions-hub-screen';
-import { openSolutionsBoard, topicHandOver } from './solutions-board-link';
+import SolutionsHubScreen, { openSolutionsBoard } from './solutions-hub-screen';
+import { topicHandOver } from './solutions-controller';
 
 export default function SolutionsHubPage() {
   const { search } = useLocation();
@@ -21,7 +21,7 @@ export default function SolutionsHubPage() {
   });
   return (
     <IonPage data-testid="solutions-hub-page">
-      <SolutionsHubScreen />
+      <SolutionsHubScreen pushed />
     </IonPage>
   );
 }

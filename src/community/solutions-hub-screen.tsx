@@ -3,14 +3,18 @@
 import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { bookOutline, cloudOfflineOutline, globeOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
+import { navigate } from '../core/navigation';
+import { fillRoute } from '../core/shell/pages';
 import { pick } from '../core/texts/pick';
-import { usePageVisit } from '../core/ui/page-visit';
+import { PageHeader } from '../core/ui/page-header';
+import { useVisitModel } from '../core/ui/page-visit';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
 import { openSitePage } from '../core/site-links';
-import { openSolutionsBoard } from './solutions-board-link';
-import { solutionsController } from './solutions-controller';
+import { COMMUNITY_LINKS } from './community-links';
+import { createSolutionsTopics, topicHandOver } from './solutions-controller';
 import { SolutionEmptyState, SolutionTopicCard, SolutionTrackFilterBar } from './solutions-pieces';
+import type { SolutionTopic } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
 import { FeatureVideoGuideButton } from './video-guide-button';
 import './community.css';
@@ -19,15 +23,17 @@ const SCOPES = ['open', 'reference', 'archive'] as const;
 
 export const openSolutionsSite = () => openSitePage('/solutions/');
 
-export default function SolutionsHubScreen() {
+export function openSolutionsBoard(topicId: number, topic: SolutionTopic | null, postId: number | null = null) {
+  topicHandOver.topic = topic;
+  navigate(fillRoute(COMMUNITY_LINKS.solutionsTopic, { id: topicId }) + (postId !== null ? `?post=${postId}` : ''));
+}
+
+/** In the shell's tab the hub has its own bar; pushed over another page it gets a back button. */
+export default function SolutionsHubScreen({ pushed = false }: { pushed?: boolean }) {
   const lang = useStore(appState, appLang);
-  usePageVisit({
-    enter: () => {
-      void solutionsController().loadSolutionsTopics(true);
-    },
-  });
-  const controller = solutionsController();
-  const s = useStore(controller.topics.store);
+  // Each visit starts on this week's topics; back from a topic's board the list is as it was left.
+  const controller = useVisitModel(createSolutionsTopics, (t) => ({ start: () => void t.loadSolutionsTopics(true) }));
+  const s = useStore(controller.store);
   const emptyText = s.scope === 'open' ? T.emptyOpen : s.scope === 'reference' ? T.emptyReference : T.emptyArchive;
 
   let list;
@@ -62,20 +68,29 @@ export default function SolutionsHubScreen() {
     );
   }
 
+  const barButtons = (
+    <>
+      <FeatureVideoGuideButton featureKey="solutions" />
+      <IonButton fill="clear" onClick={openSolutionsSite} aria-label={pick(T.openInBrowser, lang)} title={pick(T.openInBrowser, lang)}>
+        <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
+      </IonButton>
+    </>
+  );
   return (
     <div className="tx-sol-page" data-testid="solutions-hub">
-      <header className="tx-sol-bar">
-        <h1>{pick(T.topicsTitle, lang)}</h1>
-        <FeatureVideoGuideButton featureKey="solutions" />
-        <IonButton fill="clear" onClick={openSolutionsSite} aria-label={pick(T.openInBrowser, lang)} title={pick(T.openInBrowser, lang)}>
-          <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
-        </IonButton>
-      </header>
+      {pushed ? (
+        <PageHeader title={pick(T.topicsTitle, lang)} backHref="/home" end={barButtons} />
+      ) : (
+        <header className="tx-sol-bar">
+          <h1>{pick(T.topicsTitle, lang)}</h1>
+          {barButtons}
+        </header>
+      )}
       <IonSegment
         value={s.scope}
         onIonChange={(e) => {
           const scope = String(e.detail.value ?? 'open');
-          if (scope !== controller.topics.store.getState().scope) void controller.chooseTopics({ scope });
+          if (scope !== controller.store.getState().scope) void controller.chooseTopics({ scope });
         }}
       >
         {SCOPES.map((scope) => (
@@ -84,7 +99,7 @@ export default function SolutionsHubScreen() {
           </IonSegmentButton>
         ))}
       </IonSegment>
-      {s.tracks.length >= 2 ? <SolutionTrackFilterBar controller={controller} lang={lang} /> : null}
+      {s.tracks.length >= 2 ? <SolutionTrackFilterBar topics={controller} lang={lang} /> : null}
       <IonContent className="tx-sol-content">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void controller.loadSolutionsTopics(true).finally(() => e.detail.complete())}>
           <IonRefresherContent />

@@ -7,7 +7,7 @@ import { pick } from '../core/texts/pick';
 import { controlTexts } from '../core/ui/control-texts';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
-import type { SolutionsController } from './solutions-controller';
+import type { SolutionsTopics } from './solutions-controller';
 import type { SolutionMedia, SolutionTopic } from './solutions-records';
 import { fill, solutionsTexts as T } from './solutions-texts';
 import { pinchZoom } from './solutions-viewer';
@@ -100,11 +100,11 @@ export function SolutionTopicCard({ topic, lang, onTap }: { topic: SolutionTopic
   );
 }
 
-export function SolutionTrackFilterBar({ controller, lang }: { controller: SolutionsController; lang: string }) {
-  const s = useStore(controller.topics.store);
+export function SolutionTrackFilterBar({ topics, lang }: { topics: SolutionsTopics; lang: string }) {
+  const s = useStore(topics.store);
   const choose = (slug: string | null) => {
     if (slug === s.track) return;
-    void controller.chooseTopics({ track: slug });
+    void topics.chooseTopics({ track: slug });
   };
   const chips: [string | null, string][] = [[null, pick(T.trackAll, lang)], ...s.tracks.map((t) => [t.slug, t.title] as [string, string])];
   return (

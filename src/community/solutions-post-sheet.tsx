@@ -161,7 +161,7 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
 
   const menuItems = menuFor ? replyMenuItems(menuFor, s.canModerate) : [];
   return (
-    <IonModal isOpen={post !== null} onDidDismiss={onClose} breakpoints={[0, 0.82]} initialBreakpoint={0.82} className="tx-sol-sheet" aria-label={pick(T.replies, lang)}>
+    <IonModal isOpen={post !== null} onDidDismiss={onClose} breakpoints={[0, 1]} initialBreakpoint={1} className="tx-sol-sheet tx-sol-post-sheet" aria-label={pick(T.replies, lang)}>
       {post ? (
         <>
           <div className="tx-sol-sheet-head">

@@ -180,21 +180,19 @@ export function replyFromJson(m: JsonMap): SolutionReply {
   };
 }
 
-const t = (ar: string, fr: string, en: string): Triple => ({ ar, fr, en });
-
 export const DEFAULT_RESULTS: [string, Triple][] = [
-  ['improved', t('اتحسّن', 'Amélioré', 'Improved')],
-  ['no_change', t('ما اتغيّر', 'Aucun changement', 'No change')],
-  ['worse', t('ساء', 'Pire', 'Worse')],
-  ['na', t('ما ينطبق', 'Non applicable', 'Not applicable')],
+  ['improved', { ar: 'اتحسّن', en: 'Improved', fr: 'Amélioré' }],
+  ['no_change', { ar: 'ما اتغيّر', en: 'No change', fr: 'Aucun changement' }],
+  ['worse', { ar: 'ساء', en: 'Worse', fr: 'Pire' }],
+  ['na', { ar: 'ما ينطبق', en: 'Not applicable', fr: 'Non applicable' }],
 ];
 
 export const DEFAULT_REASONS: [string, Triple][] = [
-  ['spam', t('إعلان أو تكرار', 'Publicité ou répétition', 'Ad or repeated')],
-  ['offensive', t('إساءة', 'Insultant', 'Offensive')],
-  ['wrong_info', t('معلومة غلط', 'Information fausse', 'Wrong information')],
-  ['off_topic', t('خارج الموضوع', 'Hors sujet', 'Off topic')],
-  ['other', t('سبب آخر', 'Autre raison', 'Other reason')],
+  ['spam', { ar: 'إعلان أو تكرار', en: 'Ad or repeated', fr: 'Publicité ou répétition' }],
+  ['offensive', { ar: 'إساءة', en: 'Offensive', fr: 'Insultant' }],
+  ['wrong_info', { ar: 'معلومة غلط', en: 'Wrong information', fr: 'Information fausse' }],
+  ['off_topic', { ar: 'خارج الموضوع', en: 'Off topic', fr: 'Hors sujet' }],
+  ['other', { ar: 'سبب آخر', en: 'Other reason', fr: 'Autre raison' }],
 ];
 
 /** The defaults in the app's language at the moment they are made. */

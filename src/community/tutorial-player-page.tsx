@@ -1,4 +1,4 @@
-// One tutorial video in an embedded web view, with a way out to YouTube below it.
+// One tutorial video in an embedded player, with a way out to YouTube below it.
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
@@ -8,12 +8,20 @@ import { pick } from '../core/texts/pick';
 import { controlTexts } from '../core/ui/control-texts';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
-import { siteOrigin, siteRoot } from '../core/site-links';
+import { siteOrigin } from '../core/site-links';
 import { urlLauncher } from '../platform/url-launcher';
-import { siteRootPrefix, webViews } from '../platform/web-view';
-import { tutorialPlayerHtml, tutorialService, tutorialWatchUrl, YOUTUBE_ORIGIN } from './tutorial-service';
+import { webViews } from '../platform/web-view';
+import { tutorialEmbedUrl, tutorialService, tutorialVideoNavigationPolicy, tutorialWatchUrl } from './tutorial-service';
 import { tutorialTexts as T } from './tutorial-texts';
 import './community.css';
+
+/** The host of the product's web site: the backend's. */
+const siteHost = () => {
+  const origin = siteOrigin();
+  return origin === '' ? '' : new URL(origin).hostname;
+};
+
+const openOutside = (url: string) => void urlLauncher().open(url).catch(() => undefined);
 
 export default function TutorialPlayerPage() {
   const lang = useStore(appState, appLang);
@@ -23,21 +31,28 @@ export default function TutorialPlayerPage() {
   const [loading, setLoading] = useState(true);
   const videoId = entry?.youtube_id ?? '';
 
+  // Opened by its address (a reload, a link) the map may still be empty: the cache, or the
+  // backend when it is stale, brings the entry.
   useEffect(() => {
-    const html = tutorialPlayerHtml(videoId);
-    if (!host.current || !html) {
+    void tutorialService().loadTutorials();
+  }, []);
+
+  useEffect(() => {
+    const url = tutorialEmbedUrl(videoId);
+    if (!host.current || !url) {
       setLoading(false);
       return;
     }
     let shown = true;
-    const site = siteOrigin();
-    const view = webViews().create(host.current, {
+    const site = siteHost();
+    const view = webViews().createVideo(host.current, {
       background: '#000',
-      allowedRoots: [siteRootPrefix(`${YOUTUBE_ORIGIN}/embed/`), siteRoot(site)].filter((r) => r !== ''),
+      navigation: (u) => tutorialVideoNavigationPolicy(u, site),
+      openOutside,
     });
     setLoading(true);
     view
-      .loadHtml(html, site || YOUTUBE_ORIGIN)
+      .load(url)
       .catch(() => undefined)
       .finally(() => shown && setLoading(false));
     return () => {
@@ -67,7 +82,7 @@ export default function TutorialPlayerPage() {
       </IonContent>
       {watch ? (
         <IonFooter className="tx-tut-player-foot">
-          <button type="button" className="tx-tut-youtube" onClick={() => void urlLauncher().open(watch).catch(() => undefined)} data-testid="open-youtube">
+          <button type="button" className="tx-tut-youtube" onClick={() => openOutside(watch)} data-testid="open-youtube">
             <IonIcon icon={playCircle} aria-hidden="true" style={{ color: '#EF4444' }} />
             {pick(T.openInYoutube, lang)}
           </button>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../core/readers';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { createTutorialService, safeYoutubeId, TUTORIALS_CACHE_KEY, tutorialPlayerHtml, tutorialThumbnailUrl, tutorialVideoNavigationPolicy } from './tutorial-service';
+import { createTutorialService, safeYoutubeId, TUTORIALS_CACHE_KEY, tutorialEmbedUrl, tutorialThumbnailUrl, tutorialVideoNavigationPolicy } from './tutorial-service';
 
 let fp: FakePlatform;
 let replies: JsonMap[];
@@ -67,12 +67,12 @@ describe('tutorials', () => {
     ['x'.repeat(21), false],
   ])('video id %s is safe: %s', (id, safe) => {
     expect(safeYoutubeId(id) !== null).toBe(safe);
-    expect(tutorialPlayerHtml(id) !== null).toBe(safe);
+    expect(tutorialEmbedUrl(id) !== null).toBe(safe);
     expect(tutorialThumbnailUrl(id) !== null).toBe(safe);
   });
 
-  it('the player page embeds the video and allows only the embed and the site', () => {
-    expect(tutorialPlayerHtml('dQw4w9WgXcQ')).toContain('src="https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1&playsinline=1&rel=0&modestbranding=1"');
+  it('the player shows the video\'s embed page and allows only the embed and the site', () => {
+    expect(tutorialEmbedUrl('dQw4w9WgXcQ')).toBe('https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1&playsinline=1&rel=0&modestbranding=1');
     expect(tutorialVideoNavigationPolicy('https://www.youtube.com/embed/x', 'site.example')).toBe('allow');
     expect(tutorialVideoNavigationPolicy('https://evilyoutube.com/embed/x', 'site.example')).toBe('outside');
     expect(tutorialVideoNavigationPolicy('https://www.youtube.com/watch?v=x', 'site.example')).toBe('outside');

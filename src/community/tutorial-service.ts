@@ -1,11 +1,11 @@
 // The tutorial videos, one per feature key: one process-wide map, cached in the
 // preferences and fetched at most once per 30 minutes unless forced. Every failure is
-// silent and keeps the last good map. The player's page is built here, with the video id
-// checked before it goes into any HTML.
+// silent and keeps the last good map. The player's addresses are built here, with the video
+// id checked before it goes into any of them.
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { createStore } from '../core/store';
-import { pickByAppLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 import { preferences } from '../platform/preferences';
 
 export interface TutorialEntry {
@@ -40,7 +40,7 @@ export interface TutorialServiceDeps {
 }
 
 export async function fetchTutorials(): Promise<JsonMap> {
-  return apiClient().request('/customer/tutorials.php', pickByAppLanguage('تعذّر جلب الشروحات', 'Could not load tutorials', 'Impossible de charger les tutoriels'));
+  return apiClient().request('/customer/tutorials.php', pick({ ar: 'تعذّر جلب الشروحات', en: 'Could not load tutorials', fr: 'Impossible de charger les tutoriels' }));
 }
 
 export function createTutorialService(deps: TutorialServiceDeps = {}) {
@@ -131,19 +131,10 @@ export const tutorialWatchUrl = (id: string): string | null => {
   return safe ? `${YOUTUBE_ORIGIN}/watch?v=${safe}` : null;
 };
 
-/** The player page; null when the id is not a valid video id (nothing is embedded then). */
-export function tutorialPlayerHtml(id: string): string | null {
+/** The video's embed page, which the player shows; null when the id is not a valid video id. */
+export function tutorialEmbedUrl(id: string): string | null {
   const safe = safeYoutubeId(id);
-  if (!safe) return null;
-  const src = `${YOUTUBE_ORIGIN}/embed/${safe}?autoplay=1&playsinline=1&rel=0&modestbranding=1`;
-  return [
-    '<!doctype html><html><head><meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width,initial-scale=1">',
-    '<style>html,body{margin:0;height:100%;background:#000}iframe{position:fixed;inset:0;width:100%;height:100%;border:0}</style>',
-    '</head><body>',
-    `<iframe src="${src}" allow="autoplay; encrypted-media; picture-in-picture; fullscreen" allowfullscreen></iframe>`,
-    '</body></html>',
-  ].join('');
+  return safe ? `${YOUTUBE_ORIGIN}/embed/${safe}?autoplay=1&playsinline=1&rel=0&modestbranding=1` : null;
 }
 
 /** Which navigations the player allows: about/data, YouTube embed pages and the product site. */

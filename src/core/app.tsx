@@ -4,7 +4,7 @@
 import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonApp, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route, useNavigate } from 'react-router-dom';
+import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { appTitle, brandValues } from './brand/brand-values';
 import { brandState } from './brand/brand-state';
 import { setDarkThemeClass } from './brand/theme-vars';
@@ -12,7 +12,7 @@ import { useDarkTheme } from './brand/use-dark-theme';
 import { SplashScreen } from './brand/splash-screen';
 import { setNavigator } from './navigation';
 import { SnackHost } from './snack-host';
-import { choiceAfterUpdateCheck, ROOT_CHOICE_PATHS, rootChoice, type RootChoice } from './root-choice';
+import { choiceAfterUpdateCheck, nextRootTurn, ROOT_CHOICE_PATHS, rootChoice, type RootChoice, type RootTurn } from './root-choice';
 import { allRoutes } from './routes';
 import { sessionKey } from './session-key';
 import { shellPageScreens } from './shell/pages';
@@ -80,8 +80,8 @@ export async function preloadFirstScreen(): Promise<void> {
   for (const screen of screensOfChoice(next)) screen?.load().catch(() => undefined);
 }
 
-/** The first screen: follows the update check, the session and the start state. */
-function RootChooser({ check }: { check: RootUpdateCheck }) {
+/** The root's choice from the update check, the session and the start state. */
+function useRootChoice(check: RootUpdateCheck): RootChoice {
   const update = useStore(check.store);
   const session = useStore(sessionState);
   const start = useStore(startState);
@@ -94,6 +94,23 @@ function RootChooser({ check }: { check: RootUpdateCheck }) {
   useEffect(() => {
     for (const screen of screensOfChoice(next)) screen?.load().catch(() => undefined);
   }, [next]);
+  return choice;
+}
+
+/**
+ * Counts the changes of the root's choice made while the root's page is in front, updated
+ * while rendering so the rebuilt outlet shows the new choice at once.
+ */
+function useRootTurn(choice: RootChoice): number {
+  const atRoot = useLocation().pathname === '/';
+  const [last, setLast] = useState<RootTurn>({ choice: 'splash', turn: 0 });
+  const next = nextRootTurn(last, choice, atRoot);
+  if (next !== last) setLast(next);
+  return next.turn;
+}
+
+/** The first screen: the one the root chose. */
+function RootChooser({ choice, check }: { choice: RootChoice; check: RootUpdateCheck }) {
   return (
     <Suspense fallback={<SplashScreen />}>
       <ChosenScreen choice={choice} check={check} />
@@ -121,6 +138,29 @@ function NavigatorBridge() {
   return null;
 }
 
+/** The routes; a change of the root's choice starts the page stack afresh with the chosen screen. */
+function RootOutlet({ check }: { check: RootUpdateCheck }) {
+  const choice = useRootChoice(check);
+  const turn = useRootTurn(choice);
+  return (
+    <IonRouterOutlet key={`root-${turn}`}>
+      <Route
+        path="/"
+        element={
+          <ScreenBoundary>
+            <RootChooser choice={choice} check={check} />
+          </ScreenBoundary>
+        }
+      />
+      {routeScreens.map(({ path, Screen }) => (
+        <Route key={path} path={path} element={<ScreenBoundary><Lazy screen={Screen} /></ScreenBoundary>} />
+      ))}
+      {/* Any other address: a page that says so, with the way home. */}
+      <Route path="*" element={<ScreenBoundary><Lazy screen={NotFoundScreen} /></ScreenBoundary>} />
+    </IonRouterOutlet>
+  );
+}
+
 export function App() {
   const [check] = useState(createRootUpdateCheck);
   useEffect(() => check.start(), [check]);
@@ -144,21 +184,7 @@ export function App() {
         {/* A new session (sign-in, sign-out, demo mode) starts from the root with no page of the last one. */}
         <IonReactRouter key={`session-${session}`}>
           <NavigatorBridge />
-          <IonRouterOutlet>
-            <Route
-              path="/"
-              element={
-                <ScreenBoundary>
-                  <RootChooser check={check} />
-                </ScreenBoundary>
-              }
-            />
-            {routeScreens.map(({ path, Screen }) => (
-              <Route key={path} path={path} element={<ScreenBoundary><Lazy screen={Screen} /></ScreenBoundary>} />
-            ))}
-            {/* Any other address: a page that says so, with the way home. */}
-            <Route path="*" element={<ScreenBoundary><Lazy screen={NotFoundScreen} /></ScreenBoundary>} />
-          </IonRouterOutlet>
+          <RootOutlet check={check} />
         </IonReactRouter>
         <SnackHost />
         {blocking && (

@@ -3,6 +3,7 @@
 import { isJsonMap, ownEntry, type JsonMap } from './readers';
 import { apiClient } from './services/api-client';
 import { sessionState, type FeatureAccess, type SessionSnapshot } from './session-state';
+import { sessionCheck } from './session-key';
 import { createGeneration } from './store';
 
 /** Roles whose access the backend decides; every other role keeps its role default. */
@@ -65,11 +66,12 @@ const loads = createGeneration();
  */
 export async function loadFeatureAccess(fetch: () => Promise<unknown> = fetchFeatureAccess): Promise<void> {
   const t = loads.next();
+  const still = sessionCheck();
   const role = sessionState.getState().role ?? '';
   let next = defaultAccess(role);
   if (ASKING_ROLES.has(role)) {
     const reply = await fetch().catch(() => null);
-    if (!loads.isCurrent(t) || (sessionState.getState().role ?? '') !== role) return;
+    if (!loads.isCurrent(t) || !still() || (sessionState.getState().role ?? '') !== role) return;
     next = accessFromReply(role, reply);
   }
   const current = sessionState.getState().access;

@@ -189,6 +189,21 @@ describe('tickets holder and support screen', () => {
     expect(h.store.getState()).toMatchObject({ unreadReplies: 2, reviewPending: 4 });
   });
 
+  it.each([
+    ['no categories (the demo)', [{ success: true, data: { categories: [] } }], 'read'],
+    ['a refusal', [{ success: false }], 'failed'],
+    ['read, then a refusal keeps them', [{ success: true, data: { categories: { complaint: [{ key: 'slow' }] } } }, { success: false }], 'read'],
+    ['a refusal, then read', [{ success: false }, { success: true, data: {} }], 'read'],
+  ] as const)('the categories stand as asked for, read or failed: %s', async (_name, replies, read) => {
+    const h = holder();
+    expect(h.store.getState().categoriesRead).toBe('pending');
+    for (const json of replies) {
+      route({ '/customer/feedback_meta.php': () => json });
+      await h.loadFeedbackMeta();
+    }
+    expect(h.store.getState().categoriesRead).toBe(read);
+  });
+
   it('records the version and preselects the only network', async () => {
     platform.appInfo.current = { version: '2.4.0', build: '57' };
     route({

@@ -1,12 +1,13 @@
 // Small loaders that fetch one reply each for a feature screen, and the states they fill.
 // Every fetcher resolves to a reply map ({ success, data } or { success: false, message });
 // none throws, so each failure becomes a localised text in one place.
-import { isAxiosError } from 'axios';
+import { isHttpError } from './services/http-client';
 import { isJsonMap, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from './readers';
 import { apiClient } from './services/api-client';
 import { forumErrorMessage, networkErrorMessage, serverErrorText } from './services/failure-texts';
+import { sessionCheck } from './session-key';
 import { createGeneration, createStore, type Store } from './store';
-import { pickByAppLanguage } from './texts/pick';
+import { pick, type Triple } from './texts/pick';
 import { appInfo } from '../platform/app-info';
 
 export interface Reply {
@@ -16,24 +17,21 @@ export interface Reply {
   debug?: string;
 }
 
-type TextTriple = readonly [ar: string, en: string, fr: string];
-const say = (t: TextTriple) => pickByAppLanguage(t[0], t[1], t[2]);
-
 export const loaderTexts = {
-  topicsFallback: ['تعذّر تحميل المواضيع', 'Could not load topics', 'Impossible de charger les sujets'],
-  ticketsRequest: ['فشل جلب التذاكر', 'Failed to load tickets', 'Échec du chargement des tickets'],
-  ticketsError: ['تعذّر جلب التذاكر', 'Could not load tickets', 'Impossible de charger les tickets'],
-  dataRequest: ['فشل جلب البيانات', 'Failed to load data', 'Échec du chargement des données'],
-  luckyWheelRequest: ['فشل تحميل عجلة الحظ', 'Failed to load the lucky wheel', 'Échec du chargement de la roue de la chance'],
-  reportsRequest: ['فشل جلب التقارير', 'Failed to load reports', 'Échec du chargement des rapports'],
-  analyticsRequest: ['فشل جلب التحليلات', 'Failed to load analytics', 'Échec du chargement des analyses'],
-  reportsFailure: ['فشل التحميل', 'Failed to load', 'Échec du chargement'],
-  reportsParse: ['فشل تحليل البيانات', 'Failed to read the data', 'Impossible de lire les données'],
-  unexpected: ['خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'],
-  adminMessageRequest: ['تعذّر جلب الرسالة', 'Could not load the message', 'Impossible de charger le message'],
-} as const satisfies Record<string, TextTriple>;
+  topicsFallback: { ar: 'تعذّر تحميل المواضيع', en: 'Could not load topics', fr: 'Impossible de charger les sujets' },
+  ticketsRequest: { ar: 'فشل جلب التذاكر', en: 'Failed to load tickets', fr: 'Échec du chargement des tickets' },
+  ticketsError: { ar: 'تعذّر جلب التذاكر', en: 'Could not load tickets', fr: 'Impossible de charger les tickets' },
+  dataRequest: { ar: 'فشل جلب البيانات', en: 'Failed to load data', fr: 'Échec du chargement des données' },
+  luckyWheelRequest: { ar: 'فشل تحميل عجلة الحظ', en: 'Failed to load the lucky wheel', fr: 'Échec du chargement de la roue de la chance' },
+  reportsRequest: { ar: 'فشل جلب التقارير', en: 'Failed to load reports', fr: 'Échec du chargement des rapports' },
+  analyticsRequest: { ar: 'فشل جلب التحليلات', en: 'Failed to load analytics', fr: 'Échec du chargement des analyses' },
+  reportsFailure: { ar: 'فشل التحميل', en: 'Failed to load', fr: 'Échec du chargement' },
+  reportsParse: { ar: 'فشل تحليل البيانات', en: 'Failed to read the data', fr: 'Impossible de lire les données' },
+  unexpected: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
+  adminMessageRequest: { ar: 'تعذّر جلب الرسالة', en: 'Could not load the message', fr: 'Impossible de charger le message' },
+} as const satisfies Record<string, Triple>;
 
-export const loaderText = (key: keyof typeof loaderTexts): string => say(loaderTexts[key]);
+export const loaderText = (key: keyof typeof loaderTexts): string => pick(loaderTexts[key]);
 
 /** A reply map of the backend client as a `Reply`: only the JSON value true is success. */
 export function toReply(m: JsonMap): Reply {
@@ -72,7 +70,7 @@ async function directGet(req: DirectGet): Promise<Reply> {
     if (body.success === true) return { success: true, data: body.data };
     return { success: false, message: messageOr(body, req.fallback) };
   } catch (e) {
-    if (isAxiosError(e)) return toReply(networkErrorMessage(e));
+    if (isHttpError(e)) return toReply(networkErrorMessage(e));
     return unexpectedReply(e);
   }
 }
@@ -143,7 +141,7 @@ export async function listNetworks(): Promise<NetworksReply> {
     if (!isJsonMap(body) || body.success !== true) return { success: false, networks: [] };
     return { success: true, networks: toMapList(toJsonMap(body.data).networks) };
   } catch (e) {
-    if (isAxiosError(e)) {
+    if (isHttpError(e)) {
       return { success: false, networks: [], message: toReply(networkErrorMessage(e)).message };
     }
     return { success: false, networks: [] };
@@ -181,7 +179,7 @@ export async function fetchSolutionsTopics(q: TopicsQuery): Promise<Reply> {
     if (isJsonMap(body) && body.success === true) return { success: true, data: body.data };
     return { success: false, message: serverErrorText(body, fallback) };
   } catch (e) {
-    if (isAxiosError(e)) return { success: false, message: forumErrorMessage(e) };
+    if (isHttpError(e)) return { success: false, message: forumErrorMessage(e) };
     return unexpectedReply(e);
   }
 }
@@ -317,9 +315,13 @@ export interface TicketsHolderState<Ticket, Category> {
   unreadReplies: number;
   complaintCategories: Category[];
   suggestionCategories: Category[];
+  /** Where the categories stand: asked for, read (possibly none), or not read. */
+  categoriesRead: CategoriesRead;
   canReview: boolean;
   reviewPending: number;
 }
+
+export type CategoriesRead = 'pending' | 'read' | 'failed';
 
 export interface TicketsHolderOptions<Ticket, Category> {
   readTicket: (m: JsonMap) => Ticket;
@@ -342,6 +344,7 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
     unreadReplies: 0,
     complaintCategories: [],
     suggestionCategories: [],
+    categoriesRead: 'pending',
     canReview: false,
     reviewPending: 0,
   });
@@ -350,8 +353,11 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
   async function reloadTickets(): Promise<void> {
     if (store.getState().loading) return;
     store.setState({ page: 1, hasMore: true, tickets: [], loading: true, error: null });
+    // A reply for a session that has ended since belongs to nobody here.
+    const still = sessionCheck();
     try {
       const reply = await getTickets(store.getState().page);
+      if (!still()) return;
       if (reply.success) {
         const data = toJsonMap(reply.data);
         const hasMore = data.has_more === true;
@@ -366,6 +372,7 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
         store.setState({ error: reply.message || loaderText('ticketsRequest') });
       }
     } catch {
+      if (!still()) return;
       store.setState({ error: loaderText('ticketsError') });
     }
     store.setState({ loading: false });
@@ -373,20 +380,28 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
 
   /** Categories, unread replies and review state; a failure changes nothing. */
   async function loadFeedbackMeta(): Promise<void> {
+    const still = sessionCheck();
+    if (store.getState().categoriesRead === 'failed') store.setState({ categoriesRead: 'pending' });
     try {
       const reply = await getMeta();
-      if (!reply.success) return;
+      if (!still()) return;
+      if (!reply.success) {
+        if (store.getState().categoriesRead !== 'read') store.setState({ categoriesRead: 'failed' });
+        return;
+      }
       const data = toJsonMap(reply.data);
       const categories = toJsonMap(data.categories);
       store.setState({
         complaintCategories: toMapList(categories.complaint).map(opts.readCategory),
         suggestionCategories: toMapList(categories.suggestion).map(opts.readCategory),
+        categoriesRead: 'read',
         unreadReplies: toIntLoose(data.unread_replies),
         canReview: data.can_review === true,
         reviewPending: toIntLoose(data.review_pending),
       });
     } catch {
-      /* the badge keeps its numbers */
+      // The badge keeps its numbers; categories read before stay.
+      if (still() && store.getState().categoriesRead !== 'read') store.setState({ categoriesRead: 'failed' });
     }
   }
 
@@ -435,9 +450,10 @@ export function createReportsState<Report>(opts: { readReport: (data: JsonMap) =
       return;
     }
     const t = gen.next();
+    const still = sessionCheck();
     store.setState({ loading: true, error: null });
     const reply = await fetch(p);
-    if (!gen.isCurrent(t)) return;
+    if (!gen.isCurrent(t) || !still()) return;
     if (!reply.success || reply.data === undefined || reply.data === null) {
       store.setState({ error: reply.message || loaderText('reportsFailure'), loading: false });
       return;

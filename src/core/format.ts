@@ -2,7 +2,7 @@
 // times, money and the theme test. None of them throws; bad input gives a neutral value.
 import type { AppSettings, AppThemeMode } from './app-state';
 import { isDarkThemeMode, platformPrefersDark } from './brand/theme-vars';
-import { pickByLanguage } from './texts/pick';
+import { pick } from './texts/pick';
 
 /** A finite number as a whole number (towards zero); anything else 0. */
 const whole = (n: number): number => (Number.isFinite(n) ? Math.trunc(n) : 0);
@@ -96,9 +96,9 @@ export function formatSessionDuration(seconds: number, lang: string): string {
   const h = Math.floor(s / 3600);
   const m = Math.floor((s % 3600) / 60);
   const r = s % 60;
-  if (h > 0) return pickByLanguage(lang, `${h}س ${m}د`, `${h}h ${m}m`, `${h}h ${m}min`);
-  if (m === 0) return pickByLanguage(lang, `${r}ث`, `${r}s`, `${r}s`);
-  return pickByLanguage(lang, `${m}د ${r}ث`, `${m}m ${r}s`, `${m}min ${r}s`);
+  if (h > 0) return pick({ ar: `${h}س ${m}د`, en: `${h}h ${m}m`, fr: `${h}h ${m}min` }, lang);
+  if (m === 0) return pick({ ar: `${r}ث`, en: `${r}s`, fr: `${r}s` }, lang);
+  return pick({ ar: `${m}د ${r}ث`, en: `${m}m ${r}s`, fr: `${m}min ${r}s` }, lang);
 }
 
 /**
@@ -214,15 +214,15 @@ export function formatRelativeTime(lang: string, text: string | null | undefined
   const minutes = Math.trunc(age / MINUTE_MS);
   const hours = Math.trunc(age / HOUR_MS);
   const days = Math.trunc(age / DAY_MS);
-  if (minutes < 1) return pickByLanguage(lang, 'الآن', 'now', 'maintenant');
-  if (hours < 1) return pickByLanguage(lang, `قبل ${minutes} دقيقة`, `${minutes}m ago`, `il y a ${minutes} min`);
-  if (days < 1) return pickByLanguage(lang, `قبل ${hours} ساعة`, `${hours}h ago`, `il y a ${hours} h`);
+  if (minutes < 1) return pick({ ar: 'الآن', en: 'now', fr: 'maintenant' }, lang);
+  if (hours < 1) return pick({ ar: `قبل ${minutes} دقيقة`, en: `${minutes}m ago`, fr: `il y a ${minutes} min` }, lang);
+  if (days < 1) return pick({ ar: `قبل ${hours} ساعة`, en: `${hours}h ago`, fr: `il y a ${hours} h` }, lang);
   if (days > 29) {
     const s = text ?? '';
     const space = s.indexOf(' ');
     return space < 0 ? s : s.slice(0, space);
   }
-  return pickByLanguage(lang, `قبل ${days} يوم`, `${days}d ago`, `il y a ${days} j`);
+  return pick({ ar: `قبل ${days} يوم`, en: `${days}d ago`, fr: `il y a ${days} j` }, lang);
 }
 
 // ---- Theme and small list helpers ----

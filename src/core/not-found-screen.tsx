@@ -4,16 +4,14 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { compassOutline } from 'ionicons/icons';
 import { appLang, appState } from './app-state';
 import { navigateReplacingAll } from './navigation';
-import { pick, type Triple } from './texts/pick';
+import { pick } from './texts/pick';
 import { PageHeader } from './ui/page-header';
 import { useStore } from './use-store';
 
-const t = (ar: string, fr: string, en: string): Triple => ({ ar, fr, en });
-
 export const notFoundTexts = {
-  title: t('صفحة غير متاحة', 'Page indisponible', 'Page not available'),
-  text: t('هذه الصفحة غير موجودة في التطبيق بعد.', "Cette page n'existe pas encore dans l'application.", 'This page is not in the app yet.'),
-  home: t('العودة إلى البداية', "Retour à l'accueil", 'Back to the start'),
+  title: { ar: 'صفحة غير متاحة', en: 'Page not available', fr: 'Page indisponible' },
+  text: { ar: 'هذه الصفحة غير موجودة في التطبيق بعد.', en: 'This page is not in the app yet.', fr: "Cette page n'existe pas encore dans l'application." },
+  home: { ar: 'العودة إلى البداية', en: 'Back to the start', fr: "Retour à l'accueil" },
 };
 
 export default function NotFoundScreen() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { choiceAfterUpdateCheck, rootChoice } from './root-choice';
+import { choiceAfterUpdateCheck, nextRootTurn, rootChoice, type RootChoice } from './root-choice';
 import { upToDate, type UpdatePriority } from './update/update-info';
 
 const checked = (priority: UpdatePriority | null) => ({
@@ -30,5 +30,21 @@ describe('root chooser', () => {
     expect(choiceAfterUpdateCheck(session('unauthenticated'), start(false, false))).toBe('startChoice');
     expect(choiceAfterUpdateCheck(session('unauthenticated'), start(false, true))).toBe('shell');
     expect(choiceAfterUpdateCheck(session('initial', false), start(true, false))).toBe('splash');
+  });
+});
+
+describe('root turns', () => {
+  const walk = (steps: [RootChoice, boolean][]) =>
+    steps.reduce((t, [c, atRoot]) => nextRootTurn(t, c, atRoot), { choice: 'splash' as RootChoice, turn: 0 }).turn;
+  it.each([
+    ['leaving the splash', [['startChoice', true]], 0],
+    ['leaving the splash under a page opened by its address', [['shell', false]], 0],
+    ['the same choice again', [['login', true], ['login', true]], 0],
+    ['welcome seen on the start choice', [['startChoice', true], ['login', true]], 1],
+    ['welcome seen on the pager, in front of the root', [['startChoice', true], ['login', false]], 0],
+    ['an offer, "Later", then sign-in', [['updateOffer', true], ['login', true], ['shell', true]], 2],
+    ['sign-out and back', [['shell', true], ['login', true], ['shell', true]], 2],
+  ] as const)('%s', (_name, steps, turns) => {
+    expect(walk(steps.map(([c, a]) => [c, a]))).toBe(turns);
   });
 });

@@ -27,3 +27,20 @@ export function choiceAfterUpdateCheck(session: Pick<SessionSnapshot, 'status' |
   if (session.status === 'authenticated' || start.demoMode) return 'shell';
   return start.hasSeenWelcome ? 'login' : 'startChoice';
 }
+
+/** How many times the root's settled choice has changed, with the choice it counted. */
+export type RootTurn = { choice: RootChoice; turn: number };
+
+/**
+ * Counts a change of the root's choice made while the root's own page is in front
+ * (`atRoot`). The toolkit's page stack never finishes showing a page swapped in place under
+ * "/" after another page was pushed and popped there, so the navigation outlet is rebuilt
+ * on every such change: one rule for every switch. Leaving the splash does not count
+ * (nothing can have been pushed yet, and a page opened by its address at start-up keeps
+ * its visit), nor does a change while another page is in front, which then goes on by
+ * itself (the pager's "Sign In", a screen pushed over the root).
+ */
+export function nextRootTurn(prev: RootTurn, choice: RootChoice, atRoot: boolean): RootTurn {
+  if (choice === prev.choice) return prev;
+  return { choice, turn: prev.choice === 'splash' || !atRoot ? prev.turn : prev.turn + 1 };
+}

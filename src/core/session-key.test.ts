@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initialSession, type SessionSnapshot } from './session-state';
-import { createSessionKey } from './session-key';
+import { announceSessionChange, createSessionKey, currentSession, onSessionChange, sessionCheck } from './session-key';
 import type { StartStateSnapshot } from './start-state';
 import { createStore } from './store';
 
@@ -9,7 +9,14 @@ const setUp = () => {
   const start = createStore<StartStateSnapshot>({ hasSeenWelcome: true, demoMode: false, restored: false });
   let changes = 0;
   const key = createSessionKey({ session, start, onChange: () => changes++ });
-  return { session, start, epoch: () => key.store.getState().epoch, changes: () => changes };
+  return {
+    session,
+    start,
+    announce: key.announce,
+    epoch: () => key.store.getState().epoch,
+    number: () => key.store.getState().session,
+    changes: () => changes,
+  };
 };
 
 describe('session key', () => {
@@ -39,5 +46,56 @@ describe('session key', () => {
       step();
       expect([name, t.epoch(), t.changes()]).toEqual([name, epoch, epoch]);
     }
+  });
+
+  it('moves the session number when a change is announced and rebuilds the tree once it shows', () => {
+    const t = setUp();
+    t.session.setState({ status: 'authenticated', username: 'bob', restored: true });
+    t.start.setState({ restored: true });
+    // [step, session number, tree key]
+    const steps: [string, () => void, number, number][] = [
+      ['sign-out begins', () => t.announce('signedOut'), 1, 0],
+      ['sign-out still storing', () => t.session.setState({ fullName: null }), 1, 0],
+      ['sign-out shown', () => t.session.setState({ status: 'unauthenticated', username: null }), 1, 1],
+      ['sign-in running', () => t.session.setState({ status: 'loading' }), 1, 1],
+      ['sign-in adopted', () => t.announce('signedIn'), 2, 1],
+      ['sign-in shown', () => t.session.setState({ status: 'authenticated', username: 'alice' }), 2, 2],
+      ['another account signs in', () => t.announce('signedIn'), 3, 2],
+      ['its session shown', () => t.session.setState({ username: 'carol' }), 3, 3],
+      ['a rename', () => t.session.setState({ username: 'caroline' }), 3, 3],
+      ['demo, not announced', () => {
+        t.session.setState({ status: 'unauthenticated', username: null });
+        t.start.setState({ demoMode: true });
+      }, 5, 5],
+      ['sign-out while in demo mode, then demo mode ends', () => {
+        t.announce('signedOut');
+        t.start.setState({ demoMode: false });
+      }, 6, 6],
+      ['sign-out while signed out', () => t.announce('signedOut'), 7, 6],
+      ['nothing to show for it', () => t.session.setState({ errorMessage: 'x' }), 7, 6],
+    ];
+    for (const [name, step, number, epoch] of steps) {
+      step();
+      expect([name, t.number(), t.epoch()]).toEqual([name, number, epoch]);
+    }
+  });
+
+  it('tells every listener of the app once per change, a failing one included, and checks say whether a session is still current', () => {
+    const heard: number[] = [];
+    const offs = [
+      onSessionChange(() => {
+        throw new Error('a store that cannot start afresh');
+      }),
+      onSessionChange((n) => heard.push(n)),
+    ];
+    const still = sessionCheck();
+    const before = currentSession();
+    expect(still()).toBe(true);
+    announceSessionChange('signedOut');
+    announceSessionChange('signedIn');
+    offs.forEach((off) => off());
+    announceSessionChange('signedOut');
+    expect(heard).toEqual([before + 1, before + 2]);
+    expect(still()).toBe(false);
   });
 });

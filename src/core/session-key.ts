@@ -1,8 +1,13 @@
-// The navigation tree belongs to one session. Signing in, signing out, entering and leaving
-// demo mode give it a new key: the root rebuilds the router under it, so no page of the
-// previous session (its loaded data, its typed input) survives, and the new tree opens at
-// the root, which decides the first screen. Restoring the session at start-up is not a
-// change: a reloaded address stays where it was.
+// Who the app's data belongs to. Two numbers follow the session:
+// - `session`, the session number, moves as soon as a session ends or another begins (a
+//   sign-out moves it at its start, before its awaits). Every store of account data starts
+//   afresh on it (`onSessionChange`), and a write that lands after an await checks the
+//   session it started in is still current (`sessionCheck`), so one account's reply never
+//   reaches the next account.
+// - `epoch`, the navigation tree's key, moves when the session the screens show changes:
+//   the root rebuilds the router under it, so no page of the previous session survives, and
+//   the new tree opens at the root, which decides the first screen.
+// Restoring the session at start-up is not a change: a reloaded address stays where it was.
 import { sessionState, type SessionSnapshot } from './session-state';
 import { startState, type StartStateSnapshot } from './start-state';
 import { createStore, type Store } from './store';
@@ -16,37 +21,66 @@ export function sessionKind(session: Pick<SessionSnapshot, 'status'>, start: Pic
 }
 
 export interface SessionKeyState {
-  /** Grows by one with every change of session after start-up. */
+  /** The navigation tree's key: grows by one with every change of the session shown. */
   epoch: number;
+  /** The session number: grows by one as soon as a session ends or another begins. */
+  session: number;
 }
 
 export interface SessionKeyDeps {
   session: Store<SessionSnapshot>;
   start: Store<StartStateSnapshot>;
-  /** Called on every change, before the tree is rebuilt (the real one puts the address back to the root). */
+  /** Called on every change of the tree's key, before the tree is rebuilt (the real one puts the address back to the root). */
   onChange: () => void;
 }
 
-export function createSessionKey({ session, start, onChange }: SessionKeyDeps): { store: Store<SessionKeyState>; dispose(): void } {
-  const store = createStore<SessionKeyState>({ epoch: 0 });
-  let last: SessionKind | null = null;
+export interface SessionKey {
+  store: Store<SessionKeyState>;
+  /**
+   * A sign-in or sign-out is under way and will show `next`: the session number moves now,
+   * the tree's key when the session state shows it. Signing in while signed in (another
+   * account) counts too.
+   */
+  announce(next: SessionKind): void;
+  dispose(): void;
+}
+
+export function createSessionKey({ session, start, onChange }: SessionKeyDeps): SessionKey {
+  const store = createStore<SessionKeyState>({ epoch: 0, session: 0 });
+  let shown: SessionKind | null = null;
+  // The session announced whose number already moved, until the session state shows it.
+  let awaited: SessionKind | null = null;
+  const rebuild = () => {
+    onChange();
+    store.setState({ epoch: store.getState().epoch + 1 });
+  };
   const check = () => {
     const s = session.getState();
     const st = start.getState();
     if (!s.restored || !st.restored) return;
     const kind = sessionKind(s, st);
-    if (last === null) {
-      last = kind;
+    if (shown === null) {
+      shown = kind;
       return;
     }
-    if (kind === last) return;
-    last = kind;
-    onChange();
-    store.setState({ epoch: store.getState().epoch + 1 });
+    if (kind === shown && kind !== awaited) return;
+    const announced = kind === awaited;
+    shown = kind;
+    awaited = null;
+    if (!announced) store.setState({ session: store.getState().session + 1 });
+    rebuild();
   };
   const offs = [session.subscribe(check), start.subscribe(check)];
   check();
-  return { store, dispose: () => offs.forEach((off) => off()) };
+  return {
+    store,
+    announce(next) {
+      // Signing out while signed out rebuilds nothing; another account signing in does.
+      awaited = next !== shown || next === 'signedIn' ? next : null;
+      store.setState({ session: store.getState().session + 1 });
+    },
+    dispose: () => offs.forEach((off) => off()),
+  };
 }
 
 const toRoot = () => {
@@ -55,5 +89,37 @@ const toRoot = () => {
   window.history.replaceState(null, '', '/');
 };
 
+const appSessionKey = createSessionKey({ session: sessionState, start: startState, onChange: toRoot });
+
 /** The app's one session key. */
-export const sessionKey = createSessionKey({ session: sessionState, start: startState, onChange: toRoot }).store;
+export const sessionKey = appSessionKey.store;
+
+/** Sign-in and sign-out say a change is under way (see `SessionKey.announce`). */
+export const announceSessionChange = (next: SessionKind) => appSessionKey.announce(next);
+
+/** The current session number. */
+export const currentSession = () => sessionKey.getState().session;
+
+/**
+ * Taken before an await: true afterwards only while the same session is current.
+ * `const still = sessionCheck(); await …; if (!still()) return;`
+ */
+export function sessionCheck(): () => boolean {
+  const started = currentSession();
+  return () => currentSession() === started;
+}
+
+/** Calls `listener` with the new number whenever the session changes; returns the unsubscribe. */
+export function onSessionChange(listener: (session: number) => void): () => void {
+  let last = currentSession();
+  return sessionKey.subscribe(() => {
+    const now = currentSession();
+    if (now === last) return;
+    last = now;
+    try {
+      listener(now);
+    } catch {
+      // One store that cannot start afresh must not stop a sign-in or sign-out, nor the other stores.
+    }
+  });
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/testing';
 import { workNetworkMirror } from './app-values';
-import { clearSessionCaches, workNetwork } from './work-network';
+import { clearSessionCaches, followWorkNetwork, restoreWorkNetwork, saveWorkNetwork, workNetwork } from './work-network';
 
 describe('work network', () => {
   it('clearing forgets the network and its stored keys; the mirror waits for clearSessionCaches', async () => {
@@ -12,7 +12,7 @@ describe('work network', () => {
     const off = workNetwork.subscribe(() => heard++);
     workNetwork.clear();
     await new Promise((r) => setTimeout(r, 0));
-    expect(workNetwork.getState()).toEqual({ address: '', name: '', id: 0, loaded: true });
+    expect(workNetwork.getState()).toEqual({ address: '', name: '', id: 0, loaded: true, choice: expect.any(Number) });
     expect(heard).toBe(1);
     expect(fp.preferences.dump()).toEqual({ other: 'x' });
     expect(workNetworkMirror.address).toBe('10.5.0.1');
@@ -29,5 +29,24 @@ describe('work network', () => {
       throw new Error('disk');
     };
     expect(() => clearSessionCaches()).not.toThrow();
+  });
+});
+
+describe('following the work network', () => {
+  it('hears every choice, "all networks" included, but not the restore at start-up nor a change of session', async () => {
+    installFakePlatform({ prefs: { work_net_ip: '10.5.0.1', work_net_name: 'Souq', work_net_id: '4' } });
+    workNetwork.setState({ address: '', name: '', id: 0, loaded: false });
+    let heard = 0;
+    const off = followWorkNetwork(() => heard++);
+    await restoreWorkNetwork();
+    expect([workNetwork.getState().address, heard]).toEqual(['10.5.0.1', 0]);
+    await saveWorkNetwork({ nasname: '10.6.0.1', shortname: 'Far', id: 6 });
+    await saveWorkNetwork(null);
+    expect(heard).toBe(2);
+    clearSessionCaches();
+    expect(heard).toBe(2);
+    off();
+    await saveWorkNetwork({ nasname: '10.6.0.1' });
+    expect(heard).toBe(2);
   });
 });

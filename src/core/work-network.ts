@@ -10,6 +10,8 @@ export interface WorkNetworkState {
   id: number;
   /** Set once it was restored or cleared in this run. */
   loaded: boolean;
+  /** Grows with every choice the user makes (not with the restore at start-up). */
+  choice: number;
 }
 
 export const WORK_NET_KEYS = { address: 'work_net_ip', name: 'work_net_name', id: 'work_net_id' } as const;
@@ -19,7 +21,7 @@ export interface WorkNetworkStore extends Store<WorkNetworkState> {
   clear(): void;
 }
 
-const store = createStore<WorkNetworkState>({ address: '', name: '', id: 0, loaded: false });
+const store = createStore<WorkNetworkState>({ address: '', name: '', id: 0, loaded: false, choice: 0 });
 
 function clear() {
   store.setState({ address: '', name: '', id: 0, loaded: true });
@@ -90,12 +92,14 @@ export function workNetworkOf(network: Record<string, unknown>): { address: stri
  * stored keys change together. Storage errors are ignored; the choice holds for this run.
  */
 export async function saveWorkNetwork(network: Record<string, unknown> | null): Promise<void> {
+  const choice = workNetwork.getState().choice + 1;
   if (network === null) {
     clear();
+    workNetwork.setState({ choice });
     return;
   }
   const w = workNetworkOf(network);
-  workNetwork.setState({ ...w, loaded: true });
+  workNetwork.setState({ ...w, loaded: true, choice });
   rememberCurrentNetwork(w.id, w.address, w.name);
   try {
     const prefs = preferences();
@@ -107,4 +111,18 @@ export async function saveWorkNetwork(network: Record<string, unknown> | null): 
   } catch {
     /* kept in memory for this run */
   }
+}
+
+/**
+ * Runs `onChosen` after every choice of the work network, made on whichever screen's bar:
+ * what depends on the network follows the holder, not the bar that changed it.
+ */
+export function followWorkNetwork(onChosen: () => void): () => void {
+  let seen = workNetwork.getState().choice;
+  return workNetwork.subscribe(() => {
+    const now = workNetwork.getState().choice;
+    if (now === seen) return;
+    seen = now;
+    onChosen();
+  });
 }

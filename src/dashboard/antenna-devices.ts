@@ -1,12 +1,12 @@
 // The antenna devices of one network: the load, the mark/bypass/unbypass actions, and
 // the small formatters of the antennas monitor.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { toReply, type Reply } from '../core/feature-loaders';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { createGeneration, createStore } from '../core/store';
-import { pick, pickByLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 import { antennaTexts as T } from './antennas-texts';
 
 export type DeviceAction = 'mark' | 'bypass' | 'unbypass';
@@ -39,7 +39,7 @@ export async function antennaDeviceAction(nasId: number, action: DeviceAction, m
     if (isJsonMap(b) && toText(b.message).trim() !== '') return { success: false, message: toText(b.message) };
     return { success: false, message: pick(T.actionFailed) };
   } catch (e) {
-    if (isAxiosError(e)) return toReply(networkErrorMessage(e));
+    if (isHttpError(e)) return toReply(networkErrorMessage(e));
     return { success: false, message: pick(T.unexpected), debug: String(e) };
   }
 }
@@ -125,13 +125,13 @@ export function formatBitRate(v: unknown): string {
 
 /** How long ago a time in seconds since 1970 was. */
 export function formatAgo(seconds: number, lang: string, nowMs = Date.now()): string {
-  if (!(seconds > 0)) return pickByLanguage(lang, 'غير معروف', 'unknown', 'inconnu');
+  if (!(seconds > 0)) return pick({ ar: 'غير معروف', en: 'unknown', fr: 'inconnu' }, lang);
   const minutes = Math.trunc((nowMs / 1000 - seconds) / 60);
   const hours = Math.trunc(minutes / 60);
   const days = Math.trunc(hours / 24);
-  if (minutes < 60) return pickByLanguage(lang, `منذ ${minutes} دقيقة`, `${minutes} min ago`, `il y a ${minutes} min`);
-  if (hours >= 24) return pickByLanguage(lang, `منذ ${days} يوم`, `${days} d ago`, `il y a ${days} j`);
-  return pickByLanguage(lang, `منذ ${hours} ساعة`, `${hours} h ago`, `il y a ${hours} h`);
+  if (minutes < 60) return pick({ ar: `منذ ${minutes} دقيقة`, en: `${minutes} min ago`, fr: `il y a ${minutes} min` }, lang);
+  if (hours >= 24) return pick({ ar: `منذ ${days} يوم`, en: `${days} d ago`, fr: `il y a ${days} j` }, lang);
+  return pick({ ar: `منذ ${hours} ساعة`, en: `${hours} h ago`, fr: `il y a ${hours} h` }, lang);
 }
 
 /** The monitor's network sheet: trimmed, lower-cased query in "shortname nasname". */

@@ -2,8 +2,8 @@
 // session) drops what they hold, so the next user starts from nothing.
 import { connectAccountTabSources, type DashboardUserHolder } from '../account/account-tab-sources';
 import { createReportsState } from '../core/feature-loaders';
-import { sessionState } from '../core/session-state';
-import { startState } from '../core/start-state';
+import { onSessionChange } from '../core/session-key';
+import { followWorkNetwork } from '../core/work-network';
 import { createStore } from '../core/store';
 import { createDashboardState, createInternetUsageState } from './dashboard-state';
 import { createOnlineUsersModel } from './online-users';
@@ -42,18 +42,13 @@ export function connectDashboardSources(): void {
     refreshDashboard: () => void dashboardState.refreshDashboard(),
   });
   // Signing in or out, and entering or leaving demo mode, start the next session from nothing.
-  const sessionKey = () => {
-    const s = sessionState.getState();
-    return `${s.status}:${s.username ?? ''}:${startState.getState().demoMode}`;
-  };
-  let who = sessionKey();
-  const follow = () => {
-    const now = sessionKey();
-    if (now !== who) resetDashboardSession();
-    who = now;
-  };
-  sessionState.subscribe(follow);
-  startState.subscribe(follow);
+  onSessionChange(() => resetDashboardSession());
+  // Whichever screen's bar chose another work network: the figures that depend on it follow.
+  followWorkNetwork(() => {
+    void dashboardState.refreshDashboard();
+    void reportsState.clearAndReload();
+    void internetUsageState.loadInternetUsage(true);
+  });
 }
 
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { workNetwork } from '../core/work-network';
 import { installFakePlatform } from '../platform/testing';
-import { suiteApiBackend } from '../../tests/support/api-backend';
+import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { until } from '../../tests/support/until';
 import { DashboardData } from '../core/dashboard/records';
 import { createDashboardState, createInternetUsageState } from './dashboard-state';
 
@@ -108,11 +109,15 @@ describe('dashboard loader against a loopback backend', () => {
 });
 
 describe('a change of session', () => {
+  const backend = suiteApiBackend();
   it('drops what the dashboard held: sign-out, sign-in and demo changes', async () => {
     const { dashboardState, connectDashboardSources } = await import('./dashboard-model');
     const { sessionState } = await import('../core/session-state');
     const { startState } = await import('../core/start-state');
     const { accountTabSources } = await import('../account/account-tab-sources');
+    const { announceSessionChange } = await import('../core/session-key');
+    sessionState.setState({ status: 'unauthenticated', restored: true });
+    startState.setState({ restored: true });
     connectDashboardSources();
     const fill = () => dashboardState.store.setState({ data: DashboardData.fromJson(goodData) });
     fill();
@@ -121,7 +126,51 @@ describe('a change of session', () => {
     expect(dashboardState.store.getState().data).toBeNull();
     expect(accountTabSources().dashboard.getState().user).toBeNull();
     fill();
+    announceSessionChange('signedIn');
     sessionState.setState({ status: 'authenticated', username: 'someone-else' });
     expect(dashboardState.store.getState().data).toBeNull();
+    fill();
+    sessionState.setState({ status: 'unauthenticated', username: null });
+    expect(dashboardState.store.getState().data).toBeNull();
+  });
+
+  it("replies of the ended session write nothing into the next one's home", async () => {
+    const { dashboardState, internetUsageState, onlineUsersModel, reportsState } = await import('./dashboard-model');
+    const { sessionState } = await import('../core/session-state');
+    const { startState } = await import('../core/start-state');
+    const { announceSessionChange } = await import('../core/session-key');
+    installFakePlatform({ secure: { access_token: 't' } });
+    appValues.appLanguageCode = 'en';
+    sessionState.setState({ status: 'authenticated', username: 'amna', restored: true });
+    startState.setState({ demoMode: false, restored: true });
+    const replies: Record<string, unknown> = {
+      '/customer/dashboard.php': goodData,
+      '/customer/internet_usage.php': { today: { input: 1, output: 2, total: 3 } },
+      '/customer/reports.php': { summary: { total_vouchers: 9 } },
+      '/customer/online.php': { users: [{ username: 'u1' }], total: 1 },
+    };
+    const held: (() => void)[] = [];
+    backend.answer((req) => {
+      const g = gate<Answer>();
+      held.push(() => g.release({ json: { success: true, data: replies[req.path] ?? {} } }));
+      return g.promise;
+    });
+    const loads = Promise.all([
+      dashboardState.loadDashboard(),
+      internetUsageState.loadInternetUsage(),
+      reportsState.loadReports('daily'),
+      onlineUsersModel.loadOnlineUsers(),
+    ]);
+    await until(() => held.length === 4, 'the four home requests');
+    announceSessionChange('signedOut');
+    sessionState.setState({ status: 'unauthenticated', username: null });
+    held.forEach((release) => release());
+    await loads;
+    expect({
+      dashboard: dashboardState.store.getState().data,
+      usage: internetUsageState.store.getState(),
+      reports: reportsState.store.getState().cache,
+      online: onlineUsersModel.store.getState().page,
+    }).toEqual({ dashboard: null, usage: { usage: null, busy: false, error: null }, reports: {}, online: null });
   });
 });

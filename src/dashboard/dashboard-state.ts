@@ -1,12 +1,13 @@
 // The home dashboard's data: the dashboard and internet-usage states kept for the whole
 // run, their loaders and the reply steps around them.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { DashboardData, DashboardUsage } from '../core/dashboard/records';
 import { toReply, type Reply } from '../core/feature-loaders';
 import { isJsonMap, toText } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { failureKind, failureReply, networkErrorMessage } from '../core/services/failure-texts';
 import { createGeneration, createStore } from '../core/store';
+import { sessionCheck } from '../core/session-key';
 import { pick } from '../core/texts/pick';
 import { isWorkNetworkChosen, workNetwork } from '../core/work-network';
 import { dashboardTexts as T } from './dashboard-texts';
@@ -109,7 +110,7 @@ export async function fetchInternetUsage(): Promise<Reply> {
     }
     return { success: false, message: toText(body.message).trim() || pick(T.usageRequest) };
   } catch (e) {
-    if (isAxiosError(e)) return toReply(networkErrorMessage(e));
+    if (isHttpError(e)) return toReply(networkErrorMessage(e));
     return { success: false, message: pick(T.unexpected), debug: String(e) };
   }
 }
@@ -129,7 +130,10 @@ export function createInternetUsageState(fetch: () => Promise<Reply> = fetchInte
       return;
     }
     store.setState(silent ? { busy: true } : { busy: true, error: null });
+    const still = sessionCheck();
     const reply = await fetch();
+    // The usage of an ended session is not the next one's; its reset already freed the card.
+    if (!still()) return;
     if (!reply.success || reply.data === undefined || reply.data === null) {
       store.setState({ busy: false, error: toText(reply.message).trim() || pick(T.usageFailed) });
     } else {

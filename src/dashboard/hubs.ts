@@ -2,8 +2,6 @@
 import type { Triple } from '../core/texts/pick';
 import { DASHBOARD_LINKS, HOME_TARGETS } from './links';
 
-const t = (ar: string, fr: string, en: string): Triple => ({ ar, fr, en });
-
 export interface FeatureHubItem {
   icon: 'speed' | 'balance' | 'chart' | 'insights';
   colour: string;
@@ -20,32 +18,32 @@ export interface FeatureHub {
 }
 
 export const packageSpeedHub: FeatureHub = {
-  title: t('سرعة الباقات', 'Vitesse des forfaits', 'Package Speed'),
-  subtitle: t(
-    'تحكّم في سرعة كل باقة، وخلّي السرعة عادلة وقت الزحمة:',
-    'Réglez la vitesse de chaque forfait, et gardez-la équitable aux heures de pointe.',
-    'Control speed per package, and keep it fair at peak times.',
-  ),
+  title: { ar: 'سرعة الباقات', en: 'Package Speed', fr: 'Vitesse des forfaits' },
+  subtitle: {
+    ar: 'تحكّم في سرعة كل باقة، وخلّي السرعة عادلة وقت الزحمة:',
+    en: 'Control speed per package, and keep it fair at peak times.',
+    fr: 'Réglez la vitesse de chaque forfait, et gardez-la équitable aux heures de pointe.',
+  },
   items: [
     {
       icon: 'speed',
       colour: '#B45309',
-      title: t('سرعة الباقات', 'Vitesse des forfaits', 'Package Speed'),
-      subtitle: t('تحديد سرعة كل باقة', 'Définir la vitesse de chaque forfait', 'Set the speed of each package'),
+      title: { ar: 'سرعة الباقات', en: 'Package Speed', fr: 'Vitesse des forfaits' },
+      subtitle: { ar: 'تحديد سرعة كل باقة', en: 'Set the speed of each package', fr: 'Définir la vitesse de chaque forfait' },
       bullets: [
-        t('سرعة التحميل والرفع لكل باقة', 'Vitesse de téléchargement / envoi par forfait', 'Download / upload speed per package'),
-        t('توحيد أو فتح السرعة لكل الباقات مرة واحدة', 'Unifier ou libérer la vitesse de tous les forfaits en une fois', 'Unify or unlock speed for all packages at once'),
+        { ar: 'سرعة التحميل والرفع لكل باقة', en: 'Download / upload speed per package', fr: 'Vitesse de téléchargement / envoi par forfait' },
+        { ar: 'توحيد أو فتح السرعة لكل الباقات مرة واحدة', en: 'Unify or unlock speed for all packages at once', fr: 'Unifier ou libérer la vitesse de tous les forfaits en une fois' },
       ],
       route: HOME_TARGETS.packageSpeed,
     },
     {
       icon: 'balance',
       colour: '#0369A1',
-      title: t('التقسيم العادل', 'Partage équitable', 'Fair Bandwidth'),
-      subtitle: t('عدالة السرعة وقت الزحمة', 'Vitesse équitable quand le réseau est chargé', 'Fair speed when the network is busy'),
+      title: { ar: 'التقسيم العادل', en: 'Fair Bandwidth', fr: 'Partage équitable' },
+      subtitle: { ar: 'عدالة السرعة وقت الزحمة', en: 'Fair speed when the network is busy', fr: 'Vitesse équitable quand le réseau est chargé' },
       bullets: [
-        t('توزيع السرعة بالتساوي بين المتصلين', 'Partager la vitesse à parts égales entre les connectés', 'Share speed equally between connected users'),
-        t('تشغيل أو إيقاف لكل شبكة', 'Activer ou désactiver par réseau', 'Turn it on or off per network'),
+        { ar: 'توزيع السرعة بالتساوي بين المتصلين', en: 'Share speed equally between connected users', fr: 'Partager la vitesse à parts égales entre les connectés' },
+        { ar: 'تشغيل أو إيقاف لكل شبكة', en: 'Turn it on or off per network', fr: 'Activer ou désactiver par réseau' },
       ],
       route: HOME_TARGETS.fairBandwidth,
     },
@@ -53,34 +51,34 @@ export const packageSpeedHub: FeatureHub = {
 };
 
 export const reportsHub: FeatureHub = {
-  title: t('التقارير والتحليل', 'Rapports et analyses', 'Reports & Analytics'),
-  subtitle: t(
-    'كل أرقام مبيعاتك وشبكاتك في مكان واحد — اختر اللي تحتاجه:',
-    'Tous les chiffres de vos ventes et réseaux au même endroit.',
-    'Everything about your sales and networks in one place.',
-  ),
+  title: { ar: 'التقارير والتحليل', en: 'Reports & Analytics', fr: 'Rapports et analyses' },
+  subtitle: {
+    ar: 'كل أرقام مبيعاتك وشبكاتك في مكان واحد — اختر اللي تحتاجه:',
+    en: 'Everything about your sales and networks in one place.',
+    fr: 'Tous les chiffres de vos ventes et réseaux au même endroit.',
+  },
   items: [
     {
       icon: 'chart',
       colour: '#7E22CE',
-      title: t('التقارير', 'Rapports', 'Reports'),
-      subtitle: t('حركة الكروت حسب الفترة', 'Activité des cartes par période', 'Voucher activity by period'),
+      title: { ar: 'التقارير', en: 'Reports', fr: 'Rapports' },
+      subtitle: { ar: 'حركة الكروت حسب الفترة', en: 'Voucher activity by period', fr: 'Activité des cartes par période' },
       bullets: [
-        t('يومي • أسبوعي • شهري', 'Jour • semaine • mois', 'Daily • weekly • monthly'),
-        t('إجمالي الكروت وكم منها اتستخدم', 'Total des cartes et combien ont été utilisées', 'Total vouchers and how many were used'),
-        t('أكثر الباقات مبيعاً وتفصيل كل شبكة', 'Forfaits les plus vendus et détail par réseau', 'Top packages and per-network breakdown'),
+        { ar: 'يومي • أسبوعي • شهري', en: 'Daily • weekly • monthly', fr: 'Jour • semaine • mois' },
+        { ar: 'إجمالي الكروت وكم منها اتستخدم', en: 'Total vouchers and how many were used', fr: 'Total des cartes et combien ont été utilisées' },
+        { ar: 'أكثر الباقات مبيعاً وتفصيل كل شبكة', en: 'Top packages and per-network breakdown', fr: 'Forfaits les plus vendus et détail par réseau' },
       ],
       route: DASHBOARD_LINKS.reports,
     },
     {
       icon: 'insights',
       colour: '#0F766E',
-      title: t('التحليلات', 'Analyses', 'Analytics'),
-      subtitle: t('قراءة ذكية لأداء شبكاتك', 'Lecture intelligente de vos performances', 'Smart read of your performance'),
+      title: { ar: 'التحليلات', en: 'Analytics', fr: 'Analyses' },
+      subtitle: { ar: 'قراءة ذكية لأداء شبكاتك', en: 'Smart read of your performance', fr: 'Lecture intelligente de vos performances' },
       bullets: [
-        t('أنشط الشبكات والمزدحمة منها', 'Réseaux les plus actifs et les plus chargés', 'Most active and congested networks'),
-        t('الكروت الراكدة وكم يوم يكفي مخزونك', 'Cartes dormantes et durée de votre stock', 'Stale vouchers and how long your stock lasts'),
-        t('أوقات الذروة ومعدل البيع اليومي', 'Heures de pointe et ventes par jour', 'Peak hours and daily sales rate'),
+        { ar: 'أنشط الشبكات والمزدحمة منها', en: 'Most active and congested networks', fr: 'Réseaux les plus actifs et les plus chargés' },
+        { ar: 'الكروت الراكدة وكم يوم يكفي مخزونك', en: 'Stale vouchers and how long your stock lasts', fr: 'Cartes dormantes et durée de votre stock' },
+        { ar: 'أوقات الذروة ومعدل البيع اليومي', en: 'Peak hours and daily sales rate', fr: 'Heures de pointe et ventes par jour' },
       ],
       route: DASHBOARD_LINKS.analytics,
     },

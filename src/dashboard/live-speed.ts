@@ -1,7 +1,7 @@
 // The live-speed tile: the user's networks (most users online first), one sample of the
 // shown network's rates, and a 6-second poll that asks only while the tile is in front
 // and never while its previous request is still out.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { listNetworks, toReply, type NetworksReply, type Reply } from '../core/feature-loaders';
 import { sortByOnlineDesc } from '../core/dashboard/monitor-screens';
 import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
@@ -10,7 +10,7 @@ import { apiClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { createGeneration, createStore } from '../core/store';
 import { pick } from '../core/texts/pick';
-import { rememberCurrentNetwork, workNetworkOf } from '../core/work-network';
+import { isWorkNetworkChosen, rememberCurrentNetwork, workNetworkOf } from '../core/work-network';
 import { dashboardTexts as T } from './dashboard-texts';
 
 export const LIVE_SPEED_TICK_MS = 6000;
@@ -50,7 +50,7 @@ export async function fetchLiveSpeed(id: number | null, nasIp: string): Promise<
     }
     return { success: false, message: toText(body.message).trim() || pick(T.speedRequest) };
   } catch (e) {
-    if (isAxiosError(e)) return toReply(networkErrorMessage(e));
+    if (isHttpError(e)) return toReply(networkErrorMessage(e));
     return { success: false, message: pick(T.unexpected) };
   }
 }
@@ -81,8 +81,12 @@ export function createLiveSpeed(deps: LiveSpeedDeps = {}) {
   let inFlight = false;
   let timer: unknown = null;
 
-  /** Rows go to the mirror other screens preselect from; the work network itself stays as chosen. */
+  /**
+   * Rows go to the mirror other screens preselect from, but only while no work network is
+   * chosen: a chosen one is what generating cards preselects, and it stays as chosen.
+   */
   const remember = (row: JsonMap) => {
+    if (isWorkNetworkChosen()) return;
     const w = workNetworkOf(row);
     rememberCurrentNetwork(networkIdOf(row) ?? 0, w.address, toText(row.shortname ?? row.nasname));
   };

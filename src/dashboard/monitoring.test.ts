@@ -23,6 +23,17 @@ describe('live speed', () => {
     { id: 'x', nasname: '10.0.0.9' },
   ];
 
+  it('with a work network chosen, neither the start nor a pick changes the network that generating preselects', async () => {
+    workNetwork.setState({ address: '10.0.0.1', name: 'A', id: 1 });
+    Object.assign(workNetworkMirror, { id: 1, address: '10.0.0.1', name: 'A' });
+    const speed = createLiveSpeed({ listNetworks: async () => ({ success: true, networks }), fetch: async () => ({ success: true, data: {} }), timers: manualTimers().timers });
+    await speed.start();
+    speed.pick(2);
+    expect(workNetworkMirror).toEqual({ id: 1, address: '10.0.0.1', name: 'A' });
+    speed.stop();
+    workNetwork.setState({ address: '', name: '', id: 0 });
+  });
+
   it('starts on the busiest network, polls every 6 s, never with a request out, only while in front', async () => {
     const clock = manualTimers();
     const h = held();

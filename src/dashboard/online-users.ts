@@ -1,6 +1,6 @@
 // The users online now: the strict reply reader, the request, the app-wide model with its
 // search, and the card toggle of the session sheet.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { toReply, type Reply } from '../core/feature-loaders';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
@@ -93,7 +93,7 @@ export async function fetchOnlineUsers(search: string | null): Promise<Reply> {
     }
     return { success: false, message: toText(body.message).trim() || pick(T.requestFailed), debug: 'Unexpected response' };
   } catch (e) {
-    if (isAxiosError(e)) return toReply(networkErrorMessage(e));
+    if (isHttpError(e)) return toReply(networkErrorMessage(e));
     return { success: false, message: pick(T.unexpected), debug: String(e) };
   }
 }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
-import { workNetwork } from '../core/work-network';
+import { saveWorkNetwork, workNetwork } from '../core/work-network';
 import { installFakePlatform } from '../platform/testing';
 import { suiteApiBackend } from '../../tests/support/api-backend';
+import { until } from '../../tests/support/until';
 import { antennaDeviceAction, requestAntennaDevices } from './antenna-devices';
 import { fetchLiveSpeed } from './live-speed';
 import { fetchOnlineUsers } from './online-users';
@@ -66,5 +67,24 @@ describe('dashboard requests against a loopback backend', () => {
       { nas_id: 4, action: 'unbypass', mac: 'AA' },
       { nas_id: 4, action: 'bypass', mac: 'AA', label: '' },
     ]);
+  });
+
+  it('a work network chosen on any screen: the cached reports go, the dashboard, the usage and the report load again for it', async () => {
+    const { reportsState } = await import('./dashboard-model');
+    const report = { chart: [], summary: { total_vouchers: 1, unique_networks: 1, used_vouchers: 0 }, top_profiles: [], networks: [] };
+    backend.on('/customer/reports.php', { json: { success: true, data: report } });
+    await reportsState.loadReports('daily');
+    await reportsState.loadReports('weekly');
+    expect(Object.keys(reportsState.store.getState().cache).sort()).toEqual(['daily', 'weekly']);
+    backend.reset();
+    backend.on('/customer/reports.php', { json: { success: true, data: report } });
+
+    // Chosen from a bar that knows nothing of the home or the reports (the online users', say).
+    await saveWorkNetwork({ nasname: '10.0.0.7', shortname: 'Souq', id: 7 });
+    await until(() => backend.to('/customer/reports.php').length === 1 && backend.to('/customer/internet_usage.php').length === 1 && backend.to('/customer/dashboard.php').length === 1);
+    for (const path of ['/customer/reports.php', '/customer/internet_usage.php', '/customer/dashboard.php']) expect(backend.to(path)[0].query.nas_ip, path).toBe('10.0.0.7');
+    expect(backend.to('/customer/reports.php')[0].query.period).toBe('weekly');
+    await until(() => !reportsState.store.getState().loading);
+    expect(Object.keys(reportsState.store.getState().cache)).toEqual(['weekly']);
   });
 });

@@ -1,55 +1,53 @@
 // Texts of the network-setup welcome guide and the two messages it sends.
-import { pick, type Triple } from '../core/texts/pick';
-
-const t = (ar: string, fr: string, en: string): Triple => ({ ar, fr, en });
+import { pick } from '../core/texts/pick';
 
 /** The app's page in the Android app store (a build-time setting). */
 export const STORE_LINK: string =
   (import.meta.env?.VITE_STORE_LINK as string | undefined) ?? 'https://play.google.com/store/apps/details?id=app.tamrix.mobile';
 
 export const guideTexts = {
-  title: t('أهلاً بيك', 'Bienvenue', 'Welcome'),
-  heading: t('جهّز شبكتك في 3 خطوات', 'Configurez votre réseau en 3 étapes', 'Set up your network in 3 steps'),
-  step1: t('وصّل الإنترنت في المنفذ الأول', 'Branchez Internet sur le port 1', 'Plug the internet into port 1'),
-  step1Text: t(
-    'كيبل ستارلينك (أو مصدر النت) في منفذ رقم 1 في المايكروتيك.',
-    'Câble Starlink (ou votre source Internet) sur le port 1 du MikroTik.',
-    'Starlink cable (or your internet source) into port 1 of the MikroTik.',
-  ),
-  step2: t('اتصل بواي فاي الراوتر', 'Connectez-vous au Wi-Fi du routeur', 'Connect to the router Wi-Fi'),
-  step2Text: t(
-    'من الموبايل ده، بواي فاي المايكروتيك أو الأنتينة المركبة فيه.',
-    "Depuis ce téléphone, au Wi-Fi du MikroTik ou à l'antenne branchée dessus.",
-    'From this phone, to the MikroTik Wi-Fi or the antenna attached to it.',
-  ),
-  step3: t('اكتب اسم شبكتك واضغط «جهّز»', 'Écrivez le nom du réseau et touchez « Configurer »', 'Type your network name and tap "Set up"'),
-  step3Text: t(
-    'التطبيق يبرمج الراوتر براه في 3 إلى 6 دقائق.',
-    "L'application configure le routeur toute seule en 3 à 6 minutes.",
-    'The app configures the router by itself in 3 to 6 minutes.',
-  ),
-  setUpNow: t('جهّز شبكتي الآن', 'Configurer mon réseau', 'Set up my network now'),
-  later: t('لاحقاً', 'Plus tard', 'Later'),
-  sendSteps: t(
-    'الشبكة بعيدة منك؟ رسّل الخطوات لزول جنبها',
-    "Réseau loin de vous ? Envoyez les étapes à quelqu'un sur place",
-    'Network far away? Send the steps to someone nearby',
-  ),
-  remoteAsk: t(
-    'عايزنا نبرمج ليك نحن؟ بنبرمج ليك عن بُعد باللابتوب.',
-    "Vous préférez qu'on le configure ? Nous le faisons à distance depuis un ordinateur.",
-    'Want us to set it up for you? We can do it remotely from a laptop.',
-  ),
-  whatsapp: t('راسلنا واتساب', 'Écrivez-nous sur WhatsApp', 'Message us on WhatsApp'),
+  title: { ar: 'أهلاً بيك', en: 'Welcome', fr: 'Bienvenue' },
+  heading: { ar: 'جهّز شبكتك في 3 خطوات', en: 'Set up your network in 3 steps', fr: 'Configurez votre réseau en 3 étapes' },
+  step1: { ar: 'وصّل الإنترنت في المنفذ الأول', en: 'Plug the internet into port 1', fr: 'Branchez Internet sur le port 1' },
+  step1Text: {
+    ar: 'كيبل ستارلينك (أو مصدر النت) في منفذ رقم 1 في المايكروتيك.',
+    en: 'Starlink cable (or your internet source) into port 1 of the MikroTik.',
+    fr: 'Câble Starlink (ou votre source Internet) sur le port 1 du MikroTik.',
+  },
+  step2: { ar: 'اتصل بواي فاي الراوتر', en: 'Connect to the router Wi-Fi', fr: 'Connectez-vous au Wi-Fi du routeur' },
+  step2Text: {
+    ar: 'من الموبايل ده، بواي فاي المايكروتيك أو الأنتينة المركبة فيه.',
+    en: 'From this phone, to the MikroTik Wi-Fi or the antenna attached to it.',
+    fr: "Depuis ce téléphone, au Wi-Fi du MikroTik ou à l'antenne branchée dessus.",
+  },
+  step3: { ar: 'اكتب اسم شبكتك واضغط «جهّز»', en: 'Type your network name and tap "Set up"', fr: 'Écrivez le nom du réseau et touchez « Configurer »' },
+  step3Text: {
+    ar: 'التطبيق يبرمج الراوتر براه في 3 إلى 6 دقائق.',
+    en: 'The app configures the router by itself in 3 to 6 minutes.',
+    fr: "L'application configure le routeur toute seule en 3 à 6 minutes.",
+  },
+  setUpNow: { ar: 'جهّز شبكتي الآن', en: 'Set up my network now', fr: 'Configurer mon réseau' },
+  later: { ar: 'لاحقاً', en: 'Later', fr: 'Plus tard' },
+  sendSteps: {
+    ar: 'الشبكة بعيدة منك؟ رسّل الخطوات لزول جنبها',
+    en: 'Network far away? Send the steps to someone nearby',
+    fr: "Réseau loin de vous ? Envoyez les étapes à quelqu'un sur place",
+  },
+  remoteAsk: {
+    ar: 'عايزنا نبرمج ليك نحن؟ بنبرمج ليك عن بُعد باللابتوب.',
+    en: 'Want us to set it up for you? We can do it remotely from a laptop.',
+    fr: "Vous préférez qu'on le configure ? Nous le faisons à distance depuis un ordinateur.",
+  },
+  whatsapp: { ar: 'راسلنا واتساب', en: 'Message us on WhatsApp', fr: 'Écrivez-nous sur WhatsApp' },
 } as const;
 
 export const remoteSetupMessage = (lang: string): string =>
   pick(
-    t(
-      'السلام عليكم 🌹\nدايرين تبرمجوا لينا شبكتنا مع تامريكس.',
-      'Bonjour 🌹\nNous voulons que vous configuriez notre réseau avec Tamrix.',
-      'Hello 🌹\nWe would like you to set up our network with Tamrix.',
-    ),
+    {
+      ar: 'السلام عليكم 🌹\nدايرين تبرمجوا لينا شبكتنا مع تامريكس.',
+      en: 'Hello 🌹\nWe would like you to set up our network with Tamrix.',
+      fr: 'Bonjour 🌹\nNous voulons que vous configuriez notre réseau avec Tamrix.',
+    },
     lang,
   );
 

@@ -1,6 +1,6 @@
 // The card (MAC) lock per network: strict, flexible or off. Load the networks with their
 // mode and the flexible release time, change one network's mode after a confirmation.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/services/http-client';
 import { STATUS_COLORS } from '../core/messages';
 import { isJsonMap, jsonInt, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
@@ -9,35 +9,34 @@ import { patchEntryById, withBusy } from './service';
 import { ScreenController } from './screen-controller';
 
 export const MAC_LOCK_PATH = '/customer/mac_lock.php';
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
 
 export type LockMode = 'strict' | 'flexible' | 'off';
 export const LOCK_MODES: readonly LockMode[] = ['strict', 'flexible', 'off'];
 
 export const lockTexts = {
-  title: t('قفل الكرت (قفل الماك)', 'Card lock (MAC lock)', 'Verrou carte (MAC)'),
-  loadFailed: t('تعذّر التحميل', 'Failed to load', 'Échec du chargement'),
-  unreachable: t('تعذّر الاتصال بالسيرفر', 'Could not reach the server', 'Impossible de joindre le serveur'),
-  done: t('تم', 'Done', 'Terminé'),
-  saveFailed: t('فشل الحفظ', 'Save failed', "Échec de l'enregistrement"),
-  retry: t('حاول تاني', 'Retry', 'Réessayer'),
-  noNetworks: t(
-    'ما في شبكات مربوطة بحسابك — جهّز شبكتك أول وارجع هنا',
-    'No networks linked to your account — set up your network first',
-    "Aucun réseau lié à votre compte — configurez d'abord votre réseau",
-  ),
-  myNetworks: t('شبكاتي', 'My networks', 'Mes réseaux'),
-  of: t('من', 'of', 'sur'),
-  searchHint: t('ابحث باسم الشبكة أو الـIP', 'Search by network name or IP', 'Rechercher par nom ou IP'),
-  noMatch: t('ما لقينا شبكة بالاسم ده', 'No network matches', 'Aucun réseau trouvé'),
-  notAllowed: t(
-    'الميزة دي ما متاحة لحسابك على الشبكة دي',
-    'This feature is not available for your account on this network',
-    "Cette fonction n'est pas disponible pour votre compte sur ce réseau",
-  ),
-  cancel: t('إلغاء', 'Cancel', 'Annuler'),
-  ok: t('تمام', 'OK', 'OK'),
-  clear: t('مسح', 'Clear', 'Effacer'),
+  title: { ar: 'قفل الكرت (قفل الماك)', en: 'Card lock (MAC lock)', fr: 'Verrou carte (MAC)' },
+  loadFailed: { ar: 'تعذّر التحميل', en: 'Failed to load', fr: 'Échec du chargement' },
+  unreachable: { ar: 'تعذّر الاتصال بالسيرفر', en: 'Could not reach the server', fr: 'Impossible de joindre le serveur' },
+  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  saveFailed: { ar: 'فشل الحفظ', en: 'Save failed', fr: "Échec de l'enregistrement" },
+  retry: { ar: 'حاول تاني', en: 'Retry', fr: 'Réessayer' },
+  noNetworks: {
+    ar: 'ما في شبكات مربوطة بحسابك — جهّز شبكتك أول وارجع هنا',
+    en: 'No networks linked to your account — set up your network first',
+    fr: "Aucun réseau lié à votre compte — configurez d'abord votre réseau",
+  },
+  myNetworks: { ar: 'شبكاتي', en: 'My networks', fr: 'Mes réseaux' },
+  of: { ar: 'من', en: 'of', fr: 'sur' },
+  searchHint: { ar: 'ابحث باسم الشبكة أو الـIP', en: 'Search by network name or IP', fr: 'Rechercher par nom ou IP' },
+  noMatch: { ar: 'ما لقينا شبكة بالاسم ده', en: 'No network matches', fr: 'Aucun réseau trouvé' },
+  notAllowed: {
+    ar: 'الميزة دي ما متاحة لحسابك على الشبكة دي',
+    en: 'This feature is not available for your account on this network',
+    fr: "Cette fonction n'est pas disponible pour votre compte sur ce réseau",
+  },
+  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  ok: { ar: 'تمام', en: 'OK', fr: 'OK' },
+  clear: { ar: 'مسح', en: 'Clear', fr: 'Effacer' },
 } satisfies Record<string, Triple>;
 
 export interface ModeInfo {
@@ -50,63 +49,63 @@ export interface ModeInfo {
 
 export const lockModes: Record<LockMode, ModeInfo> = {
   strict: {
-    label: t('صارم', 'Strict', 'Strict'),
+    label: { ar: 'صارم', en: 'Strict', fr: 'Strict' },
     colour: () => STATUS_COLORS.failure,
-    advantage: t(
-      'الكرت في جهاز واحد بس، وما بيتفك إلا بـ«إصلاح» من فحص الكرت.',
-      'The card stays on one device only, released only by "Repair" in card check.',
-      'La carte reste sur un seul appareil, libérée seulement par « Réparer ».',
-    ),
+    advantage: {
+      ar: 'الكرت في جهاز واحد بس، وما بيتفك إلا بـ«إصلاح» من فحص الكرت.',
+      en: 'The card stays on one device only, released only by "Repair" in card check.',
+      fr: 'La carte reste sur un seul appareil, libérée seulement par « Réparer ».',
+    },
     drawback: () =>
-      t(
-        'مشاكل مع قطع الكهرباء، ولو أنتيناتك ما بنفس الاسم: الزبون وهو بيتنقل الكرت بيفصل ويرجع ليك للإصلاح.',
-        'Trouble with power cuts, and if antennas have different names the card cuts when moving and needs a repair.',
-        'Problèmes avec les coupures, et si les antennes ont des noms différents la carte coupe et doit être réparée.',
-      ),
+      ({
+        ar: 'مشاكل مع قطع الكهرباء، ولو أنتيناتك ما بنفس الاسم: الزبون وهو بيتنقل الكرت بيفصل ويرجع ليك للإصلاح.',
+        en: 'Trouble with power cuts, and if antennas have different names the card cuts when moving and needs a repair.',
+        fr: 'Problèmes avec les coupures, et si les antennes ont des noms différents la carte coupe et doit être réparée.',
+      }),
     explanation: () =>
-      t(
-        'الكرت حيقفل على أول جهاز وما بيتفك إلا بـ«إصلاح» من فحص الكرت.\n\nانتبه: لو أنتيناتك ما بنفس اسم الواي فاي، الزبون وهو بيتنقل بينها الكرت بيفصل وما بيخش تاني إلا بالإصلاح.',
-        'The card locks to its first device and is only released by "Repair" in card check.\n\nNote: if your antennas have different WiFi names, a customer moving between them gets cut and needs a repair.',
-        "La carte se verrouille sur le premier appareil et ne se libère que par « Réparer ».\n\nAttention : si vos antennes ont des noms WiFi différents, le client qui passe de l'une à l'autre sera coupé.",
-      ),
+      ({
+        ar: 'الكرت حيقفل على أول جهاز وما بيتفك إلا بـ«إصلاح» من فحص الكرت.\n\nانتبه: لو أنتيناتك ما بنفس اسم الواي فاي، الزبون وهو بيتنقل بينها الكرت بيفصل وما بيخش تاني إلا بالإصلاح.',
+        en: 'The card locks to its first device and is only released by "Repair" in card check.\n\nNote: if your antennas have different WiFi names, a customer moving between them gets cut and needs a repair.',
+        fr: "La carte se verrouille sur le premier appareil et ne se libère que par « Réparer ».\n\nAttention : si vos antennes ont des noms WiFi différents, le client qui passe de l'une à l'autre sera coupé.",
+      }),
   },
   flexible: {
-    label: t('مرن', 'Flexible', 'Souple'),
+    label: { ar: 'مرن', en: 'Flexible', fr: 'Souple' },
     colour: (brand) => brand,
-    advantage: t(
-      'ما في زول حيقول ليك «الكرت ما بيخش» أو «الكرت خربان».',
-      'Nobody will complain "the card won\'t log in" or "the card is broken".',
-      'Personne ne dira « la carte ne marche pas ».',
-    ),
+    advantage: {
+      ar: 'ما في زول حيقول ليك «الكرت ما بيخش» أو «الكرت خربان».',
+      en: 'Nobody will complain "the card won\'t log in" or "the card is broken".',
+      fr: 'Personne ne dira « la carte ne marche pas ».',
+    },
     drawback: (n) =>
-      t(
-        `الكرت بيتفك بعد ${n} دقيقة من قفل الواي فاي، وأي زول تاني يقدر يدخل بيه بالزمن الباقي (الزمن ما بيتجدد).`,
-        `The card is released ${n} min after WiFi is off, and anyone else can use the remaining time (time does not renew).`,
-        `La carte se libère ${n} min après la coupure du WiFi ; un autre peut utiliser le temps restant.`,
-      ),
+      ({
+        ar: `الكرت بيتفك بعد ${n} دقيقة من قفل الواي فاي، وأي زول تاني يقدر يدخل بيه بالزمن الباقي (الزمن ما بيتجدد).`,
+        en: `The card is released ${n} min after WiFi is off, and anyone else can use the remaining time (time does not renew).`,
+        fr: `La carte se libère ${n} min après la coupure du WiFi ; un autre peut utiliser le temps restant.`,
+      }),
     explanation: (n) =>
-      t(
-        `الكرت بيتفك وحده بعد ${n} دقيقة من قفل الواي فاي، وبعدها أي جهاز يقدر يدخل بيه بالزمن الباقي.`,
-        `The card is released ${n} minutes after WiFi is off; then any device can use the remaining time.`,
-        `La carte se libère ${n} minutes après la coupure du WiFi ; ensuite tout appareil peut utiliser le temps restant.`,
-      ),
+      ({
+        ar: `الكرت بيتفك وحده بعد ${n} دقيقة من قفل الواي فاي، وبعدها أي جهاز يقدر يدخل بيه بالزمن الباقي.`,
+        en: `The card is released ${n} minutes after WiFi is off; then any device can use the remaining time.`,
+        fr: `La carte se libère ${n} minutes après la coupure du WiFi ; ensuite tout appareil peut utiliser le temps restant.`,
+      }),
   },
   off: {
-    label: t('بلا قفل', 'No lock', 'Sans verrou'),
+    label: { ar: 'بلا قفل', en: 'No lock', fr: 'Sans verrou' },
     colour: (_brand, dark) => (dark ? STATUS_COLORS.mutedDark : STATUS_COLORS.mutedLight),
-    advantage: t('الكرت ما بيشتغل في جهازين في نفس الوقت.', 'The card never works on two devices at the same time.', 'La carte ne marche jamais sur deux appareils en même temps.'),
+    advantage: { ar: 'الكرت ما بيشتغل في جهازين في نفس الوقت.', en: 'The card never works on two devices at the same time.', fr: 'La carte ne marche jamais sur deux appareils en même temps.' },
     drawback: () =>
-      t(
-        'أول ما صاحبه يقفل الواي فاي أي زول يقدر يشغّله بالزمن الباقي — لو باقي 10 دقايق ياخد 10 دقايق.',
-        'As soon as WiFi is off anyone can use it with the remaining time — 10 minutes left means 10 minutes.',
-        "Dès que le WiFi est coupé, n'importe qui peut l'utiliser avec le temps restant.",
-      ),
+      ({
+        ar: 'أول ما صاحبه يقفل الواي فاي أي زول يقدر يشغّله بالزمن الباقي — لو باقي 10 دقايق ياخد 10 دقايق.',
+        en: 'As soon as WiFi is off anyone can use it with the remaining time — 10 minutes left means 10 minutes.',
+        fr: "Dès que le WiFi est coupé, n'importe qui peut l'utiliser avec le temps restant.",
+      }),
     explanation: () =>
-      t(
-        'الكرت حيقدر يشتغل في أي تلفون أول ما صاحبه يقفل الواي فاي — بالزمن الباقي بس، وفي جهاز واحد في نفس الوقت.\n\nوحيقيف «يرجع وحده بعد الكهرباء» للشبكة دي.',
-        'The card can be used on any phone as soon as its owner turns WiFi off — remaining time only, one device at a time.\n\nAuto-return after a power cut will stop for this network.',
-        "La carte peut servir sur n'importe quel téléphone dès que le WiFi est coupé — temps restant seulement, un appareil à la fois.\n\nLa reconnexion automatique s'arrête pour ce réseau.",
-      ),
+      ({
+        ar: 'الكرت حيقدر يشتغل في أي تلفون أول ما صاحبه يقفل الواي فاي — بالزمن الباقي بس، وفي جهاز واحد في نفس الوقت.\n\nوحيقيف «يرجع وحده بعد الكهرباء» للشبكة دي.',
+        en: 'The card can be used on any phone as soon as its owner turns WiFi off — remaining time only, one device at a time.\n\nAuto-return after a power cut will stop for this network.',
+        fr: "La carte peut servir sur n'importe quel téléphone dès que le WiFi est coupé — temps restant seulement, un appareil à la fois.\n\nLa reconnexion automatique s'arrête pour ce réseau.",
+      }),
   },
 };
 
@@ -136,14 +135,14 @@ export interface CardLockState {
 }
 
 export interface CardLockDeps {
-  http?: () => AxiosInstance;
+  http?: () => HttpClient;
   lang?: () => string;
   confirm: (title: string, body: string) => Promise<boolean>;
   showResult: (text: string, success: boolean) => void;
 }
 
 export class CardLockScreen extends ScreenController<CardLockState> {
-  private readonly http: () => AxiosInstance;
+  private readonly http: () => HttpClient;
 
   constructor(private readonly deps: CardLockDeps) {
     super({ loading: true, loadedOnce: false, error: null, flexibleIdleMinutes: 30, networks: [], busyNetworks: new Set(), searchText: '' }, deps.lang);

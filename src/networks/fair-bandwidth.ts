@@ -3,28 +3,26 @@
 // after a confirmation.
 import { STATUS_COLORS } from '../core/messages';
 import { isJsonMap, jsonInt, toDoubleLoose, toJsonMap, toMapList, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
-import { pick, pickByAppLanguage, type Triple } from '../core/texts/pick';
+import { pick, type Triple } from '../core/texts/pick';
 import { tr, type TextKey } from '../core/texts/tr';
 import { callBackend, isSuccessReply, patchEntryById, replyMessageOr, withBusy, type ServiceDeps } from './service';
 import { ScreenController } from './screen-controller';
 
 export const FAIR_BANDWIDTH_PATH = '/customer/fair_bandwidth.php';
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
 
 export const fairTexts = {
-  loadFailed: t('فشل جلب حالة التقسيم العادل', 'Failed to load fair sharing status', 'Échec du chargement du partage équitable'),
-  saved: t('تم الحفظ', 'Saved', 'Enregistré'),
-  saveFailedReply: t('فشل حفظ الإعداد', 'Failed to save the setting', "Échec de l'enregistrement du paramètre"),
-  saveFailedScreen: t('فشل حفظ الإعداد', 'Failed to save the setting', "Échec de l'enregistrement du réglage"),
+  loadFailed: { ar: 'فشل جلب حالة التقسيم العادل', en: 'Failed to load fair sharing status', fr: 'Échec du chargement du partage équitable' },
+  saved: { ar: 'تم الحفظ', en: 'Saved', fr: 'Enregistré' },
+  saveFailedReply: { ar: 'فشل حفظ الإعداد', en: 'Failed to save the setting', fr: "Échec de l'enregistrement du paramètre" },
+  saveFailedScreen: { ar: 'فشل حفظ الإعداد', en: 'Failed to save the setting', fr: "Échec de l'enregistrement du réglage" },
 } satisfies Record<string, Triple>;
 
-const appText = (x: Triple) => pickByAppLanguage(x.ar, x.en, x.fr);
 
 export async function fetchFairBandwidth(deps: ServiceDeps = {}): Promise<JsonMap> {
   const r = await callBackend(
     (http) => http.get(FAIR_BANDWIDTH_PATH),
     (body) => {
-      if (!isSuccessReply(body)) return { success: false, message: replyMessageOr(body, appText(fairTexts.loadFailed)), networks: [] };
+      if (!isSuccessReply(body)) return { success: false, message: replyMessageOr(body, pick(fairTexts.loadFailed)), networks: [] };
       const data = toJsonMap(body.data);
       return { success: true, networks: toMapList(data.networks), summary: toJsonMap(data.summary) };
     },
@@ -45,8 +43,8 @@ export function saveFairBandwidth(enabled: boolean, target: FairTarget, deps: Se
     (body) =>
       isSuccessReply(body)
         ? // An empty message is the backend saying nothing: no snack.
-          { success: true, message: typeof body.message === 'string' ? body.message : appText(fairTexts.saved), data: body.data ?? null }
-        : { success: false, message: replyMessageOr(body, appText(fairTexts.saveFailedReply)) },
+          { success: true, message: typeof body.message === 'string' ? body.message : pick(fairTexts.saved), data: body.data ?? null }
+        : { success: false, message: replyMessageOr(body, pick(fairTexts.saveFailedReply)) },
     deps,
   );
 }

@@ -7,19 +7,17 @@ import { pick, type Triple } from '../core/texts/pick';
 import { deleteNetworkPackage, fetchPackageMeta, linkPackage } from './service';
 import { ScreenController } from './screen-controller';
 
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
-
 export const listTexts = {
-  fetchFailed: t('تعذّر جلب البيانات', 'Could not fetch data', 'Impossible de récupérer les données'),
-  deleted: t('حُذفت', 'Deleted', 'Supprimé'),
-  deleteFailed: t('تعذّر الحذف', 'Could not delete', 'Suppression impossible'),
-  added: t('تمت الإضافة', 'Added', 'Ajoutée'),
-  addFailed: t('تعذّرت الإضافة', 'Could not add', 'Ajout impossible'),
-  countUnknown: t(
-    'ما عرفنا عدد كروت الباقة — حدّث القائمة وحاول تاني',
-    'The card count of this package is unknown — refresh the list and try again',
-    'Le nombre de cartes de ce forfait est inconnu — actualisez la liste et réessayez',
-  ),
+  fetchFailed: { ar: 'تعذّر جلب البيانات', en: 'Could not fetch data', fr: 'Impossible de récupérer les données' },
+  deleted: { ar: 'حُذفت', en: 'Deleted', fr: 'Supprimé' },
+  deleteFailed: { ar: 'تعذّر الحذف', en: 'Could not delete', fr: 'Suppression impossible' },
+  added: { ar: 'تمت الإضافة', en: 'Added', fr: 'Ajoutée' },
+  addFailed: { ar: 'تعذّرت الإضافة', en: 'Could not add', fr: 'Ajout impossible' },
+  countUnknown: {
+    ar: 'ما عرفنا عدد كروت الباقة — حدّث القائمة وحاول تاني',
+    en: 'The card count of this package is unknown — refresh the list and try again',
+    fr: 'Le nombre de cartes de ce forfait est inconnu — actualisez la liste et réessayez',
+  },
 } satisfies Record<string, Triple>;
 
 export const SEARCH_DELAY_MS = 450;

@@ -10,14 +10,12 @@ import { createPackage, fetchPackageMeta, linkPackage, type CreatePackageArgs } 
 import { mbpsToMbit } from './speed';
 import { ScreenController } from './screen-controller';
 
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
-
 export const builderTexts = {
-  loadFailed: t('تعذّر جلب البيانات', 'Could not fetch data', 'Impossible de récupérer les données'),
-  done: t('تم', 'Done', 'Terminé'),
-  saveFailed: t('تعذّر الحفظ', 'Could not save', 'Enregistrement impossible'),
-  added: t('تمت الإضافة', 'Added', 'Ajoutée'),
-  addFailed: t('تعذّرت الإضافة', 'Could not add', 'Ajout impossible'),
+  loadFailed: { ar: 'تعذّر جلب البيانات', en: 'Could not fetch data', fr: 'Impossible de récupérer les données' },
+  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  saveFailed: { ar: 'تعذّر الحفظ', en: 'Could not save', fr: 'Enregistrement impossible' },
+  added: { ar: 'تمت الإضافة', en: 'Added', fr: 'Ajoutée' },
+  addFailed: { ar: 'تعذّرت الإضافة', en: 'Could not add', fr: 'Ajout impossible' },
 } satisfies Record<string, Triple>;
 
 /** -1: unlimited speed; -2: the user's own speed; else an index of the speed presets. */

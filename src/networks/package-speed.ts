@@ -1,38 +1,36 @@
 // The speed of every package of the owner's networks: load it, open or set back one
 // package or all, and set an explicit download and upload speed.
 import { isJsonMap, jsonInt, toJsonMap, toMapList, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
-import { pick, pickByAppLanguage, type Triple } from '../core/texts/pick';
+import { pick, type Triple } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
 import { callBackend, isSuccessReply, replyMessageOr, withBusy, type ServiceDeps } from './service';
 import { dialogStartSpeeds, formatSpeedMBps, mbpsToMbit } from './speed';
 import { ScreenController } from './screen-controller';
 
 export const PACKAGE_SPEED_PATH = '/customer/package_speed.php';
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
 
 export const speedTexts = {
-  loadFailed: t('فشل جلب حالة السرعة', 'Failed to load speed status', "Échec du chargement de l'état de la vitesse"),
-  done: t('تم', 'Done', 'Terminé'),
-  actionFailed: t('فشل تنفيذ العملية', 'Operation failed', "Échec de l'opération"),
-  failed: t('فشل', 'Failed', 'Échec'),
-  setFailed: t('تعذّر تعديل السرعة', 'Could not change the speed', 'Impossible de modifier la vitesse'),
-  invalid: t('اكتب رقم من 0.1 لحد 125', 'Enter a number from 0.1 to 125', 'Saisissez un nombre de 0.1 à 125'),
-  editTip: t('عدّل السرعة', 'Edit speed', 'Modifier la vitesse'),
-  explain: t(
-    'اكتب السرعة بالميجا في الثانية. الكروت الموجودة تفضل زي ما هي، والسرعة الجديدة تمشي على أي زول يتصل من هسي.',
-    'Enter the speed in MB per second. Existing cards stay as they are; the new speed applies to anyone who connects from now on.',
-    'Saisissez la vitesse en Mo par seconde. Les cartes existantes restent inchangées ; la nouvelle vitesse s’applique à toute nouvelle connexion.',
-  ),
-  download: t('التنزيل', 'Download', 'Descente'),
-  upload: t('الرفع', 'Upload', 'Montée'),
-  cancel: t('إلغاء', 'Cancel', 'Annuler'),
-  saveSpeed: t('احفظ السرعة', 'Save speed', 'Enregistrer la vitesse'),
+  loadFailed: { ar: 'فشل جلب حالة السرعة', en: 'Failed to load speed status', fr: "Échec du chargement de l'état de la vitesse" },
+  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  actionFailed: { ar: 'فشل تنفيذ العملية', en: 'Operation failed', fr: "Échec de l'opération" },
+  failed: { ar: 'فشل', en: 'Failed', fr: 'Échec' },
+  setFailed: { ar: 'تعذّر تعديل السرعة', en: 'Could not change the speed', fr: 'Impossible de modifier la vitesse' },
+  invalid: { ar: 'اكتب رقم من 0.1 لحد 125', en: 'Enter a number from 0.1 to 125', fr: 'Saisissez un nombre de 0.1 à 125' },
+  editTip: { ar: 'عدّل السرعة', en: 'Edit speed', fr: 'Modifier la vitesse' },
+  explain: {
+    ar: 'اكتب السرعة بالميجا في الثانية. الكروت الموجودة تفضل زي ما هي، والسرعة الجديدة تمشي على أي زول يتصل من هسي.',
+    en: 'Enter the speed in MB per second. Existing cards stay as they are; the new speed applies to anyone who connects from now on.',
+    fr: 'Saisissez la vitesse en Mo par seconde. Les cartes existantes restent inchangées ; la nouvelle vitesse s’applique à toute nouvelle connexion.',
+  },
+  download: { ar: 'التنزيل', en: 'Download', fr: 'Descente' },
+  upload: { ar: 'الرفع', en: 'Upload', fr: 'Montée' },
+  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  saveSpeed: { ar: 'احفظ السرعة', en: 'Save speed', fr: 'Enregistrer la vitesse' },
 } satisfies Record<string, Triple>;
 
 export const speedDialogTitle = (name: string, lang: string) =>
-  lang === 'ar' ? `سرعة «${name}»` : lang === 'fr' ? `Vitesse de « ${name} »` : `Speed of «${name}»`;
+  pick({ ar: `سرعة «${name}»`, en: `Speed of «${name}»`, fr: `Vitesse de « ${name} »` }, lang);
 
-const appText = (x: Triple) => pickByAppLanguage(x.ar, x.en, x.fr);
 
 // ---- requests
 
@@ -40,7 +38,7 @@ export async function fetchPackageSpeeds(deps: ServiceDeps = {}): Promise<JsonMa
   const r = await callBackend(
     (http) => http.get(PACKAGE_SPEED_PATH, { timeout: 40_000 }),
     (body) => {
-      if (!isSuccessReply(body)) return { success: false, message: replyMessageOr(body, appText(speedTexts.loadFailed)), networks: [] };
+      if (!isSuccessReply(body)) return { success: false, message: replyMessageOr(body, pick(speedTexts.loadFailed)), networks: [] };
       const data = toJsonMap(body.data);
       const out: JsonMap = { success: true, networks: toMapList(data.networks), summary: toJsonMap(data.summary) };
       if (typeof data.default_rate === 'string') out.default_rate = data.default_rate;
@@ -62,9 +60,9 @@ export function runPackageSpeedAction(action: SpeedAction, target: SpeedTarget, 
   return callBackend(
     (http) => http.post(PACKAGE_SPEED_PATH, speedActionBody(action, target), { timeout: 60_000 }),
     (body) => {
-      if (!isSuccessReply(body)) return { success: false, message: replyMessageOr(body, appText(speedTexts.actionFailed)) };
+      if (!isSuccessReply(body)) return { success: false, message: replyMessageOr(body, pick(speedTexts.actionFailed)) };
       const data = toJsonMap(body.data);
-      return { success: true, message: replyMessageOr(body, appText(speedTexts.done)), changed: data.changed ?? 0, skipped: data.skipped ?? 0 };
+      return { success: true, message: replyMessageOr(body, pick(speedTexts.done)), changed: data.changed ?? 0, skipped: data.skipped ?? 0 };
     },
     deps,
   );

@@ -3,8 +3,6 @@
 import { pick, type Triple } from '../core/texts/pick';
 import { formatMegabytesPerSecond } from './speed';
 
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
-
 interface DurationUnit {
   seconds: number;
   ar: [single: string, dual: string, plural: string];
@@ -24,27 +22,27 @@ const UNITS: readonly DurationUnit[] = [
 ];
 
 export const wordTexts = {
-  hoursFallback: t('ساعة', 'hours', 'heures'),
-  mb: t('ميجا', 'MB', 'Mo'),
-  gb: t('جيجا', 'GB', 'Go'),
-  validJoiner: t(' صلاحية ', ' valid ', ' validité '),
-  netPrefix: t('صافي ', 'net ', 'net '),
-  newPackage: t('باقة جديدة', 'New package', 'Nouveau forfait'),
-  nameEmpty: t('اكتب اسم الباقة', 'Enter the package name', 'Saisissez le nom du forfait'),
-  nameUsed: t(
-    'عندك باقة بنفس الاسم في هذه الشبكة — اختر اسماً مختلفاً',
-    'You already have a package with this name on this network — pick another name',
-    'Un forfait porte déjà ce nom sur ce réseau — choisissez un autre nom',
-  ),
-  neverEnds: t(
-    'تنبيه: الكرت دا ما بينتهي أبداً — لا بالوقت ولا بالبيانات.',
-    'Warning: this card never ends — not by time and not by data.',
-    'Attention : cette carte n’expire jamais — ni par le temps ni par les données.',
-  ),
-  noTimeLimit: t('بلا حد زمني', 'No time limit', 'Sans limite de temps'),
-  noDataLimit: t('وبلا حد للبيانات', 'no data limit', 'sans limite de données'),
-  oneDevice: t('جهاز واحد', 'one device', 'un appareil'),
-  unlimitedSpeed: t('سرعة مفتوحة', 'unlimited speed', 'vitesse illimitée'),
+  hoursFallback: { ar: 'ساعة', en: 'hours', fr: 'heures' },
+  mb: { ar: 'ميجا', en: 'MB', fr: 'Mo' },
+  gb: { ar: 'جيجا', en: 'GB', fr: 'Go' },
+  validJoiner: { ar: ' صلاحية ', en: ' valid ', fr: ' validité ' },
+  netPrefix: { ar: 'صافي ', en: 'net ', fr: 'net ' },
+  newPackage: { ar: 'باقة جديدة', en: 'New package', fr: 'Nouveau forfait' },
+  nameEmpty: { ar: 'اكتب اسم الباقة', en: 'Enter the package name', fr: 'Saisissez le nom du forfait' },
+  nameUsed: {
+    ar: 'عندك باقة بنفس الاسم في هذه الشبكة — اختر اسماً مختلفاً',
+    en: 'You already have a package with this name on this network — pick another name',
+    fr: 'Un forfait porte déjà ce nom sur ce réseau — choisissez un autre nom',
+  },
+  neverEnds: {
+    ar: 'تنبيه: الكرت دا ما بينتهي أبداً — لا بالوقت ولا بالبيانات.',
+    en: 'Warning: this card never ends — not by time and not by data.',
+    fr: 'Attention : cette carte n’expire jamais — ni par le temps ni par les données.',
+  },
+  noTimeLimit: { ar: 'بلا حد زمني', en: 'No time limit', fr: 'Sans limite de temps' },
+  noDataLimit: { ar: 'وبلا حد للبيانات', en: 'no data limit', fr: 'sans limite de données' },
+  oneDevice: { ar: 'جهاز واحد', en: 'one device', fr: 'un appareil' },
+  unlimitedSpeed: { ar: 'سرعة مفتوحة', en: 'unlimited speed', fr: 'vitesse illimitée' },
 } satisfies Record<string, Triple>;
 
 const W = wordTexts;
@@ -91,7 +89,6 @@ export function buildPackageName(p: PackageLimits, lang: string): string {
 }
 
 type Phrase = (d: string) => string;
-const byLang = (lang: string, ar: Phrase, en: Phrase, fr: Phrase): Phrase => (lang === 'ar' ? ar : lang === 'fr' ? fr : en);
 
 export interface CardBehaviour extends PackageLimits {
   devices: number;
@@ -105,18 +102,17 @@ export function describeCardBehaviour(c: CardBehaviour, lang: string): string {
   const d = (s: number) => formatDurationPreset(s, lang);
   const parts: string[] = [];
   if (c.netTimeSeconds >= 1 && c.validitySeconds >= 1) {
-    parts.push(byLang(lang, (x) => `يشتغل ${x} استخدام فعلي بس`, (x) => `Works ${x} of real use only`, (x) => `Fonctionne ${x} d’utilisation réelle`)(d(c.netTimeSeconds)));
-    parts.push(byLang(lang, (x) => `وصلاحيته ${x} من أول دخول`, (x) => `valid ${x} from first login`, (x) => `valable ${x} dès la 1re connexion`)(d(c.validitySeconds)));
+    parts.push(pick<Phrase>({ ar: (x) => `يشتغل ${x} استخدام فعلي بس`, en: (x) => `Works ${x} of real use only`, fr: (x) => `Fonctionne ${x} d’utilisation réelle` }, lang)(d(c.netTimeSeconds)));
+    parts.push(pick<Phrase>({ ar: (x) => `وصلاحيته ${x} من أول دخول`, en: (x) => `valid ${x} from first login`, fr: (x) => `valable ${x} dès la 1re connexion` }, lang)(d(c.validitySeconds)));
   } else if (c.validitySeconds >= 1) {
-    parts.push(byLang(lang, (x) => `يشتغل ${x} من أول دخول`, (x) => `Works ${x} from first login`, (x) => `Fonctionne ${x} dès la 1re connexion`)(d(c.validitySeconds)));
+    parts.push(pick<Phrase>({ ar: (x) => `يشتغل ${x} من أول دخول`, en: (x) => `Works ${x} from first login`, fr: (x) => `Fonctionne ${x} dès la 1re connexion` }, lang)(d(c.validitySeconds)));
   } else if (c.netTimeSeconds >= 1) {
     parts.push(
-      byLang(
-        lang,
-        (x) => `يشتغل ${x} استخدام فعلي بلا تاريخ انتهاء`,
-        (x) => `Works ${x} of real use with no end date`,
-        (x) => `Fonctionne ${x} d’utilisation réelle, sans date de fin`,
-      )(d(c.netTimeSeconds)),
+      pick<Phrase>({
+        ar: (x) => `يشتغل ${x} استخدام فعلي بلا تاريخ انتهاء`,
+        en: (x) => `Works ${x} of real use with no end date`,
+        fr: (x) => `Fonctionne ${x} d’utilisation réelle, sans date de fin`,
+      }, lang)(d(c.netTimeSeconds)),
     );
   } else {
     parts.push(pick(W.noTimeLimit, lang));
@@ -124,14 +120,14 @@ export function describeCardBehaviour(c: CardBehaviour, lang: string): string {
   parts.push(
     c.dataMb < 1
       ? pick(W.noDataLimit, lang)
-      : byLang(lang, (x) => `وينتهي بعد ${x}`, (x) => `ends after ${x}`, (x) => `se termine après ${x}`)(formatDataPreset(c.dataMb, lang)),
+      : pick<Phrase>({ ar: (x) => `وينتهي بعد ${x}`, en: (x) => `ends after ${x}`, fr: (x) => `se termine après ${x}` }, lang)(formatDataPreset(c.dataMb, lang)),
   );
-  parts.push(c.devices === 1 ? pick(W.oneDevice, lang) : byLang(lang, (x) => `${x} أجهزة`, (x) => `${x} devices`, (x) => `${x} appareils`)(String(c.devices)));
+  parts.push(c.devices === 1 ? pick(W.oneDevice, lang) : pick<Phrase>({ ar: (x) => `${x} أجهزة`, en: (x) => `${x} devices`, fr: (x) => `${x} appareils` }, lang)(String(c.devices)));
   if (c.speed === null) parts.push(pick(W.unlimitedSpeed, lang));
   else {
     const down = formatMegabytesPerSecond(c.speed.down);
     const up = formatMegabytesPerSecond(c.speed.up);
-    parts.push(lang === 'ar' ? `تنزيل ${down} ميجا/ث ورفع ${up}` : lang === 'fr' ? `descente ${down} Mo/s, montée ${up}` : `download ${down} MB/s, upload ${up}`);
+    parts.push(pick({ ar: `تنزيل ${down} ميجا/ث ورفع ${up}`, en: `download ${down} MB/s, upload ${up}`, fr: `descente ${down} Mo/s, montée ${up}` }, lang));
   }
   return `${parts.join(' · ')}.`;
 }
@@ -174,14 +170,14 @@ export interface SheetUnit {
 }
 
 export const sheetUnits = {
-  minutes: { label: t('دقيقة', 'minutes', 'minutes'), factor: 60 },
-  hours: { label: t('ساعة', 'hours', 'heures'), factor: 3600 },
-  days: { label: t('يوم', 'days', 'jours'), factor: 86_400 },
-  weeks: { label: t('أسبوع', 'weeks', 'semaines'), factor: WEEK_SECONDS },
-  months: { label: t('شهر', 'months', 'mois'), factor: MONTH_SECONDS },
-  gb: { label: t('جيجا', 'GB', 'Go'), factor: 1024 },
-  mb: { label: t('ميجا', 'MB', 'Mo'), factor: 1 },
-  money: { label: t('جنيه', 'SDG', 'SDG'), factor: 1 },
+  minutes: { label: { ar: 'دقيقة', en: 'minutes', fr: 'minutes' }, factor: 60 },
+  hours: { label: { ar: 'ساعة', en: 'hours', fr: 'heures' }, factor: 3600 },
+  days: { label: { ar: 'يوم', en: 'days', fr: 'jours' }, factor: 86_400 },
+  weeks: { label: { ar: 'أسبوع', en: 'weeks', fr: 'semaines' }, factor: WEEK_SECONDS },
+  months: { label: { ar: 'شهر', en: 'months', fr: 'mois' }, factor: MONTH_SECONDS },
+  gb: { label: { ar: 'جيجا', en: 'GB', fr: 'Go' }, factor: 1024 },
+  mb: { label: { ar: 'ميجا', en: 'MB', fr: 'Mo' }, factor: 1 },
+  money: { label: { ar: 'جنيه', en: 'SDG', fr: 'SDG' }, factor: 1 },
 } satisfies Record<string, SheetUnit>;
 
 const U = sheetUnits;

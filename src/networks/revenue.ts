@@ -2,28 +2,26 @@
 // cards sold, and the revenue those prices make of the cards sold so far.
 import { decimalNumberText, toLatinDigits } from '../core/digits';
 import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
-import { pick, pickByAppLanguage, type Triple } from '../core/texts/pick';
+import { pick, type Triple } from '../core/texts/pick';
 import { callBackend, isSuccessReply, replyMessageOr, type ServiceDeps } from './service';
 import { ScreenController } from './screen-controller';
 
 export const REVENUE_SETTINGS_PATH = '/customer/revenue_settings.php';
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
 
 export const revenueTexts = {
-  loadFailedReply: t('فشل جلب إعدادات الإيرادات', 'Failed to load revenue settings', 'Échec du chargement des paramètres de revenus'),
-  saved: t('تم الحفظ', 'Saved', 'Enregistré'),
-  saveFailedReply: t('فشل حفظ الإعدادات', 'Failed to save settings', 'Échec de l\'enregistrement des paramètres'),
-  loadFailed: t('فشل التحميل', 'Failed to load', 'Échec du chargement'),
-  failed: t('فشل', 'Failed', 'Échec'),
+  loadFailedReply: { ar: 'فشل جلب إعدادات الإيرادات', en: 'Failed to load revenue settings', fr: 'Échec du chargement des paramètres de revenus' },
+  saved: { ar: 'تم الحفظ', en: 'Saved', fr: 'Enregistré' },
+  saveFailedReply: { ar: 'فشل حفظ الإعدادات', en: 'Failed to save settings', fr: 'Échec de l\'enregistrement des paramètres' },
+  loadFailed: { ar: 'فشل التحميل', en: 'Failed to load', fr: 'Échec du chargement' },
+  failed: { ar: 'فشل', en: 'Failed', fr: 'Échec' },
 } satisfies Record<string, Triple>;
 
-const appText = (x: Triple) => pickByAppLanguage(x.ar, x.en, x.fr);
 
 export function fetchRevenueSettings(deps: ServiceDeps = {}): Promise<JsonMap> {
   return callBackend(
     (http) => http.get(REVENUE_SETTINGS_PATH),
     (body) =>
-      isSuccessReply(body) ? { success: true, data: isJsonMap(body.data) ? body.data : null } : { success: false, message: replyMessageOr(body, appText(revenueTexts.loadFailedReply)) },
+      isSuccessReply(body) ? { success: true, data: isJsonMap(body.data) ? body.data : null } : { success: false, message: replyMessageOr(body, pick(revenueTexts.loadFailedReply)) },
     deps,
   );
 }
@@ -33,8 +31,8 @@ export function saveRevenueSettings(currency: string, prices: Record<string, num
     (http) => http.post(REVENUE_SETTINGS_PATH, { action: 'save', currency, prices }, { timeout: 30_000 }),
     (body) =>
       isSuccessReply(body)
-        ? { success: true, data: body.data ?? null, message: replyMessageOr(body, appText(revenueTexts.saved)) }
-        : { success: false, message: replyMessageOr(body, appText(revenueTexts.saveFailedReply)) },
+        ? { success: true, data: body.data ?? null, message: replyMessageOr(body, pick(revenueTexts.saved)) }
+        : { success: false, message: replyMessageOr(body, pick(revenueTexts.saveFailedReply)) },
     deps,
   );
 }

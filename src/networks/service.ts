@@ -1,10 +1,11 @@
 // The networks and packages service: the network list and the packages of one network for
 // the screens that choose them, the package catalogue requests and the work network.
 // Nothing here throws to a caller; every failure ends as a text or an unchanged list.
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { isJsonMap, jsonInt, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, readAccessToken, type ReplyMap } from '../core/services/api-client';
 import { failureKind, failureReply, networkErrorMessage } from '../core/services/failure-texts';
+import { sessionCheck } from '../core/session-key';
 import { createGeneration, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { demoNetwork, demoPackageFromRow, demoPackageRows, Network, Package, readAll } from './records';
@@ -36,7 +37,7 @@ export const errorMessageOf = networkErrorMessageOf;
 // ---------------------------------------------------------------- deps
 
 export interface ServiceDeps {
-  http?: () => AxiosInstance;
+  http?: () => HttpClient;
   readToken?: () => Promise<string | null>;
 }
 
@@ -93,6 +94,7 @@ export async function fetchNetworks(form: Store<NetworkFormFields>, deps: Servic
     putDemoNetwork(form);
     return;
   }
+  const still = sessionCheck();
   form.setState({ networksLoading: true, networksError: null });
   let error: string | null = null;
   let networks: Network[] | null = null;
@@ -113,10 +115,10 @@ export async function fetchNetworks(form: Store<NetworkFormFields>, deps: Servic
       }
     }
   } catch (e) {
-    error = isAxiosError(e) ? networkErrorMessageOf(e) : pick(T.unexpected);
+    error = isHttpError(e) ? networkErrorMessageOf(e) : pick(T.unexpected);
   }
-  // A newer load owns the form now.
-  if (!loads.isCurrent(ticket)) return;
+  // A newer load, or the next session, owns the form now.
+  if (!loads.isCurrent(ticket) || !still()) return;
   if (networks !== null) {
     const list = networks;
     form.setState((s) => ({
@@ -189,7 +191,7 @@ export async function fetchPackages(holder: Store<PackageHolderFields>, nasIp: s
       }
     }
   } catch (e) {
-    result = { ok: false, message: isAxiosError(e) ? networkErrorMessageOf(e) : pick(T.unexpected) };
+    result = { ok: false, message: isHttpError(e) ? networkErrorMessageOf(e) : pick(T.unexpected) };
   }
   if (!loads.isCurrent(ticket)) return { ...result, superseded: true };
   if (packages !== null) holder.setState({ packages });
@@ -268,12 +270,12 @@ export const deleteNetworkPackage = (nasIp: string, name: string, cards: number)
  * Sends one request through the shared HTTP client and reads its reply; a failure of the
  * client gives its failure map, anything else "Unexpected error". Never throws.
  */
-export async function callBackend(send: (http: AxiosInstance) => Promise<{ data: unknown }>, read: (body: unknown) => JsonMap, deps: ServiceDeps = {}): Promise<JsonMap> {
+export async function callBackend(send: (http: HttpClient) => Promise<{ data: unknown }>, read: (body: unknown) => JsonMap, deps: ServiceDeps = {}): Promise<JsonMap> {
   let body: unknown;
   try {
     body = (await send(httpOf(deps))).data;
   } catch (e) {
-    if (isAxiosError(e)) return networkErrorMessage(e);
+    if (isHttpError(e)) return networkErrorMessage(e);
     return { success: false, message: pick(T.unexpected), debug: String(e) };
   }
   try {

@@ -24,12 +24,11 @@ export default function GettingStartedVideoPage() {
   return (
     <IonPage dir="rtl" data-testid="video-page">
       <IonHeader>
-        <IonToolbar style={cssVars({ '--background': '#000', '--color': '#fff' })}>
+        {/* White on the black bar in both themes: the back button follows the toolbar colour. */}
+        <IonToolbar style={cssVars({ '--background': '#000', '--color': '#fff', '--ion-toolbar-color': '#fff' })}>
           <IonButtons slot="start">
-            {/* White on the black bar in both themes. */}
             <IonBackButton
               defaultHref={ROOT_PATH}
-              style={cssVars({ '--color': '#FFFFFF' })}
               aria-label={pick(controlTexts.back, lang)}
               data-testid="video-back"
             />

@@ -19,10 +19,9 @@ export function StartChoiceScreen({ onLeave }: { onLeave?: () => void } = {}) {
   const leave = () => {
     void markWelcomeSeen().then(() => isShown() && onLeave?.());
   };
-  // Sign-up opens at once; the root underneath then moves on to the login screen.
+  // The root moves on to the login screen first, then sign-up opens over it.
   const createAccount = () => {
-    showSignUpScreen();
-    void markWelcomeSeen();
+    void markWelcomeSeen().then(() => showSignUpScreen());
   };
   const tryDemo = () => {
     void tryDemoFromStart().then(() => isShown() && onLeave?.());

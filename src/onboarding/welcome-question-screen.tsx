@@ -29,7 +29,7 @@ export default function WelcomeQuestionScreen() {
       });
       return { ...question, dispose: () => void (shown = false) };
     },
-    () => ({ enter: () => {}, leave: () => closePushed(WELCOME_QUESTION_ROUTE) }),
+    () => ({ end: () => closePushed(WELCOME_QUESTION_ROUTE) }),
   );
   const { showBuyerInfo } = useStore(q.state);
   const chevron = lang === 'ar' ? chevronBack : chevronForward;

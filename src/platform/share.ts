@@ -18,9 +18,12 @@ export interface ShareRequest {
   files?: readonly ShareFile[];
 }
 
+/** What became of a share: the sheet was shown, or (a browser that cannot share files) the files were downloaded. */
+export type ShareOutcome = 'shared' | 'downloaded';
+
 export interface ShareSheet {
   /** Opens the sheet; rejects when it could not be shown (a dismissed sheet resolves). */
-  share(request: ShareRequest): Promise<void>;
+  share(request: ShareRequest): Promise<ShareOutcome>;
 }
 
 /** A file name safe for the cache folder: no separators, no leading dots. */
@@ -43,6 +46,7 @@ export function capacitorShareSheet(): ShareSheet {
         // Closing the sheet without choosing an app is no failure.
         if (!/cancel/i.test(String((e as { message?: unknown })?.message ?? e))) throw e;
       }
+      return 'shared';
     },
   };
 }
@@ -68,13 +72,15 @@ export function webShareSheet(): ShareSheet {
       if (typeof navigator !== 'undefined' && typeof navigator.share === 'function' && (typeof navigator.canShare !== 'function' || navigator.canShare(data))) {
         try {
           await navigator.share(data);
-          return;
+          return 'shared';
         } catch (e) {
-          if ((e as { name?: unknown })?.name === 'AbortError') return;
+          if ((e as { name?: unknown })?.name === 'AbortError') return 'shared';
           // Refused (no user gesture, no permission): fall back to a download.
         }
       }
+      if (files.length === 0) throw new Error('this browser cannot share');
       for (const f of files) downloadBytes(f.bytes, f.fileName, f.mimeType);
+      return 'downloaded';
     },
   };
 }
@@ -95,6 +101,7 @@ export function fakeShareSheet(): FakeShareSheet {
         throw new Error('share sheet unavailable');
       }
       s.shared.push(request);
+      return 'shared';
     },
   };
   return s;

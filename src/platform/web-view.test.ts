@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildFrameDocument, EMPTY_FRAME_DOCUMENT, FrameNavigationGuard, isAllowedNavigation, MAX_RESTORES_IN_LOOP, siteRootPrefix, type FrameTarget } from './web-view';
+import { buildFrameDocument, EMPTY_FRAME_DOCUMENT, fakeWebViews, FrameNavigationGuard, isAllowedNavigation, MAX_RESTORES_IN_LOOP, siteRootPrefix, videoFrameDecision, type FrameNavigation, type FrameTarget } from './web-view';
 
 describe('site root prefix', () => {
   it.each([
@@ -111,5 +111,42 @@ describe('host-enforced navigation', () => {
       expect(other.guard.frameLoaded()).toEqual(page);
       other.guard.frameLoaded();
     }
+  });
+});
+
+describe('video frame', () => {
+  const app = 'https://localhost';
+  const rule = (url: string): FrameNavigation => (url.includes('/embed/') ? 'allow' : url.startsWith('https://other.example/') ? 'outside' : 'block');
+
+  it.each([
+    ['https://www.youtube.com/embed/abc', 'allow'],
+    ['https://other.example/page', 'outside'],
+    ['https://www.youtube.com/watch?v=abc', 'block'],
+    // The frame keeps the origin of what it loads: never the app's, never a document of ours.
+    ['https://localhost/embed/abc', 'block'],
+    ['about:blank', 'block'],
+    ['data:text/html,<p>x</p>', 'block'],
+    ['javascript:alert(1)', 'block'],
+    ['not an address', 'block'],
+  ])('%s: %s', (url, expected) => expect(videoFrameDecision(url, rule, app)).toBe(expected));
+
+  it("puts the player's address back after a load it did not make", () => {
+    const guard = new FrameNavigationGuard((url) => videoFrameDecision(url, rule, app) === 'allow');
+    const embed: FrameTarget = { kind: 'address', url: 'https://www.youtube.com/embed/abc' };
+    expect(guard.show(embed)).toBe(embed);
+    expect(guard.frameLoaded()).toBeNull();
+    expect(guard.frameLoaded()).toEqual(embed);
+    expect(guard.show({ kind: 'address', url: 'https://localhost/' })).toBeNull();
+  });
+
+  it('the fake hands outside addresses on and refuses the rest', async () => {
+    const views = fakeWebViews();
+    const opened: string[] = [];
+    const v = views.createVideo({} as HTMLElement, { background: '#000', navigation: rule, openOutside: (u) => opened.push(u) });
+    await v.load('https://www.youtube.com/embed/abc');
+    await expect(v.load('https://other.example/page')).rejects.toThrow();
+    await expect(v.load('https://app.invalid/embed/x')).rejects.toThrow();
+    expect(views.videos[0].loads.map((l) => l.decision)).toEqual(['allow', 'outside', 'block']);
+    expect(opened).toEqual(['https://other.example/page']);
   });
 });

@@ -9,6 +9,13 @@
 // the host allowed. A small guard script in the first page hands allowed links to the host,
 // which checks and loads them. The Capacitor web view is a browser too, so the same iframe
 // serves the phone and the web build.
+//
+// A video player (a YouTube embed) cannot run like that: it needs an origin of its own for
+// its storage and cookies, and the frame's permission to autoplay and go full screen. Its
+// frame shows the player's address directly, never a document of ours: with
+// allow-same-origin a document of ours (srcdoc, about:blank) would take the app's origin,
+// so the frame only ever loads https addresses of another origin, and the app refuses to
+// start inside a frame (see main.tsx) should the frame wander onto the app's address.
 import { makeSlot } from './slot';
 
 export interface WebViewOptions {
@@ -31,9 +38,32 @@ export interface WebViewHandle {
   destroy(): void;
 }
 
+/** What becomes of an address a video frame is asked to show. */
+export type FrameNavigation = 'allow' | 'outside' | 'block';
+
+export interface VideoFrameOptions {
+  /** Colour behind the player (CSS). */
+  background: string;
+  /** Decides every address the frame is asked to show. */
+  navigation: (url: string) => FrameNavigation;
+  /** Where an address decided 'outside' goes (an outside application). */
+  openOutside: (url: string) => void;
+}
+
+export interface VideoFrameHandle {
+  /**
+   * Shows the address. Resolves once the frame has loaded it; rejects when it was not shown
+   * (refused, handed outside, time-out, a newer load, the frame destroyed).
+   */
+  load(url: string): Promise<void>;
+  destroy(): void;
+}
+
 export interface WebViews {
   /** A web view filling `host`, an element of the screen. */
   create(host: HTMLElement, options: WebViewOptions): WebViewHandle;
+  /** A frame for an embedded video player, filling `host`. */
+  createVideo(host: HTMLElement, options: VideoFrameOptions): VideoFrameHandle;
 }
 
 /** A page that never reports its document is taken as failed after this long. */
@@ -129,15 +159,19 @@ export class FrameNavigationGuard {
   private awaitingOwnLoad = false;
   private restores = 0;
   private lastRestoreAt = Number.NEGATIVE_INFINITY;
+  private readonly allowed: (url: string) => boolean;
 
+  /** `allowed`: the site roots of the navigation rule, or a rule of the caller's own. */
   constructor(
-    private readonly allowedRoots: readonly string[],
+    allowed: readonly string[] | ((url: string) => boolean),
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.allowed = typeof allowed === 'function' ? allowed : (url) => isAllowedNavigation(url, allowed);
+  }
 
   /** The host shows `target` (its own document, or an address the page asked for). */
   show(target: FrameTarget): FrameTarget | null {
-    if (target.kind === 'address' && !isAllowedNavigation(target.url, this.allowedRoots)) return null;
+    if (target.kind === 'address' && !this.allowed(target.url)) return null;
     this.current = target;
     this.awaitingOwnLoad = true;
     this.restores = 0;
@@ -160,19 +194,114 @@ export class FrameNavigationGuard {
   }
 }
 
+/** A video player's frame: scripts, its own origin, presentation; nothing else. */
+export const VIDEO_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
+export const VIDEO_FRAME_ALLOW = 'autoplay; encrypted-media; picture-in-picture; fullscreen';
+
+/**
+ * The caller's rule for a video frame, under the frame's own: only https (or http)
+ * addresses of an origin other than the app's are ever loaded, since the frame keeps the
+ * origin of what it loads.
+ */
+export function videoFrameDecision(url: string, navigation: (url: string) => FrameNavigation, appOrigin: string): FrameNavigation {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return 'block';
+  }
+  if (u.protocol !== 'https:' && u.protocol !== 'http:') return 'block';
+  if (u.origin === appOrigin) return 'block';
+  return navigation(url);
+}
+
 let tokenSeq = 0;
 const newToken = () => `${Date.now().toString(36)}-${(++tokenSeq).toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
-interface PendingLoad {
-  token: string;
-  resolve: () => void;
-  reject: (e: Error) => void;
-  timer: ReturnType<typeof setTimeout>;
+/** The one load a view waits for; a newer load, a time-out or the view's end settles it. */
+function loadWaiter(timeoutMs: number) {
+  let pending: { resolve: () => void; reject: (e: Error) => void; timer: ReturnType<typeof setTimeout> } | null = null;
+  const settle = (error: Error | null) => {
+    const p = pending;
+    if (!p) return;
+    pending = null;
+    clearTimeout(p.timer);
+    if (error) p.reject(error);
+    else p.resolve();
+  };
+  return {
+    settle,
+    waiting: () => pending !== null,
+    /** Settles the load waited for so far as superseded and waits for a new one. */
+    next: (): Promise<void> => {
+      settle(new Error('superseded by a newer page'));
+      return new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(() => settle(new Error('the page did not load in time')), timeoutMs);
+        pending = { resolve, reject, timer };
+      });
+    },
+  };
+}
+
+/** The video player's iframe (browser and the phone's web view alike). */
+function iframeVideoFrame(host: HTMLElement, options: VideoFrameOptions, loadTimeoutMs: number): VideoFrameHandle {
+  let destroyed = false;
+  const allowed = (url: string) => videoFrameDecision(url, options.navigation, window.location.origin) === 'allow';
+  const guard = new FrameNavigationGuard(allowed);
+  let frame: HTMLIFrameElement | null = null;
+  const loads = loadWaiter(loadTimeoutMs);
+  // A fresh frame per target, as above. A frame the player took somewhere else is put back
+  // on the player's address; one that keeps leaving ends empty, with every right taken away.
+  const apply = (target: FrameTarget | null) => {
+    if (!target || destroyed) return;
+    const next = document.createElement('iframe');
+    next.setAttribute('data-testid', 'video-frame');
+    next.style.cssText = `border:0;display:block;width:100%;height:100%;background:${options.background};`;
+    if (target.kind === 'address') {
+      next.setAttribute('sandbox', VIDEO_FRAME_SANDBOX);
+      next.setAttribute('allow', VIDEO_FRAME_ALLOW);
+      next.setAttribute('allowfullscreen', '');
+      // The embed wants to know the site it plays on: the origin only, never the path.
+      next.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+      next.src = target.url;
+    } else {
+      next.setAttribute('sandbox', '');
+      next.srcdoc = target.html;
+    }
+    next.addEventListener('load', () => {
+      if (next !== frame) return;
+      const back = guard.frameLoaded();
+      if (back) apply(back);
+      else loads.settle(null);
+    });
+    if (frame) frame.replaceWith(next);
+    else host.appendChild(next);
+    frame = next;
+  };
+  return {
+    load(url) {
+      if (destroyed) return Promise.reject(new Error('video frame destroyed'));
+      const decision = videoFrameDecision(url, options.navigation, window.location.origin);
+      if (decision === 'outside') options.openOutside(url);
+      if (decision !== 'allow') return Promise.reject(new Error(decision === 'outside' ? 'opened outside' : 'address refused'));
+      const loaded = loads.next();
+      apply(guard.show({ kind: 'address', url }));
+      return loaded;
+    },
+    destroy() {
+      if (destroyed) return;
+      destroyed = true;
+      loads.settle(new Error('video frame destroyed'));
+      frame?.remove();
+      frame = null;
+    },
+  };
 }
 
 /** The sandboxed iframe (browser and the phone's web view alike). */
 export function iframeWebViews(loadTimeoutMs = WEB_VIEW_LOAD_TIMEOUT_MS): WebViews {
   return {
+    createVideo: (host, options) => iframeVideoFrame(host, options, loadTimeoutMs),
     create(host, options) {
       let destroyed = false;
       const guard = new FrameNavigationGuard(options.allowedRoots);
@@ -195,40 +324,29 @@ export function iframeWebViews(loadTimeoutMs = WEB_VIEW_LOAD_TIMEOUT_MS): WebVie
         else host.appendChild(next);
         frame = next;
       };
-      let pending: PendingLoad | null = null;
+      const loads = loadWaiter(loadTimeoutMs);
       let current = '';
-      const settle = (error: Error | null) => {
-        const p = pending;
-        if (!p) return;
-        pending = null;
-        clearTimeout(p.timer);
-        if (error) p.reject(error);
-        else p.resolve();
-      };
       const onMessage = (e: MessageEvent) => {
         if (!frame || e.source !== frame.contentWindow) return;
         const data = e.data as { txWebView?: unknown; go?: unknown } | null;
         if (typeof data !== 'object' || data === null) return;
-        if (pending && data.txWebView === pending.token && data.go === undefined) settle(null);
+        if (loads.waiting() && data.txWebView === current && data.go === undefined) loads.settle(null);
         else if (data.txWebView === current && typeof data.go === 'string') apply(guard.show({ kind: 'address', url: data.go }));
       };
       window.addEventListener('message', onMessage);
       return {
         loadHtml(html, baseUrl) {
           if (destroyed) return Promise.reject(new Error('web view destroyed'));
-          settle(new Error('superseded by a newer page'));
-          return new Promise<void>((resolve, reject) => {
-            const token = newToken();
-            const timer = setTimeout(() => settle(new Error('the page did not load in time')), loadTimeoutMs);
-            pending = { token, resolve, reject, timer };
-            current = token;
-            apply(guard.show({ kind: 'document', html: buildFrameDocument(html, baseUrl, options.allowedRoots, token) }));
-          });
+          const loaded = loads.next();
+          const token = newToken();
+          current = token;
+          apply(guard.show({ kind: 'document', html: buildFrameDocument(html, baseUrl, options.allowedRoots, token) }));
+          return loaded;
         },
         destroy() {
           if (destroyed) return;
           destroyed = true;
-          settle(new Error('web view destroyed'));
+          loads.settle(new Error('web view destroyed'));
           window.removeEventListener('message', onMessage);
           frame?.remove();
           frame = null;
@@ -250,8 +368,15 @@ export interface FakeWebViewHandle extends WebViewHandle {
   failNext: boolean;
 }
 
+export interface FakeVideoFrameHandle extends VideoFrameHandle {
+  /** The addresses it was asked to show, with what became of each. */
+  readonly loads: { url: string; decision: FrameNavigation }[];
+  destroyed: boolean;
+}
+
 export interface FakeWebViews extends WebViews {
   readonly views: FakeWebViewHandle[];
+  readonly videos: FakeVideoFrameHandle[];
 }
 
 /** Tests: keeps what it was given and takes every page at once. */
@@ -275,13 +400,39 @@ export function fakeWebViewHandle(): FakeWebViewHandle {
   return h;
 }
 
+/** Tests: applies the frame's rule (the app's origin taken as "https://app.invalid") and shows at once. */
+export function fakeVideoFrameHandle(options: VideoFrameOptions): FakeVideoFrameHandle {
+  const h: FakeVideoFrameHandle = {
+    loads: [],
+    destroyed: false,
+    async load(url) {
+      if (h.destroyed) throw new Error('video frame destroyed');
+      const decision = videoFrameDecision(url, options.navigation, 'https://app.invalid');
+      h.loads.push({ url, decision });
+      if (decision === 'outside') options.openOutside(url);
+      if (decision !== 'allow') throw new Error('not shown');
+    },
+    destroy() {
+      h.destroyed = true;
+    },
+  };
+  return h;
+}
+
 export function fakeWebViews(): FakeWebViews {
   const views: FakeWebViewHandle[] = [];
+  const videos: FakeVideoFrameHandle[] = [];
   return {
     views,
+    videos,
     create() {
       const h = fakeWebViewHandle();
       views.push(h);
+      return h;
+    },
+    createVideo(_host, options) {
+      const h = fakeVideoFrameHandle(options);
+      videos.push(h);
       return h;
     },
   };

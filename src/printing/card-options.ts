@@ -1,8 +1,10 @@
 // Card sizes and card designs offered by the backend, and the ones the user chose. One
-// store for the life of the app; each list is fetched once unless a caller forces it.
+// store for the life of the app; each list is fetched once per session unless a caller
+// forces it. The designs are the account's own: a change of session starts it afresh.
 import { currentLang } from '../core/app-values';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
+import { onSessionChange, sessionCheck } from '../core/session-key';
 import { createStore, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 
@@ -99,14 +101,13 @@ export interface CardOptionsState {
   templatesError: string | null;
 }
 
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
 export const cardOptionsTexts = {
-  sizesFailed: t('فشل جلب المقاسات', 'Failed to load sizes', 'Échec du chargement des formats'),
-  templatesFailed: t('فشل جلب التصاميم', 'Failed to load designs', 'Échec du chargement des modèles'),
-  connectionError: t('خطأ في الاتصال', 'Connection error', 'Erreur de connexion'),
-  notDeletable: t('التصميم ده ما بيتحذف من هنا', 'This design can’t be deleted here', 'Ce modèle ne peut pas être supprimé ici'),
-  notDeleted: t('ما اتحذف', 'Not deleted', 'Non supprimé'),
-  deleteNoConnection: t('تعذّر الاتصال — جرّب تاني', 'Could not connect — try again', 'Connexion impossible — réessayez'),
+  sizesFailed: { ar: 'فشل جلب المقاسات', en: 'Failed to load sizes', fr: 'Échec du chargement des formats' },
+  templatesFailed: { ar: 'فشل جلب التصاميم', en: 'Failed to load designs', fr: 'Échec du chargement des modèles' },
+  connectionError: { ar: 'خطأ في الاتصال', en: 'Connection error', fr: 'Erreur de connexion' },
+  notDeletable: { ar: 'التصميم ده ما بيتحذف من هنا', en: 'This design can’t be deleted here', fr: 'Ce modèle ne peut pas être supprimé ici' },
+  notDeleted: { ar: 'ما اتحذف', en: 'Not deleted', fr: 'Non supprimé' },
+  deleteNoConnection: { ar: 'تعذّر الاتصال — جرّب تاني', en: 'Could not connect — try again', fr: 'Connexion impossible — réessayez' },
 } satisfies Record<string, Triple>;
 
 /** The default of a list: the first marked default, else the first, else none. */
@@ -132,6 +133,8 @@ export interface CardOptionsStore {
   setSelectedTemplate(template: CardTemplate | null): void;
   /** None on success, else the text to show. */
   deleteOwnDesign(template: CardTemplate): Promise<string | null>;
+  /** Forgets the lists and the choices; a reply still on its way is dropped. */
+  reset(): void;
 }
 
 interface Kind<T> {
@@ -141,17 +144,21 @@ interface Kind<T> {
   read: (v: unknown) => T;
 }
 
+const emptyCardOptions = (): CardOptionsState => ({
+  sizes: [],
+  selectedSize: null,
+  loadingSizes: false,
+  sizesError: null,
+  templates: [],
+  selectedTemplate: null,
+  loadingTemplates: false,
+  templatesError: null,
+});
+
 export function createCardOptionsStore(): CardOptionsStore {
-  const store = createStore<CardOptionsState>({
-    sizes: [],
-    selectedSize: null,
-    loadingSizes: false,
-    sizesError: null,
-    templates: [],
-    selectedTemplate: null,
-    loadingTemplates: false,
-    templatesError: null,
-  });
+  const store = createStore<CardOptionsState>(emptyCardOptions());
+  // Bumped by reset: a reply of a load or delete from before it is dropped.
+  let era = 0;
 
   async function load<T extends { id: number; isDefault: boolean }>(
     kind: Kind<T>,
@@ -162,8 +169,11 @@ export function createCardOptionsStore(): CardOptionsStore {
     if ((s[fields.list].length > 0 && !force) || s[fields.loading]) return;
     store.setState({ [fields.loading]: true, [fields.error]: null } as Partial<CardOptionsState>);
     const patch: Partial<CardOptionsState> = {};
+    const mine = era;
+    const still = sessionCheck();
     try {
       const reply = await apiClient().request(kind.path, pick(kind.failed, currentLang()));
+      if (mine !== era || !still()) return;
       if (reply.success !== true) {
         (patch as JsonMap)[fields.error] = reply.message === undefined ? null : toText(reply.message);
       } else {
@@ -176,6 +186,7 @@ export function createCardOptionsStore(): CardOptionsStore {
     } catch {
       (patch as JsonMap)[fields.error] = pick(cardOptionsTexts.connectionError, currentLang());
     }
+    if (mine !== era || !still()) return;
     store.setState({ ...patch, [fields.loading]: false } as Partial<CardOptionsState>);
   }
 
@@ -195,10 +206,12 @@ export function createCardOptionsStore(): CardOptionsStore {
       const lang = currentLang();
       if (!isOwnDesign(template)) return pick(cardOptionsTexts.notDeletable, lang);
       const id = Math.abs(template.id);
+      const mine = era;
       try {
         const res = await apiClient().http.post('/customer/card_design_delete.php', { id });
         const body: unknown = res.data;
         if (isJsonMap(body) && body.success === true) {
+          if (mine !== era) return null;
           const templates = store.getState().templates.filter((x) => x.id !== template.id);
           const chosen = store.getState().selectedTemplate;
           store.setState({ templates, selectedTemplate: chosen && chosen.id === template.id ? defaultOf(templates) : chosen });
@@ -210,12 +223,20 @@ export function createCardOptionsStore(): CardOptionsStore {
         return pick(cardOptionsTexts.deleteNoConnection, lang);
       }
     },
+    reset() {
+      era++;
+      store.setState(emptyCardOptions());
+    },
   };
 }
 
 let shared: CardOptionsStore | null = null;
-/** The app's one card options store. */
+/** The app's one card options store; every session starts it afresh. */
 export function cardOptions(): CardOptionsStore {
-  if (!shared) shared = createCardOptionsStore();
+  if (!shared) {
+    const made = createCardOptionsStore();
+    onSessionChange(() => made.reset());
+    shared = made;
+  }
   return shared;
 }

@@ -1,26 +1,25 @@
 // The card designer's plain parts: the personal editor link, the rule for where the
 // editor may navigate, the editor's messages, and the hand-back to the design sheet.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { buildConfig, currentLang } from '../core/app-values';
 import { isJsonMap, toText } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
-import { pick, type Triple } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
 export const designerTexts = {
-  title: t('🎨 صمّم كرتك', '🎨 Design your card', '🎨 Créez votre carte'),
-  help: t('مساعدة', 'Help', 'Aide'),
-  save: t('حفظ', 'Save', 'Enregistrer'),
-  back: t('رجوع', 'Back', 'Retour'),
-  cannotOpen: t('تعذّر فتح المحرر', 'Could not open the editor', "Impossible d'ouvrir l'éditeur"),
-  cannotLoad: t('تعذّر تحميل المحرر — تأكد من الإنترنت', 'Could not load the editor — check your internet', 'Impossible de charger l’éditeur — vérifiez Internet'),
-  unexpected: t('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'),
-  tryAgain: t('حاول تاني', 'Try again', 'Réessayer'),
-  unsaved: t('في تعديلات ما اتحفظت. تطلع برضو؟', 'You have unsaved changes. Leave anyway?', 'Modifications non enregistrées. Quitter quand même ?'),
-  cancel: t('إلغاء', 'Cancel', 'Annuler'),
-  ok: t('تمام', 'OK', 'OK'),
-  saved: (name: string) => t(`✅ اتحفظ «${name}» — بيظهر في «اختر تصميم الكرت»`, `✅ Saved «${name}» — it appears in «Choose card design»`, `✅ «${name}» enregistré — visible dans «Choisir le modèle»`),
+  title: { ar: '🎨 صمّم كرتك', en: '🎨 Design your card', fr: '🎨 Créez votre carte' },
+  help: { ar: 'مساعدة', en: 'Help', fr: 'Aide' },
+  save: { ar: 'حفظ', en: 'Save', fr: 'Enregistrer' },
+  back: { ar: 'رجوع', en: 'Back', fr: 'Retour' },
+  cannotOpen: { ar: 'تعذّر فتح المحرر', en: 'Could not open the editor', fr: "Impossible d'ouvrir l'éditeur" },
+  cannotLoad: { ar: 'تعذّر تحميل المحرر — تأكد من الإنترنت', en: 'Could not load the editor — check your internet', fr: 'Impossible de charger l’éditeur — vérifiez Internet' },
+  unexpected: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
+  tryAgain: { ar: 'حاول تاني', en: 'Try again', fr: 'Réessayer' },
+  unsaved: { ar: 'في تعديلات ما اتحفظت. تطلع برضو؟', en: 'You have unsaved changes. Leave anyway?', fr: 'Modifications non enregistrées. Quitter quand même ?' },
+  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  ok: { ar: 'تمام', en: 'OK', fr: 'OK' },
+  saved: (name: string) => ({ ar: `✅ اتحفظ «${name}» — بيظهر في «اختر تصميم الكرت»`, en: `✅ Saved «${name}» — it appears in «Choose card design»`, fr: `✅ «${name}» enregistré — visible dans «Choisir le modèle»` }),
 } as const;
 
 export type DesignerLinkReply = { success: true; url: string } | { success: false; message: string; debug?: string };
@@ -35,7 +34,7 @@ export async function fetchDesignerLink(): Promise<DesignerLinkReply> {
     const own = isJsonMap(body) ? toText(body.message) : '';
     return { success: false, message: own !== '' ? own : fallback };
   } catch (e) {
-    if (axios.isAxiosError(e)) {
+    if (isHttpError(e)) {
       const r = networkErrorMessage(e);
       return { success: false, message: toText(r.message, fallback) };
     }

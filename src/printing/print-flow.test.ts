@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clientSuite } from '../../tests/support/client-suite';
-import { createGenerationPrintJob, createHistorySheet, createReprintJob, type PrintFlowDeps } from './print-flow';
+import { initialSession, sessionState } from '../core/session-state';
+import { createGenerationPrintJob, createHistorySheet, createReprintJob, sharePdf, type PrintFlowDeps } from './print-flow';
 import { readPrintHistory, buildPrintJobEntry, addPrintHistoryEntry } from './print-history';
 import { PRINT_LAYOUT_PRESETS } from './print-layouts';
 import { fetchServerPrintPdf } from './print-pdf';
@@ -11,6 +12,7 @@ let clock = Date.now();
 
 beforeEach(() => {
   clock += 1000;
+  sessionState.setState({ ...initialSession(), status: 'authenticated', username: 'amna', restored: true });
 });
 
 const deps = (over: Partial<PrintFlowDeps> = {}): PrintFlowDeps => ({
@@ -119,5 +121,23 @@ describe('the history sheet', () => {
     const path = await createHistorySheet(entry, PRINT_LAYOUT_PRESETS[6], deps({ design: () => ({ template: null, size }) }));
     expect(JSON.parse(server.seen[0].body).settings).toEqual({ cols: 10, rows: 20 });
     expect((await readPrintHistory())[0].pdf_path).toBe(path);
+  });
+});
+
+describe('sharing a sheet', () => {
+  const PATH = 'mem://documents/sheet.pdf';
+  it.each([
+    ['the sheet opens: nothing more is said', { stored: true, fail: false, downloaded: false }, 1, undefined],
+    ['the file is gone', { stored: false, fail: false, downloaded: false }, 0, 'Could not share the file'],
+    ['the sheet cannot open', { stored: true, fail: true, downloaded: false }, 0, 'Could not share the file'],
+    ['a browser downloads it instead', { stored: true, fail: false, downloaded: true }, 0, 'Sharing is not available here — the file was downloaded instead'],
+  ] as const)('%s', async (_name, c, shared, said) => {
+    const p = suite.platform;
+    if (c.stored) await p.files.write(PATH, new TextEncoder().encode('%PDF-1.7'), 'application/pdf');
+    p.shareSheet.failNext = c.fail;
+    if (c.downloaded) p.shareSheet.share = async () => 'downloaded';
+    await sharePdf(PATH, 'caption', 'en');
+    expect(p.shareSheet.shared).toHaveLength(shared);
+    expect(p.snack.last()?.text).toBe(said);
   });
 });

@@ -13,7 +13,7 @@ import { endOfDemoStep } from '../onboarding/demo-finished';
 import { voucherStatsModel } from '../vouchers/voucher-stats';
 import { fileNameOf, fileStore } from '../platform/files';
 import { fileOpener } from '../platform/file-opener';
-import { shareSheet } from '../platform/share';
+import { shareSheet, type ShareOutcome } from '../platform/share';
 import { cardOptions, type CardSize, type CardTemplate } from './card-options';
 import { addPrintHistoryEntry, buildPrintJobEntry, newPrintJobId, pdfFileExists, updatePrintHistoryPdfPath, type PackageDetails, type PrintHistoryEntry, type PrintJob } from './print-history';
 import { formatLayoutCardCount, type PrintLayout } from './print-layouts';
@@ -64,16 +64,20 @@ export async function openPdf(path: string | null): Promise<void> {
   await fileOpener().open(path as string, PDF_MIME);
 }
 
-/** Shares the file with its caption; nothing for a path whose file is gone. */
-export async function sharePdf(path: string | null, caption: string): Promise<void> {
-  if (!(await pdfFileExists(path))) return;
+/**
+ * Shares the file with its caption. Whatever keeps the sheet from showing is said: the
+ * file is gone, the sheet could not open, or (a browser) the file was downloaded instead.
+ */
+export async function sharePdf(path: string | null, caption: string, lang: Lang = currentLang()): Promise<void> {
+  let outcome: ShareOutcome | 'failed' = 'failed';
   try {
-    const bytes = await fileStore().read(path as string);
-    if (!bytes) return;
-    await shareSheet().share({ text: caption, files: [{ bytes, fileName: fileNameOf(path as string), mimeType: PDF_MIME }] });
+    const bytes = (await pdfFileExists(path)) ? await fileStore().read(path as string) : null;
+    if (bytes) outcome = await shareSheet().share({ text: caption, files: [{ bytes, fileName: fileNameOf(path as string), mimeType: PDF_MIME }] });
   } catch {
-    /* a sheet that could not open changes nothing */
+    outcome = 'failed';
   }
+  if (outcome === 'downloaded') showFloatingSnack(pick(T.shareDownloaded, lang), STATUS_COLORS.info);
+  else if (outcome === 'failed') showFloatingSnack(pick(T.shareFailed, lang), STATUS_COLORS.failure);
 }
 
 export interface PrintJobState {
@@ -127,7 +131,7 @@ function jobBase(source: PrintJobSource, type: PrintJob['type'], deps: PrintFlow
       if (shown && store.getState().pdfPath === p) store.setState({ pdfPresent: present });
     },
     open: () => openPdf(store.getState().pdfPath),
-    share: () => sharePdf(store.getState().pdfPath, caption()),
+    share: () => sharePdf(store.getState().pdfPath, caption(), deps.lang()),
     clearPdf: () => setPath(null),
     dispose() {
       shown = false;

@@ -1,6 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { initialSession, sessionState } from '../core/session-state';
+import { announceSessionChange } from '../core/session-key';
+import { startState } from '../core/start-state';
 import {
+  DEMO_PRINT_HISTORY_KEY,
   PRINT_HISTORY_KEY,
   addPrintHistoryEntry,
   buildPrintJobEntry,
@@ -21,6 +25,7 @@ const DAY = 24 * 3600 * 1000;
 
 beforeEach(() => {
   platform = installFakePlatform();
+  sessionState.setState({ ...initialSession(), status: 'authenticated', username: 'amna', restored: true });
 });
 
 const entry = (id: string, type: PrintJobType = 'generate', ageMs = 0): PrintHistoryEntry =>
@@ -105,5 +110,73 @@ describe('the store', () => {
     await clearPrintHistory();
     expect(await platform.preferences.get(PRINT_HISTORY_KEY)).toBeNull();
     expect(platform.files.files.size).toBe(0);
+  });
+});
+
+describe('one history per account', () => {
+  const as = (status: 'authenticated' | 'unauthenticated', username: string | null, demoMode = false) => {
+    announceSessionChange(status === 'authenticated' ? 'signedIn' : demoMode ? 'demo' : 'signedOut');
+    startState.setState({ demoMode });
+    sessionState.setState({ status, username });
+  };
+  const ids = async () => (await readPrintHistory()).map((e) => e.id);
+  afterEach(() => startState.setState({ demoMode: false }));
+
+  it('each account reads and changes only its own jobs; signed out there are none', async () => {
+    await addPrintHistoryEntry(entry('amna-1'), () => NOW);
+    as('authenticated', 'bob');
+    expect(await ids()).toEqual([]);
+    await addPrintHistoryEntry(entry('bob-1'), () => NOW);
+    await clearPrintHistory();
+    await addPrintHistoryEntry(entry('bob-2'), () => NOW);
+    as('unauthenticated', null);
+    expect(await ids()).toEqual([]);
+    await addPrintHistoryEntry(entry('nobody'), () => NOW);
+    as('authenticated', 'amna');
+    expect(await ids()).toEqual(['amna-1']);
+    as('authenticated', 'bob');
+    expect(await ids()).toEqual(['bob-2']);
+    expect((await stored()).map((e) => e.id).sort()).toEqual(['amna-1', 'bob-2']);
+  });
+
+  it('keeps demo jobs apart and drops them, with their files, when the demo ends', async () => {
+    await addPrintHistoryEntry(entry('amna-1'), () => NOW);
+    as('unauthenticated', null, true);
+    expect(await ids()).toEqual([]);
+    await addPrintHistoryEntry(await withPdf(entry('demo-1'), 'mem://documents/demo-1.pdf'), () => NOW);
+    expect(await ids()).toEqual(['demo-1']);
+    expect((await stored()).map((e) => e.id)).toEqual(['amna-1']);
+    // Kept on the phone while the demo lasts (the app may be restarted in it).
+    expect(JSON.parse((await platform.preferences.get(DEMO_PRINT_HISTORY_KEY)) ?? '[]')).toHaveLength(1);
+    as('authenticated', 'carol');
+    expect(await ids()).toEqual([]);
+    expect(platform.files.files.has('mem://documents/demo-1.pdf')).toBe(false);
+    expect(await platform.preferences.get(DEMO_PRINT_HISTORY_KEY)).toBeNull();
+  });
+
+  it('a change asked in a session that ended before it ran writes nothing', async () => {
+    const slow = addPrintHistoryEntry(entry('amna-late'), () => NOW);
+    as('authenticated', 'bob');
+    await slow;
+    expect(await ids()).toEqual([]);
+    as('authenticated', 'amna');
+    expect(await ids()).toEqual([]);
+  });
+
+  it('a renamed account keeps its history; the next account to take the old name does not get it', async () => {
+    await addPrintHistoryEntry(entry('amna-1'), () => NOW);
+    sessionState.setState({ username: 'amna_2' });
+    expect(await ids()).toEqual(['amna-1']);
+    as('authenticated', 'amna');
+    expect(await ids()).toEqual([]);
+  });
+
+  it('entries from before the history was kept per account go to the first account that meets them', async () => {
+    await platform.preferences.set(PRINT_HISTORY_KEY, JSON.stringify([printHistoryEntryToJson(entry('old'))]));
+    await addPrintHistoryEntry(entry('amna-1'), () => NOW);
+    as('authenticated', 'bob');
+    expect(await ids()).toEqual([]);
+    as('authenticated', 'amna');
+    expect(await ids()).toEqual(['amna-1', 'old']);
   });
 });

@@ -1,10 +1,17 @@
 // The print history: every print job of the last week (sheets after a generation and
-// reprints), kept in the preferences under one key, newest first, at most ten of each
-// kind. A job's PDF file lives exactly as long as its entry. Changes go through one queue,
-// so two overlapping changes (an add and a path update) never overwrite each other.
+// reprints), newest first, at most ten of each kind. A job's PDF file lives exactly as
+// long as its entry. Changes go through one queue, so two overlapping changes (an add and
+// a path update) never overwrite each other.
+// Each account has its own history: the entries are kept in the preferences under one key,
+// each tagged with its account, and a session reads and writes only its own. Demo jobs are
+// kept under a key of their own and go, files and all, when the demo ends; signed out
+// there is none.
 import { preferences } from '../platform/preferences';
 import { fileStore } from '../platform/files';
-import { isJsonMap, type JsonMap } from '../core/readers';
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { currentSession, onSessionChange, sessionCheck, sessionKind } from '../core/session-key';
+import { sessionState } from '../core/session-state';
+import { startState } from '../core/start-state';
 import { onboardingConfig } from '../onboarding/onboarding-config';
 
 export const PRINT_HISTORY_KEY = 'print_history';
@@ -140,27 +147,36 @@ export async function pdfFileExists(path: string | null | undefined): Promise<bo
   }
 }
 
-/**
- * The stored history. An entry that cannot be read is skipped and the others kept, so one
- * bad entry never empties the history (and the next save never wipes it).
- */
-export async function readPrintHistory(now: Date = new Date()): Promise<PrintHistoryEntry[]> {
+/** Reads one stored list, each item with the account it belongs to (untagged: none yet). */
+async function readStoredItems(key = PRINT_HISTORY_KEY): Promise<unknown[]> {
   let raw: string | null;
   try {
-    raw = await preferences().get(PRINT_HISTORY_KEY);
+    raw = await preferences().get(key);
   } catch {
     return [];
   }
   if (!raw) return [];
-  let list: unknown;
   try {
-    list = JSON.parse(raw);
+    const list: unknown = JSON.parse(raw);
+    return Array.isArray(list) ? list : [];
   } catch {
     return [];
   }
-  if (!Array.isArray(list)) return [];
+}
+
+const accountOf = (item: unknown): string | null => (isJsonMap(item) && typeof item.account === 'string' ? item.account : null);
+
+/**
+ * The entries among `items` that `account` may read. Entries from before the history was
+ * kept per account carry no account: the first signed-in account to meet them takes them
+ * (its next save tags them). An entry that cannot be read is skipped and the others kept,
+ * so one bad entry never empties the history.
+ */
+function entriesOf(items: readonly unknown[], account: string, now: Date): PrintHistoryEntry[] {
   const out: PrintHistoryEntry[] = [];
-  for (const item of list) {
+  for (const item of items) {
+    const owner = accountOf(item);
+    if (owner !== null && owner !== account) continue;
     try {
       out.push(printHistoryEntryFromJson(item, now));
     } catch {
@@ -170,21 +186,109 @@ export async function readPrintHistory(now: Date = new Date()): Promise<PrintHis
   return out;
 }
 
-export async function savePrintHistory(list: readonly PrintHistoryEntry[]): Promise<void> {
+/** Where one session's history lives. */
+interface Shelf {
+  read(now: Date): Promise<PrintHistoryEntry[]>;
+  save(list: readonly PrintHistoryEntry[]): Promise<void>;
+}
+
+const accountShelf = (account: string): Shelf => ({
+  read: async (now) => entriesOf(await readStoredItems(), account, now),
+  async save(list) {
+    try {
+      // The other accounts' entries stay as they are; this account's (and untagged ones it took) are replaced.
+      const others = (await readStoredItems()).filter((item) => {
+        const owner = accountOf(item);
+        return owner !== null && owner !== account;
+      });
+      const own = list.map((e) => ({ ...printHistoryEntryToJson(e), account }));
+      await writeList(PRINT_HISTORY_KEY, [...own, ...others]);
+    } catch {
+      /* the previous value stays */
+    }
+  },
+});
+
+/** Demo jobs: under their own key, so no account ever reads them. */
+export const DEMO_PRINT_HISTORY_KEY = 'print_history_demo';
+
+async function writeList(key: string, items: readonly unknown[]): Promise<void> {
   try {
-    await preferences().set(PRINT_HISTORY_KEY, JSON.stringify(list.map(printHistoryEntryToJson)));
+    if (items.length === 0) await preferences().remove(key);
+    else await preferences().set(key, JSON.stringify(items));
   } catch {
     /* the previous value stays */
   }
 }
 
-// One change at a time: each waits for the one before it.
+const demoShelf: Shelf = {
+  read: async (now) => entriesOf(await readStoredItems(DEMO_PRINT_HISTORY_KEY), '', now),
+  save: (list) => writeList(DEMO_PRINT_HISTORY_KEY, list.map(printHistoryEntryToJson)),
+};
+
+const noShelf: Shelf = { read: async () => [], save: async () => undefined };
+
+/** The current session's history: the signed-in account's, the demo's, or none. */
+function currentShelf(): Shelf {
+  const kind = sessionKind(sessionState.getState(), startState.getState());
+  const username = toText(sessionState.getState().username);
+  if (kind === 'signedIn') return username === '' ? noShelf : accountShelf(username);
+  return kind === 'demo' ? demoShelf : noShelf;
+}
+
+// One change at a time: each waits for the one before it. A change belongs to the session
+// it was asked in: one that comes to run after that session ended does nothing.
 let queue: Promise<unknown> = Promise.resolve();
-function serial<T>(step: () => Promise<T>): Promise<T> {
-  const run = queue.then(step, step);
+function serial(step: (shelf: Shelf) => Promise<void>): Promise<void> {
+  const shelf = currentShelf();
+  const still = sessionCheck();
+  const guarded = () => (still() ? step(shelf) : Promise.resolve());
+  const run = queue.then(guarded, guarded);
   queue = run.catch(() => undefined);
   return run;
 }
+
+// The demo's jobs end with it, files and all; a demo entered afresh starts without them.
+onSessionChange(() => {
+  const run = queue.then(async () => {
+    for (const e of await demoShelf.read(new Date())) await deleteFileIfExists(e.pdf_path);
+    await demoShelf.save([]);
+  });
+  queue = run.catch(() => undefined);
+});
+
+/** The current session's stored history, once the changes asked before are done. */
+export async function readPrintHistory(now: Date = new Date()): Promise<PrintHistoryEntry[]> {
+  const shelf = currentShelf();
+  await queue;
+  return shelf.read(now);
+}
+
+/** Replaces the current session's history. */
+export async function savePrintHistory(list: readonly PrintHistoryEntry[]): Promise<void> {
+  await currentShelf().save(list);
+}
+
+// A renamed account keeps its history: its entries move to the new name.
+let named = { session: currentSession(), username: sessionState.getState().username };
+sessionState.subscribe(() => {
+  const now = { session: currentSession(), username: sessionState.getState().username };
+  const was = named;
+  named = now;
+  if (now.session !== was.session || !was.username || !now.username || was.username === now.username) return;
+  if (sessionState.getState().status !== 'authenticated') return;
+  const [from, to] = [was.username, now.username];
+  void serial(async () => {
+    const items = await readStoredItems();
+    if (!items.some((item) => accountOf(item) === from)) return;
+    const moved = items.map((item) => (accountOf(item) === from && isJsonMap(item) ? { ...item, account: to } : item));
+    try {
+      await preferences().set(PRINT_HISTORY_KEY, JSON.stringify(moved));
+    } catch {
+      /* the entries stay under the old name */
+    }
+  });
+});
 
 const isOld = (e: PrintHistoryEntry, now: number) => now - e.printed_at.getTime() > HISTORY_MAX_AGE_MS;
 
@@ -199,9 +303,9 @@ async function dropOld(list: PrintHistoryEntry[], now: number): Promise<PrintHis
 
 /** Puts the entry first, drops entries older than a week and keeps ten of each kind. */
 export function addPrintHistoryEntry(entry: PrintHistoryEntry, now: () => Date = () => new Date()): Promise<void> {
-  return serial(async () => {
+  return serial(async (shelf) => {
     const at = now();
-    let list = await dropOld([entry, ...(await readPrintHistory(at))], at.getTime());
+    let list = await dropOld([entry, ...(await shelf.read(at))], at.getTime());
     for (const type of ['generate', 'reprint'] as const) {
       const ofType = list.filter((e) => e.type === type);
       for (const extra of ofType.slice(HISTORY_PER_TYPE)) {
@@ -209,45 +313,42 @@ export function addPrintHistoryEntry(entry: PrintHistoryEntry, now: () => Date =
         list = list.filter((e) => e.id !== extra.id);
       }
     }
-    await savePrintHistory(list);
+    await shelf.save(list);
   });
 }
 
 export function prunePrintHistory(now: () => Date = () => new Date()): Promise<void> {
-  return serial(async () => {
+  return serial(async (shelf) => {
     const at = now();
-    await savePrintHistory(await dropOld(await readPrintHistory(at), at.getTime()));
+    await shelf.save(await dropOld(await shelf.read(at), at.getTime()));
   });
 }
 
 /** Links a saved PDF to its entry; an unknown id writes nothing. */
 export function updatePrintHistoryPdfPath(id: string, pdfPath: string): Promise<void> {
-  return serial(async () => {
-    const list = await readPrintHistory();
+  return serial(async (shelf) => {
+    const list = await shelf.read(new Date());
     const i = list.findIndex(matchesHistoryId(id));
     if (i < 0) return;
     list[i] = copyWithPdfPath(list[i], pdfPath);
-    await savePrintHistory(list);
+    await shelf.save(list);
   });
 }
 
 export function deletePrintHistoryEntry(id: string): Promise<void> {
-  return serial(async () => {
-    const list = await readPrintHistory();
+  return serial(async (shelf) => {
+    const list = await shelf.read(new Date());
     const found = list.find(matchesHistoryId(id));
     await deleteFileIfExists(found?.pdf_path);
-    await savePrintHistory(list.filter((e) => e.id !== id));
+    await shelf.save(list.filter((e) => e.id !== id));
   });
 }
 
+/** Empties the current session's history (other accounts keep theirs). */
 export function clearPrintHistory(): Promise<void> {
-  return serial(async () => {
-    for (const e of await readPrintHistory()) await deleteFileIfExists(e.pdf_path);
-    try {
-      await preferences().remove(PRINT_HISTORY_KEY);
-    } catch {
-      /* nothing to report */
-    }
+  return serial(async (shelf) => {
+    for (const e of await shelf.read(new Date())) await deleteFileIfExists(e.pdf_path);
+    await shelf.save([]);
   });
 }
 

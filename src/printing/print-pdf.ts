@@ -1,12 +1,12 @@
 // The server's PDF sheet of cards: the one request that asks for it, the reading of its
 // reply (a PDF only when the body starts with "%PDF-"), and the two ways a received sheet
 // is saved on the phone.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { appValues, langOf } from '../core/app-values';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { failureKind, failureReply } from '../core/services/failure-texts';
-import { pickByLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 import { fileStore } from '../platform/files';
 import type { PrintHistoryEntry } from './print-history';
 import type { PrintLayout } from './print-layouts';
@@ -24,7 +24,6 @@ export interface PrintPdfSettings {
 export type PrintPdfReply = { success: true; bytes: Uint8Array; size: number } | { success: false; message: string; debug: string };
 
 // An empty language code counts as Arabic here.
-const say = (ar: string, en: string, fr: string) => pickByLanguage(langOf(appValues.appLanguageCode), ar, en, fr);
 
 const fail = (message: string, debug: string): PrintPdfReply => ({ success: false, message, debug });
 
@@ -60,30 +59,30 @@ function serverText(bytes: Uint8Array): string | null {
 
 function statusFailure(status: number, bytes: Uint8Array): PrintPdfReply {
   const own = serverText(bytes);
-  if (status === 403) return fail(own ?? say('بعض الكروت لا تخص حسابك', 'Some cards do not belong to your account', "Certaines cartes n'appartiennent pas à votre compte"), 'HTTP 403');
-  if (status === 400) return fail(own ?? say('بيانات الطلب غير صحيحة', 'Invalid request data', 'Données de la demande incorrectes'), 'HTTP 400');
-  return fail(own ?? say(`فشل توليد PDF (Code: ${status})`, `PDF generation failed (Code: ${status})`, `Échec de création du PDF (Code : ${status})`), `Status: ${status}`);
+  if (status === 403) return fail(own ?? pick({ ar: 'بعض الكروت لا تخص حسابك', en: 'Some cards do not belong to your account', fr: "Certaines cartes n'appartiennent pas à votre compte" }, langOf(appValues.appLanguageCode)), 'HTTP 403');
+  if (status === 400) return fail(own ?? pick({ ar: 'بيانات الطلب غير صحيحة', en: 'Invalid request data', fr: 'Données de la demande incorrectes' }, langOf(appValues.appLanguageCode)), 'HTTP 400');
+  return fail(own ?? pick({ ar: `فشل توليد PDF (Code: ${status})`, en: `PDF generation failed (Code: ${status})`, fr: `Échec de création du PDF (Code : ${status})` }, langOf(appValues.appLanguageCode)), `Status: ${status}`);
 }
 
 function clientFailure(e: unknown): PrintPdfReply {
   const kind = failureKind(e);
   const reply = failureReply(e);
   if (kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout') {
-    return fail(say('انتهت مهلة الاتصال — جرّب مرة أخرى', 'Connection timed out — try again', 'Délai de connexion dépassé — réessayez'), `Timeout: ${kind}`);
+    return fail(pick({ ar: 'انتهت مهلة الاتصال — جرّب مرة أخرى', en: 'Connection timed out — try again', fr: 'Délai de connexion dépassé — réessayez' }, langOf(appValues.appLanguageCode)), `Timeout: ${kind}`);
   }
   if (reply) {
     const n = Number.isFinite(reply.status) ? String(reply.status) : '?';
-    if (reply.status === 401) return fail(say('الجلسة منتهية — الرجاء تسجيل الدخول', 'Session expired — please log in', 'Session expirée — veuillez vous connecter'), `Status: ${n}`);
-    return fail(say(`خطأ في السيرفر (${n})`, `Server error (${n})`, `Erreur du serveur (${n})`), `Status: ${n}`);
+    if (reply.status === 401) return fail(pick({ ar: 'الجلسة منتهية — الرجاء تسجيل الدخول', en: 'Session expired — please log in', fr: 'Session expirée — veuillez vous connecter' }, langOf(appValues.appLanguageCode)), `Status: ${n}`);
+    return fail(pick({ ar: `خطأ في السيرفر (${n})`, en: `Server error (${n})`, fr: `Erreur du serveur (${n})` }, langOf(appValues.appLanguageCode)), `Status: ${n}`);
   }
   const msg = toText((e as { message?: unknown })?.message);
-  if (kind === 'connectionError') return fail(say('لا يوجد اتصال بالإنترنت', 'No internet connection', 'Pas de connexion Internet'), `Connection error: ${msg}`);
-  return fail(say('فشل الاتصال بالسيرفر', 'Could not connect to the server', 'Échec de connexion au serveur'), msg !== '' ? msg : 'Unknown');
+  if (kind === 'connectionError') return fail(pick({ ar: 'لا يوجد اتصال بالإنترنت', en: 'No internet connection', fr: 'Pas de connexion Internet' }, langOf(appValues.appLanguageCode)), `Connection error: ${msg}`);
+  return fail(pick({ ar: 'فشل الاتصال بالسيرفر', en: 'Could not connect to the server', fr: 'Échec de connexion au serveur' }, langOf(appValues.appLanguageCode)), msg !== '' ? msg : 'Unknown');
 }
 
 /** Asks the backend for the sheet of `vouchers`; never throws. */
 export async function requestPrintPdf(settings: PrintPdfSettings | null, vouchers: readonly string[]): Promise<PrintPdfReply> {
-  if (vouchers.length === 0) return fail(say('لا توجد كروت للطباعة', 'No cards to print', 'Aucune carte à imprimer'), 'Empty vouchers list');
+  if (vouchers.length === 0) return fail(pick({ ar: 'لا توجد كروت للطباعة', en: 'No cards to print', fr: 'Aucune carte à imprimer' }, langOf(appValues.appLanguageCode)), 'Empty vouchers list');
   try {
     const body: JsonMap = { vouchers: [...vouchers] };
     if (settings && Object.keys(settings).length > 0) body.settings = { ...settings };
@@ -91,20 +90,19 @@ export async function requestPrintPdf(settings: PrintPdfSettings | null, voucher
       const res = await apiHttpClient().post('/customer/print_pdf.php', body, {
         responseType: 'arraybuffer',
         timeout: PRINT_PDF_TIMEOUT_MS,
-        validateStatus: (s) => typeof s === 'number' && s < 500 && s !== 401,
       });
       const bytes = toBytes(res.data);
       if (res.status === 200) {
         if (isPdfBody(bytes)) return { success: true, bytes, size: bytes.length };
-        return fail(say('استجابة غير متوقعة من السيرفر', 'Unexpected response from the server', 'Réponse inattendue du serveur'), 'Status 200 but not PDF');
+        return fail(pick({ ar: 'استجابة غير متوقعة من السيرفر', en: 'Unexpected response from the server', fr: 'Réponse inattendue du serveur' }, langOf(appValues.appLanguageCode)), 'Status 200 but not PDF');
       }
       return statusFailure(typeof res.status === 'number' ? res.status : 0, bytes);
     } catch (e) {
-      if (axios.isAxiosError(e)) return clientFailure(e);
+      if (isHttpError(e)) return clientFailure(e);
       throw e;
     }
   } catch (e) {
-    return fail(say('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'), String(e));
+    return fail(pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' }, langOf(appValues.appLanguageCode)), String(e));
   }
 }
 

@@ -3,7 +3,7 @@
 // saved unless the installer confirms (the client's password is shown only here). The
 // page renders `ClientCardPage.state` and the texts below; capture, gallery and share
 // are handed in by the page.
-import { pickByLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 import { createStore, type Store } from '../core/store';
 
 export interface ClientCardData {
@@ -49,59 +49,56 @@ export interface CardPageDeps {
 export const galleryFileName = (username: string, nowMs: number): string => `tamrix_${username}_${nowMs}`;
 
 export const shareFileName = (username: string, lang: string): string =>
-  `${pickByLanguage(lang, 'كرت_', 'card_', 'carte_')}${username}.png`;
+  `${pick({ ar: 'كرت_', en: 'card_', fr: 'carte_' }, lang)}${username}.png`;
 
 export const shareText = (network: string, lang: string): string =>
-  pickByLanguage(
-    lang,
-    `بيانات شبكتك «${network}» — ادخل تطبيق تامريكس باسم الدخول وكلمة السر في الكرت.`,
-    `Your network details "${network}" — log in to the Tamrix app with the username and password on the card.`,
-    `Les infos de votre réseau « ${network} » — connectez-vous à l'application Tamrix avec l'identifiant et le mot de passe de la carte.`,
-  );
+  pick({
+    ar: `بيانات شبكتك «${network}» — ادخل تطبيق تامريكس باسم الدخول وكلمة السر في الكرت.`,
+    en: `Your network details "${network}" — log in to the Tamrix app with the username and password on the card.`,
+    fr: `Les infos de votre réseau « ${network} » — connectez-vous à l'application Tamrix avec l'identifiant et le mot de passe de la carte.`,
+  }, lang);
 
 export function saveStatusText(status: CardSaveStatus, lang: string): string {
   switch (status) {
     case 'saving':
-      return pickByLanguage(lang, 'بنحفظ الكرت في المعرض…', 'Saving the card to the gallery…', 'Enregistrement de la carte dans la galerie…');
+      return pick({ ar: 'بنحفظ الكرت في المعرض…', en: 'Saving the card to the gallery…', fr: 'Enregistrement de la carte dans la galerie…' }, lang);
     case 'saved':
-      return pickByLanguage(lang, 'اتحفظ في المعرض (ألبوم Tamrix) ✓', 'Saved to gallery (Tamrix album) ✓', 'Enregistrée dans la galerie (album Tamrix) ✓');
+      return pick({ ar: 'اتحفظ في المعرض (ألبوم Tamrix) ✓', en: 'Saved to gallery (Tamrix album) ✓', fr: 'Enregistrée dans la galerie (album Tamrix) ✓' }, lang);
     default:
-      return pickByLanguage(
-        lang,
-        'ما قدرنا نحفظه في المعرض — شاركه أو صوّر الشاشة قبل ما تقفل',
-        'Could not save to gallery — share it or take a screenshot before closing',
-        "Impossible d'enregistrer dans la galerie — partagez-la ou faites une capture avant de fermer",
-      );
+      return pick({
+        ar: 'ما قدرنا نحفظه في المعرض — شاركه أو صوّر الشاشة قبل ما تقفل',
+        en: 'Could not save to gallery — share it or take a screenshot before closing',
+        fr: "Impossible d'enregistrer dans la galerie — partagez-la ou faites une capture avant de fermer",
+      }, lang);
   }
 }
 
 /** The fixed texts of the page and the card, in one language. */
 export function clientCardTexts(lang: string, website: string) {
-  const p = (ar: string, en: string, fr: string) => pickByLanguage(lang, ar, en, fr);
-  return {
-    title: p('كرت العميل', 'Client card', 'Carte client'),
-    productName: p('تامريكس', 'Tamrix', 'Tamrix'),
-    tagline: p('لإدارة شبكات الإنترنت', 'Internet network management', 'Gestion de réseaux Internet'),
-    service: p('خدمة مفتوحة', 'Full service', 'Service complet'),
-    networkCode: p('كود الشبكة', 'Network code', 'Code réseau'),
-    ownerPrefix: p('صاحب الشبكة: ', 'Network owner: ', 'Propriétaire du réseau : '),
-    username: p('اسم المستخدم', 'Username', 'Identifiant'),
-    password: p('كلمة المرور', 'Password', 'Mot de passe'),
-    hint: p(
-      `ادخل بيها تطبيق «تامريكس» من قوقل بلاي أو الموقع ${website} — واربط حسابك بإيميلك أو قوقل من داخل التطبيق.`,
-      `Use it to log in to the Tamrix app from Google Play or ${website} — then link your account to your email or Google inside the app.`,
-      `Utilisez-la pour vous connecter à l'application Tamrix (Google Play ou ${website}) — puis liez votre compte à votre e-mail ou Google dans l'application.`,
-    ),
-    share: p('شارك الكرت مع صاحب الشبكة', 'Share the card with the network owner', 'Partager la carte avec le propriétaire du réseau'),
-    continue: p('تمام — كمّل', 'OK — continue', 'OK — continuer'),
-    notSavedTitle: p('الكرت ما اتحفظ', 'Card not saved', 'Carte non enregistrée'),
-    notSavedText: p(
-      'كلمة سر العميل بتظهر هنا بس. شارك الكرت أو صوّر الشاشة قبل ما تقفل.',
-      'The client password is shown only here. Share the card or take a screenshot before closing.',
-      "Le mot de passe du client ne s'affiche qu'ici. Partagez la carte ou faites une capture avant de fermer.",
-    ),
-    back: p('رجوع', 'Back', 'Retour'),
-    closeAnyway: p('اقفل برضو', 'Close anyway', 'Fermer quand même'),
+    return {
+    title: pick({ ar: 'كرت العميل', en: 'Client card', fr: 'Carte client' }, lang),
+    productName: pick({ ar: 'تامريكس', en: 'Tamrix', fr: 'Tamrix' }, lang),
+    tagline: pick({ ar: 'لإدارة شبكات الإنترنت', en: 'Internet network management', fr: 'Gestion de réseaux Internet' }, lang),
+    service: pick({ ar: 'خدمة مفتوحة', en: 'Full service', fr: 'Service complet' }, lang),
+    networkCode: pick({ ar: 'كود الشبكة', en: 'Network code', fr: 'Code réseau' }, lang),
+    ownerPrefix: pick({ ar: 'صاحب الشبكة: ', en: 'Network owner: ', fr: 'Propriétaire du réseau : ' }, lang),
+    username: pick({ ar: 'اسم المستخدم', en: 'Username', fr: 'Identifiant' }, lang),
+    password: pick({ ar: 'كلمة المرور', en: 'Password', fr: 'Mot de passe' }, lang),
+    hint: pick({
+      ar: `ادخل بيها تطبيق «تامريكس» من قوقل بلاي أو الموقع ${website} — واربط حسابك بإيميلك أو قوقل من داخل التطبيق.`,
+      en: `Use it to log in to the Tamrix app from Google Play or ${website} — then link your account to your email or Google inside the app.`,
+      fr: `Utilisez-la pour vous connecter à l'application Tamrix (Google Play ou ${website}) — puis liez votre compte à votre e-mail ou Google dans l'application.`,
+    }, lang),
+    share: pick({ ar: 'شارك الكرت مع صاحب الشبكة', en: 'Share the card with the network owner', fr: 'Partager la carte avec le propriétaire du réseau' }, lang),
+    continue: pick({ ar: 'تمام — كمّل', en: 'OK — continue', fr: 'OK — continuer' }, lang),
+    notSavedTitle: pick({ ar: 'الكرت ما اتحفظ', en: 'Card not saved', fr: 'Carte non enregistrée' }, lang),
+    notSavedText: pick({
+      ar: 'كلمة سر العميل بتظهر هنا بس. شارك الكرت أو صوّر الشاشة قبل ما تقفل.',
+      en: 'The client password is shown only here. Share the card or take a screenshot before closing.',
+      fr: "Le mot de passe du client ne s'affiche qu'ici. Partagez la carte ou faites une capture avant de fermer.",
+    }, lang),
+    back: pick({ ar: 'رجوع', en: 'Back', fr: 'Retour' }, lang),
+    closeAnyway: pick({ ar: 'اقفل برضو', en: 'Close anyway', fr: 'Fermer quand même' }, lang),
     /** Arabic lays the card out right to left; the code and credentials stay left to right. */
     rtl: lang === 'ar',
   };

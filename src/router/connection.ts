@@ -5,7 +5,8 @@ import { currentLang } from '../core/app-values';
 import { tcpSockets, type TcpSocket, type TcpSockets } from '../platform/tcp-socket';
 import { encodeSentence, parseAttributeWords, SentenceDecoder, type AttributeMap } from './codec';
 import { RouterError, WireFormatError } from './errors';
-import { clientTexts, say } from './texts';
+import { pick } from '../core/texts/pick';
+import { clientTexts } from './texts';
 import { traceNote, traceSentence } from './trace';
 
 /** The plain (no TLS) RouterOS API port. */
@@ -31,7 +32,7 @@ interface Waiter {
   wake(): void;
 }
 
-const raise = (t: { ar: string; en: string; fr: string }) => new RouterError(say(t, currentLang()));
+const raise = (t: { ar: string; en: string; fr: string }) => new RouterError(pick(t, currentLang()));
 
 /**
  * One connection to a router. Closed at creation; each connect reuses the object with a
@@ -217,12 +218,12 @@ export async function runRouterCommand(
         break;
       case '!trap': {
         const message = parseAttributeWords(sentence).message;
-        failure = message !== undefined && message !== '' ? message : say(clientTexts.refused, currentLang());
+        failure = message !== undefined && message !== '' ? message : pick(clientTexts.refused, currentLang());
         break;
       }
       case '!fatal':
         connection.close();
-        throw new RouterError(sentence.length > 1 ? sentence[1] : say(clientTexts.closedByRouter, currentLang()));
+        throw new RouterError(sentence.length > 1 ? sentence[1] : pick(clientTexts.closedByRouter, currentLang()));
       case '!done':
         if (failure !== null) throw new RouterError(failure);
         return { rows, done: parseAttributeWords(sentence) };

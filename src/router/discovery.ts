@@ -4,7 +4,8 @@
 import { createGeneration } from '../core/store';
 import type { NetworkInterfaceInfo } from '../platform/network-interfaces';
 import { connectAndLogin, probeRouterApi } from './connection';
-import { discoveryTexts, say } from './texts';
+import { pick } from '../core/texts/pick';
+import { discoveryTexts } from './texts';
 import type { RouterWizard } from './wizard';
 
 /** The factory address of MikroTik routers. */
@@ -114,17 +115,17 @@ export async function testRouterLogin(w: RouterWizard): Promise<boolean> {
   try {
     address = await discoverRouterGateway(w);
   } catch {
-    failure = say(discoveryTexts.discoveryFailed, w.lang());
+    failure = pick(discoveryTexts.discoveryFailed, w.lang());
   }
   if (w.shown && failure === null) setRouterDetected(w, address);
   if (failure === null) {
-    if (!address) failure = say(discoveryTexts.routerNotFound, w.lang());
+    if (!address) failure = pick(discoveryTexts.routerNotFound, w.lang());
     else {
       const { username, password } = w.form.getState();
       try {
         await connectAndLogin(w.connection, address, username.trim(), password, w.timeouts.connectMs);
       } catch {
-        failure = say(discoveryTexts.loginFailed, w.lang());
+        failure = pick(discoveryTexts.loginFailed, w.lang());
       } finally {
         w.connection.close();
       }

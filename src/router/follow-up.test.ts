@@ -150,7 +150,7 @@ describe('following the provisioning', () => {
     const w = await following({ statusMs: 5 });
     h.backend.handlers.set('status', () => ({ hang: true }));
     let sent = 0;
-    w.http().interceptors.request.use((config) => (sent++, config));
+    w.http().onRequest((req) => (sent++, req));
     const t0 = w.clock.now();
     expect(await setupError(followProvisioning(w, 7))).toBe('The phone cannot reach the server right now');
     expect(sent).toBe(41);

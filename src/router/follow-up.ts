@@ -7,7 +7,8 @@ import { clearPendingSetup } from './pending-setup';
 import { provisionRequest } from './provision';
 import { runFailureText } from './run-failures';
 import { freshSteps, stepOf, type StepId } from './steps';
-import { errUpgradeText, followTexts, readoutTexts, say, tunnelUnreachableText, yourVersionText } from './texts';
+import { pick } from '../core/texts/pick';
+import { errUpgradeText, followTexts, readoutTexts, tunnelUnreachableText, yourVersionText } from './texts';
 import { runStarting, type RouterWizard } from './wizard';
 
 const PHASE_STEPS: Record<string, StepId> = {
@@ -41,8 +42,8 @@ export async function followProvisioning(w: RouterWizard, token: number): Promis
   w.setStepStatus('internet', 'running');
 
   for (;;) {
-    if (w.clock.now() >= deadline) throw new RouterSetupError(say(followTexts.watchdog, w.lang()));
-    if (w.cancelled || !w.shown) throw new RouterSetupError(say(readoutTexts.cancelled, w.lang()));
+    if (w.clock.now() >= deadline) throw new RouterSetupError(pick(followTexts.watchdog, w.lang()));
+    if (w.cancelled || !w.shown) throw new RouterSetupError(pick(readoutTexts.cancelled, w.lang()));
     await w.clock.sleep(POLL_INTERVAL_MS);
 
     let report;
@@ -60,8 +61,8 @@ export async function followProvisioning(w: RouterWizard, token: number): Promis
 
     const stage = toText(report.stage);
     const log = toText(report.log);
-    if (stage === 'err_key') throw new RouterSetupError(say(followTexts.errKey, w.lang()));
-    if (stage === 'err_vpn') throw new RouterSetupError(say(followTexts.errVpn, w.lang()));
+    if (stage === 'err_key') throw new RouterSetupError(pick(followTexts.errKey, w.lang()));
+    if (stage === 'err_vpn') throw new RouterSetupError(pick(followTexts.errVpn, w.lang()));
     if (stage === 'err_upgrade') throw new RouterSetupError(errUpgradeText(w.lang(), version));
 
     if (!upgradeSeen && (stage === 'upgrade' || log.includes('upgrade@'))) {
@@ -81,7 +82,7 @@ export async function followProvisioning(w: RouterWizard, token: number): Promis
     if (update) {
       const updateStep = stepOf(w.run.getState().steps, 'update');
       if (updateStep.status === 'running') {
-        w.setStepStatus('update', 'running', upgradeSeen ? say(followTexts.downloading, w.lang()) : yourVersionText(w.lang(), version));
+        w.setStepStatus('update', 'running', upgradeSeen ? pick(followTexts.downloading, w.lang()) : yourVersionText(w.lang(), version));
       } else if (updateStep.status === 'ok') w.setStepStatus('update', 'ok');
     }
 
@@ -89,7 +90,7 @@ export async function followProvisioning(w: RouterWizard, token: number): Promis
     if (stage === 'done') {
       const run = w.run.getState();
       if (run.hasPage && stepOf(run.steps, 'loginPage').status !== 'ok') {
-        w.setStepStatus('loginPage', 'failed', say(followTexts.pageNotInstalled, w.lang()));
+        w.setStepStatus('loginPage', 'failed', pick(followTexts.pageNotInstalled, w.lang()));
       }
       w.setStepStatus('server', ping ? 'ok' : 'running');
       if (ping) {

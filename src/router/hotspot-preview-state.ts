@@ -1,14 +1,14 @@
 // The hotspot page preview's state: which situation is shown, the load state and the key of
 // the page on screen. The backend renders the page; the preview puts its HTML into a
 // sandboxed web view. Only the newest load may change the state.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { isJsonMap, toText } from '../core/readers';
 import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
 import { apiHttpClient } from '../core/services/api-client';
 import { siteRoot } from '../core/site-links';
 import { createGeneration, createStore, type Store } from '../core/store';
-import { pickByLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 import type { WebViewHandle } from '../platform/web-view';
 
 export const HS_PREVIEW_PATH = '/customer/hs_preview.php';
@@ -41,13 +41,13 @@ export const hotspotPreviewKey = (i: Pick<PreviewInputs, 'templateKey' | 'pageLa
   `${i.templateKey}|${page}|${i.pageLang}|${i.name}|${i.phone}`;
 
 export const previewFailedText = (lang: string): string =>
-  pickByLanguage(lang, 'ما قدرنا نجيب المعاينة — راجع الإنترنت', "Couldn't load the preview — check your internet", "Impossible de charger l'aperçu — vérifiez votre connexion");
+  pick({ ar: 'ما قدرنا نجيب المعاينة — راجع الإنترنت', en: "Couldn't load the preview — check your internet", fr: "Impossible de charger l'aperçu — vérifiez votre connexion" }, lang);
 
 /** The backend's site: the base URL without its API path, ending in "/". */
 export const backendSiteRoot = (): string => siteRoot();
 
 export interface PreviewDeps {
-  http?: () => AxiosInstance;
+  http?: () => HttpClient;
   siteRoot?: () => string;
   reloadDelayMs?: number;
   /** The quiet-spell timer (tests fire it by hand). */
@@ -63,7 +63,7 @@ export class HotspotPreview {
   private inputs: PreviewInputs;
   private view: WebViewHandle | null = null;
   private readonly loads = createGeneration();
-  private readonly http: () => AxiosInstance;
+  private readonly http: () => HttpClient;
   private readonly siteRoot: () => string;
   private readonly reloadDelayMs: number;
   private readonly timers: Pick<IntervalTimers, 'setTimeout' | 'clearTimeout'>;

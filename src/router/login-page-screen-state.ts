@@ -1,7 +1,7 @@
 // The login-page installer: the networks and templates of the account, the owner's
 // choices, and the installation of the chosen page on the router through the backend.
 // The phone does not talk to the router here.
-import axios, { type AxiosInstance } from 'axios';
+import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { isJsonMap, jsonInt, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
@@ -20,7 +20,7 @@ export type ApiResult<V> = { ok: true; value: V } | { ok: false; message: string
  * POSTs an action to the login-page endpoint. Only `success` true with a `data` object
  * counts; otherwise the reply's own message, or the fallback texts.
  */
-export async function callLoginPageApi(http: AxiosInstance, body: JsonMap, lang: string, timeoutMs?: number): Promise<ApiResult<JsonMap>> {
+export async function callLoginPageApi(http: HttpClient, body: JsonMap, lang: string, timeoutMs?: number): Promise<ApiResult<JsonMap>> {
   try {
     const res = await http.post(LOGIN_PAGE_PATH, body, timeoutMs !== undefined ? { timeout: timeoutMs } : undefined);
     const reply: unknown = res.data;
@@ -28,7 +28,7 @@ export async function callLoginPageApi(http: AxiosInstance, body: JsonMap, lang:
     const own = isJsonMap(reply) ? toText(reply.message) : '';
     return { ok: false, message: own !== '' ? own : pick(T.unexpectedReply, lang) };
   } catch (e) {
-    const body: unknown = axios.isAxiosError(e) ? e.response?.data : undefined;
+    const body: unknown = isHttpError(e) ? e.response?.data : undefined;
     const own = isJsonMap(body) ? toText(body.message) : '';
     return { ok: false, message: own !== '' ? own : pick(T.unreachable, lang) };
   }
@@ -56,7 +56,7 @@ export const NAME_MAX = 60;
 export const PHONE_MAX = 12;
 
 export interface LoginPageDeps {
-  http?: () => AxiosInstance;
+  http?: () => HttpClient;
   lang?: () => string;
   /** The "Change login page" question; true only for Install page. */
   confirmInstall: () => Promise<boolean>;
@@ -79,7 +79,7 @@ export class LoginPageInstaller {
     phoneText: '',
   });
   private shown = true;
-  private readonly http: () => AxiosInstance;
+  private readonly http: () => HttpClient;
   private readonly lang: () => string;
 
   constructor(private readonly deps: LoginPageDeps) {

@@ -1,10 +1,11 @@
 // Everything the setup wizard asks of the backend: one endpoint, a POST whose JSON body
 // names an action. Failures become RouterSetupError with the backend's own message when
 // it sent one.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { RouterSetupError } from './errors';
-import { provisionTexts, say } from './texts';
+import { pick } from '../core/texts/pick';
+import { provisionTexts } from './texts';
 import type { RouterWizard } from './wizard';
 
 export const PROVISION_PATH = '/customer/router_provision.php';
@@ -29,14 +30,14 @@ export async function provisionRequest(w: Pick<RouterWizard, 'http' | 'lang'>, b
     const reply: unknown = res.data;
     if (isJsonMap(reply) && reply.success === true && isJsonMap(reply.data)) return reply.data;
     const own = isJsonMap(reply) ? toText(reply.message) : '';
-    throw new RouterSetupError(own !== '' ? own : say(provisionTexts.unexpectedReply, w.lang()));
+    throw new RouterSetupError(own !== '' ? own : pick(provisionTexts.unexpectedReply, w.lang()));
   } catch (e) {
     if (e instanceof RouterSetupError) throw e;
-    if (timedOut) throw new RouterSetupError(say(provisionTexts.phoneOffline, w.lang()));
-    if (axios.isAxiosError(e)) {
+    if (timedOut) throw new RouterSetupError(pick(provisionTexts.phoneOffline, w.lang()));
+    if (isHttpError(e)) {
       const reply: unknown = e.response?.data;
       const own = isJsonMap(reply) ? toText(reply.message) : '';
-      throw new RouterSetupError(own !== '' ? own : say(provisionTexts.serverUnreachable, w.lang()));
+      throw new RouterSetupError(own !== '' ? own : pick(provisionTexts.serverUnreachable, w.lang()));
     }
     throw e;
   } finally {
@@ -45,7 +46,7 @@ export async function provisionRequest(w: Pick<RouterWizard, 'http' | 'lang'>, b
 }
 
 const failureText = (w: RouterWizard, e: unknown): string =>
-  e instanceof RouterSetupError ? e.text : say(provisionTexts.unexpectedReply, w.lang());
+  e instanceof RouterSetupError ? e.text : pick(provisionTexts.unexpectedReply, w.lang());
 
 export function markTargetsLoading(w: RouterWizard): void {
   w.form.setState({ loading: true, loadError: null });
@@ -87,7 +88,7 @@ export async function listProvisionTargets(w: RouterWizard): Promise<void> {
 export async function findClientAccount(w: RouterWizard): Promise<void> {
   const q = w.form.getState().searchText.trim();
   if (q.length < 3) {
-    w.showMessage(say(provisionTexts.typeClientQuery, w.lang()));
+    w.showMessage(pick(provisionTexts.typeClientQuery, w.lang()));
     return;
   }
   if (w.form.getState().searching) return;
@@ -97,7 +98,7 @@ export async function findClientAccount(w: RouterWizard): Promise<void> {
     const clients = toMapList(data.clients);
     if (!w.shown) return;
     w.form.setState({ results: clients, chosenClient: clients.length === 1 ? clients[0] : null });
-    if (clients.length === 0) w.showMessage(say(provisionTexts.noClientFound, w.lang()));
+    if (clients.length === 0) w.showMessage(pick(provisionTexts.noClientFound, w.lang()));
   } catch (e) {
     w.showMessage(failureText(w, e));
   } finally {

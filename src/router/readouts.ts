@@ -4,7 +4,8 @@
 import { probeRouterApi, connectAndLogin, runRouterCommand, writeSentence } from './connection';
 import type { AttributeMap } from './codec';
 import { RouterError, RouterSetupError } from './errors';
-import { readoutTexts, say } from './texts';
+import { pick } from '../core/texts/pick';
+import { readoutTexts } from './texts';
 import type { RouterWizard } from './wizard';
 
 export interface RouterInfo {
@@ -93,14 +94,14 @@ export async function isDeviceModeLocked(w: RouterWizard): Promise<boolean> {
  * (up to 240 s) and checks the mode. Raises RouterSetupError with its own texts.
  */
 export async function unlockDeviceMode(w: RouterWizard, host: string, name: string, password: string): Promise<void> {
-  const fail = (t: { ar: string; en: string; fr: string }) => new RouterSetupError(say(t, w.lang()));
+  const fail = (t: { ar: string; en: string; fr: string }) => new RouterSetupError(pick(t, w.lang()));
   const gone = () => w.cancelled || !w.shown;
   const probe = () => probeRouterApi(host, { sockets: w.sockets, port: w.port, timeoutMs: w.timeouts.probeMs });
 
   // RouterOS holds this command until the power is cycled: no reply is awaited.
   writeSentence(w.connection, ['/system/device-mode/update', '=mode=advanced']);
   await w.clock.sleep(2000);
-  w.setStatusLine(say(readoutTexts.unplugNow, w.lang()));
+  w.setStatusLine(pick(readoutTexts.unplugNow, w.lang()));
 
   const unplugBy = w.clock.now() + 240_000;
   while (await probe()) {
@@ -112,10 +113,10 @@ export async function unlockDeviceMode(w: RouterWizard, host: string, name: stri
 
   for (let n = 20; n >= 1; n--) {
     if (gone()) throw fail(readoutTexts.cancelled);
-    w.setStatusLine(say(readoutTexts.keepUnplugged, w.lang()), n);
+    w.setStatusLine(pick(readoutTexts.keepUnplugged, w.lang()), n);
     await w.clock.sleep(1000);
   }
-  w.setStatusLine(say(readoutTexts.plugBackIn, w.lang()), 0);
+  w.setStatusLine(pick(readoutTexts.plugBackIn, w.lang()), 0);
 
   const backBy = w.clock.now() + 240_000;
   while (!gone()) {
@@ -145,13 +146,13 @@ export async function scanExistingHotspot(w: RouterWizard): Promise<HotspotScan>
   const run = (words: string[], ms = w.timeouts.commandMs) => runRouterCommand(w.connection, words, ms);
 
   const servers = (await run(['/ip/hotspot/print'])).rows;
-  if (servers.length === 0) throw new RouterSetupError(say(readoutTexts.noHotspot, w.lang()));
+  if (servers.length === 0) throw new RouterSetupError(pick(readoutTexts.noHotspot, w.lang()));
 
   const radius = (await run(['/radius/print'])).rows.filter((r) => (r.service ?? '').includes('hotspot') && r.disabled !== 'true');
-  if (radius.length > 0) throw new RouterSetupError(say(readoutTexts.radius, w.lang()));
+  if (radius.length > 0) throw new RouterSetupError(pick(readoutTexts.radius, w.lang()));
 
   const tunnels = (await run(['/interface/ovpn-client/print'])).rows;
-  if (tunnels.some((t) => t.name === 'ovpn-out1')) throw new RouterSetupError(say(readoutTexts.oldTunnel, w.lang()));
+  if (tunnels.some((t) => t.name === 'ovpn-out1')) throw new RouterSetupError(pick(readoutTexts.oldTunnel, w.lang()));
 
   const trial = (await run(['/ip/hotspot/profile/print'])).rows.some((p) => (p['login-by'] ?? '').includes('trial'));
   const bypass = (await run(['/ip/hotspot/ip-binding/print'])).rows.filter((b) => b.type === 'bypassed' && b.disabled !== 'true').length;

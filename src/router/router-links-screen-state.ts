@@ -1,7 +1,7 @@
 // The router links screen: the networks that may be main networks, the routers that may
 // become extra routers, the existing links, and the link and unlink flows through the
 // backend. The phone opens no connection to a router here.
-import axios, { type AxiosInstance } from 'axios';
+import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { isJsonMap, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
@@ -27,7 +27,7 @@ export interface RouterLinksState {
 }
 
 export interface RouterLinksDeps {
-  http?: () => AxiosInstance;
+  http?: () => HttpClient;
   lang?: () => string;
   confirmLink: (main: JsonMap, extra: JsonMap, cards: number, packagesWithoutLimit: number) => Promise<boolean>;
   confirmUnlink: (main: JsonMap, child: JsonMap) => Promise<boolean>;
@@ -37,7 +37,7 @@ export interface RouterLinksDeps {
 
 /** The text of a request that failed without a reply to read. */
 function requestFailureText(e: unknown, fallback: Triple, lang: string): string {
-  if (axios.isAxiosError(e)) {
+  if (isHttpError(e)) {
     const body: unknown = e.response?.data;
     const own = isJsonMap(body) ? toText(body.message) : '';
     return own !== '' ? own : pick(T.unreachable, lang);
@@ -62,7 +62,7 @@ export class RouterLinksScreen {
   });
   private shown = true;
   private readonly loads = createGeneration();
-  private readonly http: () => AxiosInstance;
+  private readonly http: () => HttpClient;
   private readonly lang: () => string;
 
   constructor(private readonly deps: RouterLinksDeps) {

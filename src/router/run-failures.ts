@@ -1,12 +1,13 @@
 // How a failure of a run or a follow-up reads to the user.
 import { RouterError, RouterSetupError } from './errors';
-import { runTexts, say, unreachableText } from './texts';
+import { pick } from '../core/texts/pick';
+import { runTexts, unreachableText } from './texts';
 
 /** The user's text for a RouterError: known RouterOS refusals get the app's words. */
 export function translateRouterError(text: string, lang: string): string {
   const t = text.toLowerCase();
-  if (t.includes('invalid user') || t.includes('cannot log in')) return say(runTexts.wrongCredentials, lang);
-  if (t.includes('device-mode')) return say(runTexts.deviceProtectionOn, lang);
+  if (t.includes('invalid user') || t.includes('cannot log in')) return pick(runTexts.wrongCredentials, lang);
+  if (t.includes('device-mode')) return pick(runTexts.deviceProtectionOn, lang);
   return text;
 }
 

@@ -22,7 +22,8 @@ import {
 } from './readouts';
 import { freshSteps, type StepId } from './steps';
 import { runFailureText } from './run-failures';
-import { createDetail, linkFailedText, provisionTexts, runTexts, say, scanDetail } from './texts';
+import { pick } from '../core/texts/pick';
+import { createDetail, linkFailedText, provisionTexts, runTexts, scanDetail } from './texts';
 import { runStarting, selectedNetworkName, type RouterWizard } from './wizard';
 import { toLatinDigits, wholeNumberText } from '../core/digits';
 
@@ -39,25 +40,25 @@ function networkPageProblem(w: RouterWizard): string | null {
   const f = w.form.getState();
   if (f.newNetwork) {
     const name = f.networkNameField.trim();
-    if (name.length < 2) return say(runTexts.typeNetworkName, w.lang());
-    if (name !== f.networkNameRepeat.trim()) return say(runTexts.nameMismatch, w.lang());
+    if (name.length < 2) return pick(runTexts.typeNetworkName, w.lang());
+    if (name !== f.networkNameRepeat.trim()) return pick(runTexts.nameMismatch, w.lang());
     if (f.needsClient) {
       if (f.existingClient) {
-        if (!f.chosenClient) return say(runTexts.selectClientFirst, w.lang());
+        if (!f.chosenClient) return pick(runTexts.selectClientFirst, w.lang());
       } else {
-        if (f.clientName.trim().length < 2) return say(runTexts.typeClientName, w.lang());
-        if (!CLIENT_USERNAME.test(f.clientUsername.trim())) return say(runTexts.clientUsernameRule, w.lang());
-        if (f.clientPassword.length < 6) return say(runTexts.clientPasswordRule, w.lang());
+        if (f.clientName.trim().length < 2) return pick(runTexts.typeClientName, w.lang());
+        if (!CLIENT_USERNAME.test(f.clientUsername.trim())) return pick(runTexts.clientUsernameRule, w.lang());
+        if (f.clientPassword.length < 6) return pick(runTexts.clientPasswordRule, w.lang());
         const digits = wholeNumberText(f.clientPhone).length;
-        if (digits !== 0 && (digits < 9 || digits > 15)) return say(runTexts.clientPhoneInvalid, w.lang());
+        if (digits !== 0 && (digits < 9 || digits > 15)) return pick(runTexts.clientPhoneInvalid, w.lang());
       }
     }
   } else if (f.selectedNetwork === null) {
-    return say(runTexts.chooseNetwork, w.lang());
+    return pick(runTexts.chooseNetwork, w.lang());
   }
   if (f.extraRouter) {
-    if (f.mainNetwork === null) return say(runTexts.chooseMain, w.lang());
-    if (!f.newNetwork && f.selectedNetwork === f.mainNetwork) return say(runTexts.extraSameAsMain, w.lang());
+    if (f.mainNetwork === null) return pick(runTexts.chooseMain, w.lang());
+    if (!f.newNetwork && f.selectedNetwork === f.mainNetwork) return pick(runTexts.extraSameAsMain, w.lang());
   }
   return null;
 }
@@ -72,7 +73,7 @@ export async function advanceWizardStep(w: RouterWizard): Promise<void> {
   const page = Math.min(f.page, 3);
   if (page === 1) {
     if (f.username.trim() === '') {
-      w.showMessage(say(runTexts.typeUsername, w.lang()));
+      w.showMessage(pick(runTexts.typeUsername, w.lang()));
       return;
     }
     if (!(await testRouterLogin(w)) || !w.shown) return;
@@ -112,10 +113,10 @@ export async function runRouterSetup(w: RouterWizard): Promise<void> {
   const early = (() => {
     if (f0.newNetwork) {
       const name = f0.networkNameField.trim();
-      if (name.length < 2) return say(runTexts.typeNetworkName, w.lang());
-      if (name !== f0.networkNameRepeat.trim()) return say(runTexts.nameMismatch, w.lang());
-    } else if (f0.selectedNetwork === null) return say(runTexts.chooseNetwork, w.lang());
-    if (f0.username.trim() === '') return say(runTexts.typeUsername, w.lang());
+      if (name.length < 2) return pick(runTexts.typeNetworkName, w.lang());
+      if (name !== f0.networkNameRepeat.trim()) return pick(runTexts.nameMismatch, w.lang());
+    } else if (f0.selectedNetwork === null) return pick(runTexts.chooseNetwork, w.lang());
+    if (f0.username.trim() === '') return pick(runTexts.typeUsername, w.lang());
     return null;
   })();
   if (early) {
@@ -124,7 +125,7 @@ export async function runRouterSetup(w: RouterWizard): Promise<void> {
   }
   // The demo never touches a router: even keep mode would stop vouchers before the backend refused.
   if (w.demo()) {
-    w.showMessage(say(runTexts.demoNoRun, w.lang()));
+    w.showMessage(pick(runTexts.demoNoRun, w.lang()));
     return;
   }
   if (f0.mode !== 'keep' && (await w.ui.confirmReset()) !== true) return;
@@ -148,29 +149,29 @@ export async function runRouterSetup(w: RouterWizard): Promise<void> {
     const address = await discoverRouterGateway(w);
     if (!address) {
       if (w.shown) w.form.setState({ page: 1 });
-      throw new RouterSetupError(say(runTexts.noRouterFound, w.lang()));
+      throw new RouterSetupError(pick(runTexts.noRouterFound, w.lang()));
     }
     const username = w.form.getState().username.trim();
     // The password is read here and lives only for this run.
     const password = w.form.getState().password;
     await connectAndLogin(conn, address, username, password, w.timeouts.connectMs);
     stillShown();
-    if ((await readRouterInfo(w)) !== true) throw new RouterSetupError(say(runTexts.cancelledNothingChanged, w.lang()));
+    if ((await readRouterInfo(w)) !== true) throw new RouterSetupError(pick(runTexts.cancelledNothingChanged, w.lang()));
     const version = w.run.getState().rosVersion;
     const update = needsSystemUpdate(version);
     w.run.setState({ update, updateStart: null });
     w.setStepStatus('update', 'waiting');
     if (update && (await w.ui.confirmSystemUpdate(version)) !== true) {
-      throw new RouterSetupError(say(runTexts.cancelledNothingChanged, w.lang()));
+      throw new RouterSetupError(pick(runTexts.cancelledNothingChanged, w.lang()));
     }
     w.setStepStatus('login', 'ok');
 
     step('unlock');
     if (await isDeviceModeLocked(w)) {
       await unlockDeviceMode(w, address, username, password);
-      w.setStepStatus('unlock', 'ok', say(runTexts.unlocked, w.lang()));
+      w.setStepStatus('unlock', 'ok', pick(runTexts.unlocked, w.lang()));
     } else {
-      w.setStepStatus('unlock', 'ok', say(runTexts.alreadyUnlocked, w.lang()));
+      w.setStepStatus('unlock', 'ok', pick(runTexts.alreadyUnlocked, w.lang()));
     }
 
     const keep = w.form.getState().mode === 'keep';
@@ -179,7 +180,7 @@ export async function runRouterSetup(w: RouterWizard): Promise<void> {
       step('check');
       scan = await scanExistingHotspot(w);
       stillShown();
-      if ((await w.ui.confirmHotspotScan(scan)) !== true) throw new RouterSetupError(say(runTexts.setupCancelled, w.lang()));
+      if ((await w.ui.confirmHotspotScan(scan)) !== true) throw new RouterSetupError(pick(runTexts.setupCancelled, w.lang()));
       await disableHotspotUsers(w, scan.openUserIds);
       w.setStepStatus('check', 'ok', scanDetail(w.lang(), scan.summary.local_users, scan.openUserIds.length));
     }
@@ -210,15 +211,15 @@ export async function runRouterSetup(w: RouterWizard): Promise<void> {
     if (run.rosVersion !== '') body.ros_version = run.rosVersion;
     const started = await provisionRequest(w, body);
     const token = toIntLoose(started.token_id);
-    if (token <= 0) throw new RouterSetupError(say(provisionTexts.unexpectedReply, w.lang()));
+    if (token <= 0) throw new RouterSetupError(pick(provisionTexts.unexpectedReply, w.lang()));
     const givenFile = toText(started.script_file);
     const scriptFile = givenFile === '' ? DEFAULT_SCRIPT_FILE : givenFile;
-    if (!isPlainFileName(scriptFile)) throw new RouterSetupError(say(runTexts.badScriptFile, w.lang()));
+    if (!isPlainFileName(scriptFile)) throw new RouterSetupError(pick(runTexts.badScriptFile, w.lang()));
     await writePendingSetup(w, token);
     const url = toText(started.script_url) + (w.run.getState().update ? '/upg' : '');
     const fetched = await runRouterCommand(conn, ['/tool/fetch', `=url=${url}`, `=dst-path=${scriptFile}`], w.timeouts.fetchMs);
     const last = fetched.rows.length > 0 ? (fetched.rows[fetched.rows.length - 1].status ?? '') : '';
-    if (last !== 'finished') throw new RouterSetupError(say(runTexts.fetchFailed, w.lang()));
+    if (last !== 'finished') throw new RouterSetupError(pick(runTexts.fetchFailed, w.lang()));
     w.setStepStatus('downloaded', 'ok');
 
     if (keep) {
@@ -238,14 +239,14 @@ export async function runRouterSetup(w: RouterWizard): Promise<void> {
         w.timeouts.commandMs,
       );
       conn.close();
-      w.setStepStatus('runScript', 'ok', say(runTexts.customersStay, w.lang()));
+      w.setStepStatus('runScript', 'ok', pick(runTexts.customersStay, w.lang()));
     } else {
       step('reset');
       // The router restarts at once: no reply comes.
       writeSentence(conn, ['/system/reset-configuration', '=no-defaults=yes', '=skip-backup=no', `=run-after-reset=${scriptFile}`]);
       await w.clock.sleep(3000);
       conn.close();
-      w.setStepStatus('reset', 'ok', say(runTexts.restarting, w.lang()));
+      w.setStepStatus('reset', 'ok', pick(runTexts.restarting, w.lang()));
     }
 
     current = 'internet';
@@ -284,7 +285,7 @@ async function createNetwork(w: RouterWizard, step: (id: StepId) => void, stillS
   const routerName = toText(reply.router_name);
   w.run.setState({ networkName: name });
   w.form.setState((s) => ({
-    networks: [{ id, name: `${name} (${routerName})`, network_name: name, created: say(runTexts.now, w.lang()) }, ...s.networks],
+    networks: [{ id, name: `${name} (${routerName})`, network_name: name, created: pick(runTexts.now, w.lang()) }, ...s.networks],
     selectedNetwork: id,
     newNetwork: false,
   }));
@@ -296,7 +297,7 @@ async function createNetwork(w: RouterWizard, step: (id: StepId) => void, stillS
       code: client.network_code === undefined || client.network_code === null ? null : toText(client.network_code),
       name: client.full_name === undefined || client.full_name === null ? f.clientName.trim() : toText(client.full_name),
       username: toText(client.username),
-      password: client.existing === true ? say(runTexts.samePassword, w.lang()) : f.clientPassword,
+      password: client.existing === true ? pick(runTexts.samePassword, w.lang()) : f.clientPassword,
     };
     w.run.setState({ clientCard: card });
     await openClientCard(w);

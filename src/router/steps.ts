@@ -1,7 +1,6 @@
 // The progress steps of a router setup: fourteen fixed steps, of which a run lists those
 // that belong to its mode and choices.
-import type { Triple } from '../core/texts/pick';
-import { pickByLanguage } from '../core/texts/pick';
+import { pick, type Triple } from '../core/texts/pick';
 
 export type SetupStepStatus = 'waiting' | 'running' | 'ok' | 'failed';
 
@@ -28,23 +27,21 @@ export interface SetupStep {
   readonly detail: string | null;
 }
 
-const title = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
-
 export const STEP_TITLES: Record<StepId, Triple> = {
-  login: title('الدخول على الراوتر', 'Log in to the router', 'Connexion au routeur'),
-  unlock: title('فك حماية الجهاز (device-mode)', 'Unlock the device (device-mode)', "Déverrouiller l'appareil (device-mode)"),
-  check: title('فحص برمجة الراوتر الحالية', 'Check the current router setup', 'Vérifier la configuration actuelle'),
-  create: title('إنشاء الشبكة على السيرفر', 'Create the network on the server', 'Créer le réseau sur le serveur'),
-  downloaded: title('الراوتر نزّل السكربت', 'Router downloaded the script', 'Le routeur a téléchargé le script'),
-  runScript: title('تشغيل السكربت على الراوتر', 'Run the script on the router', 'Exécuter le script sur le routeur'),
-  reset: title('تصفير الراوتر وبدء البرمجة', 'Reset the router and start setup', 'Réinitialiser le routeur et configurer'),
-  internet: title('الإنترنت واصل للراوتر', 'Router has internet', 'Le routeur a Internet'),
-  update: title('تحديث نظام الراوتر', 'Update the router system', 'Mise à jour du système du routeur'),
-  tunnelKey: title('مفتاح النفق والشهادة', 'Tunnel key and certificate', 'Clé du tunnel et certificat'),
-  tunnel: title('النفق اتصل بالسيرفر', 'Tunnel connected to the server', 'Tunnel connecté au serveur'),
-  loginPage: title('صفحة الدخول اتركّبت', 'Login page installed', 'Page de connexion installée'),
-  hotspot: title('الهوت سبوت والجدار الناري', 'Hotspot and firewall', 'Hotspot et pare-feu'),
-  server: title('السيرفر شايف الراوتر', 'Server can see the router', 'Le serveur voit le routeur'),
+  login: { ar: 'الدخول على الراوتر', en: 'Log in to the router', fr: 'Connexion au routeur' },
+  unlock: { ar: 'فك حماية الجهاز (device-mode)', en: 'Unlock the device (device-mode)', fr: "Déverrouiller l'appareil (device-mode)" },
+  check: { ar: 'فحص برمجة الراوتر الحالية', en: 'Check the current router setup', fr: 'Vérifier la configuration actuelle' },
+  create: { ar: 'إنشاء الشبكة على السيرفر', en: 'Create the network on the server', fr: 'Créer le réseau sur le serveur' },
+  downloaded: { ar: 'الراوتر نزّل السكربت', en: 'Router downloaded the script', fr: 'Le routeur a téléchargé le script' },
+  runScript: { ar: 'تشغيل السكربت على الراوتر', en: 'Run the script on the router', fr: 'Exécuter le script sur le routeur' },
+  reset: { ar: 'تصفير الراوتر وبدء البرمجة', en: 'Reset the router and start setup', fr: 'Réinitialiser le routeur et configurer' },
+  internet: { ar: 'الإنترنت واصل للراوتر', en: 'Router has internet', fr: 'Le routeur a Internet' },
+  update: { ar: 'تحديث نظام الراوتر', en: 'Update the router system', fr: 'Mise à jour du système du routeur' },
+  tunnelKey: { ar: 'مفتاح النفق والشهادة', en: 'Tunnel key and certificate', fr: 'Clé du tunnel et certificat' },
+  tunnel: { ar: 'النفق اتصل بالسيرفر', en: 'Tunnel connected to the server', fr: 'Tunnel connecté au serveur' },
+  loginPage: { ar: 'صفحة الدخول اتركّبت', en: 'Login page installed', fr: 'Page de connexion installée' },
+  hotspot: { ar: 'الهوت سبوت والجدار الناري', en: 'Hotspot and firewall', fr: 'Hotspot et pare-feu' },
+  server: { ar: 'السيرفر شايف الراوتر', en: 'Server can see the router', fr: 'Le serveur voit le routeur' },
 };
 
 export const STEP_ORDER: readonly StepId[] = [
@@ -68,7 +65,7 @@ export const STEP_ORDER: readonly StepId[] = [
 export const freshSteps = (): SetupStep[] =>
   STEP_ORDER.map((id) => ({ id, title: STEP_TITLES[id], status: 'waiting', detail: null }));
 
-export const stepTitle = (step: SetupStep, lang: string): string => pickByLanguage(lang, step.title.ar, step.title.en, step.title.fr);
+export const stepTitle = (step: SetupStep, lang: string): string => pick(step.title, lang);
 
 export interface ShownStepsInput {
   steps: readonly SetupStep[];
@@ -125,17 +122,16 @@ export interface UpgradeCardView {
 export function upgradeCardView(startMs: number, nowMs: number, lang: string): UpgradeCardView {
   const elapsedMs = Math.max(0, nowMs - startMs);
   const remainingMs = UPGRADE_CARD_SECONDS * 1000 - elapsedMs;
-  const note = pickByLanguage(
-    lang,
-    'ما تفصل الكهرباء ولا تقفل التطبيق — الراوتر بيكمّل براهو بعد الإقلاع.',
-    'Do not unplug the power or close the app — the router continues by itself after booting.',
-    "Ne coupez pas le courant et ne fermez pas l'application — le routeur continue seul après le démarrage.",
-  );
+  const note = pick({
+    ar: 'ما تفصل الكهرباء ولا تقفل التطبيق — الراوتر بيكمّل براهو بعد الإقلاع.',
+    en: 'Do not unplug the power or close the app — the router continues by itself after booting.',
+    fr: "Ne coupez pas le courant et ne fermez pas l'application — le routeur continue seul après le démarrage.",
+  }, lang);
   if (remainingMs < 0) {
     return {
       progress: null,
       remaining: null,
-      title: pickByLanguage(lang, 'قرّب يكمّل — بعض الأجهزة بتاخد وقت أكتر', 'Almost done — some devices take longer', 'Presque fini — certains appareils prennent plus de temps'),
+      title: pick({ ar: 'قرّب يكمّل — بعض الأجهزة بتاخد وقت أكتر', en: 'Almost done — some devices take longer', fr: 'Presque fini — certains appareils prennent plus de temps' }, lang),
       note,
     };
   }
@@ -144,7 +140,7 @@ export function upgradeCardView(startMs: number, nowMs: number, lang: string): U
   return {
     progress: Math.min(1, Math.max(0, elapsedS / UPGRADE_CARD_SECONDS)),
     remaining: `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`,
-    title: pickByLanguage(lang, 'الراوتر بيحدّث نظامه ويعيد التشغيل', 'The router is updating its system and restarting', 'Le routeur met à jour son système et redémarre'),
+    title: pick({ ar: 'الراوتر بيحدّث نظامه ويعيد التشغيل', en: 'The router is updating its system and restarting', fr: 'Le routeur met à jour son système et redémarre' }, lang),
     note,
   };
 }

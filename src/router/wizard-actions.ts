@@ -4,7 +4,8 @@ import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { detectRouterAddress } from './discovery';
 import { checkPendingSetup } from './pending-setup';
 import { listProvisionTargets } from './provision';
-import { runTexts, say } from './texts';
+import { pick } from '../core/texts/pick';
+import { runTexts } from './texts';
 import type { RouterWizard } from './wizard';
 
 /** The screen opened: the network list, the unfinished setup and the router search start together. */
@@ -17,7 +18,7 @@ export function openRouterWizard(w: RouterWizard): void {
 /** A back attempt: refused (with a message) while a run is running. */
 export function requestLeaveWizard(w: RouterWizard): boolean {
   if (!w.run.getState().running) return true;
-  w.showMessage(say(runTexts.setupRunning, w.lang()));
+  w.showMessage(pick(runTexts.setupRunning, w.lang()));
   return false;
 }
 

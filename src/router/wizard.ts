@@ -2,7 +2,7 @@
 // (progress steps, status line, result) and the things its workers need (connection,
 // clock, platform, dialogs). Screens read the two stores and call the actions; the
 // workers in the sibling modules move the state. No React here.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { loadFeatureAccess } from '../core/feature-access';
 import { refreshFeatureAccessIfStale } from '../core/lifecycle-hooks';
@@ -243,7 +243,7 @@ export interface WizardDeps {
   interfaces?: () => NetworkInterfaces;
   preferences?: () => PreferencesStore;
   /** The backend's HTTP channel (the app's shared client). */
-  http?: () => AxiosInstance;
+  http?: () => HttpClient;
   clock?: Clock;
   timeouts?: Partial<WizardTimeouts>;
   /** The app language of the moment. */
@@ -269,7 +269,7 @@ export class RouterWizard {
   readonly port: number;
   readonly interfaces: () => NetworkInterfaces;
   readonly prefs: () => PreferencesStore;
-  readonly http: () => AxiosInstance;
+  readonly http: () => HttpClient;
   readonly clock: Clock;
   readonly timeouts: WizardTimeouts;
   readonly lang: () => string;

@@ -1,12 +1,11 @@
 // A programmer's marketers whose payout account is locked, each with "Unlock".
-import { useMemo } from 'react';
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { cloudOfflineOutline, lockClosedOutline, refreshOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { showSnackMessage } from '../core/messages';
 import { pick } from '../core/texts/pick';
 import { PageHeader } from '../core/ui/page-header';
-import { usePageVisit } from '../core/ui/page-visit';
+import { useVisitModel } from '../core/ui/page-visit';
 import { useQuestion } from '../core/ui/use-question';
 import { useStore } from '../core/use-store';
 import { ConfirmDialog } from '../router/screens/router-ui';
@@ -20,12 +19,12 @@ export default function LockedMarketersScreen() {
   const lang = useStore(appState, appLang);
   const question = useQuestion(false);
   const { ask } = question;
-  const screen = useMemo(
+  // Loaded each time the page comes to the front; its snacks show only while it is there.
+  const screen = useVisitModel(
     () => createLockedMarketers({ lang: () => appLang(), confirm: () => ask(), showSnack: (t) => showSnackMessage(t) }),
-    [ask],
+    (m) => ({ enter: () => m.open(), leave: () => m.close() }),
   );
   const s = useStore(screen.store);
-  usePageVisit({ enter: () => screen.open(), leave: () => screen.close() });
 
   let body: React.ReactNode;
   if (s.loading) {

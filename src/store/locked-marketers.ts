@@ -1,5 +1,5 @@
 // A programmer's marketers whose payout account is locked, and lifting one lock.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { createGeneration, createStore, type Store } from '../core/store';
@@ -32,7 +32,7 @@ export function lockedMarketersOf(body: unknown): LockedMarketer[] {
 
 /** The server's `message` of a failed request when it sent one, else the connection text. */
 export function programmerShopErrorText(e: unknown, lang: string): string {
-  const data = isAxiosError(e) ? e.response?.data : undefined;
+  const data = isHttpError(e) ? e.response?.data : undefined;
   const own = isJsonMap(data) ? toText(data.message) : '';
   return own !== '' ? own : pick(T.failed, lang);
 }

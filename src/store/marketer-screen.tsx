@@ -1,6 +1,6 @@
 // The referral programme: the join page, or the marketer's code, counts, earnings, payout
 // account, commissions and referrals.
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { businessOutline, checkmarkCircle, cloudOfflineOutline, copyOutline, createOutline, linkOutline, lockClosedOutline, shareSocialOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -9,7 +9,7 @@ import { showSnackMessage } from '../core/messages';
 import { toText, type JsonMap } from '../core/readers';
 import { pick } from '../core/texts/pick';
 import { PageHeader } from '../core/ui/page-header';
-import { usePageVisit } from '../core/ui/page-visit';
+import { useVisitModel } from '../core/ui/page-visit';
 import { useQuestion } from '../core/ui/use-question';
 import { useStore } from '../core/use-store';
 import { clipboard } from '../platform/clipboard';
@@ -230,22 +230,21 @@ export default function MarketerScreen() {
   const lang = useStore(appState, appLang);
   const question = useQuestion(false);
   const { ask } = question;
-  const model = useMemo(
+  const shown = useRef(false);
+  const model = useVisitModel(
     () => createMarketerModel({ lang: () => appLang(), showSnack: (t) => showSnackMessage(t), confirmEdit: () => ask() }),
-    [ask],
+    (m) => ({
+      enter: () => {
+        shown.current = true;
+        m.open();
+      },
+      leave: () => {
+        shown.current = false;
+        m.close();
+      },
+    }),
   );
   const s = useStore(model.store);
-  const shown = useRef(false);
-  usePageVisit({
-    enter: () => {
-      shown.current = true;
-      model.open();
-    },
-    leave: () => {
-      shown.current = false;
-      model.close();
-    },
-  });
   const copy = (text: string, done: string) =>
     void clipboard()
       .write(text)

@@ -1,6 +1,6 @@
 // The referral (marketer) programme: the one endpoint with its three actions, the state the
 // backend sends, the payout-account form and its lock.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { editPayoutAccount } from '../account/settings-payout-edit';
 import { toLatinDigits } from '../core/digits';
 import { formatThousands } from '../core/format';
@@ -112,7 +112,7 @@ export async function sendMarketerAction(action: MarketerAction, extra: JsonMap 
     const own = isJsonMap(body) ? toText(body.message) : '';
     return { ok: false, message: own !== '' ? own : pick(T.unexpected, lang) };
   } catch (e) {
-    const data = isAxiosError(e) ? e.response?.data : undefined;
+    const data = isHttpError(e) ? e.response?.data : undefined;
     const own = isJsonMap(data) ? toText(data.message) : '';
     return { ok: false, message: own !== '' ? own : pick(T.unreachable, lang) };
   }

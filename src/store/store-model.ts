@@ -1,14 +1,14 @@
 // The store: categories and products from the backend, the product record with its derived
 // values (discount, price, time left), the one app-wide store state, and the WhatsApp order.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { buildConfig } from '../core/app-values';
 import { tryParseDateTime } from '../core/format';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
-import { sessionState } from '../core/session-state';
+import { onSessionChange } from '../core/session-key';
 import { createGeneration, createStore, type Store } from '../core/store';
-import { pickByAppLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 import { wholeNumberText } from '../core/digits';
 
 export interface StoreReply {
@@ -121,10 +121,10 @@ export function stockNote(stock: number): { kind: 'out' } | { kind: 'few'; left:
 // ---- requests ----
 
 const FALLBACKS = {
-  categories: () => pickByAppLanguage('فشل جلب التصنيفات', 'Failed to load categories', 'Échec du chargement des catégories'),
-  products: () => pickByAppLanguage('فشل جلب المنتجات', 'Failed to load products', 'Échec du chargement des produits'),
-  noCategory: () => pickByAppLanguage('يجب تحديد تصنيف أو استخدام offers=1', 'A category or offers=1 is required', 'Une catégorie ou offers=1 est requis'),
-  unexpected: () => pickByAppLanguage('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'),
+  categories: () => pick({ ar: 'فشل جلب التصنيفات', en: 'Failed to load categories', fr: 'Échec du chargement des catégories' }),
+  products: () => pick({ ar: 'فشل جلب المنتجات', en: 'Failed to load products', fr: 'Échec du chargement des produits' }),
+  noCategory: () => pick({ ar: 'يجب تحديد تصنيف أو استخدام offers=1', en: 'A category or offers=1 is required', fr: 'Une catégorie ou offers=1 est requis' }),
+  unexpected: () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' }),
 };
 
 async function storeGet(path: string, fallback: string, params?: JsonMap): Promise<StoreReply> {
@@ -135,7 +135,7 @@ async function storeGet(path: string, fallback: string, params?: JsonMap): Promi
     const own = isJsonMap(body) ? toText(body.message).trim() : '';
     return { success: false, message: own !== '' ? own : fallback };
   } catch (e) {
-    if (isAxiosError(e)) {
+    if (isHttpError(e)) {
       const r = networkErrorMessage(e);
       return { success: false, message: toText(r.message), debug: toText(r.debug) };
     }
@@ -249,20 +249,19 @@ export function createStoreModel(requests: StoreRequests = { categories: loadSto
 }
 
 let shared: StoreModel | null = null;
-let sharedFor = '';
-const sessionOf = () => `${sessionState.getState().status}:${sessionState.getState().username ?? ''}`;
 
 /**
- * The one store state of the run: what was loaded survives leaving and reopening the store,
- * but not a change of account (another seller may serve another catalogue and number).
+ * The one store state of the session: what was loaded survives leaving and reopening the
+ * store, but not a change of session (another seller may serve another catalogue and number).
  */
 export function storeModel(): StoreModel {
-  if (!shared || sharedFor !== sessionOf()) {
-    shared = createStoreModel();
-    sharedFor = sessionOf();
-  }
+  shared ??= createStoreModel();
   return shared;
 }
+
+onSessionChange(() => {
+  shared = null;
+});
 
 
 // ---- order ----

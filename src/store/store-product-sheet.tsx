@@ -8,25 +8,29 @@ import { tr } from '../core/texts/tr';
 import { discountRemaining, effectivePrice, formatDiscountRemaining, isDiscountActive, stockNote, type StoreProduct } from './store-model';
 import { orderViaWhatsApp } from './store-order';
 import { Spinner } from '../core/ui/spinner';
+import './store.css';
 
 /** One picture: a ring while it loads, a broken-picture icon when it fails, a plain icon without one. */
 export function ProductPicture({ src, width }: { src: string | null; width: number }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  useEffect(() => setState('loading'), [src]);
+  // The outcome belongs to the address it was for: a cached picture can load before any
+  // effect runs, so the state is never reset after the fact.
+  const [outcome, setOutcome] = useState<{ src: string; state: 'shown' | 'failed' } | null>(null);
+  const state = outcome !== null && outcome.src === src ? outcome.state : 'loading';
   if (src === null || src === '') return <IonIcon icon={imageOutline} aria-hidden="true" data-testid="picture-none" />;
   return (
     <>
       {state === 'loading' ? <Spinner name="crescent" /> : null}
       {state === 'failed' ? <IonIcon icon={banOutline} aria-hidden="true" data-testid="picture-broken" /> : null}
+      {/* Laid out even while loading (only see-through): a lazy picture that is not rendered is never fetched. */}
       <img
         src={src}
         alt=""
         loading="lazy"
         decoding="async"
         width={width}
-        hidden={state !== 'shown'}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
+        className={`tx-store-img${state === 'shown' ? '' : ' pending'}`}
+        onLoad={() => src && setOutcome({ src, state: 'shown' })}
+        onError={() => src && setOutcome({ src, state: 'failed' })}
       />
     </>
   );

@@ -1,17 +1,15 @@
 // Texts of the store screens that the keyed tables do not hold.
 import type { Triple } from '../core/texts/pick';
 
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
-
 export const storeTexts = {
-  retry: t('حاول تاني', 'Try again', 'Réessayer'),
-  signIn: t('سجّل الدخول', 'Sign in', 'Se connecter'),
-  signInHint: t(
-    'سجّل الدخول عشان تشوف منتجات المتجر',
-    'Sign in to see the store’s products',
-    'Connectez-vous pour voir les produits de la boutique',
-  ),
-  clearSearch: t('مسح البحث', 'Clear search', 'Effacer la recherche'),
-  close: t('إغلاق', 'Close', 'Fermer'),
-  categories: t('التصنيفات', 'Categories', 'Catégories'),
+  retry: { ar: 'حاول تاني', en: 'Try again', fr: 'Réessayer' },
+  signIn: { ar: 'سجّل الدخول', en: 'Sign in', fr: 'Se connecter' },
+  signInHint: {
+    ar: 'سجّل الدخول عشان تشوف منتجات المتجر',
+    en: 'Sign in to see the store’s products',
+    fr: 'Connectez-vous pour voir les produits de la boutique',
+  },
+  clearSearch: { ar: 'مسح البحث', en: 'Clear search', fr: 'Effacer la recherche' },
+  close: { ar: 'إغلاق', en: 'Close', fr: 'Fermer' },
+  categories: { ar: 'التصنيفات', en: 'Categories', fr: 'Catégories' },
 } satisfies Record<string, Triple>;

@@ -65,10 +65,7 @@ export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: num
   const [open, setOpen] = useState<OpenedProduct | null>(null);
   usePageVisit({
     enter: () => void model.loadCategories(),
-    leave: () => {
-      setQuery('');
-      setOpen(null);
-    },
+    leave: () => setOpen(null),
   });
   useEffect(() => {
     if (reopened === 0) return;

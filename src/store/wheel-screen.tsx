@@ -1,6 +1,5 @@
 // The lucky wheel screen: balance, the painted wheel that turns to the prize the backend
 // chose, the spin button, the spins left, the recent results and the result dialog.
-import { useMemo } from 'react';
 import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { cloudOfflineOutline, diceOutline, flaskOutline, giftOutline, timerOutline } from 'ionicons/icons';
 import { accountTabSources } from '../account/account-tab-sources';
@@ -12,7 +11,7 @@ import { useWidth } from '../core/painters/use-width';
 import { toIntLoose, toText, type JsonMap } from '../core/readers';
 import { tr } from '../core/texts/tr';
 import { PageHeader } from '../core/ui/page-header';
-import { usePageVisit } from '../core/ui/page-visit';
+import { useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { createLuckyWheelModel, formatResetTime, historyTime, WHEEL_EASING, WHEEL_SPIN_MS, wheelHistory, wheelPrizes } from './wheel';
 import { Spinner } from '../core/ui/spinner';
@@ -83,9 +82,11 @@ function Wheel({ prizes, rotation, turning, lang }: { prizes: JsonMap[]; rotatio
 
 export default function LuckyWheelScreen() {
   const lang = useStore(appState, appLang);
-  const model = useMemo(() => createLuckyWheelModel({ showMessage: showWheelMessage, refreshDashboard: () => accountTabSources().refreshDashboard() }), []);
+  const model = useVisitModel(
+    () => createLuckyWheelModel({ showMessage: showWheelMessage, refreshDashboard: () => accountTabSources().refreshDashboard() }),
+    (m) => ({ enter: () => m.open(), leave: () => m.close() }),
+  );
   const s = useStore(model.store);
-  usePageVisit({ enter: () => model.open(), leave: () => model.close() });
   const w = s.wheelState;
 
   let body: React.ReactNode;

@@ -1,21 +1,21 @@
 // The lucky wheel: its state from the backend, the spin request, the stop angle that lands
 // the pointer on the prize the backend chose, and the screen's state and spin flow.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { reloadLuckyWheel, toReply, type Reply } from '../core/feature-loaders';
 import { tryParseDateTime } from '../core/format';
 import { isJsonMap, toIntLoose, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { createGeneration, createStore, type Store } from '../core/store';
-import { pickByAppLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 
 export const WHEEL_SPIN_MS = 4800;
 /** The ease-out quartic of the spin. */
 export const WHEEL_EASING = 'cubic-bezier(0.165, 0.84, 0.44, 1)';
 const TAU = 2 * Math.PI;
 
-const spinFailedText = () => pickByAppLanguage('تعذّر تدوير العجلة', 'Could not spin the wheel', 'Impossible de tourner la roue');
-const unexpectedText = () => pickByAppLanguage('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue');
+const spinFailedText = () => pick({ ar: 'تعذّر تدوير العجلة', en: 'Could not spin the wheel', fr: 'Impossible de tourner la roue' });
+const unexpectedText = () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' });
 
 /** POST of a spin; never throws. Only a map whose `success` is true with a map `data` is a success. */
 export async function spinLuckyWheel(): Promise<Reply> {
@@ -29,7 +29,7 @@ export async function spinLuckyWheel(): Promise<Reply> {
     const own = isJsonMap(body) ? toText(body.message).trim() : '';
     return { success: false, message: own !== '' ? own : spinFailedText() };
   } catch (e) {
-    if (isAxiosError(e)) return toReply(networkErrorMessage(e));
+    if (isHttpError(e)) return toReply(networkErrorMessage(e));
     return { success: false, message: unexpectedText(), debug: String(e) };
   }
 }

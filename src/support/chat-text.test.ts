@@ -80,6 +80,19 @@ describe('conversation layout', () => {
     expect(buildChatItems(ticketFromJson({ id: 7 }), [], [], true).map((i) => i.kind)).toEqual(['waiting']);
   });
 
+  it('row keys name the row, not its place: an older message loaded above leaves the others their keys', () => {
+    const t = ticketFromJson({ id: 7, body: 'It broke', created_at: '2026-12-29T09:00:00' });
+    const later = [message({ id: 5, created_at: '2026-12-30T10:00:00' }), message({ id: 6, created_at: '2026-12-31T08:00:00' })];
+    const keysOf = (msgs: typeof later) => buildChatItems(t, msgs, [], false).map((i) => i.key);
+    const before = keysOf(later);
+    const after = keysOf([message({ id: 4, created_at: '2026-12-29T12:00:00' }), ...later]);
+    for (const k of before) expect(after).toContain(k);
+    expect(new Set(after).size).toBe(after.length);
+    // A message id met twice still gives two keys.
+    const twice = keysOf([...later, later[1]]);
+    expect(new Set(twice).size).toBe(twice.length);
+  });
+
   it('inbox sections: unread, awaiting, the rest; names and networks of people', () => {
     const ts = [{ id: 1 }, { id: 2, unread_count: 3 }, { id: 3, awaiting_reply: true }].map((m) => ticketFromJson(m));
     expect(sectionsOf(ts).map((s) => [s.key, s.tickets.map((t) => t.id)])).toEqual([

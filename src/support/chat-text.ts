@@ -152,9 +152,17 @@ export function buildChatItems<P extends PendingView>(ticket: Ticket, messages: 
   const items: ChatItem<P>[] = [];
   let lastDay: Date | null = null;
   let prevSide: 'own' | 'other' | null = null;
+  // Keys name what a row shows, never where it stands, so rows that stay are not built
+  // again when one arrives (a playing voice note goes on, a photo is not loaded again).
+  const seen = new Map<string, number>();
+  const keyOf = (base: string) => {
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}~${n}`;
+  };
   const separate = (d: Date) => {
     if (lastDay === null || !sameDay(lastDay, d)) {
-      items.push({ kind: 'day', key: `day-${items.length}`, date: d });
+      items.push({ kind: 'day', key: keyOf(`day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`), date: d });
       lastDay = d;
       prevSide = null;
     }
@@ -170,7 +178,7 @@ export function buildChatItems<P extends PendingView>(ticket: Ticket, messages: 
     separate(m.created_at);
     const own = m.is_admin === asAdmin;
     const side = own ? 'own' : 'other';
-    items.push({ kind: 'message', key: `m-${m.id}-${items.length}`, message: m, own, first: prevSide !== side });
+    items.push({ kind: 'message', key: keyOf(`m-${m.id}`), message: m, own, first: prevSide !== side });
     prevSide = side;
   }
   for (const p of pending) {

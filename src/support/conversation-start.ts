@@ -5,7 +5,7 @@ import { showFloatingSnack, STATUS_COLORS, type StillShown } from '../core/messa
 import { navigate } from '../core/navigation';
 import { apiClient, type ReplyMap } from '../core/services/api-client';
 import { fillRoute, isRouteRegistered } from '../core/shell/pages';
-import { pickByAppLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 import { SUPPORT_LINKS } from './support-links';
 
 export const CONVERSATION_START_PATH = '/admin/feedback_start.php';
@@ -16,8 +16,8 @@ export const SUPPORT_CONVERSATION_ROUTE = SUPPORT_LINKS.conversation;
 /** Whether a conversation can be opened at all: its screen is part of this build. */
 export const canOpenSupportChat = (): boolean => isRouteRegistered(SUPPORT_CONVERSATION_ROUTE);
 
-const startFailed = () => pickByAppLanguage('تعذّر فتح المحادثة', 'Could not open the conversation', "Impossible d'ouvrir la conversation");
-const chatFailed = () => pickByAppLanguage('تعذّر فتح المحادثة', 'Could not open the chat', "Impossible d'ouvrir la discussion");
+const startFailed = () => pick({ ar: 'تعذّر فتح المحادثة', en: 'Could not open the conversation', fr: "Impossible d'ouvrir la conversation" });
+const chatFailed = () => pick({ ar: 'تعذّر فتح المحادثة', en: 'Could not open the chat', fr: "Impossible d'ouvrir la discussion" });
 
 /** POST of the conversation start for one user; never throws. */
 export const postConversationStart = (userId: number): Promise<ReplyMap> =>

@@ -1,6 +1,6 @@
 // The support requests. Each goes through the one backend client and gives a reply map
 // (`success`, `data`, `message`, `debug`); none throws.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
@@ -48,28 +48,8 @@ interface PostOptions {
 }
 
 /** A POST under a send limit, then a reply limit once the body is out. */
-async function postWithLimits(path: string, body: JsonMap | FormData, limits: { sendMs: number; replyMs: number }) {
-  const controller = new AbortController();
-  let phase: 'send' | 'reply' = 'send';
-  const arm = (ms: number) => setTimeout(() => controller.abort(new Error(`${phase} time-out`)), ms);
-  let timer = arm(limits.sendMs);
-  try {
-    return await apiHttpClient().post(path, body, {
-      // The client's own 30-second limit would cut a slow upload short.
-      timeout: 0,
-      signal: controller.signal,
-      onUploadProgress: (p) => {
-        if (phase === 'send' && p.total !== undefined && p.loaded >= p.total) {
-          phase = 'reply';
-          clearTimeout(timer);
-          timer = arm(limits.replyMs);
-        }
-      },
-    });
-  } finally {
-    clearTimeout(timer);
-  }
-}
+const postWithLimits = (path: string, body: JsonMap | FormData, limits: { sendMs: number; replyMs: number }) =>
+  apiHttpClient().post(path, body, { timeouts: { send: limits.sendMs, receive: limits.replyMs } });
 
 /** One POST (JSON or a form) read the way every support action reads its reply. */
 export async function postReply(path: string, body: JsonMap | FormData, o: PostOptions): Promise<ReplyMap> {
@@ -85,7 +65,7 @@ export async function postReply(path: string, body: JsonMap | FormData, o: PostO
     }
     return { success: false, message: own !== '' ? own : o.failure };
   } catch (e) {
-    if (isAxiosError(e)) return networkErrorMessage(e);
+    if (isHttpError(e)) return networkErrorMessage(e);
     return { success: false, message: pick(R.unexpected), debug: String(e) };
   }
 }

@@ -339,3 +339,53 @@ describe('attachment bytes', () => {
     expect(fs.audioCacheIds()).not.toContain(1);
   });
 });
+
+describe('loads of one ticket that overlap', () => {
+  /** Every detail request waits for its own release. */
+  const heldDetails = (more: Record<string, Handler> = {}) => {
+    const replies: ReturnType<typeof gate<unknown>>[] = [];
+    route({
+      '/customer/feedback_detail.php': () => {
+        const g = gate<unknown>();
+        replies.push(g);
+        return g.promise;
+      },
+      ...more,
+    });
+    return replies;
+  };
+
+  it('a quiet reload started by the poll does not throw away the load the user waits for: each applies as it arrives', async () => {
+    const replies = heldDetails({ '/customer/feedback_live.php': () => ({ success: true, data: { last_reply_id: 2, status: 'new' } }) });
+    const fs = createFeedbackState();
+    const opening = fs.openTicket(7, false);
+    await until(() => replies.length === 1);
+    // The first poll sees a newer message than the still empty list: a quiet reload.
+    const polling = fs.pollLiveState(7, false, false);
+    await until(() => replies.length === 2);
+    replies[0].release(detail([msg(1), msg(2)]));
+    await opening;
+    expect(fs.store.getState()).toMatchObject({ loading: false, error: null });
+    expect(fs.store.getState().messages.map((m) => m.id)).toEqual([1, 2]);
+    replies[1].release(detail([msg(1), msg(2), msg(3)]));
+    await polling;
+    // The last to arrive wins.
+    expect(fs.store.getState().messages.map((m) => m.id)).toEqual([1, 2, 3]);
+    expect(backend.to('/customer/feedback_detail.php')).toHaveLength(2);
+  });
+
+  it('a reply for a ticket opened before the one now shown is dropped', async () => {
+    const replies = heldDetails();
+    const fs = createFeedbackState();
+    const first = fs.openTicket(7, false);
+    await until(() => replies.length === 1);
+    const second = fs.openTicket(8, false);
+    await until(() => replies.length === 2);
+    replies[1].release(detail([msg(4)], { id: 8 }));
+    await second;
+    replies[0].release(detail([msg(1)]));
+    await first;
+    expect(fs.store.getState().currentTicket?.id).toBe(8);
+    expect(fs.store.getState().messages.map((m) => m.id)).toEqual([4]);
+  });
+});

@@ -2,11 +2,11 @@
 // come from the shared tickets holder (mirrored here); this module adds the open
 // conversation with its live state, the review inbox, the outbox of outgoing messages and
 // the cache of attachment bytes. Nothing here throws to a screen.
-import { createTicketsHolder, fetchFeedbackMeta, type TicketsHolder } from '../core/feature-loaders';
+import { createTicketsHolder, fetchFeedbackMeta, type CategoriesRead, type TicketsHolder } from '../core/feature-loaders';
 import { feedbackCategoryFromJson, isJsonMap, toText, type FeedbackCategory, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { createGeneration, createStore, type Store } from '../core/store';
-import { sessionKey } from '../core/session-key';
+import { onSessionChange } from '../core/session-key';
 import { pick } from '../core/texts/pick';
 import { replyPreviewOf } from './chat-text';
 import * as api from './feedback-requests';
@@ -40,6 +40,7 @@ export interface PickedAttachment {
 export interface FeedbackStateValue {
   complaintCategories: FeedbackCategory[];
   suggestionCategories: FeedbackCategory[];
+  categoriesRead: CategoriesRead;
   myTickets: Ticket[];
   myTicketsPage: number;
   myTicketsHasMore: boolean;
@@ -132,6 +133,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
   });
   const initial: FeedbackStateValue = {
     complaintCategories: [],
+    categoriesRead: 'pending',
     suggestionCategories: [],
     myTickets: [],
     myTicketsPage: 1,
@@ -172,6 +174,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
       unreadReplies: h.unreadReplies,
       complaintCategories: h.complaintCategories,
       suggestionCategories: h.suggestionCategories,
+      categoriesRead: h.categoriesRead,
       canReview: h.canReview,
       reviewPending: h.reviewPending,
     });
@@ -180,7 +183,11 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
   mirror();
 
   const audioCache = new Map<number, Promise<Blob | null>>();
-  const openGen = createGeneration();
+  // The ticket the conversation shows: a reply for another one (opened before) is dropped.
+  // Loads of the same ticket, the user's own and the quiet ones, each apply their reply when
+  // it arrives, the last to arrive winning, so a quiet reload never throws away the load
+  // the user is waiting for.
+  let wanted: string | null = null;
   const inboxGen = createGeneration();
   const patchOutbox = (localId: number, patch: Partial<OutgoingMessage>) =>
     store.setState((s) => ({ outbox: s.outbox.map((o) => (o.localId === localId ? { ...o, ...patch } : o)) }));
@@ -189,7 +196,10 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
 
   async function openTicket(ticketId: number, asAdmin: boolean, silent = false): Promise<void> {
     const before = conversationSignature(store.getState());
-    const gen = openGen.next();
+    const key = `${asAdmin ? 'admin' : 'owner'}:${ticketId}`;
+    if (!silent || wanted === null) wanted = key;
+    const stillWanted = () => wanted === key;
+    if (!stillWanted()) return;
     if (!silent) {
       store.setState({ loading: true, currentTicket: null, messages: [], otherLabel: null, otherTypingLabel: null, error: null });
     }
@@ -197,7 +207,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     let errorSet = false;
     try {
       const reply = await (asAdmin ? rq.fetchAdminTicketDetail : rq.fetchTicketDetail)(ticketId);
-      if (!openGen.isCurrent(gen)) return;
+      if (!stillWanted()) return;
       if (reply.success !== true) {
         patch.error = errorOf(reply);
         errorSet = true;
@@ -218,7 +228,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
         }
       }
     } catch {
-      if (!openGen.isCurrent(gen)) return;
+      if (!stillWanted()) return;
       patch.error = pick(R.openFailed);
       errorSet = true;
     }
@@ -483,10 +493,10 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
 
   /** Another session: nothing of the previous user's tickets, chat or queue stays. */
   function resetForSession(): void {
-    openGen.invalidate();
+    wanted = null;
     inboxGen.invalidate();
     audioCache.clear();
-    holder.store.setState({ tickets: [], page: 1, hasMore: true, loading: false, error: null, unreadReplies: 0, complaintCategories: [], suggestionCategories: [], canReview: false, reviewPending: 0 });
+    holder.store.setState({ tickets: [], page: 1, hasMore: true, loading: false, error: null, unreadReplies: 0, complaintCategories: [], suggestionCategories: [], categoriesRead: 'pending', canReview: false, reviewPending: 0 });
     store.setState({ ...initial, nextOutboxId: store.getState().nextOutboxId });
   }
 
@@ -525,12 +535,7 @@ export function feedbackState(): FeedbackState {
   if (!instance) {
     const made = createFeedbackState();
     instance = made;
-    let epoch = sessionKey.getState().epoch;
-    sessionKey.subscribe(() => {
-      const now = sessionKey.getState().epoch;
-      if (now !== epoch) made.resetForSession();
-      epoch = now;
-    });
+    onSessionChange(() => made.resetForSession());
   }
   return instance;
 }

@@ -6,8 +6,9 @@ import { createUnreadPoll, fetchNotificationPage } from '../core/dashboard/unrea
 import type { Reply } from '../core/feature-loaders';
 import { toReply } from '../core/feature-loaders';
 import { tryParseDateTime } from '../core/format';
-import { createStore, type Store } from '../core/store';
-import { pick, pickByLanguage } from '../core/texts/pick';
+import { onSessionChange } from '../core/session-key';
+import { createGeneration, createStore, type Store } from '../core/store';
+import { pick } from '../core/texts/pick';
 import { notificationTexts as T } from './notification-texts';
 
 export interface AppNotification {
@@ -47,13 +48,13 @@ export function formatNotificationAge(createdAt: Date, lang: string, now: Date =
   const s = Math.trunc((now.getTime() - createdAt.getTime()) / 1000);
   if (s < 60) return pick(T.ageNow, lang);
   const m = Math.trunc(s / 60);
-  if (m < 60) return pickByLanguage(lang, `منذ ${m} دقيقة`, `${m}m ago`, `il y a ${m} min`);
+  if (m < 60) return pick({ ar: `منذ ${m} دقيقة`, en: `${m}m ago`, fr: `il y a ${m} min` }, lang);
   const h = Math.trunc(m / 60);
-  if (h < 24) return pickByLanguage(lang, `منذ ${h} ساعة`, `${h}h ago`, `il y a ${h} h`);
+  if (h < 24) return pick({ ar: `منذ ${h} ساعة`, en: `${h}h ago`, fr: `il y a ${h} h` }, lang);
   const d = Math.trunc(h / 24);
-  if (d <= 29) return pickByLanguage(lang, `منذ ${d} يوم`, `${d}d ago`, `il y a ${d} j`);
+  if (d <= 29) return pick({ ar: `منذ ${d} يوم`, en: `${d}d ago`, fr: `il y a ${d} j` }, lang);
   const mo = Math.trunc(d / 30);
-  return pickByLanguage(lang, `منذ ${mo} شهر`, `${mo}mo ago`, `il y a ${mo} mois`);
+  return pick({ ar: `منذ ${mo} شهر`, en: `${mo}mo ago`, fr: `il y a ${mo} mois` }, lang);
 }
 
 // ---------------------------------------------------------------- requests
@@ -110,18 +111,31 @@ const initialFields = (): NotificationsFields => ({ items: [], unreadCount: 0, l
 
 export function createNotificationsState(requests: NotificationsRequests = realRequests) {
   const store: Store<NotificationsFields> = createStore(initialFields());
+  // Bumped by reset: a reply asked for before it is dropped.
+  const eras = createGeneration();
+  let era = eras.next();
+  /** Taken before a request: false afterwards once the list was reset. */
+  const current = () => {
+    const mine = era;
+    return () => eras.isCurrent(mine);
+  };
   const poll = createUnreadPoll({
     getCount: () => store.getState().unreadCount,
     setCount: (n) => store.setState({ unreadCount: n }),
-    fetchPage: (p, l) => requests.fetchPage(p, l),
+    fetchPage: (p, l) => {
+      const still = current();
+      return requests.fetchPage(p, l).then((r) => (still() ? r : ({ success: false } as Reply)));
+    },
   });
 
   async function loadNotifications({ reset = false }: { reset?: boolean } = {}): Promise<void> {
     if (store.getState().loading) return;
     if (reset) store.setState({ page: 1, hasMore: true, items: [] });
     store.setState({ loading: true, error: null });
+    const still = current();
     try {
       const r = await requests.fetchPage(store.getState().page, NOTIFICATIONS_PAGE_SIZE);
+      if (!still()) return;
       if (r.success) {
         const data = toJsonMap(r.data);
         const list = data.notifications === undefined || data.notifications === null ? [] : data.notifications;
@@ -142,14 +156,16 @@ export function createNotificationsState(requests: NotificationsRequests = realR
         store.setState({ error: toText(r.message) || pick(T.loadFailed) });
       }
     } catch {
+      if (!still()) return;
       store.setState({ error: pick(T.connectionError) });
     }
     store.setState({ loading: false });
   }
 
   async function markNotificationRead(id: number): Promise<boolean> {
+    const still = current();
     const r = await requests.markRead({ id });
-    if (!r.success) return false;
+    if (!r.success || !still()) return false;
     store.setState((s) => {
       const i = s.items.findIndex((n) => n.id === id);
       const entry = i >= 0 ? s.items[i] : undefined;
@@ -162,15 +178,17 @@ export function createNotificationsState(requests: NotificationsRequests = realR
   }
 
   async function markAllNotificationsRead(): Promise<boolean> {
+    const still = current();
     const r = await requests.markRead({ all: true });
-    if (!r.success) return false;
+    if (!r.success || !still()) return false;
     store.setState((s) => ({ items: s.items.map((n) => (n.read ? n : markedRead(n))), unreadCount: 0 }));
     return true;
   }
 
   async function deleteNotification(id: number): Promise<boolean> {
+    const still = current();
     const r = await requests.remove(id);
-    if (!r.success) return false;
+    if (!r.success || !still()) return false;
     store.setState((s) => {
       const wasUnread = s.items.some((n) => n.id === id && !n.read);
       return {
@@ -182,8 +200,9 @@ export function createNotificationsState(requests: NotificationsRequests = realR
   }
 
   async function clearNotifications(): Promise<boolean> {
+    const still = current();
     const r = await requests.clear();
-    if (!r.success) return false;
+    if (!r.success || !still()) return false;
     store.setState({ items: [], unreadCount: 0, hasMore: false });
     return true;
   }
@@ -196,8 +215,9 @@ export function createNotificationsState(requests: NotificationsRequests = realR
       return s.hasMore && !s.loading ? loadNotifications() : Promise.resolve();
     },
     fetchUnreadNotificationCount: async () => {
+      const still = current();
       const r = await requests.fetchPage(1, 1).catch(() => ({ success: false }) as Reply);
-      if (!r.success) return;
+      if (!r.success || !still()) return;
       const n = toIntLoose(toJsonMap(r.data).unread_count);
       if (n !== store.getState().unreadCount) store.setState({ unreadCount: n });
     },
@@ -210,6 +230,7 @@ export function createNotificationsState(requests: NotificationsRequests = realR
     stopUnreadPoll: () => poll.stop(),
     /** A new session starts from nothing. */
     reset: () => {
+      era = eras.next();
       poll.stop();
       store.setState(initialFields());
     },
@@ -218,5 +239,6 @@ export function createNotificationsState(requests: NotificationsRequests = realR
 
 export type NotificationsState = ReturnType<typeof createNotificationsState>;
 
-/** The app-wide list, shared by the home's bell, the account tab and the list screen. */
+/** The app-wide list, shared by the home's bell, the account tab and the list screen; every session starts it afresh. */
 export const notificationsState: NotificationsState = createNotificationsState();
+onSessionChange(() => notificationsState.reset());

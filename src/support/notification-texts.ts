@@ -2,39 +2,37 @@
 import type { Triple } from '../core/texts/pick';
 import { ownEntry } from '../core/readers';
 
-const t = (ar: string, fr: string, en: string): Triple => ({ ar, fr, en });
-
 export const notificationTexts = {
-  title: t('الإشعارات', 'Notifications', 'Notifications'),
-  settingsTooltip: t('إعدادات الإشعارات', 'Paramètres des notifications', 'Notification settings'),
-  clearAllTooltip: t('مسح كل الإشعارات', 'Tout effacer', 'Clear all'),
-  markAll: t('تعليم الكل', 'Tout marquer', 'Mark all'),
-  retry: t('إعادة المحاولة', 'Réessayer', 'Retry'),
-  empty: t('لا توجد إشعارات', 'Aucune notification', 'No notifications'),
-  emptyHint: t('ستظهر الإشعارات الجديدة هنا', 'Les nouvelles notifications apparaîtront ici', 'New notifications will appear here'),
-  broadcast: t('عام', 'Annonce', 'Broadcast'),
-  clearTitle: t('مسح كل الإشعارات؟', 'Effacer toutes les notifications ?', 'Clear all notifications?'),
-  clearText: t('بتنمسح كل الإشعارات من القائمة. ما بتقدر ترجعها.', 'Toutes les notifications seront retirées de la liste.', 'All notifications will be removed from the list.'),
-  cancel: t('إلغاء', 'Annuler', 'Cancel'),
-  clearConfirm: t('مسح الكل', 'Tout effacer', 'Clear all'),
-  allMarked: t('تم تعليم الكل كمقروء', 'Tout est marqué comme lu', 'All marked as read'),
-  cleared: t('اتمسحت كل الإشعارات', 'Tout a été effacé', 'All cleared'),
-  clearFailed: t('تعذّر المسح — حاول تاني', "Impossible d'effacer", 'Could not clear'),
-  loadFailed: t('فشل جلب الإشعارات', 'Échec du chargement des notifications', 'Failed to load notifications'),
-  connectionError: t('خطأ في الاتصال', 'Erreur de connexion', 'Connection error'),
-  unexpected: t('خطأ غير متوقع', 'Erreur inattendue', 'Unexpected error'),
-  markFailed: t('فشل تعليم الإشعار كمقروء', 'Échec du marquage comme lu', 'Failed to mark as read'),
-  deleteFailed: t('فشل الحذف', 'Échec de la suppression', 'Delete failed'),
+  title: { ar: 'الإشعارات', en: 'Notifications', fr: 'Notifications' },
+  settingsTooltip: { ar: 'إعدادات الإشعارات', en: 'Notification settings', fr: 'Paramètres des notifications' },
+  clearAllTooltip: { ar: 'مسح كل الإشعارات', en: 'Clear all', fr: 'Tout effacer' },
+  markAll: { ar: 'تعليم الكل', en: 'Mark all', fr: 'Tout marquer' },
+  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  empty: { ar: 'لا توجد إشعارات', en: 'No notifications', fr: 'Aucune notification' },
+  emptyHint: { ar: 'ستظهر الإشعارات الجديدة هنا', en: 'New notifications will appear here', fr: 'Les nouvelles notifications apparaîtront ici' },
+  broadcast: { ar: 'عام', en: 'Broadcast', fr: 'Annonce' },
+  clearTitle: { ar: 'مسح كل الإشعارات؟', en: 'Clear all notifications?', fr: 'Effacer toutes les notifications ?' },
+  clearText: { ar: 'بتنمسح كل الإشعارات من القائمة. ما بتقدر ترجعها.', en: 'All notifications will be removed from the list.', fr: 'Toutes les notifications seront retirées de la liste.' },
+  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  clearConfirm: { ar: 'مسح الكل', en: 'Clear all', fr: 'Tout effacer' },
+  allMarked: { ar: 'تم تعليم الكل كمقروء', en: 'All marked as read', fr: 'Tout est marqué comme lu' },
+  cleared: { ar: 'اتمسحت كل الإشعارات', en: 'All cleared', fr: 'Tout a été effacé' },
+  clearFailed: { ar: 'تعذّر المسح — حاول تاني', en: 'Could not clear', fr: "Impossible d'effacer" },
+  loadFailed: { ar: 'فشل جلب الإشعارات', en: 'Failed to load notifications', fr: 'Échec du chargement des notifications' },
+  connectionError: { ar: 'خطأ في الاتصال', en: 'Connection error', fr: 'Erreur de connexion' },
+  unexpected: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
+  markFailed: { ar: 'فشل تعليم الإشعار كمقروء', en: 'Failed to mark as read', fr: 'Échec du marquage comme lu' },
+  deleteFailed: { ar: 'فشل الحذف', en: 'Delete failed', fr: 'Échec de la suppression' },
   /** Said when a swiped-away row comes back because the server refused to delete it. */
-  deleteRestored: t('تعذّر حذف الإشعار — رجع للقائمة', "Impossible de supprimer la notification — elle est de retour dans la liste", 'Could not delete the notification — it is back in the list'),
-  deleteRow: t('حذف', 'Supprimer', 'Delete'),
-  ageNow: t('الآن', 'maintenant', 'now'),
+  deleteRestored: { ar: 'تعذّر حذف الإشعار — رجع للقائمة', en: 'Could not delete the notification — it is back in the list', fr: "Impossible de supprimer la notification — elle est de retour dans la liste" },
+  deleteRow: { ar: 'حذف', en: 'Delete', fr: 'Supprimer' },
+  ageNow: { ar: 'الآن', en: 'now', fr: 'maintenant' },
   // settings
-  settingsTitle: t('إعدادات الإشعارات', 'Paramètres des notifications', 'Notification settings'),
-  settingsHeading: t('اختر أنواع الإشعارات التي تريد استلامها', 'Choisissez les notifications que vous voulez recevoir', 'Choose which notifications you want to receive'),
-  locked: t('إلزامي — لا يمكن إيقافه', 'Obligatoire — toujours actif', 'Required — always on'),
-  settingsLoadFailed: t('فشل جلب الإعدادات', 'Échec du chargement des paramètres', 'Failed to load settings'),
-  saveFailed: t('فشل الحفظ', "Échec de l'enregistrement", 'Save failed'),
+  settingsTitle: { ar: 'إعدادات الإشعارات', en: 'Notification settings', fr: 'Paramètres des notifications' },
+  settingsHeading: { ar: 'اختر أنواع الإشعارات التي تريد استلامها', en: 'Choose which notifications you want to receive', fr: 'Choisissez les notifications que vous voulez recevoir' },
+  locked: { ar: 'إلزامي — لا يمكن إيقافه', en: 'Required — always on', fr: 'Obligatoire — toujours actif' },
+  settingsLoadFailed: { ar: 'فشل جلب الإعدادات', en: 'Failed to load settings', fr: 'Échec du chargement des paramètres' },
+  saveFailed: { ar: 'فشل الحفظ', en: 'Save failed', fr: "Échec de l'enregistrement" },
 } as const;
 
 export interface NotificationTypeInfo {
@@ -47,19 +45,19 @@ export interface NotificationTypeInfo {
 
 /** Types the list and the settings know; any other type shows the bell in the brand colour. */
 export const NOTIFICATION_TYPES: Record<string, NotificationTypeInfo> = {
-  voucher_generated: { icon: 'ticket', colour: '#10B981', title: t('توليد كروت', 'Cartes générées', 'Vouchers generated'), description: t('عند توليد كروت جديدة', 'Quand de nouvelles cartes sont générées', 'When new vouchers are generated') },
-  voucher_printed: { icon: 'print', colour: '#0EA5E9', title: t('طباعة كروت', 'Cartes imprimées', 'Vouchers printed'), description: t('عند طباعة كروت', 'Quand des cartes sont imprimées', 'When vouchers are printed') },
-  low_balance: { icon: 'wallet', colour: '#F59E0B', title: t('رصيد منخفض', 'Solde faible', 'Low balance'), description: t('عند انخفاض رصيد الكروت', 'Quand le solde de cartes est faible', 'When voucher balance is low') },
-  voucher_expired: { icon: 'timer', colour: '#EF4444', title: t('كروت منتهية', 'Cartes expirées', 'Vouchers expired'), description: t('عند انتهاء صلاحية كروت', 'Quand des cartes expirent', 'When vouchers expire') },
-  low_speed: { icon: 'speedometer', colour: '#F97316', title: t('تدني السرعة', 'Vitesse faible', 'Low speed'), description: t('عند تدني سرعة الإنترنت', 'Quand la vitesse internet baisse', 'When internet speed drops') },
-  store_offer: { icon: 'pricetag', colour: '#EC4899', title: t('عروض المتجر', 'Offres de la boutique', 'Store offers'), description: t('عروض ومنتجات جديدة', 'Nouvelles offres et produits', 'New offers and products') },
-  app_update: { icon: 'refresh-circle', colour: '#8B5CF6', title: t('تحديثات التطبيق', "Mises à jour de l'application", 'App updates'), description: t('عند توفر تحديث جديد', 'Quand une nouvelle mise à jour est disponible', 'When a new update is available') },
-  fair_bandwidth: { icon: 'git-compare', colour: '#0EA5E9', title: t('التقسيم العادل', 'Partage équitable', 'Fair bandwidth'), description: t('عند ازدحام إحدى شبكاتك', "Quand l'un de vos réseaux est saturé", 'When one of your networks gets congested') },
-  antenna_alert: { icon: 'radio', colour: '#F97316', title: t('أنتينات الشبكة', 'Antennes du réseau', 'Network antennas'), description: t('عند سقوط أنتينا أو عودتها', 'Quand une antenne tombe ou revient', 'When an antenna goes down or comes back') },
-  network_down: { icon: 'server', colour: '#EF4444', title: t('شبكتي طافية', 'Réseau éteint', 'Network down'), description: t('لما الراوتر يطفى ساعتين، ولما يرجع', 'Quand votre routeur est éteint 2 heures, et quand il revient', 'When your router is off for 2 hours, and when it is back') },
-  solutions_news: { icon: 'book', colour: '#14B8A6', title: t('أخبار حلول وتجارب', 'Nouveautés Solutions', 'Solutions news'), description: t('موضوع أسبوع جديد في قسم حلول وتجارب', 'Quand un nouveau sujet de la semaine est publié', 'When a new weekly topic is published') },
-  solutions_reply: { icon: 'chatbubbles', colour: '#14B8A6', title: t('ردود حلول وتجارب', 'Réponses Solutions', 'Solutions replies'), description: t('لما زول يرد على مشاركتك أو على ردك', 'Quand quelqu\'un répond à votre publication ou réponse', 'When someone replies to your post or reply') },
-  admin_message: { icon: 'megaphone', colour: '#3B82F6', title: t('رسائل الإدارة', "Messages de l'administration", 'Admin messages'), description: t('إعلانات مهمة من الإدارة', "Annonces importantes de l'administration", 'Important admin announcements') },
+  voucher_generated: { icon: 'ticket', colour: '#10B981', title: { ar: 'توليد كروت', en: 'Vouchers generated', fr: 'Cartes générées' }, description: { ar: 'عند توليد كروت جديدة', en: 'When new vouchers are generated', fr: 'Quand de nouvelles cartes sont générées' } },
+  voucher_printed: { icon: 'print', colour: '#0EA5E9', title: { ar: 'طباعة كروت', en: 'Vouchers printed', fr: 'Cartes imprimées' }, description: { ar: 'عند طباعة كروت', en: 'When vouchers are printed', fr: 'Quand des cartes sont imprimées' } },
+  low_balance: { icon: 'wallet', colour: '#F59E0B', title: { ar: 'رصيد منخفض', en: 'Low balance', fr: 'Solde faible' }, description: { ar: 'عند انخفاض رصيد الكروت', en: 'When voucher balance is low', fr: 'Quand le solde de cartes est faible' } },
+  voucher_expired: { icon: 'timer', colour: '#EF4444', title: { ar: 'كروت منتهية', en: 'Vouchers expired', fr: 'Cartes expirées' }, description: { ar: 'عند انتهاء صلاحية كروت', en: 'When vouchers expire', fr: 'Quand des cartes expirent' } },
+  low_speed: { icon: 'speedometer', colour: '#F97316', title: { ar: 'تدني السرعة', en: 'Low speed', fr: 'Vitesse faible' }, description: { ar: 'عند تدني سرعة الإنترنت', en: 'When internet speed drops', fr: 'Quand la vitesse internet baisse' } },
+  store_offer: { icon: 'pricetag', colour: '#EC4899', title: { ar: 'عروض المتجر', en: 'Store offers', fr: 'Offres de la boutique' }, description: { ar: 'عروض ومنتجات جديدة', en: 'New offers and products', fr: 'Nouvelles offres et produits' } },
+  app_update: { icon: 'refresh-circle', colour: '#8B5CF6', title: { ar: 'تحديثات التطبيق', en: 'App updates', fr: "Mises à jour de l'application" }, description: { ar: 'عند توفر تحديث جديد', en: 'When a new update is available', fr: 'Quand une nouvelle mise à jour est disponible' } },
+  fair_bandwidth: { icon: 'git-compare', colour: '#0EA5E9', title: { ar: 'التقسيم العادل', en: 'Fair bandwidth', fr: 'Partage équitable' }, description: { ar: 'عند ازدحام إحدى شبكاتك', en: 'When one of your networks gets congested', fr: "Quand l'un de vos réseaux est saturé" } },
+  antenna_alert: { icon: 'radio', colour: '#F97316', title: { ar: 'أنتينات الشبكة', en: 'Network antennas', fr: 'Antennes du réseau' }, description: { ar: 'عند سقوط أنتينا أو عودتها', en: 'When an antenna goes down or comes back', fr: 'Quand une antenne tombe ou revient' } },
+  network_down: { icon: 'server', colour: '#EF4444', title: { ar: 'شبكتي طافية', en: 'Network down', fr: 'Réseau éteint' }, description: { ar: 'لما الراوتر يطفى ساعتين، ولما يرجع', en: 'When your router is off for 2 hours, and when it is back', fr: 'Quand votre routeur est éteint 2 heures, et quand il revient' } },
+  solutions_news: { icon: 'book', colour: '#14B8A6', title: { ar: 'أخبار حلول وتجارب', en: 'Solutions news', fr: 'Nouveautés Solutions' }, description: { ar: 'موضوع أسبوع جديد في قسم حلول وتجارب', en: 'When a new weekly topic is published', fr: 'Quand un nouveau sujet de la semaine est publié' } },
+  solutions_reply: { icon: 'chatbubbles', colour: '#14B8A6', title: { ar: 'ردود حلول وتجارب', en: 'Solutions replies', fr: 'Réponses Solutions' }, description: { ar: 'لما زول يرد على مشاركتك أو على ردك', en: 'When someone replies to your post or reply', fr: 'Quand quelqu\'un répond à votre publication ou réponse' } },
+  admin_message: { icon: 'megaphone', colour: '#3B82F6', title: { ar: 'رسائل الإدارة', en: 'Admin messages', fr: "Messages de l'administration" }, description: { ar: 'إعلانات مهمة من الإدارة', en: 'Important admin announcements', fr: "Annonces importantes de l'administration" } },
 };
 
 /** The list shows neither `voucher_printed` nor `low_speed` in their own look. */
@@ -75,5 +73,5 @@ export function listTypeLook(type: string): { icon: string; colour: string | nul
 export function settingTypeInfo(type: string): NotificationTypeInfo & { known: boolean } {
   const info = ownEntry(NOTIFICATION_TYPES, type);
   if (info) return { ...info, known: true };
-  return { icon: 'notifications', colour: '', title: t(type, type, type), description: t('', '', ''), known: false };
+  return { icon: 'notifications', colour: '', title: { ar: type, en: type, fr: type }, description: { ar: '', en: '', fr: '' }, known: false };
 }

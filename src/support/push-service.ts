@@ -2,7 +2,7 @@
 // front as local notifications on the two Android channels, turns taps into screens and
 // tells the rest of the app which messages arrived. Every set-up step is guarded on its
 // own and leaves one line in `pushDiagnosticsLog` (in memory only; the token never).
-import { pickByAppLanguage } from '../core/texts/pick';
+import { pick, type Triple } from '../core/texts/pick';
 import {
   providePushService,
   pushPlatform,
@@ -22,19 +22,18 @@ export const LAUNCH_ROUTE_DELAY_MS = 1_800;
 export const ALERT_VIBRATION_MS = [0, 250, 150, 250];
 
 const channelTexts = {
-  alertName: ['تنبيهات مهمة', 'Important alerts', 'Alertes importantes'],
-  alertDescription: ['تأكيد الشحن والرد على محادثاتك', 'Top-up confirmations and replies to your chats', 'Confirmations de recharge et réponses à vos discussions'],
-  highName: ['إشعارات تامريكس', 'Tamrix notifications', 'Notifications Tamrix'],
-  highDescription: ['إشعارات مهمة من تطبيق تامريكس', 'Important notifications from the Tamrix app', "Notifications importantes de l'application Tamrix"],
-  defaultTitle: ['تامريكس', 'Tamrix', 'Tamrix'],
-} as const;
-const say = (t: readonly [string, string, string]) => pickByAppLanguage(t[0], t[1], t[2]);
+  alertName: { ar: 'تنبيهات مهمة', en: 'Important alerts', fr: 'Alertes importantes' },
+  alertDescription: { ar: 'تأكيد الشحن والرد على محادثاتك', en: 'Top-up confirmations and replies to your chats', fr: 'Confirmations de recharge et réponses à vos discussions' },
+  highName: { ar: 'إشعارات تامريكس', en: 'Tamrix notifications', fr: 'Notifications Tamrix' },
+  highDescription: { ar: 'إشعارات مهمة من تطبيق تامريكس', en: 'Important notifications from the Tamrix app', fr: "Notifications importantes de l'application Tamrix" },
+  defaultTitle: { ar: 'تامريكس', en: 'Tamrix', fr: 'Tamrix' },
+} as const satisfies Record<string, Triple>;
 
 /** The two channels, named in the current language at the moment they are made. */
 export function notificationChannels(): { high: NotificationChannel; alert: NotificationChannel } {
   return {
-    high: { id: 'high_importance_channel', name: say(channelTexts.highName), description: say(channelTexts.highDescription), importance: 4 },
-    alert: { id: 'alert_channel', name: say(channelTexts.alertName), description: say(channelTexts.alertDescription), importance: 5 },
+    high: { id: 'high_importance_channel', name: pick(channelTexts.highName), description: pick(channelTexts.highDescription), importance: 4 },
+    alert: { id: 'alert_channel', name: pick(channelTexts.alertName), description: pick(channelTexts.alertDescription), importance: 5 },
   };
 }
 
@@ -163,7 +162,7 @@ export function createNotificationService(deps: NotificationServiceDeps = {}): N
       const channelId = channelOf(m.data);
       const n: LocalNotification = {
         id: notificationId(),
-        title: m.notification.title || say(channelTexts.defaultTitle),
+        title: m.notification.title || pick(channelTexts.defaultTitle),
         body: m.notification.body ?? '',
         channelId,
         payload: localPayloadOf(m.data),

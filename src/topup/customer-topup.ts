@@ -1,7 +1,7 @@
 // A seller topping up one of his customers: the balance sources, the form's checks, the
 // confirmation text, and the one send with a request id that makes a repeat after a lost
 // connection safe. The customers and sources are loaded by the App core's loader.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { createClientRechargeScreen } from '../core/dashboard/client-recharge';
 import { formatCompactCount, formatThousands } from '../core/format';
 import { isJsonMap, toDoubleLoose, toText, type JsonMap } from '../core/readers';
@@ -108,7 +108,7 @@ export function topupBody(customer: JsonMap, sourceKey: string, form: TopupForm,
 
 /** A failed request's own message when it carried one, else the connection text. */
 export function clientRechargeErrorText(e: unknown, lang: string): string {
-  const data = isAxiosError(e) ? e.response?.data : undefined;
+  const data = isHttpError(e) ? e.response?.data : undefined;
   if (isJsonMap(data) && data.message !== undefined && data.message !== null) return toText(data.message, String(data.message));
   return pick(T.couldNotConnect, lang);
 }
@@ -179,7 +179,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
       }
     } catch (e) {
       if (!shown) return;
-      const noReply = isAxiosError(e) && e.response === undefined;
+      const noReply = isHttpError(e) && e.response === undefined;
       if (!noReply) form.setState({ requestId: null });
       deps.showMessage(noReply ? pick(T.connectionLost, deps.lang()) : clientRechargeErrorText(e, deps.lang()), false);
     }

@@ -50,7 +50,7 @@ export const shopTitle = (s: ShopSettings, lang: string): string => pick(T.mySho
 export function shopLine(s: ShopSettings, lang: string): string {
   const b = formatThousands(s.myBalance);
   const base =
-    lang === 'ar' ? `رصيدي ${b} كرت · زبائن ${s.customers}` : lang === 'fr' ? `Mon solde ${b} cartes · ${s.customers} clients` : `My balance ${b} cards · ${s.customers} customers`;
+    pick({ ar: `رصيدي ${b} كرت · زبائن ${s.customers}`, en: `My balance ${b} cards · ${s.customers} customers`, fr: `Mon solde ${b} cartes · ${s.customers} clients` }, lang);
   return s.accountNumber === '' ? base + pick(T.notSet, lang) : base;
 }
 

@@ -1,7 +1,7 @@
 // The customer's top-up requests to the backend: the page data, the multipart submission
 // with its receipts, and the correction of a transaction number. Each returns a reply map
 // (`success`, `data`, `message`) and never throws.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
@@ -54,40 +54,9 @@ export function buildTopupForm(s: TopupSubmission): FormData {
   return form;
 }
 
-/** Thrown in place of the client's abort when one of the two limits ran out. */
-const timedOut = (phase: string) => Object.assign(new Error(`${phase} time-out`), { code: 'ETIMEDOUT' });
-
 /** One POST of the form under the send limit, then the reply limit once the body is out. */
-async function postForm(form: FormData) {
-  const controller = new AbortController();
-  let phase: 'send' | 'reply' = 'send';
-  let expired: string | null = null;
-  const arm = (ms: number) =>
-    setTimeout(() => {
-      expired = phase;
-      controller.abort();
-    }, ms);
-  let timer = arm(submitTimeouts.sendMs);
-  try {
-    return await apiHttpClient().post(TOPUP_PATHS.submit, form, {
-      // The client's own 30-second limit would cut a slow upload short.
-      timeout: 0,
-      signal: controller.signal,
-      onUploadProgress: (p) => {
-        if (phase === 'send' && p.total !== undefined && p.loaded >= p.total) {
-          phase = 'reply';
-          clearTimeout(timer);
-          timer = arm(submitTimeouts.replyMs);
-        }
-      },
-    });
-  } catch (e) {
-    if (expired !== null) throw timedOut(expired);
-    throw e;
-  } finally {
-    clearTimeout(timer);
-  }
-}
+const postForm = (form: FormData) =>
+  apiHttpClient().post(TOPUP_PATHS.submit, form, { timeouts: { send: submitTimeouts.sendMs, receive: submitTimeouts.replyMs } });
 
 /** Sends the request with its receipts; a 401 is tried once more with a fresh form. */
 export async function submitTopupRequest(s: TopupSubmission): Promise<ReplyMap> {
@@ -104,8 +73,8 @@ export async function submitTopupRequest(s: TopupSubmission): Promise<ReplyMap> 
       if (res.status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge) };
       return { success: false, message: inAppLanguage(S.couldNotSend) };
     } catch (e) {
-      if (axios.isAxiosError(e) || (e as { code?: unknown }).code === 'ETIMEDOUT') {
-        const status = axios.isAxiosError(e) ? e.response?.status : undefined;
+      if (isHttpError(e)) {
+        const status = e.response?.status;
         if (status === 401 && attempt === 1) continue;
         if (status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge), debug: String((e as Error).message) };
         return networkErrorMessage(e);

@@ -1,7 +1,7 @@
 // The small rules of the browsing screens: which networks a search shows, how long ago
 // the newest card was issued, and the number texts of the count strips.
 import { parseServerTime } from '../core/format';
-import { pickByLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
 import type { NetworkVoucherSummary } from './voucher-stats-records';
 
@@ -32,13 +32,13 @@ export function formatLastIssued(lang: string, text: string, now: Date = new Dat
   const d = Math.trunc((now.getTime() - t.getTime()) / DAY_MS);
   if (d <= 0) return tr('today', lang);
   if (d === 1) return tr('yesterday', lang);
-  if (d < 30) return pickByLanguage(lang, `قبل ${d} يوم`, `${d} days ago`, `il y a ${d} jours`);
+  if (d < 30) return pick({ ar: `قبل ${d} يوم`, en: `${d} days ago`, fr: `il y a ${d} jours` }, lang);
   if (d > 364) {
     const y = Math.trunc(d / 365);
-    return pickByLanguage(lang, `قبل ${y} سنة`, `${y} years ago`, `il y a ${y} ans`);
+    return pick({ ar: `قبل ${y} سنة`, en: `${y} years ago`, fr: `il y a ${y} ans` }, lang);
   }
   const m = Math.trunc(d / 30);
-  return pickByLanguage(lang, `قبل ${m} شهر`, `${m} months ago`, `il y a ${m} mois`);
+  return pick({ ar: `قبل ${m} شهر`, en: `${m} months ago`, fr: `il y a ${m} mois` }, lang);
 }
 
 /** A share in percent with exactly one decimal: 40 gives "40.0". */

@@ -1,14 +1,14 @@
 // The archive of expired cards: searched by PIN, loaded 50 at a time, one card deleted
 // at once (put back if the backend refuses). The model lives for the whole app, so the
 // list already loaded shows again while page 1 is fetched anew.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, jsonInt, ReplyShapeError, strictCount, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { tryParseDateTime } from '../core/format';
-import { sessionState } from '../core/session-state';
+import { onSessionChange } from '../core/session-key';
 import { createGeneration, createStore, type Store } from '../core/store';
-import { pickByAppLanguage, pickByLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 import { refusedCardReply } from './inspector-service';
 
 export const EXPIRED_PATH = '/customer/expired.php';
@@ -57,15 +57,15 @@ export function expiredCardsPageFromJson(data: JsonMap): ExpiredCardsPage {
 }
 
 export const expiredTexts = {
-  loadFailed: () => pickByAppLanguage('فشل جلب الكروت المنتهية', 'Failed to load expired cards', 'Échec du chargement des cartes expirées'),
-  deleteFailed: () => pickByAppLanguage('فشل الحذف', 'Delete failed', 'Échec de la suppression'),
-  invalidId: () => pickByAppLanguage('معرف الكرت غير صالح', 'Invalid card ID', 'Identifiant de carte invalide'),
-  notInList: () => pickByAppLanguage('الكرت غير موجود في القائمة', 'Card not found in the list', 'Carte introuvable dans la liste'),
-  unexpected: () => pickByAppLanguage('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'),
+  loadFailed: () => pick({ ar: 'فشل جلب الكروت المنتهية', en: 'Failed to load expired cards', fr: 'Échec du chargement des cartes expirées' }),
+  deleteFailed: () => pick({ ar: 'فشل الحذف', en: 'Delete failed', fr: 'Échec de la suppression' }),
+  invalidId: () => pick({ ar: 'معرف الكرت غير صالح', en: 'Invalid card ID', fr: 'Identifiant de carte invalide' }),
+  notInList: () => pick({ ar: 'الكرت غير موجود في القائمة', en: 'Card not found in the list', fr: 'Carte introuvable dans la liste' }),
+  unexpected: () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' }),
 };
 
 const failed = (message: string, debug: string): ReplyMap => ({ success: false, message, debug });
-const caught = (e: unknown): ReplyMap => (axios.isAxiosError(e) ? networkErrorMessage(e) : failed(expiredTexts.unexpected(), String(e)));
+const caught = (e: unknown): ReplyMap => (isHttpError(e) ? networkErrorMessage(e) : failed(expiredTexts.unexpected(), String(e)));
 
 export async function fetchExpiredCards(page: number, search: string): Promise<ReplyMap> {
   try {
@@ -120,17 +120,16 @@ export function autoDeleteCountdownText(c: Pick<ExpiredCard, 'autoDeleteAt'>, la
   const at = parseWhen(c.autoDeleteAt);
   if (!at) return '-';
   const diff = at.getTime() - now.getTime();
-  const p = (ar: string, en: string, fr: string) => pickByLanguage(lang, ar, en, fr);
-  if (diff < 0) return p('سيُحذف قريباً', 'Deleting soon', 'Suppression imminente');
+    if (diff < 0) return pick({ ar: 'سيُحذف قريباً', en: 'Deleting soon', fr: 'Suppression imminente' }, lang);
   const days = Math.trunc(diff / DAY_MS);
-  if (days === 1) return p('بعد يوم', 'In 1 day', 'Dans 1 jour');
-  if (days === 2) return p('بعد يومين', 'In 2 days', 'Dans 2 jours');
-  if (days >= 3) return p(`بعد ${days} أيام`, `In ${days} days`, `Dans ${days} jours`);
+  if (days === 1) return pick({ ar: 'بعد يوم', en: 'In 1 day', fr: 'Dans 1 jour' }, lang);
+  if (days === 2) return pick({ ar: 'بعد يومين', en: 'In 2 days', fr: 'Dans 2 jours' }, lang);
+  if (days >= 3) return pick({ ar: `بعد ${days} أيام`, en: `In ${days} days`, fr: `Dans ${days} jours` }, lang);
   const hours = Math.trunc(diff / HOUR_MS);
-  if (hours === 1) return p('بعد ساعة', 'In 1 hour', 'Dans 1 heure');
-  if (hours === 2) return p('بعد ساعتين', 'In 2 hours', 'Dans 2 heures');
-  if (hours >= 3) return p(`بعد ${hours} ساعات`, `In ${hours} hours`, `Dans ${hours} heures`);
-  return p('خلال ساعة', 'Within an hour', 'D’ici une heure');
+  if (hours === 1) return pick({ ar: 'بعد ساعة', en: 'In 1 hour', fr: 'Dans 1 heure' }, lang);
+  if (hours === 2) return pick({ ar: 'بعد ساعتين', en: 'In 2 hours', fr: 'Dans 2 heures' }, lang);
+  if (hours >= 3) return pick({ ar: `بعد ${hours} ساعات`, en: `In ${hours} hours`, fr: `Dans ${hours} heures` }, lang);
+  return pick({ ar: 'خلال ساعة', en: 'Within an hour', fr: 'D’ici une heure' }, lang);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -276,18 +275,11 @@ export function createExpiredCardsModel(given: Partial<ExpiredDeps> = {}): Expir
 
 let shared: ExpiredCardsModel | null = null;
 
-/** The one archive model of the app; another account signing in starts it afresh. */
+/** The one archive model of the app; every session starts it afresh. */
 export function expiredCardsModel(): ExpiredCardsModel {
   if (shared) return shared;
   const model = createExpiredCardsModel();
-  let user = sessionState.getState().username;
-  sessionState.subscribe(() => {
-    const now = sessionState.getState().username;
-    if (now !== user) {
-      user = now;
-      model.clear();
-    }
-  });
+  onSessionChange(() => model.clear());
   shared = model;
   return model;
 }

@@ -4,8 +4,8 @@ import { createStore } from '../core/store';
 import { Network } from '../networks/records';
 import { installFakePlatform } from '../platform/testing';
 import { bankTopupPath } from '../topup/bank-topup-path';
-import { balanceLevel, networkMatchesQuery, packageMatchesQuery, shortfall, startGenerationFlow } from './generate-screen';
-import { createGenerationForm } from './generation-form';
+import { balanceLevel, createAwayBatches, networkMatchesQuery, packageMatchesQuery, shortfall, startGenerationFlow } from './generate-screen';
+import { createGenerationForm, type GenerationResult } from './generation-form';
 import { initialVoucherStats } from './voucher-stats';
 
 const net = (id: number, nasname: string, shortname: string) => Network.fromJson({ id, nasname, shortname });
@@ -70,5 +70,33 @@ describe('generate screen logic', () => {
     });
     expect(order).toEqual(['packages 10.0.0.5', 'networks']);
     expect(form.getState()).toMatchObject({ network: { id: 7, shortName: 'Shop' }, unlimited: true, balance: 9_999_999 });
+  });
+});
+
+describe('cards made after the generate screen was left', () => {
+  const batch = (count: number): GenerationResult => ({ vouchers: Array.from({ length: count }, (_, i) => `P${i}`), count, nasIp: '10.0.0.1', nasName: 'North', profile: 'day', pinLength: 8, remainingBalance: null });
+
+  it.each([
+    ['one batch, same session', [[5, 0]], 0, [5], 5],
+    ['two batches add up', [[5, 0], [3, 0]], 0, [5, 3], 8],
+    ['a batch started before a change of session', [[5, 0]], 1, [], 0],
+  ] as const)('%s', (_name, batches, sessionNow, recorded, told) => {
+    let session = 0;
+    const kept: number[] = [];
+    const away = createAwayBatches({ record: (r) => kept.push(r.count), session: () => session });
+    session = sessionNow;
+    for (const [count, startedIn] of batches) away.keep(batch(count), startedIn);
+    expect(kept).toEqual(recorded);
+    expect(away.take()).toBe(told);
+    // Said once.
+    expect(away.take()).toBe(0);
+  });
+
+  it('tells nothing to the next session', () => {
+    let session = 0;
+    const away = createAwayBatches({ record: () => undefined, session: () => session });
+    away.keep(batch(5), 0);
+    session = 1;
+    expect(away.take()).toBe(0);
   });
 });

@@ -7,7 +7,7 @@ import { fetchNetworks, fetchPackages } from '../networks/service';
 import type { Package } from '../networks/records';
 import type { Store } from '../core/store';
 import type { VoucherStatsState } from './voucher-stats';
-import type { GenerationFormModel } from './generation-form';
+import type { GenerationFormModel, GenerationResult } from './generation-form';
 
 export type BalanceLevel = 'unlimited' | 'none' | 'veryLow' | 'low' | 'good';
 
@@ -70,4 +70,34 @@ export async function startGenerationFlow(d: StartDeps): Promise<void> {
   }
   const b = d.balance();
   if (b !== null && !d.demo) d.form.setBalance(b, isUnlimitedBalance(b));
+}
+
+export interface AwayBatchDeps {
+  /** Puts the batch in the print history (and refreshes the counters it changed). */
+  record: (result: GenerationResult) => void;
+  /** The session the cards belong to: a batch of another session is neither kept nor told. */
+  session: () => number;
+}
+
+/**
+ * Cards whose generation ended after their screen was left: they are made and paid for, so
+ * the print history keeps them, and the next opening of the screen says so once.
+ */
+export function createAwayBatches(deps: AwayBatchDeps) {
+  let untold: { count: number; session: number } | null = null;
+  return {
+    /** `startedIn` is the session the generation was started in. */
+    keep(result: GenerationResult, startedIn: number): void {
+      const now = deps.session();
+      if (now !== startedIn) return;
+      deps.record(result);
+      untold = { count: (untold?.session === now ? untold.count : 0) + result.count, session: now };
+    },
+    /** The number of cards to tell about, once; 0 when there is nothing (or it was another session's). */
+    take(): number {
+      const u = untold;
+      untold = null;
+      return u && u.session === deps.session() ? u.count : 0;
+    },
+  };
 }

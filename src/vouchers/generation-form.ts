@@ -1,12 +1,12 @@
 // The generation form: the app-wide state behind the generate-cards screen (networks,
 // the chosen network and package, count, PIN length, balance), the request that turns
 // balance into cards and the record of what came back.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { currentLang } from '../core/app-values';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, readAccessToken } from '../core/services/api-client';
 import { failureReply } from '../core/services/failure-texts';
-import { sessionState } from '../core/session-state';
+import { onSessionChange, sessionCheck } from '../core/session-key';
 import { startState } from '../core/start-state';
 import { createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -161,8 +161,9 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
   const demoDelay = () => deps.demoDelayMs ?? 2000;
   const ready = () => isReady(store.getState());
 
-  async function demoGeneration(): Promise<boolean> {
+  async function demoGeneration(still: () => boolean): Promise<boolean> {
     await new Promise((r) => setTimeout(r, demoDelay()));
+    if (!still()) return false;
     try {
       // The form may have changed during the wait: the codes follow what it holds now.
       const s = store.getState();
@@ -178,17 +179,18 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
         remainingBalance: DEMO_START_BALANCE - codes.length,
       });
       await saveDemoBatch(codes, pkg);
+      if (!still()) return false;
       set({ result, error: null, busy: false });
       return true;
     } catch {
-      set({ error: pick(T.demoFailed, currentLang()), busy: false });
+      if (still()) set({ error: pick(T.demoFailed, currentLang()), busy: false });
       return false;
     }
   }
 
-  async function serverGeneration(): Promise<boolean> {
+  async function serverGeneration(still: () => boolean): Promise<boolean> {
     const fail = (text: string) => {
-      set({ error: text, busy: false });
+      if (still()) set({ error: text, busy: false });
       return false;
     };
     try {
@@ -203,6 +205,8 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
         const reply: unknown = res.data;
         if (res.status === 200 && isJsonMap(reply) && reply.success === true) {
           const result = generationResultFromJson(reply.data);
+          // Cards made for an account whose session ended are not shown to the next one.
+          if (!still()) return false;
           set({ result, error: null, busy: false });
           return true;
         }
@@ -210,7 +214,7 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
         if (own !== undefined && own !== null && typeof own !== 'string') throw new ReadError('message is not text');
         return fail(typeof own === 'string' && own !== '' ? own : pick(T.failed, currentLang()));
       } catch (e) {
-        if (!axios.isAxiosError(e)) throw e;
+        if (!isHttpError(e)) throw e;
         const r = failureReply(e);
         if (r && isJsonMap(r.body)) {
           const text = refusalText(r.body);
@@ -234,7 +238,8 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
         return false;
       }
       set({ busy: true, error: null, result: null });
-      return store.getState().demo ? demoGeneration() : serverGeneration();
+      const still = sessionCheck();
+      return store.getState().demo ? demoGeneration(still) : serverGeneration(still);
     },
     setSelectedNetwork(network) {
       // Notifies every time, even for the same network.
@@ -276,14 +281,10 @@ export const generationForm: GenerationFormModel = createGenerationForm({ reload
 // clears it and loads the account's networks again.
 startState.subscribe(() => generationForm.setDemoMode(startState.getState().demoMode));
 
-// Another account signing in never sees the former account's networks, choice or cards.
-let formUser = sessionState.getState().username;
-sessionState.subscribe(() => {
-  const now = sessionState.getState().username;
-  if (now === formUser) return;
-  formUser = now;
-  if (generationForm.getState().busy) return;
+// Each session starts the form afresh: no one sees the former account's networks, choice or cards.
+onSessionChange(() => {
   generationForm.setState({ ...initialGenerationFormState(), demo: generationForm.getState().demo });
+  if (generationForm.getState().demo) putDemoNetwork(generationForm);
 });
 
 /** Whether the account may add packages: only `data.can_make` exactly true says yes. */

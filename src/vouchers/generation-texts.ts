@@ -1,17 +1,15 @@
 // Texts of the generation form and its request.
 import type { Triple } from '../core/texts/pick';
 
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
-
 export const generationTexts = {
-  notReady: t('يرجى استكمال البيانات', 'Please complete the form', 'Veuillez compléter les informations'),
-  notSignedIn: t('لا يوجد توكن', 'Not signed in', 'Non connecté'),
-  failed: t('فشل التوليد', 'Generation failed', 'Échec de la génération'),
-  unexpected: t('حدث خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'),
-  demoFailed: t('حدث خطأ في توليد البيانات التجريبية', 'Error generating demo data', 'Erreur lors de la génération des données de démo'),
-  packageMetaFailed: t('تعذّر جلب بيانات الباقات', 'Could not load package data', 'Impossible de charger les forfaits'),
-  sessionExpired: t('انتهت صلاحية الجلسة', 'Session expired', 'Session expirée'),
-  timedOut: t('انتهت مهلة الاتصال', 'Connection timed out', 'Délai de connexion dépassé'),
-  noInternet: t('لا يوجد اتصال بالإنترنت', 'No internet connection', 'Pas de connexion Internet'),
-  connectionError: t('حدث خطأ في الاتصال', 'Connection error', 'Erreur de connexion'),
+  notReady: { ar: 'يرجى استكمال البيانات', en: 'Please complete the form', fr: 'Veuillez compléter les informations' },
+  notSignedIn: { ar: 'لا يوجد توكن', en: 'Not signed in', fr: 'Non connecté' },
+  failed: { ar: 'فشل التوليد', en: 'Generation failed', fr: 'Échec de la génération' },
+  unexpected: { ar: 'حدث خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
+  demoFailed: { ar: 'حدث خطأ في توليد البيانات التجريبية', en: 'Error generating demo data', fr: 'Erreur lors de la génération des données de démo' },
+  packageMetaFailed: { ar: 'تعذّر جلب بيانات الباقات', en: 'Could not load package data', fr: 'Impossible de charger les forfaits' },
+  sessionExpired: { ar: 'انتهت صلاحية الجلسة', en: 'Session expired', fr: 'Session expirée' },
+  timedOut: { ar: 'انتهت مهلة الاتصال', en: 'Connection timed out', fr: 'Délai de connexion dépassé' },
+  noInternet: { ar: 'لا يوجد اتصال بالإنترنت', en: 'No internet connection', fr: 'Pas de connexion Internet' },
+  connectionError: { ar: 'حدث خطأ في الاتصال', en: 'Connection error', fr: 'Erreur de connexion' },
 } satisfies Record<string, Triple>;

@@ -1,11 +1,11 @@
 // The requests about one card: inspect it, stop, enable or check it, reset it fully or
 // repair it by unbinding its device. Every outcome is a reply map; nothing throws.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { encodeUrlComponent } from '../core/messages';
-import { pickByAppLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 
 export const INSPECT_PATH = '/customer/voucher_inspect.php';
 export const TOGGLE_PATH = '/customer/toggle_voucher.php';
@@ -18,14 +18,14 @@ export const RESET_FULL_REASON = 'تصفير من التطبيق';
 export type ToggleAction = 'disable' | 'enable' | 'check';
 
 export const cardTexts = {
-  invalidCard: () => pickByAppLanguage('رقم الكرت غير صحيح', 'Invalid card number', 'Numéro de carte incorrect'),
-  checkFailed: () => pickByAppLanguage('فشل فحص الكرت', 'Card check failed', 'Échec de la vérification de la carte'),
-  unexpected: () => pickByAppLanguage('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'),
-  done: () => pickByAppLanguage('تم', 'Done', 'Terminé'),
-  toggleFailed: () => pickByAppLanguage('فشل تغيير حالة الكرت', 'Failed to change card status', "Échec du changement d'état de la carte"),
-  resetFailed: () => pickByAppLanguage('فشل تصفير الكرت', 'Failed to reset the card', 'Échec de la réinitialisation de la carte'),
-  fixed: () => pickByAppLanguage('تم الإصلاح', 'Fixed', 'Réparé'),
-  fixFailed: () => pickByAppLanguage('فشل الإصلاح', 'Fix failed', 'Échec de la réparation'),
+  invalidCard: () => pick({ ar: 'رقم الكرت غير صحيح', en: 'Invalid card number', fr: 'Numéro de carte incorrect' }),
+  checkFailed: () => pick({ ar: 'فشل فحص الكرت', en: 'Card check failed', fr: 'Échec de la vérification de la carte' }),
+  unexpected: () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' }),
+  done: () => pick({ ar: 'تم', en: 'Done', fr: 'Terminé' }),
+  toggleFailed: () => pick({ ar: 'فشل تغيير حالة الكرت', en: 'Failed to change card status', fr: "Échec du changement d'état de la carte" }),
+  resetFailed: () => pick({ ar: 'فشل تصفير الكرت', en: 'Failed to reset the card', fr: 'Échec de la réinitialisation de la carte' }),
+  fixed: () => pick({ ar: 'تم الإصلاح', en: 'Fixed', fr: 'Réparé' }),
+  fixFailed: () => pick({ ar: 'فشل الإصلاح', en: 'Fix failed', fr: 'Échec de la réparation' }),
 };
 
 /** A PIN as the card requests send it: trimmed, at least 4 characters, else none. */
@@ -46,7 +46,7 @@ export function refusedCardReply(status: number, body: unknown): ReplyMap | null
   return networkErrorMessage({ response: { status, data: body } });
 }
 
-const caught = (e: unknown): ReplyMap => (axios.isAxiosError(e) ? networkErrorMessage(e) : failure(cardTexts.unexpected(), String(e)));
+const caught = (e: unknown): ReplyMap => (isHttpError(e) ? networkErrorMessage(e) : failure(cardTexts.unexpected(), String(e)));
 
 export async function fetchVoucherInspection(pin: string): Promise<ReplyMap> {
   const p = cardPin(pin);

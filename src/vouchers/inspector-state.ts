@@ -19,8 +19,6 @@ export interface UnbindDialog {
 export interface InspectorState {
   pin: string;
   inspection: VoucherInspection | null;
-  /** The PIN that was sent for the shown card (what a refresh asks again). */
-  inspectedPin: string;
   loading: boolean;
   busy: boolean;
   unbindRunning: boolean;
@@ -57,7 +55,7 @@ export interface Inspector {
   typePin(text: string): void;
   /** Inspects the PIN in the field, or the given one. */
   runInspection(pin?: string): Promise<void>;
-  /** Inspects the shown card again. */
+  /** The refresh button: a new inspection of the text in the field (the user may have changed it). */
   refresh(): Promise<void>;
   toggleCard(): Promise<void>;
   fullReset(): Promise<void>;
@@ -74,7 +72,6 @@ const REFRESH_MS = 1000;
 export const initialInspector = (): InspectorState => ({
   pin: '',
   inspection: null,
-  inspectedPin: '',
   loading: false,
   busy: false,
   unbindRunning: false,
@@ -103,7 +100,7 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
   const get = () => store.getState();
   const set = (p: Partial<InspectorState>) => store.setState(p);
   const inspections = createGeneration();
-  // Every leave starts a new visit; replies and timers of an earlier visit do nothing.
+  // Every end of a visit starts a new one; replies and timers of an earlier visit do nothing.
   let visit = 0;
   let dialogs = 0;
   const timers = new Set<() => void>();
@@ -114,11 +111,12 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
   const ownMessageOf = (r: ReplyMap) => (r.fallback === true ? '' : messageOf(r));
   const dataOf = (r: ReplyMap) => (isJsonMap(r.data) ? r.data : null);
 
-  const refreshLater = (pin: string) => {
+  /** After a successful action: a new inspection, which like every other starts from the field. */
+  const refreshLater = () => {
     const v = visit;
     const cancel = d.later(() => {
       timers.delete(cancel);
-      if (v === visit) void inspector.runInspection(pin);
+      if (v === visit) void inspector.runInspection();
     }, REFRESH_MS);
     timers.add(cancel);
   };
@@ -131,7 +129,7 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
     if (ok(reply)) {
       set({ unbind: null, unbindRunning: false });
       d.showResult({ kind: 'reset', data: dataOf(reply), message: messageOf(reply), title: tr('unbindSuccess') });
-      refreshLater(dialog.pin);
+      refreshLater();
       return;
     }
     set({ unbind: { ...dialog, phase: 'failed', message: ownMessageOf(reply) || tr('unbindFailed') } });
@@ -150,7 +148,7 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
     set({ busy: false });
     if (ok(reply)) {
       done(reply, card.pin);
-      refreshLater(get().inspectedPin || card.pin);
+      refreshLater();
     } else {
       d.snack(ownMessageOf(reply) || tr(failed), INSPECTOR_COLOURS.red);
     }
@@ -170,7 +168,7 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
       d.blur();
       const ticket = inspections.next();
       const current = () => inspections.isCurrent(ticket);
-      set({ loading: true, errorText: null, inspection: null, inspectedPin: text });
+      set({ loading: true, errorText: null, inspection: null });
       const reply = await d.inspect(text);
       if (!current()) return;
       if (!ok(reply) || !isJsonMap(reply.data)) {
@@ -187,7 +185,7 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
     },
 
     refresh() {
-      return inspector.runInspection(get().inspectedPin || get().pin);
+      return inspector.runInspection();
     },
 
     toggleCard() {

@@ -164,23 +164,38 @@ describe('the inspector state', () => {
   };
   const make = (h: Harness) => createInspector(h.deps as InspectorDeps);
 
-  it('checks a live card, and after disabling refreshes the card acted on, not the edited field', async () => {
+  it('checks a live card; disabling acts on the shown card, and the refresh after it inspects the text in the field', async () => {
     backend.on('/customer/voucher_inspect.php', live('1234'));
     backend.on('/customer/toggle_voucher.php', { json: { success: true, data: { is_disabled: false } } }, { json: { success: true, message: 'ok', data: { removed_cookies: 1 } } }, { json: { success: true, data: { is_disabled: true } } });
     const h = harness();
     const ins = make(h);
     ins.typePin(' 12-34 ');
     await ins.runInspection();
-    expect(ins.store.getState()).toMatchObject({ loading: false, cardDisabled: false, inspectedPin: '1234' });
+    expect(ins.store.getState()).toMatchObject({ loading: false, cardDisabled: false });
     await ins.toggleCard();
     expect(h.results[0]).toMatchObject({ kind: 'toggle', title: 'Card disabled', message: 'ok' });
     ins.typePin('99999999');
     h.timers.shift()!();
     await new Promise((r) => setTimeout(r, 100));
     const inspected = backend.to('/customer/voucher_inspect.php').map((r) => r.query.pin);
-    expect(inspected).toEqual(['1234', '1234']);
+    expect(inspected).toEqual(['1234', '99999999']);
     expect(ins.store.getState().cardDisabled).toBe(true);
-    expect(backend.to('/customer/toggle_voucher.php').map((r) => (r.body as { action: string }).action)).toEqual(['check', 'disable', 'check']);
+    expect(backend.to('/customer/toggle_voucher.php').map((r) => [(r.body as { action: string }).action, (r.body as { pin: string }).pin])).toEqual([
+      ['check', '1234'],
+      ['disable', '1234'],
+      ['check', '99999999'],
+    ]);
+  });
+
+  it('the refresh button inspects the text in the field, which may have changed since the shown card', async () => {
+    backend.on('/customer/voucher_inspect.php', live('1234'));
+    backend.on('/customer/toggle_voucher.php', { json: { success: true, data: { is_disabled: false } } });
+    const ins = make(harness());
+    ins.typePin('1234');
+    await ins.runInspection();
+    ins.typePin('5678');
+    await ins.refresh();
+    expect(backend.to('/customer/voucher_inspect.php').map((r) => r.query.pin)).toEqual(['1234', '5678']);
   });
 
   it('a cancelled confirmation sends nothing; a reseller gets no full reset, an admin does', async () => {

@@ -1,27 +1,24 @@
 // Texts of the generation result screen.
 import { formatThousands } from '../core/format';
-import type { Triple } from '../core/texts/pick';
-
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
 
 export const resultTexts = {
-  title: t('تم التوليد', 'Generated', 'Généré'),
-  headline: t('تم التوليد بنجاح! 🎉', 'Generated successfully! 🎉', 'Génération réussie ! 🎉'),
+  title: { ar: 'تم التوليد', en: 'Generated', fr: 'Généré' },
+  headline: { ar: 'تم التوليد بنجاح! 🎉', en: 'Generated successfully! 🎉', fr: 'Génération réussie ! 🎉' },
   // Card counts are grouped by threes like every other count of cards.
   cards: (n: number) => {
     const c = formatThousands(n);
-    return t(`${c} كرت`, `${c} cards`, `${c} cartes`);
+    return { ar: `${c} كرت`, en: `${c} cards`, fr: `${c} cartes` };
   },
-  network: t('الشبكة', 'Network', 'Réseau'),
-  package: t('الباقة', 'Package', 'Forfait'),
-  remaining: t('الرصيد المتبقي:', 'Remaining balance:', 'Solde restant :'),
-  save: t('حفظ PDF للطباعة', 'Save PDF to print', 'Enregistrer le PDF'),
-  saving: t('جاري الحفظ...', 'Saving...', 'Enregistrement...'),
-  open: t('فتح PDF', 'Open PDF', 'Ouvrir le PDF'),
-  share: t('مشاركة', 'Share', 'Partager'),
-  changeLayout: t('تغيير الشكل', 'Change layout', 'Changer la mise en page'),
-  generateMore: t('توليد آخر', 'Generate more', 'Générer encore'),
-  home: t('الرئيسية', 'Home', 'Accueil'),
-  close: t('إغلاق', 'Close', 'Fermer'),
-  noResult: t('لا توجد نتيجة توليد', 'No generation to show', 'Aucune génération à afficher'),
+  network: { ar: 'الشبكة', en: 'Network', fr: 'Réseau' },
+  package: { ar: 'الباقة', en: 'Package', fr: 'Forfait' },
+  remaining: { ar: 'الرصيد المتبقي:', en: 'Remaining balance:', fr: 'Solde restant :' },
+  save: { ar: 'حفظ PDF للطباعة', en: 'Save PDF to print', fr: 'Enregistrer le PDF' },
+  saving: { ar: 'جاري الحفظ...', en: 'Saving...', fr: 'Enregistrement...' },
+  open: { ar: 'فتح PDF', en: 'Open PDF', fr: 'Ouvrir le PDF' },
+  share: { ar: 'مشاركة', en: 'Share', fr: 'Partager' },
+  changeLayout: { ar: 'تغيير الشكل', en: 'Change layout', fr: 'Changer la mise en page' },
+  generateMore: { ar: 'توليد آخر', en: 'Generate more', fr: 'Générer encore' },
+  home: { ar: 'الرئيسية', en: 'Home', fr: 'Accueil' },
+  close: { ar: 'إغلاق', en: 'Close', fr: 'Fermer' },
+  noResult: { ar: 'لا توجد نتيجة توليد', en: 'No generation to show', fr: 'Aucune génération à afficher' },
 } as const;

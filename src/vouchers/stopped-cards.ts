@@ -1,53 +1,52 @@
 // The stopped cards of all the user's networks: one list, searched by card number, network
 // or package, each card enabled again after a confirmation.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient } from '../core/services/api-client';
 import { failureReply } from '../core/services/failure-texts';
 import { appLang } from '../core/app-state';
 import { createGeneration, createStore, type Store } from '../core/store';
-import { pickByLanguage, type Triple } from '../core/texts/pick';
+import { pick, type Triple } from '../core/texts/pick';
 import { refusedCardReply } from './inspector-service';
 
 export const STOPPED_PATH = '/customer/disabled_vouchers.php';
 export const STOPPED_TOGGLE_PATH = '/customer/toggle_voucher.php';
 
-const t = (ar: string, fr: string, en: string): Triple => ({ ar, fr, en });
 
 export const stoppedTexts = {
-  title: t('الكروت المتوقفة', 'Cartes arrêtées', 'Stopped cards'),
-  refresh: t('تحديث', 'Actualiser', 'Refresh'),
-  retry: t('حاول تاني', 'Réessayer', 'Try again'),
-  explanation: t(
-    'الكرت المتوقف ما بيدخل لحدي ما تشغّله. هنا كل الكروت الاتوقفت في شبكاتك.',
-    'Une carte arrêtée ne peut pas se connecter tant que vous ne l’activez pas. Voici toutes les cartes arrêtées de vos réseaux.',
-    'A stopped card can’t log in until you enable it. Here are all stopped cards in your networks.',
-  ),
-  searchHint: t('ابحث برقم الكرت أو الشبكة أو الباقة', 'Rechercher par numéro, réseau ou forfait', 'Search by card number, network or package'),
-  count: t(' كرت متوقف', ' cartes arrêtées', ' stopped cards'),
-  emptyTitle: t('ما في كروت متوقفة', 'Aucune carte arrêtée', 'No stopped cards'),
-  emptyHint: t('لما توقف كرت من «فحص الكرت» بيظهر هنا.', 'Quand vous arrêtez une carte depuis «Vérifier la carte», elle apparaît ici.', 'When you stop a card from «Inspect card», it shows up here.'),
-  used: t('اتستعمل قبل كده', 'Déjà utilisée', 'Used before'),
-  neverUsed: t('ما اتستعمل', 'Jamais utilisée', 'Never used'),
-  stoppedAt: t('اتوقف ', 'Arrêtée ', 'Stopped '),
-  stoppedBy: t('بواسطة ', 'par ', 'by '),
-  enable: t('شغّل', 'Activer', 'Enable'),
-  copied: t('نُسخ رقم الكرت', 'Numéro copié', 'Card number copied'),
-  dialogTitle: t('تشغيل الكرت', 'Activer la carte', 'Enable card'),
-  dialogBefore: t('نشغّل الكرت ', 'Réactiver la carte ', 'Enable card '),
-  dialogAfter: t(' تاني؟ بيقدر يدخل بيه عادي.', ' ? Elle pourra se connecter normalement.', ' again? It will be able to log in normally.'),
-  dialogCancel: t('إلغاء', 'Annuler', 'Cancel'),
-  dialogConfirm: t('شغّله', 'Activer', 'Enable'),
-  enabledBefore: t('✅ الكرت ', '✅ Carte ', '✅ Card '),
-  enabledAfter: t(' اشتغل', ' activée', ' enabled'),
-  notEnabled: t('ما اشتغل', 'Non activée', 'Not enabled'),
-  notObject: t('رد غير متوقع', 'Réponse inattendue', 'Unexpected response'),
-  unreachable: t('تعذّر الاتصال بالسيرفر', 'Serveur injoignable', 'Could not reach the server'),
-  otherError: t('حصل خطأ — جرّب تاني', 'Une erreur est survenue — réessayez', 'Something went wrong — try again'),
-  loadFailed: t('تعذّر جلب الكروت المتوقفة', 'Impossible de charger les cartes arrêtées', 'Could not load stopped cards'),
+  title: { ar: 'الكروت المتوقفة', en: 'Stopped cards', fr: 'Cartes arrêtées' },
+  refresh: { ar: 'تحديث', en: 'Refresh', fr: 'Actualiser' },
+  retry: { ar: 'حاول تاني', en: 'Try again', fr: 'Réessayer' },
+  explanation: {
+    ar: 'الكرت المتوقف ما بيدخل لحدي ما تشغّله. هنا كل الكروت الاتوقفت في شبكاتك.',
+    en: 'A stopped card can’t log in until you enable it. Here are all stopped cards in your networks.',
+    fr: 'Une carte arrêtée ne peut pas se connecter tant que vous ne l’activez pas. Voici toutes les cartes arrêtées de vos réseaux.',
+  },
+  searchHint: { ar: 'ابحث برقم الكرت أو الشبكة أو الباقة', en: 'Search by card number, network or package', fr: 'Rechercher par numéro, réseau ou forfait' },
+  count: { ar: ' كرت متوقف', en: ' stopped cards', fr: ' cartes arrêtées' },
+  emptyTitle: { ar: 'ما في كروت متوقفة', en: 'No stopped cards', fr: 'Aucune carte arrêtée' },
+  emptyHint: { ar: 'لما توقف كرت من «فحص الكرت» بيظهر هنا.', en: 'When you stop a card from «Inspect card», it shows up here.', fr: 'Quand vous arrêtez une carte depuis «Vérifier la carte», elle apparaît ici.' },
+  used: { ar: 'اتستعمل قبل كده', en: 'Used before', fr: 'Déjà utilisée' },
+  neverUsed: { ar: 'ما اتستعمل', en: 'Never used', fr: 'Jamais utilisée' },
+  stoppedAt: { ar: 'اتوقف ', en: 'Stopped ', fr: 'Arrêtée ' },
+  stoppedBy: { ar: 'بواسطة ', en: 'by ', fr: 'par ' },
+  enable: { ar: 'شغّل', en: 'Enable', fr: 'Activer' },
+  copied: { ar: 'نُسخ رقم الكرت', en: 'Card number copied', fr: 'Numéro copié' },
+  dialogTitle: { ar: 'تشغيل الكرت', en: 'Enable card', fr: 'Activer la carte' },
+  dialogBefore: { ar: 'نشغّل الكرت ', en: 'Enable card ', fr: 'Réactiver la carte ' },
+  dialogAfter: { ar: ' تاني؟ بيقدر يدخل بيه عادي.', en: ' again? It will be able to log in normally.', fr: ' ? Elle pourra se connecter normalement.' },
+  dialogCancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  dialogConfirm: { ar: 'شغّله', en: 'Enable', fr: 'Activer' },
+  enabledBefore: { ar: '✅ الكرت ', en: '✅ Card ', fr: '✅ Carte ' },
+  enabledAfter: { ar: ' اشتغل', en: ' enabled', fr: ' activée' },
+  notEnabled: { ar: 'ما اشتغل', en: 'Not enabled', fr: 'Non activée' },
+  notObject: { ar: 'رد غير متوقع', en: 'Unexpected response', fr: 'Réponse inattendue' },
+  unreachable: { ar: 'تعذّر الاتصال بالسيرفر', en: 'Could not reach the server', fr: 'Serveur injoignable' },
+  otherError: { ar: 'حصل خطأ — جرّب تاني', en: 'Something went wrong — try again', fr: 'Une erreur est survenue — réessayez' },
+  loadFailed: { ar: 'تعذّر جلب الكروت المتوقفة', en: 'Could not load stopped cards', fr: 'Impossible de charger les cartes arrêtées' },
 };
 
-const pickT = (x: Triple, lang: string = appLang()) => pickByLanguage(lang, x.ar, x.en, x.fr);
+const pickT = (x: Triple, lang: string = appLang()) => pick(x, lang);
 
 export interface StoppedCard {
   pin: string;
@@ -101,7 +100,7 @@ export type StoppedLoad = { ok: true; cards: StoppedCard[] } | { ok: false; mess
 
 /** A failed request says the backend's own message, else that the server was out of reach; anything else thrown says `other`. */
 function thrownText(e: unknown, other: Triple): string {
-  if (!axios.isAxiosError(e)) return pickT(other);
+  if (!isHttpError(e)) return pickT(other);
   const reply = failureReply(e);
   const own = reply && isJsonMap(reply.body) ? toText(reply.body.message) : '';
   return own || pickT(stoppedTexts.unreachable);

@@ -189,12 +189,17 @@ describe('the app-wide model', () => {
     const { voucherStatsModel } = await import('./voucher-stats');
     const { sessionState } = await import('../core/session-state');
     const { startState } = await import('../core/start-state');
-    startState.setState({ demoMode: false });
-    sessionState.setState({ username: 'amna' });
+    const { announceSessionChange } = await import('../core/session-key');
+    startState.setState({ demoMode: false, restored: true });
+    sessionState.setState({ status: 'authenticated', username: 'amna', restored: true });
     backend.on('/customer/vouchers.php', page([net()]));
     const m = voucherStatsModel();
     await m.fetchVoucherNetworks();
     expect(m.store.getState().networksPage?.networks).toHaveLength(1);
+    // A rename is the same account; a sign-in, even without a sign-out before it, is another.
+    sessionState.setState({ username: 'amna2' });
+    expect(m.store.getState().networksPage?.networks).toHaveLength(1);
+    announceSessionChange('signedIn');
     sessionState.setState({ username: 'moussa' });
     expect(m.store.getState().networksPage).toBeNull();
   });

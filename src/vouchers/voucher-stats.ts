@@ -2,13 +2,13 @@
 // package, one package's cards page by page, and the package list of the chosen network.
 // Each kind has its own loading flag and error, so one screen's failure never hides
 // another's data. In demo mode the data is built on the phone and nothing is sent.
-import axios from 'axios';
+import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient, readAccessToken } from '../core/services/api-client';
-import { sessionState } from '../core/session-state';
+import { onSessionChange } from '../core/session-key';
 import { startState } from '../core/start-state';
 import { createGeneration, createStore, type Store } from '../core/store';
-import { pickByAppLanguage } from '../core/texts/pick';
+import { pick } from '../core/texts/pick';
 import { loadDemoBatches } from '../onboarding/demo-mode';
 import type { Package } from '../networks/records';
 import { demoPackages, errorMessageOf } from '../networks/service';
@@ -72,10 +72,10 @@ export const initialVoucherStats = (demo = false): VoucherStatsState => ({
 // ---- texts ----
 
 export const statsTexts = {
-  notSignedInLong: () => pickByAppLanguage('لا يوجد توكن - يجب تسجيل الدخول', 'Not signed in - please log in', 'Non connecté - veuillez vous connecter'),
-  notSignedIn: () => pickByAppLanguage('لا يوجد توكن', 'Not signed in', 'Non connecté'),
-  loadFailed: () => pickByAppLanguage('فشل تحميل البيانات', 'Failed to load data', 'Échec du chargement des données'),
-  unexpected: () => pickByAppLanguage('حدث خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue'),
+  notSignedInLong: () => pick({ ar: 'لا يوجد توكن - يجب تسجيل الدخول', en: 'Not signed in - please log in', fr: 'Non connecté - veuillez vous connecter' }),
+  notSignedIn: () => pick({ ar: 'لا يوجد توكن', en: 'Not signed in', fr: 'Non connecté' }),
+  loadFailed: () => pick({ ar: 'فشل تحميل البيانات', en: 'Failed to load data', fr: 'Échec du chargement des données' }),
+  unexpected: () => pick({ ar: 'حدث خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' }),
 };
 
 // ---- the model ----
@@ -126,7 +126,7 @@ const ownMessage = (r: HttpReply) => (isJsonMap(r.data) ? toText(r.data.message)
 const authHeaders = (token: string) => ({ Authorization: `Bearer ${token}`, Accept: 'application/json' });
 
 /** The failure text of one load: the client's failure, else the reading failure. */
-const failureText = (e: unknown) => (axios.isAxiosError(e) ? errorMessageOf(e) : statsTexts.unexpected());
+const failureText = (e: unknown) => (isHttpError(e) ? errorMessageOf(e) : statsTexts.unexpected());
 
 type Outcome<T> = { value: T } | { error: string };
 
@@ -299,20 +299,14 @@ export function createVoucherStatsModel(deps: Partial<VoucherStatsDeps> = {}, de
 let shared: VoucherStatsModel | null = null;
 
 /**
- * The one model of the app. It follows the app-wide demo flag, and forgets what it
- * loaded when another account signs in, so no one sees the former account's cards.
+ * The one model of the app. It follows the app-wide demo flag, and every session starts it
+ * afresh, so no one sees the former account's cards.
  */
 export function voucherStatsModel(): VoucherStatsModel {
   if (shared) return shared;
   const model = createVoucherStatsModel({}, startState.getState().demoMode);
   startState.subscribe(() => void model.setVoucherDemoMode(startState.getState().demoMode));
-  let user = sessionState.getState().username;
-  sessionState.subscribe(() => {
-    const now = sessionState.getState().username;
-    if (now === user) return;
-    user = now;
-    model.clear();
-  });
+  onSessionChange(() => model.clear());
   shared = model;
   return model;
 }

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { pickByAppLanguage } from '../texts/pick';
+import { pick } from '../texts/pick';
 
 // The app's own mark: a voucher ticket that is also a router (two antennas, status lights)
 // with the Wi-Fi sign on its face. Drawn for the light or the dark theme.
@@ -22,7 +22,7 @@ export function AppMark({ dark, width = '100%', height = '100%' }: { dark: boole
   const look = dark ? LOOKS.dark : LOOKS.light;
   const grad = `tx-mark-${useId().replace(/:/g, '')}`;
   return (
-    <svg viewBox="0 0 120 112" width={width} height={height} role="img" aria-label={pickByAppLanguage('تامريكس', 'Tamrix', 'Tamrix')} data-theme={dark ? 'dark' : 'light'}>
+    <svg viewBox="0 0 120 112" width={width} height={height} role="img" aria-label={pick({ ar: 'تامريكس', en: 'Tamrix', fr: 'Tamrix' })} data-theme={dark ? 'dark' : 'light'}>
       <defs>
         <linearGradient id={grad} x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor={look.from} />

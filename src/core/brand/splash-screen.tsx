@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { appLang, appState } from '../app-state';
-import { pickByLanguage } from '../texts/pick';
+import { pick } from '../texts/pick';
 import { useStore } from '../use-store';
 import { BrandMark } from './brand-mark';
 import './brand-mark.css';
@@ -12,9 +12,9 @@ export function SplashScreen() {
     <IonPage>
       <div className="tx-splash" role="status" aria-busy="true" data-testid="splash">
         <BrandMark size={120} />
-        <h1 className="tx-splash-name">{pickByLanguage(lang, 'تامريكس', 'Tamrix', 'Tamrix')}</h1>
+        <h1 className="tx-splash-name">{pick({ ar: 'تامريكس', en: 'Tamrix', fr: 'Tamrix' }, lang)}</h1>
         <p className="tx-splash-subtitle">
-          {pickByLanguage(lang, 'نظام كروت متكامل', 'Complete Voucher System', 'Système complet de cartes')}
+          {pick({ ar: 'نظام كروت متكامل', en: 'Complete Voucher System', fr: 'Système complet de cartes' }, lang)}
         </p>
         <svg className="tx-progress" viewBox="0 0 36 36" aria-hidden="true">
           <circle cx="18" cy="18" r="15" />

@@ -1,5 +1,5 @@
 // Opening the customer top-up screen: its customers and balance sources.
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../readers';
 import { apiClient } from '../services/api-client';
 import { createGeneration, createStore } from '../store';
@@ -76,7 +76,7 @@ export function createClientRechargeScreen(opts: { lang: () => string; fetch?: R
         error: null,
       };
     } catch (e) {
-      const serverText = isAxiosError(e) ? messageOf(e.response?.data) : '';
+      const serverText = isHttpError(e) ? messageOf(e.response?.data) : '';
       next = { loading: false, error: serverText || fallback() };
     }
     if (!shown || !gen.isCurrent(t)) return;

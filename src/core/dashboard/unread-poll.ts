@@ -2,7 +2,7 @@
 import { toIntLoose, toJsonMap } from '../readers';
 import { apiClient } from '../services/api-client';
 import { createGeneration } from '../store';
-import { pickByAppLanguage } from '../texts/pick';
+import { pick } from '../texts/pick';
 import { toReply, type Reply } from '../feature-loaders';
 import { realTimers, type IntervalTimers } from './timers';
 
@@ -10,7 +10,7 @@ export const UNREAD_POLL_MS = 60_000;
 
 /** One page of the notification list (the poll asks for page 1 with 1 entry). */
 export async function fetchNotificationPage(page: number, limit: number): Promise<Reply> {
-  const fallback = pickByAppLanguage('فشل جلب الإشعارات', 'Failed to load notifications', 'Échec du chargement des notifications');
+  const fallback = pick({ ar: 'فشل جلب الإشعارات', en: 'Failed to load notifications', fr: 'Échec du chargement des notifications' });
   try {
     return toReply(await apiClient().request('/customer/list_notifications.php', fallback, { page, limit }));
   } catch {

@@ -6,6 +6,7 @@ import { workNetwork } from '../work-network';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { apiClient, apiHttpClient, resetApiClientForTests, setClientTimeouts, setDemoAnswerer } from './api-client';
 import { closedLoopbackPort, suiteLoopbackServer } from '../../../tests/support/loopback-server';
+import { until } from '../../../tests/support/until';
 
 const server = suiteLoopbackServer();
 let platform: FakePlatform;
@@ -149,6 +150,29 @@ describe('silent re-login on 401', () => {
     expect(server.seen).toHaveLength(requests);
     await platform.secureStore.set('access_token', 'old-token');
     expect(await apiClient().request('/customer/x.php', 'fallback')).toMatchObject({ success: false, message: 'first 401' });
+  });
+
+  it.each([
+    { name: 'refused', relogin: { status: 200, json: { success: false, message: 'locked soon' } }, replies: { success: false, message: 'first 401' } },
+    { name: 'accepted', relogin: ok, replies: { success: true, data: { ok: 1 } } },
+  ])('ten requests failing together share one re-login $name, and each repeats once with its result', async ({ relogin, replies }) => {
+    platform = creds('pw-1');
+    backend(relogin);
+    // The re-login answers once all ten 401s are out: they fail together.
+    const plain = server.answer;
+    server.answer = async (req) => {
+      if (req.path.startsWith('/api/v1/auth/')) await until(() => server.seen.filter((r) => r.headers.authorization === 'Bearer old-token').length >= 10);
+      return plain(req);
+    };
+    const all = await Promise.all(Array.from({ length: 10 }, (_, i) => apiClient().request(`/customer/x${i}.php`, 'fallback')));
+    for (const reply of all) expect(reply).toMatchObject(replies);
+    expect(server.seen.filter((r) => r.path === '/api/v1/auth/login.php')).toHaveLength(1);
+    const repeats = server.seen.filter((r) => r.path.startsWith('/api/v1/customer/') && r.headers.authorization === 'Bearer new-token');
+    expect(repeats).toHaveLength(relogin === ok ? 10 : 0);
+    // A 401 after the shared re-login ended starts a re-login of its own.
+    await platform.secureStore.set('access_token', 'old-token');
+    await apiClient().request('/customer/x.php', 'fallback');
+    expect(server.seen.filter((r) => r.path === '/api/v1/auth/login.php')).toHaveLength(2);
   });
 
   it.each<{ name: string; secure: Record<string, string>; path: string; retry: boolean }>([

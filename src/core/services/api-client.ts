@@ -1,56 +1,56 @@
-// The one backend client. Every backend request of the app goes through its axios
-// instance, whose hooks answer demo mode locally, add the work network, the app headers
-// and the bearer token, raise the update gate on 426 and sign in again once on 401.
-import axios, {
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+// The one backend client and the factory of every client of the backend. Every backend
+// request goes through a client of `createBackendClient` (base URL, JSON and app headers,
+// time-outs, the update gate on 426); the one client's hooks also answer demo mode locally,
+// add the work network and the bearer token, and sign in again once on 401.
 import { appValues, buildConfig } from '../app-values';
 import { isJsonMap, toJsonMap, toText, type JsonMap } from '../readers';
-import { pickByAppLanguage } from '../texts/pick';
+import { pick } from '../texts/pick';
 import { handleUpdateRequired } from '../update/update-gate';
 import { workNetwork } from '../work-network';
 import { readDemoMode } from '../demo-rule';
+import { currentSession, sessionCheck } from '../session-key';
 import { secureStore } from '../../platform/secure-store';
 import { networkErrorMessage } from './failure-texts';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set on the one repetition after a silent re-login; never sent. */
-    _isRetry?: boolean;
-  }
-}
+import {
+  again,
+  createHttpClient,
+  isHttpError,
+  type HttpClient,
+  type HttpResponse,
+  type PhaseLimits,
+  type PreparedRequest,
+  type RequestHook,
+} from './http-client';
 
 /** The decoded reply map that `request` returns: `success`, `data`, `message`, maybe `debug`. */
 export type ReplyMap = JsonMap;
 
 export interface ApiClientApi {
-  /** The configured axios instance (base URL + /api/v1, hooks installed). Throws axios failures. */
-  readonly http: AxiosInstance;
+  /** The configured HTTP client (base URL + /api/v1, hooks installed). Throws its failures. */
+  readonly http: HttpClient;
   /** GET that always resolves to a reply map and never throws. */
   request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap>;
   /** POST of a JSON body that always resolves to a reply map and never throws. */
   post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number }): Promise<ReplyMap>;
 }
 
-/** Time-outs in milliseconds; tests shorten them. */
+/**
+ * Limits in milliseconds, each for connecting, for sending and for receiving (the version
+ * check's for connecting and receiving); tests shorten them.
+ */
 export const clientTimeouts = { main: 30_000, relogin: 30_000, versionCheck: 10_000 };
 
 export function setClientTimeouts(t: Partial<typeof clientTimeouts>) {
   Object.assign(clientTimeouts, t);
-  if (instance) instance.http.defaults.timeout = clientTimeouts.main;
 }
+
+/** The same limit for connecting, sending and receiving. */
+const eachPhase = (ms: number): PhaseLimits => ({ connect: ms, send: ms, receive: ms });
 
 /** The backend base URL with the API prefix. */
 export const apiBaseUrl = () => `${buildConfig.apiBaseUrl.replace(/\/+$/, '')}/api/v1`;
 
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' } as const;
-// One overall limit per request, reported as ETIMEDOUT rather than a generic abort.
-const TRANSITIONAL = { clarifyTimeoutError: true } as const;
 
 /** The app headers, built anew for each request; empty values are not sent. */
 export function appHeaders(): Record<string, string> {
@@ -72,8 +72,46 @@ export async function readAccessToken(): Promise<string | null> {
   }
 }
 
-const unexpectedErrorText = () => pickByAppLanguage('خطأ غير متوقع', 'Unexpected error', 'Erreur inattendue');
-const doneText = () => pickByAppLanguage('تم', 'Done', 'Terminé');
+const unexpectedErrorText = () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' });
+const doneText = () => pick({ ar: 'تم', en: 'Done', fr: 'Terminé' });
+
+// ---- every client of the backend -------------------------------------------------------------
+
+/** A 426 "APP_UPDATE_REQUIRED" reply opens the update screen (once the gate is armed); the reply still reaches the caller. */
+export function passToUpdateGate(res: HttpResponse): HttpResponse {
+  const body = res.data;
+  if (res.status === 426 && isJsonMap(body) && isJsonMap(body.errors) && body.errors.code === 'APP_UPDATE_REQUIRED' && appValues.updateGateArmed) {
+    handleUpdateRequired({ ...body.errors, message: toText(body.message) });
+  }
+  return res;
+}
+
+export interface BackendClientOptions {
+  limits: () => PhaseLimits;
+  /** Which statuses are replies; every status unless told. */
+  acceptStatus?: (status: number) => boolean;
+  /** Runs before the app headers are added; may answer the request itself (`answer`). */
+  prepare?: RequestHook;
+}
+
+/**
+ * A client of the backend: base URL with /api/v1, JSON headers, the app headers built anew for
+ * each request, the given limits for connecting, sending and receiving, and the update gate on 426.
+ * A request may add or replace headers of its own.
+ */
+export function createBackendClient(o: BackendClientOptions): HttpClient {
+  const http = createHttpClient({ baseURL: apiBaseUrl(), headers: { ...JSON_HEADERS }, limits: o.limits, acceptStatus: o.acceptStatus });
+  const prepare = o.prepare;
+  http.onRequest(async (req) => {
+    if (prepare) req = await prepare(req);
+    if (req.answer) return req;
+    // An app header the request gives itself is kept.
+    for (const [k, v] of Object.entries(appHeaders())) if (!req.headers.has(k)) req.headers.set(k, v);
+    return req;
+  });
+  http.onResponse(passToUpdateGate);
+  return http;
+}
 
 // ---- demo mode ---------------------------------------------------------------
 
@@ -114,14 +152,14 @@ function plainBody(data: unknown): JsonMap {
 }
 
 /** A GET's query reaches the demo backend under `_query`, so a reply can follow it (a tab, a page). */
-function withDemoQuery(body: JsonMap, config: InternalAxiosRequestConfig): JsonMap {
-  const params: unknown = config.params;
-  if ((config.method ?? 'get').toLowerCase() !== 'get' || !isJsonMap(params) || Object.keys(params).length === 0) return body;
+function withDemoQuery(body: JsonMap, req: PreparedRequest): JsonMap {
+  const params: unknown = req.params;
+  if (req.method !== 'get' || !isJsonMap(params) || Object.keys(params).length === 0) return body;
   return { ...body, _query: { ...params } };
 }
 
-function demoAdapter(path: string, body: JsonMap): AxiosAdapter {
-  return async (config) => {
+function demoAnswer(path: string, body: JsonMap) {
+  return async (req: PreparedRequest): Promise<HttpResponse> => {
     await new Promise((r) => setTimeout(r, DEMO_DELAY_MS));
     let data: JsonMap;
     try {
@@ -131,8 +169,7 @@ function demoAdapter(path: string, body: JsonMap): AxiosAdapter {
     } catch (e) {
       data = { success: false, message: unexpectedErrorText(), debug: String(e) };
     }
-    const res: AxiosResponse = { data, status: 200, statusText: 'OK', headers: new AxiosHeaders(), config, request: {} };
-    return res;
+    return { data, status: 200, headers: {}, request: req };
   };
 }
 
@@ -142,7 +179,7 @@ const NAS_IP_PATHS = ['/customer/dashboard.php', '/customer/reports.php', '/cust
 const NAS_PATHS = ['/customer/online.php'];
 
 /** A copy of the query with `key` set; `replace` false keeps a value the caller gave. */
-function withParam(params: unknown, key: string, value: string, replace: boolean): unknown {
+function withParam(params: unknown, key: string, value: string, replace: boolean): JsonMap | URLSearchParams {
   if (params instanceof URLSearchParams) {
     const copy = new URLSearchParams(params);
     if (replace || !copy.has(key)) copy.set(key, value);
@@ -153,56 +190,46 @@ function withParam(params: unknown, key: string, value: string, replace: boolean
   return copy;
 }
 
-function addWorkNetwork(config: InternalAxiosRequestConfig) {
+function addWorkNetwork(req: PreparedRequest) {
   const address = workNetwork.getState().address;
-  if (address === '' || (config.method ?? 'get').toLowerCase() !== 'get') return;
-  const path = (config.url ?? '').split('?')[0];
-  if (NAS_IP_PATHS.some((p) => path.endsWith(p))) config.params = withParam(config.params, 'nas_ip', address, true);
-  else if (NAS_PATHS.some((p) => path.endsWith(p))) config.params = withParam(config.params, 'nas', address, false);
+  if (address === '' || req.method !== 'get') return;
+  const path = req.url.split('?')[0];
+  if (NAS_IP_PATHS.some((p) => path.endsWith(p))) req.params = withParam(req.params, 'nas_ip', address, true);
+  else if (NAS_PATHS.some((p) => path.endsWith(p))) req.params = withParam(req.params, 'nas', address, false);
 }
 
 // ---- hooks ---------------------------------------------------------------------
 
-const isLoginPath = (config: { url?: string }) => (config.url ?? '').includes('/auth/login');
+const isLoginPath = (req: { url?: string }) => (req.url ?? '').includes('/auth/login');
 
-async function requestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+/** Demo answers, the work network and the bearer token; the app headers follow. */
+async function requestHook(req: PreparedRequest): Promise<PreparedRequest> {
   appValues.demoModeActive = await readDemoMode();
-  if (appValues.demoModeActive && !isLoginPath(config)) {
-    config.adapter = demoAdapter(config.url ?? '', withDemoQuery(plainBody(config.data), config));
-    return config;
+  if (appValues.demoModeActive && !isLoginPath(req)) {
+    req.answer = demoAnswer(req.url, withDemoQuery(plainBody(req.data), req));
+    return req;
   }
-  addWorkNetwork(config);
-  // A form sent with the JSON default would be flattened into JSON; let the client write the multipart type.
-  if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
-    const ct = toText(config.headers.getContentType());
-    if (ct === '' || ct.includes('application/json')) config.headers.setContentType(null);
-  }
-  for (const [k, v] of Object.entries(appHeaders())) config.headers.set(k, v);
-  if (!isLoginPath(config)) {
+  addWorkNetwork(req);
+  if (!isLoginPath(req)) {
     const token = await readAccessToken();
-    if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
+    if (token !== null) req.headers.set('Authorization', `Bearer ${token}`);
   }
-  return config;
+  return req;
 }
 
-function responseHook(res: AxiosResponse): AxiosResponse {
-  const body = res.data;
-  if (res.status === 426 && isJsonMap(body) && isJsonMap(body.errors) && body.errors.code === 'APP_UPDATE_REQUIRED' && appValues.updateGateArmed) {
-    handleUpdateRequired({ ...body.errors, message: toText(body.message) });
-  }
-  return res;
-}
-
-function failureHook(http: AxiosInstance) {
-  return async (error: AxiosError): Promise<AxiosResponse> => {
-    const config = axios.isAxiosError(error) ? error.config : undefined;
-    if (!config || error.response?.status !== 401 || isLoginPath(config) || config._isRetry === true) throw error;
-    if (!(await silentRelogin())) throw error;
+function failureHook(http: () => HttpClient) {
+  return async (error: unknown): Promise<HttpResponse> => {
+    if (!isHttpError(error) || error.response?.status !== 401 || isLoginPath(error.request) || error.request._isRetry === true) throw error;
+    const req = error.request;
+    const still = sessionCheck();
+    // A request of an ended session is not repeated with the next session's token.
+    if (!(await silentRelogin()) || !still()) throw error;
     const token = await readAccessToken();
-    if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
-    config._isRetry = true;
+    const repeat = again(req);
+    repeat.headers = { ...repeat.headers, ...(token !== null ? { Authorization: `Bearer ${token}` } : {}) };
+    repeat._isRetry = true;
     try {
-      return await http.request(config);
+      return await http().request(repeat);
     } catch {
       // The caller hears about the first 401, not about the repetition.
       throw error;
@@ -210,22 +237,35 @@ function failureHook(http: AxiosInstance) {
   };
 }
 
+// The re-login under way and the session it started in: 401s arriving together share it.
+let reloginInFlight: { session: number; result: Promise<boolean> } | null = null;
+
 /**
  * Signs in again with the remembered credentials and stores the new tokens.
  * True when the backend accepted them; never throws, shows nothing, keeps the credentials.
+ * Requests failing together wait for the one re-login under way. The new tokens are stored
+ * only while the session it started in is current, so a sign-out during it sticks.
  */
-export async function silentRelogin(): Promise<boolean> {
+export function silentRelogin(): Promise<boolean> {
+  const session = currentSession();
+  if (reloginInFlight?.session === session) return reloginInFlight.result;
+  const result = reloginOnce().finally(() => {
+    if (reloginInFlight?.result === result) reloginInFlight = null;
+  });
+  reloginInFlight = { session, result };
+  return result;
+}
+
+async function reloginOnce(): Promise<boolean> {
+  const still = sessionCheck();
   try {
     const store = secureStore();
     const username = await store.get('auto_login_username');
     const password = await store.get('auto_login_password');
-    if (!username || !password) return false;
-    const client = axios.create({
-      baseURL: apiBaseUrl(),
-      headers: { ...JSON_HEADERS, ...appHeaders() },
-      timeout: clientTimeouts.relogin,
-      transitional: TRANSITIONAL,
-      validateStatus: (s) => s < 500,
+    if (!username || !password || !still()) return false;
+    const client = createBackendClient({
+      limits: () => ({ connect: clientTimeouts.relogin, send: 0, receive: clientTimeouts.relogin }),
+      acceptStatus: (s) => s < 500,
     });
     // A "dev:" password is a device credential the backend issued in place of a password.
     const res = password.startsWith('dev:')
@@ -235,9 +275,10 @@ export async function silentRelogin(): Promise<boolean> {
     const data = toJsonMap(res.data.data);
     for (const key of ['access_token', 'refresh_token']) {
       const v = toText(data[key]);
+      if (!still()) return false;
       if (v !== '') await store.set(key, v);
     }
-    return true;
+    return still();
   } catch {
     return false;
   }
@@ -246,19 +287,16 @@ export async function silentRelogin(): Promise<boolean> {
 // ---- the client ------------------------------------------------------------------
 
 class ApiClient implements ApiClientApi {
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
 
   constructor() {
-    this.http = axios.create({
-      baseURL: apiBaseUrl(),
-      headers: { ...JSON_HEADERS },
-      timeout: clientTimeouts.main,
-      transitional: TRANSITIONAL,
+    this.http = createBackendClient({
+      limits: () => eachPhase(clientTimeouts.main),
       // 401 and 5xx go to the failure hook; every other status is an ordinary reply.
-      validateStatus: (s) => typeof s === 'number' && s < 500 && s !== 401,
+      acceptStatus: (s) => s < 500 && s !== 401,
+      prepare: requestHook,
     });
-    this.http.interceptors.request.use(requestHook);
-    this.http.interceptors.response.use(responseHook, failureHook(this.http));
+    this.http.onResponse((res) => res, failureHook(() => this.http));
   }
 
   async request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap> {
@@ -272,7 +310,7 @@ class ApiClient implements ApiClientApi {
       const own = isJsonMap(body) ? toText(body.message) : '';
       return { success: false, message: own !== '' ? own : fallbackMessage };
     } catch (e) {
-      if (axios.isAxiosError(e)) return networkErrorMessage(e);
+      if (isHttpError(e)) return networkErrorMessage(e);
       return { success: false, message: unexpectedErrorText(), debug: String(e) };
     }
   }
@@ -287,7 +325,7 @@ class ApiClient implements ApiClientApi {
       }
       return { success: false, message: own !== '' ? own : fallbackMessage };
     } catch (e) {
-      if (axios.isAxiosError(e)) return networkErrorMessage(e);
+      if (isHttpError(e)) return networkErrorMessage(e);
       return { success: false, message: unexpectedErrorText(), debug: String(e) };
     }
   }
@@ -301,10 +339,11 @@ export function apiClient(): ApiClientApi {
   return instance;
 }
 
-/** The configured axios instance of the one client. */
-export const apiHttpClient = (): AxiosInstance => apiClient().http;
+/** The configured HTTP client of the one client. */
+export const apiHttpClient = (): HttpClient => apiClient().http;
 
 /** Tests only: the next `apiClient()` builds a fresh instance (e.g. for another base URL). */
 export function resetApiClientForTests() {
   instance = null;
 }
+

@@ -1,15 +1,17 @@
-import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { appValues } from '../app-values';
 import { failureKind, forumErrorMessage, networkErrorMessage, serverErrorText } from './failure-texts';
+import { createHttpClient } from './http-client';
 import { closedLoopbackPort, suiteLoopbackServer, type Answer } from '../../../tests/support/loopback-server';
 
 const server = suiteLoopbackServer();
 
+const client = (timeout = 5000) => createHttpClient({ limits: { connect: timeout, send: timeout, receive: timeout }, acceptStatus: (s) => s >= 200 && s < 300 });
+
 /** The failure a 2xx-only client raises for the given answer of the server. */
 async function failureFor(answer: Answer, timeout = 5000): Promise<unknown> {
   server.answer = () => answer;
-  return axios.get(`${server.origin}/x`, { timeout, transitional: { clarifyTimeoutError: true } }).then(
+  return client(timeout).get(`${server.origin}/x`).then(
     () => {
       throw new Error('expected a failure');
     },
@@ -42,7 +44,7 @@ describe('networkErrorMessage', () => {
     const hung = await failureFor({ hang: true }, 200);
     expect(failureKind(hung)).toBe('receiveTimeout');
     expect(networkErrorMessage(hung).message).toBe('Connection timed out');
-    const refused = await axios.get(`http://127.0.0.1:${await closedLoopbackPort()}/x`).catch((e: unknown) => e);
+    const refused = await client().get(`http://127.0.0.1:${await closedLoopbackPort()}/x`).catch((e: unknown) => e);
     expect(failureKind(refused)).toBe('connectionError');
     expect(networkErrorMessage(refused).message).toBe('No internet connection');
   });

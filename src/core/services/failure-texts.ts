@@ -1,7 +1,7 @@
 // Turns a failed backend request into the text a person reads, in the app's language.
 // Services never show the raw failure; these mappers are the one place it becomes words.
 import { isJsonMap, toText, type JsonMap } from '../readers';
-import { pickByAppLanguage } from '../texts/pick';
+import { pick } from '../texts/pick';
 
 /** How a request failed, as the texts tell failures apart. */
 export type FailureKind =
@@ -58,9 +58,9 @@ export function failureKind(e: unknown): FailureKind {
   if (failureReply(e)) return 'badResponse';
   const code = typeof err.code === 'string' ? err.code : '';
   if (code === 'ERR_CANCELED' || err.__CANCEL__ === true || err.name === 'CanceledError') return 'cancelled';
-  // The client runs with clarified time-outs: one overall limit, reported as ETIMEDOUT.
+  // The client names the phase whose limit ran out.
   if (code === 'ETIMEDOUT' || code === 'ESOCKETTIMEDOUT') return 'receiveTimeout';
-  if (code === 'ECONNABORTED' && /timeout/i.test(toText(err.message))) return 'receiveTimeout';
+  if (code === 'ESENDTIMEOUT') return 'sendTimeout';
   if (code === 'ECONNECTTIMEOUT') return 'connectionTimeout';
   if (UNREACHABLE.has(code)) return 'connectionError';
   if (CERTIFICATE.test(code)) return 'badCertificate';
@@ -69,23 +69,23 @@ export function failureKind(e: unknown): FailureKind {
 
 const isTimeout = (k: FailureKind) => k === 'connectionTimeout' || k === 'sendTimeout' || k === 'receiveTimeout';
 
-const timedOut = () => pickByAppLanguage('انتهت مهلة الاتصال', 'Connection timed out', 'Délai de connexion dépassé');
-const noInternet = () => pickByAppLanguage('لا يوجد اتصال بالإنترنت', 'No internet connection', 'Pas de connexion Internet');
+const timedOut = () => pick({ ar: 'انتهت مهلة الاتصال', en: 'Connection timed out', fr: 'Délai de connexion dépassé' });
+const noInternet = () => pick({ ar: 'لا يوجد اتصال بالإنترنت', en: 'No internet connection', fr: 'Pas de connexion Internet' });
 
 /** The text of a failure that carried a refused status. */
 function badResponseText(reply: FailureReply): string {
   switch (reply.status) {
     case 403:
-      return pickByAppLanguage('هذا الكرت لا يخصك', 'This card does not belong to you', 'Cette carte ne vous appartient pas');
+      return pick({ ar: 'هذا الكرت لا يخصك', en: 'This card does not belong to you', fr: 'Cette carte ne vous appartient pas' });
     case 404:
-      return pickByAppLanguage('الكرت غير موجود', 'Card not found', 'Carte introuvable');
+      return pick({ ar: 'الكرت غير موجود', en: 'Card not found', fr: 'Carte introuvable' });
     case 502:
-      return pickByAppLanguage('الراوتر غير متصل', 'Router is offline', 'Le routeur est hors ligne');
+      return pick({ ar: 'الراوتر غير متصل', en: 'Router is offline', fr: 'Le routeur est hors ligne' });
   }
   const own = isJsonMap(reply.body) ? toText(reply.body.message) : '';
   if (own !== '') return own;
   const n = String(reply.status);
-  return pickByAppLanguage(`خطأ في السيرفر (${n})`, `Server error (${n})`, `Erreur du serveur (${n})`);
+  return pick({ ar: `خطأ في السيرفر (${n})`, en: `Server error (${n})`, fr: `Erreur du serveur (${n})` });
 }
 
 /** A failed request as a reply map: `success` false, a localised `message`, and `debug` "<kind>: <client message>". */
@@ -100,9 +100,9 @@ export function networkErrorMessage(e: unknown): JsonMap {
     if (kind === 'badResponse' && reply) message = badResponseText(reply);
     else if (isTimeout(kind)) message = timedOut();
     else if (kind === 'connectionError') message = noInternet();
-    else message = pickByAppLanguage('فشل الاتصال بالسيرفر', 'Could not connect to the server', 'Échec de connexion au serveur');
+    else message = pick({ ar: 'فشل الاتصال بالسيرفر', en: 'Could not connect to the server', fr: 'Échec de connexion au serveur' });
   } catch {
-    message = pickByAppLanguage('فشل الاتصال بالسيرفر', 'Could not connect to the server', 'Échec de connexion au serveur');
+    message = pick({ ar: 'فشل الاتصال بالسيرفر', en: 'Could not connect to the server', fr: 'Échec de connexion au serveur' });
   }
   return { success: false, message, debug: `${kind}: ${detail}` };
 }
@@ -128,7 +128,7 @@ export function serverErrorText(body: unknown, fallback: string): string {
 
 /** A failed request as one text, preferring what the server said (community and tutorials). */
 export function forumErrorMessage(e: unknown): string {
-  const connectionError = () => pickByAppLanguage('حدث خطأ في الاتصال', 'Connection error', 'Erreur de connexion');
+  const connectionError = () => pick({ ar: 'حدث خطأ في الاتصال', en: 'Connection error', fr: 'Erreur de connexion' });
   try {
     const reply = failureReply(e);
     if (reply && isJsonMap(reply.body)) return serverErrorText(reply.body, connectionError());

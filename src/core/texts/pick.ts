@@ -1,25 +1,18 @@
 import { appValues, langOf, type Lang } from '../app-values';
 
-/** A screen text in the three languages. */
-export interface Triple {
-  ar: string;
-  fr: string;
-  en: string;
+/**
+ * A screen text in the three languages. Always written with named fields, never by
+ * position, so that a French text cannot land where the English one belongs.
+ */
+export interface Triple<T = string> {
+  ar: T;
+  en: T;
+  fr: T;
 }
 
-/** Arabic for "ar", French for "fr", English otherwise. Arguments in the order Arabic, English, French. */
-export function pickByLanguage(lang: string, ar: string, en: string, fr: string): string {
-  if (lang === 'ar') return ar;
-  if (lang === 'fr') return fr;
-  return en;
-}
-
-/** The same choice by `appLanguageCode`, an empty code counting as Arabic. */
-export function pickByAppLanguage(ar: string, en: string, fr: string): string {
-  return pickByLanguage(langOf(appValues.appLanguageCode), ar, en, fr);
-}
-
-/** A triple in the given (or the app's) language. */
-export function pick(t: Triple, lang: Lang | string = langOf(appValues.appLanguageCode)): string {
-  return pickByLanguage(lang, t.ar, t.en, t.fr);
+/** Arabic for exactly "ar", French for exactly "fr", English for any other code (default: the app's language). */
+export function pick<T>(t: Triple<T>, lang: Lang | string = langOf(appValues.appLanguageCode)): T {
+  if (lang === 'ar') return t.ar;
+  if (lang === 'fr') return t.fr;
+  return t.en;
 }

@@ -1,5 +1,5 @@
 // The update screen's button and back rule.
-import { pickByLanguage } from '../texts/pick';
+import { pick } from '../texts/pick';
 import { isOfferPriority, type UpdateInfo } from './update-info';
 
 /** Opens links outside the app. */
@@ -41,16 +41,16 @@ const OPENABLE = new Set(['https:', 'http:', 'market:']);
  */
 export async function openUpdateLink(info: UpdateInfo, lang: string): Promise<string | null> {
   const link = updateLinkOf(info);
-  if (link === null) return pickByLanguage(lang, 'رابط التحديث غير متاح حالياً', 'Update URL not available', 'Lien de mise à jour indisponible');
+  if (link === null) return pick({ ar: 'رابط التحديث غير متاح حالياً', en: 'Update URL not available', fr: 'Lien de mise à jour indisponible' }, lang);
   try {
     const url = new URL(link);
     if (!OPENABLE.has(url.protocol) || !(await launcher.canOpen(url.href))) {
-      return pickByLanguage(lang, 'لا يمكن فتح الرابط', 'Cannot open URL', "Impossible d'ouvrir le lien");
+      return pick({ ar: 'لا يمكن فتح الرابط', en: 'Cannot open URL', fr: "Impossible d'ouvrir le lien" }, lang);
     }
     await launcher.open(url.href);
     return null;
   } catch {
-    return pickByLanguage(lang, 'حدث خطأ', 'An error occurred', 'Une erreur est survenue');
+    return pick({ ar: 'حدث خطأ', en: 'An error occurred', fr: 'Une erreur est survenue' }, lang);
   }
 }
 

@@ -1,6 +1,6 @@
 // Everything the update screen shows, worked out without React.
 import { langOf } from '../app-values';
-import { pickByLanguage } from '../texts/pick';
+import { pick, type Triple } from '../texts/pick';
 import type { UpdateInfo, UpdatePriority } from './update-info';
 
 export type UpdateIcon = 'update' | 'warning' | 'block' | 'tools' | 'systemUpdate';
@@ -15,13 +15,13 @@ const ACCENT: Record<UpdatePriority, { accent: string; icon: UpdateIcon }> = {
   upToDate: { accent: 'var(--ion-color-primary, #3B82F6)', icon: 'systemUpdate' },
 };
 
-const DEFAULT_TITLE: Record<UpdatePriority, [ar: string, en: string, fr: string]> = {
-  recommended: ['تحديث موصى به', 'Update Recommended', 'Mise à jour recommandée'],
-  force: ['تحديث مطلوب', 'Update Required', 'Mise à jour requise'],
-  blocked: ['هذه النسخة لم تعد مدعومة', 'Version No Longer Supported', "Cette version n'est plus prise en charge"],
-  maintenance: ['النظام تحت الصيانة', 'System Under Maintenance', 'Système en maintenance'],
-  optional: ['تحديث متاح', 'Update Available', 'Mise à jour disponible'],
-  upToDate: ['تحديث متاح', 'Update Available', 'Mise à jour disponible'],
+const DEFAULT_TITLE: Record<UpdatePriority, Triple> = {
+  recommended: { ar: 'تحديث موصى به', en: 'Update Recommended', fr: 'Mise à jour recommandée' },
+  force: { ar: 'تحديث مطلوب', en: 'Update Required', fr: 'Mise à jour requise' },
+  blocked: { ar: 'هذه النسخة لم تعد مدعومة', en: 'Version No Longer Supported', fr: "Cette version n'est plus prise en charge" },
+  maintenance: { ar: 'النظام تحت الصيانة', en: 'System Under Maintenance', fr: 'Système en maintenance' },
+  optional: { ar: 'تحديث متاح', en: 'Update Available', fr: 'Mise à jour disponible' },
+  upToDate: { ar: 'تحديث متاح', en: 'Update Available', fr: 'Mise à jour disponible' },
 };
 
 export interface UpdateScreenView {
@@ -43,10 +43,9 @@ const nonEmpty = (t: string | null | undefined): t is string => typeof t === 'st
 export function updateScreenView(info: UpdateInfo, langCode: string, hasLater: boolean): UpdateScreenView {
   const lang = langOf(langCode);
   const ar = lang === 'ar';
-  const t = (a: string, e: string, f: string) => pickByLanguage(lang, a, e, f);
   const { accent, icon } = ACCENT[info.priority];
   const ownTitle = ar ? info.titleAr : info.titleEn;
-  const title = nonEmpty(ownTitle) ? ownTitle : t(...DEFAULT_TITLE[info.priority]);
+  const title = nonEmpty(ownTitle) ? ownTitle : pick(DEFAULT_TITLE[info.priority], lang);
   const hasMessage = info.messageAr !== null || info.messageEn !== null;
   const notes = ar ? info.releaseNotesAr : info.releaseNotesEn;
   const maintenance = info.priority === 'maintenance';
@@ -57,11 +56,11 @@ export function updateScreenView(info: UpdateInfo, langCode: string, hasLater: b
     title,
     message: hasMessage ? ((ar ? info.messageAr : info.messageEn) ?? '') : null,
     version: nonEmpty(info.latestVersion)
-      ? { label: t('الإصدار: ', 'Version: ', 'Version : '), current: info.currentVersion, latest: info.latestVersion }
+      ? { label: pick({ ar: 'الإصدار: ', en: 'Version: ', fr: 'Version : ' }, lang), current: info.currentVersion, latest: info.latestVersion }
       : null,
-    notes: nonEmpty(notes) ? { heading: t('ما الجديد:', "What's new:", 'Nouveautés :'), text: notes } : null,
-    updateButton: maintenance ? null : t('تحديث الآن', 'Update Now', 'Mettre à jour'),
-    later: offer && hasLater ? t('لاحقاً', 'Later', 'Plus tard') : null,
-    tryAgainLater: maintenance ? t('يرجى المحاولة لاحقاً', 'Please try again later', 'Veuillez réessayer plus tard') : null,
+    notes: nonEmpty(notes) ? { heading: pick({ ar: 'ما الجديد:', en: "What's new:", fr: 'Nouveautés :' }, lang), text: notes } : null,
+    updateButton: maintenance ? null : pick({ ar: 'تحديث الآن', en: 'Update Now', fr: 'Mettre à jour' }, lang),
+    later: offer && hasLater ? pick({ ar: 'لاحقاً', en: 'Later', fr: 'Plus tard' }, lang) : null,
+    tryAgainLater: maintenance ? pick({ ar: 'يرجى المحاولة لاحقاً', en: 'Please try again later', fr: 'Veuillez réessayer plus tard' }, lang) : null,
   };
 }

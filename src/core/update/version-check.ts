@@ -1,15 +1,18 @@
 // Asks the backend whether the installed version may still be used.
 // Its own small client: full URL, app headers only, no token, no demo answers, no hooks.
-import axios, { type AxiosInstance } from 'axios';
+import { createHttpClient, type HttpClient } from '../services/http-client';
 import { appValues } from '../app-values';
 import { isJsonMap } from '../readers';
 import { apiBaseUrl, appHeaders, clientTimeouts } from '../services/api-client';
 import { updateInfoFromVersionData, upToDate, type UpdateInfo } from './update-info';
 
-let client: AxiosInstance | null = null;
+let client: HttpClient | null = null;
 // Only 2xx counts as an answer here.
 const versionClient = () =>
-  (client ??= axios.create({ validateStatus: (s) => s >= 200 && s < 300, transitional: { clarifyTimeoutError: true } }));
+  (client ??= createHttpClient({
+    limits: () => ({ connect: clientTimeouts.versionCheck, send: 0, receive: clientTimeouts.versionCheck }),
+    acceptStatus: (s) => s >= 200 && s < 300,
+  }));
 
 /** The build number as the backend wants it: an integer, 1 when it is not one. */
 function buildNumber(): number {
@@ -24,7 +27,6 @@ export async function fetchVersionStatus(): Promise<UpdateInfo> {
     const res = await versionClient().get(`${apiBaseUrl()}/system/version_check.php`, {
       params: { version, build: buildNumber(), platform: 'android' },
       headers: appHeaders(),
-      timeout: clientTimeouts.versionCheck,
     });
     const body: unknown = res.data;
     if (!isJsonMap(body) || body.success !== true) return upToDate(version);

@@ -85,7 +85,6 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
   );
 }
 
-const fill = (t: Triple, lang: string) => pick(t, lang);
 
 export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices; lang: string; dark: boolean }) {
   const s = useStore(devices.store);
@@ -96,7 +95,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
     return (
       <div className="tx-centre" style={{ minHeight: 200 }} data-testid="antennas-loading">
         <Spinner name="crescent" />
-        <div>{fill(T.looking, lang)}</div>
+        <div>{pick(T.looking, lang)}</div>
       </div>
     );
   }
@@ -106,7 +105,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
         <div>{s.error}</div>
         <button type="button" className="tx-qa" style={{ justifyContent: 'center' }} onClick={() => void devices.loadAntennaDevices()}>
           <IonIcon icon={refresh} aria-hidden="true" />
-          {fill(T.retry, lang)}
+          {pick(T.retry, lang)}
         </button>
       </div>
     );
@@ -129,22 +128,22 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
         {stats.map(([n, label, colour], i) => (
           <div key={i} className="tx-card" style={{ flex: '1 1 0', padding: 10, textAlign: 'center' }}>
             <div style={{ fontSize: 22, fontWeight: 800, color: ink(colour) }}>{n}</div>
-            <div className="tx-muted">{fill(label, lang)}</div>
+            <div className="tx-muted">{pick(label, lang)}</div>
           </div>
         ))}
       </div>
-      {counts.antennas === 0 && counts.missing === 0 ? <div className="tx-centre tx-muted" style={{ minHeight: 100 }}>{fill(T.none, lang)}</div> : null}
+      {counts.antennas === 0 && counts.missing === 0 ? <div className="tx-centre tx-muted" style={{ minHeight: 100 }}>{pick(T.none, lang)}</div> : null}
       {missing.length > 0 ? (
         <section className="tx-error-card" style={{ alignItems: 'flex-start', textAlign: 'start' }}>
           <div className="tx-row">
             <IonIcon icon={warningOutline} aria-hidden="true" />
-            {fill(T.missingTitle, lang)}
+            {pick(T.missingTitle, lang)}
           </div>
           {missing.map((m, i) => (
             <div key={i} style={{ fontWeight: 400 }}>
               {m.bypassed_only === true
-                ? `○ ${toText(m.mac)}  —  ${fill(T.bypassedOnly, lang)}`
-                : `○ ${antennaDisplayName(m)}  ${toText(m.ip)}  —  ${fill(T.down, lang)} ${formatAgo(jsonInt(m.offline_since), lang)}`}
+                ? `○ ${toText(m.mac)}  —  ${pick(T.bypassedOnly, lang)}`
+                : `○ ${antennaDisplayName(m)}  ${toText(m.ip)}  —  ${pick(T.down, lang)} ${formatAgo(jsonInt(m.offline_since), lang)}`}
             </div>
           ))}
         </section>
@@ -157,7 +156,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
             <div className="tx-row">
               <IonIcon icon={mesh ? gitNetworkOutline : radioOutline} aria-hidden="true" />
               <b>{toText(g.port)}</b>
-              <span className="tx-muted">{mesh ? (lang === 'ar' ? `ميش · ${n} أنتينات` : `Mesh · ${n}`) : fill(T.single, lang)}</span>
+              <span className="tx-muted">{mesh ? (lang === 'ar' ? `ميش · ${n} أنتينات` : `Mesh · ${n}`) : pick(T.single, lang)}</span>
             </div>
             {replyMaps(g.devices).map((d, di) => (
               <DeviceRow
@@ -177,13 +176,13 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
       })}
       <IonAlert
         isOpen={confirm !== null}
-        header={fill(T.bypassTitle, lang)}
-        message={confirm ? fill(T.bypassBefore, lang) + antennaDisplayName(confirm) + fill(T.bypassAfter, lang) : ''}
+        header={pick(T.bypassTitle, lang)}
+        message={confirm ? pick(T.bypassBefore, lang) + antennaDisplayName(confirm) + pick(T.bypassAfter, lang) : ''}
         onDidDismiss={() => setConfirm(null)}
         buttons={[
-          { text: fill(T.cancel, lang), role: 'cancel' },
+          { text: pick(T.cancel, lang), role: 'cancel' },
           {
-            text: fill(T.bypass, lang),
+            text: pick(T.bypass, lang),
             handler: () => {
               if (confirm) void devices.applyDeviceMacAction('bypass', confirm, toText(confirm.label));
             },
@@ -193,7 +192,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
       <IonModal isOpen={naming !== null} onDidDismiss={() => setNaming(null)} initialBreakpoint={0.6} breakpoints={[0, 0.6]}>
         {naming ? (
           <div className={`tx-sheet ${dark ? 'tx-dark' : 'tx-light'}`} data-testid="antenna-name-sheet">
-            <b style={{ fontSize: 17 }}>{fill(T.nameTitle, lang)}</b>
+            <b style={{ fontSize: 17 }}>{pick(T.nameTitle, lang)}</b>
             <div className="tx-muted" dir="ltr">
               {toText(naming.d.model)}  ·  {toText(naming.d.mac)}
             </div>
@@ -201,16 +200,16 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
               className="tx-search"
               maxLength={40}
               value={naming.label}
-              placeholder={fill(T.nameHint, lang)}
-              aria-label={fill(T.nameTitle, lang)}
+              placeholder={pick(T.nameHint, lang)}
+              aria-label={pick(T.nameTitle, lang)}
               onChange={(e) => setNaming({ ...naming, label: e.target.value })}
               data-testid="antenna-name-input"
             />
-            <b>{fill(T.roleHeading, lang)}</b>
+            <b>{pick(T.roleHeading, lang)}</b>
             <div className="tx-chips" style={{ flexWrap: 'wrap' }}>
               {ROLES.map((r) => (
                 <button key={r} type="button" className="tx-filter-chip" aria-pressed={naming.role === r} onClick={() => setNaming({ ...naming, role: r })}>
-                  {fill(roleLabel(r), lang)}
+                  {pick(roleLabel(r), lang)}
                 </button>
               ))}
             </div>
@@ -225,7 +224,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
               }}
               data-testid="antenna-name-save"
             >
-              {fill(T.save, lang)}
+              {pick(T.save, lang)}
             </button>
           </div>
         ) : null}

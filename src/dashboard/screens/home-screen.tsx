@@ -36,7 +36,7 @@ import { GetStartedCard } from '../../onboarding/get-started-card';
 import { SolutionsHomeCard } from '../../community/solutions-home-card';
 import { notificationsState } from '../../support/notification-state';
 import { SetupBanner } from '../../onboarding/setup-banner';
-import { dashboardState, internetUsageState, reportsState, resetDashboardSession } from '../dashboard-model';
+import { dashboardState, internetUsageState, resetDashboardSession } from '../dashboard-model';
 import { dashboardTexts as T } from '../dashboard-texts';
 import { visibleQuickActions } from '../home-actions';
 import { packageSpeedHub } from '../hubs';
@@ -149,11 +149,6 @@ export default function HomeScreen() {
     () => visibleQuickActions({ role, routerAccess: session.access.routerAccess, hasFeature: (k) => hasFeature(k, session) }, hubOrRoute, palette.primary),
     [role, session, palette.primary],
   );
-  const onWorkNetworkChanged = () => {
-    void dashboardState.refreshDashboard();
-    void reportsState.clearAndReload();
-    void internetUsageState.loadInternetUsage(true);
-  };
   const signOut = async () => {
     resetDashboardSession();
     notificationsState.reset();
@@ -232,7 +227,7 @@ export default function HomeScreen() {
               ) : null}
               <WelcomeCard user={data.user} lang={lang} gradient={palette.darkGradient} brand={palette.primary} />
               <SolutionsHomeCard lang={lang} action={palette.dark} />
-              {networksCount > 1 || chosenNetwork ? <WorkNetworkBar lang={lang} dark={dark} accent={palette.dark} onChanged={onWorkNetworkChanged} /> : null}
+              {networksCount > 1 || chosenNetwork ? <WorkNetworkBar lang={lang} dark={dark} accent={palette.dark} /> : null}
               {selfSetupOnly ? null : (
                 <>
                   <StatsGrid stats={data.stats} lang={lang} brand={palette.primary} onOnline={opener(DASHBOARD_LINKS.online)} liveSpeed={<LiveSpeedTile lang={lang} dark={dark} />} />

@@ -30,7 +30,7 @@ import { tr } from '../../core/texts/tr';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
-import { workNetwork } from '../../core/work-network';
+import { followWorkNetwork, workNetwork } from '../../core/work-network';
 import { clipboard } from '../../platform/clipboard';
 import { onlineUsersModel } from '../dashboard-model';
 import { toggleVoucher } from '../../vouchers/inspector-service';
@@ -197,7 +197,16 @@ export default function OnlineUsersScreen() {
   const shown = useRef(false);
   const { ref, parent } = useScrollParent();
 
+  const unfollow = useRef<(() => void) | null>(null);
   usePageVisit({
+    // The list is of the work network: another choice, on this bar or elsewhere, loads it again.
+    start: () => {
+      unfollow.current = followWorkNetwork(() => void onlineUsersModel.loadOnlineUsers());
+    },
+    end: () => {
+      unfollow.current?.();
+      unfollow.current = null;
+    },
     enter: () => {
       shown.current = true;
       setText(onlineUsersModel.store.getState().search);
@@ -242,7 +251,7 @@ export default function OnlineUsersScreen() {
           </IonRefresher>
         ) : null}
         <div className="tx-page-body" style={{ paddingBottom: 0 }}>
-          {chosen ? <WorkNetworkBar lang={lang} dark={dark} accent={accent} onChanged={() => void onlineUsersModel.loadOnlineUsers()} /> : null}
+          {chosen ? <WorkNetworkBar lang={lang} dark={dark} accent={accent} /> : null}
           <label className="tx-row" dir="ltr" style={{ position: 'relative' }}>
             <IonIcon icon={search} aria-hidden="true" />
             <input

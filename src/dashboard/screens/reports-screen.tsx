@@ -207,7 +207,7 @@ export default function ReportsScreen() {
         }}
       >
         <div style={{ padding: '10px 12px 4px' }}>
-          <WorkNetworkBar lang={lang} dark={dark} accent={brand} onChanged={() => void reportsState.clearAndReload()} />
+          <WorkNetworkBar lang={lang} dark={dark} accent={brand} />
         </div>
         {body}
       </IonContent>

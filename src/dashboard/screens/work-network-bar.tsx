@@ -1,4 +1,5 @@
-// The work-network bar and the chooser sheet it opens. `onChanged` runs after a choice.
+// The work-network bar and the chooser sheet it opens. The bar only changes the holder;
+// what depends on the work network follows the holder (`followWorkNetwork`).
 import { useMemo, useState } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
 import { checkmark, chevronDown, gitNetworkOutline, hardwareChipOutline, search } from 'ionicons/icons';
@@ -11,7 +12,7 @@ import { dashboardTexts as T, withCount } from '../dashboard-texts';
 import { chooserCounts, chooserRows, createWorkNetworkChooser, offersAllNetworks, type ChooserFilter } from '../work-network-chooser';
 import { Spinner } from '../../core/ui/spinner';
 
-export function WorkNetworkBar({ lang, dark, accent, onChanged }: { lang: string; dark: boolean; accent: string; onChanged: () => void }) {
+export function WorkNetworkBar({ lang, dark, accent }: { lang: string; dark: boolean; accent: string }) {
   const w = useStore(workNetwork);
   const chooser = useMemo(() => createWorkNetworkChooser(), []);
   const c = useStore(chooser.store);
@@ -25,7 +26,6 @@ export function WorkNetworkBar({ lang, dark, accent, onChanged }: { lang: string
   const choose = async (n: JsonMap | null) => {
     await chooser.choose(n);
     setOpen(false);
-    onChanged();
   };
   const counts = chooserCounts(c.networks);
   const rows = chooserRows(c.networks, c.filter, c.query);

@@ -134,9 +134,9 @@ export default function PackageBuilderPage() {
         },
       }),
     (m) => ({
+      start: () => void m.loadPackageMeta(),
       enter: () => {
         shown.current = true;
-        void m.loadPackageMeta();
       },
       leave: () => {
         shown.current = false;

@@ -170,7 +170,7 @@ export default function PackageSpeedPage() {
                 </IonButton>
               </div>
             )}
-            {s.networks.length >= 2 || workIp !== '' ? <WorkNetworkBar lang={lang} dark={dark} accent={brand} onChanged={() => undefined} /> : null}
+            {s.networks.length >= 2 || workIp !== '' ? <WorkNetworkBar lang={lang} dark={dark} accent={brand} /> : null}
             {shownSpeedNetworks(s.networks, workIp).map((n) => {
               const packages = toMapList(n.packages);
               return (

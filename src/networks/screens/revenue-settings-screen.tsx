@@ -22,9 +22,9 @@ export default function RevenueSettingsPage() {
   const screen = useVisitModel(
     () => new RevenueSettingsScreen({ showResult: resultSnack(() => shown.current), savedText: () => tr('saved') }),
     (m) => ({
+      start: () => void m.loadRevenueSettings(),
       enter: () => {
         shown.current = true;
-        void m.loadRevenueSettings();
       },
       leave: () => {
         shown.current = false;

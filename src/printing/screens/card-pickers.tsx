@@ -14,23 +14,22 @@ import { PRINTING_LINKS } from '../printing-links';
 import './printing.css';
 import { Spinner } from '../../core/ui/spinner';
 
-const t = (ar: string, en: string, fr: string): Triple => ({ ar, en, fr });
 const P = {
-  selectSize: t('اختر مقاس الكرت', 'Select Card Size', 'Choisir la taille de carte'),
-  selectDesign: t('اختر تصميم الكرت', 'Select Card Design', 'Choisir le modèle de carte'),
-  retry: t('إعادة المحاولة', 'Retry', 'Réessayer'),
-  noSizes: t('لا توجد مقاسات متاحة', 'No sizes available', 'Aucune taille disponible'),
-  noTemplates: t('لا توجد تصاميم متاحة', 'No templates available', 'Aucun modèle disponible'),
-  default: t('افتراضي', 'Default', 'Par défaut'),
-  cardsPerPage: t('كرت/صفحة', 'cards/page', 'cartes/page'),
-  designOwn: t('صمّم كرتك بنفسك', 'Design your own card', 'Créez votre propre carte'),
-  designOwnLine: t('لونك ولوقوك وزخارف — وبيتطبع بالضبط زي ما تشوفو', 'Your colours, logo and patterns — printed exactly as you see it', 'Vos couleurs, logo et motifs — imprimé tel que vous le voyez'),
-  deleteDesign: t('احذف التصميم', 'Delete design', 'Supprimer le modèle'),
-  deleteTitle: t('حذف التصميم', 'Delete design', 'Supprimer le modèle'),
-  deleteQuestion: (name: string) => t(`نحذف «${name}»؟ ما حيظهر في القايمة تاني.`, `Delete «${name}»? It will no longer appear in the list.`, `Supprimer «${name}» ? Il ne sera plus dans la liste.`),
-  cancel: t('إلغاء', 'Cancel', 'Annuler'),
-  delete: t('احذف', 'Delete', 'Supprimer'),
-  deleted: t('✅ اتحذف التصميم', '✅ Design deleted', '✅ Modèle supprimé'),
+  selectSize: { ar: 'اختر مقاس الكرت', en: 'Select Card Size', fr: 'Choisir la taille de carte' },
+  selectDesign: { ar: 'اختر تصميم الكرت', en: 'Select Card Design', fr: 'Choisir le modèle de carte' },
+  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  noSizes: { ar: 'لا توجد مقاسات متاحة', en: 'No sizes available', fr: 'Aucune taille disponible' },
+  noTemplates: { ar: 'لا توجد تصاميم متاحة', en: 'No templates available', fr: 'Aucun modèle disponible' },
+  default: { ar: 'افتراضي', en: 'Default', fr: 'Par défaut' },
+  cardsPerPage: { ar: 'كرت/صفحة', en: 'cards/page', fr: 'cartes/page' },
+  designOwn: { ar: 'صمّم كرتك بنفسك', en: 'Design your own card', fr: 'Créez votre propre carte' },
+  designOwnLine: { ar: 'لونك ولوقوك وزخارف — وبيتطبع بالضبط زي ما تشوفو', en: 'Your colours, logo and patterns — printed exactly as you see it', fr: 'Vos couleurs, logo et motifs — imprimé tel que vous le voyez' },
+  deleteDesign: { ar: 'احذف التصميم', en: 'Delete design', fr: 'Supprimer le modèle' },
+  deleteTitle: { ar: 'حذف التصميم', en: 'Delete design', fr: 'Supprimer le modèle' },
+  deleteQuestion: (name: string) => ({ ar: `نحذف «${name}»؟ ما حيظهر في القايمة تاني.`, en: `Delete «${name}»? It will no longer appear in the list.`, fr: `Supprimer «${name}» ? Il ne sera plus dans la liste.` }),
+  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  delete: { ar: 'احذف', en: 'Delete', fr: 'Supprimer' },
+  deleted: { ar: '✅ اتحذف التصميم', en: '✅ Design deleted', fr: '✅ Modèle supprimé' },
 };
 
 function Body({ loading, error, empty, emptyText, onRetry, lang, children }: { loading: boolean; error: string | null; empty: boolean; emptyText: Triple; onRetry: () => void; lang: string; children: React.ReactNode }) {

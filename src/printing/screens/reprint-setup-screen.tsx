@@ -45,11 +45,9 @@ export default function ReprintSetupScreen() {
       setBusy(false);
       if (!row && nasIp !== '') void model.fetchNetworkStats(nasIp, { silent: true });
     },
+    // Back from the result the choices are as they were left.
     leave: () => {
       shown.current = false;
-      setNumberText(null);
-      setPrintAll(false);
-      setUnusedOnly(true);
     },
   });
 

@@ -47,7 +47,7 @@ export function ClientAccountCard({ data, lang, onClosed, backHandler }: ClientA
   ref.current ??= new ClientCardPage(data, {
     capture: () => capturePng(cardRef.current),
     gallery: photoGallery(),
-    share: (file, text) => shareSheet().share({ text, files: [file] }),
+    share: async (file, text) => void (await shareSheet().share({ text, files: [file] })),
     // Closed once the current frame is drawn.
     closePage: () => requestAnimationFrame(() => onClosed()),
     lang: () => lang,

@@ -42,8 +42,8 @@ export default function LoginPageInstallerScreen() {
         asked.current?.(false);
         setConfirming(null);
         setZoom(null);
-        m.close();
       },
+      end: () => m.close(),
     }),
   );
   const s = useStore(screen.store);

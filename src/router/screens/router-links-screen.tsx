@@ -46,8 +46,8 @@ export default function RouterLinksScreen() {
         asked.current?.answer(false);
         setQuestion(null);
         setSheet(null);
-        m.close();
       },
+      end: () => m.close(),
     }),
   );
   const s = useStore(screen.store);

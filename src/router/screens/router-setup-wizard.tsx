@@ -28,11 +28,9 @@ export default function RouterSetupWizardScreen() {
   const screen = useVisitModel(
     () => new WizardScreen(),
     (m) => ({
-      enter: () => m.open(),
-      leave: () => {
-        setZoom(null);
-        m.close();
-      },
+      start: () => m.open(),
+      leave: () => setZoom(null),
+      end: () => m.close(),
     }),
   );
   const w = screen.wizard;

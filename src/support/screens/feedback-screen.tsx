@@ -111,14 +111,14 @@ export default function FeedbackScreen() {
   const screen = useVisitModel(
     () => ({ support: createSupportScreen(), form: createTicketForm(initialCategory) }),
     (m) => ({
+      start: () => m.support.start(fs.holder),
       enter: () => {
         shown.current = true;
-        m.support.start(fs.holder);
       },
       leave: () => {
         shown.current = false;
-        m.support.close();
       },
+      end: () => m.support.close(),
     }),
     initialCategory ?? '',
   );
@@ -198,9 +198,17 @@ export default function FeedbackScreen() {
       </div>
       <h3>{pick(f.type === 'complaint' ? T.headingComplaint : T.headingSuggestion, lang)}</h3>
       <p className="tx-fb-sub">{pick(T.subline, lang)}</p>
-      {categories.length === 0 ? (
+      {categories.length === 0 && s.categoriesRead === 'pending' ? (
         <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0' }}>
           <Spinner name="crescent" />
+        </div>
+      ) : categories.length === 0 ? (
+        // Nothing to pick from: say so, with a way to ask again, instead of a ring for ever.
+        <div className="tx-fb-no-topics" role="status" data-testid="ticket-no-topics">
+          <p>{pick(s.categoriesRead === 'failed' ? T.topicsFailed : T.noTopics, lang)}</p>
+          <IonButton fill="outline" size="small" onClick={() => void fs.loadFeedbackMeta()} data-testid="ticket-topics-retry">
+            {pick(T.retry, lang)}
+          </IonButton>
         </div>
       ) : (
         <div className="tx-fb-chips">

@@ -22,6 +22,7 @@ import { photoQuality } from '../../platform/photo-sizing';
 import { createVoiceRecorder } from '../../platform/voice-recorder';
 import { createRhythm, isUserTyping, LIVE_POLL_MS } from '../chat-live';
 import { createChatRecording, type RecordingNotice } from '../chat-recording';
+import { createChatScroll } from '../chat-scroll';
 import { buildChatItems, conversationTitle, type ChatItem, dayLabel, formatClockTime, messagePreviewText, searchMatchesOf } from '../chat-text';
 import { feedbackState, voiceFiles, type OutgoingMessage } from '../feedback-state';
 import { chatTexts as T, fill, requestTexts as R } from '../feedback-texts';
@@ -33,8 +34,7 @@ import { DaySeparator, HeaderCard, MessageBubble, OpeningBubble, PendingBubble }
 import './chat.css';
 
 const NOTICE_TEXT: Record<RecordingNotice, keyof typeof T> = { micRefused: 'micRefused', holdHint: 'holdHint', tooShort: 'tooShort', pauseRefused: 'pauseRefused' };
-/** How close to the end counts as reading the newest messages. */
-const AT_END_PX = 80;
+const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
 type Row = ChatItem<OutgoingMessage> | { kind: 'header'; key: string };
 
@@ -70,8 +70,9 @@ export default function TicketConversationScreen() {
   const [starredOpen, setStarredOpen] = useState(false);
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
-  const atEnd = useRef(true);
   const virtuoso = useRef<VirtuosoHandle>(null);
+  // The one owner of the list's scroll position.
+  const [scroll] = useState(() => createChatScroll({ showIndex: (index, align) => virtuoso.current?.scrollToIndex({ index, align }), frame: nextFrame }));
   const rowsRef = useRef<Row[]>([]);
   const onScrollRef = useRef<() => void>(() => undefined);
   const scrollListener = useRef(() => onScrollRef.current()).current;
@@ -114,13 +115,18 @@ export default function TicketConversationScreen() {
       enter: () => {
         v.shown = true;
         openConversation.ticketId = ticketId;
-        atEnd.current = true;
         setTimeout(() => {
           if (v.shown) void fs.openTicket(ticketId, asAdmin);
         }, 0);
         v.rhythm.start();
       },
+      // Covered by another page: no polls, no snacks over it.
       leave: () => {
+        v.shown = false;
+        v.rhythm.stop();
+      },
+      // A page pushed over the conversation keeps the half-typed reply; popping it forgets it.
+      end: () => {
         setText('');
         setReplyTargetState(null);
         setSearchMode(false);
@@ -154,12 +160,12 @@ export default function TicketConversationScreen() {
     const t = visit.text.trim();
     if (t === '') return;
     // One's own message is followed to the end, wherever the reader was.
-    atEnd.current = true;
+    scroll.toEnd(rowsRef.current.length - 1);
     fs.enqueueOutgoing(asAdmin, t, 'text', visit.replyTarget, ticketId);
     clearComposer();
   };
   function enqueueAttachment(kind: 'image' | 'audio', file: { path: string; blob: Blob }, seconds = 0) {
-    atEnd.current = true;
+    scroll.toEnd(rowsRef.current.length - 1);
     fs.enqueueOutgoing(asAdmin, visit.text.trim(), kind, visit.replyTarget, ticketId, { durationSeconds: seconds, file });
     clearComposer();
   }
@@ -179,25 +185,17 @@ export default function TicketConversationScreen() {
     const list = listRef.current;
     const inner = list?.querySelector('[data-testid="virtuoso-item-list"]');
     if (!list || !inner || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => {
-      if (atEnd.current) list.scrollTop = list.scrollHeight;
-    });
+    const ro = new ResizeObserver(() => scroll.resized());
     ro.observe(inner);
     return () => ro.disconnect();
-  }, [hasTicket]);
+  }, [hasTicket, scroll]);
   // New rows (a reply, a queued message, its server copy) keep a reader at the end there.
   const lastKey = rows.length > 0 ? rows[rows.length - 1].key : '';
   useEffect(() => {
-    if (!atEnd.current || rows.length === 0) return;
-    const f = requestAnimationFrame(() => virtuoso.current?.scrollToIndex({ index: rowsRef.current.length - 1, align: 'end' }));
-    return () => cancelAnimationFrame(f);
-  }, [rows.length, lastKey]);
+    if (rows.length > 0) scroll.rowsChanged(rowsRef.current.length - 1);
+  }, [rows.length, lastKey, scroll]);
   const onScroll = () => {
-    const el = listRef.current;
-    if (!el) return;
-    const below = el.scrollHeight - el.clientHeight - el.scrollTop;
-    atEnd.current = below <= AT_END_PX;
-    const show = below > 400;
+    const show = scroll.scrolled() > 400;
     if (show !== showLatest) setShowLatest(show);
   };
 
@@ -207,12 +205,15 @@ export default function TicketConversationScreen() {
   const jumpToMessage = (id: number) => {
     const index = rowsRef.current.findIndex((r) => r.kind === 'message' && r.message.id === id);
     if (index < 0) return snack(pick(T.notFound, appLang()));
-    atEnd.current = false;
-    virtuoso.current?.scrollToIndex({ index, align: 'center', behavior: 'smooth' });
-    setHighlighted(id);
-    setTimeout(() => {
-      if (visit.shown) setHighlighted((h) => (h === id ? null : h));
-    }, 1200);
+    const find = () => listRef.current?.querySelector<HTMLElement>(`[data-testid="chat-bubble"][data-message-id="${id}"]`) ?? null;
+    void scroll.jump(index, find, stillShown).then((found) => {
+      if (!visit.shown) return;
+      if (!found) return snack(pick(T.notFound, appLang()));
+      setHighlighted(id);
+      setTimeout(() => {
+        if (visit.shown) setHighlighted((h) => (h === id ? null : h));
+      }, 1200);
+    });
   };
 
   // ---- search ----
@@ -359,12 +360,11 @@ export default function TicketConversationScreen() {
           computeItemKey={(_, r) => r.key}
           initialTopMostItemIndex={Math.max(0, rows.length - 1)}
           increaseViewportBy={{ top: 400, bottom: 400 }}
-          // A reader who scrolled up to read older messages is left where they are.
-          followOutput={() => (atEnd.current ? 'auto' : false)}
           scrollerRef={(el) => {
             const prev = listRef.current;
             if (prev && prev !== el) prev.removeEventListener('scroll', scrollListener);
             listRef.current = el instanceof HTMLDivElement ? el : null;
+            scroll.attach(listRef.current);
             listRef.current?.addEventListener('scroll', scrollListener, { passive: true });
           }}
           data-testid="chat-list"
@@ -431,7 +431,7 @@ export default function TicketConversationScreen() {
             <button
               type="button"
               className="tx-latest"
-              onClick={() => virtuoso.current?.scrollToIndex({ index: rowsRef.current.length - 1, align: 'end', behavior: 'smooth' })}
+              onClick={() => scroll.toEnd(rowsRef.current.length - 1)}
               data-testid="chat-latest"
             >
               <IonIcon icon={chevronDownCircleOutline} aria-hidden="true" />

@@ -1,6 +1,6 @@
 // Topping up one customer: pick the customer, the balance source and the number of cards,
 // say what the customer is charged, confirm, and the cards are sent once.
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonPage, IonRadio, IonRadioGroup, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
 import { chevronDown, informationCircleOutline, peopleOutline, personCircleOutline, walletOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -9,7 +9,7 @@ import { showFloatingSnack } from '../../core/messages';
 import { toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
-import { usePageVisit } from '../../core/ui/page-visit';
+import { useVisitModel } from '../../core/ui/page-visit';
 import { useQuestionWith } from '../../core/ui/use-question';
 import { useStore } from '../../core/use-store';
 import { ConfirmDialog } from '../../router/screens/router-ui';
@@ -67,18 +67,14 @@ export default function CustomerTopupScreen() {
   const lang = useStore(appState, appLang);
   const confirmQ = useQuestionWith<ConfirmText, boolean>(false);
   const { ask } = confirmQ;
-  const screen = useMemo(() => createCustomerTopup({ lang: () => appLang(), confirm: (t) => ask(t), showMessage }), [ask]);
+  const [picking, setPicking] = useState(false);
+  // What was typed stays while another page is over this one; popping the page forgets it.
+  const screen = useVisitModel(
+    () => createCustomerTopup({ lang: () => appLang(), confirm: (t) => ask(t), showMessage }),
+    (m) => ({ start: () => m.open(), leave: () => setPicking(false), end: () => m.close() }),
+  );
   const r = useStore(screen.loader.store);
   const f = useStore(screen.form);
-  const [picking, setPicking] = useState(false);
-  usePageVisit({
-    enter: () => screen.open(),
-    leave: () => {
-      setPicking(false);
-      screen.close();
-    },
-  });
-  useEffect(() => () => screen.dispose(), [screen]);
 
   const src = selectedSource(r.sources, r.chosenSource);
   const refresher = (

@@ -12,7 +12,7 @@ import { navigate } from '../../core/navigation';
 import { sessionState } from '../../core/session-state';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
-import { usePageVisit } from '../../core/ui/page-visit';
+import { useVisitModel } from '../../core/ui/page-visit';
 import { useQuestion, useQuestionWith } from '../../core/ui/use-question';
 import { useStore } from '../../core/use-store';
 import { clipboard } from '../../platform/clipboard';
@@ -292,26 +292,28 @@ const showOutcome = (text: string, success: boolean) => showFloatingSnack(text, 
 export default function TopupReviewScreen() {
   const lang = useStore(appState, appLang);
   const role = useStore(sessionState, (s) => s.role);
-  const model = useMemo(() => createTopupReview({ lang: () => appLang(), showSnack: showOutcome }), []);
+  const [shown] = useState(() => ({ current: false }));
+  const [viewer, setViewer] = useState<string | null>(null);
+  const model = useVisitModel(
+    () => createTopupReview({ lang: () => appLang(), showSnack: showOutcome }),
+    (m) => ({
+      start: () => m.open(),
+      enter: () => {
+        shown.current = true;
+      },
+      leave: () => {
+        shown.current = false;
+        setViewer(null);
+      },
+      end: () => m.close(),
+    }),
+  );
   const receipts = useMemo(() => createReceiptCache(), []);
   const s = useStore(model.store);
   const confirmQ = useQuestion(false);
   const rejectQ = useQuestion<{ reason: string; freeze: boolean } | null>(null);
   const [confirming, setConfirming] = useState<TopupReviewItem | null>(null);
-  const [viewer, setViewer] = useState<string | null>(null);
   const shopQ = useQuestionWith<ShopSettings, JsonMap | null>(null);
-  const [shown] = useState(() => ({ current: false }));
-  usePageVisit({
-    enter: () => {
-      shown.current = true;
-      model.open();
-    },
-    leave: () => {
-      shown.current = false;
-      model.close();
-      setViewer(null);
-    },
-  });
   useEffect(() => () => receipts.dispose(), [receipts]);
 
   const act: CardActions = {

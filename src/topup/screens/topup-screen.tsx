@@ -1,5 +1,6 @@
 // The customer's bank top-up page: the balance, the bank form (or the WhatsApp panel, or
 // why top-up is closed) and the earlier requests.
+import { useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { checkboxOutline, cloudOfflineOutline, informationCircleOutline, refreshOutline } from 'ionicons/icons';
@@ -56,8 +57,22 @@ export default function BankTopupScreen() {
   const location = useLocation();
   const navigate = useNavigate();
   const search = location.search;
-  // A visit's own state: made afresh on each entry (and for another asked quantity), closed on leaving.
-  const page = useVisitModel(() => createTopupPage({ lang: () => appLang() }), (p) => ({ enter: () => p.open(askedQuantity(search)) }), search);
+  const reviewOpened = useRef(false);
+  // The visit's own state: what was typed and attached stays while the video guide or the
+  // review screen is over the page; another asked quantity starts a new one.
+  const page = useVisitModel(
+    () => createTopupPage({ lang: () => appLang() }),
+    (p) => ({
+      start: () => p.open(askedQuantity(search)),
+      enter: () => {
+        // Back from the review screen: its decisions may have changed the requests.
+        if (!reviewOpened.current) return;
+        reviewOpened.current = false;
+        void p.loadTopupPage();
+      },
+    }),
+    search,
+  );
   const s = useStore(page.store);
   const photos = usePhotoSourceSheet(lang);
 
@@ -65,7 +80,10 @@ export default function BankTopupScreen() {
   const reviewer = meta !== null && mayReview(meta);
   const reviewReady = reviewer && isRouteRegistered(TOPUP_LINKS.review);
   const f = page.figures();
-  const openReview = () => navigate(TOPUP_LINKS.review);
+  const openReview = () => {
+    reviewOpened.current = true;
+    navigate(TOPUP_LINKS.review);
+  };
 
   const refreshButton = (
     <IonButton onClick={() => void page.loadTopupPage()} aria-label={pick(T.refresh, lang)} title={pick(T.refresh, lang)} data-testid="topup-refresh">

@@ -9,7 +9,7 @@ import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
 import { formatThousands } from '../../core/format';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
-import { pickByLanguage } from '../../core/texts/pick';
+import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
@@ -24,9 +24,9 @@ import { Spinner } from '../../core/ui/spinner';
 
 const CHIP_ICONS: Record<CardChip, string> = { online: wifi, used: checkmarkCircle, available: sparklesOutline };
 
-const copyLabel = (lang: string) => pickByLanguage(lang, 'نسخ', 'Copy', 'Copier');
+const copyLabel = (lang: string) => pick({ ar: 'نسخ', en: 'Copy', fr: 'Copier' }, lang);
 
-const usedTimes = (lang: string, n: number) => pickByLanguage(lang, `استخدم ${n} مرة`, `Used ${n} times`, `Utilisée ${n} fois`);
+const usedTimes = (lang: string, n: number) => pick({ ar: `استخدم ${n} مرة`, en: `Used ${n} times`, fr: `Utilisée ${n} fois` }, lang);
 
 function CardRow({ c, index, lang, onOpen }: { c: VoucherCard; index: number; lang: string; onOpen: (c: VoucherCard) => void }) {
   const chip = cardStatusChip(c.status);

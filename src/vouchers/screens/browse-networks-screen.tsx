@@ -6,7 +6,7 @@ import { alertCircleOutline, banOutline, card, chevronForward, close, closeCircl
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
 import { navigate } from '../../core/navigation';
-import { pick, pickByLanguage } from '../../core/texts/pick';
+import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
 import { controlTexts } from '../../core/ui/control-texts';
 import { usePageVisit } from '../../core/ui/page-visit';
@@ -122,15 +122,10 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
   const accent = useStore(brandValues, (v) => v.palette.primary);
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
-  usePageVisit({
-    enter: () => void model.fetchVoucherNetworks(),
-    leave: () => {
-      setSearchOpen(false);
-      setQuery('');
-    },
-  });
+  // The search stays as typed while a network's packages are over the tab.
+  usePageVisit({ enter: () => void model.fetchVoucherNetworks() });
   const page = s.networksPage;
-  const stoppedLabel = pickByLanguage(lang, 'الكروت المتوقفة', 'Stopped cards', 'Cartes arrêtées');
+  const stoppedLabel = pick({ ar: 'الكروت المتوقفة', en: 'Stopped cards', fr: 'Cartes arrêtées' }, lang);
   const toggleSearch = () => {
     if (searchOpen) setQuery('');
     setSearchOpen(!searchOpen);
@@ -187,7 +182,7 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
         <TotalsHeader t={page.stats} lang={lang} />
         {page.networks.length > 1 || workAddress !== '' ? (
           // A new choice only changes which rows the filter keeps; nothing is reloaded.
-          <WorkNetworkBar lang={lang} dark={dark} accent={accent} onChanged={() => undefined} />
+          <WorkNetworkBar lang={lang} dark={dark} accent={accent} />
         ) : null}
         {searchOpen ? (
           <IonInput

@@ -7,7 +7,7 @@ import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
 import { navigate } from '../../core/navigation';
 import { isRouteRegistered } from '../../core/shell/pages';
-import { pickByLanguage } from '../../core/texts/pick';
+import { pick, type Triple } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -20,23 +20,23 @@ import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 
 const P = {
-  loading: ['جاري التحميل...', 'Loading...', 'Chargement...'],
-  error: ['حدث خطأ', 'An error occurred', 'Une erreur est survenue'],
-  retry: ['إعادة المحاولة', 'Retry', 'Réessayer'],
-  noPackages: ['لا توجد باقات', 'No packages', 'Aucun forfait'],
-  totalCards: ['إجمالي الكروت', 'Total cards', 'Total des cartes'],
-  packages: [' باقة', ' packages', ' forfaits'],
-  available: ['متاحة', 'Available', 'Disponibles'],
-  used: ['مستخدمة', 'Used', 'Utilisées'],
-  usage: ['الاستخدام', 'Usage', 'Utilisation'],
-  usedChip: [' مستخدم', ' used', ' utilisées'],
-  availableChip: [' متاح', ' available', ' disponibles'],
-  refresh: ['تحديث', 'Refresh', 'Actualiser'],
-  print: ['طباعة', 'Print', 'Imprimer'],
-} as const;
+  loading: { ar: 'جاري التحميل...', en: 'Loading...', fr: 'Chargement...' },
+  error: { ar: 'حدث خطأ', en: 'An error occurred', fr: 'Une erreur est survenue' },
+  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  noPackages: { ar: 'لا توجد باقات', en: 'No packages', fr: 'Aucun forfait' },
+  totalCards: { ar: 'إجمالي الكروت', en: 'Total cards', fr: 'Total des cartes' },
+  packages: { ar: ' باقة', en: ' packages', fr: ' forfaits' },
+  available: { ar: 'متاحة', en: 'Available', fr: 'Disponibles' },
+  used: { ar: 'مستخدمة', en: 'Used', fr: 'Utilisées' },
+  usage: { ar: 'الاستخدام', en: 'Usage', fr: 'Utilisation' },
+  usedChip: { ar: ' مستخدم', en: ' used', fr: ' utilisées' },
+  availableChip: { ar: ' متاح', en: ' available', fr: ' disponibles' },
+  refresh: { ar: 'تحديث', en: 'Refresh', fr: 'Actualiser' },
+  print: { ar: 'طباعة', en: 'Print', fr: 'Imprimer' },
+} as const satisfies Record<string, Triple>;
 
 function PackageRow({ p, lang, nasIp, nasName, canPrint }: { p: PackageVoucherSummary; lang: string; nasIp: string; nasName: string; canPrint: boolean }) {
-  const t = (k: keyof typeof P) => pickByLanguage(lang, P[k][0], P[k][1], P[k][2]);
+  const t = (k: keyof typeof P) => pick(P[k], lang);
   return (
     <div className="tx-vb-card" data-testid="np-package">
       <div className="tx-vb-head">
@@ -77,7 +77,7 @@ function PackageRow({ p, lang, nasIp, nasName, canPrint }: { p: PackageVoucherSu
 
 export default function PackagesOfNetworkScreen() {
   const lang = useStore(appState, appLang);
-  const t = (k: keyof typeof P) => pickByLanguage(lang, P[k][0], P[k][1], P[k][2]);
+  const t = (k: keyof typeof P) => pick(P[k], lang);
   const { nasIp, nasName, nasCode } = networkOfQuery(useLocation().search);
   const model = voucherStatsModel();
   const s = useStore(model.store);

@@ -81,17 +81,19 @@ export default function ExpiredCardsScreen() {
     typing.current = null;
   };
   usePageVisit({
-    // The field starts empty on every visit, and so does the search the list answers.
-    enter: () => {
-      shown.current = true;
+    // The field starts empty on every visit, and so does the search the list answers; a
+    // page over this one finds both as they were.
+    start: () => {
       setField('');
       void model.searchExpiredCards('');
     },
+    enter: () => {
+      shown.current = true;
+    },
     leave: () => {
       shown.current = false;
-      stopTyping();
-      setField('');
     },
+    end: () => stopTyping(),
   });
   // Typing asks the archive once the keys rest for a moment; clearing asks at once.
   const typeSearch = (text: string) => {

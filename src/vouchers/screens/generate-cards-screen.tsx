@@ -6,6 +6,8 @@ import { add, alertCircleOutline, chevronDown, colorPaletteOutline, cubeOutline,
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount, formatThousands } from '../../core/format';
 import { navigate } from '../../core/navigation';
+import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
+import { sessionKey } from '../../core/session-key';
 import { startState } from '../../core/start-state';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
@@ -18,9 +20,10 @@ import { fetchPackages } from '../../networks/service';
 import type { Network, Package } from '../../networks/records';
 import { endOfDemoStep } from '../../onboarding/demo-finished';
 import { cardOptions, textForLanguage } from '../../printing/card-options';
+import { createGenerationPrintJob } from '../../printing/print-flow';
 import { CardDesignSheet, CardSizeSheet } from '../../printing/screens/card-pickers';
 import { bankTopupPath } from '../../topup/bank-topup-path';
-import { BALANCE_COLOURS, balanceLevel, networkCode, packageMatchesQuery, shortfall, startGenerationFlow } from '../generate-screen';
+import { BALANCE_COLOURS, balanceLevel, createAwayBatches, networkCode, packageMatchesQuery, shortfall, startGenerationFlow } from '../generate-screen';
 import { balanceLevelTexts, generateTexts as T } from '../generate-screen-texts';
 import { COUNT_LIMITS, PIN_LIMITS, generationForm, loadCanMakeFlag } from '../generation-form';
 import { voucherStatsModel } from '../voucher-stats';
@@ -94,6 +97,12 @@ function PackageTile({ p, selected, lang, onTap }: { p: Package; selected: boole
   );
 }
 
+/** Cards made after the screen was left go to the print history, as the result screen would have put them. */
+const awayBatches = createAwayBatches({
+  record: (r) => createGenerationPrintJob({ nasIp: r.nasIp, nasName: r.nasName, profile: r.profile, vouchers: r.vouchers, pinLength: r.pinLength, count: r.count }).start(),
+  session: () => sessionKey.getState().epoch,
+});
+
 export default function GenerateCardsScreen() {
   const lang = useStore(appState, appLang);
   const f = useStore(generationForm);
@@ -116,6 +125,8 @@ export default function GenerateCardsScreen() {
   usePageVisit({
     enter: () => {
       shown.current = true;
+      const away = awayBatches.take();
+      if (away > 0) showFloatingSnack(pick(T.madeWhileAway(formatThousands(away)), appLang()), STATUS_COLORS.success);
       void loadCanMakeFlag().then((v) => shown.current && setCanMake(v));
       if (started.current) {
         // Back from the result, a top-up or the packages screen: the form stays as it was
@@ -141,8 +152,12 @@ export default function GenerateCardsScreen() {
     },
     leave: () => {
       shown.current = false;
-      setPackageQuery('');
       setDialog(null);
+    },
+    // The search typed over the packages stays while a page is over the screen.
+    end: () => {
+      started.current = false;
+      setPackageQuery('');
     },
   });
 
@@ -167,9 +182,14 @@ export default function GenerateCardsScreen() {
 
   const confirmAndGenerate = async () => {
     setDialog(null);
+    const startedIn = sessionKey.getState().epoch;
     const ok = await generationForm.generateVouchers();
     const result = generationForm.getState().result;
-    if (!ok || !shown.current || !result) return;
+    if (!ok || !result) return;
+    if (!shown.current) {
+      awayBatches.keep(result, startedIn);
+      return;
+    }
     endOfDemoStep(pick(T.generated(formatThousands(result.count)), lang), generationForm.getState().network?.shortName ?? null);
     if (shown.current) navigate(GENERATION_LINKS.result, { result });
   };

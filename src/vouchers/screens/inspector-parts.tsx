@@ -27,7 +27,7 @@ import {
   timeOutline,
   warningOutline,
 } from 'ionicons/icons';
-import { pickByLanguage } from '../../core/texts/pick';
+import { pick } from '../../core/texts/pick';
 import { tr, type TextKey } from '../../core/texts/tr';
 import {
   attemptTime,
@@ -170,9 +170,8 @@ const MODE_ICONS = { locked: lockClosed, blocked: removeCircle, fine: shieldChec
 
 export function DiagnosisCard({ d, lang, busy, onRepair }: { d: RejectionDiagnosis; lang: string; busy: boolean; onRepair: () => void }) {
   const { mode, colour } = diagnosisMode(d.rejects24h, d.action);
-  const p = (ar: string, en: string, fr: string) => pickByLanguage(lang, ar, en, fr);
-  return (
-    <Section icon={listOutline} title={p('ليه الكرت ما بيخش؟', 'Why the card is rejected', 'Pourquoi la carte est refusée')} colour={colour} testId="insp-diagnosis">
+    return (
+    <Section icon={listOutline} title={pick({ ar: 'ليه الكرت ما بيخش؟', en: 'Why the card is rejected', fr: 'Pourquoi la carte est refusée' }, lang)} colour={colour} testId="insp-diagnosis">
       <div className="tx-insp-diag-box" style={{ background: tint(colour, '14') }} data-mode={mode}>
         <div className="tx-insp-diag-title" style={{ color: textColour(colour) }}>
           <IonIcon icon={MODE_ICONS[mode]} aria-hidden="true" />
@@ -180,22 +179,22 @@ export function DiagnosisCard({ d, lang, busy, onRepair }: { d: RejectionDiagnos
         </div>
         {d.rejects24h > 0 ? (
           <small className="tx-muted tx-bold" data-testid="insp-diag-count">
-            {p('اترفض ', 'Rejected ', 'Refusée ')}
+            {pick({ ar: 'اترفض ', en: 'Rejected ', fr: 'Refusée ' }, lang)}
             {d.rejects24h}
-            {p(' مرة آخر 24 ساعة · ', '× in 24h · ', '× en 24 h · ')}
+            {pick({ ar: ' مرة آخر 24 ساعة · ', en: '× in 24h · ', fr: '× en 24 h · ' }, lang)}
             {d.rejects1h}
-            {p(' آخر ساعة', '× in the last hour', '× dans la dernière heure')}
+            {pick({ ar: ' آخر ساعة', en: '× in the last hour', fr: '× dans la dernière heure' }, lang)}
           </small>
         ) : null}
         <div>{d.advice}</div>
       </div>
-      {d.lockedMac ? <InfoRow label={p('مقفول على الجهاز', 'Locked to device', 'Verrouillée sur l’appareil')} value={d.lockedMac} /> : null}
+      {d.lockedMac ? <InfoRow label={pick({ ar: 'مقفول على الجهاز', en: 'Locked to device', fr: 'Verrouillée sur l’appareil' }, lang)} value={d.lockedMac} /> : null}
       {d.action === 'repair' ? (
         <InspectorActionTile
           colour={C.blue}
           icon={buildOutline}
           title={tr('repairUnbind', lang)}
-          description={p('بيفك القفل عشان الكرت يشتغل في الجهاز الجديد', 'Unlocks the card so it works on the new device', 'Déverrouille la carte pour le nouvel appareil')}
+          description={pick({ ar: 'بيفك القفل عشان الكرت يشتغل في الجهاز الجديد', en: 'Unlocks the card so it works on the new device', fr: 'Déverrouille la carte pour le nouvel appareil' }, lang)}
           busy={busy}
           onTap={onRepair}
           testId="insp-diag-repair"
@@ -203,7 +202,7 @@ export function DiagnosisCard({ d, lang, busy, onRepair }: { d: RejectionDiagnos
       ) : null}
       {d.recent.length > 0 ? (
         <>
-          <small className="tx-muted tx-bold">{p('آخر محاولات اترفضت', 'Latest rejected attempts', 'Dernières tentatives refusées')}</small>
+          <small className="tx-muted tx-bold">{pick({ ar: 'آخر محاولات اترفضت', en: 'Latest rejected attempts', fr: 'Dernières tentatives refusées' }, lang)}</small>
           {d.recent.map((a, i) => (
             <div key={i} className="tx-insp-attempt" data-testid="insp-attempt">
               <small className="tx-muted" dir="ltr">

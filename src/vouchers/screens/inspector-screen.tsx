@@ -1,6 +1,6 @@
 // The card inspector: type a card's PIN and see its state, usage, validity, device and
 // diagnosis, then stop, enable, repair or reset it.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { alertCircle, refresh, search, ticketOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -10,7 +10,7 @@ import { sessionState } from '../../core/session-state';
 import { tr } from '../../core/texts/tr';
 import { keptFieldText } from '../../core/ui/field-text';
 import { PageHeader } from '../../core/ui/page-header';
-import { usePageVisit } from '../../core/ui/page-visit';
+import { useVisitModel } from '../../core/ui/page-visit';
 import { startState } from '../../core/start-state';
 import { useStore } from '../../core/use-store';
 import { normalisePinInput } from '../inspector-format';
@@ -27,7 +27,8 @@ export default function InspectorScreen() {
   const primary = useStore(brandValues, (v) => v.palette.primary);
   const [confirmDialog, confirm] = useConfirmDialog();
   const [result, setResult] = useState<ActionResult | null>(null);
-  const inspector = useMemo(
+  // The field and the shown card stay while the video guide is over the page.
+  const inspector = useVisitModel(
     () =>
       createInspector({
         confirm: (title, message, dangerous) =>
@@ -36,12 +37,11 @@ export default function InspectorScreen() {
         snack: (text, colour) => showFloatingSnack(text, colour),
         role: () => sessionState.getState().role,
       }),
-    [confirm],
+    (m) => ({ end: () => m.leave() }),
   );
   const s = useStore(inspector.store);
   // The demo's cards cannot be stopped, repaired or reset: no actions to offer there.
   const demo = useStore(startState, (st) => st.demoMode);
-  usePageVisit({ enter: () => undefined, leave: () => inspector.leave() });
   const card = s.inspection;
   const shown = card !== null && !s.loading;
 

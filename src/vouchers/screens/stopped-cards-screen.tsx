@@ -1,5 +1,4 @@
 // Every stopped card of the user's networks, searchable, each enabled again after a question.
-import { useMemo } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { checkmarkCircle, cloudOfflineOutline, refresh, search } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -7,7 +6,7 @@ import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { sessionState } from '../../core/session-state';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
-import { usePageVisit } from '../../core/ui/page-visit';
+import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { clipboard } from '../../platform/clipboard';
 import { VOUCHER_LINKS } from '../browse-links';
@@ -46,7 +45,8 @@ export default function StoppedCardsScreen() {
   const lang = useStore(appState, appLang);
   const role = useStore(sessionState, (s) => s.role);
   const [confirmDialog, confirm] = useConfirmDialog();
-  const screen = useMemo(
+  // The visit's list and search; an Enable answered after the page was popped shows nothing.
+  const screen = useVisitModel(
     () =>
       createStoppedScreen({
         confirm: (pin) => {
@@ -62,10 +62,9 @@ export default function StoppedCardsScreen() {
         },
         snack: (text, ok) => showFloatingSnack(text, ok ? STATUS_COLORS.success : STATUS_COLORS.failure),
       }),
-    [confirm],
+    (m) => ({ enter: () => void m.reload() }),
   );
   const s = useStore(screen.store);
-  usePageVisit({ enter: () => void screen.reload(), leave: () => screen.setQuery('') });
   const shown = filterStoppedCards(s.cards, s.query);
   const canEnable = role !== 'monitor';
 

@@ -1,0 +1,61 @@
+// Demo-mode screens that must say why they cannot go on rather than turn a ring for ever or
+// do nothing: the complaint form without topics, and "Share" in a browser that cannot share.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+
+async function openInDemo(path, locale) {
+  const app = await openApp({ locale, path: '?demo=1', storage: { [pref('app_locale')]: locale.slice(0, 2) } });
+  await app.page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+  await app.page.goto(baseUrl() + path.replace(/^\//, ''));
+  return app;
+}
+
+for (const [locale, said] of [
+  ['en-US', 'There are no topics to choose from right now, so a ticket cannot be sent yet — try again later'],
+  ['ar-SA', 'لا توجد مواضيع للاختيار الآن، فلا يمكن إرسال شكوى أو اقتراح حالياً — حاول لاحقاً'],
+]) {
+  test(`${locale}: the complaint form without topics says so instead of turning for ever, and keeps what was typed`, async () => {
+    const app = await openInDemo('/feedback', locale);
+    const { page } = app;
+    try {
+      const form = page.locator('[data-testid="ticket-form"]');
+      await waitPainted(form, { timeout: 15000 });
+      const none = page.locator('[data-testid="ticket-no-topics"]');
+      await waitPainted(none);
+      assert.equal((await none.locator('p').innerText()).trim(), said);
+      assert.equal(await form.locator('ion-spinner').count(), 0);
+      await page.locator('[data-testid="ticket-details"]').fill('No internet since 8');
+      await page.locator('[data-testid="ticket-topics-retry"]').click();
+      await waitPainted(none);
+      assert.equal(await page.locator('[data-testid="ticket-details"]').inputValue(), 'No internet since 8');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('"Share" on the generation result in a browser that cannot share downloads the sheet and says so', async () => {
+  const app = await openInDemo('/vouchers/generate', 'fr-FR');
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="package-tile"]').first().waitFor({ timeout: 15000 });
+    const count = page.locator('[data-testid="gen-count-field"]');
+    await count.fill('5');
+    await count.blur();
+    await page.locator('[data-testid="gen-start"]').click();
+    await page.getByRole('button', { name: 'Oui, générer' }).click();
+    await waitPainted(page.locator('[data-testid="generation-result-screen"]'), { timeout: 15000 });
+    await page.locator('[data-testid="result-save"]').click();
+    await page.locator('[data-testid="layout-row-0"]').click();
+    await page.locator('[data-testid="result-pdf-saved"]').waitFor({ timeout: 10000 });
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+    const [download] = await Promise.all([page.waitForEvent('download', { timeout: 10000 }), page.locator('[data-testid="result-share"]').click()]);
+    assert.match(download.suggestedFilename(), /\.pdf$/);
+    await page.getByText("Le partage n'est pas disponible ici — le fichier a été téléchargé à la place").first().waitFor({ timeout: 5000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

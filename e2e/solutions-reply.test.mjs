@@ -1,0 +1,72 @@
+// Answering a Solutions post from its replies sheet at real phone sizes: the composer is on
+// screen, takes a reply and sends it.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseUrl, openApp, pref } from './harness.mjs';
+import { backend, json, signedIn, T } from './dashboard-support.mjs';
+
+const TOPIC = { id: 7, title: 'Starlink at night', track_title: 'Starlink', status: 'open', posts_count: 1, verified_count: 0, rules: 'Be precise', opened_at: new Date().toISOString().slice(0, 19).replace('T', ' ') };
+const POST = { id: 101, author: 'Sara', body: 'Moving the dish fixed it', is_tried: false, votes_count: 2, dislikes_count: 0, replies_count: 1 };
+const REPLIES = [{ id: 5, post_id: 101, author: 'Ali', body: 'Thanks', status: 'published' }];
+
+function handler(calls) {
+  return backend(calls, async (p, route) => {
+    if (p === '/customer/solutions_topic_current.php') return json(route, { success: true, data: { topic: TOPIC } }), true;
+    if (p === '/customer/solutions_posts_list.php') return json(route, { success: true, data: { topic: TOPIC, posts: [POST], pagination: { page: 1, pages: 1 } } }), true;
+    if (p === '/customer/solutions_replies.php') {
+      const sent = calls.at(-1).body;
+      if (sent) return json(route, { success: true, data: { reply: { id: 6, post_id: 101, author: 'Me', body: JSON.parse(sent).body, status: 'published', is_mine: true } } }), true;
+      return json(route, { success: true, data: { replies: REPLIES } }), true;
+    }
+    return false;
+  });
+}
+
+/** Whether the whole of the element lies inside the viewport. */
+const onScreen = (loc) =>
+  loc.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth;
+  });
+
+for (const { width, height, lang, text } of [
+  { width: 412, height: 915, lang: 'en', text: 'Worked for me too' },
+  { width: 360, height: 640, lang: 'ar', text: 'نفع معاي برضو' },
+]) {
+  test(`${width}×${height} ${lang}: the reply composer of an open topic's post is on screen and sends`, async () => {
+    const calls = [];
+    const app = await openApp({ locale: `${lang}-SD`, storage: signedIn('reseller', { [pref('app_locale')]: lang }), backend: handler(calls) });
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width, height });
+      await page.goto(`${baseUrl()}solutions/topic/7?post=101`);
+      await T(page, 'post-sheet').getByText('Thanks').waitFor({ timeout: 15000 });
+      // Give the sheet time to slide up: the composer must then lie on screen.
+      await page
+        .waitForFunction(
+          () => {
+            const r = document.querySelector('[data-testid="reply-send"]')?.getBoundingClientRect();
+            return r !== undefined && r.top >= 0 && r.bottom <= innerHeight && document.getAnimations().every((a) => a.playState !== 'running');
+          },
+          null,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
+      const field = T(page, 'reply-field');
+      const send = T(page, 'reply-send');
+      assert.ok(await onScreen(field), 'the reply field is on screen');
+      assert.ok(await onScreen(send), 'the send button is on screen');
+      await field.locator('textarea').click();
+      await page.keyboard.type(text);
+      await send.click();
+      await T(page, 'post-sheet').getByText(text).waitFor({ timeout: 10000 });
+      const sent = calls.filter((c) => c.p === '/customer/solutions_replies.php' && c.body);
+      assert.equal(sent.length, 1);
+      assert.equal(JSON.parse(sent[0].body).body, text);
+      assert.equal(await field.locator('textarea').inputValue(), '');
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
+  });
+}

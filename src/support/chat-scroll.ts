@@ -1,0 +1,131 @@
+// The one owner of the chat list's scroll position. Following the end (new rows, pictures
+// that grow the list), the "Latest messages" button, and jumping to one message all move
+// the position through here, so no move undoes another: while a jump runs nothing follows
+// the end, and the jump itself moves without animation, since the virtual list's own size
+// corrections cancel a smooth scroll on the way.
+
+/** How close to the end counts as reading the newest messages. */
+export const AT_END_PX = 80;
+/** Where a jump puts its message: 0 at the top of the visible part, 1 at its bottom. */
+export const JUMP_ALIGNMENT = 0.3;
+/** Frames a jump waits at most for its message to be built and to keep still. */
+const JUMP_FRAMES = 60;
+/** Frames the message must stay put before the jump counts as done. */
+const STILL_FRAMES = 3;
+
+/** The scrolling element as the owner uses it (an HTML element in the app). */
+export interface ScrollBox {
+  scrollTop: number;
+  readonly scrollHeight: number;
+  readonly clientHeight: number;
+  getBoundingClientRect(): { top: number; bottom: number; height: number };
+}
+
+export interface ChatScrollDeps {
+  /** Has the virtual list build row `index` and show it at once, at the end or the centre. */
+  showIndex(index: number, align: 'end' | 'center'): void;
+  /** The next frame. */
+  frame(): Promise<void>;
+}
+
+export interface ChatScroll {
+  attach(box: ScrollBox | null): void;
+  /** Whether the reader is at the end (and the list follows new rows there). */
+  following(): boolean;
+  /** A scroll event: returns the distance below the visible part. */
+  scrolled(): number;
+  /** The rows changed: a reader at the end is kept at the end. */
+  rowsChanged(lastIndex: number): void;
+  /** The rows grew taller (a photo loaded): a reader at the end is kept at the end. */
+  resized(): void;
+  /** Goes to the end and follows it from now on (one's own message, "Latest messages"). */
+  toEnd(lastIndex: number): void;
+  /**
+   * Brings the row at `index` into view: its element (`find`) is placed at the jump's
+   * alignment. Resolves with whether it was found; false also when `isShown` turned false.
+   */
+  jump(index: number, find: () => ScrollBox | null, isShown: () => boolean): Promise<boolean>;
+}
+
+export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
+  let box: ScrollBox | null = null;
+  let follow = true;
+  // A running jump: its number, so a newer one takes over.
+  let jumping = 0;
+  let jumps = 0;
+
+  const below = (b: ScrollBox) => b.scrollHeight - b.clientHeight - b.scrollTop;
+  const pinEnd = () => {
+    if (box) box.scrollTop = box.scrollHeight;
+  };
+
+  return {
+    attach(b) {
+      box = b;
+    },
+    following: () => follow,
+    scrolled() {
+      if (!box) return 0;
+      const left = below(box);
+      // The moves of a jump are its own; only a reader's scrolling changes what is followed.
+      if (jumping === 0) follow = left <= AT_END_PX;
+      return left;
+    },
+    rowsChanged(lastIndex) {
+      if (!follow || jumping !== 0) return;
+      deps.showIndex(lastIndex, 'end');
+      pinEnd();
+      void deps.frame().then(() => {
+        if (follow && jumping === 0) pinEnd();
+      });
+    },
+    resized() {
+      if (follow && jumping === 0) pinEnd();
+    },
+    toEnd(lastIndex) {
+      jumping = 0;
+      follow = true;
+      deps.showIndex(lastIndex, 'end');
+      pinEnd();
+      void deps.frame().then(() => {
+        if (follow && jumping === 0) pinEnd();
+      });
+    },
+    async jump(index, find, isShown) {
+      const mine = ++jumps;
+      jumping = mine;
+      follow = false;
+      const current = () => jumping === mine && isShown();
+      deps.showIndex(index, 'center');
+      let found = false;
+      let still = 0;
+      for (let i = 0; i < JUMP_FRAMES && still < STILL_FRAMES; i++) {
+        await deps.frame();
+        if (!current() || !box) break;
+        const el = find();
+        if (!el) {
+          // Not built yet, or the list's size corrections moved it out of the built part.
+          deps.showIndex(index, 'center');
+          still = 0;
+          continue;
+        }
+        found = true;
+        const view = box.getBoundingClientRect();
+        const r = el.getBoundingClientRect();
+        const off = r.top - view.top - JUMP_ALIGNMENT * Math.max(0, box.clientHeight - r.height);
+        // Near either end of the list the message stops as close as the list lets it.
+        const top = Math.min(Math.max(box.scrollTop + off, 0), Math.max(0, box.scrollHeight - box.clientHeight));
+        if (Math.abs(top - box.scrollTop) > 1) {
+          box.scrollTop = top;
+          still = 0;
+        } else still++;
+      }
+      if (jumping !== mine) return found && isShown();
+      // The scroll events of the last move arrive after it: let them pass before a
+      // reader's scrolling counts again.
+      await deps.frame();
+      if (jumping === mine) jumping = 0;
+      return found && isShown();
+    },
+  };
+}
