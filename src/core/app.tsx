@@ -1,7 +1,7 @@
 // The root of the UI: router and routes, the first-screen chooser, the theme class, the
 // title, the snack messages, the blocking update screen over everything and the navigator
 // for code without a screen.
-import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { IonApp, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
@@ -39,12 +39,26 @@ function RouteScreen({ path }: { path: string }) {
   return Screen ? <Lazy screen={Screen} fallback={<SplashScreen />} /> : <IonPage />;
 }
 
-/** The code a root choice shows first: its screen, and for the shell its home page too. */
-function screensOfChoice(choice: RootChoice): (LazyScreen | null)[] {
-  if (choice === 'startChoice') return [StartChoiceScreen];
-  if (choice === 'login') return [screenAt(ROOT_CHOICE_PATHS.login)];
-  if (choice === 'shell') return [screenAt(ROOT_CHOICE_PATHS.shell), shellPageScreens[0]];
-  return [];
+/**
+ * The code a root choice shows: its screen first (with the shell, its home page), then for the
+ * start choice the login screen that follows it once the welcome is seen.
+ */
+function screensOfChoice(choice: RootChoice): { now: (LazyScreen | null)[]; after: (LazyScreen | null)[] } {
+  if (choice === 'startChoice') return { now: [StartChoiceScreen], after: [screenAt(ROOT_CHOICE_PATHS.login)] };
+  if (choice === 'login') return { now: [screenAt(ROOT_CHOICE_PATHS.login)], after: [] };
+  if (choice === 'shell') return { now: [screenAt(ROOT_CHOICE_PATHS.shell), shellPageScreens[0]], after: [] };
+  return { now: [], after: [] };
+}
+
+const loadAll = (screens: (LazyScreen | null)[]) => Promise.all(screens.map((s) => s?.load()));
+
+/** Loads a choice's code, what follows it once that is there. */
+function loadChoice(choice: RootChoice): void {
+  const { now, after } = screensOfChoice(choice);
+  loadAll(now).then(
+    () => loadAll(after).catch(() => undefined),
+    () => undefined,
+  );
 }
 
 function ChosenScreen({ choice, check }: { choice: RootChoice; check: RootUpdateCheck }) {
@@ -77,7 +91,7 @@ export async function preloadFirstScreen(): Promise<void> {
   const f = await readStartFlags();
   if (f.demoMode) preloadDemoBackend();
   const next = choiceAfterUpdateCheck({ status: f.signedIn ? 'authenticated' : 'unauthenticated', restored: true }, { ...f, restored: true });
-  for (const screen of screensOfChoice(next)) screen?.load().catch(() => undefined);
+  loadChoice(next);
 }
 
 /** The root's choice from the update check, the session and the start state. */
@@ -85,16 +99,40 @@ function useRootChoice(check: RootUpdateCheck): RootChoice {
   const update = useStore(check.store);
   const session = useStore(sessionState);
   const start = useStore(startState);
-  const choice = rootChoice(update, session, start);
+  const choice = useLoadedChoice(rootChoice(update, session, start));
   useEffect(() => {
     document.body.dataset.rootChoice = choice;
   }, [choice]);
   // The next screen's code loads while the update check still runs.
   const next = choiceAfterUpdateCheck(session, start);
-  useEffect(() => {
-    for (const screen of screensOfChoice(next)) screen?.load().catch(() => undefined);
-  }, [next]);
+  useEffect(() => loadChoice(next), [next]);
   return choice;
+}
+
+/**
+ * The choice, once its screen's code is loaded; until then the one shown before. The page
+ * under "/" is thus never swapped for another in place (the toolkit would leave the new one
+ * unshown). A failed load lets the choice through: its screen then reports the failure.
+ */
+function useLoadedChoice(wanted: RootChoice): RootChoice {
+  const screen = screensOfChoice(wanted).now[0] ?? null;
+  const [failed, setFailed] = useState<LazyScreen | null>(null);
+  const [, loaded] = useReducer((n: number) => n + 1, 0);
+  const ready = screen === null || screen.current() !== null || failed === screen;
+  const [shown, setShown] = useState<RootChoice>('splash');
+  if (ready && shown !== wanted) setShown(wanted);
+  useEffect(() => {
+    if (ready || screen === null) return;
+    let live = true;
+    screen.load().then(
+      () => live && loaded(),
+      () => live && setFailed(screen),
+    );
+    return () => {
+      live = false;
+    };
+  }, [screen, ready]);
+  return ready ? wanted : shown;
 }
 
 /**
