@@ -104,3 +104,28 @@ test('work-network bar: choose, reload, still chosen; "all" sends no nas_ip', as
   }
 });
 
+
+test('with a sheet open on the home, the browser\'s back closes the sheet and stays in the app', async () => {
+  const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend: backend([]) });
+  const { page } = app;
+  const bar = () => page.locator('[data-testid="home-content"] [data-testid="work-network-bar"]');
+  try {
+    await bar().waitFor({ timeout: 15000 });
+    const address = page.url();
+    await bar().click();
+    await page.locator('[data-testid="work-network-row"]').first().waitFor();
+    await page.goBack({ timeout: 3000 }).catch(() => null);
+    await page.waitForFunction(() => document.querySelectorAll('ion-modal:not(.overlay-hidden)').length === 0, null, { timeout: 10000 });
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), address);
+    assert.equal(await T(page, 'home-content').isVisible(), true);
+    // The sheet opens and closes again as before.
+    await bar().click();
+    await page.locator('[data-testid="work-network-row"]').first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelectorAll('ion-modal:not(.overlay-hidden)').length === 0, null, { timeout: 10000 });
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

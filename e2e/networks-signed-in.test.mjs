@@ -104,6 +104,31 @@ test('signed in: the delete names its cards and confirms them; the wizard sends 
   }
 });
 
+test('signed in: the wizard opened as the first page leaves for the packages after one save and sends no second', async () => {
+  const seen = [];
+  const app = await openApp({ locale: 'en-US', path: 'networks/new-package?nas=10.1.1.1&name=North', storage: signedIn('client'), backend: backendFor(seen) });
+  const { page } = app;
+  const creates = () => seen.filter((r) => r.p === '/customer/package_create.php' && r.method === 'POST' && !r.body?.dry_run);
+  try {
+    const wizard = page.locator('[data-testid="package-builder-screen"]:not(.ion-page-hidden)');
+    await wizard.locator('[data-testid="sample-card"]').waitFor({ timeout: 15000 });
+    await wizard.locator('[data-testid="package-name"]').fill('Night 10GB');
+    const save = wizard.locator('[data-testid="save-package"]');
+    await save.click();
+    // A second tap right after the first: at most one package is made.
+    await save.click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await page.getByText('Package made').waitFor({ timeout: 10000 });
+    await page.locator('[data-testid="network-packages-screen"]:not(.ion-page-hidden)').waitFor({ timeout: 10000 });
+    assert.equal(new URL(page.url()).pathname, '/networks/packages');
+    assert.equal(new URL(page.url()).searchParams.get('nas'), '10.1.1.1');
+    await page.waitForTimeout(300);
+    assert.equal(creates().length, 1);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('signed in: a fair-bandwidth switch the backend refuses goes back and says why', async () => {
   const seen = [];
   const app = await openApp({ locale: 'en-US', storage: signedIn('client'), backend: backendFor(seen, { fairRefusal: true }) });

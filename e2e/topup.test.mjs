@@ -293,6 +293,105 @@ test('a held request in the history: the number read from the receipt is offered
   }
 });
 
+// The phone's back button reaches the page as the "backbutton" event, which the toolkit
+// hears only where it runs as an app; the address switch turns that on in the browser.
+const BACKS = [
+  { name: 'the phone\'s back button', path: '?ionic:hardwareBackButton=true', press: (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))) },
+  // The browser's own button, not a back the page asks for in script.
+  { name: 'the browser\'s back', path: '', press: (page) => page.goBack({ timeout: 3000 }).catch(() => null) },
+];
+
+/** Presses back twice (the dialog is held again after the first press): the page and its dialog stay. */
+async function assertBackHeld(page, back, pathname, dialogText) {
+  for (let i = 0; i < 2; i++) {
+    await back.press(page);
+    await page.waitForTimeout(800);
+    assert.equal(new URL(page.url()).pathname, pathname);
+    assert.equal(await page.getByText(dialogText).isVisible(), true);
+  }
+}
+
+for (const back of BACKS) {
+  test(`while "Processing your request…" is up, ${back.name} does not leave the page; the result is shown`, async () => {
+    let release;
+    const held = new Promise((r) => (release = r));
+    const b = backendWith([{ json: { success: true, message: 'Balance added', data: { status: 'auto_approved', balance: 1700 } } }]);
+    const handler = async (route, req) => {
+      const path = new URL(req.url()).pathname;
+      if (path.endsWith('/system/version_check.php')) return json(route, { success: true, data: { update_priority: 'up_to_date' } });
+      if (path.endsWith('/customer/topup_submit.php')) await held;
+      return b.handler(route, req);
+    };
+    const app = await openApp({ locale: 'en-US', path: back.path, storage: signedIn('en'), backend: handler });
+    const { page } = app;
+    try {
+      await tid(page, 'qa-bankTopup').click({ timeout: 15000 });
+      await tid(page, 'topup-balance').waitFor({ timeout: 15000 });
+      await tid(page, 'topup-comment-box').waitFor();
+      await fillForm(page);
+      await tid(page, 'topup-send').click();
+      await tid(page, 'topup-confirm-send').click();
+      await page.getByText('Processing your request…').waitFor({ timeout: 10000 });
+      await assertBackHeld(page, back, '/topup', 'Processing your request…');
+      release();
+      await tid(page, 'topup-result-title').getByText('Topped up').waitFor({ timeout: 15000 });
+      await tid(page, 'topup-result-ok').click();
+      await page.waitForFunction(() => document.querySelectorAll('ion-modal:not(.overlay-hidden)').length === 0, null, { timeout: 10000 });
+      // Once the page is free again, back leaves it as usual.
+      await back.press(page);
+      await tid(page, 'home-content').waitFor({ state: 'visible', timeout: 10000 });
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      // A page that left still holds the upload: let it go so the browser can close.
+      release();
+      await app.close();
+    }
+  });
+}
+
+for (const back of BACKS) {
+  test(`while "Confirming…" is up on the review, ${back.name} does not leave it; the answer is shown`, async () => {
+    let release;
+    const held = new Promise((r) => (release = r));
+    const actions = [];
+    const item = { id: 7, user_id: 3, username: 'salma', status: 'pending', can_act: true, txn_ref: '20133030455', amount: 150000, currency: 'SDG', qty: 100, unit_price: 1500, balance: 50, created_at: '2026-09-14 09:40:00' };
+    const handler = async (route, req) => {
+      const path = new URL(req.url()).pathname;
+      if (path.endsWith('/system/version_check.php')) return json(route, { success: true, data: { update_priority: 'up_to_date' } });
+      if (path.endsWith('/customer/topup_meta.php')) return json(route, { success: true, data: { ...META, review_scope: 'all' } });
+      if (path.endsWith('/system/countries.php')) return json(route, { success: true, data: { my: 'SD' } });
+      if (path.endsWith('/customer/topup_review.php')) return json(route, { success: true, data: { items: actions.length ? [] : [item] } });
+      if (path.endsWith('/customer/topup_review_action.php')) {
+        actions.push(req.postData());
+        await held;
+        return json(route, { success: true, message: 'Confirmed' });
+      }
+      return json(route, { success: true, data: {} });
+    };
+    const app = await openApp({ locale: 'en-US', path: back.path, storage: signedIn('en'), backend: handler });
+    const { page } = app;
+    try {
+      await tid(page, 'qa-bankTopup').click({ timeout: 15000 });
+      await tid(page, 'topup-review-button').click({ timeout: 15000 });
+      await tid(page, 'review-confirm').click({ timeout: 15000 });
+      await tid(page, 'review-confirm-dialog').locator('[data-testid="dialog-yes"]').click();
+      await page.getByText('Confirming…').waitFor({ timeout: 10000 });
+      await assertBackHeld(page, back, '/topup/review', 'Confirming…');
+      release();
+      await page.getByText('Confirmed').waitFor({ timeout: 10000 });
+      await tid(page, 'review-empty').waitFor({ timeout: 10000 });
+      assert.equal(actions.length, 1);
+      await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, null, { timeout: 10000 });
+      await back.press(page);
+      await page.waitForURL((u) => u.pathname === '/topup', { timeout: 10000 });
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      release();
+      await app.close();
+    }
+  });
+}
+
 test('what was typed and attached stays while the video guide or the review screen is over the page; back from the review the page reloads', async () => {
   const b = backendWith([], 'SD', () => ({ ...META, review_scope: 'all' }));
   const metaLoads = [];

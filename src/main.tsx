@@ -10,6 +10,10 @@ import './core/theme/fonts.css';
 import './core/brand/theme.css';
 import { App, preloadFirstScreen } from './core/app';
 import { appMain } from './core/start-up';
+import { installBackGuard } from './core/ui/back-guard';
+
+// Before the router: the spare history entries of open overlays are handled first.
+installBackGuard();
 
 // Never inside a frame: a video frame keeps the origin of what it loads, and one that
 // wandered onto the app's own address would start a second app on the same storage.

@@ -170,6 +170,7 @@ function NavigatorBridge() {
       },
       replaceAll: (path) => latest.current.ionRouter.navigateRoot(path),
       back: () => latest.current.ionRouter.goBack(),
+      canGoBack: () => latest.current.ionRouter.canGoBack(),
     });
     return () => setNavigator(null);
   }, []);

@@ -6,6 +6,8 @@ export interface Navigator {
   /** Replaces the whole stack with `path`. */
   replaceAll(path: string, state?: unknown): void;
   back(): void;
+  /** A page of this app lies behind the current one. */
+  canGoBack?(): boolean;
 }
 
 let current: Navigator | null = null;
@@ -30,4 +32,11 @@ export function navigateReplacingAll(path: string, state?: unknown): boolean {
 
 export function navigateBack() {
   current?.back();
+}
+
+/** Back to the page before; a page opened first (a link, a reload) goes to `fallback` instead. */
+export function navigateBackOr(fallback: string) {
+  if (!current) return;
+  if (current.canGoBack?.() ?? true) current.back();
+  else current.replaceAll(fallback);
 }

@@ -437,7 +437,7 @@ describe('revenue settings', () => {
     expect(formatCompactAmount(computeExpectedRevenue(rows))).toBe('1.27M');
   });
 
-  it('saves a stored 1500.6 as it is unless edited; typed prices as integer or decimal', async () => {
+  it('saves a stored 1500.6 as it is unless edited, and what was typed once edited (even the same text); typed prices as integer or decimal', async () => {
     backend.on('/customer/revenue_settings.php', {
       json: {
         success: true,
@@ -447,6 +447,7 @@ describe('revenue settings', () => {
             { profile_name: 'typed', price: 0 },
             { profile_name: 'dot', price: 10 },
             { profile_name: 'decimal', price: 1 },
+            { profile_name: 'retyped', price: 1500.6 },
           ],
         },
       },
@@ -455,15 +456,18 @@ describe('revenue settings', () => {
     await r.loadRevenueSettings();
     const s = r.store.getState();
     expect(s.currency).toBe('SDG');
-    expect(s.rows.map((x) => [x.priceText, x.soldTotal, x.soldMonth])).toEqual([['1501', 12, 0], ['', 0, 0], ['10', 0, 0], ['1', 0, 0]]);
+    expect(s.rows.map((x) => [x.priceText, x.soldTotal, x.soldMonth])).toEqual([['1501', 12, 0], ['', 0, 0], ['10', 0, 0], ['1', 0, 0], ['1501', 0, 0]]);
     r.typePrice(1, '٧٥٠');
     r.typePrice(2, '.');
     r.typePrice(3, '12.5');
-    expect(priceMap(r.store.getState().rows)).toEqual({ kept: 1500.6, typed: 750, dot: 0, decimal: 12.5 });
-    expect(JSON.stringify(priceMap([{ name: '__proto__', price: 5, priceText: '5', soldTotal: 0 } as never]))).toBe('{"__proto__":5}');
+    r.typePrice(4, '');
+    r.typePrice(4, '1501');
+    const prices = { kept: 1500.6, typed: 750, dot: 0, decimal: 12.5, retyped: 1501 };
+    expect(priceMap(r.store.getState().rows)).toEqual(prices);
+    expect(JSON.stringify(priceMap([{ name: '__proto__', storedPrice: 5, priceText: '5', edited: false, soldTotal: 0, soldMonth: 0 } as never]))).toBe('{"__proto__":5}');
     backend.on('/customer/revenue_settings.php', { json: { success: true } });
     await r.saveRevenuePrices();
-    expect(backend.requests.filter((x) => x.method === 'POST')[0].body).toEqual({ action: 'save', currency: 'SDG', prices: { kept: 1500.6, typed: 750, dot: 0, decimal: 12.5 } });
+    expect(backend.requests.filter((x) => x.method === 'POST')[0].body).toEqual({ action: 'save', currency: 'SDG', prices });
     expect(results).toEqual([{ text: 'Saved', ok: true }]);
   });
 

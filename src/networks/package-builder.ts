@@ -66,6 +66,8 @@ export interface PackageBuilderState {
   nameEdited: boolean;
   name: string;
   saving: boolean;
+  /** The package was made (or linked): the page is on its way out and saves nothing more. */
+  done: boolean;
   catalogMatch: JsonMap | null;
   matchCheckRunning: boolean;
 }
@@ -146,6 +148,7 @@ export class PackageBuilderScreen extends ScreenController<PackageBuilderState> 
       nameEdited: false,
       name: '',
       saving: false,
+      done: false,
       catalogMatch: null,
       matchCheckRunning: false,
     }, deps.lang);
@@ -266,7 +269,7 @@ export class PackageBuilderScreen extends ScreenController<PackageBuilderState> 
   }
 
   canSave(): boolean {
-    return !this.s.saving && this.s.canMake && this.nameProblem() === null;
+    return !this.s.saving && !this.s.done && this.s.canMake && this.nameProblem() === null;
   }
 
   private body(name: string, dryRun: boolean): CreatePackageArgs {
@@ -290,7 +293,7 @@ export class PackageBuilderScreen extends ScreenController<PackageBuilderState> 
 
   /** Creates the package; a name that is empty or already used sends nothing. */
   async savePackage(): Promise<void> {
-    if (this.s.saving || this.nameProblem() !== null) return;
+    if (this.s.saving || this.s.done || this.nameProblem() !== null) return;
     this.store.setState({ saving: true });
     const reply = await (this.deps.create ?? createPackage)(this.body(this.s.name.trim(), false));
     if (!this.shown) return;
@@ -323,7 +326,7 @@ export class PackageBuilderScreen extends ScreenController<PackageBuilderState> 
 
   async addCatalogMatch(): Promise<void> {
     const match = this.s.catalogMatch;
-    if (!match || this.s.saving) return;
+    if (!match || this.s.saving || this.s.done) return;
     this.store.setState({ saving: true });
     const reply = await (this.deps.link ?? linkPackage)(this.nasName, toText(match.name), this.s.price >= 1 ? this.s.price : null);
     if (!this.shown) return;
@@ -335,6 +338,9 @@ export class PackageBuilderScreen extends ScreenController<PackageBuilderState> 
     const ok = reply.success === true;
     const own = replyText(reply);
     this.deps.showResult(own !== '' ? own : pick(ok ? done : failed, this.lang()), ok);
-    if (ok) this.deps.finish();
+    if (ok) {
+      this.store.setState({ done: true });
+      this.deps.finish();
+    }
   }
 }

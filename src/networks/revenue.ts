@@ -73,19 +73,19 @@ export interface RevenuePackageRow {
   soldMonth: number;
   /** The price as the backend keeps it. */
   storedPrice: number;
-  /** What the field shows first; a field still holding it was not edited. */
-  initialText: string;
   priceText: string;
+  /** The field was typed in: what it holds is the price, even when it reads as it did at first. */
+  edited: boolean;
 }
 
 export function revenueRowFromJson(m: JsonMap): RevenuePackageRow {
   const price = typeof m.price === 'number' && Number.isFinite(m.price) ? m.price : Number(toText(m.price)) || 0;
   const text = priceFieldText(price);
-  return { name: toText(m.profile_name), soldTotal: countOf(m.sold_total), soldMonth: countOf(m.sold_month), storedPrice: price, initialText: text, priceText: text };
+  return { name: toText(m.profile_name), soldTotal: countOf(m.sold_total), soldMonth: countOf(m.sold_month), storedPrice: price, priceText: text, edited: false };
 }
 
-/** What a row's field is worth: the stored price while it was left as shown, else what was typed. */
-export const rowPrice = (r: RevenuePackageRow): number => (r.priceText === r.initialText ? r.storedPrice : readPrice(r.priceText));
+/** What a row's field is worth: the stored price while it was left alone, else what was typed. */
+export const rowPrice = (r: RevenuePackageRow): number => (r.edited ? readPrice(r.priceText) : r.storedPrice);
 
 export function computeExpectedRevenue(rows: readonly RevenuePackageRow[]): number {
   return rows.reduce((sum, r) => sum + rowPrice(r) * r.soldTotal, 0);
@@ -139,7 +139,7 @@ export class RevenueSettingsScreen extends ScreenController<RevenueSettingsState
   }
 
   typePrice(index: number, text: string): void {
-    this.store.setState((s) => ({ rows: s.rows.map((r, i) => (i === index ? { ...r, priceText: filterPriceInput(text) } : r)) }));
+    this.store.setState((s) => ({ rows: s.rows.map((r, i) => (i === index ? { ...r, priceText: filterPriceInput(text), edited: true } : r)) }));
   }
 
   chooseCurrency(code: unknown): void {

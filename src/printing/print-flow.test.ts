@@ -87,15 +87,33 @@ describe('the print job after a generation', () => {
 });
 
 describe('reprints', () => {
-  it('asks once after a refusal and shows the server’s reason', async () => {
-    server.answer = () => ({ status: 403, json: { success: false, message: 'Some cards are not yours' } });
+  // The first request asks for the reprint rule's file; when it brings none, the second one
+  // asks for the sheet folder's file, and only when both fail does the job say so.
+  const sheetOk = { raw: '%PDF-1.7 x' };
+  const refused = { status: 403, json: { success: false, message: 'Some cards are not yours' } };
+  it.each([
+    { name: 'a refusal, then a sheet', answers: [refused, sheetOk], amber: 'Some cards are not yours — building locally...', last: 'Saved to history (local) - 48 cards ✓', folder: /^mem:\/\/external\/Tamrix\/Net\// },
+    { name: 'two refusals', answers: [refused, refused], amber: 'Some cards are not yours — building locally...', last: 'PDF generation failed', folder: null },
+    { name: 'no connection twice', answers: [{ destroy: true as const }, { destroy: true as const }], amber: 'Could not connect to the server — building locally...', last: 'PDF generation failed', folder: null },
+  ])('after $name: the amber notice, a second attempt, then the outcome', async ({ answers, amber, last, folder }) => {
+    let n = 0;
+    server.answer = () => answers[n++];
     const job = createReprintJob(source, deps());
     job.start();
     await settle();
     await job.buildReprintPdf(PRINT_LAYOUT_PRESETS[0]);
-    expect(server.seen).toHaveLength(1);
-    expect(suite.platform.snack.last()?.text).toBe('Some cards are not yours');
-    expect((await readPrintHistory())[0]).toMatchObject({ type: 'reprint', pdf_path: null });
+    expect(server.seen).toHaveLength(2);
+    const texts = suite.platform.snack.shown.map((x) => x.text);
+    expect(texts).toEqual([amber, last]);
+    expect(suite.platform.snack.shown[0].options).toMatchObject({ color: '#F59E0B', durationMs: 2000 });
+    const saved = (await readPrintHistory())[0];
+    expect(saved.type).toBe('reprint');
+    if (folder === null) expect(saved.pdf_path).toBeNull();
+    else {
+      expect(saved.pdf_path).toMatch(folder);
+      expect(job.store.getState().pdfPath).toBe(saved.pdf_path);
+      expect(suite.platform.fileOpener.opened).toHaveLength(1);
+    }
   });
 
   it('saves by the reprint rule and links the entry', async () => {

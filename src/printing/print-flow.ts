@@ -2,6 +2,7 @@
 // print history: build the sheet (on the server, or on the phone in demo mode), save it,
 // link it to its history entry, tell the user and open or share it. Plain state and
 // actions; the screens draw them and ask for the layout.
+import { checkmarkCircle, warning } from 'ionicons/icons';
 import { currentLang, type Lang } from '../core/app-values';
 import { showFloatingSnack, STATUS_COLORS } from '../core/messages';
 import { createStore, type Store } from '../core/store';
@@ -235,21 +236,32 @@ export function createReprintJob(source: PrintJobSource, deps: PrintFlowDeps = d
       const bg = deps.design().template?.bgFile ?? '';
       let path: string | null = null;
       let message = '';
-      // One request: a refusal (a card of another account, a 403) is final, and asking the
-      // same server again the same way would only repeat it.
-      const reply = await requestPrintPdf({ cols: layout.columns, rows: layout.rows, ...(bg !== '' ? { bg_template: bg } : {}) }, job.vouchers);
-      if (reply.success) path = await saveReprintPdfFile(reply.bytes, job, layout);
-      else message = reply.message;
+      try {
+        const reply = await requestPrintPdf({ cols: layout.columns, rows: layout.rows, ...(bg !== '' ? { bg_template: bg } : {}) }, job.vouchers);
+        if (reply.success) path = await saveReprintPdfFile(reply.bytes, job, layout);
+        else message = reply.message;
+      } catch {
+        message = pick(T.apiError, lang);
+      }
+      const fromServer = path !== null;
+      if (path === null) {
+        // The first answer's reason only announces the second try; a sheet written but not saved tries again quietly.
+        if (message !== '' && isShown()) {
+          showFloatingSnack(message + pick(T.buildingLocally, lang), STATUS_COLORS.caution, { durationMs: 2000, icon: warning });
+        }
+        path = await deps.serverPdf(bg, job, layout);
+      }
       const id = store.getState().entryId;
       if (path !== null && id !== null) await updatePrintHistoryPdfPath(id, path);
       store.setState({ busy: false });
       if (!isShown()) return;
       if (path === null) {
-        showFloatingSnack(message !== '' ? message : pick(T.pdfFailed, lang), STATUS_COLORS.failure);
+        showFloatingSnack(pick(T.pdfFailed, lang), STATUS_COLORS.failure);
         return;
       }
       setPath(path);
-      showFloatingSnack(pick(T.savedServer(formatLayoutCardCount(layout, lang)), lang), STATUS_COLORS.success, { durationMs: 2000 });
+      const label = formatLayoutCardCount(layout, lang);
+      showFloatingSnack(pick(fromServer ? T.savedServer(label) : T.savedLocal(label), lang), STATUS_COLORS.success, { durationMs: 2000, icon: checkmarkCircle });
       await deps.wait(800);
       if (isShown()) await openPdf(path);
     },

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { installFakePlatform } from '../platform/testing';
+import { copyPins } from './pin-copy';
 import { designerNavigationPolicy, dirtyText, mayLeaveDesigner, readDesignerMessage } from './designer-link';
 import { formatPrintTimeAgo } from './history-screen';
 import { reprintMaxCount, reprintRequestValid, reprintStartNumber, selectionOf } from './reprint-setup';
@@ -85,5 +87,17 @@ describe('the card designer', () => {
     }, confirm)).toBe(true);
     expect(await mayLeaveDesigner(async () => 1, confirm)).toBe(false);
     expect(asked).toBe(1);
+  });
+});
+
+describe('copying PINs', () => {
+  it('says "Copied" only when the clipboard took the text, and that it failed otherwise', async () => {
+    const fp = installFakePlatform();
+    expect(await copyPins(['111', '222'], 'en')).toEqual({ ok: true, text: 'Copied 2 cards ✓' });
+    expect(fp.clipboard.text).toBe('111\n222');
+    expect(await copyPins(['111', '222'], 'fr', '222')).toEqual({ ok: true, text: '222 copié ✓' });
+    fp.clipboard.write = async () => false;
+    expect(await copyPins(['111'], 'en')).toEqual({ ok: false, text: 'Could not copy — try again' });
+    expect(await copyPins(['111'], 'ar', '111')).toEqual({ ok: false, text: 'تعذّر النسخ — جرّب تاني' });
   });
 });

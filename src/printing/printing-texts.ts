@@ -9,6 +9,9 @@ export const printTexts = {
     ({ ar: `كروت ${network} - ${pkg}\nالعدد: ${count} كرت`, en: `Cards ${network} - ${pkg}\nCount: ${count} cards`, fr: `Cartes ${network} - ${pkg}\nNombre : ${count} cartes` }),
   // reprint
   demoCopyFailed: { ar: 'تعذّر بناء النسخة التجريبية', en: 'Could not build the demo copy', fr: 'Impossible de créer la copie de démo' },
+  buildingLocally: { ar: ' — جاري البناء المحلي...', en: ' — building locally...', fr: ' — création locale...' },
+  apiError: { ar: 'خطأ غير متوقع في API', en: 'Unexpected API error', fr: 'Erreur API inattendue' },
+  savedLocal: (label: string) => ({ ar: `تم الحفظ في السجل (محلي) - ${label} ✓`, en: `Saved to history (local) - ${label} ✓`, fr: `Enregistré dans l’historique (local) - ${label} ✓` }),
   savedServer: (label: string) => ({ ar: `تم الحفظ في السجل (سيرفر) - ${label} ✓`, en: `Saved to history (server) - ${label} ✓`, fr: `Enregistré dans l’historique (serveur) - ${label} ✓` }),
   // layout sheets
   chooseLayout: { ar: 'اختر شكل الطباعة', en: 'Choose print layout', fr: 'Choisir la mise en page' },
@@ -53,6 +56,7 @@ export const printTexts = {
   home: { ar: 'الرئيسية', en: 'Home', fr: 'Accueil' },
   copiedAll: (n: number) => ({ ar: `تم نسخ ${n} كرت ✓`, en: `Copied ${n} cards ✓`, fr: `${n} cartes copiées ✓` }),
   copiedOne: (pin: string) => ({ ar: `تم نسخ ${pin} ✓`, en: `Copied ${pin} ✓`, fr: `${pin} copié ✓` }),
+  copyFailed: { ar: 'تعذّر النسخ — جرّب تاني', en: 'Could not copy — try again', fr: 'Copie impossible — réessayez' },
   noSelection: { ar: 'لا توجد كروت للطباعة', en: 'No cards to print', fr: 'Aucune carte à imprimer' },
   // print history
   historyTitle: { ar: 'سجل الطباعات', en: 'Print history', fr: 'Historique d’impression' },

@@ -162,7 +162,6 @@ describe('router links screen', () => {
   it.each([
     { name: 'a dropped count', answer: { destroy: true } as Answer },
     { name: 'a count that is not a number', answer: { json: { success: true, data: { cards: 'many' } } } },
-    { name: 'an answer without a count', answer: { json: { success: true, data: {} } } },
     { name: 'a refused count', answer: { json: { success: false, data: { cards: 0 } } } },
   ])('$name: no confirmation, nothing linked, the user is told to try again', async ({ answer }) => {
     route((r) => (r.method === 'GET' && r.query.cards ? answer : { json: LISTS }));
@@ -178,8 +177,12 @@ describe('router links screen', () => {
     expect(s.store.getState().busy).toBe(false);
   });
 
-  it('a router without cards links without moving any; nothing on Cancel; a refused link is reported', async () => {
-    route((r) => (r.method === 'GET' && r.query.cards ? { json: { success: true, data: { cards: 0 } } } : r.method === 'GET' ? { json: LISTS } : { json: { success: false } }));
+  it.each([
+    { name: 'a count of 0', count: { success: true, data: { cards: 0 } } },
+    { name: 'an answer that leaves the count out', count: { success: true, data: {} } },
+    { name: 'an answer without data', count: { success: true } },
+  ])('$name: the router links without moving cards; nothing on Cancel; a refused link is reported', async ({ count }) => {
+    route((r) => (r.method === 'GET' && r.query.cards ? { json: count } : r.method === 'GET' ? { json: LISTS } : { json: { success: false } }));
     const s = screen('ar');
     await s.fetchRouterLinks();
     s.chooseMain({ ...MAIN, packages_without_limit: undefined });

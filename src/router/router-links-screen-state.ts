@@ -113,8 +113,9 @@ export class RouterLinksScreen {
   }
 
   /**
-   * How many cards the extra router carries, or null when the answer does not say: an
-   * unknown count is never taken for none, or the cards would be linked without a warning.
+   * How many cards the extra router carries, or null when the request failed or the count is
+   * unreadable: such a count is never taken for none, or the cards would be linked without a
+   * warning. A successful answer without a count means none.
    */
   private async cardCount(ip: string): Promise<number | null> {
     try {
@@ -122,6 +123,8 @@ export class RouterLinksScreen {
       const reply: unknown = res.data;
       if (!isSuccess(reply)) return null;
       const cards = toJsonMap(reply.data).cards;
+      // A backend leaves the count out when there are none.
+      if (cards === undefined || cards === null) return 0;
       const known = typeof cards === 'number' || (typeof cards === 'string' && /^\s*\d+\s*$/.test(cards));
       return known ? Math.max(0, toIntLoose(cards)) : null;
     } catch {

@@ -209,6 +209,83 @@ describe('outbox', () => {
   });
 });
 
+describe('a send whose answer was cut off', () => {
+  // The server stores each message, then the connection drops before its answer.
+  function storingServer(o: { cut: boolean }) {
+    const replies: Record<string, unknown>[] = [msg(1)];
+    let next = 2;
+    backend.answer((r) => {
+      if (r.path === '/customer/feedback_detail.php') return { json: detail(replies) };
+      if (r.path === '/customer/feedback_live.php') return { json: { success: true, data: { last_reply_id: replies.at(-1)?.id } } };
+      if (o.cut && r.path === '/customer/feedback_reply.php') {
+        const b = r.body as { body: string; reply_to_id?: number };
+        replies.push(msg(next++, { is_admin: false, sender_name: 'Omar', body: b.body, reply_to: b.reply_to_id ? { id: b.reply_to_id } : null }));
+        return { destroy: true };
+      }
+      if (o.cut && r.path === '/customer/feedback_upload.php') {
+        const kind = formField(r, 'kind');
+        const duration = formField(r, 'duration');
+        replies.push(msg(next++, { is_admin: false, sender_name: 'Omar', body: formField(r, 'caption') ?? '', attachments: [{ id: 90 + next, kind, duration: duration ? Number(duration) : null }] }));
+        return { destroy: true };
+      }
+      return { destroy: true };
+    });
+    return replies;
+  }
+  const photo = { path: '/pics/a.jpg', blob: new Blob(['jpg'], { type: 'image/jpeg' }) };
+  const voice = { path: '/tmp/fb_voice_9.m4a', blob: new Blob(['v'], { type: 'audio/mp4' }) };
+
+  it('is matched to the delivered copy after the next poll and never resent; text, photo and voice alike', async () => {
+    storingServer({ cut: true });
+    const fs = createFeedbackState();
+    await fs.openTicket(7, false);
+    const target = fs.store.getState().messages[0];
+    fs.enqueueOutgoing(false, 'hello', 'text', target, 7);
+    fs.enqueueOutgoing(false, 'look', 'image', null, 7, { file: photo });
+    await until(() => !fs.store.getState().outboxFlushing, 'the flush to end');
+    // The photo behind the cut text never went out: it fails with it, but is no copy of anything.
+    expect(fs.store.getState().outbox.map((o) => [o.text, o.state])).toEqual([
+      ['hello', 'failed'],
+      ['look', 'failed'],
+    ]);
+    await fs.pollLiveState(7, false, false);
+    expect(fs.store.getState().outbox.map((o) => o.text)).toEqual(['look']);
+    fs.retryOutgoing(fs.store.getState().outbox[0].localId);
+    await until(() => !fs.store.getState().outboxFlushing, 'the photo to be tried');
+    voiceFiles.set(voice.path, voice.blob);
+    fs.enqueueOutgoing(false, '', 'audio', null, 7, { durationSeconds: 3, file: voice });
+    await until(() => !fs.store.getState().outboxFlushing, 'the voice note to be tried');
+    expect(fs.store.getState().outbox.map((o) => o.state)).toEqual(['failed', 'failed']);
+    await fs.pollLiveState(7, false, false);
+    expect(fs.store.getState().outbox).toEqual([]);
+    expect(voiceFiles.has(voice.path)).toBe(false);
+    expect([backend.to('/customer/feedback_reply.php').length, backend.to('/customer/feedback_upload.php').length]).toEqual([1, 2]);
+  });
+
+  it('a message that never reached the server stays failed, and an earlier identical one is not its copy', async () => {
+    const replies = storingServer({ cut: false });
+    replies.push(msg(2, { is_admin: false, body: 'ok' }));
+    const fs = createFeedbackState();
+    await fs.openTicket(7, false);
+    fs.enqueueOutgoing(false, 'ok', 'text', null, 7);
+    fs.enqueueOutgoing(false, 'second', 'text', null, 7);
+    await until(() => !fs.store.getState().outboxFlushing, 'the flush to end');
+    await fs.openTicket(7, false, true);
+    expect(fs.store.getState().outbox.map((o) => [o.text, o.state])).toEqual([
+      ['ok', 'failed'],
+      ['second', 'failed'],
+    ]);
+    // Offline, nothing goes by itself; resends keep their order.
+    const [a, b] = fs.store.getState().outbox;
+    fs.retryOutgoing(b.localId);
+    await until(() => !fs.store.getState().outboxFlushing, 'the second resend to fail');
+    fs.retryOutgoing(a.localId);
+    await until(() => !fs.store.getState().outboxFlushing, 'the first resend to fail');
+    expect(fs.store.getState().outbox.map((o) => o.text)).toEqual(['ok', 'second']);
+    expect(backend.to('/customer/feedback_reply.php').map((r) => (r.body as { body: string }).body)).toEqual(['ok', 'second', 'ok']);
+  });
+});
+
 describe('uploads', () => {
   it('a reply that never comes ends the upload as a failure, not a hang', async () => {
     const { uploadLimits, uploadTicketFile } = await import('./feedback-requests');

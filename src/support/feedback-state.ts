@@ -29,6 +29,11 @@ export interface OutgoingMessage {
   readonly error: string | null;
   /** The side it was written from: it goes to that side's endpoint whoever flushes it. */
   readonly asAdmin: boolean;
+  /**
+   * The newest message id of its conversation when it was last put on the wire; null while it
+   * never was (or its conversation was not loaded), so it cannot have reached the server.
+   */
+  readonly sentAfter: number | null;
 }
 
 export interface PickedAttachment {
@@ -233,6 +238,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
       errorSet = true;
     }
     patch.loading = false;
+    if (patch.messages && patch.currentTicket) reconcileOutbox(patch.currentTicket.id, patch.messages);
     if (silent && !errorSet) {
       const after = conversationSignature({ currentTicket: patch.currentTicket ?? store.getState().currentTicket, messages: patch.messages ?? store.getState().messages });
       const s = store.getState();
@@ -276,6 +282,52 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
 
   // ---- outbox ----
 
+  // The name each side's own messages carry, learnt from the messages this phone sent.
+  const ownNames: { admin: string | null; owner: string | null } = { admin: null, owner: null };
+
+  const newestIdOf = (ticketId: number): number | null => {
+    const s = store.getState();
+    if (s.currentTicket?.id !== ticketId) return null;
+    return s.messages.reduce((n, m) => Math.max(n, m.id), 0);
+  };
+
+  function learnOwnName(m: OutgoingMessage, reply: ReplyMap) {
+    const id = isJsonMap(reply.data) ? reply.data.reply_id : undefined;
+    const found = typeof id === 'number' ? store.getState().messages.find((x) => x.id === id) : undefined;
+    if (found && found.is_admin === m.asAdmin) ownNames[m.asAdmin ? 'admin' : 'owner'] = found.sender_name;
+  }
+
+  const isCopyOf = (o: OutgoingMessage, m: TicketMessage): boolean => {
+    if (o.sentAfter === null || m.id <= o.sentAfter || m.deleted || m.is_admin !== o.asAdmin) return false;
+    const own = ownNames[o.asAdmin ? 'admin' : 'owner'];
+    if (own !== null && m.sender_name !== own) return false;
+    if (m.body.trim() !== o.text) return false;
+    if (o.replyToId !== null && m.reply_to !== null && m.reply_to.id !== o.replyToId) return false;
+    if (o.kind === 'text') return m.attachments.length === 0;
+    return m.attachments.some((a) => a.kind === o.kind && (o.kind !== 'audio' || a.duration === null || a.duration === o.durationSeconds));
+  };
+
+  /**
+   * A send whose answer was lost may still have been stored: a failed (or sending) message that
+   * matches one of its side's messages that came after it went out is that message, so it is
+   * dropped instead of being offered for a resend. Each delivered message accounts for one.
+   */
+  function reconcileOutbox(ticketId: number, messages: readonly TicketMessage[]) {
+    const claimed = new Set<number>();
+    const gone: OutgoingMessage[] = [];
+    for (const o of store.getState().outbox) {
+      if (o.ticketId !== ticketId || o.state === 'queued') continue;
+      const match = messages.find((m) => !claimed.has(m.id) && isCopyOf(o, m));
+      if (!match) continue;
+      claimed.add(match.id);
+      gone.push(o);
+    }
+    if (gone.length === 0) return;
+    const ids = new Set(gone.map((o) => o.localId));
+    store.setState((s) => ({ outbox: s.outbox.filter((o) => !ids.has(o.localId)) }));
+    for (const o of gone) if (o.state === 'failed') deleteVoiceTempFile(o.file?.path);
+  }
+
   function enqueueOutgoing(asAdmin: boolean, text: string, kind: OutgoingMessage['kind'], target: TicketMessage | null, ticketId: number, o: { durationSeconds?: number; file?: api.UploadFile | null } = {}): void {
     const s = store.getState();
     const msg: OutgoingMessage = {
@@ -291,6 +343,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
       state: 'queued',
       error: null,
       asAdmin,
+      sentAfter: null,
     };
     store.setState({ nextOutboxId: s.nextOutboxId + 1, outbox: [...s.outbox, msg] });
     void flushOutbox();
@@ -312,14 +365,17 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
       for (;;) {
         const next = store.getState().outbox.find((o) => o.state === 'queued');
         if (!next) break;
-        patchOutbox(next.localId, { state: 'sending' });
+        patchOutbox(next.localId, { state: 'sending', sentAfter: newestIdOf(next.ticketId) });
         let reply: ReplyMap;
         try {
           reply = await sendOne(next);
         } catch (e) {
           reply = { success: false, message: pick(R.unexpected), debug: String(e) };
         }
-        if (reply.success === true) {
+        // Matched to a delivered message while it was on the way: it went out, whatever the answer.
+        const delivered = !store.getState().outbox.some((o) => o.localId === next.localId);
+        if (reply.success === true || delivered) {
+          if (reply.success === true) learnOwnName(next, reply);
           try {
             seedSentFile(next, reply);
             deleteVoiceTempFile(next.file?.path);
@@ -496,6 +552,8 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     wanted = null;
     inboxGen.invalidate();
     audioCache.clear();
+    ownNames.admin = null;
+    ownNames.owner = null;
     holder.store.setState({ tickets: [], page: 1, hasMore: true, loading: false, error: null, unreadReplies: 0, complaintCategories: [], suggestionCategories: [], categoriesRead: 'pending', canReview: false, reviewPending: 0 });
     store.setState({ ...initial, nextOutboxId: store.getState().nextOutboxId });
   }

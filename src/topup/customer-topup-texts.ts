@@ -39,6 +39,11 @@ export const customerTopupTexts = {
     en: 'Connection lost — tap "Top up" again, it won’t charge twice',
     fr: 'Connexion perdue — appuyez à nouveau, pas de double débit',
   },
+  outcomeUnknown: {
+    ar: 'ما جانا رد واضح — ممكن الشحن يكون تم. اضغط «اشحن» تاني، ما حيتخصم مرتين',
+    en: 'No clear answer — the top-up may have gone through. Tap "Top up" again, it won’t charge twice',
+    fr: 'Pas de réponse claire — la recharge est peut-être passée. Appuyez à nouveau, pas de double débit',
+  },
   confirmTitle: { ar: 'تأكيد الشحن', en: 'Confirm top-up', fr: 'Confirmer la recharge' },
   confirmA: { ar: 'تشحن ', en: 'Top up ', fr: 'Recharger ' },
   confirmB: { ar: ' كرت لـ', en: ' cards to', fr: ' cartes pour' },

@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
+import type { JsonMap } from '../core/readers';
+import { apiHttpClient } from '../core/services/api-client';
 import { waitFor } from '../core/store';
 import { installFakePlatform } from '../platform/testing';
-import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 import { customerBalance, customerSubtitle, pickerCustomers } from './customer-picker';
 import {
+  CLIENT_RECHARGE_PATH,
   confirmTopupText,
   createCustomerTopup,
   makeRequestId,
@@ -80,9 +83,11 @@ describe('the picker', () => {
 describe('sending a top-up', () => {
   const listReply = { json: { success: true, data: { clients: [ali], sources: [{ key: 'general', available: 5000 }] } } };
 
-  async function ready(confirm: (t: ConfirmText) => Promise<boolean> = async () => true) {
+  async function ready(confirm: (t: ConfirmText) => Promise<boolean> = async () => true, receiveLimitMs?: number) {
     const shown: [string, boolean][] = [];
-    const s = createCustomerTopup({ lang: () => 'en', confirm, showMessage: (t, ok) => shown.push([t, ok]) });
+    // A short receive limit on the real client, for the reply that never comes.
+    const post = receiveLimitMs === undefined ? undefined : async (body: JsonMap) => (await apiHttpClient().post(CLIENT_RECHARGE_PATH, body, { timeouts: { receive: receiveLimitMs } })).data;
+    const s = createCustomerTopup({ lang: () => 'en', confirm, showMessage: (t, ok) => shown.push([t, ok]), post });
     s.open();
     await waitFor(s.loader.store, (x) => !x.loading);
     s.chooseCustomer(s.loader.store.getState().clients[0]);
@@ -100,25 +105,45 @@ describe('sending a top-up', () => {
     expect(posts[0].body).toMatchObject({ client_id: 7, source: 'general', amount: 100, cost: 500, payment: 'paid', is_gift: false });
   });
 
-  it('keeps the request id after a lost connection, so the repeat cannot charge twice; a success resets the form', async () => {
+  const unknown = 'No clear answer — the top-up may have gone through. Tap "Top up" again, it won’t charge twice';
+  it.each<[string, Answer, string, number?]>([
+    ['a cut connection', { destroy: true }, 'Connection lost — tap "Top up" again, it won’t charge twice'],
+    ['a readable body behind a notice', { raw: '<br /><b>Notice</b>: Undefined index<br />{"success":true,"message":"ok"}' }, unknown],
+    ['a gateway 502', { status: 502, raw: '<html>Bad Gateway</html>' }, unknown],
+    ['a gateway 504', { status: 504, raw: '<html>Gateway Time-out</html>' }, unknown],
+    ['a JSON reply without a verdict', { json: { message: 'queued' } }, unknown],
+    ['a reply that never comes', { hang: true }, unknown, 300],
+  ])('keeps the request id after %s, so the repeat cannot credit twice; a success resets the form', async (_, first, text, receiveLimitMs) => {
     backend.answer(() => listReply);
-    const { s, shown } = await ready();
+    const { s, shown } = await ready(undefined, receiveLimitMs);
     let posts = 0;
     backend.answer((r) => {
       if (r.method !== 'POST') return listReply;
       posts++;
-      return posts === 1 ? { destroy: true } : { json: { success: true, message: null } };
+      return posts === 1 ? first : { json: { success: true, message: null } };
     });
     await s.submitClientRecharge();
-    expect(shown.at(-1)).toEqual(['Connection lost — tap "Top up" again, it won’t charge twice', false]);
+    expect(shown.at(-1)).toEqual([text, false]);
     const id = s.form.getState().requestId;
     expect(id).toMatch(/^[0-9a-f]{24}$/);
+    expect(s.form.getState()).toMatchObject({ countText: '100', costText: '500', busy: false });
     await s.submitClientRecharge();
     const bodies = backend.requests.filter((r) => r.method === 'POST').map((r) => (r.body as { request_id: string }).request_id);
     expect(bodies).toEqual([id, id]);
     expect(shown.at(-1)).toEqual(['Done', true]);
     expect(s.form.getState()).toMatchObject({ countText: '', costText: '', gift: false, payment: 'paid', requestId: null, busy: false });
     expect(s.loader.store.getState().chosenClient?.id).toBe(7);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a refusal without a message', { json: { success: false } }, 'Not topped up — try again'],
+    ['a 500 in which the backend says it refused', { status: 500, json: { success: false, message: 'Customer blocked' } }, 'Customer blocked'],
+  ])('drops the request id after %s', async (_, first, text) => {
+    backend.answer((r) => (r.method !== 'POST' ? listReply : first));
+    const { s, shown } = await ready();
+    await s.submitClientRecharge();
+    expect(shown.at(-1)).toEqual([text, false]);
+    expect(s.form.getState().requestId).toBeNull();
   });
 
   it('refuses a second top-up while one runs, and sends nothing when the dialog says no', async () => {

@@ -113,6 +113,30 @@ export function clientRechargeErrorText(e: unknown, lang: string): string {
   return pick(T.couldNotConnect, lang);
 }
 
+/**
+ * What a top-up's answer says happened. Only a readable success or refusal is clear; anything
+ * else (a body that is not JSON, a gateway's 5xx, no answer at all) may hide an applied top-up,
+ * so its request id must be kept for the repeat.
+ */
+export type TopupOutcome = 'done' | 'refused' | 'unknown' | 'lost';
+
+export function topupReplyOutcome(reply: unknown): TopupOutcome {
+  if (!isJsonMap(reply)) return 'unknown';
+  if (reply.success === true) return 'done';
+  if (reply.success === false) return 'refused';
+  return 'unknown';
+}
+
+export function topupFailureOutcome(e: unknown): TopupOutcome {
+  if (!isHttpError(e)) return 'unknown';
+  const res = e.response;
+  // A limit that ran out after the request went out leaves it open whether it was applied.
+  if (res === undefined) return e.code === 'ETIMEDOUT' || e.code === 'ESENDTIMEOUT' ? 'unknown' : 'lost';
+  // A signed-out 401 applied nothing; a 5xx is clear only when the backend itself says it refused.
+  if (res.status < 500) return 'refused';
+  return isJsonMap(res.data) && res.data.success === false ? 'refused' : 'unknown';
+}
+
 export interface CustomerTopupState extends TopupForm {
   busy: boolean;
   requestId: string | null;
@@ -166,22 +190,26 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
     try {
       const reply: unknown = await post(topupBody(customer, now.chosenSource, form.getState(), requestId));
       if (!shown) return;
+      const outcome = topupReplyOutcome(reply);
       const message = isJsonMap(reply) ? reply.message : undefined;
       const text = message === undefined || message === null ? '' : toText(message, String(message));
-      if (isJsonMap(reply) && reply.success === true) {
+      if (outcome === 'done') {
         deps.showMessage(text !== '' ? text : pick(T.done, deps.lang()), true);
         resetForm();
         await loader.loadClientRecharge(true);
-      } else {
+      } else if (outcome === 'refused') {
         // A refusal (no balance, a blocked customer…) is not a top-up: red, form kept, a new id next time.
         form.setState({ requestId: null });
         deps.showMessage(text !== '' ? text : pick(T.refusedFallback, deps.lang()), false);
+      } else {
+        deps.showMessage(pick(T.outcomeUnknown, deps.lang()), false);
       }
     } catch (e) {
       if (!shown) return;
-      const noReply = isHttpError(e) && e.response === undefined;
-      if (!noReply) form.setState({ requestId: null });
-      deps.showMessage(noReply ? pick(T.connectionLost, deps.lang()) : clientRechargeErrorText(e, deps.lang()), false);
+      const outcome = topupFailureOutcome(e);
+      if (outcome === 'refused') form.setState({ requestId: null });
+      const lang = deps.lang();
+      deps.showMessage(outcome === 'lost' ? pick(T.connectionLost, lang) : outcome === 'unknown' ? pick(T.outcomeUnknown, lang) : clientRechargeErrorText(e, lang), false);
     }
     if (shown) form.setState({ busy: false });
   }

@@ -47,6 +47,10 @@ describe('the form figures', () => {
     for (const p of [{ quantityText: '50' }, { transactionText: '1234567' }, { hasReceipt: false }, { acknowledged: false }, { submitting: true }]) {
       expect(formFigures({}, { ...all, ...p }).canSubmit, JSON.stringify(p)).toBe(false);
     }
+    // A shop whose smallest amount is 0 still needs cards to be asked for.
+    const fromZero = { min_qty: 0, max_qty: 1000 };
+    expect(formFigures(fromZero, { ...all, quantityText: '1' }).canSubmit).toBe(true);
+    for (const quantityText of ['', '0']) expect(formFigures(fromZero, { ...all, quantityText }).canSubmit, quantityText).toBe(false);
   });
 
   it('reads a quantity only as digits with commas', () => {

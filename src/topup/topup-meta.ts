@@ -110,7 +110,8 @@ export function formFigures(m: TopupMeta | null, f: FormInputs): FormFigures {
     price,
     amount: inRange ? quantity * price : 0,
     transactionValid,
-    canSubmit: inRange && transactionValid && f.hasReceipt && f.acknowledged && !f.submitting,
+    // Nothing is bought without a quantity, even where the shop's smallest amount is 0.
+    canSubmit: quantity >= 1 && inRange && transactionValid && f.hasReceipt && f.acknowledged && !f.submitting,
     chips: QUICK_QUANTITIES.filter((q) => q >= min && q <= max),
   };
 }

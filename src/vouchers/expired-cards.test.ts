@@ -108,6 +108,32 @@ describe('the archive model', () => {
     expect(m.store.getState().cards.map((c) => c.id)).toEqual([1, 2]);
   });
 
+  it.each([
+    ['a card of page 1', 10],
+    ['a card of page 2', 77],
+  ])('after deleting %s, scrolling to the end still reaches every card once', async (_, gone) => {
+    // An archive that numbers its pages afresh on each request, as the backend does.
+    let archive = Array.from({ length: 120 }, (_, i) => card(i + 1));
+    backend.answer((r) => {
+      if (r.method === 'DELETE') {
+        archive = archive.filter((c) => c.id !== (r.body as { id: number }).id);
+        return { json: { success: true } };
+      }
+      const at = Number(r.query.page);
+      const limit = Number(r.query.limit);
+      return page(archive.slice((at - 1) * limit, at * limit), at, Math.ceil(archive.length / limit), archive.length);
+    });
+    const m = createExpiredCardsModel();
+    await m.loadExpiredCards();
+    if (gone > 50) await m.loadMoreExpiredCards();
+    expect((await m.removeExpiredCard(gone)).success).toBe(true);
+    for (let i = 0; i < 5 && m.store.getState().page < m.store.getState().pages; i++) await m.loadMoreExpiredCards();
+    const ids = m.store.getState().cards.map((c) => c.id);
+    expect(ids).toEqual(archive.map((c) => c.id));
+    expect(ids).toHaveLength(119);
+    expect(m.store.getState().total).toBe(119);
+  });
+
   it('deleting: removed at once, put back where it was when refused, and the total never below 0', async () => {
     backend.on('/customer/expired.php', page([card(1), card(2), card(3)], 1, 1, 3));
     const m = createExpiredCardsModel();

@@ -189,6 +189,9 @@ export function createExpiredCardsModel(given: Partial<ExpiredDeps> = {}): Expir
   let runningSearch: string | null = null;
   // Bumped when page 1 replaces the list: a next page or a refused delete of the former list is dropped.
   let listEpoch = 0;
+  // Cards deleted from the loaded pages since the list was numbered: each one moves the
+  // backend's later pages one card forward, so the next page starts earlier than page + 1.
+  let removedSinceNumbering = 0;
 
   const readPage = (reply: ReplyMap): ExpiredCardsPage | string => {
     if (reply.success === true && isJsonMap(reply.data)) {
@@ -219,6 +222,7 @@ export function createExpiredCardsModel(given: Partial<ExpiredDeps> = {}): Expir
         return;
       }
       listEpoch++;
+      removedSinceNumbering = 0;
       store.setState({ cards: page.vouchers, total: page.total, page: page.page, pages: page.pages, error: null, loading: false, loadingMore: false });
     },
 
@@ -226,15 +230,23 @@ export function createExpiredCardsModel(given: Partial<ExpiredDeps> = {}): Expir
       const s = get();
       if (s.loadingMore || s.loading || s.page >= s.pages) return;
       const epoch = listEpoch;
+      const removed = removedSinceNumbering;
+      const wanted = Math.floor((s.page * s.limit - removed) / s.limit) + 1;
       store.setState({ loadingMore: true });
-      const reply = await d.fetch(s.page + 1, s.search);
+      const reply = await d.fetch(wanted, s.search);
       if (epoch !== listEpoch) return;
       const page = readPage(reply);
       if (typeof page === 'string') {
         store.setState({ error: page, loadingMore: false });
         return;
       }
-      store.setState((now) => ({ cards: [...now.cards, ...page.vouchers], page: page.page, pages: page.pages, loadingMore: false }));
+      // The loaded list now follows the backend's present numbering.
+      removedSinceNumbering = Math.max(0, removedSinceNumbering - removed);
+      store.setState((now) => {
+        const shown = new Set(now.cards.map((c) => c.id));
+        const fresh = page.vouchers.filter((c) => !shown.has(c.id));
+        return { cards: [...now.cards, ...fresh], page: Math.max(page.page, now.page), pages: page.pages, loadingMore: false };
+      });
     },
 
     searchExpiredCards(textIn) {
@@ -251,7 +263,10 @@ export function createExpiredCardsModel(given: Partial<ExpiredDeps> = {}): Expir
       const counted = get().total > 0;
       store.setState((s) => ({ cards: s.cards.filter((_, i) => i !== at), total: Math.max(0, s.total - 1) }));
       const reply = await d.remove(id);
-      if (reply.success === true) return { success: true, message: toText(reply.message) };
+      if (reply.success === true) {
+        if (epoch === listEpoch) removedSinceNumbering++;
+        return { success: true, message: toText(reply.message) };
+      }
       // Put back only into the list it was taken from; a reloaded list already has it.
       if (epoch === listEpoch) {
         store.setState((s) => {

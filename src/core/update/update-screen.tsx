@@ -7,6 +7,7 @@ import { useStore } from '../use-store';
 import type { UpdateInfo } from './update-info';
 import { openUpdateLink, updateScreenMayClose } from './update-link';
 import { updateScreenView, type UpdateIcon } from './update-screen-view';
+import { useHardwareBack } from '../ui/hardware-back';
 
 const ICONS: Record<UpdateIcon, string> = {
   update: refreshCircle,
@@ -38,15 +39,13 @@ export function UpdateScreen({ info, onLater }: UpdateScreenProps) {
   }, []);
 
   // The hardware back button: "Later" for an update that may wait, nothing otherwise.
-  useEffect(() => {
-    const onBack = (ev: Event) => {
-      (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(10_000, () => {
-        if (updateScreenMayClose(info)) onLater?.();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [info, onLater]);
+  useHardwareBack(
+    true,
+    () => {
+      if (updateScreenMayClose(info)) onLater?.();
+    },
+    { priority: 10_000 },
+  );
 
   const onUpdate = async () => {
     const text = await openUpdateLink(info, lang);

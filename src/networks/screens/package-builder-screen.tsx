@@ -6,7 +6,7 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react
 import { addOutline, closeOutline, removeOutline, wifiOutline } from 'ionicons/icons';
 import { toLatinDigits } from '../../core/digits';
 import { appLang, appState } from '../../core/app-state';
-import { navigateBack } from '../../core/navigation';
+import { navigateBackOr } from '../../core/navigation';
 import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
@@ -130,7 +130,7 @@ export default function PackageBuilderPage() {
         showResult: resultSnack(() => shown.current),
         finish: () => {
           notePackagesChanged(nasIp);
-          if (shown.current) navigateBack();
+          if (shown.current) navigateBackOr(networkLink(NETWORK_PACKAGES_ROUTE, nasIp, shortName));
         },
       }),
     (m) => ({

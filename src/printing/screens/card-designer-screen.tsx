@@ -1,6 +1,6 @@
 // The card designer: the backend's web editor in a frame, with help and save buttons, and
 // a question before unsaved changes are left behind.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, IonTitle, IonToolbar, useIonAlert, useIonToast } from '@ionic/react';
 import { arrowBack, helpCircleOutline, saveOutline, wifiOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -12,6 +12,7 @@ import { pageFrames, type PageFrameHandle } from '../../platform/page-frame';
 import { urlLauncher } from '../../platform/url-launcher';
 import { designerClosed, designerNavigationPolicy, designerTexts as T, fetchDesignerLink, mayLeaveDesigner, readDesignerMessage } from '../designer-link';
 import './printing.css';
+import { useHardwareBack } from '../../core/ui/hardware-back';
 
 const DESIGNER_LOAD_TIMEOUT_MS = 30_000;
 
@@ -128,11 +129,7 @@ export default function CardDesignerScreen() {
   });
 
   // The system back goes through the same question.
-  useEffect(() => {
-    const onBack = (e: Event) => (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(110, () => void leave());
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  });
+  useHardwareBack(true, () => void leave(), { priority: 110 });
 
   return (
     <IonPage data-testid="card-designer-screen">

@@ -5,21 +5,18 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { copyOutline, listOutline } from 'ionicons/icons';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { pick } from '../../core/texts/pick';
-import { clipboard } from '../../platform/clipboard';
+import { copyPins } from '../pin-copy';
 import { printTexts as T } from '../printing-texts';
 import './printing.css';
 
-/** All PINs, one a line, no line feed after the last. */
-export const allPinsText = (pins: readonly string[]) => pins.join('\n');
-
 export async function copyAllPins(pins: readonly string[], lang: string) {
-  await clipboard().write(allPinsText(pins));
-  showFloatingSnack(pick(T.copiedAll(pins.length), lang), STATUS_COLORS.success, { durationMs: 2000 });
+  const r = await copyPins(pins, lang);
+  showFloatingSnack(r.text, r.ok ? STATUS_COLORS.success : STATUS_COLORS.failure, { durationMs: 2000 });
 }
 
 async function copyOne(pin: string, lang: string) {
-  await clipboard().write(pin);
-  showFloatingSnack(pick(T.copiedOne(pin), lang), STATUS_COLORS.success, { durationMs: 1000 });
+  const r = await copyPins([pin], lang, pin);
+  showFloatingSnack(r.text, r.ok ? STATUS_COLORS.success : STATUS_COLORS.failure, { durationMs: r.ok ? 1000 : 2000 });
 }
 
 export function PinList({ pins, lang, badge = 'primary' }: { pins: readonly string[]; lang: string; badge?: 'primary' | 'warn' }) {

@@ -16,7 +16,7 @@ import { frameTexts } from '../wizard-form-texts';
 import { WizardScreen } from '../wizard-screen-state';
 import { ClientAccountCard } from './client-account-card';
 import { HotspotPreviewDialog, type PreviewDialogRequest } from './hotspot-page-preview';
-import { useHardwareBack } from './router-ui';
+import { useHardwareBack } from '../../core/ui/hardware-back';
 import { WizardDialogs } from './wizard-dialogs';
 import { WizardForm } from './wizard-form';
 import { WizardProgress } from './wizard-progress';

@@ -88,23 +88,6 @@ export function ConfirmDialog({ open, title, cancelText, confirmText, danger, on
   );
 }
 
-/**
- * Takes the phone's back button while `active`: `handler` runs instead of the default
- * (leaving the page). Ionic calls the highest priority first; 101 is above its pages.
- */
-export function useHardwareBack(active: boolean, handler: () => void) {
-  const latest = useRef(handler);
-  latest.current = handler;
-  useEffect(() => {
-    if (!active) return;
-    const listener = (ev: Event) => {
-      (ev as CustomEvent<{ register: (priority: number, fn: () => void) => void }>).detail.register(101, () => latest.current());
-    };
-    document.addEventListener('ionBackButton', listener);
-    return () => document.removeEventListener('ionBackButton', listener);
-  }, [active]);
-}
-
 export const GREEN = '#22C55E';
 export const RED = '#EF4444';
 export const AMBER = '#F59E0B';

@@ -46,6 +46,7 @@ import { shopSettingsFromJson, type ShopSettings } from '../shop-settings';
 import { ShopCard, ShopSettingsSheet } from './shop-settings-sheet';
 import './review-screen.css';
 import { Spinner } from '../../core/ui/spinner';
+import { useLockedBack } from '../../core/ui/hardware-back';
 
 type Receipts = ReturnType<typeof createReceiptCache>;
 
@@ -310,6 +311,8 @@ export default function TopupReviewScreen() {
   );
   const receipts = useMemo(() => createReceiptCache(), []);
   const s = useStore(model.store);
+  // "Confirming…" and "Saving…" stay up until the answer comes.
+  useLockedBack(s.busy !== null);
   const confirmQ = useQuestion(false);
   const rejectQ = useQuestion<{ reason: string; freeze: boolean } | null>(null);
   const [confirming, setConfirming] = useState<TopupReviewItem | null>(null);

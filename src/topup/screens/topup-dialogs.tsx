@@ -9,6 +9,7 @@ import { TOPUP_COLORS } from '../topup-history';
 import { submitResultText, type TopupDialog } from '../topup-page';
 import { fill, historyTexts as H, submitTexts as S } from '../topup-texts';
 import { Spinner } from '../../core/ui/spinner';
+import { useLockedBack } from '../../core/ui/hardware-back';
 
 interface DialogProps {
   dialog: TopupDialog | null;
@@ -23,6 +24,7 @@ function Frame({ open, lang, onDismiss, children, testId, locked }: { open: bool
   // closing that follows an answer must not answer the next dialog.
   const openNow = useRef(open);
   openNow.current = open;
+  useLockedBack(open && locked === true);
   return (
     <IonModal isOpen={open} onDidDismiss={() => openNow.current && onDismiss()} backdropDismiss={!locked}
       // A locked dialog closes only when the page closes it, never by the back button.
