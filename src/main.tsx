@@ -8,7 +8,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './core/theme/fonts.css';
 import './core/brand/theme.css';
-import { App } from './core/app';
+import { App, preloadFirstScreen } from './core/app';
 import { appMain } from './core/start-up';
 import { installBackGuard } from './core/ui/back-guard';
 
@@ -21,5 +21,6 @@ if (window.top === window.self) {
   void appMain({
     prepareUi: () => setupIonicReact({ mode: 'md' }),
     startRoot: () => createRoot(document.getElementById('root')!).render(<App />),
+    preloadFirstScreen,
   });
 }

@@ -63,6 +63,13 @@ export const screenOpeningHooks: ScreenOpeningHooks = {
   openSolutions: (topicId, postId) => openTarget({ kind: 'solutions', topicId, postId }),
 };
 
+/** Starts a load whose failure is reported where it is awaited, not as an unhandled rejection. */
+function fetchedEarly<T>(load: () => Promise<T>): Promise<T> {
+  const p = load();
+  p.catch(() => undefined);
+  return p;
+}
+
 async function guarded(name: string, step: () => unknown): Promise<void> {
   try {
     await step();
@@ -100,6 +107,8 @@ export interface AppMainOptions {
   prepareUi: () => void;
   /** Renders the root. */
   startRoot: () => void;
+  /** Starts loading the first screen's code while the steps before the root run. */
+  preloadFirstScreen?: () => Promise<void>;
   /** How the battery question is delayed (tests run it at once). */
   later?: (run: () => void, ms: number) => void;
 }
@@ -114,19 +123,23 @@ export function noteMissingBackend(config: { apiBaseUrl: string; apiBaseUrlSet: 
 }
 
 /** The process entry: every step guarded, so start-up always reaches the root. */
-export async function appMain({ prepareUi, startRoot, later = (run, ms) => void setTimeout(run, ms) }: AppMainOptions): Promise<void> {
+export async function appMain({ prepareUi, startRoot, preloadFirstScreen, later = (run, ms) => void setTimeout(run, ms) }: AppMainOptions): Promise<void> {
+  // The code of the later steps is fetched now, side by side; each step still runs in its turn.
+  const pushServiceCode = fetchedEarly(() => import('../support/push-service'));
+  const sessionControllerCode = fetchedEarly(() => import('../account/session-controller'));
+  if (preloadFirstScreen) void guarded('first screen code', preloadFirstScreen);
   await guarded('ui', prepareUi);
   await guarded('app values', readAppValues);
   noteMissingBackend();
   appValues.updateGateArmed = true;
   // The update button leaves the app through the platform's launcher, like every link out.
   setUpdateLinkLauncher(urlLauncher());
-  await guarded('notification service', async () => (await import('../support/push-service')).installNotificationService());
+  await guarded('notification service', async () => (await pushServiceCode).installNotificationService());
   await guarded('firebase', () => push().initializeFirebase());
   await guarded('screen hooks', () => push().installScreenHooks(screenOpeningHooks));
   await guarded('push service', () => push().setUp());
   // Loaded here rather than imported, so sign-in's code stays out of the first screen's.
-  await guarded('push registration', async () => (await import('../account/session-controller')).registerDeviceForPush());
+  await guarded('push registration', async () => (await sessionControllerCode).registerDeviceForPush());
   await guarded('cached brand', restoreCachedBrand);
   void startRootHolders();
   await guarded('root', startRoot);

@@ -1,17 +1,15 @@
 // Pieces of other features that the shell shows when they are part of the build.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyModule } from '../lazy-module';
+import type { LazyScreen } from '../ui/lazy-screen';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
 /** A lazily loaded component from the first module found, or null when none is built. */
-function optionalComponent(found: Record<string, Loader>, exportName: string): ComponentType | null {
+function optionalComponent(found: Record<string, Loader>, exportName: string): LazyScreen | null {
   const load = Object.values(found)[0];
   if (!load) return null;
-  return lazy(async () => {
-    const mod = await load();
-    const C = (mod[exportName] ?? mod.default) as ComponentType | undefined;
-    return { default: C ?? (() => null) };
-  });
+  return lazyModule(load, (mod) => (mod[exportName] ?? mod.default ?? (() => null)) as ComponentType);
 }
 
 export const DemoModeBar = optionalComponent(import.meta.glob<Record<string, unknown>>('../../onboarding/demo-mode-bar.tsx'), 'DemoModeBar');

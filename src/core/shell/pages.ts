@@ -2,6 +2,7 @@
 // replacing a null with its lazy loader; until then that page area stays empty.
 import type { ComponentType } from 'react';
 import { allRoutes } from '../routes';
+import { lazyScreen, type LazyScreen } from '../ui/lazy-screen';
 
 export type PageLoader = () => Promise<{ default: ComponentType }>;
 
@@ -13,6 +14,9 @@ export const shellPages: readonly (PageLoader | null)[] = [
   () => import('../../community/solutions-hub-screen'), // Solutions board
   () => import('../../account/account-tab'), // account panel
 ];
+
+/** The pages' code, each loaded once; the root starts on the home page's with the shell's. */
+export const shellPageScreens: readonly (LazyScreen | null)[] = shellPages.map((load) => (load ? lazyScreen(load) : null));
 
 /** Screens the shell opens by route; a button whose route is not registered is hidden. */
 export const shellLinks = {
