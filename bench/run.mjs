@@ -1,14 +1,16 @@
-// `npm run bench`: the first screen's cost in the production build, then every bench/*.bench.mjs.
+// `npm run bench`: the first screen's cost in the production build beside an empty Ionic
+// shell timed in the same run, then every bench/*.bench.mjs (given the same anchor build).
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { dirname, join, resolve } from 'node:path';
-import { INTERACTIVE_DEFINITION, measureInitialSize, measureStartup } from './startup.mjs';
+import { ANCHOR_DEFINITION, buildAnchor, ratioLine } from './anchor.mjs';
+import { INTERACTIVE_DEFINITION, measureInitialSize, measureStartups } from './startup.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const dist = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist'));
 const SIZE_TARGET_GZIP = 200_000;
-const TIME_TARGET_MS = 1500;
+const FIRST_SCREEN_RATIO_GOAL = 1.3;
 
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 const verdict = (ok) => (ok ? 'OK' : 'OVER');
@@ -20,16 +22,26 @@ console.log(`  JS   ${kb(size.js.bytes).padStart(9)}  gzip ${kb(size.js.gzip).pa
 console.log(`  CSS  ${kb(size.css.bytes).padStart(9)}  gzip ${kb(size.css.gzip).padStart(9)}  (${size.css.count} files)`);
 console.log(`  total gzip ${kb(gzipTotal)} (${gzipTotal} bytes)   target ≤ 200 kB gzip   ${verdict(gzipTotal <= SIZE_TARGET_GZIP)}`);
 
-const t = await measureStartup(dist, Number(process.env.BENCH_RUNS ?? 7));
-console.log(`First screen interactive: median ${Math.round(t.median)} ms over ${t.runs} runs (min ${Math.round(t.min)}, max ${Math.round(t.max)}; shown at ${Math.round(t.visibleMedian)} ms; screen "${t.choice}")   target < 1500 ms   ${verdict(t.median < TIME_TARGET_MS)}`);
-console.log(`  measured: ${INTERACTIVE_DEFINITION}`);
-const fetchedGzip = t.fetched.js.gzip + t.fetched.css.gzip;
-console.log(`  JS and CSS the browser fetched by then (lazy first screen included): ${t.fetched.js.count + t.fetched.css.count} files, ${kb(t.fetched.js.bytes + t.fetched.css.bytes)}, gzip ${kb(fetchedGzip)}`);
-
+const anchor = await buildAnchor();
 let failed = 0;
-for (const file of readdirSync(here).filter((f) => f.endsWith('.bench.mjs')).sort()) {
-  console.log(`\n== ${file}`);
-  const r = spawnSync(process.execPath, [join(here, file)], { stdio: 'inherit', env: process.env });
-  if (r.status !== 0) failed++;
+try {
+  const [a, t] = await measureStartups([{ dist: anchor.dist }, { dist }], Number(process.env.BENCH_RUNS ?? 7));
+  const ms = (x) => `${Math.round(x)} ms`;
+  console.log(`First screen interactive: median ${ms(t.median)} over ${t.runs} runs (min ${ms(t.min)}, max ${ms(t.max)}; shown at ${ms(t.visibleMedian)}; screen "${t.choice}")`);
+  console.log(`Anchor interactive: median ${ms(a.median)} (min ${ms(a.min)}, max ${ms(a.max)}; shown at ${ms(a.visibleMedian)}; ${a.fetched.js.count + a.fetched.css.count} files, gzip ${kb(a.fetched.js.gzip + a.fetched.css.gzip)})`);
+  console.log(`  ${ratioLine('first screen / anchor', t.median, a.median, FIRST_SCREEN_RATIO_GOAL)}`);
+  console.log(`  measured: ${INTERACTIVE_DEFINITION}`);
+  console.log(`  anchor: ${ANCHOR_DEFINITION}`);
+  const fetchedGzip = t.fetched.js.gzip + t.fetched.css.gzip;
+  console.log(`  JS and CSS the browser fetched by then (lazy first screen included): ${t.fetched.js.count + t.fetched.css.count} files, ${kb(t.fetched.js.bytes + t.fetched.css.bytes)}, gzip ${kb(fetchedGzip)}`);
+  if (t.median / a.median > FIRST_SCREEN_RATIO_GOAL) failed++;
+
+  for (const file of readdirSync(here).filter((f) => f.endsWith('.bench.mjs')).sort()) {
+    console.log(`\n== ${file}`);
+    const r = spawnSync(process.execPath, [join(here, file)], { stdio: 'inherit', env: { ...process.env, BENCH_ANCHOR_DIST: anchor.dist } });
+    if (r.status !== 0) failed++;
+  }
+} finally {
+  anchor.remove();
 }
 process.exit(failed ? 1 : 0);

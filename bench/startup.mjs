@@ -65,17 +65,25 @@ export async function measureInitialSize(dist) {
   return { js: sizes(js), css: sizes(css), files: [...js, ...css].map((f) => relative(dist, f)) };
 }
 
-// Runs in the page: resolves once the chooser has left the splash, the screen it chose is
-// shown with content, and then an idle period of at least 45 ms comes (nothing left to run).
-function watchFirstScreen() {
+// Runs in the page: resolves once the screen is shown with content (by default the screen
+// the chooser picked after the splash; else the element `readySelector` names, with text),
+// and then an idle period of at least 45 ms comes (nothing left to run).
+function watchFirstScreen(readySelector) {
   window.__firstScreen = new Promise((resolve) => {
+    const visible = (el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && el.textContent.trim() !== '';
+    };
     const shown = () => {
       const choice = document.body?.dataset.rootChoice;
       if (!choice || choice === 'splash') return null;
+      if (readySelector) {
+        const el = document.querySelector(readySelector);
+        return el && visible(el) ? choice : null;
+      }
       const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)');
-      if (!page) return null;
-      const box = page.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && page.textContent.trim() !== '' ? choice : null;
+      // The splash stays while the chosen screen's code loads; it is not that screen.
+      return page && visible(page) && !page.querySelector('[data-testid="splash"]') ? choice : null;
     };
     const waitIdle = (choice, visibleAt) =>
       requestIdleCallback((deadline) => {
@@ -106,35 +114,54 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-export async function measureStartup(dist, runs = 7) {
-  const server = await preview({ build: { outDir: dist }, preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false }, logLevel: 'warn' });
-  const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
+/**
+ * Times the first screen of each target, taking turns run by run so that the machine's
+ * load falls on all of them alike. A target: `dist` (a built app), optional `storage`
+ * (localStorage entries set before the app starts) and `readySelector` (see watchFirstScreen).
+ */
+export async function measureStartups(targets, runs = 7) {
+  const servers = [];
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const samples = [];
+  const samples = targets.map(() => []);
   try {
+    for (const t of targets) {
+      const server = await preview({ build: { outDir: t.dist }, preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false }, logLevel: 'warn' });
+      servers.push({ server, url: `http://127.0.0.1:${server.httpServer.address().port}/` });
+    }
     for (let i = 0; i < runs; i++) {
-      const ctx = await browser.newContext({ locale: 'ar-SA', viewport: { width: 400, height: 800 } });
-      await ctx.route(`${BACKEND}/**`, (route) => route.abort('connectionrefused'));
-      await ctx.addInitScript(watchFirstScreen);
-      const page = await ctx.newPage();
-      await page.goto(url);
-      samples.push(await page.evaluate(() => window.__firstScreen));
-      await ctx.close();
+      for (const [k, t] of targets.entries()) {
+        const ctx = await browser.newContext({ locale: 'ar-SA', viewport: { width: 400, height: 800 } });
+        await ctx.route(`${BACKEND}/**`, (route) => route.abort('connectionrefused'));
+        if (t.storage) {
+          await ctx.addInitScript((entries) => {
+            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+          }, t.storage);
+        }
+        await ctx.addInitScript(watchFirstScreen, t.readySelector ?? null);
+        const page = await ctx.newPage();
+        await page.goto(servers[k].url);
+        samples[k].push(await page.evaluate(() => window.__firstScreen));
+        await ctx.close();
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
+    for (const { server } of servers) await server.close();
   }
+  return targets.map((t, k) => summary(t.dist, samples[k]));
+}
+
+function summary(dist, samples) {
   const times = samples.map((s) => s.interactiveAt);
   // What the browser really loaded before the first screen was usable, lazy screens included.
   const fetchedFiles = [...new Set(samples[0]?.fetched ?? [])].map((p) => join(dist, p));
   const fetched = { js: sizes(fetchedFiles.filter((f) => f.endsWith('.js'))), css: sizes(fetchedFiles.filter((f) => f.endsWith('.css'))) };
   return {
-    runs,
+    runs: samples.length,
     choice: samples[0]?.choice,
     median: median(times),
     min: Math.min(...times),
@@ -143,3 +170,5 @@ export async function measureStartup(dist, runs = 7) {
     fetched,
   };
 }
+
+export const measureStartup = async (dist, runs = 7) => (await measureStartups([{ dist }], runs))[0];

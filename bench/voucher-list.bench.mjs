@@ -76,6 +76,9 @@ try {
   const page = await ctx.newPage();
   await page.goto(url);
   await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 20000 });
+  // A package row is tapped once the home has settled: its own loads are not the list's.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
   if (process.env.BENCH_DEBUG) { page.on("console", (m) => console.log("page:", m.text())); await page.evaluate(() => (window.__benchDebug = true)); }
   // Opened inside the running app, as a tap on a package row does: the address changes and
   // the router follows it; timed in the page from that moment to the first row on screen.

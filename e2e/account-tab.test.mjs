@@ -29,7 +29,9 @@ test('demo mode: the account tab switches language and theme, and both survive a
     const tab = await accountTab(page);
     assert.deepEqual(await htmlLangDir(page), ['ar', 'rtl']);
     assert.match(await tab.innerText(), /الإعدادات/);
-    // Nobody is signed in: the tab names the demo account's role from the demo dashboard.
+    // Nobody is signed in: the tab names the demo account's role from the demo dashboard
+    // (the tab is built when first opened, and the dashboard's demo reply may still be on its way).
+    await page.waitForFunction(() => document.querySelector('[data-testid="account-role"]')?.textContent.trim() === 'عميل', null, { timeout: 5000 }).catch(() => undefined);
     assert.equal((await page.locator('[data-testid="account-role"]').innerText()).trim(), 'عميل');
     assert.equal((await page.locator('[data-testid="language-chip"]').innerText()).trim(), 'العربية');
 

@@ -46,8 +46,9 @@ test('a brand fetched after sign-in rebuilds the app in its colours and is cache
     await page.waitForFunction(() => document.title === 'Sama Net');
     const cached = JSON.parse(await page.evaluate(() => localStorage.getItem('CapacitorStorage.tx_tenant_brand_v1')));
     assert.equal(cached.color_action.toUpperCase(), '#117733');
-    assert.equal(await page.evaluate(() => document.body.dataset.rootChoice), 'shell');
+    // The brand may land while the start-up check still holds the splash.
     await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    assert.equal(await page.evaluate(() => document.body.dataset.rootChoice), 'shell');
     assert.equal(app.backendCalls.filter((c) => c.url.endsWith('/customer/brand.php')).length, 1);
     assert.deepEqual(app.errors.map(String), []);
   } finally {

@@ -29,9 +29,9 @@ export const appPartsOfThisBuild: AppParts = {
   demoBackend: async () => (await import('./demo-backend')).demoBackendReply,
   startUp: {
     enterDemoFromLink: async () => (await import('../onboarding/demo-mode')).applyDemoQuery(),
-    installNotificationService: async () => (await import('../support/push-service')).installNotificationService(),
-    // Loaded here rather than imported, so sign-in's code stays out of the first screen's.
-    registerDeviceForPush: async () => (await import('../account/session-controller')).registerDeviceForPush(),
+    loadNotificationService: () => import('../support/push-service'),
+    // Loaded rather than imported, so sign-in's code stays out of the first screen's.
+    loadPushRegistration: () => import('../account/session-controller'),
     screenHooks: screenOpeningHooks,
   },
 };

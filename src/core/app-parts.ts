@@ -24,8 +24,9 @@ export interface AppParts {
   startUp: {
     /** `?demo=1` on the web build's address. */
     enterDemoFromLink: () => Promise<unknown>;
-    installNotificationService: () => Promise<unknown>;
-    registerDeviceForPush: () => Promise<unknown>;
+    /** The code of the notification service and of push registration, fetched side by side at start. */
+    loadNotificationService: () => Promise<{ installNotificationService: () => unknown }>;
+    loadPushRegistration: () => Promise<{ registerDeviceForPush: () => unknown }>;
     screenHooks: ScreenOpeningHooks | null;
   };
 }
@@ -38,7 +39,12 @@ const empty: AppParts = {
   startChoice: null,
   demoModeBar: null,
   demoBackend: null,
-  startUp: { enterDemoFromLink: nothing, installNotificationService: nothing, registerDeviceForPush: nothing, screenHooks: null },
+  startUp: {
+    enterDemoFromLink: nothing,
+    loadNotificationService: async () => ({ installNotificationService: () => undefined }),
+    loadPushRegistration: async () => ({ registerDeviceForPush: () => undefined }),
+    screenHooks: null,
+  },
 };
 
 let parts: AppParts = empty;

@@ -1,7 +1,7 @@
 // The root of the UI: router and routes, the first-screen chooser, the theme class, the
 // title, the snack messages, the blocking update screen over everything and the navigator
 // for code without a screen.
-import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { IonApp, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
@@ -12,37 +12,62 @@ import { useDarkTheme } from './brand/use-dark-theme';
 import { SplashScreen } from './brand/splash-screen';
 import { setNavigator } from './navigation';
 import { SnackHost } from './snack-host';
-import { nextRootTurn, ROOT_CHOICE_PATHS, rootChoice, type RootChoice, type RootTurn } from './root-choice';
+import { choiceAfterUpdateCheck, nextRootTurn, ROOT_CHOICE_PATHS, rootChoice, type RootChoice, type RootTurn } from './root-choice';
 import { appParts } from './app-parts';
 import { sessionKey } from './session-key';
+import { shellPageScreens } from './shell/pages';
 import { sessionState } from './session-state';
-import { startState } from './start-state';
+import { readStartFlags, startState } from './start-state';
+import { preloadDemoBackend } from './services/api-client';
 import { createRootUpdateCheck, type RootUpdateCheck } from './update/root-update-check';
 import { updateGate } from './update/update-gate';
+import { Lazy, lazyScreen, type LazyScreen } from './ui/lazy-screen';
 import { RootBoundary, ScreenBoundary } from './ui/screen-boundary';
 import { useStore } from './use-store';
 
 // Made once, so that rebuilding the tree for a new brand does not load the screens again.
-// Made at the first render, once the app's root has put the routes in place.
-let madeScreens: { path: string; Screen: ComponentType }[] | null = null;
-const routeScreens = () => (madeScreens ??= appParts().routes.map((r) => ({ path: r.path, Screen: lazy(r.load) })));
-const screenAt = (path: string): ComponentType | null => routeScreens().find((r) => r.path === path)?.Screen ?? null;
-let madeStartChoice: ComponentType | null | undefined;
-const startChoiceScreen = (): ComponentType | null => {
+// Made at the first use, once the app's root has put the routes in place.
+let madeScreens: { path: string; Screen: LazyScreen }[] | null = null;
+const routeScreens = () => (madeScreens ??= appParts().routes.map((r) => ({ path: r.path, Screen: lazyScreen(r.load) })));
+const screenAt = (path: string): LazyScreen | null => routeScreens().find((r) => r.path === path)?.Screen ?? null;
+let madeStartChoice: LazyScreen | null | undefined;
+const startChoiceScreen = (): LazyScreen | null => {
   if (madeStartChoice === undefined) {
     const load = appParts().startChoice;
-    madeStartChoice = load ? lazy(load) : null;
+    madeStartChoice = load ? lazyScreen(load) : null;
   }
   return madeStartChoice;
 };
-const NotFoundScreen = lazy(() => import('./not-found-screen'));
+const NotFoundScreen = lazyScreen(() => import('./not-found-screen'));
 // Rarely shown: kept out of the first screen's code.
 const UpdateScreen = lazy(() => import('./update/update-screen'));
 
-/** The screen of a named route; a screen that is not part of the build shows an empty page. */
+/** The screen of a named route, the splash while its code loads; one that is not part of the build shows an empty page. */
 function RouteScreen({ path }: { path: string }) {
   const Screen = screenAt(path);
-  return Screen ? <Screen /> : <IonPage />;
+  return Screen ? <Lazy screen={Screen} fallback={<SplashScreen />} /> : <IonPage />;
+}
+
+/**
+ * The code a root choice shows: its screen first (with the shell, its home page), then for the
+ * start choice the login screen that follows it once the welcome is seen.
+ */
+function screensOfChoice(choice: RootChoice): { now: (LazyScreen | null)[]; after: (LazyScreen | null)[] } {
+  if (choice === 'startChoice') return { now: [startChoiceScreen()], after: [screenAt(ROOT_CHOICE_PATHS.login)] };
+  if (choice === 'login') return { now: [screenAt(ROOT_CHOICE_PATHS.login)], after: [] };
+  if (choice === 'shell') return { now: [screenAt(ROOT_CHOICE_PATHS.shell), shellPageScreens()[0]], after: [] };
+  return { now: [], after: [] };
+}
+
+const loadAll = (screens: (LazyScreen | null)[]) => Promise.all(screens.map((s) => s?.load()));
+
+/** Loads a choice's code, what follows it once that is there. */
+function loadChoice(choice: RootChoice): void {
+  const { now, after } = screensOfChoice(choice);
+  loadAll(now).then(
+    () => loadAll(after).catch(() => undefined),
+    () => undefined,
+  );
 }
 
 function ChosenScreen({ choice, check }: { choice: RootChoice; check: RootUpdateCheck }) {
@@ -64,9 +89,20 @@ function ChosenScreen({ choice, check }: { choice: RootChoice; check: RootUpdate
       return <RouteScreen path={ROOT_CHOICE_PATHS.login} />;
     case 'startChoice': {
       const StartChoiceScreen = startChoiceScreen();
-      return StartChoiceScreen ? <StartChoiceScreen /> : <IonPage />;
+      return StartChoiceScreen ? <Lazy screen={StartChoiceScreen} fallback={<SplashScreen />} /> : <IonPage />;
     }
   }
+}
+
+/**
+ * Before the root starts: the code of the screen the stored state leads to starts loading,
+ * and in demo mode the demo backend's, which the first screen asks at once.
+ */
+export async function preloadFirstScreen(): Promise<void> {
+  const f = await readStartFlags();
+  if (f.demoMode) preloadDemoBackend();
+  const next = choiceAfterUpdateCheck({ status: f.signedIn ? 'authenticated' : 'unauthenticated', restored: true }, { ...f, restored: true });
+  loadChoice(next);
 }
 
 /** The root's choice from the update check, the session and the start state. */
@@ -74,11 +110,40 @@ function useRootChoice(check: RootUpdateCheck): RootChoice {
   const update = useStore(check.store);
   const session = useStore(sessionState);
   const start = useStore(startState);
-  const choice = rootChoice(update, session, start);
+  const choice = useLoadedChoice(rootChoice(update, session, start));
   useEffect(() => {
     document.body.dataset.rootChoice = choice;
   }, [choice]);
+  // The next screen's code loads while the update check still runs.
+  const next = choiceAfterUpdateCheck(session, start);
+  useEffect(() => loadChoice(next), [next]);
   return choice;
+}
+
+/**
+ * The choice, once its screen's code is loaded; until then the one shown before. The page
+ * under "/" is thus never swapped for another in place (the toolkit would leave the new one
+ * unshown). A failed load lets the choice through: its screen then reports the failure.
+ */
+function useLoadedChoice(wanted: RootChoice): RootChoice {
+  const screen = screensOfChoice(wanted).now[0] ?? null;
+  const [failed, setFailed] = useState<LazyScreen | null>(null);
+  const [, loaded] = useReducer((n: number) => n + 1, 0);
+  const ready = screen === null || screen.current() !== null || failed === screen;
+  const [shown, setShown] = useState<RootChoice>('splash');
+  if (ready && shown !== wanted) setShown(wanted);
+  useEffect(() => {
+    if (ready || screen === null) return;
+    let live = true;
+    screen.load().then(
+      () => live && loaded(),
+      () => live && setFailed(screen),
+    );
+    return () => {
+      live = false;
+    };
+  }, [screen, ready]);
+  return ready ? wanted : shown;
 }
 
 /**
@@ -123,8 +188,6 @@ function NavigatorBridge() {
   return null;
 }
 
-const lazyElement = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
-
 /** The routes; a change of the root's choice starts the page stack afresh with the chosen screen. */
 function RootOutlet({ check }: { check: RootUpdateCheck }) {
   const choice = useRootChoice(check);
@@ -140,10 +203,10 @@ function RootOutlet({ check }: { check: RootUpdateCheck }) {
         }
       />
       {routeScreens().map(({ path, Screen }) => (
-        <Route key={path} path={path} element={<ScreenBoundary>{lazyElement(<Screen />)}</ScreenBoundary>} />
+        <Route key={path} path={path} element={<ScreenBoundary><Lazy screen={Screen} /></ScreenBoundary>} />
       ))}
       {/* Any other address: a page that says so, with the way home. */}
-      <Route path="*" element={<ScreenBoundary>{lazyElement(<NotFoundScreen />)}</ScreenBoundary>} />
+      <Route path="*" element={<ScreenBoundary><Lazy screen={NotFoundScreen} /></ScreenBoundary>} />
     </IonRouterOutlet>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextRootTurn, rootChoice, type RootChoice } from './root-choice';
+import { choiceAfterUpdateCheck, nextRootTurn, rootChoice, type RootChoice } from './root-choice';
 import { upToDate, type UpdatePriority } from './update/update-info';
 
 const checked = (priority: UpdatePriority | null) => ({
@@ -24,6 +24,12 @@ describe('root chooser', () => {
     ['new user', checked('upToDate'), session('unauthenticated'), start(false, false), 'startChoice'],
   ] as const)('%s → %s', (_name, update, s, st, expected) => {
     expect(rootChoice(update, s, st)).toBe(expected);
+  });
+
+  it('knows what follows the update check while it still runs', () => {
+    expect(choiceAfterUpdateCheck(session('unauthenticated'), start(false, false))).toBe('startChoice');
+    expect(choiceAfterUpdateCheck(session('unauthenticated'), start(false, true))).toBe('shell');
+    expect(choiceAfterUpdateCheck(session('initial', false), start(true, false))).toBe('splash');
   });
 });
 

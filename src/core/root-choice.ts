@@ -18,6 +18,11 @@ export function rootChoice(update: RootUpdateState, session: Pick<SessionSnapsho
   const u = startUpdateChoice(update);
   if (u === 'splash') return 'splash';
   if (u === 'offer') return 'updateOffer';
+  return choiceAfterUpdateCheck(session, start);
+}
+
+/** What follows the update check; known before it ends, so that screen's code can load meanwhile. */
+export function choiceAfterUpdateCheck(session: Pick<SessionSnapshot, 'status' | 'restored'>, start: StartStateSnapshot): RootChoice {
   if (!session.restored || !start.restored) return 'splash';
   if (session.status === 'authenticated' || start.demoMode) return 'shell';
   return start.hasSeenWelcome ? 'login' : 'startChoice';

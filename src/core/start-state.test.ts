@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/testing';
 import { appValues } from './app-values';
-import { restoreStartState } from './start-state';
+import { readStartFlags, restoreStartState } from './start-state';
 
 describe('start state restore', () => {
   it.each<{ prefs: Record<string, string>; secure: Record<string, string>; seen: boolean; demo: boolean; storedDemo?: string }>([
@@ -20,5 +20,13 @@ describe('start state restore', () => {
     // A stored token ends the demo for good: its start time goes too.
     if (storedDemo === 'false') expect(fp.preferences.dump().demo_start_time).toBeUndefined();
     else if (prefs.demo_start_time) expect(fp.preferences.dump().demo_start_time).toBe(prefs.demo_start_time);
+  });
+
+  it('reads the same flags ahead of the root without storing anything', async () => {
+    const fp = installFakePlatform({ prefs: { has_seen_welcome: 'true', is_demo_mode: 'true', demo_start_time: '1' }, secure: { access_token: 'tok' } });
+    expect(await readStartFlags()).toEqual({ hasSeenWelcome: true, demoMode: false, signedIn: true });
+    expect(fp.preferences.dump()).toEqual({ has_seen_welcome: 'true', is_demo_mode: 'true', demo_start_time: '1' });
+    installFakePlatform({ prefs: { is_demo_mode: 'true' } });
+    expect(await readStartFlags()).toEqual({ hasSeenWelcome: false, demoMode: true, signedIn: false });
   });
 });

@@ -25,22 +25,34 @@ const quiet = async <T>(read: () => Promise<T>, fallback: T): Promise<T> => {
   }
 };
 
+export interface StartFlags {
+  hasSeenWelcome: boolean;
+  demoMode: boolean;
+  /** An access token is stored (it switches demo mode off). */
+  signedIn: boolean;
+}
+
+/** The stored flags, changing nothing: what the root will choose, known before it starts. */
+export async function readStartFlags(): Promise<StartFlags> {
+  const prefs = preferences();
+  const hasSeenWelcome = (await quiet(() => prefs.get(HAS_SEEN_WELCOME), null)) === 'true';
+  const signedIn = await hasStoredAccessToken();
+  const demoMode = !signedIn && (await quiet(() => prefs.get(IS_DEMO_MODE), null)) === 'true';
+  return { hasSeenWelcome, demoMode, signedIn };
+}
+
 /**
  * Reads the flags. A stored access token switches demo mode off (and stores that), so a
  * signed-in user never gets demo answers.
  */
 export async function restoreStartState(): Promise<StartStateSnapshot> {
   const prefs = preferences();
-  const seen = (await quiet(() => prefs.get(HAS_SEEN_WELCOME), null)) === 'true';
-  const signedIn = await hasStoredAccessToken();
-  let demo = false;
+  const { hasSeenWelcome, demoMode, signedIn } = await readStartFlags();
   if (signedIn) {
     await quiet(() => prefs.set(IS_DEMO_MODE, 'false'), undefined);
     await quiet(() => prefs.remove(DEMO_START_TIME), undefined);
-  } else {
-    demo = (await quiet(() => prefs.get(IS_DEMO_MODE), null)) === 'true';
   }
-  appValues.demoModeActive = demo;
-  startState.setState({ hasSeenWelcome: seen, demoMode: demo, restored: true });
+  appValues.demoModeActive = demoMode;
+  startState.setState({ hasSeenWelcome, demoMode, restored: true });
   return startState.getState();
 }

@@ -53,6 +53,13 @@ export async function askBatteryExemptionOnce(): Promise<void> {
   }
 }
 
+/** Starts a load whose failure is reported where it is awaited, not as an unhandled rejection. */
+function fetchedEarly<T>(load: () => Promise<T>): Promise<T> {
+  const p = load();
+  p.catch(() => undefined);
+  return p;
+}
+
 async function guarded(name: string, step: () => unknown): Promise<void> {
   try {
     await step();
@@ -90,6 +97,8 @@ export interface AppMainOptions {
   prepareUi: () => void;
   /** Renders the root. */
   startRoot: () => void;
+  /** Starts loading the first screen's code while the steps before the root run. */
+  preloadFirstScreen?: () => Promise<void>;
   /** How the battery question is delayed (tests run it at once). */
   later?: (run: () => void, ms: number) => void;
 }
@@ -104,19 +113,23 @@ export function noteMissingBackend(config: { apiBaseUrl: string; apiBaseUrlSet: 
 }
 
 /** The process entry: every step guarded, so start-up always reaches the root. */
-export async function appMain({ prepareUi, startRoot, later = (run, ms) => void setTimeout(run, ms) }: AppMainOptions): Promise<void> {
+export async function appMain({ prepareUi, startRoot, preloadFirstScreen, later = (run, ms) => void setTimeout(run, ms) }: AppMainOptions): Promise<void> {
+  // The code of the later steps is fetched now, side by side; each step still runs in its turn.
+  const steps = appParts().startUp;
+  const pushServiceCode = fetchedEarly(steps.loadNotificationService);
+  const pushRegistrationCode = fetchedEarly(steps.loadPushRegistration);
+  if (preloadFirstScreen) void guarded('first screen code', preloadFirstScreen);
   await guarded('ui', prepareUi);
   await guarded('app values', readAppValues);
   noteMissingBackend();
   appValues.updateGateArmed = true;
   // The update button leaves the app through the platform's launcher, like every link out.
   setUpdateLinkLauncher(urlLauncher());
-  const steps = appParts().startUp;
-  await guarded('notification service', steps.installNotificationService);
+  await guarded('notification service', async () => (await pushServiceCode).installNotificationService());
   await guarded('firebase', () => push().initializeFirebase());
   await guarded('screen hooks', () => steps.screenHooks && push().installScreenHooks(steps.screenHooks));
   await guarded('push service', () => push().setUp());
-  await guarded('push registration', steps.registerDeviceForPush);
+  await guarded('push registration', async () => (await pushRegistrationCode).registerDeviceForPush());
   await guarded('cached brand', restoreCachedBrand);
   void startRootHolders();
   await guarded('root', startRoot);

@@ -134,6 +134,11 @@ async function demoAnswerer(): Promise<DemoAnswerer> {
   return load();
 }
 
+/** Starts loading the demo backend before the first demo request needs it. */
+export function preloadDemoBackend(): void {
+  demoAnswerer().catch(() => undefined);
+}
+
 /** A plain object, or a form's text fields (its files stay on the phone); lists, texts and null give nothing. */
 function plainBody(data: unknown): JsonMap {
   if (typeof FormData !== 'undefined' && data instanceof FormData) {

@@ -1,6 +1,6 @@
 // The main shell: five pages behind a bottom navigation bar, the information bars above
 // them, and the contact and inspect buttons. Pages keep their state while hidden.
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { headset, search } from 'ionicons/icons';
 import { appLang, appState } from '../app-state';
@@ -13,20 +13,12 @@ import { tr } from '../texts/tr';
 import { useStore } from '../use-store';
 import { ContactSheet } from './contact-sheet';
 import { NAV_ICONS, ShellNavBar, type NavItem } from './nav-bar';
-import { appParts } from '../app-parts';
-import { isRouteRegistered, shellLinks } from './pages';
+import { Lazy } from '../ui/lazy-screen';
+import { demoModeBarScreen, isRouteRegistered, shellLinks, shellPageScreens } from './pages';
 import { createShellState, isPageBuilt } from './shell-state';
 import { shellTexts as T } from './shell-texts';
 import { AdminTickerBar, TopicTickerBar } from './ticker-bar-views';
 import './shell.css';
-
-// Made at the first shell, once the app's root has put the pages in place.
-let made: { pages: (ComponentType | null)[]; demoBar: ComponentType | null } | null = null;
-const shellParts = () =>
-  (made ??= {
-    pages: appParts().shellPages.map((load) => (load ? lazy(load) : null)),
-    demoBar: appParts().demoModeBar ? lazy(appParts().demoModeBar!) : null,
-  });
 
 const navItems = (lang: string): NavItem[] => [
   { label: tr('home', lang), icon: NAV_ICONS[0] },
@@ -54,15 +46,6 @@ function useFoldWhileScrolling() {
   return { on, onMove };
 }
 
-/** Runs once its Suspense sibling has loaded and had a frame on screen. */
-function AfterFirstFrame({ run }: { run: () => void }) {
-  useEffect(() => {
-    const frame = requestAnimationFrame(run);
-    return () => cancelAnimationFrame(frame);
-  }, [run]);
-  return null;
-}
-
 export function MainShell() {
   const [shell] = useState(createShellState);
   const s = useStore(shell.store);
@@ -77,7 +60,7 @@ export function MainShell() {
       mounted.current = false;
     };
   }, []);
-  const { pages: pageComponents, demoBar: DemoModeBar } = shellParts();
+  const DemoModeBar = demoModeBarScreen();
   const folded = useFoldWhileScrolling();
   const canInspect = isRouteRegistered(shellLinks.inspect);
   const canAskInApp = isRouteRegistered(shellLinks.supportTicket);
@@ -94,22 +77,13 @@ export function MainShell() {
   return (
     <IonPage className="tx-shell" style={{ background: dark ? '#0F172A' : '#F0F4F8' }} data-testid="main-shell">
       <div className="tx-shell-column">
-        {DemoModeBar ? (
-          <Suspense fallback={null}>
-            <DemoModeBar />
-          </Suspense>
-        ) : null}
+        {DemoModeBar ? <Lazy screen={DemoModeBar} /> : null}
         <TopicTickerBar lang={lang} />
         <AdminTickerBar lang={lang} />
         <div className="tx-shell-pages" onTouchMove={folded.onMove} onWheel={folded.onMove}>
-          {pageComponents.map((Page, i) => (
+          {shellPageScreens().map((page, i) => (
             <div key={i} className="tx-shell-page" hidden={i !== s.index} data-testid={`shell-page-${i}`}>
-              {Page && isPageBuilt(s, i) ? (
-                <Suspense fallback={null}>
-                  <Page />
-                  {i === s.index && !s.shown ? <AfterFirstFrame run={shell.markShown} /> : null}
-                </Suspense>
-              ) : null}
+              {page && isPageBuilt(s, i) ? <Lazy screen={page} /> : null}
             </div>
           ))}
           <div className={`tx-shell-fabs${folded.on ? ' tx-shell-fabs-folded' : ''}`}>

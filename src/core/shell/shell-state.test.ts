@@ -4,25 +4,20 @@ import { appParts } from '../app-parts';
 import { fillRoute, isRouteRegistered } from './pages';
 
 describe('shell state', () => {
-  it('opens on home, builds the hidden pages but the store once home is drawn, and keeps the store once opened', () => {
+  it('opens on home with only home built, builds each page when first selected, and keeps what was built', () => {
     const shell = createShellState();
     const built = () => [0, 1, 2, 3, 4].map((i) => isPageBuilt(shell.store.getState(), i));
-    expect(shell.store.getState()).toEqual({ index: 0, storeOpened: false, shown: false });
+    expect(shell.store.getState().index).toBe(0);
     expect(built()).toEqual([true, false, false, false, false]);
-    shell.markShown();
-    expect(built()).toEqual([true, true, false, true, true]);
     shell.select(3);
-    expect(built()[2]).toBe(false);
+    expect(built()).toEqual([true, false, false, true, false]);
     shell.select(2);
     shell.select(0);
-    expect(shell.store.getState()).toEqual({ index: 0, storeOpened: true, shown: true });
-    expect(built()).toEqual([true, true, true, true, true]);
-  });
-
-  it('a page chosen before the first one was drawn builds the rest with it, and nothing built goes', () => {
-    const shell = createShellState();
+    expect(shell.store.getState().index).toBe(0);
+    expect(built()).toEqual([true, false, true, true, false]);
     shell.select(4);
-    expect([0, 1, 2, 3, 4].map((i) => isPageBuilt(shell.store.getState(), i))).toEqual([true, true, false, true, true]);
+    shell.select(1);
+    expect(built()).toEqual([true, true, true, true, true]);
   });
 
   it.each([-1, 5, 1.5, NaN])('ignores the page index %s', (i) => {

@@ -1,4 +1,4 @@
-// The main shell's own state: which page is selected and whether the store was opened.
+// The main shell's own state: which page is selected and which pages were ever selected.
 import { createStore } from '../store';
 
 export const PAGE_COUNT = 5;
@@ -7,31 +7,26 @@ export const STORE_PAGE = 2;
 export interface ShellState {
   /** 0 home, 1 vouchers, 2 store, 3 Solutions, 4 my account. */
   index: number;
-  /** Set the first time the store is selected, never reset while the shell lives. */
-  storeOpened: boolean;
-  /** Set once the first page has been drawn: the hidden pages are built then. */
-  shown: boolean;
+  /** Per page: selected at least once while the shell lives (never reset). */
+  opened: readonly boolean[];
 }
 
+const HOME_ONLY: readonly boolean[] = [true, false, false, false, false];
+
 export function createShellState() {
-  const store = createStore<ShellState>({ index: 0, storeOpened: false, shown: false });
+  const store = createStore<ShellState>({ index: 0, opened: HOME_ONLY });
   return {
     store,
     select(index: number) {
       if (!Number.isInteger(index) || index < 0 || index >= PAGE_COUNT) return;
-      store.setState((s) => ({ index, storeOpened: s.storeOpened || index === STORE_PAGE, shown: true }));
-    },
-    /** The first page is on screen. */
-    markShown() {
-      if (!store.getState().shown) store.setState({ shown: true });
+      store.setState((s) => ({ index, opened: s.opened[index] ? s.opened : s.opened.map((o, i) => o || i === index) }));
     },
   };
 }
 
 /**
- * Whether a page is built: all are made when the shell opens except the store, which waits
- * for its first selection so it starts loading only then. The hidden ones wait until the
- * selected page has been drawn, so their code does not delay it. A built page stays built.
+ * Whether a page is built: each one, like the store, only once it is first selected, so its
+ * code loads then and the first page does not wait for it. A built page stays built and keeps
+ * its state while hidden.
  */
-export const isPageBuilt = (s: ShellState, index: number): boolean =>
-  index === STORE_PAGE ? s.storeOpened : index === s.index || s.shown;
+export const isPageBuilt = (s: ShellState, index: number): boolean => s.opened[index] === true;

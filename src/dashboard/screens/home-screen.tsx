@@ -13,7 +13,6 @@ import {
   refresh,
   sunnyOutline,
 } from 'ionicons/icons';
-import { AccountLinkCard } from '../../account/account-link-card';
 import { LanguageSheet } from '../../account/language-sheet';
 import { logout } from '../../account/session-controller';
 import { appLang, appState } from '../../core/app-state';
@@ -51,7 +50,10 @@ import { ink } from './ink';
 import { SupportEntryBadge } from '../../support/screens/support-entry-badge';
 import { Spinner } from '../../core/ui/spinner';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
+import { Lazy, lazyScreen } from '../../core/ui/lazy-screen';
 
+// The linking card brings the sign-in forms' code: it loads after the home's own.
+const AccountLinkCard = lazyScreen(() => import('../../account/account-link-card'));
 
 /** The package-speed hub counts as there only when one of its screens is. */
 const hubOrRoute = (r: string): boolean =>
@@ -232,7 +234,7 @@ export default function HomeScreen() {
             </IonRefresher>
             <div className="tx-db-home-body" data-testid="home-content">
               <FraudBanner lang={lang} dark={dark} />
-              <AccountLinkCard />
+              <Lazy screen={AccountLinkCard} />
               {networksCount === 0 ? (
                 session.access.routerAccess ? (
                   <SetupBanner startSetup={() => navigate(DASHBOARD_LINKS.setupGuide)} />

@@ -1,0 +1,34 @@
+// Screens whose code loads when first drawn, without React's Suspense: they show the given
+// fallback until the code is there and then appear at once (see lazy-module.ts for why).
+import { useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import { lazyModule, type LazyModule } from '../lazy-module';
+
+export type LazyScreen = LazyModule<ComponentType>;
+
+export const lazyScreen = (load: () => Promise<{ default: ComponentType }>): LazyScreen => lazyModule(load, (m) => m.default);
+
+/** The screen once its code is loaded, else null (starting the load); a failed load throws to the screen's boundary. */
+export function useLoadedScreen(screen: LazyScreen): ComponentType | null {
+  const [, loaded] = useReducer((n: number) => n + 1, 0);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const Screen = screen.current();
+  useEffect(() => {
+    if (Screen) return;
+    let live = true;
+    screen.load().then(
+      () => live && loaded(),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [screen, Screen]);
+  if (failure) throw failure.error;
+  return Screen;
+}
+
+/** Draws `screen`, or `fallback` while its code loads. */
+export function Lazy({ screen, fallback = null }: { screen: LazyScreen; fallback?: ReactNode }) {
+  const Screen = useLoadedScreen(screen);
+  return Screen ? <Screen /> : fallback;
+}
