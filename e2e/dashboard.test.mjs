@@ -160,7 +160,8 @@ test('the Solutions card follows the quick actions in the main section, and a se
     const app = await openApp({ locale: 'en-US', storage: signedIn(role), backend: backend([], over) });
     const { page } = app;
     try {
-      await T(page, 'home-content').waitFor({ timeout: 15000 });
+      // A client without networks gets the set-up guide over the home at once: the home stays built under it.
+      await T(page, 'home-content').waitFor({ state: 'attached', timeout: 15000 });
       await page.waitForTimeout(1500);
       const order = await T(page, 'home-content').evaluate((body) => {
         const at = (sel) => {
