@@ -61,11 +61,19 @@ function screensOfChoice(choice: RootChoice): { now: (LazyScreen | null)[]; afte
 
 const loadAll = (screens: (LazyScreen | null)[]) => Promise.all(screens.map((s) => s?.load()));
 
-/** Loads a choice's code, what follows it once that is there. */
+// The code that follows waits until the first screen is drawn and has settled, so it does
+// not compete with that screen for the connections and the main thread.
+const SETTLE_MS = 300;
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? void requestIdleCallback(() => void setTimeout(run, SETTLE_MS), { timeout: 1_000 })
+    : void setTimeout(run, SETTLE_MS);
+
+/** Loads a choice's code, what follows it once that is there and the page is idle. */
 function loadChoice(choice: RootChoice): void {
   const { now, after } = screensOfChoice(choice);
   loadAll(now).then(
-    () => loadAll(after).catch(() => undefined),
+    () => whenIdle(() => void loadAll(after).catch(() => undefined)),
     () => undefined,
   );
 }

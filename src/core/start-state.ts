@@ -35,8 +35,9 @@ export interface StartFlags {
 /** The stored flags, changing nothing: what the root will choose, known before it starts. */
 export async function readStartFlags(): Promise<StartFlags> {
   const prefs = preferences();
-  const hasSeenWelcome = (await quiet(() => prefs.get(HAS_SEEN_WELCOME), null)) === 'true';
-  const signedIn = await hasStoredAccessToken();
+  // Side by side: on the web each store's code is fetched at its first read.
+  const [seen, signedIn] = await Promise.all([quiet(() => prefs.get(HAS_SEEN_WELCOME), null), hasStoredAccessToken()]);
+  const hasSeenWelcome = seen === 'true';
   const demoMode = !signedIn && (await quiet(() => prefs.get(IS_DEMO_MODE), null)) === 'true';
   return { hasSeenWelcome, demoMode, signedIn };
 }

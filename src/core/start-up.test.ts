@@ -94,6 +94,26 @@ describe('appMain', () => {
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(expect.arrayContaining([expect.stringContaining('"firebase"')]));
     warn.mockRestore();
   });
+
+  it.each([
+    ['asked at once', () => Promise.resolve()],
+    ['never answered', () => new Promise<void>(() => undefined)],
+  ])('the first screen is asked for before the root starts, which does not wait long for it: %s', async (_, settle) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    installFakePlatform();
+    const order: string[] = [];
+    await appMain({
+      prepareUi: () => order.push('ui'),
+      startRoot: () => order.push('root'),
+      preloadFirstScreen: () => {
+        order.push('first screen');
+        return settle();
+      },
+      later: () => undefined,
+    });
+    expect(order).toEqual(['first screen', 'ui', 'root']);
+    warn.mockRestore();
+  });
 });
 
 it.each([

@@ -13,9 +13,12 @@ import { nativeChannels } from '../platform/native-channels';
 import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 import { appParts } from './app-parts';
+import { withTimeLimit } from './time-limit';
 
 export const BATTERY_ASKED_KEY = 'battery_exempt_asked';
 export const BATTERY_DELAY_MS = 3_000;
+/** How long the root waits for the stored flags that name the first screen's code. */
+const FIRST_SCREEN_WAIT_MS = 200;
 
 const DEVICE_ID_PATTERN = /^[A-Za-z0-9]{8,64}$/;
 
@@ -114,11 +117,14 @@ export function noteMissingBackend(config: { apiBaseUrl: string; apiBaseUrlSet: 
 
 /** The process entry: every step guarded, so start-up always reaches the root. */
 export async function appMain({ prepareUi, startRoot, preloadFirstScreen, later = (run, ms) => void setTimeout(run, ms) }: AppMainOptions): Promise<void> {
+  // The first screen's code is asked for first: the browser fetches only a few files at a time.
+  const firstScreenAsked = preloadFirstScreen
+    ? guarded('first screen code', () => withTimeLimit(preloadFirstScreen(), FIRST_SCREEN_WAIT_MS))
+    : Promise.resolve();
   // The code of the later steps is fetched now, side by side; each step still runs in its turn.
   const steps = appParts().startUp;
   const pushServiceCode = fetchedEarly(steps.loadNotificationService);
   const pushRegistrationCode = fetchedEarly(steps.loadPushRegistration);
-  if (preloadFirstScreen) void guarded('first screen code', preloadFirstScreen);
   await guarded('ui', prepareUi);
   await guarded('app values', readAppValues);
   noteMissingBackend();
@@ -132,6 +138,8 @@ export async function appMain({ prepareUi, startRoot, preloadFirstScreen, later 
   await guarded('push registration', async () => (await pushRegistrationCode).registerDeviceForPush());
   await guarded('cached brand', restoreCachedBrand);
   void startRootHolders();
+  // Its files are then requested before the root's first render keeps the page busy.
+  await firstScreenAsked;
   await guarded('root', startRoot);
   later(() => void askBatteryExemptionOnce(), BATTERY_DELAY_MS);
 }
