@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { iconModules, internalsExport, leafWrapperModules, ownModuleComponents, rewriteIonicImports, rewriteNamedImports } from '../tools/ionic-leaf-components';
+import { iconGroupModule, iconModules, internalsExport, leafWrapperModules, ownModuleComponents, rewriteIonicImports, rewriteNamedImports } from '../tools/ionic-leaf-components';
 
 const ionicReact = readFileSync(new URL('../node_modules/@ionic/react/dist/index.js', import.meta.url), 'utf8');
 const modules = leafWrapperModules(ionicReact);
@@ -27,6 +27,12 @@ describe('plain Ionic wrappers in modules of their own', () => {
     expect(rewriteNamedImports(`import { wifi, close as x } from 'ionicons/icons';`, 'ionicons/icons', new Set(icons.keys()), 'virtual:ionicon/')).toBe(
       `\nimport { wifi as wifi } from 'virtual:ionicon/wifi';\nimport { close as x } from 'virtual:ionicon/close';`,
     );
+    // Grouped: one module for the statement, named the same whatever the order, that defines each name once.
+    const grouped = rewriteNamedImports(`import { wifi, close as x, wifi as w } from 'ionicons/icons';`, 'ionicons/icons', new Set(icons.keys()), 'virtual:ionicon/', true);
+    expect(grouped).toBe(`\nimport { wifi as wifi, close as x, wifi as w } from 'virtual:ionicon/close+wifi';`);
+    const module = iconGroupModule('close+wifi', icons) ?? '';
+    expect(module.split('\n')).toEqual([icons.get('close'), icons.get('wifi')]);
+    expect(iconGroupModule('close+notAnIcon', icons)).toBeNull();
   });
 
   const leaves = new Set(['IonInput', 'IonContent']);

@@ -6,7 +6,7 @@
 // The overlays, the routing controls, the overlay hooks and the back button get modules of their
 // own the same way, built by @ionic/react's own factories; IonPage, IonRouterOutlet, the tabs,
 // the contexts and the other hooks stay where they are.
-// `ionicons/icons` is one module too: each icon the app imports gets its own module the same way.
+// `ionicons/icons` is one module too: each file's icons get a module of their own the same way.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
@@ -119,25 +119,37 @@ export function iconModules(iconsSource: string): Map<string, string> {
   return modules;
 }
 
+/** The module of a group of icons ("wifi+close"), or null when one of them is not an icon. */
+export function iconGroupModule(group: string, icons: ReadonlyMap<string, string>): string | null {
+  const sources = group.split('+').map((name) => icons.get(name));
+  return sources.every((src) => src !== undefined) ? sources.join('\n') : null;
+}
+
 const escapeRe = (t: string) => t.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
-/** Rewrites `import { … } from '<from>'` so that the given names come from their own modules. */
-export function rewriteNamedImports(code: string, from: string, names: ReadonlySet<string>, prefix: string): string | null {
+/**
+ * Rewrites `import { … } from '<from>'` so that the given names come from their own modules,
+ * or with `grouped` from one module for the whole statement (named by its sorted names, "+" between).
+ */
+export function rewriteNamedImports(code: string, from: string, names: ReadonlySet<string>, prefix: string, grouped = false): string | null {
   const pattern = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*(["'])${escapeRe(from)}\\2\\s*;?`, 'g');
   let changed = false;
   const out = code.replace(pattern, (whole, list: string) => {
     const kept: string[] = [];
-    const moved: string[] = [];
+    const moved: [string, string][] = [];
     for (const raw of list.split(',')) {
       const spec = raw.trim();
       if (spec === '') continue;
       const [imported, local = imported] = spec.split(/\s+as\s+/);
-      if (names.has(imported)) moved.push(`import { ${imported} as ${local} } from '${prefix}${imported}';`);
+      if (names.has(imported)) moved.push([imported, local]);
       else kept.push(spec);
     }
     if (moved.length === 0) return whole;
     changed = true;
-    return [kept.length ? `import { ${kept.join(', ')} } from '${from}';` : '', ...moved].join('\n');
+    const imports = grouped
+      ? [`import { ${moved.map(([i, l]) => `${i} as ${l}`).join(', ')} } from '${prefix}${[...new Set(moved.map(([i]) => i))].sort().join('+')}';`]
+      : moved.map(([i, l]) => `import { ${i} as ${l} } from '${prefix}${i}';`);
+    return [kept.length ? `import { ${kept.join(', ')} } from '${from}';` : '', ...imports].join('\n');
   });
   return changed ? out : null;
 }
@@ -166,7 +178,7 @@ export function ionicLeafComponents(): Plugin {
     },
     load(id) {
       if (id.startsWith(RESOLVED)) return modules.get(id.slice(RESOLVED.length)) ?? null;
-      if (id.startsWith(ICON_RESOLVED)) return icons.get(id.slice(ICON_RESOLVED.length)) ?? null;
+      if (id.startsWith(ICON_RESOLVED)) return iconGroupModule(id.slice(ICON_RESOLVED.length), icons);
       return null;
     },
     transform(code, id) {
@@ -181,7 +193,9 @@ export function ionicLeafComponents(): Plugin {
       if (id.includes('/node_modules/') || !/\/src\/.*\.[jt]sx?$/.test(id.split('?')[0])) return null;
       let out: string | null = code;
       if (code.includes('@ionic/react')) out = rewriteNamedImports(out, '@ionic/react', new Set(modules.keys()), PREFIX) ?? out;
-      if (code.includes('ionicons/icons')) out = rewriteNamedImports(out, 'ionicons/icons', new Set(icons.keys()), ICON_PREFIX) ?? out;
+      // A file's icons come in one module: they then ship inside the chunk that uses them
+      // instead of as a file each, which the first screen would fetch one after another.
+      if (code.includes('ionicons/icons')) out = rewriteNamedImports(out, 'ionicons/icons', new Set(icons.keys()), ICON_PREFIX, true) ?? out;
       return out === code ? null : { code: out, map: null };
     },
   };
