@@ -137,9 +137,10 @@ export async function appMain({ prepareUi, startRoot, preloadFirstScreen, later 
   await guarded('push service', () => push().setUp());
   await guarded('push registration', async () => (await pushRegistrationCode).registerDeviceForPush());
   await guarded('cached brand', restoreCachedBrand);
-  void startRootHolders();
-  // Its files are then requested before the root's first render keeps the page busy.
+  // Its files are then requested before the root's first render keeps the page busy. The
+  // holders start right before the root, so that their first answers find it there.
   await firstScreenAsked;
+  void startRootHolders();
   await guarded('root', startRoot);
   later(() => void askBatteryExemptionOnce(), BATTERY_DELAY_MS);
 }
