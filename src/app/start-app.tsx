@@ -1,7 +1,7 @@
 // Starts the app: the features go into the core's places, then the core's start-up runs.
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { App, preloadFirstScreen } from '../core/app';
+import { App, preloadFirstScreen, startRootUpdateCheck } from '../core/app';
 import { appMain } from '../core/start-up';
 import { installBackGuard } from '../core/ui/back-guard';
 import { installThisBuild } from './parts';
@@ -17,5 +17,6 @@ export function startApp(): void {
     prepareUi: () => setupIonicReact({ mode: 'md' }),
     startRoot: () => createRoot(document.getElementById('root')!).render(<App />),
     preloadFirstScreen,
+    startUpdateCheck: startRootUpdateCheck,
   });
 }

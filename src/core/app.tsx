@@ -219,9 +219,18 @@ function RootOutlet({ check }: { check: RootUpdateCheck }) {
   );
 }
 
+// One check for the page's life: start-up starts it as soon as the request's headers are
+// known, before the root's first render; the root starts it if it gets there first.
+const check = createRootUpdateCheck();
+let checkStarted = false;
+export function startRootUpdateCheck(): void {
+  if (checkStarted) return;
+  checkStarted = true;
+  check.start();
+}
+
 export function App() {
-  const [check] = useState(createRootUpdateCheck);
-  useEffect(() => check.start(), [check]);
+  useEffect(startRootUpdateCheck, []);
 
   const dark = useDarkTheme();
   useLayoutEffect(() => setDarkThemeClass(dark), [dark]);

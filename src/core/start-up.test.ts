@@ -114,6 +114,25 @@ describe('appMain', () => {
     expect(order).toEqual(['first screen', 'ui', 'root']);
     warn.mockRestore();
   });
+
+  it('the update check starts once the stored language is in place, whose header it sends', async () => {
+    installFakePlatform({ prefs: { app_locale: 'fr' } });
+    appValues.appLanguageCode = '';
+    const seen: string[] = [];
+    let started!: () => void;
+    const checkStarted = new Promise<void>((r) => (started = r));
+    await appMain({
+      prepareUi: () => undefined,
+      startRoot: () => undefined,
+      startUpdateCheck: () => {
+        seen.push(appValues.appLanguageCode);
+        started();
+      },
+      later: () => undefined,
+    });
+    await checkStarted;
+    expect(seen).toEqual(['fr']);
+  });
 });
 
 it.each([

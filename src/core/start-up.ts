@@ -80,10 +80,11 @@ async function enterDemoFromLink(): Promise<void> {
 /**
  * The root's holders restore themselves: language, theme, session and start state finish
  * in any order (the chooser waits for what it needs); the brand follows the session.
+ * `afterLanguage` runs once the language is in place (its header goes with every request).
  */
-export function startRootHolders(): Promise<void> {
+export function startRootHolders(afterLanguage: () => void = () => undefined): Promise<void> {
   const all = Promise.all([
-    guarded('language', restoreLanguage),
+    guarded('language', restoreLanguage).then(() => guarded('after language', afterLanguage)),
     guarded('theme', restoreTheme),
     guarded('session', () => startSession()),
     guarded('start state', async () => {
@@ -102,6 +103,8 @@ export interface AppMainOptions {
   startRoot: () => void;
   /** Starts loading the first screen's code while the steps before the root run. */
   preloadFirstScreen?: () => Promise<void>;
+  /** Starts the root's update check; the root starts it too if it mounts first. */
+  startUpdateCheck?: () => void;
   /** How the battery question is delayed (tests run it at once). */
   later?: (run: () => void, ms: number) => void;
 }
@@ -116,7 +119,7 @@ export function noteMissingBackend(config: { apiBaseUrl: string; apiBaseUrlSet: 
 }
 
 /** The process entry: every step guarded, so start-up always reaches the root. */
-export async function appMain({ prepareUi, startRoot, preloadFirstScreen, later = (run, ms) => void setTimeout(run, ms) }: AppMainOptions): Promise<void> {
+export async function appMain({ prepareUi, startRoot, preloadFirstScreen, startUpdateCheck, later = (run, ms) => void setTimeout(run, ms) }: AppMainOptions): Promise<void> {
   // The first screen's code is asked for first: the browser fetches only a few files at a time.
   const firstScreenAsked = preloadFirstScreen
     ? guarded('first screen code', () => withTimeLimit(preloadFirstScreen(), FIRST_SCREEN_WAIT_MS))
@@ -140,7 +143,7 @@ export async function appMain({ prepareUi, startRoot, preloadFirstScreen, later 
   // Its files are then requested before the root's first render keeps the page busy. The
   // holders start right before the root, so that their first answers find it there.
   await firstScreenAsked;
-  void startRootHolders();
+  void startRootHolders(startUpdateCheck);
   await guarded('root', startRoot);
   later(() => void askBatteryExemptionOnce(), BATTERY_DELAY_MS);
 }
