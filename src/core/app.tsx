@@ -21,23 +21,16 @@ import { readStartFlags, startState } from './start-state';
 import { preloadDemoBackend } from './services/api-client';
 import { createRootUpdateCheck, type RootUpdateCheck } from './update/root-update-check';
 import { updateGate } from './update/update-gate';
-import { Lazy, lazyScreen, type LazyScreen } from './ui/lazy-screen';
+import { Lazy, lazyScreen, lazyScreenOnce, type LazyScreen } from './ui/lazy-screen';
 import { RootBoundary, ScreenBoundary } from './ui/screen-boundary';
 import { useStore } from './use-store';
 
-// Made once, so that rebuilding the tree for a new brand does not load the screens again.
-// Made at the first use, once the app's root has put the routes in place.
+// Made once, at the first use (once the app's root has put the routes in place), so that
+// rebuilding the tree for a new brand does not load the screens again.
 let madeScreens: { path: string; Screen: LazyScreen }[] | null = null;
 const routeScreens = () => (madeScreens ??= appParts().routes.map((r) => ({ path: r.path, Screen: lazyScreen(r.load) })));
 const screenAt = (path: string): LazyScreen | null => routeScreens().find((r) => r.path === path)?.Screen ?? null;
-let madeStartChoice: LazyScreen | null | undefined;
-const startChoiceScreen = (): LazyScreen | null => {
-  if (madeStartChoice === undefined) {
-    const load = appParts().startChoice;
-    madeStartChoice = load ? lazyScreen(load) : null;
-  }
-  return madeStartChoice;
-};
+const startChoiceScreen = lazyScreenOnce(() => appParts().startChoice);
 const NotFoundScreen = lazyScreen(() => import('./not-found-screen'));
 // Rarely shown: kept out of the first screen's code.
 const UpdateScreen = lazy(() => import('./update/update-screen'));

@@ -1,24 +1,17 @@
 // The screens the shell opens by route, and the question whether a route has a screen.
 // The shell's five pages themselves come from the app's root (`appParts().shellPages`).
 import { appParts, type PageLoader } from '../app-parts';
-import { lazyScreen, type LazyScreen } from '../ui/lazy-screen';
+import { lazyScreen, lazyScreenOnce, type LazyScreen } from '../ui/lazy-screen';
 
 export type { PageLoader };
 
 let madePages: readonly (LazyScreen | null)[] | null = null;
-let madeDemoBar: LazyScreen | null | undefined;
 
 /** The pages' code, each loaded once; the root starts on the home page's with the shell's. */
 export const shellPageScreens = (): readonly (LazyScreen | null)[] => (madePages ??= appParts().shellPages.map((load) => (load ? lazyScreen(load) : null)));
 
 /** The demo bar above the pages, when the build has one. */
-export function demoModeBarScreen(): LazyScreen | null {
-  if (madeDemoBar === undefined) {
-    const load = appParts().demoModeBar;
-    madeDemoBar = load ? lazyScreen(load) : null;
-  }
-  return madeDemoBar;
-}
+export const demoModeBarScreen = lazyScreenOnce(() => appParts().demoModeBar);
 
 /** Screens the shell opens by route; a button whose route is not registered is hidden. */
 export const shellLinks = {

@@ -7,6 +7,18 @@ export type LazyScreen = LazyModule<ComponentType>;
 
 export const lazyScreen = (load: () => Promise<{ default: ComponentType }>): LazyScreen => lazyModule(load, (m) => m.default);
 
+/** A screen made at its first use from a loader read then (null when the build has none). */
+export function lazyScreenOnce(loader: () => (() => Promise<{ default: ComponentType }>) | null): () => LazyScreen | null {
+  let made: LazyScreen | null | undefined;
+  return () => {
+    if (made === undefined) {
+      const load = loader();
+      made = load ? lazyScreen(load) : null;
+    }
+    return made;
+  };
+}
+
 /** The screen once its code is loaded, else null (starting the load); a failed load throws to the screen's boundary. */
 export function useLoadedScreen(screen: LazyScreen): ComponentType | null {
   const [, loaded] = useReducer((n: number) => n + 1, 0);
