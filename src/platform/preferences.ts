@@ -1,5 +1,8 @@
 // Key-value preferences: settings, seen flags, work network, caches.
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+// The browser's side is taken straight from the plugin rather than through its proxy, which
+// would fetch it as a file of its own before the first stored flag could be read.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
 export interface PreferencesStore {
   get(key: string): Promise<string | null>;
@@ -9,12 +12,12 @@ export interface PreferencesStore {
 }
 
 /** The Capacitor plugin: Android shared preferences, localStorage (`CapacitorStorage.<key>`) on the web. */
-export function capacitorPreferences(): PreferencesStore {
+export function capacitorPreferences(plugin: PreferencesPlugin = Preferences): PreferencesStore {
   return {
-    get: async (key) => (await Preferences.get({ key })).value,
-    set: (key, value) => Preferences.set({ key, value }),
-    remove: (key) => Preferences.remove({ key }),
-    keys: async () => (await Preferences.keys()).keys,
+    get: async (key) => (await plugin.get({ key })).value,
+    set: (key, value) => plugin.set({ key, value }),
+    remove: (key) => plugin.remove({ key }),
+    keys: async () => (await plugin.keys()).keys,
   };
 }
 
@@ -46,7 +49,7 @@ export async function readBool(store: PreferencesStore, key: string): Promise<bo
 }
 
 import { makeSlot } from './slot';
-const slot = makeSlot(capacitorPreferences, capacitorPreferences);
+const slot = makeSlot(capacitorPreferences, () => capacitorPreferences(new PreferencesWeb()));
 /** The app's preferences store. */
 export const preferences = (): PreferencesStore => slot.get();
 export const setPreferences = (impl: PreferencesStore | null) => slot.set(impl);

@@ -3,6 +3,8 @@
 // browser the kept plugin's web side, which keeps values in the page's storage.
 import { registerPlugin } from '@capacitor/core';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+// Taken straight from the plugin in the browser, so the first read fetches no file of its own.
+import { SecureStoragePluginWeb } from 'capacitor-secure-storage-plugin/dist/esm/web.js';
 
 export interface SecureStore {
   get(key: string): Promise<string | null>;
@@ -141,7 +143,7 @@ export function memorySecureStore(seed: Record<string, string> = {}): MemorySecu
 
 
 import { makeSlot } from './slot';
-const slot = makeSlot(phoneSecureStore, () => keptSecureStore());
+const slot = makeSlot(phoneSecureStore, () => keptSecureStore(new SecureStoragePluginWeb()));
 /** The app's secure store. */
 export const secureStore = (): SecureStore => slot.get();
 export const setSecureStore = (impl: SecureStore | null) => slot.set(impl);
