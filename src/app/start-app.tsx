@@ -1,22 +1,22 @@
 // Starts the app: the features go into the core's places, then the core's start-up runs.
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { App, preloadFirstScreen, startRootUpdateCheck } from '../core/app';
+import { App, startRootUpdateCheck } from '../core/app';
 import { appMain } from '../core/start-up';
 import { installBackGuard } from '../core/ui/back-guard';
-import { installThisBuild } from './parts';
+import { askFirstScreenCode, inFrame } from './first-code';
 
 export function startApp(): void {
   // Before the router: the spare history entries of open overlays are handled first.
   installBackGuard();
   // Never inside a frame: a video frame keeps the origin of what it loads, and one that
   // wandered onto the app's own address would start a second app on the same storage.
-  if (window.top !== window.self) return;
-  installThisBuild();
+  if (inFrame) return;
   void appMain({
     prepareUi: () => setupIonicReact({ mode: 'md' }),
     startRoot: () => createRoot(document.getElementById('root')!).render(<App />),
-    preloadFirstScreen,
+    // Already asked for while the entry was evaluated; the same promise.
+    preloadFirstScreen: askFirstScreenCode,
     startUpdateCheck: startRootUpdateCheck,
   });
 }

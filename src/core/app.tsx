@@ -13,24 +13,16 @@ import { SplashScreen } from './brand/splash-screen';
 import { setNavigator } from './navigation';
 import { SnackHost } from './snack-host';
 import { choiceAfterUpdateCheck, nextRootTurn, ROOT_CHOICE_PATHS, rootChoice, type RootChoice, type RootTurn } from './root-choice';
-import { appParts } from './app-parts';
 import { sessionKey } from './session-key';
-import { shellPageScreens } from './shell/pages';
 import { sessionState } from './session-state';
-import { readStartFlags, startState } from './start-state';
-import { preloadDemoBackend } from './services/api-client';
+import { startState } from './start-state';
 import { createRootUpdateCheck, type RootUpdateCheck } from './update/root-update-check';
 import { updateGate } from './update/update-gate';
-import { Lazy, lazyScreen, lazyScreenOnce, type LazyScreen } from './ui/lazy-screen';
+import { Lazy, lazyScreen, type LazyScreen } from './ui/lazy-screen';
 import { RootBoundary, ScreenBoundary } from './ui/screen-boundary';
 import { useStore } from './use-store';
+import { loadChoice, routeScreens, screenAt, screensOfChoice, startChoiceScreen } from './first-screen';
 
-// Made once, at the first use (once the app's root has put the routes in place), so that
-// rebuilding the tree for a new brand does not load the screens again.
-let madeScreens: { path: string; Screen: LazyScreen }[] | null = null;
-const routeScreens = () => (madeScreens ??= appParts().routes.map((r) => ({ path: r.path, Screen: lazyScreen(r.load) })));
-const screenAt = (path: string): LazyScreen | null => routeScreens().find((r) => r.path === path)?.Screen ?? null;
-const startChoiceScreen = lazyScreenOnce(() => appParts().startChoice);
 const NotFoundScreen = lazyScreen(() => import('./not-found-screen'));
 // Rarely shown: kept out of the first screen's code.
 const UpdateScreen = lazy(() => import('./update/update-screen'));
@@ -41,35 +33,6 @@ function RouteScreen({ path }: { path: string }) {
   return Screen ? <Lazy screen={Screen} fallback={<SplashScreen />} /> : <IonPage />;
 }
 
-/**
- * The code a root choice shows: its screen first (with the shell, its home page), then for the
- * start choice the login screen that follows it once the welcome is seen.
- */
-function screensOfChoice(choice: RootChoice): { now: (LazyScreen | null)[]; after: (LazyScreen | null)[] } {
-  if (choice === 'startChoice') return { now: [startChoiceScreen()], after: [screenAt(ROOT_CHOICE_PATHS.login)] };
-  if (choice === 'login') return { now: [screenAt(ROOT_CHOICE_PATHS.login)], after: [] };
-  if (choice === 'shell') return { now: [screenAt(ROOT_CHOICE_PATHS.shell), shellPageScreens()[0]], after: [] };
-  return { now: [], after: [] };
-}
-
-const loadAll = (screens: (LazyScreen | null)[]) => Promise.all(screens.map((s) => s?.load()));
-
-// The code that follows waits until the first screen is drawn and has settled, so it does
-// not compete with that screen for the connections and the main thread.
-const SETTLE_MS = 300;
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? void requestIdleCallback(() => void setTimeout(run, SETTLE_MS), { timeout: 1_000 })
-    : void setTimeout(run, SETTLE_MS);
-
-/** Loads a choice's code, what follows it once that is there and the page is idle. */
-function loadChoice(choice: RootChoice): void {
-  const { now, after } = screensOfChoice(choice);
-  loadAll(now).then(
-    () => whenIdle(() => void loadAll(after).catch(() => undefined)),
-    () => undefined,
-  );
-}
 
 function ChosenScreen({ choice, check }: { choice: RootChoice; check: RootUpdateCheck }) {
   const offered = useStore(check.store, (s) => s.updateResult);
@@ -93,17 +56,6 @@ function ChosenScreen({ choice, check }: { choice: RootChoice; check: RootUpdate
       return StartChoiceScreen ? <Lazy screen={StartChoiceScreen} fallback={<SplashScreen />} /> : <IonPage />;
     }
   }
-}
-
-/**
- * Before the root starts: the code of the screen the stored state leads to starts loading,
- * and in demo mode the demo backend's, which the first screen asks at once.
- */
-export async function preloadFirstScreen(): Promise<void> {
-  const f = await readStartFlags();
-  if (f.demoMode) preloadDemoBackend();
-  const next = choiceAfterUpdateCheck({ status: f.signedIn ? 'authenticated' : 'unauthenticated', restored: true }, { ...f, restored: true });
-  loadChoice(next);
 }
 
 /** The root's choice from the update check, the session and the start state. */

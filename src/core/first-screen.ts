@@ -1,0 +1,81 @@
+// The screens the root can choose first and their code: which code a choice needs now and
+// which after, and the early ask for it from the stored flags. Free of the UI toolkit, so
+// the entry can run it before the toolkit's own code is evaluated.
+import { appParts } from './app-parts';
+import { choiceAfterUpdateCheck, ROOT_CHOICE_PATHS, type RootChoice } from './root-choice';
+import { preloadDemoBackend } from './services/api-client';
+import { shellPageScreens } from './shell/pages';
+import { readStartFlags } from './start-state';
+import { lazyScreen, lazyScreenOnce, type LazyScreen } from './ui/lazy-screen';
+
+// Made once, at the first use (once the app's root has put the routes in place), so that
+// rebuilding the tree for a new brand does not load the screens again.
+let madeScreens: { path: string; Screen: LazyScreen }[] | null = null;
+export const routeScreens = () => (madeScreens ??= appParts().routes.map((r) => ({ path: r.path, Screen: lazyScreen(r.load) })));
+export const screenAt = (path: string): LazyScreen | null => routeScreens().find((r) => r.path === path)?.Screen ?? null;
+export const startChoiceScreen = lazyScreenOnce(() => appParts().startChoice);
+
+/**
+ * The code a root choice shows: its screen first (with the shell, its home page), then for the
+ * start choice the login screen that follows it once the welcome is seen.
+ */
+export function screensOfChoice(choice: RootChoice): { now: (LazyScreen | null)[]; after: (LazyScreen | null)[] } {
+  if (choice === 'startChoice') return { now: [startChoiceScreen()], after: [screenAt(ROOT_CHOICE_PATHS.login)] };
+  if (choice === 'login') return { now: [screenAt(ROOT_CHOICE_PATHS.login)], after: [] };
+  if (choice === 'shell') return { now: [screenAt(ROOT_CHOICE_PATHS.shell), shellPageScreens()[0]], after: [] };
+  return { now: [], after: [] };
+}
+
+const loadAll = (screens: (LazyScreen | null)[]) => Promise.all(screens.map((s) => s?.load()));
+
+// The code that follows waits until the first screen is drawn and has settled, so it does
+// not compete with that screen for the connections and the main thread.
+const SETTLE_MS = 300;
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? void requestIdleCallback(() => void setTimeout(run, SETTLE_MS), { timeout: 1_000 })
+    : void setTimeout(run, SETTLE_MS);
+
+let settled = false;
+const waitingForSettle: (() => void)[] = [];
+
+/** Runs `run` once the first screen's code is there and the page has been idle a while (at once after that). */
+export function afterFirstScreen(run: () => void): void {
+  if (settled) run();
+  else waitingForSettle.push(run);
+}
+
+function firstScreenSettled(): void {
+  if (settled) return;
+  settled = true;
+  for (const run of waitingForSettle.splice(0)) {
+    try {
+      run();
+    } catch (e) {
+      console.warn('⚠️ A step after the first screen failed: ', e);
+    }
+  }
+}
+
+/** Loads a choice's code, what follows it once that is there and the page is idle. */
+export function loadChoice(choice: RootChoice): void {
+  const { now, after } = screensOfChoice(choice);
+  const settle = () =>
+    whenIdle(() => {
+      void loadAll(after).catch(() => undefined);
+      firstScreenSettled();
+    });
+  loadAll(now).then(settle, settle);
+}
+
+/**
+ * Before the root starts: the code of the screen the stored state leads to starts loading,
+ * and in demo mode the demo backend's, which the first screen asks at once. Resolves once
+ * that code is asked for, not loaded.
+ */
+export async function preloadFirstScreen(): Promise<void> {
+  const f = await readStartFlags();
+  if (f.demoMode) preloadDemoBackend();
+  const next = choiceAfterUpdateCheck({ status: f.signedIn ? 'authenticated' : 'unauthenticated', restored: true }, { ...f, restored: true });
+  loadChoice(next);
+}
