@@ -2,6 +2,7 @@
 // support state: they are copied into its holder once that state's code has loaded, which
 // is right after the first screen rather than with it.
 import { accountTabSources } from '../account/account-tab-sources';
+import { afterFirstScreen } from '../core/first-screen';
 import type { AppRoute } from '../core/route-types';
 import { SUPPORT_LINKS } from './support-links';
 
@@ -17,7 +18,7 @@ export const supportTicketRoutes: AppRoute[] = [
   { path: SUPPORT_LINKS.entry, load: () => import('./screens/support-entry-screen') },
 ];
 
-void import('./feedback-state').then(({ feedbackState }) => {
+afterFirstScreen(() => void import('./feedback-state').then(({ feedbackState }) => {
   const counters = accountTabSources().feedback;
   const support = feedbackState().holder.store;
   const copy = () => {
@@ -27,4 +28,4 @@ void import('./feedback-state').then(({ feedbackState }) => {
   };
   support.subscribe(copy);
   copy();
-});
+}));
