@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { appParts, installAppParts } from './app-parts';
 import { appValues } from './app-values';
 import { appMain, askBatteryExemptionOnce, BATTERY_ASKED_KEY, BATTERY_DELAY_MS, deviceIdFrom, noteMissingBackend, readAppValues } from './start-up';
 
@@ -132,6 +133,32 @@ describe('appMain', () => {
     });
     await checkStarted;
     expect(seen).toEqual(['fr']);
+  });
+
+  it('the update check does not wait for the push code, which the root still waits for', async () => {
+    installFakePlatform({ prefs: { app_locale: 'ar' } });
+    const parts = appParts();
+    let release!: () => void;
+    const pushCode = new Promise<void>((r) => (release = r));
+    installAppParts({
+      ...parts,
+      startUp: { ...parts.startUp, loadNotificationService: async () => (await pushCode, { installNotificationService: () => undefined }) },
+    });
+    const order: string[] = [];
+    try {
+      const main = appMain({
+        prepareUi: () => undefined,
+        startRoot: () => order.push('root'),
+        startUpdateCheck: () => order.push('update check'),
+        later: () => undefined,
+      });
+      await vi.waitFor(() => expect(order).toEqual(['update check']));
+      release();
+      await main;
+      expect(order).toEqual(['update check', 'root']);
+    } finally {
+      installAppParts(parts);
+    }
   });
 });
 

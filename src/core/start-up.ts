@@ -77,14 +77,18 @@ async function enterDemoFromLink(): Promise<void> {
   await appParts().startUp.enterDemoFromLink();
 }
 
+/** The stored language is put in place; then `afterLanguage` runs (its header goes with every request). */
+export const restoreLanguageThen = (afterLanguage: () => void = () => undefined): Promise<void> =>
+  guarded('language', restoreLanguage).then(() => guarded('after language', afterLanguage));
+
 /**
  * The root's holders restore themselves: language, theme, session and start state finish
  * in any order (the chooser waits for what it needs); the brand follows the session.
- * `afterLanguage` runs once the language is in place (its header goes with every request).
+ * `language` is the language's restore when it was started already.
  */
-export function startRootHolders(afterLanguage: () => void = () => undefined): Promise<void> {
+export function startRootHolders(language: Promise<void> = restoreLanguageThen()): Promise<void> {
   const all = Promise.all([
-    guarded('language', restoreLanguage).then(() => guarded('after language', afterLanguage)),
+    language,
     guarded('theme', restoreTheme),
     guarded('session', () => startSession()),
     guarded('start state', async () => {
@@ -134,6 +138,9 @@ export async function appMain({ prepareUi, startRoot, preloadFirstScreen, startU
   appValues.updateGateArmed = true;
   // The update button leaves the app through the platform's launcher, like every link out.
   setUpdateLinkLauncher(urlLauncher());
+  // The language goes ahead of the push steps: the update check, which the first screen
+  // waits for, starts as soon as the language whose header it sends is in place.
+  const language = restoreLanguageThen(startUpdateCheck);
   await guarded('notification service', async () => (await pushServiceCode).installNotificationService());
   await guarded('firebase', () => push().initializeFirebase());
   await guarded('screen hooks', () => steps.screenHooks && push().installScreenHooks(steps.screenHooks));
@@ -143,7 +150,7 @@ export async function appMain({ prepareUi, startRoot, preloadFirstScreen, startU
   // Its files are then requested before the root's first render keeps the page busy. The
   // holders start right before the root, so that their first answers find it there.
   await firstScreenAsked;
-  void startRootHolders(startUpdateCheck);
+  void startRootHolders(language);
   await guarded('root', startRoot);
   later(() => void askBatteryExemptionOnce(), BATTERY_DELAY_MS);
 }
