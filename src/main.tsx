@@ -1,5 +1,3 @@
-// First: the first screen's code is asked for before the toolkit's code runs.
-import './app/first-code';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';

@@ -2,21 +2,22 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { App, startRootUpdateCheck } from '../core/app';
+import { preloadFirstScreen } from '../core/first-screen';
 import { appMain } from '../core/start-up';
 import { installBackGuard } from '../core/ui/back-guard';
-import { askFirstScreenCode, inFrame } from './first-code';
+import { installThisBuild } from './parts';
 
 export function startApp(): void {
   // Before the router: the spare history entries of open overlays are handled first.
   installBackGuard();
   // Never inside a frame: a video frame keeps the origin of what it loads, and one that
   // wandered onto the app's own address would start a second app on the same storage.
-  if (inFrame) return;
+  if (window.top !== window.self) return;
+  installThisBuild();
   void appMain({
     prepareUi: () => setupIonicReact({ mode: 'md' }),
     startRoot: () => createRoot(document.getElementById('root')!).render(<App />),
-    // Already asked for while the entry was evaluated; the same promise.
-    preloadFirstScreen: askFirstScreenCode,
+    preloadFirstScreen,
     startUpdateCheck: startRootUpdateCheck,
   });
 }
