@@ -21,6 +21,7 @@ import {
   saveTokens,
   DEVICE_CREDENTIAL_MARKER,
 } from './credential-store';
+import { registerDeviceForPush } from './push-registration';
 import { serverErrorCodeText, signInText } from './sign-in-texts';
 import { signInLog } from './sign-in-log';
 
@@ -268,22 +269,7 @@ export async function logout(): Promise<void> {
 
 // ---- push registration -----------------------------------------------------------
 
-/** Where the phone's push token comes from (the push service); absent until it is set up. */
-export interface PushTokenSource {
-  getToken(): Promise<string | null>;
-  /** Calls back with each renewed token; returns the unsubscribe. */
-  onTokenRefresh(listener: (token: string) => void): () => void;
-}
-
-let pushSource: PushTokenSource | null = null;
-let renewalSubscription: (() => void) | null = null;
-
-/** The push service hands its token source over once it exists. */
-export function setPushTokenSource(source: PushTokenSource | null) {
-  renewalSubscription?.();
-  renewalSubscription = null;
-  pushSource = source;
-}
+export { registerDeviceForPush, setPushTokenSource, type PushTokenSource } from './push-registration';
 
 /** POST of one device registration; never throws. */
 export async function registerDevice(token: string): Promise<JsonMap> {
@@ -299,24 +285,3 @@ export async function registerDevice(token: string): Promise<JsonMap> {
   }
 }
 
-/**
- * Registers the current push token and follows renewals (one subscription for the process).
- * Does nothing while the phone has no push service; failures never reach the user.
- */
-export async function registerDeviceForPush(): Promise<void> {
-  const source = pushSource;
-  if (!source) return;
-  try {
-    const token = await source.getToken();
-    if (token) await registerDevice(token);
-  } catch {
-    /* no token this time */
-  }
-  try {
-    renewalSubscription ??= source.onTokenRefresh((t) => {
-      if (t) void registerDevice(t);
-    });
-  } catch {
-    /* renewals are not followed */
-  }
-}

@@ -4,6 +4,9 @@ import { installAppParts, type AppParts } from '../core/app-parts';
 import type { ScreenOpeningHooks } from '../platform/push';
 import type { NotificationTarget } from '../support/push-links';
 import { allRoutes } from './routes';
+// Start-up runs both before the root: shipped with the entry rather than fetched first.
+import * as notificationService from '../support/push-service';
+import * as pushRegistration from '../account/push-registration';
 
 // The notification code loads when a notification needs it, not with the first screen.
 const openTarget = (target: NotificationTarget) => void import('../support/notification-target').then((m) => m.openNotificationTargetScreen(target));
@@ -29,9 +32,8 @@ export const appPartsOfThisBuild: AppParts = {
   demoBackend: async () => (await import('./demo-backend')).demoBackendReply,
   startUp: {
     enterDemoFromLink: async () => (await import('../onboarding/demo-mode')).applyDemoQuery(),
-    loadNotificationService: () => import('../support/push-service'),
-    // Loaded rather than imported, so sign-in's code stays out of the first screen's.
-    loadPushRegistration: () => import('../account/session-controller'),
+    loadNotificationService: async () => notificationService,
+    loadPushRegistration: async () => pushRegistration,
     screenHooks: screenOpeningHooks,
   },
 };

@@ -24,7 +24,7 @@ export interface AppParts {
   startUp: {
     /** `?demo=1` on the web build's address. */
     enterDemoFromLink: () => Promise<unknown>;
-    /** The code of the notification service and of push registration, fetched side by side at start. */
+    /** The notification service and push registration, which start-up sets up before the root. */
     loadNotificationService: () => Promise<{ installNotificationService: () => unknown }>;
     loadPushRegistration: () => Promise<{ registerDeviceForPush: () => unknown }>;
     screenHooks: ScreenOpeningHooks | null;

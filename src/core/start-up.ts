@@ -128,7 +128,7 @@ export async function appMain({ prepareUi, startRoot, preloadFirstScreen, startU
   const firstScreenAsked = preloadFirstScreen
     ? guarded('first screen code', () => withTimeLimit(preloadFirstScreen(), FIRST_SCREEN_WAIT_MS))
     : Promise.resolve();
-  // The code of the later steps is fetched now, side by side; each step still runs in its turn.
+  // The later steps' code, where a build loads it, is asked for now; each step runs in its turn.
   const steps = appParts().startUp;
   const pushServiceCode = fetchedEarly(steps.loadNotificationService);
   const pushRegistrationCode = fetchedEarly(steps.loadPushRegistration);

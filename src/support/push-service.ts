@@ -2,6 +2,7 @@
 // front as local notifications on the two Android channels, turns taps into screens and
 // tells the rest of the app which messages arrived. Every set-up step is guarded on its
 // own and leaves one line in `pushDiagnosticsLog` (in memory only; the token never).
+import { setPushTokenSource } from '../account/push-registration';
 import { pick, type Triple } from '../core/texts/pick';
 import {
   providePushService,
@@ -64,9 +65,7 @@ export function createNotificationService(deps: NotificationServiceDeps = {}): N
   const later = deps.later ?? ((run, ms) => void setTimeout(run, ms));
   const openTicketId = deps.openTicketId ?? (() => openConversation.ticketId);
   const publishTicketId = deps.publishTicketId ?? ((id: number) => ticketIdEvents.publish(id));
-  // Loaded here rather than imported, so sign-in's code stays out of the first screen's.
-  const provideTokenSource =
-    deps.provideTokenSource ?? (async (source) => (await import('../account/session-controller')).setPushTokenSource(source));
+  const provideTokenSource = deps.provideTokenSource ?? (async (source) => setPushTokenSource(source));
   const typeListeners = new Set<PushEventListener>();
   let hooks: ScreenOpeningHooks | null = null;
   let setUpStarted = false;
