@@ -1,9 +1,8 @@
-// The language picker: a bottom sheet listing Arabic, English and French by their own names.
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import type { CSSProperties } from 'react';
-import { checkmark } from 'ionicons/icons';
-import { tr } from '../core/texts/tr';
-import { Sheet } from '../core/ui/sheet';
+// The language picker's names, and the picker itself: a bottom sheet whose code (the
+// toolkit's sheet and list) loads when it is first opened, not with the screens that offer it.
+import { useState } from 'react';
+import { lazyModule } from '../core/lazy-module';
+import { useLoadedModule } from '../core/ui/lazy-screen';
 
 export const LANGUAGE_CHOICES = [
   { code: 'ar', name: 'العربية' },
@@ -14,48 +13,25 @@ export const LANGUAGE_CHOICES = [
 /** A language's own name; Arabic for any other code. */
 export const languageDisplayName = (code: string) => LANGUAGE_CHOICES.find((l) => l.code === code)?.name ?? 'العربية';
 
-export function LanguageSheet({
-  open,
-  current,
-  onChoose,
-  onClose,
-}: {
+export interface LanguageSheetProps {
   open: boolean;
   current: string;
   onChoose: (code: string) => void;
   onClose: () => void;
-}) {
-  return (
-    <Sheet
-      open={open}
-      onDismiss={onClose}
-      heights={[0.35]}
-      label={tr('language', current)}
-      testId="language-sheet"
-      bare
-    >
-      {/* One surface: the list takes the sheet's colour; rows follow the sheet's direction, each name its own. */}
-      <IonList lines="none" style={{ paddingTop: 12, background: 'transparent' }}>
-        {LANGUAGE_CHOICES.map((l) => (
-          <IonItem
-            key={l.code}
-            button
-            detail={false}
-            style={{ '--background': 'transparent' } as CSSProperties}
-            data-testid={`language-${l.code}`}
-            aria-current={l.code === current ? 'true' : undefined}
-            onClick={() => {
-              onChoose(l.code);
-              onClose();
-            }}
-          >
-            <IonLabel style={{ fontWeight: l.code === current ? 700 : 500, textAlign: 'start' }}>
-              <bdi>{l.name}</bdi>
-            </IonLabel>
-            {l.code === current ? <IonIcon slot="end" icon={checkmark} color="primary" aria-hidden="true" /> : null}
-          </IonItem>
-        ))}
-      </IonList>
-    </Sheet>
-  );
+}
+
+const list = lazyModule(
+  () => import('./language-sheet-list'),
+  (m) => m.LanguageSheetList,
+);
+
+export function LanguageSheet(props: LanguageSheetProps) {
+  const [asked, setAsked] = useState(props.open);
+  if (props.open && !asked) setAsked(true);
+  return asked ? <LoadedSheet {...props} /> : null;
+}
+
+function LoadedSheet(props: LanguageSheetProps) {
+  const List = useLoadedModule(list);
+  return List ? <List {...props} /> : null;
 }

@@ -19,25 +19,28 @@ export function lazyScreenOnce(loader: () => (() => Promise<{ default: Component
   };
 }
 
-/** The screen once its code is loaded, else null (starting the load); a failed load throws to the screen's boundary. */
-export function useLoadedScreen(screen: LazyScreen): ComponentType | null {
+/** A module's value once its code is loaded, else null (starting the load); a failed load throws to the screen's boundary. */
+export function useLoadedModule<T>(module: LazyModule<T>): T | null {
   const [, loaded] = useReducer((n: number) => n + 1, 0);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  const Screen = screen.current();
+  const value = module.current();
   useEffect(() => {
-    if (Screen) return;
+    if (value !== null) return;
     let live = true;
-    screen.load().then(
+    module.load().then(
       () => live && loaded(),
       (error: unknown) => live && setFailure({ error }),
     );
     return () => {
       live = false;
     };
-  }, [screen, Screen]);
+  }, [module, value]);
   if (failure) throw failure.error;
-  return Screen;
+  return value;
 }
+
+/** The screen once its code is loaded, else null (starting the load); a failed load throws to the screen's boundary. */
+export const useLoadedScreen = (screen: LazyScreen): ComponentType | null => useLoadedModule(screen);
 
 /** Draws `screen`, or `fallback` while its code loads. */
 export function Lazy({ screen, fallback = null }: { screen: LazyScreen; fallback?: ReactNode }) {
