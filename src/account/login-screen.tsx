@@ -33,7 +33,6 @@ import { tr } from '../core/texts/tr';
 import { controlTexts } from '../core/ui/control-texts';
 import { useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
-import { exitDemoModeAfterSignIn } from '../onboarding/demo-mode';
 import { TryDemoButton } from '../onboarding/try-demo-button';
 import { LanguageSheet, languageDisplayName } from './language-sheet';
 import { createLoginController, type LoginController } from './login-controller';
@@ -56,7 +55,8 @@ const makeLoginController = (): LoginController =>
       invalidCredentials: tr('invalidCredentials', l),
     }),
     appName: (l) => tr('appName', l),
-    exitDemoMode: exitDemoModeAfterSignIn,
+    // Loaded with a sign-in that needs it, not with the screen.
+    exitDemoMode: async () => (await import('../onboarding/demo-mode')).exitDemoModeAfterSignIn(),
     dismissKeyboard,
   });
 

@@ -2,7 +2,6 @@
 import { IonIcon } from '@ionic/react';
 import { flask } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
-import { enterDemoMode } from './demo-mode';
 import { demoTexts } from './onboarding-texts';
 import { showRootScreen } from './root-screens';
 import { useIsShown, useLang } from './use-onboarding';
@@ -12,6 +11,8 @@ export function TryDemoButton({ className = '' }: { className?: string }) {
   const lang = useLang();
   const isShown = useIsShown();
   const onClick = async () => {
+    // The demo's code loads on the tap, not with the screens that offer the button.
+    const { enterDemoMode } = await import('./demo-mode');
     // The root chooser now shows the shell; leave a pushed login route for it.
     if ((await enterDemoMode()) && isShown()) showRootScreen();
   };
