@@ -25,11 +25,14 @@ console.log(`  total gzip ${kb(gzipTotal)} (${gzipTotal} bytes)   target ≤ 200
 const anchor = await buildAnchor();
 let failed = 0;
 try {
-  const [a, t] = await measureStartups([{ dist: anchor.dist }, { dist }], Number(process.env.BENCH_RUNS ?? 7));
+  // The first screen of a new install (the goal), and of a returning user who signed out.
+  const returning = { 'CapacitorStorage.has_seen_welcome': 'true' };
+  const [a, t, l] = await measureStartups([{ dist: anchor.dist }, { dist }, { dist, storage: returning }], Number(process.env.BENCH_RUNS ?? 7));
   const ms = (x) => `${Math.round(x)} ms`;
   console.log(`First screen interactive: median ${ms(t.median)} over ${t.runs} runs (min ${ms(t.min)}, max ${ms(t.max)}; shown at ${ms(t.visibleMedian)}; screen "${t.choice}")`);
   console.log(`Anchor interactive: median ${ms(a.median)} (min ${ms(a.min)}, max ${ms(a.max)}; shown at ${ms(a.visibleMedian)}; ${a.fetched.js.count + a.fetched.css.count} files, gzip ${kb(a.fetched.js.gzip + a.fetched.css.gzip)})`);
   console.log(`  ${ratioLine('first screen / anchor', t.median, a.median, FIRST_SCREEN_RATIO_GOAL)}`);
+  console.log(`  ${ratioLine(`returning user's first screen ("${l.choice}", shown at ${ms(l.visibleMedian)}) / anchor`, l.median, a.median, FIRST_SCREEN_RATIO_GOAL)}`);
   console.log(`  measured: ${INTERACTIVE_DEFINITION}`);
   console.log(`  anchor: ${ANCHOR_DEFINITION}`);
   const fetchedGzip = t.fetched.js.gzip + t.fetched.css.gzip;
