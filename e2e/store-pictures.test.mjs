@@ -2,7 +2,7 @@
 // and the product sheet shows its own.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, isPainted, openApp, pref } from './harness.mjs';
+import { baseUrl, isPainted, openApp, pref, waitPainted } from './harness.mjs';
 
 // A 2 × 2 picture.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEJMDIwMDAwAAA7+AP/xYZbWQAAAABJRU5ErkJggg==', 'base64');
@@ -57,7 +57,8 @@ test('store pictures: each tile asks for its picture and shows it, and the produ
       return img !== null && img.complete && img.naturalWidth > 0;
     }, null, { timeout: 10000 });
     assert.equal(await sheet.locator('.tx-store-pager ion-spinner').count(), 0);
-    assert.ok(await isPainted(sheet.locator('.tx-store-pager img')));
+    // The sheet may still be sliding in.
+    await waitPainted(sheet.locator('.tx-store-pager img'));
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

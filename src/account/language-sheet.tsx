@@ -1,8 +1,6 @@
 // The language picker's names, and the picker itself: a bottom sheet whose code (the
 // toolkit's sheet and list) loads when it is first opened, not with the screens that offer it.
-import { useState } from 'react';
-import { lazyModule } from '../core/lazy-module';
-import { useLoadedModule } from '../core/ui/lazy-screen';
+import { lazyOverlay } from '../core/ui/lazy-overlay';
 
 export const LANGUAGE_CHOICES = [
   { code: 'ar', name: 'العربية' },
@@ -20,18 +18,7 @@ export interface LanguageSheetProps {
   onClose: () => void;
 }
 
-const list = lazyModule(
-  () => import('./language-sheet-list'),
-  (m) => m.LanguageSheetList,
+export const LanguageSheet = lazyOverlay<LanguageSheetProps>(
+  () => import('./language-sheet-list').then((m) => m.LanguageSheetList),
+  (p) => p.open,
 );
-
-export function LanguageSheet(props: LanguageSheetProps) {
-  const [asked, setAsked] = useState(props.open);
-  if (props.open && !asked) setAsked(true);
-  return asked ? <LoadedSheet {...props} /> : null;
-}
-
-function LoadedSheet(props: LanguageSheetProps) {
-  const List = useLoadedModule(list);
-  return List ? <List {...props} /> : null;
-}

@@ -1,7 +1,7 @@
 // The app's bottom sheet. The sheet shows only part of the screen, so its body is sized to the
 // part that shows and scrolls there: the last row and the last button can always be reached.
 import type { ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
+import { lazyOverlay } from './lazy-overlay';
 import './sheet.css';
 
 export interface SheetProps {
@@ -31,32 +31,11 @@ export interface SheetProps {
   children?: ReactNode;
 }
 
-const defined = <T extends object>(o: T): Partial<T> => Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
-
-export function Sheet(p: SheetProps) {
-  const fit = p.heights === undefined || p.heights.length === 0;
-  const stops = fit ? [1] : [...p.heights!];
-  const body = ['tx-sheet', p.flush ? 'tx-sheet-flush' : '', p.bare ? 'tx-sheet-bare' : '', p.ownScroll ? 'tx-sheet-own-scroll' : '', p.className ?? ''].filter(Boolean).join(' ');
-  return (
-    <IonModal
-      isOpen={p.open}
-      onDidDismiss={p.onDismiss}
-      breakpoints={[0, ...stops]}
-      initialBreakpoint={stops[0]}
-      // Scrolling moves the content, never the sheet: the body is held to the part that shows.
-      expandToScroll={false}
-      // Only what the caller set: an unset toolkit property must keep the toolkit's default.
-      {...defined({ handle: p.handle, showBackdrop: p.showBackdrop, backdropDismiss: p.backdropDismiss, onWillPresent: p.onWillPresent })}
-      className={['tx-sheet-modal', fit ? 'tx-auto-sheet' : '', p.modalClassName ?? ''].filter(Boolean).join(' ')}
-      aria-label={p.label}
-      data-testid={p.testId}
-    >
-      <div className={body} dir={p.dir} data-testid={p.bodyTestId}>
-        {p.children}
-      </div>
-    </IonModal>
-  );
-}
+/** The sheet; its toolkit part loads when the sheet is first opened, not with the screen that offers it. */
+export const Sheet = lazyOverlay<SheetProps>(
+  () => import('./sheet-modal').then((m) => m.SheetModal),
+  (p) => p.open,
+);
 
 /** A tappable row of a sheet: an icon, a text (with optional `<small>` lines), an optional end mark; it takes the sheet's direction. */
 export function SheetRow(p: { icon?: ReactNode; end?: ReactNode; children: ReactNode; onClick: () => void; danger?: boolean; selected?: boolean; className?: string; testId?: string; disabled?: boolean }) {

@@ -1,0 +1,31 @@
+// The bottom sheet's toolkit part (the modal), in a file of its own: it loads when a sheet is
+// first opened (see sheet.tsx).
+import { IonModal } from '@ionic/react';
+import type { SheetProps } from './sheet';
+
+const defined = <T extends object>(o: T): Partial<T> => Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
+
+export function SheetModal(p: SheetProps) {
+  const fit = p.heights === undefined || p.heights.length === 0;
+  const stops = fit ? [1] : [...p.heights!];
+  const body = ['tx-sheet', p.flush ? 'tx-sheet-flush' : '', p.bare ? 'tx-sheet-bare' : '', p.ownScroll ? 'tx-sheet-own-scroll' : '', p.className ?? ''].filter(Boolean).join(' ');
+  return (
+    <IonModal
+      isOpen={p.open}
+      onDidDismiss={p.onDismiss}
+      breakpoints={[0, ...stops]}
+      initialBreakpoint={stops[0]}
+      // Scrolling moves the content, never the sheet: the body is held to the part that shows.
+      expandToScroll={false}
+      // Only what the caller set: an unset toolkit property must keep the toolkit's default.
+      {...defined({ handle: p.handle, showBackdrop: p.showBackdrop, backdropDismiss: p.backdropDismiss, onWillPresent: p.onWillPresent })}
+      className={['tx-sheet-modal', fit ? 'tx-auto-sheet' : '', p.modalClassName ?? ''].filter(Boolean).join(' ')}
+      aria-label={p.label}
+      data-testid={p.testId}
+    >
+      <div className={body} dir={p.dir} data-testid={p.bodyTestId}>
+        {p.children}
+      </div>
+    </IonModal>
+  );
+}
