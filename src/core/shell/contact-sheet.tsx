@@ -10,7 +10,7 @@ import { Sheet } from '../ui/sheet';
 
 const WHATSAPP_GREEN = '#25D366';
 
-interface Props {
+export interface ContactSheetProps {
   open: boolean;
   lang: string;
   actionColour: string;
@@ -33,7 +33,7 @@ function WhatsAppBadge() {
   );
 }
 
-export function ContactSheet(p: Props) {
+export function ContactSheet(p: ContactSheetProps) {
   const row = (testId: string, badge: ReactNode, title: string, subtitle: string, onTap: () => void) => (
     <button type="button" className="tx-contact-row" data-testid={testId} onClick={onTap}>
       {badge}

@@ -11,14 +11,20 @@ import { navigate } from '../navigation';
 import { pick } from '../texts/pick';
 import { tr } from '../texts/tr';
 import { useStore } from '../use-store';
-import { ContactSheet } from './contact-sheet';
+import type { ContactSheetProps } from './contact-sheet';
 import { NAV_ICONS, ShellNavBar, type NavItem } from './nav-bar';
 import { Lazy } from '../ui/lazy-screen';
+import { lazyOverlay } from '../ui/lazy-overlay';
 import { demoModeBarScreen, isRouteRegistered, shellLinks, shellPageScreens } from './pages';
 import { createShellState, isPageBuilt } from './shell-state';
 import { shellTexts as T } from './shell-texts';
 import { AdminTickerBar, TopicTickerBar } from './ticker-bar-views';
 import './shell.css';
+
+const ContactSheet = lazyOverlay<ContactSheetProps>(
+  () => import('./contact-sheet').then((m) => m.ContactSheet),
+  (p) => p.open,
+);
 
 const navItems = (lang: string): NavItem[] => [
   { label: tr('home', lang), icon: NAV_ICONS[0] },

@@ -1,7 +1,7 @@
 // The home dashboard: the first page of the shell. Everything it shows comes from the
 // app-wide dashboard states, the session and the settings.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonAlert, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   alertCircleOutline,
   chatbubblesOutline,
@@ -14,7 +14,6 @@ import {
   sunnyOutline,
 } from 'ionicons/icons';
 import { LanguageSheet } from '../../account/language-sheet';
-import { logout } from '../../account/session-controller';
 import { appLang, appState } from '../../core/app-state';
 import { applyLanguage, toggleDarkMode } from '../../core/app-settings';
 import { brandValues } from '../../core/brand/brand-values';
@@ -51,6 +50,7 @@ import { SupportEntryBadge } from '../../support/screens/support-entry-badge';
 import { Spinner } from '../../core/ui/spinner';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 import { Lazy, lazyScreen } from '../../core/ui/lazy-screen';
+import { LazyAlert } from '../../core/ui/lazy-alert';
 
 // The linking card brings the sign-in forms' code: it loads after the home's own.
 const AccountLinkCard = lazyScreen(() => import('../../account/account-link-card'));
@@ -170,7 +170,8 @@ export default function HomeScreen() {
     resetDashboardSession();
     notificationsState.reset();
     if (demo) await exitDemoMode();
-    else await logout();
+    // Sign-in's code loads with the sign-out that needs it, not with the home.
+    else await (await import('../../account/session-controller')).logout();
   };
 
   const data = d.data;
@@ -261,7 +262,7 @@ export default function HomeScreen() {
           </>
         )}
       </IonContent>
-      <IonAlert
+      <LazyAlert
         isOpen={dialog === 'logout'}
         header={tr('logout', lang)}
         message={tr('logoutConfirm', lang)}

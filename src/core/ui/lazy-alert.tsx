@@ -1,0 +1,12 @@
+// The toolkit's alert dialog, loaded when it is first opened: for first screens that offer
+// a dialog they rarely show.
+import type { ComponentProps } from 'react';
+import type { IonAlert as IonAlertType } from '@ionic/react';
+import { lazyOverlay } from './lazy-overlay';
+
+export type LazyAlertProps = ComponentProps<typeof IonAlertType>;
+
+export const LazyAlert = lazyOverlay<LazyAlertProps>(
+  () => import('./alert-code').then((m) => m.IonAlert),
+  (p) => p.isOpen === true,
+);
