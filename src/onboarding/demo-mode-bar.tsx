@@ -2,10 +2,11 @@
 // asks for a network set-up by WhatsApp; the × leaves the demo after a confirmation.
 // It also hosts the end-of-demo message that the card flows ask for.
 import { useEffect, useState } from 'react';
-import { IonAlert, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close, flask } from 'ionicons/icons';
 import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
+import { LazyAlert } from '../core/ui/lazy-alert';
 import { useStore } from '../core/use-store';
 import { exitDemoMode, readDemoDayCount, requestSetupByWhatsApp } from './demo-mode';
 import { closeDemoFinished, demoFinishedState } from './demo-finished';
@@ -53,7 +54,7 @@ function DemoStrip() {
           <span className="tx-demo-bar-pill">{pick(T.bannerPill, lang)}</span>
         </button>
       </div>
-      <IonAlert
+      <LazyAlert
         isOpen={confirming}
         cssClass="tx-demo-dialog"
         htmlAttributes={{ dir: 'rtl' }}
@@ -76,7 +77,7 @@ function DemoFinishedHost() {
   const lang = useLang();
   const req = useStore(demoFinishedState);
   return (
-    <IonAlert
+    <LazyAlert
       isOpen={req.open}
       cssClass="tx-demo-dialog"
       htmlAttributes={{ dir: 'rtl' }}
