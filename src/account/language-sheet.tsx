@@ -21,4 +21,5 @@ export interface LanguageSheetProps {
 export const LanguageSheet = lazyOverlay<LanguageSheetProps>(
   () => import('./language-sheet-list').then((m) => m.LanguageSheetList),
   (p) => p.open,
+  (p) => p.onClose(),
 );

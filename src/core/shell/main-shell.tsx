@@ -24,6 +24,7 @@ import './shell.css';
 const ContactSheet = lazyOverlay<ContactSheetProps>(
   () => import('./contact-sheet').then((m) => m.ContactSheet),
   (p) => p.open,
+  (p) => p.onClose(),
 );
 
 const navItems = (lang: string): NavItem[] => [

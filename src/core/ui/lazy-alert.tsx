@@ -9,4 +9,6 @@ export type LazyAlertProps = ComponentProps<typeof IonAlertType>;
 export const LazyAlert = lazyOverlay<LazyAlertProps>(
   () => import('./alert-code').then((m) => m.IonAlert),
   (p) => p.isOpen === true,
+  // As if dismissed without a choice, so that its screen counts it closed.
+  (p) => p.onDidDismiss?.(new CustomEvent('ionAlertDidDismiss', { detail: { role: 'cancel' } }) as Parameters<NonNullable<LazyAlertProps['onDidDismiss']>>[0]),
 );

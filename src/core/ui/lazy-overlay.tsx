@@ -1,19 +1,50 @@
 // Sheets and dialogs whose code (the toolkit's overlay with what it shows) loads when they
 // are first opened, not with the screens that offer them. Once opened they stay mounted, so
-// closing and opening again animate as before.
-import { useState, type ComponentType } from 'react';
+// closing and opening again animate as before. Code that fails to load shows nothing: the
+// overlay reports itself dismissed (`dismiss`), the screen under it stays as it was, and the
+// next opening tries again.
+import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { lazyModule } from '../lazy-module';
-import { useLoadedModule } from './lazy-screen';
 
-export function lazyOverlay<P extends object>(load: () => Promise<ComponentType<P>>, isOpen: (props: P) => boolean): ComponentType<P> {
+export function lazyOverlay<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  isOpen: (props: P) => boolean,
+  dismiss: (props: P) => void,
+): ComponentType<P> {
   const code = lazyModule(load, (c) => c);
-  function Loaded(props: P) {
-    const Overlay = useLoadedModule(code);
+
+  function Loaded({ props, onFailed }: { props: P; onFailed: () => void }) {
+    const [, loaded] = useReducer((n: number) => n + 1, 0);
+    const Overlay = code.current();
+    useEffect(() => {
+      if (Overlay) return;
+      let live = true;
+      code.load().then(
+        () => live && loaded(),
+        (e: unknown) => {
+          console.warn('⚠️ An overlay could not be loaded: ', e);
+          if (live) onFailed();
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Overlay, onFailed]);
     return Overlay ? <Overlay {...props} /> : null;
   }
+
   return function LazyOverlay(props: P) {
-    const [opened, setOpened] = useState(() => isOpen(props));
-    if (!opened && isOpen(props)) setOpened(true);
-    return opened ? <Loaded {...props} /> : null;
+    const open = isOpen(props);
+    // `failedOpening`: the opening whose code did not load; the next one tries again.
+    const [state, setState] = useState(() => ({ opened: open, failedOpening: false }));
+    if (!open && state.failedOpening) setState({ opened: false, failedOpening: false });
+    else if (open && !state.opened && !state.failedOpening) setState({ opened: true, failedOpening: false });
+    const latest = useRef(props);
+    latest.current = props;
+    const [onFailed] = useState(() => () => {
+      setState({ opened: false, failedOpening: true });
+      dismiss(latest.current);
+    });
+    return state.opened ? <Loaded props={props} onFailed={onFailed} /> : null;
   };
 }

@@ -35,6 +35,7 @@ export interface SheetProps {
 export const Sheet = lazyOverlay<SheetProps>(
   () => import('./sheet-modal').then((m) => m.SheetModal),
   (p) => p.open,
+  (p) => p.onDismiss(),
 );
 
 /** A tappable row of a sheet: an icon, a text (with optional `<small>` lines), an optional end mark; it takes the sheet's direction. */
