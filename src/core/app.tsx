@@ -33,7 +33,6 @@ function RouteScreen({ path }: { path: string }) {
   return Screen ? <Lazy screen={Screen} fallback={<SplashScreen />} /> : <IonPage />;
 }
 
-
 function ChosenScreen({ choice, check }: { choice: RootChoice; check: RootUpdateCheck }) {
   const offered = useStore(check.store, (s) => s.updateResult);
   switch (choice) {

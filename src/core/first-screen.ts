@@ -1,6 +1,6 @@
 // The screens the root can choose first and their code: which code a choice needs now and
-// which after, and the early ask for it from the stored flags. Free of the UI toolkit, so
-// the entry can run it before the toolkit's own code is evaluated.
+// which after, the ask for it from the stored flags before the root starts, and the steps
+// kept for after the first screen. Free of the UI toolkit.
 import { appParts } from './app-parts';
 import { choiceAfterUpdateCheck, ROOT_CHOICE_PATHS, type RootChoice } from './root-choice';
 import { preloadDemoBackend } from './services/api-client';

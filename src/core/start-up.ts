@@ -78,15 +78,15 @@ async function enterDemoFromLink(): Promise<void> {
 }
 
 /** The stored language is put in place; then `afterLanguage` runs (its header goes with every request). */
-export const restoreLanguageThen = (afterLanguage: () => void = () => undefined): Promise<void> =>
+const restoreLanguageThen = (afterLanguage: () => void): Promise<void> =>
   guarded('language', restoreLanguage).then(() => guarded('after language', afterLanguage));
 
 /**
- * The root's holders restore themselves: language, theme, session and start state finish
- * in any order (the chooser waits for what it needs); the brand follows the session.
- * `language` is the language's restore when it was started already.
+ * The root's holders restore themselves: theme, session and start state, beside the
+ * language's restore started before (`language`), finish in any order (the chooser waits
+ * for what it needs); the brand follows the session.
  */
-export function startRootHolders(language: Promise<void> = restoreLanguageThen()): Promise<void> {
+function startRootHolders(language: Promise<void>): Promise<void> {
   const all = Promise.all([
     language,
     guarded('theme', restoreTheme),
@@ -140,7 +140,7 @@ export async function appMain({ prepareUi, startRoot, preloadFirstScreen, startU
   setUpdateLinkLauncher(urlLauncher());
   // The language goes ahead of the push steps: the update check, which the first screen
   // waits for, starts as soon as the language whose header it sends is in place.
-  const language = restoreLanguageThen(startUpdateCheck);
+  const language = restoreLanguageThen(startUpdateCheck ?? (() => undefined));
   await guarded('notification service', async () => (await pushServiceCode).installNotificationService());
   await guarded('firebase', () => push().initializeFirebase());
   await guarded('screen hooks', () => steps.screenHooks && push().installScreenHooks(steps.screenHooks));
@@ -148,7 +148,7 @@ export async function appMain({ prepareUi, startRoot, preloadFirstScreen, startU
   await guarded('push registration', async () => (await pushRegistrationCode).registerDeviceForPush());
   await guarded('cached brand', restoreCachedBrand);
   // Its files are then requested before the root's first render keeps the page busy. The
-  // holders start right before the root, so that their first answers find it there.
+  // other holders start right before the root, so that their first answers find it there.
   await firstScreenAsked;
   void startRootHolders(language);
   await guarded('root', startRoot);

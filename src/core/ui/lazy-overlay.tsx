@@ -3,8 +3,9 @@
 // closing and opening again animate as before. Code that fails to load shows nothing: the
 // overlay reports itself dismissed (`dismiss`), the screen under it stays as it was, and the
 // next opening tries again.
-import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { lazyModule } from '../lazy-module';
+import { useLoadedModule } from './lazy-screen';
 
 export function lazyOverlay<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -13,23 +14,8 @@ export function lazyOverlay<P extends object>(
 ): ComponentType<P> {
   const code = lazyModule(load, (c) => c);
 
-  function Loaded({ props, onFailed }: { props: P; onFailed: () => void }) {
-    const [, loaded] = useReducer((n: number) => n + 1, 0);
-    const Overlay = code.current();
-    useEffect(() => {
-      if (Overlay) return;
-      let live = true;
-      code.load().then(
-        () => live && loaded(),
-        (e: unknown) => {
-          console.warn('⚠️ An overlay could not be loaded: ', e);
-          if (live) onFailed();
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [Overlay, onFailed]);
+  function Loaded({ props, onFailed }: { props: P; onFailed: (error: unknown) => void }) {
+    const Overlay = useLoadedModule(code, onFailed);
     return Overlay ? <Overlay {...props} /> : null;
   }
 
@@ -41,7 +27,8 @@ export function lazyOverlay<P extends object>(
     else if (open && !state.opened && !state.failedOpening) setState({ opened: true, failedOpening: false });
     const latest = useRef(props);
     latest.current = props;
-    const [onFailed] = useState(() => () => {
+    const [onFailed] = useState(() => (e: unknown) => {
+      console.warn('⚠️ An overlay could not be loaded: ', e);
       setState({ opened: false, failedOpening: true });
       dismiss(latest.current);
     });

@@ -19,8 +19,11 @@ export function lazyScreenOnce(loader: () => (() => Promise<{ default: Component
   };
 }
 
-/** A module's value once its code is loaded, else null (starting the load); a failed load throws to the screen's boundary. */
-export function useLoadedModule<T>(module: LazyModule<T>): T | null {
+/**
+ * A module's value once its code is loaded, else null (starting the load). A failed load
+ * throws to the screen's boundary, or is handed to `onFailed` when one is given.
+ */
+export function useLoadedModule<T>(module: LazyModule<T>, onFailed?: (error: unknown) => void): T | null {
   const [, loaded] = useReducer((n: number) => n + 1, 0);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const value = module.current();
@@ -29,12 +32,16 @@ export function useLoadedModule<T>(module: LazyModule<T>): T | null {
     let live = true;
     module.load().then(
       () => live && loaded(),
-      (error: unknown) => live && setFailure({ error }),
+      (error: unknown) => {
+        if (!live) return;
+        if (onFailed) onFailed(error);
+        else setFailure({ error });
+      },
     );
     return () => {
       live = false;
     };
-  }, [module, value]);
+  }, [module, value, onFailed]);
   if (failure) throw failure.error;
   return value;
 }
