@@ -269,8 +269,6 @@ export async function logout(): Promise<void> {
 
 // ---- push registration -----------------------------------------------------------
 
-export { registerDeviceForPush, setPushTokenSource, type PushTokenSource } from './push-registration';
-
 /** POST of one device registration; never throws. */
 export async function registerDevice(token: string): Promise<JsonMap> {
   try {

@@ -8,18 +8,12 @@ import { pick } from '../core/texts/pick';
 import { controlTexts } from '../core/ui/control-texts';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
-import { siteOrigin } from '../core/site-links';
+import { siteHost } from '../core/site-links';
 import { urlLauncher } from '../platform/url-launcher';
 import { webViews } from '../platform/web-view';
 import { tutorialEmbedUrl, tutorialService, tutorialVideoNavigationPolicy, tutorialWatchUrl } from './tutorial-service';
 import { tutorialTexts as T } from './tutorial-texts';
 import './community.css';
-
-/** The host of the product's web site: the backend's. */
-const siteHost = () => {
-  const origin = siteOrigin();
-  return origin === '' ? '' : new URL(origin).hostname;
-};
 
 const openOutside = (url: string) => void urlLauncher().open(url).catch(() => undefined);
 

@@ -335,7 +335,7 @@ export type TicketsHolder<Ticket, Category> = ReturnType<typeof createTicketsHol
 export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions<Ticket, Category>) {
   const getTickets = opts.fetchTickets ?? fetchTickets;
   const getMeta = opts.fetchFeedbackMeta ?? fetchFeedbackMeta;
-  const store = createStore<TicketsHolderState<Ticket, Category>>({
+  const initial = (): TicketsHolderState<Ticket, Category> => ({
     tickets: [],
     page: 1,
     hasMore: true,
@@ -348,6 +348,7 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
     canReview: false,
     reviewPending: 0,
   });
+  const store = createStore<TicketsHolderState<Ticket, Category>>(initial());
 
   /** Page 1 again; a call while one runs is ignored. */
   async function reloadTickets(): Promise<void> {
@@ -405,7 +406,10 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
     }
   }
 
-  return { store, reloadTickets, loadFeedbackMeta };
+  /** Another session: the holder as it started. */
+  const reset = () => store.setState(initial());
+
+  return { store, reloadTickets, loadFeedbackMeta, reset };
 }
 
 // ---------------------------------------------------------------- lucky wheel

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/testing';
-import { openSitePage, siteOrigin, siteRoot, sitePageUrl, toSiteUrl } from './site-links';
+import { openSitePage, siteHost, siteOrigin, siteRoot, sitePageUrl, toSiteUrl } from './site-links';
 
 const SITE = 'https://s.example';
 
@@ -14,6 +14,7 @@ describe('the site origin', () => {
   ])('%s → %s', (base, origin) => {
     expect(siteOrigin(base)).toBe(origin);
     expect(siteRoot(origin)).toBe(origin === '' ? '' : `${origin}/`);
+    expect(siteHost(origin)).toBe(origin === '' ? '' : new URL(base).hostname);
   });
 });
 

@@ -59,6 +59,16 @@ export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
     if (box) box.scrollTop = box.scrollHeight;
   };
 
+  // Following the end, and no jump of our own under way.
+  const pinned = () => follow && jumping === 0;
+  const followEnd = (lastIndex: number) => {
+    deps.showIndex(lastIndex, 'end');
+    pinEnd();
+    void deps.frame().then(() => {
+      if (pinned()) pinEnd();
+    });
+  };
+
   return {
     attach(b) {
       box = b;
@@ -72,24 +82,15 @@ export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
       return left;
     },
     rowsChanged(lastIndex) {
-      if (!follow || jumping !== 0) return;
-      deps.showIndex(lastIndex, 'end');
-      pinEnd();
-      void deps.frame().then(() => {
-        if (follow && jumping === 0) pinEnd();
-      });
+      if (pinned()) followEnd(lastIndex);
     },
     resized() {
-      if (follow && jumping === 0) pinEnd();
+      if (pinned()) pinEnd();
     },
     toEnd(lastIndex) {
       jumping = 0;
       follow = true;
-      deps.showIndex(lastIndex, 'end');
-      pinEnd();
-      void deps.frame().then(() => {
-        if (follow && jumping === 0) pinEnd();
-      });
+      followEnd(lastIndex);
     },
     async jump(index, find, isShown) {
       const mine = ++jumps;

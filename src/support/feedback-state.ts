@@ -514,7 +514,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     audioCache.clear();
     ownNames.admin = null;
     ownNames.owner = null;
-    holder.store.setState({ tickets: [], page: 1, hasMore: true, loading: false, error: null, unreadReplies: 0, complaintCategories: [], suggestionCategories: [], categoriesRead: 'pending', canReview: false, reviewPending: 0 });
+    holder.reset();
     store.setState({ ...initial, nextOutboxId: store.getState().nextOutboxId });
   }
 
