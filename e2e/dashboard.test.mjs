@@ -3,7 +3,7 @@
 // poll, online users, antennas, reports and analytics, and the failure panels.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp } from './harness.mjs';
+import { openApp, pref } from './harness.mjs';
 import { backend, dashboardCalls, dashboardData, json, signedIn, T, tiles } from './dashboard-support.mjs';
 
 test('demo: the home shows the demo figures, and every visible tile opens its screen', async () => {
@@ -112,7 +112,7 @@ test('the suspended-network notice: a shield with a cross, the note and the netw
     ['dark', 'rgb(241, 245, 249)', 'rgb(148, 163, 184)'],
   ]) {
     const over = (p, route) => (p === '/customer/fraud_status.php' ? json(route, { success: true, data: fraud }).then(() => true) : false);
-    const app = await openApp({ locale: 'en-US', storage: signedIn('reseller', { 'CapacitorStorage.app_theme_mode': theme }), backend: backend([], over) });
+    const app = await openApp({ locale: 'en-US', storage: signedIn('reseller', { [pref('app_theme_mode')]: theme }), backend: backend([], over) });
     const { page } = app;
     try {
       await T(page, 'fraud-banner').waitFor({ timeout: 15000 });

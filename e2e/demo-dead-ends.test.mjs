@@ -2,14 +2,7 @@
 // do nothing: the complaint form without topics, and "Share" in a browser that cannot share.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
-
-async function openInDemo(path, locale) {
-  const app = await openApp({ locale, path: '?demo=1', storage: { [pref('app_locale')]: locale.slice(0, 2) } });
-  await app.page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
-  await app.page.goto(baseUrl() + path.replace(/^\//, ''));
-  return app;
-}
+import { openInDemo, waitPainted } from './harness.mjs';
 
 for (const [locale, said] of [
   ['en-US', 'There are no topics to choose from right now, so a ticket cannot be sent yet — try again later'],

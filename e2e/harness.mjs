@@ -67,6 +67,14 @@ export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backe
 /** Preference keys as the web build stores them. */
 export const pref = (key) => `CapacitorStorage.${key}`;
 
+/** The app in demo mode (entered by its address), in `locale`'s language, then opened at `path`. */
+export async function openInDemo(path, locale = 'en-US') {
+  const app = await openApp({ locale, path: '?demo=1', storage: { [pref('app_locale')]: locale.slice(0, 2) } });
+  await app.page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+  await app.page.goto(baseUrl() + path.replace(/^\//, ''));
+  return app;
+}
+
 // The root's state as the page shows it, for the start-up tests.
 export const readRoot = (page) =>
   page.evaluate(() => {

@@ -2,7 +2,7 @@
 // be scrolled into the part of the sheet that shows, and tapped.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp } from './harness.mjs';
+import { openApp, pref } from './harness.mjs';
 import { backend, json, signedIn } from './dashboard-support.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -29,7 +29,7 @@ test('the live-speed picker with 12 networks, the work-network chooser and the a
     const calls = [];
     const list = networks(c.count);
     const over = (p, route) => (p === '/customer/networks.php' ? json(route, { success: true, data: { networks: list } }).then(() => true) : false);
-    const app = await openApp({ locale: 'ar-SA', storage: signedIn('reseller', { 'CapacitorStorage.app_locale': 'ar' }), backend: backend(calls, over) });
+    const app = await openApp({ locale: 'ar-SA', storage: signedIn('reseller', { [pref('app_locale')]: 'ar' }), backend: backend(calls, over) });
     const { page } = app;
     try {
       await page.setViewportSize(c.size);

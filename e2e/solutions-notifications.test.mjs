@@ -2,7 +2,7 @@
 // browser: against a backend handler for a signed-in user, and in demo mode.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, baseUrl } from './harness.mjs';
+import { openApp, baseUrl, pref } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -188,7 +188,7 @@ test('notification rows stay inside a 412 px screen in Arabic and English, with 
     ['ar', 'light'],
     ['en', 'dark'],
   ]) {
-    const app = await openApp({ locale: lang === 'ar' ? 'ar-SA' : 'en-US', storage: signedIn('reseller', { 'CapacitorStorage.app_locale': lang, 'CapacitorStorage.app_theme_mode': theme }), backend: handler([], undefined, { ...POST, dislikes_count: 1, my_reaction: 'dislike' }) });
+    const app = await openApp({ locale: lang === 'ar' ? 'ar-SA' : 'en-US', storage: signedIn('reseller', { [pref('app_locale')]: lang, [pref('app_theme_mode')]: theme }), backend: handler([], undefined, { ...POST, dislikes_count: 1, my_reaction: 'dislike' }) });
     const { page } = app;
     try {
       await page.setViewportSize({ width: 412, height: 915 });

@@ -3,16 +3,9 @@
 // the review (demo mode has neither) and the failures that must show.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref } from './harness.mjs';
+import { baseUrl, openApp, openInDemo, pref } from './harness.mjs';
 import { openStandIn } from './stand-in-backend.mjs';
 import { checkLayout } from './layout.mjs';
-
-async function openInDemo(path, locale = 'en-US') {
-  const app = await openApp({ locale, path: '?demo=1', storage: { [pref('app_locale')]: locale.slice(0, 2) } });
-  await app.page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
-  await app.page.goto(baseUrl() + path.replace(/^\//, ''));
-  return app;
-}
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
 const signedIn = (role) =>
