@@ -361,18 +361,17 @@ for (const back of BACKS) {
     const held = new Promise((r) => (release = r));
     const actions = [];
     const item = { id: 7, user_id: 3, username: 'salma', status: 'pending', can_act: true, txn_ref: '20133030455', amount: 150000, currency: 'SDG', qty: 100, unit_price: 1500, balance: 50, created_at: '2026-09-14 09:40:00' };
+    const b = backendWith([], 'SD', () => ({ ...META, review_scope: 'all' }));
     const handler = async (route, req) => {
       const path = new URL(req.url()).pathname;
       if (path.endsWith('/system/version_check.php')) return json(route, { success: true, data: { update_priority: 'up_to_date' } });
-      if (path.endsWith('/customer/topup_meta.php')) return json(route, { success: true, data: { ...META, review_scope: 'all' } });
-      if (path.endsWith('/system/countries.php')) return json(route, { success: true, data: { my: 'SD' } });
       if (path.endsWith('/customer/topup_review.php')) return json(route, { success: true, data: { items: actions.length ? [] : [item] } });
       if (path.endsWith('/customer/topup_review_action.php')) {
         actions.push(req.postData());
         await held;
         return json(route, { success: true, message: 'Confirmed' });
       }
-      return json(route, { success: true, data: {} });
+      return b.handler(route, req);
     };
     const app = await openApp({ locale: 'en-US', path: back.path, storage: signedIn('en'), backend: handler });
     const { page } = app;
