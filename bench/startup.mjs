@@ -170,5 +170,3 @@ function summary(dist, samples) {
     fetched,
   };
 }
-
-export const measureStartup = async (dist, runs = 7) => (await measureStartups([{ dist }], runs))[0];

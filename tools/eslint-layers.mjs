@@ -3,8 +3,6 @@
 // feature lists as its entries below; only the app's root (src/app) puts features together.
 import path from 'node:path';
 
-const FEATURES = ['account', 'community', 'dashboard', 'networks', 'onboarding', 'printing', 'router', 'store', 'support', 'topup', 'vouchers'];
-
 /** Each feature's public entries (paths inside the feature, without extension). */
 export const FEATURE_ENTRIES = {
   account: ['account-link-card', 'account-tab-links', 'account-tab-sources', 'countries', 'countries-account', 'language-sheet', 'login-links', 'push-registration', 'session-controller', 'settings-payout-edit'],
@@ -19,6 +17,8 @@ export const FEATURE_ENTRIES = {
   topup: ['bank-topup-path', 'topup-links'],
   vouchers: ['inspector-service', 'voucher-stats'],
 };
+
+const FEATURES = Object.keys(FEATURE_ENTRIES);
 
 /** The layer a file belongs to: 'core', 'platform', 'app', a feature's name, or null outside src. */
 function layerOf(file) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoBackendAnswer as answer, resetSessionCaches } from './demo-backend';
+import { demoBackendAnswer as answer, resetDemoBackendState } from './demo-backend';
 import { formatDataSize, formatDuration, isoLocal } from '../onboarding/demo-format';
 import { demoState } from '../onboarding/demo-state';
 
@@ -8,7 +8,7 @@ const data = (path: string, body?: unknown): M => answer(path, body).data as M;
 const CATALOGUE = ['شهر', 'شهر 30قيقا', 'اسبوع', 'اسبوع 20قيقا', 'يوم', '5قيقا', '5قيقا صلاحية يوم'];
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
 
-beforeEach(() => resetSessionCaches());
+beforeEach(() => resetDemoBackendState());
 
 describe('routing and envelope', () => {
   const dash = (d: M) => [d.user.balance, d.user.max_networks, d.stats.networks_count, d.recent_sessions.length, d.online_count, d.revenue.currency];
@@ -105,7 +105,7 @@ describe('balance', () => {
     expect(status.history[0].is_test).toBe(true);
     expect(data('/customer/dashboard.php').user.balance).toBe(3000 + won);
     expect(data('/customer/topup_meta.php').balance).toBe(3000 + won);
-    resetSessionCaches();
+    resetDemoBackendState();
     expect(data('/customer/dashboard.php').user.balance).toBe(3000);
   });
 
@@ -187,7 +187,7 @@ describe('per-network switches', () => {
   it('remembers the MAC-lock mode, ignores other spellings and keeps it over a reset', () => {
     expect(answer('/customer/mac_lock.php', { mode: 'strict' })).toEqual({ success: true, message: 'تم', data: { nas_id: 1, mode: 'strict' } });
     expect(data('/customer/mac_lock.php', { mode: 'Flexible' }).networks[0].mode).toBe('strict');
-    resetSessionCaches();
+    resetDemoBackendState();
     const list = data('/customer/mac_lock.php');
     expect([list.networks[0].mode, list.summary.total, list.flexible_idle_min]).toEqual(['strict', 1, 30]);
     answer('/customer/mac_lock.php', { mode: 'off' });
@@ -207,7 +207,7 @@ describe('per-network switches', () => {
     expect(answer('/customer/antenna_devices.php', { action: 'unbypass', mac }).message).toBe('تم إلغاء الاستثناء');
     expect(data('/customer/antenna_devices.php').groups[1].devices[1].bypass).toBe('none');
     answer('/customer/antenna_devices.php', { action: 'bypass', mac });
-    resetSessionCaches();
+    resetDemoBackendState();
     const after = data('/customer/antenna_devices.php').groups[1].devices[1];
     expect([after.bypass, after.label]).toEqual(['none', 'Suk-2']);
   });

@@ -60,21 +60,8 @@ export const demoBackendAnswer = backend.answer;
 /** The demo reply the backend client waits for: the waiting answers first, then the others. */
 export const demoBackendReply = backend.reply;
 
-/** The name the demo hook of the backend client also knows it by. */
-export const demoResponse = demoBackendAnswer;
-
 /**
  * Puts the demo backend's state back: no bypasses, labels, user packages or spins,
  * fair bandwidth on, no cards won. The MAC-lock mode stays.
  */
-export function resetSessionCaches(): void {
-  resetDemoState();
-}
-
-export const resetDemoBackendState = resetSessionCaches;
-
-export { demoProfilesList } from '../onboarding/demo-replies-packages';
-export { demoAntennaGroups, demoOnlineUsers } from '../onboarding/demo-replies-monitor';
-export { demoWheelStatus } from '../onboarding/demo-replies-store';
-export { randomDemoUsername } from '../onboarding/demo-state';
-export { formatDataSize, formatDuration } from '../onboarding/demo-format';
+export const resetDemoBackendState = resetDemoState;

@@ -1,7 +1,7 @@
 // The root of the UI: router and routes, the first-screen chooser, the theme class, the
 // title, the snack messages, the blocking update screen over everything and the navigator
 // for code without a screen.
-import { Suspense, lazy, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonApp, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
@@ -12,26 +12,20 @@ import { useDarkTheme } from './brand/use-dark-theme';
 import { SplashScreen } from './brand/splash-screen';
 import { setNavigator } from './navigation';
 import { SnackHost } from './snack-host';
-import { choiceAfterUpdateCheck, nextRootTurn, ROOT_CHOICE_PATHS, rootChoice, type RootChoice, type RootTurn } from './root-choice';
+import { choiceAfterUpdateCheck, nextRootTurn, rootChoice, type RootChoice, type RootTurn } from './root-choice';
 import { sessionKey } from './session-key';
 import { sessionState } from './session-state';
 import { startState } from './start-state';
 import { createRootUpdateCheck, type RootUpdateCheck } from './update/root-update-check';
 import { updateGate } from './update/update-gate';
-import { Lazy, lazyScreen, type LazyScreen } from './ui/lazy-screen';
+import { Lazy, lazyScreen, useLoadedModule, type LazyScreen } from './ui/lazy-screen';
 import { RootBoundary, ScreenBoundary } from './ui/screen-boundary';
 import { useStore } from './use-store';
-import { loadChoice, routeScreens, screenAt, screensOfChoice, startChoiceScreen } from './first-screen';
+import { loadChoice, routeScreens, screensOfChoice } from './first-screen';
 
 const NotFoundScreen = lazyScreen(() => import('./not-found-screen'));
 // Rarely shown: kept out of the first screen's code.
 const UpdateScreen = lazy(() => import('./update/update-screen'));
-
-/** The screen of a named route, the splash while its code loads; one that is not part of the build shows an empty page. */
-function RouteScreen({ path }: { path: string }) {
-  const Screen = screenAt(path);
-  return Screen ? <Lazy screen={Screen} fallback={<SplashScreen />} /> : <IonPage />;
-}
 
 function ChosenScreen({ choice, check }: { choice: RootChoice; check: RootUpdateCheck }) {
   const offered = useStore(check.store, (s) => s.updateResult);
@@ -47,12 +41,11 @@ function ChosenScreen({ choice, check }: { choice: RootChoice; check: RootUpdate
         <SplashScreen />
       );
     case 'shell':
-      return <RouteScreen path={ROOT_CHOICE_PATHS.shell} />;
     case 'login':
-      return <RouteScreen path={ROOT_CHOICE_PATHS.login} />;
     case 'startChoice': {
-      const StartChoiceScreen = startChoiceScreen();
-      return StartChoiceScreen ? <Lazy screen={StartChoiceScreen} fallback={<SplashScreen />} /> : <IonPage />;
+      // The splash while its code loads; a screen that is not part of the build shows an empty page.
+      const Screen = screensOfChoice(choice).now[0];
+      return Screen ? <Lazy screen={Screen} fallback={<SplashScreen />} /> : <IonPage />;
     }
   }
 }
@@ -80,21 +73,11 @@ function useRootChoice(check: RootUpdateCheck): RootChoice {
 function useLoadedChoice(wanted: RootChoice): RootChoice {
   const screen = screensOfChoice(wanted).now[0] ?? null;
   const [failed, setFailed] = useState<LazyScreen | null>(null);
-  const [, loaded] = useReducer((n: number) => n + 1, 0);
-  const ready = screen === null || screen.current() !== null || failed === screen;
+  const onFailed = useCallback(() => setFailed(screen), [screen]);
+  const loaded = useLoadedModule(failed === screen ? null : screen, onFailed);
+  const ready = screen === null || loaded !== null || failed === screen;
   const [shown, setShown] = useState<RootChoice>('splash');
   if (ready && shown !== wanted) setShown(wanted);
-  useEffect(() => {
-    if (ready || screen === null) return;
-    let live = true;
-    screen.load().then(
-      () => live && loaded(),
-      () => live && setFailed(screen),
-    );
-    return () => {
-      live = false;
-    };
-  }, [screen, ready]);
   return ready ? wanted : shown;
 }
 

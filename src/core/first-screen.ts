@@ -12,8 +12,8 @@ import { lazyScreen, lazyScreenOnce, type LazyScreen } from './ui/lazy-screen';
 // rebuilding the tree for a new brand does not load the screens again.
 let madeScreens: { path: string; Screen: LazyScreen }[] | null = null;
 export const routeScreens = () => (madeScreens ??= appParts().routes.map((r) => ({ path: r.path, Screen: lazyScreen(r.load) })));
-export const screenAt = (path: string): LazyScreen | null => routeScreens().find((r) => r.path === path)?.Screen ?? null;
-export const startChoiceScreen = lazyScreenOnce(() => appParts().startChoice);
+const screenAt = (path: string): LazyScreen | null => routeScreens().find((r) => r.path === path)?.Screen ?? null;
+const startChoiceScreen = lazyScreenOnce(() => appParts().startChoice);
 
 /**
  * The code a root choice shows: its screen first (with the shell, its home page), then for the

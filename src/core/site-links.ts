@@ -14,10 +14,10 @@ export function siteOrigin(base: string = buildConfig.apiBaseUrl): string {
   }
 }
 
-/** The site's root as an address prefix ending in "/" (empty when there is no site). */
 /** The host of the product's web site (the backend's); empty without one. */
 export const siteHost = (origin: string = siteOrigin()): string => (origin === '' ? '' : new URL(origin).hostname);
 
+/** The site's root as an address prefix ending in "/" (empty when there is no site). */
 export const siteRoot = (origin: string = siteOrigin()): string => (origin === '' ? '' : `${origin}/`);
 
 const isWebAddress = (text: string) => /^https?:\/\//i.test(text);

@@ -1,13 +1,13 @@
 import { beforeEach, expect, it } from 'vitest';
 import { apiClient, apiHttpClient, resetApiClientForTests } from '../core/services/api-client';
 import { installFakePlatform } from '../platform/testing';
-import { resetSessionCaches } from '../app/demo-backend';
+import { resetDemoBackendState } from '../app/demo-backend';
 
 // The demo backend behind the real backend client, as screens meet it.
 beforeEach(() => {
   installFakePlatform({ prefs: { is_demo_mode: 'true' } });
   resetApiClientForTests();
-  resetSessionCaches();
+  resetDemoBackendState();
 });
 
 it('answers posts from their body and gets as if they had none', async () => {

@@ -15,7 +15,7 @@
 // frame shows the player's address directly, never a document of ours: with
 // allow-same-origin a document of ours (srcdoc, about:blank) would take the app's origin,
 // so the frame only ever loads https addresses of another origin, and the app refuses to
-// start inside a frame (see main.tsx) should the frame wander onto the app's address.
+// start inside a frame (see app/start-app.tsx) should the frame wander onto the app's address.
 import { makeSlot } from './slot';
 
 export interface WebViewOptions {

@@ -24,8 +24,6 @@ interface ErrorLike {
   code?: unknown;
   message?: unknown;
   response?: { status?: unknown; data?: unknown } | null;
-  name?: unknown;
-  __CANCEL__?: unknown;
 }
 
 const asErrorLike = (e: unknown): ErrorLike => (typeof e === 'object' && e !== null ? (e as ErrorLike) : {});
@@ -57,9 +55,9 @@ export function failureKind(e: unknown): FailureKind {
   const err = asErrorLike(e);
   if (failureReply(e)) return 'badResponse';
   const code = typeof err.code === 'string' ? err.code : '';
-  if (code === 'ERR_CANCELED' || err.__CANCEL__ === true || err.name === 'CanceledError') return 'cancelled';
+  if (code === 'ERR_CANCELED') return 'cancelled';
   // The client names the phase whose limit ran out.
-  if (code === 'ETIMEDOUT' || code === 'ESOCKETTIMEDOUT') return 'receiveTimeout';
+  if (code === 'ETIMEDOUT') return 'receiveTimeout';
   if (code === 'ESENDTIMEOUT') return 'sendTimeout';
   if (code === 'ECONNECTTIMEOUT') return 'connectionTimeout';
   if (UNREACHABLE.has(code)) return 'connectionError';

@@ -59,7 +59,7 @@ export class HttpError extends Error {
 
   constructor(message: string, code: string, request: PreparedRequest, response?: HttpResponse) {
     super(message);
-    this.name = code === 'ERR_CANCELED' ? 'CanceledError' : 'HttpError';
+    this.name = 'HttpError';
     this.code = code;
     this.request = request;
     this.response = response;

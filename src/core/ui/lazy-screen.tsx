@@ -20,15 +20,15 @@ export function lazyScreenOnce(loader: () => (() => Promise<{ default: Component
 }
 
 /**
- * A module's value once its code is loaded, else null (starting the load). A failed load
- * throws to the screen's boundary, or is handed to `onFailed` when one is given.
+ * A module's value once its code is loaded, else null (starting the load; null for no
+ * module). A failed load throws to the screen's boundary, or goes to `onFailed` when given.
  */
-export function useLoadedModule<T>(module: LazyModule<T>, onFailed?: (error: unknown) => void): T | null {
+export function useLoadedModule<T>(module: LazyModule<T> | null, onFailed?: (error: unknown) => void): T | null {
   const [, loaded] = useReducer((n: number) => n + 1, 0);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  const value = module.current();
+  const value = module ? module.current() : null;
   useEffect(() => {
-    if (value !== null) return;
+    if (module === null || value !== null) return;
     let live = true;
     module.load().then(
       () => live && loaded(),
@@ -46,11 +46,8 @@ export function useLoadedModule<T>(module: LazyModule<T>, onFailed?: (error: unk
   return value;
 }
 
-/** The screen once its code is loaded, else null (starting the load); a failed load throws to the screen's boundary. */
-export const useLoadedScreen = (screen: LazyScreen): ComponentType | null => useLoadedModule(screen);
-
 /** Draws `screen`, or `fallback` while its code loads. */
 export function Lazy({ screen, fallback = null }: { screen: LazyScreen; fallback?: ReactNode }) {
-  const Screen = useLoadedScreen(screen);
+  const Screen = useLoadedModule(screen);
   return Screen ? <Screen /> : fallback;
 }
