@@ -239,22 +239,23 @@ function currentShelf(): Shelf {
 // One change at a time: each waits for the one before it. A change belongs to the session
 // it was asked in: one that comes to run after that session ended does nothing.
 let queue: Promise<unknown> = Promise.resolve();
+function enqueue(run: () => Promise<void>): Promise<void> {
+  const done = queue.then(run, run);
+  queue = done.catch(() => undefined);
+  return done;
+}
 function serial(step: (shelf: Shelf) => Promise<void>): Promise<void> {
   const shelf = currentShelf();
   const still = sessionCheck();
-  const guarded = () => (still() ? step(shelf) : Promise.resolve());
-  const run = queue.then(guarded, guarded);
-  queue = run.catch(() => undefined);
-  return run;
+  return enqueue(() => (still() ? step(shelf) : Promise.resolve()));
 }
 
 // The demo's jobs end with it, files and all; a demo entered afresh starts without them.
 onSessionChange(() => {
-  const run = queue.then(async () => {
+  void enqueue(async () => {
     for (const e of await demoShelf.read(new Date())) await deleteFileIfExists(e.pdf_path);
     await demoShelf.save([]);
   });
-  queue = run.catch(() => undefined);
 });
 
 /** The current session's stored history, once the changes asked before are done. */
@@ -262,11 +263,6 @@ export async function readPrintHistory(now: Date = new Date()): Promise<PrintHis
   const shelf = currentShelf();
   await queue;
   return shelf.read(now);
-}
-
-/** Replaces the current session's history. */
-export async function savePrintHistory(list: readonly PrintHistoryEntry[]): Promise<void> {
-  await currentShelf().save(list);
 }
 
 // A renamed account keeps its history: its entries move to the new name.
@@ -282,11 +278,8 @@ sessionState.subscribe(() => {
     const items = await readStoredItems();
     if (!items.some((item) => accountOf(item) === from)) return;
     const moved = items.map((item) => (accountOf(item) === from && isJsonMap(item) ? { ...item, account: to } : item));
-    try {
-      await preferences().set(PRINT_HISTORY_KEY, JSON.stringify(moved));
-    } catch {
-      /* the entries stay under the old name */
-    }
+    // A failed write leaves the entries under the old name.
+    await writeList(PRINT_HISTORY_KEY, moved);
   });
 });
 

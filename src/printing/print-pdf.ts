@@ -2,7 +2,6 @@
 // reply (a PDF only when the body starts with "%PDF-"), and the two ways a received sheet
 // is saved on the phone.
 import { isHttpError } from '../core/services/http-client';
-import { appValues, langOf } from '../core/app-values';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { failureKind, failureReply } from '../core/services/failure-texts';
@@ -22,8 +21,6 @@ export interface PrintPdfSettings {
 }
 
 export type PrintPdfReply = { success: true; bytes: Uint8Array; size: number } | { success: false; message: string; debug: string };
-
-// An empty language code counts as Arabic here.
 
 const fail = (message: string, debug: string): PrintPdfReply => ({ success: false, message, debug });
 
@@ -59,30 +56,30 @@ function serverText(bytes: Uint8Array): string | null {
 
 function statusFailure(status: number, bytes: Uint8Array): PrintPdfReply {
   const own = serverText(bytes);
-  if (status === 403) return fail(own ?? pick({ ar: 'بعض الكروت لا تخص حسابك', en: 'Some cards do not belong to your account', fr: "Certaines cartes n'appartiennent pas à votre compte" }, langOf(appValues.appLanguageCode)), 'HTTP 403');
-  if (status === 400) return fail(own ?? pick({ ar: 'بيانات الطلب غير صحيحة', en: 'Invalid request data', fr: 'Données de la demande incorrectes' }, langOf(appValues.appLanguageCode)), 'HTTP 400');
-  return fail(own ?? pick({ ar: `فشل توليد PDF (Code: ${status})`, en: `PDF generation failed (Code: ${status})`, fr: `Échec de création du PDF (Code : ${status})` }, langOf(appValues.appLanguageCode)), `Status: ${status}`);
+  if (status === 403) return fail(own ?? pick({ ar: 'بعض الكروت لا تخص حسابك', en: 'Some cards do not belong to your account', fr: "Certaines cartes n'appartiennent pas à votre compte" }), 'HTTP 403');
+  if (status === 400) return fail(own ?? pick({ ar: 'بيانات الطلب غير صحيحة', en: 'Invalid request data', fr: 'Données de la demande incorrectes' }), 'HTTP 400');
+  return fail(own ?? pick({ ar: `فشل توليد PDF (Code: ${status})`, en: `PDF generation failed (Code: ${status})`, fr: `Échec de création du PDF (Code : ${status})` }), `Status: ${status}`);
 }
 
 function clientFailure(e: unknown): PrintPdfReply {
   const kind = failureKind(e);
   const reply = failureReply(e);
   if (kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout') {
-    return fail(pick({ ar: 'انتهت مهلة الاتصال — جرّب مرة أخرى', en: 'Connection timed out — try again', fr: 'Délai de connexion dépassé — réessayez' }, langOf(appValues.appLanguageCode)), `Timeout: ${kind}`);
+    return fail(pick({ ar: 'انتهت مهلة الاتصال — جرّب مرة أخرى', en: 'Connection timed out — try again', fr: 'Délai de connexion dépassé — réessayez' }), `Timeout: ${kind}`);
   }
   if (reply) {
     const n = Number.isFinite(reply.status) ? String(reply.status) : '?';
-    if (reply.status === 401) return fail(pick({ ar: 'الجلسة منتهية — الرجاء تسجيل الدخول', en: 'Session expired — please log in', fr: 'Session expirée — veuillez vous connecter' }, langOf(appValues.appLanguageCode)), `Status: ${n}`);
-    return fail(pick({ ar: `خطأ في السيرفر (${n})`, en: `Server error (${n})`, fr: `Erreur du serveur (${n})` }, langOf(appValues.appLanguageCode)), `Status: ${n}`);
+    if (reply.status === 401) return fail(pick({ ar: 'الجلسة منتهية — الرجاء تسجيل الدخول', en: 'Session expired — please log in', fr: 'Session expirée — veuillez vous connecter' }), `Status: ${n}`);
+    return fail(pick({ ar: `خطأ في السيرفر (${n})`, en: `Server error (${n})`, fr: `Erreur du serveur (${n})` }), `Status: ${n}`);
   }
   const msg = toText((e as { message?: unknown })?.message);
-  if (kind === 'connectionError') return fail(pick({ ar: 'لا يوجد اتصال بالإنترنت', en: 'No internet connection', fr: 'Pas de connexion Internet' }, langOf(appValues.appLanguageCode)), `Connection error: ${msg}`);
-  return fail(pick({ ar: 'فشل الاتصال بالسيرفر', en: 'Could not connect to the server', fr: 'Échec de connexion au serveur' }, langOf(appValues.appLanguageCode)), msg !== '' ? msg : 'Unknown');
+  if (kind === 'connectionError') return fail(pick({ ar: 'لا يوجد اتصال بالإنترنت', en: 'No internet connection', fr: 'Pas de connexion Internet' }), `Connection error: ${msg}`);
+  return fail(pick({ ar: 'فشل الاتصال بالسيرفر', en: 'Could not connect to the server', fr: 'Échec de connexion au serveur' }), msg !== '' ? msg : 'Unknown');
 }
 
 /** Asks the backend for the sheet of `vouchers`; never throws. */
 export async function requestPrintPdf(settings: PrintPdfSettings | null, vouchers: readonly string[]): Promise<PrintPdfReply> {
-  if (vouchers.length === 0) return fail(pick({ ar: 'لا توجد كروت للطباعة', en: 'No cards to print', fr: 'Aucune carte à imprimer' }, langOf(appValues.appLanguageCode)), 'Empty vouchers list');
+  if (vouchers.length === 0) return fail(pick({ ar: 'لا توجد كروت للطباعة', en: 'No cards to print', fr: 'Aucune carte à imprimer' }), 'Empty vouchers list');
   try {
     const body: JsonMap = { vouchers: [...vouchers] };
     if (settings && Object.keys(settings).length > 0) body.settings = { ...settings };
@@ -94,7 +91,7 @@ export async function requestPrintPdf(settings: PrintPdfSettings | null, voucher
       const bytes = toBytes(res.data);
       if (res.status === 200) {
         if (isPdfBody(bytes)) return { success: true, bytes, size: bytes.length };
-        return fail(pick({ ar: 'استجابة غير متوقعة من السيرفر', en: 'Unexpected response from the server', fr: 'Réponse inattendue du serveur' }, langOf(appValues.appLanguageCode)), 'Status 200 but not PDF');
+        return fail(pick({ ar: 'استجابة غير متوقعة من السيرفر', en: 'Unexpected response from the server', fr: 'Réponse inattendue du serveur' }), 'Status 200 but not PDF');
       }
       return statusFailure(typeof res.status === 'number' ? res.status : 0, bytes);
     } catch (e) {
@@ -102,7 +99,7 @@ export async function requestPrintPdf(settings: PrintPdfSettings | null, voucher
       throw e;
     }
   } catch (e) {
-    return fail(pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' }, langOf(appValues.appLanguageCode)), String(e));
+    return fail(pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' }), String(e));
   }
 }
 

@@ -6,6 +6,7 @@ import { createClientRechargeScreen } from '../core/dashboard/client-recharge';
 import { formatCompactCount, formatThousands } from '../core/format';
 import { isJsonMap, toDoubleLoose, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
+import { failureKind } from '../core/services/failure-texts';
 import { createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { customerTopupTexts as T } from './customer-topup-texts';
@@ -131,7 +132,10 @@ export function topupFailureOutcome(e: unknown): TopupOutcome {
   if (!isHttpError(e)) return 'unknown';
   const res = e.response;
   // A limit that ran out after the request went out leaves it open whether it was applied.
-  if (res === undefined) return e.code === 'ETIMEDOUT' || e.code === 'ESENDTIMEOUT' ? 'unknown' : 'lost';
+  if (res === undefined) {
+    const kind = failureKind(e);
+    return kind === 'receiveTimeout' || kind === 'sendTimeout' ? 'unknown' : 'lost';
+  }
   // A signed-out 401 applied nothing; a 5xx is clear only when the backend itself says it refused.
   if (res.status < 500) return 'refused';
   return isJsonMap(res.data) && res.data.success === false ? 'refused' : 'unknown';

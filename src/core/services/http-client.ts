@@ -3,6 +3,7 @@
 // (connecting, sending the body, receiving the reply) rather than one overall limit, so a
 // slow upload or download that keeps moving is not cut off. Bodies that carry files go
 // through the upload transport, which is loaded with the first upload.
+import { lazyModule } from '../lazy-module';
 import type { JsonMap } from '../readers';
 
 /** Limits in milliseconds; 0 means no limit for that phase. */
@@ -281,8 +282,10 @@ const fetchTransport: Transport = async (req, address, limits) => {
   return fetchUnder(req, address, { headers: req.headers, body }, control);
 };
 
-let uploadTransport: Promise<Transport> | null = null;
-const loadUploadTransport = () => (uploadTransport ??= import('./upload-transport').then((m) => m.uploadTransport));
+const uploadTransport = lazyModule(
+  () => import('./upload-transport'),
+  (m) => m.uploadTransport,
+);
 
 // ---- the client --------------------------------------------------------------------------------
 
@@ -295,7 +298,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   async function send(req: PreparedRequest): Promise<HttpResponse> {
     for (const hook of requestHooks) req = await hook(req);
     if (req.answer) return req.answer(req);
-    const transport = carriesFiles(req.data) && req.method !== 'get' ? await loadUploadTransport() : fetchTransport;
+    const transport = carriesFiles(req.data) && req.method !== 'get' ? await uploadTransport.load() : fetchTransport;
     const res: HttpResponse = { ...(await transport(req, requestAddress(req, options.baseURL), limitsOf(req, limits()))), request: req };
     if (!accept(res.status)) throw new HttpError(`Request failed with status code ${res.status}`, 'ERR_BAD_RESPONSE', req, res);
     return res;

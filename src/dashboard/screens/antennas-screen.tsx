@@ -160,22 +160,13 @@ export default function AntennasScreen() {
               <IonRefresherContent />
             </IonRefresher>
             <div className="tx-db-page-body">
-              {(() => {
-                const inner = (
-                  <>
-                    <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
-                    <b className="tx-db-grow tx-db-ellipsis" data-testid="antennas-network">
-                      {chosen ? `${label(chosen)}  ·  ${toText(chosen.online_users, '0')} 👤` : ''}
-                    </b>
-                    {many ? <IonIcon icon={search} aria-hidden="true" /> : null}
-                  </>
-                );
-                return (
-                  <PickerBar onClick={many ? () => (setQuery(''), setSheet(true)) : undefined} testId="antennas-picker">
-                    {inner}
-                  </PickerBar>
-                );
-              })()}
+              <PickerBar onClick={many ? () => (setQuery(''), setSheet(true)) : undefined} testId="antennas-picker">
+                <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
+                <b className="tx-db-grow tx-db-ellipsis" data-testid="antennas-network">
+                  {chosen ? `${label(chosen)}  ·  ${toText(chosen.online_users, '0')} 👤` : ''}
+                </b>
+                {many ? <IonIcon icon={search} aria-hidden="true" /> : null}
+              </PickerBar>
               <div className="tx-db-tabs tx-db-card" role="tablist" style={{ padding: 0 }}>
                 {(
                   [
