@@ -60,5 +60,10 @@ export function createGeneration() {
     invalidate: () => {
       n++;
     },
+    /** Taken before an await: false afterwards once a newer one began or this was invalidated. */
+    check: (): (() => boolean) => {
+      const mine = n;
+      return () => mine === n;
+    },
   };
 }

@@ -5,7 +5,7 @@ import { currentLang } from '../core/app-values';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { onSessionChange, sessionCheck } from '../core/session-key';
-import { createStore, type Store } from '../core/store';
+import { createGeneration, createStore, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 
 export type CardShape = 'square' | 'custom' | 'rectangle';
@@ -158,7 +158,7 @@ const emptyCardOptions = (): CardOptionsState => ({
 export function createCardOptionsStore(): CardOptionsStore {
   const store = createStore<CardOptionsState>(emptyCardOptions());
   // Bumped by reset: a reply of a load or delete from before it is dropped.
-  let era = 0;
+  const eras = createGeneration();
 
   async function load<T extends { id: number; isDefault: boolean }>(
     kind: Kind<T>,
@@ -169,11 +169,11 @@ export function createCardOptionsStore(): CardOptionsStore {
     if ((s[fields.list].length > 0 && !force) || s[fields.loading]) return;
     store.setState({ [fields.loading]: true, [fields.error]: null } as Partial<CardOptionsState>);
     const patch: Partial<CardOptionsState> = {};
-    const mine = era;
+    const current = eras.check();
     const still = sessionCheck();
     try {
       const reply = await apiClient().request(kind.path, pick(kind.failed, currentLang()));
-      if (mine !== era || !still()) return;
+      if (!current() || !still()) return;
       if (reply.success !== true) {
         (patch as JsonMap)[fields.error] = reply.message === undefined ? null : toText(reply.message);
       } else {
@@ -186,7 +186,7 @@ export function createCardOptionsStore(): CardOptionsStore {
     } catch {
       (patch as JsonMap)[fields.error] = pick(cardOptionsTexts.connectionError, currentLang());
     }
-    if (mine !== era || !still()) return;
+    if (!current() || !still()) return;
     store.setState({ ...patch, [fields.loading]: false } as Partial<CardOptionsState>);
   }
 
@@ -206,12 +206,12 @@ export function createCardOptionsStore(): CardOptionsStore {
       const lang = currentLang();
       if (!isOwnDesign(template)) return pick(cardOptionsTexts.notDeletable, lang);
       const id = Math.abs(template.id);
-      const mine = era;
+      const current = eras.check();
       try {
         const res = await apiClient().http.post('/customer/card_design_delete.php', { id });
         const body: unknown = res.data;
         if (isJsonMap(body) && body.success === true) {
-          if (mine !== era) return null;
+          if (!current()) return null;
           const templates = store.getState().templates.filter((x) => x.id !== template.id);
           const chosen = store.getState().selectedTemplate;
           store.setState({ templates, selectedTemplate: chosen && chosen.id === template.id ? defaultOf(templates) : chosen });
@@ -224,7 +224,7 @@ export function createCardOptionsStore(): CardOptionsStore {
       }
     },
     reset() {
-      era++;
+      eras.invalidate();
       store.setState(emptyCardOptions());
     },
   };

@@ -113,12 +113,8 @@ export function createNotificationsState(requests: NotificationsRequests = realR
   const store: Store<NotificationsFields> = createStore(initialFields());
   // Bumped by reset: a reply asked for before it is dropped.
   const eras = createGeneration();
-  let era = eras.next();
   /** Taken before a request: false afterwards once the list was reset. */
-  const current = () => {
-    const mine = era;
-    return () => eras.isCurrent(mine);
-  };
+  const current = eras.check;
   const poll = createUnreadPoll({
     getCount: () => store.getState().unreadCount,
     setCount: (n) => store.setState({ unreadCount: n }),
@@ -230,7 +226,7 @@ export function createNotificationsState(requests: NotificationsRequests = realR
     stopUnreadPoll: () => poll.stop(),
     /** A new session starts from nothing. */
     reset: () => {
-      era = eras.next();
+      eras.invalidate();
       poll.stop();
       store.setState(initialFields());
     },
