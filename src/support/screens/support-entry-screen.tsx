@@ -1,6 +1,5 @@
 // The way into support from the home screen: straight to the user's complaints, or, for a
 // user who may review, first the choice between the review inbox and their own tickets.
-import { useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { createOutline, fileTrayFullOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -9,10 +8,11 @@ import { pick } from '../../core/texts/pick';
 import { CountPill } from '../../core/ui/count-pill';
 import { PageHeader } from '../../core/ui/page-header';
 import { SheetRow } from '../../core/ui/sheet';
-import { usePageVisit } from '../../core/ui/page-visit';
+import { useVisitModel } from '../../core/ui/page-visit';
 import { Spinner } from '../../core/ui/spinner';
 import { useStore } from '../../core/use-store';
 import { feedbackState } from '../feedback-state';
+import { createSupportEntry } from '../support-entry';
 import { inboxTexts as T } from '../feedback-texts';
 import { SUPPORT_LINKS } from '../support-links';
 import FeedbackScreen from './feedback-screen';
@@ -20,22 +20,9 @@ import './chat.css';
 
 export default function SupportEntryScreen() {
   const lang = useStore(appState, appLang);
-  const fs = feedbackState();
-  const s = useStore(fs.holder.store);
-  // Whether the user may review is known once this visit's meta has answered (or failed).
-  const [decided, setDecided] = useState(false);
-  const visit = useRef(0);
-  usePageVisit({
-    start: () => {
-      visit.current++;
-      setDecided(false);
-    },
-    enter: () => {
-      const v = visit.current;
-      void fs.loadFeedbackBadge().finally(() => v === visit.current && setDecided(true));
-    },
-    end: () => void visit.current++,
-  });
+  const s = useStore(feedbackState().holder.store);
+  const entry = useVisitModel(() => createSupportEntry(), (m) => ({ enter: () => void m.load() }));
+  const { decided } = useStore(entry.store);
   // Only a user who may review is asked which list to open; the complaint form waits for
   // the answer, so nothing typed into it is swapped away for the choice.
   if (!s.canReview && !decided) {
