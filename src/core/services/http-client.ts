@@ -221,11 +221,11 @@ export async function readBody(body: ReadableStream<Uint8Array> | null, clock: P
 }
 
 /** The thrown value of a failed transport as the client's failure. */
-export function transportFailure(e: unknown, req: PreparedRequest, clock: PhaseClock, signal: AbortSignal | undefined): HttpError {
+export function transportFailure(e: unknown, req: PreparedRequest, clock: PhaseClock): HttpError {
   if (e instanceof HttpError) return e;
   const phase = clock.expired;
   if (phase !== null) return new HttpError(`${phase} time-out`, TIMEOUT_CODES[phase], req);
-  if (signal?.aborted) return new HttpError('canceled', 'ERR_CANCELED', req);
+  if (req.signal?.aborted) return new HttpError('canceled', 'ERR_CANCELED', req);
   // Node names the socket's failure in the cause; a browser says only "Failed to fetch".
   const cause = (e as { cause?: { code?: unknown; message?: unknown } } | null)?.cause;
   const code = typeof cause?.code === 'string' ? cause.code : 'ERR_NETWORK';
@@ -234,7 +234,7 @@ export function transportFailure(e: unknown, req: PreparedRequest, clock: PhaseC
 }
 
 /** Aborts `controller` when the caller's signal does; returns the undo. */
-export function follow(signal: AbortSignal | undefined, controller: AbortController): () => void {
+function follow(signal: AbortSignal | undefined, controller: AbortController): () => void {
   if (!signal) return () => {};
   const stop = () => controller.abort();
   if (signal.aborted) stop();
@@ -263,7 +263,7 @@ export async function fetchUnder(req: PreparedRequest, address: string, init: Re
     const bytes = await readBody(res.body, clock);
     return { status: res.status, data: decodeBody(bytes, req), headers: headerMap(res.headers) };
   } catch (e) {
-    throw transportFailure(e, req, clock, req.signal);
+    throw transportFailure(e, req, clock);
   } finally {
     clock.stop();
     unfollow();

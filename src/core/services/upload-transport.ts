@@ -4,8 +4,6 @@
 import {
   decodeBody,
   fetchUnder,
-  follow,
-  PhaseClock,
   requestBody,
   requestControl,
   transportFailure,
@@ -26,10 +24,8 @@ function responseHeaders(all: string): Record<string, string> {
 const xhrTransport: Transport = (req, address, limits) =>
   new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    const clock = new PhaseClock(limits, () => xhr.abort());
-    const caller = new AbortController();
-    caller.signal.addEventListener('abort', () => xhr.abort());
-    const unfollow = follow(req.signal, caller);
+    const { controller, clock, unfollow } = requestControl(req, limits);
+    controller.signal.addEventListener('abort', () => xhr.abort());
     const end = () => {
       clock.stop();
       unfollow();
@@ -58,11 +54,11 @@ const xhrTransport: Transport = (req, address, limits) =>
     };
     xhr.onerror = () => {
       end();
-      reject(transportFailure(new TypeError('Network request failed'), req, clock, req.signal));
+      reject(transportFailure(new TypeError('Network request failed'), req, clock));
     };
     xhr.onabort = () => {
       end();
-      reject(transportFailure(new DOMException('aborted', 'AbortError'), req, clock, req.signal));
+      reject(transportFailure(new DOMException('aborted', 'AbortError'), req, clock));
     };
     clock.arm('connect');
     xhr.send((body ?? null) as XMLHttpRequestBodyInit | null);
