@@ -1,6 +1,6 @@
 // Country records and the catalogue the sign-up screen offers: the backend's list when it
 // gives one, otherwise the nine built-in countries.
-import { createBackendClient } from '../core/services/api-client';
+import { createBackendClient, replyLimits } from '../core/services/api-client';
 import { isJsonMap, type JsonMap, ownEntry, toMapList, toText } from '../core/readers';
 import { pick, type Triple } from '../core/texts/pick';
 
@@ -74,7 +74,7 @@ export const countryList: { countries: readonly Country[] | null } = { countries
 export const catalogueTimeouts = { connect: 10_000, receive: 15_000 };
 
 // No bearer token and no demo answers: the catalogue comes from the real backend; every status is a reply.
-const catalogueClient = () => createBackendClient({ limits: () => ({ connect: catalogueTimeouts.connect, send: 0, receive: catalogueTimeouts.receive }) });
+const catalogueClient = () => createBackendClient({ limits: () => replyLimits(catalogueTimeouts.connect, catalogueTimeouts.receive) });
 
 /** The country catalogue; never fails (the built-in list, not cached, when the backend gives none). */
 export async function loadCountryCatalogue(): Promise<readonly Country[]> {

@@ -1,7 +1,7 @@
 // Self-service sign-in and account linking through `/auth/self_auth.php`, and the Google ID
 // token both of them use.
 import { type HttpClient, isHttpError } from '../core/services/http-client';
-import { apiClient, createBackendClient } from '../core/services/api-client';
+import { apiClient, createBackendClient, replyLimits } from '../core/services/api-client';
 import { appValues, buildConfig } from '../core/app-values';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { googleSignIn, GoogleAuthError } from '../platform/google-sign-in';
@@ -72,7 +72,7 @@ export const signUpTimeouts = { connect: 20_000, reply: 30_000 };
  * The sign-up and recovery screen's own client: no bearer token and no demo hook, so it always
  * reaches the real backend; every status is a reply, and a 426 raises the update gate.
  */
-export const createSignUpClient = (): HttpClient => createBackendClient({ limits: () => ({ connect: signUpTimeouts.connect, send: 0, receive: signUpTimeouts.reply }) });
+export const createSignUpClient = (): HttpClient => createBackendClient({ limits: () => replyLimits(signUpTimeouts.connect, signUpTimeouts.reply) });
 
 export type SelfAuthResult = { ok: true; data: JsonMap } | { ok: false; message: string };
 

@@ -2,7 +2,7 @@
 // credential, adopting a self-service session, logout and the push registration.
 import { isHttpError } from '../core/services/http-client';
 import { failureKind, failureReply, networkErrorMessage } from '../core/services/failure-texts';
-import { apiBaseUrl, apiClient, clientTimeouts, createBackendClient } from '../core/services/api-client';
+import { apiBaseUrl, apiClient, clientTimeouts, createBackendClient, replyLimits } from '../core/services/api-client';
 import { loadFeatureAccess } from '../core/feature-access';
 import { isJsonMap, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { sessionState } from '../core/session-state';
@@ -169,7 +169,7 @@ export async function login(username: string, password: string): Promise<boolean
 }
 
 /** The one-off client of the device re-login: every status is a reply, no token, no demo hook. */
-const deviceReloginClient = () => createBackendClient({ limits: () => ({ connect: clientTimeouts.relogin, send: 0, receive: clientTimeouts.relogin }) });
+const deviceReloginClient = () => createBackendClient({ limits: () => replyLimits(clientTimeouts.relogin, clientTimeouts.relogin) });
 
 /** Signs in with a device credential (the password with its "dev:" marker). */
 export async function reloginWithDeviceSecret(username: string, password: string): Promise<boolean> {

@@ -48,6 +48,9 @@ export function setClientTimeouts(t: Partial<typeof clientTimeouts>) {
 /** The same limit for connecting, sending and receiving. */
 const eachPhase = (ms: number): PhaseLimits => ({ connect: ms, send: ms, receive: ms });
 
+/** A limit for connecting and one for the reply; sending its small body has none. */
+export const replyLimits = (connect: number, receive: number): PhaseLimits => ({ connect, send: 0, receive });
+
 /** The backend base URL with the API prefix. */
 export const apiBaseUrl = () => `${buildConfig.apiBaseUrl.replace(/\/+$/, '')}/api/v1`;
 
@@ -266,7 +269,7 @@ async function reloginOnce(): Promise<boolean> {
     const password = await store.get('auto_login_password');
     if (!username || !password || !still()) return false;
     const client = createBackendClient({
-      limits: () => ({ connect: clientTimeouts.relogin, send: 0, receive: clientTimeouts.relogin }),
+      limits: () => replyLimits(clientTimeouts.relogin, clientTimeouts.relogin),
       acceptStatus: (s) => s < 500,
     });
     // A "dev:" password is a device credential the backend issued in place of a password.

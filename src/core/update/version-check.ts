@@ -3,14 +3,14 @@
 import { createHttpClient, type HttpClient } from '../services/http-client';
 import { appValues } from '../app-values';
 import { isJsonMap } from '../readers';
-import { apiBaseUrl, appHeaders, clientTimeouts } from '../services/api-client';
+import { apiBaseUrl, appHeaders, clientTimeouts, replyLimits } from '../services/api-client';
 import { updateInfoFromVersionData, upToDate, type UpdateInfo } from './update-info';
 
 let client: HttpClient | null = null;
 // Only 2xx counts as an answer here.
 const versionClient = () =>
   (client ??= createHttpClient({
-    limits: () => ({ connect: clientTimeouts.versionCheck, send: 0, receive: clientTimeouts.versionCheck }),
+    limits: () => replyLimits(clientTimeouts.versionCheck, clientTimeouts.versionCheck),
     acceptStatus: (s) => s >= 200 && s < 300,
   }));
 
