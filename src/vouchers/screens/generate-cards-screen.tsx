@@ -19,10 +19,9 @@ import { fetchPackages } from '../../networks/service';
 import type { Network } from '../../networks/records';
 import { endOfDemoStep } from '../../onboarding/demo-finished';
 import { cardOptions } from '../../printing/card-options';
-import { createGenerationPrintJob } from '../../printing/print-flow';
 import { CardDesignSheet, CardSizeSheet } from '../../printing/screens/card-pickers';
 import { bankTopupPath } from '../../topup/bank-topup-path';
-import { BALANCE_COLOURS, balanceLevel, createAwayBatches, shortfall, startGenerationFlow } from '../generate-screen';
+import { awayBatches, BALANCE_COLOURS, balanceLevel, shortfall, startGenerationFlow } from '../generate-screen';
 import { generateTexts as T } from '../generate-screen-texts';
 import { generationForm, loadCanMakeFlag } from '../generation-form';
 import { voucherStatsModel } from '../voucher-stats';
@@ -34,12 +33,6 @@ import './card-screens.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { MESSAGE_LINES } from '../../core/ui/danger-alert';
-
-/** Cards made after the screen was left go to the print history, as the result screen would have put them. */
-const awayBatches = createAwayBatches({
-  record: (r) => createGenerationPrintJob({ nasIp: r.nasIp, nasName: r.nasName, profile: r.profile, vouchers: r.vouchers, pinLength: r.pinLength, count: r.count }).start(),
-  session: () => sessionKey.getState().epoch,
-});
 
 export default function GenerateCardsScreen() {
   const lang = useStore(appState, appLang);

@@ -46,7 +46,7 @@ export default function GenerationResultScreen() {
 
 function ResultPage({ result, lang }: { result: GenerationResult; lang: string }) {
   const job = useMemo(
-    () => createGenerationPrintJob({ nasIp: result.nasIp, nasName: result.nasName, profile: result.profile, vouchers: result.vouchers, pinLength: result.pinLength, count: result.count }),
+    () => createGenerationPrintJob(result),
     [result],
   );
   const [sheetOpen, setSheetOpen] = useState(false);
