@@ -153,7 +153,7 @@ test('signed in: a tutorial lights up its video-guide button and plays in the we
     const guide = T(page, 'video-guide-solutions');
     await guide.waitFor({ timeout: 15000 });
     assert.equal(await guide.evaluate((b) => getComputedStyle(b.shadowRoot.querySelector('.button-native')).backgroundColor), 'rgba(0, 0, 0, 0)');
-    // The harness's storage seeding also runs inside the player's frame, a third party this browser keeps from storage.
+    // The player's third-party page may read its storage, which this browser keeps from third parties.
     assert.deepEqual(app.errors.map(String).filter((e) => !/sessionStorage/.test(e)), []);
   } finally {
     await app.close();

@@ -61,8 +61,8 @@ async function plainFrameReport(page) {
   throw new Error('no reference frame');
 }
 
-// The harness seeds storage in every frame; a browser that keeps storage from third-party
-// frames refuses that in the embed frame, which is no fault of the app.
+// A third-party page in the embed frame that reads its storage, where this browser keeps
+// third parties from storage, throws: no fault of the app.
 const appErrors = (app) => app.errors.map(String).filter((e) => !/Failed to read the 'sessionStorage' property/.test(e));
 
 const backArrowColour = (page, scope) =>
