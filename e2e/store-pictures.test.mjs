@@ -31,19 +31,15 @@ test('store pictures: each tile asks for its picture and shows it, and the produ
     const count = await tiles.count();
     assert.ok(count > 0);
     // The tiles in view show their pictures: loaded, with no ring left turning.
-    const shown = (scope) =>
-      scope.evaluate((el) => {
-        const img = el.querySelector('img');
-        return img !== null && img.complete && img.naturalWidth > 0 && el.querySelector('ion-spinner') === null;
-      });
+    const loaded = (el) => {
+      const img = el.querySelector('img');
+      return img !== null && img.complete && img.naturalWidth > 0 && el.querySelector('ion-spinner') === null;
+    };
     for (let i = 0; i < count; i++) {
       const tile = tiles.nth(i);
       await tile.scrollIntoViewIfNeeded();
-      await page.waitForFunction((el) => {
-        const img = el.querySelector('img');
-        return img !== null && img.complete && img.naturalWidth > 0 && el.querySelector('ion-spinner') === null;
-      }, await tile.elementHandle(), { timeout: 10000 });
-      assert.ok(await shown(tile), `tile ${i + 1}`);
+      await page.waitForFunction(loaded, await tile.elementHandle(), { timeout: 10000 });
+      assert.ok(await tile.evaluate(loaded), `tile ${i + 1}`);
       assert.ok(await isPainted(tile.locator('img')), `tile ${i + 1} picture painted`);
     }
     const distinct = new Set(pictures.map((u) => new URL(u).pathname));
