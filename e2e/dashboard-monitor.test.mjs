@@ -2,7 +2,7 @@
 // antennas, reports and analytics.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, waitPainted } from './harness.mjs';
+import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
 import { backend, dashboardCalls, json, signedIn, T } from './dashboard-support.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -340,6 +340,41 @@ test('online users against the backend: search goes to the server, the toggle se
     assert.deepEqual(JSON.parse(toggle.body), { pin: '1234567', action: 'disable', reason: 'stolen' });
     await page.waitForTimeout(300);
     assert.ok(online().length > before, 'the list reloads after a success');
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('reports opened again start on the daily tab, whatever tab was chosen before (360 px, Arabic)', async () => {
+  const calls = [];
+  const totals = { daily: 11, weekly: 222, monthly: 3333 };
+  const app = await openApp({
+    path: 'reports-hub',
+    storage: signedIn('reseller', { [pref('app_locale')]: 'ar' }),
+    backend: backend(calls, (p, route, url) => {
+      if (p !== '/customer/reports.php') return false;
+      const period = url.searchParams.get('period');
+      return json(route, { success: true, data: { summary: { total_vouchers: totals[period] } } }), true;
+    }),
+  });
+  const { page } = app;
+  const selected = () => page.locator('[data-testid^="reports-tab-"][aria-selected="true"]').getAttribute('data-testid');
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await waitPainted(T(page, 'hub-item-chart'), { timeout: 15000 });
+    await T(page, 'hub-item-chart').click();
+    await waitPainted(T(page, 'report-page'));
+    await T(page, 'reports-tab-weekly').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="report-page"]')?.textContent?.includes('222'));
+    await page.goBack();
+    await waitPainted(T(page, 'hub-item-chart'));
+    await T(page, 'hub-item-chart').click();
+    await waitPainted(T(page, 'report-page'));
+    assert.equal(await selected(), 'reports-tab-daily');
+    const shown = page.locator('[data-testid="reports-screen"]:not(.ion-page-hidden) [data-testid="report-page"]');
+    assert.match(await shown.innerText(), /11/);
+    assert.doesNotMatch(await shown.innerText(), /222/);
     assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();

@@ -141,7 +141,8 @@ export default function ReportsScreen() {
   const brand = useStore(brandValues, (b) => b.palette.dark);
   const s = useStore(reportsState.store);
   const touch = useRef<{ x: number; y: number } | null>(null);
-  usePageVisit({ enter: () => void reportsState.loadReports(reportsState.store.getState().period) });
+  // Each opening starts on the first tab; a cached daily report shows at once.
+  usePageVisit({ start: () => void reportsState.loadReports('daily') });
 
   const index = PERIODS.findIndex(([p]) => p === s.period);
   const show = (i: number) => {
