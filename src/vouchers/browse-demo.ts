@@ -2,7 +2,7 @@
 // totals (three built-in packages plus the cards made in the demo) and one package's page
 // of sixty cards, whose first codes are the demo batches' own.
 import { toIntLoose, toText, type JsonMap } from '../core/readers';
-import { DEMO_NET_IP, DEMO_NET_NAME } from '../onboarding/demo-catalogue';
+import { DEMO_NET_IP, DEMO_NET_NAME, demoPackageCatalogue } from '../onboarding/demo-catalogue';
 import { isoLocal, percentTenths } from '../onboarding/demo-format';
 
 export const DEMO_BROWSE_ROWS: ReadonlyArray<readonly [string, number, number]> = [
@@ -83,8 +83,21 @@ export function demoBatchCodes(batches: readonly JsonMap[], profile: string): De
 
 export const demoBatchPins = (batches: readonly JsonMap[], profile: string): string[] => demoBatchCodes(batches, profile).map((c) => c.pin);
 
+// Made-up codes step by 37 along a list and by 7919 per character of the package's name; a
+// demo package whose name is as long as one before it ("شهر" after "يوم") starts 3700 further
+// on, so no code is on two lists and the inspector finds each card in its own package.
+const SAME_LENGTH_STEP = 3700;
+const fillerNames = (): string[] => [...new Set([...DEMO_BROWSE_ROWS.map((r) => r[0]), ...demoPackageCatalogue.map((p) => p.name)])];
+
+function sameLengthPlace(profile: string): number {
+  const length = [...profile].length;
+  const before = fillerNames().filter((n) => [...n].length === length);
+  return Math.max(0, before.indexOf(profile));
+}
+
 /** The made-up code at position i of a package's demo list. */
-export const demoFillerPin = (profile: string, i: number): string => String([...profile].length * 7919 + i * 37 + 1_000_000);
+export const demoFillerPin = (profile: string, i: number): string =>
+  String([...profile].length * 7919 + sameLengthPlace(profile) * SAME_LENGTH_STEP + i * 37 + 1_000_000);
 
 export const DEMO_PAGE_SIZE = 60;
 

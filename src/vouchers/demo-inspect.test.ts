@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { setDemoAnswerer } from '../core/services/api-client';
+import { demoPackageCatalogue } from '../onboarding/demo-catalogue';
 import { loadDemoBatches, saveDemoBatch } from '../onboarding/demo-mode';
 import { installFakePlatform } from '../platform/testing';
 import { demoFillerPin, demoVoucherPagePayload } from './browse-demo';
@@ -70,5 +71,31 @@ describe('one demo card state', () => {
     await saveDemoBatch(['48213957'], 'شهر 30قيقا');
     expect((await inspect(demoFillerPin('شهر 30قيقا', 0))).status).toBe('not_found');
     expect((await inspect(demoFillerPin('شهر 30قيقا', 1))).status).toBe('used');
+  });
+});
+
+describe('a card found belongs to the list it is shown on', () => {
+  const listed = async (profile: string) => (demoVoucherPagePayload(profile, await loadDemoBatches()).vouchers as Record<string, unknown>[]).map((r) => String(r.username));
+
+  it.each([
+    ['يوم', 'شهر'],
+    ['5قيقا', 'اسبوع'],
+  ])('a "%s" card is not taken for a "%s" one when a short batch of the latter is stored', async (shown, other) => {
+    await saveDemoBatch(Array.from({ length: 25 }, (_, i) => String(40_000_000 + i)), other);
+    const codes = await listed(shown);
+    for (const j of [0, 25, 26, 41, 59]) expect((await inspect(codes[j])).profile?.name).toBe(shown);
+    const others = await listed(other);
+    for (const j of [26, 41]) expect((await inspect(others[j])).profile?.name).toBe(other);
+  });
+
+  it('no code is on two lists of the demo network', async () => {
+    for (const [i, p] of demoPackageCatalogue.entries()) await saveDemoBatch([String(70_000_000 + i)], p.name);
+    const seen = new Map<string, string>();
+    for (const p of demoPackageCatalogue) {
+      for (const code of await listed(p.name)) {
+        expect(seen.get(code) ?? p.name).toBe(p.name);
+        seen.set(code, p.name);
+      }
+    }
   });
 });
