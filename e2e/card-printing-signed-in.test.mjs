@@ -155,3 +155,22 @@ test('signed in: the package search stays while the card designer is over the ge
     await app.close();
   }
 });
+
+test('signed in at 360 px in Arabic: the shortfall button offers the missing cards in plain digits', async () => {
+  const app = await openApp({ path: 'vouchers/generate', storage: { ...signedIn, [pref('app_locale')]: 'ar' }, backend: backend([], 550) });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.locator('[data-testid="package-tile"]').first().click({ timeout: 15000 });
+    const count = page.locator('[data-testid="gen-count-field"]');
+    await count.fill('2000');
+    await count.blur();
+    const topUp = page.locator('[data-testid="shortfall-topup"]');
+    await topUp.scrollIntoViewIfNeeded();
+    await waitPainted(topUp);
+    assert.equal((await topUp.innerText()).trim(), 'طلب شحن 1450 كرت');
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

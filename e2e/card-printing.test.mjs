@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { baseUrl, openApp } from './harness.mjs';
+import { baseUrl, openApp, waitPainted } from './harness.mjs';
 
 const pageCount = (bytes) => (Buffer.from(bytes).toString('latin1').match(/\/Type \/Page\b/g) ?? []).length;
 
@@ -124,7 +124,7 @@ test('demo: generate 1,000 cards, inspect code #500, see the same state in the p
     const tile = page.locator('[data-testid="package-tile"]').filter({ has: page.locator('.tx-pr-title', { hasText: new RegExp(`^${PACKAGE}$`) }) });
     await tile.click();
     assert.equal(await tile.getAttribute('aria-pressed'), 'true');
-    await startGeneration(page, 1000, 'Generate 1,000 cards?');
+    await startGeneration(page, 1000, 'Generate 1000 cards?');
 
     await page.locator('[data-testid="generation-result-screen"]').waitFor({ timeout: 20000 });
     await page.locator('[data-testid="result-banner"]').getByText('1,000 cards').waitFor();
@@ -190,6 +190,35 @@ test('demo: cards still being made when the generate screen is left go to the pr
     const card = page.locator('[data-testid="history-card"]').first();
     await card.waitFor({ timeout: 15000 });
     assert.match(await card.innerText(), /7 cards/);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('demo at 360 px in Arabic: the confirmation and the closing message give the count in plain digits', async () => {
+  const app = await openApp({ path: '?demo=1' });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+    // From the home: the closing message is hosted by the shell below.
+    await page.locator('[data-testid="qa-generate"]').click({ timeout: 15000 });
+    await page.locator('[data-testid="package-tile"]').first().waitFor({ timeout: 15000 });
+    const count = page.locator('[data-testid="gen-count-field"]');
+    await count.fill('1000');
+    await count.blur();
+    await page.locator('[data-testid="gen-summary"]').waitFor();
+    await page.locator('[data-testid="gen-start"]').click();
+    const question = page.locator('ion-alert .alert-message');
+    await waitPainted(question);
+    assert.match(await question.innerText(), /^هل أنت متأكد من توليد 1000 كرت؟/);
+    await page.getByRole('button', { name: 'نعم، ولّد' }).click();
+    const closing = page.locator('ion-alert.tx-demo-dialog');
+    await waitPainted(closing.locator('.alert-message'), { timeout: 20000 });
+    assert.match(await closing.locator('.alert-message').innerText(), /ولّدت 1000 كرتاً/);
+    await closing.locator('button.alert-button-role-cancel').click();
+    await waitPainted(page.locator('[data-testid="generation-result-screen"]'), { timeout: 20000 });
     assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();

@@ -17,7 +17,7 @@ import { dashboardState } from '../../dashboard/dashboard-model';
 import { isUnlimitedBalance } from '../../core/dashboard/records';
 import { fetchPackages } from '../../networks/service';
 import type { Network } from '../../networks/records';
-import { endOfDemoStep } from '../../onboarding/demo-finished';
+import { endOfDemoStep, generatedPhrase } from '../../onboarding/demo-finished';
 import { cardOptions } from '../../printing/card-options';
 import { CardDesignSheet, CardSizeSheet } from '../../printing/screens/card-pickers';
 import { bankTopupPath } from '../../topup/bank-topup-path';
@@ -120,7 +120,7 @@ export default function GenerateCardsScreen() {
       awayBatches.keep(result, startedIn);
       return;
     }
-    endOfDemoStep(pick(T.generated(formatThousands(result.count)), lang), generationForm.getState().network?.shortName ?? null);
+    endOfDemoStep(generatedPhrase(result.count, lang), generationForm.getState().network?.shortName ?? null);
     if (shown.current) navigate(GENERATION_LINKS.result, { result });
   };
 
@@ -197,7 +197,7 @@ export default function GenerateCardsScreen() {
       <IonAlert
         isOpen={dialog === 'confirm'}
         header={pick(T.confirmTitle, lang)}
-        message={`${pick(T.confirmQuestion(formatThousands(f.count)), lang)}\n${pick(T.confirmDetails(f.network?.shortName ?? '', f.package ?? ''), lang)}`}
+        message={`${pick(T.confirmQuestion(f.count), lang)}\n${pick(T.confirmDetails(f.network?.shortName ?? '', f.package ?? ''), lang)}`}
         cssClass={MESSAGE_LINES}
         onDidDismiss={() => setDialog((d) => (d === 'confirm' ? null : d))}
         buttons={[

@@ -300,7 +300,7 @@ export function ShortfallCard({ f, missing, lang, onTopUp }: { f: GenerationForm
         {pick(T.shortMissing, lang)} {pick(T.cardsAfter(formatThousands(missing)), lang)}
       </div>
       <IonButton expand="block" className="tx-pr-ok-button" onClick={onTopUp} data-testid="shortfall-topup">
-        {pick(T.requestTopUp(formatThousands(missing)), lang)}
+        {pick(T.requestTopUp(missing), lang)}
       </IonButton>
     </div>
   );
