@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clientSuite } from '../../tests/support/client-suite';
 import { initialSession, sessionState } from '../core/session-state';
+import { startState } from '../core/start-state';
+import { __resetShowingsForTests, closeDemoFinished, demoFinishedState } from '../onboarding/demo-finished';
 import { createGenerationPrintJob, createHistorySheet, createReprintJob, sharePdf, type PrintFlowDeps } from './print-flow';
 import { readPrintHistory, buildPrintJobEntry, addPrintHistoryEntry } from './print-history';
 import { PRINT_LAYOUT_PRESETS } from './print-layouts';
@@ -83,6 +85,20 @@ describe('the print job after a generation', () => {
     expect(server.seen).toHaveLength(0);
     expect(job.store.getState().pdfPath).toBe('mem://documents/demo.pdf');
     expect((await readPrintHistory())[0].pdf_path).toBeNull();
+  });
+
+  it('ends a demo print with the closing message, which names no network', async () => {
+    await suite.platform.files.write('mem://documents/demo.pdf', new Uint8Array([1]), 'application/pdf');
+    __resetShowingsForTests();
+    startState.setState({ demoMode: true });
+    try {
+      const job = createGenerationPrintJob(source, deps({ isDemo: () => true }));
+      await job.printGeneratedCards(PRINT_LAYOUT_PRESETS[0]);
+      expect(demoFinishedState.getState()).toEqual({ open: true, phrase: 'You printed your cards', networkName: null });
+    } finally {
+      startState.setState({ demoMode: false });
+      closeDemoFinished();
+    }
   });
 });
 

@@ -10,7 +10,7 @@ import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
 import { dashboardState } from '../dashboard/dashboard-model';
 import type { Package } from '../networks/records';
-import { endOfDemoStep } from '../onboarding/demo-finished';
+import { endOfDemoStep, printedPhrase } from '../onboarding/demo-finished';
 import { voucherStatsModel } from '../vouchers/voucher-stats';
 import { fileNameOf, fileStore } from '../platform/files';
 import { fileOpener } from '../platform/file-opener';
@@ -187,7 +187,7 @@ export function createGenerationPrintJob(source: PrintJobSource, deps: PrintFlow
         store.setState({ busy: false, pdfPath: path, pdfPresent: path !== null });
         if (path === null) return;
         await openPdf(path);
-        if (isShown()) endOfDemoStep(pick(T.printedDemo, deps.lang()), source.nasName);
+        if (isShown()) endOfDemoStep(printedPhrase(deps.lang()));
         return;
       }
       const path = await deps.serverPdf(template?.bgFile ?? null, job, layout, { previewImageUrl: template?.previewImage ?? null });

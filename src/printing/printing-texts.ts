@@ -4,7 +4,6 @@ export const printTexts = {
   // print flow after a generation
   saved: (label: string) => ({ ar: `تم الحفظ - ${label} في كل صفحة ✓`, en: `Saved - ${label} per page ✓`, fr: `Enregistré - ${label} par page ✓` }),
   pdfFailed: { ar: 'فشل توليد PDF', en: 'PDF generation failed', fr: 'Échec de la création du PDF' },
-  printedDemo: { ar: 'طبعت كروتك', en: 'You printed your cards', fr: 'Vous avez imprimé vos cartes' },
   shareCaption: (network: string, pkg: string, count: number) =>
     ({ ar: `كروت ${network} - ${pkg}\nالعدد: ${count} كرت`, en: `Cards ${network} - ${pkg}\nCount: ${count} cards`, fr: `Cartes ${network} - ${pkg}\nNombre : ${count} cartes` }),
   // reprint

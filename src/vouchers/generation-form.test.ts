@@ -58,6 +58,23 @@ describe('readiness and setters', () => {
     f.setDemoMode(false);
     expect(f.getState()).toMatchObject({ demo: false, network: null, package: null, count: 10, networks: [] });
   });
+
+  it.each([
+    // The demo keeps its network and the package chosen; "1Day" is no demo package.
+    { demo: true, after: { network: { nasName: '10.0.0.1' }, package: '5قيقا', count: 1000 } },
+    { demo: false, after: { network: null, package: null, count: 10 } },
+  ])('an opening of the screen resets the form (demo $demo)', ({ demo, after }) => {
+    const f = createGenerationForm();
+    if (demo) f.setDemoMode(true);
+    else f.setSelectedNetwork(NET);
+    f.setPackage('5قيقا');
+    f.setCount(7);
+    f.setPinLength(12);
+    f.setBalance(40, false);
+    f.setState({ error: 'old', busy: false });
+    f.resetGenerateForm();
+    expect(f.getState()).toMatchObject({ ...after, pinLength: 8, error: null, result: null, balance: 40, demo });
+  });
 });
 
 describe('result reading', () => {

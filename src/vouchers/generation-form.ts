@@ -258,8 +258,8 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
       set({ balance, unlimited });
     },
     resetGenerateForm() {
-      // In demo mode the demo network's values follow at once, when the networks load.
-      if (store.getState().demo) set({ error: null, result: null });
+      // The demo keeps its network and package: "1Day" is not one of the demo packages.
+      if (store.getState().demo) set({ count: 1000, pinLength: 8, error: null, result: null });
       else set({ network: null, package: null, count: 10, pinLength: 8, error: null, result: null });
     },
     setDemoMode(on) {
