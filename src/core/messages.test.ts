@@ -3,11 +3,9 @@ import { appState } from './app-state';
 import { BrandConfig } from './brand/brand-config';
 import { applyBrand } from './brand/brand-values';
 import {
-  chooseWorkNetworkThen,
   encodeUrlComponent,
   mailtoLink,
   openExternalLink,
-  openScreenThenRefreshAccess,
   openSupportWhatsApp,
   STATUS_COLORS,
   showFloatingSnack,
@@ -123,19 +121,6 @@ describe('openExternalLink', () => {
 });
 
 describe('shared flows and snacks', () => {
-  it('runs the change action only when the chooser closed with a choice', async () => {
-    const runs: unknown[] = [];
-    for (const result of [true, false, undefined, 'x']) await chooseWorkNetworkThen(async () => result, () => void runs.push(result));
-    expect(runs).toEqual([true]);
-  });
-
-  it('reloads the access after the screen closes, only while the caller is shown', async () => {
-    const order: string[] = [];
-    await openScreenThenRefreshAccess(async () => void order.push('closed'), () => true, async () => void order.push('reload'));
-    await openScreenThenRefreshAccess(async () => void order.push('closed'), () => false, async () => void order.push('reload'));
-    expect(order).toEqual(['closed', 'reload', 'closed']);
-  });
-
   it('shows no floating snack for an empty text', () => {
     showFloatingSnack('', STATUS_COLORS.success);
     showFloatingSnack('Saved', STATUS_COLORS.success, { durationMs: 3000 });

@@ -2,7 +2,6 @@
 // link, plus the small flows several screens share. Nothing here throws to its caller.
 import { applyLanguage } from './app-settings';
 import { supportPhone } from './brand/brand-values';
-import { loadFeatureAccess } from './feature-access';
 import { sessionState } from './session-state';
 import { currentLanguageCode, tr } from './texts/tr';
 import { snack, type SnackOptions } from '../platform/snack';
@@ -146,32 +145,4 @@ export async function chooseLanguage(pickLanguage: () => Promise<string | null |
     return;
   }
   if (code) await applyLanguage(code);
-}
-
-/** Shows the work-network chooser; runs the change action only when it closed with a choice (true). */
-export async function chooseWorkNetworkThen(
-  showChooser: () => Promise<unknown>,
-  change: () => void | Promise<void>,
-): Promise<void> {
-  let chosen: unknown;
-  try {
-    chosen = await showChooser();
-  } catch {
-    return;
-  }
-  if (chosen === true) await change();
-}
-
-/** Opens a screen and, once it is closed and the caller still shown, reloads the feature access. */
-export async function openScreenThenRefreshAccess(
-  openAndWait: () => Promise<unknown>,
-  stillShown: StillShown = always,
-  reload: () => Promise<void> = () => loadFeatureAccess(),
-): Promise<void> {
-  try {
-    await openAndWait();
-  } catch {
-    /* the screen closed one way or another */
-  }
-  if (stillShown()) await reload().catch(() => undefined);
 }
