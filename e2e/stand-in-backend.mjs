@@ -426,7 +426,19 @@ function feedbackDeleteDemoReply(body) {
 }
 /** The files stay on the phone in demo mode: a download has nothing to give. */
 
+// ---- the account's stated intent ----
+let selfIntent = null;
+/** `/customer/self_intent.php`: a POST stores the intent, a GET gives the stored one. */
+function selfIntentReply(body) {
+    if (body.intent !== undefined) {
+        selfIntent = toText(body.intent);
+        return ok({});
+    }
+    return ok({ is_self: true, intent: selfIntent });
+}
+
 const ROUTES = [
+  ['/customer/self_intent.php', selfIntentReply],
   ['/customer/router_provision.php', routerProvisionReply],
   ['/customer/login_page.php', loginPageReply],
   ['/customer/hs_preview.php', hotspotPreviewReply],
@@ -465,8 +477,12 @@ function requestBody(req, url) {
 /** Signed-in storage for a profile in this language and theme. */
 export const standInStorage = (lang, dark = false) => ({ ...signedIn('reseller'), [pref('app_locale')]: lang, [pref('app_theme_mode')]: dark ? 'dark' : 'light' });
 
-/** A fresh stand-in; `calls` collects {p, body}. Unknown paths get an empty success. */
-export function standInBackend(calls = []) {
+/**
+ * A fresh stand-in; `calls` collects {p, body}. Unknown paths get an empty success. `intent` is
+ * the intent the account has stated (none by default).
+ */
+export function standInBackend(calls = [], { intent = null } = {}) {
+  selfIntent = intent;
   resetRouterDemo();
   resetStoreDemo();
   resetReviewDemo();

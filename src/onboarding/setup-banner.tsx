@@ -1,22 +1,25 @@
 // Home-dashboard card for an account that may set up its router from the phone and has
 // no network yet. The first banner of a run starts the set-up flow once by itself.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { rocket } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
 import { setupBannerTexts as T } from './onboarding-texts';
 import { useIsShown, useLang } from './use-onboarding';
 import { claimAutomaticStart } from './setup-banner-start';
+import { createOwnNetworkSetup } from './own-network-setup';
 import './onboarding.css';
 
-/** `startSetup` is the own-network set-up flow; `auto` makes it stop for buyers. */
-export function SetupBanner({ startSetup }: { startSetup: (auto: boolean) => void }) {
+/** `openGuide` opens the set-up guide, where the own-network set-up flow ends. */
+export function SetupBanner({ openGuide }: { openGuide: () => void }) {
   const lang = useLang();
   const isShown = useIsShown();
+  const [setup] = useState(() => createOwnNetworkSetup({ isShown, openGuide }));
   useEffect(() => {
     if (!claimAutomaticStart()) return;
+    // Its own start stops for an account that came to buy a voucher.
     const frame = requestAnimationFrame(() => {
-      if (isShown()) startSetup(true);
+      if (isShown()) void setup.openOwnNetworkSetup(true);
     });
     return () => cancelAnimationFrame(frame);
     // Once per process, for the first banner only.
@@ -26,7 +29,7 @@ export function SetupBanner({ startSetup }: { startSetup: (auto: boolean) => voi
     <div className="tx-gradient-card" data-testid="setup-banner">
       <h3 style={{ fontSize: 19, fontWeight: 700 }}>{pick(T.title, lang)}</h3>
       <div style={{ marginTop: 6, lineHeight: 1.5 }}>{pick(T.text, lang)}</div>
-      <button type="button" className="tx-card-white-btn" onClick={() => startSetup(false)}>
+      <button type="button" className="tx-card-white-btn" onClick={() => void setup.openOwnNetworkSetup(false)}>
         <IonIcon icon={rocket} aria-hidden="true" />
         {pick(T.button, lang)}
       </button>

@@ -8,7 +8,7 @@ import { useStore } from '../core/use-store';
 import { PageHeader } from '../core/ui/page-header';
 import { useVisitModel } from '../core/ui/page-visit';
 import { welcomeQuestionTexts as T } from './onboarding-texts';
-import { closePushed } from './pushed-page';
+import { answerPushed, closePushed } from './pushed-page';
 import { createWelcomeQuestion, WELCOME_QUESTION_ROUTE, type Intent } from './welcome-question';
 import { useLang } from './use-onboarding';
 import { ROOT_PATH } from './root-screens';
@@ -16,14 +16,15 @@ import './onboarding.css';
 
 export default function WelcomeQuestionScreen() {
   const lang = useLang();
-  // Each opening asks afresh; leaving without an answer tells the flow that waits.
+  // Each opening asks afresh. The flow that waits hears the answer (or none, when left by
+  // back) at the end of the visit, once the page has gone.
   const q = useVisitModel(
     () => {
       let shown = true;
       const question = createWelcomeQuestion({
         isShown: () => shown,
         close: (result: Intent) => {
-          closePushed(WELCOME_QUESTION_ROUTE, result);
+          answerPushed(WELCOME_QUESTION_ROUTE, result);
           navigateBack();
         },
       });

@@ -238,7 +238,7 @@ export default function HomeScreen() {
               <Lazy screen={AccountLinkCard} />
               {networksCount === 0 ? (
                 session.access.routerAccess ? (
-                  <SetupBanner startSetup={() => navigate(DASHBOARD_LINKS.setupGuide)} />
+                  <SetupBanner openGuide={() => navigate(DASHBOARD_LINKS.setupGuide)} />
                 ) : (
                   <GetStartedCard dark={dark} />
                 )

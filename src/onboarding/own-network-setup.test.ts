@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { clientSuite } from '../../tests/support/client-suite';
+import type { Answer } from '../../tests/support/loopback-server';
+import { gate } from '../../tests/support/api-backend';
+import { createOwnNetworkSetup, type OwnNetworkSetupDeps } from './own-network-setup';
+import type { Intent } from './welcome-question';
+
+const suite = clientSuite();
+const server = suite.server;
+const INTENT = '/api/v1/customer/self_intent.php';
+
+/** The backend answers the intent GET with `stored`; the POSTs are only recorded. */
+function answerIntent(stored: Answer) {
+  server.answer = (req) => (req.method === 'GET' ? stored : { json: { success: true } });
+}
+const posted = () => server.seen.filter((r) => r.path === INTENT && r.method === 'POST').map((r) => JSON.parse(r.body).intent);
+const gets = () => server.seen.filter((r) => r.path === INTENT && r.method === 'GET').length;
+
+function flow(answer?: Intent, over: Partial<OwnNetworkSetupDeps> = {}) {
+  const steps: string[] = [];
+  const setup = createOwnNetworkSetup({
+    isShown: () => true,
+    openGuide: () => void steps.push('guide'),
+    ask: async () => {
+      steps.push('question');
+      return answer;
+    },
+    ...over,
+  });
+  return { setup, steps };
+}
+
+const data = (d: unknown): Answer => ({ json: { success: true, data: d } });
+
+describe('the own-network set-up flow', () => {
+  it.each([
+    { name: 'an account that is not self-service', reply: data({ is_self: false, intent: 'buyer' }), stop: true, steps: ['guide'], posts: [] },
+    { name: 'a stated owner', reply: data({ is_self: true, intent: 'owner' }), stop: true, steps: ['guide'], posts: [] },
+    { name: 'a buyer, started by the banner', reply: data({ is_self: true, intent: 'buyer' }), stop: true, steps: [], posts: [] },
+    { name: 'a buyer who taps "Start setup now"', reply: data({ is_self: true, intent: 'buyer' }), stop: false, steps: ['guide'], posts: ['owner'] },
+    { name: 'no intent stored', reply: data({ is_self: true }), stop: true, steps: ['question', 'guide'], posts: [] },
+    { name: 'an intent the app does not know', reply: data({ intent: 'Owner' }), stop: false, steps: ['question', 'guide'], posts: [] },
+    { name: 'a refused reply', reply: { status: 500, json: { success: false, data: { is_self: false } } }, stop: true, steps: ['question', 'guide'], posts: [] },
+    { name: 'a reply that is not JSON', reply: { raw: '<html>' }, stop: true, steps: ['question', 'guide'], posts: [] },
+  ])('$name: asks the backend once, then $steps', async ({ reply, stop, steps, posts }) => {
+    answerIntent(reply as Answer);
+    const f = flow('owner');
+    await f.setup.openOwnNetworkSetup(stop);
+    expect([gets(), f.steps, posted()]).toEqual([1, steps, posts]);
+  });
+
+  it('asks when the backend cannot be reached at all', async () => {
+    answerIntent({ destroy: true });
+    const f = flow('owner');
+    await f.setup.openOwnNetworkSetup(true);
+    expect(f.steps).toEqual(['question', 'guide']);
+  });
+
+  it.each([
+    ['"buyer"', 'buyer' as const],
+    ['no answer (back)', undefined],
+  ])('the question answered with %s opens no guide', async (_, answer) => {
+    answerIntent(data({ is_self: true }));
+    const f = flow(answer);
+    await f.setup.openOwnNetworkSetup(false);
+    expect(f.steps).toEqual(['question']);
+  });
+
+  it('opens nothing once its page is no longer shown', async () => {
+    answerIntent(data({ is_self: true, intent: 'owner' }));
+    const f = flow('owner', { isShown: () => false });
+    await f.setup.openOwnNetworkSetup(false);
+    answerIntent(data({ is_self: true }));
+    await f.setup.openOwnNetworkSetup(false);
+    expect(f.steps).toEqual([]);
+
+    let shown = true;
+    const g = flow('owner', {
+      isShown: () => shown,
+      ask: async () => {
+        shown = false;
+        return 'owner';
+      },
+    });
+    await g.setup.openOwnNetworkSetup(false);
+    expect(g.steps).toEqual([]);
+  });
+
+  it('a second start while one runs does nothing: one request, one question, one guide', async () => {
+    const held = gate<void>();
+    server.answer = async (req) => {
+      if (req.method === 'GET') await held.promise;
+      return data({ is_self: true });
+    };
+    const f = flow('owner');
+    const first = f.setup.openOwnNetworkSetup(true);
+    const second = f.setup.openOwnNetworkSetup(false);
+    held.release();
+    await Promise.all([first, second]);
+    expect([gets(), f.steps]).toEqual([1, ['question', 'guide']]);
+    // Once it has ended, the button starts it again.
+    await f.setup.openOwnNetworkSetup(false);
+    expect([gets(), f.steps]).toEqual([2, ['question', 'guide', 'question', 'guide']]);
+  });
+});
