@@ -1,9 +1,10 @@
-// A screen whose code does not arrive shows its failure page; once the network is back, "Try
-// again" draws the screen in the same place, and it is painted at once, not held invisible
-// until back.
+// A screen whose code does not arrive, or that fails while shown, gives its place to its
+// failure page; "Try again" draws the screen in the same place. Each is painted at once, not
+// held invisible until back.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { isPainted, openInDemo, waitPainted } from './harness.mjs';
+import { isPainted, openApp, openInDemo, waitPainted } from './harness.mjs';
+import { backend, json, signedIn } from './dashboard-support.mjs';
 
 const T = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -60,3 +61,48 @@ for (const c of cases) {
     }
   });
 }
+
+test('a screen that fails after it was shown gives its place to the failure page, painted, and "Try again" brings it back painted', async () => {
+  const settings = [{ type: 'low_balance', enabled: true }];
+  const app = await openApp({
+    locale: 'ar-SA',
+    storage: signedIn('reseller', { 'CapacitorStorage.app_locale': 'ar' }),
+    backend: backend([], async (p, route) => {
+      if (p !== '/customer/notification_settings.php') return false;
+      await json(route, { success: true, data: { settings } });
+      return true;
+    }),
+  });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    // The settings screen's code is wrapped in one that throws while `__screenFails` is set.
+    await page.route(/\/assets\/notification-settings-screen-[^/?]+\.js$/, (route) => {
+      const real = `${route.request().url()}?real`;
+      return route.fulfill({
+        contentType: 'text/javascript',
+        body: `import Real from ${JSON.stringify(real)};\nexport default function Failing(p) { if (globalThis.__screenFails) throw new Error('render fault'); return Real(p); }\n`,
+      });
+    });
+    await waitPainted(T(page, 'stat-online'), { timeout: 15000 });
+    await page.getByRole('button', { name: /^الإشعارات/ }).click();
+    await T(page, 'notifications-settings').click();
+    const row = T(page, 'setting-low_balance');
+    await waitPainted(row, { timeout: 15000 });
+
+    // The next drawing of the screen fails: a change it shows.
+    await page.evaluate(() => (globalThis.__screenFails = true));
+    await row.click();
+    const fault = T(page, 'screen-fault');
+    await waitPainted(fault.getByText('حدثت مشكلة في هذه الشاشة').first(), { timeout: 10000 });
+
+    await page.evaluate(() => (globalThis.__screenFails = false));
+    await fault.locator('[data-testid="fault-retry"]').click();
+    await waitPainted(T(page, 'setting-low_balance'), { timeout: 15000 });
+    await page.goBack();
+    await waitPainted(T(page, 'notifications-settings'), { timeout: 15000 });
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
