@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { isPainted, openApp, openInDemo, waitPainted } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
+import { checkLayout } from './layout.mjs';
 import { openStandIn } from './stand-in-backend.mjs';
 
 const complaintsButton = (page) => page.getByRole('button', { name: 'الشكاوى والاقتراحات', exact: true });
@@ -71,6 +72,7 @@ test('a reviewer chooses in a sheet over the home; its counts are not capped, th
     // Over the home, which stays where it was.
     assert.equal(new URL(page.url()).pathname, '/');
     await page.screenshot({ path: '/tmp/support-entry-chooser.png' });
+    await checkLayout(page, 'the support chooser');
 
     await T(page, 'support-entry-mine').click();
     await page.waitForURL(/\/feedback$/);

@@ -1,7 +1,8 @@
 // Complaints & suggestions: the new-ticket form ("Send") and the user's own tickets.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonLabel, IonPage, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
+import type { ReactNode } from 'react';
 import {
   barChartOutline,
   bugOutline,
