@@ -69,7 +69,7 @@ test('signed in: generate three cards, the server sheet is saved and linked; the
     await page.getByText('You have unsaved changes. Leave anyway?').waitFor({ timeout: 5000 });
     await page.locator('ion-alert', { hasText: 'unsaved changes' }).locator('button', { hasText: 'Cancel' }).click();
     await page.waitForTimeout(300);
-    assert.ok(await page.locator('[data-testid="card-designer-screen"]').isVisible());
+    await waitPainted(page.locator('[data-testid="card-designer-screen"]'));
     await page.locator('[data-testid="designer-back"]').click();
     await page.locator('ion-alert', { hasText: 'unsaved changes' }).locator('button', { hasText: 'OK' }).click();
     await waitPainted(page.locator('[data-testid="generate-screen"]'));
@@ -142,7 +142,7 @@ test('signed in: the package search stays while the card designer is over the ge
     await page.locator('[data-testid="design-own"]').click();
     await page.locator('[data-testid="card-designer-screen"]').waitFor({ timeout: 15000 });
     await page.locator('[data-testid="designer-back"]').click();
-    await page.locator('[data-testid="generate-screen"]').waitFor({ state: 'visible', timeout: 10000 });
+    await waitPainted(page.locator('[data-testid="generate-screen"]'), { timeout: 10000 });
     assert.equal(await search.inputValue(), 'Da');
 
     await page.locator('[data-testid="generate-screen"] ion-back-button').click();

@@ -3,7 +3,7 @@
 // poll, online users, antennas, reports and analytics, and the failure panels.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref } from './harness.mjs';
+import { openApp, pref, waitPainted } from './harness.mjs';
 import { backend, dashboardCalls, dashboardData, json, signedIn, T, tiles } from './dashboard-support.mjs';
 
 test('demo: the home shows the demo figures, and every visible tile opens its screen', async () => {
@@ -195,7 +195,7 @@ test('with a sheet open on the home, the browser\'s back closes the sheet and st
     await page.waitForFunction(() => document.querySelectorAll('ion-modal:not(.overlay-hidden)').length === 0, null, { timeout: 10000 });
     await page.waitForTimeout(300);
     assert.equal(page.url(), address);
-    assert.equal(await T(page, 'home-content').isVisible(), true);
+    await waitPainted(T(page, 'home-screen'));
     // The sheet opens and closes again as before.
     await bar().click();
     await page.locator('[data-testid="work-network-row"]').first().waitFor();

@@ -3,7 +3,7 @@
 // go to the real backend in demo mode.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BACKEND, baseUrl, openApp, pref } from './harness.mjs';
+import { BACKEND, baseUrl, openApp, pref, waitPainted } from './harness.mjs';
 
 // Requests that reach the real backend even in demo mode.
 const REAL_BACKEND_EVEN_IN_DEMO = [/\/api\/v1\/auth\/login/, /\/api\/v1\/system\/version_check\.php/, /\/api\/v1\/auth\/self_auth\.php/, /\/api\/v1\/system\/countries\.php/];
@@ -33,7 +33,7 @@ test('from a fresh Arabic phone: start choice, the demo, a reload, and leaving',
     const start = page.locator('[data-testid="start-choice"]');
     await start.waitFor({ timeout: 15000 });
     assert.equal(await start.evaluate((el) => getComputedStyle(el).direction), 'rtl');
-    assert.ok(await page.getByText('إدارة شبكتك وكروتك من موبايلك').isVisible());
+    await waitPainted(page.getByText('إدارة شبكتك وكروتك من موبايلك'));
 
     const outside = watchOutside(page);
     const callsBefore = app.backendCalls.length;
@@ -64,7 +64,7 @@ test('from a fresh Arabic phone: start choice, the demo, a reload, and leaving',
     await page.locator('[data-testid="demo-bar-close"]').click();
     await page.getByRole('button', { name: 'أكمل التجربة' }).click();
     await page.waitForTimeout(400);
-    assert.ok(await demoBar(page).isVisible());
+    await waitPainted(demoBar(page));
     assert.equal((await storageOf(page))[pref('is_demo_mode')], 'true');
 
     await page.locator('[data-testid="demo-bar-close"]').click();

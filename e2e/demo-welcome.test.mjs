@@ -2,7 +2,7 @@
 // and the start choice's second view after the getting-started video.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref } from './harness.mjs';
+import { openApp, pref, waitPainted } from './harness.mjs';
 
 const seenFlag = (page) => page.evaluate((k) => localStorage.getItem(k), pref('has_seen_welcome'));
 
@@ -67,7 +67,7 @@ test('back from the video, the start choice offers its second view; Skip leads t
     await page.locator('[data-testid="video-page"]').waitFor();
     await page.goBack();
     await page.locator('[data-testid="start-second-view"]').waitFor({ timeout: 10000 });
-    assert.ok(await page.getByText('Great — start on your own, or shall we start with you?').isVisible());
+    await waitPainted(page.getByText('Great — start on your own, or shall we start with you?'));
     assert.equal(await page.evaluate((k) => localStorage.getItem(k), pref('demo_video_opened')), '1');
     assert.equal(await seenFlag(page), null);
     await page.getByRole('button', { name: 'Skip' }).click();

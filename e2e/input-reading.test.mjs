@@ -2,7 +2,7 @@
 // fields, a backend key that names an inherited property, and a screen that fails to render.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref } from './harness.mjs';
+import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
 const signedIn = (role, locale) =>
@@ -96,7 +96,7 @@ test('a screen that fails to render shows its failure in Arabic, with retry and 
 
     await page.evaluate(() => (globalThis.__screenFails = false));
     await fault.locator('[data-testid="fault-retry"]').click();
-    await page.locator('[data-testid="settings-list"]').waitFor({ timeout: 15000 });
+    await waitPainted(page.locator('[data-testid="settings-list"]'), { timeout: 15000 });
     assert.equal(await page.locator('[data-testid="screen-fault"]').count(), 0);
 
     // A way back: with nothing behind it, the failed screen leads to the start.

@@ -4,7 +4,7 @@
 // needs the Android app but still shows its template gallery and preview.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { webViewFrame } from './harness.mjs';
+import { waitPainted, webViewFrame } from './harness.mjs';
 import { openStandIn } from './stand-in-backend.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -42,7 +42,7 @@ test('login-page installer: choose a design, preview it sandboxed, outside links
   try {
     await page.locator('[data-testid="installer-form"]').waitFor({ timeout: 15000 });
     await checkLayout(page, 'the login-page installer');
-    assert.ok(await page.getByText('Change login page').first().isVisible());
+    await waitPainted(page.getByText('Change login page'));
     await page.locator('[data-testid="installer-template-demo_neon"]').click();
     await page.locator('[data-testid="installer-phone"] input').fill('0912345678');
     const { el, frame } = await previewFrame(page, 'WhatsApp 0912345678');
@@ -79,7 +79,7 @@ test('setup wizard in a browser: needs the Android app, yet the gallery and its 
     await form.waitFor({ timeout: 15000 });
     const notice = page.locator('[data-testid="wizard-needs-android"]');
     assert.match(await notice.innerText(), /La configuration du routeur nécessite l'application Android/);
-    assert.ok(await page.locator('[data-testid="mode-reset-warning"]').isVisible());
+    await waitPainted(page.locator('[data-testid="mode-reset-warning"]'));
 
     await page.locator('[data-testid="wizard-next"]').click();
     await page.locator('[data-testid="wizard-form"][data-page="1"]').waitFor();
@@ -96,7 +96,7 @@ test('setup wizard in a browser: needs the Android app, yet the gallery and its 
     const gallery = page.locator('[data-testid="template-gallery"]');
     await gallery.waitFor();
     assert.equal(await page.locator('[data-testid="gallery-counter"]').innerText(), '1 sur 3');
-    assert.ok(await page.locator('[data-testid="wizard-choose-design"]').isVisible());
+    await waitPainted(page.locator('[data-testid="wizard-choose-design"]'));
     // The right-pointing chevron sits on the right edge and goes back, in French as in Arabic.
     const box = await gallery.boundingBox();
     const back = await page.locator('[data-testid="gallery-back"]').boundingBox();

@@ -2,7 +2,7 @@
 // built only once chosen, and the contact sheet opens; no page error on the way.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref } from './harness.mjs';
+import { openApp, pref, waitPainted } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
 
 /** A secure-store entry as the web build keeps it: the plugin's base64 of our percent-encoding. */
@@ -38,7 +38,7 @@ test('a signed-in user gets the shell with five tabs that switch', async () => {
       ['Home', 'Vouchers', 'Store', 'Solutions', 'My Account'],
     );
     assert.equal(await page.locator('[data-testid="shell-tab-0"]').getAttribute('aria-selected'), 'true');
-    assert.ok(await pageSlot(page, 0).isVisible());
+    await waitPainted(pageSlot(page, 0));
     // Without a brand the selected item is the default dark blue on its light tint.
     const look = (i) =>
       page.locator(`[data-testid="shell-tab-${i}"] .tx-nav-pill`).evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
@@ -49,7 +49,7 @@ test('a signed-in user gets the shell with five tabs that switch', async () => {
     for (const i of [2, 3, 0, 4, 1]) {
       await page.locator(`[data-testid="shell-tab-${i}"]`).click();
       assert.equal(await page.locator(`[data-testid="shell-tab-${i}"]`).getAttribute('aria-selected'), 'true');
-      assert.ok(await pageSlot(page, i).isVisible());
+      await waitPainted(pageSlot(page, i));
       for (const j of [0, 1, 2, 3, 4].filter((j) => j !== i)) assert.equal(await pageSlot(page, j).isVisible(), false);
     }
     // Every page slot stays in the page while another is shown.

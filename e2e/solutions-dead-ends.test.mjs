@@ -1,7 +1,7 @@
 // Ways out of the Solutions hub and the composer's word on files it cannot take.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref } from './harness.mjs';
+import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 
 const TOPIC = { id: 7, title: 'Starlink at night', track_title: 'Starlink', status: 'open', posts_count: 1, verified_count: 0, opened_at: new Date().toISOString().slice(0, 19).replace('T', ' ') };
@@ -26,14 +26,14 @@ test('the hub pushed from the home card, or opened by its address, has a back bu
     await T(page, 'solutions-home-card').click();
     await T(page, 'post-card').getByText('Moving the dish fixed it').waitFor({ timeout: 15000 });
     await page.goBack();
-    await T(page, 'solutions-hub-page').waitFor({ state: 'visible', timeout: 10000 });
+    await waitPainted(T(page, 'solutions-hub-page'), { timeout: 10000 });
     await hubBack(page).waitFor({ state: 'visible', timeout: 5000 });
     await hubBack(page).click();
     await T(page, 'home-content').waitFor({ state: 'visible', timeout: 10000 });
 
     // A reload of the hub's address: the same way home.
     await page.goto(`${baseUrl()}solutions`);
-    await T(page, 'solutions-hub-page').waitFor({ state: 'visible', timeout: 15000 });
+    await waitPainted(T(page, 'solutions-hub-page'), { timeout: 15000 });
     await hubBack(page).click({ timeout: 5000 });
     await T(page, 'home-content').waitFor({ state: 'visible', timeout: 10000 });
     assert.deepEqual(app.errors.map(String), []);

@@ -2,7 +2,7 @@
 // browser: against a backend handler for a signed-in user, and in demo mode.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, baseUrl, pref } from './harness.mjs';
+import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -50,7 +50,7 @@ test('signed in: the bell, a refused delete comes back, a row opens its post, se
     await page.locator('[data-testid="notification-delete"]').first().click();
     await page.getByText('Could not delete the notification — it is back in the list').waitFor({ timeout: 10000 });
     assert.equal(await T(page, 'notification-row').count(), 2);
-    assert.ok(await second.isVisible());
+    await waitPainted(second);
 
     await T(page, 'notifications-settings').click();
     await T(page, 'settings-error').waitFor({ timeout: 10000 });
@@ -115,7 +115,7 @@ test('signed in: the home card opens the topic over the Solutions hub; back lead
     await T(page, 'solutions-home-card').click();
     await T(page, 'post-card').getByText('Moving the dish fixed it').waitFor({ timeout: 15000 });
     await page.goBack();
-    await T(page, 'solutions-hub-page').waitFor({ state: 'visible', timeout: 10000 });
+    await waitPainted(T(page, 'solutions-hub-page'), { timeout: 10000 });
     // Shown again, the hub does not hand on to the board a second time.
     await page.waitForTimeout(500);
     assert.match(page.url(), /\/solutions\?topic=7$/);
@@ -246,7 +246,7 @@ test('signed in: each visit of the hub starts on this week; back from a board it
     assert.equal(await scopeOf(hub), 'open');
     const asked = topicLists().length;
     await page.goBack();
-    await hub.waitFor({ state: 'visible', timeout: 10000 });
+    await waitPainted(hub, { timeout: 10000 });
     await page.waitForTimeout(500);
     assert.equal(await scopeOf(hub), 'open');
     assert.equal(topicLists().length, asked);

@@ -2,7 +2,7 @@
 // and retries; tickets in their sections), and a new ticket with a photo sent as a form.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp } from './harness.mjs';
+import { baseUrl, isPainted, openApp, waitPainted } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 
 // A 2 by 2 PNG.
@@ -162,7 +162,7 @@ test('support view of a ticket: search, delete for everyone, status change, a re
   }
 });
 
-test('support entry of a reviewer: nothing of the complaint form shows before the meta says which, then the choice', async () => {
+test('support entry of a reviewer by its address: nothing of the complaint form shows before the meta says which, then the choice in a sheet over it', async () => {
   const calls = [];
   let release;
   const held = new Promise((r) => (release = r));
@@ -184,8 +184,11 @@ test('support entry of a reviewer: nothing of the complaint form shows before th
     await page.waitForTimeout(300);
     assert.equal(await T(page, 'ticket-form').count(), 0);
     release();
-    await T(page, 'support-entry-review').waitFor({ timeout: 10000 });
-    assert.equal(await T(page, 'ticket-form').count(), 0);
+    await waitPainted(T(page, 'support-entry-review'), { timeout: 10000 });
+    // "Mine" is the page under the sheet: choosing it puts the sheet away.
+    await T(page, 'support-entry-mine').click();
+    await waitPainted(T(page, 'ticket-form'), { timeout: 10000 });
+    assert.equal(await isPainted(T(page, 'support-entry-review')), false);
     assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();

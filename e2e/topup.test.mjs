@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
-import { baseUrl, openApp, pref } from './harness.mjs';
+import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
 import { audit } from './axe.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -410,7 +410,7 @@ test('what was typed and attached stays while the video guide or the review scre
   const app = await openApp({ locale: 'en-US', path: 'topup', storage: signedIn('en'), backend: handler });
   const { page } = app;
   const kept = async (when) => {
-    await tid(page, 'topup-screen').waitFor({ state: 'visible', timeout: 10000 });
+    await waitPainted(tid(page, 'topup-screen'), { timeout: 10000 });
     assert.equal(await tid(page, 'topup-quantity').inputValue(), '500', when);
     assert.equal(await tid(page, 'topup-txn').inputValue(), '20133030455', when);
     assert.equal(await page.locator('[data-testid="topup-screen"]').getByText('Receipt attached').count(), 1, when);
@@ -438,7 +438,7 @@ test('what was typed and attached stays while the video guide or the review scre
     await kept('a moment after that');
 
     await tid(page, 'topup-review-button').click();
-    await page.locator('[data-testid="review-screen"]').waitFor({ state: 'visible', timeout: 10000 });
+    await waitPainted(page.locator('[data-testid="review-screen"]'), { timeout: 10000 });
     await page.goBack();
     await kept('back from the review screen');
     for (let i = 0; i < 50 && metaLoads.length === loadsBefore; i++) await page.waitForTimeout(100);

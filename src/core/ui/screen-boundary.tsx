@@ -1,6 +1,7 @@
 // A render fault stays inside the screen it happened in: the screen is replaced by a page that
 // says so, with a way back and a retry, and the rest of the app keeps working. The root has one
-// too, for a fault outside any screen, so the app never goes blank.
+// too, for a fault outside any screen, so the app never goes blank. The failure page and the
+// screen drawn again on a retry share the route's one place in the outlet (`PagePlace`).
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
@@ -9,6 +10,7 @@ import { navigateReplacingAll } from '../navigation';
 import { pick, type Triple } from '../texts/pick';
 import { useStore } from '../use-store';
 import { PageHeader } from './page-header';
+import { PagePlace } from './page-place';
 
 export const faultTexts = {
   title: { ar: 'حدثت مشكلة في هذه الشاشة', fr: 'Un problème est survenu sur cet écran', en: 'Something went wrong on this screen' },
@@ -88,9 +90,13 @@ function ScreenFault({ retry }: { retry: () => void }) {
   );
 }
 
-/** Around one routed screen: its fault shows its own failure page. */
+/** Around one routed screen: its fault shows its own failure page, in the screen's place. */
 export function ScreenBoundary({ children }: { children: ReactNode }) {
-  return <FaultBoundary fallback={(retry) => <ScreenFault retry={retry} />}>{children}</FaultBoundary>;
+  return (
+    <PagePlace>
+      <FaultBoundary fallback={(retry) => <ScreenFault retry={retry} />}>{children}</FaultBoundary>
+    </PagePlace>
+  );
 }
 
 /** Around the whole tree: starting over goes to the root address with everything drawn afresh. */

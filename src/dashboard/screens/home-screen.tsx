@@ -46,7 +46,7 @@ import { QuickActions } from './quick-actions';
 import { WorkNetworkBar } from './work-network-bar';
 import './dashboard.css';
 import { ink } from './ink';
-import { SupportEntryBadge } from '../../support/screens/support-entry-badge';
+import { SupportEntryBadge, useSupportEntry } from '../../support/screens/support-entry-badge';
 import { Spinner } from '../../core/ui/spinner';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 import { Lazy, lazyScreen } from '../../core/ui/lazy-screen';
@@ -179,7 +179,8 @@ export default function HomeScreen() {
   const selfSetupOnly = role === 'client' && networksCount === 0 && session.access.routerAccess;
   const notifications = opener(HOME_TARGETS.notifications);
   const unread = useStore(notificationsState.store, (n) => n.unreadCount);
-  const complaints = opener(HOME_TARGETS.support);
+  const support = useSupportEntry();
+  const complaints = isRouteRegistered(HOME_TARGETS.support) ? support.openSupportEntry : null;
 
   return (
     <div className={`tx-db-home ${dark ? 'tx-dark' : 'tx-light'}`} style={{ background: dark ? '#0F172A' : '#F0F4F8' }} data-testid="home-screen">
@@ -191,6 +192,7 @@ export default function HomeScreen() {
             <SupportEntryBadge />
           </button>
         ) : null}
+        {complaints ? support.chooser : null}
         {notifications ? (
           <button type="button" className="tx-db-icon-btn" style={{ position: 'relative' }} aria-label={unread > 0 ? `${tr('notifications', lang)} (${unread})` : tr('notifications', lang)} onClick={notifications}>
             <IonIcon icon={notificationsOutline} aria-hidden="true" />

@@ -98,81 +98,82 @@ export default function NetworkPackagesPage() {
   );
   const s = useStore(screen.store);
   const q = del.pending?.question;
-  if (nasIp === '') {
-    return (
-      <IonPage data-testid="network-packages-screen">
-        <PageHeader title={pick(T.title, lang)} backHref={NETWORKS_ROUTE} />
-        <IonContent className="ion-padding">
-          <div className="tx-nw-centre" data-testid="packages-no-network">
-            <IonButton onClick={() => navigate(NETWORKS_ROUTE)}>{pick(networksTexts.title, lang)}</IonButton>
-          </div>
-        </IonContent>
-      </IonPage>
-    );
-  }
-
+  // Without a network the same page shows the way to choose one: the page is never swapped.
+  const noNetwork = nasIp === '';
   return (
     <IonPage data-testid="network-packages-screen">
       <PageHeader
         title={
-          <>
-            <div>{pick(T.title, lang)}</div>
-            <div className="tx-nw-sub" dir="auto">
-              {shortName}
-            </div>
-          </>
+          noNetwork ? (
+            pick(T.title, lang)
+          ) : (
+            <>
+              <div>{pick(T.title, lang)}</div>
+              <div className="tx-nw-sub" dir="auto">
+                {shortName}
+              </div>
+            </>
+          )
         }
         backHref={NETWORKS_ROUTE}
-        end={<FeatureVideoGuideButton featureKey="packages" colour="#E8A33D" />}
+        end={noNetwork ? undefined : <FeatureVideoGuideButton featureKey="packages" colour="#E8A33D" />}
       />
       <IonContent className="ion-padding">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.loadPackageMetaForNetwork().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <LoadState centre="tx-nw-centre" loading={s.loading} failure={s.error !== null ? { icon: cloudOfflineOutline, text: s.error, retryLabel: pick(networksTexts.retry, lang), onRetry: () => void screen.loadPackageMetaForNetwork(), testId: 'packages-error' } : null}>
-          {!s.canMake ? (
-            <div className="tx-nw-centre" data-testid="packages-no-permission">
-              {pick(T.noPermission, lang)}
-            </div>
-          ) : (
-            <div className="tx-nw-list">
-              {s.refreshing ? <IonProgressBar type="indeterminate" /> : null}
-              <div className="tx-nw-card">
-                <IonButton expand="block" disabled={s.remaining <= 0} onClick={() => navigate(networkLink(NEW_PACKAGE_ROUTE, nasIp, shortName))} data-testid="create-package">
-                  <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
-                  {pick(T.create, lang)}
-                </IonButton>
-                <div className="tx-nw-sub">{pick(s.remaining > 0 ? T.createHint : T.limitHint, lang)}</div>
-              </div>
-              <div className="tx-nw-heading">{L.heading(lang, s.myPackages.length)}</div>
-              <div className="tx-nw-sub">{s.remaining < 1 ? pick(T.limitReached, lang) : L.canAdd(lang, s.remaining)}</div>
-              {s.myPackages.length === 0 ? <div className="tx-nw-sub">{pick(T.none, lang)}</div> : null}
-              {s.myPackages.map((p, i) => (
-                <OwnPackage key={`${toText(p.name)}-${i}`} p={p} lang={lang} busy={s.busy} onDelete={() => void screen.deletePackage(p)} />
-              ))}
-              {role === 'admin' ? (
-                <>
-                  <div className="tx-nw-heading">{pick(T.ready, lang)}</div>
-                  <div className="tx-nw-sub">{pick(T.readyHint, lang)}</div>
-                  <IonSearchbar
-                    className="tx-nw-searchbar"
-                    value={s.search}
-                    placeholder={pick(T.search, lang)}
-                    onIonInput={(e) => screen.typeSearch(e.detail.value ?? '')}
-                    onIonClear={() => void screen.clearSearch()}
-                    onKeyDown={(e) => {
-                      if (e.key === 'Enter') void screen.submitSearch();
-                    }}
-                  />
-                  {s.catalog.length === 0 ? <div className="tx-nw-sub">{pick(T.noMatching, lang)}</div> : null}
-                  {s.catalog.map((e, i) => (
-                    <CatalogEntry key={`${toText(e.name)}-${i}`} e={e} lang={lang} busy={s.busy} onAdd={() => void screen.addCatalogPackage(e)} />
+        {noNetwork ? (
+          <div className="tx-nw-centre" data-testid="packages-no-network">
+            <IonButton onClick={() => navigate(NETWORKS_ROUTE)}>{pick(networksTexts.title, lang)}</IonButton>
+          </div>
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.loadPackageMetaForNetwork().finally(() => e.detail.complete())}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <LoadState centre="tx-nw-centre" loading={s.loading} failure={s.error !== null ? { icon: cloudOfflineOutline, text: s.error, retryLabel: pick(networksTexts.retry, lang), onRetry: () => void screen.loadPackageMetaForNetwork(), testId: 'packages-error' } : null}>
+              {!s.canMake ? (
+                <div className="tx-nw-centre" data-testid="packages-no-permission">
+                  {pick(T.noPermission, lang)}
+                </div>
+              ) : (
+                <div className="tx-nw-list">
+                  {s.refreshing ? <IonProgressBar type="indeterminate" /> : null}
+                  <div className="tx-nw-card">
+                    <IonButton expand="block" disabled={s.remaining <= 0} onClick={() => navigate(networkLink(NEW_PACKAGE_ROUTE, nasIp, shortName))} data-testid="create-package">
+                      <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
+                      {pick(T.create, lang)}
+                    </IonButton>
+                    <div className="tx-nw-sub">{pick(s.remaining > 0 ? T.createHint : T.limitHint, lang)}</div>
+                  </div>
+                  <div className="tx-nw-heading">{L.heading(lang, s.myPackages.length)}</div>
+                  <div className="tx-nw-sub">{s.remaining < 1 ? pick(T.limitReached, lang) : L.canAdd(lang, s.remaining)}</div>
+                  {s.myPackages.length === 0 ? <div className="tx-nw-sub">{pick(T.none, lang)}</div> : null}
+                  {s.myPackages.map((p, i) => (
+                    <OwnPackage key={`${toText(p.name)}-${i}`} p={p} lang={lang} busy={s.busy} onDelete={() => void screen.deletePackage(p)} />
                   ))}
-                </>
-              ) : null}
-            </div>
-          )}
-        </LoadState>
+                  {role === 'admin' ? (
+                    <>
+                      <div className="tx-nw-heading">{pick(T.ready, lang)}</div>
+                      <div className="tx-nw-sub">{pick(T.readyHint, lang)}</div>
+                      <IonSearchbar
+                        className="tx-nw-searchbar"
+                        value={s.search}
+                        placeholder={pick(T.search, lang)}
+                        onIonInput={(e) => screen.typeSearch(e.detail.value ?? '')}
+                        onIonClear={() => void screen.clearSearch()}
+                        onKeyDown={(e) => {
+                          if (e.key === 'Enter') void screen.submitSearch();
+                        }}
+                      />
+                      {s.catalog.length === 0 ? <div className="tx-nw-sub">{pick(T.noMatching, lang)}</div> : null}
+                      {s.catalog.map((e, i) => (
+                        <CatalogEntry key={`${toText(e.name)}-${i}`} e={e} lang={lang} busy={s.busy} onAdd={() => void screen.addCatalogPackage(e)} />
+                      ))}
+                    </>
+                  ) : null}
+                </div>
+              )}
+            </LoadState>
+          </>
+        )}
       </IonContent>
       <ConfirmDialog
         open={q !== undefined}

@@ -24,17 +24,19 @@ export default function ReprintResultScreen() {
   const lang = useStore(appState, appLang);
   const location = useLocation();
   const selection = (location.state as { selection?: ReprintSelection } | null)?.selection ?? null;
-  if (!selection) {
-    return (
-      <IonPage data-testid="reprint-result-screen">
-        <CloseHeader title={pick(T.reprintTitle, lang)} closeLabel={pick(T.close, lang)} onClose={navigateBack} />
+  // One page whatever it shows: the outlet may show this page again with another selection.
+  return (
+    <IonPage data-testid="reprint-result-screen">
+      <CloseHeader title={pick(T.reprintTitle, lang)} closeLabel={pick(T.close, lang)} onClose={navigateBack} />
+      {selection ? (
+        <ReprintBody selection={selection} lang={lang} />
+      ) : (
         <IonContent>
           <div className="tx-pr-centre">{pick(T.noSelection, lang)}</div>
         </IonContent>
-      </IonPage>
-    );
-  }
-  return <ReprintPage selection={selection} lang={lang} />;
+      )}
+    </IonPage>
+  );
 }
 
 function DesignRow({ lang, onTap }: { lang: string; onTap: () => void }) {
@@ -56,7 +58,7 @@ function DesignRow({ lang, onTap }: { lang: string; onTap: () => void }) {
   );
 }
 
-function ReprintPage({ selection, lang }: { selection: ReprintSelection; lang: string }) {
+function ReprintBody({ selection, lang }: { selection: ReprintSelection; lang: string }) {
   const job = useMemo(() => createReprintJob({ ...selection, count: selection.vouchers.length }), [selection]);
   const st = useStore(job.store);
   const [sheet, setSheet] = useState<null | 'layout' | 'design'>(null);
@@ -76,8 +78,7 @@ function ReprintPage({ selection, lang }: { selection: ReprintSelection; lang: s
   };
 
   return (
-    <IonPage data-testid="reprint-result-screen">
-      <CloseHeader title={pick(T.reprintTitle, lang)} closeLabel={pick(T.close, lang)} onClose={navigateBack} />
+    <>
       <IonContent className="tx-pr-page" scrollY={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '8px 12px 0' }}>
           <div className="tx-pr-card" style={{ textAlign: 'center' }}>
@@ -151,6 +152,6 @@ function ReprintPage({ selection, lang }: { selection: ReprintSelection; lang: s
         onDismiss={() => setSheet((s) => (s === 'layout' ? null : s))}
       />
       <CardDesignSheet open={sheet === 'design'} lang={lang} onClose={() => setSheet('layout')} />
-    </IonPage>
+    </>
   );
 }

@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonLabel, IonPage, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
+import type { ReactNode } from 'react';
 import {
   barChartOutline,
   bugOutline,
@@ -101,7 +102,8 @@ function TicketRow({ t, lang }: { t: Ticket; lang: string }) {
   );
 }
 
-export default function FeedbackScreen() {
+/** `waiting`: the page shows a ring in place of the form and the list; `children` go inside the page (a sheet over it). */
+export default function FeedbackScreen({ waiting = false, children }: { waiting?: boolean; children?: ReactNode }) {
   const lang = useStore(appState, appLang);
   const dark = useDarkTheme();
   const initialCategory = new URLSearchParams(useLocation().search).get('kind');
@@ -329,24 +331,31 @@ export default function FeedbackScreen() {
     <IonPage className={`tx-fb ${dark ? 'tx-dark' : ''}`} data-testid="feedback-screen">
       <PageHeader title={pick(T.title, lang)} backHref={SUPPORT_LINKS.home} end={<FeatureVideoGuideButton featureKey="feedback" />} />
       <IonContent>
-        {tab === 'mine' ? (
+        {tab === 'mine' && !waiting ? (
           <IonRefresher slot="fixed" onIonRefresh={(e) => void fs.reloadMyTickets().finally(() => e.detail.complete())}>
             <IonRefresherContent />
           </IonRefresher>
         ) : null}
-        <div dir={lang === 'ar' ? 'rtl' : 'ltr'}>
-          <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value === 'mine' ? 'mine' : 'send')}>
-            <IonSegmentButton value="send" data-testid="tab-send">
-              <IonLabel>{pick(T.tabSend, lang)}</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="mine" data-testid="tab-mine">
-              <IonLabel>{pick(T.tabMine, lang)}</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-          {tab === 'send' ? sendTab : mineTab}
-        </div>
+        {waiting ? (
+          <div className="tx-chat-centre" data-testid="support-entry-loading">
+            <Spinner name="crescent" />
+          </div>
+        ) : (
+          <div dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+            <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value === 'mine' ? 'mine' : 'send')}>
+              <IonSegmentButton value="send" data-testid="tab-send">
+                <IonLabel>{pick(T.tabSend, lang)}</IonLabel>
+              </IonSegmentButton>
+              <IonSegmentButton value="mine" data-testid="tab-mine">
+                <IonLabel>{pick(T.tabMine, lang)}</IonLabel>
+              </IonSegmentButton>
+            </IonSegment>
+            {tab === 'send' ? sendTab : mineTab}
+          </div>
+        )}
         {photoSheet}
         {voiceSheet}
+        {children}
       </IonContent>
     </IonPage>
   );

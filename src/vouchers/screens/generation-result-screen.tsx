@@ -31,20 +31,22 @@ export default function GenerationResultScreen() {
   const lang = useStore(appState, appLang);
   const location = useLocation();
   const result = useMemo(() => readResult(location.state), [location.state]);
-  if (!result) {
-    return (
-      <IonPage data-testid="generation-result-screen">
-        <CloseHeader title={pick(T.title, lang)} closeLabel={pick(T.close, lang)} onClose={navigateBack} />
+  // One page whatever it shows: the outlet may show this page again with another result.
+  return (
+    <IonPage data-testid="generation-result-screen">
+      <CloseHeader title={pick(T.title, lang)} closeLabel={pick(T.close, lang)} onClose={navigateBack} />
+      {result ? (
+        <ResultBody result={result} lang={lang} />
+      ) : (
         <IonContent>
           <div className="tx-pr-centre">{pick(T.noResult, lang)}</div>
         </IonContent>
-      </IonPage>
-    );
-  }
-  return <ResultPage result={result} lang={lang} />;
+      )}
+    </IonPage>
+  );
 }
 
-function ResultPage({ result, lang }: { result: GenerationResult; lang: string }) {
+function ResultBody({ result, lang }: { result: GenerationResult; lang: string }) {
   const job = useMemo(
     () => createGenerationPrintJob(result),
     [result],
@@ -67,8 +69,7 @@ function ResultPage({ result, lang }: { result: GenerationResult; lang: string }
   };
 
   return (
-    <IonPage data-testid="generation-result-screen">
-      <CloseHeader title={pick(T.title, lang)} closeLabel={pick(T.close, lang)} onClose={navigateBack} />
+    <>
       <IonContent className="tx-pr-page" scrollY={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '8px 12px 0' }}>
           <div className="tx-pr-banner-ok" data-testid="result-banner">
@@ -144,6 +145,6 @@ function ResultPage({ result, lang }: { result: GenerationResult; lang: string }
         setSheetOpen(false);
         print(l);
       }} onDismiss={() => setSheetOpen(false)} />
-    </IonPage>
+    </>
   );
 }

@@ -1,0 +1,93 @@
+// The home's complaints button (the speech bubble, first in the home bar): straight to the
+// user's complaints, painted with its "My tickets" tab; for a user who may review, first a
+// sheet over the home with the two lists and their own counts.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { isPainted, openApp, openInDemo, waitPainted } from './harness.mjs';
+import { backend, json, signedIn, T } from './dashboard-support.mjs';
+import { checkLayout } from './layout.mjs';
+import { openStandIn } from './stand-in-backend.mjs';
+
+const complaintsButton = (page) => page.getByRole('button', { name: 'الشكاوى والاقتراحات', exact: true });
+
+async function opensTheComplaints(app) {
+  const { page } = app;
+  await page.setViewportSize({ width: 360, height: 740 });
+  await waitPainted(complaintsButton(page), { timeout: 15000 });
+  await complaintsButton(page).click();
+  await page.waitForURL(/\/support$/);
+  await waitPainted(T(page, 'tab-mine'), { timeout: 15000 });
+  await T(page, 'tab-mine').click();
+  const tickets = page.locator('[data-testid="my-tickets"], [data-testid="my-tickets-empty"]');
+  await waitPainted(tickets, { timeout: 15000 });
+  await page.waitForTimeout(500);
+  assert.equal(await isPainted(tickets), true);
+  assert.equal(await T(page, 'support-chooser').count(), 0);
+}
+
+test('demo: the complaints button opens the complaints, painted with "My tickets", at 360 px in Arabic', async () => {
+  const app = await openInDemo('/', 'ar-SA');
+  try {
+    await opensTheComplaints(app);
+    await app.page.screenshot({ path: '/tmp/support-entry-demo.png' });
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signed in: the complaints button opens the complaints, painted with "My tickets", at 360 px in Arabic', async () => {
+  const app = await openStandIn({ locale: 'ar-SA' });
+  try {
+    await opensTheComplaints(app);
+    await T(app.page, 'my-ticket').first().waitFor({ timeout: 10000 });
+    assert.equal(await isPainted(T(app.page, 'my-ticket')), true);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a reviewer chooses in a sheet over the home; its counts are not capped, the button badge is', async () => {
+  const calls = [];
+  const app = await openApp({
+    locale: 'ar-SA',
+    storage: signedIn('reseller', { 'CapacitorStorage.app_locale': 'ar' }),
+    backend: backend(calls, async (p, route) => {
+      if (p !== '/customer/feedback_meta.php') return false;
+      await json(route, { success: true, data: { categories: { complaint: [], suggestion: [] }, can_review: true, review_pending: 150, unread_replies: 3 } });
+      return true;
+    }),
+  });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await T(page, 'support-badge').filter({ hasText: '99+' }).waitFor({ timeout: 15000 });
+    await complaintsButton(page).click();
+    const review = T(page, 'support-entry-review');
+    await waitPainted(review, { timeout: 10000 });
+    assert.equal((await review.locator('.tx-count-pill').innerText()).trim(), '150');
+    assert.equal((await T(page, 'support-entry-mine').locator('.tx-count-pill').innerText()).trim(), '3');
+    await waitPainted(T(page, 'support-entry-mine'));
+    // Over the home, which stays where it was.
+    assert.equal(new URL(page.url()).pathname, '/');
+    await page.screenshot({ path: '/tmp/support-entry-chooser.png' });
+    await checkLayout(page, 'the support chooser');
+
+    await T(page, 'support-entry-mine').click();
+    await page.waitForURL(/\/feedback$/);
+    await waitPainted(T(page, 'tab-mine'), { timeout: 15000 });
+    await page.goBack();
+    await waitPainted(complaintsButton(page), { timeout: 15000 });
+
+    await complaintsButton(page).click();
+    await waitPainted(review, { timeout: 10000 });
+    await review.click();
+    await page.waitForURL(/\/support\/inbox$/);
+    await waitPainted(T(page, 'inbox-screen'), { timeout: 15000 });
+    assert.equal(await isPainted(T(page, 'support-entry-review')), false);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
