@@ -123,3 +123,19 @@ export function onSessionChange(listener: (session: number) => void): () => void
     }
   });
 }
+
+/**
+ * Calls `listener` when the signed-in account is renamed within its session (a profile
+ * saved under a new username); returns the unsubscribe.
+ */
+export function onAccountRename(listener: (from: string, to: string) => void): () => void {
+  const seen = () => ({ session: currentSession(), username: sessionState.getState().username });
+  let named = seen();
+  return sessionState.subscribe(() => {
+    const was = named;
+    named = seen();
+    const now = named;
+    if (now.session !== was.session || !was.username || !now.username || was.username === now.username) return;
+    if (sessionState.getState().status === 'authenticated') listener(was.username, now.username);
+  });
+}
