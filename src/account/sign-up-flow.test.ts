@@ -6,7 +6,6 @@ import { GoogleAuthError } from '../platform/google-sign-in';
 import { findById, BUILT_IN_COUNTRIES, countryList } from './countries';
 import { GOOGLE_CHOOSER_LIMIT_MS, GOOGLE_STEP_LIMIT_MS, resetGoogleForTests, signUpTimeouts } from './self-auth';
 import { createSignUpFlow, type SignUpFlow, type SignUpState } from './sign-up-flow';
-import { exitDemoMode } from '../onboarding/demo-mode';
 import { startState } from '../core/start-state';
 import { NOT_FOUND, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 
@@ -197,7 +196,7 @@ describe('e-mail code', () => {
     platform = installFakePlatform({ prefs: { is_demo_mode: 'true' } });
     startState.setState({ demoMode: true });
     appValues.demoModeActive = true;
-    flow = createSignUpFlow({ recovery: false, onSignedIn: () => signedIn++, exitDemoMode });
+    flow = createSignUpFlow({ recovery: false, onSignedIn: () => signedIn++ });
     await toCodeStep();
     backend.on('/auth/self_auth.php', ok({ access_token: 'new', user: { username: 'u1', role: 'client' } }));
     flow.setField('code', '123456');
