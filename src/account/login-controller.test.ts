@@ -87,13 +87,13 @@ describe('password form', () => {
     expect(logLines.some((l) => l.startsWith('🔍 LOGIN_DEBUG: ') && l.includes('password length 3'))).toBe(true);
   });
 
-  it('a refused sign-in shows the message in the box and a red snack; typing clears the box', async () => {
+  it('a refused sign-in shows the message once, in the box; typing clears the box', async () => {
     await enterDemoMode();
     backend.on('/auth/login.php', { status: 401, json: {} });
     ctl.setUsername('amna');
     ctl.setPassword('Secret-123');
     await ctl.handleLogin();
-    expect(st()).toMatchObject({ errorMessage: 'Wrong username or password', isSubmitting: false, snack: { text: 'Wrong username or password', tone: 'error' } });
+    expect(st()).toMatchObject({ errorMessage: 'Wrong username or password', isSubmitting: false, snack: null });
     expect(startState.getState().demoMode).toBe(true);
     expect(logLines.join('\n')).not.toContain('Secret-123');
     ctl.setPassword('Secret-1234');

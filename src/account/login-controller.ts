@@ -175,8 +175,8 @@ export function createLoginController(opts: LoginControllerOptions): LoginContro
       }
       const message = sessionState.getState().errorMessage || texts.invalidCredentials;
       signInLog(`❌ Login Failed: ${message}`);
+      // Said once, in the box that stays until the user types; a snack would repeat it.
       set({ errorMessage: message, isSubmitting: false });
-      snack(message, 'error');
     } catch (e) {
       const stack = e instanceof Error && e.stack ? e.stack.slice(0, 80) : '';
       loginTrace(`exception ${String(e)} ${stack}`);
