@@ -8,6 +8,9 @@
 //   the root rebuilds the router under it, so no page of the previous session survives, and
 //   the new tree opens at the root, which decides the first screen.
 // Restoring the session at start-up is not a change: a reloaded address stays where it was.
+// A store whose data outlives its code (kept in storage, its code loaded later with a
+// screen) cannot count on hearing the change: it checks the session when used, and the
+// app's root asks it at every change (src/app/session-stores.ts).
 import { sessionState, type SessionSnapshot } from './session-state';
 import { startState, type StartStateSnapshot } from './start-state';
 import { createStore, type Store } from './store';
