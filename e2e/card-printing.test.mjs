@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { baseUrl, openApp, waitPainted } from './harness.mjs';
+import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
 
 const pageCount = (bytes) => (Buffer.from(bytes).toString('latin1').match(/\/Type \/Page\b/g) ?? []).length;
 
@@ -219,6 +219,41 @@ test('demo at 360 px in Arabic: the confirmation and the closing message give th
     assert.match(await closing.locator('.alert-message').innerText(), /ولّدت 1000 كرتاً/);
     await closing.locator('button.alert-button-role-cancel').click();
     await waitPainted(page.locator('[data-testid="generation-result-screen"]'), { timeout: 20000 });
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('demo: the print jobs of a demo stay over a reload and are gone, stored list and all, in the next demo', async () => {
+  const app = await openDemoGenerate();
+  const { page } = app;
+  const storedDemoJobs = () => page.evaluate((k) => localStorage.getItem(k), pref('print_history_demo'));
+  try {
+    await page.locator('[data-testid="package-tile"]').first().waitFor({ timeout: 15000 });
+    await startGeneration(page, 30);
+    await page.locator('[data-testid="generation-result-screen"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="result-save"]').click();
+    await downloadedPdf(page, () => page.locator('[data-testid="layout-row-0"]').click());
+    await page.locator('[data-testid="result-pdf-saved"]').waitFor({ timeout: 10000 });
+
+    // Reloaded, the demo goes on with its job; the printing code is not loaded again.
+    await page.goto(baseUrl());
+    await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+    assert.match(String(await storedDemoJobs()), /"count":30/);
+
+    await page.locator('[data-testid="demo-bar-close"]').click();
+    await page.getByRole('button', { name: 'Leave', exact: true }).click();
+    const tryDemo = page.getByText('Try the demo');
+    await waitPainted(tryDemo, { timeout: 15000 });
+    await page.waitForFunction((k) => localStorage.getItem(k) === null, pref('print_history_demo'), { timeout: 10000 });
+
+    await tryDemo.click();
+    await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+    await page.goto(baseUrl() + 'print-history');
+    await waitPainted(page.locator('[data-testid="history-empty"]'), { timeout: 15000 });
+    assert.equal(await page.locator('[data-testid="history-card"]').count(), 0);
+    assert.equal(await storedDemoJobs(), null);
     assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();

@@ -3,7 +3,7 @@
 // the secure store's own entries; no page error on the way.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref } from './harness.mjs';
+import { openApp, pref, waitPainted } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
 
 const SECURE_PREFIX = 'cap_sec_';
@@ -129,6 +129,29 @@ test('a wrong password shows the failure in French and stores nothing', async ()
     await page.getByText('Login to your account').waitFor();
     assert.equal((await chip.innerText()).trim(), 'English');
     assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.app_locale')), 'en');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signing in without a backend says "No internet connection" once, in the box (Arabic, 360 px)', async () => {
+  // No backend: every request is refused at the connection.
+  const app = await openApp({ locale: 'ar-SA', storage: storage('ar') });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.locator('[data-testid="login-screen"]').waitFor({ timeout: 15000 });
+    await typeInto(page, 'login-username', 'amna');
+    await typeInto(page, 'login-password', PASSWORD);
+    await page.locator('[data-testid="login-submit"]').click();
+    const box = page.locator('[data-testid="login-error"]');
+    await waitPainted(box, { timeout: 15000 });
+    assert.match(await box.innerText(), /لا يوجد اتصال بالإنترنت/);
+    // Long enough for a snack to have come up beside it.
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByText('لا يوجد اتصال بالإنترنت').count(), 1);
+    assert.equal(await page.locator('ion-toast').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

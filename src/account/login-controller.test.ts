@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { initialSession, sessionState } from '../core/session-state';
+import { startState } from '../core/start-state';
+import { enterDemoMode } from '../onboarding/demo-mode';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { kindsFromAvailability } from '../platform/biometrics';
 import { setBiometricLogin } from './credential-store';
@@ -8,12 +10,12 @@ import { createLoginController, type LoginController } from './login-controller'
 import { logout } from './session-controller';
 import { setSignInLogSink } from './sign-in-log';
 import { strongestBiometricKind } from './biometric-service';
-import { NOT_FOUND, suiteApiBackend } from '../../tests/support/api-backend';
+import { gate, NOT_FOUND, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { until } from '../../tests/support/until';
 
 const backend = suiteApiBackend(() => NOT_FOUND);
 let platform: FakePlatform;
 let ctl: LoginController;
-let demoExits: number;
 let logLines: string[];
 
 const texts = (lang: string) =>
@@ -26,9 +28,6 @@ function newController() {
     lang: () => appValues.appLanguageCode,
     texts,
     appName: () => 'Tamrix',
-    exitDemoMode: async () => {
-      demoExits++;
-    },
   });
 }
 
@@ -37,7 +36,7 @@ beforeEach(() => {
   platform = installFakePlatform();
   Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
   sessionState.setState(initialSession());
-  demoExits = 0;
+  startState.setState({ hasSeenWelcome: true, demoMode: false, restored: true });
   logLines = [];
   setSignInLogSink((l) => logLines.push(l));
   backend.on('/customer/router_provision.php', { json: { success: true, data: {} } });
@@ -77,23 +76,25 @@ describe('password form', () => {
   });
 
   it('sends the username trimmed and a password of spaces as typed, then leaves demo mode', async () => {
+    await enterDemoMode();
     ctl.setUsername('  amna ');
     ctl.setPassword('   ');
     await ctl.handleLogin();
     expect(backend.to('/auth/login.php')[0].body).toEqual({ username: 'amna', password: '   ' });
     expect(st()).toMatchObject({ isSubmitting: false, errorMessage: null });
     expect(sessionState.getState().status).toBe('authenticated');
-    expect(demoExits).toBe(1);
+    expect([startState.getState().demoMode, await platform.preferences.get('is_demo_mode')]).toEqual([false, 'false']);
     expect(logLines.some((l) => l.startsWith('🔍 LOGIN_DEBUG: ') && l.includes('password length 3'))).toBe(true);
   });
 
-  it('a refused sign-in shows the message in the box and a red snack; typing clears the box', async () => {
+  it('a refused sign-in shows the message once, in the box; typing clears the box', async () => {
+    await enterDemoMode();
     backend.on('/auth/login.php', { status: 401, json: {} });
     ctl.setUsername('amna');
     ctl.setPassword('Secret-123');
     await ctl.handleLogin();
-    expect(st()).toMatchObject({ errorMessage: 'Wrong username or password', isSubmitting: false, snack: { text: 'Wrong username or password', tone: 'error' } });
-    expect(demoExits).toBe(0);
+    expect(st()).toMatchObject({ errorMessage: 'Wrong username or password', isSubmitting: false, snack: null });
+    expect(startState.getState().demoMode).toBe(true);
     expect(logLines.join('\n')).not.toContain('Secret-123');
     ctl.setPassword('Secret-1234');
     expect(st().errorMessage).toBeNull();
@@ -239,5 +240,91 @@ describe('biometric kinds', () => {
       throw new Error('hw');
     };
     expect(await strongestBiometricKind()).toBe('none');
+  });
+});
+
+describe('"Try the demo" tapped while a sign-in runs', () => {
+  type Way = 'password' | 'biometric';
+  // A restored session, so that entering the demo is a change of session.
+  beforeEach(() => sessionState.setState({ status: 'unauthenticated', restored: true }));
+  const signIn = async (way: Way) => {
+    if (way === 'password') {
+      ctl.setUsername('amna');
+      ctl.setPassword('pw');
+      return ctl.handleLogin();
+    }
+    await platform.secureStore.set('bio_login_username', 'amna');
+    await platform.secureStore.set('bio_login_password', 'pw');
+    await platform.preferences.set('biometric_login_enabled', 'true');
+    return ctl.biometricSignIn();
+  };
+
+  /** Holds the next write of `key` to the store until released. */
+  const holdWrite = (store: { set: (k: string, v: string) => Promise<void> }, key: string) => {
+    const g = gate<void>();
+    const set = store.set.bind(store);
+    let held = false;
+    store.set = async (k, v) => {
+      if (k === key && !held) {
+        held = true;
+        await g.promise;
+      }
+      return set(k, v);
+    };
+    return { release: () => g.release(), reached: () => held };
+  };
+
+  /** The two outcomes there may be; anything else (signed in with the demo on, a half-stored sign-in) is a fault. */
+  async function outcome(): Promise<string> {
+    const stored = platform.secureStore.dump();
+    const signedIn = sessionState.getState().status === 'authenticated';
+    const demo = startState.getState().demoMode;
+    const flag = await platform.preferences.get('is_demo_mode');
+    if (signedIn && !demo && flag !== 'true' && stored.access_token === 't') return 'signed in';
+    const left = ['access_token', 'auto_login_username', 'auto_login_password', 'username', 'role'].filter((k) => k in stored);
+    const lastName = await platform.preferences.get('last_login_username');
+    if (!signedIn && demo && flag === 'true' && left.length === 0 && lastName === null) return 'demo';
+    return JSON.stringify({ signedIn, demo, flag, left, lastName });
+  }
+
+  it.each([
+    ['password', 'the reply is held back', 'demo'],
+    ['biometric', 'the reply is held back', 'demo'],
+    ['password', 'the sign-in writes', 'demo'],
+    ['biometric', 'the sign-in writes', 'demo'],
+    ['password', 'the demo stores its flag', 'signed in'],
+    ['biometric', 'the demo stores its flag', 'signed in'],
+  ] as const)('%s sign-in, the demo tapped while %s: %s', async (way, moment, expected) => {
+    let releaseReply: (() => void) | null = null;
+    if (moment === 'the reply is held back') {
+      backend.reset();
+      backend.answer((req) => {
+        if (req.path !== '/auth/login.php') return NOT_FOUND;
+        const g = gate<Answer>();
+        releaseReply = () => g.release({ json: { success: true, data: { access_token: 't', user: { username: 'amna', role: 'client' } } } });
+        return g.promise;
+      });
+      const running = signIn(way);
+      await until(() => releaseReply !== null, 'the sign-in request');
+      await enterDemoMode();
+      releaseReply!();
+      await running;
+    } else if (moment === 'the sign-in writes') {
+      const held = holdWrite(platform.secureStore, 'access_token');
+      const running = signIn(way);
+      await until(held.reached, 'the token written');
+      await enterDemoMode();
+      held.release();
+      await running;
+    } else {
+      const held = holdWrite(platform.preferences, 'is_demo_mode');
+      const demo = enterDemoMode();
+      await until(held.reached, 'the demo flag written');
+      await signIn(way);
+      held.release();
+      await demo;
+    }
+    expect(await outcome()).toBe(expected);
+    expect(st()).toMatchObject({ isSubmitting: false, biometricBusy: false });
   });
 });

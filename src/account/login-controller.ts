@@ -52,8 +52,6 @@ export interface LoginControllerOptions {
   texts: (lang: string) => LoginTexts;
   /** The app's name in a language (the brand's when one is applied). */
   appName?: (lang: string) => string;
-  /** Leaves demo mode after a password sign-in. */
-  exitDemoMode?: () => Promise<void>;
   /** Hides the on-screen keyboard. */
   dismissKeyboard?: () => void;
 }
@@ -167,10 +165,9 @@ export function createLoginController(opts: LoginControllerOptions): LoginContro
     set({ isSubmitting: true });
     loginTrace(`start: username "${username}", password length ${s.password.length}`);
     try {
+      // A sign-in ends the demo itself (see `login`).
       const ok = await login(username, s.password);
       loginTrace(`login returned ${ok}`);
-      // The new session rebuilds the pages, this one included: demo mode ends all the same.
-      if (ok && opts.exitDemoMode) await opts.exitDemoMode();
       if (!shown) return;
       if (ok) {
         set({ isSubmitting: false });
@@ -178,8 +175,8 @@ export function createLoginController(opts: LoginControllerOptions): LoginContro
       }
       const message = sessionState.getState().errorMessage || texts.invalidCredentials;
       signInLog(`❌ Login Failed: ${message}`);
+      // Said once, in the box that stays until the user types; a snack would repeat it.
       set({ errorMessage: message, isSubmitting: false });
-      snack(message, 'error');
     } catch (e) {
       const stack = e instanceof Error && e.stack ? e.stack.slice(0, 80) : '';
       loginTrace(`exception ${String(e)} ${stack}`);

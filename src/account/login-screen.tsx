@@ -55,8 +55,6 @@ const makeLoginController = (): LoginController =>
       invalidCredentials: tr('invalidCredentials', l),
     }),
     appName: (l) => tr('appName', l),
-    // Loaded with a sign-in that needs it, not with the screen.
-    exitDemoMode: async () => (await import('../onboarding/demo-mode')).exitDemoModeAfterSignIn(),
     dismissKeyboard,
   });
 
@@ -220,7 +218,7 @@ export default function LoginScreen() {
             </span>
           </button>
 
-          <TryDemoButton />
+          <TryDemoButton disabled={busy || s.biometricBusy} />
 
           <div className="tx-login-chips">
             <button type="button" className="tx-login-chip" onClick={() => void toggleDarkMode()} data-testid="login-theme">

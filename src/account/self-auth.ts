@@ -25,7 +25,8 @@ export function resetGoogleForTests() {
 /** Google sign-in is offered only in a build with a client id; without one it cannot work. */
 export const googleSignInOffered = (): boolean => buildConfig.googleClientId !== '';
 
-/** How long Google's set-up and sign-out may take, and the account chooser. */
+/** How long loading Google's code, its set-up and sign-out may take, and the account chooser. */
+export const GOOGLE_LOAD_LIMIT_MS = 20_000;
 export const GOOGLE_STEP_LIMIT_MS = 20_000;
 export const GOOGLE_CHOOSER_LIMIT_MS = 180_000;
 
@@ -36,8 +37,14 @@ export const GOOGLE_CHOOSER_LIMIT_MS = 180_000;
 export async function obtainGoogleIdToken(): Promise<GoogleTokenResult> {
   const lang = appValues.appLanguageCode || 'ar';
   if (!buildConfig.googleClientId) return { ok: false, message: signInText('googleDisabled', lang), cancelled: false };
+  const g = googleSignIn();
+  // The chooser's long limit is for the user; loading the code is not, and says so when it fails.
   try {
-    const g = googleSignIn();
+    await withTimeLimit(g.load(), GOOGLE_LOAD_LIMIT_MS);
+  } catch {
+    return { ok: false, message: signInText('googleLoadFailed', lang), cancelled: false };
+  }
+  try {
     // Google's own calls can wait for ever when its servers cannot be reached.
     if (!googleInitialised) {
       await withTimeLimit(g.initialize(buildConfig.googleClientId), GOOGLE_STEP_LIMIT_MS);

@@ -6,6 +6,7 @@ import { apiBaseUrl, apiClient, clientTimeouts, createBackendClient, replyLimits
 import { loadFeatureAccess } from '../core/feature-access';
 import { isJsonMap, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { sessionState } from '../core/session-state';
+import { startState } from '../core/start-state';
 import { announceSessionChange, sessionCheck } from '../core/session-key';
 import { clearSessionCaches } from '../core/work-network';
 import {
@@ -120,13 +121,43 @@ function overtaken(): false {
 
 const fullNameOf = (u: JsonMap): string | null => (u.full_name === undefined || u.full_name === null ? null : toText(u.full_name));
 
-/** A stored session becomes the current one; the previous account's work network goes with its caches. */
-function enterSession(user: SessionUser): void {
+/** The session changed while a sign-in was writing (the demo entered): what it wrote goes back. */
+class Overtaken extends Error {}
+
+/**
+ * Runs the writes of one sign-in, all or nothing: when the session changed under them, every
+ * key goes back to what it held and the sign-in adopts nothing (false).
+ */
+async function writeSignIn(still: () => boolean, writes: () => Promise<void>): Promise<boolean> {
+  try {
+    await allOrNothing(async () => {
+      await writes();
+      if (!still()) throw new Overtaken();
+    });
+    return true;
+  } catch (e) {
+    if (e instanceof Overtaken) return false;
+    throw e;
+  }
+}
+
+/**
+ * A stored session becomes the current one; the previous account's work network goes with
+ * its caches. Signing in ends the demo, whichever way it signed in: from here on the demo
+ * cannot begin under a signed-in session, so there is one outcome.
+ */
+async function enterSession(user: SessionUser): Promise<void> {
   announceSessionChange('signedIn');
   clearSessionCaches();
   sessionState.setState({ status: 'authenticated', errorMessage: null, debugInfo: null, ...user });
   void registerDeviceForPush();
   void loadFeatureAccess().catch(() => undefined);
+  if (!startState.getState().demoMode) return;
+  try {
+    await (await import('../onboarding/demo-mode')).exitDemoModeAfterSignIn();
+  } catch {
+    // With the token stored, every request already goes to the backend; the flag goes on the next start.
+  }
 }
 
 /**
@@ -151,14 +182,15 @@ export async function login(username: string, password: string): Promise<boolean
       role: toText(u.role) || 'unknown',
       fullName: fullNameOf(u),
     };
-    await allOrNothing(async () => {
+    const written = await writeSignIn(still, async () => {
       await saveTokens(data);
       await saveRememberedCredentials(username, password);
       await saveLastUsername(username);
       if (await isBiometricLoginEnabled()) await saveBiometricCredentials(username, password);
       await saveSessionUser(user);
     });
-    enterSession(user);
+    if (!written) return overtaken();
+    await enterSession(user);
     return true;
   } catch (e) {
     // A store that refused a write: the sign-in did not complete.
@@ -191,6 +223,7 @@ export async function reloginWithDeviceSecret(username: string, password: string
   if (isJsonMap(body) && body.success === true && isJsonMap(body.data) && hasAccessToken(body.data)) {
     const adopted = await applyLoginReply({ ...body.data, relogin_password: password });
     if (adopted) return true;
+    if (!still()) return overtaken();
     failSignIn(signInText('unexpectedError'), 'Storing the session failed');
     return false;
   }
@@ -205,6 +238,7 @@ export async function reloginWithDeviceSecret(username: string, password: string
  */
 export async function applyLoginReply(data: JsonMap): Promise<boolean> {
   if (!hasAccessToken(data)) return false;
+  const still = sessionCheck();
   try {
     const u = toJsonMap(data.user);
     const user: SessionUser = {
@@ -213,12 +247,16 @@ export async function applyLoginReply(data: JsonMap): Promise<boolean> {
       fullName: fullNameOf(u),
     };
     const relogin = toText(data.relogin_password);
-    await allOrNothing(async () => {
+    const written = await writeSignIn(still, async () => {
       await saveTokens(data);
       if (relogin !== '') await saveRememberedCredentials(user.username, relogin);
       await saveSessionUser(user);
     });
-    enterSession(user);
+    if (!written) {
+      overtaken();
+      return false;
+    }
+    await enterSession(user);
     return true;
   } catch (e) {
     signInLog(`❌ Session could not be stored: ${String(e)}`);

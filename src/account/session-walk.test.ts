@@ -16,7 +16,7 @@ import { notificationsState } from '../support/notification-state';
 import { storeModel } from '../store/store-model';
 import { solutionsController } from '../community/solutions-controller';
 import { DEMO_NET_NAME } from '../onboarding/demo-catalogue';
-import { enterDemoMode, exitDemoModeAfterSignIn } from '../onboarding/demo-mode';
+import { enterDemoMode } from '../onboarding/demo-mode';
 import { fetchNetworks } from '../networks/service';
 import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
@@ -130,8 +130,8 @@ async function expectOnly(who: Who | null, filled: boolean) {
 
 async function signIn(who: 'amna' | 'bob') {
   expect(await login(who, `pw-${who}`)).toBe(true);
-  // The login screen ends the demo after a sign-in.
-  if (startState.getState().demoMode) await exitDemoModeAfterSignIn();
+  // Signing in ends the demo.
+  expect(startState.getState().demoMode).toBe(false);
 }
 
 describe('a walk through four sessions', () => {

@@ -39,6 +39,11 @@ export const signInTexts = {
     en: "Google didn't return a verification token — try again or use email",
     fr: "Google n'a pas renvoyé de jeton — réessayez ou utilisez l'e-mail",
   },
+  googleLoadFailed: {
+    ar: 'تعذّر تحميل الدخول بحساب قوقل — راجع الإنترنت وجرّب تاني',
+    en: 'Google sign-in could not be loaded — check your internet and try again',
+    fr: 'Impossible de charger la connexion Google — vérifiez votre connexion et réessayez',
+  },
   googleCancelled: { ar: 'اتلغى الدخول', en: 'Sign-in canceled', fr: 'Connexion annulée' },
   googleNoAnswer: { ar: 'قوقل ما ردّ في الوقت — راجع الإنترنت', en: 'Google did not answer in time — check your internet', fr: "Google n'a pas répondu à temps — vérifiez votre connexion" },
   // Linking

@@ -4,9 +4,8 @@ import { initialSession, sessionState } from '../core/session-state';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { GoogleAuthError } from '../platform/google-sign-in';
 import { findById, BUILT_IN_COUNTRIES, countryList } from './countries';
-import { GOOGLE_CHOOSER_LIMIT_MS, GOOGLE_STEP_LIMIT_MS, resetGoogleForTests, signUpTimeouts } from './self-auth';
+import { GOOGLE_CHOOSER_LIMIT_MS, GOOGLE_LOAD_LIMIT_MS, GOOGLE_STEP_LIMIT_MS, resetGoogleForTests, signUpTimeouts } from './self-auth';
 import { createSignUpFlow, type SignUpFlow, type SignUpState } from './sign-up-flow';
-import { exitDemoMode } from '../onboarding/demo-mode';
 import { startState } from '../core/start-state';
 import { NOT_FOUND, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 
@@ -197,7 +196,7 @@ describe('e-mail code', () => {
     platform = installFakePlatform({ prefs: { is_demo_mode: 'true' } });
     startState.setState({ demoMode: true });
     appValues.demoModeActive = true;
-    flow = createSignUpFlow({ recovery: false, onSignedIn: () => signedIn++, exitDemoMode });
+    flow = createSignUpFlow({ recovery: false, onSignedIn: () => signedIn++ });
     await toCodeStep();
     backend.on('/auth/self_auth.php', ok({ access_token: 'new', user: { username: 'u1', role: 'client' } }));
     flow.setField('code', '123456');
@@ -331,6 +330,29 @@ describe('Google', () => {
       await vi.advanceTimersByTimeAsync(GOOGLE_CHOOSER_LIMIT_MS + 10);
       await again;
       expect(state()).toMatchObject({ busy: false, error: 'Google sign-in failed: Google did not answer in time — check your internet' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("Google's code that does not load fails within its own limit with its own text, and the next tap loads it again", async () => {
+    vi.useFakeTimers();
+    try {
+      let signIns = 0;
+      platform.googleSignIn.load = () => new Promise<void>(() => undefined);
+      platform.googleSignIn.signIn = async () => {
+        signIns++;
+        return 'fake-id-token';
+      };
+      const tapped = flow.googleSelfAuth();
+      await vi.advanceTimersByTimeAsync(GOOGLE_LOAD_LIMIT_MS + 10);
+      await tapped;
+      expect(state()).toMatchObject({ busy: false, error: 'Google sign-in could not be loaded — check your internet and try again' });
+      expect([signIns, platform.googleSignIn.initialisedWith]).toEqual([0, []]);
+      platform.googleSignIn.load = async () => undefined;
+      await flow.googleSelfAuth();
+      expect(signIns).toBe(1);
+      expect(selfAuth()[0].body).toEqual({ action: 'google', id_token: 'fake-id-token' });
     } finally {
       vi.useRealTimers();
     }

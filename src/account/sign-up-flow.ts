@@ -47,8 +47,6 @@ export interface SignUpFlowOptions {
   http?: HttpClient;
   /** Runs once the session was adopted; by default every page above the root closes, so it shows the shell. */
   onSignedIn?: () => void;
-  /** Leaves demo mode once the session was adopted, as a password sign-in does. */
-  exitDemoMode?: () => Promise<void>;
 }
 
 export interface SignUpFlow {
@@ -133,8 +131,8 @@ export function createSignUpFlow(opts: SignUpFlowOptions): SignUpFlow {
       return;
     }
     if (typeof data.access_token === 'string' && data.access_token.trim() !== '') {
+      // Adopting the session ends the demo too.
       if (await applyLoginReply(data)) {
-        if (opts.exitDemoMode) await opts.exitDemoMode();
         set({ signedIn: true });
         (opts.onSignedIn ?? (() => navigateReplacingAll('/')))();
         return;

@@ -18,7 +18,6 @@ import { useVisitModel } from '../core/ui/page-visit';
 import { clipboard } from '../platform/clipboard';
 import { LanguageSheet, languageDisplayName } from './language-sheet';
 import { googleSignInOffered } from './self-auth';
-import { exitDemoModeAfterSignIn } from '../onboarding/demo-mode';
 import { createSignUpFlow, type SignUpFlow, type SignUpState } from './sign-up-flow';
 import { countryEntryLabel, phoneAffix, signUpFieldValue, signUpView, CITY_MAX, CODE_MAX, PHONE_MAX, REFERRAL_MAX, type SignUpView } from './sign-up-screen-view';
 import { SUDAN_STATES, signUpText } from './sign-up-texts';
@@ -214,7 +213,7 @@ export default function SignUpScreen() {
   const dark = useDarkTheme();
   const [languageOpen, setLanguageOpen] = useState(false);
   const flow = useVisitModel(
-    () => createSignUpFlow({ recovery, lang: () => appLang(), onSignedIn: () => navigateReplacingAll('/'), exitDemoMode: exitDemoModeAfterSignIn }),
+    () => createSignUpFlow({ recovery, lang: () => appLang(), onSignedIn: () => navigateReplacingAll('/') }),
     (f) => ({
       start: () =>
         void (async () => {

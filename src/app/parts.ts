@@ -4,6 +4,7 @@ import { installAppParts, type AppParts } from '../core/app-parts';
 import type { ScreenOpeningHooks } from '../platform/push';
 import type { NotificationTarget } from '../support/push-links';
 import { allRoutes } from './routes';
+import { wireAppSessionStores } from './session-stores';
 // Start-up runs both before the root: shipped with the entry rather than fetched first.
 import * as notificationService from '../support/push-service';
 import * as pushRegistration from '../account/push-registration';
@@ -38,4 +39,7 @@ export const appPartsOfThisBuild: AppParts = {
   },
 };
 
-export const installThisBuild = () => installAppParts(appPartsOfThisBuild);
+export function installThisBuild(): void {
+  installAppParts(appPartsOfThisBuild);
+  wireAppSessionStores();
+}

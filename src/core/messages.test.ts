@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appState } from './app-state';
+import { applyLanguage } from './app-settings';
 import { BrandConfig } from './brand/brand-config';
 import { applyBrand } from './brand/brand-values';
 import {
@@ -19,12 +19,12 @@ import { installFakePlatform, type FakePlatform } from '../platform/testing';
 let fp: FakePlatform;
 beforeEach(() => {
   fp = installFakePlatform();
-  appState.setState({ locale: 'en-US' });
+  void applyLanguage('en');
 });
 afterEach(() => {
   applyBrand(null);
   sessionState.setState(initialSession());
-  appState.setState({ locale: 'ar-SA' });
+  void applyLanguage('ar');
 });
 
 describe('link building', () => {
@@ -68,7 +68,7 @@ describe('openSupportWhatsApp', () => {
   });
 
   it('leaves two spaces where the name goes when nobody is signed in', async () => {
-    appState.setState({ locale: 'ar-SA' });
+    void applyLanguage('ar');
     await openSupportWhatsApp();
     const text = new URL(fp.urlLauncher.opened[0]).searchParams.get('text');
     expect(text).toBe('مرحباً، أنا  - مستخدم تطبيق تامريكس وأحتاج المساعدة في:');
@@ -101,7 +101,7 @@ describe('openExternalLink', () => {
   });
 
   it('warns in the current language with small text when the platform cannot open it', async () => {
-    appState.setState({ locale: 'fr-FR' });
+    void applyLanguage('fr');
     await openExternalLink('javascript:alert(1)');
     expect(fp.urlLauncher.opened).toEqual([]);
     expect(fp.snack.last()).toEqual({

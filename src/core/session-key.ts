@@ -8,6 +8,9 @@
 //   the root rebuilds the router under it, so no page of the previous session survives, and
 //   the new tree opens at the root, which decides the first screen.
 // Restoring the session at start-up is not a change: a reloaded address stays where it was.
+// A store whose data outlives its code (kept in storage, its code loaded later with a
+// screen) cannot count on hearing the change: it checks the session when used, and the
+// app's root asks it at every change (src/app/session-stores.ts).
 import { sessionState, type SessionSnapshot } from './session-state';
 import { startState, type StartStateSnapshot } from './start-state';
 import { createStore, type Store } from './store';
@@ -121,5 +124,21 @@ export function onSessionChange(listener: (session: number) => void): () => void
     } catch {
       // One store that cannot start afresh must not stop a sign-in or sign-out, nor the other stores.
     }
+  });
+}
+
+/**
+ * Calls `listener` when the signed-in account is renamed within its session (a profile
+ * saved under a new username); returns the unsubscribe.
+ */
+export function onAccountRename(listener: (from: string, to: string) => void): () => void {
+  const seen = () => ({ session: currentSession(), username: sessionState.getState().username });
+  let named = seen();
+  return sessionState.subscribe(() => {
+    const was = named;
+    named = seen();
+    const now = named;
+    if (now.session !== was.session || !was.username || !now.username || was.username === now.username) return;
+    if (sessionState.getState().status === 'authenticated') listener(was.username, now.username);
   });
 }

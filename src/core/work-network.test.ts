@@ -33,20 +33,29 @@ describe('work network', () => {
 });
 
 describe('following the work network', () => {
-  it('hears every choice, "all networks" included, but not the restore at start-up nor a change of session', async () => {
+  it('hears every change: each choice ("all networks" included), a clear after a refusal, a sign-in or sign-out; not the restore at start-up', async () => {
     installFakePlatform({ prefs: { work_net_ip: '10.5.0.1', work_net_name: 'Souq', work_net_id: '4' } });
     workNetwork.setState({ address: '', name: '', id: 0, loaded: false });
     let heard = 0;
     const off = followWorkNetwork(() => heard++);
     await restoreWorkNetwork();
     expect([workNetwork.getState().address, heard]).toEqual(['10.5.0.1', 0]);
+    // The backend refused the stored network.
+    workNetwork.clear();
+    expect([workNetwork.getState().address, heard]).toEqual(['', 1]);
     await saveWorkNetwork({ nasname: '10.6.0.1', shortname: 'Far', id: 6 });
     await saveWorkNetwork(null);
-    expect(heard).toBe(2);
+    await saveWorkNetwork(null);
+    expect(heard).toBe(4);
+    await saveWorkNetwork({ nasname: '10.6.0.1', shortname: 'Far', id: 6 });
     clearSessionCaches();
-    expect(heard).toBe(2);
+    expect([workNetwork.getState().address, heard]).toEqual(['', 6]);
+    // Nothing chosen, nothing changes.
+    clearSessionCaches();
+    workNetwork.clear();
+    expect(heard).toBe(6);
     off();
     await saveWorkNetwork({ nasname: '10.6.0.1' });
-    expect(heard).toBe(2);
+    expect(heard).toBe(6);
   });
 });

@@ -10,21 +10,34 @@ export interface WorkNetworkState {
   id: number;
   /** Set once it was restored or cleared in this run. */
   loaded: boolean;
-  /** Grows with every choice the user makes (not with the restore at start-up). */
+  /**
+   * Grows with every change of the network worked on: a choice, a clear after the backend
+   * refused it, a sign-in or sign-out that forgets it (not the restore at start-up).
+   */
   choice: number;
 }
 
 export const WORK_NET_KEYS = { address: 'work_net_ip', name: 'work_net_name', id: 'work_net_id' } as const;
 
 export interface WorkNetworkStore extends Store<WorkNetworkState> {
-  /** Forgets the chosen network here and in the preferences (without waiting); the mirror keeps its values. */
+  /**
+   * Forgets the chosen network here and in the preferences (without waiting); the mirror
+   * keeps its values. Followers hear it when a network was chosen.
+   */
   clear(): void;
 }
 
 const store = createStore<WorkNetworkState>({ address: '', name: '', id: 0, loaded: false, choice: 0 });
 
-function clear() {
-  store.setState({ address: '', name: '', id: 0, loaded: true });
+/** Whether the last change was a clear (a refusal, a sign-in or sign-out) rather than a choice. */
+let lastChangeCleared = false;
+
+/** True when a chosen network was forgotten (and followers were told). */
+function clear(cleared = true): boolean {
+  const { address, choice } = store.getState();
+  const chosen = address !== '';
+  if (chosen) lastChangeCleared = cleared;
+  store.setState({ address: '', name: '', id: 0, loaded: true, choice: chosen ? choice + 1 : choice });
   for (const key of Object.values(WORK_NET_KEYS)) {
     try {
       void preferences()
@@ -34,9 +47,10 @@ function clear() {
       /* a failed removal only means the old choice comes back on the next start */
     }
   }
+  return chosen;
 }
 
-export const workNetwork: WorkNetworkStore = { ...store, clear };
+export const workNetwork: WorkNetworkStore = { ...store, clear: () => void clear() };
 
 export const isWorkNetworkChosen = () => workNetwork.getState().address !== '';
 
@@ -94,11 +108,13 @@ export function workNetworkOf(network: Record<string, unknown>): { address: stri
 export async function saveWorkNetwork(network: Record<string, unknown> | null): Promise<void> {
   const choice = workNetwork.getState().choice + 1;
   if (network === null) {
-    clear();
-    workNetwork.setState({ choice });
+    // "All my networks" is a choice even when it was already the one.
+    lastChangeCleared = false;
+    if (!clear(false)) workNetwork.setState({ choice });
     return;
   }
   const w = workNetworkOf(network);
+  lastChangeCleared = false;
   workNetwork.setState({ ...w, loaded: true, choice });
   rememberCurrentNetwork(w.id, w.address, w.name);
   try {
@@ -113,16 +129,22 @@ export async function saveWorkNetwork(network: Record<string, unknown> | null): 
   }
 }
 
+export interface WorkNetworkChange {
+  /** Forgotten rather than chosen: the backend refused it, or a session began or ended. */
+  cleared: boolean;
+}
+
 /**
- * Runs `onChosen` after every choice of the work network, made on whichever screen's bar:
- * what depends on the network follows the holder, not the bar that changed it.
+ * Runs `onChange` after every change of the work network: a choice on whichever screen's
+ * bar, a clear after a refusal, a sign-in or sign-out. What depends on the network follows
+ * the holder, not whoever changed it.
  */
-export function followWorkNetwork(onChosen: () => void): () => void {
+export function followWorkNetwork(onChange: (change: WorkNetworkChange) => void): () => void {
   let seen = workNetwork.getState().choice;
   return workNetwork.subscribe(() => {
     const now = workNetwork.getState().choice;
     if (now === seen) return;
     seen = now;
-    onChosen();
+    onChange({ cleared: lastChangeCleared });
   });
 }

@@ -43,11 +43,17 @@ export function connectDashboardSources(): void {
   });
   // Signing in or out, and entering or leaving demo mode, start the next session from nothing.
   onSessionChange(() => resetDashboardSession());
-  // Whichever screen's bar chose another work network: the figures that depend on it follow.
-  followWorkNetwork(() => {
-    void dashboardState.refreshDashboard();
-    void reportsState.clearAndReload();
-    void internetUsageState.loadInternetUsage(true);
+  // Whoever changed the work network (a bar, a refusal, a sign-in or sign-out), the figures
+  // that depend on it follow. After a clear only what this session loaded is loaded again: a
+  // change of session has already dropped it all, and the dashboard retries its own refusal.
+  followWorkNetwork(({ cleared }) => {
+    const d = dashboardState.store.getState();
+    const r = reportsState.store.getState();
+    const u = internetUsageState.store.getState();
+    const again = (loaded: unknown) => !cleared || Boolean(loaded);
+    if (again(!d.workNetworkRetry && (d.data || d.loading || d.error))) void dashboardState.refreshDashboard();
+    if (again(Object.keys(r.cache).length > 0 || r.loading || r.error)) void reportsState.clearAndReload();
+    if (again(u.usage || u.busy || u.error)) void internetUsageState.loadInternetUsage(true);
   });
 }
 

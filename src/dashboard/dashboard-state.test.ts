@@ -134,6 +134,29 @@ describe('a change of session', () => {
     expect(dashboardState.store.getState().data).toBeNull();
   });
 
+  it('a refused stored work network: Internet Usage drops the refused reply and loads all networks', async () => {
+    const { dashboardState, internetUsageState } = await import('./dashboard-model');
+    const { sessionState } = await import('../core/session-state');
+    installFakePlatform({ secure: { access_token: 't' }, prefs: { work_net_ip: '10.0.0.9' } });
+    appValues.appLanguageCode = 'en';
+    sessionState.setState({ status: 'authenticated', username: 'amna', restored: true });
+    workNetwork.setState({ address: '10.0.0.9', name: 'Souq', id: 3, loaded: true });
+    const refused = { status: 403, json: { success: false, message: 'not yours' } };
+    backend.answer((req) => {
+      if (req.query.nas_ip) return refused;
+      if (req.path === '/customer/internet_usage.php') return { json: { success: true, data: { today: { input: 1, output: 2, total: 3 } } } };
+      return { json: { success: true, data: goodData } };
+    });
+    await internetUsageState.loadInternetUsage();
+    expect(internetUsageState.store.getState().error).toBe('not yours');
+    await dashboardState.loadDashboard();
+    await until(() => internetUsageState.store.getState().usage?.today.total === 3, 'the usage of all networks');
+    expect(internetUsageState.store.getState()).toMatchObject({ error: null, busy: false });
+    expect(dashboardState.store.getState().data?.user.username).toBe('ali');
+    // The dashboard asked again once, by itself.
+    expect(backend.to('/customer/dashboard.php').map((r) => r.query.nas_ip ?? null)).toEqual(['10.0.0.9', null]);
+  });
+
   it("replies of the ended session write nothing into the next one's home", async () => {
     const { dashboardState, internetUsageState, onlineUsersModel, reportsState } = await import('./dashboard-model');
     const { sessionState } = await import('../core/session-state');

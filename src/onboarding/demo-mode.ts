@@ -1,6 +1,7 @@
 // Demo mode's lifecycle: the way in and out, the stored card batches, the event
 // counters and the WhatsApp set-up request. The demo backend itself is loaded lazily.
 import { appValues, currentLang, type Lang } from '../core/app-values';
+import { sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
 import { isJsonMap, type JsonMap } from '../core/readers';
@@ -43,6 +44,12 @@ export async function enterDemoMode(): Promise<boolean> {
   }
   await quietly(() => preferences().set(DEMO_START_TIME_KEY, isoLocal()));
   await countDemoEvent('demo_started');
+  // A sign-in that finished meanwhile wins: the demo never begins under a signed-in session.
+  if (sessionState.getState().status === 'authenticated') {
+    await quietly(() => preferences().set(DEMO_FLAG_KEY, 'false'));
+    await quietly(() => preferences().remove(DEMO_START_TIME_KEY));
+    return false;
+  }
   appValues.demoModeActive = true;
   startState.setState({ demoMode: true });
   return true;

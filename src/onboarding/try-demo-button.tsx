@@ -7,7 +7,7 @@ import { showRootScreen } from './root-screens';
 import { useIsShown, useLang } from './use-onboarding';
 import './onboarding.css';
 
-export function TryDemoButton({ className = '' }: { className?: string }) {
+export function TryDemoButton({ className = '', disabled = false }: { className?: string; disabled?: boolean }) {
   const lang = useLang();
   const isShown = useIsShown();
   const onClick = async () => {
@@ -17,7 +17,7 @@ export function TryDemoButton({ className = '' }: { className?: string }) {
     if ((await enterDemoMode()) && isShown()) showRootScreen();
   };
   return (
-    <button type="button" className={`tx-try-demo ${className}`} onClick={() => void onClick()} data-testid="try-demo">
+    <button type="button" className={`tx-try-demo ${className}`} disabled={disabled} onClick={() => void onClick()} data-testid="try-demo">
       <IonIcon icon={flask} aria-hidden="true" />
       <span>
         <div className="tx-try-demo-title">{pick(demoTexts.tryDemo, lang)}</div>

@@ -1,5 +1,5 @@
-// Google sign-in: initialised with the server client id, yields the chosen account's ID token.
-import { SocialLogin } from '@capgo/capacitor-social-login';
+// Google sign-in: its code loaded, initialised with the server client id, yields the chosen
+// account's ID token.
 
 /** A refusal of the Google sign-in itself (as opposed to any other exception). */
 export class GoogleAuthError extends Error {
@@ -18,6 +18,8 @@ export class GoogleAuthError extends Error {
 export const GOOGLE_CANCELLED = 'USER_CANCELLED';
 
 export interface GoogleSignIn {
+  /** Loads Google sign-in's code (once; a failed load is tried again on the next call). */
+  load(): Promise<void>;
   initialize(serverClientId: string): Promise<void>;
   /** Forgets the account used before, so that the chooser is offered again. */
   signOut(): Promise<void>;
@@ -35,15 +37,28 @@ function asAuthError(e: unknown): unknown {
 
 /** The plugin, on the phone and (with a configured client id) in the browser. */
 export function pluginGoogleSignIn(): GoogleSignIn {
+  // Loaded when Google sign-in is first used, not with the screens that offer it.
+  let code: Promise<typeof import('@capgo/capacitor-social-login')> | null = null;
+  const plugin = async () => {
+    code ??= import('@capgo/capacitor-social-login').catch((e: unknown) => {
+      code = null;
+      throw e;
+    });
+    return (await code).SocialLogin;
+  };
   return {
+    async load() {
+      await plugin();
+    },
     async initialize(serverClientId) {
       if (!serverClientId) throw new GoogleAuthError('NOT_CONFIGURED', '');
-      await SocialLogin.initialize({ google: { webClientId: serverClientId, mode: 'online' } });
+      await (await plugin()).initialize({ google: { webClientId: serverClientId, mode: 'online' } });
     },
     async signOut() {
-      await SocialLogin.logout({ provider: 'google' });
+      await (await plugin()).logout({ provider: 'google' });
     },
     async signIn() {
+      const SocialLogin = await plugin();
       try {
         const r = await SocialLogin.login({ provider: 'google', options: {} });
         const result = r.result as { idToken?: string | null };
@@ -56,6 +71,7 @@ export function pluginGoogleSignIn(): GoogleSignIn {
 }
 
 export interface FakeGoogleSignIn extends GoogleSignIn {
+  loads: number;
   initialisedWith: string[];
   signOuts: number;
   /** Answers of the next sign-ins, in order; a string is the ID token. */
@@ -64,9 +80,13 @@ export interface FakeGoogleSignIn extends GoogleSignIn {
 
 export function fakeGoogleSignIn(): FakeGoogleSignIn {
   const f: FakeGoogleSignIn = {
+    loads: 0,
     initialisedWith: [],
     signOuts: 0,
     answers: [],
+    async load() {
+      f.loads++;
+    },
     async initialize(id) {
       f.initialisedWith.push(id);
     },

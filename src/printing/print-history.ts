@@ -9,7 +9,7 @@
 import { preferences } from '../platform/preferences';
 import { fileStore } from '../platform/files';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
-import { currentSession, onSessionChange, sessionCheck, sessionKind } from '../core/session-key';
+import { currentSession, sessionCheck, sessionKind } from '../core/session-key';
 import { sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { onboardingConfig } from '../onboarding/onboarding-config';
@@ -245,43 +245,59 @@ function enqueue(run: () => Promise<void>): Promise<void> {
   return done;
 }
 function serial(step: (shelf: Shelf) => Promise<void>): Promise<void> {
+  void followSessionPrintHistory();
   const shelf = currentShelf();
   const still = sessionCheck();
   return enqueue(() => (still() ? step(shelf) : Promise.resolve()));
 }
 
-// The demo's jobs end with it, files and all; a demo entered afresh starts without them.
-onSessionChange(() => {
-  void enqueue(async () => {
+// The demo's jobs end with it, files and all; a demo entered afresh starts without them. This
+// code loads with printing, possibly long after the demo ended, so nothing here waits to hear
+// the change: the first thing asked in a later session clears the shelf before it runs, and
+// the app's root asks at every change. Only the demo running since start-up keeps its jobs.
+let shelfSession: number | null = null;
+
+// The account the history last served, to follow a rename within the session.
+let servedAccount: { session: number; username: string } | null = null;
+
+/**
+ * Clears the demo's jobs once per session, unless they belong to the demo running since
+ * start-up; and moves a renamed account's entries to its new name.
+ */
+export function followSessionPrintHistory(): Promise<void> {
+  const session = currentSession();
+  const username = sessionState.getState().status === 'authenticated' ? toText(sessionState.getState().username) : '';
+  const served = servedAccount;
+  if (username !== '') servedAccount = { session, username };
+  if (served && username !== '' && served.session === session && served.username !== username) void moveAccountPrintHistory(served.username, username);
+  if (shelfSession === session) return queue.then(() => undefined);
+  const first = shelfSession === null;
+  shelfSession = session;
+  if (first && session === 0 && sessionKind(sessionState.getState(), startState.getState()) === 'demo') return queue.then(() => undefined);
+  return enqueue(async () => {
     for (const e of await demoShelf.read(new Date())) await deleteFileIfExists(e.pdf_path);
     await demoShelf.save([]);
   });
-});
+}
 
 /** The current session's stored history, once the changes asked before are done. */
 export async function readPrintHistory(now: Date = new Date()): Promise<PrintHistoryEntry[]> {
+  void followSessionPrintHistory();
   const shelf = currentShelf();
   await queue;
   return shelf.read(now);
 }
 
-// A renamed account keeps its history: its entries move to the new name.
-let named = { session: currentSession(), username: sessionState.getState().username };
-sessionState.subscribe(() => {
-  const now = { session: currentSession(), username: sessionState.getState().username };
-  const was = named;
-  named = now;
-  if (now.session !== was.session || !was.username || !now.username || was.username === now.username) return;
-  if (sessionState.getState().status !== 'authenticated') return;
-  const [from, to] = [was.username, now.username];
-  void serial(async () => {
+/** A renamed account keeps its history: its entries move to the new name. */
+export function moveAccountPrintHistory(from: string, to: string): Promise<void> {
+  return serial(async () => {
     const items = await readStoredItems();
     if (!items.some((item) => accountOf(item) === from)) return;
     const moved = items.map((item) => (accountOf(item) === from && isJsonMap(item) ? { ...item, account: to } : item));
     // A failed write leaves the entries under the old name.
     await writeList(PRINT_HISTORY_KEY, moved);
   });
-});
+}
 
 const isOld = (e: PrintHistoryEntry, now: number) => now - e.printed_at.getTime() > HISTORY_MAX_AGE_MS;
 

@@ -135,6 +135,31 @@ describe('sending a top-up', () => {
     expect(s.loader.store.getState().chosenClient?.id).toBe(7);
   });
 
+  it.each<[string, Answer, string, 'kept' | 'new']>([
+    ['a gateway 502', { status: 502, raw: '<html>Bad Gateway</html>' }, unknown, 'kept'],
+    ['a gateway 504', { status: 504, raw: '<html>Gateway Time-out</html>' }, unknown, 'kept'],
+    ['a cut connection', { destroy: true }, 'Connection lost — tap "Top up" again, it won’t charge twice', 'kept'],
+    ['a 401 again', { status: 401, json: { success: false } }, 'Could not connect — try again', 'new'],
+  ])('the token ran out and the repetition after the silent re-login meets %s: the next press sends the same id only when it may have gone through', async (_, repeat, text, next) => {
+    installFakePlatform({ secure: { access_token: 'old', auto_login_username: 'amna', auto_login_password: 'pw' } });
+    let posts = 0;
+    backend.answer((r) => {
+      if (r.path === '/auth/login.php') return { json: { success: true, data: { access_token: 'new' } } };
+      if (r.method !== 'POST') return listReply;
+      posts++;
+      if (posts === 1) return { status: 401, json: { success: false } };
+      return posts === 2 ? repeat : { json: { success: true, message: null } };
+    });
+    const { s, shown } = await ready();
+    await s.submitClientRecharge();
+    expect(shown.at(-1)?.[0]).toBe(text);
+    await s.submitClientRecharge();
+    const ids = backend.requests.filter((r) => r.method === 'POST' && r.path === CLIENT_RECHARGE_PATH).map((r) => (r.body as { request_id: string }).request_id);
+    expect(ids).toHaveLength(3);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2] === ids[0] ? 'kept' : 'new').toBe(next);
+  });
+
   it.each<[string, Answer, string]>([
     ['a refusal without a message', { json: { success: false } }, 'Not topped up — try again'],
     ['a 500 in which the backend says it refused', { status: 500, json: { success: false, message: 'Customer blocked' } }, 'Customer blocked'],

@@ -130,6 +130,8 @@ export function topupReplyOutcome(reply: unknown): TopupOutcome {
 
 export function topupFailureOutcome(e: unknown): TopupOutcome {
   if (!isHttpError(e)) return 'unknown';
+  // A 401 whose repetition after the silent re-login failed: that repetition decides.
+  if (e.repetition) return topupFailureOutcome(e.repetition);
   const res = e.response;
   // A limit that ran out after the request went out leaves it open whether it was applied.
   if (res === undefined) {

@@ -4,7 +4,8 @@ import { createStore } from '../core/store';
 import { Network } from '../networks/records';
 import { installFakePlatform } from '../platform/testing';
 import { bankTopupPath } from '../topup/bank-topup-path';
-import { balanceLevel, createAwayBatches, networkMatchesQuery, packageMatchesQuery, shortfall, startGenerationFlow } from './generate-screen';
+import { announceSessionChange, currentSession } from '../core/session-key';
+import { awayBatches, balanceLevel, createAwayBatches, networkMatchesQuery, packageMatchesQuery, shortfall, startGenerationFlow } from './generate-screen';
 import { createGenerationForm, type GenerationResult } from './generation-form';
 import { initialVoucherStats } from './voucher-stats';
 
@@ -90,6 +91,14 @@ describe('cards made after the generate screen was left', () => {
     expect(away.take()).toBe(told);
     // Said once.
     expect(away.take()).toBe(0);
+  });
+
+  it("the app's keeper counts sessions as the stores do: a batch started before a sign-out began is not kept", () => {
+    const startedIn = currentSession();
+    // The sign-out moves the session number at once; the screens change only when it is done.
+    announceSessionChange('signedOut');
+    awayBatches.keep(batch(5), startedIn);
+    expect(awayBatches.take()).toBe(0);
   });
 
   it('tells nothing to the next session', () => {

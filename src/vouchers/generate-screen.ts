@@ -1,7 +1,7 @@
 // The logic of the generate-cards screen: balance levels, network codes and searches,
 // the shortfall, and the start of the flow (work network first, then the user's networks).
 import { isUnlimitedBalance } from '../core/dashboard/records';
-import { sessionKey } from '../core/session-key';
+import { currentSession } from '../core/session-key';
 import { createGenerationPrintJob } from '../printing/print-flow';
 import { workNetworkMirror } from '../core/app-values';
 import { Network } from '../networks/records';
@@ -107,5 +107,5 @@ export function createAwayBatches(deps: AwayBatchDeps) {
 /** Cards made after the screen was left go to the print history, as the result screen would have put them. */
 export const awayBatches = createAwayBatches({
   record: (r) => createGenerationPrintJob(r).start(),
-  session: () => sessionKey.getState().epoch,
+  session: currentSession,
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardData, DashboardRevenue, DashboardUsage, DashboardUser, isUnlimitedBalance, onlineUsersOf, RecentSession, RecordReadError, ZERO_PERIOD } from './records';
+import { DashboardData, DashboardRevenue, DashboardUsage, DashboardUser, isUnlimitedBalance, onlineUsersOf, RecentSession, ZERO_PERIOD } from './records';
+import { ReplyShapeError } from '../readers';
 
 describe('dashboard records', () => {
   it('reads a full reply', () => {
@@ -40,7 +41,7 @@ describe('dashboard records', () => {
     ['a session that is not an object', { recent_sessions: ['x'] }],
     ['a text session length', { recent_sessions: [{ duration_seconds: '60' }] }],
   ])('fails the read for %s', (_, input) => {
-    expect(() => DashboardData.fromJson(input)).toThrow(RecordReadError);
+    expect(() => DashboardData.fromJson(input)).toThrow(ReplyShapeError);
   });
 
   it.each([
@@ -66,8 +67,8 @@ describe('dashboard records', () => {
     expect(u.today).toEqual({ input: 10, output: 20, total: 30, sessions: 2 });
     expect(u.month).toEqual(ZERO_PERIOD);
     expect(u.total).toEqual(ZERO_PERIOD);
-    expect(() => DashboardUsage.fromJson({ today: { input: 'lots' } })).toThrow(RecordReadError);
-    expect(() => DashboardUsage.fromJson('none')).toThrow(RecordReadError);
+    expect(() => DashboardUsage.fromJson({ today: { input: 'lots' } })).toThrow(ReplyShapeError);
+    expect(() => DashboardUsage.fromJson('none')).toThrow(ReplyShapeError);
   });
 
   it('reads online users and a session without times', () => {

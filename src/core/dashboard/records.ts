@@ -1,77 +1,28 @@
 // Records of the dashboard and internet-usage replies. A missing key gives its default; a
 // key of the wrong kind (a text where a count belongs, a text where an object belongs)
 // fails the whole read, so a broken reply never shows as a real dashboard of zeros.
-import { isJsonMap, isTruthy, toIntLoose, type JsonMap } from '../readers';
+import { isJsonMap, isTruthy, looseText, ReplyShapeError, strictBlock, strictInt, strictNumber, strictRows, strictText, toIntLoose, type JsonMap } from '../readers';
 
 /** A balance at or above this counts as unlimited (card generation skips its balance check). */
 export const UNLIMITED_BALANCE = 9_999_999;
 
 export const isUnlimitedBalance = (balance: number): boolean => balance >= UNLIMITED_BALANCE;
 
-/** Thrown by the readers below; loaders turn it into their read-failure text. */
-export class RecordReadError extends Error {
-  constructor(key: string, value: unknown) {
-    super(`${key}: unexpected ${value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value}`);
-    this.name = 'RecordReadError';
-  }
-}
-
-const absent = (v: unknown) => v === undefined || v === null;
-
-/** A block: missing gives an empty map, anything but an object fails. */
-function blockOf(m: JsonMap, key: string): JsonMap {
-  const v = m[key];
-  if (absent(v)) return {};
-  if (!isJsonMap(v)) throw new RecordReadError(key, v);
-  return v;
-}
-
-/** A JSON integer; missing gives 0. */
-function intOf(m: JsonMap, key: string): number {
-  const v = m[key];
-  if (absent(v)) return 0;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new RecordReadError(key, v);
-}
-
-/** Any finite JSON number, widened; missing gives 0. */
-function decimalOf(m: JsonMap, key: string): number {
-  const v = m[key];
-  if (absent(v)) return 0;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  throw new RecordReadError(key, v);
-}
-
-/** A JSON text; missing gives the empty text. */
-function textOf(m: JsonMap, key: string): string {
-  const v = m[key];
-  if (absent(v)) return '';
-  if (typeof v === 'string') return v;
-  throw new RecordReadError(key, v);
-}
-
-/** Any JSON value's text form (numbers and flags included); missing or empty gives the fallback. */
-function anyTextOf(m: JsonMap, key: string, fallback: string): string {
-  const v = m[key];
-  if (typeof v === 'string') return v === '' ? fallback : v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  if (typeof v === 'boolean') return String(v);
-  return fallback;
-}
+const intOf = (m: JsonMap, key: string) => strictInt(m, key, 0);
 
 const optionalText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 /** A byte count: a number truncated, or numeric text; missing gives 0, anything else fails. */
 function byteCountOf(m: JsonMap, key: string): number {
   const v = m[key];
-  if (absent(v)) return 0;
+  if (v === undefined || v === null) return 0;
   if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
   if (typeof v === 'string' && /^\s*[+-]?\d+(\.\d+)?\s*$/.test(v)) return toIntLoose(v);
-  throw new RecordReadError(key, v);
+  throw new ReplyShapeError(key, 'a count');
 }
 
 const rootOf = (v: unknown, what: string): JsonMap => {
-  if (!isJsonMap(v)) throw new RecordReadError(what, v);
+  if (!isJsonMap(v)) throw new ReplyShapeError(what, 'an object');
   return v;
 };
 
@@ -138,9 +89,9 @@ export const DashboardUser = {
     const m = rootOf(v, 'user');
     return {
       id: intOf(m, 'id'),
-      username: textOf(m, 'username'),
-      role: textOf(m, 'role'),
-      fullName: textOf(m, 'full_name'),
+      username: strictText(m, 'username'),
+      role: strictText(m, 'role'),
+      fullName: strictText(m, 'full_name'),
       balance: intOf(m, 'balance'),
       maxNetworks: intOf(m, 'max_networks'),
     };
@@ -166,13 +117,13 @@ export const DashboardRevenue = {
   fromJson(v: unknown): DashboardRevenue {
     const m = rootOf(v, 'revenue');
     return {
-      today: decimalOf(m, 'today'),
-      month: decimalOf(m, 'month'),
+      today: strictNumber(m, 'today'),
+      month: strictNumber(m, 'month'),
       monthTransactions: intOf(m, 'month_transactions'),
-      total: decimalOf(m, 'total'),
+      total: strictNumber(m, 'total'),
       totalCards: intOf(m, 'total_cards'),
       // Some backends send the currency as a number (an ISO numeric code): keep its text.
-      currency: anyTextOf(m, 'currency', 'SDG'),
+      currency: looseText(m, 'currency') || 'SDG',
     };
   },
 };
@@ -181,32 +132,25 @@ export const RecentSession = {
   fromJson(v: unknown): RecentSession {
     const m = rootOf(v, 'recent_sessions');
     return {
-      username: textOf(m, 'username'),
+      username: strictText(m, 'username'),
       start: optionalText(m.start),
       stop: optionalText(m.stop),
       durationSeconds: intOf(m, 'duration_seconds'),
-      ipAddress: textOf(m, 'ip_address'),
+      ipAddress: strictText(m, 'ip_address'),
       isOnline: isTruthy(m.is_online),
     };
   },
 };
 
-function listOf(m: JsonMap, key: string): unknown[] {
-  const v = m[key];
-  if (absent(v)) return [];
-  if (!Array.isArray(v)) throw new RecordReadError(key, v);
-  return v;
-}
-
 export const DashboardData = {
-  /** Throws `RecordReadError` when a value has the wrong kind. */
+  /** Throws `ReplyShapeError` when a value has the wrong kind. */
   fromJson(v: unknown): DashboardData {
     const m = rootOf(v, 'data');
     return {
-      user: DashboardUser.fromJson(blockOf(m, 'user')),
-      stats: DashboardStats.fromJson(blockOf(m, 'stats')),
-      revenue: DashboardRevenue.fromJson(blockOf(m, 'revenue')),
-      recentSessions: listOf(m, 'recent_sessions').map(RecentSession.fromJson),
+      user: DashboardUser.fromJson(strictBlock(m, 'user')),
+      stats: DashboardStats.fromJson(strictBlock(m, 'stats')),
+      revenue: DashboardRevenue.fromJson(strictBlock(m, 'revenue')),
+      recentSessions: strictRows(m, 'recent_sessions', RecentSession.fromJson),
     };
   },
 };
@@ -226,7 +170,7 @@ export const InternetUsagePeriod = {
 };
 
 export const DashboardUsage = {
-  /** Throws `RecordReadError` when a count has the wrong kind. */
+  /** Throws `ReplyShapeError` when a count has the wrong kind. */
   fromJson(v: unknown): DashboardUsage {
     const m = rootOf(v, 'data');
     return {

@@ -127,6 +127,38 @@ describe('silent re-login on 401', () => {
     expect(platform.secureStore.dump()).toMatchObject({ access_token: 'new-token', refresh_token: 'r2', auto_login_password: 'pw-1' });
   });
 
+  it.each([
+    { name: 'a gateway 502', retry: 502, repetition: { code: 'ERR_BAD_RESPONSE', status: 502 } },
+    { name: 'a gateway 504', retry: 504, repetition: { code: 'ERR_BAD_RESPONSE', status: 504 } },
+    { name: 'a 401 again', retry: 401, repetition: { status: 401 } },
+    { name: 'success', retry: 200, repetition: null },
+  ])('the repetition meets $name: the first 401 handed on says how the repetition failed', async ({ retry, repetition }) => {
+    platform = creds('pw-1');
+    backend(ok, retry);
+    const err = await http()
+      .post('/customer/x.php', { request_id: 'r1' })
+      .then(() => null, (e: { response?: { status: number }; repetition?: { code: string; response?: { status: number } } }) => e);
+    if (repetition === null) return expect(err).toBeNull();
+    expect(err?.response?.status).toBe(401);
+    const { code, response } = err?.repetition ?? {};
+    expect({ ...(repetition.code ? { code } : {}), status: response?.status }).toEqual(repetition);
+  });
+
+  it('a repetition cut off without a reply is handed on with the first 401', async () => {
+    platform = creds('pw-1');
+    server.answer = (req) => {
+      if (req.path.startsWith('/api/v1/auth/')) return ok;
+      if (req.headers.authorization === 'Bearer old-token') return { status: 401, json: { success: false } };
+      return { destroy: true };
+    };
+    const err = (await http()
+      .post('/customer/x.php', {})
+      .catch((e: unknown) => e)) as { response?: { status: number }; repetition?: { response?: unknown } };
+    expect(err.response?.status).toBe(401);
+    expect(err.repetition).toBeDefined();
+    expect(err.repetition?.response).toBeUndefined();
+  });
+
   it('uses the device credential without its "dev:" marker', async () => {
     platform = creds('dev:s3cret');
     backend(ok);

@@ -235,8 +235,10 @@ function failureHook(http: () => HttpClient) {
     repeat._isRetry = true;
     try {
       return await http().request(repeat);
-    } catch {
-      // The caller hears about the first 401, not about the repetition.
+    } catch (failed) {
+      // The caller hears about the first 401, and how the repetition failed: one that got no
+      // reply may have been carried out, which an action that spends must know.
+      if (isHttpError(failed)) error.repetition = failed;
       throw error;
     }
   };

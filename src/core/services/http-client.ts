@@ -57,6 +57,12 @@ export class HttpError extends Error {
   readonly request: PreparedRequest;
   readonly response?: HttpResponse;
   readonly code: string;
+  /**
+   * Set on a 401 handed on after the silent re-login: how its repetition with the new token
+   * failed. Without a reply there (no connection, a limit, a 5xx) the request may have been
+   * carried out.
+   */
+  repetition?: HttpError;
 
   constructor(message: string, code: string, request: PreparedRequest, response?: HttpResponse) {
     super(message);

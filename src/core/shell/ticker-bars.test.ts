@@ -11,7 +11,6 @@ import {
   adminTickerText,
   createAdminTicker,
   createTopicTicker,
-  parseOpenedAt,
   readAdminMessage,
   readTickerTopic,
   TOPIC_SEEN_KEY,
@@ -41,8 +40,20 @@ describe('ticker rules', () => {
     expect(topicTickerShows(readTickerTopic({ id: 4, opened_at: openedAt }), seen, now)).toBe(want);
   });
 
-  it('reads the space between date and time as T', () => {
-    expect(parseOpenedAt(opened)).toBe(openedMs);
+  // The topic's date is read as every backend time: a bare date and a zone-less time are
+  // local, a day past the month's end is no date at all.
+  it.each([
+    [opened, openedMs],
+    ['2026-01-05', new Date(2026, 0, 5).getTime()],
+    ['2024-05-01 10:00:00,5', new Date(2024, 4, 1, 10, 0, 0, 500).getTime()],
+    ['2024-02-31 10:00:00', null],
+    ['2024-05-01 24:00:00', null],
+  ])('a topic opened %j counts from %j', (openedAt, from) => {
+    const topic = readTickerTopic({ id: 4, opened_at: openedAt });
+    // Not a date: never shown, not even the day after what a loose reading makes of it.
+    if (from === null) return expect([new Date(2024, 2, 3), new Date(2024, 4, 2, 12)].map((d) => topicTickerShows(topic, null, d.getTime()))).toEqual([false, false]);
+    expect(topicTickerShows(topic, null, from + 7 * DAY)).toBe(true);
+    expect(topicTickerShows(topic, null, from + 7 * DAY + 1)).toBe(false);
   });
 
   it.each([

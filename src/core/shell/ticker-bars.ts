@@ -2,6 +2,7 @@
 // the admin's broadcast message. Each shows for a limited time and never again once the
 // user closed or opened that item (its id is remembered in the preferences).
 import { fetchCurrentAdminMessage, fetchCurrentSolutionTopic } from '../feature-loaders';
+import { parseServerTime } from '../format';
 import { isJsonMap, toText, type JsonMap } from '../readers';
 import { createStore } from '../store';
 import { preferences, type PreferencesStore } from '../../platform/preferences';
@@ -55,20 +56,10 @@ export function readAdminMessage(m: JsonMap): AdminMessage {
   };
 }
 
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/** The backend's "2024-05-01 10:00:00" or ISO form as epoch ms; null when it does not parse. */
-export function parseOpenedAt(text: string | null): number | null {
-  if (!text) return null;
-  const iso = text.trim().replace(' ', 'T');
-  if (!ISO_DATE_TIME.test(iso)) return null;
-  const ms = Date.parse(iso);
-  return Number.isNaN(ms) ? null : ms;
-}
-
 /** A topic shows during the 7 days after it opened (a future date passes) unless seen. */
 export function topicTickerShows(topic: TickerTopic, seenId: number | null, now: number): boolean {
-  const opened = parseOpenedAt(topic.openedAt);
+  // Read as every backend time is: a bare date is local midnight, not UTC.
+  const opened = parseServerTime(topic.openedAt)?.getTime() ?? null;
   if (opened === null || now - opened > TOPIC_MAX_AGE_MS) return false;
   return seenId !== topic.id;
 }

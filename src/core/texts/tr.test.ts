@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appState } from '../app-state';
+import { applyLanguage } from '../app-settings';
+import { appValues } from '../app-values';
+import { pick } from './pick';
 import { BrandConfig } from '../brand/brand-config';
 import { applyBrand } from '../brand/brand-values';
 import { tableAr } from './table-ar';
@@ -11,7 +13,7 @@ const brand = (names: { name_ar?: string; name_en?: string }) => applyBrand(Bran
 
 afterEach(() => {
   applyBrand(null);
-  appState.setState({ locale: 'ar-SA' });
+  void applyLanguage('ar');
 });
 
 describe('translation tables', () => {
@@ -66,11 +68,19 @@ describe('lookup fallbacks', () => {
   });
 
   it('reads the app language when no language is given', () => {
-    appState.setState({ locale: 'fr-FR' });
+    void applyLanguage('fr');
     expect(tr('retry')).toBe('Réessayer');
-    appState.setState({ locale: 'en-US' });
+    void applyLanguage('en');
     expect(tr('retry')).toBe('Retry');
     expect(tr('retry', 'ar')).toBe('إعادة المحاولة');
+  });
+
+  it('has one default language with pick: the process-wide code', () => {
+    const retry = { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' };
+    for (const code of ['fr', 'en', '', 'ar']) {
+      appValues.appLanguageCode = code;
+      expect([code, tr('retry')]).toEqual([code, pick(retry)]);
+    }
   });
 });
 

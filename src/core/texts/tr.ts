@@ -1,6 +1,6 @@
 // Keyed texts: three constant tables, the fallback rules between them, and the tenant
 // brand's name in place of the product name.
-import { appLang, appState } from '../app-state';
+import { currentLang } from '../app-values';
 import { onBrandNames } from '../brand/brand-values';
 import { tableAr } from './table-ar';
 import { tableEn, type TextKey } from './table-en';
@@ -75,8 +75,11 @@ export function translateFor(lang: string, key: TextKey | (string & {})): string
   return lookup(lang, key);
 }
 
-/** The language code screens show now ("ar", "fr" or "en"). */
-export const currentLanguageCode = (): string => appLang(appState.getState());
+/**
+ * The app's language now ("ar", "fr" or "en"): the one process-wide code that `pick` reads
+ * too, so a text without a language of its own is in the same language either way.
+ */
+export const currentLanguageCode = (): string => currentLang();
 
 /**
  * The text of a key in the given language, or in the app's current language when none is

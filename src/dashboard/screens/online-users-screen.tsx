@@ -31,6 +31,7 @@ import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { followWorkNetwork, workNetwork } from '../../core/work-network';
+import { sessionCheck } from '../../core/session-key';
 import { clipboard } from '../../platform/clipboard';
 import { onlineUsersModel } from '../dashboard-model';
 import { toggleVoucher } from '../../vouchers/inspector-service';
@@ -203,7 +204,9 @@ export default function OnlineUsersScreen() {
   usePageVisit({
     // The list is of the work network: another choice, on this bar or elsewhere, loads it again.
     start: () => {
-      unfollow.current = followWorkNetwork(() => void onlineUsersModel.loadOnlineUsers());
+      // A sign-out forgets the network too; the session it ends has nothing to load.
+      const still = sessionCheck();
+      unfollow.current = followWorkNetwork(() => void (still() && onlineUsersModel.loadOnlineUsers()));
     },
     end: () => {
       unfollow.current?.();

@@ -7,7 +7,7 @@ import { appLang, appState } from '../../core/app-state';
 import { formatThousands } from '../../core/format';
 import { navigate } from '../../core/navigation';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
-import { sessionKey } from '../../core/session-key';
+import { currentSession } from '../../core/session-key';
 import { startState } from '../../core/start-state';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
@@ -112,7 +112,7 @@ export default function GenerateCardsScreen() {
 
   const confirmAndGenerate = async () => {
     setDialog(null);
-    const startedIn = sessionKey.getState().epoch;
+    const startedIn = currentSession();
     const ok = await generationForm.generateVouchers();
     const result = generationForm.getState().result;
     if (!ok || !result) return;

@@ -1,12 +1,16 @@
 package app.tamrix.mobile;
 
+import android.security.keystore.KeyPermanentlyInvalidatedException;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.PluginCall;
 import java.nio.charset.StandardCharsets;
 import java.security.GeneralSecurityException;
 import java.security.KeyPair;
 import java.security.KeyPairGenerator;
+import java.security.KeyStoreException;
+import java.security.ProviderException;
 import java.security.SecureRandom;
+import java.security.UnrecoverableKeyException;
 import java.util.ArrayList;
 import java.util.Base64;
 import java.util.HashMap;
@@ -17,7 +21,8 @@ import java.util.TreeMap;
 /**
  * The secure store plugin on the JDK, with a software key pair in place of the key store:
  * values go back and forth encrypted (never in the clear), survive a restart, cannot be
- * moved to another key or altered unseen, and every failure reaches the caller.
+ * moved to another key or altered unseen, and every failure reaches the caller. A key store
+ * that fails for a while loses nothing; only a key pair gone for good starts the store again.
  */
 public final class TamrixSecureStorePluginCheck {
 
@@ -156,6 +161,59 @@ public final class TamrixSecureStorePluginCheck {
         check(call(noKeys, "set", "access_token", "tok").outcome.startsWith("rejected SECURE_STORE_FAILED"), "without a key pair a write rejects");
         check(fresh.map.isEmpty(), "and nothing is stored");
         check(call(noKeys, "set", null, "x").outcome.startsWith("rejected"), "a write without a key rejects");
+
+        // A key store that fails for a while (busy, locked, its service restarting): the write
+        // is refused and every entry stays, the tokens and the biometric pair among them.
+        Entries kept = new Entries();
+        TamrixSecureStorePlugin working = plugin(kept, () -> pair);
+        call(working, "set", "access_token", "tok");
+        call(working, "set", "bio_login_password", "pw");
+        Map<String, String> before = new HashMap<>(kept.map);
+        List<Exception> passing = List.of(new KeyStoreException("busy"), new GeneralSecurityException("not unlocked yet"), new ProviderException("key store service restarting"));
+        for (Exception failure : passing) {
+            TamrixSecureStorePlugin failing = plugin(kept, () -> {
+                if (failure instanceof RuntimeException) throw (RuntimeException) failure;
+                throw (GeneralSecurityException) failure;
+            });
+            check(call(failing, "set", "access_token", "tok2").outcome.startsWith("rejected SECURE_STORE_FAILED"), "a passing key store failure rejects the write: " + failure);
+            check(call(failing, "get", "bio_login_password", null).outcome.startsWith("rejected SECURE_STORE_FAILED"), "and the read: " + failure);
+            check(kept.map.equals(before), "and keeps every entry: " + failure);
+        }
+        TamrixSecureStorePlugin recovered = plugin(kept, () -> pair);
+        check("tok".equals(call(recovered, "get", "access_token", null).value) && "pw".equals(call(recovered, "get", "bio_login_password", null).value), "the entries read back once the key store works again");
+
+        // A key pair gone for good (unrecoverable, invalidated, or made anew because it was
+        // missing): nothing stored can be read again, so the store starts again with a new pair.
+        List<String> ways = List.of("unrecoverable", "invalidated", "made anew");
+        for (String way : ways) {
+            Entries lost = new Entries();
+            call(plugin(lost, () -> pair), "set", "bio_login_password", "pw");
+            KeyPair[] now = {null};
+            int[] forgotten = {0};
+            SecureBox.KeyPairSource source = new SecureBox.KeyPairSource() {
+                @Override public KeyPair keyPair() throws GeneralSecurityException {
+                    if (now[0] != null) return now[0];
+                    if (way.equals("unrecoverable")) throw new UnrecoverableKeyException("gone");
+                    if (way.equals("invalidated")) throw new KeyPermanentlyInvalidatedException("invalidated");
+                    now[0] = rsa();
+                    return now[0];
+                }
+
+                @Override public boolean madeAnew() {
+                    return way.equals("made anew") && forgotten[0] == 0;
+                }
+
+                @Override public void forget() throws GeneralSecurityException {
+                    forgotten[0]++;
+                    now[0] = rsa();
+                }
+            };
+            TamrixSecureStorePlugin anew = plugin(lost, source);
+            check(call(anew, "set", "access_token", "tok3").outcome.equals("ok"), "a key pair " + way + ": the write starts the store again");
+            check(forgotten[0] == 1, "a key pair " + way + ": the lost pair is deleted once");
+            check("tok3".equals(call(anew, "get", "access_token", null).value), "a key pair " + way + ": the new value reads back");
+            check(new SecureBox(lost, source, new SecureRandom()).keys().equals(List.of("access_token")), "a key pair " + way + ": the unreadable values went");
+        }
 
         // The key store was reset (another key pair): what was stored cannot be read, and a
         // new write starts the store again instead of failing for good.

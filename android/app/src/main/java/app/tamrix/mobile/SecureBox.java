@@ -1,13 +1,16 @@
 package app.tamrix.mobile;
 
+import android.security.keystore.KeyPermanentlyInvalidatedException;
 import android.util.Base64;
 import java.nio.charset.StandardCharsets;
 import java.security.GeneralSecurityException;
 import java.security.KeyPair;
 import java.security.SecureRandom;
+import java.security.UnrecoverableKeyException;
 import java.security.spec.MGF1ParameterSpec;
 import java.util.ArrayList;
 import java.util.List;
+import javax.crypto.BadPaddingException;
 import javax.crypto.Cipher;
 import javax.crypto.KeyGenerator;
 import javax.crypto.SecretKey;
@@ -35,6 +38,21 @@ final class SecureBox {
     /** The wrapping key pair, made on first use and then the same one. */
     interface KeyPairSource {
         KeyPair keyPair() throws GeneralSecurityException;
+
+        /** True when the last {@link #keyPair()} had to make the pair because there was none. */
+        default boolean madeAnew() {
+            return false;
+        }
+
+        /** Deletes a key pair that is gone for good, so that the next use makes a new one. */
+        default void forget() throws GeneralSecurityException {}
+    }
+
+    /** The key pair that wrapped the data key no longer exists. */
+    static final class KeyGone extends GeneralSecurityException {
+        KeyGone(String message) {
+            super(message);
+        }
     }
 
     static final class StoreFailure extends Exception {
@@ -67,10 +85,18 @@ final class SecureBox {
         try {
             dataKey();
         } catch (GeneralSecurityException | RuntimeException e) {
-            // The wrapping key pair was lost (the key store was reset): nothing stored can be
-            // read any more, so start again rather than refuse every write for good.
+            // Only a key pair that is gone for good (the key store was reset, the key
+            // invalidated or unrecoverable) means nothing stored can be read any more: then
+            // start again rather than refuse every write for good. Any other failure may pass
+            // (the key store busy or not yet unlocked): refuse, and keep every entry.
+            if (!keyGone(e)) throw new StoreFailure("the key store could not be used", e);
             if (entries.get(WRAPPED_KEY) == null || !entries.clear()) throw new StoreFailure("the key could not be made", e);
             dataKey = null;
+            try {
+                keys.forget();
+            } catch (GeneralSecurityException | RuntimeException ignored) {
+                // A key pair that cannot be deleted is made anew by the key store or fails the write below.
+            }
         }
         try {
             byte[] iv = new byte[IV_BYTES];
@@ -123,11 +149,24 @@ final class SecureBox {
         dataKey = null;
     }
 
+    /**
+     * True when the failure says the wrapping key pair can never be used again: made anew,
+     * invalidated, unrecoverable, or another pair than the one that wrapped the data key (its
+     * unwrapping fails on the padding).
+     */
+    static boolean keyGone(Throwable e) {
+        for (Throwable t = e; t != null; t = t.getCause()) {
+            if (t instanceof KeyGone || t instanceof KeyPermanentlyInvalidatedException || t instanceof UnrecoverableKeyException || t instanceof BadPaddingException) return true;
+        }
+        return false;
+    }
+
     private SecretKey dataKey() throws GeneralSecurityException, StoreFailure {
         if (dataKey != null) return dataKey;
         KeyPair pair = keys.keyPair();
         String wrapped = entries.get(WRAPPED_KEY);
         if (wrapped != null) {
+            if (keys.madeAnew()) throw new KeyGone("the key pair that wrapped the data key is gone");
             Cipher c = Cipher.getInstance(WRAP);
             c.init(Cipher.UNWRAP_MODE, pair.getPrivate(), OAEP);
             dataKey = (SecretKey) c.unwrap(Base64.decode(wrapped, Base64.NO_WRAP), "AES", Cipher.SECRET_KEY);

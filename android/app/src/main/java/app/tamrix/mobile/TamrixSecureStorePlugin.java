@@ -39,7 +39,7 @@ public class TamrixSecureStorePlugin extends Plugin {
     @Override
     public void load() {
         SharedPreferences prefs = getContext().getSharedPreferences(PREFS, Context.MODE_PRIVATE);
-        box = new SecureBox(preferenceEntries(prefs), TamrixSecureStorePlugin::keyStorePair, new SecureRandom());
+        box = new SecureBox(preferenceEntries(prefs), new KeyStorePair(), new SecureRandom());
     }
 
     /** Tests put a box over other entries and keys. */
@@ -61,30 +61,51 @@ public class TamrixSecureStorePlugin extends Plugin {
         };
     }
 
-    private static KeyPair keyStorePair() throws GeneralSecurityException {
-        KeyStore ks = KeyStore.getInstance("AndroidKeyStore");
-        try {
-            ks.load(null);
-        } catch (java.io.IOException e) {
-            throw new GeneralSecurityException("the key store could not be opened", e);
-        }
-        if (ks.containsAlias(ALIAS)) {
-            KeyStore.Entry entry = ks.getEntry(ALIAS, null);
-            if (entry instanceof KeyStore.PrivateKeyEntry) {
-                KeyStore.PrivateKeyEntry pk = (KeyStore.PrivateKeyEntry) entry;
-                PrivateKey priv = pk.getPrivateKey();
-                return new KeyPair(pk.getCertificate().getPublicKey(), priv);
+    /** The wrapping key pair in the Android key store. */
+    private static final class KeyStorePair implements SecureBox.KeyPairSource {
+        private boolean madeAnew = false;
+
+        private static KeyStore keyStore() throws GeneralSecurityException {
+            KeyStore ks = KeyStore.getInstance("AndroidKeyStore");
+            try {
+                ks.load(null);
+            } catch (java.io.IOException e) {
+                throw new GeneralSecurityException("the key store could not be opened", e);
             }
+            return ks;
         }
-        KeyPairGenerator g = KeyPairGenerator.getInstance(KeyProperties.KEY_ALGORITHM_RSA, "AndroidKeyStore");
-        g.initialize(
-            new KeyGenParameterSpec.Builder(ALIAS, KeyProperties.PURPOSE_ENCRYPT | KeyProperties.PURPOSE_DECRYPT)
-                .setKeySize(2048)
-                .setDigests(KeyProperties.DIGEST_SHA256, KeyProperties.DIGEST_SHA1)
-                .setEncryptionPaddings(KeyProperties.ENCRYPTION_PADDING_RSA_OAEP)
-                .build()
-        );
-        return g.generateKeyPair();
+
+        @Override public KeyPair keyPair() throws GeneralSecurityException {
+            madeAnew = false;
+            KeyStore ks = keyStore();
+            if (ks.containsAlias(ALIAS)) {
+                KeyStore.Entry entry = ks.getEntry(ALIAS, null);
+                if (entry instanceof KeyStore.PrivateKeyEntry) {
+                    KeyStore.PrivateKeyEntry pk = (KeyStore.PrivateKeyEntry) entry;
+                    PrivateKey priv = pk.getPrivateKey();
+                    return new KeyPair(pk.getCertificate().getPublicKey(), priv);
+                }
+            }
+            KeyPairGenerator g = KeyPairGenerator.getInstance(KeyProperties.KEY_ALGORITHM_RSA, "AndroidKeyStore");
+            g.initialize(
+                new KeyGenParameterSpec.Builder(ALIAS, KeyProperties.PURPOSE_ENCRYPT | KeyProperties.PURPOSE_DECRYPT)
+                    .setKeySize(2048)
+                    .setDigests(KeyProperties.DIGEST_SHA256, KeyProperties.DIGEST_SHA1)
+                    .setEncryptionPaddings(KeyProperties.ENCRYPTION_PADDING_RSA_OAEP)
+                    .build()
+            );
+            KeyPair made = g.generateKeyPair();
+            madeAnew = true;
+            return made;
+        }
+
+        @Override public boolean madeAnew() {
+            return madeAnew;
+        }
+
+        @Override public void forget() throws GeneralSecurityException {
+            keyStore().deleteEntry(ALIAS);
+        }
     }
 
     private static String keyOf(PluginCall call) {
