@@ -16,7 +16,6 @@
 //   a switch row (`AccountRow` with `switchOn`) leaves the switch as the control, named by the row;
 // - sheets and dialogs carry `aria-label`; spinners come from `Spinner` (core/ui), named "loading";
 // - texts whose colour is ours take `--tx-text-caption` or better: 4.5:1 (3:1 when large) in both themes.
-import { useRef } from 'react';
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline, cloudOfflineOutline, mapOutline, storefrontOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -25,7 +24,7 @@ import { showFloatingSnack, STATUS_COLORS } from '../core/messages';
 import { pick } from '../core/texts/pick';
 import { LoadState } from '../core/ui/load-state';
 import { PageHeader } from '../core/ui/page-header';
-import { useVisitModel } from '../core/ui/page-visit';
+import { usePageVisit, useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { urlLauncher } from '../platform/url-launcher';
 import { ACCOUNT_TAB_LINKS } from './account-tab-links';
@@ -82,21 +81,15 @@ function BranchCard({ b, lang, brand, open }: { b: Branch; lang: string; brand: 
 export default function BranchesScreen() {
   const lang = useStore(appState, appLang);
   const brand = useStore(brandValues, (v) => v.palette.primary);
-  const shown = useRef(false);
+  const visit = usePageVisit();
   const screen = useVisitModel(
     () => createBranchesScreen(),
     (m) => ({
       start: () => void m.fetchBranches(),
-      enter: () => {
-        shown.current = true;
-      },
-      leave: () => {
-        shown.current = false;
-      },
     }),
   );
   const s = useStore(screen.store);
-  const open = (link: string) => void openBranchLink(link, () => shown.current);
+  const open = (link: string) => void openBranchLink(link, visit.isShown);
 
   return (
     <IonPage data-testid="branches-screen">

@@ -1,5 +1,5 @@
 // Complaints & suggestions: the new-ticket form ("Send") and the user's own tickets.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonLabel, IonPage, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import {
@@ -37,7 +37,7 @@ import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { navigate } from '../../core/navigation';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
-import { useVisitModel } from '../../core/ui/page-visit';
+import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { usePhotoSourceSheet } from '../../core/ui/photo-source-sheet';
 import { Spinner } from '../../core/ui/spinner';
 import { useStore } from '../../core/use-store';
@@ -109,17 +109,11 @@ export default function FeedbackScreen() {
   const s = useStore(fs.store);
   const h = useStore(fs.holder.store);
   const [tab, setTab] = useState<'send' | 'mine'>('send');
-  const shown = useRef(false);
+  const visit = usePageVisit();
   const screen = useVisitModel(
     () => ({ support: createSupportScreen(), form: createTicketForm(initialCategory) }),
     (m) => ({
       start: () => m.support.start(fs.holder),
-      enter: () => {
-        shown.current = true;
-      },
-      leave: () => {
-        shown.current = false;
-      },
       end: () => m.support.close(),
     }),
     initialCategory ?? '',
@@ -128,7 +122,7 @@ export default function FeedbackScreen() {
   const f = useStore(screen.form.store);
   const { pickPhoto, sheet: photoSheet } = usePhotoSourceSheet(lang);
   const { openVoiceRecorderSheet, sheet: voiceSheet } = useVoiceRecorderSheet(lang);
-  const isShown = () => shown.current;
+  const isShown = visit.isShown;
   const say = (text: string, error = false) => showFloatingSnack(text, error ? STATUS_COLORS.failure : '#15803D', { stillShown: isShown });
 
   const categories = f.type === 'suggestion' ? h.suggestionCategories : h.complaintCategories;
@@ -246,7 +240,7 @@ export default function FeedbackScreen() {
           disabled={photos >= 3}
           onClick={() =>
             void pickPhoto(false).then((r) => {
-              if (r.status === 'picked' && shown.current) screen.form.add({ kind: 'image', file: { path: r.photo.fileName, blob: r.photo.blob }, seconds: 0 });
+              if (r.status === 'picked' && visit.isShown()) screen.form.add({ kind: 'image', file: { path: r.photo.fileName, blob: r.photo.blob }, seconds: 0 });
             })
           }
           data-testid="ticket-photo"
@@ -259,7 +253,7 @@ export default function FeedbackScreen() {
           disabled={!screen.form.canAddVoice()}
           onClick={() =>
             void openVoiceRecorderSheet().then((r) => {
-              if (r && shown.current) screen.form.add({ kind: 'audio', file: { path: r.path, blob: r.blob }, seconds: r.seconds });
+              if (r && visit.isShown()) screen.form.add({ kind: 'audio', file: { path: r.path, blob: r.blob }, seconds: r.seconds });
             })
           }
           data-testid="ticket-voice"
