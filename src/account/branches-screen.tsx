@@ -4,9 +4,10 @@
 // until the page is popped, or the session changes and the navigation tree is rebuilt. A page
 // pushed on top does not end it: coming back, everything loaded and typed is as it was left.
 // `useVisitModel` makes the visit's screen state; `start` runs the opening's loads; `enter`
-// and `leave` follow the page coming to the front and going behind (snacks only while in
-// front, polls stop while covered); at the end the state is disposed of, so replies that
-// arrive later are dropped and the next opening starts clean.
+// and `leave` follow the page coming to the front and going behind (polls stop while
+// covered); `usePageVisit().isShown` tells a step after an await whether to show its snack;
+// at the end the state is disposed of, so replies that arrive later are dropped and the
+// next opening starts clean.
 //
 // The accessible form to copy (a browser test runs axe on the screens and fails on it):
 // - an icon beside a text is decoration: `<IonIcon aria-hidden="true" …>`;

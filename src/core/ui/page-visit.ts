@@ -8,6 +8,11 @@
 // Within a visit the page comes to the front (`enter`) and goes behind (`leave`) as pages
 // are pushed over it and popped. Loads of the opening run in `start`; polls run while in
 // front; replies that arrive after the end are dropped (the model's `dispose`).
+//
+// The visit is also what answers "is the screen still shown?" (`isShown`, asked after every
+// await before a snack or a navigation) and "did this visit already do it?" (`once`): a
+// screen keeps no flags of its own for either, since the outlet may show the same mounted
+// page for the next visit.
 import { useEffect, useRef, useState } from 'react';
 import { useIonRouter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { createVisitLifetime, type PageVisit, type RouteInfoLike, type VisitLifetime, type VisitView } from './visit-lifetime';
