@@ -3,9 +3,11 @@
 // in and sees and saves only her own profile).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref } from './harness.mjs';
+import { isPainted, openApp, pref, waitPainted } from './harness.mjs';
+import { backend, signedIn } from './dashboard-support.mjs';
 
 const json = (route, body, status = 200) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+const isPaintedNow = (page, id) => isPainted(page.locator(`[data-testid="${id}"]`));
 const pathOf = (req) => new URL(req.url()).pathname.replace('/api/v1', '');
 
 const USERS = {
@@ -171,6 +173,65 @@ test('demo: a saved profile names the account header at once', async () => {
     await page.getByText('Profile updated').first().waitFor();
     await byTestId(page, 'account-tab').waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForFunction(() => document.querySelector('[data-testid="account-name"]')?.textContent?.trim() === 'Sara Demo', null, { timeout: 5000 });
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** A reply held back until `release()`; `asked` resolves when the request arrives. */
+function heldReply() {
+  let release;
+  let arrived;
+  const asked = new Promise((r) => (arrived = r));
+  const released = new Promise((r) => (release = r));
+  return { asked, release: () => release(), hold: async () => (arrived(), await released) };
+}
+
+test('a card deleted from the archive, then back while the reply is held: no "deleted" snack on the Account tab', async () => {
+  const calls = [];
+  const held = heldReply();
+  let deletes = 0;
+  const card = { id: 41, username: 'OLD4141', nas_name: 'North', profile: 'day', deleted_at: '2026-12-29 08:05:00', reason: 'انتهت الصلاحية' };
+  const app = await openApp({
+    locale: 'ar-SA',
+    storage: signedIn('reseller', { [pref('app_locale')]: 'ar' }),
+    backend: backend(calls, async (p, route) => {
+      if (p !== '/customer/expired.php') return false;
+      if (route.request().method() === 'DELETE') {
+        // Only the first delete is held back.
+        if (++deletes === 1) await held.hold();
+        await json(route, { success: true, message: 'ok' });
+      } else await json(route, { success: true, data: { total: 1, page: 1, pages: 1, vouchers: [card] } });
+      return true;
+    }),
+  });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await byTestId(page, 'main-shell').waitFor({ timeout: 15000 });
+    await byTestId(page, 'shell-tab-4').click();
+    await waitPainted(byTestId(page, 'account-tab'));
+    await byTestId(page, 'row-expired').click();
+    const screen = byTestId(page, 'expired-cards-screen');
+    await waitPainted(screen.locator('[data-testid="expired-card"]'));
+    await screen.locator('[data-testid="expired-delete"]').click();
+    await byTestId(page, 'confirm-ok').click();
+    await held.asked;
+    await page.goBack();
+    await waitPainted(byTestId(page, 'account-tab'));
+    held.release();
+    // The reply is in once the list would have been told of it; give the snack its chance to show.
+    await page.waitForTimeout(1500);
+    const snacks = await page.locator('ion-toast[data-testid="snack"]').evaluateAll((ts) => ts.map((t) => String(t.message ?? '')));
+    assert.deepEqual(snacks.filter((t) => t.includes('تم حذف الكرت')), []);
+    assert.ok(await isPaintedNow(page, 'account-tab'));
+    // Staying on the screen, the same delete says so.
+    await byTestId(page, 'row-expired').click();
+    await waitPainted(screen.locator('[data-testid="expired-card"]'));
+    await screen.locator('[data-testid="expired-delete"]').click();
+    await byTestId(page, 'confirm-ok').click();
+    await page.locator('ion-toast[data-testid="snack"]').filter({ hasText: 'تم حذف الكرت' }).or(page.getByText('تم حذف الكرت')).first().waitFor({ timeout: 5000 });
     assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();

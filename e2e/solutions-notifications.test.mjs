@@ -255,3 +255,46 @@ test('signed in: each visit of the hub starts on this week; back from a board it
     await app.close();
   }
 });
+
+test('a hub opened for a topic goes on to its board on every opening: the home card and a notification row, twice each (Arabic, 360 px)', async () => {
+  const calls = [];
+  const app = await openApp({ locale: 'ar-SA', storage: signedIn('reseller', { [pref('app_locale')]: 'ar' }), backend: handler(calls) });
+  const { page } = app;
+  const boards = () => calls.filter((c) => c.p === '/customer/solutions_posts_list.php' && c.q.topic_id === '7').length;
+  // The board of topic 7, asked for the n-th time; `shown` is what it shows in front.
+  const onBoard = async (n, shown = T(page, 'solutions-board').locator('[data-testid="post-card"]')) => {
+    await waitPainted(shown);
+    assert.equal(boards(), n);
+  };
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await T(page, 'home-content').waitFor({ timeout: 15000 });
+    await T(page, 'solutions-home-card').getByText('Starlink at night').waitFor({ timeout: 10000 });
+    for (let i = 1; i <= 2; i++) {
+      await T(page, 'solutions-home-card').click();
+      await onBoard(i);
+      await page.goBack();
+      await waitPainted(T(page, 'solutions-hub-page'));
+      await page.goBack();
+      await waitPainted(T(page, 'solutions-home-card'));
+    }
+    for (let i = 1; i <= 2; i++) {
+      await page.getByRole('button', { name: 'الإشعارات (1)' }).click();
+      await T(page, 'notifications-screen').getByText('New reply').click();
+      // The row names post 70: its sheet opens over the board.
+      await onBoard(2 + i, T(page, 'post-sheet').getByText('Thanks'));
+      // Back closes the sheet first, then leaves the board.
+      await page.goBack();
+      await waitPainted(T(page, 'solutions-board').locator('[data-testid="post-card"]'));
+      await page.goBack();
+      await waitPainted(T(page, 'solutions-hub-page'));
+      await page.goBack();
+      await waitPainted(T(page, 'notifications-screen'));
+      await page.goBack();
+      await waitPainted(T(page, 'solutions-home-card'));
+    }
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

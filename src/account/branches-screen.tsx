@@ -4,9 +4,10 @@
 // until the page is popped, or the session changes and the navigation tree is rebuilt. A page
 // pushed on top does not end it: coming back, everything loaded and typed is as it was left.
 // `useVisitModel` makes the visit's screen state; `start` runs the opening's loads; `enter`
-// and `leave` follow the page coming to the front and going behind (snacks only while in
-// front, polls stop while covered); at the end the state is disposed of, so replies that
-// arrive later are dropped and the next opening starts clean.
+// and `leave` follow the page coming to the front and going behind (polls stop while
+// covered); `usePageVisit().isShown` tells a step after an await whether to show its snack;
+// at the end the state is disposed of, so replies that arrive later are dropped and the
+// next opening starts clean.
 //
 // The accessible form to copy (a browser test runs axe on the screens and fails on it):
 // - an icon beside a text is decoration: `<IonIcon aria-hidden="true" …>`;
@@ -16,7 +17,6 @@
 //   a switch row (`AccountRow` with `switchOn`) leaves the switch as the control, named by the row;
 // - sheets and dialogs carry `aria-label`; spinners come from `Spinner` (core/ui), named "loading";
 // - texts whose colour is ours take `--tx-text-caption` or better: 4.5:1 (3:1 when large) in both themes.
-import { useRef } from 'react';
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline, cloudOfflineOutline, mapOutline, storefrontOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -25,7 +25,7 @@ import { showFloatingSnack, STATUS_COLORS } from '../core/messages';
 import { pick } from '../core/texts/pick';
 import { LoadState } from '../core/ui/load-state';
 import { PageHeader } from '../core/ui/page-header';
-import { useVisitModel } from '../core/ui/page-visit';
+import { usePageVisit, useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { urlLauncher } from '../platform/url-launcher';
 import { ACCOUNT_TAB_LINKS } from './account-tab-links';
@@ -82,21 +82,15 @@ function BranchCard({ b, lang, brand, open }: { b: Branch; lang: string; brand: 
 export default function BranchesScreen() {
   const lang = useStore(appState, appLang);
   const brand = useStore(brandValues, (v) => v.palette.primary);
-  const shown = useRef(false);
+  const visit = usePageVisit();
   const screen = useVisitModel(
     () => createBranchesScreen(),
     (m) => ({
       start: () => void m.fetchBranches(),
-      enter: () => {
-        shown.current = true;
-      },
-      leave: () => {
-        shown.current = false;
-      },
     }),
   );
   const s = useStore(screen.store);
-  const open = (link: string) => void openBranchLink(link, () => shown.current);
+  const open = (link: string) => void openBranchLink(link, visit.isShown);
 
   return (
     <IonPage data-testid="branches-screen">

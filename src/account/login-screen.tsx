@@ -1,6 +1,6 @@
 // The login screen: username and password, biometric sign-in when set up, the way to the
 // self-service screen, theme and language, the maker's contact links and the footer.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, useIonToast } from '@ionic/react';
 import {
   alertCircle,
@@ -31,7 +31,7 @@ import { sessionState } from '../core/session-state';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
 import { controlTexts } from '../core/ui/control-texts';
-import { useVisitModel } from '../core/ui/page-visit';
+import { usePageVisit, useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { TryDemoButton } from '../onboarding/try-demo-button';
 import { LanguageSheet, languageDisplayName } from './language-sheet';
@@ -59,15 +59,9 @@ const makeLoginController = (): LoginController =>
   });
 
 export default function LoginScreen() {
-  const shownRef = useRef(false);
+  const visit = usePageVisit();
   const ctl = useVisitModel(makeLoginController, (c) => ({
     start: () => void c.open(),
-    enter: () => {
-      shownRef.current = true;
-    },
-    leave: () => {
-      shownRef.current = false;
-    },
   }));
   const s = useStore(ctl.store);
   const lang = useStore(appState, appLang);
@@ -94,13 +88,13 @@ export default function LoginScreen() {
   useEffect(() => {
     if (!signedIn) return;
     const t = setTimeout(() => {
-      if (shownRef.current && window.location.pathname.endsWith('/login')) navigateReplacingAll(ROOT_CHOICE_PATHS.shell);
+      if (visit.isShown() && window.location.pathname.endsWith('/login')) navigateReplacingAll(ROOT_CHOICE_PATHS.shell);
     }, 60);
     return () => clearTimeout(t);
-  }, [signedIn]);
+  }, [signedIn, visit]);
 
   const busy = s.isSubmitting;
-  const openLink = (url: string) => openExternalLink(url, () => shownRef.current);
+  const openLink = (url: string) => openExternalLink(url, visit.isShown);
   const bioLabel = s.biometricKind === 'face' ? T.withFace : s.biometricKind === 'iris' ? T.withIris : T.withFingerprint;
   const bioIcon = s.biometricKind === 'face' ? happyOutline : s.biometricKind === 'iris' ? eye : fingerPrint;
   const appName = tr('appName', lang);

@@ -1,7 +1,6 @@
 // The "/logout" route: ends the session. The account tab and any other screen can sign out
 // by opening it; the ended session takes every page with it and the root shows the login
 // screen (or the first-run screens).
-import { useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { navigateReplacingAll } from '../core/navigation';
 import { usePageVisit } from '../core/ui/page-visit';
@@ -9,15 +8,10 @@ import { logout } from './session-controller';
 import { Spinner } from '../core/ui/spinner';
 
 export default function LogoutScreen() {
-  const shown = useRef(false);
-  usePageVisit({
+  const visit = usePageVisit({
     enter: () => {
-      shown.current = true;
       // Already signed out: no new session rebuilds the pages, so the root is opened here.
-      void logout().then(() => shown.current && navigateReplacingAll('/'));
-    },
-    leave: () => {
-      shown.current = false;
+      void logout().then(() => visit.isShown() && navigateReplacingAll('/'));
     },
   });
   return (

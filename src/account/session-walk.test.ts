@@ -14,7 +14,6 @@ import { voucherStatsModel } from '../vouchers/voucher-stats';
 import { feedbackState } from '../support/feedback-state';
 import { notificationsState } from '../support/notification-state';
 import { storeModel } from '../store/store-model';
-import { solutionsController } from '../community/solutions-controller';
 import { DEMO_NET_NAME } from '../onboarding/demo-catalogue';
 import { enterDemoMode } from '../onboarding/demo-mode';
 import { fetchNetworks } from '../networks/service';
@@ -40,8 +39,6 @@ function dataOf(who: Who, path: string): Record<string, unknown> | null {
       return { categories: [{ id: n, name: `${who} shelf` }] };
     case '/customer/store_products.php':
       return { products: [{ id: n, title: `${who} product`, price: 1 }] };
-    case '/customer/solutions_posts_list.php':
-      return { posts: [{ id: n, body: `${who} post` }], pagination: { page: 1, pages: 1 } };
     case '/customer/list_notifications.php':
       return { notifications: [{ id: n, title: `${who} notice` }], unread_count: 1 };
     case '/customer/router_provision.php':
@@ -95,7 +92,6 @@ async function loadAll(who: Who) {
     voucherStatsModel().fetchVoucherNetworks(),
     feedbackState().reloadMyTickets(),
     storeModel().loadCategories(),
-    solutionsController().openSolutionTopic(7, null),
     notificationsState.loadNotifications({ reset: true }),
   ]);
 }
@@ -113,7 +109,6 @@ async function holdings(): Promise<Record<string, string[]>> {
     'card statistics': (voucherStatsModel().store.getState().networksPage?.networks.map((n) => n.nasName) ?? []).map(named),
     support: feedbackState().holder.store.getState().tickets.map((t) => t.subject),
     store: [...storeModel().store.getState().categories.map((c) => c.name), ...storeModel().store.getState().products.map((p) => p.title)],
-    Solutions: solutionsController().board.getState().posts.map((p) => p.body),
     notifications: notificationsState.store.getState().items.map((n) => n.title),
   };
 }
@@ -165,7 +160,6 @@ describe('a walk through four sessions', () => {
       '/customer/list_notifications.php',
       '/customer/store_categories.php',
       '/customer/feedback_list.php',
-      '/customer/solutions_posts_list.php',
     ]);
     const late = loadAll('amna');
     await until(() => held.size === holding.size, 'the held replies');

@@ -24,18 +24,6 @@ import { biometricRowTitle, createBiometricRow } from './settings-biometric-row'
 import { biometricRowTexts } from './settings-texts';
 import { Spinner } from '../core/ui/spinner';
 
-/** Whether the component is still mounted, for steps that follow an await. */
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 export function BiometricSignInRow({ lang }: { lang: string }) {
   const langRef = useRef(lang);
   langRef.current = lang;
@@ -64,7 +52,6 @@ export function BiometricSignInRow({ lang }: { lang: string }) {
 const say = (ok: boolean, saved: typeof T.countrySaved, lang: string) => presentSnack(makeSnack(ok ? 'plain' : 'error', pick(ok ? saved : T.notSaved, lang)));
 
 export function CountryRow({ lang }: { lang: string }) {
-  const shown = useShown();
   // The account's country as the shared load stored it; the fallback only when no load found it.
   const stored = useStore(accountCountryValues, (v) => v.country);
   const [fallback, setCountry] = useState<Country | null>(null);
@@ -74,22 +61,24 @@ export function CountryRow({ lang }: { lang: string }) {
   current.current = country;
   const sheet = useSheetChoice<{ countries: readonly Country[]; current: string | null }>();
 
-  usePageVisit({
+  const visit = usePageVisit({
     enter: () =>
       void loadCountries().then((c) => {
-        if (shown.current) setCountry(c);
+        if (visit.isShown()) setCountry(c);
       }),
   });
 
   const choose = async () => {
+    // The row keeps its state while a page is over it; its snack waits for it to be in front.
+    const mine = visit.view();
     const outcome = await saveCountry({
       current: () => current.current,
       pick: (countries, code) => sheet.ask({ countries, current: code }),
-      isShown: () => shown.current,
+      isShown: () => !mine.isOver(),
       setBusy,
       setCountry,
     });
-    if (outcome !== 'unchanged' && shown.current) say(outcome === 'saved', T.countrySaved, lang);
+    if (outcome !== 'unchanged' && mine.isShown()) say(outcome === 'saved', T.countrySaved, lang);
   };
 
   return (
@@ -134,23 +123,23 @@ export function CountryRow({ lang }: { lang: string }) {
 }
 
 export function PriceCurrencyRow({ lang }: { lang: string }) {
-  const shown = useShown();
   const values = useStore(accountCountryValues);
   const [busy, setBusy] = useState(false);
   const sheet = useSheetChoice<{ options: readonly CurrencyOption[]; current: string | null }>();
 
   // Fresh options every time the page is shown; the country row shares this load.
-  usePageVisit({ enter: () => void loadCountries(true) });
+  const visit = usePageVisit({ enter: () => void loadCountries(true) });
 
   if (values.options.length < 2) return null;
   const option = currentCurrencyOption(values);
   const choose = async () => {
+    const mine = visit.view();
     const outcome = await saveCurrency({
       pick: (options, code) => sheet.ask({ options, current: code }),
-      isShown: () => shown.current,
+      isShown: () => !mine.isOver(),
       setBusy,
     });
-    if (outcome !== 'unchanged' && shown.current) say(outcome === 'saved', T.currencySaved, lang);
+    if (outcome !== 'unchanged' && mine.isShown()) say(outcome === 'saved', T.currencySaved, lang);
   };
 
   return (

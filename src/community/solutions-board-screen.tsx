@@ -1,7 +1,7 @@
 // The board of one Solutions topic: its header, pictures, description and rules, the post
 // filters and the post cards with reactions, reports and moderation; the composer and
 // the replies sheet open over it.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { IonActionSheet, IonAlert, IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
@@ -27,11 +27,11 @@ import { showSnackMessage } from '../core/messages';
 import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
 import { PageHeader } from '../core/ui/page-header';
-import { usePageVisit } from '../core/ui/page-visit';
+import { useVisitModel } from '../core/ui/page-visit';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
 import { openSitePage } from '../core/site-links';
-import { solutionsController, topicHandOver, type PostsFilter, type SolutionsController } from './solutions-controller';
+import { createSolutionsController, handedTopic, type PostsFilter, type SolutionsController } from './solutions-controller';
 import { SolutionActionPill, SolutionChip, SolutionEmptyState, SolutionImageStrip, SolutionImageViewer, SolutionNoteBox, SolutionTopicStats } from './solutions-pieces';
 import { contextIsEmpty, type SolutionMedia, type SolutionPost } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
@@ -196,40 +196,40 @@ export default function SolutionsBoardScreen() {
   const action = useStore(brandValues, (v) => v.palette.primary);
   const demo = useStore(startState, (s) => s.demoMode);
   const { id = '' } = useParams();
-  const query = new URLSearchParams(useLocation().search);
+  const location = useLocation();
+  const query = new URLSearchParams(location.search);
   const topicId = /^\d+$/.test(id) ? Number.parseInt(id, 10) : 0;
   const postParam = query.get('post');
   const postId = postParam && /^\d+$/.test(postParam) ? Number.parseInt(postParam, 10) : null;
-  const c = solutionsController();
+  // The board's controller is this visit's, shared with the sheets it opens; the next visit
+  // (the outlet may show this page again for another topic) starts with a fresh one.
+  const { c, visit } = useVisitModel(
+    (v) => ({ c: createSolutionsController(), visit: v }),
+    (m) => ({
+      start: () => {
+        if (topicId <= 0) return;
+        void m.c.openSolutionTopic(topicId, handedTopic(location.state, topicId)).then(() => {
+          if (!m.visit.isShown() || postId === null) return;
+          const post = m.c.board.getState().posts.find((p) => p.id === postId);
+          if (post) setSheetPost(post);
+        });
+      },
+      leave: () => {
+        setSheetPost(null);
+        setComposer(false);
+        setMenu(null);
+        setConfirm(null);
+      },
+    }),
+    `${topicId}:${postId ?? ''}`,
+  );
   const s = useStore(c.board);
-  const shown = useRef(false);
-  const stillShown = () => shown.current;
+  const stillShown = () => visit.isShown();
   const [sheetPost, setSheetPost] = useState<SolutionPost | null>(null);
   const [composer, setComposer] = useState(false);
   const [images, setImages] = useState<{ list: readonly SolutionMedia[]; start: number } | null>(null);
   const [menu, setMenu] = useState<Menu>(null);
   const [confirm, setConfirm] = useState<Confirm>(null);
-
-  usePageVisit({
-    enter: () => {
-      shown.current = true;
-      if (topicId <= 0) return;
-      const handed = topicHandOver.topic?.id === topicId ? topicHandOver.topic : null;
-      topicHandOver.topic = null;
-      void c.openSolutionTopic(topicId, handed).then(() => {
-        if (!shown.current || postId === null) return;
-        const post = c.board.getState().posts.find((p) => p.id === postId);
-        if (post) setSheetPost(post);
-      });
-    },
-    leave: () => {
-      shown.current = false;
-      setSheetPost(null);
-      setComposer(false);
-      setMenu(null);
-      setConfirm(null);
-    },
-  });
 
   const topic = s.topic;
   const open = topic?.status === 'open';
@@ -388,7 +388,7 @@ export default function SolutionsBoardScreen() {
             cssClass: DANGER_BUTTON,
             handler: () => {
               const x = confirm;
-              if (x && shown.current) void c.moderateSolutionPost(x.post, x.action).then((r) => show(r.message));
+              if (x && stillShown()) void c.moderateSolutionPost(x.post, x.action).then((r) => show(r.message));
             },
           },
         ]}

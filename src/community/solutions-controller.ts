@@ -6,7 +6,6 @@ import { createTopicsBoard, fetchCurrentSolutionTopic } from '../core/feature-lo
 import { isJsonMap, isTruthy, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { forumErrorMessage, serverErrorText } from '../core/services/failure-texts';
-import { onSessionChange } from '../core/session-key';
 import { createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import {
@@ -339,18 +338,16 @@ export function createSolutionsController(deps: ControllerDeps = {}) {
 
 export type SolutionsController = ReturnType<typeof createSolutionsController>;
 
-let visit: SolutionsController | null = null;
-/** The hub's controller, shared by the board, composer and sheet it opens. */
-export const solutionsController = (): SolutionsController => (visit ??= createSolutionsController());
-
-/** Remembers the topic record, so the board can show it before its first reply. */
-export const topicHandOver = { topic: null as SolutionTopic | null };
-
-// Both belong to one session: the next one starts without the last one's topics and posts.
-onSessionChange(() => {
-  visit = null;
-  topicHandOver.topic = null;
-});
+/**
+ * What an opener hands the board in the page's navigation state: the topic record when it
+ * holds one, so the board shows it before its first reply. Only a record of the topic the
+ * address names is taken.
+ */
+export const boardOpening = (topic: SolutionTopic | null) => ({ solutionsTopic: topic });
+export function handedTopic(state: unknown, topicId: number): SolutionTopic | null {
+  const topic = isJsonMap(state) && Object.hasOwn(state, 'solutionsTopic') ? state.solutionsTopic : null;
+  return isJsonMap(topic) && topic.id === topicId ? (topic as unknown as SolutionTopic) : null;
+}
 
 /** The home card's weekly topic, or null on any failure. */
 export async function refreshHeaderTopic(load = fetchCurrentSolutionTopic): Promise<SolutionTopic | null> {

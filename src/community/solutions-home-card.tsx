@@ -1,33 +1,23 @@
 // The home dashboard's card of the current weekly topic, leading into the Solutions board.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { usePageVisit } from '../core/ui/page-visit';
 import { IonIcon } from '@ionic/react';
 import { bookOutline, chevronForward } from 'ionicons/icons';
 import { navigate } from '../core/navigation';
 import { pick } from '../core/texts/pick';
 import { type SolutionTopic } from './solutions-records';
-import { refreshHeaderTopic, topicHandOver } from './solutions-controller';
+import { boardOpening, refreshHeaderTopic } from './solutions-controller';
 import { fill, solutionsTexts as T } from './solutions-texts';
 import { solutionsHubLink } from './community-links';
 import './community.css';
 
 export function SolutionsHomeCard({ lang, action }: { lang: string; action: string }) {
   const [topic, setTopic] = useState<SolutionTopic | null>(null);
-  const shown = useRef(false);
   // Read when first shown and again each time the home is back in front (the hub was closed).
-  usePageVisit({
-    enter: () => {
-      shown.current = true;
-      void refreshHeaderTopic().then((t) => shown.current && setTopic(t));
-    },
-    leave: () => {
-      shown.current = false;
-    },
+  const visit = usePageVisit({
+    enter: () => void refreshHeaderTopic().then((t) => visit.isShown() && setTopic(t)),
   });
-  const open = () => {
-    topicHandOver.topic = topic;
-    navigate(solutionsHubLink(topic?.id ?? null));
-  };
+  const open = () => navigate(solutionsHubLink(topic?.id ?? null), boardOpening(topic));
   return (
     <button type="button" className="tx-sol-card tx-sol-home" style={topic ? { borderColor: '#F59E0B8c' } : undefined} onClick={open} data-testid="solutions-home-card">
       <span className="tx-sol-home-icon" style={{ background: `${action}1f`, color: action }}>

@@ -12,7 +12,7 @@ import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
 import { openSitePage } from '../core/site-links';
 import { COMMUNITY_LINKS } from './community-links';
-import { createSolutionsTopics, topicHandOver } from './solutions-controller';
+import { boardOpening, createSolutionsTopics } from './solutions-controller';
 import { SolutionEmptyState, SolutionTopicCard, SolutionTrackFilterBar } from './solutions-pieces';
 import type { SolutionTopic } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
@@ -24,8 +24,7 @@ const SCOPES = ['open', 'reference', 'archive'] as const;
 export const openSolutionsSite = () => openSitePage('/solutions/');
 
 export function openSolutionsBoard(topicId: number, topic: SolutionTopic | null, postId: number | null = null) {
-  topicHandOver.topic = topic;
-  navigate(fillRoute(COMMUNITY_LINKS.solutionsTopic, { id: topicId }) + (postId !== null ? `?post=${postId}` : ''));
+  navigate(fillRoute(COMMUNITY_LINKS.solutionsTopic, { id: topicId }) + (postId !== null ? `?post=${postId}` : ''), boardOpening(topic));
 }
 
 /** In the shell's tab the hub has its own bar; pushed over another page it gets a back button. */

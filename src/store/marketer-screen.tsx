@@ -1,6 +1,6 @@
 // The referral programme: the join page, or the marketer's code, counts, earnings, payout
 // account, commissions and referrals.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { businessOutline, checkmarkCircle, cloudOfflineOutline, copyOutline, createOutline, linkOutline, lockClosedOutline, shareSocialOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -230,25 +230,15 @@ export default function MarketerScreen() {
   const lang = useStore(appState, appLang);
   const question = useQuestion(false);
   const { ask } = question;
-  const shown = useRef(false);
   const model = useVisitModel(
-    () => createMarketerModel({ lang: () => appLang(), showSnack: (t) => showSnackMessage(t), confirmEdit: () => ask() }),
-    (m) => ({
-      enter: () => {
-        shown.current = true;
-        m.open();
-      },
-      leave: () => {
-        shown.current = false;
-        m.close();
-      },
-    }),
+    (visit) => createMarketerModel({ lang: () => appLang(), showSnack: (t) => showSnackMessage(t), confirmEdit: () => ask(), isShown: visit.isShown }),
+    (m) => ({ enter: m.open }),
   );
   const s = useStore(model.store);
   const copy = (text: string, done: string) =>
     void clipboard()
       .write(text)
-      .then((ok) => ok && showSnackMessage(done, () => shown.current));
+      .then((ok) => ok && model.say(done));
 
   let body: React.ReactNode;
   if (s.loading) {

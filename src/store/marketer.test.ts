@@ -118,6 +118,74 @@ describe('marketer screen state', () => {
     expect(t.sent.at(-1)).toEqual(['update', { bank_account: '999', bank_name: 'بنكك · Ali', whatsapp: '2499' }]);
   });
 
+  it.each([
+    ['the pull answers first', ['state', 'update']],
+    ['the save answers first', ['update', 'state']],
+  ])('a pull during a save keeps the save and says so: %s', async (_, order) => {
+    const before: JsonMap = { ...saved, bank_account: '111' };
+    const after: JsonMap = { ...saved, bank_account: '999' };
+    const held = new Map<string, (r: MarketerResult) => void>();
+    const snacks: string[] = [];
+    let first = true;
+    const m = createMarketerModel({
+      lang: () => 'en',
+      showSnack: (t) => snacks.push(t),
+      confirmEdit: async () => true,
+      send: (action) => {
+        if (first) {
+          first = false;
+          return Promise.resolve({ ok: true, data: before });
+        }
+        return new Promise((resolve) => held.set(action, resolve));
+      },
+    });
+    m.open();
+    await new Promise((r) => setTimeout(r, 0));
+    await m.requestAccountEdit();
+    m.setField({ accountNumber: '999' });
+    const saving = m.save();
+    const pulling = m.refresh();
+    // A second save while the first runs sends nothing.
+    await m.save();
+    expect([...held.keys()].sort()).toEqual(['state', 'update']);
+    // The pull was read before the save landed: it still shows the old account.
+    const answers: Record<string, MarketerResult> = { state: { ok: true, data: before }, update: { ok: true, data: after } };
+    for (const action of order) {
+      held.get(action)!(answers[action]);
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    await Promise.all([saving, pulling]);
+    expect(snacks).toEqual(['Your details are saved']);
+    expect(m.store.getState()).toMatchObject({ editing: false, busy: false, loading: false, fields: { accountNumber: '999' }, data: { bank_account: '999' } });
+  });
+
+  it('replies after the visit ended change nothing, and snacks wait for the screen to be in front', async () => {
+    let shown = true;
+    const snacks: string[] = [];
+    let answer: (r: MarketerResult) => void = () => {};
+    const m = createMarketerModel({
+      lang: () => 'en',
+      showSnack: (t) => snacks.push(t),
+      confirmEdit: async () => true,
+      isShown: () => shown,
+      send: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const first = m.retry();
+    answer({ ok: true, data: { is_marketer: false } });
+    await first;
+    // Covered: the reply still lands (the page is found as left), without its snack.
+    shown = false;
+    const join = m.join();
+    answer({ ok: false, message: 'join failed' });
+    await join;
+    expect(snacks).toEqual([]);
+    const late = m.retry();
+    m.dispose();
+    answer({ ok: true, data: { is_marketer: true } });
+    await late;
+    expect(m.store.getState().data).toEqual({ is_marketer: false });
+  });
+
   it('a first load that fails replaces the content; a later failure is a snack', async () => {
     const t = model([{ ok: false, message: 'down' }, { ok: true, data: { is_marketer: false } }, { ok: false, message: 'join failed' }]);
     t.m.open();

@@ -138,6 +138,8 @@ export interface MarketerDeps {
   send?: (action: MarketerAction, extra: JsonMap, lang: string) => Promise<MarketerResult>;
   showSnack: (text: string) => void;
   confirmEdit: () => Promise<boolean>;
+  /** The screen is in front (its visit's answer); snacks and the edit question wait for it. */
+  isShown?: () => boolean;
 }
 
 export type MarketerModel = ReturnType<typeof createMarketerModel>;
@@ -152,65 +154,85 @@ export function createMarketerModel(deps: MarketerDeps) {
     fields: emptyFields,
   });
   const send = deps.send ?? sendMarketerAction;
-  let shown = true;
+  const isShown = deps.isShown ?? (() => true);
+  let over = false;
   const loads = createGeneration();
+  const say = (text: string) => {
+    if (isShown()) deps.showSnack(text);
+  };
 
   function reportFailure(message: string) {
     if (!isLoaded(store.getState())) store.setState({ error: message });
-    else deps.showSnack(message);
+    else say(message);
+  }
+
+  /** A reply's account; `keepTyping` keeps an open form as typed, otherwise the form refills from it. */
+  function take(data: JsonMap, keepTyping: boolean) {
+    const s = store.getState();
+    const keep = keepTyping && s.editing;
+    store.setState({ data, ...(keep ? {} : { fields: payoutFieldsFrom(data, s.fields.bank) }) });
+  }
+
+  /** The account's state; a later load supersedes it. `keepTyping`: a pull while editing. */
+  async function load(keepTyping = false): Promise<void> {
+    const t = loads.next();
+    store.setState(keepTyping ? { loading: !isLoaded(store.getState()), error: null } : { loading: true, editing: false, error: null });
+    const r = await send('state', {}, deps.lang());
+    if (over || !loads.isCurrent(t)) return;
+    if (r.ok) take(r.data, keepTyping);
+    else reportFailure(r.message);
+    store.setState({ loading: false });
   }
 
   /**
-   * One action. `keepTyping` (a pull while editing) keeps the open form and what was typed;
-   * every other success refills the form from the saved values.
+   * Joining or saving. Its reply is never superseded by a load (a pull during a save keeps
+   * the save's answer and its snack); a successful one is the account as it now stands, so
+   * loads still on their way, perhaps answered before it, are dropped.
    */
-  async function sendAction(action: MarketerAction, extra: JsonMap = {}, keepTyping = false): Promise<void> {
-    const t = loads.next();
-    if (action === 'state') store.setState(keepTyping ? { loading: !isLoaded(store.getState()), error: null } : { loading: true, editing: false, busy: false, error: null });
-    else store.setState({ busy: true, error: null });
+  async function act(action: 'join' | 'update', extra: JsonMap = {}): Promise<void> {
+    store.setState({ busy: true, error: null });
     const r = await send(action, extra, deps.lang());
-    if (!shown) return;
-    if (loads.isCurrent(t)) {
-      if (r.ok) {
-        const s = store.getState();
-        const keep = keepTyping && s.editing;
-        store.setState({ data: r.data, ...(keep ? {} : { fields: payoutFieldsFrom(r.data, s.fields.bank) }) });
-        if (action === 'update') {
-          store.setState({ editing: false });
-          deps.showSnack(pick(T.saved, deps.lang()));
-        }
-      } else {
-        reportFailure(r.message);
+    if (over) return;
+    if (r.ok) {
+      loads.invalidate();
+      take(r.data, false);
+      store.setState({ loading: false });
+      if (action === 'update') {
+        store.setState({ editing: false });
+        say(pick(T.saved, deps.lang()));
       }
+    } else {
+      reportFailure(r.message);
     }
-    store.setState({ loading: false, busy: false });
+    store.setState({ busy: false });
   }
 
   return {
     store,
-    open() {
-      shown = true;
-      void sendAction('state');
+    /** Each time the screen comes to the front. */
+    open: () => void load(),
+    /** The visit ended: replies still on their way change nothing. */
+    dispose() {
+      over = true;
     },
-    close() {
-      shown = false;
-    },
-    retry: () => sendAction('state'),
+    /** A snack of the screen's own (a copy), shown only while the screen is. */
+    say,
+    retry: () => load(),
     /** Pull to refresh: keeps an open form as typed. */
-    refresh: () => sendAction('state', {}, true),
-    join: () => (store.getState().busy ? Promise.resolve() : sendAction('join')),
+    refresh: () => load(true),
+    join: () => (store.getState().busy ? Promise.resolve() : act('join')),
     save() {
       const s = store.getState();
       if (s.busy) return Promise.resolve();
-      return sendAction('update', payoutSaveBody(s.fields));
+      return act('update', payoutSaveBody(s.fields));
     },
-    cancelEditing: () => sendAction('state'),
+    cancelEditing: () => load(),
     setField: (patch: Partial<PayoutFields>) => store.setState((s) => ({ fields: { ...s.fields, ...patch } })),
     requestAccountEdit: () =>
       editPayoutAccount({
         data: store.getState().data,
         lang: deps.lang(),
-        isShown: () => shown,
+        isShown,
         showSnackMessage: deps.showSnack,
         confirmEditPayoutAccount: deps.confirmEdit,
         startEditing: () => store.setState({ editing: true }),

@@ -1,6 +1,6 @@
 // The product sheet: pictures, title and badge, prices, time left of the discount, stock,
 // description and the WhatsApp order button. Pictures load through the platform's cache.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { banOutline, cartOutline, chatbubbleEllipsesOutline, cubeOutline, imageOutline, timeOutline } from 'ionicons/icons';
 import { formatThousands } from '../core/format';
@@ -10,6 +10,7 @@ import { orderViaWhatsApp } from './store-order';
 import { Spinner } from '../core/ui/spinner';
 import { Sheet } from '../core/ui/sheet';
 import './store.css';
+import { usePageVisit } from '../core/ui/page-visit';
 
 /** One picture: a ring while it loads, a broken-picture icon when it fails, a plain icon without one. */
 export function ProductPicture({ src, width }: { src: string | null; width: number }) {
@@ -44,13 +45,7 @@ export interface OpenedProduct {
 }
 
 export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct | null; lang: string; onClose: () => void }) {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const visit = usePageVisit();
   const p = opened?.product ?? null;
   const active = p !== null && isDiscountActive(p);
   const left = p !== null && active ? discountRemaining(p) : null;
@@ -59,7 +54,7 @@ export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct 
     if (opened === null || p === null) return;
     const num = opened.orderNumber;
     onClose();
-    void orderViaWhatsApp(p, num, lang, () => shown.current);
+    void orderViaWhatsApp(p, num, lang, visit.isShown);
   };
   return (
     <Sheet open={p !== null} heights={[0.7, 0.4, 0.95]} handle onDismiss={onClose} label={p?.title ?? tr('storeTitle', lang)} testId="store-sheet" ownScroll>

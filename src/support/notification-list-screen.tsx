@@ -96,16 +96,13 @@ export default function NotificationListScreen() {
   const primary = useStore(brandValues, (v) => v.palette.primary);
   const s = useStore(notificationsState.store);
   const [confirmClear, setConfirmClear] = useState(false);
-  const shown = useRef(false);
-  const stillShown = () => shown.current;
+  const stillShown = () => visit.isShown();
 
-  usePageVisit({
+  const visit = usePageVisit({
     enter: () => {
-      shown.current = true;
       void notificationsState.loadNotifications({ reset: true });
     },
     leave: () => {
-      shown.current = false;
       setConfirmClear(false);
     },
   });
@@ -121,7 +118,7 @@ export default function NotificationListScreen() {
     if (await notificationsState.markAllNotificationsRead()) showFloatingSnack(pick(T.allMarked, appLang()), STATUS_COLORS.success, { stillShown });
   };
   const clearAll = async () => {
-    if (!shown.current) return;
+    if (!visit.isShown()) return;
     const ok = await notificationsState.clearNotifications();
     showFloatingSnack(pick(ok ? T.cleared : T.clearFailed, appLang()), ok ? STATUS_COLORS.success : STATUS_COLORS.failure, { stillShown });
   };

@@ -1,5 +1,4 @@
 // Which notification types the account receives: one switch per type, saved at once.
-import { useRef } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
 import { alertCircleOutline, lockClosed } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -7,7 +6,7 @@ import { brandValues } from '../core/brand/brand-values';
 import { showFloatingSnack, STATUS_COLORS } from '../core/messages';
 import { pick } from '../core/texts/pick';
 import { PageHeader } from '../core/ui/page-header';
-import { useVisitModel } from '../core/ui/page-visit';
+import { usePageVisit, useVisitModel } from '../core/ui/page-visit';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
 import { notificationIcon } from './notification-icons';
@@ -19,16 +18,12 @@ import './notifications.css';
 export default function NotificationSettingsScreen() {
   const lang = useStore(appState, appLang);
   const primary = useStore(brandValues, (v) => v.palette.primary);
-  const shown = useRef(false);
+  const visit = usePageVisit();
   const model = useVisitModel(
-    () => createNotificationSettings({ showError: (text) => showFloatingSnack(text, STATUS_COLORS.failure, { stillShown: () => shown.current }) }),
+    () => createNotificationSettings({ showError: (text) => showFloatingSnack(text, STATUS_COLORS.failure, { stillShown: visit.isShown }) }),
     (m) => ({
       enter: () => {
-        shown.current = true;
         void m.loadNotificationSettings();
-      },
-      leave: () => {
-        shown.current = false;
       },
     }),
   );

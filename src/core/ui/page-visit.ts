@@ -8,34 +8,26 @@
 // Within a visit the page comes to the front (`enter`) and goes behind (`leave`) as pages
 // are pushed over it and popped. Loads of the opening run in `start`; polls run while in
 // front; replies that arrive after the end are dropped (the model's `dispose`).
+//
+// The visit is also what answers "is the screen still shown?" (`isShown`, asked after every
+// await before a snack or a navigation) and "did this visit already do it?" (`once`): a
+// screen keeps no flags of its own for either, since the outlet may show the same mounted
+// page for the next visit.
 import { useEffect, useRef, useState } from 'react';
 import { useIonRouter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { createVisitLifetime, type PageVisit, type RouteInfoLike, type VisitLifetime, type VisitView } from './visit-lifetime';
 
-export interface PageVisit {
-  /** Once, when the visit starts: the opening's loads. */
-  start?: () => void;
-  /** Each time the page comes to the front, the first time included (after `start`). */
-  enter?: () => void;
-  /** Each time the page goes behind: a page was pushed over it, or the visit ends. Stop polls here. */
-  leave?: () => void;
-  /** Once, when the visit ends (after `leave`): drop what is still on its way. */
-  end?: () => void;
-}
-
-interface RouteInfoLike {
-  routeAction?: string;
-  routeDirection?: string;
-  pathname?: string;
-}
-
-/** A page brought back to the front by going back is a return; by a push, it was opened again. */
-const isReturn = (info: RouteInfoLike | undefined) => !info || info.routeAction === 'pop' || info.routeDirection === 'back';
-/** A page goes behind another only when that one is pushed forward over it. */
-const isCovered = (info: RouteInfoLike | undefined) => !info || (info.routeAction === 'push' && info.routeDirection !== 'back' && info.routeDirection !== 'root');
+export type { PageVisit, VisitView } from './visit-lifetime';
 
 export interface PageVisitControl {
   /** Ends the visit and starts another in place (the page now shows something else). */
   restart(): void;
+  /** The page is in front, in a visit: ask it after an await before showing anything. */
+  isShown(): boolean;
+  /** The visit running now: for work that may outlast it (a reply after a back is not this visit's). */
+  view(): VisitView;
+  /** True the first time `what` is asked in this visit, false after, until the next visit. */
+  once(what: string): boolean;
 }
 
 /**
@@ -43,76 +35,35 @@ export interface PageVisitControl {
  * behind, `end` when it is popped or unmounted. A page that is not under the router outlet
  * (a shell tab's page) is in front from mount to unmount.
  */
-export function usePageVisit(visit: PageVisit): PageVisitControl {
+export function usePageVisit(visit: PageVisit = {}): PageVisitControl {
   const latest = useRef(visit);
   latest.current = visit;
+  const life = useLifetime(() => latest.current);
+  useLifetimeEvents(life);
+  return life;
+}
+
+/** The page's lifetime, made once per mounted page; `steps` is read at each change. */
+function useLifetime(steps: () => PageVisit) {
+  const router = useIonRouter();
+  const lifetime = useRef<VisitLifetime | null>(null);
+  lifetime.current ??= createVisitLifetime(steps, (router.routeInfo as RouteInfoLike | undefined)?.pathname);
+  return lifetime.current;
+}
+
+/** Feeds the lifetime the page's mount, its coming to the front and its leaving. */
+function useLifetimeEvents(life: VisitLifetime) {
   const router = useIonRouter();
   const route = useRef<RouteInfoLike | undefined>(router.routeInfo as RouteInfoLike | undefined);
   route.current = router.routeInfo as RouteInfoLike | undefined;
-  // Where the page was opened: a leave reported once the way back here is already taken
-  // belongs to a page pushed over it (a quick back during the push's animation).
-  const ownPath = useRef(route.current?.pathname);
-  const visiting = useRef(false);
-  const inFront = useRef(false);
-
-  const enter = () => {
-    if (inFront.current) return;
-    inFront.current = true;
-    latest.current.enter?.();
-  };
-  const leave = () => {
-    if (!inFront.current) return;
-    inFront.current = false;
-    latest.current.leave?.();
-  };
-  const start = () => {
-    visiting.current = true;
-    latest.current.start?.();
-    enter();
-  };
-  const end = () => {
-    if (!visiting.current) return;
-    leave();
-    visiting.current = false;
-    latest.current.end?.();
-  };
-
   useEffect(() => {
-    start();
-    return end;
-    // Mount and unmount only; the callbacks are read through the ref.
+    life.mounted();
+    return life.unmounted;
+    // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useIonViewWillEnter(() => {
-    if (!visiting.current) {
-      start();
-      return;
-    }
-    if (!inFront.current && !isReturn(route.current)) {
-      end();
-      start();
-      return;
-    }
-    enter();
-  });
-  // Left by a push, the page is covered; left any other way (back, replaced), it was popped,
-  // and the visit ends now rather than when the router gets round to unmounting it.
-  useIonViewDidLeave(() => {
-    const info = route.current;
-    const backHere = info !== undefined && isReturn(info) && info.pathname === ownPath.current;
-    if (isCovered(info) || backHere) leave();
-    else end();
-  });
-  return {
-    restart: () => {
-      if (!visiting.current) return;
-      const front = inFront.current;
-      end();
-      visiting.current = true;
-      latest.current.start?.();
-      if (front) enter();
-    },
-  };
+  useIonViewWillEnter(() => life.willEnter(route.current));
+  useIonViewDidLeave(() => life.didLeave(route.current));
 }
 
 /** A screen's state for one visit: what it loaded, what was typed, its requests and timers. */
@@ -127,13 +78,17 @@ export interface VisitModel {
  * steps (`start` for the opening's loads, `enter`/`leave` for polls while in front). A change
  * of `key` (what the model was made from, such as a query parameter) starts a new visit.
  */
-export function useVisitModel<M extends object>(create: () => M, visit?: (model: M) => PageVisit, key: string | number = ''): M {
-  const [model, setModel] = useState(create);
+export function useVisitModel<M extends object>(create: (visit: VisitView) => M, visit?: (model: M) => PageVisit, key: string | number = ''): M {
+  const visitOf = useRef(visit);
+  visitOf.current = visit;
+  const steps = () => visitOf.current?.(current.current);
+  const own = useRef<PageVisit>({});
+  const lifetime = useLifetime(() => own.current);
+  // Each model is made for one visit: the one running, or the next when none runs.
+  const [model, setModel] = useState(() => create(lifetime.view()));
   const current = useRef(model);
   const make = useRef(create);
   make.current = create;
-  const visitOf = useRef(visit);
-  visitOf.current = visit;
   // A disposed model is never shown again. A page that stays mounted after its visit ended
   // (the router may open the same instance again) gets a clean one at once, so nothing of
   // the last visit shows even for a moment; the next start uses it.
@@ -146,9 +101,8 @@ export function useVisitModel<M extends object>(create: () => M, visit?: (model:
       unmounted.current = true;
     };
   }, []);
-  const steps = () => visitOf.current?.(current.current);
   const renew = () => {
-    const fresh = make.current();
+    const fresh = make.current(lifetime.view());
     current.current = fresh;
     disposed.current = false;
     setModel(fresh);
@@ -164,12 +118,8 @@ export function useVisitModel<M extends object>(create: () => M, visit?: (model:
     disposed.current = true;
     if (!unmounted.current) renew();
   };
-  const lifetime = usePageVisit({
-    start: begin,
-    enter: () => steps()?.enter?.(),
-    leave: () => steps()?.leave?.(),
-    end: finish,
-  });
+  own.current = { start: begin, enter: () => steps()?.enter?.(), leave: () => steps()?.leave?.(), end: finish };
+  useLifetimeEvents(lifetime);
 
   const madeFor = useRef(key);
   useEffect(() => {

@@ -1,6 +1,6 @@
 // The home dashboard: the first page of the shell. Everything it shows comes from the
 // app-wide dashboard states, the session and the settings.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   alertCircleOutline,
@@ -141,12 +141,9 @@ export default function HomeScreen() {
   const demo = useStore(startState, (s) => s.demoMode);
   const chosenNetwork = useStore(workNetwork, (w) => w.address !== '');
   const [dialog, setDialog] = useState<'logout' | 'language' | null>(null);
-  const first = useRef(true);
-
-  usePageVisit({
+  const visit = usePageVisit({
     enter: () => {
-      if (first.current) {
-        first.current = false;
+      if (visit.once('first frame')) {
         void runHomeFirstFrame({
           restoreWorkNetwork,
           loadDashboard: () => dashboardState.loadDashboard(false),

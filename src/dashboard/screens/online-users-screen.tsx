@@ -197,11 +197,10 @@ export default function OnlineUsersScreen() {
   const [text, setText] = useState(s.search);
   const [sheet, setSheet] = useState<OnlineUser | null>(null);
   const [confirm, setConfirm] = useState<OnlineUser | null>(null);
-  const shown = useRef(false);
   const { ref, parent } = useScrollParent();
 
   const unfollow = useRef<(() => void) | null>(null);
-  usePageVisit({
+  const visit = usePageVisit({
     // The list is of the work network: another choice, on this bar or elsewhere, loads it again.
     start: () => {
       // A sign-out forgets the network too; the session it ends has nothing to load.
@@ -213,12 +212,10 @@ export default function OnlineUsersScreen() {
       unfollow.current = null;
     },
     enter: () => {
-      shown.current = true;
       setText(onlineUsersModel.store.getState().search);
       void onlineUsersModel.loadOnlineUsers();
     },
     leave: () => {
-      shown.current = false;
       setSheet(null);
       setConfirm(null);
     },
@@ -227,7 +224,7 @@ export default function OnlineUsersScreen() {
   const toggle = async (u: OnlineUser, reason: string) => {
     const disable = !u.isDisabled;
     const reply = await toggleVoucher(u.username, disable ? 'disable' : 'enable', reason.trim());
-    if (!shown.current) return;
+    if (!visit.isShown()) return;
     const good = reply.success === true;
     showFloatingSnack(toText(reply.message) || pick(T.done, lang), good ? STATUS_COLORS.success : STATUS_COLORS.failure, { durationMs: 6000 });
     if (good) void onlineUsersModel.refreshOnlineUsers();
@@ -344,7 +341,7 @@ export default function OnlineUsersScreen() {
               cssClass: disabling ? FILLED_DANGER_BUTTON : FILLED_SAFE_BUTTON,
               handler: (values: { reason?: string } | undefined) => {
                 const u = confirm;
-                if (u && shown.current) void toggle(u, values?.reason ?? '');
+                if (u && visit.isShown()) void toggle(u, values?.reason ?? '');
               },
             },
           ]}

@@ -1,5 +1,4 @@
 // The card (MAC) lock of each network: the three modes explained, a search, one choice per mode.
-import { useRef } from 'react';
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
 import { alertCircleOutline, alertOutline, checkmarkCircleOutline, lockClosedOutline, lockOpenOutline, refreshOutline, timeOutline, warningOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -9,7 +8,7 @@ import { jsonInt, toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
-import { useVisitModel } from '../../core/ui/page-visit';
+import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { ConfirmDialog } from '../../router/screens/router-ui';
 import { CardLockScreen, LOCK_MODES, lockAllowed, lockHeader, lockModeOf, lockModes, lockTexts as T, shownLockNetworks, type LockMode } from '../card-lock';
@@ -63,17 +62,13 @@ export default function CardLockPage() {
   const lang = useStore(appState, appLang);
   const dark = useStore(appState, (a) => isDarkTheme(a));
   const brand = useStore(brandValues, (v) => v.palette.primary);
-  const shown = useRef(false);
+  const visit = usePageVisit();
   const confirm = useAsk<{ title: string; body: string }>(false);
   const screen = useVisitModel(
-    () => new CardLockScreen({ confirm: (title, body) => confirm.ask({ title, body }), showResult: resultSnack(() => shown.current) }),
+    () => new CardLockScreen({ confirm: (title, body) => confirm.ask({ title, body }), showResult: resultSnack(visit.isShown) }),
     (m) => ({
       enter: () => {
-        shown.current = true;
         void m.loadCardLock();
-      },
-      leave: () => {
-        shown.current = false;
       },
     }),
   );

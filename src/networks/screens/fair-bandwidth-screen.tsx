@@ -1,5 +1,5 @@
 // Fair bandwidth of each network: its state from the last check, and its switch; one switch for all.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon, IonToggle } from '@ionic/react';
 import { contractOutline, downloadOutline, hourglassOutline, peopleOutline, speedometerOutline, warningOutline, wifiOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -7,7 +7,7 @@ import { isDarkTheme } from '../../core/format';
 import { STATUS_COLORS } from '../../core/messages';
 import { jsonInt, type JsonMap, ownEntry, toText } from '../../core/readers';
 import { tr } from '../../core/texts/tr';
-import { useVisitModel } from '../../core/ui/page-visit';
+import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { ConfirmDialog } from '../../router/screens/router-ui';
 import { allNetworksOn, fairBandwidthStatus, FairBandwidthScreen, fairFigures, timeSinceCheck } from '../fair-bandwidth';
@@ -97,17 +97,13 @@ function NetworkCard({ n, busy, lang, dark, onSwitch }: { n: JsonMap; busy: bool
 export default function FairBandwidthPage() {
   const lang = useStore(appState, appLang);
   const dark = useStore(appState, (a) => isDarkTheme(a));
-  const shown = useRef(false);
+  const visit = usePageVisit();
   const all = useAsk<boolean>(false);
   const screen = useVisitModel(
-    () => new FairBandwidthScreen({ confirmAll: all.ask, showResult: resultSnack(() => shown.current, 3000) }),
+    () => new FairBandwidthScreen({ confirmAll: all.ask, showResult: resultSnack(visit.isShown, 3000) }),
     (m) => ({
       enter: () => {
-        shown.current = true;
         void m.loadFairBandwidthState();
-      },
-      leave: () => {
-        shown.current = false;
       },
     }),
   );

@@ -1,6 +1,5 @@
 // The packages of one network: the owner's packages with their cards, the new-package
 // wizard, deletes that name the cards going with them, and the admin's ready packages.
-import { useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { IonAlert, IonButton, IonContent, IonIcon, IonPage, IonProgressBar, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
 import { addOutline, cloudOfflineOutline, lockClosedOutline, trashOutline } from 'ionicons/icons';
@@ -11,7 +10,7 @@ import { sessionState } from '../../core/session-state';
 import { pick } from '../../core/texts/pick';
 import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
-import { useVisitModel } from '../../core/ui/page-visit';
+import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { restoreWorkNetwork, workNetwork } from '../../core/work-network';
 import { ConfirmDialog } from '../../router/screens/router-ui';
@@ -74,7 +73,7 @@ export default function NetworkPackagesPage() {
   // Opened without a network: the work network, when one is chosen; else the list to choose from.
   const nasIp = params.get('nas') || work.address;
   const shortName = params.get('nas') ? (params.get('name') ?? '') : work.name;
-  const shown = useRef(false);
+  const visit = usePageVisit();
   const del = useAsk<DeleteQuestion>(false);
   const info = useAsk<true, void>(undefined);
   const screen = useVisitModel(
@@ -82,16 +81,12 @@ export default function NetworkPackagesPage() {
       new PackagesState(nasIp, shortName, {
         confirmDelete: del.ask,
         explainAdminPackage: () => void info.ask(true),
-        showResult: resultSnack(() => shown.current),
+        showResult: resultSnack(visit.isShown),
       }),
     (m) => ({
       enter: () => {
-        shown.current = true;
         void restoreWorkNetwork();
         if (m.nasIp !== '') void m.loadPackageMetaForNetwork();
-      },
-      leave: () => {
-        shown.current = false;
       },
     }),
     nasIp,

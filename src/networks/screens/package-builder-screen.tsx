@@ -1,6 +1,6 @@
 // The new-package wizard: a sample card whose boxes open ready choices, how the card will
 // behave, the speed, the devices per card and the name printed on every card.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { addOutline, closeOutline, removeOutline, wifiOutline } from 'ionicons/icons';
@@ -10,7 +10,7 @@ import { navigateBackOr } from '../../core/navigation';
 import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
-import { useVisitModel } from '../../core/ui/page-visit';
+import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { MAX_DEVICES, OWN_SPEED, PackageBuilderScreen, UNLIMITED_SPEED, type CardBox, type PackageBuilderState } from '../package-builder';
 import { buildPackageName, describeCardBehaviour, formatDataPreset, formatDurationPreset, nameDiffersFromLimits, type SheetUse } from '../package-words';
@@ -120,24 +120,20 @@ export default function PackageBuilderPage() {
   const params = new URLSearchParams(useLocation().search);
   const nasIp = params.get('nas') ?? '';
   const shortName = params.get('name') ?? '';
-  const shown = useRef(false);
+  const visit = usePageVisit();
   const [numberQ, setNumberQ] = useState<(NumberQuestion & { apply: (v: number) => void }) | null>(null);
   const speed = useAsk<SpeedQuestionSheet, { down: number; up: number } | null>(null);
   const screen = useVisitModel(
     () =>
       new PackageBuilderScreen(nasIp, shortName, {
-        showResult: resultSnack(() => shown.current),
+        showResult: resultSnack(visit.isShown),
         finish: () => {
-          if (shown.current) navigateBackOr(networkLink(NETWORK_PACKAGES_ROUTE, nasIp, shortName));
+          if (visit.isShown()) navigateBackOr(networkLink(NETWORK_PACKAGES_ROUTE, nasIp, shortName));
         },
       }),
     (m) => ({
       start: () => void m.loadPackageMeta(),
-      enter: () => {
-        shown.current = true;
-      },
       leave: () => {
-        shown.current = false;
         setNumberQ(null);
       },
     }),
@@ -147,7 +143,7 @@ export default function PackageBuilderPage() {
   const ask = (use: SheetUse, value: number, apply: (v: number) => void) => setNumberQ({ use, value, apply });
   const editOwnSpeed = async () => {
     const v = await speed.ask({ downMbit: s.customDownMbit, upMbit: s.customUpMbit });
-    if (v && shown.current) screen.setOwnSpeed(v.down, v.up);
+    if (v && visit.isShown()) screen.setOwnSpeed(v.down, v.up);
   };
   const limits = { validitySeconds: s.validitySeconds, netTimeSeconds: s.netTimeSeconds, dataMb: s.dataMb };
   const problem = screen.nameProblem();
@@ -340,7 +336,7 @@ export default function PackageBuilderPage() {
         onAnswer={(v) => {
           const q = numberQ;
           setNumberQ(null);
-          if (q && v !== null && shown.current) q.apply(v);
+          if (q && v !== null && visit.isShown()) q.apply(v);
         }}
       />
       <SpeedSheet q={speed.pending?.question ?? null} lang={lang} onAnswer={(v) => speed.pending?.answer(v)} />

@@ -1,6 +1,6 @@
 // The speed of every package, network by network: open it, set it back, type a new one,
 // or do it for all packages at once.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { lockClosed, optionsOutline, pencilOutline, rocketOutline, serverOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -9,7 +9,7 @@ import { isDarkTheme } from '../../core/format';
 import { jsonInt, toMapList, toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
-import { useVisitModel } from '../../core/ui/page-visit';
+import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { restoreWorkNetwork, workNetwork } from '../../core/work-network';
 import { WorkNetworkBar } from '../../dashboard/screens/work-network-bar';
@@ -108,7 +108,7 @@ export default function PackageSpeedPage() {
   const workIp = useStore(workNetwork, (w) => w.address);
   const dark = useStore(appState, (a) => isDarkTheme(a));
   const brand = useStore(brandValues, (v) => v.palette.primary);
-  const shown = useRef(false);
+  const visit = usePageVisit();
   const confirm = useAsk<SpeedQuestion>(false);
   const edit = useAsk<EditQuestion, { down: number; up: number } | null>(null);
   const screen = useVisitModel(
@@ -116,17 +116,13 @@ export default function PackageSpeedPage() {
       new PackageSpeedScreen({
         confirm: confirm.ask,
         askSpeeds: (title, start) => edit.ask({ title, start }),
-        showResult: resultSnack(() => shown.current),
+        showResult: resultSnack(visit.isShown),
       }),
     (m) => ({
       enter: () => {
-        shown.current = true;
         // The stored work network narrows the list even when the app opened on this page.
         void restoreWorkNetwork();
         void m.loadPackageSpeeds();
-      },
-      leave: () => {
-        shown.current = false;
       },
     }),
   );

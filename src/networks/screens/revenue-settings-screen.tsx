@@ -1,5 +1,5 @@
 // Revenue settings: the currency, a price per package, and what the cards sold are worth at those prices.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircle, chevronDownOutline, refreshOutline, saveOutline, trendingUpOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -7,7 +7,7 @@ import { toText } from '../../core/readers';
 import { tr } from '../../core/texts/tr';
 import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
-import { useVisitModel } from '../../core/ui/page-visit';
+import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { computeExpectedRevenue, currentCurrencyEntry, formatCompactAmount, RevenueSettingsScreen } from '../revenue';
 import { resultSnack } from './dialogs';
@@ -18,17 +18,13 @@ import { Sheet } from '../../core/ui/sheet';
 
 export default function RevenueSettingsPage() {
   const lang = useStore(appState, appLang);
-  const shown = useRef(false);
+  const visit = usePageVisit();
   const [sheetOpen, setSheetOpen] = useState(false);
   const screen = useVisitModel(
-    () => new RevenueSettingsScreen({ showResult: resultSnack(() => shown.current), savedText: () => tr('saved') }),
+    () => new RevenueSettingsScreen({ showResult: resultSnack(visit.isShown), savedText: () => tr('saved') }),
     (m) => ({
       start: () => void m.loadRevenueSettings(),
-      enter: () => {
-        shown.current = true;
-      },
       leave: () => {
-        shown.current = false;
         setSheetOpen(false);
       },
     }),

@@ -20,7 +20,6 @@ export default function CardDesignerScreen() {
   const lang = useStore(appState, appLang);
   const host = useRef<HTMLDivElement>(null);
   const frame = useRef<PageFrameHandle | null>(null);
-  const shown = useRef(false);
   const saved = useRef(false);
   const leaving = useRef(false);
   const [progress, setProgress] = useState(0);
@@ -36,12 +35,23 @@ export default function CardDesignerScreen() {
     frame.current = null;
   };
 
+  const visit = usePageVisit({
+    enter: () => {
+      saved.current = false;
+      void loadDesigner();
+    },
+    leave: () => {
+      dropFrame();
+      designerClosed(saved.current);
+    },
+  });
+
   const loadDesigner = useCallback(async () => {
     dropFrame();
     setError(null);
     setProgress(0);
     const reply = await fetchDesignerLink();
-    if (!shown.current) return;
+    if (!visit.isShown()) return;
     // Only an address of the backend's own site is opened inside the app.
     if (!reply.success || reply.url === '' || designerNavigationPolicy(reply.url) !== 'allow' || !host.current) {
       setError(reply.success ? pick(T.cannotOpen, appLang()) : reply.message);
@@ -53,7 +63,7 @@ export default function CardDesignerScreen() {
         background: '#0F1420',
         onLoad: () => {
           if (loadTimer.current) clearTimeout(loadTimer.current);
-          if (shown.current) setProgress(100);
+          if (visit.isShown()) setProgress(100);
         },
         onMessage: (text) => {
           const m = readDesignerMessage(text);
@@ -71,31 +81,31 @@ export default function CardDesignerScreen() {
           }
           if (m.type !== 'saved') return;
           saved.current = true;
-          if (!shown.current) return;
+          if (!visit.isShown()) return;
           // "Back" leaves at once: the design is saved, whatever the page says about changes.
           void presentToast({
             message: pick(T.saved(m.name), appLang()),
             duration: 4000,
             position: 'bottom',
             color: 'success',
-            buttons: [{ text: pick(T.back, appLang()), handler: () => void (shown.current && navigateBack()) }],
+            buttons: [{ text: pick(T.back, appLang()), handler: () => void (visit.isShown() && navigateBack()) }],
           });
         },
       });
       // A frame tells nothing when its page cannot be reached: no page in time counts as a failed load.
       loadTimer.current = setTimeout(() => {
-        if (!shown.current) return;
+        if (!visit.isShown()) return;
         dropFrame();
         setError(pick(T.cannotLoad, appLang()));
       }, DESIGNER_LOAD_TIMEOUT_MS);
     } catch {
       setError(pick(T.cannotLoad, appLang()));
     }
-  }, [presentToast]);
+  }, [presentToast, visit]);
 
   const confirmLeave = () =>
     new Promise<boolean>((resolve) => {
-      if (!shown.current) return resolve(false);
+      if (!visit.isShown()) return resolve(false);
       void presentAlert({
         message: pick(T.unsaved, appLang()),
         buttons: [
@@ -112,21 +122,9 @@ export default function CardDesignerScreen() {
     const f = frame.current;
     const ok = await mayLeaveDesigner(f ? () => f.ask('dirty') : null, confirmLeave);
     leaving.current = false;
-    if (ok && shown.current) navigateBack();
+    if (ok && visit.isShown()) navigateBack();
   };
 
-  usePageVisit({
-    enter: () => {
-      shown.current = true;
-      saved.current = false;
-      void loadDesigner();
-    },
-    leave: () => {
-      shown.current = false;
-      dropFrame();
-      designerClosed(saved.current);
-    },
-  });
 
   // The system back goes through the same question.
   useHardwareBack(true, () => void leave(), { priority: 110 });

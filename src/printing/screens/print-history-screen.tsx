@@ -1,13 +1,13 @@
 // The print jobs of the last week: open or share a job's sheet, make it again in a chosen
 // layout when the file is gone, delete one job or clear them all.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonAlert, IonButton, IonContent, IonIcon, IonLoading, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { addCircleOutline, documentTextOutline, informationCircleOutline, openOutline, printOutline, refreshOutline, shareSocialOutline, timeOutline, trashOutline, brushOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
-import { useVisitModel } from '../../core/ui/page-visit';
+import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { createHistorySheet, openPdf, sharePdf } from '../print-flow';
 import type { PrintHistoryEntry } from '../print-history';
@@ -81,18 +81,16 @@ function JobCard({ row, lang, onCreate, onDelete }: { row: HistoryRow; lang: str
 
 export default function PrintHistoryScreen() {
   const lang = useStore(appState, appLang);
-  const shown = useRef(false);
+  const visit = usePageVisit();
   const [layoutFor, setLayoutFor] = useState<PrintHistoryEntry | null>(null);
   const [creating, setCreating] = useState(false);
   const [dialog, setDialog] = useState<null | { kind: 'delete'; id: string } | { kind: 'clear' }>(null);
   const screen = useVisitModel(createPrintHistoryScreen, (m) => ({
     enter: () => {
-      shown.current = true;
       m.enter();
       void m.loadPrintHistory();
     },
     leave: () => {
-      shown.current = false;
       m.leave();
       setLayoutFor(null);
       setDialog(null);
@@ -101,12 +99,12 @@ export default function PrintHistoryScreen() {
   const s = useStore(screen.store);
 
   const create = async (entry: PrintHistoryEntry, layout: PrintLayout) => {
-    if (!shown.current || creating) return;
+    if (!visit.isShown() || creating) return;
     setCreating(true);
     const path = await createHistorySheet(entry, layout);
     // Released even when a page is over this one, so the button works on the way back.
     setCreating(false);
-    if (!shown.current) return;
+    if (!visit.isShown()) return;
     if (path === null) {
       showFloatingSnack(pick(T.pdfFailed, lang), STATUS_COLORS.failure);
       return;

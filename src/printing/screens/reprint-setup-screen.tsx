@@ -1,6 +1,6 @@
 // Reprint cards of one package: unused ones or all, how many, then the cards are gathered
 // and the reprint result screen opens with them.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, printOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
@@ -31,7 +31,6 @@ export default function ReprintSetupScreen() {
   const vs = useStore(model.store);
   const row = vs.networkStats?.profiles.find((p) => p.profile === profile) ?? null;
   const counts: ReprintCounts = { total: row?.total ?? 0, used: row?.used ?? 0, unused: row?.unused ?? 0 };
-  const shown = useRef(false);
   const [unusedOnly, setUnusedOnly] = useState(true);
   const [printAll, setPrintAll] = useState(false);
   const [numberText, setNumberText] = useState<string | null>(null);
@@ -39,16 +38,12 @@ export default function ReprintSetupScreen() {
   const text = numberText ?? (row ? reprintStartNumber(counts) : q.get('count') ?? '0');
   const max = reprintMaxCount(counts, unusedOnly);
 
-  usePageVisit({
+  const visit = usePageVisit({
     enter: () => {
-      shown.current = true;
       setBusy(false);
       if (!row && nasIp !== '') void model.fetchNetworkStats(nasIp, { silent: true });
     },
     // Back from the result the choices are as they were left.
-    leave: () => {
-      shown.current = false;
-    },
   });
 
   const start = async () => {
@@ -59,9 +54,9 @@ export default function ReprintSetupScreen() {
     }
     setBusy(true);
     if (model.store.getState().packages.length === 0) await fetchPackages(model.store, nasIp);
-    if (!shown.current) return;
+    if (!visit.isShown()) return;
     const pins = await model.fetchUnusedPins(printAll ? null : reprintRequestedCount(choice), nasIp, profile, unusedOnly);
-    if (!shown.current) return;
+    if (!visit.isShown()) return;
     if (pins && pins.length > 0) {
       navigate(PRINTING_LINKS.reprintResult, { selection: selectionOf(nasIp, nasName, profile, pins) });
       return;

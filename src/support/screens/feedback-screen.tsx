@@ -1,5 +1,5 @@
 // Complaints & suggestions: the new-ticket form ("Send") and the user's own tickets.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonLabel, IonPage, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import type { ReactNode } from 'react';
@@ -38,7 +38,7 @@ import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { navigate } from '../../core/navigation';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
-import { useVisitModel } from '../../core/ui/page-visit';
+import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { usePhotoSourceSheet } from '../../core/ui/photo-source-sheet';
 import { Spinner } from '../../core/ui/spinner';
 import { useStore } from '../../core/use-store';
@@ -111,17 +111,11 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
   const s = useStore(fs.store);
   const h = useStore(fs.holder.store);
   const [tab, setTab] = useState<'send' | 'mine'>('send');
-  const shown = useRef(false);
+  const visit = usePageVisit();
   const screen = useVisitModel(
     () => ({ support: createSupportScreen(), form: createTicketForm(initialCategory) }),
     (m) => ({
       start: () => m.support.start(fs.holder),
-      enter: () => {
-        shown.current = true;
-      },
-      leave: () => {
-        shown.current = false;
-      },
       end: () => m.support.close(),
     }),
     initialCategory ?? '',
@@ -130,7 +124,7 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
   const f = useStore(screen.form.store);
   const { pickPhoto, sheet: photoSheet } = usePhotoSourceSheet(lang);
   const { openVoiceRecorderSheet, sheet: voiceSheet } = useVoiceRecorderSheet(lang);
-  const isShown = () => shown.current;
+  const isShown = visit.isShown;
   const say = (text: string, error = false) => showFloatingSnack(text, error ? STATUS_COLORS.failure : '#15803D', { stillShown: isShown });
 
   const categories = f.type === 'suggestion' ? h.suggestionCategories : h.complaintCategories;
@@ -248,7 +242,7 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
           disabled={photos >= 3}
           onClick={() =>
             void pickPhoto(false).then((r) => {
-              if (r.status === 'picked' && shown.current) screen.form.add({ kind: 'image', file: { path: r.photo.fileName, blob: r.photo.blob }, seconds: 0 });
+              if (r.status === 'picked' && visit.isShown()) screen.form.add({ kind: 'image', file: { path: r.photo.fileName, blob: r.photo.blob }, seconds: 0 });
             })
           }
           data-testid="ticket-photo"
@@ -261,7 +255,7 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
           disabled={!screen.form.canAddVoice()}
           onClick={() =>
             void openVoiceRecorderSheet().then((r) => {
-              if (r && shown.current) screen.form.add({ kind: 'audio', file: { path: r.path, blob: r.blob }, seconds: r.seconds });
+              if (r && visit.isShown()) screen.form.add({ kind: 'audio', file: { path: r.path, blob: r.blob }, seconds: r.seconds });
             })
           }
           data-testid="ticket-voice"

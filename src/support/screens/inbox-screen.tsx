@@ -9,7 +9,7 @@ import { navigate } from '../../core/navigation';
 import { toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
-import { useVisitModel } from '../../core/ui/page-visit';
+import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { Spinner } from '../../core/ui/spinner';
 import { useStore } from '../../core/use-store';
 import { lifecycle } from '../../platform/lifecycle';
@@ -114,10 +114,9 @@ export default function InboxScreen() {
   const [typeFilter, setTypeFilter] = useState('');
   const [peopleOpen, setPeopleOpen] = useState(false);
   const filters = useRef({ status: 'open', type: '' });
-  const shown = useRef(false);
-  const visited = useRef(false);
+  const visit = usePageVisit();
   const reloadTicketsWithFilter = (silent: boolean) => {
-    if (!shown.current) return Promise.resolve();
+    if (!visit.isShown()) return Promise.resolve();
     const f = filters.current;
     return fs.loadTickets({ silent, type: f.type === '' ? null : f.type, status: f.status === 'all' || f.status === 'open' ? null : f.status });
   };
@@ -126,14 +125,10 @@ export default function InboxScreen() {
     (rhythm) => ({
       enter: () => {
         // Back from a conversation the list reloads quietly, without flicker.
-        const again = visited.current;
-        visited.current = true;
-        shown.current = true;
-        void reloadTicketsWithFilter(again);
+        void reloadTicketsWithFilter(!visit.once('list'));
         rhythm.start();
       },
       leave: () => {
-        shown.current = false;
         rhythm.stop();
       },
     }),
@@ -146,9 +141,9 @@ export default function InboxScreen() {
   };
   const startChat = (person: JsonMap | null) => {
     setPeopleOpen(false);
-    if (!person || !shown.current) return;
+    if (!person || !visit.isShown()) return;
     const id = Number.parseInt(toText(person.id), 10);
-    if (Number.isFinite(id)) void openSupportChat(id, () => shown.current);
+    if (Number.isFinite(id)) void openSupportChat(id, visit.isShown);
   };
 
   const shownTickets = statusFilter === 'open' ? s.inboxTickets.filter((t) => t.status === 'new' || t.status === 'in_progress') : s.inboxTickets;

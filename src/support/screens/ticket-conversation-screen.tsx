@@ -41,7 +41,8 @@ const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()
 type Row = ChatItem<OutgoingMessage> | { kind: 'header'; key: string };
 
 interface Visit {
-  shown: boolean;
+  /** The conversation is in front, in this visit. */
+  isShown(): boolean;
   text: string;
   lastEditAt: number;
   replyTarget: TicketMessage | null;
@@ -81,9 +82,9 @@ export default function TicketConversationScreen() {
   const { pickPhoto, sheet: photoSheet } = usePhotoSourceSheet(lang);
 
   const visit = useVisitModel<Visit & { rhythm: ReturnType<typeof createRhythm>; recording: ReturnType<typeof createChatRecording> }>(
-    () => {
+    (view) => {
       const v = {
-        shown: false,
+        isShown: view.isShown,
         text: '',
         lastEditAt: new Date(2000, 0, 1).getTime(),
         replyTarget: null as TicketMessage | null,
@@ -91,14 +92,14 @@ export default function TicketConversationScreen() {
       v.rhythm = createRhythm({
         periodMs: LIVE_POLL_MS,
         lifecycle: lifecycle(),
-        mayRun: () => v.shown && !fs.store.getState().outboxFlushing,
+        mayRun: () => v.isShown() && !fs.store.getState().outboxFlushing,
         acceptTicketId: (id) => id === ticketId,
         run: () => fs.pollLiveState(ticketId, asAdmin, isUserTyping(v.text, v.lastEditAt)),
       });
       v.recording = createChatRecording({
         recorder: createVoiceRecorder(),
-        isShown: () => v.shown,
-        notify: (n) => showSnackMessage(pick(T[NOTICE_TEXT[n]], appLang()), () => v.shown),
+        isShown: v.isShown,
+        notify: (n) => showSnackMessage(pick(T[NOTICE_TEXT[n]], appLang()), v.isShown),
         haptic: (k) => void (k === 'selection' ? haptics().selection() : haptics().impact(k)).catch(() => undefined),
         send: (rec, seconds) => {
           voiceFiles.set(rec.path, rec.blob);
@@ -106,7 +107,6 @@ export default function TicketConversationScreen() {
         },
       });
       v.dispose = () => {
-        v.shown = false;
         v.rhythm.stop();
         v.recording.dispose();
         if (openConversation.ticketId === ticketId) openConversation.ticketId = null;
@@ -115,16 +115,14 @@ export default function TicketConversationScreen() {
     },
     (v) => ({
       enter: () => {
-        v.shown = true;
         openConversation.ticketId = ticketId;
         setTimeout(() => {
-          if (v.shown) void fs.openTicket(ticketId, asAdmin);
+          if (v.isShown()) void fs.openTicket(ticketId, asAdmin);
         }, 0);
         v.rhythm.start();
       },
       // Covered by another page: no polls, no snacks over it.
       leave: () => {
-        v.shown = false;
         v.rhythm.stop();
       },
       // A page pushed over the conversation keeps the half-typed reply; popping it forgets it.
@@ -138,7 +136,7 @@ export default function TicketConversationScreen() {
     }),
     `${ticketId}:${asAdmin}`,
   );
-  const stillShown = () => visit.shown;
+  const stillShown = visit.isShown;
   const snack = (t: string) => showSnackMessage(t, stillShown);
 
   const onText = (t: string) => {
@@ -172,7 +170,7 @@ export default function TicketConversationScreen() {
     clearComposer();
   }
   const takePicked = (r: PhotoPickResult) => {
-    if (r.status !== 'picked' || !visit.shown) return;
+    if (r.status !== 'picked' || !visit.isShown()) return;
     enqueueAttachment('image', { path: r.photo.fileName, blob: r.photo.blob });
   };
 
@@ -209,11 +207,11 @@ export default function TicketConversationScreen() {
     if (index < 0) return snack(pick(T.notFound, appLang()));
     const find = () => listRef.current?.querySelector<HTMLElement>(`[data-testid="chat-bubble"][data-message-id="${id}"]`) ?? null;
     void scroll.jump(index, find, stillShown).then((found) => {
-      if (!visit.shown) return;
+      if (!visit.isShown()) return;
       if (!found) return snack(pick(T.notFound, appLang()));
       setHighlighted(id);
       setTimeout(() => {
-        if (visit.shown) setHighlighted((h) => (h === id ? null : h));
+        if (visit.isShown()) setHighlighted((h) => (h === id ? null : h));
       }, 1200);
     });
   };
@@ -244,7 +242,7 @@ export default function TicketConversationScreen() {
   // ---- actions ----
 
   const onMenuChoice = async (m: TicketMessage, choice: string) => {
-    if (!visit.shown) return;
+    if (!visit.isShown()) return;
     if (choice === 'reply') setReplyTarget(m);
     if (choice === 'copy') {
       await clipboard().write(m.body);
@@ -264,7 +262,7 @@ export default function TicketConversationScreen() {
   const onStatusChosen = async (status: string) => {
     setStatusSaving(true);
     const reply = await fs.changeTicketStatus(ticketId, status);
-    if (!visit.shown) return;
+    if (!visit.isShown()) return;
     setStatusSaving(false);
     snack(reply.success === true ? pick(T.statusSaved, appLang()) : String(reply.message ?? ''));
   };
@@ -463,7 +461,7 @@ export default function TicketConversationScreen() {
           onDidDismiss={(e) => {
             const m = failedFor;
             setFailedFor(null);
-            if (!m || !visit.shown) return;
+            if (!m || !visit.isShown()) return;
             if (e.detail.data === 'retry') fs.retryOutgoing(m.localId);
             if (e.detail.data === 'discard') fs.discardOutgoing(m.localId);
           }}
@@ -475,7 +473,7 @@ export default function TicketConversationScreen() {
           onDidDismiss={() => setConfirmDelete(null)}
           buttons={[
             { text: pick(T.cancel, lang), role: 'cancel' },
-            { text: pick(T.delete, lang), cssClass: DANGER_BUTTON, handler: () => void (confirmDelete && visit.shown && deleteConfirmed(confirmDelete)) },
+            { text: pick(T.delete, lang), cssClass: DANGER_BUTTON, handler: () => void (confirmDelete && visit.isShown() && deleteConfirmed(confirmDelete)) },
           ]}
         />
         <Sheet open={starredOpen} onDismiss={() => setStarredOpen(false)} heights={[0.6, 1]} label={pick(T.starredTitle, lang)} dir={dir} flush>
@@ -486,7 +484,7 @@ export default function TicketConversationScreen() {
                 icon={<IonIcon className="tx-chat-star" icon={star} aria-hidden="true" />}
                 onClick={() => {
                   setStarredOpen(false);
-                  setTimeout(() => visit.shown && jumpToMessage(m.id), 300);
+                  setTimeout(() => visit.isShown() && jumpToMessage(m.id), 300);
                 }}
               >
                 {messagePreviewText(m, lang)}

@@ -1,18 +1,12 @@
 // In place of the bank form for a user outside Sudan: pay over WhatsApp.
-import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { logoWhatsapp } from 'ionicons/icons';
 import { countryFlagEmoji, type Country } from '../../account/countries';
 import { openWhatsAppPayment, panelNumber, panelText } from '../whatsapp-payment';
+import { usePageVisit } from '../../core/ui/page-visit';
 
 export function WhatsAppPaymentPanel({ country, purpose, extraLines = [], lang }: { country: Country; purpose: string; extraLines?: readonly string[]; lang: string }) {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const visit = usePageVisit();
   const number = panelNumber(country);
   return (
     <div className="tx-wa-panel" dir={lang === 'ar' ? 'rtl' : 'ltr'} data-testid="whatsapp-payment-panel">
@@ -40,7 +34,7 @@ export function WhatsAppPaymentPanel({ country, purpose, extraLines = [], lang }
           </div>
         </>
       ) : null}
-      <button type="button" className="tx-wa-button" onClick={() => void openWhatsAppPayment(country, lang, purpose, { stillShown: () => shown.current })} data-testid="whatsapp-payment-button">
+      <button type="button" className="tx-wa-button" onClick={() => void openWhatsAppPayment(country, lang, purpose, { stillShown: visit.isShown })} data-testid="whatsapp-payment-button">
         <IonIcon icon={logoWhatsapp} aria-hidden="true" />
         <b>{panelText('button', country, lang)}</b>
       </button>

@@ -1,6 +1,6 @@
 // One package's cards page by page, with the counts of the loaded cards. The list is
 // virtualised, so ten thousand cards keep only a few dozen rows in the page.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { Virtuoso } from 'react-virtuoso';
 import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
@@ -98,14 +98,11 @@ export default function PackageCardsScreen() {
   const model = voucherStatsModel();
   const s = useStore(model.store);
   const [open, setOpen] = useState<VoucherCard | null>(null);
-  const shown = useRef(false);
-  usePageVisit({
+  const visit = usePageVisit({
     enter: () => {
-      shown.current = true;
       void model.fetchVoucherPage(nasIp, profile);
     },
     leave: () => {
-      shown.current = false;
       setOpen(null);
     },
   });
@@ -189,7 +186,7 @@ export default function PackageCardsScreen() {
               s.loadingMore ? (
                 <Spinner name="crescent" className="tx-small-spinner" />
               ) : (
-                <IonButton fill="clear" size="small" onClick={() => void loadAllVoucherPages(model, () => shown.current)} data-testid="pk-load-all">
+                <IonButton fill="clear" size="small" onClick={() => void loadAllVoucherPages(model, visit.isShown)} data-testid="pk-load-all">
                   {tr('loadAll', lang)}
                 </IonButton>
               )

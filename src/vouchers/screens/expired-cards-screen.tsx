@@ -1,5 +1,5 @@
 // The archive of expired cards: search by PIN, scroll page by page, delete one card now.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { alertCircleOutline, archiveOutline, closeCircle, informationCircleOutline, pricetagOutline, refresh, search, serverOutline, timerOutline, trashOutline } from 'ionicons/icons';
@@ -73,19 +73,12 @@ export default function ExpiredCardsScreen() {
   const s = useStore(model.store);
   const [field, setField] = useState('');
   const [confirmDialog, confirm] = useConfirmDialog();
-  const shown = useRef(false);
-  usePageVisit({
+  const visit = usePageVisit({
     // The field starts empty on every visit, and so does the search the list answers; a
     // page over this one finds both as they were.
     start: () => {
       setField('');
       void model.searchExpiredCards('');
-    },
-    enter: () => {
-      shown.current = true;
-    },
-    leave: () => {
-      shown.current = false;
     },
   });
   // Every key asks the archive at once; a reply overtaken by a later search is dropped.
@@ -94,6 +87,8 @@ export default function ExpiredCardsScreen() {
     void model.searchExpiredCards(text);
   };
   const remove = async (c: ExpiredCard) => {
+    // Asked after each wait: a back while the dialog or the reply is pending ends this visit.
+    const shown = visit.view();
     const yes = await confirm({
       title: c.username,
       message: tr('expiredDeleteConfirm', appLang()),
@@ -101,8 +96,9 @@ export default function ExpiredCardsScreen() {
       cancelLabel: tr('cancel', appLang()),
       confirmLabel: tr('expiredDeleteNow', appLang()),
     });
-    if (!yes || !shown.current) return;
+    if (!yes || !shown.isShown()) return;
     const r = await model.removeExpiredCard(c.id);
+    if (!shown.isShown()) return;
     if (r.success) showFloatingSnack(tr('expiredDeleteSuccess', appLang()), STATUS_COLORS.success);
     else showFloatingSnack(r.message || tr('expiredDeleteFailed', appLang()), STATUS_COLORS.failure);
   };

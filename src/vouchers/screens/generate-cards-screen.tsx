@@ -39,26 +39,23 @@ export default function GenerateCardsScreen() {
   const f = useStore(generationForm);
   const stats = voucherStatsModel();
   const vs = useStore(stats.store);
-  const shown = useRef(false);
   const lastAutoLoaded = useRef<string | null>(null);
   const [canMake, setCanMake] = useState(false);
   const [packageQuery, setPackageQuery] = useState('');
   const [dialog, setDialog] = useState<null | 'confirm' | 'networks' | 'balance' | 'size' | 'design'>(null);
 
-  const started = useRef(false);
   /** Reads the balance again from a quiet dashboard load (the form's own balance is never spent). */
   const refreshBalance = () =>
     void dashboardState.loadDashboard(true).then(() => {
       const b = dashboardState.store.getState().data?.user.balance;
-      if (shown.current && b !== undefined && !generationForm.getState().demo) generationForm.setBalance(b, isUnlimitedBalance(b));
+      if (visit.isShown() && b !== undefined && !generationForm.getState().demo) generationForm.setBalance(b, isUnlimitedBalance(b));
     });
-  usePageVisit({
+  const visit = usePageVisit({
     enter: () => {
-      shown.current = true;
       const away = awayBatches.take();
       if (away > 0) showFloatingSnack(pick(T.madeWhileAway(formatThousands(away)), appLang()), STATUS_COLORS.success);
-      void loadCanMakeFlag().then((v) => shown.current && setCanMake(v));
-      if (started.current) {
+      void loadCanMakeFlag().then((v) => visit.isShown() && setCanMake(v));
+      if (!visit.once('opening')) {
         // Back from the result, a top-up or the packages screen: the form stays as it was
         // left; the balance and the chosen network's packages are read again.
         const n = generationForm.getState().network;
@@ -66,27 +63,24 @@ export default function GenerateCardsScreen() {
         refreshBalance();
         return;
       }
-      started.current = true;
       lastAutoLoaded.current = null;
       const balance = () => dashboardState.store.getState().data?.user.balance ?? null;
       void startGenerationFlow({
         form: generationForm,
         stats: stats.store,
         demo: startState.getState().demoMode,
-        isShown: () => shown.current,
+        isShown: visit.isShown,
         balance,
       }).then(() => {
         // Opened before the dashboard had loaded: its balance is fetched now.
-        if (shown.current && balance() === null && !startState.getState().demoMode) refreshBalance();
+        if (visit.isShown() && balance() === null && !startState.getState().demoMode) refreshBalance();
       });
     },
     leave: () => {
-      shown.current = false;
       setDialog(null);
     },
     // The search typed over the packages stays while a page is over the screen.
     end: () => {
-      started.current = false;
       setPackageQuery('');
     },
   });
@@ -105,7 +99,7 @@ export default function GenerateCardsScreen() {
   };
 
   // The only network's packages load once without a tap.
-  if (f.networks.length === 1 && f.network && lastAutoLoaded.current !== f.networks[0].nasName && vs.packages.length === 0 && !vs.packagesLoading && shown.current) {
+  if (f.networks.length === 1 && f.network && lastAutoLoaded.current !== f.networks[0].nasName && vs.packages.length === 0 && !vs.packagesLoading && visit.isShown()) {
     lastAutoLoaded.current = f.networks[0].nasName;
     queueMicrotask(() => void fetchPackages(stats.store, f.networks[0].nasName));
   }
@@ -116,12 +110,12 @@ export default function GenerateCardsScreen() {
     const ok = await generationForm.generateVouchers();
     const result = generationForm.getState().result;
     if (!ok || !result) return;
-    if (!shown.current) {
+    if (!visit.isShown()) {
       awayBatches.keep(result, startedIn);
       return;
     }
     endOfDemoStep(generatedPhrase(result.count, lang), generationForm.getState().network?.shortName ?? null);
-    if (shown.current) navigate(GENERATION_LINKS.result, { result });
+    if (visit.isShown()) navigate(GENERATION_LINKS.result, { result });
   };
 
   const chip = <BalanceChip f={f} colour={colour} lang={lang} onOpen={() => setDialog('balance')} />;
@@ -139,7 +133,7 @@ export default function GenerateCardsScreen() {
       <div className="tx-pr-centre" data-testid="gen-error">
         <IonIcon icon={alertCircleOutline} className="tx-pr-bad" aria-hidden="true" />
         <span>{f.networksError}</span>
-        <IonButton onClick={() => void startGenerationFlow({ form: generationForm, stats: stats.store, demo: f.demo, isShown: () => shown.current, balance: () => null })} data-testid="gen-retry">
+        <IonButton onClick={() => void startGenerationFlow({ form: generationForm, stats: stats.store, demo: f.demo, isShown: visit.isShown, balance: () => null })} data-testid="gen-retry">
           <IonIcon slot="start" icon={refresh} aria-hidden="true" />
           {pick(T.retry, lang)}
         </IonButton>
@@ -156,7 +150,7 @@ export default function GenerateCardsScreen() {
           <>
             <PackagePanel f={f} network={f.network} vs={vs} lang={lang} canMake={canMake} query={packageQuery} onQuery={setPackageQuery} />
             <QuantityPanel f={f} lang={lang} />
-            <CardStylePanel lang={lang} onDesign={() => void cardOptions().fetchCardTemplates().then(() => shown.current && setDialog('design'))} onSize={() => void cardOptions().fetchCardSizes().then(() => shown.current && setDialog('size'))} />
+            <CardStylePanel lang={lang} onDesign={() => void cardOptions().fetchCardTemplates().then(() => visit.isShown() && setDialog('design'))} onSize={() => void cardOptions().fetchCardSizes().then(() => visit.isShown() && setDialog('size'))} />
             {!f.unlimited && f.balance < f.count ? <ShortfallCard f={f} missing={missing} lang={lang} onTopUp={openTopUp} /> : null}
             {ready ? <GenerationSummary f={f} network={f.network} lang={lang} /> : null}
             {f.error !== null ? (

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { createVisitLifetime, type RouteInfoLike } from './visit-lifetime';
+
+const PUSH: RouteInfoLike = { routeAction: 'push', routeDirection: 'forward', pathname: '/other' };
+const BACK: RouteInfoLike = { routeAction: 'pop', routeDirection: 'back', pathname: '/before' };
+const BACK_HERE: RouteInfoLike = { routeAction: 'pop', routeDirection: 'back', pathname: '/page' };
+const OPENED: RouteInfoLike = { routeAction: 'push', routeDirection: 'forward', pathname: '/page' };
+
+function page() {
+  const steps: string[] = [];
+  const life = createVisitLifetime(
+    () => ({ start: () => steps.push('start'), enter: () => steps.push('enter'), leave: () => steps.push('leave'), end: () => steps.push('end') }),
+    '/page',
+  );
+  return { life, steps };
+}
+
+describe('a page visit answers "still shown?" and "already done this visit?"', () => {
+  it.each<[string, (l: ReturnType<typeof page>['life']) => void, boolean, boolean]>([
+    // walk after mount, shown now, the first visit's work over
+    ['just opened', () => {}, true, false],
+    ['a page pushed over it', (l) => l.didLeave(PUSH), false, false],
+    ['covered, then back to it', (l) => (l.didLeave(PUSH), l.willEnter(BACK_HERE)), true, false],
+    ['a quick back during the push over it', (l) => l.didLeave(BACK_HERE), false, false],
+    ['popped', (l) => l.didLeave(BACK), false, true],
+    ['popped, the same page opened again', (l) => (l.didLeave(BACK), l.willEnter(OPENED)), true, true],
+    ['covered, then opened again by a push', (l) => (l.didLeave(PUSH), l.willEnter(OPENED)), true, true],
+    ['unmounted (the session changed)', (l) => l.unmounted(), false, true],
+    ['started afresh in place', (l) => l.restart(), true, true],
+  ])('%s', (_, walk, shownNow, firstOver) => {
+    const { life } = page();
+    life.mounted();
+    const first = life.view();
+    expect(life.once('board')).toBe(true);
+    walk(life);
+    expect(life.isShown()).toBe(shownNow);
+    expect(first.isOver()).toBe(firstOver);
+    // What the first visit began shows nothing in a later one.
+    expect(first.isShown()).toBe(shownNow && !firstOver);
+    // Once per visit: asked again in the same visit it is done; a new visit may do it again.
+    expect(life.once('board')).toBe(firstOver && life.isShown());
+  });
+
+  it('a view made before the visit starts belongs to that visit, and one made between visits to the next', () => {
+    const { life, steps } = page();
+    const early = life.view();
+    expect(early.isShown()).toBe(false);
+    expect(early.isOver()).toBe(false);
+    life.mounted();
+    expect(early.isShown()).toBe(true);
+    life.didLeave(BACK);
+    const between = life.view();
+    expect(early.isOver()).toBe(true);
+    expect(between.isOver()).toBe(false);
+    life.willEnter(OPENED);
+    expect(between.isShown()).toBe(true);
+    expect(steps).toEqual(['start', 'enter', 'leave', 'end', 'start', 'enter']);
+  });
+
+  it('nothing is done once outside a visit', () => {
+    const { life } = page();
+    expect(life.once('board')).toBe(false);
+    life.mounted();
+    life.didLeave(BACK);
+    expect(life.once('board')).toBe(false);
+  });
+});

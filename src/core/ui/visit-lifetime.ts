@@ -1,0 +1,132 @@
+// The rule of a page's visits, without React: `usePageVisit` feeds it the page's mount, its
+// coming to the front and its leaving, and screens ask it whether they are still shown and
+// whether this visit already did something once. The rule itself is told in page-visit.ts.
+
+export interface PageVisit {
+  /** Once, when the visit starts: the opening's loads. */
+  start?: () => void;
+  /** Each time the page comes to the front, the first time included (after `start`). */
+  enter?: () => void;
+  /** Each time the page goes behind: a page was pushed over it, or the visit ends. Stop polls here. */
+  leave?: () => void;
+  /** Once, when the visit ends (after `leave`): drop what is still on its way. */
+  end?: () => void;
+}
+
+export interface RouteInfoLike {
+  routeAction?: string;
+  routeDirection?: string;
+  pathname?: string;
+}
+
+/** One visit, as seen by what was made for it: it stays bound to that visit when the next one starts. */
+export interface VisitView {
+  /** The page is in front, in this visit. */
+  isShown(): boolean;
+  /** This visit has ended: its replies are dropped. */
+  isOver(): boolean;
+}
+
+export interface VisitLifetime {
+  mounted(): void;
+  unmounted(): void;
+  willEnter(route: RouteInfoLike | undefined): void;
+  didLeave(route: RouteInfoLike | undefined): void;
+  /** Ends the visit and starts another in place (the page now shows something else). */
+  restart(): void;
+  /** The page is in front, in a visit. */
+  isShown(): boolean;
+  /** The visit running now, or the next one to start when none runs. */
+  view(): VisitView;
+  /** True the first time `what` is asked in this visit, false after, until the next visit. */
+  once(what: string): boolean;
+}
+
+/** A page brought back to the front by going back is a return; by a push, it was opened again. */
+const isReturn = (info: RouteInfoLike | undefined) => !info || info.routeAction === 'pop' || info.routeDirection === 'back';
+/** A page goes behind another only when that one is pushed forward over it. */
+const isCovered = (info: RouteInfoLike | undefined) => !info || (info.routeAction === 'push' && info.routeDirection !== 'back' && info.routeDirection !== 'root');
+
+/**
+ * `steps` is read at each change, so the page may hand new callbacks on every render.
+ * `ownPath` is where the page was opened: a leave reported once the way back there is
+ * already taken belongs to a page pushed over it (a quick back during the push's animation).
+ */
+export function createVisitLifetime(steps: () => PageVisit, ownPath: string | undefined): VisitLifetime {
+  // Visits are numbered from 1; `count` is the latest one started.
+  let count = 0;
+  let visiting = false;
+  let inFront = false;
+  let done = new Set<string>();
+
+  const enter = () => {
+    if (inFront) return;
+    inFront = true;
+    steps().enter?.();
+  };
+  const leave = () => {
+    if (!inFront) return;
+    inFront = false;
+    steps().leave?.();
+  };
+  const begin = () => {
+    count++;
+    visiting = true;
+    done = new Set();
+    steps().start?.();
+  };
+  const start = () => {
+    begin();
+    enter();
+  };
+  const end = () => {
+    if (!visiting) return;
+    leave();
+    visiting = false;
+    steps().end?.();
+  };
+
+  return {
+    mounted: start,
+    unmounted: end,
+    willEnter(route) {
+      if (!visiting) {
+        start();
+        return;
+      }
+      if (!inFront && !isReturn(route)) {
+        end();
+        start();
+        return;
+      }
+      enter();
+    },
+    // Left by a push, the page is covered; left any other way (back, replaced), it was popped,
+    // and the visit ends now rather than when the router gets round to unmounting it.
+    didLeave(route) {
+      const backHere = route !== undefined && isReturn(route) && route.pathname === ownPath;
+      if (isCovered(route) || backHere) leave();
+      else end();
+    },
+    restart() {
+      if (!visiting) return;
+      const front = inFront;
+      end();
+      begin();
+      if (front) enter();
+    },
+    isShown: () => visiting && inFront,
+    view() {
+      const mine = visiting ? count : count + 1;
+      return {
+        isShown: () => visiting && inFront && count === mine,
+        isOver: () => count > mine || (count === mine && !visiting),
+      };
+    },
+    once(what) {
+      if (!visiting || done.has(what)) return false;
+      done.add(what);
+      return true;
+    },
+  };
+}
