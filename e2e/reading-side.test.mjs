@@ -166,3 +166,35 @@ test('Arabic 360 px: the router forms\' left-to-right fields keep the label on t
     await app.close();
   }
 });
+
+test('Arabic 360 px: the day a locked payout account opens reads as sent, on one line, left to right', async () => {
+  const app = await openStandIn({ locale: 'ar-SA', path: 'store/programmer-marketers' });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await waitPainted(byTestId(page, 'locked-row'), { timeout: 15000 });
+    const day = await byTestId(page, 'locked-row')
+      .first()
+      .evaluate((row) => {
+        const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+        let node = walker.nextNode();
+        while (node && !node.textContent.includes('2027-01-05')) node = walker.nextNode();
+        const at = node.textContent.indexOf('2027-01-05');
+        const part = (from, to) => {
+          const r = document.createRange();
+          r.setStart(node, at + from);
+          r.setEnd(node, at + to);
+          return r.getClientRects();
+        };
+        const whole = part(0, 10);
+        const [year] = part(0, 4);
+        const [dayOfMonth] = part(8, 10);
+        return { lines: whole.length, text: row.innerText, yearLeftOfDay: year.left < dayOfMonth.left, sameLine: Math.abs(year.top - dayOfMonth.top) < 2 };
+      });
+    assert.match(day.text, /2027-01-05/);
+    assert.deepEqual({ lines: day.lines, yearLeftOfDay: day.yearLeftOfDay, sameLine: day.sameLine }, { lines: 1, yearLeftOfDay: true, sameLine: true });
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
