@@ -78,9 +78,9 @@ export default function SnackToasts() {
         const el = e.target as Overlay | null;
         for (const [k, v] of Object.entries(styleVars(current))) el?.style.setProperty(k, v);
         toast = el;
-        reposition();
+        // The toast shows from the next frame on: placed then, it slides in where it stays.
+        requestAnimationFrame(reposition);
       },
-      // The toast's own parts are drawn by now: measure again.
       onDidPresent: reposition,
       onDidDismiss: () => snackDismissed(current.id),
     });
