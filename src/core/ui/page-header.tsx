@@ -31,7 +31,7 @@ const TITLE_MIN_PX = 13;
  * A bar's title: a long one, or one beside several buttons, takes a second line, and when a
  * word still does not fit it gets a little smaller, instead of being cut.
  */
-export function BarTitle({ children, className }: { children: ReactNode; className?: string }) {
+export function BarTitle({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -53,7 +53,7 @@ export function BarTitle({ children, className }: { children: ReactNode; classNa
     return () => observer.disconnect();
   });
   return (
-    <IonTitle className={className}>
+    <IonTitle>
       <span ref={ref} className="tx-bar-title">
         {children}
       </span>
