@@ -17,6 +17,9 @@ for (const { lang, locale, dark } of CASES) {
       await settled(page);
       await visible(page, 'start-choice');
       const found = await audit(page, 'start');
+      await page.goto(baseUrl() + 'welcome');
+      await visible(page, 'welcome-pager');
+      found.push(...(await audit(page, 'welcome pager')));
       await page.evaluate(() => localStorage.setItem('CapacitorStorage.has_seen_welcome', 'true'));
       await page.goto(baseUrl() + 'login');
       await page.locator('input[type="password"]').first().waitFor({ timeout: 15000 });
@@ -64,6 +67,13 @@ for (const { lang, locale, dark } of CASES) {
         await page.keyboard.press('Escape');
         await sheet.first().waitFor({ state: 'hidden' });
       }
+      // A question in a dialog: leaving the demo.
+      await page.locator('[data-testid="account-logout"]').click();
+      const question = page.locator('ion-alert:not(.overlay-hidden)');
+      await question.locator('.alert-message').waitFor({ timeout: 10000 });
+      found.push(...(await audit(page, 'exit-demo dialog')));
+      await page.keyboard.press('Escape');
+      await question.waitFor({ state: 'hidden' });
       assert.deepEqual(found, []);
       assert.deepEqual(app.errors, []);
     } finally {

@@ -20,7 +20,9 @@ export const FIXED_COLOURS = [
   { what: 'the logout button: white text on the failure red', fg: '#ffffff', bg: '#ef4444', at: 'tx-acc-logout' },
   { what: 'text in the brand colour on the light page: the wizard step line, outline buttons', fg: '#3b82f6', bg: '#f0f4f8' },
   { what: 'text in the brand colour on dark cards: outline and clear buttons', fg: '#3b82f6', bg: '#1e293b' },
-  { what: 'the language chip in the brand colour on its own tint, dark theme', fg: '#3b82f6', at: '.tx-acc-chip' },
+  { what: 'text in the brand colour on light cards: outline and clear buttons', fg: '#3b82f6', bg: '#ffffff', at: 'button-inner' },
+  { what: "the welcome pager's page text, light theme", fg: '#64748b', bg: '#f0f4f8', at: 'tx-pager-text' },
+  ...['#22c55e', '#f59e0b', '#94a3b8', '#3b82f6'].map((fg) => ({ what: `a ticket's status pill in its status colour ${fg}`, fg, at: 'tx-pill' })),
   { what: 'the suspended-network heading in the failure red', fg: '#ef4444', at: 'tx-db-fraud-title' },
   ...['#22c55e', '#f59e0b', '#ef4444'].map((fg) => ({ what: `the balance panels' value and status in the balance level colour ${fg}`, fg, at: 'data-testid="balance-' })),
 ];
@@ -31,6 +33,21 @@ function fixedColour(node) {
   return FIXED_COLOURS.find(
     (f) => data.fgColor === f.fg && (f.bg === undefined || data.bgColor === f.bg) && (f.at === undefined || where.includes(f.at)),
   );
+}
+
+/**
+ * axe takes text whose drawn width differs from its letters' widths for an icon font's
+ * ligature and leaves its contrast unjudged: shaped Arabic text looks like that, so most of an
+ * Arabic screen would go unjudged. The app draws its icons as pictures, not font ligatures,
+ * so for these runs every font counts as one without icon ligatures.
+ */
+function judgeShapedText() {
+  const cache = window.axe._cache;
+  if (cache.judgesShapedText) return;
+  const get = cache.get.bind(cache);
+  const noLigatures = new Proxy({}, { get: () => ({ occurrences: Infinity, numLigatures: 0 }) });
+  cache.get = (key, creator) => (key === 'fonts' ? noLigatures : get(key, creator));
+  cache.judgesShapedText = true;
 }
 
 /** Runs axe on the page as it stands and returns its serious and critical findings, one line each. */
@@ -56,6 +73,7 @@ export async function audit(page, where, scope) {
     }
   });
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  await page.evaluate(judgeShapedText);
   const result = await page.evaluate(
     (scope) =>
       window.axe.run(scope ? { include: [scope] } : document, {

@@ -3,7 +3,7 @@
 // bandwidth switch the backend refuses goes back with the backend's words.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref } from './harness.mjs';
+import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
 const signedIn = (role) =>
@@ -22,7 +22,7 @@ const META = {
   used_names: ['Day', 'Spare'],
 };
 
-function backendFor(seen, { fairRefusal } = {}) {
+function backendFor(seen, { fairRefusal, fairUnsupported } = {}) {
   let fairOn = false;
   return (route, req) => {
     const p = pathOf(req);
@@ -34,7 +34,7 @@ function backendFor(seen, { fairRefusal } = {}) {
     if (p === '/customer/package_create.php') return json(route, body?.dry_run ? { success: true, data: {} } : { success: true, message: 'Package made' });
     if (p === '/customer/fair_bandwidth.php') {
       if (req.method() === 'POST') return fairRefusal ? json(route, { success: false, message: 'Router does not answer' }, 403) : ((fairOn = body.enabled), json(route, { success: true, message: '' }));
-      return json(route, { success: true, data: { networks: [{ id: '9', name: 'North', ip: '10.1.1.1', enabled: fairOn, supported: true, mode: 'normal' }], summary: { total: 1 } } });
+      return json(route, { success: true, data: { networks: [{ id: '9', name: 'North', ip: fairUnsupported ? '192.168.8.1' : '10.1.1.1', enabled: fairOn, supported: !fairUnsupported, mode: 'normal' }], summary: { total: 1 } } });
     }
     if (p === '/customer/networks.php')
       return json(route, {
@@ -147,6 +147,40 @@ test('signed in: a fair-bandwidth switch the backend refuses goes back and says 
       [{ enabled: true, nas_id: 9 }],
     );
     assert.equal(await page.locator('[data-testid="fair-status"]').innerText(), 'Off');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('Arabic 360 px: the note of a network outside the check runs as one text, 10.x in its place', async () => {
+  const app = await openApp({ locale: 'ar-SA', storage: { ...signedIn('client'), [pref('app_locale')]: 'ar' }, backend: backendFor([], { fairUnsupported: true }) });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    await page.goto(baseUrl() + 'networks/fair-bandwidth');
+    const network = page.locator('[data-testid="fair-network"]');
+    await waitPainted(network, { timeout: 15000 });
+    const note = await network.first().evaluate((card) => {
+      const box = [...card.querySelectorAll('div')].find((d) => d.textContent.includes('10.x'));
+      const icon = box.querySelector('ion-icon').getBoundingClientRect();
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      const texts = [];
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.textContent.trim()) texts.push(n);
+      const range = document.createRange();
+      range.selectNodeContents(texts[0]);
+      const firstLine = range.getClientRects()[0];
+      const value = texts.find((t) => t.textContent === '10.x');
+      range.selectNodeContents(value);
+      const v = range.getBoundingClientRect();
+      range.selectNodeContents(texts.at(-1));
+      const last = range.getBoundingClientRect();
+      return { room: box.getBoundingClientRect().width - icon.width, firstLine: firstLine.width, valueBelowFirst: v.top >= firstLine.top, lastBelowValue: last.bottom > v.bottom };
+    });
+    // One running text fills the lines from the reading side; three columns would leave each a third.
+    assert.ok(note.firstLine > note.room * 0.6, `the note's first line is ${note.firstLine} px of ${note.room} px`);
+    assert.ok(note.valueBelowFirst && note.lastBelowValue, JSON.stringify(note));
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

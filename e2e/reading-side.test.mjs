@@ -3,7 +3,8 @@
 // drawn anew when the language turns to English.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref } from './harness.mjs';
+import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { openStandIn } from './stand-in-backend.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -109,6 +110,89 @@ test('Arabic: addresses sit on the reading side, and the language names line up 
     const [ar, ...others] = rows;
     for (const r of others) assert.ok(Math.abs(r.gapRight - ar.gapRight) < 2, `${r.code} ends ${r.gapRight} px from the right, Arabic ${ar.gapRight}`);
     assert.ok(rows.every((r) => r.background === 'rgba(0, 0, 0, 0)'), 'the list takes the sheet\'s colour');
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Where a left-to-right field's label and typed text sit at 360 px, measured on their text. */
+const ltrFieldSides = (page, id) =>
+  page.evaluate((testId) => {
+    const host = document.querySelector(`[data-testid="${testId}"]`);
+    const box = host.getBoundingClientRect();
+    const textBox = (el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      return r.getBoundingClientRect();
+    };
+    const label = textBox(host.querySelector('.label-text'));
+    const input = host.querySelector('input');
+    const cs = getComputedStyle(input);
+    return {
+      labelFromRight: Math.round(box.right - label.right),
+      labelFromLeft: Math.round(label.left - box.left),
+      direction: cs.direction,
+      textAlign: cs.textAlign,
+    };
+  }, id);
+
+test('Arabic 360 px: the router forms\' left-to-right fields keep the label on the right and take typed text left to right', async () => {
+  const app = await openStandIn({ locale: 'ar-SA', path: 'router-setup' });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await waitPainted(byTestId(page, 'wizard-form'), { timeout: 15000 });
+    await byTestId(page, 'wizard-next').click();
+    await byTestId(page, 'wizard-form').and(page.locator('[data-page="1"]')).waitFor();
+    await page.locator('[data-testid="wizard-password"] input').fill('s3cret');
+    await page.waitForTimeout(300);
+    // The username holds "admin" (floating label), the password field is typed into.
+    for (const id of ['wizard-username', 'wizard-password']) {
+      const s = await ltrFieldSides(page, id);
+      assert.ok(s.labelFromRight < 40 && s.labelFromRight < s.labelFromLeft, `${id}: label ${s.labelFromRight} px from the right edge`);
+      assert.deepEqual([s.direction, s.textAlign], ['ltr', 'left'], id);
+    }
+    await page.goto(`${baseUrl()}login-page`);
+    await waitPainted(byTestId(page, 'installer-form'), { timeout: 15000 });
+    await byTestId(page, 'installer-template-demo_neon').click();
+    await page.locator('[data-testid="installer-phone"] input').fill('0912345678');
+    await page.waitForTimeout(300);
+    const phone = await ltrFieldSides(page, 'installer-phone');
+    assert.ok(phone.labelFromRight < 40 && phone.labelFromRight < phone.labelFromLeft, `installer phone: label ${phone.labelFromRight} px from the right edge`);
+    assert.deepEqual([phone.direction, phone.textAlign], ['ltr', 'left']);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('Arabic 360 px: the day a locked payout account opens reads as sent, on one line, left to right', async () => {
+  const app = await openStandIn({ locale: 'ar-SA', path: 'store/programmer-marketers' });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await waitPainted(byTestId(page, 'locked-row'), { timeout: 15000 });
+    const day = await byTestId(page, 'locked-row')
+      .first()
+      .evaluate((row) => {
+        const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+        let node = walker.nextNode();
+        while (node && !node.textContent.includes('2027-01-05')) node = walker.nextNode();
+        const at = node.textContent.indexOf('2027-01-05');
+        const part = (from, to) => {
+          const r = document.createRange();
+          r.setStart(node, at + from);
+          r.setEnd(node, at + to);
+          return r.getClientRects();
+        };
+        const whole = part(0, 10);
+        const [year] = part(0, 4);
+        const [dayOfMonth] = part(8, 10);
+        return { lines: whole.length, text: row.innerText, yearLeftOfDay: year.left < dayOfMonth.left, sameLine: Math.abs(year.top - dayOfMonth.top) < 2 };
+      });
+    assert.match(day.text, /2027-01-05/);
+    assert.deepEqual({ lines: day.lines, yearLeftOfDay: day.yearLeftOfDay, sameLine: day.sameLine }, { lines: 1, yearLeftOfDay: true, sameLine: true });
     assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();

@@ -2,7 +2,7 @@
 // stored choice, the stored theme, and what survives a reload.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref, readRoot, settled, withApp } from './harness.mjs';
+import { openApp, pref, readRoot, settled, waitPainted, withApp } from './harness.mjs';
 
 
 test('an Arabic device opens right to left in Arabic on the start choice', () =>
@@ -46,3 +46,33 @@ test('a light theme stays light on a dark platform', async () => {
     await app.close();
   }
 });
+
+for (const locale of ['en-US', 'fr-FR']) {
+  test(`360×640 ${locale}: the start choices fit the screen without scrolling, before and after the video`, async () => {
+    const app = await openApp({ locale });
+    const { page } = app;
+    // The last control of the view lies inside the screen and the page does not scroll.
+    const fits = (selector) =>
+      page.evaluate((sel) => {
+        const last = [...document.querySelectorAll(sel)].at(-1).getBoundingClientRect();
+        const scroller = document.querySelector('ion-content.tx-start').shadowRoot.querySelector('.inner-scroll');
+        return { inside: last.top >= 0 && last.bottom <= innerHeight, scrolls: scroller.scrollHeight > scroller.clientHeight + 1 };
+      }, selector);
+    try {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await settled(app.page);
+      await waitPainted(page.locator('[data-testid="try-demo"]'));
+      assert.deepEqual(await fits('[data-testid="start-choice"] .tx-tile'), { inside: true, scrolls: false }, 'first view');
+      await page.locator('[data-testid="start-choice"] .tx-tile').first().click();
+      await page.waitForTimeout(800);
+      await page.goBack();
+      const signIn = page.locator('[data-testid="start-second-view"] .tx-start-textbtn');
+      await waitPainted(signIn, { timeout: 10000 });
+      await page.waitForTimeout(300);
+      assert.deepEqual(await fits('[data-testid="start-second-view"] .tx-start-textbtn'), { inside: true, scrolls: false }, 'after the video');
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
+  });
+}

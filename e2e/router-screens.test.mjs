@@ -85,7 +85,6 @@ test('setup wizard in a browser: needs the Android app, yet the gallery and its 
     await page.locator('[data-testid="wizard-form"][data-page="1"]').waitFor();
     assert.equal(await page.locator('[data-testid="wizard-detect"]').count(), 0);
     await page.locator('[data-testid="wizard-next"]').click();
-    await page.locator('[data-testid="snack"]').getByText("nécessite l'application Android", { exact: false }).first().waitFor({ timeout: 5000 });
     await page.locator('[data-testid="wizard-form"][data-page="2"]').waitFor();
 
     await page.locator('[data-testid="wizard-network-name"] input').fill('Souq');
@@ -131,6 +130,72 @@ test('setup wizard in a browser: needs the Android app, yet the gallery and its 
     await page.waitForTimeout(300);
     assert.equal(await page.locator('[data-testid="wizard-progress"]').count(), 0);
     assert.equal(await page.locator('[data-testid="wizard-dialog-reset"]').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** The parts of the screen that `a` and `b` both cover, in pixels of height (0 when apart). */
+const overlapY = (a, b) => Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
+const rectOf = (loc) => loc.evaluate((el) => {
+  const r = (el.shadowRoot?.querySelector('.toast-wrapper') ?? el).getBoundingClientRect();
+  return { top: r.top, bottom: r.bottom };
+});
+
+test('360×640 Arabic, setup wizard in a browser: the Android-app note once, no toast on Next, and the set-up toast leaves the button free', async () => {
+  const app = await openSignedIn('ar-SA', '/router-setup');
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const form = page.locator('[data-testid="wizard-form"]');
+    await waitPainted(form, { timeout: 15000 });
+    const needsAndroid = /تجهيز الراوتر محتاج تطبيق أندرويد/;
+    const notesShown = () => form.evaluate((f, source) => [...f.querySelectorAll('*')].filter((el) => el.children.length === 0 && new RegExp(source).test(el.textContent)).length, needsAndroid.source);
+    assert.equal(await notesShown(), 1, 'page 0');
+    await page.locator('[data-testid="wizard-next"]').click();
+    await page.locator('[data-testid="wizard-form"][data-page="1"]').waitFor();
+    assert.equal(await notesShown(), 1, 'page 1');
+    await page.locator('[data-testid="wizard-next"]').click();
+    await page.locator('[data-testid="wizard-form"][data-page="2"]').waitFor();
+    await page.waitForTimeout(600);
+    assert.equal(await page.locator('[data-testid="snack"]').count(), 0, 'no toast on Next');
+
+    await page.locator('[data-testid="wizard-network-name"] input').fill('Souq');
+    await page.locator('[data-testid="wizard-network-repeat"] input').fill('Souq');
+    await page.locator('[data-testid="wizard-next"]').click();
+    await page.locator('[data-testid="wizard-form"][data-page="3"]').waitFor();
+    await page.locator('[aria-hidden="false"] [data-testid="gallery-card-demo_neon"]').click();
+    const setUp = page.locator('[data-testid="wizard-set-up"]');
+    await setUp.scrollIntoViewIfNeeded();
+    await setUp.click();
+    const toast = page.locator('[data-testid="snack"]');
+    await toast.getByText(needsAndroid).first().waitFor({ timeout: 5000 });
+    await page.waitForTimeout(700);
+    const [button, message] = [await rectOf(setUp), await rectOf(toast.first())];
+    assert.ok(button.bottom <= 640 && button.top >= 0, `the button is on the screen: ${JSON.stringify(button)}`);
+    assert.equal(overlapY(button, message), 0, `toast ${JSON.stringify(message)} over the button ${JSON.stringify(button)}`);
+    assert.ok(message.top >= 0, 'the toast stays on the screen');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('360×640 Arabic, router links: the picker sheet takes three quarters of the screen', async () => {
+  const app = await openSignedIn('ar-SA', '/router-links');
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await waitPainted(page.locator('[data-testid="links-pick-main"]'), { timeout: 15000 });
+    await page.locator('[data-testid="links-pick-main"]').click();
+    const sheet = page.locator('ion-modal[data-testid="router-picker"]');
+    await waitPainted(sheet.locator('[data-testid="router-picker-item"]'));
+    await page.waitForTimeout(600);
+    const height = await sheet.evaluate((m) => m.shadowRoot.querySelector('.modal-wrapper').getBoundingClientRect());
+    const shown = 640 - height.top;
+    assert.ok(Math.abs(shown - 480) <= 8, `the sheet shows ${shown} px of 640`);
+    await checkLayout(page, 'the router picker sheet');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

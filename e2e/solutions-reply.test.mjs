@@ -2,19 +2,20 @@
 // screen, takes a reply and sends it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref } from './harness.mjs';
+import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 
 const TOPIC = { id: 7, title: 'Starlink at night', track_title: 'Starlink', status: 'open', posts_count: 1, verified_count: 0, rules: 'Be precise', opened_at: new Date().toISOString().slice(0, 19).replace('T', ' ') };
 const POST = { id: 101, author: 'Sara', body: 'Moving the dish fixed it', is_tried: false, votes_count: 2, dislikes_count: 0, replies_count: 1 };
 const REPLIES = [{ id: 5, post_id: 101, author: 'Ali', body: 'Thanks', status: 'published' }];
 
-function handler(calls) {
+function handler(calls, { held = false } = {}) {
   return backend(calls, async (p, route) => {
     if (p === '/customer/solutions_topic_current.php') return json(route, { success: true, data: { topic: TOPIC } }), true;
     if (p === '/customer/solutions_posts_list.php') return json(route, { success: true, data: { topic: TOPIC, posts: [POST], pagination: { page: 1, pages: 1 } } }), true;
     if (p === '/customer/solutions_replies.php') {
       const sent = calls.at(-1).body;
+      if (sent && held) return json(route, { success: true, message: 'ردك وصل وحيظهر بعد المراجعة', data: { reply: { id: 6, post_id: 101, author: 'Me', body: JSON.parse(sent).body, status: 'pending', is_mine: true } } }), true;
       if (sent) return json(route, { success: true, data: { reply: { id: 6, post_id: 101, author: 'Me', body: JSON.parse(sent).body, status: 'published', is_mine: true } } }), true;
       return json(route, { success: true, data: { replies: REPLIES } }), true;
     }
@@ -70,3 +71,41 @@ for (const { width, height, lang, text } of [
     }
   });
 }
+
+test('360×640 ar: the snack of a reply just sent for review leaves the reply menu\'s Delete free to tap', async () => {
+  const calls = [];
+  const app = await openApp({ locale: 'ar-SD', storage: signedIn('reseller', { [pref('app_locale')]: 'ar' }), backend: handler(calls, { held: true }) });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto(`${baseUrl()}solutions/topic/7?post=101`);
+    await waitPainted(T(page, 'post-sheet').getByText('Thanks'), { timeout: 15000 });
+    await page.waitForTimeout(600);
+    await T(page, 'reply-field').locator('textarea').fill('نفع معاي برضو');
+    await T(page, 'reply-send').click();
+    await T(page, 'post-sheet').getByText('نفع معاي برضو').waitFor({ timeout: 10000 });
+    const snack = page.locator('[data-testid="snack"]');
+    await snack.first().waitFor({ timeout: 5000 });
+    await T(page, 'reply-menu').last().click();
+    const menu = page.locator('ion-action-sheet');
+    const remove = menu.locator('button.action-sheet-destructive');
+    await waitPainted(remove);
+    await page.waitForTimeout(900); // the menu has slid in
+    assert.equal(await snack.count(), 1, 'the snack still shows');
+    // The point a finger taps on Delete reaches Delete, not the snack in front of the menu.
+    const hit = await remove.evaluate((b) => {
+      const r = b.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      let el = document.elementFromPoint(x, y);
+      while (el?.shadowRoot?.elementFromPoint(x, y) && el.shadowRoot.elementFromPoint(x, y) !== el) el = el.shadowRoot.elementFromPoint(x, y);
+      return { onScreen: r.bottom <= innerHeight, reaches: b === el || b.contains(el), under: el?.closest('ion-toast') ? 'the snack' : el?.tagName };
+    });
+    assert.deepEqual(hit, { onScreen: true, reaches: true, under: 'BUTTON' });
+    await remove.click();
+    await page.locator('ion-alert:not(.overlay-hidden)').waitFor({ timeout: 5000 });
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

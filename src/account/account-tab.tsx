@@ -125,7 +125,7 @@ export default function AccountTab() {
           onTap={() => setDialog('language')}
           testId="row-language"
           trailing={
-            <span className="tx-acc-chip" style={{ color: palette.primary }} data-testid="language-chip">
+            <span className="tx-acc-chip" data-testid="language-chip">
               {languageDisplayName(lang)}
             </span>
           }

@@ -41,12 +41,12 @@ export function EmailLinkDialog({ lang, onClose }: { lang: string; onClose: (lin
         />
         {s.codeSent ? (
           <IonInput
+            className="tx-ltr-input"
             label={pick(T.codeField, l)}
             labelPlacement="floating"
             fill="outline"
             inputmode="numeric"
             maxlength={6}
-            dir="ltr"
             value={s.code}
             onIonInput={(e) => dialog.setCode(String(e.detail.value ?? ''))}
             data-testid="link-code-field"

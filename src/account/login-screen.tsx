@@ -139,6 +139,7 @@ export default function LoginScreen() {
             <IonIcon icon={personOutline} aria-hidden="true" />
             <IonInput
               data-testid="login-username"
+              className="tx-ltr-input"
               label={tr('usernameLabel', lang)}
               labelPlacement="floating"
               autocomplete="username"
@@ -154,6 +155,7 @@ export default function LoginScreen() {
             <IonIcon icon={lockClosedOutline} aria-hidden="true" />
             <IonInput
               data-testid="login-password"
+              className="tx-ltr-input"
               label={tr('passwordLabel', lang)}
               labelPlacement="floating"
               type={s.obscurePassword ? 'password' : 'text'}

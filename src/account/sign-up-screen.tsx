@@ -81,12 +81,11 @@ function CodeStep({ flow, s, t }: StepProps) {
   return (
     <>
       <IonInput
-        className="tx-su-field tx-su-code"
+        className="tx-su-field tx-su-code tx-ltr-input"
         fill="outline"
         labelPlacement="floating"
         label={t('code_label')}
         inputmode="numeric"
-        dir="ltr"
         maxlength={CODE_MAX}
         value={s.code}
         onIonInput={typed(flow, 'code')}
@@ -128,7 +127,7 @@ function ProfileStep({ flow, s, view, lang, t }: StepProps) {
         ))}
       </IonSelect>
       <IonInput
-        className="tx-su-field"
+        className="tx-su-field tx-ltr-input"
         fill="outline"
         labelPlacement="floating"
         label={t('phone')}
@@ -137,7 +136,6 @@ function ProfileStep({ flow, s, view, lang, t }: StepProps) {
         helperText={view.phoneNote ?? undefined}
         type="tel"
         inputmode="tel"
-        dir="ltr"
         maxlength={PHONE_MAX}
         value={s.phone}
         onIonInput={typed(flow, 'phone')}
@@ -182,11 +180,10 @@ function ProfileStep({ flow, s, view, lang, t }: StepProps) {
         </IonButton>
       ) : (
         <IonInput
-          className="tx-su-field"
+          className="tx-su-field tx-ltr-input"
           fill="outline"
           labelPlacement="floating"
           label={t('ref')}
-          dir="ltr"
           autocapitalize="characters"
           maxlength={REFERRAL_MAX}
           counter={view.referralField === 'editable'}

@@ -86,6 +86,7 @@ export default function SolutionsHubScreen({ pushed = false }: { pushed?: boolea
         </header>
       )}
       <IonSegment
+        className="tx-sol-scopes"
         value={s.scope}
         onIonChange={(e) => {
           const scope = String(e.detail.value ?? 'open');

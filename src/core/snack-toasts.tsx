@@ -1,12 +1,48 @@
 // Shows the queued snack messages one after another (loaded by the root with the first one).
 // Each message is its own controller toast: the toast removes its element when it has
 // gone, which an inline toast's unmount would then try to remove a second time.
+// A snack leaves free the control its message answers and any menu, sheet or dialog opened
+// while it shows (it stays in front of them, so it would hide their buttons).
 import { useEffect } from 'react';
 import { useIonToast } from '@ionic/react';
 import { snackDismissed, snackState, type SnackMessage } from '../platform/snack';
 import { useStore } from './use-store';
 import './snack-host.css';
 import { textOn } from './brand/colour';
+import { snackLift, type Span } from './snack-place';
+
+type Overlay = HTMLElement & { overlayIndex?: number };
+
+const OVERLAYS = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
+const OVERLAY_EVENTS = ['ionModalDidPresent', 'ionModalDidDismiss', 'ionActionSheetDidPresent', 'ionActionSheetDidDismiss', 'ionAlertDidPresent', 'ionAlertDidDismiss', 'ionPopoverDidPresent', 'ionPopoverDidDismiss'];
+/** The toolkit's gap between a bottom toast and the screen's edge. */
+const EDGE_GAP = 8;
+
+const spanOf = (el: Element | null | undefined): Span | null => {
+  const r = el?.getBoundingClientRect();
+  return r && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight ? { top: r.top, bottom: r.bottom } : null;
+};
+
+/** What the toast must leave free: the answered control, and the overlays shown after it. */
+function keepFree(toast: Overlay, keepClearOf: string | undefined): Span[] {
+  const spans: (Span | null)[] = [keepClearOf ? spanOf(document.querySelector(keepClearOf)) : null];
+  for (const o of document.querySelectorAll<Overlay>(OVERLAYS)) {
+    if (o.classList.contains('overlay-hidden') || (o.overlayIndex ?? -1) <= (toast.overlayIndex ?? 0)) continue;
+    const root = o.shadowRoot ?? o;
+    const parts = root.querySelectorAll('.modal-wrapper, .action-sheet-group, .alert-wrapper, .popover-content');
+    for (const part of parts) spans.push(spanOf(part));
+  }
+  return spans.filter((s): s is Span => s !== null);
+}
+
+/** Lifts the toast (its full-screen host, so its own entry and exit stay as they are). */
+function place(toast: Overlay, keepClearOf: string | undefined) {
+  const wrapper = toast.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper');
+  if (!wrapper) return;
+  const bottom = window.innerHeight - EDGE_GAP;
+  const lift = snackLift({ top: bottom - wrapper.offsetHeight, bottom }, keepFree(toast, keepClearOf), EDGE_GAP);
+  toast.style.transform = lift > 0 ? `translateY(${-lift}px)` : '';
+}
 
 function styleVars(m: SnackMessage): Record<string, string> {
   const vars: Record<string, string> = {};
@@ -25,6 +61,12 @@ export default function SnackToasts() {
   const [present] = useIonToast();
   useEffect(() => {
     if (!current) return;
+    let toast: Overlay | null = null;
+    const reposition = () => {
+      if (toast) place(toast, current.keepClearOf);
+    };
+    for (const name of OVERLAY_EVENTS) document.addEventListener(name, reposition);
+    window.addEventListener('resize', reposition);
     void present({
       message: current.text,
       duration: current.durationMs,
@@ -33,11 +75,19 @@ export default function SnackToasts() {
       cssClass: current.floating ? 'tx-snack' : 'tx-snack tx-snack-edge',
       htmlAttributes: { 'data-testid': 'snack' },
       onWillPresent: (e: CustomEvent) => {
-        const el = e.target as HTMLElement | null;
+        const el = e.target as Overlay | null;
         for (const [k, v] of Object.entries(styleVars(current))) el?.style.setProperty(k, v);
+        toast = el;
+        // The toast shows from the next frame on: placed then, it slides in where it stays.
+        requestAnimationFrame(reposition);
       },
+      onDidPresent: reposition,
       onDidDismiss: () => snackDismissed(current.id),
     });
+    return () => {
+      for (const name of OVERLAY_EVENTS) document.removeEventListener(name, reposition);
+      window.removeEventListener('resize', reposition);
+    };
   }, [current, present]);
   return null;
 }

@@ -15,6 +15,8 @@ export interface SnackOptions {
   floating?: boolean;
   /** An ionicons icon (its SVG data) shown before the text. */
   icon?: string;
+  /** A selector of the control the message answers: while it is on the screen the snack sits above it. */
+  keepClearOf?: string;
 }
 
 export interface SnackMessage extends Required<Pick<SnackOptions, 'durationMs'>>, Omit<SnackOptions, 'durationMs'> {

@@ -180,9 +180,11 @@ describe('in a browser', () => {
     s.wizard.form.setState({ page: 1 });
     await s.next();
     expect(s.wizard.form.getState().page).toBe(2);
+    // The form says it already: Next passes page 1 without saying it again.
+    expect(messages).toEqual([]);
     s.wizard.form.setState({ page: 3, newNetwork: false, selectedNetwork: 3, chosenTemplate: 'neon' });
     await s.next();
-    expect(messages).toHaveLength(2);
+    expect(messages).toHaveLength(1);
     expect(messages[0]).toMatch(/^La configuration du routeur nécessite l'application Android/);
     expect(s.store.getState().dialog).toBeNull();
     expect(s.wizard.activeRun).toBeNull();

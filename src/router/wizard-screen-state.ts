@@ -39,6 +39,8 @@ export interface WizardScreenDeps extends Omit<WizardDeps, 'ui'> {
 }
 
 export const WIZARD_MESSAGE_MS = 4000;
+/** The form's button row (Back, Next, set up). */
+export const WIZARD_BUTTONS = '[data-testid="wizard-buttons"]';
 
 const blurFocus = () => {
   if (typeof document === 'undefined') return;
@@ -57,7 +59,8 @@ export class WizardScreen {
 
   constructor(deps: WizardScreenDeps = {}) {
     this.routerReachable = (deps.routerReachable ?? tcpSocketsAvailable)();
-    this.message = deps.showMessage ?? ((text) => snack().show(text, { durationMs: WIZARD_MESSAGE_MS, floating: true }));
+    // A message answers the button row's press: it stays clear of the row.
+    this.message = deps.showMessage ?? ((text) => snack().show(text, { durationMs: WIZARD_MESSAGE_MS, floating: true, keepClearOf: WIZARD_BUTTONS }));
     const ui: WizardUi = {
       showMessage: (text) => this.message(text),
       confirmReset: () => this.ask({ kind: 'reset' }),
@@ -90,15 +93,15 @@ export class WizardScreen {
   }
 
   /**
-   * The Next button (and the set-up button of the last page). In a browser the router
-   * check of page 1 is skipped with the Android-app message, so the rest of the form can
-   * still be seen, and the run never starts.
+   * The Next button (and the set-up button of the last page). In a browser, whose form
+   * already says the set-up needs the Android app, the router check of page 1 is skipped so
+   * the rest of the form can still be seen, and the set-up button says it once more instead
+   * of starting the run.
    */
   async next(): Promise<void> {
     const w = this.wizard;
     const page = Math.min(w.form.getState().page, 3);
     if (!this.routerReachable && page === 1) {
-      this.message(this.needsAndroidText());
       w.form.setState({ page: 2 });
       return;
     }

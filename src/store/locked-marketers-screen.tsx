@@ -4,6 +4,7 @@ import { cloudOfflineOutline, lockClosedOutline, refreshOutline } from 'ionicons
 import { appLang, appState } from '../core/app-state';
 import { showSnackMessage } from '../core/messages';
 import { pick } from '../core/texts/pick';
+import { LtrValue } from '../core/ui/bidi-text';
 import { PageHeader } from '../core/ui/page-header';
 import { useVisitModel } from '../core/ui/page-visit';
 import { useQuestion } from '../core/ui/use-question';
@@ -56,7 +57,10 @@ export default function LockedMarketersScreen() {
                 <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
                 <IonLabel>
                   <h3 dir="auto">{m.name}</h3>
-                  <p>{pick(T.opensOn, lang) + m.opens_at}</p>
+                  <p>
+                    {pick(T.opensOn, lang)}
+                    <LtrValue value={m.opens_at} />
+                  </p>
                 </IonLabel>
                 <IonButton slot="end" fill="clear" disabled={s.busy} onClick={() => void screen.unlock(m)} data-testid="locked-unlock">
                   {pick(T.unlock, lang)}

@@ -1,6 +1,7 @@
 // The toolbar of a page opened over another: the back button, the title and, when given,
 // buttons at the end.
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import './page-header.css';
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { appLang, appState } from '../app-state';
 import { pick } from '../texts/pick';
@@ -16,9 +17,46 @@ export function PageHeader({ title, backHref, end }: { title: ReactNode; backHre
           {/* The toolkit names it "back" in English whatever the language. */}
           <IonBackButton defaultHref={backHref} aria-label={pick(controlTexts.back, lang)} />
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <BarTitle>{title}</BarTitle>
         {end ? <IonButtons slot="end">{end}</IonButtons> : null}
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+/** The smallest size a bar's title shrinks to before it is left to the clamp. */
+const TITLE_MIN_PX = 13;
+
+/**
+ * A bar's title: a long one, or one beside several buttons, takes a second line, and when a
+ * word still does not fit it gets a little smaller, instead of being cut.
+ */
+export function BarTitle({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // A third line shows as a whole line more; descenders alone overflow by a few pixels.
+    const cut = (size: number) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + size / 2;
+    const fit = () => {
+      el.style.fontSize = '';
+      let size = parseFloat(getComputedStyle(el).fontSize);
+      while (size > TITLE_MIN_PX && cut(size)) {
+        size -= 1;
+        el.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    // The room changes with the bar's buttons (a video guide, "Mark all" appear later) and the screen.
+    const observer = new ResizeObserver(fit);
+    if (el.parentElement) observer.observe(el.parentElement);
+    return () => observer.disconnect();
+  });
+  return (
+    <IonTitle>
+      <span ref={ref} className="tx-bar-title">
+        {children}
+      </span>
+    </IonTitle>
   );
 }

@@ -83,7 +83,8 @@ function RouterPage({ screen, form, lang }: WizardPageProps) {
   const T = routerPageTexts;
   const set = (patch: Partial<Form>) => w.form.setState(patch);
   const detection = () => {
-    if (!screen.routerReachable) return <WizardNote warning text={screen.needsAndroidText(lang)} />;
+    // The form's head already says that a browser cannot reach the router.
+    if (!screen.routerReachable) return null;
     const seen = form.routerSeen;
     return (
       <div className="tx-rt-card tx-rt-detect" data-testid="wizard-detect" data-seen={seen}>
@@ -190,7 +191,7 @@ function ButtonRow({ screen, form, lang }: WizardPageProps) {
     );
   }
   return (
-    <div className="tx-rt-buttons">
+    <div className="tx-rt-buttons" data-testid="wizard-buttons">
       {page > 0 && (
         <IonButton fill="outline" disabled={form.busy} onClick={() => screen.previousPage()} data-testid="wizard-back">
           {pick(buttonTexts.back, lang)}

@@ -258,7 +258,7 @@ export function MessageBubble(p: MessageBubbleProps) {
   const bubble = (
     <div ref={p.bubbleRef} className={`tx-bubble${p.flash && m.id > 0 ? ' tx-flash' : ''}${m.deleted ? ' tx-deleted' : ''}`} data-testid="chat-bubble" data-message-id={m.id} {...long}>
       {p.first && !p.own ? (
-        <div className="tx-sender" style={{ color: m.is_admin ? '#0369A1' : '#15803D' }}>
+        <div className={m.is_admin ? 'tx-sender tx-sender-support' : 'tx-sender'}>
           {m.sender_name}
         </div>
       ) : null}
@@ -289,7 +289,7 @@ export function OpeningBubble({ ticket, own, asAdmin, lang }: { ticket: Ticket; 
     <div className={`tx-chat-line tx-first${own ? ' tx-own' : ''}`}>
       <div className="tx-bubble" data-testid="chat-opening">
         {asAdmin ? (
-          <div className="tx-sender" style={{ color: '#15803D' }}>
+          <div className="tx-sender">
             {ticket.username ?? pick(T.user, lang)}
           </div>
         ) : null}

@@ -184,7 +184,8 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
       {networkBlock}
       <div className="tx-fb-types">
         {(['complaint', 'suggestion'] as const).map((k) => {
-          const colour = k === 'complaint' ? (dark ? '#F87171' : '#DC2626') : dark ? '#60A5FA' : '#2563EB';
+          // Shades that read at 4.5:1 on their own tint, on either theme.
+          const colour = k === 'complaint' ? (dark ? '#F87171' : '#B91C1C') : dark ? '#60A5FA' : '#1D4ED8';
           const on = f.type === k;
           return (
             <button type="button" key={k} className="tx-fb-type" aria-pressed={on} style={on ? { background: `${colour}1F`, borderColor: colour, color: colour } : undefined} onClick={() => screen.form.setType(k)} data-testid={`ticket-type-${k}`}>

@@ -1,7 +1,7 @@
 // Cards by network: the account's totals, then one row per network with its totals,
 // searchable by name, address or code. The shell's second tab and a page of its own.
 import { useState } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import { alertCircleOutline, banOutline, card, chevronForward, close, closeCircle, globeOutline, layersOutline, mailOpenOutline, refresh, search, serverOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
@@ -9,6 +9,7 @@ import { navigate } from '../../core/navigation';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
 import { controlTexts } from '../../core/ui/control-texts';
+import { BarTitle } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { workNetwork } from '../../core/work-network';
@@ -139,7 +140,7 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
             <IonBackButton defaultHref="/home" aria-label={pick(controlTexts.back, lang)} />
           </IonButtons>
         ) : null}
-        <IonTitle>{tr('vouchersByNetwork', lang)}</IonTitle>
+        <BarTitle>{tr('vouchersByNetwork', lang)}</BarTitle>
         <IonButtons slot="end">
           <FeatureVideoGuideButton featureKey="vouchers" colour="action" />
           <IonButton onClick={() => navigate(VOUCHER_LINKS.stopped)} aria-label={stoppedLabel} title={stoppedLabel} data-testid="vb-stopped">

@@ -67,13 +67,12 @@ export default function InspectorScreen() {
             <small className="tx-muted">{tr('enterPinPrompt', lang)}</small>
             <div>
               <IonInput
-                className="tx-insp-pin-field"
+                className="tx-insp-pin-field tx-ltr-input"
                 fill="outline"
                 inputmode="text"
                 enterkeyhint="search"
                 autocapitalize="off"
                 autocorrect={false}
-                dir="ltr"
                 aria-label={tr('pinHint', lang)}
                 placeholder={tr('pinHint', lang)}
                 value={s.pin}
