@@ -153,7 +153,9 @@ console.log(line('20 MB in 1 KB chunks  node-routeros', bigPeer.result.words, bi
 const encRatio = peer.ms / ours.ms;
 const decRatio = decPeer.ms / decOurs.ms;
 const bigRatio = bigPeer.ms / bigOurs.ms;
-console.log(`ratio encode (tamrix / node-routeros throughput): ${encRatio.toFixed(2)}x`);
+const ENCODE_GOAL = 3;
+console.log(`ratio encode (tamrix / node-routeros throughput): ${encRatio.toFixed(2)}x   goal ≥ ${ENCODE_GOAL}x   ${encRatio >= ENCODE_GOAL ? 'OK' : 'UNDER'}`);
 console.log(`ratio decode (tamrix / node-routeros throughput): ${decRatio.toFixed(2)}x`);
 console.log(`ratio 20 MB in 1 KB chunks (tamrix / node-routeros throughput): ${bigRatio.toFixed(2)}x`);
 if (encRatio < 1 || decRatio < 1 || bigRatio < 1) console.log('note: slower than the baseline on at least one measure');
+process.exit(encRatio >= ENCODE_GOAL ? 0 : 1);
