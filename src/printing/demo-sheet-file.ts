@@ -1,8 +1,8 @@
 // Builds the demo sheet of a print job and saves it in the documents folder. The fonts are
-// the app's own Vazirmatn files, bundled with it and read from the app, never fetched
-// from elsewhere.
-import boldUrl from 'vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf?url';
-import regularUrl from 'vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf?url';
+// the app's own Cairo files, bundled with it and read from the app, never fetched from
+// elsewhere.
+import boldUrl from '@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf?url';
+import regularUrl from '@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf?url';
 import { yieldToMain } from '../core/yield-to-main';
 import { fileStore } from '../platform/files';
 import type { DemoSheetEntry, SheetFonts } from './demo-sheet';
