@@ -13,6 +13,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = resolve(process.env.BENCH_DIST ?? join(root, 'dist'));
 const TIME_GOAL_MS = 500;
 const TASK_GOAL_MS = 50;
+/** How long a finger rests on the screen in a tap. */
+const TAP_MS = 80;
 
 const server = await preview({ build: { outDir: dist }, preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false }, logLevel: 'warn' });
 const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
@@ -67,11 +69,19 @@ async function sheetOf(count, rate) {
     await page.locator('[data-testid="layout-row-0"]').waitFor();
     // A user reads the sheet before choosing; the app uses that second to get the drawing ready.
     await page.waitForTimeout(1000);
-    // A plain tap at the row: the test driver's own checks would run on the page's thread.
+    // A finger on the row: down, held as long as a tap lasts, up. Plain input events, since the
+    // test driver's own checks would run on the page's thread; the pointer is over the row
+    // before, as a touch screen has no hovering.
     const box = await page.locator('[data-testid="layout-row-0"]').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const tap = async () => {
+      await page.mouse.down();
+      await page.waitForTimeout(TAP_MS);
+      await page.mouse.up();
+    };
     const { result: ms, tasks } = await mainThreadTasks(url, async () => {
       const t0 = Date.now();
-      const [download] = await Promise.all([page.waitForEvent('download', { timeout: 60000 }), page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)]);
+      const [download] = await Promise.all([page.waitForEvent('download', { timeout: 60000 }), tap()]);
       const elapsed = Date.now() - t0;
       await download.path();
       // What the page does once the file is there (the result screen, the history) counts too.
