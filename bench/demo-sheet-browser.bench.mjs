@@ -74,14 +74,14 @@ async function sheetOf(count, rate) {
     // before, as a touch screen has no hovering.
     const box = await page.locator('[data-testid="layout-row-0"]').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const tap = async () => {
+    const { result: ms, tasks } = await mainThreadTasks(url, async () => {
+      const file = page.waitForEvent('download', { timeout: 60000 });
       await page.mouse.down();
       await page.waitForTimeout(TAP_MS);
-      await page.mouse.up();
-    };
-    const { result: ms, tasks } = await mainThreadTasks(url, async () => {
+      // The tap is the finger's lifting: the time runs from there.
       const t0 = Date.now();
-      const [download] = await Promise.all([page.waitForEvent('download', { timeout: 60000 }), tap()]);
+      await page.mouse.up();
+      const download = await file;
       const elapsed = Date.now() - t0;
       await download.path();
       // What the page does once the file is there (the result screen, the history) counts too.
