@@ -2,6 +2,7 @@
 // npm library node-routeros (a baseline only; the app never uses it):
 //   1. encoding and decoding a reply of 120,000 sentences of mixed word lengths;
 //   2. decoding a 20 MB reply delivered in 1 KB chunks.
+// Goal: encoding at least 3× the baseline's throughput.
 // The app's TypeScript is compiled first with vite into a temporary folder.
 import { build } from 'vite';
 import { createRequire } from 'node:module';
