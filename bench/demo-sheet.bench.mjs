@@ -18,8 +18,8 @@ try {
   });
   const { buildDemoSheet } = await import(pathToFileURL(join(outDir, 'demo-sheet.js')).href);
   const fonts = {
-    bold: new Uint8Array(readFileSync(join(root, 'node_modules/vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'))),
-    regular: new Uint8Array(readFileSync(join(root, 'node_modules/vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'))),
+    bold: new Uint8Array(readFileSync(join(root, 'node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'))),
+    regular: new Uint8Array(readFileSync(join(root, 'node_modules/@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf'))),
   };
   const entry = {
     vouchers: Array.from({ length: 1000 }, (_, i) => String(23456789 + i * 7)),

@@ -2,6 +2,7 @@
 // npm library node-routeros (a baseline only; the app never uses it):
 //   1. encoding and decoding a reply of 120,000 sentences of mixed word lengths;
 //   2. decoding a 20 MB reply delivered in 1 KB chunks.
+// Goal: encoding at least 3× the baseline's throughput.
 // The app's TypeScript is compiled first with vite into a temporary folder.
 import { build } from 'vite';
 import { createRequire } from 'node:module';
@@ -153,7 +154,9 @@ console.log(line('20 MB in 1 KB chunks  node-routeros', bigPeer.result.words, bi
 const encRatio = peer.ms / ours.ms;
 const decRatio = decPeer.ms / decOurs.ms;
 const bigRatio = bigPeer.ms / bigOurs.ms;
-console.log(`ratio encode (tamrix / node-routeros throughput): ${encRatio.toFixed(2)}x`);
+const ENCODE_GOAL = 3;
+console.log(`ratio encode (tamrix / node-routeros throughput): ${encRatio.toFixed(2)}x   goal ≥ ${ENCODE_GOAL}x   ${encRatio >= ENCODE_GOAL ? 'OK' : 'UNDER'}`);
 console.log(`ratio decode (tamrix / node-routeros throughput): ${decRatio.toFixed(2)}x`);
 console.log(`ratio 20 MB in 1 KB chunks (tamrix / node-routeros throughput): ${bigRatio.toFixed(2)}x`);
 if (encRatio < 1 || decRatio < 1 || bigRatio < 1) console.log('note: slower than the baseline on at least one measure');
+process.exit(encRatio >= ENCODE_GOAL ? 0 : 1);

@@ -1,8 +1,9 @@
 // Builds the demo sheet of a print job and saves it in the documents folder. The fonts are
-// the app's own Vazirmatn files, bundled with it and read from the app, never fetched
-// from elsewhere.
-import boldUrl from 'vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf?url';
-import regularUrl from 'vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf?url';
+// the app's own Cairo files, bundled with it and read from the app, never fetched from
+// elsewhere.
+import boldUrl from '@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf?url';
+import regularUrl from '@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf?url';
+import { yieldToMain } from '../core/yield-to-main';
 import { fileStore } from '../platform/files';
 import type { DemoSheetEntry, SheetFonts } from './demo-sheet';
 import { PDF_MIME } from './print-pdf';
@@ -97,6 +98,8 @@ export const demoSheetFileName = (count: number, nowMs: number) => `demo_${count
 export async function buildDemoPdf(entry: PrintHistoryEntry, now: () => number = Date.now): Promise<string | null> {
   try {
     const bytes = await drawDemoSheet(entry, await loadFonts());
+    // Receiving the drawing is one task; saving it (a copy, a download or a bridge call) another.
+    await yieldToMain();
     const root = await fileStore().documentsRoot();
     if (root === null) return null;
     const path = `${root}/${demoSheetFileName(entry.count, now())}`;

@@ -4,13 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { bidiRuns, buildDemoSheet, demoCardDetails } from './demo-sheet';
+import { bidiRuns, buildDemoSheet, DEMO_SHEET, demoCardDetails } from './demo-sheet';
 import { buildDemoPdf, setSheetFontLoader } from './demo-sheet-file';
 import { buildPrintJobEntry } from './print-history';
 
 const fonts = {
-  bold: new Uint8Array(readFileSync('node_modules/vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf')),
-  regular: new Uint8Array(readFileSync('node_modules/vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf')),
+  bold: new Uint8Array(readFileSync('node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf')),
+  regular: new Uint8Array(readFileSync('node_modules/@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf')),
 };
 const pins = (n: number) => Array.from({ length: n }, (_, i) => String(23456789 + i));
 const job = (n: number) => ({ vouchers: pins(n), nas_name: 'شبكتك التجريبية', profile: 'يوم', time_limit: '', validity: '1 يوم', data_limit: '5 GB' });
@@ -71,6 +71,22 @@ describe('the demo sheet', () => {
       const pixels = data.subarray(data.length - w * h);
       expect(pixels.filter((v) => v < 200).length).toBeGreaterThan(200);
     }
+  });
+
+  // Read back from the page as a reader's tool lays it out: every letter there, in shaped
+  // forms, in right-to-left order.
+  it.skipIf(!hasPdftoppm && !process.env.CI)('reads back as shaped Arabic in right-to-left order, no letter missing', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'demo-sheet-'));
+    writeFileSync(join(dir, 'sheet.pdf'), buildDemoSheet(job(3), fonts));
+    const text = execFileSync('pdftotext', ['-layout', join(dir, 'sheet.pdf'), '-'], { encoding: 'utf8' });
+    const lines = text
+      .split('\n')
+      .map((l) => l.replace(/[\u202a-\u202e\u200e\u200f]/g, '').trim())
+      .filter((l) => l !== '');
+    expect(lines[0].normalize('NFKC')).toBe(DEMO_SHEET.banner);
+    expect(lines[0]).not.toMatch(/[\u0621-\u064a]/);
+    expect(lines[1].normalize('NFKC').split(/\s{2,}/)).toEqual(['شبكتك التجريبية', 'تجريبي', 'شبكتك التجريبية', 'تجريبي', 'شبكتك التجريبية', 'تجريبي']);
+    expect(lines[2].split(/\s+/)).toEqual(['23456791', '23456790', '23456789']);
   });
 
   it('saves the sheet in the documents folder under its demo name', async () => {

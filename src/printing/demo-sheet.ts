@@ -27,13 +27,35 @@ export interface SheetFonts {
   regular: Uint8Array;
 }
 
-const FONT = 'Vazirmatn';
+const FONT = 'Cairo';
 
 function toBinaryString(bytes: Uint8Array): string {
   let s = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) s += String.fromCharCode(...bytes.subarray(i, i + chunk));
   return s;
+}
+
+/**
+ * jsPDF writes shaped Arabic as presentation forms, and drops a letter whose form the font
+ * does not map. Cairo maps the joined forms but not the isolated ones (alef, dal, reh, waw,
+ * heh, teh marbuta… at a word's end after a letter that does not join): an isolated form is
+ * drawn as its base letter, which is the same shape.
+ */
+function fillPresentationForms(doc: jsPDF, style: 'bold' | 'normal') {
+  doc.setFont(FONT, style);
+  const codeMap = (doc.getFont().metadata as { cmap?: { unicode?: { codeMap?: Record<number, number> } } } | undefined)?.cmap?.unicode?.codeMap;
+  if (!codeMap) return;
+  for (const [from, to] of [
+    [0xfb50, 0xfbff],
+    [0xfe70, 0xfefc],
+  ]) {
+    for (let code = from; code <= to; code++) {
+      if (codeMap[code]) continue;
+      const base = String.fromCharCode(code).normalize('NFKC');
+      if (base.length === 1 && codeMap[base.charCodeAt(0)]) codeMap[code] = codeMap[base.charCodeAt(0)];
+    }
+  }
 }
 
 const ARABIC = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
@@ -157,10 +179,12 @@ export function buildDemoSheet(entry: DemoSheetEntry, fonts: SheetFonts): Uint8A
   const maxRows = S.perPage / S.columns;
   const doc = new jsPDF({ unit: 'pt', format: [S.pageWidth, S.pageHeight], orientation: 'portrait', compress: true });
   // Each font file goes into the document once, whatever the number of pages.
-  doc.addFileToVFS('Vazirmatn-Bold.ttf', toBinaryString(fonts.bold));
-  doc.addFont('Vazirmatn-Bold.ttf', FONT, 'bold');
-  doc.addFileToVFS('Vazirmatn-Regular.ttf', toBinaryString(fonts.regular));
-  doc.addFont('Vazirmatn-Regular.ttf', FONT, 'normal');
+  doc.addFileToVFS('Cairo-Bold.ttf', toBinaryString(fonts.bold));
+  doc.addFont('Cairo-Bold.ttf', FONT, 'bold');
+  doc.addFileToVFS('Cairo-Regular.ttf', toBinaryString(fonts.regular));
+  doc.addFont('Cairo-Regular.ttf', FONT, 'normal');
+  fillPresentationForms(doc, 'bold');
+  fillPresentationForms(doc, 'normal');
   const c: Ctx = { doc };
   const details = demoCardDetails(entry);
   const innerWidth = S.pageWidth - 2 * S.margin;

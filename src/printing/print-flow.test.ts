@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clientSuite } from '../../tests/support/client-suite';
 import { initialSession, sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
@@ -99,6 +99,38 @@ describe('the print job after a generation', () => {
       startState.setState({ demoMode: false });
       closeDemoFinished();
     }
+  });
+});
+
+describe('the demo sheet once its file is there', () => {
+  afterEach(() => startState.setState({ demoMode: false }));
+
+  it('updates the screen, opens the file and says the demo step is done, each in a task of its own', async () => {
+    startState.setState({ demoMode: true });
+    __resetShowingsForTests();
+    await suite.platform.files.write('mem://documents/demo.pdf', new Uint8Array([1]), 'application/pdf');
+    // Every step marks where it ran and asks for a task: two steps in one task show up as neighbours.
+    const steps: string[] = [];
+    const mark = (step: string) => {
+      steps.push(step);
+      setTimeout(() => steps.push('next task'), 0);
+    };
+    const opener = suite.platform.fileOpener;
+    const open = opener.open.bind(opener);
+    opener.open = async (path, mime) => {
+      mark('file opened');
+      return open(path, mime);
+    };
+    const stopMessage = demoFinishedState.subscribe(() => mark('demo step done'));
+    const job = createGenerationPrintJob(source, deps({ isDemo: () => true, buildDemoPdf: async () => (mark('file saved'), 'mem://documents/demo.pdf') }));
+    const stopScreen = job.store.subscribe(() => {
+      if (!job.store.getState().busy) mark('screen');
+    });
+    await job.printGeneratedCards(PRINT_LAYOUT_PRESETS[0]);
+    await settle();
+    stopScreen();
+    stopMessage();
+    expect(steps).toEqual(['file saved', 'next task', 'screen', 'next task', 'file opened', 'next task', 'demo step done', 'next task']);
   });
 });
 

@@ -6,6 +6,7 @@ import { checkmarkCircle, warning } from 'ionicons/icons';
 import { currentLang, type Lang } from '../core/app-values';
 import { showFloatingSnack, STATUS_COLORS } from '../core/messages';
 import { createStore, type Store } from '../core/store';
+import { yieldToMain } from '../core/yield-to-main';
 import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
 import { dashboardState } from '../dashboard/dashboard-model';
@@ -180,13 +181,17 @@ export function createGenerationPrintJob(source: PrintJobSource, deps: PrintFlow
       const { template } = deps.design();
       if (deps.isDemo()) {
         const path = await deps.buildDemoPdf(job);
+        // The screen, the viewer and the closing message each get a task of their own.
+        await yieldToMain();
         if (!isShown()) {
           store.setState({ busy: false });
           return;
         }
         store.setState({ busy: false, pdfPath: path, pdfPresent: path !== null });
         if (path === null) return;
+        await yieldToMain();
         await openPdf(path);
+        await yieldToMain();
         if (isShown()) endOfDemoStep(printedPhrase(deps.lang()));
         return;
       }
@@ -227,6 +232,7 @@ export function createReprintJob(source: PrintJobSource, deps: PrintFlowDeps = d
       const lang = deps.lang();
       if (deps.isDemo()) {
         const path = await deps.buildDemoPdf(job);
+        await yieldToMain();
         if (!isShown()) return;
         store.setState({ busy: false, pdfPath: path, pdfPresent: path !== null });
         if (path === null) showFloatingSnack(pick(T.demoCopyFailed, lang), STATUS_COLORS.failure);
@@ -273,6 +279,8 @@ export async function createHistorySheet(entry: PrintHistoryEntry, layout: Print
   let path: string | null;
   if (deps.isDemo()) {
     path = await deps.buildDemoPdf(entry);
+    // Linking the file rewrites the stored history: a task apart from receiving the file.
+    await yieldToMain();
   } else {
     // The layout the user tapped is the one printed; a card size chosen elsewhere does not override it.
     const { template } = deps.design();

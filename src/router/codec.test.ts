@@ -161,6 +161,56 @@ describe('sentences', () => {
   });
 });
 
+describe('encoding', () => {
+  // A word of exactly `bytes` UTF-8 bytes made of `unit` (1 to 4 bytes each), padded with ASCII.
+  const wordOf = (unit: string, bytes: number) => {
+    const size = Buffer.byteLength(unit);
+    return unit.repeat(Math.floor(bytes / size)) + 'a'.repeat(bytes % size);
+  };
+  const units: [string, string][] = [
+    ['ASCII', 'a'],
+    ['Arabic', 'ش'],
+    ['three-byte', '中'],
+    ['emoji', '😀'],
+  ];
+  // An empty word ends the sentence, so words start at one byte.
+  const lengths = [1, 0x7f, 0x80, 0x3fff, 0x4000, 0x1fffff, 0x200000];
+
+  it.each(units.flatMap(([name, unit]) => lengths.map((n) => [name, n, unit] as const)))('%s text of %i bytes is prefixed by its byte count', (_, n, unit) => {
+    const word = wordOf(unit, n);
+    const words = ['/ip/hotspot/user/add', `=a=${unit}`, word, '.tag=7'];
+    const bytes = encodeSentence(words);
+    expect(Buffer.from(bytes).equals(encodeWords(words))).toBe(true);
+    expect(decodeAll(bytes, 64 * 1024)).toEqual([words]);
+  });
+
+  it.each([
+    [0xfffffff, 'EF FF FF FF'],
+    [0x10000000, 'F0 10 00 00 00'],
+  ])('a word of %i bytes gets the prefix %s', (n, prefix) => {
+    // Three-byte characters: the prefix a word's characters suggest is one size short here.
+    const word = wordOf('中', n);
+    const bytes = encodeSentence([word]);
+    const size = prefix.split(' ').length;
+    expect(bytes.length).toBe(size + n + 1);
+    expect(hex(bytes.subarray(0, size))).toBe(prefix);
+    expect(hex(bytes.subarray(size, size + 3))).toBe('E4 B8 AD');
+    expect(bytes[bytes.length - 1]).toBe(0);
+  }, 60_000);
+
+  it('keeps every sentence handed out intact while later ones are encoded', () => {
+    const sentence = (i: number) => ['!re', `=.id=*${i.toString(16)}`, `=name=${'n'.repeat(i % 90)}`, `=comment=${'ت'.repeat(i % 70)}`];
+    const kept = Array.from({ length: 3000 }, (_, i) => encodeSentence(sentence(i)));
+    // One larger than any shared buffer, and the ones after it.
+    const large = ['!re', '=script=' + 'x'.repeat(200_000)];
+    const largeBytes = encodeSentence(large);
+    const after = encodeSentence(sentence(1));
+    for (let i = 0; i < kept.length; i++) expect(Buffer.from(kept[i]).equals(encodeWords(sentence(i)))).toBe(true);
+    expect(Buffer.from(largeBytes).equals(encodeWords(large))).toBe(true);
+    expect(Buffer.from(after).equals(encodeWords(sentence(1)))).toBe(true);
+  });
+});
+
 describe('attribute words', () => {
   it.each<[string[], Record<string, string>]>([
     [['!re', '=message=a=b'], { message: 'a=b' }],

@@ -82,16 +82,36 @@ const encoder = new TextEncoder();
 // Keep a leading byte-order mark as a character: it is part of the word.
 const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
+// Sentences are written into a shared slab and handed out as views of it, so a command
+// costs no buffer of its own. A handed-out range is never written again (the socket may
+// still hold it); a full slab is left to the views that use it and a fresh one begun.
+const SLAB_BYTES = 64 * 1024;
+let slab = new Uint8Array(SLAB_BYTES);
+let slabUsed = 0;
+
 /**
  * One sentence as bytes, ready for a single socket write: each word as UTF-8 behind the
  * prefix of its byte count, then the zero byte.
  */
 export function encodeSentence(words: readonly string[]): Uint8Array {
+  // A UTF-16 unit takes at most 3 UTF-8 bytes.
   let cap = 1;
-  for (const w of words) cap += w.length * 3 + 5;
-  const out = new Uint8Array(cap);
-  let pos = 0;
-  for (const w of words) {
+  for (let k = 0; k < words.length; k++) cap += words[k].length * 3 + 5;
+  let out: Uint8Array;
+  let start = 0;
+  if (cap > SLAB_BYTES) {
+    out = new Uint8Array(cap);
+  } else {
+    if (cap > slab.length - slabUsed) {
+      slab = new Uint8Array(SLAB_BYTES);
+      slabUsed = 0;
+    }
+    out = slab;
+    start = slabUsed;
+  }
+  let pos = start;
+  for (let k = 0; k < words.length; k++) {
+    const w = words[k];
     const n = w.length;
     if (n < 0x80) {
       // Short ASCII words (nearly all of them) are copied directly.
@@ -107,8 +127,7 @@ export function encodeSentence(words: readonly string[]): Uint8Array {
         continue;
       }
     }
-    // A UTF-16 unit takes at most 3 UTF-8 bytes: when n and 3n need the same prefix,
-    // the word can be written straight behind it.
+    // When n and 3n need the same prefix, the word can be written straight behind it.
     const lo = prefixSize(n);
     if (lo === prefixSize(n * 3)) {
       const { written } = encoder.encodeInto(w, out.subarray(pos + lo));
@@ -123,7 +142,8 @@ export function encodeSentence(words: readonly string[]): Uint8Array {
     }
   }
   out[pos++] = 0;
-  return out.subarray(0, pos);
+  if (out === slab) slabUsed = (pos + 7) & ~7;
+  return out.subarray(start, pos);
 }
 
 function isAscii(buf: Uint8Array, start: number, end: number): boolean {

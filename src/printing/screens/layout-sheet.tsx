@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { add, chevronForward, documentTextOutline, informationCircleOutline, optionsOutline, remove } from 'ionicons/icons';
 import { startState } from '../../core/start-state';
+import { yieldToMain } from '../../core/yield-to-main';
 import { pick } from '../../core/texts/pick';
 import { CUSTOM_LIMITS, PRINT_LAYOUT_PRESETS, customLayout, formatLayoutCardCount, pageCount, printLayoutPresetName, type PrintLayout } from '../print-layouts';
 import { printTexts as T } from '../printing-texts';
@@ -111,12 +112,13 @@ export interface LayoutSheetProps {
 export function LayoutSheet({ open, kind, count, lang, onChoose, onDismiss, designRow }: LayoutSheetProps) {
   const [customOpen, setCustomOpen] = useState(false);
   // One answer per opening: a tap closes the sheet with its layout, a dismissal with nothing.
-  // The job starts at the tap, not after the sheet's closing animation.
+  // The job starts right after the tap's own task (which only closes the sheet), not after
+  // the sheet's closing animation.
   const [answer, setAnswer] = useState<PrintLayout | null>(null);
   const choose = (l: PrintLayout) => {
     if (answer !== null) return;
     setAnswer(l);
-    onChoose(l);
+    void yieldToMain().then(() => onChoose(l));
   };
   // A demo sheet is drawn on the phone: its worker gets ready while the user chooses.
   useEffect(() => {

@@ -1,5 +1,6 @@
 // The cards area of the result screens: "Cards (n)" with "Copy all", then one row per PIN
 // with its number and its own copy button. Long lists render only the rows in view.
+import { memo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { IonButton, IonIcon } from '@ionic/react';
 import { copyOutline, listOutline } from 'ionicons/icons';
@@ -19,7 +20,8 @@ async function copyOne(pin: string, lang: string) {
   showFloatingSnack(r.text, r.ok ? STATUS_COLORS.success : STATUS_COLORS.failure, { durationMs: r.ok ? 1000 : 2000 });
 }
 
-export function PinList({ pins, lang, badge = 'primary' }: { pins: readonly string[]; lang: string; badge?: 'primary' | 'warn' }) {
+// The list stays as it is while the screen around it changes (saving, the saved file's buttons).
+export const PinList = memo(function PinList({ pins, lang, badge = 'primary' }: { pins: readonly string[]; lang: string; badge?: 'primary' | 'warn' }) {
   return (
     <div className="tx-pr-card" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 240, padding: 0 }}>
       <div className="tx-pr-row" style={{ padding: '8px 12px' }}>
@@ -51,4 +53,4 @@ export function PinList({ pins, lang, badge = 'primary' }: { pins: readonly stri
       />
     </div>
   );
-}
+});

@@ -27,7 +27,7 @@ export function NumberEntryField({ value, min, max, dark, onChange, label, testI
   return (
     <input
       className={className}
-      style={{ textAlign: 'center', fontFamily: "'Roboto Mono', ui-monospace, monospace", fontSize: 18, fontWeight: 700, color: dark ? '#F1F5F9' : '#0F172A' }}
+      style={{ textAlign: 'center', fontFamily: 'var(--tx-mono-font)', fontSize: 18, fontWeight: 700, color: dark ? '#F1F5F9' : '#0F172A' }}
       inputMode="numeric"
       enterKeyHint="done"
       aria-label={label}
