@@ -3,6 +3,7 @@
 // none throws, so each failure becomes a localised text in one place.
 import { isHttpError } from './services/http-client';
 import { isJsonMap, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from './readers';
+import type { AheadGet } from './services/ahead-gets';
 import { apiClient } from './services/api-client';
 import { forumErrorMessage, networkErrorMessage, serverErrorText } from './services/failure-texts';
 import { sessionCheck } from './session-key';
@@ -133,10 +134,13 @@ export interface NetworksReply {
   message?: string;
 }
 
+/** The user's networks, as `listNetworks` asks for them (the home's live-speed tile asks at once). */
+export const NETWORKS_GET = { path: '/customer/networks.php' } satisfies AheadGet;
+
 /** GET of the user's networks; entries copied into maps, an empty list on any failure. */
 export async function listNetworks(): Promise<NetworksReply> {
   try {
-    const res = await apiClient().http.get('/customer/networks.php');
+    const res = await apiClient().http.get(NETWORKS_GET.path);
     const body: unknown = res.data;
     if (!isJsonMap(body) || body.success !== true) return { success: false, networks: [] };
     return { success: true, networks: toMapList(toJsonMap(body.data).networks) };

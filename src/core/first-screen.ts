@@ -3,10 +3,11 @@
 // kept for after the first screen. Free of the UI toolkit.
 import { appParts } from './app-parts';
 import { choiceAfterUpdateCheck, ROOT_CHOICE_PATHS, type RootChoice } from './root-choice';
-import { preloadDemoBackend } from './services/api-client';
+import { apiClient, preloadDemoBackend } from './services/api-client';
 import { shellPageScreens } from './shell/pages';
 import { readStartFlags, startFlagsNow, type StartFlags } from './start-state';
 import { lazyScreen, lazyScreenOnce, type LazyScreen } from './ui/lazy-screen';
+import { restoreWorkNetwork } from './work-network';
 
 // Made once, at the first use (once the app's root has put the routes in place), so that
 // rebuilding the tree for a new brand does not load the screens again.
@@ -97,3 +98,15 @@ export async function preloadFirstScreen(): Promise<void> {
   askCodeOf(await readStartFlags());
 }
 
+/**
+ * When the stored flags lead to the shell (signed in, or demo mode), the home's first GETs go
+ * out now, before the shell is drawn: their reply wait passes while the shell draws, and the
+ * home takes the replies when it asks.
+ */
+export async function askHomeRepliesAhead(): Promise<void> {
+  const f = startFlagsNow() ?? (await readStartFlags());
+  if (!f.signedIn && !f.demoMode) return;
+  // Their replies depend on the work network.
+  await restoreWorkNetwork();
+  apiClient().askAhead(appParts().homeGets);
+}
