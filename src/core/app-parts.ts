@@ -21,7 +21,7 @@ export interface AppParts {
   demoModeBar: PageLoader | null;
   /** Loads the demo backend's answerer (only demo mode needs it). */
   demoBackend: (() => Promise<DemoAnswerer>) | null;
-  /** The GETs the home makes as soon as it is shown, sent ahead when start-up knows the shell comes first. */
+  /** The GETs the shell and its home make as soon as they are shown, sent ahead when start-up knows the shell comes first. */
   homeGets: readonly AheadGet[];
   /** Start-up steps that belong to features. */
   startUp: {

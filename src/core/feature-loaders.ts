@@ -108,10 +108,14 @@ export function fetchAntennas(nasId: number, nasIp: string): Promise<Reply> {
   return directGet({ path: '/customer/antennas.php', query, fallback: loaderText('dataRequest'), timeoutMs: 30_000, notMap: 'unexpected' });
 }
 
+/** The shell's two ticker bars ask for these as soon as the shell is drawn. */
+export const SOLUTION_TOPIC_GET = { path: '/customer/solutions_topic_current.php' } satisfies AheadGet;
+export const ADMIN_MESSAGE_GET = { path: '/customer/admin_message_current.php' } satisfies AheadGet;
+
 /** The Solutions board's current topic as a map, or null on any failure (nothing is shown). */
 export async function fetchCurrentSolutionTopic(): Promise<JsonMap | null> {
   try {
-    const res = await apiClient().http.get('/customer/solutions_topic_current.php');
+    const res = await apiClient().http.get(SOLUTION_TOPIC_GET.path);
     const body: unknown = res.data;
     if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data)) return null;
     return isJsonMap(body.data.topic) ? { ...body.data.topic } : null;
@@ -122,7 +126,7 @@ export async function fetchCurrentSolutionTopic(): Promise<JsonMap | null> {
 
 /** The admin's current broadcast message (a map) or null; `success` false on any failure. */
 export async function fetchCurrentAdminMessage(): Promise<{ success: boolean; message: JsonMap | null }> {
-  const r = await clientGet('/customer/admin_message_current.php', loaderText('adminMessageRequest'));
+  const r = await clientGet(ADMIN_MESSAGE_GET.path, loaderText('adminMessageRequest'));
   if (!r.success) return { success: false, message: null };
   const data = toJsonMap(r.data);
   return { success: true, message: isJsonMap(data.message) ? { ...data.message } : null };
