@@ -32,12 +32,20 @@ try {
   console.log(`First screen interactive: median ${ms(t.median)} over ${t.runs} runs (min ${ms(t.min)}, max ${ms(t.max)}; shown at ${ms(t.visibleMedian)}; screen "${t.choice}")`);
   console.log(`Anchor interactive: median ${ms(a.median)} (min ${ms(a.min)}, max ${ms(a.max)}; shown at ${ms(a.visibleMedian)}; ${a.fetched.js.count + a.fetched.css.count} files, gzip ${kb(a.fetched.js.gzip + a.fetched.css.gzip)})`);
   console.log(`  ${ratioLine('first screen / anchor', t.median, a.median, FIRST_SCREEN_RATIO_GOAL)}`);
+  // What a new user sees first: the splash's text, before the first screen is there.
+  console.log(`  ${ratioLine('first painted text (first contentful paint) / anchor\'s', t.firstPaintedMedian, a.firstPaintedMedian, FIRST_SCREEN_RATIO_GOAL)}`);
   console.log(`  ${ratioLine(`returning user's first screen ("${l.choice}", shown at ${ms(l.visibleMedian)}) / anchor`, l.median, a.median, FIRST_SCREEN_RATIO_GOAL)}`);
   console.log(`  measured: ${INTERACTIVE_DEFINITION}`);
   console.log(`  anchor: ${ANCHOR_DEFINITION}`);
   const fetchedGzip = t.fetched.js.gzip + t.fetched.css.gzip;
   console.log(`  JS and CSS the browser fetched by then (lazy first screen included): ${t.fetched.js.count + t.fetched.css.count} files, ${kb(t.fetched.js.bytes + t.fetched.css.bytes)}, gzip ${kb(fetchedGzip)}`);
-  if (t.median / a.median > FIRST_SCREEN_RATIO_GOAL) failed++;
+  for (const [value, anchorValue] of [
+    [t.median, a.median],
+    [t.firstPaintedMedian, a.firstPaintedMedian],
+    [l.median, a.median],
+  ]) {
+    if (value / anchorValue > FIRST_SCREEN_RATIO_GOAL) failed++;
+  }
 
   for (const file of readdirSync(here).filter((f) => f.endsWith('.bench.mjs')).sort()) {
     console.log(`\n== ${file}`);

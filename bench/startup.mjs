@@ -92,7 +92,9 @@ function watchFirstScreen(readySelector) {
             .getEntriesByType('resource')
             .map((e) => new URL(e.name).pathname)
             .filter((p) => /\.(js|css)$/.test(p));
-          resolve({ choice, visibleAt, interactiveAt: performance.now(), fetched });
+          // The first text (or picture) the page painted, whatever screen it was on.
+          const firstPaintedAt = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+          resolve({ choice, visibleAt, interactiveAt: performance.now(), firstPaintedAt, fetched });
         }
         else waitIdle(choice, visibleAt);
       });
@@ -167,6 +169,7 @@ function summary(dist, samples) {
     min: Math.min(...times),
     max: Math.max(...times),
     visibleMedian: median(samples.map((s) => s.visibleAt)),
+    firstPaintedMedian: median(samples.map((s) => s.firstPaintedAt ?? s.visibleAt)),
     fetched,
   };
 }

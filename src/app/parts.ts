@@ -4,6 +4,7 @@ import { installAppParts, type AppParts } from '../core/app-parts';
 import type { ScreenOpeningHooks } from '../platform/push';
 import type { NotificationTarget } from '../support/push-links';
 import { allRoutes } from './routes';
+import { homeGets } from '../dashboard/home-gets';
 import { wireAppSessionStores } from './session-stores';
 // Start-up runs both before the root: shipped with the entry rather than fetched first.
 import * as notificationService from '../support/push-service';
@@ -31,6 +32,7 @@ export const appPartsOfThisBuild: AppParts = {
   startChoice: () => import('../onboarding/start-choice-screen'),
   demoModeBar: () => import('../onboarding/demo-mode-bar'),
   demoBackend: async () => (await import('./demo-backend')).demoBackendReply,
+  homeGets,
   startUp: {
     enterDemoFromLink: async () => (await import('../onboarding/demo-mode')).applyDemoQuery(),
     loadNotificationService: async () => notificationService,

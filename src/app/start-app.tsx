@@ -2,7 +2,7 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { App, startRootUpdateCheck } from '../core/app';
-import { preloadFirstScreen } from '../core/first-screen';
+import { askHomeRepliesAhead, preloadFirstScreen } from '../core/first-screen';
 import { appMain } from '../core/start-up';
 import { installBackGuard } from '../core/ui/back-guard';
 import { installThisBuild } from './parts';
@@ -19,5 +19,6 @@ export function startApp(): void {
     startRoot: () => createRoot(document.getElementById('root')!).render(<App />),
     preloadFirstScreen,
     startUpdateCheck: startRootUpdateCheck,
+    askRepliesAhead: askHomeRepliesAhead,
   });
 }

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { JsonMap } from './readers';
 import type { AppRoute } from './route-types';
 import type { ScreenOpeningHooks } from '../platform/push';
+import type { AheadGet } from './services/ahead-gets';
 
 export type PageLoader = () => Promise<{ default: ComponentType }>;
 export type DemoAnswerer = (path: string, body: JsonMap) => JsonMap | Promise<JsonMap>;
@@ -20,6 +21,8 @@ export interface AppParts {
   demoModeBar: PageLoader | null;
   /** Loads the demo backend's answerer (only demo mode needs it). */
   demoBackend: (() => Promise<DemoAnswerer>) | null;
+  /** The GETs the shell and its home make as soon as they are shown, sent ahead when start-up knows the shell comes first. */
+  homeGets: readonly AheadGet[];
   /** Start-up steps that belong to features. */
   startUp: {
     /** `?demo=1` on the web build's address. */
@@ -39,6 +42,7 @@ const empty: AppParts = {
   startChoice: null,
   demoModeBar: null,
   demoBackend: null,
+  homeGets: [],
   startUp: {
     enterDemoFromLink: nothing,
     loadNotificationService: async () => ({ installNotificationService: () => undefined }),

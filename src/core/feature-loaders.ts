@@ -3,6 +3,7 @@
 // none throws, so each failure becomes a localised text in one place.
 import { isHttpError } from './services/http-client';
 import { isJsonMap, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from './readers';
+import type { AheadGet } from './services/ahead-gets';
 import { apiClient } from './services/api-client';
 import { forumErrorMessage, networkErrorMessage, serverErrorText } from './services/failure-texts';
 import { sessionCheck } from './session-key';
@@ -107,10 +108,14 @@ export function fetchAntennas(nasId: number, nasIp: string): Promise<Reply> {
   return directGet({ path: '/customer/antennas.php', query, fallback: loaderText('dataRequest'), timeoutMs: 30_000, notMap: 'unexpected' });
 }
 
+/** The shell's two ticker bars ask for these as soon as the shell is drawn. */
+export const SOLUTION_TOPIC_GET = { path: '/customer/solutions_topic_current.php' } satisfies AheadGet;
+export const ADMIN_MESSAGE_GET = { path: '/customer/admin_message_current.php' } satisfies AheadGet;
+
 /** The Solutions board's current topic as a map, or null on any failure (nothing is shown). */
 export async function fetchCurrentSolutionTopic(): Promise<JsonMap | null> {
   try {
-    const res = await apiClient().http.get('/customer/solutions_topic_current.php');
+    const res = await apiClient().http.get(SOLUTION_TOPIC_GET.path);
     const body: unknown = res.data;
     if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data)) return null;
     return isJsonMap(body.data.topic) ? { ...body.data.topic } : null;
@@ -121,7 +126,7 @@ export async function fetchCurrentSolutionTopic(): Promise<JsonMap | null> {
 
 /** The admin's current broadcast message (a map) or null; `success` false on any failure. */
 export async function fetchCurrentAdminMessage(): Promise<{ success: boolean; message: JsonMap | null }> {
-  const r = await clientGet('/customer/admin_message_current.php', loaderText('adminMessageRequest'));
+  const r = await clientGet(ADMIN_MESSAGE_GET.path, loaderText('adminMessageRequest'));
   if (!r.success) return { success: false, message: null };
   const data = toJsonMap(r.data);
   return { success: true, message: isJsonMap(data.message) ? { ...data.message } : null };
@@ -133,10 +138,13 @@ export interface NetworksReply {
   message?: string;
 }
 
+/** The user's networks, as `listNetworks` asks for them (the home's live-speed tile asks at once). */
+export const NETWORKS_GET = { path: '/customer/networks.php' } satisfies AheadGet;
+
 /** GET of the user's networks; entries copied into maps, an empty list on any failure. */
 export async function listNetworks(): Promise<NetworksReply> {
   try {
-    const res = await apiClient().http.get('/customer/networks.php');
+    const res = await apiClient().http.get(NETWORKS_GET.path);
     const body: unknown = res.data;
     if (!isJsonMap(body) || body.success !== true) return { success: false, networks: [] };
     return { success: true, networks: toMapList(toJsonMap(body.data).networks) };

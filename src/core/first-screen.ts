@@ -3,10 +3,11 @@
 // kept for after the first screen. Free of the UI toolkit.
 import { appParts } from './app-parts';
 import { choiceAfterUpdateCheck, ROOT_CHOICE_PATHS, type RootChoice } from './root-choice';
-import { preloadDemoBackend } from './services/api-client';
+import { apiClient, preloadDemoBackend } from './services/api-client';
 import { shellPageScreens } from './shell/pages';
-import { readStartFlags } from './start-state';
+import { readStartFlags, startFlagsNow, type StartFlags } from './start-state';
 import { lazyScreen, lazyScreenOnce, type LazyScreen } from './ui/lazy-screen';
+import { restoreWorkNetwork } from './work-network';
 
 // Made once, at the first use (once the app's root has put the routes in place), so that
 // rebuilding the tree for a new brand does not load the screens again.
@@ -68,14 +69,44 @@ export function loadChoice(choice: RootChoice): void {
   loadAll(now).then(settle, settle);
 }
 
+let asked = false;
+
+/** The code of the screen the stored flags lead to, and in demo mode the demo backend's, which that screen asks at once. */
+function askCodeOf(f: StartFlags): void {
+  if (asked) return;
+  asked = true;
+  if (f.demoMode) preloadDemoBackend();
+  loadChoice(choiceAfterUpdateCheck({ status: f.signedIn ? 'authenticated' : 'unauthenticated', restored: true }, { ...f, restored: true }));
+}
+
 /**
- * Before the root starts: the code of the screen the stored state leads to starts loading,
- * and in demo mode the demo backend's, which the first screen asks at once. Resolves once
- * that code is asked for, not loaded.
+ * Before the toolkit's code has run, where the stored flags can be read at once (the
+ * browser): the first screen's code is asked for while the rest of the entry is still being
+ * evaluated, instead of after it.
+ */
+export function preloadFirstScreenNow(): void {
+  const f = startFlagsNow();
+  if (f) askCodeOf(f);
+}
+
+/**
+ * Before the root starts: the code of the screen the stored state leads to starts loading
+ * (unless asked for already). Resolves once that code is asked for, not loaded.
  */
 export async function preloadFirstScreen(): Promise<void> {
-  const f = await readStartFlags();
-  if (f.demoMode) preloadDemoBackend();
-  const next = choiceAfterUpdateCheck({ status: f.signedIn ? 'authenticated' : 'unauthenticated', restored: true }, { ...f, restored: true });
-  loadChoice(next);
+  if (asked) return;
+  askCodeOf(await readStartFlags());
+}
+
+/**
+ * When the stored flags lead to the shell (signed in, or demo mode), the home's first GETs go
+ * out now, before the shell is drawn: their reply wait passes while the shell draws, and the
+ * home takes the replies when it asks.
+ */
+export async function askHomeRepliesAhead(): Promise<void> {
+  const f = startFlagsNow() ?? (await readStartFlags());
+  if (!f.signedIn && !f.demoMode) return;
+  // Their replies depend on the work network.
+  await restoreWorkNetwork();
+  apiClient().askAhead(appParts().homeGets);
 }

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { SecureStoragePluginWeb } from 'capacitor-secure-storage-plugin/dist/esm/web.js';
+import { capacitorPreferences, preferences, setPreferences } from '../platform/preferences';
+import { keptSecureStore, secureStore, setSecureStore } from '../platform/secure-store';
 import { installFakePlatform } from '../platform/testing';
 import { appValues } from './app-values';
-import { readStartFlags, restoreStartState } from './start-state';
+import { readStartFlags, restoreStartState, startFlagsNow } from './start-state';
 
 describe('start state restore', () => {
   it.each<{ prefs: Record<string, string>; secure: Record<string, string>; seen: boolean; demo: boolean; storedDemo?: string }>([
@@ -28,5 +32,52 @@ describe('start state restore', () => {
     expect(fp.preferences.dump()).toEqual({ has_seen_welcome: 'true', is_demo_mode: 'true', demo_start_time: '1' });
     installFakePlatform({ prefs: { is_demo_mode: 'true' } });
     expect(await readStartFlags()).toEqual({ hasSeenWelcome: false, demoMode: true, signedIn: false });
+  });
+});
+
+describe('start flags read at once in the browser', () => {
+  const storage = new Map<string, string>();
+  const fakeLocalStorage = {
+    getItem: (k: string) => storage.get(k) ?? null,
+    setItem: (k: string, v: string) => void storage.set(k, String(v)),
+    removeItem: (k: string) => void storage.delete(k),
+    key: (i: number) => [...storage.keys()][i] ?? null,
+    get length() {
+      return storage.size;
+    },
+  };
+  beforeEach(() => {
+    storage.clear();
+    vi.stubGlobal('localStorage', fakeLocalStorage);
+    vi.stubGlobal('window', { localStorage: fakeLocalStorage });
+    // The browser's own sides of the two stores, writing the way they do.
+    setPreferences(capacitorPreferences(new PreferencesWeb()));
+    setSecureStore(keptSecureStore(new SecureStoragePluginWeb()));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setPreferences(null);
+    setSecureStore(null);
+  });
+
+  it.each<{ prefs: Record<string, string>; secure: Record<string, string> }>([
+    { prefs: {}, secure: {} },
+    { prefs: { has_seen_welcome: 'true' }, secure: {} },
+    { prefs: { has_seen_welcome: 'true', is_demo_mode: 'true' }, secure: {} },
+    { prefs: { is_demo_mode: 'true' }, secure: { access_token: 'tok' } },
+    { prefs: { is_demo_mode: 'true', access_token: 'old' }, secure: {} },
+    { prefs: { is_demo_mode: 'true' }, secure: { access_token: '' } },
+    { prefs: { is_demo_mode: 'false', has_seen_welcome: 'false' }, secure: { access_token: 'ت/+=' } },
+  ])('prefs $prefs, secure $secure: the same as the stores read the usual way', async ({ prefs, secure }) => {
+    for (const [k, v] of Object.entries(prefs)) await preferences().set(k, v);
+    for (const [k, v] of Object.entries(secure)) await secureStore().set(k, v);
+    const now = startFlagsNow();
+    expect(now).not.toBeNull();
+    expect(now).toEqual(await readStartFlags());
+  });
+
+  it('says nothing where there is no localStorage', () => {
+    vi.stubGlobal('localStorage', undefined);
+    expect(startFlagsNow()).toBeNull();
   });
 });

@@ -2,8 +2,8 @@
 // seen and whether demo mode is on. Restored once when the root starts.
 import { appValues } from './app-values';
 import { createStore } from './store';
-import { preferences } from '../platform/preferences';
-import { hasStoredAccessToken, IS_DEMO_MODE } from './demo-rule';
+import { preferenceNow, preferences } from '../platform/preferences';
+import { accessTokenStoredNow, hasStoredAccessToken, IS_DEMO_MODE } from './demo-rule';
 
 export const HAS_SEEN_WELCOME = 'has_seen_welcome';
 export const DEMO_START_TIME = 'demo_start_time';
@@ -40,6 +40,15 @@ export async function readStartFlags(): Promise<StartFlags> {
   const hasSeenWelcome = seen === 'true';
   const demoMode = !signedIn && (await quiet(() => prefs.get(IS_DEMO_MODE), null)) === 'true';
   return { hasSeenWelcome, demoMode, signedIn };
+}
+
+/** `readStartFlags` at once where the stores allow it (the browser), else null. */
+export function startFlagsNow(): StartFlags | null {
+  const seen = preferenceNow(HAS_SEEN_WELCOME);
+  const demo = preferenceNow(IS_DEMO_MODE);
+  const signedIn = accessTokenStoredNow();
+  if (seen === undefined || demo === undefined || signedIn === undefined) return null;
+  return { hasSeenWelcome: seen === 'true', demoMode: !signedIn && demo === 'true', signedIn };
 }
 
 /**

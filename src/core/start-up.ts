@@ -109,6 +109,8 @@ export interface AppMainOptions {
   preloadFirstScreen?: () => Promise<void>;
   /** Starts the root's update check; the root starts it too if it mounts first. */
   startUpdateCheck?: () => void;
+  /** Sends the first screen's first requests ahead of it, once their headers are known. */
+  askRepliesAhead?: () => Promise<void>;
   /** How the battery question is delayed (tests run it at once). */
   later?: (run: () => void, ms: number) => void;
 }
@@ -123,7 +125,7 @@ export function noteMissingBackend(config: { apiBaseUrl: string; apiBaseUrlSet: 
 }
 
 /** The process entry: every step guarded, so start-up always reaches the root. */
-export async function appMain({ prepareUi, startRoot, preloadFirstScreen, startUpdateCheck, later = (run, ms) => void setTimeout(run, ms) }: AppMainOptions): Promise<void> {
+export async function appMain({ prepareUi, startRoot, preloadFirstScreen, startUpdateCheck, askRepliesAhead, later = (run, ms) => void setTimeout(run, ms) }: AppMainOptions): Promise<void> {
   // The first screen's code is asked for first: the browser fetches only a few files at a time.
   const firstScreenAsked = preloadFirstScreen
     ? guarded('first screen code', () => withTimeLimit(preloadFirstScreen(), FIRST_SCREEN_WAIT_MS))
@@ -140,7 +142,10 @@ export async function appMain({ prepareUi, startRoot, preloadFirstScreen, startU
   setUpdateLinkLauncher(urlLauncher());
   // The language goes ahead of the push steps: the update check, which the first screen
   // waits for, starts as soon as the language whose header it sends is in place.
-  const language = restoreLanguageThen(startUpdateCheck ?? (() => undefined));
+  const language = restoreLanguageThen(() => {
+    startUpdateCheck?.();
+    if (askRepliesAhead) void guarded('replies ahead', askRepliesAhead);
+  });
   await guarded('notification service', async () => (await pushServiceCode).installNotificationService());
   await guarded('firebase', () => push().initializeFirebase());
   await guarded('screen hooks', () => steps.screenHooks && push().installScreenHooks(steps.screenHooks));

@@ -11,6 +11,7 @@ import { sessionCheck } from '../core/session-key';
 import { pick } from '../core/texts/pick';
 import { isWorkNetworkChosen, workNetwork } from '../core/work-network';
 import { dashboardTexts as T } from './dashboard-texts';
+import { DASHBOARD_GET, INTERNET_USAGE_GET } from './home-gets';
 
 export interface DashboardStateFields {
   data: DashboardData | null;
@@ -30,7 +31,7 @@ export interface InternetUsageFields {
 export type DashboardFetch = () => Promise<{ status: number; body: unknown }>;
 
 export const fetchDashboardReply: DashboardFetch = async () => {
-  const res = await apiClient().http.get('/customer/dashboard.php', { headers: { Accept: 'application/json' } });
+  const res = await apiClient().http.get(DASHBOARD_GET.path, DASHBOARD_GET.request);
   return { status: res.status, body: res.data };
 };
 
@@ -101,7 +102,7 @@ export type DashboardStateApi = ReturnType<typeof createDashboardState>;
 /** GET of the internet usage as a reply map; never throws. */
 export async function fetchInternetUsage(): Promise<Reply> {
   try {
-    const res = await apiClient().http.get('/customer/internet_usage.php');
+    const res = await apiClient().http.get(INTERNET_USAGE_GET.path);
     const body: unknown = res.data;
     if (!isJsonMap(body)) return { success: false, message: pick(T.unexpected), debug: 'reply is not an object' };
     if (body.success === true) {

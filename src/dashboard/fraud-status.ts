@@ -1,11 +1,12 @@
 // The fraud reports whose banner sits at the top of the home.
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
+import { FRAUD_STATUS_GET } from './home-gets';
 
 /** The fraud reports to warn about; empty on any failure (nothing is shown then). */
 export async function fetchFraudStatus(): Promise<JsonMap[]> {
   try {
-    const res = await apiClient().http.get('/customer/fraud_status.php');
+    const res = await apiClient().http.get(FRAUD_STATUS_GET.path);
     const body: unknown = res.data;
     if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data) || body.data.has_report !== true) return [];
     const reports = body.data.reports;

@@ -48,8 +48,22 @@ export async function readBool(store: PreferencesStore, key: string): Promise<bo
   return v === 'true';
 }
 
-import { makeSlot } from './slot';
+import { isNative, makeSlot } from './slot';
 const slot = makeSlot(capacitorPreferences, () => capacitorPreferences(new PreferencesWeb()));
+
+/**
+ * A stored value read at once, before the code that reads it the usual way has run: the
+ * browser's side keeps it in localStorage (`CapacitorStorage.<key>`). Undefined where only
+ * the asynchronous read can tell (the phone, or no localStorage).
+ */
+export function preferenceNow(key: string): string | null | undefined {
+  if (typeof localStorage === 'undefined' || isNative()) return undefined;
+  try {
+    return localStorage.getItem(`CapacitorStorage.${key}`);
+  } catch {
+    return undefined;
+  }
+}
 /** The app's preferences store. */
 export const preferences = (): PreferencesStore => slot.get();
 export const setPreferences = (impl: PreferencesStore | null) => slot.set(impl);

@@ -142,8 +142,21 @@ export function memorySecureStore(seed: Record<string, string> = {}): MemorySecu
 }
 
 
-import { makeSlot } from './slot';
+import { isNative, makeSlot } from './slot';
 const slot = makeSlot(phoneSecureStore, () => keptSecureStore(new SecureStoragePluginWeb()));
+
+/**
+ * Whether a non-empty value is stored under `key`, known at once in the browser, whose side
+ * keeps it encoded in localStorage (`cap_sec_<key>`); undefined where only `get` can tell.
+ */
+export function secureValueStoredNow(key: string): boolean | undefined {
+  if (typeof localStorage === 'undefined' || isNative()) return undefined;
+  try {
+    return (localStorage.getItem(`cap_sec_${key}`) ?? '') !== '';
+  } catch {
+    return undefined;
+  }
+}
 /** The app's secure store. */
 export const secureStore = (): SecureStore => slot.get();
 export const setSecureStore = (impl: SecureStore | null) => slot.set(impl);

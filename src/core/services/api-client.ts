@@ -12,11 +12,13 @@ import { readDemoMode } from '../demo-rule';
 import { currentSession, sessionCheck } from '../session-key';
 import { secureStore } from '../../platform/secure-store';
 import { networkErrorMessage } from './failure-texts';
+import { createAheadGets, type AheadGet } from './ahead-gets';
 import {
   again,
   createHttpClient,
   isHttpError,
   type HttpClient,
+  type HttpRequest,
   type HttpResponse,
   type PhaseLimits,
   type PreparedRequest,
@@ -33,6 +35,8 @@ export interface ApiClientApi {
   request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap>;
   /** POST of a JSON body that always resolves to a reply map and never throws. */
   post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number }): Promise<ReplyMap>;
+  /** Sends GETs a screen will make soon; its own identical GET then takes the reply (see ahead-gets.ts). */
+  askAhead(gets: readonly AheadGet[]): void;
 }
 
 /**
@@ -295,15 +299,23 @@ async function reloginOnce(): Promise<boolean> {
 
 class ApiClient implements ApiClientApi {
   readonly http: HttpClient;
+  private readonly ahead: ReturnType<typeof createAheadGets>;
 
   constructor() {
-    this.http = createBackendClient({
+    const http = createBackendClient({
       limits: () => eachPhase(clientTimeouts.main),
       // 401 and 5xx go to the failure hook; every other status is an ordinary reply.
       acceptStatus: (s) => s < 500 && s !== 401,
       prepare: requestHook,
     });
-    this.http.onResponse((res) => res, failureHook(() => this.http));
+    http.onResponse((res) => res, failureHook(() => this.http));
+    // A reply asked for ahead belongs to the session and work network it was asked in.
+    this.ahead = createAheadGets((path, req) => http.get(path, req), () => `${currentSession()} ${workNetwork.getState().address}`);
+    this.http = { ...http, get: <T>(url: string, req?: HttpRequest) => (this.ahead.take(url, req) as Promise<HttpResponse<T>> | null) ?? http.get<T>(url, req) };
+  }
+
+  askAhead(gets: readonly AheadGet[]): void {
+    this.ahead.ask(gets);
   }
 
   async request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap> {

@@ -1,0 +1,11 @@
+// Imported by the entry ahead of the toolkit and the root, so that this runs first while the
+// entry's code is evaluated: the first screen's code is asked for then, while the rest of
+// the entry still runs, not after it.
+import { preloadFirstScreenNow } from '../core/first-screen';
+import { installThisBuild } from './parts';
+
+// Never inside a frame (see start-app.tsx).
+if (typeof window !== 'undefined' && window.top === window.self) {
+  installThisBuild();
+  preloadFirstScreenNow();
+}

@@ -1,0 +1,66 @@
+// The home's first GETs sent ahead at start-up reach the backend once: the home's own loads
+// take their replies, with the stored work network on them.
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appValues, buildConfig } from '../core/app-values';
+import { fetchCurrentAdminMessage, fetchCurrentSolutionTopic, listNetworks } from '../core/feature-loaders';
+import { askHomeRepliesAhead } from '../core/first-screen';
+import { resetApiClientForTests } from '../core/services/api-client';
+import { workNetwork } from '../core/work-network';
+import { installFakePlatform } from '../platform/testing';
+import { okAnswer, suiteLoopbackServer } from '../../tests/support/loopback-server';
+import { createDashboardState, createInternetUsageState } from './dashboard-state';
+import { fetchFraudStatus } from './fraud-status';
+
+const DASHBOARD_DATA = { user: { username: 'sara', role: 'client', full_name: 'Sara', balance: 42 }, stats: {}, revenue: {}, recent_sessions: [] };
+
+describe('the home replies asked for ahead', () => {
+  const server = suiteLoopbackServer();
+  beforeAll(() => {
+    buildConfig.apiBaseUrl = server.origin;
+  });
+  beforeEach(() => {
+    Object.assign(appValues, { appVersion: '1.0.0', appBuild: '7', deviceId: '', appLanguageCode: 'ar', demoModeActive: false });
+    workNetwork.setState({ address: '', name: '', id: 0, loaded: false });
+    resetApiClientForTests();
+    server.seen = [];
+    server.answer = (req) => okAnswer(req.path.endsWith('/dashboard.php') ? DASHBOARD_DATA : { periods: [] });
+  });
+
+  it('a signed-in user: sent once each, before the home asks, and the home shows them', async () => {
+    installFakePlatform({ secure: { access_token: 'tok' }, prefs: { work_net_ip: '10.0.0.1', work_net_name: 'Main', work_net_id: '3' } });
+    await askHomeRepliesAhead();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(server.seen.map((s) => s.path).sort()).toEqual(['/api/v1/customer/admin_message_current.php', '/api/v1/customer/dashboard.php', '/api/v1/customer/fraud_status.php', '/api/v1/customer/internet_usage.php', '/api/v1/customer/networks.php', '/api/v1/customer/solutions_topic_current.php']);
+    const dashboard = createDashboardState();
+    const usage = createInternetUsageState();
+    await Promise.all([dashboard.loadDashboard(), usage.loadInternetUsage(), fetchFraudStatus(), listNetworks(), fetchCurrentSolutionTopic(), fetchCurrentAdminMessage()]);
+    expect(server.seen).toHaveLength(6);
+    expect(server.seen.every((s) => s.headers.authorization === 'Bearer tok')).toBe(true);
+    // The figures and the usage are of the stored work network.
+    expect(server.seen.filter((s) => s.query.get('nas_ip') === '10.0.0.1').map((s) => s.path).sort()).toEqual(['/api/v1/customer/dashboard.php', '/api/v1/customer/internet_usage.php']);
+    expect(dashboard.store.getState().data?.user.balance).toBe(42);
+    expect(usage.store.getState().error).toBeNull();
+    // Later loads ask the backend again.
+    await dashboard.loadDashboard();
+    expect(server.seen).toHaveLength(7);
+  });
+
+  it('a signed-out user: nothing is sent ahead', async () => {
+    installFakePlatform({ prefs: { has_seen_welcome: 'true' } });
+    await askHomeRepliesAhead();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.seen).toHaveLength(0);
+  });
+
+  it('a work network chosen meanwhile: the home asks afresh for that one', async () => {
+    installFakePlatform({ secure: { access_token: 'tok' } });
+    await askHomeRepliesAhead();
+    workNetwork.setState({ address: '10.0.0.9', name: 'Other', id: 9 });
+    const dashboard = createDashboardState();
+    await dashboard.loadDashboard();
+    await new Promise((r) => setTimeout(r, 100));
+    const asked = server.seen.filter((s) => s.path.endsWith('/dashboard.php'));
+    expect(asked).toHaveLength(2);
+    expect(asked[1].query.get('nas_ip')).toBe('10.0.0.9');
+  });
+});

@@ -1,0 +1,13 @@
+// The GETs the home makes as soon as it is shown, written once: the home's loaders make them
+// this way, and start-up sends them ahead of the home (see core/services/ahead-gets.ts).
+import { ADMIN_MESSAGE_GET, NETWORKS_GET, SOLUTION_TOPIC_GET } from '../core/feature-loaders';
+import type { AheadGet } from '../core/services/ahead-gets';
+
+export const DASHBOARD_GET = { path: '/customer/dashboard.php', request: { headers: { Accept: 'application/json' } } } satisfies AheadGet;
+export const INTERNET_USAGE_GET = { path: '/customer/internet_usage.php' } satisfies AheadGet;
+export const FRAUD_STATUS_GET = { path: '/customer/fraud_status.php' } satisfies AheadGet;
+
+// The banner and the live-speed tile are drawn with the figures: sent ahead, they no longer
+// wait for them. The shell's ticker bars above the home go too, so that every reply the
+// first screen waits for comes in the same wait.
+export const homeGets: readonly AheadGet[] = [DASHBOARD_GET, INTERNET_USAGE_GET, FRAUD_STATUS_GET, NETWORKS_GET, SOLUTION_TOPIC_GET, ADMIN_MESSAGE_GET];
