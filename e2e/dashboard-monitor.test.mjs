@@ -371,6 +371,7 @@ test('reports opened again start on the daily tab, whatever tab was chosen befor
     await waitPainted(T(page, 'hub-item-chart'));
     await T(page, 'hub-item-chart').click();
     await waitPainted(T(page, 'report-page'));
+    await page.waitForFunction(() => document.querySelector('[data-testid="reports-screen"]:not(.ion-page-hidden) [data-testid^="reports-tab-"][aria-selected="true"]')?.getAttribute('data-testid') === 'reports-tab-daily', null, { timeout: 5000 }).catch(() => undefined);
     assert.equal(await selected(), 'reports-tab-daily');
     const shown = page.locator('[data-testid="reports-screen"]:not(.ion-page-hidden) [data-testid="report-page"]');
     assert.match(await shown.innerText(), /11/);

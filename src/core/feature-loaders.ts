@@ -486,5 +486,11 @@ export function createReportsState<Report>(opts: { readReport: (data: JsonMap) =
     await loadReports(store.getState().period, true);
   }
 
-  return { store, loadReports, clearAndReload, refreshReports: clearAndReload };
+  /** Back to the first tab without a request: a page kept by the outlet opens on it next time. */
+  function firstTab(): void {
+    gen.next();
+    store.setState({ period: 'daily', loading: false });
+  }
+
+  return { store, loadReports, clearAndReload, refreshReports: clearAndReload, firstTab };
 }

@@ -81,6 +81,16 @@ describe('reports', () => {
     expect(asked.at(-1)).toBe('weekly');
   });
 
+  it('goes back to the first tab at the end of a visit, dropping a tab still loading', async () => {
+    let answer: (r: Reply) => void = () => undefined;
+    const s = createReportsState({ readReport: readReportData, fetch: () => new Promise<Reply>((r) => (answer = r)) });
+    const weekly = s.loadReports('weekly');
+    s.firstTab();
+    answer({ success: true, data: { summary: { total_vouchers: 222 } } });
+    await weekly;
+    expect(s.store.getState()).toMatchObject({ period: 'daily', loading: false, cache: {} });
+  });
+
   it('keeps the cached report when a refresh cannot be read', async () => {
     const replies: Reply[] = [{ success: true, data: { summary: { total_vouchers: 3 } } }, { success: true, data: { chart: [{ count: '12' }] } }];
     const s = createReportsState({ readReport: readReportData, fetch: async () => replies.shift()! });

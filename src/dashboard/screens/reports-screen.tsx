@@ -141,8 +141,9 @@ export default function ReportsScreen() {
   const brand = useStore(brandValues, (b) => b.palette.dark);
   const s = useStore(reportsState.store);
   const touch = useRef<{ x: number; y: number } | null>(null);
-  // Each opening starts on the first tab; a cached daily report shows at once.
-  usePageVisit({ start: () => void reportsState.loadReports('daily') });
+  // Each opening starts on the first tab; a cached daily report shows at once. The page the
+  // outlet keeps goes back to it when the visit ends, so the next opening never shows the last tab.
+  usePageVisit({ start: () => void reportsState.loadReports('daily'), end: reportsState.firstTab });
 
   const index = PERIODS.findIndex(([p]) => p === s.period);
   const show = (i: number) => {
