@@ -204,7 +204,6 @@ test('360×640 Arabic, demo mode: what the account tab shows is never under the 
     await chip.evaluate((el) => el.scrollIntoViewIfNeeded());
     await page.waitForTimeout(1500);
     assert.deepEqual(await tapsReach(page, ['[data-testid="language-chip"]']), [['[data-testid="language-chip"]', 'reached']]);
-    await page.screenshot({ path: '/tmp/h10/acct-chip.png' });
     // Every row end the tab shows (switch, chip, value, chevron) takes its own tap.
     const shownEnds = await page.evaluate(() => {
       const view = document.querySelector('[data-testid="account-tab"]').getBoundingClientRect();

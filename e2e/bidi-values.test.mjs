@@ -57,7 +57,6 @@ test('360 px Arabic, router links: "#code · address" is one left-to-right eleme
     await waitPainted(card);
     await assertAsSent(card.locator('.tx-rt-link-head .tx-rt-muted'), '#DEMO1 · 10.0.0.1', 'the link card’s main network');
     await assertAsSent(card.locator('.tx-rt-link-child .tx-rt-muted'), '#DEMO2 · 10.0.0.2', 'the link card’s extra router');
-    await page.screenshot({ path: '/tmp/h10/links-card.png' });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
