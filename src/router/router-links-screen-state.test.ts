@@ -88,9 +88,9 @@ describe('picker', () => {
   });
 
   it('shows why an entry is blocked, and the cards hint only in the extra-router sheet', () => {
-    expect(pickerSubtitle(items[1], true, 'en')).toBe('\u2066#F9 · 192.168.88.1\u2069 — Already linked');
-    expect(pickerSubtitle(EXTRA, true, 'en')).toBe('\u2066#S2 · 10.0.0.2\u2069 — has cards (they will move to the main network)');
-    expect(pickerSubtitle(EXTRA, false, 'en')).toBe('\u2066#S2 · 10.0.0.2\u2069');
+    expect(pickerSubtitle(items[1], true, 'en')).toEqual({ value: '#F9 · 192.168.88.1', note: ' — Already linked' });
+    expect(pickerSubtitle(EXTRA, true, 'en')).toEqual({ value: '#S2 · 10.0.0.2', note: ' — has cards (they will move to the main network)' });
+    expect(pickerSubtitle(EXTRA, false, 'en')).toEqual({ value: '#S2 · 10.0.0.2', note: '' });
   });
 
   it('reads a link without children as a header only', () => {

@@ -201,11 +201,8 @@ export function formatLastSession(value: unknown, nowSeconds: number, lang: stri
   return lastSessionHours(lang, Math.min(24, Math.max(1, Math.round(age / 3_600))));
 }
 
-/**
- * "#code · address" of a network or router, isolated left to right so that Arabic text
- * around it cannot move the "#" to the other end.
- */
-export const codeAndAddress = (m: JsonMap): string => `\u2066#${toText(m.code)} · ${toText(m.ip)}\u2069`;
+/** "#code · address" of a network or router: one left-to-right value, shown isolated as it is. */
+export const codeAndAddress = (m: JsonMap): string => `#${toText(m.code)} · ${toText(m.ip)}`;
 
 /** The picker's search: names ignore case; addresses and codes are compared as they are. */
 export function filterPickerItems(items: readonly JsonMap[], search: string): JsonMap[] {
@@ -217,13 +214,13 @@ export function filterPickerItems(items: readonly JsonMap[], search: string): Js
 /** The reason an entry cannot be chosen, or "" when it can. */
 export const blockedReason = (m: JsonMap): string => toText(m.blocked_reason);
 
-/** The subtitle of a picker entry. */
-export function pickerSubtitle(m: JsonMap, candidatesSheet: boolean, lang: string): string {
-  const base = codeAndAddress(m);
+/** The subtitle of a picker entry: its code and address, then why it is blocked or that its cards move. */
+export function pickerSubtitle(m: JsonMap, candidatesSheet: boolean, lang: string): { value: string; note: string } {
+  const value = codeAndAddress(m);
   const reason = blockedReason(m);
-  if (reason !== '') return `${base} — ${reason}`;
-  if (candidatesSheet && m.has_cards === true) return base + pick(T.hasCards, lang);
-  return base;
+  if (reason !== '') return { value, note: ` — ${reason}` };
+  if (candidatesSheet && m.has_cards === true) return { value, note: pick(T.hasCards, lang) };
+  return { value, note: '' };
 }
 
 /** A link's main network and its extra routers (missing ones give an empty map and list). */

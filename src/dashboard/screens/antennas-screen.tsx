@@ -21,6 +21,7 @@ import './dashboard.css';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
 import { Sheet } from '../../core/ui/sheet';
+import { LtrValue } from '../../core/ui/bidi-text';
 import { PickerBar } from './work-network-bar';
 
 
@@ -40,7 +41,7 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
           <span className="tx-db-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
         </div>
         <div className="tx-db-muted">
-          <bdi dir="ltr">{toText(router.ip)}</bdi>  ·  <bdi dir="ltr">{toText(router.version)}</bdi>
+          <LtrValue value={`${toText(router.ip)}  ·  ${toText(router.version)}`} />
         </div>
         <div className="tx-db-muted">
           {tr('antUptime', lang)}: {toText(router.uptime) || '—'}

@@ -12,6 +12,7 @@ import { ROUTER_LINKS_ROUTE } from '../../router/routes';
 import { createNetworksList } from '../networks-list';
 import { NETWORK_PACKAGES_ROUTE, networkLink } from '../routes';
 import { networksTexts as T } from './screen-texts';
+import { LtrValue } from '../../core/ui/bidi-text';
 import './networks.css';
 
 export default function NetworksScreen() {
@@ -55,7 +56,7 @@ export default function NetworksScreen() {
                       {n.shortName || n.nasName}
                     </span>
                     <span className="tx-nw-sub">
-                      <bdi dir="ltr">{n.nasName}</bdi> · {`${n.onlineUsers} ${pick(T.online, lang)}`}
+                      <LtrValue value={n.nasName} /> · {`${n.onlineUsers} ${pick(T.online, lang)}`}
                     </span>
                   </span>
                   <IonIcon icon={lang === 'ar' ? chevronBack : chevronForward} aria-hidden="true" />

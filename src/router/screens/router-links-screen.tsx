@@ -8,6 +8,7 @@ import { toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
+import { LtrValue } from '../../core/ui/bidi-text';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { codeAndAddress, formatLastSession, linkParts, RouterLinksScreen as LinksState } from '../router-links-screen-state';
@@ -120,7 +121,7 @@ export default function RouterLinksScreen() {
                       <div>
                         <b>{toText(parent.name)}</b>
                         <div className="tx-rt-muted">
-                          {codeAndAddress(parent)} · {pick(T.main, lang)} · {formatLastSession(parent.last_session_at, now, lang)}
+                          <LtrValue value={codeAndAddress(parent)} /> · {pick(T.main, lang)} · {formatLastSession(parent.last_session_at, now, lang)}
                         </div>
                       </div>
                     </div>
@@ -130,7 +131,7 @@ export default function RouterLinksScreen() {
                         <div className="grow">
                           <b>{toText(c.name)}</b>
                           <div className="tx-rt-muted">
-                            {codeAndAddress(c)} · {formatLastSession(c.last_session_at, now, lang)}
+                            <LtrValue value={codeAndAddress(c)} /> · {formatLastSession(c.last_session_at, now, lang)}
                           </div>
                         </div>
                         <IonButton fill="clear" color="danger" disabled={s.busy} onClick={() => void screen.unlinkRouter(parent, c)}>
@@ -191,7 +192,9 @@ function PickerBox({ chosen, disabled, lang, onTap, testId }: { chosen: JsonMap 
             <b className="tx-rt-one-line" style={{ display: 'block' }}>
               {toText(chosen.name)}
             </b>
-            <span className="tx-rt-muted">{codeAndAddress(chosen)}</span>
+            <span className="tx-rt-muted">
+              <LtrValue value={codeAndAddress(chosen)} />
+            </span>
           </>
         ) : (
           <span className="tx-rt-muted">{pick(T.tapToChoose, lang)}</span>

@@ -8,6 +8,7 @@ import { blockedReason, filterPickerItems, pickerSubtitle } from '../router-link
 import { linksTexts as T } from '../router-links-texts';
 import './router-screens.css';
 import { Sheet } from '../../core/ui/sheet';
+import { LtrValue } from '../../core/ui/bidi-text';
 
 export interface RouterPickerSheetProps {
   open: boolean;
@@ -48,6 +49,7 @@ export function RouterPickerSheet({ open, title, items, candidatesSheet, lang, o
           <IonList>
             {shown.map((m, i) => {
               const blocked = blockedReason(m) !== '';
+              const sub = pickerSubtitle(m, candidatesSheet, lang);
               return (
                 <IonItem key={`${toText(m.ip)}-${i}`} button={!blocked} disabled={blocked} detail={false} onClick={() => !blocked && onClose(m)} data-testid="router-picker-item">
                   <IonLabel>
@@ -55,7 +57,8 @@ export function RouterPickerSheet({ open, title, items, candidatesSheet, lang, o
                       {toText(m.name)}
                     </div>
                     <div className="tx-rt-muted tx-rt-one-line" dir={dir}>
-                      {pickerSubtitle(m, candidatesSheet, lang)}
+                      <LtrValue value={sub.value} />
+                      {sub.note}
                     </div>
                   </IonLabel>
                 </IonItem>

@@ -23,6 +23,7 @@ import { brandValues } from '../../core/brand/brand-values';
 import './card-screens.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
+import { LtrValue } from '../../core/ui/bidi-text';
 
 const GREEN = 'var(--tx-card-green)';
 const AMBER = 'var(--tx-card-amber)';
@@ -72,9 +73,8 @@ function NetworkRow({ n, lang }: { n: NetworkVoucherSummary; lang: string }) {
         <IonIcon icon={serverOutline} aria-hidden="true" />
         <div className="tx-grow">
           <strong className="tx-clamp-2">{n.nasName}</strong>
-          <small className="tx-muted" dir="ltr">
-            <IonIcon icon={globeOutline} aria-hidden="true" /> {n.nasIp}
-            {n.nasCode !== null ? ` · #${n.nasCode}` : ''}
+          <small className="tx-muted">
+            <IonIcon icon={globeOutline} aria-hidden="true" /> <LtrValue value={n.nasCode !== null ? `${n.nasIp} · #${n.nasCode}` : n.nasIp} />
           </small>
         </div>
         <span className="tx-vb-chip">

@@ -18,6 +18,7 @@ import type { PackageVoucherSummary } from '../voucher-stats-records';
 import './card-screens.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
+import { LtrValue } from '../../core/ui/bidi-text';
 
 const P = {
   loading: { ar: 'جاري التحميل...', en: 'Loading...', fr: 'Chargement...' },
@@ -91,9 +92,8 @@ export default function PackagesOfNetworkScreen() {
   const title = (
     <span className="tx-vb-title">
       <strong>{nasName}</strong>
-      <small className="tx-muted" dir="ltr">
-        {nasIp}
-        {nasCode !== null ? ` · #${nasCode}` : ''}
+      <small className="tx-muted">
+        <LtrValue value={nasCode !== null ? `${nasIp} · #${nasCode}` : nasIp} />
       </small>
     </span>
   );

@@ -9,6 +9,7 @@ import { generateTexts as T } from '../generate-screen-texts';
 import { SearchField } from '../../printing/screens/search-field';
 import '../../core/ui/card-parts.css';
 import { Sheet } from '../../core/ui/sheet';
+import { LtrValue } from '../../core/ui/bidi-text';
 
 export function ChooseNetworkSheet({ open, networks, selectedId, lang, onChoose, onClose }: { open: boolean; networks: readonly Network[]; selectedId: number | null; lang: string; onChoose: (n: Network) => void; onClose: () => void }) {
   const [query, setQuery] = useState('');
@@ -44,7 +45,7 @@ export function ChooseNetworkSheet({ open, networks, selectedId, lang, onChoose,
                     {n.shortName}
                   </span>
                   <span className="tx-pr-muted tx-pr-mono">
-                    {n.nasName} · #{networkCode(n)}
+                    <LtrValue value={`${n.nasName} · #${networkCode(n)}`} />
                   </span>
                 </span>
                 {n.onlineUsers > 0 ? <span className="tx-pr-badge tx-pr-mono">{n.onlineUsers}</span> : null}

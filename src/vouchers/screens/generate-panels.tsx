@@ -20,6 +20,7 @@ import { COUNT_LIMITS, PIN_LIMITS, generationForm, type GenerationFormState } fr
 import type { VoucherStatsState } from '../voucher-stats';
 import { NumberEntryField } from './number-entry-field';
 import '../../core/ui/card-parts.css';
+import { LtrValue } from '../../core/ui/bidi-text';
 import './card-screens.css';
 
 /** The packages screen of one network (`?nas=…&name=…`). */
@@ -161,7 +162,7 @@ export function NetworkPanel({ f, lang, onChoose }: { f: GenerationFormState; la
               {f.networks[0].shortName}
             </div>
             <div className="tx-pr-muted tx-pr-mono">
-              {f.networks[0].nasName} · #{networkCode(f.networks[0])}
+              <LtrValue value={`${f.networks[0].nasName} · #${networkCode(f.networks[0])}`} />
             </div>
           </div>
           <span className="tx-pr-badge">
@@ -179,7 +180,7 @@ export function NetworkPanel({ f, lang, onChoose }: { f: GenerationFormState; la
                     {f.network.shortName}
                   </span>
                   <span className="tx-pr-muted tx-pr-mono">
-                    {f.network.nasName} · #{networkCode(f.network)}
+                    <LtrValue value={`${f.network.nasName} · #${networkCode(f.network)}`} />
                   </span>
                 </span>
               </>
