@@ -237,7 +237,7 @@ export default function HomeScreen() {
               <Lazy screen={AccountLinkCard} />
               {networksCount === 0 ? (
                 session.access.routerAccess ? (
-                  <SetupBanner openGuide={() => navigate(DASHBOARD_LINKS.setupGuide)} />
+                  <SetupBanner visit={visit} openGuide={() => navigate(DASHBOARD_LINKS.setupGuide)} />
                 ) : (
                   <GetStartedCard dark={dark} />
                 )
