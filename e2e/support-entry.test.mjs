@@ -91,3 +91,45 @@ test('a reviewer chooses in a sheet over the home; its counts are not capped, th
     await app.close();
   }
 });
+
+/** The pill's characters in the order they are drawn, left to right. */
+const drawnOrder = (loc) =>
+  loc.evaluate((el) => {
+    const text = el.firstChild;
+    const left = (i) => {
+      const r = document.createRange();
+      r.setStart(text, i);
+      r.setEnd(text, i + 1);
+      return r.getBoundingClientRect().left;
+    };
+    return [...text.textContent]
+      .map((c, i) => [c, left(i)])
+      .sort((a, b) => a[1] - b[1])
+      .map(([c]) => c)
+      .join('');
+  });
+
+test('360 px ar: the home\'s badges draw "99+" as it reads, the notifications\' and the support button\'s', async () => {
+  const app = await openApp({
+    locale: 'ar-SA',
+    storage: signedIn('reseller', { 'CapacitorStorage.app_locale': 'ar' }),
+    backend: backend([], async (p, route) => {
+      if (p === '/customer/feedback_meta.php') return json(route, { success: true, data: { categories: { complaint: [], suggestion: [] }, can_review: true, review_pending: 150, unread_replies: 3 } }), true;
+      if (p === '/customer/list_notifications.php') return json(route, { success: true, data: { notifications: [], unread_count: 150, has_more: false } }), true;
+      return false;
+    }),
+  });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    for (const id of ['home-unread', 'support-badge']) {
+      const pill = T(page, id).filter({ hasText: '99+' });
+      await waitPainted(pill, { timeout: 15000 });
+      assert.equal(await drawnOrder(pill), '99+', id);
+    }
+    await page.locator('.tx-db-home-bar').screenshot({ path: '/tmp/home-badges-ar.png' });
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

@@ -48,6 +48,7 @@ import './dashboard.css';
 import { ink } from './ink';
 import { SupportEntryBadge, useSupportEntry } from '../../support/screens/support-entry-badge';
 import { Spinner } from '../../core/ui/spinner';
+import { CountPill } from '../../core/ui/count-pill';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 import { Lazy, lazyScreen } from '../../core/ui/lazy-screen';
 import { LazyAlert } from '../../core/ui/lazy-alert';
@@ -193,15 +194,7 @@ export default function HomeScreen() {
         {notifications ? (
           <button type="button" className="tx-db-icon-btn" style={{ position: 'relative' }} aria-label={unread > 0 ? `${tr('notifications', lang)} (${unread})` : tr('notifications', lang)} onClick={notifications}>
             <IonIcon icon={notificationsOutline} aria-hidden="true" />
-            {unread > 0 ? (
-              <span
-                aria-hidden="true"
-                data-testid="home-unread"
-                style={{ position: 'absolute', top: 2, insetInlineEnd: 2, minWidth: 16, height: 16, borderRadius: 8, background: '#DC2626', color: '#fff', fontSize: 10, fontWeight: 700, lineHeight: '16px', padding: '0 3px' }}
-              >
-                {unread > 99 ? '99+' : unread}
-              </span>
-            ) : null}
+            {unread > 0 ? <CountPill count={unread} corner testId="home-unread" /> : null}
           </button>
         ) : null}
         <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={d.loading} onClick={() => void dashboardState.refreshDashboard()} data-testid="home-refresh">

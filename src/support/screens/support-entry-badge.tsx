@@ -3,20 +3,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createSupportBadgeRefresh } from '../../core/dashboard/support-badge';
 import { navigate } from '../../core/navigation';
+import { CountPill } from '../../core/ui/count-pill';
 import { useStore } from '../../core/use-store';
 import { feedbackState } from '../feedback-state';
 import { SUPPORT_LINKS } from '../support-links';
 import { SupportChooser, type SupportChoice } from './support-chooser';
 
-/** The badge label, or null when there is nothing to count ("99+" from 100). */
-export const supportBadgeLabel = (unread: number, pending: number): string | null => {
-  const n = unread + pending;
-  return n < 1 ? null : n < 100 ? String(n) : '99+';
-};
-
 export function SupportEntryBadge() {
   const fs = feedbackState();
-  const label = useStore(fs.holder.store, (s) => supportBadgeLabel(s.unreadReplies, s.reviewPending));
+  const count = useStore(fs.holder.store, (s) => s.unreadReplies + s.reviewPending);
   useEffect(() => {
     const refresh = createSupportBadgeRefresh({ refresh: () => fs.loadFeedbackBadge() });
     const t = setTimeout(() => refresh.start(), 0);
@@ -25,17 +20,8 @@ export function SupportEntryBadge() {
       refresh.stop();
     };
   }, [fs]);
-  if (label === null) return null;
-  return (
-    <span
-      data-testid="support-badge"
-      aria-hidden="true"
-      dir="ltr"
-      style={{ position: 'absolute', top: 2, insetInlineEnd: 2, minWidth: 16, height: 16, borderRadius: 8, background: '#DC2626', color: '#fff', fontSize: 10, fontWeight: 700, lineHeight: '16px', padding: '0 3px' }}
-    >
-      {label}
-    </span>
-  );
+  // "99+" from 100.
+  return count >= 1 ? <CountPill count={count} corner testId="support-badge" /> : null;
 }
 
 /**
