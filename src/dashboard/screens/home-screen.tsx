@@ -156,7 +156,10 @@ export default function HomeScreen() {
         // Back from a pushed screen (cards generated, a top-up sent): the figures again.
         void dashboardState.refreshDashboard();
       }
+      // The support counts too: a list opened from the home may have read replies or reviews.
+      if (isRouteRegistered(HOME_TARGETS.support)) support.enter();
     },
+    leave: () => support.leave(),
   });
 
   const role = session.role ?? session.access.role ?? '';
