@@ -174,3 +174,25 @@ test('signed in at 360 px in Arabic: the shortfall button offers the missing car
     await app.close();
   }
 });
+
+test('360 px ar: back from the designer opened from the design sheet, the sheet\'s "design your own" is not left busy', async () => {
+  const app = await openApp({ locale: 'ar-SD', path: 'vouchers/generate', storage: { ...signedIn, [pref('app_locale')]: 'ar' }, backend: backend([]) });
+  const { page } = app;
+  const own = page.locator('[data-testid="design-own"]');
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.locator('[data-testid="single-network"]').waitFor({ timeout: 15000 });
+    for (let round = 0; round < 2; round++) {
+      await page.locator('[data-testid="design-row"]').click();
+      await waitPainted(own);
+      assert.equal(await own.getAttribute('aria-busy'), 'false', `round ${round}`);
+      await own.click();
+      await waitPainted(page.locator('[data-testid="card-designer-screen"]'), { timeout: 15000 });
+      await page.locator('[data-testid="designer-back"]').click();
+      await waitPainted(page.locator('[data-testid="generate-screen"]'));
+    }
+    assert.deepEqual(app.errors.map(String).filter((e) => !/Failed to read the 'sessionStorage' property/.test(e)), []);
+  } finally {
+    await app.close();
+  }
+});

@@ -109,3 +109,54 @@ test('360×640 ar: the snack of a reply just sent for review leaves the reply me
     await app.close();
   }
 });
+
+test('360 px ar: a reply sent on one post and answered once the sheet shows another leaves that post\'s draft alone', async () => {
+  const calls = [];
+  const POSTS = [POST, { ...POST, id: 102, author: 'Omar', body: 'A longer cable helped' }];
+  let release;
+  const held = new Promise((r) => (release = r));
+  const app = await openApp({
+    locale: 'ar-SD',
+    storage: signedIn('reseller', { [pref('app_locale')]: 'ar' }),
+    backend: backend(calls, async (p, route, url) => {
+      if (p === '/customer/solutions_topic_current.php') return json(route, { success: true, data: { topic: TOPIC } }), true;
+      if (p === '/customer/solutions_posts_list.php') return json(route, { success: true, data: { topic: TOPIC, posts: POSTS, pagination: { page: 1, pages: 1 } } }), true;
+      if (p !== '/customer/solutions_replies.php') return false;
+      const sent = calls.at(-1).body;
+      if (!sent) {
+        const id = Number(url.searchParams.get('post_id'));
+        return json(route, { success: true, data: { replies: id === 101 ? REPLIES : [{ id: 9, post_id: 102, author: 'Huda', body: 'Which cable?', status: 'published' }] } }), true;
+      }
+      await held;
+      return json(route, { success: true, data: { status: 'published', reply: { id: 6, post_id: 101, author: 'Me', body: JSON.parse(sent).body, status: 'published', is_mine: true } } }), true;
+    }),
+  });
+  const { page } = app;
+  const field = () => T(page, 'reply-field').locator('textarea');
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto(`${baseUrl()}solutions/topic/7?post=101`);
+    await T(page, 'post-sheet').getByText('Thanks').waitFor({ timeout: 15000 });
+    await field().click();
+    await page.keyboard.type('نفع معاي برضو');
+    await T(page, 'reply-send').click();
+    for (let i = 0; i < 100 && !calls.some((c) => c.p === '/customer/solutions_replies.php' && c.body); i++) await page.waitForTimeout(50);
+
+    // Closed while the reply is on its way, then opened on the other post, with a draft.
+    await page.keyboard.press('Escape');
+    await T(page, 'post-sheet').waitFor({ state: 'detached', timeout: 10000 });
+    await T(page, 'post-replies').nth(1).click();
+    await T(page, 'post-sheet').getByText('Which cable?').waitFor({ timeout: 10000 });
+    await field().click();
+    await page.keyboard.type('أي كيبل؟');
+    release();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="reply-send"]')?.hasAttribute('disabled'), null, { timeout: 10000 });
+    await page.waitForTimeout(500);
+    assert.equal(await field().inputValue(), 'أي كيبل؟');
+    assert.equal(await T(page, 'post-sheet').getByText('نفع معاي برضو').count(), 0);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    release();
+    await app.close();
+  }
+});

@@ -91,3 +91,94 @@ test('a reviewer chooses in a sheet over the home; its counts are not capped, th
     await app.close();
   }
 });
+
+/** The pill's characters in the order they are drawn, left to right. */
+const drawnOrder = (loc) =>
+  loc.evaluate((el) => {
+    const text = el.firstChild;
+    const left = (i) => {
+      const r = document.createRange();
+      r.setStart(text, i);
+      r.setEnd(text, i + 1);
+      return r.getBoundingClientRect().left;
+    };
+    return [...text.textContent]
+      .map((c, i) => [c, left(i)])
+      .sort((a, b) => a[1] - b[1])
+      .map(([c]) => c)
+      .join('');
+  });
+
+test('360 px ar: the home\'s badges draw "99+" as it reads, the notifications\' and the support button\'s', async () => {
+  const app = await openApp({
+    locale: 'ar-SA',
+    storage: signedIn('reseller', { 'CapacitorStorage.app_locale': 'ar' }),
+    backend: backend([], async (p, route) => {
+      if (p === '/customer/feedback_meta.php') return json(route, { success: true, data: { categories: { complaint: [], suggestion: [] }, can_review: true, review_pending: 150, unread_replies: 3 } }), true;
+      if (p === '/customer/list_notifications.php') return json(route, { success: true, data: { notifications: [], unread_count: 150, has_more: false } }), true;
+      return false;
+    }),
+  });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    for (const id of ['home-unread', 'support-badge']) {
+      const pill = T(page, id).filter({ hasText: '99+' });
+      await waitPainted(pill, { timeout: 15000 });
+      assert.equal(await drawnOrder(pill), '99+', id);
+    }
+    await page.locator('.tx-db-home-bar').screenshot({ path: '/tmp/home-badges-ar.png' });
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('360 px ar: the chooser goes when the home is left under it; back on the home the button\'s badge is counted again', async () => {
+  const calls = [];
+  let meta = { review_pending: 150, unread_replies: 3 };
+  const app = await openApp({
+    locale: 'ar-SA',
+    storage: signedIn('reseller', { 'CapacitorStorage.app_locale': 'ar' }),
+    backend: backend(calls, async (p, route) => {
+      if (p !== '/customer/feedback_meta.php') return false;
+      return json(route, { success: true, data: { categories: { complaint: [], suggestion: [] }, can_review: true, ...meta } }), true;
+    }),
+  });
+  const { page } = app;
+  const chooser = T(page, 'support-entry-review');
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await T(page, 'support-badge').filter({ hasText: '99+' }).waitFor({ timeout: 15000 });
+    await complaintsButton(page).click();
+    await waitPainted(chooser, { timeout: 10000 });
+    // Reviews are dealt with there: back on the home, the badge counts what is left.
+    await chooser.click();
+    await page.waitForURL(/\/support\/inbox$/);
+    await waitPainted(T(page, 'inbox-screen'), { timeout: 15000 });
+    meta = { review_pending: 4, unread_replies: 3 };
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await waitPainted(complaintsButton(page), { timeout: 15000 });
+    await T(page, 'support-badge').filter({ hasText: /^7$/ }).waitFor({ timeout: 5000 });
+    assert.equal(await T(page, 'support-badge').innerText(), '7');
+
+    // Open again, then the home is left while the chooser is up: a screen opened by code (a
+    // notification's tap), here the shell's inspect button pressed under the sheet.
+    await complaintsButton(page).click();
+    await waitPainted(chooser, { timeout: 10000 });
+    await T(page, 'inspect-button').dispatchEvent('click');
+    await page.waitForURL(/\/inspect$/);
+    await page.waitForTimeout(1000);
+    assert.equal(await isPainted(chooser), false);
+    assert.equal(await isPainted(page.locator('.ion-page:not(.tx-shell)').last()), true);
+    await page.screenshot({ path: '/tmp/support-chooser-left.png' });
+    await page.goBack();
+    await waitPainted(complaintsButton(page), { timeout: 15000 });
+    await page.waitForTimeout(800);
+    assert.equal(await isPainted(chooser), false);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

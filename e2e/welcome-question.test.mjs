@@ -81,3 +81,50 @@ test('"Start setup now": left by back, asked again, answered "buyer" then "Got i
     await app.close();
   }
 });
+
+test('a screen opened while the intent is on its way: no question opens over it, nor later on the home', async () => {
+  const calls = [];
+  const inner = standInBackend(calls);
+  let release;
+  const held = new Promise((r) => (release = r));
+  const asked = [];
+  const app = await openApp({
+    storage: signedIn('client', { [pref('app_locale')]: 'ar' }),
+    backend: async (route, req) => {
+      if (new URL(req.url()).pathname.endsWith(INTENT) && req.method() === 'GET') {
+        asked.push(1);
+        await held;
+      }
+      return inner(route, req);
+    },
+  });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await waitPainted(T(page, 'setup-banner'), { timeout: 20000 });
+    for (let i = 0; i < 100 && asked.length === 0; i++) await settle(50);
+    assert.equal(asked.length, 1);
+    const inspect = T(page, 'inspect-button');
+    await inspect.click();
+    await page.waitForURL(/\/inspect$/);
+    const other = page.locator('.ion-page:not(.tx-shell)').last();
+    // Let the reply come as soon as the screen is painted: the push may still be ending.
+    await waitPainted(other);
+    release();
+    await settle(1500);
+    assert.equal(new URL(page.url()).pathname, '/inspect');
+    assert.equal(await question(page).count(), 0);
+    assert.equal(await isPainted(other), true);
+    await page.screenshot({ path: '/tmp/welcome-question-held.png' });
+
+    await page.goBack();
+    await waitPainted(T(page, 'setup-banner'));
+    await settle(800);
+    assert.equal(await question(page).count(), 0);
+    assert.equal(await T(page, 'setup-guide').count(), 0);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    release();
+    await app.close();
+  }
+});

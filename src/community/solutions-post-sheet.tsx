@@ -9,6 +9,7 @@ import { showSnackMessage } from '../core/messages';
 import { pick } from '../core/texts/pick';
 import { controlTexts } from '../core/ui/control-texts';
 import { Spinner } from '../core/ui/spinner';
+import { createGeneration } from '../core/store';
 import { useStore } from '../core/use-store';
 import type { SolutionsController } from './solutions-controller';
 import { SolutionActionPill, SolutionChip, SolutionEmptyState } from './solutions-pieces';
@@ -92,20 +93,24 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
   const [menuFor, setMenuFor] = useState<SolutionReply | null>(null);
   const [confirmDelete, setConfirmDelete] = useState<SolutionReply | null>(null);
   const field = useRef<HTMLIonTextareaElement>(null);
-  const shown = useRef(false);
+  // One turn per post shown: a reply to what was done for one post is dropped once the sheet
+  // has closed or shows another.
+  const [turns] = useState(createGeneration);
   const postId = post?.id ?? null;
 
   useEffect(() => {
-    shown.current = postId !== null;
+    turns.invalidate();
     setText('');
     setReplyingTo(null);
     if (postId !== null) void controller.fetchSolutionReplies(postId);
-    return () => {
-      shown.current = false;
-    };
-  }, [postId, controller]);
+    return turns.invalidate;
+  }, [postId, controller, turns]);
 
-  const show = (m: string) => showSnackMessage(m, () => shown.current);
+  /** Taken before an await: shows `m` only while the sheet still shows the same post. */
+  const shower = () => {
+    const same = turns.check();
+    return (m: string) => showSnackMessage(m, same);
+  };
   const replies = postId !== null ? (s.replies.get(postId) ?? null) : null;
   const error = postId !== null ? (s.repliesErrors.get(postId) ?? null) : null;
 
@@ -113,8 +118,10 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
     if (!post) return;
     const body = text.trim();
     if (body.length < 2 || s.posting) return;
+    const same = turns.check();
+    const show = shower();
     const r = await controller.createSolutionReply(post, body, replyingTo);
-    if (!shown.current) return;
+    if (!same()) return;
     if (r.ok) {
       setText('');
       setReplyingTo(null);
@@ -123,6 +130,7 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
     show(r.message);
   };
   const moderate = async (reply: SolutionReply, act: 'hide' | 'publish' | 'delete') => {
+    const show = shower();
     const r = await controller.moderateSolutionReply(reply, act);
     show(r.message);
   };
@@ -151,7 +159,10 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
         canInteract={canInteract}
         canModerate={s.canModerate}
         action={action}
-        onReact={(v) => void controller.reactToSolutionReply(r, v).then((x) => show(x.message))}
+        onReact={(v) => {
+          const show = shower();
+          void controller.reactToSolutionReply(r, v).then((x) => show(x.message));
+        }}
         onAnswer={() => {
           setReplyingTo(r);
           void field.current?.setFocus();
@@ -236,7 +247,8 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
             cssClass: DANGER_BUTTON,
             handler: () => {
               const r = confirmDelete;
-              if (r && shown.current) void moderate(r, 'delete');
+              // Only a reply of the post the sheet shows now.
+              if (r && r.postId === postId) void moderate(r, 'delete');
             },
           },
         ]}

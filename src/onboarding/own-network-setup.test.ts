@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { clientSuite } from '../../tests/support/client-suite';
 import type { Answer } from '../../tests/support/loopback-server';
 import { gate } from '../../tests/support/api-backend';
+import { createVisitLifetime, type VisitView } from '../core/ui/visit-lifetime';
 import { createOwnNetworkSetup, type OwnNetworkSetupDeps } from './own-network-setup';
 import type { Intent } from './welcome-question';
 
@@ -16,10 +17,15 @@ function answerIntent(stored: Answer) {
 const posted = () => server.seen.filter((r) => r.path === INTENT && r.method === 'POST').map((r) => JSON.parse(r.body).intent);
 const gets = () => server.seen.filter((r) => r.path === INTENT && r.method === 'GET').length;
 
+/** A visit that is in front while `shown` says so. */
+const shownWhile =
+  (shown: () => boolean): (() => VisitView) =>
+  () => ({ isShown: shown, isOver: () => false });
+
 function flow(answer?: Intent, over: Partial<OwnNetworkSetupDeps> = {}) {
   const steps: string[] = [];
   const setup = createOwnNetworkSetup({
-    isShown: () => true,
+    visit: shownWhile(() => true),
     openGuide: () => void steps.push('guide'),
     ask: async () => {
       steps.push('question');
@@ -68,7 +74,7 @@ describe('the own-network set-up flow', () => {
 
   it('opens nothing once its page is no longer shown', async () => {
     answerIntent(data({ is_self: true, intent: 'owner' }));
-    const f = flow('owner', { isShown: () => false });
+    const f = flow('owner', { visit: shownWhile(() => false) });
     await f.setup.openOwnNetworkSetup(false);
     answerIntent(data({ is_self: true }));
     await f.setup.openOwnNetworkSetup(false);
@@ -76,7 +82,7 @@ describe('the own-network set-up flow', () => {
 
     let shown = true;
     const g = flow('owner', {
-      isShown: () => shown,
+      visit: shownWhile(() => shown),
       ask: async () => {
         shown = false;
         return 'owner';
@@ -84,6 +90,27 @@ describe('the own-network set-up flow', () => {
     });
     await g.setup.openOwnNetworkSetup(false);
     expect(g.steps).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a screen starts being pushed over the page', meanwhile: (l: ReturnType<typeof createVisitLifetime>) => l.willLeave() },
+    { name: 'a screen is pushed over the page', meanwhile: (l: ReturnType<typeof createVisitLifetime>) => l.didLeave({ routeAction: 'push', routeDirection: 'forward' }) },
+    { name: 'the page is left by back and opened again', meanwhile: (l: ReturnType<typeof createVisitLifetime>) => (l.didLeave({ routeAction: 'pop', routeDirection: 'back' }), l.willEnter({ routeAction: 'push', routeDirection: 'forward' })) },
+  ])('opens nothing when, while the intent is on its way, $name', async ({ meanwhile }) => {
+    const held = gate<void>();
+    server.answer = async (req) => {
+      if (req.method === 'GET') await held.promise;
+      return data({ is_self: true });
+    };
+    const life = createVisitLifetime(() => ({}), '/');
+    life.mounted();
+    const f = flow('owner', { visit: life.view });
+    const running = f.setup.openOwnNetworkSetup(true);
+    await new Promise((r) => setTimeout(r, 20));
+    meanwhile(life);
+    held.release();
+    await running;
+    expect(f.steps).toEqual([]);
   });
 
   it('a second start while one runs does nothing: one request, one question, one guide', async () => {

@@ -2,6 +2,7 @@
 // to do with the app, the welcome question when it said nothing yet, then the set-up guide.
 import { isJsonMap, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
+import type { VisitView } from '../core/ui/visit-lifetime';
 import { askWelcomeQuestion, postIntent, SELF_INTENT_PATH, type Intent } from './welcome-question';
 
 /** The stated intent: "owner" for an account that is not a self-service one, else the stored one. */
@@ -18,8 +19,8 @@ export async function fetchIntent(): Promise<Intent | null> {
 }
 
 export interface OwnNetworkSetupDeps {
-  /** Whether the page that started the flow is still shown. */
-  isShown(): boolean;
+  /** The visit of the page that starts the flow: each step waits for it to be in front. */
+  visit(): VisitView;
   openGuide(): void;
   fetchIntent?: () => Promise<Intent | null>;
   postIntent?: (intent: Intent) => Promise<void>;
@@ -33,23 +34,25 @@ export interface OwnNetworkSetup {
 }
 
 export function createOwnNetworkSetup(deps: OwnNetworkSetupDeps): OwnNetworkSetup {
-  const { isShown, openGuide, fetchIntent: fetch = fetchIntent, postIntent: post = postIntent, ask = askWelcomeQuestion } = deps;
+  const { visit, openGuide, fetchIntent: fetch = fetchIntent, postIntent: post = postIntent, ask = askWelcomeQuestion } = deps;
   // The automatic start and a tap may meet: one flow at a time, or the question opens twice.
   let running = false;
   return {
     async openOwnNetworkSetup(stopForBuyers) {
       if (running) return;
       running = true;
+      // The visit it started in: a page pushed over it, or a new visit, stops the flow.
+      const started = visit();
       try {
         const intent = await fetch();
-        if (!isShown()) return;
+        if (!started.isShown()) return;
         if (intent === 'buyer') {
           if (stopForBuyers) return;
           await post('owner');
         } else if (intent === null && (await ask()) !== 'owner') {
           return;
         }
-        if (isShown()) openGuide();
+        if (started.isShown()) openGuide();
       } finally {
         running = false;
       }

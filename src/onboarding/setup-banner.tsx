@@ -5,21 +5,24 @@ import { IonIcon } from '@ionic/react';
 import { rocket } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
 import { setupBannerTexts as T } from './onboarding-texts';
-import { useIsShown, useLang } from './use-onboarding';
+import type { PageVisitControl } from '../core/ui/page-visit';
+import { useLang } from './use-onboarding';
 import { claimAutomaticStart } from './setup-banner-start';
 import { createOwnNetworkSetup } from './own-network-setup';
 import './onboarding.css';
 
-/** `openGuide` opens the set-up guide, where the own-network set-up flow ends. */
-export function SetupBanner({ openGuide }: { openGuide: () => void }) {
+/**
+ * `openGuide` opens the set-up guide, where the own-network set-up flow ends; `visit` is the
+ * visit of the page that shows the banner, so no step opens over a screen pushed over it.
+ */
+export function SetupBanner({ openGuide, visit }: { openGuide: () => void; visit: Pick<PageVisitControl, 'isShown' | 'view'> }) {
   const lang = useLang();
-  const isShown = useIsShown();
-  const [setup] = useState(() => createOwnNetworkSetup({ isShown, openGuide }));
+  const [setup] = useState(() => createOwnNetworkSetup({ visit: () => visit.view(), openGuide }));
   useEffect(() => {
     if (!claimAutomaticStart()) return;
     // Its own start stops for an account that came to buy a voucher.
     const frame = requestAnimationFrame(() => {
-      if (isShown()) void setup.openOwnNetworkSetup(true);
+      if (visit.isShown()) void setup.openOwnNetworkSetup(true);
     });
     return () => cancelAnimationFrame(frame);
     // Once per process, for the first banner only.

@@ -14,7 +14,7 @@
 // screen keeps no flags of its own for either, since the outlet may show the same mounted
 // page for the next visit.
 import { useEffect, useRef, useState } from 'react';
-import { useIonRouter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useIonRouter, useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { createVisitLifetime, type PageVisit, type RouteInfoLike, type VisitLifetime, type VisitView } from './visit-lifetime';
 
 export type { PageVisit, VisitView } from './visit-lifetime';
@@ -63,6 +63,7 @@ function useLifetimeEvents(life: VisitLifetime) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useIonViewWillEnter(() => life.willEnter(route.current));
+  useIonViewWillLeave(() => life.willLeave());
   useIonViewDidLeave(() => life.didLeave(route.current));
 }
 

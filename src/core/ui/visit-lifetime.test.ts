@@ -20,6 +20,9 @@ describe('a page visit answers "still shown?" and "already done this visit?"', (
     // walk after mount, shown now, the first visit's work over
     ['just opened', () => {}, true, false],
     ['a page pushed over it', (l) => l.didLeave(PUSH), false, false],
+    ['a page being pushed over it', (l) => l.willLeave(), false, false],
+    ['a page being pushed over it, then back to it at once', (l) => (l.willLeave(), l.willEnter(BACK_HERE)), true, false],
+    ['being popped', (l) => (l.willLeave(), l.didLeave(BACK)), false, true],
     ['covered, then back to it', (l) => (l.didLeave(PUSH), l.willEnter(BACK_HERE)), true, false],
     ['a quick back during the push over it', (l) => l.didLeave(BACK_HERE), false, false],
     ['popped', (l) => l.didLeave(BACK), false, true],

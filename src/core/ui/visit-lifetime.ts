@@ -31,6 +31,8 @@ export interface VisitLifetime {
   mounted(): void;
   unmounted(): void;
   willEnter(route: RouteInfoLike | undefined): void;
+  /** The page starts going behind or away: from now on it is not shown, though still in front until `didLeave`. */
+  willLeave(): void;
   didLeave(route: RouteInfoLike | undefined): void;
   /** Ends the visit and starts another in place (the page now shows something else). */
   restart(): void;
@@ -57,6 +59,9 @@ export function createVisitLifetime(steps: () => PageVisit, ownPath: string | un
   let count = 0;
   let visiting = false;
   let inFront = false;
+  // Between the start of a push over the page (or of its pop) and its end: a reply then
+  // must not open anything over the page coming in.
+  let going = false;
   let done = new Set<string>();
 
   const enter = () => {
@@ -90,6 +95,7 @@ export function createVisitLifetime(steps: () => PageVisit, ownPath: string | un
     mounted: start,
     unmounted: end,
     willEnter(route) {
+      going = false;
       if (!visiting) {
         start();
         return;
@@ -103,7 +109,11 @@ export function createVisitLifetime(steps: () => PageVisit, ownPath: string | un
     },
     // Left by a push, the page is covered; left any other way (back, replaced), it was popped,
     // and the visit ends now rather than when the router gets round to unmounting it.
+    willLeave() {
+      if (visiting && inFront) going = true;
+    },
     didLeave(route) {
+      going = false;
       const backHere = route !== undefined && isReturn(route) && route.pathname === ownPath;
       if (isCovered(route) || backHere) leave();
       else end();
@@ -115,11 +125,11 @@ export function createVisitLifetime(steps: () => PageVisit, ownPath: string | un
       begin();
       if (front) enter();
     },
-    isShown: () => visiting && inFront,
+    isShown: () => visiting && inFront && !going,
     view() {
       const mine = visiting ? count : count + 1;
       return {
-        isShown: () => visiting && inFront && count === mine,
+        isShown: () => visiting && inFront && !going && count === mine,
         isOver: () => count > mine || (count === mine && !visiting),
       };
     },

@@ -48,6 +48,7 @@ import './dashboard.css';
 import { ink } from './ink';
 import { SupportEntryBadge, useSupportEntry } from '../../support/screens/support-entry-badge';
 import { Spinner } from '../../core/ui/spinner';
+import { CountPill } from '../../core/ui/count-pill';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 import { Lazy, lazyScreen } from '../../core/ui/lazy-screen';
 import { LazyAlert } from '../../core/ui/lazy-alert';
@@ -155,7 +156,10 @@ export default function HomeScreen() {
         // Back from a pushed screen (cards generated, a top-up sent): the figures again.
         void dashboardState.refreshDashboard();
       }
+      // The support counts too: a list opened from the home may have read replies or reviews.
+      if (isRouteRegistered(HOME_TARGETS.support)) support.enter();
     },
+    leave: () => support.leave(),
   });
 
   const role = session.role ?? session.access.role ?? '';
@@ -193,15 +197,7 @@ export default function HomeScreen() {
         {notifications ? (
           <button type="button" className="tx-db-icon-btn" style={{ position: 'relative' }} aria-label={unread > 0 ? `${tr('notifications', lang)} (${unread})` : tr('notifications', lang)} onClick={notifications}>
             <IonIcon icon={notificationsOutline} aria-hidden="true" />
-            {unread > 0 ? (
-              <span
-                aria-hidden="true"
-                data-testid="home-unread"
-                style={{ position: 'absolute', top: 2, insetInlineEnd: 2, minWidth: 16, height: 16, borderRadius: 8, background: '#DC2626', color: '#fff', fontSize: 10, fontWeight: 700, lineHeight: '16px', padding: '0 3px' }}
-              >
-                {unread > 99 ? '99+' : unread}
-              </span>
-            ) : null}
+            {unread > 0 ? <CountPill count={unread} corner testId="home-unread" /> : null}
           </button>
         ) : null}
         <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={d.loading} onClick={() => void dashboardState.refreshDashboard()} data-testid="home-refresh">
@@ -237,7 +233,7 @@ export default function HomeScreen() {
               <Lazy screen={AccountLinkCard} />
               {networksCount === 0 ? (
                 session.access.routerAccess ? (
-                  <SetupBanner openGuide={() => navigate(DASHBOARD_LINKS.setupGuide)} />
+                  <SetupBanner visit={visit} openGuide={() => navigate(DASHBOARD_LINKS.setupGuide)} />
                 ) : (
                   <GetStartedCard dark={dark} />
                 )

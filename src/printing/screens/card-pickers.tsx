@@ -7,6 +7,7 @@ import { alertCircleOutline, checkmarkCircle, colorPaletteOutline, cropOutline, 
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { navigate } from '../../core/navigation';
 import { pick, type Triple } from '../../core/texts/pick';
+import { createGeneration } from '../../core/store';
 import { useStore } from '../../core/use-store';
 import { cardOptions, isOwnDesign, textForLanguage, type CardSize, type CardTemplate } from '../card-options';
 import { waitForDesignerClosed } from '../designer-link';
@@ -114,12 +115,11 @@ export function CardDesignSheet({ open, lang, onClose }: { open: boolean; lang: 
   const opts = cardOptions();
   const s = useStore(opts.store);
   const chosen = useRef<CardTemplate | null>(null);
-  const shown = useRef(false);
+  // One turn per opening: a reply to what one opening started shows nothing in the next.
+  const [turns] = useState(createGeneration);
   const [busy, setBusy] = useState(false);
   const [toDelete, setToDelete] = useState<CardTemplate | null>(null);
-  useEffect(() => {
-    shown.current = open;
-  }, [open]);
+  useEffect(() => turns.invalidate(), [open, turns]);
   const close = () => {
     const modal = document.querySelector('[data-testid="design-sheet"]') as HTMLIonModalElement | null;
     void modal?.dismiss();
@@ -130,12 +130,15 @@ export function CardDesignSheet({ open, lang, onClose }: { open: boolean; lang: 
     navigate(PRINTING_LINKS.designer);
     await waitForDesignerClosed();
     await opts.fetchCardTemplates(true);
-    if (shown.current) setBusy(false);
+    // The screen closes the sheet while the designer is over it: the next opening must not
+    // find the button still busy.
+    setBusy(false);
   };
   const confirmDelete = async (d: CardTemplate) => {
-    if (!shown.current) return;
+    if (!open) return;
+    const same = turns.check();
     const error = await opts.deleteOwnDesign(d);
-    if (!shown.current) return;
+    if (!same()) return;
     if (error === null) showFloatingSnack(pick(P.deleted, lang), STATUS_COLORS.success);
     else showFloatingSnack(error, STATUS_COLORS.failure);
   };
