@@ -22,7 +22,7 @@ import { photoQuality } from '../../platform/photo-sizing';
 import { createVoiceRecorder } from '../../platform/voice-recorder';
 import { createRhythm, isUserTyping, LIVE_POLL_MS } from '../chat-live';
 import { createChatRecording, type RecordingNotice } from '../chat-recording';
-import { createChatScroll } from '../chat-scroll';
+import { createChatScroll, watchReader } from '../chat-scroll';
 import { buildChatItems, conversationTitle, type ChatItem, dayLabel, formatClockTime, messagePreviewText, searchMatchesOf } from '../chat-text';
 import { feedbackState, voiceFiles, type OutgoingMessage } from '../feedback-state';
 import { chatTexts as T, fill, requestTexts as R } from '../feedback-texts';
@@ -78,6 +78,7 @@ export default function TicketConversationScreen() {
   const rowsRef = useRef<Row[]>([]);
   const onScrollRef = useRef<() => void>(() => undefined);
   const scrollListener = useRef(() => onScrollRef.current()).current;
+  const unwatchReader = useRef<() => void>(() => undefined);
   const { pickPhoto, sheet: photoSheet } = usePhotoSourceSheet(lang);
 
   const visit = useVisitModel<Visit & { rhythm: ReturnType<typeof createRhythm>; recording: ReturnType<typeof createChatRecording> }>(
@@ -181,14 +182,17 @@ export default function TicketConversationScreen() {
   const pending = fs.outgoingForTicket(ticketId, s);
   const t = s.currentTicket;
   const rows: Row[] = t ? [{ kind: 'header', key: 'header' }, ...buildChatItems(t, s.messages, pending, asAdmin)] : [];
-  // Photos and notes that load later make the list taller: a reader at the end stays there.
+  // Photos and notes that load later make the rows taller, and the composer (a longer text,
+  // the reply banner) or the keyboard makes the list shorter: a reader at the end stays there.
   const hasTicket = t !== null;
   useEffect(() => {
     const list = listRef.current;
     const inner = list?.querySelector('[data-testid="virtuoso-item-list"]');
     if (!list || !inner || typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(() => scroll.resized());
-    ro.observe(inner);
+    // The border box: the virtual list stands in for rows it has not built with its padding.
+    ro.observe(inner, { box: 'border-box' });
+    ro.observe(list);
     return () => ro.disconnect();
   }, [hasTicket, scroll]);
   // New rows (a reply, a queued message, its server copy) keep a reader at the end there.
@@ -274,6 +278,7 @@ export default function TicketConversationScreen() {
   };
 
   useEffect(() => () => visit.dispose(), [visit]);
+  useEffect(() => () => unwatchReader.current(), []);
 
   // ---- drawing ----
 
@@ -364,10 +369,14 @@ export default function TicketConversationScreen() {
           increaseViewportBy={{ top: 400, bottom: 400 }}
           scrollerRef={(el) => {
             const prev = listRef.current;
-            if (prev && prev !== el) prev.removeEventListener('scroll', scrollListener);
-            listRef.current = el instanceof HTMLDivElement ? el : null;
-            scroll.attach(listRef.current);
-            listRef.current?.addEventListener('scroll', scrollListener, { passive: true });
+            const next = el instanceof HTMLDivElement ? el : null;
+            if (prev === next) return;
+            prev?.removeEventListener('scroll', scrollListener);
+            unwatchReader.current();
+            listRef.current = next;
+            scroll.attach(next);
+            next?.addEventListener('scroll', scrollListener, { passive: true });
+            unwatchReader.current = next ? watchReader(next, scroll) : () => undefined;
           }}
           data-testid="chat-list"
           itemContent={(_, it) => {
