@@ -70,7 +70,7 @@ export default function TicketConversationScreen() {
   const menuQ = useSheetQuestion<{ message: TicketMessage; canReply: boolean }, MessageMenuChoice | null>(null);
   const failedQ = useSheetQuestion<OutgoingMessage, 'retry' | 'discard' | null>(null);
   const [confirmDelete, setConfirmDelete] = useState<TicketMessage | null>(null);
-  const [starredOpen, setStarredOpen] = useState(false);
+  const starredQ = useSheetQuestion<true, number | null>(null);
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
   const virtuoso = useRef<VirtuosoHandle>(null);
@@ -283,9 +283,10 @@ export default function TicketConversationScreen() {
     if (choice === 'retry') fs.retryOutgoing(m.localId);
     if (choice === 'discard') fs.discardOutgoing(m.localId);
   };
-  const showStarredMessages = () => {
+  const showStarredMessages = async () => {
     if (fs.starredMessages().length === 0) return snack(pick(T.noStarred, appLang()));
-    setStarredOpen(true);
+    const id = await starredQ.ask(true);
+    if (id !== null && visit.shown) jumpToMessage(id);
   };
 
   useEffect(() => () => visit.dispose(), [visit]);
@@ -347,7 +348,7 @@ export default function TicketConversationScreen() {
         <IonButton onClick={() => setSearchMode(true)} aria-label={pick(T.search, lang)} data-testid="chat-search">
           <IonIcon icon={search} aria-hidden="true" />
         </IonButton>
-        <IonButton onClick={showStarredMessages} aria-label={pick(T.starred, lang)} data-testid="chat-starred">
+        <IonButton onClick={() => void showStarredMessages()} aria-label={pick(T.starred, lang)} data-testid="chat-starred">
           <IonIcon icon={starOutline} aria-hidden="true" />
         </IonButton>
       </IonButtons>
@@ -494,23 +495,20 @@ export default function TicketConversationScreen() {
             { text: pick(T.delete, lang), cssClass: DANGER_BUTTON, handler: () => void (confirmDelete && visit.shown && deleteConfirmed(confirmDelete)) },
           ]}
         />
-        <Sheet open={starredOpen} onDismiss={() => setStarredOpen(false)} heights={[0.6, 1]} label={pick(T.starredTitle, lang)} dir={dir} flush>
-            <div className="tx-sheet-title">{pick(T.starredTitle, lang)}</div>
-            {fs.starredMessages().map((m) => (
-              <SheetRow
-                key={m.id}
-                icon={<IonIcon className="tx-chat-star" icon={star} aria-hidden="true" />}
-                onClick={() => {
-                  setStarredOpen(false);
-                  setTimeout(() => visit.shown && jumpToMessage(m.id), 300);
-                }}
-              >
-                {messagePreviewText(m, lang)}
-                <small>
-                  {m.sender_name} · {formatClockTime(m.created_at, lang)}
-                </small>
-              </SheetRow>
-            ))}
+        <Sheet open={starredQ.open} onDismiss={starredQ.closed} heights={[0.6, 1]} label={pick(T.starredTitle, lang)} dir={dir} flush>
+          <div className="tx-sheet-title">{pick(T.starredTitle, lang)}</div>
+          {fs.starredMessages().map((m) => (
+            <SheetRow
+              key={m.id}
+              icon={<IonIcon className="tx-chat-star" icon={star} aria-hidden="true" />}
+              onClick={() => starredQ.choose(m.id)}
+            >
+              {messagePreviewText(m, lang)}
+              <small>
+                {m.sender_name} · {formatClockTime(m.created_at, lang)}
+              </small>
+            </SheetRow>
+          ))}
         </Sheet>
       </IonContent>
     </IonPage>
