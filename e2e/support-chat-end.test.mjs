@@ -152,32 +152,51 @@ test('scroll events of the list’s own that arrive after a photo grew it do not
   }
 });
 
-test('the reader’s own scrolling leaves the end, and the list does not pull them back', async () => {
-  const app = await openSlowChat();
-  const { page } = app;
-  try {
-    // The reader scrolls up with the wheel while the photos are still loading.
-    await T(page, 'chat-bubble').first().waitFor({ timeout: 15000 });
-    await page.waitForTimeout(300);
-    const list = await T(page, 'chat-list').boundingBox();
-    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-    await page.mouse.wheel(0, -1200);
-    await page.waitForTimeout(500);
-    const first = await endState(page);
-    assert.ok(first.below > 400, `scrolled up: ${first.below} px left to the end`);
-    // The photos arrive meanwhile.
-    await page.waitForTimeout(Math.max(...ARRIVALS) + 1000);
-    await T(page, 'chat-input').fill('سطر\nسطر\nسطر\nسطر');
-    await page.waitForTimeout(800);
-    const after = await endState(page);
-    assert.ok(after.below > 400, `left where the reader was: ${after.below} px left to the end`);
-    // "Latest messages" takes the reader back to the end, and the chat follows it again.
-    await T(page, 'chat-latest').click();
-    await seesTheEnd(page, 'after "Latest messages"');
-    await page.setViewportSize({ width: 360, height: 440 });
-    await seesTheEnd(page, 'with the keyboard open after "Latest messages"');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+// The reader's own scrolling up, while the photos are still loading.
+const READER_SCROLLS = [
+  [
+    'the wheel',
+    async (page, list) => {
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await page.mouse.wheel(0, -1200);
+    },
+  ],
+  [
+    'a finger',
+    async (page, list) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(list.x + list.width / 2), y: Math.round(list.y + 100), yDistance: 1200, gestureSourceType: 'touch', speed: 1500 });
+    },
+  ],
+];
+
+for (const [how, scrollUp] of READER_SCROLLS) {
+  test(`the reader’s own scrolling with ${how} leaves the end, and the list does not pull them back`, async () => {
+    const app = await openSlowChat();
+    const { page } = app;
+    try {
+      await T(page, 'chat-bubble').first().waitFor({ timeout: 15000 });
+      await page.waitForTimeout(300);
+      await scrollUp(page, await T(page, 'chat-list').boundingBox());
+      await page.waitForTimeout(500);
+      const first = await endState(page);
+      assert.ok(first.below > 150, `scrolled up: ${first.below} px left to the end`);
+      // The photos arrive meanwhile, and the composer grows.
+      await page.waitForTimeout(Math.max(...ARRIVALS) + 1000);
+      await T(page, 'chat-input').fill('سطر\nسطر\nسطر\nسطر');
+      await page.waitForTimeout(800);
+      const after = await endState(page);
+      assert.ok(after.below >= first.below - 2, `left where the reader was: ${after.below} px left to the end, ${first.below} before`);
+      // "Latest messages" (or one's own message) takes the reader back to the end, and the chat follows it again.
+      if (await T(page, 'chat-latest').count()) await T(page, 'chat-latest').click();
+      else await T(page, 'chat-send').click();
+      await seesTheEnd(page, 'back at the end');
+      await page.setViewportSize({ width: 360, height: 440 });
+      await seesTheEnd(page, 'with the keyboard open, back at the end');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

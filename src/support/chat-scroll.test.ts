@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AT_END_PX, createChatScroll, READER_SETTLE_MS, type ScrollBox, watchReader } from './chat-scroll';
+import { AT_END_PX, createChatScroll, FLING_MS, HOLD_MS, READER_SETTLE_MS, type ScrollBox, watchReader } from './chat-scroll';
 
 /** A list of `rows` rows of 50 px in a 500 px box; row `built` and after exist as elements. */
 function fakeList(rows: number) {
@@ -71,7 +71,20 @@ const NOT_THE_READER: [string, (l: List) => void][] = [
 const THE_READER: [string, (l: List) => void][] = [
   ['a wheel turn', (l) => (l.scroll.readerStep(), l.setTop(l.box.scrollTop - 600), l.scroll.scrolled())],
   ['a key', (l) => (l.scroll.readerStep(), l.setTop(l.box.scrollTop - 600), l.scroll.scrolled())],
-  ['a drag', (l) => (l.scroll.readerHold(true), l.clock.t += 2000, l.setTop(l.box.scrollTop - 600), l.scroll.scrolled(), l.scroll.readerHold(false))],
+  [
+    'a slow drag',
+    (l) => {
+      l.scroll.readerHold(true);
+      // The finger moves for two seconds (each move renews the hold) before the list scrolls.
+      for (let i = 0; i < 20; i++) {
+        l.clock.t += 100;
+        l.scroll.readerHold(true);
+      }
+      l.setTop(l.box.scrollTop - 600);
+      l.scroll.scrolled();
+      l.scroll.readerHold(false);
+    },
+  ],
   [
     'a fling that goes on after the finger left',
     (l) => {
@@ -122,6 +135,24 @@ describe('the chat scroll owner', () => {
     expect(l.scroll.following()).toBe(true);
   });
 
+  it('a slow drag from the end is not pulled back while the list builds rows and photos load', () => {
+    const l = fakeList(100);
+    l.atEnd();
+    l.clock.t += 5000;
+    l.scroll.readerHold(true);
+    for (let i = 0; i < 20; i++) {
+      l.clock.t += 16;
+      l.setTop(l.box.scrollTop - 10);
+      l.scroll.scrolled();
+      l.box.scrollHeight += 5;
+      l.scroll.resized();
+      l.scroll.rowsChanged(99);
+    }
+    l.scroll.readerHold(false);
+    expect(l.below()).toBe(300);
+    expect(l.scroll.following()).toBe(false);
+  });
+
   it('the scrolling after a wheel turn or a key is the reader’s only for a moment', () => {
     const l = fakeList(100);
     l.atEnd();
@@ -130,10 +161,46 @@ describe('the chat scroll owner', () => {
     l.setTop(l.box.scrollTop - 600);
     l.scroll.scrolled();
     expect(l.scroll.following()).toBe(true);
+    // Nor do the list's own scroll events, one after another, stretch a fling for ever.
+    l.atEnd();
+    l.scroll.readerHold(true);
+    l.scroll.readerHold(false);
+    for (let t = 0; t <= FLING_MS + 1000; t += READER_SETTLE_MS - 50) {
+      l.clock.t += READER_SETTLE_MS - 50;
+      l.scroll.scrolled();
+    }
+    l.setTop(l.box.scrollTop - 600);
+    l.scroll.scrolled();
+    expect(l.scroll.following()).toBe(true);
     // A release without a hold before it (a click on a button) is no scrolling either.
     l.scroll.readerHold(false);
     l.scroll.scrolled();
     expect(l.scroll.following()).toBe(true);
+  });
+
+  it('a hand whose lifting went unheard leaves the list once it neither moves nor scrolls it', () => {
+    const l = fakeList(100);
+    l.atEnd();
+    l.scroll.readerHold(true);
+    l.clock.t += HOLD_MS + 1;
+    l.box.clientHeight -= 300;
+    l.scroll.resized();
+    expect(l.below()).toBe(0);
+  });
+
+  it('going to the end ends the reader’s scrolling: the moves that get there are not theirs', () => {
+    const l = fakeList(100);
+    l.scroll.readerHold(true);
+    l.setTop(1000);
+    l.scroll.scrolled();
+    l.scroll.toEnd(99);
+    // The list's own correction on the way, then the keyboard.
+    l.setTop(l.box.scrollTop - 200);
+    l.scroll.scrolled();
+    expect(l.scroll.following()).toBe(true);
+    l.box.clientHeight -= 300;
+    l.scroll.resized();
+    expect(l.below()).toBe(0);
   });
 
   it('one’s own message and "Latest messages" go back to the end from anywhere', () => {
@@ -234,6 +301,7 @@ describe('the reader’s own scrolling of the list', () => {
     ['a touch on a row, ended on the row', (w: ReturnType<typeof watch>) => (w.list.fire('touchstart', w.row), w.row.fire('touchend', w.row)), ['hold', 'release']],
     // The virtual list took the row out while the finger moved: only the row hears the end.
     ['a touch whose row left the list', (w: ReturnType<typeof watch>) => (w.list.fire('touchstart', w.row), w.row.listeners.get('touchend')?.forEach((fn) => fn({ target: w.row } as unknown as Event))), ['hold', 'release']],
+    ['a touch that moves keeps its hold', (w: ReturnType<typeof watch>) => (w.list.fire('touchstart', w.row), w.row.listeners.get('touchmove')?.forEach((fn) => fn({ target: w.row } as unknown as Event)), w.said.push('|'), w.row.listeners.get('touchmove')?.forEach((fn) => fn({ target: w.row } as unknown as Event))), ['hold', '|', 'hold']],
     ['a touch cancelled', (w: ReturnType<typeof watch>) => (w.list.fire('touchstart', w.row), w.list.fire('touchcancel', w.row)), ['hold', 'release']],
     ['the scroll bar held with the mouse', (w: ReturnType<typeof watch>) => (w.list.fire('pointerdown', w.list, { pointerType: 'mouse' }), w.doc.fire('pointerup', w.doc, { pointerType: 'mouse' })), ['hold', 'release']],
     ['a mouse press on a row (a click, a long press)', (w: ReturnType<typeof watch>) => w.list.fire('pointerdown', w.row, { pointerType: 'mouse' }), []],

@@ -15,8 +15,12 @@ export const JUMP_ALIGNMENT = 0.3;
 const JUMP_FRAMES = 60;
 /** Frames the message must stay put before the jump counts as done. */
 const STILL_FRAMES = 3;
-/** How long after the reader's last touch, wheel turn or key the list's scrolling is still theirs (a fling goes on). */
+/** How long after the reader's last touch, wheel turn or key, or the last scroll event it caused, the list's scrolling is still theirs. */
 export const READER_SETTLE_MS = 300;
+/** How long a fling may go on after the finger left (the list's own moves do not stretch it further). */
+export const FLING_MS = 2500;
+/** A hand on the list that has neither moved nor scrolled it for this long has left it (its end went unheard). */
+export const HOLD_MS = 1500;
 
 /** The scrolling element as the owner uses it (an HTML element in the app). */
 export interface ScrollBox {
@@ -65,12 +69,17 @@ export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
   let jumping = 0;
   let jumps = 0;
   const now = deps.now ?? (() => Date.now());
-  // The reader's hand on the list, and the time of their last input or of the last scroll event it caused.
+  // The reader's hand on the list, the time of their last input, and of the last scroll event it caused.
   let held = false;
-  let readerAt = Number.NEGATIVE_INFINITY;
-  const readerScrolling = () => held || now() - readerAt <= READER_SETTLE_MS;
+  let inputAt = Number.NEGATIVE_INFINITY;
+  let readerScrollAt = Number.NEGATIVE_INFINITY;
+  const readerScrolling = () => {
+    const t = now();
+    if (held && t - Math.max(inputAt, readerScrollAt) > HOLD_MS) held = false;
+    return held || t - inputAt <= READER_SETTLE_MS || (t - inputAt <= FLING_MS && t - readerScrollAt <= READER_SETTLE_MS);
+  };
   const readerInput = () => {
-    readerAt = now();
+    inputAt = now();
     // The reader takes over from a jump under way.
     jumping = 0;
   };
@@ -80,8 +89,9 @@ export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
     if (box) box.scrollTop = box.scrollHeight;
   };
 
-  // Following the end, and no jump of our own under way.
-  const pinned = () => follow && jumping === 0;
+  // Following the end, no jump of our own under way, and the reader not scrolling: a drag
+  // that starts at the end is still within reach of it for its first pixels.
+  const pinned = () => follow && jumping === 0 && !readerScrolling();
   const followEnd = (lastIndex: number) => {
     deps.showIndex(lastIndex, 'end');
     pinEnd();
@@ -99,7 +109,7 @@ export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
       if (!box) return 0;
       const left = below(box);
       if (readerScrolling()) {
-        readerAt = now();
+        readerScrollAt = now();
         follow = left <= AT_END_PX;
       }
       return left;
@@ -118,6 +128,9 @@ export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
       if (pinned()) pinEnd();
     },
     toEnd(lastIndex) {
+      // The end is chosen: the moves that take the list there are not the reader's.
+      held = false;
+      inputAt = readerScrollAt = Number.NEGATIVE_INFINITY;
       jumping = 0;
       follow = true;
       followEnd(lastIndex);
@@ -182,6 +195,7 @@ export function watchReader(list: Listen & { readonly ownerDocument: Listen | nu
   // The touch's own element hears its end even when the virtual list has taken it out.
   let touched: Listen | null = null;
   const untouch = () => {
+    touched?.removeEventListener('touchmove', moveTouch);
     touched?.removeEventListener('touchend', endTouch);
     touched?.removeEventListener('touchcancel', endTouch);
     touched = null;
@@ -190,9 +204,13 @@ export function watchReader(list: Listen & { readonly ownerDocument: Listen | nu
     untouch();
     release();
   }
+  function moveTouch() {
+    scroll.readerHold(true);
+  }
   on(list, 'touchstart', (e) => {
     untouch();
     touched = e.target;
+    touched?.addEventListener('touchmove', moveTouch, { passive: true });
     touched?.addEventListener('touchend', endTouch);
     touched?.addEventListener('touchcancel', endTouch);
     scroll.readerHold(true);
