@@ -3,6 +3,7 @@
 // control of an open sheet or dialog can be scrolled to and tapped, a chat attachment stays
 // inside its bubble, and in right-to-left text a left-to-right value sits on the reading side.
 import assert from 'node:assert/strict';
+import { waitPainted } from './harness.mjs';
 
 /** What the page shows that breaks the layout; an empty list when it holds. */
 export function layoutFaults(page) {
@@ -82,9 +83,11 @@ export function layoutFaults(page) {
       faults.push(`past the side: ${name(el)} spans ${Math.round(r.left)}…${Math.round(r.right)} px on a ${W} px screen`);
     }
 
-    // 2. Every control of the open sheet or dialog can be brought into view and tapped.
-    const overlays = [...document.querySelectorAll('ion-modal.show-modal, ion-alert, ion-action-sheet')].filter((o) => !o.classList.contains('overlay-hidden') && !hidden(o));
-    for (const overlay of overlays) {
+    // 2. Every control of the open sheet or dialog can be brought into view and tapped: the
+    // one in front, since a sheet opened over another covers it on purpose.
+    const open = [...document.querySelectorAll('ion-modal.show-modal, ion-alert, ion-action-sheet')].filter((o) => !o.classList.contains('overlay-hidden') && !hidden(o));
+    const front = open.reduce((top, o) => (top === null || Number(getComputedStyle(o).zIndex) >= Number(getComputedStyle(top).zIndex) ? o : top), null);
+    for (const overlay of front ? [front] : []) {
       const roots = [overlay, ...(overlay.shadowRoot ? [overlay.shadowRoot] : [])];
       const controls = new Set();
       for (const root of roots) {
@@ -146,4 +149,13 @@ export async function checkLayout(page, where = '') {
   await page.waitForTimeout(450);
   const faults = await layoutFaults(page);
   assert.deepEqual(faults, [], `layout faults${where ? ` on ${where}` : ''}:\n${faults.join('\n')}`);
+}
+
+/** Waits until the sheet whose modal has `testId` is painted with its rows and at rest, checks the layout, and gives the sheet. */
+export async function sheetAtRest(page, testId) {
+  const sheet = page.locator(`ion-modal[data-testid="${testId}"]`);
+  await waitPainted(sheet.locator('.tx-sheet-row'));
+  await page.waitForFunction((id) => document.querySelector(`ion-modal[data-testid="${id}"]`)?.getAnimations({ subtree: true }).every((a) => a.playState !== 'running'), testId, { timeout: 5000 });
+  await checkLayout(page, `the ${testId} sheet`);
+  return sheet;
 }

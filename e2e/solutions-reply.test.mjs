@@ -87,8 +87,8 @@ test('360×640 ar: the snack of a reply just sent for review leaves the reply me
     const snack = page.locator('[data-testid="snack"]');
     await snack.first().waitFor({ timeout: 5000 });
     await T(page, 'reply-menu').last().click();
-    const menu = page.locator('ion-action-sheet');
-    const remove = menu.locator('button.action-sheet-destructive');
+    const menu = page.locator('[data-testid="reply-menu-sheet"]');
+    const remove = menu.locator('button.tx-sheet-row-danger');
     await waitPainted(remove);
     await page.waitForTimeout(900); // the menu has slid in
     assert.equal(await snack.count(), 1, 'the snack still shows');
@@ -99,7 +99,7 @@ test('360×640 ar: the snack of a reply just sent for review leaves the reply me
       const y = r.top + r.height / 2;
       let el = document.elementFromPoint(x, y);
       while (el?.shadowRoot?.elementFromPoint(x, y) && el.shadowRoot.elementFromPoint(x, y) !== el) el = el.shadowRoot.elementFromPoint(x, y);
-      return { onScreen: r.bottom <= innerHeight, reaches: b === el || b.contains(el), under: el?.closest('ion-toast') ? 'the snack' : el?.tagName };
+      return { onScreen: r.bottom <= innerHeight, reaches: b === el || b.contains(el), under: el?.closest('ion-toast') ? 'the snack' : el?.closest('button')?.tagName };
     });
     assert.deepEqual(hit, { onScreen: true, reaches: true, under: 'BUTTON' });
     await remove.click();

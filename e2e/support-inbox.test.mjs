@@ -149,7 +149,7 @@ test('support view of a ticket: search, delete for everyone, status change, a re
     await T(page, 'chat-send').click();
     await page.getByText('Not sent: Ticket is locked — tap ! to retry').waitFor({ timeout: 10000 });
     await T(page, 'chat-failed-button').click();
-    await page.getByRole('button', { name: 'Resend' }).click();
+    await page.locator('ion-modal[data-testid="failed-sheet"]').getByRole('button', { name: 'Resend' }).click();
     await T(page, 'chat-pending').waitFor({ state: 'detached', timeout: 10000 });
     const sent = calls.filter((c) => c.p === '/admin/feedback_admin_action.php').map((c) => JSON.parse(c.body));
     assert.deepEqual(sent.slice(1), [

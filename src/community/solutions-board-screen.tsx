@@ -3,7 +3,7 @@
 // the replies sheet open over it.
 import { useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { IonActionSheet, IonAlert, IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonAlert, IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   alertCircleOutline,
   archiveOutline,
@@ -28,7 +28,9 @@ import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
 import { PageHeader } from '../core/ui/page-header';
 import { useVisitModel } from '../core/ui/page-visit';
+import { Sheet, SheetRow } from '../core/ui/sheet';
 import { Spinner } from '../core/ui/spinner';
+import { useSheetQuestion } from '../core/ui/use-question';
 import { useStore } from '../core/use-store';
 import { openSitePage } from '../core/site-links';
 import { createSolutionsController, handedTopic, type PostsFilter, type SolutionsController } from './solutions-controller';
@@ -151,7 +153,7 @@ export function SolutionPostCard(p: CardProps) {
   );
 }
 
-type Menu = { kind: 'moderate' | 'report'; post: SolutionPost } | null;
+type Menu = { kind: 'moderate' | 'report'; post: SolutionPost };
 type Confirm = { action: 'hide' | 'delete'; post: SolutionPost } | null;
 
 function PostsSection({ c, lang, onCard }: { c: SolutionsController; lang: string; onCard: (post: SolutionPost) => React.ReactNode }) {
@@ -217,7 +219,7 @@ export default function SolutionsBoardScreen() {
       leave: () => {
         setSheetPost(null);
         setComposer(false);
-        setMenu(null);
+        menuQ.choose(null);
         setConfirm(null);
       },
     }),
@@ -228,7 +230,8 @@ export default function SolutionsBoardScreen() {
   const [sheetPost, setSheetPost] = useState<SolutionPost | null>(null);
   const [composer, setComposer] = useState(false);
   const [images, setImages] = useState<{ list: readonly SolutionMedia[]; start: number } | null>(null);
-  const [menu, setMenu] = useState<Menu>(null);
+  // The moderation menu answers 'hide' or 'delete', the report menu a reason's code.
+  const menuQ = useSheetQuestion<Menu, string | null>(null);
   const [confirm, setConfirm] = useState<Confirm>(null);
 
   const topic = s.topic;
@@ -236,6 +239,13 @@ export default function SolutionsBoardScreen() {
   const mayShare = !demo && open;
   const mayInteract = !demo && open;
   const show = (m: string) => showSolutionResultMessage(m, stillShown);
+
+  const openMenu = async (m: Menu) => {
+    const choice = await menuQ.ask(m);
+    if (choice === null || !visit.isShown()) return;
+    if (m.kind === 'report') void c.reportSolutionPost(m.post, choice).then((r) => show(r.message));
+    else if (choice === 'hide' || choice === 'delete') setConfirm({ action: choice, post: m.post });
+  };
 
   const card = (post: SolutionPost) => (
     <SolutionPostCard
@@ -247,8 +257,8 @@ export default function SolutionsBoardScreen() {
       mayModerate={s.canModerate}
       onReact={(v) => void c.reactToSolutionPost(post, v).then((r) => show(r.message))}
       onOpenSheet={() => setSheetPost(post)}
-      onModerate={() => setMenu({ kind: 'moderate', post })}
-      onReport={() => setMenu({ kind: 'report', post })}
+      onModerate={() => void openMenu({ kind: 'moderate', post })}
+      onReport={() => void openMenu({ kind: 'report', post })}
       onOpenImage={(i) => setImages({ list: post.media, start: i })}
     />
   );
@@ -315,6 +325,7 @@ export default function SolutionsBoardScreen() {
   }
 
   const reasons = s.limits.reasons;
+  const menuTitle = pick(menuQ.input?.kind === 'moderate' ? T.moderate : T.report, lang);
   return (
     <IonPage data-testid="solutions-board">
       <PageHeader
@@ -358,25 +369,23 @@ export default function SolutionsBoardScreen() {
         }}
       />
       <SolutionImageViewer images={images?.list ?? null} start={images?.start ?? 0} lang={lang} onClose={() => setImages(null)} />
-      <IonActionSheet
-        isOpen={menu !== null}
-        header={menu?.kind === 'moderate' ? pick(T.moderate, lang) : pick(T.report, lang)}
-        onDidDismiss={() => setMenu(null)}
-        buttons={
-          menu?.kind === 'moderate'
-            ? [
-                { text: pick(T.hide, lang), handler: () => setConfirm({ action: 'hide', post: menu.post }) },
-                { text: pick(T.deletePost, lang), role: 'destructive', handler: () => setConfirm({ action: 'delete', post: menu.post }) },
-              ]
-            : reasons.map(([code, label]) => ({
-                text: label,
-                handler: () => {
-                  const post = menu?.post;
-                  if (post) void c.reportSolutionPost(post, code).then((r) => show(r.message));
-                },
-              }))
-        }
-      />
+      <Sheet open={menuQ.open} onDismiss={menuQ.closed} label={menuTitle} dir={lang === 'ar' ? 'rtl' : 'ltr'} flush testId="solution-menu">
+        <div className="tx-sheet-title">{menuTitle}</div>
+        {menuQ.input?.kind === 'moderate' ? (
+          <>
+            <SheetRow onClick={() => menuQ.choose('hide')}>{pick(T.hide, lang)}</SheetRow>
+            <SheetRow danger onClick={() => menuQ.choose('delete')}>
+              {pick(T.deletePost, lang)}
+            </SheetRow>
+          </>
+        ) : (
+          reasons.map(([code, label]) => (
+            <SheetRow key={code} onClick={() => menuQ.choose(code)}>
+              {label}
+            </SheetRow>
+          ))
+        )}
+      </Sheet>
       <IonAlert
         isOpen={confirm !== null}
         message={confirm ? pick(confirm.action === 'hide' ? T.confirmHide : T.confirmDelete, lang) : ''}

@@ -1,7 +1,7 @@
 // The replies of one post in a tall sheet: reactions, answering a reply, and deleting,
 // hiding or publishing replies for their author and the moderators.
 import { useEffect, useRef, useState } from 'react';
-import { IonActionSheet, IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonTextarea } from '@ionic/react';
+import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonTextarea } from '@ionic/react';
 import { arrowUndoOutline, close, ellipsisVertical, send, thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline, wifiOutline } from 'ionicons/icons';
 import { brandValues } from '../core/brand/brand-values';
 import { formatRelativeTime } from '../core/format';
@@ -15,14 +15,16 @@ import type { SolutionsController } from './solutions-controller';
 import { SolutionActionPill, SolutionChip, SolutionEmptyState } from './solutions-pieces';
 import type { SolutionPost, SolutionReply } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
-import { Sheet } from '../core/ui/sheet';
+import { Sheet, SheetRow } from '../core/ui/sheet';
+import { useSheetQuestion } from '../core/ui/use-question';
 import { DANGER_BUTTON } from '../core/ui/danger-alert';
 
 /** Reactions and answers only on published replies of others, while the topic allows it. */
 export const replyIsInteractive = (r: SolutionReply, canInteract: boolean) => canInteract && !r.isMine && r.status === 'published';
-export const replyMenuItems = (r: SolutionReply, canModerate: boolean): ('hide' | 'publish' | 'delete')[] => {
+type ReplyMenuItem = 'hide' | 'publish' | 'delete';
+export const replyMenuItems = (r: SolutionReply, canModerate: boolean): ReplyMenuItem[] => {
   if (!r.isMine && !canModerate) return [];
-  const items: ('hide' | 'publish' | 'delete')[] = [];
+  const items: ReplyMenuItem[] = [];
   if (canModerate) items.push(r.status === 'published' ? 'hide' : 'publish');
   items.push('delete');
   return items;
@@ -90,7 +92,7 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
   const action = useStore(brandValues, (v) => v.palette.primary);
   const [text, setText] = useState('');
   const [replyingTo, setReplyingTo] = useState<SolutionReply | null>(null);
-  const [menuFor, setMenuFor] = useState<SolutionReply | null>(null);
+  const menuQ = useSheetQuestion<SolutionReply, ReplyMenuItem | null>(null);
   const [confirmDelete, setConfirmDelete] = useState<SolutionReply | null>(null);
   const field = useRef<HTMLIonTextareaElement>(null);
   // One turn per post shown: a reply to what was done for one post is dropped once the sheet
@@ -134,6 +136,13 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
     const r = await controller.moderateSolutionReply(reply, act);
     show(r.message);
   };
+  const openMenu = async (reply: SolutionReply) => {
+    const same = turns.check();
+    const item = await menuQ.ask(reply);
+    if (item === null || !same()) return;
+    if (item === 'delete') setConfirmDelete(reply);
+    else void moderate(reply, item);
+  };
 
   let list;
   if (replies === null && error === null) {
@@ -167,92 +176,88 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
           setReplyingTo(r);
           void field.current?.setFocus();
         }}
-        onMenu={() => setMenuFor(r)}
+        onMenu={() => void openMenu(r)}
       />
     ));
   }
 
-  const menuItems = menuFor ? replyMenuItems(menuFor, s.canModerate) : [];
+  const menuItems = menuQ.input ? replyMenuItems(menuQ.input, s.canModerate) : [];
   return (
-    <Sheet open={post !== null} onDismiss={onClose} heights={[1]} modalClassName="tx-sol-sheet tx-sol-post-sheet" label={pick(T.replies, lang)} ownScroll>
-      {post ? (
-        <>
-          <div className="tx-sol-sheet-head">
-            <b className="tx-sol-ellipsis">{`${pick(T.repliesTo, lang)} ${post.author}`}</b>
-            <IonButton fill="clear" onClick={onClose} aria-label={pick(controlTexts.close, lang)}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </div>
-          <p className="tx-sol-muted tx-sol-clamp" dir="auto">
-            {post.body}
-          </p>
-          <IonContent className="tx-sol-replies" data-testid="post-sheet">
-            {list}
-          </IonContent>
-          {canInteract ? (
-            <IonFooter className="tx-sol-composer">
-              {replyingTo ? (
-                <div className="tx-sol-replying">
-                  <IonIcon icon={arrowUndoOutline} aria-hidden="true" />
-                  <span className="tx-sol-ellipsis">
-                    {pick(T.replyingTo, lang)} <b>{replyingTo.author}</b>
-                  </span>
-                  <IonButton fill="clear" size="small" onClick={() => setReplyingTo(null)} aria-label={pick(controlTexts.close, lang)}>
-                    <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+    <>
+      <Sheet open={post !== null} onDismiss={onClose} heights={[1]} modalClassName="tx-sol-sheet tx-sol-post-sheet" label={pick(T.replies, lang)} ownScroll>
+        {post ? (
+          <>
+            <div className="tx-sol-sheet-head">
+              <b className="tx-sol-ellipsis">{`${pick(T.repliesTo, lang)} ${post.author}`}</b>
+              <IonButton fill="clear" onClick={onClose} aria-label={pick(controlTexts.close, lang)}>
+                <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+              </IonButton>
+            </div>
+            <p className="tx-sol-muted tx-sol-clamp" dir="auto">
+              {post.body}
+            </p>
+            <IonContent className="tx-sol-replies" data-testid="post-sheet">
+              {list}
+            </IonContent>
+            {canInteract ? (
+              <IonFooter className="tx-sol-composer">
+                {replyingTo ? (
+                  <div className="tx-sol-replying">
+                    <IonIcon icon={arrowUndoOutline} aria-hidden="true" />
+                    <span className="tx-sol-ellipsis">
+                      {pick(T.replyingTo, lang)} <b>{replyingTo.author}</b>
+                    </span>
+                    <IonButton fill="clear" size="small" onClick={() => setReplyingTo(null)} aria-label={pick(controlTexts.close, lang)}>
+                      <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+                    </IonButton>
+                  </div>
+                ) : null}
+                <div className="tx-sol-row">
+                  <IonTextarea
+                    ref={field}
+                    aria-label={pick(T.replyHint, lang)}
+                    placeholder={pick(T.replyHint, lang)}
+                    value={text}
+                    maxlength={1500}
+                    autoGrow
+                    rows={1}
+                    onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+                    data-testid="reply-field"
+                  />
+                  <IonButton disabled={s.posting} onClick={() => void sendReply()} aria-label={pick(T.send, lang)} data-testid="reply-send">
+                    {s.posting ? <Spinner name="crescent" /> : <IonIcon slot="icon-only" icon={send} aria-hidden="true" />}
                   </IonButton>
                 </div>
-              ) : null}
-              <div className="tx-sol-row">
-                <IonTextarea
-                  ref={field}
-                  aria-label={pick(T.replyHint, lang)}
-                  placeholder={pick(T.replyHint, lang)}
-                  value={text}
-                  maxlength={1500}
-                  autoGrow
-                  rows={1}
-                  onIonInput={(e) => setText(String(e.detail.value ?? ''))}
-                  data-testid="reply-field"
-                />
-                <IonButton disabled={s.posting} onClick={() => void sendReply()} aria-label={pick(T.send, lang)} data-testid="reply-send">
-                  {s.posting ? <Spinner name="crescent" /> : <IonIcon slot="icon-only" icon={send} aria-hidden="true" />}
-                </IonButton>
-              </div>
-            </IonFooter>
-          ) : null}
-        </>
-      ) : null}
-      <IonActionSheet
-        isOpen={menuFor !== null}
-        onDidDismiss={() => setMenuFor(null)}
-        buttons={menuItems.map((item) => ({
-          text: pick(item === 'hide' ? T.hide : item === 'publish' ? T.publish : T.deleteReply, lang),
-          role: item === 'delete' ? 'destructive' : undefined,
-          handler: () => {
-            const r = menuFor;
-            if (!r) return;
-            if (item === 'delete') setConfirmDelete(r);
-            else void moderate(r, item);
-          },
-        }))}
-      />
-      <IonAlert
-        isOpen={confirmDelete !== null}
-        message={pick(T.confirmDeleteReply, lang)}
-        onDidDismiss={() => setConfirmDelete(null)}
-        buttons={[
-          { text: pick(T.no, lang), role: 'cancel' },
-          {
-            text: pick(T.yesDelete, lang),
-            cssClass: DANGER_BUTTON,
-            handler: () => {
-              const r = confirmDelete;
-              // Only a reply of the post the sheet shows now.
-              if (r && r.postId === postId) void moderate(r, 'delete');
+              </IonFooter>
+            ) : null}
+          </>
+        ) : null}
+        <IonAlert
+          isOpen={confirmDelete !== null}
+          message={pick(T.confirmDeleteReply, lang)}
+          onDidDismiss={() => setConfirmDelete(null)}
+          buttons={[
+            { text: pick(T.no, lang), role: 'cancel' },
+            {
+              text: pick(T.yesDelete, lang),
+              cssClass: DANGER_BUTTON,
+              handler: () => {
+                const r = confirmDelete;
+                // Only a reply of the post the sheet shows now.
+                if (r && r.postId === postId) void moderate(r, 'delete');
+              },
             },
-          },
-        ]}
-      />
-    </Sheet>
+          ]}
+        />
+      </Sheet>
+      {/* Beside the replies sheet, not in it: a sheet inside another would be held to its box. */}
+      <Sheet open={menuQ.open} onDismiss={menuQ.closed} label={pick(T.replies, lang)} dir={lang === 'ar' ? 'rtl' : 'ltr'} flush testId="reply-menu-sheet">
+        {menuItems.map((item) => (
+          <SheetRow key={item} danger={item === 'delete'} onClick={() => menuQ.choose(item)}>
+            {pick(item === 'hide' ? T.hide : item === 'publish' ? T.publish : T.deleteReply, lang)}
+          </SheetRow>
+        ))}
+      </Sheet>
+    </>
   );
 }

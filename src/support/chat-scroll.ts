@@ -1,8 +1,11 @@
 // The one owner of the chat list's scroll position. Following the end (new rows, pictures
-// that grow the list), the "Latest messages" button, and jumping to one message all move
-// the position through here, so no move undoes another: while a jump runs nothing follows
-// the end, and the jump itself moves without animation, since the virtual list's own size
-// corrections cancel a smooth scroll on the way.
+// that grow the list, a list made shorter by the composer or the keyboard), the "Latest
+// messages" button, and jumping to one message all move the position through here, so no
+// move undoes another: while a jump runs nothing follows the end, and the jump itself moves
+// without animation, since the virtual list's own size corrections cancel a smooth scroll on
+// the way. Only the reader's own scrolling (a touch, the wheel, a key, the scroll bar) leaves
+// the end: the list's size corrections and pictures that load late fire scroll events too,
+// and a slow phone delivers them when the position is already off the end.
 
 /** How close to the end counts as reading the newest messages. */
 export const AT_END_PX = 80;
@@ -12,6 +15,12 @@ export const JUMP_ALIGNMENT = 0.3;
 const JUMP_FRAMES = 60;
 /** Frames the message must stay put before the jump counts as done. */
 const STILL_FRAMES = 3;
+/** How long after the reader's last touch, wheel turn or key, or the last scroll event it caused, the list's scrolling is still theirs. */
+export const READER_SETTLE_MS = 300;
+/** How long a fling may go on after the finger left (the list's own moves do not stretch it further). */
+export const FLING_MS = 2500;
+/** A hand on the list that has neither moved nor scrolled it for this long has left it (its end went unheard). */
+export const HOLD_MS = 1500;
 
 /** The scrolling element as the owner uses it (an HTML element in the app). */
 export interface ScrollBox {
@@ -26,6 +35,8 @@ export interface ChatScrollDeps {
   showIndex(index: number, align: 'end' | 'center'): void;
   /** The next frame. */
   frame(): Promise<void>;
+  /** The clock in milliseconds (tests give their own). */
+  now?: () => number;
 }
 
 export interface ChatScroll {
@@ -34,9 +45,13 @@ export interface ChatScroll {
   following(): boolean;
   /** A scroll event: returns the distance below the visible part. */
   scrolled(): number;
+  /** The reader's hand is on the list (a touch, the scroll bar held) or has left it. */
+  readerHold(held: boolean): void;
+  /** A step of the reader's own (a wheel turn, a scrolling key). */
+  readerStep(): void;
   /** The rows changed: a reader at the end is kept at the end. */
   rowsChanged(lastIndex: number): void;
-  /** The rows grew taller (a photo loaded): a reader at the end is kept at the end. */
+  /** The rows or the list changed size (a photo loaded, the composer grew, the keyboard opened): a reader at the end is kept at the end. */
   resized(): void;
   /** Goes to the end and follows it from now on (one's own message, "Latest messages"). */
   toEnd(lastIndex: number): void;
@@ -53,14 +68,30 @@ export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
   // A running jump: its number, so a newer one takes over.
   let jumping = 0;
   let jumps = 0;
+  const now = deps.now ?? (() => Date.now());
+  // The reader's hand on the list, the time of their last input, and of the last scroll event it caused.
+  let held = false;
+  let inputAt = Number.NEGATIVE_INFINITY;
+  let readerScrollAt = Number.NEGATIVE_INFINITY;
+  const readerScrolling = () => {
+    const t = now();
+    if (held && t - Math.max(inputAt, readerScrollAt) > HOLD_MS) held = false;
+    return held || t - inputAt <= READER_SETTLE_MS || (t - inputAt <= FLING_MS && t - readerScrollAt <= READER_SETTLE_MS);
+  };
+  const readerInput = () => {
+    inputAt = now();
+    // The reader takes over from a jump under way.
+    jumping = 0;
+  };
 
   const below = (b: ScrollBox) => b.scrollHeight - b.clientHeight - b.scrollTop;
   const pinEnd = () => {
     if (box) box.scrollTop = box.scrollHeight;
   };
 
-  // Following the end, and no jump of our own under way.
-  const pinned = () => follow && jumping === 0;
+  // Following the end, no jump of our own under way, and the reader not scrolling: a drag
+  // that starts at the end is still within reach of it for its first pixels.
+  const pinned = () => follow && jumping === 0 && !readerScrolling();
   const followEnd = (lastIndex: number) => {
     deps.showIndex(lastIndex, 'end');
     pinEnd();
@@ -77,10 +108,19 @@ export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
     scrolled() {
       if (!box) return 0;
       const left = below(box);
-      // The moves of a jump are its own; only a reader's scrolling changes what is followed.
-      if (jumping === 0) follow = left <= AT_END_PX;
+      if (readerScrolling()) {
+        readerScrollAt = now();
+        follow = left <= AT_END_PX;
+      }
       return left;
     },
+    readerHold(h) {
+      // A release counts only after a hold: a click elsewhere is no scrolling.
+      if (!h && !held) return;
+      held = h;
+      readerInput();
+    },
+    readerStep: readerInput,
     rowsChanged(lastIndex) {
       if (pinned()) followEnd(lastIndex);
     },
@@ -88,6 +128,9 @@ export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
       if (pinned()) pinEnd();
     },
     toEnd(lastIndex) {
+      // The end is chosen: the moves that take the list there are not the reader's.
+      held = false;
+      inputAt = readerScrollAt = Number.NEGATIVE_INFINITY;
       jumping = 0;
       follow = true;
       followEnd(lastIndex);
@@ -121,12 +164,72 @@ export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
           still = 0;
         } else still++;
       }
-      if (jumping !== mine) return found && isShown();
-      // The scroll events of the last move arrive after it: let them pass before a
-      // reader's scrolling counts again.
-      await deps.frame();
-      if (jumping === mine) jumping = 0;
+      if (jumping === mine) {
+        jumping = 0;
+        // Where the jump left the reader decides what is followed.
+        follow = box !== null && below(box) <= AT_END_PX;
+      }
       return found && isShown();
     },
+  };
+}
+
+/** Keys that scroll a focused list. */
+const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
+
+type Listen = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
+/**
+ * Tells `scroll` of the reader's own scrolling of `list`: a touch, the wheel, a scrolling
+ * key, the scroll bar held with the mouse. Returns the undo.
+ */
+export function watchReader(list: Listen & { readonly ownerDocument: Listen | null }, scroll: Pick<ChatScroll, 'readerHold' | 'readerStep'>): () => void {
+  const doc = list.ownerDocument;
+  const release = () => scroll.readerHold(false);
+  const undo: (() => void)[] = [];
+  const on = (t: Listen | null, type: string, fn: (e: Event) => void) => {
+    if (!t) return;
+    t.addEventListener(type, fn, { passive: true });
+    undo.push(() => t.removeEventListener(type, fn));
+  };
+  // The touch's own element hears its end even when the virtual list has taken it out.
+  let touched: Listen | null = null;
+  const untouch = () => {
+    touched?.removeEventListener('touchmove', moveTouch);
+    touched?.removeEventListener('touchend', endTouch);
+    touched?.removeEventListener('touchcancel', endTouch);
+    touched = null;
+  };
+  function endTouch() {
+    untouch();
+    release();
+  }
+  function moveTouch() {
+    scroll.readerHold(true);
+  }
+  on(list, 'touchstart', (e) => {
+    untouch();
+    touched = e.target;
+    touched?.addEventListener('touchmove', moveTouch, { passive: true });
+    touched?.addEventListener('touchend', endTouch);
+    touched?.addEventListener('touchcancel', endTouch);
+    scroll.readerHold(true);
+  });
+  on(list, 'touchend', endTouch);
+  on(list, 'touchcancel', endTouch);
+  // A mouse pressed on the list itself, not on a row, is on its scroll bar.
+  on(list, 'pointerdown', (e) => {
+    if ((e as PointerEvent).pointerType === 'mouse' && (e.target as unknown) === list) scroll.readerHold(true);
+  });
+  on(doc, 'pointerup', (e) => {
+    if ((e as PointerEvent).pointerType === 'mouse') release();
+  });
+  on(list, 'wheel', () => scroll.readerStep());
+  on(list, 'keydown', (e) => {
+    if (SCROLL_KEYS.has((e as KeyboardEvent).key)) scroll.readerStep();
+  });
+  return () => {
+    untouch();
+    for (const u of undo) u();
   };
 }

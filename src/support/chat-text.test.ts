@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { fakeVoiceRecorder } from '../platform/voice-recorder';
 import { createChatRecording, levelOf } from './chat-recording';
-import { buildChatItems, dayLabel, formatClockTime, formatMinutesSeconds, inboxTimeLabel, messagePreviewText, normalizeSearchText, replyPreviewOf, searchMatchesOf, waveformFor } from './chat-text';
+import { buildChatItems, dayLabel, formatClockTime, formatMinutesSeconds, inboxTimeLabel, messageMenuChoices, messagePreviewText, normalizeSearchText, replyPreviewOf, searchMatchesOf, waveformFor } from './chat-text';
 import { isUserTyping } from './chat-live';
 import { sectionsOf, personSubtitle } from './inbox-model';
 import { ticketFromJson, ticketMessageFromJson } from './ticket-records';
@@ -64,6 +64,15 @@ describe('chat texts', () => {
     expect(waveformFor(1)).toEqual(w);
     expect(waveformFor(2)).not.toEqual(w);
     expect(w.every((h) => h >= 0.15 && h <= 1)).toBe(true);
+  });
+
+  it.each([
+    ['a text that may be deleted, replying allowed', { body: 'hello', can_delete: true }, true, ['reply', 'star', 'copy', 'delete']],
+    ['a text of blanks only, replying closed', { body: '  \n ' }, false, ['star']],
+    ['a deleted message the reader may delete', { body: '', deleted: true, can_delete: true }, true, ['reply', 'delete']],
+    ['a deleted message, replying closed', { body: '', deleted: true }, false, []],
+  ])('the message menu for %s', (_name, o, canReply, expected) => {
+    expect(messageMenuChoices(message(o), canReply)).toEqual(expected);
   });
 
   it('typing counts for 4 seconds and never for blanks', () => {

@@ -189,3 +189,17 @@ export function buildChatItems<P extends PendingView>(ticket: Ticket, messages: 
   if (messages.length === 0 && opening === '') items.push({ kind: 'waiting', key: 'waiting' });
   return items;
 }
+
+/** What the message menu offers, in its order. */
+export type MessageMenuChoice = 'reply' | 'star' | 'copy' | 'delete';
+
+/** The entries of a message's menu: reply while replying is allowed; star, and copy for a text, unless deleted; delete when allowed. */
+export function messageMenuChoices(m: Pick<TicketMessage, 'deleted' | 'body' | 'can_delete'>, canReply: boolean): MessageMenuChoice[] {
+  const offered: [MessageMenuChoice, boolean][] = [
+    ['reply', canReply],
+    ['star', !m.deleted],
+    ['copy', !m.deleted && m.body.trim() !== ''],
+    ['delete', m.can_delete],
+  ];
+  return offered.filter(([, on]) => on).map(([c]) => c);
+}

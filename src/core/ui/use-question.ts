@@ -31,3 +31,40 @@ export function useQuestion<T>(dismissed: T) {
   const ask = useCallback(() => askWith(true), [askWith]);
   return { open: q.input !== null, ask, answer: q.answer };
 }
+
+/**
+ * A sheet asked from plain code: `choose(v)` closes it, and `ask()` resolves with `v` once the
+ * sheet has closed (`closed`, its dismissal), so what follows (a focus, a dialog) meets no
+ * closing sheet. `input` stays while the sheet closes, so its rows do not vanish on the way.
+ */
+export function useSheetQuestion<I, T>(dismissed: T) {
+  const [state, setState] = useState<{ input: I | null; open: boolean }>({ input: null, open: false });
+  const pending = useRef<((v: T) => void) | null>(null);
+  const chosen = useRef<T>(dismissed);
+  const settle = useCallback(() => {
+    const r = pending.current;
+    const v = chosen.current;
+    pending.current = null;
+    chosen.current = dismissed;
+    r?.(v);
+  }, [dismissed]);
+  const ask = useCallback(
+    (value: I) =>
+      new Promise<T>((resolve) => {
+        // A sheet still closing when the next one opens gives its answer first.
+        settle();
+        pending.current = resolve;
+        setState({ input: value, open: true });
+      }),
+    [settle],
+  );
+  const choose = useCallback((v: T) => {
+    if (pending.current) chosen.current = v;
+    setState((s) => ({ ...s, open: false }));
+  }, []);
+  const closed = useCallback(() => {
+    setState((s) => ({ ...s, open: false }));
+    settle();
+  }, [settle]);
+  return { input: state.input, open: state.open, ask, choose, closed };
+}

@@ -1,10 +1,10 @@
 // The chat of one ticket, for its owner or for the support side (?admin=1): the list of the
 // conversation, the composer, search, message actions, the starred list and the status row.
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { IonActionSheet, IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar, IonBackButton } from '@ionic/react';
+import { IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar, IonBackButton } from '@ionic/react';
 import { useLocation, useParams } from 'react-router-dom';
-import { arrowDown, arrowUp, chevronDownCircleOutline, close, search, star, starOutline } from 'ionicons/icons';
+import { arrowDown, arrowUndoOutline, arrowUp, chevronDownCircleOutline, close, copyOutline, refreshOutline, search, star, starOutline, trashOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { showSnackMessage } from '../../core/messages';
@@ -12,6 +12,7 @@ import { pick } from '../../core/texts/pick';
 import { controlTexts } from '../../core/ui/control-texts';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { usePhotoSourceSheet } from '../../core/ui/photo-source-sheet';
+import { useSheetQuestion } from '../../core/ui/use-question';
 import { Spinner } from '../../core/ui/spinner';
 import { useStore } from '../../core/use-store';
 import { clipboard } from '../../platform/clipboard';
@@ -22,8 +23,8 @@ import { photoQuality } from '../../platform/photo-sizing';
 import { createVoiceRecorder } from '../../platform/voice-recorder';
 import { createRhythm, isUserTyping, LIVE_POLL_MS } from '../chat-live';
 import { createChatRecording, type RecordingNotice } from '../chat-recording';
-import { createChatScroll } from '../chat-scroll';
-import { buildChatItems, conversationTitle, type ChatItem, dayLabel, formatClockTime, messagePreviewText, searchMatchesOf } from '../chat-text';
+import { createChatScroll, watchReader } from '../chat-scroll';
+import { buildChatItems, conversationTitle, type ChatItem, dayLabel, formatClockTime, messageMenuChoices, type MessageMenuChoice, messagePreviewText, searchMatchesOf } from '../chat-text';
 import { feedbackState, voiceFiles, type OutgoingMessage } from '../feedback-state';
 import { chatTexts as T, fill, requestTexts as R } from '../feedback-texts';
 import { SUPPORT_LINKS } from '../support-links';
@@ -67,10 +68,10 @@ export default function TicketConversationScreen() {
   const [matches, setMatches] = useState<number[]>([]);
   const [matchIndex, setMatchIndex] = useState(0);
   const [statusSaving, setStatusSaving] = useState(false);
-  const [menuFor, setMenuFor] = useState<TicketMessage | null>(null);
-  const [failedFor, setFailedFor] = useState<OutgoingMessage | null>(null);
+  const menuQ = useSheetQuestion<{ message: TicketMessage; canReply: boolean }, MessageMenuChoice | null>(null);
+  const failedQ = useSheetQuestion<OutgoingMessage, 'retry' | 'discard' | null>(null);
   const [confirmDelete, setConfirmDelete] = useState<TicketMessage | null>(null);
-  const [starredOpen, setStarredOpen] = useState(false);
+  const starredQ = useSheetQuestion<true, number | null>(null);
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
   const virtuoso = useRef<VirtuosoHandle>(null);
@@ -79,6 +80,7 @@ export default function TicketConversationScreen() {
   const rowsRef = useRef<Row[]>([]);
   const onScrollRef = useRef<() => void>(() => undefined);
   const scrollListener = useRef(() => onScrollRef.current()).current;
+  const unwatchReader = useRef<() => void>(() => undefined);
   const { pickPhoto, sheet: photoSheet } = usePhotoSourceSheet(lang);
 
   const visit = useVisitModel<Visit & { rhythm: ReturnType<typeof createRhythm>; recording: ReturnType<typeof createChatRecording> }>(
@@ -179,14 +181,17 @@ export default function TicketConversationScreen() {
   const pending = fs.outgoingForTicket(ticketId, s);
   const t = s.currentTicket;
   const rows: Row[] = t ? [{ kind: 'header', key: 'header' }, ...buildChatItems(t, s.messages, pending, asAdmin)] : [];
-  // Photos and notes that load later make the list taller: a reader at the end stays there.
+  // Photos and notes that load later make the rows taller, and the composer (a longer text,
+  // the reply banner) or the keyboard makes the list shorter: a reader at the end stays there.
   const hasTicket = t !== null;
   useEffect(() => {
     const list = listRef.current;
     const inner = list?.querySelector('[data-testid="virtuoso-item-list"]');
     if (!list || !inner || typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(() => scroll.resized());
-    ro.observe(inner);
+    // The border box: the virtual list stands in for rows it has not built with its padding.
+    ro.observe(inner, { box: 'border-box' });
+    ro.observe(list);
     return () => ro.disconnect();
   }, [hasTicket, scroll]);
   // New rows (a reply, a queued message, its server copy) keep a reader at the end there.
@@ -241,7 +246,11 @@ export default function TicketConversationScreen() {
 
   // ---- actions ----
 
-  const onMenuChoice = async (m: TicketMessage, choice: string) => {
+  const onMessageLongPress = async (m: TicketMessage) => {
+    const choice = await menuQ.ask({ message: m, canReply: fs.store.getState().canReply });
+    if (choice) await onMenuChoice(m, choice);
+  };
+  const onMenuChoice = async (m: TicketMessage, choice: MessageMenuChoice) => {
     if (!visit.isShown()) return;
     if (choice === 'reply') setReplyTarget(m);
     if (choice === 'copy') {
@@ -266,12 +275,20 @@ export default function TicketConversationScreen() {
     setStatusSaving(false);
     snack(reply.success === true ? pick(T.statusSaved, appLang()) : String(reply.message ?? ''));
   };
-  const showStarredMessages = () => {
+  const openFailedSheet = async (m: OutgoingMessage) => {
+    const choice = await failedQ.ask(m);
+    if (!visit.isShown()) return;
+    if (choice === 'retry') fs.retryOutgoing(m.localId);
+    if (choice === 'discard') fs.discardOutgoing(m.localId);
+  };
+  const showStarredMessages = async () => {
     if (fs.starredMessages().length === 0) return snack(pick(T.noStarred, appLang()));
-    setStarredOpen(true);
+    const id = await starredQ.ask(true);
+    if (id !== null && visit.isShown()) jumpToMessage(id);
   };
 
   useEffect(() => () => visit.dispose(), [visit]);
+  useEffect(() => () => unwatchReader.current(), []);
 
   // ---- drawing ----
 
@@ -329,7 +346,7 @@ export default function TicketConversationScreen() {
         <IonButton onClick={() => setSearchMode(true)} aria-label={pick(T.search, lang)} data-testid="chat-search">
           <IonIcon icon={search} aria-hidden="true" />
         </IonButton>
-        <IonButton onClick={showStarredMessages} aria-label={pick(T.starred, lang)} data-testid="chat-starred">
+        <IonButton onClick={() => void showStarredMessages()} aria-label={pick(T.starred, lang)} data-testid="chat-starred">
           <IonIcon icon={starOutline} aria-hidden="true" />
         </IonButton>
       </IonButtons>
@@ -362,10 +379,14 @@ export default function TicketConversationScreen() {
           increaseViewportBy={{ top: 400, bottom: 400 }}
           scrollerRef={(el) => {
             const prev = listRef.current;
-            if (prev && prev !== el) prev.removeEventListener('scroll', scrollListener);
-            listRef.current = el instanceof HTMLDivElement ? el : null;
-            scroll.attach(listRef.current);
-            listRef.current?.addEventListener('scroll', scrollListener, { passive: true });
+            const next = el instanceof HTMLDivElement ? el : null;
+            if (prev === next) return;
+            prev?.removeEventListener('scroll', scrollListener);
+            unwatchReader.current();
+            listRef.current = next;
+            scroll.attach(next);
+            next?.addEventListener('scroll', scrollListener, { passive: true });
+            unwatchReader.current = next ? watchReader(next, scroll) : () => undefined;
           }}
           data-testid="chat-list"
           itemContent={(_, it) => {
@@ -373,7 +394,7 @@ export default function TicketConversationScreen() {
             if (it.kind === 'day') return <DaySeparator label={dayLabel(it.date, new Date(), lang)} />;
             if (it.kind === 'opening') return <OpeningBubble ticket={t} own={it.own} asAdmin={asAdmin} lang={lang} />;
             if (it.kind === 'waiting') return <div className="tx-waiting">{pick(T.waiting, lang)}</div>;
-            if (it.kind === 'pending') return <PendingBubble m={it.pending} first={it.first} asAdmin={asAdmin} lang={lang} onFailedTap={setFailedFor} />;
+            if (it.kind === 'pending') return <PendingBubble m={it.pending} first={it.first} asAdmin={asAdmin} lang={lang} onFailedTap={(m) => void openFailedSheet(m)} />;
             return (
               <MessageBubble
                 message={it.message}
@@ -384,7 +405,7 @@ export default function TicketConversationScreen() {
                 readUpto={s.otherReadUpto}
                 flash={highlighted === it.message.id}
                 lang={lang}
-                onLongPress={setMenuFor}
+                onLongPress={(m) => void onMessageLongPress(m)}
                 onReply={setReplyTarget}
                 onJump={jumpToMessage}
                 bubbleRef={() => undefined}
@@ -412,14 +433,15 @@ export default function TicketConversationScreen() {
     );
   }
 
-  const menuButtons = menuFor
-    ? [
-        ...(s.canReply ? [{ text: pick(T.menuReply, lang), data: 'reply' }] : []),
-        ...(!menuFor.deleted ? [{ text: pick(menuFor.starred ? T.menuUnstar : T.menuStar, lang), data: 'star' }] : []),
-        ...(menuFor.body.trim() !== '' && !menuFor.deleted ? [{ text: pick(T.menuCopy, lang), data: 'copy' }] : []),
-        ...(menuFor.can_delete ? [{ text: pick(T.menuDelete, lang), data: 'delete', role: 'destructive' }] : []),
-      ]
-    : [];
+  const menuFor = menuQ.input?.message;
+  const icon = (i: string, className?: string) => <IonIcon className={className} icon={i} aria-hidden="true" />;
+  const menuRows: Record<MessageMenuChoice, () => { icon: ReactNode; text: string; danger?: boolean }> = {
+    reply: () => ({ icon: icon(arrowUndoOutline), text: pick(T.menuReply, lang) }),
+    star: () => (menuFor?.starred ? { icon: icon(star, 'tx-chat-star'), text: pick(T.menuUnstar, lang) } : { icon: icon(starOutline), text: pick(T.menuStar, lang) }),
+    copy: () => ({ icon: icon(copyOutline), text: pick(T.menuCopy, lang) }),
+    delete: () => ({ icon: icon(trashOutline), text: pick(T.menuDelete, lang), danger: true }),
+  };
+  const failed = failedQ.input;
 
   return (
     <IonPage className={`tx-chat ${dark ? 'tx-dark' : ''}`} data-testid="conversation-screen">
@@ -440,32 +462,27 @@ export default function TicketConversationScreen() {
           ) : null}
         </div>
         {photoSheet}
-        <IonActionSheet
-          isOpen={menuFor !== null}
-          header={pick(T.messageMenu, lang)}
-          buttons={menuButtons}
-          onDidDismiss={(e) => {
-            const m = menuFor;
-            setMenuFor(null);
-            const choice = e.detail.data as string | undefined;
-            if (m && choice) void onMenuChoice(m, choice);
-          }}
-        />
-        <IonActionSheet
-          isOpen={failedFor !== null}
-          header={failedFor?.error ? fill(pick(T.notSent, lang), { error: failedFor.error }) : pick(T.failedSheet, lang)}
-          buttons={[
-            { text: pick(T.resend, lang), data: 'retry' },
-            { text: pick(T.delete, lang), data: 'discard', role: 'destructive' },
-          ]}
-          onDidDismiss={(e) => {
-            const m = failedFor;
-            setFailedFor(null);
-            if (!m || !visit.isShown()) return;
-            if (e.detail.data === 'retry') fs.retryOutgoing(m.localId);
-            if (e.detail.data === 'discard') fs.discardOutgoing(m.localId);
-          }}
-        />
+        <Sheet open={menuQ.open} onDismiss={menuQ.closed} label={pick(T.messageMenu, lang)} dir={dir} flush testId="message-menu">
+          {menuQ.input
+            ? messageMenuChoices(menuQ.input.message, menuQ.input.canReply).map((c) => {
+                const r = menuRows[c]();
+                return (
+                  <SheetRow key={c} icon={r.icon} danger={r.danger} onClick={() => menuQ.choose(c)} testId={`message-menu-${c}`}>
+                    {r.text}
+                  </SheetRow>
+                );
+              })
+            : null}
+        </Sheet>
+        <Sheet open={failedQ.open} onDismiss={failedQ.closed} label={pick(T.failedSheet, lang)} dir={dir} flush testId="failed-sheet">
+          {failed?.error ? <div className="tx-sheet-error">{fill(pick(T.notSent, lang), { error: failed.error })}</div> : null}
+          <SheetRow icon={icon(refreshOutline)} onClick={() => failedQ.choose('retry')} testId="failed-sheet-retry">
+            {pick(T.resend, lang)}
+          </SheetRow>
+          <SheetRow icon={icon(trashOutline)} danger onClick={() => failedQ.choose('discard')} testId="failed-sheet-discard">
+            {pick(T.delete, lang)}
+          </SheetRow>
+        </Sheet>
         <IonAlert
           isOpen={confirmDelete !== null}
           header={pick(T.deleteTitle, lang)}
@@ -476,23 +493,20 @@ export default function TicketConversationScreen() {
             { text: pick(T.delete, lang), cssClass: DANGER_BUTTON, handler: () => void (confirmDelete && visit.isShown() && deleteConfirmed(confirmDelete)) },
           ]}
         />
-        <Sheet open={starredOpen} onDismiss={() => setStarredOpen(false)} heights={[0.6, 1]} label={pick(T.starredTitle, lang)} dir={dir} flush>
-            <div className="tx-sheet-title">{pick(T.starredTitle, lang)}</div>
-            {fs.starredMessages().map((m) => (
-              <SheetRow
-                key={m.id}
-                icon={<IonIcon className="tx-chat-star" icon={star} aria-hidden="true" />}
-                onClick={() => {
-                  setStarredOpen(false);
-                  setTimeout(() => visit.isShown() && jumpToMessage(m.id), 300);
-                }}
-              >
-                {messagePreviewText(m, lang)}
-                <small>
-                  {m.sender_name} · {formatClockTime(m.created_at, lang)}
-                </small>
-              </SheetRow>
-            ))}
+        <Sheet open={starredQ.open} onDismiss={starredQ.closed} heights={[0.6, 1]} label={pick(T.starredTitle, lang)} dir={dir} flush>
+          <div className="tx-sheet-title">{pick(T.starredTitle, lang)}</div>
+          {fs.starredMessages().map((m) => (
+            <SheetRow
+              key={m.id}
+              icon={<IonIcon className="tx-chat-star" icon={star} aria-hidden="true" />}
+              onClick={() => starredQ.choose(m.id)}
+            >
+              {messagePreviewText(m, lang)}
+              <small>
+                {m.sender_name} · {formatClockTime(m.created_at, lang)}
+              </small>
+            </SheetRow>
+          ))}
         </Sheet>
       </IonContent>
     </IonPage>
