@@ -11,7 +11,8 @@ import { useStore } from '../core/use-store';
 import { exitDemoMode, readDemoDayCount, requestSetupByWhatsApp } from './demo-mode';
 import { closeDemoFinished, demoFinishedState } from './demo-finished';
 import { demoTexts as T } from './onboarding-texts';
-import { useIsShown, useLang } from './use-onboarding';
+import { useStillMounted } from '../core/ui/use-still-mounted';
+import { useLang } from './use-onboarding';
 import './onboarding.css';
 
 export const BANNER_SOURCE = 'الشريط';
@@ -28,7 +29,7 @@ export function DemoModeBar() {
 
 function DemoStrip() {
   const lang = useLang();
-  const isShown = useIsShown();
+  const isShown = useStillMounted();
   const [days, setDays] = useState(0);
   const [confirming, setConfirming] = useState(false);
   useEffect(() => {

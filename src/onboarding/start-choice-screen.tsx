@@ -9,12 +9,13 @@ import { ChoiceTile } from './choice-tile';
 import { openGettingStartedVideo, requestSetupFromGate, tryDemoFromStart } from './start-choice';
 import { markWelcomeSeen } from './welcome-flag';
 import { showSignUpScreen } from './root-screens';
-import { useIsShown, useLang } from './use-onboarding';
+import { useStillMounted } from '../core/ui/use-still-mounted';
+import { useLang } from './use-onboarding';
 import './onboarding.css';
 
 export function StartChoiceScreen({ onLeave }: { onLeave?: () => void } = {}) {
   const lang = useLang();
-  const isShown = useIsShown();
+  const isShown = useStillMounted();
   const [videoWatched, setVideoWatched] = useState(false);
   const leave = () => {
     void markWelcomeSeen().then(() => isShown() && onLeave?.());

@@ -4,12 +4,13 @@ import { flask } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
 import { demoTexts } from './onboarding-texts';
 import { showRootScreen } from './root-screens';
-import { useIsShown, useLang } from './use-onboarding';
+import { useStillMounted } from '../core/ui/use-still-mounted';
+import { useLang } from './use-onboarding';
 import './onboarding.css';
 
 export function TryDemoButton({ className = '', disabled = false }: { className?: string; disabled?: boolean }) {
   const lang = useLang();
-  const isShown = useIsShown();
+  const isShown = useStillMounted();
   const onClick = async () => {
     // The demo's code loads on the tap, not with the screens that offer the button.
     const { enterDemoMode } = await import('./demo-mode');

@@ -1,7 +1,6 @@
-// Small hooks the onboarding screens share: language, dark theme, action colour, and
-// whether the screen is still mounted (asynchronous steps check it before acting).
+// Small hooks the onboarding screens share: language, dark theme, action colour.
 import type React from 'react';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { appLang, appState } from '../core/app-state';
 import { brandValues } from '../core/brand/brand-values';
 import { useStore } from '../core/use-store';
@@ -30,17 +29,6 @@ export function useIsDark(): boolean {
 
 export const useActionColor = () => useStore(brandValues, (s) => s.palette.primary);
 
-/** A function telling whether the component is still mounted. */
-export function useIsShown(): () => boolean {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
 
 /** Inline CSS custom properties (Ionic's --background and the like). */
 export const cssVars = (vars: Record<`--${string}`, string>) => vars as unknown as React.CSSProperties;

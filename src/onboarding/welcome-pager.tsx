@@ -9,7 +9,8 @@ import { usePageVisit } from '../core/ui/page-visit';
 import { pagerTexts as T, startTexts } from './onboarding-texts';
 import { markWelcomeSeen } from './welcome-flag';
 import { showLoginScreen } from './root-screens';
-import { cssVars, useActionColor, useIsDark, useIsShown, useLang } from './use-onboarding';
+import { useStillMounted } from '../core/ui/use-still-mounted';
+import { cssVars, useActionColor, useIsDark, useLang } from './use-onboarding';
 import './onboarding.css';
 
 const PAGE_COUNT = 4;
@@ -19,7 +20,7 @@ export default function WelcomePager() {
   const lang = useLang();
   const dark = useIsDark();
   const action = useActionColor();
-  const isShown = useIsShown();
+  const isShown = useStillMounted();
   const rtl = lang === 'ar';
   const [index, setIndex] = useState(0);
   const pages = useRef<HTMLDivElement>(null);

@@ -1,5 +1,5 @@
 // The update screen: offered with "Later" at start, or blocking over the whole app.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { IonButton, IonIcon, IonToast } from '@ionic/react';
 import { arrowBack, arrowForward, ban, construct, download, phonePortrait, refreshCircle, warning } from 'ionicons/icons';
 import { appLang, appState } from '../app-state';
@@ -8,6 +8,7 @@ import type { UpdateInfo } from './update-info';
 import { openUpdateLink, updateScreenMayClose } from './update-link';
 import { updateScreenView, type UpdateIcon } from './update-screen-view';
 import { useHardwareBack } from '../ui/hardware-back';
+import { useStillMounted } from '../ui/use-still-mounted';
 
 const ICONS: Record<UpdateIcon, string> = {
   update: refreshCircle,
@@ -29,14 +30,7 @@ export function UpdateScreen({ info, onLater }: UpdateScreenProps) {
   const lang = useStore(appState, appLang);
   const view = updateScreenView(info, lang, onLater !== undefined);
   const [snack, setSnack] = useState<string | null>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   // The hardware back button: "Later" for an update that may wait, nothing otherwise.
   useHardwareBack(
@@ -49,7 +43,7 @@ export function UpdateScreen({ info, onLater }: UpdateScreenProps) {
 
   const onUpdate = async () => {
     const text = await openUpdateLink(info, lang);
-    if (text !== null && shown.current) setSnack(text);
+    if (text !== null && stillMounted()) setSnack(text);
   };
 
   const box: CSSProperties = { width: '100%', boxSizing: 'border-box', padding: 16, background: 'var(--ion-background-color-step-100)' };
