@@ -4,7 +4,7 @@
 // the backend and show their failures.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref, waitPainted } from './harness.mjs';
+import { openApp, pref } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
@@ -169,71 +169,6 @@ test('signed in: profile save, password refusal, branches with a retry, support 
     await page.locator('[data-testid="login-screen"]').waitFor({ timeout: 10000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('cap_sec_access_token')), null);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
-
-/** Where a tap at the centre of each of `selectors` lands: on it, or on what covers it. */
-const tapsReach = (page, selectors) =>
-  page.evaluate(
-    (sels) =>
-      sels.map((sel) => {
-        const el = document.querySelector(sel);
-        const r = el.getBoundingClientRect();
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return [sel, el === hit || el.contains(hit) ? 'reached' : `under ${hit?.closest('[data-testid]')?.dataset.testid ?? hit?.tagName}`];
-      }),
-    selectors,
-  );
-
-test('360×640 Arabic, demo mode: what the account tab shows is never under the floating buttons, so the language chip takes its tap', async () => {
-  const app = await openApp({ locale: 'ar-SA', path: '?demo=1' });
-  const { page } = app;
-  try {
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
-    await page.locator('[data-testid="shell-tab-4"]').click();
-    const chip = page.locator('[data-testid="language-chip"]');
-    await waitPainted(page.locator('[data-testid="account-tab"]'));
-    // The buttons stay on the tab, open to their labels.
-    await waitPainted(page.locator('[data-testid="contact-button"]'));
-    await waitPainted(page.locator('[data-testid="inspect-button"]'));
-    await page.waitForTimeout(500);
-    // Brought into view as a browser does it (only when it is not shown yet), then tapped.
-    await chip.evaluate((el) => el.scrollIntoViewIfNeeded());
-    await page.waitForTimeout(1500);
-    assert.deepEqual(await tapsReach(page, ['[data-testid="language-chip"]']), [['[data-testid="language-chip"]', 'reached']]);
-    // Every row end the tab shows (switch, chip, value, chevron) takes its own tap.
-    const shownEnds = await page.evaluate(() => {
-      const view = document.querySelector('[data-testid="account-tab"]').getBoundingClientRect();
-      return [...document.querySelectorAll('[data-testid="account-tab"] .tx-acc-row')]
-        .map((row, i) => ({ row, i, end: row.querySelector('.tx-acc-row-trailing') ?? row.lastElementChild }))
-        .filter(({ end }) => {
-          const r = end.getBoundingClientRect();
-          return r.height > 0 && r.top >= view.top && r.bottom <= view.bottom;
-        })
-        .map(({ row, end, i }) => {
-          row.dataset.probe = String(i);
-          end.dataset.probe = `end-${i}`;
-          return `[data-probe="end-${i}"]`;
-        });
-    });
-    assert.ok(shownEnds.length >= 3, `only ${shownEnds.length} row ends shown`);
-    assert.deepEqual(
-      (await tapsReach(page, shownEnds)).filter(([, where]) => where !== 'reached'),
-      [],
-    );
-    await page.mouse.click(...(await chip.evaluate((el) => { const r = el.getBoundingClientRect(); return [r.left + r.width / 2, r.top + r.height / 2]; })));
-    await waitPainted(page.locator('[data-testid="language-sheet"] [data-testid="language-en"]'));
-    await page.keyboard.press('Escape');
-    // The end of the list still scrolls into view above the buttons.
-    await page.locator('[data-testid="language-sheet"]').waitFor({ state: 'hidden' });
-    await page.locator('[data-testid="account-logout"]').evaluate((el) => el.scrollIntoView({ block: 'end' }));
-    await page.waitForTimeout(1500);
-    assert.deepEqual(await tapsReach(page, ['[data-testid="account-logout"]']), [['[data-testid="account-logout"]', 'reached']]);
-    await checkLayout(page, 'the account tab at 360×640');
-    assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();
   }

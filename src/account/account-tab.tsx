@@ -165,6 +165,7 @@ export default function AccountTab() {
         <IonIcon icon={logOutOutline} aria-hidden="true" />
         <b>{tr('logout', lang)}</b>
       </button>
+      <div style={{ height: 96 }} />
 
       <IonAlert
         isOpen={dialog === 'logout'}
