@@ -185,3 +185,10 @@ export const paintedColour = (locator) =>
     const [r, g, b] = getComputedStyle(inner).color.match(/\d+(\.\d+)?/g).map(Number);
     return `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
   });
+
+/**
+ * Waits until no dialog or sheet is open or still closing. A back pressed while one is open
+ * closes it instead of the page, so a test that goes back after answering a dialog waits here.
+ */
+export const overlaysClosed = (page, { timeout = 10000 } = {}) =>
+  page.waitForFunction(() => ![...document.querySelectorAll('ion-alert, ion-modal, ion-action-sheet, ion-picker')].some((o) => !o.classList.contains('overlay-hidden')), null, { timeout });

@@ -3,7 +3,7 @@
 // in and sees and saves only her own profile).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { isPainted, openApp, pref, waitPainted } from './harness.mjs';
+import { isPainted, openApp, overlaysClosed, pref, waitPainted } from './harness.mjs';
 import { backend, signedIn } from './dashboard-support.mjs';
 
 const json = (route, body, status = 200) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
@@ -218,6 +218,7 @@ test('a card deleted from the archive, then back while the reply is held: no "de
     await screen.locator('[data-testid="expired-delete"]').click();
     await byTestId(page, 'confirm-ok').click();
     await held.asked;
+    await overlaysClosed(page);
     await page.goBack();
     await waitPainted(byTestId(page, 'account-tab'));
     held.release();

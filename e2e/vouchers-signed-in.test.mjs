@@ -3,7 +3,7 @@
 // the app's own text, and an admin's full reset sends what the backend expects.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref } from './harness.mjs';
+import { baseUrl, openApp, overlaysClosed, pref } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
@@ -210,6 +210,7 @@ test('signed in: an Enable that answers after the stopped cards were left shows 
     await page.locator('[data-testid="confirm-ok"]').click();
     for (let i = 0; i < 50 && !asked; i++) await page.waitForTimeout(100);
     assert.equal(asked, true);
+    await overlaysClosed(page);
     await page.goBack();
     await stopped.waitFor({ state: 'hidden', timeout: 10000 });
     await tab.waitFor({ state: 'visible', timeout: 10000 });
