@@ -53,7 +53,8 @@ import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 import { Lazy, lazyScreen } from '../../core/ui/lazy-screen';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 
-// The linking card brings the sign-in forms' code: it loads after the home's own.
+// The linking card brings the sign-in forms' code: it loads after the home's own, asked for
+// as the home first shows, so it is there when the figures come rather than asked for then.
 const AccountLinkCard = lazyScreen(() => import('../../account/account-link-card'));
 
 /** The package-speed hub counts as there only when one of its screens is. */
@@ -145,6 +146,7 @@ export default function HomeScreen() {
   const visit = usePageVisit({
     enter: () => {
       if (visit.once('first frame')) {
+        AccountLinkCard.load().catch(() => undefined);
         void runHomeFirstFrame({
           restoreWorkNetwork,
           loadDashboard: () => dashboardState.loadDashboard(false),
