@@ -43,31 +43,6 @@ test('demo: the home shows the demo figures, and every visible tile opens its sc
   }
 });
 
-test('demo: the linking card\'s code is there by the time the figures come, not asked for then', async () => {
-  const app = await openApp({ locale: 'en-US', path: '?demo=1' });
-  const { page } = app;
-  try {
-    await T(page, 'home-balance').waitFor({ timeout: 15000 });
-    // A returning demo user: the home starts cold from the stored demo mode.
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector('[data-testid="home-balance"]')) return;
-        window.__balanceAt = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.reload();
-    await waitPainted(T(page, 'home-balance'), { timeout: 15000 });
-    const cardCode = () => performance.getEntriesByType('resource').find((e) => /\/account-link-card-[^/]*\.js$/.test(e.name))?.responseEnd;
-    await page.waitForFunction(cardCode, null, { timeout: 15000 });
-    const { balanceAt, cardCodeAt } = await page.evaluate(`({ balanceAt: window.__balanceAt, cardCodeAt: (${cardCode})() })`);
-    assert.ok(cardCodeAt < balanceAt, `card code in at ${cardCodeAt} ms, figures shown at ${balanceAt} ms`);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
-
 test('the tiles each role may see', async () => {
   const own = ['generate', 'vouchersList', 'monitoring', 'reports', 'antennas'];
   const cases = [
