@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
-import { SecureStoragePluginWeb } from 'capacitor-secure-storage-plugin/dist/esm/web.js';
-import { capacitorPreferences, preferences, setPreferences } from '../platform/preferences';
-import { keptSecureStore, secureStore, setSecureStore } from '../platform/secure-store';
-import { installFakePlatform } from '../platform/testing';
+import { preferences } from '../platform/preferences';
+import { secureStore } from '../platform/secure-store';
+import { installBrowserStores, installFakePlatform } from '../platform/testing';
 import { appValues } from './app-values';
 import { readStartFlags, restoreStartState, startFlagsNow } from './start-state';
 
@@ -36,6 +34,7 @@ describe('start state restore', () => {
 });
 
 describe('start flags read at once in the browser', () => {
+  let undoStores = () => undefined as void;
   const storage = new Map<string, string>();
   const fakeLocalStorage = {
     getItem: (k: string) => storage.get(k) ?? null,
@@ -51,13 +50,11 @@ describe('start flags read at once in the browser', () => {
     vi.stubGlobal('localStorage', fakeLocalStorage);
     vi.stubGlobal('window', { localStorage: fakeLocalStorage });
     // The browser's own sides of the two stores, writing the way they do.
-    setPreferences(capacitorPreferences(new PreferencesWeb()));
-    setSecureStore(keptSecureStore(new SecureStoragePluginWeb()));
+    undoStores = installBrowserStores();
   });
   afterEach(() => {
     vi.unstubAllGlobals();
-    setPreferences(null);
-    setSecureStore(null);
+    undoStores();
   });
 
   it.each<{ prefs: Record<string, string>; secure: Record<string, string> }>([

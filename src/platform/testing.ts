@@ -1,7 +1,9 @@
 // Puts an in-memory fake behind every platform facility, for Node tests.
 // Each facility module adds its fake here.
-import { memoryPreferences, setPreferences, type MemoryPreferences } from './preferences';
-import { memorySecureStore, setSecureStore, type MemorySecureStore } from './secure-store';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { SecureStoragePluginWeb } from 'capacitor-secure-storage-plugin/dist/esm/web.js';
+import { capacitorPreferences, memoryPreferences, setPreferences, type MemoryPreferences } from './preferences';
+import { keptSecureStore, memorySecureStore, setSecureStore, type MemorySecureStore } from './secure-store';
 import { fakeLifecycle, setLifecycle, type FakeLifecycle } from './lifecycle';
 import { fakeBiometrics, setBiometrics, type FakeBiometrics } from './biometrics';
 import { fakeGoogleSignIn, setGoogleSignIn, type FakeGoogleSignIn } from './google-sign-in';
@@ -93,4 +95,17 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
   setFileStore(fp.files);
   setFileOpener(fp.fileOpener);
   return fp;
+}
+
+/**
+ * The two stores on the plugins' own browser sides (over whatever `localStorage` the test
+ * stubs), for checks that read what they wrote the way the web build does. Gives the undo.
+ */
+export function installBrowserStores(): () => void {
+  setPreferences(capacitorPreferences(new PreferencesWeb()));
+  setSecureStore(keptSecureStore(new SecureStoragePluginWeb()));
+  return () => {
+    setPreferences(null);
+    setSecureStore(null);
+  };
 }
