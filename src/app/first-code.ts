@@ -2,10 +2,12 @@
 // entry's code is evaluated: the first screen's code is asked for then, while the rest of
 // the entry still runs, not after it.
 import { preloadFirstScreenNow } from '../core/first-screen';
+import { loadFirstFonts } from '../core/theme/first-fonts';
 import { installThisBuild } from './parts';
 
 // Never inside a frame (see start-app.tsx).
 if (typeof window !== 'undefined' && window.top === window.self) {
   installThisBuild();
   preloadFirstScreenNow();
+  loadFirstFonts();
 }
