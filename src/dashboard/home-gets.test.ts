@@ -51,6 +51,8 @@ describe('the home replies asked for ahead', () => {
       usage.loadInternetUsage(),
       fetchFraudStatus(),
       listNetworks(),
+      // The shell's ticker and the home's topic card.
+      fetchCurrentSolutionTopic(),
       fetchCurrentSolutionTopic(),
       fetchCurrentAdminMessage(),
       // The list from its first page and the support badge, as the home loads them as it first shows.

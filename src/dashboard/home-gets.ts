@@ -16,7 +16,8 @@ export const homeGets: readonly AheadGet[] = [
   INTERNET_USAGE_GET,
   FRAUD_STATUS_GET,
   NETWORKS_GET,
-  SOLUTION_TOPIC_GET,
+  // The shell's ticker and the home's topic card read the same current topic.
+  { ...SOLUTION_TOPIC_GET, takers: 2 },
   ADMIN_MESSAGE_GET,
   notificationPageGet(1, NOTIFICATIONS_PAGE_SIZE),
   FEEDBACK_META_GET,
