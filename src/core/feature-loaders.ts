@@ -90,7 +90,17 @@ async function clientGet(path: string, fallback: string, query?: JsonMap): Promi
 export const fetchTickets = (page: number) =>
   clientGet('/customer/feedback_list.php', loaderText('ticketsRequest'), { page, limit: 20 });
 
-export const fetchFeedbackMeta = () => clientGet('/customer/feedback_meta.php', loaderText('dataRequest'));
+/** The support counts (the home's badge asks at once). */
+export const FEEDBACK_META_GET = { path: '/customer/feedback_meta.php' } satisfies AheadGet;
+
+export const fetchFeedbackMeta = () => clientGet(FEEDBACK_META_GET.path, loaderText('dataRequest'));
+
+/** The notification list comes in pages of this many; the home loads the first. */
+export const NOTIFICATIONS_PAGE_SIZE = 20;
+
+/** A page of the notification list, as the list and the unread poll ask for it. */
+export const notificationPageGet = (page: number, limit: number) =>
+  ({ path: '/customer/list_notifications.php', request: { params: { page, limit } } }) satisfies AheadGet;
 
 export const fetchLuckyWheel = () => clientGet('/customer/lucky_wheel.php', loaderText('luckyWheelRequest'));
 

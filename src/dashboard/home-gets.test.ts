@@ -10,6 +10,8 @@ import { installFakePlatform } from '../platform/testing';
 import { okAnswer, suiteLoopbackServer } from '../../tests/support/loopback-server';
 import { createDashboardState, createInternetUsageState } from './dashboard-state';
 import { fetchFraudStatus } from './fraud-status';
+import { createNotificationsState } from '../support/notification-state';
+import { createFeedbackState } from '../support/feedback-state';
 
 const DASHBOARD_DATA = { user: { username: 'sara', role: 'client', full_name: 'Sara', balance: 42 }, stats: {}, revenue: {}, recent_sessions: [] };
 
@@ -30,11 +32,34 @@ describe('the home replies asked for ahead', () => {
     installFakePlatform({ secure: { access_token: 'tok' }, prefs: { work_net_ip: '10.0.0.1', work_net_name: 'Main', work_net_id: '3' } });
     await askHomeRepliesAhead();
     await new Promise((r) => setTimeout(r, 100));
-    expect(server.seen.map((s) => s.path).sort()).toEqual(['/api/v1/customer/admin_message_current.php', '/api/v1/customer/dashboard.php', '/api/v1/customer/fraud_status.php', '/api/v1/customer/internet_usage.php', '/api/v1/customer/networks.php', '/api/v1/customer/solutions_topic_current.php']);
+    expect(server.seen.map((s) => s.path).sort()).toEqual([
+      '/api/v1/customer/admin_message_current.php',
+      '/api/v1/customer/dashboard.php',
+      '/api/v1/customer/feedback_meta.php',
+      '/api/v1/customer/fraud_status.php',
+      '/api/v1/customer/internet_usage.php',
+      '/api/v1/customer/list_notifications.php',
+      '/api/v1/customer/networks.php',
+      '/api/v1/customer/solutions_topic_current.php',
+    ]);
     const dashboard = createDashboardState();
     const usage = createInternetUsageState();
-    await Promise.all([dashboard.loadDashboard(), usage.loadInternetUsage(), fetchFraudStatus(), listNetworks(), fetchCurrentSolutionTopic(), fetchCurrentAdminMessage()]);
-    expect(server.seen).toHaveLength(6);
+    const notifications = createNotificationsState();
+    const support = createFeedbackState();
+    await Promise.all([
+      dashboard.loadDashboard(),
+      usage.loadInternetUsage(),
+      fetchFraudStatus(),
+      listNetworks(),
+      // The shell's ticker and the home's topic card.
+      fetchCurrentSolutionTopic(),
+      fetchCurrentSolutionTopic(),
+      fetchCurrentAdminMessage(),
+      // The list from its first page and the support badge, as the home loads them as it first shows.
+      notifications.loadNotifications({ reset: true }),
+      support.loadFeedbackBadge(),
+    ]);
+    expect(server.seen).toHaveLength(8);
     expect(server.seen.every((s) => s.headers.authorization === 'Bearer tok')).toBe(true);
     // The figures and the usage are of the stored work network.
     expect(server.seen.filter((s) => s.query.get('nas_ip') === '10.0.0.1').map((s) => s.path).sort()).toEqual(['/api/v1/customer/dashboard.php', '/api/v1/customer/internet_usage.php']);
@@ -42,7 +67,7 @@ describe('the home replies asked for ahead', () => {
     expect(usage.store.getState().error).toBeNull();
     // Later loads ask the backend again.
     await dashboard.loadDashboard();
-    expect(server.seen).toHaveLength(7);
+    expect(server.seen).toHaveLength(9);
   });
 
   it('a signed-out user: nothing is sent ahead', async () => {

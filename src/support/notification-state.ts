@@ -3,8 +3,7 @@
 import { isJsonMap, toIntLoose, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { createUnreadPoll, fetchNotificationPage } from '../core/dashboard/unread-poll';
-import type { Reply } from '../core/feature-loaders';
-import { toReply } from '../core/feature-loaders';
+import { NOTIFICATIONS_PAGE_SIZE, toReply, type Reply } from '../core/feature-loaders';
 import { tryParseDateTime } from '../core/format';
 import { onSessionChange } from '../core/session-key';
 import { createGeneration, createStore, type Store } from '../core/store';
@@ -104,8 +103,6 @@ const realRequests: NotificationsRequests = {
   remove: postDeleteNotification,
   clear: postClearNotifications,
 };
-
-export const NOTIFICATIONS_PAGE_SIZE = 20;
 
 const initialFields = (): NotificationsFields => ({ items: [], unreadCount: 0, loading: false, error: null, page: 1, hasMore: true });
 

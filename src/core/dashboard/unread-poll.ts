@@ -3,7 +3,7 @@ import { toIntLoose, toJsonMap } from '../readers';
 import { apiClient } from '../services/api-client';
 import { createGeneration } from '../store';
 import { pick } from '../texts/pick';
-import { toReply, type Reply } from '../feature-loaders';
+import { notificationPageGet, toReply, type Reply } from '../feature-loaders';
 import { realTimers, type IntervalTimers } from './timers';
 
 export const UNREAD_POLL_MS = 60_000;
@@ -12,7 +12,8 @@ export const UNREAD_POLL_MS = 60_000;
 export async function fetchNotificationPage(page: number, limit: number): Promise<Reply> {
   const fallback = pick({ ar: 'فشل جلب الإشعارات', en: 'Failed to load notifications', fr: 'Échec du chargement des notifications' });
   try {
-    return toReply(await apiClient().request('/customer/list_notifications.php', fallback, { page, limit }));
+    const get = notificationPageGet(page, limit);
+    return toReply(await apiClient().request(get.path, fallback, get.request.params));
   } catch {
     return { success: false, message: fallback };
   }

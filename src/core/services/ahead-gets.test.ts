@@ -35,6 +35,20 @@ describe('GETs sent ahead', () => {
     expect(t.ahead.take('/customer/internet_usage.php', undefined)).not.toBeNull();
   });
 
+  it('a GET two parts of the screen make is sent once and taken by both; a third sends', async () => {
+    const t = setUp();
+    t.ahead.ask([{ path: '/customer/solutions_topic_current.php', takers: 2 }]);
+    const first = t.ahead.take('/customer/solutions_topic_current.php', undefined);
+    const second = t.ahead.take('/customer/solutions_topic_current.php', undefined);
+    const [a, b] = [await first, await second];
+    expect(a?.data).toEqual({ path: '/customer/solutions_topic_current.php', n: 1 });
+    expect(b?.data).toEqual(a?.data);
+    // Each its own copy to change.
+    expect(b?.data).not.toBe(a?.data);
+    expect(t.ahead.take('/customer/solutions_topic_current.php', undefined)).toBeNull();
+    expect(t.sent).toHaveLength(1);
+  });
+
   it.each<{ name: string; path: string; req?: HttpRequest }>([
     { name: 'another path', path: '/customer/online.php', req: DASHBOARD.request },
     { name: 'other headers', path: DASHBOARD.path, req: { headers: { Accept: 'text/plain' } } },
