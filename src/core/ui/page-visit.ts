@@ -43,11 +43,14 @@ export function usePageVisit(visit: PageVisit = {}): PageVisitControl {
   return life;
 }
 
+// The address changes as a navigation starts; the router tells the page it leaves later.
+const addressNow = () => (typeof window === 'undefined' ? undefined : window.location.pathname);
+
 /** The page's lifetime, made once per mounted page; `steps` is read at each change. */
 function useLifetime(steps: () => PageVisit) {
   const router = useIonRouter();
   const lifetime = useRef<VisitLifetime | null>(null);
-  lifetime.current ??= createVisitLifetime(steps, (router.routeInfo as RouteInfoLike | undefined)?.pathname);
+  lifetime.current ??= createVisitLifetime(steps, (router.routeInfo as RouteInfoLike | undefined)?.pathname, addressNow);
   return lifetime.current;
 }
 

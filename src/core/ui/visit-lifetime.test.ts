@@ -67,4 +67,17 @@ describe('a page visit answers "still shown?" and "already done this visit?"', (
     life.didLeave(BACK);
     expect(life.once('board')).toBe(false);
   });
+
+  it('once the address has moved on it is not shown, though the router has not yet said it leaves', () => {
+    let address = '/page';
+    const life = createVisitLifetime(() => ({}), '/page', () => address);
+    life.mounted();
+    const view = life.view();
+    address = '/other';
+    expect([life.isShown(), view.isShown(), view.isOver()]).toEqual([false, false, false]);
+    life.didLeave(PUSH);
+    address = '/page';
+    life.willEnter(BACK_HERE);
+    expect([life.isShown(), view.isShown()]).toEqual([true, true]);
+  });
 });

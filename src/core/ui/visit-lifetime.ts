@@ -53,8 +53,10 @@ const isCovered = (info: RouteInfoLike | undefined) => !info || (info.routeActio
  * `steps` is read at each change, so the page may hand new callbacks on every render.
  * `ownPath` is where the page was opened: a leave reported once the way back there is
  * already taken belongs to a page pushed over it (a quick back during the push's animation).
+ * `currentPath` is the address now, where known: once it has moved on, the page is not shown,
+ * though the router may report its leaving only after the next page has been drawn.
  */
-export function createVisitLifetime(steps: () => PageVisit, ownPath: string | undefined): VisitLifetime {
+export function createVisitLifetime(steps: () => PageVisit, ownPath: string | undefined, currentPath: () => string | undefined = () => undefined): VisitLifetime {
   // Visits are numbered from 1; `count` is the latest one started.
   let count = 0;
   let visiting = false;
@@ -63,6 +65,10 @@ export function createVisitLifetime(steps: () => PageVisit, ownPath: string | un
   // must not open anything over the page coming in.
   let going = false;
   let done = new Set<string>();
+  const atOwnPath = () => {
+    const now = currentPath();
+    return now === undefined || ownPath === undefined || now === ownPath;
+  };
 
   const enter = () => {
     if (inFront) return;
@@ -125,11 +131,11 @@ export function createVisitLifetime(steps: () => PageVisit, ownPath: string | un
       begin();
       if (front) enter();
     },
-    isShown: () => visiting && inFront && !going,
+    isShown: () => visiting && inFront && !going && atOwnPath(),
     view() {
       const mine = visiting ? count : count + 1;
       return {
-        isShown: () => visiting && inFront && !going && count === mine,
+        isShown: () => visiting && inFront && !going && count === mine && atOwnPath(),
         isOver: () => count > mine || (count === mine && !visiting),
       };
     },
