@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { lazyModule } from './lazy-module';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyModule, retryingImport } from './lazy-module';
 
 describe('lazy module', () => {
   it('loads once however often it is asked, and then hands the value over at once', async () => {
@@ -27,4 +27,39 @@ describe('lazy module', () => {
     expect(await m.load()).toBe(42);
     expect([m.current(), calls]).toEqual([42, 2]);
   });
+
+  it('a file whose failure the browser keeps is asked for again under a new address; others are tried as they were', async () => {
+    const asked: string[] = [];
+    const kept = new Error('Failed to fetch dynamically imported module: https://localhost/assets/screen-Ab1.js');
+    let importerCalls = 0;
+    const load = retryingImport(
+      async () => {
+        importerCalls++;
+        throw kept;
+      },
+      async (url) => {
+        asked.push(url);
+        if (asked.length === 1) throw new Error('Failed to fetch dynamically imported module: https://localhost/assets/screen-Ab1.js?retry=1');
+        return { default: 'screen' };
+      },
+    );
+    const m = lazyModule(load, (mod: { default: string }) => mod.default);
+    await expect(m.load()).rejects.toBe(kept);
+    await expect(m.load()).rejects.toThrow('retry=1');
+    expect(await m.load()).toBe('screen');
+    expect([importerCalls, asked]).toEqual([1, ['https://localhost/assets/screen-Ab1.js?retry=1', 'https://localhost/assets/screen-Ab1.js?retry=2']]);
+
+    // A failure that names no file, or another site's, leaves the next try to the importer.
+    vi.stubGlobal('location', { origin: 'https://localhost' });
+    let calls = 0;
+    const plain = retryingImport(async () => {
+      if (++calls < 3) throw new Error(calls === 1 ? 'Importing a module script failed.' : 'Failed to fetch dynamically imported module: https://elsewhere.example/x.js');
+      return 'ok';
+    }, async () => 'wrong');
+    await expect(plain()).rejects.toThrow('Importing');
+    await expect(plain()).rejects.toThrow('elsewhere');
+    expect([await plain(), calls]).toEqual(['ok', 3]);
+    vi.unstubAllGlobals();
+  });
 });
+

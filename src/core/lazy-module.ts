@@ -32,3 +32,36 @@ export function lazyModule<M, T>(importer: () => Promise<M>, pickValue: (m: M) =
     current: () => (value ? value.v : null),
   };
 }
+
+// The browser names the file whose fetch failed, e.g. "Failed to fetch dynamically imported
+// module: https://localhost/assets/x.js".
+const FAILED_MODULE = /(?:https?|capacitor):\/\/[^\s'"]+?\.m?js\b/;
+
+function failedModuleUrl(error: unknown): string | null {
+  const url = FAILED_MODULE.exec(error instanceof Error ? error.message : String(error))?.[0];
+  if (!url) return null;
+  // Only the app's own files are fetched again.
+  if (typeof location !== 'undefined' && new URL(url).origin !== location.origin) return null;
+  return url;
+}
+
+const importUrl = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
+
+/**
+ * A module's import that can be tried again. Some browsers keep a failed import's failure for
+ * the page's life and answer every later import of that file with it; a new try then asks
+ * for the file under a new address. Only for importers that give the module itself.
+ */
+export function retryingImport<M>(importer: () => Promise<M>, load: (url: string) => Promise<unknown> = importUrl): () => Promise<M> {
+  let failedUrl: string | null = null;
+  let tries = 0;
+  return async () => {
+    try {
+      return failedUrl === null ? await importer() : ((await load(`${failedUrl}?retry=${++tries}`)) as M);
+    } catch (e) {
+      failedUrl ??= failedModuleUrl(e);
+      throw e;
+    }
+  };
+}
+

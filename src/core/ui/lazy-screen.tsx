@@ -1,11 +1,12 @@
 // Screens whose code loads when first drawn, without React's Suspense: they show the given
 // fallback until the code is there and then appear at once (see lazy-module.ts for why).
 import { useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
-import { lazyModule, type LazyModule } from '../lazy-module';
+import { lazyModule, retryingImport, type LazyModule } from '../lazy-module';
 
 export type LazyScreen = LazyModule<ComponentType>;
 
-export const lazyScreen = (load: () => Promise<{ default: ComponentType }>): LazyScreen => lazyModule(load, (m) => m.default);
+// A screen's loader gives its module: a new try after a failed load fetches the file again.
+export const lazyScreen = (load: () => Promise<{ default: ComponentType }>): LazyScreen => lazyModule(retryingImport(load), (m) => m.default);
 
 /** A screen made at its first use from a loader read then (null when the build has none). */
 export function lazyScreenOnce(loader: () => (() => Promise<{ default: ComponentType }>) | null): () => LazyScreen | null {
