@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicLeafComponents } from './tools/ionic-leaf-components.js';
+import { firstScreenChunks } from './tools/first-screen-chunks.js';
 
 // Ionic and Stencil modules only have side effects through their CSS; telling the
 // bundler so lets it drop the components no screen uses (about half the initial JS).
@@ -23,6 +24,29 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => id.endsWith('.css') || !sideEffectFree.test(id),
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            // The entry's own modules stay in the entry's file.
+            { name: 'start-up', tags: ['$initial'], includeDependenciesRecursively: false },
+            {
+              debugName: 'first screens',
+              // Each group already holds its modules' imports but the entry's.
+              includeDependenciesRecursively: false,
+              name: firstScreenChunks(import.meta.dirname, {
+                entry: 'src/main.tsx',
+                screens: {
+                  // The shell with its home page, the demo bar over it and the linking card on it.
+                  home: ['src/core/shell/main-shell.tsx', 'src/dashboard/screens/home-screen.tsx', 'src/onboarding/demo-mode-bar.tsx', 'src/account/account-link-card.tsx'],
+                  login: ['src/account/login-screen.tsx'],
+                  start: ['src/onboarding/start-choice-screen.tsx'],
+                  'demo-backend': ['src/app/demo-backend.ts'],
+                },
+              }),
+            },
+          ],
+        },
       },
     },
   },
