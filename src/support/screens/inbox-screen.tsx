@@ -91,7 +91,7 @@ function PeopleSearchSheet({ open, lang, onClose }: { open: boolean; lang: strin
           <IonIcon icon={search} aria-hidden="true" />
           <input value={s.text} onChange={(e) => model.type(e.target.value)} placeholder={pick(T.peopleHint, lang)} aria-label={pick(T.peopleHint, lang)} data-testid="people-search" />
         </div>
-        {s.searching ? <div className="tx-progress" /> : null}
+        {s.searching ? <div className="tx-inbox-progress" /> : null}
         {s.error ? <div className="tx-sheet-error">{s.error}</div> : null}
         {s.results.map((p, i) => (
           <SheetRow key={i} icon={<IonIcon icon={personOutline} aria-hidden="true" />} end={<IonIcon icon={mailOutline} aria-hidden="true" />} onClick={() => onClose(p)} testId="people-row">
