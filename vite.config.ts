@@ -28,8 +28,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // The entry's own modules stay in the entry's file.
-            { name: 'start-up', tags: ['$initial'], includeDependenciesRecursively: false },
+            // The entry's own modules stay in the entry's file (before any group below takes them).
+            { name: 'start-up', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
             {
               debugName: 'first screens',
               // Each group already holds its modules' imports but the entry's.
@@ -43,6 +43,8 @@ export default defineConfig({
                   start: ['src/onboarding/start-choice-screen.tsx'],
                   'demo-backend': ['src/app/demo-backend.ts'],
                 },
+                toolkit: (id) => /[\\/]node_modules[\\/]/.test(id),
+                barrels: (id) => /[\\/]node_modules[\\/](@ionic[\\/]react[\\/]dist|@ionic[\\/]core[\\/]components|ionicons[\\/]icons)[\\/]index\.m?js$/.test(id),
               }),
             },
           ],

@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 
 interface ModuleInfoLike {
   importedIds: readonly string[];
+  dynamicallyImportedIds?: readonly string[];
 }
 export interface ChunkingContextLike {
   getModuleInfo(id: string): ModuleInfoLike | null;
@@ -17,9 +18,18 @@ export interface FirstScreens {
   entry: string;
   /** Each first screen's modules that the app loads (dynamically) to show it. */
   screens: Record<string, readonly string[]>;
+  /**
+   * Modules that only re-export others (a toolkit's index): what a screen reaches through one
+   * is not what it uses, since the bundler keeps only the names taken, so their imports are
+   * not followed. Followed, every component of the toolkit would count as the entry's (and
+   * none would be grouped) or as every screen's.
+   */
+  barrels?: (id: string) => boolean;
+  /** The toolkit's modules (what they load on their own is left out of the groups). */
+  toolkit?: (id: string) => boolean;
 }
 
-function staticReach(ctx: ChunkingContextLike, roots: readonly string[]): Set<string> {
+function staticReach(ctx: ChunkingContextLike, roots: readonly string[], barrel: (id: string) => boolean): Set<string> {
   const seen = new Set<string>();
   const queue = [...roots];
   while (queue.length) {
@@ -28,7 +38,7 @@ function staticReach(ctx: ChunkingContextLike, roots: readonly string[]): Set<st
     const info = ctx.getModuleInfo(id);
     if (!info) continue;
     seen.add(id);
-    queue.push(...info.importedIds);
+    if (!barrel(id)) queue.push(...info.importedIds);
   }
   return seen;
 }
@@ -40,11 +50,24 @@ export function firstScreenGroups(ctx: ChunkingContextLike, screens: FirstScreen
   const missing = Object.values(screens.screens).flat().filter((id) => !ctx.getModuleInfo(id));
   // A moved file would otherwise quietly bring the many small files back.
   if (missing.length) throw new Error(`First-screen chunks: no module ${missing.join(', ')}`);
-  const entry = staticReach(ctx, [screens.entry]);
+  const barrel = screens.barrels ?? (() => false);
+  const entry = staticReach(ctx, [screens.entry], barrel);
+  // A toolkit module that the toolkit loads on its own (its keyboard helper, loaded by its app
+  // element) stays out of the groups with all it imports: in one, loading it would load the
+  // whole group, and a group importing it while it imports the group would make a cycle.
+  // Seen through the barrels too, which may load more than the bundler keeps: such a module
+  // is merely left to the bundler.
+  const toolkit = screens.toolkit ?? (() => false);
+  const loadedAlone = new Set<string>();
+  for (const id of staticReach(ctx, [screens.entry, ...Object.values(screens.screens).flat()], () => false)) {
+    if (!toolkit(id)) continue;
+    for (const target of ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []) loadedAlone.add(target);
+  }
+  const leftAlone = staticReach(ctx, [...loadedAlone], barrel);
   const reachedBy = new Map<string, string[]>();
   for (const [name, roots] of Object.entries(screens.screens)) {
-    for (const id of staticReach(ctx, roots)) {
-      if (entry.has(id)) continue;
+    for (const id of staticReach(ctx, roots, barrel)) {
+      if (entry.has(id) || barrel(id) || leftAlone.has(id)) continue;
       const names = reachedBy.get(id) ?? [];
       names.push(name);
       reachedBy.set(id, names);
@@ -63,6 +86,8 @@ export function firstScreenChunks(root: string, screens: FirstScreens) {
   const absolute: FirstScreens = {
     entry: abs(screens.entry),
     screens: Object.fromEntries(Object.entries(screens.screens).map(([name, roots]) => [name, roots.map(abs)])),
+    barrels: screens.barrels,
+    toolkit: screens.toolkit,
   };
   let groups: Map<string, string> | null = null;
   return (id: string, ctx: ChunkingContextLike): string | null => {
