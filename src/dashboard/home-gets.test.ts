@@ -8,6 +8,7 @@ import { resetApiClientForTests } from '../core/services/api-client';
 import { workNetwork } from '../core/work-network';
 import { installFakePlatform } from '../platform/testing';
 import { okAnswer, suiteLoopbackServer } from '../../tests/support/loopback-server';
+import { until } from '../../tests/support/until';
 import { createDashboardState, createInternetUsageState } from './dashboard-state';
 import { fetchFraudStatus } from './fraud-status';
 import { createNotificationsState } from '../support/notification-state';
@@ -31,7 +32,8 @@ describe('the home replies asked for ahead', () => {
   it('a signed-in user: sent once each, before the home asks, and the home shows them', async () => {
     installFakePlatform({ secure: { access_token: 'tok' }, prefs: { work_net_ip: '10.0.0.1', work_net_name: 'Main', work_net_id: '3' } });
     await askHomeRepliesAhead();
-    await new Promise((r) => setTimeout(r, 100));
+    // All of them reach the server before the home asks (a busy machine may take a while).
+    await until(() => server.seen.length >= 8, 'the eight GETs sent ahead');
     expect(server.seen.map((s) => s.path).sort()).toEqual([
       '/api/v1/customer/admin_message_current.php',
       '/api/v1/customer/dashboard.php',
@@ -83,7 +85,8 @@ describe('the home replies asked for ahead', () => {
     workNetwork.setState({ address: '10.0.0.9', name: 'Other', id: 9 });
     const dashboard = createDashboardState();
     await dashboard.loadDashboard();
-    await new Promise((r) => setTimeout(r, 100));
+    // The eight sent ahead and the home's own for the new network, all arrived (none leaks into the next test).
+    await until(() => server.seen.length >= 9, 'the GETs sent ahead and the new one');
     const asked = server.seen.filter((s) => s.path.endsWith('/dashboard.php'));
     expect(asked).toHaveLength(2);
     expect(asked[1].query.get('nas_ip')).toBe('10.0.0.9');
