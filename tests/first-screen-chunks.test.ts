@@ -1,4 +1,3 @@
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { firstScreenGroups, type ChunkingContextLike } from '../tools/first-screen-chunks';
 
@@ -16,7 +15,6 @@ const graph: Record<string, string[]> = {
   welcome: [],
   later: ['digits'],
 };
-const root = resolve(import.meta.dirname, '..');
 const ctx: ChunkingContextLike = { getModuleInfo: (id) => (id in graph ? { importedIds: graph[id] } : null) };
 
 describe('first-screen chunk groups', () => {
@@ -63,35 +61,4 @@ describe('first-screen chunk groups', () => {
     expect(() => firstScreenGroups(ctx, { entry: 'main', screens: { home: ['shell', 'moved-away'] } })).toThrow('moved-away');
     expect(firstScreenGroups(ctx, { entry: 'anchor', screens: { home: ['moved-away'] } }).size).toBe(0);
   });
-});
-
-describe('the production build', () => {
-  it('gives the login its toolkit field in its own files, with no two files importing each other', async () => {
-    const { build } = await import('vite');
-    const out = await build({ configFile: resolve(root, 'vite.config.ts'), root, logLevel: 'silent', build: { write: false } });
-    const chunks = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : [])).filter((c) => c.type === 'chunk');
-    const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-
-    // A cycle between files is one between their modules' evaluations: a name read from the
-    // other file before it ran is not there yet.
-    const state = new Map<string, 'open' | 'done'>();
-    const cycles: string[] = [];
-    const visit = (file: string, path: string[]) => {
-      state.set(file, 'open');
-      for (const next of byFile.get(file)?.imports ?? []) {
-        if (state.get(next) === 'open') cycles.push([...path, file, next].join(' → '));
-        else if (!state.has(next)) visit(next, [...path, file]);
-      }
-      state.set(file, 'done');
-    };
-    for (const file of byFile.keys()) if (!state.has(file)) visit(file, []);
-    expect(cycles).toEqual([]);
-
-    const holding = (module: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)));
-    const login = holding('src/account/login-screen.tsx');
-    const field = holding('@ionic/core/components/ion-input.js');
-    expect(login && field).toBeTruthy();
-    // The field comes with the login's group, not as a file of its own.
-    expect(field?.name).toMatch(/(^|_)login(_|$)/);
-  }, 60_000);
 });

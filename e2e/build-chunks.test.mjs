@@ -1,0 +1,44 @@
+// The built files as the browser loads them: no two import each other (a name read from the
+// other file before it ran would not be there yet), and the login's toolkit field comes in
+// the login's own group, not as one more small file that waits its turn.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { init, parse } from 'es-module-lexer';
+
+const assets = join(process.env.E2E_DIST || 'dist', 'assets');
+
+async function staticImports() {
+  await init;
+  const graph = new Map();
+  for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
+    const [imports] = parse(readFileSync(join(assets, file), 'utf8'));
+    // d === -1: a static import; a dynamic one loads later, on its own.
+    graph.set(file, [...new Set(imports.filter((i) => i.d === -1 && i.n?.startsWith('./')).map((i) => i.n.slice(2)))]);
+  }
+  return graph;
+}
+
+test('no built file imports one that imports it back', async () => {
+  const graph = await staticImports();
+  const state = new Map();
+  const cycles = [];
+  const visit = (file, path) => {
+    state.set(file, 'open');
+    for (const next of graph.get(file) ?? []) {
+      if (state.get(next) === 'open') cycles.push([...path, file, next].join(' → '));
+      else if (!state.has(next)) visit(next, [...path, file]);
+    }
+    state.set(file, 'done');
+  };
+  for (const file of graph.keys()) if (!state.has(file)) visit(file, []);
+  assert.deepEqual(cycles, []);
+});
+
+test('the login’s field is in a file of the login’s group', async () => {
+  const graph = await staticImports();
+  const defines = [...graph.keys()].filter((f) => /case\s*["'`]ion-input["'`]\s*:\s*customElements/.test(readFileSync(join(assets, f), 'utf8')));
+  assert.equal(defines.length, 1, `the field is defined in one file: ${defines.join(', ')}`);
+  assert.match(defines[0], /^([\w-]+_)?login(_[\w-]+)?-[\w-]+\.js$/);
+});
