@@ -18,8 +18,9 @@ export interface LanguageSheetProps {
   onClose: () => void;
 }
 
-export const LanguageSheet = lazyOverlay<LanguageSheetProps>(
-  () => import('./language-sheet-list').then((m) => m.LanguageSheetList),
+export const LanguageSheet = lazyOverlay(
+  () => import('./language-sheet-list'),
+  (m) => m.LanguageSheetList,
   (p) => p.open,
   (p) => p.onClose(),
 );

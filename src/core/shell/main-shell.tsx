@@ -11,7 +11,6 @@ import { navigate } from '../navigation';
 import { pick } from '../texts/pick';
 import { tr } from '../texts/tr';
 import { useStore } from '../use-store';
-import type { ContactSheetProps } from './contact-sheet';
 import { NAV_ICONS, ShellNavBar, type NavItem } from './nav-bar';
 import { Lazy } from '../ui/lazy-screen';
 import { lazyOverlay } from '../ui/lazy-overlay';
@@ -21,8 +20,9 @@ import { shellTexts as T } from './shell-texts';
 import { AdminTickerBar, TopicTickerBar } from './ticker-bar-views';
 import './shell.css';
 
-const ContactSheet = lazyOverlay<ContactSheetProps>(
-  () => import('./contact-sheet').then((m) => m.ContactSheet),
+const ContactSheet = lazyOverlay(
+  () => import('./contact-sheet'),
+  (m) => m.ContactSheet,
   (p) => p.open,
   (p) => p.onClose(),
 );

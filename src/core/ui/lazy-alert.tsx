@@ -6,8 +6,9 @@ import { lazyOverlay } from './lazy-overlay';
 
 export type LazyAlertProps = ComponentProps<typeof IonAlertType>;
 
-export const LazyAlert = lazyOverlay<LazyAlertProps>(
-  () => import('./alert-code').then((m) => m.IonAlert),
+export const LazyAlert = lazyOverlay<typeof import('./alert-code'), LazyAlertProps>(
+  () => import('./alert-code'),
+  (m) => m.IonAlert,
   (p) => p.isOpen === true,
   // As if dismissed without a choice, so that its screen counts it closed.
   (p) => p.onDidDismiss?.(new CustomEvent('ionAlertDidDismiss', { detail: { role: 'cancel' } }) as Parameters<NonNullable<LazyAlertProps['onDidDismiss']>>[0]),

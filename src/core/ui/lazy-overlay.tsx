@@ -2,17 +2,19 @@
 // are first opened, not with the screens that offer them. Once opened they stay mounted, so
 // closing and opening again animate as before. Code that fails to load shows nothing: the
 // overlay reports itself dismissed (`dismiss`), the screen under it stays as it was, and the
-// next opening tries again.
+// next opening tries again (the file under a new address, see `retryingImport`).
 import { useRef, useState, type ComponentType } from 'react';
-import { lazyModule } from '../lazy-module';
+import { lazyModule, retryingImport } from '../lazy-module';
 import { useLoadedModule } from './lazy-screen';
 
-export function lazyOverlay<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+/** `load` gives the overlay's module itself, `pick` its component. */
+export function lazyOverlay<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
   isOpen: (props: P) => boolean,
   dismiss: (props: P) => void,
 ): ComponentType<P> {
-  const code = lazyModule(load, (c) => c);
+  const code = lazyModule(retryingImport(load), pick);
 
   function Loaded({ props, onFailed }: { props: P; onFailed: (error: unknown) => void }) {
     const Overlay = useLoadedModule(code, onFailed);

@@ -32,8 +32,9 @@ export interface SheetProps {
 }
 
 /** The sheet; its toolkit part loads when the sheet is first opened, not with the screen that offers it. */
-export const Sheet = lazyOverlay<SheetProps>(
-  () => import('./sheet-modal').then((m) => m.SheetModal),
+export const Sheet = lazyOverlay(
+  () => import('./sheet-modal'),
+  (m) => m.SheetModal,
   (p) => p.open,
   (p) => p.onDismiss(),
 );
