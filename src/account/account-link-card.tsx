@@ -7,12 +7,21 @@ import { appLang, appState } from '../core/app-state';
 import { pick } from '../core/texts/pick';
 import { useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
-import { EmailLinkDialog } from './email-link-dialog';
 import { createLinkCard } from './link-prompt';
 import { googleSignInOffered } from './self-auth';
 import { linkPromptTexts as T } from './sign-in-texts';
+import { lazyOverlay } from '../core/ui/lazy-overlay';
 import { Spinner } from '../core/ui/spinner';
 import './account-link.css';
+
+// The dialog (the toolkit's modal and field with it) loads when it is first opened, not with
+// the home the card sits on; code that fails to load closes it unlinked.
+const EmailLinkDialog = lazyOverlay(
+  () => import('./email-link-dialog'),
+  (m) => m.EmailLinkDialog,
+  () => true,
+  (p) => p.onClose(false),
+);
 
 export function AccountLinkCard() {
   // Asks again on every visit of the page it sits on.

@@ -8,7 +8,12 @@ import { createEmailLinkDialog, type EmailLinkDialog as Dialog } from './link-pr
 import { linkPromptTexts as T } from './sign-in-texts';
 import { Spinner } from '../core/ui/spinner';
 
-export function EmailLinkDialog({ lang, onClose }: { lang: string; onClose: (linked: boolean) => void }) {
+export interface EmailLinkDialogProps {
+  lang: string;
+  onClose: (linked: boolean) => void;
+}
+
+export function EmailLinkDialog({ lang, onClose }: EmailLinkDialogProps) {
   const ref = useRef<Dialog | null>(null);
   ref.current ??= createEmailLinkDialog(lang);
   const dialog = ref.current;
