@@ -153,6 +153,37 @@ describe('the chat scroll owner', () => {
     expect(l.scroll.following()).toBe(false);
   });
 
+  it('a drag whose scrolling is heard only long after the hand left (a busy phone) still leaves the end', () => {
+    // The list moved 300 px up under the finger; its first scroll event comes after a photo
+    // made the list taller, well past the moment the scrolling counts as the reader's.
+    for (const firstHeard of ['the photo', 'the scroll event'] as const) {
+      const l = fakeList(100);
+      l.atEnd();
+      l.clock.t += 5000;
+      l.scroll.readerHold(true);
+      l.setTop(l.box.scrollTop - 300);
+      l.scroll.readerHold(false);
+      l.clock.t += FLING_MS + 1000;
+      const top = l.box.scrollTop;
+      if (firstHeard === 'the scroll event') l.scroll.scrolled();
+      l.box.scrollHeight += 400;
+      l.scroll.resized();
+      l.scroll.scrolled();
+      expect(l.box.scrollTop, firstHeard).toBe(top);
+      expect(l.scroll.following(), firstHeard).toBe(false);
+    }
+    // A hand that did not move the list (a tap) leaves it following the end.
+    const l = fakeList(100);
+    l.atEnd();
+    l.clock.t += 5000;
+    l.scroll.readerHold(true);
+    l.scroll.readerHold(false);
+    l.clock.t += FLING_MS + 1000;
+    l.box.scrollHeight += 400;
+    l.scroll.resized();
+    expect(l.below()).toBe(0);
+  });
+
   it('the scrolling after a wheel turn or a key is the reader’s only for a moment', () => {
     const l = fakeList(100);
     l.atEnd();

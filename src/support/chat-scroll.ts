@@ -73,6 +73,8 @@ export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
   let held = false;
   let inputAt = Number.NEGATIVE_INFINITY;
   let readerScrollAt = Number.NEGATIVE_INFINITY;
+  // Where the hand took hold of the list, until the first move after it left has been judged.
+  let holdTop: number | null = null;
   const readerScrolling = () => {
     const t = now();
     if (held && t - Math.max(inputAt, readerScrollAt) > HOLD_MS) held = false;
@@ -85,13 +87,24 @@ export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
   };
 
   const below = (b: ScrollBox) => b.scrollHeight - b.clientHeight - b.scrollTop;
+  // A busy phone may hear a touch's scrolling only long after the hand left (or a resize
+  // first): a list the hand moved up from where it took hold has left the end, heard or not.
+  const judgeHandLeft = () => {
+    if (held || holdTop === null || !box) return;
+    const from = holdTop;
+    holdTop = null;
+    if (box.scrollTop < from - AT_END_PX) follow = below(box) <= AT_END_PX;
+  };
   const pinEnd = () => {
     if (box) box.scrollTop = box.scrollHeight;
   };
 
   // Following the end, no jump of our own under way, and the reader not scrolling: a drag
   // that starts at the end is still within reach of it for its first pixels.
-  const pinned = () => follow && jumping === 0 && !readerScrolling();
+  const pinned = () => {
+    judgeHandLeft();
+    return follow && jumping === 0 && !readerScrolling();
+  };
   const followEnd = (lastIndex: number) => {
     deps.showIndex(lastIndex, 'end');
     pinEnd();
@@ -107,6 +120,7 @@ export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
     following: () => follow,
     scrolled() {
       if (!box) return 0;
+      judgeHandLeft();
       const left = below(box);
       if (readerScrolling()) {
         readerScrollAt = now();
@@ -117,6 +131,7 @@ export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
     readerHold(h) {
       // A release counts only after a hold: a click elsewhere is no scrolling.
       if (!h && !held) return;
+      if (h && !held) holdTop = box?.scrollTop ?? null;
       held = h;
       readerInput();
     },
@@ -130,6 +145,7 @@ export function createChatScroll(deps: ChatScrollDeps): ChatScroll {
     toEnd(lastIndex) {
       // The end is chosen: the moves that take the list there are not the reader's.
       held = false;
+      holdTop = null;
       inputAt = readerScrollAt = Number.NEGATIVE_INFINITY;
       jumping = 0;
       follow = true;
