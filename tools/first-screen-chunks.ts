@@ -84,10 +84,9 @@ export function firstScreenGroups(ctx: ChunkingContextLike, screens: FirstScreen
 export function firstScreenChunks(root: string, screens: FirstScreens) {
   const abs = (p: string) => resolve(root, p);
   const absolute: FirstScreens = {
+    ...screens,
     entry: abs(screens.entry),
     screens: Object.fromEntries(Object.entries(screens.screens).map(([name, roots]) => [name, roots.map(abs)])),
-    barrels: screens.barrels,
-    toolkit: screens.toolkit,
   };
   let groups: Map<string, string> | null = null;
   return (id: string, ctx: ChunkingContextLike): string | null => {
