@@ -3,7 +3,7 @@
 // dialog whose code fails to load leaves the card as it was and opens on the next tap.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp } from './harness.mjs';
+import { openApp, waitPainted } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 
 const DIALOG_FILE = /\/assets\/email-link-dialog-[\w-]+\.js$/;
@@ -21,7 +21,7 @@ async function openUnlinked() {
       return false;
     }),
   });
-  await T(app.page, 'account-link-card').waitFor({ timeout: 15000 });
+  await waitPainted(T(app.page, 'account-link-card'), { timeout: 15000 });
   return { ...app, calls };
 }
 
@@ -33,6 +33,7 @@ test('linking by e-mail: the dialog comes when asked for, sends the code, confir
   try {
     assert.equal(await dialogFileLoaded(page), false, 'the dialog’s code is not loaded with the home');
     await T(page, 'link-email').click();
+    await waitPainted(T(page, 'link-email-field'));
     await T(page, 'link-email-field').locator('input').fill('ali@example.com');
     await T(page, 'link-email-confirm').click();
     await T(page, 'link-code-field').locator('input').fill('123456');
@@ -63,7 +64,7 @@ test('a dialog whose code fails to load leaves the card, and the next tap opens 
     assert.ok(await T(page, 'account-link-card').isVisible(), 'the card is still there');
     await page.unroute(DIALOG_FILE);
     await T(page, 'link-email').click();
-    await T(page, 'link-email-field').waitFor({ timeout: 5000 });
+    await waitPainted(T(page, 'link-email-field'), { timeout: 5000 });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
