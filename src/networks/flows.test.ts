@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { installFakePlatform } from '../platform/testing';
 import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { until } from '../../tests/support/until';
 import { PackageBuilderScreen, readPackageMeta } from './package-builder';
 import { NetworkPackagesScreen, type DeleteQuestion } from './network-packages';
 import { allNetworksOn, fairBandwidthStatus, FairBandwidthScreen, fairFigures, timeSinceCheck } from './fair-bandwidth';
@@ -115,7 +116,7 @@ describe('new package wizard', () => {
     w.setValidity(86400);
     w.setData(1024);
     held.release();
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => backend.to('/customer/package_create.php').length >= 2 && w.store.getState().catalogMatch !== null, 'the second check and its match');
     const checks = backend.to('/customer/package_create.php');
     // The data amount changed while the first check ran: one more check, for the card as it is now.
     expect(checks).toHaveLength(2);
@@ -241,7 +242,7 @@ describe('packages of one network', () => {
     s.typeSearch('we');
     s.typeSearch('wee');
     timers.forEach((f) => f());
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => backend.to('/customer/package_meta.php').length > 0, 'the search request');
     expect(backend.to('/customer/package_meta.php').map((r) => r.query.q)).toEqual(['wee']);
     await s.submitSearch();
     expect(backend.to('/customer/package_meta.php')).toHaveLength(2);
