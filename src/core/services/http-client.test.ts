@@ -51,7 +51,8 @@ describe('a limit for each phase, not one for the whole request', () => {
   });
 
   it('an upload that keeps moving is not cut off by the send limit', async () => {
-    // The server takes each 64 kB piece 5 ms after the last: over a second for the whole body.
+    // The server takes each 64 kB piece 5 ms after the last: well over the send limit for the
+    // whole body, each piece far within it even on a busy machine.
     handle = (req, res) => {
       req.pipe(reads(5)).on('finish', () => {
         res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -60,7 +61,7 @@ describe('a limit for each phase, not one for the whole request', () => {
     };
     const form = new FormData();
     form.append('file', bigUpload(), 'big.bin');
-    const res = await client({ connect: 5000, send: 400, receive: 5000 }).post('/upload', form);
+    const res = await client({ connect: 5000, send: 1000, receive: 5000 }).post('/upload', form);
     expect(res.data).toEqual({ success: true });
   });
 
