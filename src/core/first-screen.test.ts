@@ -6,25 +6,35 @@ afterEach(() => {
   vi.resetModules();
 });
 
-it('steps kept for after the first screen run once its code is there and the page has settled, and at once after that', async () => {
+/** A fresh copy of the modules (what start-up has reached is kept for the page's life), the start choice's code arriving when `settle` is called. */
+async function freshStart(loads = true) {
   vi.useFakeTimers();
-  // A fresh copy of the modules: whether the first screen has settled is kept for the page's life.
   vi.resetModules();
   const { installAppParts, appParts } = await import('./app-parts');
-  const { afterFirstScreen, loadChoice } = await import('./first-screen');
-  let arrive!: () => void;
-  const code = new Promise<{ default: () => null }>((r) => (arrive = () => r({ default: () => null })));
+  const first = await import('./first-screen');
+  let settle!: () => void;
+  const code = new Promise<{ default: () => null }>((resolve, reject) => (settle = () => (loads ? resolve({ default: () => null }) : reject(new Error('offline')))));
   installAppParts({ ...appParts(), startChoice: () => code } satisfies AppParts);
+  return { ...first, settle };
+}
+
+it.each([
+  ['loaded', true],
+  ['failed to load', false],
+])('steps kept for the first screen’s code run as soon as that code has %s; those for after the first screen once the page has settled too; both at once after that', async (_, loads) => {
+  const { afterFirstScreen, afterFirstScreenCode, loadChoice, settle } = await freshStart(loads);
   const ran: string[] = [];
-  afterFirstScreen(() => ran.push('early'));
+  afterFirstScreenCode(() => ran.push('code'));
+  afterFirstScreen(() => ran.push('settled'));
   loadChoice('startChoice');
   await vi.advanceTimersByTimeAsync(5_000);
   expect(ran).toEqual([]);
-  arrive();
+  settle();
   await vi.advanceTimersByTimeAsync(100);
-  expect(ran).toEqual([]);
+  expect(ran).toEqual(['code']);
   await vi.advanceTimersByTimeAsync(2_000);
-  expect(ran).toEqual(['early']);
-  afterFirstScreen(() => ran.push('late'));
-  expect(ran).toEqual(['early', 'late']);
+  expect(ran).toEqual(['code', 'settled']);
+  afterFirstScreenCode(() => ran.push('code, late'));
+  afterFirstScreen(() => ran.push('settled, late'));
+  expect(ran).toEqual(['code', 'settled', 'code, late', 'settled, late']);
 });
