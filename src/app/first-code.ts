@@ -1,7 +1,7 @@
 // Imported by the entry ahead of the toolkit and the root, so that this runs first while the
 // entry's code is evaluated: the first screen's code is asked for then, while the rest of
 // the entry still runs, not after it.
-import { afterFirstScreenCode, preloadFirstScreenNow } from '../core/first-screen';
+import { preloadFirstScreenNow } from '../core/first-screen';
 import { loadFirstFonts } from '../core/theme/first-fonts';
 import { installThisBuild } from './parts';
 
@@ -9,7 +9,5 @@ import { installThisBuild } from './parts';
 if (typeof window !== 'undefined' && window.top === window.self) {
   installThisBuild();
   preloadFirstScreenNow();
-  // After the screen's code, not beside it: the browser fetches a few files from one host at a
-  // time and gives fonts the first turns, so the code would wait behind ten font files.
-  afterFirstScreenCode(() => loadFirstFonts());
+  loadFirstFonts();
 }

@@ -6,35 +6,25 @@ afterEach(() => {
   vi.resetModules();
 });
 
-/** A fresh copy of the modules (what start-up has reached is kept for the page's life), the start choice's code arriving when `settle` is called. */
-async function freshStart(loads = true) {
+it('steps kept for after the first screen run once its code is there and the page has settled, and at once after that', async () => {
   vi.useFakeTimers();
+  // A fresh copy of the modules: whether the first screen has settled is kept for the page's life.
   vi.resetModules();
   const { installAppParts, appParts } = await import('./app-parts');
-  const first = await import('./first-screen');
-  let settle!: () => void;
-  const code = new Promise<{ default: () => null }>((resolve, reject) => (settle = () => (loads ? resolve({ default: () => null }) : reject(new Error('offline')))));
+  const { afterFirstScreen, loadChoice } = await import('./first-screen');
+  let arrive!: () => void;
+  const code = new Promise<{ default: () => null }>((r) => (arrive = () => r({ default: () => null })));
   installAppParts({ ...appParts(), startChoice: () => code } satisfies AppParts);
-  return { ...first, settle };
-}
-
-it.each([
-  ['loaded', true],
-  ['failed to load', false],
-])('steps kept for the first screen’s code run as soon as that code has %s; those for after the first screen once the page has settled too; both at once after that', async (_, loads) => {
-  const { afterFirstScreen, afterFirstScreenCode, loadChoice, settle } = await freshStart(loads);
   const ran: string[] = [];
-  afterFirstScreenCode(() => ran.push('code'));
-  afterFirstScreen(() => ran.push('settled'));
+  afterFirstScreen(() => ran.push('early'));
   loadChoice('startChoice');
   await vi.advanceTimersByTimeAsync(5_000);
   expect(ran).toEqual([]);
-  settle();
+  arrive();
   await vi.advanceTimersByTimeAsync(100);
-  expect(ran).toEqual(['code']);
+  expect(ran).toEqual([]);
   await vi.advanceTimersByTimeAsync(2_000);
-  expect(ran).toEqual(['code', 'settled']);
-  afterFirstScreenCode(() => ran.push('code, late'));
-  afterFirstScreen(() => ran.push('settled, late'));
-  expect(ran).toEqual(['code', 'settled', 'code, late', 'settled, late']);
+  expect(ran).toEqual(['early']);
+  afterFirstScreen(() => ran.push('late'));
+  expect(ran).toEqual(['early', 'late']);
 });

@@ -37,48 +37,35 @@ const whenIdle = (run: () => void) =>
     ? void requestIdleCallback(() => void setTimeout(run, SETTLE_MS), { timeout: 1_000 })
     : void setTimeout(run, SETTLE_MS);
 
-/** Steps that wait for a moment of the start-up: each runs once it is reached, or at once after. */
-function startUpMoment() {
-  let reached = false;
-  const waiting: (() => void)[] = [];
-  return {
-    after(run: () => void): void {
-      if (reached) run();
-      else waiting.push(run);
-    },
-    reach(): void {
-      if (reached) return;
-      reached = true;
-      for (const run of waiting.splice(0)) {
-        try {
-          run();
-        } catch (e) {
-          console.warn('⚠️ A step after the first screen failed: ', e);
-        }
-      }
-    },
-  };
-}
-
-const codeThere = startUpMoment();
-const settled = startUpMoment();
+let settled = false;
+const waitingForSettle: (() => void)[] = [];
 
 /** Runs `run` once the first screen's code is there and the page has been idle a while (at once after that). */
-export const afterFirstScreen = (run: () => void): void => settled.after(run);
+export function afterFirstScreen(run: () => void): void {
+  if (settled) run();
+  else waitingForSettle.push(run);
+}
 
-/** Runs `run` once the first screen's code has loaded, or failed to (at once after that). */
-export const afterFirstScreenCode = (run: () => void): void => codeThere.after(run);
+function firstScreenSettled(): void {
+  if (settled) return;
+  settled = true;
+  for (const run of waitingForSettle.splice(0)) {
+    try {
+      run();
+    } catch (e) {
+      console.warn('⚠️ A step after the first screen failed: ', e);
+    }
+  }
+}
 
 /** Loads a choice's code, what follows it once that is there and the page is idle. */
 export function loadChoice(choice: RootChoice): void {
   const { now, after } = screensOfChoice(choice);
-  const settle = () => {
-    codeThere.reach();
+  const settle = () =>
     whenIdle(() => {
       void loadAll(after).catch(() => undefined);
-      settled.reach();
+      firstScreenSettled();
     });
-  };
   loadAll(now).then(settle, settle);
 }
 

@@ -1,6 +1,6 @@
 // The app's face in the weights its first screens draw with (splash, start choice, login,
-// home), asked for as soon as the first screen's code is there: a face that arrives after its
-// screen was laid out makes the browser lay that screen out again, just as it is shown.
+// home), asked for at start: a face that arrives after its screen was laid out makes the
+// browser lay that screen out again, just as it is shown.
 const FIRST_WEIGHTS = [400, 500, 700, 800, 900] as const;
 // One Arabic and one Latin letter: each weight's two files (see fonts.css).
 const SAMPLE = 'عA';
