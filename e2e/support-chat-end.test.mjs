@@ -177,7 +177,16 @@ for (const [how, scrollUp] of READER_SCROLLS) {
     const { page } = app;
     try {
       await T(page, 'chat-bubble').first().waitFor({ timeout: 15000 });
+      // Once the three photos that come first are drawn and the page is idle, two still to
+      // come: while the slowed page is drawing on a loaded machine, the browser barely moves
+      // the list under a finger (a drag of 1,200 px moved it 150), so the reader never left.
+      await page.waitForFunction(
+        (early) => [...document.querySelectorAll('[data-testid="chat-list"] .tx-photo img')].filter((i) => i.complete && i.naturalWidth > 0).length >= early,
+        ARRIVALS.filter((t) => t < 1000).length,
+        { timeout: 15000, polling: 50 },
+      );
       await page.waitForTimeout(300);
+      await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 3000 })));
       await scrollUp(page, await T(page, 'chat-list').boundingBox());
       await page.waitForTimeout(500);
       const first = await endState(page);
