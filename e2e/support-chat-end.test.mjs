@@ -66,12 +66,30 @@ const endState = (page) =>
     const list = document.querySelector('[data-testid="chat-list"]');
     const scroller = list?.matches('[data-virtuoso-scroller]') ? list : (list?.querySelector('[data-virtuoso-scroller]') ?? list);
     const b = document.querySelector(`[data-testid="chat-bubble"][data-message-id="${id}"]`);
-    if (!scroller || !b) return { hidden: Infinity, below: Infinity };
+    if (!scroller) return { hidden: Infinity, below: Infinity };
     return {
-      hidden: Math.round(b.getBoundingClientRect().bottom - scroller.getBoundingClientRect().bottom),
+      // A bubble the virtual list has not built lies far under the edge.
+      hidden: b ? Math.round(b.getBoundingClientRect().bottom - scroller.getBoundingClientRect().bottom) : Infinity,
       below: Math.round(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop),
     };
   }, NEWEST);
+
+/** The first bubble whose top is in view, and how far its top lies under the list's top edge. */
+const viewAnchor = (page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('[data-testid="chat-list"]');
+    const edge = list.getBoundingClientRect().top;
+    const b = [...list.querySelectorAll('[data-testid="chat-bubble"]')].find((el) => el.getBoundingClientRect().top >= edge);
+    return b ? { id: b.dataset.messageId, offset: Math.round(b.getBoundingClientRect().top - edge) } : null;
+  });
+
+/** Where the bubble `id` now lies under the list's top edge (null: no longer built). */
+const offsetOf = (page, id) =>
+  page.evaluate((id) => {
+    const list = document.querySelector('[data-testid="chat-list"]');
+    const b = list.querySelector(`[data-testid="chat-bubble"][data-message-id="${id}"]`);
+    return b ? Math.round(b.getBoundingClientRect().top - list.getBoundingClientRect().top) : null;
+  }, id);
 
 /** The newest bubble stands fully in view, over the composer, and stays so for a moment. */
 async function seesTheEnd(page, when) {
@@ -164,9 +182,18 @@ const READER_SCROLLS = [
   [
     'a finger',
     async (page, list) => {
+      // Touch events one by one: the browser's synthesized touch scroll gesture does not move
+      // this list at all, so a test on it saw only photos growing under a hand held still.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-      await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(list.x + list.width / 2), y: Math.round(list.y + 100), yDistance: 1200, gestureSourceType: 'touch', speed: 1500 });
+      const x = Math.round(list.x + list.width / 2);
+      const y = Math.round(list.y + 60);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let k = 1; k <= 36; k++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + k * 15 }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     },
   ],
 ];
@@ -177,26 +204,21 @@ for (const [how, scrollUp] of READER_SCROLLS) {
     const { page } = app;
     try {
       await T(page, 'chat-bubble').first().waitFor({ timeout: 15000 });
-      // Once the three photos that come first are drawn and the page is idle, two still to
-      // come: while the slowed page is drawing on a loaded machine, the browser barely moves
-      // the list under a finger (a drag of 1,200 px moved it 150), so the reader never left.
-      await page.waitForFunction(
-        (early) => [...document.querySelectorAll('[data-testid="chat-list"] .tx-photo img')].filter((i) => i.complete && i.naturalWidth > 0).length >= early,
-        ARRIVALS.filter((t) => t < 1000).length,
-        { timeout: 15000, polling: 50 },
-      );
       await page.waitForTimeout(300);
-      await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 3000 })));
       await scrollUp(page, await T(page, 'chat-list').boundingBox());
       await page.waitForTimeout(500);
       const first = await endState(page);
       assert.ok(first.below > 150, `scrolled up: ${first.below} px left to the end`);
+      const anchor = await viewAnchor(page);
+      assert.ok(anchor, 'a bubble in view');
       // The photos arrive meanwhile, and the composer grows.
       await page.waitForTimeout(Math.max(...ARRIVALS) + 1000);
       await T(page, 'chat-input').fill('سطر\nسطر\nسطر\nسطر');
       await page.waitForTimeout(800);
-      const after = await endState(page);
-      assert.ok(after.below >= first.below - 2, `left where the reader was: ${after.below} px left to the end, ${first.below} before`);
+      // What the reader sees has not moved. The distance to the end is no measure of that: it
+      // holds the virtual list's guesses for rows it has not built, which it corrects later.
+      const offset = await offsetOf(page, anchor.id);
+      assert.ok(offset !== null && Math.abs(offset - anchor.offset) <= 2, `left where the reader was: message ${anchor.id} at ${offset} px under the list's top, ${anchor.offset} before`);
       // "Latest messages" (or one's own message) takes the reader back to the end, and the chat follows it again.
       if (await T(page, 'chat-latest').count()) await T(page, 'chat-latest').click();
       else await T(page, 'chat-send').click();
