@@ -74,21 +74,14 @@ const endState = (page) =>
     };
   }, NEWEST);
 
-/** The first bubble whose top is in view, and how far its top lies under the list's top edge. */
-const viewAnchor = (page) =>
-  page.evaluate(() => {
-    const list = document.querySelector('[data-testid="chat-list"]');
-    const edge = list.getBoundingClientRect().top;
-    const b = [...list.querySelectorAll('[data-testid="chat-bubble"]')].find((el) => el.getBoundingClientRect().top >= edge);
-    return b ? { id: b.dataset.messageId, offset: Math.round(b.getBoundingClientRect().top - edge) } : null;
-  });
-
-/** Where the bubble `id` now lies under the list's top edge (null: no longer built). */
-const offsetOf = (page, id) =>
+/** The bubble `id` (by default the first whose top is in view) and how far its top lies under the list's top edge; null when it is not built. */
+const bubbleUnderTop = (page, id = null) =>
   page.evaluate((id) => {
     const list = document.querySelector('[data-testid="chat-list"]');
-    const b = list.querySelector(`[data-testid="chat-bubble"][data-message-id="${id}"]`);
-    return b ? Math.round(b.getBoundingClientRect().top - list.getBoundingClientRect().top) : null;
+    const edge = list.getBoundingClientRect().top;
+    const bubbles = [...list.querySelectorAll('[data-testid="chat-bubble"]')];
+    const b = id === null ? bubbles.find((el) => el.getBoundingClientRect().top >= edge) : bubbles.find((el) => el.dataset.messageId === id);
+    return b ? { id: b.dataset.messageId, offset: Math.round(b.getBoundingClientRect().top - edge) } : null;
   }, id);
 
 /** The newest bubble stands fully in view, over the composer, and stays so for a moment. */
@@ -209,7 +202,7 @@ for (const [how, scrollUp] of READER_SCROLLS) {
       await page.waitForTimeout(500);
       const first = await endState(page);
       assert.ok(first.below > 150, `scrolled up: ${first.below} px left to the end`);
-      const anchor = await viewAnchor(page);
+      const anchor = await bubbleUnderTop(page);
       assert.ok(anchor, 'a bubble in view');
       // The photos arrive meanwhile, and the composer grows.
       await page.waitForTimeout(Math.max(...ARRIVALS) + 1000);
@@ -217,7 +210,7 @@ for (const [how, scrollUp] of READER_SCROLLS) {
       await page.waitForTimeout(800);
       // What the reader sees has not moved. The distance to the end is no measure of that: it
       // holds the virtual list's guesses for rows it has not built, which it corrects later.
-      const offset = await offsetOf(page, anchor.id);
+      const offset = (await bubbleUnderTop(page, anchor.id))?.offset ?? null;
       assert.ok(offset !== null && Math.abs(offset - anchor.offset) <= 2, `left where the reader was: message ${anchor.id} at ${offset} px under the list's top, ${anchor.offset} before`);
       // "Latest messages" (or one's own message) takes the reader back to the end, and the chat follows it again.
       if (await T(page, 'chat-latest').count()) await T(page, 'chat-latest').click();
