@@ -2,15 +2,34 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicLeafComponents } from './tools/ionic-leaf-components.js';
-import { firstScreenChunks } from './tools/first-screen-chunks.js';
+import { firstScreenChunks, firstScreenPreloads, type FirstScreens } from './tools/first-screen-chunks.js';
 
 // Ionic and Stencil modules only have side effects through their CSS; telling the
 // bundler so lets it drop the components no screen uses (about half the initial JS).
 const sideEffectFree = /[\\/]node_modules[\\/]@(ionic|stencil)[\\/]/;
 
+// The screens the root can choose first, with the modules the app loads to show each.
+const firstScreens: FirstScreens = {
+  entry: 'src/main.tsx',
+  screens: {
+    // The shell with its home page, the demo bar over it and the linking card on it.
+    home: ['src/core/shell/main-shell.tsx', 'src/dashboard/screens/home-screen.tsx', 'src/onboarding/demo-mode-bar.tsx', 'src/account/account-link-card.tsx'],
+    login: ['src/account/login-screen.tsx'],
+    start: ['src/onboarding/start-choice-screen.tsx'],
+    'demo-backend': ['src/app/demo-backend.ts'],
+  },
+  toolkit: (id) => /[\\/]node_modules[\\/]/.test(id),
+  barrels: (id) => /[\\/]node_modules[\\/](@ionic[\\/]react[\\/]dist|@ionic[\\/]core[\\/]components|ionicons[\\/]icons)[\\/]index\.m?js$/.test(id),
+};
+
 export default defineConfig({
   // Plain Ionic wrappers ship with the screens that use them, not with the first screen.
-  plugins: [react(), ionicLeafComponents()],
+  // The page asks for its first screen's files itself, chosen from the stored flags.
+  plugins: [
+    react(),
+    ionicLeafComponents(),
+    firstScreenPreloads(import.meta.dirname, firstScreens, { startChoice: ['start'], login: ['login'], shell: ['home'], demo: ['home', 'demo-backend'] }),
+  ],
   // Absolute asset addresses, so a reload of a nested address (/account/profile) still finds
   // the built files; the phone serves the app from its root too.
   base: '/',
@@ -34,18 +53,7 @@ export default defineConfig({
               debugName: 'first screens',
               // Each group already holds its modules' imports but the entry's.
               includeDependenciesRecursively: false,
-              name: firstScreenChunks(import.meta.dirname, {
-                entry: 'src/main.tsx',
-                screens: {
-                  // The shell with its home page, the demo bar over it and the linking card on it.
-                  home: ['src/core/shell/main-shell.tsx', 'src/dashboard/screens/home-screen.tsx', 'src/onboarding/demo-mode-bar.tsx', 'src/account/account-link-card.tsx'],
-                  login: ['src/account/login-screen.tsx'],
-                  start: ['src/onboarding/start-choice-screen.tsx'],
-                  'demo-backend': ['src/app/demo-backend.ts'],
-                },
-                toolkit: (id) => /[\\/]node_modules[\\/]/.test(id),
-                barrels: (id) => /[\\/]node_modules[\\/](@ionic[\\/]react[\\/]dist|@ionic[\\/]core[\\/]components|ionicons[\\/]icons)[\\/]index\.m?js$/.test(id),
-              }),
+              name: firstScreenChunks(import.meta.dirname, firstScreens),
             },
           ],
         },

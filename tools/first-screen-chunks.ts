@@ -4,6 +4,7 @@
 // first screens that reach them through static imports ("home", "login", "home_login"…); the
 // entry keeps its own, and the rest is split as the bundler chooses.
 import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
 
 interface ModuleInfoLike {
   importedIds: readonly string[];
@@ -92,5 +93,117 @@ export function firstScreenChunks(root: string, screens: FirstScreens) {
   return (id: string, ctx: ChunkingContextLike): string | null => {
     groups ??= firstScreenGroups(ctx, absolute);
     return groups.get(id) ?? null;
+  };
+}
+
+// The first screen's files are asked for by the page itself, while the entry still loads:
+// otherwise they are asked for only once the entry has run, and then wait behind the fonts
+// for the few connections the browser opens to one host.
+
+interface ChunkLike {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  imports: readonly string[];
+  moduleIds: readonly string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+export type BundleLike = Record<string, ChunkLike | { type: 'asset'; fileName: string }>;
+
+const chunksOf = (bundle: BundleLike) => Object.values(bundle).filter((f): f is ChunkLike => f.type === 'chunk');
+
+/** The files beyond the entry's that the chunks holding `roots` need: those chunks, their static imports, their styles. */
+export function filesOfModules(bundle: BundleLike, roots: readonly string[]): string[] {
+  const chunks = chunksOf(bundle);
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const reach = (start: readonly ChunkLike[]) => {
+    const seen = new Set<ChunkLike>();
+    const queue = [...start];
+    while (queue.length) {
+      const c = queue.pop() as ChunkLike;
+      if (seen.has(c)) continue;
+      seen.add(c);
+      for (const name of c.imports) {
+        const next = byName.get(name);
+        if (next) queue.push(next);
+      }
+    }
+    return seen;
+  };
+  const entry = reach(chunks.filter((c) => c.isEntry));
+  const holders = roots.map((id) => {
+    const c = chunks.find((ch) => ch.moduleIds.includes(id));
+    if (!c) throw new Error(`First-screen files: no chunk holds ${id}`);
+    return c;
+  });
+  const files: string[] = [];
+  for (const c of reach(holders)) {
+    if (entry.has(c)) continue;
+    files.push(c.fileName, ...(c.viteMetadata?.importedCss ?? []));
+  }
+  return [...new Set(files)].sort();
+}
+
+/** What the root can choose first, from the stored flags alone. */
+export type FirstChoice = 'startChoice' | 'login' | 'shell' | 'demo';
+
+/**
+ * The page's own script that asks for the files of the screen the stored flags lead to. It
+ * reads the flags as the app's web stores keep them and chooses as the root does; only in the
+ * browser: in the phone's app the stores are native and cannot be read before the app runs.
+ */
+export function firstScreenHint(files: Record<FirstChoice, readonly string[]>, base: string): string {
+  const urls = Object.fromEntries(Object.entries(files).map(([choice, names]) => [choice, names.map((n) => base + n)]));
+  return `(function () {
+  try {
+    if (window.top !== window.self) return;
+    var cap = window.Capacitor;
+    if (cap && cap.isNativePlatform && cap.isNativePlatform()) return;
+    var store = window.localStorage;
+    var pref = function (key) { return store.getItem('CapacitorStorage.' + key); };
+    var signedIn = (store.getItem('cap_sec_access_token') || '') !== '' || (pref('access_token') || '') !== '';
+    var choice = signedIn ? 'shell' : pref('is_demo_mode') === 'true' ? 'demo' : pref('has_seen_welcome') === 'true' ? 'login' : 'startChoice';
+    var files = ${JSON.stringify(urls)}[choice];
+    for (var i = 0; i < files.length; i++) {
+      var link = document.createElement('link');
+      if (/\\.css$/.test(files[i])) { link.rel = 'preload'; link.as = 'style'; } else link.rel = 'modulepreload';
+      // As the bundler's own loader asks for them later, so that it finds them.
+      link.crossOrigin = '';
+      link.href = files[i];
+      document.head.appendChild(link);
+    }
+  } catch (e) {
+    // Without the hint the files come when the app asks for them.
+  }
+})();`;
+}
+
+function rootsOf(screens: FirstScreens, name: string): readonly string[] {
+  if (!Object.hasOwn(screens.screens, name)) throw new Error(`First-screen files: no first screen "${name}"`);
+  return screens.screens[name];
+}
+
+/** Adds the hint to the app's page; `choices` names each choice's first screens in `screens`. */
+export function firstScreenPreloads(root: string, screens: FirstScreens, choices: Record<FirstChoice, readonly string[]>): Plugin {
+  let base = '/';
+  const abs = (p: string) => resolve(root, p);
+  return {
+    name: 'first-screen-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as BundleLike | undefined;
+        // Another page (the bench's empty shell) gets none.
+        if (!bundle || !chunksOf(bundle).some((c) => c.isEntry && c.moduleIds.includes(abs(screens.entry)))) return html;
+        const files = Object.fromEntries(
+          Object.entries(choices).map(([choice, names]) => [choice, filesOfModules(bundle, names.flatMap((n) => rootsOf(screens, n).map(abs)))]),
+        ) as Record<FirstChoice, string[]>;
+        return { html, tags: [{ tag: 'script', children: firstScreenHint(files, base), injectTo: 'head' }] };
+      },
+    },
   };
 }
