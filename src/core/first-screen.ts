@@ -4,7 +4,7 @@
 import { appParts } from './app-parts';
 import { choiceAfterUpdateCheck, ROOT_CHOICE_PATHS, type RootChoice } from './root-choice';
 import { apiClient, preloadDemoBackend } from './services/api-client';
-import { shellPageScreens } from './shell/pages';
+import { demoModeBarScreen, shellPageScreens } from './shell/pages';
 import { readStartFlags, startFlagsNow, type StartFlags } from './start-state';
 import { lazyScreen, lazyScreenOnce, type LazyScreen } from './ui/lazy-screen';
 import { restoreWorkNetwork } from './work-network';
@@ -23,7 +23,8 @@ const startChoiceScreen = lazyScreenOnce(() => appParts().startChoice);
 export function screensOfChoice(choice: RootChoice): { now: (LazyScreen | null)[]; after: (LazyScreen | null)[] } {
   if (choice === 'startChoice') return { now: [startChoiceScreen()], after: [screenAt(ROOT_CHOICE_PATHS.login)] };
   if (choice === 'login') return { now: [screenAt(ROOT_CHOICE_PATHS.login)], after: [] };
-  if (choice === 'shell') return { now: [screenAt(ROOT_CHOICE_PATHS.shell), shellPageScreens()[0]], after: [] };
+  // The demo bar too: loaded only once the shell is drawn, it came a frame later and pushed the pages down.
+  if (choice === 'shell') return { now: [screenAt(ROOT_CHOICE_PATHS.shell), shellPageScreens()[0], demoModeBarScreen()], after: [] };
   return { now: [], after: [] };
 }
 
