@@ -3,22 +3,9 @@
 // the login's own group, not as one more small file that waits its turn.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { init, parse } from 'es-module-lexer';
-
-const assets = join(process.env.E2E_DIST || 'dist', 'assets');
-
-async function staticImports() {
-  await init;
-  const graph = new Map();
-  for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
-    const [imports] = parse(readFileSync(join(assets, file), 'utf8'));
-    // d === -1: a static import; a dynamic one loads later, on its own.
-    graph.set(file, [...new Set(imports.filter((i) => i.d === -1 && i.n?.startsWith('./')).map((i) => i.n.slice(2)))]);
-  }
-  return graph;
-}
+import { assets, staticImports } from './built-files.mjs';
 
 test('no built file imports one that imports it back', async () => {
   const graph = await staticImports();

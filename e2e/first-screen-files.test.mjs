@@ -2,23 +2,17 @@
 // then, the entry finds it there, and nothing that code imports is asked for after it ran.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { init, parse } from 'es-module-lexer';
 import { chromium } from 'playwright-core';
+import { assets, staticImports } from './built-files.mjs';
 import { BACKEND, baseUrl, findChromium, pref, waitPainted } from './harness.mjs';
 
-const assets = join(process.env.E2E_DIST || 'dist', 'assets');
 const entryFile = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(readFileSync(join(assets, '..', 'index.html'), 'utf8'))[1];
 
 /** Every built file each file needs before it runs (its static imports, all the way down). */
 async function staticReach() {
-  await init;
-  const direct = new Map();
-  for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
-    const [imports] = parse(readFileSync(join(assets, file), 'utf8'));
-    direct.set(file, imports.filter((i) => i.d === -1 && i.n?.startsWith('./')).map((i) => i.n.slice(2)));
-  }
+  const direct = await staticImports();
   return (roots) => {
     const seen = new Set();
     const queue = [...roots];

@@ -77,18 +77,23 @@ export function firstScreenGroups(ctx: ChunkingContextLike, screens: FirstScreen
   return new Map([...reachedBy].map(([id, names]) => [id, names.sort().join('_')]));
 }
 
+/** `screens` with its paths resolved against `root`. */
+function absoluteScreens(root: string, screens: FirstScreens): FirstScreens {
+  const abs = (p: string) => resolve(root, p);
+  return {
+    ...screens,
+    entry: abs(screens.entry),
+    screens: Object.fromEntries(Object.entries(screens.screens).map(([name, roots]) => [name, roots.map(abs)])),
+  };
+}
+
 /**
  * The bundler's chunk-name function for the first screens' groups, paths relative to `root`.
  * Each group holds every module its screens reach but the entry's, so a group's chunk imports
  * only the entry and the chunks of larger sets of screens: no cycles between them.
  */
 export function firstScreenChunks(root: string, screens: FirstScreens) {
-  const abs = (p: string) => resolve(root, p);
-  const absolute: FirstScreens = {
-    ...screens,
-    entry: abs(screens.entry),
-    screens: Object.fromEntries(Object.entries(screens.screens).map(([name, roots]) => [name, roots.map(abs)])),
-  };
+  const absolute = absoluteScreens(root, screens);
   let groups: Map<string, string> | null = null;
   return (id: string, ctx: ChunkingContextLike): string | null => {
     groups ??= firstScreenGroups(ctx, absolute);
@@ -186,7 +191,7 @@ function rootsOf(screens: FirstScreens, name: string): readonly string[] {
 /** Adds the hint to the app's page; `choices` names each choice's first screens in `screens`. */
 export function firstScreenPreloads(root: string, screens: FirstScreens, choices: Record<FirstChoice, readonly string[]>): Plugin {
   let base = '/';
-  const abs = (p: string) => resolve(root, p);
+  const absolute = absoluteScreens(root, screens);
   return {
     name: 'first-screen-preloads',
     apply: 'build',
@@ -198,9 +203,9 @@ export function firstScreenPreloads(root: string, screens: FirstScreens, choices
       handler(html, ctx) {
         const bundle = ctx.bundle as BundleLike | undefined;
         // Another page (the bench's empty shell) gets none.
-        if (!bundle || !chunksOf(bundle).some((c) => c.isEntry && c.moduleIds.includes(abs(screens.entry)))) return html;
+        if (!bundle || !chunksOf(bundle).some((c) => c.isEntry && c.moduleIds.includes(absolute.entry))) return html;
         const files = Object.fromEntries(
-          Object.entries(choices).map(([choice, names]) => [choice, filesOfModules(bundle, names.flatMap((n) => rootsOf(screens, n).map(abs)))]),
+          Object.entries(choices).map(([choice, names]) => [choice, filesOfModules(bundle, names.flatMap((n) => rootsOf(absolute, n)))]),
         ) as Record<FirstChoice, string[]>;
         return { html, tags: [{ tag: 'script', children: firstScreenHint(files, base), injectTo: 'head' }] };
       },

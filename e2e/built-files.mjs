@@ -1,0 +1,18 @@
+// The built files as the bundler wrote them: which file imports which before it runs.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { init, parse } from 'es-module-lexer';
+
+export const assets = join(process.env.E2E_DIST || 'dist', 'assets');
+
+/** Each built JS file's static imports, as file names (a dynamic import loads later, on its own). */
+export async function staticImports() {
+  await init;
+  const graph = new Map();
+  for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
+    const [imports] = parse(readFileSync(join(assets, file), 'utf8'));
+    // d === -1: a static import.
+    graph.set(file, [...new Set(imports.filter((i) => i.d === -1 && i.n?.startsWith('./')).map((i) => i.n.slice(2)))]);
+  }
+  return graph;
+}
