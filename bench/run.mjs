@@ -27,7 +27,12 @@ let failed = 0;
 try {
   // The first screen of a new install (the goal), and of a returning user who signed out.
   const returning = { 'CapacitorStorage.has_seen_welcome': 'true' };
-  const [a, t, l] = await measureStartups([{ dist: anchor.dist }, { dist }, { dist, storage: returning }], Number(process.env.BENCH_RUNS ?? 7));
+  // The login again with reduced motion, which turns off its logo's fade-and-grow: not a goal,
+  // it shows how much of the login's figure that animation's start takes.
+  const [a, t, l, still] = await measureStartups(
+    [{ dist: anchor.dist }, { dist }, { dist, storage: returning }, { dist, storage: returning, reducedMotion: true }],
+    Number(process.env.BENCH_RUNS ?? 7),
+  );
   const ms = (x) => `${Math.round(x)} ms`;
   console.log(`First screen interactive: median ${ms(t.median)} over ${t.runs} runs (min ${ms(t.min)}, max ${ms(t.max)}; shown at ${ms(t.visibleMedian)}; screen "${t.choice}")`);
   console.log(`Anchor interactive: median ${ms(a.median)} (min ${ms(a.min)}, max ${ms(a.max)}; shown at ${ms(a.visibleMedian)}; ${a.fetched.js.count + a.fetched.css.count} files, gzip ${kb(a.fetched.js.gzip + a.fetched.css.gzip)})`);
@@ -35,6 +40,7 @@ try {
   // What a new user sees first: the splash's text, before the first screen is there.
   console.log(`  ${ratioLine('first painted text (first contentful paint) / anchor\'s', t.firstPaintedMedian, a.firstPaintedMedian, FIRST_SCREEN_RATIO_GOAL)}`);
   console.log(`  ${ratioLine(`returning user's first screen ("${l.choice}", shown at ${ms(l.visibleMedian)}) / anchor`, l.median, a.median, FIRST_SCREEN_RATIO_GOAL)}`);
+  console.log(`  the same login with reduced motion (its logo not animated; not a goal): ${ms(still.median)} / anchor ${ms(a.median)} = ${(still.median / a.median).toFixed(2)}×`);
   console.log(`  measured: ${INTERACTIVE_DEFINITION}`);
   console.log(`  anchor: ${ANCHOR_DEFINITION}`);
   const fetchedGzip = t.fetched.js.gzip + t.fetched.css.gzip;

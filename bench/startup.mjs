@@ -119,7 +119,8 @@ const median = (xs) => {
 /**
  * Times the first screen of each target, taking turns run by run so that the machine's
  * load falls on all of them alike. A target: `dist` (a built app), optional `storage`
- * (localStorage entries set before the app starts) and `readySelector` (see watchFirstScreen).
+ * (localStorage entries set before the app starts), `readySelector` (see watchFirstScreen)
+ * and `reducedMotion` (the browser asks pages for reduced motion).
  */
 export async function measureStartups(targets, runs = 7) {
   const servers = [];
@@ -136,7 +137,7 @@ export async function measureStartups(targets, runs = 7) {
     }
     for (let i = 0; i < runs; i++) {
       for (const [k, t] of targets.entries()) {
-        const ctx = await browser.newContext({ locale: 'ar-SA', viewport: { width: 400, height: 800 } });
+        const ctx = await browser.newContext({ locale: 'ar-SA', viewport: { width: 400, height: 800 }, reducedMotion: t.reducedMotion ? 'reduce' : 'no-preference' });
         await ctx.route(`${BACKEND}/**`, (route) => route.abort('connectionrefused'));
         if (t.storage) {
           await ctx.addInitScript((entries) => {
