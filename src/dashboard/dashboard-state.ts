@@ -5,7 +5,7 @@ import { DashboardData, DashboardUsage } from '../core/dashboard/records';
 import { toReply, type Reply } from '../core/feature-loaders';
 import { isJsonMap, toText } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
-import { failureKind, failureReply, networkErrorMessage } from '../core/services/failure-texts';
+import { failureReply, failureText, loaderFailureRule, networkErrorMessage } from '../core/services/failure-texts';
 import { createGeneration, createStore } from '../core/store';
 import { sessionCheck } from '../core/session-key';
 import { pick } from '../core/texts/pick';
@@ -37,13 +37,7 @@ export const fetchDashboardReply: DashboardFetch = async () => {
 
 /** What a failed request shows, and whether it was an expired session. */
 export function dashboardFailure(e: unknown): { text: string; expired: boolean } {
-  const reply = failureReply(e);
-  if (reply?.status === 401) return { text: pick(T.sessionExpired), expired: true };
-  const kind = failureKind(e);
-  if (kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout') return { text: pick(T.timedOut), expired: false };
-  if (kind === 'connectionError') return { text: pick(T.noInternet), expired: false };
-  const own = reply && isJsonMap(reply.body) ? toText(reply.body.message).trim() : '';
-  return { text: own || pick(T.connectionError), expired: false };
+  return { text: failureText(e, loaderFailureRule), expired: failureReply(e)?.status === 401 };
 }
 
 export function createDashboardState(fetch: DashboardFetch = fetchDashboardReply) {

@@ -2,10 +2,6 @@
 
 export const dashboardTexts = {
   loadFailed: { ar: 'فشل تحميل البيانات', en: 'Failed to load data', fr: 'Échec du chargement des données' },
-  sessionExpired: { ar: 'انتهت صلاحية الجلسة', en: 'Session expired', fr: 'Session expirée' },
-  timedOut: { ar: 'انتهت مهلة الاتصال', en: 'Connection timed out', fr: 'Délai de connexion dépassé' },
-  noInternet: { ar: 'لا يوجد اتصال بالإنترنت', en: 'No internet connection', fr: 'Pas de connexion Internet' },
-  connectionError: { ar: 'حدث خطأ في الاتصال', en: 'Connection error', fr: 'Erreur de connexion' },
   unexpectedOccurred: { ar: 'حدث خطأ غير متوقع', en: 'An unexpected error occurred', fr: 'Une erreur inattendue est survenue' },
   usageFailed: { ar: 'فشل التحميل', en: 'Failed to load', fr: 'Échec du chargement' },
   usageParse: { ar: 'فشل تحليل البيانات', en: 'Failed to read the data', fr: 'Impossible de lire les données' },

@@ -2,10 +2,6 @@
 import type { Triple } from '../core/texts/pick';
 
 export const serviceTexts = {
-  sessionExpired: { ar: 'انتهت صلاحية الجلسة', en: 'Session expired', fr: 'Session expirée' },
-  timedOut: { ar: 'انتهت مهلة الاتصال', en: 'Connection timed out', fr: 'Délai de connexion dépassé' },
-  noInternet: { ar: 'لا يوجد اتصال بالإنترنت', en: 'No internet connection', fr: 'Pas de connexion Internet' },
-  connectionError: { ar: 'حدث خطأ في الاتصال', en: 'Connection error', fr: 'Erreur de connexion' },
   packageMetaFailed: { ar: 'تعذّر جلب بيانات الباقات', en: 'Could not load package data', fr: 'Impossible de charger les forfaits' },
   notSignedIn: { ar: 'لا يوجد توكن', en: 'Not signed in', fr: 'Non connecté' },
   networksFailed: { ar: 'فشل تحميل الشبكات', en: 'Failed to load networks', fr: 'Échec du chargement des réseaux' },

@@ -4,7 +4,7 @@
 import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { isJsonMap, jsonInt, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, readAccessToken, type ReplyMap } from '../core/services/api-client';
-import { failureKind, failureReply, networkErrorMessage } from '../core/services/failure-texts';
+import { failureText, loaderFailureRule, networkErrorMessage } from '../core/services/failure-texts';
 import { sessionCheck } from '../core/session-key';
 import { createGeneration, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -21,15 +21,7 @@ export const PACKAGE_DELETE_PATH = '/customer/package_delete.php';
 // ---------------------------------------------------------------- failure text
 
 /** The text of a failed request of the networks and package loaders. */
-export function networkErrorMessageOf(e: unknown): string {
-  const reply = failureReply(e);
-  if (reply?.status === 401) return pick(T.sessionExpired);
-  const kind = failureKind(e);
-  if (kind === 'connectionTimeout' || kind === 'receiveTimeout') return pick(T.timedOut);
-  if (kind === 'connectionError') return pick(T.noInternet);
-  if (reply && isJsonMap(reply.body) && typeof reply.body.message === 'string') return reply.body.message;
-  return pick(T.connectionError);
-}
+export const networkErrorMessageOf = (e: unknown): string => failureText(e, loaderFailureRule);
 
 /** The same text under the name the voucher lists use. */
 export const errorMessageOf = networkErrorMessageOf;

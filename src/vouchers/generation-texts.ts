@@ -8,8 +8,4 @@ export const generationTexts = {
   unexpected: { ar: 'حدث خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
   demoFailed: { ar: 'حدث خطأ في توليد البيانات التجريبية', en: 'Error generating demo data', fr: 'Erreur lors de la génération des données de démo' },
   packageMetaFailed: { ar: 'تعذّر جلب بيانات الباقات', en: 'Could not load package data', fr: 'Impossible de charger les forfaits' },
-  sessionExpired: { ar: 'انتهت صلاحية الجلسة', en: 'Session expired', fr: 'Session expirée' },
-  timedOut: { ar: 'انتهت مهلة الاتصال', en: 'Connection timed out', fr: 'Délai de connexion dépassé' },
-  noInternet: { ar: 'لا يوجد اتصال بالإنترنت', en: 'No internet connection', fr: 'Pas de connexion Internet' },
-  connectionError: { ar: 'حدث خطأ في الاتصال', en: 'Connection error', fr: 'Erreur de connexion' },
 } satisfies Record<string, Triple>;

@@ -1,7 +1,8 @@
 // Turns a failed backend request into the text a person reads, in the app's language.
-// Services never show the raw failure; these mappers are the one place it becomes words.
+// Services never show the raw failure: `failureText` is the one place it becomes words, each
+// caller naming only where its table parts from the common rows.
 import { isJsonMap, toText, type JsonMap } from '../readers';
-import { pick } from '../texts/pick';
+import { pick, type Triple } from '../texts/pick';
 
 /** How a request failed, as the texts tell failures apart. */
 export type FailureKind =
@@ -65,44 +66,87 @@ export function failureKind(e: unknown): FailureKind {
   return 'unknown';
 }
 
-const isTimeout = (k: FailureKind) => k === 'connectionTimeout' || k === 'sendTimeout' || k === 'receiveTimeout';
+const timedOut: Triple = { ar: 'انتهت مهلة الاتصال', en: 'Connection timed out', fr: 'Délai de connexion dépassé' };
+const noInternet: Triple = { ar: 'لا يوجد اتصال بالإنترنت', en: 'No internet connection', fr: 'Pas de connexion Internet' };
+const connectionError: Triple = { ar: 'حدث خطأ في الاتصال', en: 'Connection error', fr: 'Erreur de connexion' };
+const couldNotConnect: Triple = { ar: 'فشل الاتصال بالسيرفر', en: 'Could not connect to the server', fr: 'Échec de connexion au serveur' };
+const sessionExpired: Triple = { ar: 'انتهت صلاحية الجلسة', en: 'Session expired', fr: 'Session expirée' };
+const serverError = (n: number): Triple => ({ ar: `خطأ في السيرفر (${n})`, en: `Server error (${n})`, fr: `Erreur du serveur (${n})` });
 
-const timedOut = () => pick({ ar: 'انتهت مهلة الاتصال', en: 'Connection timed out', fr: 'Délai de connexion dépassé' });
-const noInternet = () => pick({ ar: 'لا يوجد اتصال بالإنترنت', en: 'No internet connection', fr: 'Pas de connexion Internet' });
-
-/** The text of a failure that carried a refused status. */
-function badResponseText(reply: FailureReply): string {
-  switch (reply.status) {
-    case 403:
-      return pick({ ar: 'هذا الكرت لا يخصك', en: 'This card does not belong to you', fr: 'Cette carte ne vous appartient pas' });
-    case 404:
-      return pick({ ar: 'الكرت غير موجود', en: 'Card not found', fr: 'Carte introuvable' });
-    case 502:
-      return pick({ ar: 'الراوتر غير متصل', en: 'Router is offline', fr: 'Le routeur est hors ligne' });
-  }
-  const own = isJsonMap(reply.body) ? toText(reply.body.message) : '';
-  if (own !== '') return own;
-  const n = String(reply.status);
-  return pick({ ar: `خطأ في السيرفر (${n})`, en: `Server error (${n})`, fr: `Erreur du serveur (${n})` });
+/** What a caller's table says where the tables part; every field left out is the common row. */
+export interface FailureRule {
+  /** Refused statuses with a text of their own, ahead of anything the reply says. */
+  byStatus?: Readonly<Record<number, Triple>>;
+  /** The limits whose running out reads "Connection timed out" (default: all three). */
+  timeouts?: readonly FailureKind[];
+  /** The words of a refused reply's body ('' for none; default: its `message`). */
+  words?: (body: unknown) => string;
+  /** A refused reply without words (default: `other`). */
+  refused?: (status: number) => Triple;
+  /** Every other failure (default: "Connection error"). */
+  other?: Triple;
 }
+
+const ALL_TIMEOUTS: readonly FailureKind[] = ['connectionTimeout', 'sendTimeout', 'receiveTimeout'];
+
+/** The text of a failed request under a caller's rule, in the app's language; never throws. */
+export function failureText(e: unknown, rule: FailureRule = {}): string {
+  const other = rule.other ?? connectionError;
+  try {
+    const kind = failureKind(e);
+    const reply = failureReply(e);
+    if (kind === 'badResponse' && reply) {
+      const own = rule.byStatus?.[reply.status];
+      if (own) return pick(own);
+      const words = (rule.words ?? replyMessage)(reply.body);
+      if (words !== '') return words;
+      return pick(rule.refused ? rule.refused(reply.status) : other);
+    }
+    if ((rule.timeouts ?? ALL_TIMEOUTS).includes(kind)) return pick(timedOut);
+    if (kind === 'connectionError') return pick(noInternet);
+  } catch {
+    /* a failure that cannot be read is an other one */
+  }
+  return pick(other);
+}
+
+/** The backend client's rule: the card and router texts of 403, 404 and 502, the server error with its status. */
+const clientFailureRule: FailureRule = {
+  byStatus: {
+    403: { ar: 'هذا الكرت لا يخصك', en: 'This card does not belong to you', fr: 'Cette carte ne vous appartient pas' },
+    404: { ar: 'الكرت غير موجود', en: 'Card not found', fr: 'Carte introuvable' },
+    502: { ar: 'الراوتر غير متصل', en: 'Router is offline', fr: 'Le routeur est hors ligne' },
+  },
+  refused: serverError,
+  other: couldNotConnect,
+};
+
+/**
+ * The list loaders' rule (networks, packages, the voucher lists, the home's figures): a 401
+ * is an expired session, and only the connect and receive limits count as a time-out.
+ */
+export const loaderFailureRule: FailureRule = {
+  byStatus: { 401: sessionExpired },
+  timeouts: ['connectionTimeout', 'receiveTimeout'],
+};
 
 /** A failed request as a reply map: `success` false, a localised `message`, and `debug` "<kind>: <client message>". */
 export function networkErrorMessage(e: unknown): JsonMap {
-  let message: string;
   let kind: FailureKind = 'unknown';
   let detail = '';
   try {
     kind = failureKind(e);
     detail = toText(asErrorLike(e).message, String(e));
-    const reply = failureReply(e);
-    if (kind === 'badResponse' && reply) message = badResponseText(reply);
-    else if (isTimeout(kind)) message = timedOut();
-    else if (kind === 'connectionError') message = noInternet();
-    else message = pick({ ar: 'فشل الاتصال بالسيرفر', en: 'Could not connect to the server', fr: 'Échec de connexion au serveur' });
   } catch {
-    message = pick({ ar: 'فشل الاتصال بالسيرفر', en: 'Could not connect to the server', fr: 'Échec de connexion au serveur' });
+    /* the debug line stays short */
   }
-  return { success: false, message, debug: `${kind}: ${detail}` };
+  return { success: false, message: failureText(e, clientFailureRule), debug: `${kind}: ${detail}` };
+}
+
+/** A refused reply's `message`, when it says something. */
+export function replyMessage(body: unknown): string {
+  const message = isJsonMap(body) ? toText(body.message) : '';
+  return message.trim() !== '' ? message : '';
 }
 
 /** Text of one `errors` entry: a text, a number, or the first text of a list of them. */
@@ -120,21 +164,8 @@ export function serverErrorText(body: unknown, fallback: string): string {
     const t = first === undefined ? '' : errorEntryText(first);
     if (t !== '') return t;
   }
-  const message = toText(body.message);
-  return message !== '' ? message : fallback;
+  return replyMessage(body) || fallback;
 }
 
 /** A failed request as one text, preferring what the server said (community and tutorials). */
-export function forumErrorMessage(e: unknown): string {
-  const connectionError = () => pick({ ar: 'حدث خطأ في الاتصال', en: 'Connection error', fr: 'Erreur de connexion' });
-  try {
-    const reply = failureReply(e);
-    if (reply && isJsonMap(reply.body)) return serverErrorText(reply.body, connectionError());
-    const kind = failureKind(e);
-    if (isTimeout(kind)) return timedOut();
-    if (kind === 'connectionError') return noInternet();
-    return connectionError();
-  } catch {
-    return connectionError();
-  }
-}
+export const forumErrorMessage = (e: unknown): string => failureText(e, { words: (body) => serverErrorText(body, '') });

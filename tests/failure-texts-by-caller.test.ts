@@ -1,0 +1,112 @@
+// What each caller of the failure mapper shows for one failed request, in each language: the
+// backend client's reply text, the forum's text, the network and package loaders' text and the
+// home dashboard's. Their tables share most rows; the columns show where they part.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { appValues } from '../src/core/app-values';
+import { forumErrorMessage, networkErrorMessage } from '../src/core/services/failure-texts';
+import { createHttpClient, HttpError } from '../src/core/services/http-client';
+import type { Triple } from '../src/core/texts/pick';
+import { dashboardFailure } from '../src/dashboard/dashboard-state';
+import { networkErrorMessageOf } from '../src/networks/service';
+import { closedLoopbackPort, suiteLoopbackServer, type Answer } from './support/loopback-server';
+
+const server = suiteLoopbackServer();
+const client = createHttpClient({ limits: { connect: 2000, send: 2000, receive: 300 }, acceptStatus: (s) => s >= 200 && s < 300 });
+
+/** The failure a 2xx-only client raises for the server's answer. */
+async function failureFor(answer: Answer): Promise<unknown> {
+  server.answer = () => answer;
+  return client.get(`${server.origin}/x`).then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (e: unknown) => e,
+  );
+}
+
+// A limit of the client that ran out in the given phase, as the client raises it.
+let timeOut: (code: string) => HttpError;
+let refused: unknown;
+beforeAll(async () => {
+  const hung = (await failureFor({ hang: true })) as HttpError;
+  timeOut = (code) => new HttpError('time-out', code, hung.request);
+  refused = await client.get(`http://127.0.0.1:${await closedLoopbackPort()}/x`).catch((e: unknown) => e);
+});
+
+type Failure = () => Promise<unknown> | unknown;
+const status = (code: number, json?: unknown): Failure => () => failureFor(json === undefined ? { status: code, raw: '' } : { status: code, json });
+
+const same = (text: string): Triple => ({ en: text, fr: text, ar: text });
+const timedOut: Triple = { en: 'Connection timed out', fr: 'Délai de connexion dépassé', ar: 'انتهت مهلة الاتصال' };
+const noInternet: Triple = { en: 'No internet connection', fr: 'Pas de connexion Internet', ar: 'لا يوجد اتصال بالإنترنت' };
+const connectionError: Triple = { en: 'Connection error', fr: 'Erreur de connexion', ar: 'حدث خطأ في الاتصال' };
+const couldNotConnect: Triple = { en: 'Could not connect to the server', fr: 'Échec de connexion au serveur', ar: 'فشل الاتصال بالسيرفر' };
+const sessionExpired: Triple = { en: 'Session expired', fr: 'Session expirée', ar: 'انتهت صلاحية الجلسة' };
+const serverError = (n: number): Triple => ({ en: `Server error (${n})`, fr: `Erreur du serveur (${n})`, ar: `خطأ في السيرفر (${n})` });
+
+interface Row {
+  failure: string;
+  make: Failure;
+  /** The backend client's reply `message`. */
+  client: Triple;
+  forum: Triple;
+  /** The network and package loaders and the voucher lists. */
+  loaders: Triple;
+  dashboard: Triple;
+}
+
+const rows: Row[] = [
+  { failure: 'connect time-out', make: () => timeOut('ECONNECTTIMEOUT'), client: timedOut, forum: timedOut, loaders: timedOut, dashboard: timedOut },
+  // The loaders and the home count only the connect and receive limits as a time-out.
+  { failure: 'send time-out', make: () => timeOut('ESENDTIMEOUT'), client: timedOut, forum: timedOut, loaders: connectionError, dashboard: connectionError },
+  { failure: 'receive time-out', make: () => failureFor({ hang: true }), client: timedOut, forum: timedOut, loaders: timedOut, dashboard: timedOut },
+  { failure: 'refused connection', make: () => refused, client: noInternet, forum: noInternet, loaders: noInternet, dashboard: noInternet },
+  { failure: 'connection cut', make: () => failureFor({ destroy: true }), client: couldNotConnect, forum: connectionError, loaders: connectionError, dashboard: connectionError },
+  { failure: 'bad certificate', make: () => timeOut('CERT_HAS_EXPIRED'), client: couldNotConnect, forum: connectionError, loaders: connectionError, dashboard: connectionError },
+  { failure: 'cancelled', make: () => timeOut('ERR_CANCELED'), client: couldNotConnect, forum: connectionError, loaders: connectionError, dashboard: connectionError },
+  { failure: 'a thrown error', make: () => new Error('x'), client: couldNotConnect, forum: connectionError, loaders: connectionError, dashboard: connectionError },
+  { failure: '401 with words', make: status(401, { message: 'Sign in' }), client: same('Sign in'), forum: same('Sign in'), loaders: sessionExpired, dashboard: sessionExpired },
+  { failure: '401 without a body', make: status(401), client: serverError(401), forum: connectionError, loaders: sessionExpired, dashboard: sessionExpired },
+  {
+    failure: '403 with words',
+    make: status(403, { message: 'own' }),
+    client: { en: 'This card does not belong to you', fr: 'Cette carte ne vous appartient pas', ar: 'هذا الكرت لا يخصك' },
+    forum: same('own'),
+    loaders: same('own'),
+    dashboard: same('own'),
+  },
+  { failure: '404 with words', make: status(404, { message: 'own' }), client: { en: 'Card not found', fr: 'Carte introuvable', ar: 'الكرت غير موجود' }, forum: same('own'), loaders: same('own'), dashboard: same('own') },
+  { failure: '502 with words', make: status(502, { message: 'own' }), client: { en: 'Router is offline', fr: 'Le routeur est hors ligne', ar: 'الراوتر غير متصل' }, forum: same('own'), loaders: same('own'), dashboard: same('own') },
+  { failure: '503 with words', make: status(503, { message: 'maintenance' }), client: same('maintenance'), forum: same('maintenance'), loaders: same('maintenance'), dashboard: same('maintenance') },
+  { failure: '500 without a body', make: status(500), client: serverError(500), forum: connectionError, loaders: connectionError, dashboard: connectionError },
+  // Words that say nothing are no words: the caller's own text stands.
+  { failure: '500 with an empty message', make: status(500, { message: '' }), client: serverError(500), forum: connectionError, loaders: connectionError, dashboard: connectionError },
+  { failure: '500 with a blank message', make: status(500, { message: '  ' }), client: serverError(500), forum: connectionError, loaders: connectionError, dashboard: connectionError },
+  { failure: '500 with a list body', make: status(500, ['x']), client: serverError(500), forum: connectionError, loaders: connectionError, dashboard: connectionError },
+  {
+    failure: '422 with errors and a message',
+    make: status(422, { errors: { title: 'Title too short' }, message: 'Invalid' }),
+    client: same('Invalid'),
+    forum: same('Title too short'),
+    loaders: same('Invalid'),
+    dashboard: same('Invalid'),
+  },
+];
+
+describe('failure texts by caller', () => {
+  it.each(rows)('$failure', async (row) => {
+    const e = await row.make();
+    for (const lang of ['en', 'fr', 'ar'] as const) {
+      appValues.appLanguageCode = lang;
+      const shown = {
+        client: networkErrorMessage(e).message,
+        forum: forumErrorMessage(e),
+        loaders: networkErrorMessageOf(e),
+        dashboard: dashboardFailure(e).text,
+      };
+      expect({ lang, ...shown }).toEqual({ lang, client: row.client[lang], forum: row.forum[lang], loaders: row.loaders[lang], dashboard: row.dashboard[lang] });
+    }
+    // Only a 401 tells the home that the session ended.
+    expect(dashboardFailure(e).expired).toBe(row.failure.startsWith('401'));
+  });
+});
