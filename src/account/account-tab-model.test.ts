@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeUrlComponent, mailtoLink, whatsAppChatLink } from './account-links';
+import { whatsAppChatLink } from '../core/messages';
 import { accountTabView, balanceText, roleTextKey, showBranchesOption, supportGreeting, supportWhatsAppLink, type AccountTabInputs } from './account-tab-model';
 import { spacedNumber } from './account-tab-config';
 
@@ -75,19 +75,8 @@ describe('support links', () => {
   it('the WhatsApp link keeps only digits and encodes the greeting', () => {
     expect(supportWhatsAppLink('+249 (90) 123-4567', 'en', name)).toBe('https://wa.me/249901234567?text=Hello%2C%20I%20need%20technical%20support%20with%20the%20Tamrix%20app');
     expect(whatsAppChatLink('249', 'مرحباً')).toBe('https://wa.me/249?text=%D9%85%D8%B1%D8%AD%D8%A8%D8%A7%D9%8B');
-  });
-
-  it.each([
-    ['a b', 'a%20b'],
-    ["-_.!~*'()", "-_.!~*'()"],
-    ['a+b&c=d/e?#', 'a%2Bb%26c%3Dd%2Fe%3F%23'],
-    ['é', '%C3%A9'],
-    ['😀', '%F0%9F%98%80'],
-    ['\uD800x', '%EF%BF%BDx'],
-  ])('encodes %j as %s', (text, encoded) => expect(encodeUrlComponent(text)).toBe(encoded));
-
-  it('the e-mail link carries the subject', () => {
-    expect(mailtoLink('help@x.co', 'Technical Support - Tamrix')).toBe('mailto:help@x.co?subject=Technical%20Support%20-%20Tamrix');
+    // The apostrophes of the French greeting stay as they are.
+    expect(supportWhatsAppLink('249', 'fr', name)).toBe("https://wa.me/249?text=Bonjour%2C%20j'ai%20besoin%20d'assistance%20technique%20pour%20l'application%20Tamrix");
   });
 
   it('the maker number is shown spaced', () => expect(spacedNumber('249900000000')).toBe('+249 900 000 000'));

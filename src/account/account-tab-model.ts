@@ -1,8 +1,8 @@
 // What the account tab shows, worked out from the session, the dashboard's user block, the
 // complaint counters, demo mode and the brand. The tab keeps no state of its own.
 import { UNLIMITED_BALANCE } from '../core/dashboard/records';
+import { whatsAppChatLink } from '../core/messages';
 import type { DashboardUserView, FeedbackCounters } from './account-tab-sources';
-import { whatsAppChatLink, mailtoLink } from './account-links';
 import { ownEntry } from '../core/readers';
 
 export interface AccountTabInputs {
@@ -85,8 +85,6 @@ export function supportGreeting(lang: string, appName: (lang: string) => string)
 
 export const supportWhatsAppLink = (digits: string, lang: string, appName: (lang: string) => string) =>
   whatsAppChatLink(digits, supportGreeting(lang, appName));
-
-export const supportMailLink = (address: string, subject: string) => mailtoLink(address, subject);
 
 /** The support sheet's WhatsApp line: the brand's display number when a brand is applied. */
 export const supportWhatsAppSubtitle = (brandNameAr: string | null, brandDisplay: string, makerDisplay: string) =>

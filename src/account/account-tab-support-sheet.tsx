@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, headsetOutline, logoWhatsapp, mailOutline, storefrontOutline } from 'ionicons/icons';
 import { brandValues } from '../core/brand/brand-values';
-import { openLinkOrWarn, supportEmailAddress } from '../core/messages';
+import { openLinkOrWarn, supportEmailAddress, supportEmailLink } from '../core/messages';
 import { navigate } from '../core/navigation';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
 import { useStore } from '../core/use-store';
-import { showBranchesOption, supportMailLink, supportWhatsAppLink, supportWhatsAppSubtitle } from './account-tab-model';
+import { showBranchesOption, supportWhatsAppLink, supportWhatsAppSubtitle } from './account-tab-model';
 import { accountTabConfig } from './account-tab-config';
 import { ACCOUNT_TAB_LINKS } from './account-tab-links';
 import { accountTexts as T } from './account-tab-texts';
@@ -88,7 +88,7 @@ export function SupportSheet({ open, lang, onClose }: Props) {
       title={tr('email', lang)}
       subtitle={supportEmailAddress()}
       subtitleLtr
-      onTap={then(() => void openLinkOrWarn(supportMailLink(supportEmailAddress(), tr('emailSubject', lang))))}
+      onTap={then(() => void openLinkOrWarn(supportEmailLink(lang)))}
       testId="support-email"
     />,
   );

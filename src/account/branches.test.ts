@@ -21,6 +21,7 @@ describe('branch entry', () => {
   it.each([
     ['WhatsApp digits out of signs', { whatsapp: ' +249 (91) 234-5678 ' }, { whatsapp: '249912345678' }],
     ['WhatsApp of signs only gives no button', { whatsapp: '+ ( ) -' }, { whatsapp: '' }],
+    ['WhatsApp in Arabic-Indic digits', { whatsapp: '+٢٤٩ ٩١٢' }, { whatsapp: '249912' }],
     ['a city without an area', { city: ' أم درمان ', area: '' }, { place: 'أم درمان' }],
     ['city and area', { city: 'الخرطوم', area: 'الرياض' }, { place: 'الخرطوم — الرياض' }],
     ['neither', {}, { place: '' }],
@@ -30,10 +31,13 @@ describe('branch entry', () => {
     ['numbers as texts', { name: 7, hours: 9 }, { name: '7', hours: '9' }],
   ])('%s', (_n, json, e) => expect(branchFromJson(json)).toMatchObject(e));
 
-  it('links: WhatsApp with the Arabic greeting, calls as read', () => {
-    const b = branchFromJson({ name: 'بحري', whatsapp: '249 91' });
-    expect(branchWhatsAppLink(b)).toBe(`https://wa.me/24991?text=${encodeURIComponent('مرحباً تامريكس — بحري')}`);
-    expect(branchPhoneLink('+249 91')).toBe('tel:+249 91');
+  it("links: WhatsApp with the Arabic greeting, calls to the number's plus and digits", () => {
+    const b = branchFromJson({ name: "بحري (الشعبية) 'أ'", whatsapp: '249 91' });
+    expect(branchWhatsAppLink(b)).toBe(`https://wa.me/24991?text=${encodeURIComponent("مرحباً تامريكس — بحري (الشعبية) 'أ'")}`);
+    expect(branchWhatsAppLink(b)).toContain("%20(%D8%A7");
+    // The number stays as read on its button; the dialer gets only what dials it.
+    expect(branchPhoneLink('+249 91')).toBe('tel:+24991');
+    expect(branchPhoneLink('*21*0912#')).toBe('tel:210912');
   });
 
   it.each([

@@ -1,10 +1,11 @@
 // The branches and agents page: one GET of `/system/branches.php`, read without looking at
 // `success`, never cached. A failure before the first success shows "Try again"; a failed
 // refresh keeps the list quietly.
+import { wholeNumberText } from '../core/digits';
 import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { createGeneration, createStore, type Store } from '../core/store';
-import { telLink, whatsAppChatLink } from './account-links';
+import { telLink, whatsAppChatLink } from '../core/messages';
 
 export const BRANCHES_PATH = '/system/branches.php';
 
@@ -31,7 +32,7 @@ export function branchFromJson(m: JsonMap): Branch {
     address: text(m.address),
     hours: text(m.hours),
     phones,
-    whatsapp: text(m.whatsapp).replace(/\D+/g, ''),
+    whatsapp: wholeNumberText(text(m.whatsapp)),
     mapUrl: text(m.map_url),
   };
 }

@@ -29,30 +29,49 @@ afterEach(() => {
 
 describe('link building', () => {
   it.each([
-    ['+249 91-234 5678', 'hi', 'https://wa.me/249912345678?text=hi'],
-    ['(249) 912.345.678', 'a b', 'https://wa.me/249912345678?text=a%20b'],
-    ['249912345678', 'سلام', 'https://wa.me/249912345678?text=%D8%B3%D9%84%D8%A7%D9%85'],
-    ['249912345678', 'x&text=y#z', 'https://wa.me/249912345678?text=x%26text%3Dy%23z'],
-    ['249912345678', undefined, 'https://wa.me/249912345678'],
-  ])('WhatsApp to %s with %j', (number, text, link) => {
-    expect(whatsAppChatLink(number, text)).toBe(link);
-  });
-
-  it.each([
     [' ', '%20'],
+    ['a b', 'a%20b'],
     ['é', '%C3%A9'],
-    ["!'()*", '%21%27%28%29%2A'],
+    ['مرحباً', '%D9%85%D8%B1%D8%AD%D8%A8%D8%A7%D9%8B'],
+    ['كرت\n', '%D9%83%D8%B1%D8%AA%0A'],
+    ['😀', '%F0%9F%98%80'],
+    // Letters, digits and these marks stay as they are.
+    ["-_.!~*'()", "-_.!~*'()"],
     ['-_.~AZaz09', '-_.~AZaz09'],
+    ["it's (ok)!*", "it's%20(ok)!*"],
     ['a+b/c?d', 'a%2Bb%2Fc%3Fd'],
+    ['a+b&c=d/e?#', 'a%2Bb%26c%3Dd%2Fe%3F%23'],
     ['\uD83D', '%EF%BF%BD'], // a broken surrogate does not throw
+    ['\uD800x', '%EF%BF%BDx'],
+    ['\uD83Dx', '%EF%BF%BDx'],
   ])('encodes %j as %s', (text, encoded) => expect(encodeUrlComponent(text)).toBe(encoded));
 
-  it('builds tel: and mailto: links', () => {
-    expect(telLink('+249 91 234')).toBe('tel:+24991234');
-    expect(telLink('0912-34')).toBe('tel:091234');
-    expect(mailtoLink('help@x.test', 'Support - A&B')).toBe('mailto:help@x.test?subject=Support%20-%20A%26B');
-    expect(mailtoLink('help@x.test?cc=evil@y.test')).toBe('mailto:help@x.testcc=evil@y.test');
+  it.each([
+    ['WhatsApp', 'https://wa.me/249912345678?text=hi', whatsAppChatLink('+249 91-234 5678', 'hi')],
+    ['WhatsApp', 'https://wa.me/249912345678?text=a%20b', whatsAppChatLink('(249) 912.345.678', 'a b')],
+    ['WhatsApp', 'https://wa.me/249901234567?text=%D9%85%D8%B1%D8%AD%D8%A8%D8%A7%D9%8B%20%D8%AA%D8%A7%D9%85%D8%B1%D9%8A%D9%83%D8%B3%20%E2%80%94%20%D8%A8%D8%AD%D8%B1%D9%8A', whatsAppChatLink('+249 (90) 123-4567', 'مرحباً تامريكس — بحري')],
+    ['WhatsApp', 'https://wa.me/249912345?text=x', whatsAppChatLink('٢٤٩٩١٢٣٤٥', 'x')],
+    ['WhatsApp', "https://wa.me/249912345678?text=J'ai%20besoin%20d'aide%20(vite)%20!*", whatsAppChatLink('249912345678', "J'ai besoin d'aide (vite) !*")],
+    ['WhatsApp', 'https://wa.me/249912345678?text=x%26text%3Dy%23z', whatsAppChatLink('249912345678', 'x&text=y#z')],
+    ['WhatsApp', 'https://wa.me/249912345678', whatsAppChatLink('249912345678')],
+    ['tel', 'tel:+24991234', telLink('+249 91 234')],
+    ['tel', 'tel:+249912345678', telLink(' +249 (91) 234-5678 ')],
+    ['tel', 'tel:091234', telLink('0912-34')],
+    ['tel', 'tel:091234', telLink('٠٩١٢٣٤')],
+    ['tel', 'tel:24991', telLink('249+91')],
+    ['tel', 'tel:210912345678', telLink('*21*0912345678#')],
+    ['mailto', 'mailto:help@x.test?subject=Support%20-%20A%26B', mailtoLink('help@x.test', 'Support - A&B')],
+    ['mailto', "mailto:help@x.co?subject=Support%20technique%20-%20Tamrix%20(l'app)", mailtoLink('help@x.co', "Support technique - Tamrix (l'app)")],
+    ['mailto', 'mailto:دعم@x.test?subject=%D8%AF%D8%B9%D9%85%20%D9%81%D9%86%D9%8A%20-%20%D8%AA%D8%A7%D9%85%D8%B1%D9%8A%D9%83%D8%B3', mailtoLink('دعم@x.test', 'دعم فني - تامريكس')],
+    ['mailto', 'mailto:help@x.test', mailtoLink(' help @x.test ')],
+    ['mailto', 'mailto:help@x.test?subject=a%20b', mailtoLink('mailto:help@x.test', 'a b')],
+    ['mailto', 'mailto:help@x.test', mailtoLink(' MAILTO: help@x.test')],
+    ['mailto', 'mailto:help@x.testcc=evil@y.test', mailtoLink('help@x.test?cc=evil@y.test')],
+  ])('%s link %s', (_, want, link) => expect(link).toBe(want));
+
+  it('the support e-mail carries the subject of the language', () => {
     expect(supportEmailLink('fr')).toMatch(/\?subject=Support%20technique%20-%20Tamrix$/);
+    expect(supportEmailLink('en')).toMatch(/\?subject=Technical%20Support%20-%20Tamrix$/);
   });
 });
 

@@ -2,6 +2,7 @@
 // link, plus the small flows several screens share. Nothing here throws to its caller.
 import { applyLanguage } from './app-settings';
 import { supportPhone } from './brand/brand-values';
+import { wholeNumberText } from './digits';
 import { sessionState } from './session-state';
 import { currentLanguageCode, tr } from './texts/tr';
 import { snack, type SnackOptions } from '../platform/snack';
@@ -46,35 +47,40 @@ export function showFloatingSnack(text: string, color: string, options: Floating
 // ---- Links ----
 
 /**
- * Percent-encoding of a link part: the UTF-8 bytes of every character except the unreserved
- * ones (letters, digits, "-", "_", ".", "~"); a space becomes %20. A broken surrogate is
- * encoded as the replacement character instead of failing.
+ * Percent-encodes a text for a link's query value: its UTF-8 bytes as "%XX" (upper-case hex)
+ * except ASCII letters, digits and - _ . ! ~ * ' ( ), which stay; a blank becomes %20, never "+".
+ * A broken surrogate is encoded as the replacement character instead of failing.
  */
 export function encodeUrlComponent(text: string): string {
   const wellFormed = text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
-  return encodeURIComponent(wellFormed).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  // The platform's encoder keeps exactly the characters listed above.
+  return encodeURIComponent(wellFormed);
 }
 
 /** WhatsApp's click-to-chat address. */
 export const WHATSAPP_CHAT_BASE = 'https://wa.me';
 
-const digitsOf = (s: string): string => s.replace(/\D+/g, '');
-
-/** The click-to-chat link to a number (digits only kept) with an optional prefilled text. */
+/** The click-to-chat link to a number (its digits only, Arabic-Indic ones read as Latin) with an optional prefilled text. */
 export function whatsAppChatLink(number: string, text?: string): string {
-  const base = `${WHATSAPP_CHAT_BASE}/${digitsOf(number)}`;
+  const base = `${WHATSAPP_CHAT_BASE}/${wholeNumberText(number)}`;
   return text === undefined ? base : `${base}?text=${encodeUrlComponent(text)}`;
 }
 
-/** A telephone link; a leading "+" is kept, everything but digits dropped. */
+/**
+ * A telephone link: a leading "+" and the digits. Nothing else of a number from outside
+ * reaches the dialer, so a "*" or "#" cannot turn it into a code the phone runs.
+ */
 export function telLink(number: string): string {
   const plus = number.trim().startsWith('+') ? '+' : '';
-  return `tel:${plus}${digitsOf(number)}`;
+  return `tel:${plus}${wholeNumberText(number)}`;
 }
 
-/** An e-mail link with an optional subject; characters that would start another link part are dropped from the address. */
+/**
+ * An e-mail link with an optional subject. The address loses a "mailto:" it already carries,
+ * its blanks and the characters that would start another part of the link.
+ */
 export function mailtoLink(address: string, subject?: string): string {
-  const to = address.replace(/[\s?&#/\\]/g, '');
+  const to = address.trim().replace(/^mailto:/i, '').replace(/[\s?&#/\\]/g, '');
   return subject === undefined ? `mailto:${to}` : `mailto:${to}?subject=${encodeUrlComponent(subject)}`;
 }
 

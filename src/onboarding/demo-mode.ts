@@ -10,7 +10,8 @@ import { hasStoredAccessToken, IS_DEMO_MODE } from '../core/demo-rule';
 import { supportWhatsAppNumber } from '../core/brand/brand-values';
 import { isoLocal } from './demo-format';
 import { demoTexts } from './onboarding-texts';
-import { encodeUrlComponent, openOutside } from './links';
+import { whatsAppChatLink } from '../core/messages';
+import { openOutside } from './links';
 
 export const DEMO_FLAG_KEY = IS_DEMO_MODE;
 export const DEMO_START_TIME_KEY = 'demo_start_time';
@@ -173,8 +174,6 @@ export function setupRequestMessage({ lang, code, source, networkName, version }
   return lines.join('\n');
 }
 
-export const whatsAppLink = (digits: string, message: string) => `https://wa.me/${digits}?text=${encodeUrlComponent(message)}`;
-
 const appVersionText = () => (appValues.appVersion ? `${appValues.appVersion}+${appValues.appBuild}` : '');
 
 /** Counts the press, then opens WhatsApp with the request when the phone can; silent otherwise. */
@@ -182,7 +181,7 @@ export async function requestSetupByWhatsApp(source: string, networkName?: strin
   void countDemoEvent('demo_cta_pressed');
   const code = await demoTrackingCode();
   const message = setupRequestMessage({ lang: currentLang(), code, source, networkName, version: appVersionText() });
-  await openOutside(whatsAppLink(supportWhatsAppNumber(), message), { askFirst: true });
+  await openOutside(whatsAppChatLink(supportWhatsAppNumber(), message), { askFirst: true });
 }
 
 /** Whole days since the first demo start; 0 when unknown or unreadable. */

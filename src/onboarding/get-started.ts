@@ -2,9 +2,8 @@
 import type { Lang } from '../core/app-values';
 import { pick } from '../core/texts/pick';
 import { getStartedTexts } from './onboarding-texts';
-import { encodeUrlComponent } from './links';
+import { telLink, whatsAppChatLink } from '../core/messages';
 
-export const getStartedWhatsAppLink = (digits: string, lang: Lang) =>
-  `https://wa.me/${digits}?text=${encodeUrlComponent(pick(getStartedTexts.message, lang))}`;
+export const getStartedWhatsAppLink = (digits: string, lang: Lang) => whatsAppChatLink(digits, pick(getStartedTexts.message, lang));
 
-export const supportCallLink = (plus: string) => `tel:${plus}`;
+export const supportCallLink = (plus: string) => telLink(plus);

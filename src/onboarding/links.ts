@@ -1,11 +1,6 @@
 // Links out of onboarding (WhatsApp, phone calls, videos).
 import { urlLauncher } from '../platform/url-launcher';
 
-// The app's one percent-encoder of link parts: it never throws, also not on a text
-// holding a broken surrogate (a pasted network name can), which the set-up request
-// would otherwise lose without a word.
-export { encodeUrlComponent } from '../core/messages';
-
 /** Opens a link in an outside app; with `askFirst` only when the phone can. Never fails. */
 export async function openOutside(url: string, { askFirst = false } = {}): Promise<boolean> {
   try {

@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { encodeUrlComponent } from './links';
 import { getStartedWhatsAppLink, supportCallLink } from './get-started';
 import { videoPageHtml } from './video-page';
 
 describe('links out', () => {
-  it.each([
-    ['a b', 'a%20b'],
-    ["it's (ok)!*", 'it%27s%20%28ok%29%21%2A'],
-    ['-_.~', '-_.~'],
-    ['كرت\n', '%D9%83%D8%B1%D8%AA%0A'],
-    ['\uD83Dx', '%EF%BF%BDx'],
-  ])('encodes %j as %j', (text, encoded) => {
-    expect(encodeUrlComponent(text)).toBe(encoded);
-  });
-
   it('prefills the get-started request in the app language', () => {
     const url = new URL(getStartedWhatsAppLink('249911223344', 'en'));
     expect(url.href.startsWith('https://wa.me/249911223344?text=')).toBe(true);

@@ -43,6 +43,11 @@ describe('the card requests', () => {
     expect(backend.requests[1].headers.authorization).toBe('Bearer tok-3');
   });
 
+  it('the PIN reaches the backend as typed, whatever its signs', async () => {
+    await fetchVoucherInspection(" A'(1)*!&pin=2+3 كرت ");
+    expect(backend.requests.map((r: ApiRequest) => r.query)).toEqual([{ pin: "A'(1)*!&pin=2+3 كرت" }]);
+  });
+
   it.each([
     ['success without a message', { json: { success: true } }, { success: true, message: 'Done', data: null }],
     ['success "1"', { json: { success: '1', data: {} } }, { success: false, message: 'Failed to change card status', debug: 'Unexpected response' }],
