@@ -2,8 +2,6 @@
 // then the root; three seconds later the battery-optimisation question, once per install.
 import { restoreLanguage, restoreTheme } from './app-settings';
 import { appValues, buildConfig } from './app-values';
-import { urlLauncher } from '../platform/url-launcher';
-import { setUpdateLinkLauncher } from './update/update-link';
 import { restoreCachedBrand, startBrandFollowingSession } from './brand/brand-state';
 import { startSession } from './session-restore';
 import { restoreStartState } from './start-state';
@@ -138,8 +136,6 @@ export async function appMain({ prepareUi, startRoot, preloadFirstScreen, startU
   await guarded('app values', readAppValues);
   noteMissingBackend();
   appValues.updateGateArmed = true;
-  // The update button leaves the app through the platform's launcher, like every link out.
-  setUpdateLinkLauncher(urlLauncher());
   // The language goes ahead of the push steps: the update check, which the first screen
   // waits for, starts as soon as the language whose header it sends is in place.
   const language = restoreLanguageThen(() => {

@@ -1,27 +1,7 @@
 // The update screen's button and back rule.
 import { pick } from '../texts/pick';
 import { isOfferPriority, type UpdateInfo } from './update-info';
-
-/** Opens links outside the app. */
-export interface LinkLauncher {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
-
-/** Browser and WebView fallback: a new window, which the shell hands to the system. */
-export const windowLauncher: LinkLauncher = {
-  canOpen: async () => typeof window !== 'undefined' && typeof window.open === 'function',
-  open: async (url) => {
-    window.open(url, '_blank', 'noopener');
-  },
-};
-
-let launcher: LinkLauncher = windowLauncher;
-
-/** The root (or a test) puts the platform's launcher in place. */
-export function setUpdateLinkLauncher(l: LinkLauncher | null) {
-  launcher = l ?? windowLauncher;
-}
+import { urlLauncher } from '../../platform/url-launcher';
 
 /** The link the button opens: the store address, else the APK address; an empty one is skipped. */
 export function updateLinkOf(info: UpdateInfo): string | null {
@@ -44,6 +24,8 @@ export async function openUpdateLink(info: UpdateInfo, lang: string): Promise<st
   if (link === null) return pick({ ar: 'رابط التحديث غير متاح حالياً', en: 'Update URL not available', fr: 'Lien de mise à jour indisponible' }, lang);
   try {
     const url = new URL(link);
+    // The button leaves the app through the platform's launcher, like every link out.
+    const launcher = urlLauncher();
     if (!OPENABLE.has(url.protocol) || !(await launcher.canOpen(url.href))) {
       return pick({ ar: 'لا يمكن فتح الرابط', en: 'Cannot open URL', fr: "Impossible d'ouvrir le lien" }, lang);
     }

@@ -7,7 +7,7 @@ import { suiteLoopbackServer, type Answer } from '../../../tests/support/loopbac
 import { createRootUpdateCheck, startUpdateChoice } from './root-update-check';
 import { blockingUpdateShown, handleUpdateRequired, resetUpdateGateForTests, showBlockingUpdate, updateGate } from './update-gate';
 import { upToDate, type UpdateInfo, type UpdatePriority } from './update-info';
-import { openUpdateLink, setUpdateLinkLauncher, updateLinkOf, updateScreenMayClose } from './update-link';
+import { openUpdateLink, updateLinkOf, updateScreenMayClose } from './update-link';
 import { updateScreenView } from './update-screen-view';
 import { fetchVersionStatus } from './version-check';
 
@@ -172,15 +172,11 @@ describe('root update check', () => {
 });
 
 describe('update link and back rule', () => {
-  const opened: string[] = [];
-  const launcher = (canOpen: boolean, fail = false) =>
-    setUpdateLinkLauncher({
-      canOpen: async () => canOpen,
-      open: async (u) => {
-        if (fail) throw new Error('no');
-        opened.push(u);
-      },
-    });
+  // The platform's launcher (its fake here) opens the link, as it opens every link out.
+  const launcher = (canOpen: boolean, fail = false) => {
+    platform.urlLauncher.canOpenAnswer = () => canOpen;
+    platform.urlLauncher.failWith = fail ? new Error('no') : null;
+  };
 
   it.each([
     { store: '', apk: 'https://dl.example/app.apk', link: 'https://dl.example/app.apk' },
@@ -198,11 +194,15 @@ describe('update link and back rule', () => {
     { urls: { playStoreUrl: 'https://play.example/app', apkUrl: null }, can: false, fail: false, lang: 'ar', want: 'لا يمكن فتح الرابط' },
     { urls: { playStoreUrl: 'https://play.example/app', apkUrl: null }, can: true, fail: true, lang: 'en', want: 'An error occurred' },
   ])('openUpdateLink $urls → $want', async ({ urls, can, fail, lang, want }) => {
-    opened.length = 0;
     launcher(can, fail);
     expect(await openUpdateLink(info('force', urls), lang)).toBe(want);
-    if (want === null) expect(opened).toEqual([urls.apkUrl]);
-    setUpdateLinkLauncher(null);
+    expect(platform.urlLauncher.opened).toEqual(want === null ? [urls.apkUrl] : []);
+  });
+
+  it.each(['https://play.example/app?id=tx', 'market://details?id=tx'])('opens %s through the platform launcher, asked first', async (link) => {
+    expect(await openUpdateLink(info('force', { playStoreUrl: link, apkUrl: null }), 'en')).toBeNull();
+    expect(platform.urlLauncher.asked).toEqual([link]);
+    expect(platform.urlLauncher.opened).toEqual([link]);
   });
 
   it('lets only postponable updates close with back', () => {
