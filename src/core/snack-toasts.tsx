@@ -1,8 +1,9 @@
 // Shows the queued snack messages one after another (loaded by the root with the first one).
 // Each message is its own controller toast: the toast removes its element when it has
 // gone, which an inline toast's unmount would then try to remove a second time.
-// A snack leaves free the control its message answers and any menu, sheet or dialog opened
-// while it shows (it stays in front of them, so it would hide their buttons).
+// A snack leaves free the control just pressed (its message answers it), any control its
+// caller names, and any menu, sheet or dialog opened while it shows (it stays in front of
+// them, so it would hide their buttons). It follows the pressed control while it shows.
 import { useEffect } from 'react';
 import { useIonToast } from '@ionic/react';
 import { snackDismissed, snackState, type SnackMessage } from '../platform/snack';
@@ -10,11 +11,11 @@ import { useStore } from './use-store';
 import './snack-host.css';
 import { textOn } from './brand/colour';
 import { snackLift, type Span } from './snack-place';
+import { pressedSpan } from './snack-press';
+import { OVERLAYS, screenPresses } from './snack-press-dom';
 
 type Overlay = HTMLElement & { overlayIndex?: number };
 
-const OVERLAYS = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
-const OVERLAY_EVENTS = ['ionModalDidPresent', 'ionModalDidDismiss', 'ionActionSheetDidPresent', 'ionActionSheetDidDismiss', 'ionAlertDidPresent', 'ionAlertDidDismiss', 'ionPopoverDidPresent', 'ionPopoverDidDismiss'];
 /** The toolkit's gap between a bottom toast and the screen's edge. */
 const EDGE_GAP = 8;
 
@@ -23,9 +24,9 @@ const spanOf = (el: Element | null | undefined): Span | null => {
   return r && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight ? { top: r.top, bottom: r.bottom } : null;
 };
 
-/** What the toast must leave free: the answered control, and the overlays shown after it. */
-function keepFree(toast: Overlay, keepClearOf: string | undefined): Span[] {
-  const spans: (Span | null)[] = [keepClearOf ? spanOf(document.querySelector(keepClearOf)) : null];
+/** What the toast must leave free: the pressed control, the named one, and the overlays shown after it. */
+function keepFree(toast: Overlay, m: SnackMessage): Span[] {
+  const spans: (Span | null)[] = [pressedSpan(m.answers, screenPresses), m.keepClearOf ? spanOf(document.querySelector(m.keepClearOf)) : null];
   for (const o of document.querySelectorAll<Overlay>(OVERLAYS)) {
     if (o.classList.contains('overlay-hidden') || (o.overlayIndex ?? -1) <= (toast.overlayIndex ?? 0)) continue;
     const root = o.shadowRoot ?? o;
@@ -36,12 +37,13 @@ function keepFree(toast: Overlay, keepClearOf: string | undefined): Span[] {
 }
 
 /** Lifts the toast (its full-screen host, so its own entry and exit stay as they are). */
-function place(toast: Overlay, keepClearOf: string | undefined) {
+function place(toast: Overlay, m: SnackMessage) {
   const wrapper = toast.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper');
   if (!wrapper) return;
   const bottom = window.innerHeight - EDGE_GAP;
-  const lift = snackLift({ top: bottom - wrapper.offsetHeight, bottom }, keepFree(toast, keepClearOf), EDGE_GAP);
-  toast.style.transform = lift > 0 ? `translateY(${-lift}px)` : '';
+  const lift = snackLift({ top: bottom - wrapper.offsetHeight, bottom }, keepFree(toast, m), EDGE_GAP);
+  const transform = lift > 0 ? `translateY(${-lift}px)` : '';
+  if (toast.style.transform !== transform) toast.style.transform = transform;
 }
 
 function styleVars(m: SnackMessage): Record<string, string> {
@@ -62,11 +64,16 @@ export default function SnackToasts() {
   useEffect(() => {
     if (!current) return;
     let toast: Overlay | null = null;
+    let frame = 0;
     const reposition = () => {
-      if (toast) place(toast, current.keepClearOf);
+      if (toast) place(toast, current);
     };
-    for (const name of OVERLAY_EVENTS) document.addEventListener(name, reposition);
-    window.addEventListener('resize', reposition);
+    // The pressed control may scroll, move or go, and menus open and close, while the snack
+    // shows: it is placed again every frame (it moves only when its place changes).
+    const follow = () => {
+      reposition();
+      frame = requestAnimationFrame(follow);
+    };
     void present({
       message: current.text,
       duration: current.durationMs,
@@ -79,14 +86,16 @@ export default function SnackToasts() {
         for (const [k, v] of Object.entries(styleVars(current))) el?.style.setProperty(k, v);
         toast = el;
         // The toast shows from the next frame on: placed then, it slides in where it stays.
-        requestAnimationFrame(reposition);
+        frame = requestAnimationFrame(follow);
       },
       onDidPresent: reposition,
-      onDidDismiss: () => snackDismissed(current.id),
+      onDidDismiss: () => {
+        cancelAnimationFrame(frame);
+        snackDismissed(current.id);
+      },
     });
     return () => {
-      for (const name of OVERLAY_EVENTS) document.removeEventListener(name, reposition);
-      window.removeEventListener('resize', reposition);
+      cancelAnimationFrame(frame);
     };
   }, [current, present]);
   return null;

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearSnacks, queuedSnack, snackDismissed, snackState } from './snack';
+import { appPresses, PRESS_FRESH_MS } from '../core/snack-press';
+
+// A control as the screen's watch hands it over (the memory only compares it).
+const button = {} as Element;
 
 beforeEach(clearSnacks);
 
@@ -19,5 +23,17 @@ describe('snack queue', () => {
     expect(snackState.getState().current).toMatchObject({ text: 'two', color: '#EF4444', durationMs: 3000 });
     snackDismissed(snackState.getState().current!.id);
     expect(snackState.getState()).toEqual({ current: null, waiting: [] });
+  });
+});
+
+describe('a message answers the press before it', () => {
+  it('takes the presses when raised, and none once they are stale', () => {
+    appPresses.press(button, null, Date.now(), { top: 10, bottom: 40 });
+    queuedSnack().show('refused');
+    expect(snackState.getState().current?.answers.map((p) => p.control)).toEqual([button]);
+    appPresses.press(button, null, Date.now() - PRESS_FRESH_MS - 1, null);
+    queuedSnack().show('a poll, long after');
+    expect(snackState.getState().waiting[0]?.answers).toEqual([]);
+    appPresses.clear();
   });
 });

@@ -1,7 +1,9 @@
 // Snack messages: short texts at the bottom of the screen. The same implementation serves
 // the phone and the browser: it queues messages in `snackState`, which the root's
-// `SnackHost` shows one after another as a toast.
+// `SnackHost` shows one after another as a toast. A message answers the control pressed
+// just before it and stays clear of it, without the caller naming it.
 import { createStore } from '../core/store';
+import { appPresses, type Press } from '../core/snack-press';
 
 export interface SnackOptions {
   /** Background colour (CSS), e.g. the status red #EF4444; the theme's colours when absent. */
@@ -15,13 +17,18 @@ export interface SnackOptions {
   floating?: boolean;
   /** An ionicons icon (its SVG data) shown before the text. */
   icon?: string;
-  /** A selector of the control the message answers: while it is on the screen the snack sits above it. */
+  /**
+   * A selector of something more the snack must leave free while it is on the screen (it
+   * always leaves free the control just pressed).
+   */
   keepClearOf?: string;
 }
 
 export interface SnackMessage extends Required<Pick<SnackOptions, 'durationMs'>>, Omit<SnackOptions, 'durationMs'> {
   id: number;
   text: string;
+  /** The presses it answers, newest first: taken when it is raised, not when its turn comes. */
+  answers: readonly Press<Element>[];
 }
 
 export interface Snack {
@@ -43,7 +50,7 @@ export const snackState = createStore<SnackQueue>({ current: null, waiting: [] }
 let nextId = 1;
 
 function enqueue(text: string, options: SnackOptions = {}) {
-  const msg: SnackMessage = { ...options, id: nextId++, text, durationMs: options.durationMs ?? SNACK_DEFAULT_MS };
+  const msg: SnackMessage = { ...options, id: nextId++, text, durationMs: options.durationMs ?? SNACK_DEFAULT_MS, answers: appPresses.answered(Date.now()) };
   snackState.setState((s) => (s.current === null ? { current: msg } : { waiting: [...s.waiting, msg] }));
 }
 
