@@ -39,8 +39,6 @@ export interface WizardScreenDeps extends Omit<WizardDeps, 'ui'> {
 }
 
 export const WIZARD_MESSAGE_MS = 4000;
-/** The form's button row (Back, Next, set up). */
-export const WIZARD_BUTTONS = '[data-testid="wizard-buttons"]';
 
 const blurFocus = () => {
   if (typeof document === 'undefined') return;
@@ -59,8 +57,7 @@ export class WizardScreen {
 
   constructor(deps: WizardScreenDeps = {}) {
     this.routerReachable = (deps.routerReachable ?? tcpSocketsAvailable)();
-    // A message answers the button row's press: it stays clear of the row.
-    this.message = deps.showMessage ?? ((text) => snack().show(text, { durationMs: WIZARD_MESSAGE_MS, floating: true, keepClearOf: WIZARD_BUTTONS }));
+    this.message = deps.showMessage ?? ((text) => snack().show(text, { durationMs: WIZARD_MESSAGE_MS, floating: true }));
     const ui: WizardUi = {
       showMessage: (text) => this.message(text),
       confirmReset: () => this.ask({ kind: 'reset' }),
