@@ -1,7 +1,7 @@
 // What a push message or a listed notification points at, read from its metadata, and the
 // payload text a local notification carries to its tap. Pure reading: nothing here opens
 // a screen (see notification-target.ts).
-import { isJsonMap, type JsonMap } from '../core/readers';
+import { isJsonMap, jsonInt, looseCount, type JsonMap } from '../core/readers';
 
 export interface TicketLink {
   ticketId: number;
@@ -18,15 +18,13 @@ export type NotificationTarget =
   | { kind: 'topup'; forAdmin: boolean }
   | { kind: 'solutions'; topicId: number; postId: number | null };
 
-/** An integer from a JSON number or a text of digits; null otherwise. */
-export function parseIdText(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-}
-
-function decodedMetadata(raw: unknown): JsonMap | null {
+/**
+ * The metadata of a push data map (a JSON object, or a text that holds one); null when it is
+ * missing or does not decode to an object. Links come from here only: the top-level
+ * `feedback_ticket_id` and `bank_topup_id` only choose the channel (`channelOf`).
+ */
+export function metadataOf(data: Record<string, unknown>): JsonMap | null {
+  const raw = data.metadata;
   if (isJsonMap(raw)) return raw;
   if (typeof raw !== 'string') return null;
   try {
@@ -37,29 +35,22 @@ function decodedMetadata(raw: unknown): JsonMap | null {
   }
 }
 
-/**
- * The metadata of a push data map (a JSON object, or a text that holds one). A ticket or
- * top-up id sent at the top level of the data counts too when the metadata lacks it, so a
- * message the backend put on the loud channel for a ticket also opens that ticket.
- */
-export function metadataOf(data: Record<string, unknown>): JsonMap | null {
-  const meta = decodedMetadata(data.metadata);
-  const top: JsonMap = {};
-  for (const k of ['feedback_ticket_id', 'bank_topup_id'] as const) {
-    if (Object.prototype.hasOwnProperty.call(data, k)) top[k] = data[k];
-  }
-  if (!meta) return Object.keys(top).length > 0 ? top : null;
-  return { ...top, ...meta };
-}
-
 const forAdminOf = (meta: JsonMap) => meta.for_admin === true;
 
-/** A ticket named by the metadata, its id a number or numeric text above 0. */
-export function ticketLinkFromPayload(meta: JsonMap | null): TicketLink | null {
+function ticketLinkBy(meta: JsonMap | null, idOf: (meta: JsonMap) => number): TicketLink | null {
   if (!meta) return null;
-  const id = parseIdText(meta.feedback_ticket_id);
-  return id !== null && id > 0 ? { ticketId: id, forAdmin: forAdminOf(meta) } : null;
+  const id = idOf(meta);
+  return id > 0 ? { ticketId: id, forAdmin: forAdminOf(meta) } : null;
 }
+
+/**
+ * A ticket named by a push message's metadata: its id read as an integer from its text (12 and
+ * "12" alike; 12.5, "12.5" and "abc" do not read), and above 0.
+ */
+export const ticketLinkFromPayload = (meta: JsonMap | null): TicketLink | null => ticketLinkBy(meta, (m) => jsonInt(m.feedback_ticket_id));
+
+/** A listed notification names its ticket by a JSON number only, read as its whole part (12.5 is 12, "12" nothing). */
+const listTicketLinkOf = (meta: JsonMap | null): TicketLink | null => ticketLinkBy(meta, (m) => looseCount(m, 'feedback_ticket_id'));
 
 /** The mere presence of `bank_topup_id` makes a top-up link. */
 export function topupLinkFromPayload(meta: JsonMap | null): { forAdmin: boolean } | null {
@@ -69,10 +60,10 @@ export function topupLinkFromPayload(meta: JsonMap | null): { forAdmin: boolean 
 
 export function solutionsLinkFromPayload(meta: JsonMap | null): SolutionsLink | null {
   if (!meta) return null;
-  const topic = parseIdText(meta.solutions_topic_id);
-  if (topic === null || topic <= 0) return null;
-  const post = parseIdText(meta.solutions_post_id);
-  return { topicId: topic, postId: post !== null && post >= 1 ? post : null };
+  const topic = jsonInt(meta.solutions_topic_id);
+  if (topic <= 0) return null;
+  const post = jsonInt(meta.solutions_post_id);
+  return { topicId: topic, postId: post >= 1 ? post : null };
 }
 
 export const ticketLinkFromPush = (data: Record<string, unknown>) => ticketLinkFromPayload(metadataOf(data));
@@ -88,7 +79,7 @@ export function listTargetOf(meta: JsonMap | null): NotificationTarget | null {
   if (sol) return solutionsTarget(sol);
   const topup = topupLinkFromPayload(meta);
   if (topup) return { kind: 'topup', ...topup };
-  const ticket = ticketLinkFromPayload(meta);
+  const ticket = listTicketLinkOf(meta);
   return ticket ? ticketTarget(ticket) : null;
 }
 

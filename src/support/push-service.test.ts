@@ -38,10 +38,10 @@ beforeEach(() => {
 const LAUNCH_TABLE: [string, Record<string, string>, string[]][] = [
   ['feedback_ticket_id in the metadata', { metadata: meta({ feedback_ticket_id: 42 }) }, ['/support/ticket/42']],
   ['feedback_ticket_id as numeric text, for the admin', { metadata: meta({ feedback_ticket_id: '42', for_admin: true }) }, ['/support/conversation/42?admin=1']],
-  ['feedback_ticket_id only at the top level', { feedback_ticket_id: '9' }, ['/support/ticket/9']],
+  ['feedback_ticket_id only at the top level opens nothing', { feedback_ticket_id: '9' }, []],
   ['bank_topup_id in the metadata', { metadata: meta({ bank_topup_id: 5 }) }, ['/topup']],
   ['bank_topup_id for the admin', { metadata: meta({ bank_topup_id: null, for_admin: true }) }, ['/topup/review']],
-  ['bank_topup_id only at the top level', { bank_topup_id: '5' }, ['/topup']],
+  ['bank_topup_id only at the top level opens nothing', { bank_topup_id: '5' }, []],
   ['solutions_topic_id', { metadata: meta({ solutions_topic_id: '7' }) }, ['/solutions/topic/7']],
   ['solutions_topic_id with solutions_post_id', { metadata: meta({ solutions_topic_id: 7, solutions_post_id: 3 }) }, ['/solutions/topic/7?post=3']],
   ['a route opens nothing', { type: 'store_offer', route: '/topup' }, []],
@@ -198,14 +198,18 @@ describe('reading links', () => {
     ['text that is not JSON', '{nope', null],
     ['id 0', meta({ feedback_ticket_id: 0 }), null],
     ['id not a number', meta({ feedback_ticket_id: 'abc' }), null],
+    ['a decimal id does not parse as an integer', meta({ feedback_ticket_id: 12.5 }), null],
+    ['nor does its text', meta({ feedback_ticket_id: '12.5' }), null],
     ['no id', meta({}), null],
   ])('%s', (_n, metadata, id) => {
     expect(ticketLinkFromPush({ metadata })?.ticketId ?? null).toBe(id);
   });
 
-  it('the list opens Solutions before a ticket, and reads a numeric-text ticket id', () => {
+  it('the list opens Solutions before a ticket, and a ticket only by a JSON number', () => {
     expect(listTargetOf({ solutions_topic_id: 3, feedback_ticket_id: 4 })).toEqual({ kind: 'solutions', topicId: 3, postId: null });
-    expect(listTargetOf({ feedback_ticket_id: '4' })).toEqual({ kind: 'ticket', ticketId: 4, forAdmin: false });
+    expect(listTargetOf({ feedback_ticket_id: 4 })).toEqual({ kind: 'ticket', ticketId: 4, forAdmin: false });
+    expect(listTargetOf({ feedback_ticket_id: 12.5 })).toEqual({ kind: 'ticket', ticketId: 12, forAdmin: false });
+    expect(listTargetOf({ feedback_ticket_id: '4' })).toBeNull();
     expect(listTargetOf(null)).toBeNull();
   });
 
@@ -214,5 +218,34 @@ describe('reading links', () => {
       const data = { metadata: meta(m) };
       expect(targetOfLocalPayload(localPayloadOf(data))).toEqual(listTargetOf(metadataOf(data)));
     }
+  });
+});
+
+// What a message names comes from its metadata only; the top-level ids only choose the channel.
+// Each row: the data map, the payload and channel of its notification in front, and the
+// screens a tap from the background opens (the last on top).
+const PAYLOAD_TABLE: [string, Record<string, string>, string, string, string[]][] = [
+  ['a top-level ticket id without metadata', { feedback_ticket_id: '42' }, '', 'alert_channel', []],
+  ['a top-level ticket id with metadata that is not JSON', { feedback_ticket_id: '42', metadata: '{nope' }, '', 'alert_channel', []],
+  ['a top-level ticket id with metadata that is not an object', { feedback_ticket_id: '42', metadata: '[42]' }, '', 'alert_channel', []],
+  ['a top-level top-up id with a url', { bank_topup_id: '5', url: 'https://example.com/topup' }, 'https://example.com/topup', 'alert_channel', []],
+  ['a metadata ticket with a top-level top-up id', { bank_topup_id: '5', metadata: meta({ feedback_ticket_id: 8 }) }, 'feedback:8:0', 'alert_channel', ['/support/ticket/8']],
+  ['a metadata ticket and top-up', { metadata: meta({ feedback_ticket_id: 8, bank_topup_id: 3 }) }, 'feedback:8:0', 'high_importance_channel', ['/support/ticket/8', '/topup']],
+  ['a decimal ticket id', { metadata: meta({ feedback_ticket_id: 12.5 }), route: '/x' }, '/x', 'high_importance_channel', []],
+  ['a ticket id as text', { metadata: meta({ feedback_ticket_id: '12' }) }, 'feedback:12:0', 'high_importance_channel', ['/support/ticket/12']],
+  ['a decimal topic id', { metadata: meta({ solutions_topic_id: 7.5 }) }, '', 'high_importance_channel', []],
+  ['a decimal post id means no post', { metadata: meta({ solutions_topic_id: 7, solutions_post_id: '3.5' }) }, 'sol:7:0', 'high_importance_channel', ['/solutions/topic/7']],
+];
+
+describe('what a message names', () => {
+  beforeEach(async () => {
+    await service.setUp();
+  });
+
+  it.each(PAYLOAD_TABLE)('%s', async (_n, data, payload, channel, paths) => {
+    await service.showForegroundNotification(message(data));
+    expect(platform.shown.map((n) => [n.payload, n.channelId])).toEqual([[payload, channel]]);
+    platform.openFromBackground(message(data));
+    expect(opened.map(where)).toEqual(paths);
   });
 });
