@@ -2,10 +2,29 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { layersPlugin } from './tools/eslint-layers.mjs';
 
+// What git ignores is not ours to lint: installed packages and build output, whatever a build
+// folder is called (each build marks its own, tools/build-output-mark.ts). Outside a git
+// checkout only the folders named below are left out.
+function ignoredByGit() {
+  try {
+    const listed = execFileSync('git', ['ls-files', '--others', '--ignored', '--exclude-standard', '--directory', '-z'], {
+      cwd: fileURLToPath(new URL('.', import.meta.url)),
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    return listed.split('\0').filter(Boolean).map((p) => (p.endsWith('/') ? `${p}**` : p));
+  } catch {
+    return [];
+  }
+}
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'android/**', 'node_modules/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'android/**', 'node_modules/**', 'coverage/**', ...ignoredByGit()] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicLeafComponents } from './tools/ionic-leaf-components.js';
 import { firstScreenChunks, firstScreenPreloads, type FirstScreens } from './tools/first-screen-chunks.js';
+import { buildOutputMark } from './tools/build-output-mark.js';
 
 // Ionic and Stencil modules only have side effects through their CSS; telling the
 // bundler so lets it drop the components no screen uses (about half the initial JS).
@@ -29,6 +30,7 @@ export default defineConfig({
     react(),
     ionicLeafComponents(),
     firstScreenPreloads(import.meta.dirname, firstScreens, { startChoice: ['start'], login: ['login'], shell: ['home'], demo: ['home', 'demo-backend'] }),
+    buildOutputMark(),
   ],
   // Absolute asset addresses, so a reload of a nested address (/account/profile) still finds
   // the built files; the phone serves the app from its root too.
