@@ -22,8 +22,16 @@ export function findChromium() {
 
 export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/';
 
-/** A fresh browser profile with the given locale. Close it with `ctx.close()` and `browser.close()`. */
-export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backend, args = [] } = {}) {
+// The tests answer for the backend at BACKEND, so they need the build that names it
+// (`npm run build:stand-in`); a build that names none asks no version check and says so.
+const NO_BACKEND_WARNING = 'No backend set at build time';
+const NO_BACKEND_BUILD = `this build names no backend, so it skips the version check: the browser tests need the one made for ${BACKEND} (npm run build:stand-in, or vite build --mode stand-in --outDir <E2E_DIST>)`;
+
+/**
+ * A fresh browser profile with the given locale, on the served build (or `base`). `close()`
+ * ends it, and refuses a build made without a backend unless `withoutBackend` says it is one.
+ */
+export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backend, args = [], base = baseUrl(), withoutBackend = false } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -50,16 +58,23 @@ export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backe
   const page = await ctx.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
-  await page.goto(baseUrl() + path);
+  let saysNoBackend = false;
+  page.on('console', (m) => {
+    if (m.type() === 'warning' && m.text().includes(NO_BACKEND_WARNING)) saysNoBackend = true;
+  });
+  await page.goto(base + path);
   return {
     browser,
     ctx,
     page,
     errors,
     backendCalls,
+    /** Whether the app said it was built without a backend. */
+    saysNoBackend: () => saysNoBackend,
     async close() {
       await ctx.close();
       await browser.close();
+      if (saysNoBackend && !withoutBackend) throw new Error(NO_BACKEND_BUILD);
     },
   };
 }

@@ -10,7 +10,8 @@ if (!chromium) {
   console.error('No chromium on PATH (install Debian chromium or set CHROMIUM_PATH).');
   process.exit(1);
 }
-// E2E_DIST lets parallel work serve its own build folder.
+// E2E_DIST lets parallel work serve its own build folder, made for the stand-in backend
+// like `dist` (vite build --mode stand-in --outDir <folder>).
 const outDir = process.env.E2E_DIST || 'dist';
 const server = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false }, logLevel: 'warn' });
 const addr = server.httpServer.address();

@@ -115,7 +115,7 @@ export interface AppMainOptions {
 
 /**
  * A build without a backend: said once as a warning, so the failed requests the browser
- * reports next (the update check first) read as expected, not as a fault.
+ * reports next (a sign-in's) read as expected, not as a fault. It asks no version check.
  */
 export function noteMissingBackend(config: { apiBaseUrl: string; apiBaseUrlSet: boolean } = buildConfig): void {
   if (config.apiBaseUrlSet) return;

@@ -17,6 +17,9 @@ let platform: FakePlatform;
 beforeAll(() => {
   buildConfig.apiBaseUrl = server.origin;
 });
+beforeEach(() => {
+  buildConfig.apiBaseUrlSet = true;
+});
 
 const readyNavigator = () => setNavigator({ push: () => {}, replaceAll: () => {}, back: () => {} });
 
@@ -81,6 +84,32 @@ describe('fetchVersionStatus', () => {
   it('takes the maintenance messages when there is no message', async () => {
     server.answer = () => ({ json: { success: true, data: { update_priority: 'maintenance', maintenance_message_ar: 'صيانة', message_en: 'Back soon' } } });
     expect(await fetchVersionStatus()).toMatchObject({ messageAr: 'صيانة', messageEn: 'Back soon' });
+  });
+});
+
+describe('a build without a backend', () => {
+  // The placeholder's name may take seconds to fail: the splash must not wait on it.
+  beforeEach(() => {
+    buildConfig.apiBaseUrlSet = false;
+    server.answer = () => ({ hang: true });
+    setClientTimeouts({ versionCheck: 500 });
+  });
+
+  it('asks nothing and counts as up to date', async () => {
+    expect(await fetchVersionStatus()).toEqual(upToDate('1.2.0'));
+    expect(server.seen).toEqual([]);
+  });
+
+  it('lets the root go on at once, at start and on resume', async () => {
+    let clock = 0;
+    const check = createRootUpdateCheck({ now: () => clock });
+    const stop = check.start();
+    await Promise.resolve();
+    expect(startUpdateChoice(check.store.getState())).toBe('none');
+    clock += 601_000;
+    await check.onAppResumedCheck('resumed');
+    stop();
+    expect(server.seen).toEqual([]);
   });
 });
 

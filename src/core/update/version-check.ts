@@ -1,7 +1,7 @@
 // Asks the backend whether the installed version may still be used.
 // Its own small client: full URL, app headers only, no token, no demo answers, no hooks.
 import { createHttpClient, type HttpClient } from '../services/http-client';
-import { appValues } from '../app-values';
+import { appValues, buildConfig } from '../app-values';
 import { isJsonMap } from '../readers';
 import { apiBaseUrl, appHeaders, clientTimeouts, replyLimits } from '../services/api-client';
 import { updateInfoFromVersionData, upToDate, type UpdateInfo } from './update-info';
@@ -23,6 +23,9 @@ function buildNumber(): number {
 /** The version status; a check that did not answer counts as up to date, so nobody is locked out by it. */
 export async function fetchVersionStatus(): Promise<UpdateInfo> {
   const version = appValues.appVersion;
+  // A build without a backend has no one to ask (the demo needs no check): going on at once
+  // spares the splash a wait on the placeholder address, however slowly its name fails.
+  if (!buildConfig.apiBaseUrlSet) return upToDate(version);
   try {
     const res = await versionClient().get(`${apiBaseUrl()}/system/version_check.php`, {
       params: { version, build: buildNumber(), platform: 'android' },
