@@ -99,7 +99,7 @@ test('an admin package says why it stays; fair bandwidth, card lock, speeds and 
     await speed.locator('[data-testid="speed-edit"]').first().click();
     const dialog = page.locator('[data-testid="speed-edit-dialog"]');
     assert.equal(await dialog.locator('[data-testid="speed-edit-down"]').inputValue(), '1');
-    await dialog.locator('[data-testid="speed-edit-down"]').fill('0.05');
+    await dialog.locator('[data-testid="speed-edit-down"]').fill('0');
     await dialog.locator('[data-testid="speed-edit-save"]').click();
     await dialog.getByText('Enter a number from 0.1 to 125').waitFor();
     await dialog.locator('[data-testid="speed-edit-down"]').fill('١٫٥');

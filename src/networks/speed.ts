@@ -7,8 +7,6 @@ import { pick } from '../core/texts/pick';
 
 /** The most a field takes: 125 MB/s is 1000 Mbit/s. */
 export const MAX_MBPS = 125;
-/** The least the package-speed dialog takes, as its message says. */
-export const MIN_DIALOG_MBPS = 0.1;
 
 export const mbpsUnit: Triple = { ar: 'ميجا/ث', en: 'MB/s', fr: 'Mo/s' };
 
@@ -28,17 +26,17 @@ export function readDecimalInput(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** A speed field of the new-package sheet: above 0 and at most 125 MB/s. */
+/** A typed speed: above 0 and at most 125 MB/s. */
 export function readSpeedField(text: string): number | null {
   const n = readDecimalInput(text);
   return n !== null && n > 0 && n <= MAX_MBPS ? n : null;
 }
 
-/** A speed field of the package-speed dialog: from 0.1 to 125 MB/s, as its message says. */
-export function parseSpeedInput(text: string): number | null {
-  const n = readDecimalInput(text);
-  return n !== null && n >= MIN_DIALOG_MBPS && n <= MAX_MBPS ? n : null;
-}
+/**
+ * The package-speed dialog reads its fields the same way: its message names 0.1, but a
+ * smaller figure above 0 is taken too and sent as the least whole megabit (0.05 → 1).
+ */
+export const parseSpeedInput = readSpeedField;
 
 /** MB/s typed → whole megabits sent: ×8, halves away from zero, at least 1. */
 export function mbpsToMbit(v: number): number {

@@ -139,12 +139,23 @@ describe('speeds', () => {
     ['١٫٥', 1.5],
     ['0.1', 0.1],
     ['125', 125],
-    ['0.05', null],
+    // Below the 0.1 its message names, still above 0: taken, and sent as the least megabit.
+    ['0.05', 0.05],
+    ['٠٫٠٥', 0.05],
     ['0', null],
+    ['-0.05', null],
     ['130', null],
     ['125.5', null],
   ])('speed dialog "%s" → %s', (text, want) => {
     expect(parseSpeedInput(text)).toBe(want);
+  });
+  it.each([
+    ['0.05', 1],
+    ['1,5', 12],
+    ['125', 1000],
+  ])('speed dialog "%s" is sent as %i Mbit', (text, mbit) => {
+    const v = parseSpeedInput(text);
+    expect(v === null ? null : mbpsToMbit(v)).toBe(mbit);
   });
 
   it.each([
