@@ -206,10 +206,27 @@ export function sheetStart(use: SheetUse, value: number): { number: string; unit
   return { number: '', unit: use === 'validity' ? 1 : 0 };
 }
 
-/** OK of the number sheet: a whole number above 0 times the unit, else 0 (which clears the value). */
-export function numberSheetValue(text: string, factor: number, toLatin: (s: string) => string): number {
+/**
+ * The most a typed limit may come to once times its unit (seconds, megabytes, SDG): the
+ * largest signed 32-bit integer. The backend and the routers keep these limits as whole
+ * numbers of a width no reply states, and 32 bits is the narrowest a store of integers uses;
+ * every real package stays far below it (68 years, 2 PB, 2.1 billion SDG), and the figure
+ * still prints in full where a larger one would turn into "7.2e+22" or lose its last digits.
+ */
+export const MAX_SHEET_RESULT = 2_147_483_647;
+
+/** The largest number the sheet takes in a unit of `factor`. */
+export const numberSheetMax = (factor: number): number => Math.floor(MAX_SHEET_RESULT / factor);
+
+/**
+ * OK of the number sheet: a whole number above 0 times the unit, 0 for anything else (which
+ * clears the value), or none when the product passes `MAX_SHEET_RESULT` (the sheet stays open
+ * and says the most its unit takes).
+ */
+export function numberSheetValue(text: string, factor: number, toLatin: (s: string) => string): number | null {
   const t2 = toLatin(text.trim());
   if (!/^\d+$/.test(t2)) return 0;
   const n = Number(t2);
+  if (n > numberSheetMax(factor)) return null;
   return n > 0 ? n * factor : 0;
 }

@@ -6,6 +6,7 @@ import {
   formatDataPreset,
   formatDurationPreset,
   nameDiffersFromLimits,
+  numberSheetMax,
   numberSheetValue,
   sheetStart,
   validatePackageName,
@@ -103,8 +104,29 @@ describe('own-number sheet', () => {
     ['', 60, 0],
     ['2.5', 60, 0],
     ['٣', 60, 180],
-  ])('"%s" × %i → %i', (text, factor, want) => {
+    // What the limit can hold, at most 2147483647 once times the unit; past it, none.
+    ['2147483647', 1, 2147483647],
+    ['2147483648', 1, null],
+    ['99999999999999999999', 1, null],
+    ['99999999999999999999', 3600, null],
+    ['828', 2592000, 2146176000],
+    ['829', 2592000, null],
+    ['596523', 3600, 2147482800],
+    ['596524', 3600, null],
+    ['2097151', 1024, 2147482624],
+    ['2097152', 1024, null],
+    ['٢١٤٧٤٨٣٦٤٨', 1, null],
+    ['000000000000000000000007', 1024, 7168],
+  ])('"%s" × %i → %s', (text, factor, want) => {
     expect(numberSheetValue(text, factor, toLatinDigits)).toBe(want);
+  });
+  it.each([
+    [1, 2147483647],
+    [60, 35791394],
+    [86400, 24855],
+    [2592000, 828],
+  ])('a unit of %i takes at most %i', (factor, max) => {
+    expect(numberSheetMax(factor)).toBe(max);
   });
 });
 

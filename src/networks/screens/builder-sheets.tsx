@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { IonButton } from '@ionic/react';
 import { toLatinDigits } from '../../core/digits';
 import { pick, type Triple } from '../../core/texts/pick';
-import { numberSheetValue, sheetStart, sheetUnitLists, type SheetUse } from '../package-words';
+import { numberSheetMax, numberSheetValue, sheetStart, sheetUnitLists, type SheetUse } from '../package-words';
 import { formatMegabytesPerSecond, readSpeedField } from '../speed';
 import { SpeedFields } from './parts';
-import { builderScreenTexts as T } from './screen-texts';
+import { builderLine as L, builderScreenTexts as T } from './screen-texts';
 import { Sheet } from '../../core/ui/sheet';
 
 export interface NumberQuestion {
@@ -25,13 +25,22 @@ const SHEET: Record<SheetUse, { title: Triple; hint: Triple }> = {
 export function NumberSheet({ q, lang, onAnswer }: { q: NumberQuestion | null; lang: string; onAnswer: (v: number | null) => void }) {
   const [text, setText] = useState('');
   const [unit, setUnit] = useState(0);
+  const [tooLarge, setTooLarge] = useState(false);
   useEffect(() => {
     if (!q) return;
     const start = sheetStart(q.use, q.value);
     setText(start.number);
     setUnit(start.unit);
+    setTooLarge(false);
   }, [q]);
   const units = q ? sheetUnitLists[q.use] : [];
+  const factor = units[unit]?.factor ?? 1;
+  const ok = () => {
+    const v = numberSheetValue(text, factor, toLatinDigits);
+    // A number past what the limit can hold keeps the sheet open with the most its unit takes.
+    if (v === null) setTooLarge(true);
+    else onAnswer(v);
+  };
   return (
     <Sheet
       open={q !== null}
@@ -51,20 +60,39 @@ export function NumberSheet({ q, lang, onAnswer }: { q: NumberQuestion | null; l
               value={text}
               placeholder={pick(SHEET[q.use].hint, lang)}
               aria-label={pick(SHEET[q.use].title, lang)}
-              onChange={(e) => setText(e.target.value)}
+              aria-invalid={tooLarge}
+              onChange={(e) => {
+                setText(e.target.value);
+                setTooLarge(false);
+              }}
               data-testid="number-sheet-input"
             />
           </label>
+          {tooLarge ? (
+            <div className="tx-nw-error-line" role="alert" data-testid="number-sheet-error">
+              {L.tooLarge(lang, numberSheetMax(factor), units[unit] ? pick(units[unit].label, lang) : '')}
+            </div>
+          ) : null}
           {units.length > 1 ? (
             <div className="tx-nw-chips" role="radiogroup">
               {units.map((u, i) => (
-                <button key={i} type="button" role="radio" aria-checked={i === unit} className={`tx-nw-chip${i === unit ? ' on' : ''}`} onClick={() => setUnit(i)}>
+                <button
+                  key={i}
+                  type="button"
+                  role="radio"
+                  aria-checked={i === unit}
+                  className={`tx-nw-chip${i === unit ? ' on' : ''}`}
+                  onClick={() => {
+                    setUnit(i);
+                    setTooLarge(false);
+                  }}
+                >
                   {pick(u.label, lang)}
                 </button>
               ))}
             </div>
           ) : null}
-          <IonButton expand="block" onClick={() => onAnswer(numberSheetValue(text, units[unit]?.factor ?? 1, toLatinDigits))} data-testid="number-sheet-ok">
+          <IonButton expand="block" onClick={ok} data-testid="number-sheet-ok">
             {pick(T.ok, lang)}
           </IonButton>
         </div>

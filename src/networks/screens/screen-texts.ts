@@ -162,5 +162,7 @@ export const builderLine = {
   presetDown: (lang: string, f: string) => pick({ ar: `تنزيل ${f} ميجا/ث`, en: `Down ${f} MB/s`, fr: `Desc. ${f} Mo/s` }, lang),
   ownLine: (lang: string, d: string, u: string) => pick({ ar: `تنزيل ${d} · رفع ${u} ميجا/ث`, en: `Down ${d} · up ${u} MB/s`, fr: `Desc. ${d} · mont. ${u} Mo/s` }, lang),
   remaining: (lang: string, n: number) => pick({ ar: `المتبقي لهذه الشبكة: ${n} باقة`, en: `Left for this network: ${n} packages`, fr: `Restant pour ce réseau : ${n} forfaits` }, lang),
+  /** Under the number sheet's field: the most the chosen unit takes. */
+  tooLarge: (lang: string, max: number, unit: string) => pick({ ar: `اكتب رقم لحد ${max} ${unit}`, en: `Enter a number up to ${max} ${unit}`, fr: `Saisissez un nombre jusqu’à ${max} ${unit}` }, lang),
   match: (lang: string, name: string, n: string) => pick({ ar: `«${name}» — تستعملها ${n} شبكة`, en: `«${name}» — used by ${n} networks`, fr: `« ${name} » — utilisé par ${n} réseaux` }, lang),
 };
