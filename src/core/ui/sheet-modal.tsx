@@ -1,6 +1,7 @@
 // The bottom sheet's toolkit part (the modal), in a file of its own: it loads when a sheet is
 // first opened (see sheet.tsx).
 import { IonModal } from '@ionic/react';
+import { focusMarkedField } from './overlay-focus';
 import type { SheetProps } from './sheet';
 
 const defined = <T extends object>(o: T): Partial<T> => Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
@@ -13,6 +14,8 @@ export function SheetModal(p: SheetProps) {
     <IonModal
       isOpen={p.open}
       onDidDismiss={p.onDismiss}
+      // A field marked to take the focus gets it once the sheet is up (the keyboard comes too).
+      onDidPresent={(e) => focusMarkedField(e.target)}
       breakpoints={[0, ...stops]}
       initialBreakpoint={stops[0]}
       // Scrolling moves the content, never the sheet: the body is held to the part that shows.

@@ -8,6 +8,7 @@ import { formatMegabytesPerSecond, readSpeedField } from '../speed';
 import { SpeedFields } from './parts';
 import { builderLine as L, builderScreenTexts as T } from './screen-texts';
 import { Sheet } from '../../core/ui/sheet';
+import { autoFocusField } from '../../core/ui/overlay-focus';
 
 export interface NumberQuestion {
   use: SheetUse;
@@ -66,6 +67,7 @@ export function NumberSheet({ q, lang, onAnswer }: { q: NumberQuestion | null; l
                 setTooLarge(false);
               }}
               data-testid="number-sheet-input"
+              {...autoFocusField}
             />
           </label>
           {tooLarge ? (

@@ -9,6 +9,7 @@ import { isDarkTheme } from '../../core/format';
 import { jsonInt, toMapList, toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
+import { focusMarkedField } from '../../core/ui/overlay-focus';
 import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { restoreWorkNetwork, workNetwork } from '../../core/work-network';
@@ -49,7 +50,14 @@ function EditSpeedDialog({ q, lang, onAnswer }: { q: EditQuestion | null; lang: 
     else onAnswer({ down: d, up: u });
   };
   return (
-    <IonModal isOpen={q !== null} className="tx-rt-dialog" onDidDismiss={() => onAnswer(null)} aria-label={pick(T.editTip, lang)} data-testid="speed-edit-dialog">
+    <IonModal
+      isOpen={q !== null}
+      className="tx-rt-dialog"
+      onDidPresent={(e) => focusMarkedField(e.target)}
+      onDidDismiss={() => onAnswer(null)}
+      aria-label={pick(T.editTip, lang)}
+      data-testid="speed-edit-dialog"
+    >
       <div className="tx-rt-dialog-inner" role="dialog" aria-label={q?.title ?? ''} dir={lang === 'ar' ? 'rtl' : 'ltr'}>
         <div className="tx-rt-dialog-title">{q?.title}</div>
         <div style={{ fontSize: 13, lineHeight: 1.6 }}>{pick(T.explain, lang)}</div>

@@ -7,6 +7,7 @@ import { jsonInt, type JsonMap } from '../../core/readers';
 import { pick, type Triple } from '../../core/texts/pick';
 import { tr, type TextKey } from '../../core/texts/tr';
 import { LoadState } from '../../core/ui/load-state';
+import { autoFocusField } from '../../core/ui/overlay-focus';
 import { PageHeader } from '../../core/ui/page-header';
 import { mbpsUnit } from '../speed';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
@@ -91,19 +92,19 @@ export interface SpeedFieldsProps {
   testIds: { down: string; up: string };
 }
 
-/** Download then upload, in MB/s, side by side. */
+/** Download then upload, in MB/s, side by side; download is the field an opening overlay focuses. */
 export function SpeedFields(p: SpeedFieldsProps) {
-  const field = (label: Triple, value: string, set: (v: string) => void, testId: string) => (
+  const field = (label: Triple, value: string, set: (v: string) => void, testId: string, focus: boolean) => (
     <label className="tx-nw-field">
       {pick(label, p.lang)}
-      <input inputMode="decimal" value={value} onChange={(e) => set(e.target.value)} data-testid={testId} />
+      <input inputMode="decimal" value={value} onChange={(e) => set(e.target.value)} data-testid={testId} {...(focus ? autoFocusField : {})} />
       <span>{pick(mbpsUnit, p.lang)}</span>
     </label>
   );
   return (
     <div className="tx-nw-speed-fields">
-      {field(p.labels.down, p.down, p.setDown, p.testIds.down)}
-      {field(p.labels.up, p.up, p.setUp, p.testIds.up)}
+      {field(p.labels.down, p.down, p.setDown, p.testIds.down, true)}
+      {field(p.labels.up, p.up, p.setUp, p.testIds.up, false)}
     </div>
   );
 }
