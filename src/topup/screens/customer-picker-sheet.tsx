@@ -8,6 +8,7 @@ import { pick } from '../../core/texts/pick';
 import { customerBalance, customerSubtitle, pickerCustomers } from '../customer-picker';
 import { customerPickerTexts as T } from '../customer-topup-texts';
 import { Sheet } from '../../core/ui/sheet';
+import './customer-picker-sheet.css';
 
 export interface CustomerPickerSheetProps {
   open: boolean;
@@ -31,15 +32,15 @@ export function CustomerPickerSheet({ open, clients, lang, onClose }: CustomerPi
       ownScroll
     >
       <IonContent scrollY={false}>
-        <div className="tx-ct-picker" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+        <div className="tx-cp-picker" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
           <IonSearchbar value={query} placeholder={pick(T.search, lang)} onIonInput={(e) => setQuery(String(e.detail.value ?? ''))} data-testid="customer-picker-search" />
           {shown.length === 0 ? (
-            <div className="tx-ct-nomatch" data-testid="customer-picker-none">
+            <div className="tx-cp-nomatch" data-testid="customer-picker-none">
               {pick(T.noMatch, lang)}
             </div>
           ) : (
             <Virtuoso
-              className="ion-content-scroll-host tx-ct-picker-list"
+              className="ion-content-scroll-host tx-cp-list"
               data={shown}
               itemContent={(_, c) => {
                 const sub = customerSubtitle(c, lang);
@@ -48,10 +49,10 @@ export function CustomerPickerSheet({ open, clients, lang, onClose }: CustomerPi
                   <IonItem button detail={false} onClick={() => onClose(c)} data-testid="customer-picker-row">
                     <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
                     <IonLabel>
-                      <h3 dir="ltr" className="tx-ct-one-line">
+                      <div dir="ltr" className="tx-cp-name">
                         {toText(c.username, String(c.username ?? ''))}
-                      </h3>
-                      {sub !== '' ? <p className="tx-ct-two-lines">{sub}</p> : null}
+                      </div>
+                      {sub !== '' ? <div className="tx-cp-sub">{sub}</div> : null}
                     </IonLabel>
                     {bal !== null ? <IonNote slot="end">{bal}</IonNote> : null}
                   </IonItem>
