@@ -62,7 +62,7 @@ function BranchCard({ b, lang, brand, open }: { b: Branch; lang: string; brand: 
   return (
     <article className="tx-branch" data-testid="branch-card">
       <div className="tx-branch-title">
-        <IonIcon icon={storefrontOutline} style={{ color: brand }} aria-hidden="true" />
+        <IonIcon className="tx-branch-icon" icon={storefrontOutline} style={{ color: brand }} aria-hidden="true" />
         <span dir="auto">{b.name}</span>
       </div>
       {b.place ? <div className="tx-branch-place">{b.place}</div> : null}
