@@ -1,10 +1,10 @@
 // Every three-language text in the sources, read as written: a French text in the English
 // field (or the other way round) shows the wrong language to half the users and no other
 // test notices it.
-import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { parsedSource, sourceFiles } from '../../../tests/support/source-files';
 import { tableAr } from './table-ar';
 import { tableEn } from './table-en';
 import { tableFr } from './table-fr';
@@ -16,14 +16,6 @@ interface Found {
   ar: string;
   en: string;
   fr: string;
-}
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(p);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [p] : [];
-  });
 }
 
 /** The text of a literal, a template (values as "…") or an arrow returning one; null for anything else. */
@@ -41,7 +33,7 @@ const positional: string[] = [];
 /** Every object literal in the sources with an Arabic, an English and a French text. */
 function sourceTriples(): Found[] {
   return sourceFiles(root).flatMap((file) => {
-    const sf = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+    const sf = parsedSource(file);
     const found: Found[] = [];
     const visit = (n: ts.Node) => {
       // A function taking two languages by position is where an order gets swapped.
