@@ -1,11 +1,12 @@
 // Linking an e-mail address in two steps: send a code, then confirm it. Closed only by its
 // buttons, never by tapping outside.
 import { useEffect, useRef } from 'react';
-import { IonButton, IonInput, IonModal, useIonToast } from '@ionic/react';
+import { IonButton, IonModal, useIonToast } from '@ionic/react';
 import { pick } from '../core/texts/pick';
 import { useStore } from '../core/use-store';
 import { createEmailLinkDialog, type EmailLinkDialog as Dialog } from './link-prompt';
 import { linkPromptTexts as T } from './sign-in-texts';
+import { InputField } from '../core/ui/input-field';
 import { Spinner } from '../core/ui/spinner';
 
 export interface EmailLinkDialogProps {
@@ -33,24 +34,22 @@ export function EmailLinkDialog({ lang, onClose }: EmailLinkDialogProps) {
     <IonModal isOpen backdropDismiss={false} className="tx-link-dialog" aria-label={pick(T.dialogTitle, l)} data-testid="email-link-dialog">
       <div className="tx-link-dialog-body" dir={l === 'ar' ? 'rtl' : 'ltr'}>
         <h2>{pick(T.dialogTitle, l)}</h2>
-        <IonInput
+        <InputField
+          kind="email"
           label={pick(T.emailField, l)}
           labelPlacement="floating"
           fill="outline"
-          type="email"
-          inputmode="email"
           readonly={s.codeSent}
           value={s.email}
           onIonInput={(e) => dialog.setEmail(String(e.detail.value ?? ''))}
           data-testid="link-email-field"
         />
         {s.codeSent ? (
-          <IonInput
-            className="tx-ltr-input"
+          <InputField
+            kind="code"
             label={pick(T.codeField, l)}
             labelPlacement="floating"
             fill="outline"
-            inputmode="numeric"
             maxlength={6}
             value={s.code}
             onIonInput={(e) => dialog.setCode(String(e.detail.value ?? ''))}

@@ -1,7 +1,7 @@
 // The login screen: username and password, biometric sign-in when set up, the way to the
 // self-service screen, theme and language, the maker's contact links and the footer.
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, useIonToast } from '@ionic/react';
 import {
   alertCircle,
   close,
@@ -31,6 +31,7 @@ import { sessionState } from '../core/session-state';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
 import { controlTexts } from '../core/ui/control-texts';
+import { InputField } from '../core/ui/input-field';
 import { usePageVisit, useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { TryDemoButton } from '../onboarding/try-demo-button';
@@ -137,13 +138,12 @@ export default function LoginScreen() {
 
           <label className="tx-login-field">
             <IonIcon icon={personOutline} aria-hidden="true" />
-            <IonInput
+            <InputField
+              kind="username"
               data-testid="login-username"
-              className="tx-ltr-input"
               label={tr('usernameLabel', lang)}
               labelPlacement="floating"
               autocomplete="username"
-              autocapitalize="off"
               disabled={busy}
               value={s.username}
               onIonInput={(e) => ctl.setUsername(String(e.detail.value ?? ''))}
@@ -153,9 +153,9 @@ export default function LoginScreen() {
 
           <label className="tx-login-field">
             <IonIcon icon={lockClosedOutline} aria-hidden="true" />
-            <IonInput
+            <InputField
+              kind="password"
               data-testid="login-password"
-              className="tx-ltr-input"
               label={tr('passwordLabel', lang)}
               labelPlacement="floating"
               type={s.obscurePassword ? 'password' : 'text'}

@@ -1,5 +1,5 @@
 // Edit profile: the username and the full name; the phone and e-mail go back unchanged.
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { at, cloudOfflineOutline, idCardOutline, person } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { navigateBack } from '../core/navigation';
@@ -11,6 +11,7 @@ import { createProfileScreen } from './profile-screen-state';
 import { formText } from './settings-keyed';
 import { accountTexts } from './account-tab-texts';
 import { pick } from '../core/texts/pick';
+import { InputField, type LtrKind } from '../core/ui/input-field';
 import { LoadState } from '../core/ui/load-state';
 import { PageHeader } from '../core/ui/page-header';
 import { useVisitModel } from '../core/ui/page-visit';
@@ -18,6 +19,7 @@ import { Spinner } from '../core/ui/spinner';
 import './account-screens.css';
 
 interface ProfileFieldProps {
+  kind?: LtrKind;
   label: string;
   icon: string;
   value: string;
@@ -27,9 +29,10 @@ interface ProfileFieldProps {
   testId: string;
 }
 
-function ProfileField({ label, icon, value, error, disabled, onChange, testId }: ProfileFieldProps) {
+function ProfileField({ kind, label, icon, value, error, disabled, onChange, testId }: ProfileFieldProps) {
   return (
-    <IonInput
+    <InputField
+      kind={kind}
       fill="outline"
       labelPlacement="floating"
       label={label}
@@ -41,7 +44,7 @@ function ProfileField({ label, icon, value, error, disabled, onChange, testId }:
       data-testid={testId}
     >
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
-    </IonInput>
+    </InputField>
   );
 }
 
@@ -85,6 +88,7 @@ export default function ProfileScreen() {
               <IonIcon aria-hidden="true" icon={person} />
             </div>
             <ProfileField
+              kind="username"
               label={tr('usernameLabel', lang)}
               icon={at}
               value={s.username}

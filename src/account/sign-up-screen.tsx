@@ -11,6 +11,7 @@ import { chooseLanguage } from '../core/messages';
 import { navigateReplacingAll } from '../core/navigation';
 import { GoogleLogoPainter } from '../core/painters';
 import { useStore } from '../core/use-store';
+import { InputField } from '../core/ui/input-field';
 import { PageHeader } from '../core/ui/page-header';
 import { controlTexts } from '../core/ui/control-texts';
 import { pick } from '../core/texts/pick';
@@ -51,13 +52,12 @@ function StartStep({ flow, s, view, t }: StepProps) {
       {/* Without Google the e-mail form is the way in, open from the start. */}
       {s.emailFormOpen || !google ? (
         <>
-          <IonInput
+          <InputField
+            kind="email"
             className="tx-su-field"
             fill="outline"
             labelPlacement="floating"
             label={t('email')}
-            type="email"
-            inputmode="email"
             maxlength={254}
             value={s.email}
             onIonInput={typed(flow, 'email')}
@@ -80,12 +80,12 @@ function StartStep({ flow, s, view, t }: StepProps) {
 function CodeStep({ flow, s, t }: StepProps) {
   return (
     <>
-      <IonInput
-        className="tx-su-field tx-su-code tx-ltr-input"
+      <InputField
+        kind="code"
+        className="tx-su-field tx-su-code"
         fill="outline"
         labelPlacement="floating"
         label={t('code_label')}
-        inputmode="numeric"
         maxlength={CODE_MAX}
         value={s.code}
         onIonInput={typed(flow, 'code')}
@@ -126,16 +126,15 @@ function ProfileStep({ flow, s, view, lang, t }: StepProps) {
           </IonSelectOption>
         ))}
       </IonSelect>
-      <IonInput
-        className="tx-su-field tx-ltr-input"
+      <InputField
+        kind="phone"
+        className="tx-su-field"
         fill="outline"
         labelPlacement="floating"
         label={t('phone')}
         disabled={!view.phoneEnabled}
         placeholder={view.phoneHint}
         helperText={view.phoneNote ?? undefined}
-        type="tel"
-        inputmode="tel"
         maxlength={PHONE_MAX}
         value={s.phone}
         onIonInput={typed(flow, 'phone')}
@@ -143,7 +142,7 @@ function ProfileStep({ flow, s, view, lang, t }: StepProps) {
       >
         {affix.prefix ? <span slot="start">{affix.prefix}</span> : null}
         {affix.suffix ? <span slot="end">{affix.suffix}</span> : null}
-      </IonInput>
+      </InputField>
       {view.showStatePicker ? (
         <IonSelect
           className="tx-su-field"
@@ -179,11 +178,13 @@ function ProfileStep({ flow, s, view, lang, t }: StepProps) {
           {t('have_ref')}
         </IonButton>
       ) : (
-        <IonInput
-          className="tx-su-field tx-ltr-input"
+        <InputField
+          kind="code"
+          className="tx-su-field"
           fill="outline"
           labelPlacement="floating"
           label={t('ref')}
+          inputmode="text"
           autocapitalize="characters"
           maxlength={REFERRAL_MAX}
           counter={view.referralField === 'editable'}
@@ -194,7 +195,7 @@ function ProfileStep({ flow, s, view, lang, t }: StepProps) {
           data-testid="signup-referral"
         >
           {view.referralField === 'locked' ? <IonIcon slot="end" icon={lockClosed} aria-hidden="true" /> : null}
-        </IonInput>
+        </InputField>
       )}
       <IonButton expand="block" disabled={s.busy} onClick={() => void flow.completeSignUp()} data-testid="signup-create">
         {s.busy ? <Spinner name="crescent" /> : <IonIcon aria-hidden="true" slot="start" icon={checkmark} />}

@@ -1,13 +1,14 @@
 // The referral programme: the join page, or the marketer's code, counts, earnings, payout
 // account, commissions and referrals.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { businessOutline, checkmarkCircle, cloudOfflineOutline, copyOutline, createOutline, linkOutline, lockClosedOutline, shareSocialOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { formatThousands } from '../core/format';
 import { showSnackMessage } from '../core/messages';
 import { toText, type JsonMap } from '../core/readers';
 import { pick } from '../core/texts/pick';
+import { InputField, type LtrKind } from '../core/ui/input-field';
 import { PageHeader } from '../core/ui/page-header';
 import { useVisitModel } from '../core/ui/page-visit';
 import { useQuestion } from '../core/ui/use-question';
@@ -78,16 +79,16 @@ function BankLogo({ logo }: { logo: string | null }) {
 
 function PayoutForm({ s, model, lang }: { s: MarketerScreenState; model: MarketerModel; lang: string }) {
   const locked = isAccountLocked(s);
-  const field = (label: string, value: string, key: 'accountNumber' | 'holder' | 'whatsapp', mode: 'numeric' | 'text' | 'tel', hint?: string) => (
+  // The holder's name follows its own script; the account and WhatsApp numbers read left to right.
+  const field = (label: string, value: string, key: 'accountNumber' | 'holder' | 'whatsapp', kind: LtrKind | undefined, hint?: string) => (
     <IonItem lines="full" className="tx-mk-field">
-      <IonInput
+      <InputField
+        kind={kind}
         label={label}
         labelPlacement="stacked"
         value={value}
-        inputmode={mode}
         placeholder={hint}
         readonly={locked}
-        dir={key === 'holder' ? 'auto' : 'ltr'}
         onIonInput={(e) => model.setField({ [key]: String(e.detail.value ?? '') })}
         data-testid={`marketer-${key}`}
       />
@@ -120,9 +121,9 @@ function PayoutForm({ s, model, lang }: { s: MarketerScreenState; model: Markete
           );
         })}
       </div>
-      {field(pick(T.accountNumber, lang), s.fields.accountNumber, 'accountNumber', 'numeric')}
-      {field(pick(T.holder, lang), s.fields.holder, 'holder', 'text')}
-      {field(pick(T.whatsapp, lang), s.fields.whatsapp, 'whatsapp', 'tel', '2499XXXXXXXX')}
+      {field(pick(T.accountNumber, lang), s.fields.accountNumber, 'accountNumber', 'code')}
+      {field(pick(T.holder, lang), s.fields.holder, 'holder', undefined)}
+      {field(pick(T.whatsapp, lang), s.fields.whatsapp, 'whatsapp', 'phone', '2499XXXXXXXX')}
       {locked ? (
         <IonButton expand="block" fill="outline" onClick={() => void model.requestAccountEdit()} data-testid="marketer-edit">
           <IonIcon slot="start" icon={createOutline} aria-hidden="true" />

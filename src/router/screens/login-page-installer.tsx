@@ -134,10 +134,9 @@ export default function LoginPageInstallerScreen() {
             <LoginPageLanguageField value={s.pageLang} lang={lang} onChanged={s.busy ? null : (code) => screen.setPageLang(code)} />
             {screen.selectedTemplateHasPhone(s) && (
               <RouterField
-                ltr
+                kind="phone"
                 label={pick(T.phoneLabel, lang)}
                 placeholder={pick(T.phoneHint, lang)}
-                type="tel"
                 inputmode="numeric"
                 value={s.phoneText}
                 onText={(text, input) => {

@@ -113,7 +113,7 @@ function RouterPage({ screen, form, lang }: WizardPageProps) {
       {detection()}
       {screen.routerReachable && form.routerSeen === 'notSeen' && (
         <RouterField
-          ltr
+          kind="address"
           label={pick(T.addressLabel, lang)}
           helperText={pick(T.addressHelp, lang)}
           placeholder="192.168.88.1"
@@ -126,16 +126,15 @@ function RouterPage({ screen, form, lang }: WizardPageProps) {
         </RouterField>
       )}
       <RouterField
-        ltr
+        kind="username"
         label={pick(T.usernameLabel, lang)}
         autocomplete="off"
-        autocapitalize="off"
         value={form.username}
         onText={(text) => set({ username: text })}
         data-testid="wizard-username"
       />
       <RouterField
-        ltr
+        kind="password"
         label={pick(T.passwordLabel, lang)}
         type={form.showPassword ? 'text' : 'password'}
         autocomplete="off"

@@ -43,12 +43,10 @@ export function WizardLoginPageStep({ screen, form, lang, onZoom }: WizardPagePr
       )}
       {chosenTemplateHasPhone(w) && (
         <RouterField
-          ltr
+          kind="phone"
           label={pick(T.phoneLabel, lang)}
           helperText={pick(T.phoneHelp, lang)}
           placeholder="09xxxxxxxx"
-          type="tel"
-          inputmode="tel"
           value={form.ownPhone}
           onText={(text, input) => {
             // Digits only; the limit counts the digits kept.

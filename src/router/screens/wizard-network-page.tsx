@@ -86,6 +86,9 @@ export function WizardNetworkPage({ screen, form, lang }: WizardPageProps) {
   );
 }
 
+// The client's name follows its own script; the rest is typed exactly, left to right.
+const CLIENT_FIELD_KINDS = { clientName: undefined, clientUsername: 'username', clientPassword: 'password', clientPhone: 'phone' } as const;
+
 function ClientSection({ screen, form, lang }: WizardPageProps) {
   const w = screen.wizard;
   const C = clientTexts;
@@ -94,7 +97,7 @@ function ClientSection({ screen, form, lang }: WizardPageProps) {
   const existing = staff && form.existingClient;
   const field = (key: 'clientName' | 'clientUsername' | 'clientPassword' | 'clientPhone', label: string, max: number, extra: Record<string, unknown> = {}) => (
     <RouterField
-      ltr={key !== 'clientName'}
+      kind={CLIENT_FIELD_KINDS[key]}
       label={label}
       maxlength={max}
       value={form[key]}
@@ -116,8 +119,9 @@ function ClientSection({ screen, form, lang }: WizardPageProps) {
         <>
           <div className="tx-rt-search-row">
             <RouterField
-              ltr
+              kind="username"
               label={pick(C.searchLabel, lang)}
+              data-testid="wizard-client-search"
               enterkeyhint="search"
               value={form.searchText}
               onText={(text) => set({ searchText: text })}
@@ -144,9 +148,9 @@ function ClientSection({ screen, form, lang }: WizardPageProps) {
         <>
           <WizardNote text={pick(C.newNote, lang)} />
           {field('clientName', pick(C.nameLabel, lang), FIELD_LIMITS.clientName)}
-          {field('clientUsername', pick(C.usernameLabel, lang), FIELD_LIMITS.clientUsername, { placeholder: pick(C.usernameHint, lang), autocapitalize: 'off' })}
+          {field('clientUsername', pick(C.usernameLabel, lang), FIELD_LIMITS.clientUsername, { placeholder: pick(C.usernameHint, lang) })}
           {field('clientPassword', pick(C.passwordLabel, lang), FIELD_LIMITS.clientPassword, { helperText: pick(C.passwordHelp, lang) })}
-          {field('clientPhone', pick(C.phoneLabel, lang), FIELD_LIMITS.clientPhone, { type: 'tel', inputmode: 'tel' })}
+          {field('clientPhone', pick(C.phoneLabel, lang), FIELD_LIMITS.clientPhone)}
         </>
       )}
     </>

@@ -1,10 +1,11 @@
 // The seller's shop card on the review screen and its settings sheet.
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonInput, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonToggle } from '@ionic/react';
 import type { JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { shopTexts as T } from '../review-texts';
 import { shopFormFrom, shopLine, shopSaveBody, shopTitle, type ShopForm, type ShopSettings } from '../shop-settings';
+import { InputField } from '../../core/ui/input-field';
 import { Sheet } from '../../core/ui/sheet';
 
 export function ShopCard({ shop, lang, onOpen }: { shop: ShopSettings; lang: string; onOpen: (shop: ShopSettings) => void }) {
@@ -27,13 +28,15 @@ type TextField = Exclude<keyof ShopForm, 'enabled'>;
 export function ShopSettingsSheet({ shop, lang, onAnswer }: { shop: ShopSettings | null; lang: string; onAnswer: (body: JsonMap | null) => void }) {
   const [form, setForm] = useState<ShopForm | null>(null);
   useEffect(() => setForm(shop ? shopFormFrom(shop) : null), [shop]);
-  const field = (key: TextField, label: string, numeric: boolean) => (
-    <IonInput
+  // The account number is typed left to right; amounts and names follow the page.
+  const field = (key: TextField, label: string, as: 'text' | 'number' | 'code') => (
+    <InputField
+      kind={as === 'code' ? 'code' : undefined}
       fill="outline"
       label={label}
       labelPlacement="floating"
       value={form?.[key] ?? ''}
-      inputmode={numeric ? 'decimal' : 'text'}
+      inputmode={as === 'text' ? 'text' : as === 'number' ? 'decimal' : undefined}
       onIonInput={(e) => setForm((f) => (f ? { ...f, [key]: String(e.detail.value ?? '') } : f))}
       data-testid={`shop-${key}`}
     />
@@ -47,15 +50,15 @@ export function ShopSettingsSheet({ shop, lang, onAnswer }: { shop: ShopSettings
             <IonToggle checked={form.enabled} color="success" onIonChange={(e) => setForm({ ...form, enabled: e.detail.checked })} data-testid="shop-enabled">
               {pick(T.accepts, lang)}
             </IonToggle>
-            {field('accountNumber', pick(T.accountNumber, lang), true)}
-            {field('accountName', pick(T.accountName, lang), false)}
-            {field('transferComment', pick(T.comment, lang), false)}
-            {field('cardPrice', pick(T.price, lang), true)}
+            {field('accountNumber', pick(T.accountNumber, lang), 'code')}
+            {field('accountName', pick(T.accountName, lang), 'text')}
+            {field('transferComment', pick(T.comment, lang), 'text')}
+            {field('cardPrice', pick(T.price, lang), 'number')}
             <div className="tx-rv-pair">
-              {field('minQty', pick(T.minQty, lang), true)}
-              {field('maxQty', pick(T.maxQty, lang), true)}
+              {field('minQty', pick(T.minQty, lang), 'number')}
+              {field('maxQty', pick(T.maxQty, lang), 'number')}
             </div>
-            {field('unreviewedCap', pick(T.cap, lang), true)}
+            {field('unreviewedCap', pick(T.cap, lang), 'number')}
             <p className="tx-rv-meta">{pick(T.explain, lang)}</p>
             <IonButton expand="block" color="success" className="tx-rv-save" onClick={() => onAnswer(shopSaveBody(form))} data-testid="shop-save">
               {pick(T.save, lang)}

@@ -1,7 +1,7 @@
 // The card inspector: type a card's PIN and see its state, usage, validity, device and
 // diagnosis, then stop, enable, repair or reset it.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle, refresh, search, ticketOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
@@ -9,6 +9,7 @@ import { showFloatingSnack } from '../../core/messages';
 import { sessionState } from '../../core/session-state';
 import { tr } from '../../core/texts/tr';
 import { keptFieldText } from '../../core/ui/field-text';
+import { InputField } from '../../core/ui/input-field';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { startState } from '../../core/start-state';
@@ -66,13 +67,11 @@ export default function InspectorScreen() {
           <section className="tx-insp-card">
             <small className="tx-muted">{tr('enterPinPrompt', lang)}</small>
             <div>
-              <IonInput
-                className="tx-insp-pin-field tx-ltr-input"
+              <InputField
+                kind="pin"
+                className="tx-insp-pin-field"
                 fill="outline"
-                inputmode="text"
                 enterkeyhint="search"
-                autocapitalize="off"
-                autocorrect={false}
                 aria-label={tr('pinHint', lang)}
                 placeholder={tr('pinHint', lang)}
                 value={s.pin}
@@ -86,7 +85,7 @@ export default function InspectorScreen() {
                 data-testid="insp-pin-field"
               >
                 <IonIcon slot="start" icon={ticketOutline} aria-hidden="true" />
-              </IonInput>
+              </InputField>
               <IonButton expand="block" disabled={s.loading} onClick={() => void inspector.runInspection()} data-testid="insp-run">
                 <IonIcon slot="start" icon={search} aria-hidden="true" />
                 {tr('inspectButton', lang)}

@@ -1,0 +1,65 @@
+// Where the sources write a direction. A left-to-right value typed into a field (an e-mail, a
+// phone number, a user name…) is a kind of field, never a direction or class a screen must
+// remember.
+import { join, relative } from 'node:path';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+import { parsedSource, sourceFiles } from './support/source-files';
+
+const src = join(__dirname, '..', 'src');
+const files = sourceFiles(src).filter((f) => f.endsWith('.tsx'));
+
+interface Attr {
+  where: string;
+  element: string;
+  name: string;
+  /** The literal text, or null for any other expression. */
+  text: string | null;
+}
+
+/** Every attribute of every JSX element of the sources. */
+const attributes: Attr[] = files.flatMap((file) => {
+  const sf = parsedSource(file);
+  const found: Attr[] = [];
+  const visit = (n: ts.Node) => {
+    if (ts.isJsxOpeningElement(n) || ts.isJsxSelfClosingElement(n)) {
+      const where = `${relative(src, file)}:${sf.getLineAndCharacterOfPosition(n.getStart(sf)).line + 1}`;
+      for (const a of n.attributes.properties) {
+        if (!ts.isJsxAttribute(a)) continue;
+        const init = a.initializer;
+        const literal = init && ts.isStringLiteral(init) ? init : init && ts.isJsxExpression(init) && init.expression && ts.isStringLiteralLike(init.expression) ? init.expression : null;
+        found.push({ where, element: n.tagName.getText(sf), name: a.name.getText(sf), text: literal ? literal.text : null });
+      }
+    }
+    ts.forEachChild(n, visit);
+  };
+  visit(sf);
+  return found;
+});
+
+const FIELDS = new Set(['IonInput', 'IonTextarea', 'input']);
+const LTR_VALUES: Record<string, readonly string[]> = {
+  type: ['email', 'tel', 'url'],
+  inputmode: ['email', 'tel', 'url'],
+  inputMode: ['email', 'tel', 'url'],
+  autocomplete: ['username', 'email', 'tel'],
+  autoComplete: ['username', 'email', 'tel'],
+};
+
+describe('directions written in the sources', () => {
+  it('are found', () => {
+    expect(attributes.filter((a) => a.element === 'IonInput').length).toBeGreaterThan(20);
+  });
+
+  it('leave every left-to-right field to the field component and its kind', () => {
+    const own = (a: Attr) => a.where.startsWith(join('core', 'ui', 'input-field.tsx'));
+    const byHand = attributes.filter(
+      (a) =>
+        !own(a) &&
+        ((FIELDS.has(a.element) && a.text !== null && LTR_VALUES[a.name]?.includes(a.text)) ||
+          (a.element !== 'input' && FIELDS.has(a.element) && a.name === 'dir') ||
+          (a.name === 'className' && a.text !== null && /\btx-ltr-(input|field)\b/.test(a.text))),
+    );
+    expect(byHand.map((a) => `${a.where}: <${a.element} ${a.name}="${a.text ?? '…'}">`)).toEqual([]);
+  });
+});
