@@ -1,10 +1,11 @@
 // The tutorial player in the browser: the YouTube embed runs in a frame of its own origin
 // with what a video player needs, never with the app's origin; a frame that wanders off is
 // put back on the video; the player's address opens its tutorial after a reload; the back
-// arrow is white on the black bar in both themes, as on the getting-started video page.
+// arrow is white on the black bar in both themes, as on the getting-started video page. The
+// player is laid out in the language's direction; a key with no video says so and offers the list.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref } from './harness.mjs';
+import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 
 const VIDEO = 'dQw4w9WgXcQ';
@@ -23,11 +24,11 @@ try { r.top = top.location.href ? 'reachable' : 'none'; } catch (e) { r.top = 'b
 document.body.dataset.report = JSON.stringify(r);
 </script></body></html>`;
 
-async function openPlayer(theme) {
+async function openPlayer(theme, locale = 'en-US') {
   const calls = [];
   const app = await openApp({
-    locale: 'en-US',
-    storage: signedIn('reseller', { [pref('app_theme_mode')]: theme }),
+    locale,
+    storage: signedIn('reseller', { [pref('app_theme_mode')]: theme, [pref('app_locale')]: locale.slice(0, 2) }),
     backend: backend(calls, async (p, route) => (p === '/customer/tutorials.php' ? (json(route, { success: true, data: { tutorials: TUTORIALS } }), true) : false)),
   });
   await app.ctx.route('https://www.youtube.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: route.request().url().includes('/embed/') ? probe : '<p id="away">away</p>' }));
@@ -140,6 +141,66 @@ for (const theme of ['light', 'dark']) {
       await page.goto(`${baseUrl()}getting-started`);
       await page.locator('[data-testid="video-page"] ion-back-button').waitFor({ state: 'visible', timeout: 15000 });
       assert.equal(await backArrowColour(page, 'video-page'), 'rgb(255, 255, 255)');
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+/** Where the player's bar puts its back arrow and title, and which way the arrow points. */
+const barLayout = (page) =>
+  page.locator('[data-testid="tutorial-player"]').evaluate((player) => {
+    const back = player.querySelector('ion-back-button');
+    const icon = back.shadowRoot.querySelector('ion-icon');
+    const inner = icon.shadowRoot?.querySelector('.icon-inner');
+    const arrow = back.getBoundingClientRect();
+    const r = document.createRange();
+    r.selectNodeContents(player.querySelector('ion-title'));
+    const text = r.getBoundingClientRect();
+    return {
+      direction: getComputedStyle(player).direction,
+      arrowOnLeft: arrow.left + arrow.width / 2 < innerWidth / 2,
+      // The back arrow points to the start: mirrored in right to left.
+      arrowMirrored: getComputedStyle(inner).transform.startsWith('matrix(-1'),
+      titleAfterArrow: player.closest('html').dir === 'rtl' ? text.right <= arrow.left + 1 : text.left >= arrow.right - 1,
+    };
+  });
+
+const LANGUAGES = [
+  { locale: 'en-US', dir: 'ltr', missing: 'This video is not available', list: 'All tutorials', listTitle: 'App tutorials' },
+  { locale: 'ar-SA', dir: 'rtl', missing: 'هذا الفيديو غير متاح', list: 'كل الشروحات', listTitle: 'شروحات التطبيق' },
+  { locale: 'fr-FR', dir: 'ltr', missing: "Cette vidéo n'est pas disponible", list: 'Tous les tutoriels', listTitle: "Tutoriels de l'application" },
+];
+
+for (const l of LANGUAGES) {
+  test(`360 px, ${l.locale}: the player follows the language's direction, and a key with no video says so and offers the list`, async () => {
+    const { app } = await openPlayer('dark', l.locale);
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await page.goto(`${baseUrl()}tutorials`);
+      await T(page, 'tutorial-row').first().click({ timeout: 15000 });
+      await waitPainted(T(page, 'tutorial-player').getByText('How notifications work'));
+      await waitPainted(T(page, 'open-youtube'));
+      const bar = await barLayout(page);
+      const rtl = l.dir === 'rtl';
+      assert.deepEqual(
+        { direction: bar.direction, arrowOnLeft: bar.arrowOnLeft, arrowMirrored: bar.arrowMirrored, titleAfterArrow: bar.titleAfterArrow },
+        { direction: l.dir, arrowOnLeft: !rtl, arrowMirrored: rtl, titleAfterArrow: true },
+      );
+
+      // An old link: the list has no such key.
+      await page.goto(`${baseUrl()}tutorials/play/abc`);
+      const missing = T(page, 'tutorial-missing');
+      await waitPainted(missing.getByText(l.missing), { timeout: 10000 });
+      assert.equal(await page.locator('[data-testid="tutorial-player"] iframe').count(), 0);
+      assert.equal(await T(page, 'open-youtube').count(), 0);
+      assert.equal((await barLayout(page)).direction, l.dir);
+      await waitPainted(T(page, 'tutorial-missing-list').getByText(l.list));
+      await T(page, 'tutorial-missing-list').click();
+      await waitPainted(T(page, 'tutorial-row').getByText('How notifications work'));
+      await waitPainted(T(page, 'tutorials-screen').getByText(l.listTitle));
+      assert.deepEqual(appErrors(app), []);
     } finally {
       await app.close();
     }

@@ -1,6 +1,7 @@
 // Where the sources write a direction. A left-to-right value typed into a field (an e-mail, a
 // phone number, a user name…) is a kind of field, never a direction or class a screen must
-// remember.
+// remember; a page takes its direction from the language, except the few that are right to
+// left in every language.
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -61,5 +62,27 @@ describe('directions written in the sources', () => {
           (a.name === 'className' && a.text !== null && /\btx-ltr-(input|field)\b/.test(a.text))),
     );
     expect(byHand.map((a) => `${a.where}: <${a.element} ${a.name}="${a.text ?? '…'}">`)).toEqual([]);
+  });
+
+  it('fix a page right to left, or left to right, only where it is so in every language', () => {
+    // The first-run screens, the getting-started video page and the demo dialogs.
+    const EVERY_LANGUAGE = ['onboarding/start-choice-screen.tsx', 'onboarding/getting-started-video-page.tsx', 'onboarding/demo-mode-bar.tsx'].map((f) => join(...f.split('/')));
+    const PAGE = new Set(['IonPage', 'IonHeader', 'IonToolbar', 'IonContent', 'IonFooter']);
+    const fixedAttrs = attributes.filter((a) => a.name === 'dir' && (a.text === 'rtl' || (PAGE.has(a.element) && a.text !== null))).map((a) => a.where);
+    // { dir: 'rtl' } handed to an overlay.
+    const fixedProps = files.flatMap((file) => {
+      const sf = parsedSource(file);
+      const out: string[] = [];
+      const visit = (n: ts.Node) => {
+        if (ts.isPropertyAssignment(n) && n.name.getText(sf) === 'dir' && ts.isStringLiteralLike(n.initializer) && n.initializer.text === 'rtl') {
+          out.push(`${relative(src, file)}:${sf.getLineAndCharacterOfPosition(n.getStart(sf)).line + 1}`);
+        }
+        ts.forEachChild(n, visit);
+      };
+      visit(sf);
+      return out;
+    });
+    const outside = [...fixedAttrs, ...fixedProps].filter((w) => !EVERY_LANGUAGE.some((f) => w.startsWith(`${f}:`)));
+    expect(outside).toEqual([]);
   });
 });

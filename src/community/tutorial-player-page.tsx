@@ -1,9 +1,11 @@
-// One tutorial video in an embedded player, with a way out to YouTube below it.
+// One tutorial video in an embedded player, with a way out to YouTube below it; a key with no
+// video (an old link, a video taken down) says so and offers the list.
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { playCircle } from 'ionicons/icons';
+import { list, playCircle, videocamOffOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
+import { navigate } from '../core/navigation';
 import { pick } from '../core/texts/pick';
 import { controlTexts } from '../core/ui/control-texts';
 import { Spinner } from '../core/ui/spinner';
@@ -11,6 +13,7 @@ import { useStore } from '../core/use-store';
 import { siteHost } from '../core/site-links';
 import { urlLauncher } from '../platform/url-launcher';
 import { webViews } from '../platform/web-view';
+import { COMMUNITY_LINKS } from './community-links';
 import { tutorialEmbedUrl, tutorialService, tutorialVideoNavigationPolicy, tutorialWatchUrl } from './tutorial-service';
 import { tutorialTexts as T } from './tutorial-texts';
 import './community.css';
@@ -23,20 +26,24 @@ export default function TutorialPlayerPage() {
   const entry = useStore(tutorialService().store, (s) => s.map.get(key) ?? null);
   const host = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(true);
+  // The key whose entry the cache and the backend have had their say on.
+  const [lookedUp, setLookedUp] = useState<string | null>(null);
   const videoId = entry?.youtube_id ?? '';
+  const embed = tutorialEmbedUrl(videoId);
+  const missing = embed === null && lookedUp === key;
 
   // Opened by its address (a reload, a link) the map may still be empty: the cache, or the
-  // backend when it is stale, brings the entry.
+  // backend when it is stale, brings the entry. Only then is a key without one missing.
   useEffect(() => {
-    void tutorialService().loadTutorials();
-  }, []);
+    const service = tutorialService();
+    void service
+      .loadTutorials()
+      .then(service.settled)
+      .then(() => setLookedUp(key));
+  }, [key]);
 
   useEffect(() => {
-    const url = tutorialEmbedUrl(videoId);
-    if (!host.current || !url) {
-      setLoading(false);
-      return;
-    }
+    if (!host.current || !embed) return;
     let shown = true;
     const site = siteHost();
     const view = webViews().createVideo(host.current, {
@@ -46,18 +53,18 @@ export default function TutorialPlayerPage() {
     });
     setLoading(true);
     view
-      .load(url)
+      .load(embed)
       .catch(() => undefined)
       .finally(() => shown && setLoading(false));
     return () => {
       shown = false;
       view.destroy();
     };
-  }, [videoId]);
+  }, [embed]);
 
   const watch = tutorialWatchUrl(videoId);
   return (
-    <IonPage className="tx-tut-player" dir="rtl" data-testid="tutorial-player">
+    <IonPage className="tx-tut-player" data-testid="tutorial-player">
       <IonHeader>
         <IonToolbar className="tx-tut-player-bar">
           <IonButtons slot="start">
@@ -68,7 +75,16 @@ export default function TutorialPlayerPage() {
       </IonHeader>
       <IonContent scrollY={false} className="tx-tut-player-content">
         <div ref={host} className="tx-tut-player-view" />
-        {loading ? (
+        {missing ? (
+          <div className="tx-tut-missing" role="status" data-testid="tutorial-missing">
+            <IonIcon icon={videocamOffOutline} aria-hidden="true" />
+            <p>{pick(T.videoMissing, lang)}</p>
+            <button type="button" className="tx-tut-youtube" onClick={() => navigate(COMMUNITY_LINKS.tutorials)} data-testid="tutorial-missing-list">
+              <IonIcon icon={list} aria-hidden="true" />
+              {pick(T.allTutorials, lang)}
+            </button>
+          </div>
+        ) : embed === null || loading ? (
           <div className="tx-tut-player-spinner">
             <Spinner name="crescent" style={{ color: '#fff' }} />
           </div>

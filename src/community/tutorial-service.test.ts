@@ -59,6 +59,24 @@ describe('tutorials', () => {
     expect([...s.store.getState().map.keys()]).toEqual(['k']);
   });
 
+  it('a load that finds a fetch on its way returns at once; settled waits for that fetch, so a key is judged on the map it brings', async () => {
+    let answer: (r: JsonMap) => void = () => undefined;
+    const s = createTutorialService({ fetch: () => new Promise<JsonMap>((r) => (answer = r)), now: () => clock });
+    const first = s.loadTutorials();
+    await new Promise((r) => setTimeout(r, 0));
+    await s.loadTutorials();
+    let settled = false;
+    const waiting = s.settled().then(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(false);
+    answer(ok([{ key: 'k', youtube_id: 'KKKKKK' }]));
+    await waiting;
+    expect(s.entryFor('k')?.youtube_id).toBe('KKKKKK');
+    await first;
+    // Nothing on its way: at once.
+    await s.settled();
+  });
+
   it.each([
     ['dQw4w9WgXcQ', true],
     ['abc', false],

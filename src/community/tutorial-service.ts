@@ -70,11 +70,20 @@ export function createTutorialService(deps: TutorialServiceDeps = {}) {
     }
   }
 
+  // The fetch on its way, or the last one, ended: what a screen waits for before it says a
+  // key has no video.
+  let fetched: Promise<void> = Promise.resolve();
+
   async function loadTutorials({ force = false }: { force?: boolean } = {}): Promise<void> {
     if (!cacheRead) await readTutorialCache();
     if (fetching) return;
     if (!force && lastFetch !== null && now() - lastFetch < TUTORIALS_FRESH_MS) return;
     fetching = true;
+    fetched = fetchIntoMap();
+    await fetched;
+  }
+
+  async function fetchIntoMap(): Promise<void> {
     try {
       const r = await fetch();
       if (r.success === true) {
@@ -101,6 +110,8 @@ export function createTutorialService(deps: TutorialServiceDeps = {}) {
   return {
     store,
     loadTutorials,
+    /** Resolves once no fetch is on its way (at once when none is): the map then holds all there is for now. */
+    settled: (): Promise<void> => fetched,
     entryFor: (key: string): TutorialEntry | null => store.getState().map.get(key) ?? null,
     /** The list screen's order: by `order`, ascending. */
     sortedEntries: (): TutorialEntry[] => [...store.getState().map.values()].sort((a, b) => a.order - b.order),
