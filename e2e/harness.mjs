@@ -30,8 +30,9 @@ const NO_BACKEND_BUILD = `this build names no backend, so it skips the version c
 /**
  * A fresh browser profile with the given locale, on the served build (or `base`). `close()`
  * ends it, and refuses a build made without a backend unless `withoutBackend` says it is one.
+ * `beforeOpen(ctx)` runs before the app's page is opened (to hold back some of its files).
  */
-export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backend, args = [], base = baseUrl(), withoutBackend = false } = {}) {
+export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backend, args = [], base = baseUrl(), withoutBackend = false, beforeOpen } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -55,6 +56,7 @@ export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backe
     if (backend) return backend(route, req);
     return route.abort('connectionrefused');
   });
+  if (beforeOpen) await beforeOpen(ctx);
   const page = await ctx.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

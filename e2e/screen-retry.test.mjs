@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { isPainted, openApp, openInDemo, waitPainted } from './harness.mjs';
 import { backend, json, signedIn } from './dashboard-support.mjs';
+import { standInBackend } from './stand-in-backend.mjs';
 
 const T = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -106,3 +107,68 @@ test('a screen that fails after it was shown gives its place to the failure page
     await app.close();
   }
 });
+
+// The second opening is a new visit: it asks for the code again, whatever the first one showed.
+const reopenCases = [
+  {
+    name: 'online users, opened from the home tile',
+    code: /\/assets\/online-users-screen-[^/]*\.js$/,
+    screen: 'online-users-screen',
+    below: 'stat-online',
+    start: () => openInDemo('/', 'ar-SA'),
+    open: (page) => T(page, 'stat-online').click(),
+  },
+  {
+    name: 'the welcome question, opened by itself and then from "Start setup now"',
+    code: /\/assets\/welcome-question-screen-[^/]*\.js$/,
+    screen: 'welcome-question',
+    below: 'setup-banner',
+    // Blocked before the home asks the question by itself.
+    start: (beforeOpen) => openApp({ storage: signedIn('client', { 'CapacitorStorage.app_locale': 'ar' }), backend: standInBackend([]), beforeOpen }),
+    blockFirst: true,
+    open: (page) => T(page, 'setup-banner').locator('button').click(),
+  },
+];
+
+for (const c of reopenCases) {
+  test(`${c.name}: opened again after its code failed, it loads and is painted, in Arabic at 360 px`, async () => {
+    let refusing = true;
+    let refused = 0;
+    const block = (ctx) =>
+      ctx.route(c.code, (route) => {
+        if (!refusing) return route.continue();
+        refused++;
+        return route.abort('internetdisconnected');
+      });
+    const app = await c.start(c.blockFirst ? block : undefined);
+    const { page, ctx } = app;
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      if (!c.blockFirst) {
+        await waitPainted(T(page, c.below), { timeout: 15000 });
+        await block(ctx);
+        await c.open(page);
+      }
+      const fault = T(page, 'screen-fault');
+      await waitPainted(fault.getByText('حدثت مشكلة في هذه الشاشة').first(), { timeout: 20000 });
+      assert.ok(refused >= 1);
+
+      await page.goBack();
+      await waitPainted(T(page, c.below), { timeout: 15000 });
+      refusing = false;
+      await c.open(page);
+      await waitPainted(T(page, c.screen), { timeout: 15000 });
+      await page.waitForTimeout(600);
+      assert.equal(await isPainted(T(page, c.screen)), true);
+      assert.equal(await isPainted(T(page, 'screen-fault')), false);
+      await page.screenshot({ path: `/tmp/screen-reopen-${c.screen}.png` });
+      // And back from it to the page below, painted.
+      await page.goBack();
+      await waitPainted(T(page, c.below), { timeout: 15000 });
+      assert.equal(await isPainted(T(page, c.screen)), false);
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
+  });
+}

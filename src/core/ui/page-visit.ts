@@ -3,7 +3,8 @@
 // router then rebuilds the whole navigation tree, so every page of the old session ends.
 // A page pushed on top does not end the visit: the page below is still being visited and
 // is found as it was left, typed input and all. The router outlet may show a page it still
-// holds when that page is opened again by a push; that is a new visit, not a return.
+// holds when that page is opened again by a push; that is a new visit, not a return, and it
+// starts afresh: a screen that failed in the last one is tried again.
 //
 // Within a visit the page comes to the front (`enter`) and goes behind (`leave`) as pages
 // are pushed over it and popped. Loads of the opening run in `start`; polls run while in
@@ -41,6 +42,21 @@ export function usePageVisit(visit: PageVisit = {}): PageVisitControl {
   const life = useLifetime(() => latest.current);
   useLifetimeEvents(life);
   return life;
+}
+
+/**
+ * The number of the page's visit, from 1, drawn again when a later one starts: what was made
+ * for the last visit and cannot renew itself (a fault page) is made afresh from it.
+ */
+export function useVisitNumber(): number {
+  const [shown, setShown] = useState(1);
+  const started = useRef(0);
+  usePageVisit({
+    start: () => {
+      if (++started.current > 1) setShown(started.current);
+    },
+  });
+  return shown;
 }
 
 // The address changes as a navigation starts; the router tells the page it leaves later.

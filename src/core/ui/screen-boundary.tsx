@@ -11,6 +11,7 @@ import { pick, type Triple } from '../texts/pick';
 import { useStore } from '../use-store';
 import { PageHeader } from './page-header';
 import { PagePlace } from './page-place';
+import { useVisitNumber } from './page-visit';
 
 export const faultTexts = {
   title: { ar: 'حدثت مشكلة في هذه الشاشة', fr: 'Un problème est survenu sur cet écran', en: 'Something went wrong on this screen' },
@@ -32,19 +33,27 @@ export const faultTexts = {
 interface BoundaryProps {
   /** What shows in place of the children after a fault; `retry` draws them afresh. */
   fallback: (retry: () => void) => ReactNode;
+  /** The page's visit: a fault is kept for the visit it happened in, and the next one tries again. */
+  visit?: number;
   children: ReactNode;
 }
 
 interface BoundaryState {
   failed: boolean;
   attempt: number;
+  visit: number | undefined;
 }
 
 export class FaultBoundary extends Component<BoundaryProps, BoundaryState> {
-  state: BoundaryState = { failed: false, attempt: 0 };
+  state: BoundaryState = { failed: false, attempt: 0, visit: this.props.visit };
 
   static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
+    if (props.visit === state.visit) return null;
+    return state.failed ? { visit: props.visit, failed: false, attempt: state.attempt + 1 } : { visit: props.visit };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -90,11 +99,17 @@ function ScreenFault({ retry }: { retry: () => void }) {
   );
 }
 
-/** Around one routed screen: its fault shows its own failure page, in the screen's place. */
+/**
+ * Around one routed screen: its fault shows its own failure page, in the screen's place, for
+ * the rest of that visit; the next visit of the page draws the screen again (its code asked anew).
+ */
 export function ScreenBoundary({ children }: { children: ReactNode }) {
+  const visit = useVisitNumber();
   return (
     <PagePlace>
-      <FaultBoundary fallback={(retry) => <ScreenFault retry={retry} />}>{children}</FaultBoundary>
+      <FaultBoundary visit={visit} fallback={(retry) => <ScreenFault retry={retry} />}>
+        {children}
+      </FaultBoundary>
     </PagePlace>
   );
 }
