@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { isPainted, openApp, overlaysClosed, pref, waitPainted } from './harness.mjs';
 import { backend, signedIn } from './dashboard-support.mjs';
+import { standInBackend } from './stand-in-backend.mjs';
 
 const json = (route, body, status = 200) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
 const isPaintedNow = (page, id) => isPainted(page.locator(`[data-testid="${id}"]`));
@@ -235,6 +236,49 @@ test('a card deleted from the archive, then back while the reply is held: no "de
     await page.locator('ion-toast[data-testid="snack"]').filter({ hasText: 'تم حذف الكرت' }).or(page.getByText('تم حذف الكرت')).first().waitFor({ timeout: 5000 });
     assert.deepEqual(app.errors.map(String), []);
   } finally {
+    await app.close();
+  }
+});
+
+test('a tab shown over the home covers it: the home\'s late question does not open over that tab, and opens once the home is back', async () => {
+  const calls = [];
+  const inner = standInBackend(calls);
+  const held = heldReply();
+  let intents = 0;
+  const app = await openApp({
+    locale: 'ar-SA',
+    storage: signedIn('client', { [pref('app_locale')]: 'ar' }),
+    backend: async (route, req) => {
+      // The first ask for the account's intent (the home's own start of the set-up) is held back.
+      if (pathOf(req) === '/customer/self_intent.php' && req.method() === 'GET' && ++intents === 1) await held.hold();
+      return inner(route, req);
+    },
+  });
+  const { page } = app;
+  const question = byTestId(page, 'welcome-question');
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await waitPainted(byTestId(page, 'setup-banner'), { timeout: 20000 });
+    await held.asked;
+    await byTestId(page, 'shell-tab-4').click();
+    await waitPainted(byTestId(page, 'account-tab'));
+    const at = new URL(page.url()).pathname;
+    held.release();
+    await page.waitForTimeout(1500);
+    assert.equal(new URL(page.url()).pathname, at);
+    assert.equal(await question.count(), 0);
+    assert.ok(await isPaintedNow(page, 'account-tab'));
+    await page.screenshot({ path: '/tmp/page-visits-tab-cover.png' });
+
+    // Back on the home's tab, its visit goes on: "Start setup now" asks the question.
+    await byTestId(page, 'shell-tab-0').click();
+    await waitPainted(byTestId(page, 'setup-banner'));
+    await byTestId(page, 'setup-banner').locator('button').click();
+    await waitPainted(question.getByText('عايز تعمل شنو بالتطبيق؟'), { timeout: 15000 });
+    assert.equal(intents, 2);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    held.release();
     await app.close();
   }
 });

@@ -1,5 +1,6 @@
 // The store as the shell's third page. The shell keeps its pages mounted and hides the ones
-// not selected, so the tab counts its own openings from its slot being shown again.
+// not selected; its visit reloads it on return, and the tab counts its own openings (from its
+// slot being shown again) to clear the search.
 import { useEffect, useRef, useState } from 'react';
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { appLang, appState } from '../core/app-state';

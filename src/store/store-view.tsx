@@ -57,7 +57,10 @@ function Centre({ icon, text, testId, children }: { icon?: string; text: string;
 
 const signedIn = () => sessionState.getState().status === 'authenticated' || appValues.demoModeActive;
 
-/** `reopened` counts the openings of a page that stays mounted (the shell's tab): each loads again. */
+/**
+ * `reopened` counts the openings of a page that stays mounted (the shell's tab): each starts
+ * with no search. Each coming to the front (the tab's too) loads the categories again.
+ */
 export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: number }) {
   const model = storeModel();
   const s = useStore(model.store);
@@ -68,9 +71,7 @@ export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: num
     leave: () => setOpen(null),
   });
   useEffect(() => {
-    if (reopened === 0) return;
-    setQuery('');
-    void storeModel().loadCategories();
+    if (reopened !== 0) setQuery('');
   }, [reopened]);
 
   let body: React.ReactNode;

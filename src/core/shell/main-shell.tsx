@@ -1,5 +1,6 @@
 // The main shell: five pages behind a bottom navigation bar, the information bars above
-// them, and the contact and inspect buttons. Pages keep their state while hidden.
+// them, and the contact and inspect buttons. Pages keep their state while hidden, their
+// visits going on behind the tab shown.
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { headset, search } from 'ionicons/icons';
@@ -14,6 +15,7 @@ import { useStore } from '../use-store';
 import { NAV_ICONS, ShellNavBar, type NavItem } from './nav-bar';
 import { Lazy } from '../ui/lazy-screen';
 import { lazyOverlay } from '../ui/lazy-overlay';
+import { PageCover } from '../ui/page-visit';
 import { demoModeBarScreen, isRouteRegistered, shellLinks, shellPageScreens } from './pages';
 import { createShellState, isPageBuilt } from './shell-state';
 import { shellTexts as T } from './shell-texts';
@@ -90,7 +92,8 @@ export function MainShell() {
         <div className="tx-shell-pages" onTouchMove={folded.onMove} onWheel={folded.onMove}>
           {shellPageScreens().map((page, i) => (
             <div key={i} className="tx-shell-page" hidden={i !== s.index} data-testid={`shell-page-${i}`}>
-              {page && isPageBuilt(s, i) ? <Lazy screen={page} /> : null}
+              {/* A page behind another tab is covered, as by a pushed page: its visit goes on, not shown. */}
+              <PageCover covered={i !== s.index}>{page && isPageBuilt(s, i) ? <Lazy screen={page} /> : null}</PageCover>
             </div>
           ))}
           <div className={`tx-shell-fabs${folded.on ? ' tx-shell-fabs-folded' : ''}`}>

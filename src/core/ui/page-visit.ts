@@ -2,19 +2,21 @@
 // back button, the system back), or when the session changes: the session key above the
 // router then rebuilds the whole navigation tree, so every page of the old session ends.
 // A page pushed on top does not end the visit: the page below is still being visited and
-// is found as it was left, typed input and all. The router outlet may show a page it still
-// holds when that page is opened again by a push; that is a new visit, not a return, and it
-// starts afresh: a screen that failed in the last one is tried again.
+// is found as it was left, typed input and all; nor does a tab of the shell shown over a
+// page (`PageCover`): the page behind it is covered as by a push. The router outlet may show
+// a page it still holds when that page is opened again by a push; that is a new visit, not a
+// return, and it starts afresh: a screen that failed in the last one is tried again.
 //
 // Within a visit the page comes to the front (`enter`) and goes behind (`leave`) as pages
-// are pushed over it and popped. Loads of the opening run in `start`; polls run while in
-// front; replies that arrive after the end are dropped (the model's `dispose`).
+// are pushed over it and popped, and as its tab is hidden and shown again. Loads of the
+// opening run in `start`; polls run while in front; replies that arrive after the end are
+// dropped (the model's `dispose`).
 //
 // The visit is also what answers "is the screen still shown?" (`isShown`, asked after every
 // await before a snack or a navigation) and "did this visit already do it?" (`once`): a
 // screen keeps no flags of its own for either, since the outlet may show the same mounted
 // page for the next visit.
-import { useEffect, useRef, useState } from 'react';
+import { createContext, createElement, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useIonRouter, useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { createVisitLifetime, type PageVisit, type RouteInfoLike, type VisitLifetime, type VisitView } from './visit-lifetime';
 
@@ -33,8 +35,8 @@ export interface PageVisitControl {
 
 /**
  * Runs a page's visit: `start` on mount, `enter`/`leave` as it comes to the front and goes
- * behind, `end` when it is popped or unmounted. A page that is not under the router outlet
- * (a shell tab's page) is in front from mount to unmount.
+ * behind, `end` when it is popped or unmounted. A shell tab's page goes with the shell's page,
+ * and is behind besides while another tab covers it (`PageCover`).
  */
 export function usePageVisit(visit: PageVisit = {}): PageVisitControl {
   const latest = useRef(visit);
@@ -70,11 +72,25 @@ function useLifetime(steps: () => PageVisit) {
   return lifetime.current;
 }
 
-/** Feeds the lifetime the page's mount, its coming to the front and its leaving. */
+const Covered = createContext(false);
+
+/**
+ * A part of a page that the page itself shows or hides (a tab of the shell): while `covered`,
+ * the visits inside it are behind, as under a pushed page, and they come to the front with it.
+ */
+export function PageCover({ covered, children }: { covered: boolean; children?: ReactNode }) {
+  const outer = useContext(Covered);
+  return createElement(Covered.Provider, { value: outer || covered }, children);
+}
+
+/** Feeds the lifetime the page's mount, its coming to the front and its leaving, and its cover. */
 function useLifetimeEvents(life: VisitLifetime) {
   const router = useIonRouter();
   const route = useRef<RouteInfoLike | undefined>(router.routeInfo as RouteInfoLike | undefined);
   route.current = router.routeInfo as RouteInfoLike | undefined;
+  const covered = useContext(Covered);
+  // Before the mount below, so a page made behind its cover starts there.
+  useEffect(() => life.cover(covered), [life, covered]);
   useEffect(() => {
     life.mounted();
     return life.unmounted;

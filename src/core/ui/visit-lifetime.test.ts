@@ -30,6 +30,11 @@ describe('a page visit answers "still shown?" and "already done this visit?"', (
     ['covered, then opened again by a push', (l) => (l.didLeave(PUSH), l.willEnter(OPENED)), true, true],
     ['unmounted (the session changed)', (l) => l.unmounted(), false, true],
     ['started afresh in place', (l) => l.restart(), true, true],
+    // A tab of the page covers the part it holds, as a pushed page does: the visit goes on.
+    ['another tab shown over it', (l) => l.cover(true), false, false],
+    ['another tab, then its own tab again', (l) => (l.cover(true), l.cover(false)), true, false],
+    ['another tab, a page pushed over them and popped', (l) => (l.cover(true), l.didLeave(PUSH), l.willEnter(BACK_HERE)), false, false],
+    ['a page pushed over it, its tab changed behind that page, then back', (l) => (l.didLeave(PUSH), l.cover(true), l.cover(false)), false, false],
   ])('%s', (_, walk, shownNow, firstOver) => {
     const { life } = page();
     life.mounted();
@@ -57,6 +62,36 @@ describe('a page visit answers "still shown?" and "already done this visit?"', (
     expect(between.isOver()).toBe(false);
     life.willEnter(OPENED);
     expect(between.isShown()).toBe(true);
+    expect(steps).toEqual(['start', 'enter', 'leave', 'end', 'start', 'enter']);
+  });
+
+  it('a tab switch tells the steps the page went behind and came back, and only once each way', () => {
+    const { life, steps } = page();
+    life.mounted();
+    life.cover(true);
+    life.cover(true);
+    // Behind the tab, a page pushed over the shell and popped leaves it behind.
+    life.didLeave(PUSH);
+    life.willEnter(BACK_HERE);
+    life.cover(false);
+    life.cover(false);
+    life.didLeave(BACK);
+    expect(steps).toEqual(['start', 'enter', 'leave', 'enter', 'leave', 'end']);
+  });
+
+  it('a page made behind another tab starts its visit there and comes to the front with its tab', () => {
+    const { life, steps } = page();
+    life.cover(true);
+    life.mounted();
+    expect([life.isShown(), life.once('board')]).toEqual([false, true]);
+    life.cover(false);
+    expect(life.isShown()).toBe(true);
+    // Started afresh behind its tab: a new visit, not shown until its tab is.
+    life.cover(true);
+    const first = life.view();
+    life.restart();
+    expect([first.isOver(), life.isShown(), life.once('board')]).toEqual([true, false, true]);
+    life.cover(false);
     expect(steps).toEqual(['start', 'enter', 'leave', 'end', 'start', 'enter']);
   });
 

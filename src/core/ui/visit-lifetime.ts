@@ -34,6 +34,11 @@ export interface VisitLifetime {
   /** The page starts going behind or away: from now on it is not shown, though still in front until `didLeave`. */
   willLeave(): void;
   didLeave(route: RouteInfoLike | undefined): void;
+  /**
+   * Something inside the page hides this part of it (the shell shows another tab): covered,
+   * it is behind, as under a pushed page; uncovered, it comes to the front again. The visit goes on.
+   */
+  cover(covered: boolean): void;
   /** Ends the visit and starts another in place (the page now shows something else). */
   restart(): void;
   /** The page is in front, in a visit. */
@@ -60,6 +65,10 @@ export function createVisitLifetime(steps: () => PageVisit, ownPath: string | un
   // Visits are numbered from 1; `count` is the latest one started.
   let count = 0;
   let visiting = false;
+  // The router has the page in front (no page pushed over it), and no tab of its own covers it.
+  let atFront = false;
+  let covered = false;
+  // Both at once: the visit's `enter` ran last, not its `leave`.
   let inFront = false;
   // Between the start of a push over the page (or of its pop) and its end: a reply then
   // must not open anything over the page coming in.
@@ -70,15 +79,13 @@ export function createVisitLifetime(steps: () => PageVisit, ownPath: string | un
     return now === undefined || ownPath === undefined || now === ownPath;
   };
 
-  const enter = () => {
-    if (inFront) return;
-    inFront = true;
-    steps().enter?.();
-  };
-  const leave = () => {
-    if (!inFront) return;
-    inFront = false;
-    steps().leave?.();
+  // Tells the steps when the page comes to the front or goes behind.
+  const sync = () => {
+    const front = visiting && atFront && !covered;
+    if (front === inFront) return;
+    inFront = front;
+    if (front) steps().enter?.();
+    else steps().leave?.();
   };
   const begin = () => {
     count++;
@@ -88,12 +95,14 @@ export function createVisitLifetime(steps: () => PageVisit, ownPath: string | un
   };
   const start = () => {
     begin();
-    enter();
+    atFront = true;
+    sync();
   };
   const end = () => {
     if (!visiting) return;
-    leave();
     visiting = false;
+    sync();
+    atFront = false;
     steps().end?.();
   };
 
@@ -106,12 +115,13 @@ export function createVisitLifetime(steps: () => PageVisit, ownPath: string | un
         start();
         return;
       }
-      if (!inFront && !isReturn(route)) {
+      if (!atFront && !isReturn(route)) {
         end();
         start();
         return;
       }
-      enter();
+      atFront = true;
+      sync();
     },
     // Left by a push, the page is covered; left any other way (back, replaced), it was popped,
     // and the visit ends now rather than when the router gets round to unmounting it.
@@ -121,15 +131,22 @@ export function createVisitLifetime(steps: () => PageVisit, ownPath: string | un
     didLeave(route) {
       going = false;
       const backHere = route !== undefined && isReturn(route) && route.pathname === ownPath;
-      if (isCovered(route) || backHere) leave();
-      else end();
+      if (isCovered(route) || backHere) {
+        atFront = false;
+        sync();
+      } else end();
+    },
+    cover(on) {
+      covered = on;
+      sync();
     },
     restart() {
       if (!visiting) return;
-      const front = inFront;
+      const front = atFront;
       end();
       begin();
-      if (front) enter();
+      atFront = front;
+      sync();
     },
     isShown: () => visiting && inFront && !going && atOwnPath(),
     view() {

@@ -122,8 +122,9 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
   const accent = useStore(brandValues, (v) => v.palette.primary);
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
-  // The search stays as typed while a network's packages are over the tab.
-  usePageVisit({ enter: () => void model.fetchVoucherNetworks() });
+  // The search stays as typed while a network's packages are over the tab. As the shell's tab,
+  // coming back to it (from another tab or a page over the shell) asks for the list quietly.
+  const visit = usePageVisit({ enter: () => void (pushed || visit.once('opened') ? model.fetchVoucherNetworks() : model.reloadVoucherNetworks()) });
   const page = s.networksPage;
   const stoppedLabel = pick({ ar: 'الكروت المتوقفة', en: 'Stopped cards', fr: 'Cartes arrêtées' }, lang);
   const toggleSearch = () => {
