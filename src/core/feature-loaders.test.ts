@@ -17,7 +17,7 @@ import {
 } from './feature-loaders';
 import { feedbackCategoryFromJson, type JsonMap } from './readers';
 import { installFakePlatform } from '../platform/testing';
-import { gate, suiteApiBackend, type ApiRequest } from '../../tests/support/api-backend';
+import { gate, suiteApiBackend, type Answer, type ApiRequest } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
 
 const backend = suiteApiBackend();
@@ -256,6 +256,72 @@ describe('reports and lucky wheel', () => {
     backend.answer(() => ({ json }));
     await reports.loadReports('weekly');
     expect(reports.store.getState()).toMatchObject({ error: text, loading: false, cache: {} });
+  });
+
+  describe('a load under way outlives the screen that asked for it', () => {
+    // Each report request is held until released with its period's total.
+    function heldReports() {
+      const held: { period: string; release: (total: number) => void }[] = [];
+      backend.answer((r) => {
+        const g = gate<Answer>();
+        held.push({ period: String(r.query.period), release: (total) => g.release({ json: { success: true, data: { total } } }) });
+        return g.promise;
+      });
+      const reports = createReportsState({ readReport: (d: JsonMap) => d.total });
+      const arrived = (n: number) => until(() => held.length === n, `${n} report requests`);
+      return { held, reports, arrived, periods: () => backend.requests.map((r) => r.query.period) };
+    }
+
+    // A second request would be held for ever: such a test fails by its time limit.
+    it('left and opened again before the reply: the next visit waits for the same request and shows its report', async () => {
+      const { held, reports, arrived, periods } = heldReports();
+      const first = reports.loadReports('daily');
+      await arrived(1);
+      reports.firstTab();
+      const second = reports.loadReports('daily');
+      expect(reports.store.getState()).toMatchObject({ period: 'daily', loading: true, error: null });
+      held[0].release(7);
+      await Promise.all([first, second]);
+      expect(periods()).toEqual(['daily']);
+      expect(reports.store.getState()).toMatchObject({ period: 'daily', loading: false, cache: { daily: 7 } });
+    }, 5000);
+
+    it('left from another tab while both load: both fill the cache and the next visit asks for neither', async () => {
+      const { held, reports, arrived, periods } = heldReports();
+      const loads = [reports.loadReports('daily'), reports.loadReports('weekly')];
+      await arrived(2);
+      reports.firstTab();
+      held[1].release(2);
+      held[0].release(1);
+      await Promise.all(loads);
+      await reports.loadReports('daily');
+      expect(reports.store.getState()).toMatchObject({ period: 'daily', loading: false, error: null, cache: { daily: 1, weekly: 2 } });
+      await reports.loadReports('weekly');
+      expect(periods()).toEqual(['daily', 'weekly']);
+    }, 5000);
+
+    it('a newer load of the same period, or another work network, still drops the older reply', async () => {
+      const { held, reports, arrived, periods } = heldReports();
+      const older = reports.loadReports('daily');
+      await arrived(1);
+      const forced = reports.loadReports('daily', true);
+      await arrived(2);
+      held[1].release(2);
+      await forced;
+      held[0].release(1);
+      await older;
+      expect(reports.store.getState().cache).toEqual({ daily: 2 });
+
+      const weekly = reports.loadReports('weekly');
+      await arrived(3);
+      const reload = reports.clearAndReload();
+      await arrived(4);
+      held[2].release(30);
+      held[3].release(40);
+      await Promise.all([weekly, reload]);
+      expect(periods()).toEqual(['daily', 'daily', 'weekly', 'weekly']);
+      expect(reports.store.getState()).toMatchObject({ period: 'weekly', loading: false, cache: { weekly: 40 } });
+    });
   });
 
   it('hands the lucky-wheel reply to a screen that is still shown', async () => {

@@ -81,14 +81,16 @@ describe('reports', () => {
     expect(asked.at(-1)).toBe('weekly');
   });
 
-  it('goes back to the first tab at the end of a visit, dropping a tab still loading', async () => {
+  it('goes back to the first tab at the end of a visit; a tab still loading fills the cache when its reply comes', async () => {
     let answer: (r: Reply) => void = () => undefined;
     const s = createReportsState({ readReport: readReportData, fetch: () => new Promise<Reply>((r) => (answer = r)) });
     const weekly = s.loadReports('weekly');
     s.firstTab();
+    expect(s.store.getState()).toMatchObject({ period: 'daily', loading: false });
     answer({ success: true, data: { summary: { total_vouchers: 222 } } });
     await weekly;
-    expect(s.store.getState()).toMatchObject({ period: 'daily', loading: false, cache: {} });
+    expect(s.store.getState()).toMatchObject({ period: 'daily', loading: false, error: null });
+    expect(s.store.getState().cache.weekly?.summary.totalVouchers).toBe(222);
   });
 
   it('keeps the cached report when a refresh cannot be read', async () => {
