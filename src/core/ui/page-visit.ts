@@ -5,7 +5,8 @@
 // is found as it was left, typed input and all; nor does a tab of the shell shown over a
 // page (`PageCover`): the page behind it is covered as by a push. The router outlet may show
 // a page it still holds when that page is opened again by a push; that is a new visit, not a
-// return, and it starts afresh: a screen that failed in the last one is tried again.
+// return, and it starts afresh: a screen that failed in the last one is tried again (its
+// boundary, screen-boundary.tsx, counts the visits by the same rule, visit-rule.ts).
 //
 // Within a visit the page comes to the front (`enter`) and goes behind (`leave`) as pages
 // are pushed over it and popped, and as its tab is hidden and shown again. Loads of the
@@ -44,21 +45,6 @@ export function usePageVisit(visit: PageVisit = {}): PageVisitControl {
   const life = useLifetime(() => latest.current);
   useLifetimeEvents(life);
   return life;
-}
-
-/**
- * The number of the page's visit, from 1, drawn again when a later one starts: what was made
- * for the last visit and cannot renew itself (a fault page) is made afresh from it.
- */
-export function useVisitNumber(): number {
-  const [shown, setShown] = useState(1);
-  const started = useRef(0);
-  usePageVisit({
-    start: () => {
-      if (++started.current > 1) setShown(started.current);
-    },
-  });
-  return shown;
 }
 
 // The address changes as a navigation starts; the router tells the page it leaves later.

@@ -2,8 +2,8 @@
 // says so, with a way back and a retry, and the rest of the app keeps working. The root has one
 // too, for a fault outside any screen, so the app never goes blank. The failure page and the
 // screen drawn again on a retry share the route's one place in the outlet (`PagePlace`).
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { Component, Fragment, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
 import { appLang, appState } from '../app-state';
 import { navigateReplacingAll } from '../navigation';
@@ -11,7 +11,7 @@ import { pick, type Triple } from '../texts/pick';
 import { useStore } from '../use-store';
 import { PageHeader } from './page-header';
 import { PagePlace } from './page-place';
-import { useVisitNumber } from './page-visit';
+import { endsVisit, startsVisit, type RouteInfoLike } from './visit-rule';
 
 export const faultTexts = {
   title: { ar: 'حدثت مشكلة في هذه الشاشة', fr: 'Un problème est survenu sur cet écran', en: 'Something went wrong on this screen' },
@@ -97,6 +97,33 @@ function ScreenFault({ retry }: { retry: () => void }) {
       </IonContent>
     </IonPage>
   );
+}
+
+/**
+ * The number of the routed page's visit, from 1, drawn again when a later one starts. Only the
+ * visit's starts and ends (the rest of it, page-visit.ts, loads with the screens).
+ */
+function useVisitNumber(): number {
+  const router = useIonRouter();
+  // The route now: the steps below are the first render's.
+  const routeNow = useRef<RouteInfoLike | undefined>(undefined);
+  routeNow.current = router.routeInfo as RouteInfoLike | undefined;
+  const route = () => routeNow.current;
+  const [ownPath] = useState(() => route()?.pathname);
+  const [shown, setShown] = useState(1);
+  // Mounted in a visit, in front.
+  const turns = useRef({ count: 1, visiting: true, inFront: true });
+  useIonViewWillEnter(() => {
+    const t = turns.current;
+    if (startsVisit(t.visiting, t.inFront, route())) setShown(++t.count);
+    t.visiting = t.inFront = true;
+  });
+  useIonViewDidLeave(() => {
+    const t = turns.current;
+    t.inFront = false;
+    if (endsVisit(route(), ownPath)) t.visiting = false;
+  });
+  return shown;
 }
 
 /**

@@ -1,6 +1,10 @@
 // The rule of a page's visits, without React: `usePageVisit` feeds it the page's mount, its
 // coming to the front and its leaving, and screens ask it whether they are still shown and
-// whether this visit already did something once. The rule itself is told in page-visit.ts.
+// whether this visit already did something once. The rule itself is told in page-visit.ts;
+// which of the router's words start and end a visit is visit-rule.ts.
+import { endsVisit, startsVisit, type RouteInfoLike } from './visit-rule';
+
+export type { RouteInfoLike } from './visit-rule';
 
 export interface PageVisit {
   /** Once, when the visit starts: the opening's loads. */
@@ -11,12 +15,6 @@ export interface PageVisit {
   leave?: () => void;
   /** Once, when the visit ends (after `leave`): drop what is still on its way. */
   end?: () => void;
-}
-
-export interface RouteInfoLike {
-  routeAction?: string;
-  routeDirection?: string;
-  pathname?: string;
 }
 
 /** One visit, as seen by what was made for it: it stays bound to that visit when the next one starts. */
@@ -48,11 +46,6 @@ export interface VisitLifetime {
   /** True the first time `what` is asked in this visit, false after, until the next visit. */
   once(what: string): boolean;
 }
-
-/** A page brought back to the front by going back is a return; by a push, it was opened again. */
-const isReturn = (info: RouteInfoLike | undefined) => !info || info.routeAction === 'pop' || info.routeDirection === 'back';
-/** A page goes behind another only when that one is pushed forward over it. */
-const isCovered = (info: RouteInfoLike | undefined) => !info || (info.routeAction === 'push' && info.routeDirection !== 'back' && info.routeDirection !== 'root');
 
 /**
  * `steps` is read at each change, so the page may hand new callbacks on every render.
@@ -111,11 +104,7 @@ export function createVisitLifetime(steps: () => PageVisit, ownPath: string | un
     unmounted: end,
     willEnter(route) {
       going = false;
-      if (!visiting) {
-        start();
-        return;
-      }
-      if (!atFront && !isReturn(route)) {
+      if (startsVisit(visiting, atFront, route)) {
         end();
         start();
         return;
@@ -130,11 +119,11 @@ export function createVisitLifetime(steps: () => PageVisit, ownPath: string | un
     },
     didLeave(route) {
       going = false;
-      const backHere = route !== undefined && isReturn(route) && route.pathname === ownPath;
-      if (isCovered(route) || backHere) {
+      if (endsVisit(route, ownPath)) end();
+      else {
         atFront = false;
         sync();
-      } else end();
+      }
     },
     cover(on) {
       covered = on;
