@@ -8,7 +8,7 @@ import { openApp, pref, waitPainted } from './harness.mjs';
 test('a sheet whose code fails to load leaves its screen usable, and a later tap asks again', async () => {
   const app = await openApp({ locale: 'en-US', storage: { [pref('has_seen_welcome')]: 'true', [pref('app_locale')]: 'en' } });
   const { page, ctx } = app;
-  // A try again asks for the file under a new address (?retry=n).
+  // A try again asks for the file by its import, then under a new address (?retry=n).
   const sheetCode = /\/assets\/sheet-modal-[^/?]*\.js(\?.*)?$/;
   try {
     await page.locator('[data-testid="login-screen"]').waitFor({ timeout: 15000 });
@@ -24,8 +24,8 @@ test('a sheet whose code fails to load leaves its screen usable, and a later tap
       await page.waitForTimeout(500);
       assert.equal(await page.locator('[data-testid="language-sheet"]').count(), 0, `tap ${tap}`);
     }
-    // Each tap asked for the file.
-    assert.equal(refused, 2);
+    // Each tap asked for the file: the second by its import, then under a new address too.
+    assert.equal(refused, 3);
     // The failure is said once per opening in the console; the screen goes on.
     assert.equal(warnings.filter((w) => w.includes('An overlay could not be loaded')).length, 2);
     await waitPainted(page.locator('[data-testid="login-submit"]'));

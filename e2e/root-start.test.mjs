@@ -2,7 +2,10 @@
 // stored choice, the stored theme, and what survives a reload.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref, readRoot, settled, waitPainted, withApp } from './harness.mjs';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { assets } from './built-files.mjs';
+import { isPainted, openApp, pref, readRoot, settled, waitPainted, withApp } from './harness.mjs';
 
 
 test('an Arabic device opens right to left in Arabic on the start choice', () =>
@@ -70,6 +73,57 @@ for (const locale of ['en-US', 'fr-FR']) {
       await waitPainted(signIn, { timeout: 10000 });
       await page.waitForTimeout(300);
       assert.deepEqual(await fits('[data-testid="start-second-view"] .tx-start-textbtn'), { inside: true, scrolls: false }, 'after the video');
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+// The start choice's own file: the group the page asks for first for a new user.
+const startChoiceFile = (() => {
+  const files = /"startChoice":(\[[^\]]*\])/.exec(readFileSync(join(assets, '..', 'index.html'), 'utf8'))[1];
+  return JSON.parse(files).find((f) => /^\/assets\/start-[^/]+\.js$/.test(f));
+})();
+
+// `refuses(url, refusedSoFar)`: whether the file's request is refused while the network is out.
+for (const { name, refuses, restoredBy } of [
+  { name: 'once', refuses: (url, n) => n === 0, restoredBy: null },
+  // A new address for the file gets through: only the import that knows the file can use it.
+  { name: 'at its own address', refuses: (url) => url.search === '', restoredBy: 'retry' },
+  { name: 'at any address, until the network is back', refuses: () => true, restoredBy: 'retry' },
+]) {
+  test(`a new user whose first screen's code cannot load ${name} reaches a screen: the start choice, or a fault page whose "Try again" loads it, in Arabic at 360 px`, async () => {
+    let refused = 0;
+    let out = true;
+    const app = await openApp({
+      locale: 'ar-SA',
+      beforeOpen: (ctx) =>
+        ctx.route(
+          (url) => url.pathname === startChoiceFile,
+          (route) => {
+            if (!out || !refuses(new URL(route.request().url()), refused)) return route.continue();
+            refused++;
+            return route.abort('internetdisconnected');
+          },
+        ),
+    });
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      const choice = page.locator('[data-testid="start-choice"]');
+      if (restoredBy === 'retry') {
+        const fault = page.locator('[data-testid="screen-fault"]');
+        await waitPainted(fault.getByText('حدثت مشكلة في هذه الشاشة').first(), { timeout: 20000 });
+        await page.screenshot({ path: '/tmp/root-start-fault.png' });
+        out = false;
+        await fault.locator('[data-testid="fault-retry"]').click();
+      }
+      await waitPainted(choice.locator('.tx-tile').first(), { timeout: 20000 });
+      await page.waitForTimeout(500);
+      assert.equal(await isPainted(choice.locator('.tx-tile').first()), true);
+      assert.equal(await page.locator('[data-testid="screen-fault"]').count(), 0);
+      assert.ok(refused >= 1);
       assert.deepEqual(app.errors.map(String), []);
     } finally {
       await app.close();

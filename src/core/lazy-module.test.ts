@@ -28,7 +28,7 @@ describe('lazy module', () => {
     expect([m.current(), calls]).toEqual([42, 2]);
   });
 
-  it('a file whose failure the browser keeps is asked for again under a new address; others are tried as they were', async () => {
+  it('a file whose failure the browser keeps is asked for again by its import, then under a new address; others are tried as they were', async () => {
     const asked: string[] = [];
     const kept = new Error('Failed to fetch dynamically imported module: https://localhost/assets/screen-Ab1.js');
     let importerCalls = 0;
@@ -47,7 +47,7 @@ describe('lazy module', () => {
     await expect(m.load()).rejects.toBe(kept);
     await expect(m.load()).rejects.toThrow('retry=1');
     expect(await m.load()).toBe('screen');
-    expect([importerCalls, asked]).toEqual([1, ['https://localhost/assets/screen-Ab1.js?retry=1', 'https://localhost/assets/screen-Ab1.js?retry=2']]);
+    expect([importerCalls, asked]).toEqual([3, ['https://localhost/assets/screen-Ab1.js?retry=1', 'https://localhost/assets/screen-Ab1.js?retry=2']]);
 
     // A failure that names no file, or another site's, leaves the next try to the importer.
     vi.stubGlobal('location', { origin: 'https://localhost' });
@@ -60,6 +60,28 @@ describe('lazy module', () => {
     await expect(plain()).rejects.toThrow('elsewhere');
     expect([await plain(), calls]).toEqual(['ok', 3]);
     vi.unstubAllGlobals();
+  });
+
+  it('a file shared by several modules comes again through its import; taken whole under a new address it is a failed load, not an empty value', async () => {
+    // What the bundler writes: the screen's module is one export of the shared file.
+    const file = { n: { default: 'start choice' }, a: () => undefined };
+    let online = false;
+    let importerCalls = 0;
+    const load = retryingImport(
+      async () => {
+        importerCalls++;
+        if (!online) throw new Error('Failed to fetch dynamically imported module: https://localhost/assets/start-Ab1.js');
+        return file.n;
+      },
+      async () => file,
+    );
+    const m = lazyModule(load, (mod: { default?: string }) => mod.default);
+    await expect(m.load()).rejects.toThrow('Failed to fetch');
+    await expect(m.load()).rejects.toThrow('does not hold');
+    expect(m.current()).toBeNull();
+    online = true;
+    expect(await m.load()).toBe('start choice');
+    expect(importerCalls).toBe(3);
   });
 });
 

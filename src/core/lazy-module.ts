@@ -16,17 +16,20 @@ export function lazyModule<M, T>(importer: () => Promise<M>, pickValue: (m: M) =
   return {
     load() {
       if (value) return Promise.resolve(value.v);
-      pending ??= importer().then(
-        (m) => {
-          value = { v: pickValue(m) };
-          return value.v;
-        },
-        (e: unknown) => {
+      pending ??= importer()
+        .then((m) => {
+          const v = pickValue(m);
+          // A module without the value (a shared file taken whole, see `retryingImport`) did not
+          // load: the caller reports it, rather than drawing nothing for ever.
+          if (v === undefined) throw new Error('The loaded module does not hold the value asked for');
+          value = { v };
+          return v;
+        })
+        .catch((e: unknown) => {
           // The next use tries again (a chunk may fail on a flaky connection).
           pending = null;
           throw e;
-        },
-      );
+        });
       return pending;
     },
     current: () => (value ? value.v : null),
@@ -48,20 +51,26 @@ function failedModuleUrl(error: unknown): string | null {
 const importUrl = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
 
 /**
- * A module's import that can be tried again. Some browsers keep a failed import's failure for
- * the page's life and answer every later import of that file with it; a new try then asks
- * for the file under a new address. Only for importers that give the module itself.
+ * A module's import that can be tried again. A new try is the import itself first: most
+ * browsers fetch a failed file again, and only the import knows which module of a shared file
+ * it gives. Some keep a failed import's failure for the page's life and answer every later
+ * import of that file with it; the try then asks for the file under a new address, which
+ * gives the module itself only when the file holds that one alone (else the value asked for
+ * is missing, and `lazyModule` reports that as a failed load).
  */
 export function retryingImport<M>(importer: () => Promise<M>, load: (url: string) => Promise<unknown> = importUrl): () => Promise<M> {
   let failedUrl: string | null = null;
   let tries = 0;
   return async () => {
     try {
-      return failedUrl === null ? await importer() : ((await load(`${failedUrl}?retry=${++tries}`)) as M);
+      return await importer();
     } catch (e) {
+      const first = failedUrl === null;
       failedUrl ??= failedModuleUrl(e);
-      throw e;
+      // The first failure, or one that names no file of the app's, goes to the caller as it is.
+      if (first || failedUrl === null) throw e;
     }
+    return (await load(`${failedUrl}?retry=${++tries}`)) as M;
   };
 }
 
