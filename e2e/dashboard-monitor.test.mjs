@@ -381,3 +381,41 @@ test('reports opened again start on the daily tab, whatever tab was chosen befor
     await app.close();
   }
 });
+
+test('a report left while on its way still comes: opened again, it shows without a second request (360 px, Arabic)', async () => {
+  const calls = [];
+  let release;
+  const held = new Promise((r) => (release = r));
+  const app = await openApp({
+    path: 'reports-hub',
+    storage: signedIn('reseller', { [pref('app_locale')]: 'ar' }),
+    backend: backend(calls, async (p, route) => {
+      if (p !== '/customer/reports.php') return false;
+      await held;
+      await json(route, { success: true, data: { summary: { total_vouchers: 4321 } } });
+      return true;
+    }),
+  });
+  const { page } = app;
+  const daily = () => calls.filter((c) => c.p === '/customer/reports.php' && c.q.period === 'daily').length;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await waitPainted(T(page, 'hub-item-chart'), { timeout: 15000 });
+    await T(page, 'hub-item-chart').click();
+    await waitPainted(T(page, 'reports-loading'));
+    await page.goBack();
+    await waitPainted(T(page, 'hub-item-chart'));
+    release();
+    for (let i = 0; i < 40 && daily() < 1; i++) await page.waitForTimeout(50);
+    await page.waitForTimeout(500);
+    await T(page, 'hub-item-chart').click();
+    const shown = page.locator('[data-testid="reports-screen"]:not(.ion-page-hidden) [data-testid="report-page"]');
+    await waitPainted(shown);
+    assert.match(await shown.innerText(), /4,321/);
+    assert.equal(daily(), 1);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    release();
+    await app.close();
+  }
+});
