@@ -116,6 +116,10 @@ for (const { name, refuses, restoredBy } of [
         const fault = page.locator('[data-testid="screen-fault"]');
         await waitPainted(fault.getByText('حدثت مشكلة في هذه الشاشة').first(), { timeout: 20000 });
         await page.screenshot({ path: '/tmp/root-start-fault.png' });
+        // Nothing stands behind the first screen: no back arrow and no "Go back" leading to this page.
+        assert.equal(await fault.locator('ion-back-button').count(), 0);
+        assert.equal(await fault.locator('[data-testid="fault-back"]').count(), 0);
+        await waitPainted(fault.getByText('تعذّر عرض هذه الشاشة. أعد المحاولة.'));
         out = false;
         await fault.locator('[data-testid="fault-retry"]').click();
       }

@@ -1,5 +1,5 @@
 // The toolbar of a page opened over another: the back button, the title and, when given,
-// buttons at the end.
+// buttons at the end. A page with nowhere to go back to (`backHref` null) has no back button.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import './page-header.css';
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
@@ -8,15 +8,17 @@ import { pick } from '../texts/pick';
 import { useStore } from '../use-store';
 import { controlTexts } from './control-texts';
 
-export function PageHeader({ title, backHref, end }: { title: ReactNode; backHref: string; end?: ReactNode }) {
+export function PageHeader({ title, backHref, end }: { title: ReactNode; backHref: string | null; end?: ReactNode }) {
   const lang = useStore(appState, appLang);
   return (
     <IonHeader>
       <IonToolbar>
-        <IonButtons slot="start">
-          {/* The toolkit names it "back" in English whatever the language. */}
-          <IonBackButton defaultHref={backHref} aria-label={pick(controlTexts.back, lang)} />
-        </IonButtons>
+        {backHref === null ? null : (
+          <IonButtons slot="start">
+            {/* The toolkit names it "back" in English whatever the language. */}
+            <IonBackButton defaultHref={backHref} aria-label={pick(controlTexts.back, lang)} />
+          </IonButtons>
+        )}
         <BarTitle>{title}</BarTitle>
         {end ? <IonButtons slot="end">{end}</IonButtons> : null}
       </IonToolbar>

@@ -20,6 +20,11 @@ export const faultTexts = {
     fr: "Cet écran n'a pas pu s'afficher. Le reste de l'application fonctionne ; réessayez ou revenez en arrière.",
     en: "This screen couldn't be shown. The rest of the app still works; try again or go back.",
   },
+  firstText: {
+    ar: 'تعذّر عرض هذه الشاشة. أعد المحاولة.',
+    fr: "Cet écran n'a pas pu s'afficher. Réessayez.",
+    en: "This screen couldn't be shown. Try again.",
+  },
   appText: {
     ar: 'تعذّر عرض التطبيق. أعد المحاولة أو ابدأ من جديد.',
     fr: "L'application n'a pas pu s'afficher. Réessayez ou recommencez depuis le début.",
@@ -69,7 +74,7 @@ export class FaultBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
-function FaultBody({ text, retry, other }: { text: Triple; retry: () => void; other: { label: Triple; run: () => void; testId: string } }) {
+function FaultBody({ text, retry, other }: { text: Triple; retry: () => void; other: { label: Triple; run: () => void; testId: string } | null }) {
   const lang = useStore(appState, appLang);
   return (
     <div className="ion-padding" role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 64, textAlign: 'center' }}>
@@ -78,9 +83,11 @@ function FaultBody({ text, retry, other }: { text: Triple; retry: () => void; ot
       <IonButton onClick={retry} data-testid="fault-retry">
         {pick(faultTexts.retry, lang)}
       </IonButton>
-      <IonButton fill="outline" onClick={other.run} data-testid={other.testId}>
-        {pick(other.label, lang)}
-      </IonButton>
+      {other ? (
+        <IonButton fill="outline" onClick={other.run} data-testid={other.testId}>
+          {pick(other.label, lang)}
+        </IonButton>
+      ) : null}
     </div>
   );
 }
@@ -89,11 +96,13 @@ function ScreenFault({ retry }: { retry: () => void }) {
   const lang = useStore(appState, appLang);
   const router = useIonRouter();
   const back = () => (router.canGoBack() ? router.goBack() : navigateReplacingAll('/'));
+  // The root's own screen has nothing behind it: a way back would lead to this same page.
+  const [nowhereBack] = useState(() => !router.canGoBack() && (router.routeInfo as RouteInfoLike | undefined)?.pathname === '/');
   return (
     <IonPage data-testid="screen-fault">
-      <PageHeader title={pick(faultTexts.title, lang)} backHref="/" />
+      <PageHeader title={pick(faultTexts.title, lang)} backHref={nowhereBack ? null : '/'} />
       <IonContent>
-        <FaultBody text={faultTexts.text} retry={retry} other={{ label: faultTexts.back, run: back, testId: 'fault-back' }} />
+        <FaultBody text={nowhereBack ? faultTexts.firstText : faultTexts.text} retry={retry} other={nowhereBack ? null : { label: faultTexts.back, run: back, testId: 'fault-back' }} />
       </IonContent>
     </IonPage>
   );
