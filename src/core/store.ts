@@ -67,3 +67,70 @@ export function createGeneration() {
     },
   };
 }
+
+/** The keys of a state that hold a busy flag (true while its action runs). */
+export type BusyFlag<T> = { [K in keyof T]-?: T[K] extends boolean ? K : never }[keyof T];
+/** The keys of a state that hold a set of busy keys (one row's action each). */
+export type BusySet<T> = { [K in keyof T]-?: T[K] extends ReadonlySet<unknown> ? K : never }[keyof T];
+type MemberOf<S> = S extends ReadonlySet<infer M> ? M : never;
+
+// The run that last took each flag: a run that ends after its flag was reset (a session
+// change) and taken again leaves the newer run's flag alone.
+const holders = new WeakMap<object, Map<unknown, object>>();
+
+async function holdWhile<R, F>(store: object, slot: unknown, isBusy: () => boolean, mark: (on: boolean) => void, send: () => Promise<R>, refused: F): Promise<R | F> {
+  if (isBusy()) return refused;
+  const mine = {};
+  let held = holders.get(store);
+  if (!held) holders.set(store, (held = new Map()));
+  held.set(slot, mine);
+  mark(true);
+  try {
+    return await send();
+  } finally {
+    if (held.get(slot) === mine) {
+      held.delete(slot);
+      mark(false);
+    }
+  }
+}
+
+/**
+ * The one guard of an action that sends (a ticket, a message, money, a save): a call while
+ * one runs is refused, and `flag` is set before `send` starts, so a double tap — which lands
+ * before any render — sends once. The flag is cleared however `send` ends; a button's
+ * `disabled` only pictures it. Actions that share a flag refuse each other. A refused call
+ * resolves to `refused`.
+ */
+export function runSending<T extends object, R>(store: Store<T>, flag: BusyFlag<T>, send: () => Promise<R>): Promise<R | undefined>;
+export function runSending<T extends object, R, F>(store: Store<T>, flag: BusyFlag<T>, send: () => Promise<R>, refused: F): Promise<R | F>;
+export function runSending<T extends object, R, F>(store: Store<T>, flag: BusyFlag<T>, send: () => Promise<R>, refused?: F): Promise<R | F | undefined> {
+  return holdWhile(
+    store,
+    flag,
+    () => store.getState()[flag] === true,
+    (on) => store.setState({ [flag]: on } as unknown as Partial<T>),
+    send,
+    refused,
+  );
+}
+
+/** `runSending` for one row's action: `key` in the busy set `field` while it runs; other rows' keys stay free. */
+export function runSendingFor<T extends object, K extends BusySet<T>, R>(store: Store<T>, field: K, key: MemberOf<T[K]>, send: () => Promise<R>): Promise<R | undefined>;
+export function runSendingFor<T extends object, K extends BusySet<T>, R, F>(store: Store<T>, field: K, key: MemberOf<T[K]>, send: () => Promise<R>, refused: F): Promise<R | F>;
+export function runSendingFor<T extends object, K extends BusySet<T>, R, F>(store: Store<T>, field: K, key: MemberOf<T[K]>, send: () => Promise<R>, refused?: F): Promise<R | F | undefined> {
+  const busy = () => store.getState()[field] as ReadonlySet<unknown>;
+  return holdWhile(
+    store,
+    `${String(field)}\u0000${typeof key}:${String(key)}`,
+    () => busy().has(key),
+    (on) => {
+      const next = new Set(busy());
+      if (on) next.add(key);
+      else next.delete(key);
+      store.setState({ [field]: next } as unknown as Partial<T>);
+    },
+    send,
+    refused,
+  );
+}
