@@ -396,6 +396,19 @@ describe('new ticket', () => {
     expect(backend.to('/customer/feedback_create.php')[0].body).toEqual({ type: 'complaint', category: 'speed', network_name: 'Home', nas_ip: '1', source: 'app' });
     expect(form.store.getState().attachments).toHaveLength(2);
   });
+  it('sends one ticket for two taps in one task; a failure frees Send, and the next tap sends again', async () => {
+    const answers = [{ success: false, message: 'Down' }, { success: true, data: { ticket_id: 5 } }];
+    route({ '/customer/feedback_create.php': () => answers.shift(), '/customer/feedback_list.php': () => ({ success: true, data: { tickets: [] } }) });
+    const fs = createFeedbackState();
+    const form = createTicketForm('inquiry');
+    const o = { networks: [], selected: null, appVersion: '', device: '', isShown: () => true };
+    const [first, second] = await Promise.all([form.submit(fs, o), form.submit(fs, o)]);
+    expect([first, second]).toEqual([{ kind: 'failed', message: 'Down' }, null]);
+    expect(backend.to('/customer/feedback_create.php')).toHaveLength(1);
+    expect(fs.store.getState().creatingTicket).toBe(false);
+    expect(await form.submit(fs, o)).toMatchObject({ kind: 'sent' });
+    expect(backend.to('/customer/feedback_create.php')).toHaveLength(2);
+  });
 });
 
 describe('attachment bytes', () => {

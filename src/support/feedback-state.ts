@@ -5,7 +5,7 @@
 import { createTicketsHolder, fetchFeedbackMeta, type TicketsHolder } from '../core/feature-loaders';
 import { feedbackCategoryFromJson, isJsonMap, toText, type FeedbackCategory, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
-import { createGeneration, createStore, type Store } from '../core/store';
+import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { onSessionChange } from '../core/session-key';
 import { pick } from '../core/texts/pick';
 import { replyPreviewOf } from './chat-text';
@@ -437,32 +437,30 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
 
   // ---- new ticket ----
 
-  async function createTicket(f: api.TicketCreateFields, attachments: readonly PickedAttachment[]): Promise<ReplyMap> {
-    store.setState({ creatingTicket: true });
-    let reply: ReplyMap;
-    try {
-      reply = await rq.postTicketCreate(f);
-      if (reply.success === true && attachments.length > 0) {
-        const ticketId = isJsonMap(reply.data) ? reply.data.ticket_id : undefined;
-        if (typeof ticketId !== 'number' || !Number.isInteger(ticketId) || ticketId <= 0) {
-          // Without its number the files would land on ticket 0: keep them and say so.
-          reply = { ...reply, upload_failed: attachments.length, no_ticket_id: true, message: pick(R.noTicketId) };
-        } else {
-          let failed = 0;
-          for (const a of attachments) {
-            const up = await rq.uploadTicketFile(a.seconds, a.file, a.kind, ticketId).catch((): ReplyMap => ({ success: false }));
-            if (up.success === true) deleteVoiceTempFile(a.file.path);
-            else failed++;
-          }
-          reply = { ...reply, upload_failed: failed };
-        }
-      }
-    } catch (e) {
-      reply = { success: false, message: pick(R.unexpected), debug: String(e) };
-    }
-    store.setState({ creatingTicket: false });
-    if (reply.success === true) await holder.reloadTickets();
+  /** Sends a ticket and its attachments; a call while one is on its way sends nothing and gives null. */
+  async function createTicket(f: api.TicketCreateFields, attachments: readonly PickedAttachment[]): Promise<ReplyMap | null> {
+    const reply = await runSending(store, 'creatingTicket', () => sendTicket(f, attachments), null);
+    if (reply?.success === true) await holder.reloadTickets();
     return reply;
+  }
+
+  async function sendTicket(f: api.TicketCreateFields, attachments: readonly PickedAttachment[]): Promise<ReplyMap> {
+    try {
+      const reply = await rq.postTicketCreate(f);
+      if (reply.success !== true || attachments.length === 0) return reply;
+      const ticketId = isJsonMap(reply.data) ? reply.data.ticket_id : undefined;
+      // Without its number the files would land on ticket 0: keep them and say so.
+      if (typeof ticketId !== 'number' || !Number.isInteger(ticketId) || ticketId <= 0) return { ...reply, upload_failed: attachments.length, no_ticket_id: true, message: pick(R.noTicketId) };
+      let failed = 0;
+      for (const a of attachments) {
+        const up = await rq.uploadTicketFile(a.seconds, a.file, a.kind, ticketId).catch((): ReplyMap => ({ success: false }));
+        if (up.success === true) deleteVoiceTempFile(a.file.path);
+        else failed++;
+      }
+      return { ...reply, upload_failed: failed };
+    } catch (e) {
+      return { success: false, message: pick(R.unexpected), debug: String(e) };
+    }
   }
 
   // ---- badge ----

@@ -63,7 +63,8 @@ export function createTicketForm(initialCategory: string | null) {
         },
         [...s.attachments],
       );
-      if (!o.isShown()) return null;
+      // Null: a ticket was already on its way, so this tap sent nothing.
+      if (reply === null || !o.isShown()) return null;
       const message = reply.message === undefined || reply.message === null ? null : toText(reply.message);
       if (reply.success !== true) return { kind: 'failed', message };
       const kept = reply.no_ticket_id === true;
