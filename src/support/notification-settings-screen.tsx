@@ -62,7 +62,7 @@ export default function NotificationSettingsScreen() {
               <IonToggle
                 className="tx-ntf-toggle"
                 checked={row.enabled}
-                disabled={row.locked}
+                disabled={row.locked || s.saving.has(row.type)}
                 labelPlacement="start"
                 justify="space-between"
                 onIonChange={(e) => void model.saveNotificationSetting(row, e.detail.checked)}

@@ -3,7 +3,7 @@
 import { isJsonMap, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { toReply, type Reply } from '../core/feature-loaders';
-import { createGeneration, createStore } from '../core/store';
+import { createGeneration, createStore, runSendingFor } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { notificationTexts as T } from './notification-texts';
 
@@ -41,6 +41,8 @@ export interface SettingsFields {
   loading: boolean;
   error: string | null;
   rows: readonly NotificationSetting[];
+  /** The types whose switch is being saved. */
+  saving: ReadonlySet<string>;
 }
 
 export interface SettingsDeps {
@@ -57,7 +59,7 @@ export interface SettingsDeps {
 export function createNotificationSettings(deps: SettingsDeps = {}) {
   const fetch = deps.fetch ?? fetchNotificationSettings;
   const save = deps.save ?? postNotificationSetting;
-  const store = createStore<SettingsFields>({ loading: true, error: null, rows: [] });
+  const store = createStore<SettingsFields>({ loading: true, error: null, rows: [], saving: new Set() });
   const loads = createGeneration();
   let shown = true;
 
@@ -89,15 +91,18 @@ export function createNotificationSettings(deps: SettingsDeps = {}) {
   const setRow = (type: string, enabled: boolean) =>
     store.setState((s) => ({ rows: s.rows.map((row) => (row.type === type ? { ...row, enabled } : row)) }));
 
-  async function saveNotificationSetting(row: NotificationSetting, value: boolean): Promise<void> {
-    if (row.locked) return;
-    setRow(row.type, value);
-    const r = await save(row.type, value).catch(unexpected);
-    if (!shown) return;
-    if (!r.success) {
-      setRow(row.type, !value);
-      deps.showError?.(toText(r.message) || pick(T.saveFailed));
-    }
+  /** One save per switch at a time: a second tap while its save runs changes nothing. */
+  function saveNotificationSetting(row: NotificationSetting, value: boolean): Promise<void> {
+    if (row.locked) return Promise.resolve();
+    return runSendingFor(store, 'saving', row.type, async () => {
+      setRow(row.type, value);
+      const r = await save(row.type, value).catch(unexpected);
+      if (!shown) return;
+      if (!r.success) {
+        setRow(row.type, !value);
+        deps.showError?.(toText(r.message) || pick(T.saveFailed));
+      }
+    });
   }
 
   return {

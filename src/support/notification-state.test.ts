@@ -136,4 +136,24 @@ describe('notification settings', () => {
     await m.saveNotificationSetting(m.store.getState().rows[1]!, true);
     expect(backend.to('/customer/notification_settings.php').filter((r) => r.method === 'POST')).toHaveLength(1);
   });
+
+  it('a second tap on a switch while its save runs sends nothing; another switch saves meanwhile', async () => {
+    backend.on('/customer/notification_settings.php', ok({ settings: [{ type: 'a', enabled: true }, { type: 'b', enabled: true }] }));
+    const m = createNotificationSettings();
+    await m.loadNotificationSettings();
+    backend.on('/customer/notification_settings.php', { delayMs: 30, json: { success: true } });
+    const [a, b] = m.store.getState().rows;
+    const saves = [m.saveNotificationSetting(a!, false), m.saveNotificationSetting(a!, true), m.saveNotificationSetting(b!, false)];
+    expect([...m.store.getState().saving]).toEqual(['a', 'b']);
+    await Promise.all(saves);
+    const posts = () => backend.to('/customer/notification_settings.php').filter((r) => r.method === 'POST').map((r) => r.body);
+    expect(posts()).toEqual([
+      { type: 'a', enabled: false },
+      { type: 'b', enabled: false },
+    ]);
+    expect(m.store.getState().rows.map((r) => r.enabled)).toEqual([false, false]);
+    expect(m.store.getState().saving.size).toBe(0);
+    await m.saveNotificationSetting(m.store.getState().rows[0]!, true);
+    expect(posts().at(-1)).toEqual({ type: 'a', enabled: true });
+  });
 });
