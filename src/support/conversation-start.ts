@@ -5,6 +5,7 @@ import { showFloatingSnack, STATUS_COLORS, type StillShown } from '../core/messa
 import { navigate } from '../core/navigation';
 import { apiClient, type ReplyMap } from '../core/services/api-client';
 import { fillRoute, isRouteRegistered } from '../core/shell/pages';
+import { createStore, runSending } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { SUPPORT_LINKS } from './support-links';
 
@@ -28,19 +29,24 @@ export interface SupportChatDeps {
   open?: (ticketId: number) => void;
 }
 
+/** A conversation is being asked for: a second tap opens it no second time. */
+export const supportChatStart = createStore({ opening: false });
+
 /**
  * Asks for the user's conversation and opens it; a refusal shows the backend's words (or a
  * short text) for 4 seconds. Nothing happens once the calling screen has gone.
  */
-export async function openSupportChat(userId: number, stillShown: StillShown, deps: SupportChatDeps = {}): Promise<void> {
-  const reply = await (deps.post ?? postConversationStart)(userId);
-  if (!stillShown()) return;
-  if (reply.success !== true) {
-    showFloatingSnack(toText(reply.message).trim() || chatFailed(), STATUS_COLORS.failure, { stillShown });
-    return;
-  }
-  const ticketId = jsonInt(toJsonMap(reply.data).ticket_id);
-  if (ticketId <= 0) return;
-  const open = deps.open ?? ((id: number) => void navigate(`${fillRoute(SUPPORT_CONVERSATION_ROUTE, { id })}?admin=1`));
-  open(ticketId);
+export function openSupportChat(userId: number, stillShown: StillShown, deps: SupportChatDeps = {}): Promise<void> {
+  return runSending(supportChatStart, 'opening', async () => {
+    const reply = await (deps.post ?? postConversationStart)(userId);
+    if (!stillShown()) return;
+    if (reply.success !== true) {
+      showFloatingSnack(toText(reply.message).trim() || chatFailed(), STATUS_COLORS.failure, { stillShown });
+      return;
+    }
+    const ticketId = jsonInt(toJsonMap(reply.data).ticket_id);
+    if (ticketId <= 0) return;
+    const open = deps.open ?? ((id: number) => void navigate(`${fillRoute(SUPPORT_CONVERSATION_ROUTE, { id })}?admin=1`));
+    open(ticketId);
+  });
 }
