@@ -3,7 +3,7 @@ import { installFakePlatform } from '../platform/testing';
 import { copyPins } from './pin-copy';
 import { designerNavigationPolicy, dirtyText, mayLeaveDesigner, readDesignerMessage } from './designer-link';
 import { formatPrintTimeAgo } from './history-screen';
-import { reprintMaxCount, reprintRequestValid, reprintStartNumber, selectionOf } from './reprint-setup';
+import { createReprintStart, reprintMaxCount, reprintRequestValid, reprintStartNumber, selectionOf } from './reprint-setup';
 
 describe('reprint setup', () => {
   it.each([
@@ -25,6 +25,28 @@ describe('reprint setup', () => {
     const counts = { total: 150, used: 110, unused: 40 };
     expect(reprintRequestValid(counts, { unusedOnly, printAll, numberText: text })).toBe(valid);
     expect(reprintMaxCount(counts, unusedOnly)).toBe(unusedOnly ? 40 : 150);
+  });
+
+  it('gathers once for two taps on Continue; none while the result opens; again on the next visit or after a failure', async () => {
+    const start = createReprintStart();
+    let gathered = 0;
+    let found = false;
+    const gather = async () => {
+      gathered++;
+      await Promise.resolve();
+      return found;
+    };
+    await Promise.all([start.run(gather), start.run(gather)]);
+    expect(gathered).toBe(1);
+    expect(start.store.getState()).toEqual({ busy: false, opened: false });
+    found = true;
+    await start.run(gather);
+    expect(start.store.getState()).toEqual({ busy: false, opened: true });
+    await start.run(gather);
+    expect(gathered).toBe(2);
+    start.enter();
+    await start.run(gather);
+    expect(gathered).toBe(3);
   });
 
   it('takes the PIN length from the first PIN', () => {

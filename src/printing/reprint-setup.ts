@@ -1,4 +1,6 @@
 // The reprint setup of one package: which cards (unused only, or all) and how many.
+import { createStore, runSending } from '../core/store';
+
 export interface ReprintCounts {
   total: number;
   used: number;
@@ -46,3 +48,27 @@ export const selectionOf = (nasIp: string, nasName: string, profile: string, pin
   vouchers: pins,
   pinLength: pins[0]?.length ?? 8,
 });
+
+export interface ReprintStartState {
+  /** The cards are being gathered. */
+  busy: boolean;
+  /** They were found and the result screen is opening: Continue waits for the next visit. */
+  opened: boolean;
+}
+
+/** The Continue button of a reprint setup page: one gathering at a time, none while the result opens. */
+export function createReprintStart() {
+  const store = createStore<ReprintStartState>({ busy: false, opened: false });
+  return {
+    store,
+    /** A new visit: Continue answers again. */
+    enter: () => store.setState({ busy: false, opened: false }),
+    /** Runs `gather`, which says whether it opened the result. */
+    run(gather: () => Promise<boolean>): Promise<void> {
+      if (store.getState().opened) return Promise.resolve();
+      return runSending(store, 'busy', async () => {
+        if (await gather()) store.setState({ opened: true });
+      });
+    },
+  };
+}

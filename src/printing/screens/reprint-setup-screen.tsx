@@ -14,7 +14,7 @@ import { useStore } from '../../core/use-store';
 import { fetchPackages } from '../../networks/service';
 import { voucherStatsModel } from '../../vouchers/voucher-stats';
 import { PRINTING_LINKS } from '../printing-links';
-import { QUICK_COUNTS, reprintMaxCount, reprintRequestValid, reprintRequestedCount, reprintStartNumber, selectionOf, type ReprintCounts } from '../reprint-setup';
+import { createReprintStart, QUICK_COUNTS, reprintMaxCount, reprintRequestValid, reprintRequestedCount, reprintStartNumber, selectionOf, type ReprintCounts } from '../reprint-setup';
 import { reprintSetupTexts as T } from '../reprint-texts';
 import '../../core/ui/card-parts.css';
 import { Spinner } from '../../core/ui/spinner';
@@ -34,36 +34,38 @@ export default function ReprintSetupScreen() {
   const [unusedOnly, setUnusedOnly] = useState(true);
   const [printAll, setPrintAll] = useState(false);
   const [numberText, setNumberText] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const [starter] = useState(createReprintStart);
+  const st = useStore(starter.store);
+  const busy = st.busy || st.opened;
   const text = numberText ?? (row ? reprintStartNumber(counts) : q.get('count') ?? '0');
   const max = reprintMaxCount(counts, unusedOnly);
 
   const visit = usePageVisit({
     enter: () => {
-      setBusy(false);
+      starter.enter();
       if (!row && nasIp !== '') void model.fetchNetworkStats(nasIp, { silent: true });
     },
     // Back from the result the choices are as they were left.
   });
 
-  const start = async () => {
-    const choice = { unusedOnly, printAll, numberText: text };
-    if (!reprintRequestValid(counts, choice)) {
-      showFloatingSnack(pick(T.invalid(max), lang), STATUS_COLORS.failure);
-      return;
-    }
-    setBusy(true);
-    if (model.store.getState().packages.length === 0) await fetchPackages(model.store, nasIp);
-    if (!visit.isShown()) return;
-    const pins = await model.fetchUnusedPins(printAll ? null : reprintRequestedCount(choice), nasIp, profile, unusedOnly);
-    if (!visit.isShown()) return;
-    if (pins && pins.length > 0) {
-      navigate(PRINTING_LINKS.reprintResult, { selection: selectionOf(nasIp, nasName, profile, pins) });
-      return;
-    }
-    setBusy(false);
-    showFloatingSnack(pick(pins === null ? T.fetchFailed : T.noneFound, lang), STATUS_COLORS.failure);
-  };
+  const start = () =>
+    starter.run(async () => {
+      const choice = { unusedOnly, printAll, numberText: text };
+      if (!reprintRequestValid(counts, choice)) {
+        showFloatingSnack(pick(T.invalid(max), lang), STATUS_COLORS.failure);
+        return false;
+      }
+      if (model.store.getState().packages.length === 0) await fetchPackages(model.store, nasIp);
+      if (!visit.isShown()) return false;
+      const pins = await model.fetchUnusedPins(printAll ? null : reprintRequestedCount(choice), nasIp, profile, unusedOnly);
+      if (!visit.isShown()) return false;
+      if (pins && pins.length > 0) {
+        navigate(PRINTING_LINKS.reprintResult, { selection: selectionOf(nasIp, nasName, profile, pins) });
+        return true;
+      }
+      showFloatingSnack(pick(pins === null ? T.fetchFailed : T.noneFound, lang), STATUS_COLORS.failure);
+      return false;
+    });
 
   const radio = (on: boolean, title: string, sub: string, onTap: () => void, testId: string) => (
     <button type="button" className="tx-pr-tile" disabled={busy} style={on ? { borderColor: 'var(--ion-color-primary)' } : undefined} onClick={onTap} aria-pressed={on} data-testid={testId}>
