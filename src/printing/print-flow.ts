@@ -5,7 +5,7 @@
 import { checkmarkCircle, warning } from 'ionicons/icons';
 import { currentLang, type Lang } from '../core/app-values';
 import { showFloatingSnack, STATUS_COLORS } from '../core/messages';
-import { createStore, type Store } from '../core/store';
+import { createStore, runSending, type Store } from '../core/store';
 import { yieldToMain } from '../core/yield-to-main';
 import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
@@ -21,6 +21,9 @@ import { addPrintHistoryEntry, buildPrintJobEntry, newPrintJobId, pdfFileExists,
 import { formatLayoutCardCount, type PrintLayout } from './print-layouts';
 import { fetchServerPrintPdf, PDF_MIME, requestPrintPdf, saveReprintPdfFile } from './print-pdf';
 import { printTexts as T } from './printing-texts';
+
+/** What a print job's tap gets while another job of its screen runs. */
+const REFUSED = Symbol('refused');
 
 export interface PrintFlowDeps {
   isDemo(): boolean;
@@ -146,7 +149,20 @@ function jobBase(source: PrintJobSource, type: PrintJob['type'], deps: PrintFlow
     store.setState({ entryId: id });
     await addPrintHistoryEntry(entry());
   };
-  return { store, base, isShown, entry, setPath, record };
+  /** The demo sheet, built on the phone while the job holds its busy flag; the screen shows it in a task of its own. */
+  const demoSheet = (job: PrintHistoryEntry) =>
+    runSending(
+      store,
+      'busy',
+      async () => {
+        const made = await deps.buildDemoPdf(job);
+        await yieldToMain();
+        if (isShown()) setPath(made);
+        return made;
+      },
+      REFUSED,
+    );
+  return { store, base, isShown, entry, setPath, record, demoSheet };
 }
 
 export interface GenerationPrintJob extends JobBase {
@@ -156,7 +172,7 @@ export interface GenerationPrintJob extends JobBase {
 }
 
 export function createGenerationPrintJob(source: PrintJobSource, deps: PrintFlowDeps = defaultPrintDeps): GenerationPrintJob {
-  const { store, base, isShown, entry, setPath, record } = jobBase(source, 'generate', deps);
+  const { store, base, isShown, entry, setPath, record, demoSheet } = jobBase(source, 'generate', deps);
   let refreshed = false;
   return {
     ...base,
@@ -175,32 +191,26 @@ export function createGenerationPrintJob(source: PrintJobSource, deps: PrintFlow
       })();
     },
     async printGeneratedCards(layout) {
-      if (store.getState().busy) return;
-      store.setState({ busy: true });
       const job = entry();
       const { template } = deps.design();
       if (deps.isDemo()) {
-        const path = await deps.buildDemoPdf(job);
         // The screen, the viewer and the closing message each get a task of their own.
-        await yieldToMain();
-        if (!isShown()) {
-          store.setState({ busy: false });
-          return;
-        }
-        store.setState({ busy: false, pdfPath: path, pdfPresent: path !== null });
-        if (path === null) return;
+        const path = await demoSheet(job);
+        if (path === REFUSED || path === null || !isShown()) return;
         await yieldToMain();
         await openPdf(path);
         await yieldToMain();
         if (isShown()) endOfDemoStep(printedPhrase(deps.lang()));
         return;
       }
-      const path = await deps.serverPdf(template?.bgFile ?? null, job, layout, { previewImageUrl: template?.previewImage ?? null });
-      // The file belongs to its entry even when the screen was left meanwhile.
-      const id = store.getState().entryId;
-      if (path !== null && id !== null) await updatePrintHistoryPdfPath(id, path);
-      store.setState({ busy: false });
-      if (!isShown()) return;
+      const path = await runSending(store, 'busy', async () => {
+        const made = await deps.serverPdf(template?.bgFile ?? null, job, layout, { previewImageUrl: template?.previewImage ?? null });
+        // The file belongs to its entry even when the screen was left meanwhile.
+        const id = store.getState().entryId;
+        if (made !== null && id !== null) await updatePrintHistoryPdfPath(id, made);
+        return made;
+      }, REFUSED);
+      if (path === REFUSED || !isShown()) return;
       if (path === null) {
         showFloatingSnack(pick(T.pdfFailed, deps.lang()), STATUS_COLORS.failure);
         return;
@@ -219,48 +229,24 @@ export interface ReprintJob extends JobBase {
 }
 
 export function createReprintJob(source: PrintJobSource, deps: PrintFlowDeps = defaultPrintDeps): ReprintJob {
-  const { store, base, isShown, entry, setPath, record } = jobBase(source, 'reprint', deps);
+  const { store, base, isShown, entry, setPath, record, demoSheet } = jobBase(source, 'reprint', deps);
   return {
     ...base,
     start() {
       void record();
     },
     async buildReprintPdf(layout) {
-      if (store.getState().busy) return;
-      store.setState({ busy: true });
       const job = entry();
       const lang = deps.lang();
       if (deps.isDemo()) {
-        const path = await deps.buildDemoPdf(job);
-        await yieldToMain();
-        if (!isShown()) return;
-        store.setState({ busy: false, pdfPath: path, pdfPresent: path !== null });
+        const path = await demoSheet(job);
+        if (path === REFUSED || !isShown()) return;
         if (path === null) showFloatingSnack(pick(T.demoCopyFailed, lang), STATUS_COLORS.failure);
         return;
       }
-      if (deps.design().template === null) await deps.loadDesigns();
-      const bg = deps.design().template?.bgFile ?? '';
-      let path: string | null = null;
-      let message = '';
-      try {
-        const reply = await requestPrintPdf({ cols: layout.columns, rows: layout.rows, ...(bg !== '' ? { bg_template: bg } : {}) }, job.vouchers);
-        if (reply.success) path = await saveReprintPdfFile(reply.bytes, job, layout);
-        else message = reply.message;
-      } catch {
-        message = pick(T.apiError, lang);
-      }
-      const fromServer = path !== null;
-      if (path === null) {
-        // The first answer's reason only announces the second try; a sheet written but not saved tries again quietly.
-        if (message !== '' && isShown()) {
-          showFloatingSnack(message + pick(T.buildingLocally, lang), STATUS_COLORS.caution, { durationMs: 2000, icon: warning });
-        }
-        path = await deps.serverPdf(bg, job, layout);
-      }
-      const id = store.getState().entryId;
-      if (path !== null && id !== null) await updatePrintHistoryPdfPath(id, path);
-      store.setState({ busy: false });
-      if (!isShown()) return;
+      const made = await runSending(store, 'busy', () => buildServerReprint(job, layout, lang), REFUSED);
+      if (made === REFUSED || !isShown()) return;
+      const { path, fromServer } = made;
       if (path === null) {
         showFloatingSnack(pick(T.pdfFailed, lang), STATUS_COLORS.failure);
         return;
@@ -272,9 +258,34 @@ export function createReprintJob(source: PrintJobSource, deps: PrintFlowDeps = d
       if (isShown()) await openPdf(path);
     },
   };
+
+  /** The sheet from the server's cards, else built by the server's generator; linked to its entry. */
+  async function buildServerReprint(job: PrintHistoryEntry, layout: PrintLayout, lang: Lang): Promise<{ path: string | null; fromServer: boolean }> {
+    if (deps.design().template === null) await deps.loadDesigns();
+    const bg = deps.design().template?.bgFile ?? '';
+    let path: string | null = null;
+    let message = '';
+    try {
+      const reply = await requestPrintPdf({ cols: layout.columns, rows: layout.rows, ...(bg !== '' ? { bg_template: bg } : {}) }, job.vouchers);
+      if (reply.success) path = await saveReprintPdfFile(reply.bytes, job, layout);
+      else message = reply.message;
+    } catch {
+      message = pick(T.apiError, lang);
+    }
+    const fromServer = path !== null;
+    if (path === null) {
+      // The first answer's reason only announces the second try; a sheet written but not saved tries again quietly.
+      if (message !== '' && isShown()) {
+        showFloatingSnack(message + pick(T.buildingLocally, lang), STATUS_COLORS.caution, { durationMs: 2000, icon: warning });
+      }
+      path = await deps.serverPdf(bg, job, layout);
+    }
+    const id = store.getState().entryId;
+    if (path !== null && id !== null) await updatePrintHistoryPdfPath(id, path);
+    return { path, fromServer };
+  }
 }
 
-/** Builds the sheet of a history entry again in the tapped layout and links it; the path or null. */
 export async function createHistorySheet(entry: PrintHistoryEntry, layout: PrintLayout, deps: PrintFlowDeps = defaultPrintDeps): Promise<string | null> {
   let path: string | null;
   if (deps.isDemo()) {
