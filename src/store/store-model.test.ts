@@ -190,4 +190,13 @@ describe('order', () => {
     expect(await orderViaWhatsApp(product(), '249912345678', 'en')).toBe(true);
     expect(platform.urlLauncher.opened.at(-1)).toContain('https://wa.me/249912345678?text=');
   });
+
+  it('opens one chat for two taps in one task, and another once it is open', async () => {
+    const before = platform.urlLauncher.opened.length;
+    const taps = await Promise.all([orderViaWhatsApp(product(), '249912345678', 'en'), orderViaWhatsApp(product(), '249912345678', 'en')]);
+    expect(taps).toEqual([true, false]);
+    expect(platform.urlLauncher.opened.length - before).toBe(1);
+    expect(await orderViaWhatsApp(product(), '249912345678', 'en')).toBe(true);
+    expect(platform.urlLauncher.opened.length - before).toBe(2);
+  });
 });

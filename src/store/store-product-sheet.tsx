@@ -5,8 +5,9 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { banOutline, cartOutline, chatbubbleEllipsesOutline, cubeOutline, imageOutline, timeOutline } from 'ionicons/icons';
 import { formatThousands } from '../core/format';
 import { tr } from '../core/texts/tr';
+import { useStore } from '../core/use-store';
 import { discountRemaining, effectivePrice, formatDiscountRemaining, isDiscountActive, stockNote, type StoreProduct } from './store-model';
-import { orderViaWhatsApp } from './store-order';
+import { orderLaunch, orderViaWhatsApp } from './store-order';
 import { Spinner } from '../core/ui/spinner';
 import { Sheet } from '../core/ui/sheet';
 import './store.css';
@@ -46,6 +47,7 @@ export interface OpenedProduct {
 
 export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct | null; lang: string; onClose: () => void }) {
   const visit = usePageVisit();
+  const { opening } = useStore(orderLaunch);
   const p = opened?.product ?? null;
   const active = p !== null && isDiscountActive(p);
   const left = p !== null && active ? discountRemaining(p) : null;
@@ -103,7 +105,7 @@ export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct 
                 {p.description}
               </div>
             ) : null}
-            <IonButton expand="block" className="tx-store-order" disabled={p.stock === 0} onClick={order} data-testid="store-order">
+            <IonButton expand="block" className="tx-store-order" disabled={p.stock === 0 || opening} onClick={order} data-testid="store-order">
               <IonIcon slot="start" icon={p.stock === 0 ? banOutline : chatbubbleEllipsesOutline} aria-hidden="true" />
               {p.stock === 0 ? tr('storeOutOfStock', lang) : tr('storeOrderViaWhatsApp', lang)}
             </IonButton>
