@@ -2,7 +2,7 @@
 import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
-import { createGeneration, createStore, type Store } from '../core/store';
+import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { lockedMarketersTexts as T } from './marketer-texts';
 
@@ -79,17 +79,17 @@ export function createLockedMarketers(deps: LockedMarketersDeps) {
   async function unlock(m: LockedMarketer): Promise<void> {
     if (store.getState().busy) return;
     const yes = await deps.confirm();
-    if (!yes || !shown || store.getState().busy) return;
-    store.setState({ busy: true });
-    try {
-      const body: unknown = await post({ action: 'unlock', user_id: m.user_id });
-      const own = isJsonMap(body) ? toText(body.message) : '';
-      if (shown) deps.showSnack(own !== '' ? own : pick(T.done, deps.lang()));
-      await load();
-    } catch (e) {
-      if (shown) deps.showSnack(programmerShopErrorText(e, deps.lang()));
-    }
-    if (shown) store.setState({ busy: false });
+    if (!yes || !shown) return;
+    await runSending(store, 'busy', async () => {
+      try {
+        const body: unknown = await post({ action: 'unlock', user_id: m.user_id });
+        const own = isJsonMap(body) ? toText(body.message) : '';
+        if (shown) deps.showSnack(own !== '' ? own : pick(T.done, deps.lang()));
+        await load();
+      } catch (e) {
+        if (shown) deps.showSnack(programmerShopErrorText(e, deps.lang()));
+      }
+    });
   }
 
   return {

@@ -6,7 +6,7 @@ import { toLatinDigits } from '../core/digits';
 import { formatThousands } from '../core/format';
 import { isJsonMap, type JsonMap, ownEntry, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
-import { createGeneration, createStore, type Store } from '../core/store';
+import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 import { marketerTexts as T } from './marketer-texts';
 
@@ -189,22 +189,23 @@ export function createMarketerModel(deps: MarketerDeps) {
    * the save's answer and its snack); a successful one is the account as it now stands, so
    * loads still on their way, perhaps answered before it, are dropped.
    */
-  async function act(action: 'join' | 'update', extra: JsonMap = {}): Promise<void> {
-    store.setState({ busy: true, error: null });
-    const r = await send(action, extra, deps.lang());
-    if (over) return;
-    if (r.ok) {
-      loads.invalidate();
-      take(r.data, false);
-      store.setState({ loading: false });
-      if (action === 'update') {
-        store.setState({ editing: false });
-        say(pick(T.saved, deps.lang()));
+  function act(action: 'join' | 'update', extra: () => JsonMap = () => ({})): Promise<void> {
+    return runSending(store, 'busy', async () => {
+      store.setState({ error: null });
+      const r = await send(action, extra(), deps.lang());
+      if (over) return;
+      if (r.ok) {
+        loads.invalidate();
+        take(r.data, false);
+        store.setState({ loading: false });
+        if (action === 'update') {
+          store.setState({ editing: false });
+          say(pick(T.saved, deps.lang()));
+        }
+      } else {
+        reportFailure(r.message);
       }
-    } else {
-      reportFailure(r.message);
-    }
-    store.setState({ busy: false });
+    });
   }
 
   return {
@@ -220,12 +221,8 @@ export function createMarketerModel(deps: MarketerDeps) {
     retry: () => load(),
     /** Pull to refresh: keeps an open form as typed. */
     refresh: () => load(true),
-    join: () => (store.getState().busy ? Promise.resolve() : act('join')),
-    save() {
-      const s = store.getState();
-      if (s.busy) return Promise.resolve();
-      return act('update', payoutSaveBody(s.fields));
-    },
+    join: () => act('join'),
+    save: () => act('update', () => payoutSaveBody(store.getState().fields)),
     cancelEditing: () => load(),
     setField: (patch: Partial<PayoutFields>) => store.setState((s) => ({ fields: { ...s.fields, ...patch } })),
     requestAccountEdit: () =>

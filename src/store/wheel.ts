@@ -6,7 +6,7 @@ import { tryParseDateTime } from '../core/format';
 import { isJsonMap, toIntLoose, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
-import { createGeneration, createStore, type Store } from '../core/store';
+import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 
 export const WHEEL_SPIN_MS = 4800;
@@ -161,39 +161,38 @@ export function createLuckyWheelModel(deps: LuckyWheelDeps) {
   }
 
   function failSpin(message: string) {
-    store.setState({ spinning: false });
     deps.showMessage(message !== '' ? message : spinFailedText());
     void reload(true);
   }
 
-  async function spin(): Promise<void> {
-    const s = store.getState();
-    // One spin at a time: a second press while one runs would spend a second spin.
-    if (s.spinning || s.wheelState?.can_spin !== true) return;
-    const prizes = wheelPrizes(s.wheelState);
-    const v = visit;
-    store.setState({ spinning: true });
-    const reply = await (deps.spin ?? spinLuckyWheel)();
-    if (!current(v)) return;
-    const data = isJsonMap(reply.data) ? reply.data : null;
-    if (!reply.success || data === null) {
-      failSpin(toText(reply.message));
-      return;
-    }
-    if (!isJsonMap(data.spin)) {
-      // A success without its result cannot be shown as a win: take the new state, say so.
+  /** One spin at a time: a second press while one runs would spend a second spin. */
+  function spin(): Promise<void> {
+    if (store.getState().wheelState?.can_spin !== true) return Promise.resolve();
+    return runSending(store, 'spinning', async () => {
+      const prizes = wheelPrizes(store.getState().wheelState);
+      const v = visit;
+      const reply = await (deps.spin ?? spinLuckyWheel)();
+      if (!current(v)) return;
+      const data = isJsonMap(reply.data) ? reply.data : null;
+      if (!reply.success || data === null) {
+        failSpin(toText(reply.message));
+        return;
+      }
+      if (!isJsonMap(data.spin)) {
+        // A success without its result cannot be shown as a win: take the new state, say so.
+        if (isJsonMap(data.status)) store.setState({ wheelState: toStringKeyedMap(data.status) });
+        failSpin('');
+        return;
+      }
+      const result = toStringKeyedMap(data.spin);
+      const wonId = toIntLoose(result.prize_id);
+      const index = prizes.findIndex((p) => toIntLoose(p.id) === wonId);
+      if (index >= 0) await animateToPrize(index, prizes.length, v);
+      if (!current(v)) return;
       if (isJsonMap(data.status)) store.setState({ wheelState: toStringKeyedMap(data.status) });
-      failSpin('');
-      return;
-    }
-    const result = toStringKeyedMap(data.spin);
-    const wonId = toIntLoose(result.prize_id);
-    const index = prizes.findIndex((p) => toIntLoose(p.id) === wonId);
-    if (index >= 0) await animateToPrize(index, prizes.length, v);
-    if (!current(v)) return;
-    store.setState({ spinning: false, ...(isJsonMap(data.status) ? { wheelState: toStringKeyedMap(data.status) } : {}) });
-    if (toIntLoose(result.credited) > 0) deps.refreshDashboard();
-    store.setState({ prize: result });
+      if (toIntLoose(result.credited) > 0) deps.refreshDashboard();
+      store.setState({ prize: result });
+    });
   }
 
   return {
