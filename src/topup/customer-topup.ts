@@ -7,7 +7,7 @@ import { formatCompactCount, formatThousands } from '../core/format';
 import { isJsonMap, toDoubleLoose, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { failureKind } from '../core/services/failure-texts';
-import { createStore, type Store } from '../core/store';
+import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { customerTopupTexts as T } from './customer-topup-texts';
 
@@ -144,6 +144,9 @@ export function topupFailureOutcome(e: unknown): TopupOutcome {
 }
 
 export interface CustomerTopupState extends TopupForm {
+  /** The confirmation is open: a second press opens no other. */
+  asking: boolean;
+  /** The top-up is on its way. */
   busy: boolean;
   requestId: string | null;
 }
@@ -162,37 +165,34 @@ export type CustomerTopup = ReturnType<typeof createCustomerTopup>;
 
 export function createCustomerTopup(deps: CustomerTopupDeps) {
   const loader = createClientRechargeScreen({ lang: deps.lang, ...(deps.fetch ? { fetch: deps.fetch } : {}) });
-  const form: Store<CustomerTopupState> = createStore<CustomerTopupState>({ countText: '', costText: '', payment: 'paid', gift: false, busy: false, requestId: null });
+  const form: Store<CustomerTopupState> = createStore<CustomerTopupState>({ countText: '', costText: '', payment: 'paid', gift: false, asking: false, busy: false, requestId: null });
   const post = deps.post ?? (async (body: JsonMap) => (await apiHttpClient().post(CLIENT_RECHARGE_PATH, body)).data);
   let shown = true;
-  // The confirmation is open: a second press must not open another or send twice.
-  let asking = false;
 
   const resetForm = () => form.setState({ requestId: null, countText: '', costText: '', gift: false, payment: 'paid' });
 
   async function submitClientRecharge(): Promise<void> {
     const f = form.getState();
-    if (f.busy || asking) return;
+    if (f.busy || f.asking) return;
     const lang = deps.lang();
     const r = loader.store.getState();
     const src = selectedSource(r.sources, r.chosenSource);
-    const refusal = topupFormRefusal(r.chosenClient, src, f, lang);
-    if (refusal !== null || r.chosenClient === null) {
+    const chosen = r.chosenClient;
+    const refusal = topupFormRefusal(chosen, src, f, lang);
+    if (refusal !== null || chosen === null) {
       deps.showMessage(refusal ?? pick(T.pickFirst, lang), false);
       return;
     }
-    asking = true;
-    let yes = false;
-    try {
-      yes = await deps.confirm(confirmTopupText(r.chosenClient, src, f, lang));
-    } finally {
-      asking = false;
-    }
-    if (!yes || !shown || form.getState().busy) return;
+    const yes = await runSending(form, 'asking', () => deps.confirm(confirmTopupText(chosen, src, f, lang)), false);
+    if (!yes || !shown) return;
+    await runSending(form, 'busy', () => sendTopup(chosen));
+  }
+
+  async function sendTopup(chosen: JsonMap): Promise<void> {
     const requestId = form.getState().requestId ?? (deps.newRequestId ?? makeRequestId)();
-    form.setState({ requestId, busy: true });
+    form.setState({ requestId });
     const now = loader.store.getState();
-    const customer = now.chosenClient ?? r.chosenClient;
+    const customer = now.chosenClient ?? chosen;
     try {
       const reply: unknown = await post(topupBody(customer, now.chosenSource, form.getState(), requestId));
       if (!shown) return;
@@ -217,7 +217,6 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
       const lang = deps.lang();
       deps.showMessage(outcome === 'lost' ? pick(T.connectionLost, lang) : outcome === 'unknown' ? pick(T.outcomeUnknown, lang) : clientRechargeErrorText(e, lang), false);
     }
-    if (shown) form.setState({ busy: false });
   }
 
   return {
@@ -240,8 +239,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
     /** Leaving the page forgets what was typed; a reply that comes later is dropped. */
     close() {
       shown = false;
-      asking = false;
-      form.setState({ busy: false });
+      form.setState({ asking: false, busy: false });
       resetForm();
     },
     /** The page is gone for good. */

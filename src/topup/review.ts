@@ -4,7 +4,7 @@
 import { formatMoney, formatThousands, tryParseDateTime } from '../core/format';
 import { isJsonMap, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
-import { createGeneration, createStore, type Store } from '../core/store';
+import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { currentLanguageCode } from '../core/texts/tr';
 import { REVIEW_STATUSES, reviewTexts as T, type ReviewStatus } from './review-texts';
@@ -176,6 +176,8 @@ export interface TopupReviewState {
   dataStatus: ReviewStatus | null;
   error: string | null;
   loading: boolean;
+  /** An action runs: another one is refused. */
+  acting: boolean;
   /** The progress text of the action that runs, or null. */
   busy: string | null;
 }
@@ -190,7 +192,7 @@ export interface TopupReviewDeps {
 export type TopupReviewModel = ReturnType<typeof createTopupReview>;
 
 export function createTopupReview(deps: TopupReviewDeps) {
-  const store: Store<TopupReviewState> = createStore<TopupReviewState>({ status: 'pending', data: null, dataStatus: null, error: null, loading: true, busy: null });
+  const store: Store<TopupReviewState> = createStore<TopupReviewState>({ status: 'pending', data: null, dataStatus: null, error: null, loading: true, acting: false, busy: null });
   const loads = createGeneration();
   let shown = true;
 
@@ -210,17 +212,23 @@ export function createTopupReview(deps: TopupReviewDeps) {
   }
 
   /** Runs one action; a second one while it runs is refused, so nothing is applied twice. */
-  async function runReviewAction(body: JsonMap, progressText: string): Promise<boolean> {
-    if (store.getState().busy !== null) return false;
-    store.setState({ busy: progressText });
-    const reply = await (deps.act ?? topupReviewAction)(body);
-    if (!shown) return false;
-    store.setState({ busy: null });
-    const ok = reply.success === true;
-    const own = toText(reply.message).trim();
-    deps.showSnack(own !== '' ? own : ok ? pick(T.done, deps.lang()) : inAppLanguage(T.actionFallback), ok);
-    if (ok) await loadTopupReview();
-    return ok;
+  function runReviewAction(body: JsonMap, progressText: string): Promise<boolean> {
+    return runSending(
+      store,
+      'acting',
+      async () => {
+        store.setState({ busy: progressText });
+        const reply = await (deps.act ?? topupReviewAction)(body);
+        if (!shown) return false;
+        store.setState({ busy: null });
+        const ok = reply.success === true;
+        const own = toText(reply.message).trim();
+        deps.showSnack(own !== '' ? own : ok ? pick(T.done, deps.lang()) : inAppLanguage(T.actionFallback), ok);
+        if (ok) await loadTopupReview();
+        return ok;
+      },
+      false,
+    );
   }
 
   return {

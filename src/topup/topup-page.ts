@@ -5,7 +5,7 @@ import { formatMoney, formatThousands } from '../core/format';
 import { showFloatingSnack } from '../core/messages';
 import { toText, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
-import { createGeneration, createStore, type Store } from '../core/store';
+import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import type { Country } from '../account/countries';
 import { loadCountries } from '../account/countries-account';
@@ -33,7 +33,12 @@ export interface TopupPageState {
   country: Country | null;
   quantity: FieldValue;
   transactionText: string;
+  /** The upload runs: the send button says so. */
   submitting: boolean;
+  /** A submission runs, from the tap on send until its result is dealt with; a second tap does nothing. */
+  sending: boolean;
+  /** A correction of a transaction number runs. */
+  fixing: boolean;
   acknowledged: boolean;
   receipt1: Receipt | null;
   receipt2: Receipt | null;
@@ -112,15 +117,12 @@ export function createTopupPage(deps: TopupPageDeps): TopupPage {
   const copy = deps.copy ?? ((text) => clipboard().write(text));
   const lang = deps.lang;
 
-  const store = createStore<TopupPageState>({ loading: true, error: null, meta: null, country: null, submitting: false, dialog: null, ...emptyForm() });
+  const store = createStore<TopupPageState>({ loading: true, error: null, meta: null, country: null, submitting: false, sending: false, fixing: false, dialog: null, ...emptyForm() });
   const loads = createGeneration();
   // One number per visit: a step that awaited across a close finds it changed and stops.
   let visit = 0;
   let shown = false;
   let pendingAnswer: ((v: unknown) => void) | null = null;
-  // Held from the first tap on send until the result is dealt with: a second tap does nothing.
-  let submitRunning = false;
-  let fixRunning = false;
   let picking = false;
 
   const stillShown = (v: number) => shown && v === visit;
@@ -139,7 +141,7 @@ export function createTopupPage(deps: TopupPageDeps): TopupPage {
 
   const figures = () => {
     const s = store.getState();
-    return formFigures(s.meta, { quantityText: s.quantity.text, transactionText: s.transactionText, hasReceipt: s.receipt1 !== null, acknowledged: s.acknowledged, submitting: s.submitting });
+    return formFigures(s.meta, { quantityText: s.quantity.text, transactionText: s.transactionText, hasReceipt: s.receipt1 !== null, acknowledged: s.acknowledged, submitting: s.submitting || s.sending });
   };
 
   async function loadTopupPage(): Promise<void> {
@@ -157,11 +159,9 @@ export function createTopupPage(deps: TopupPageDeps): TopupPage {
     }
   }
 
-  async function runTransactionFix(id: number | null, guess: string | null): Promise<void> {
-    if (fixRunning) return;
-    fixRunning = true;
-    const v = visit;
-    try {
+  function runTransactionFix(id: number | null, guess: string | null): Promise<void> {
+    return runSending(store, 'fixing', async () => {
+      const v = visit;
       const typed = await ask<string>({ kind: 'fix', guess });
       if (typed === null || !stillShown(v)) return;
       const txn = typed.trim();
@@ -184,52 +184,47 @@ export function createTopupPage(deps: TopupPageDeps): TopupPage {
       const message = toText(reply.message);
       snack(message !== '' ? message : pick(H.couldNotFix, lang()), auto ? TOPUP_COLORS.success : ok ? TOPUP_COLORS.waiting : TOPUP_COLORS.failure, 4000);
       if (ok) void loadTopupPage();
-    } finally {
-      fixRunning = false;
-    }
+    });
   }
 
-  async function runTopupSubmit(): Promise<void> {
-    if (submitRunning || !figures().canSubmit) return;
-    submitRunning = true;
-    const v = visit;
-    try {
-      const f = figures();
-      const s = store.getState();
-      const txn = s.transactionText.trim();
-      const l = lang();
-      const confirmed = await ask<boolean>({
-        kind: 'confirm',
-        quantity: formatThousands(f.quantity),
-        amount: formatMoney(f.quantity * f.price),
-        currency: currencyLabel(s.meta, l),
-        txn,
-      });
-      if (confirmed !== true || !stillShown(v)) return;
-      const receipt1 = s.receipt1;
-      if (!receipt1) return;
-      store.setState({ submitting: true });
-      showProgress(pick(S.progress, l));
-      const appVersion = await version();
-      const reply = await submit({ appVersion, quantity: f.quantity, receipt1, receipt2: s.receipt2, transactionNumber: txn });
-      if (!stillShown(v)) return;
-      closeProgress();
-      store.setState({ submitting: false });
-      const outcome = submitOutcome(reply);
-      const choice = await ask<'fix' | 'ok'>({ kind: 'result', outcome });
-      if (!stillShown(v)) return;
-      if (outcome.success) {
-        store.setState(emptyForm());
-        void loadTopupPage();
+  function runTopupSubmit(): Promise<void> {
+    if (!figures().canSubmit) return Promise.resolve();
+    return runSending(store, 'sending', async () => {
+      const v = visit;
+      try {
+        const f = figures();
+        const s = store.getState();
+        const txn = s.transactionText.trim();
+        const l = lang();
+        const confirmed = await ask<boolean>({
+          kind: 'confirm',
+          quantity: formatThousands(f.quantity),
+          amount: formatMoney(f.quantity * f.price),
+          currency: currencyLabel(s.meta, l),
+          txn,
+        });
+        if (confirmed !== true || !stillShown(v)) return;
+        const receipt1 = s.receipt1;
+        if (!receipt1) return;
+        store.setState({ submitting: true });
+        showProgress(pick(S.progress, l));
+        const appVersion = await version();
+        const reply = await submit({ appVersion, quantity: f.quantity, receipt1, receipt2: s.receipt2, transactionNumber: txn });
+        if (!stillShown(v)) return;
+        closeProgress();
+        store.setState({ submitting: false });
+        const outcome = submitOutcome(reply);
+        const choice = await ask<'fix' | 'ok'>({ kind: 'result', outcome });
+        if (!stillShown(v)) return;
+        if (outcome.success) {
+          store.setState(emptyForm());
+          void loadTopupPage();
+        }
+        if (choice === 'fix' && outcome.canFix) await runTransactionFix(outcome.requestId, outcome.txnGuess);
+      } finally {
+        if (stillShown(v)) store.setState({ submitting: false });
       }
-      if (choice === 'fix' && outcome.canFix) {
-        submitRunning = false;
-        await runTransactionFix(outcome.requestId, outcome.txnGuess);
-      }
-    } finally {
-      submitRunning = false;
-      if (stillShown(v)) store.setState({ submitting: false });
-    }
+    });
   }
 
   function refusalText(r: PhotoPickResult): string {
@@ -311,8 +306,6 @@ export function createTopupPage(deps: TopupPageDeps): TopupPage {
       loads.invalidate();
       pendingAnswer?.(null);
       pendingAnswer = null;
-      submitRunning = false;
-      fixRunning = false;
       store.setState({ ...emptyForm(), submitting: false, dialog: null });
     },
   };
