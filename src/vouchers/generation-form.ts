@@ -8,7 +8,7 @@ import { apiClient, apiHttpClient, readAccessToken } from '../core/services/api-
 import { failureReply } from '../core/services/failure-texts';
 import { onSessionChange, sessionCheck } from '../core/session-key';
 import { startState } from '../core/start-state';
-import { createStore, type Store } from '../core/store';
+import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import type { Network } from '../networks/records';
 import { fetchNetworks, networkErrorMessageOf, putDemoNetwork } from '../networks/service';
@@ -180,17 +180,17 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
       });
       await saveDemoBatch(codes, pkg);
       if (!still()) return false;
-      set({ result, error: null, busy: false });
+      set({ result, error: null });
       return true;
     } catch {
-      if (still()) set({ error: pick(T.demoFailed, currentLang()), busy: false });
+      if (still()) set({ error: pick(T.demoFailed, currentLang()) });
       return false;
     }
   }
 
   async function serverGeneration(still: () => boolean): Promise<boolean> {
     const fail = (text: string) => {
-      if (still()) set({ error: text, busy: false });
+      if (still()) set({ error: text });
       return false;
     };
     try {
@@ -207,7 +207,7 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
           const result = generationResultFromJson(reply.data);
           // Cards made for an account whose session ended are not shown to the next one.
           if (!still()) return false;
-          set({ result, error: null, busy: false });
+          set({ result, error: null });
           return true;
         }
         const own = isJsonMap(reply) ? reply.message : undefined;
@@ -230,16 +230,22 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
   return {
     ...store,
     isReadyToGenerate: ready,
-    async generateVouchers() {
+    generateVouchers() {
       // One generation at a time: a second tap must never spend the balance twice.
-      if (store.getState().busy) return false;
-      if (!ready()) {
-        set({ error: pick(T.notReady, currentLang()) });
-        return false;
-      }
-      set({ busy: true, error: null, result: null });
-      const still = sessionCheck();
-      return store.getState().demo ? demoGeneration(still) : serverGeneration(still);
+      return runSending(
+        store,
+        'busy',
+        async () => {
+          if (!ready()) {
+            set({ error: pick(T.notReady, currentLang()) });
+            return false;
+          }
+          set({ error: null, result: null });
+          const still = sessionCheck();
+          return store.getState().demo ? demoGeneration(still) : serverGeneration(still);
+        },
+        false,
+      );
     },
     setSelectedNetwork(network) {
       // Notifies every time, even for the same network.

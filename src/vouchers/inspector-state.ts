@@ -2,7 +2,7 @@
 // (disable or enable, repair by unbinding, full reset) with their guards and refresh.
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
-import { createGeneration, createStore, type Store } from '../core/store';
+import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { tr, type TextKey } from '../core/texts/tr';
 import { canResetFully, INSPECTOR_COLOURS, normalisePinInput, type ActionKind } from './inspector-format';
 import { isLiveCard, VoucherInspection } from './inspector-records';
@@ -141,11 +141,8 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
     if (!card || get().busy) return;
     const v = visit;
     if (!(await d.confirm(tr(title), tr(message), dangerous)) || v !== visit) return;
-    if (get().busy) return;
-    set({ busy: true });
-    const reply = await send(card.pin);
-    if (v !== visit) return;
-    set({ busy: false });
+    const reply = await runSending(store, 'busy', () => send(card.pin));
+    if (!reply || v !== visit) return;
     if (ok(reply)) {
       done(reply, card.pin);
       refreshLater();

@@ -5,7 +5,7 @@ import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient } from '../core/services/api-client';
 import { failureReply } from '../core/services/failure-texts';
 import { appLang } from '../core/app-state';
-import { createGeneration, createStore, type Store } from '../core/store';
+import { createGeneration, createStore, runSendingFor, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 import { refusedCardReply } from './inspector-service';
 
@@ -186,15 +186,9 @@ export function createStoppedScreen(given: Pick<StoppedDeps, 'confirm' | 'snack'
       const pin = card.pin;
       if (store.getState().enabling.has(pin)) return;
       if (!(await d.confirm(pin)) || !shown) return;
-      if (store.getState().enabling.has(pin)) return;
-      store.setState((s) => ({ enabling: new Set([...s.enabling, pin]) }));
-      const r = await d.enable(pin);
-      if (!shown) return;
-      store.setState((s) => {
-        const enabling = new Set(s.enabling);
-        enabling.delete(pin);
-        return { enabling, ...(r.ok ? { cards: s.cards.filter((c) => c.pin !== pin) } : {}) };
-      });
+      const r = await runSendingFor(store, 'enabling', pin, () => d.enable(pin));
+      if (!r || !shown) return;
+      if (r.ok) store.setState((s) => ({ cards: s.cards.filter((c) => c.pin !== pin) }));
       d.snack(r.ok ? pickT(stoppedTexts.enabledBefore) + pin + pickT(stoppedTexts.enabledAfter) : r.message, r.ok);
     },
     dispose() {
