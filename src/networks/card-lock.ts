@@ -1,11 +1,12 @@
 // The card (MAC) lock per network: strict, flexible or off. Load the networks with their
 // mode and the flexible release time, change one network's mode after a confirmation.
+import { runSendingFor } from '../core/store';
 import type { HttpClient } from '../core/services/http-client';
 import { STATUS_COLORS } from '../core/messages';
 import { isJsonMap, jsonInt, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { pick, type Triple } from '../core/texts/pick';
-import { patchEntryById, withBusy } from './service';
+import { patchEntryById } from './service';
 import { ScreenController } from './screen-controller';
 
 export const MAC_LOCK_PATH = '/customer/mac_lock.php';
@@ -176,32 +177,26 @@ export class CardLockScreen extends ScreenController<CardLockState> {
     }
   }
 
-  private mark(id: number, on: boolean): void {
-    this.store.setState((s) => ({ busyNetworks: withBusy(s.busyNetworks, id, on) }));
-  }
-
   async saveCardLockMode(network: JsonMap, mode: LockMode): Promise<void> {
     const id = jsonInt(network.id);
     if (id <= 0 || this.s.busyNetworks.has(id) || lockModeOf(network) === mode || !lockAllowed(network)) return;
     const lang = this.lang();
     const info = lockModes[mode];
     const yes = await this.deps.confirm(`${pick(info.label, lang)} — ${toText(network.name)}`, pick(info.explanation(this.s.flexibleIdleMinutes), lang));
-    if (yes !== true || !this.shown || this.s.busyNetworks.has(id)) return;
-    this.mark(id, true);
-    let ok = false;
-    let text: string;
-    try {
-      const res = await this.http().post(MAC_LOCK_PATH, { nas_id: id, mode });
-      const body: unknown = res.data;
-      ok = isJsonMap(body) && body.success === true;
-      const own = isJsonMap(body) ? toText(body.message) : '';
-      text = own !== '' ? own : pick(ok ? lockTexts.done : lockTexts.saveFailed, lang);
-    } catch {
-      ok = false;
-      text = pick(lockTexts.unreachable, lang);
-    }
-    if (!this.shown) return;
-    this.mark(id, false);
+    if (yes !== true || !this.shown) return;
+    const sent = await runSendingFor(this.store, 'busyNetworks', id, async () => {
+      try {
+        const res = await this.http().post(MAC_LOCK_PATH, { nas_id: id, mode });
+        const body: unknown = res.data;
+        const ok = isJsonMap(body) && body.success === true;
+        const own = isJsonMap(body) ? toText(body.message) : '';
+        return { ok, text: own !== '' ? own : pick(ok ? lockTexts.done : lockTexts.saveFailed, lang) };
+      } catch {
+        return { ok: false, text: pick(lockTexts.unreachable, lang) };
+      }
+    });
+    if (!sent || !this.shown) return;
+    const { ok, text } = sent;
     if (ok) this.store.setState((s) => ({ networks: patchEntryById(s.networks, id, { mode }) ?? s.networks }));
     this.deps.showResult(text, ok);
   }

@@ -1,11 +1,12 @@
 // Fair bandwidth per network: the backend shares a congested line between its users.
 // Load each network's state; switch one at once in the list (back when refused), or all
 // after a confirmation.
+import { runSending, runSendingFor } from '../core/store';
 import { STATUS_COLORS } from '../core/messages';
 import { isJsonMap, jsonInt, toDoubleLoose, toJsonMap, toMapList, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
 import { pick, type Triple } from '../core/texts/pick';
 import { tr, type TextKey } from '../core/texts/tr';
-import { callBackend, isSuccessReply, patchEntryById, replyMessageOr, withBusy, type ServiceDeps } from './service';
+import { callBackend, isSuccessReply, patchEntryById, replyMessageOr, type ServiceDeps } from './service';
 import { ScreenController } from './screen-controller';
 
 export const FAIR_BANDWIDTH_PATH = '/customer/fair_bandwidth.php';
@@ -127,10 +128,6 @@ export class FairBandwidthScreen extends ScreenController<FairBandwidthState> {
     }
   }
 
-  private mark(id: number, on: boolean): void {
-    this.store.setState((s) => ({ busyNetworks: withBusy(s.busyNetworks, id, on) }));
-  }
-
   private writeEnabled(id: number, enabled: boolean): void {
     this.store.setState((s) => ({ networks: patchEntryById(s.networks, id, { enabled }) ?? s.networks }));
   }
@@ -138,15 +135,15 @@ export class FairBandwidthScreen extends ScreenController<FairBandwidthState> {
   /** The switch of one network moves at once and goes back when the backend refuses. */
   async toggleFairBandwidthNetwork(network: JsonMap, value: boolean): Promise<void> {
     const id = jsonInt(network.id);
-    if (id <= 0 || this.s.busyNetworks.has(id)) return;
+    if (id <= 0) return;
     const row = this.s.networks.find((n) => jsonInt(n.id) === id);
     if (!row) return;
     const old = row.enabled === true;
-    this.mark(id, true);
-    this.writeEnabled(id, value);
-    const r = await saveFairBandwidth(value, { nasId: id }, this.deps);
-    if (!this.shown) return;
-    this.mark(id, false);
+    const r = await runSendingFor(this.store, 'busyNetworks', id, () => {
+      this.writeEnabled(id, value);
+      return saveFairBandwidth(value, { nasId: id }, this.deps);
+    });
+    if (!r || !this.shown) return;
     if (r.success !== true) this.writeEnabled(id, old);
     await this.afterSave(r);
   }
@@ -154,12 +151,9 @@ export class FairBandwidthScreen extends ScreenController<FairBandwidthState> {
   async toggleFairBandwidthAll(value: boolean): Promise<void> {
     if (this.s.bulkBusy) return;
     const yes = await this.deps.confirmAll(value);
-    if (yes !== true || !this.shown || this.s.bulkBusy) return;
-    this.store.setState({ bulkBusy: true });
-    const r = await saveFairBandwidth(value, { all: true }, this.deps);
-    if (!this.shown) return;
-    this.store.setState({ bulkBusy: false });
-    await this.afterSave(r);
+    if (yes !== true || !this.shown) return;
+    const r = await runSending(this.store, 'bulkBusy', () => saveFairBandwidth(value, { all: true }, this.deps));
+    if (r && this.shown) await this.afterSave(r);
   }
 
   /** A saved change loads the list again before it is told; a refused one is told at once. */

@@ -1,5 +1,6 @@
 // The packages of one network: the owner's own packages with their card counts, how many
 // more may be added, the admin's ready packages, and the delete and add flows.
+import { runSending } from '../core/store';
 import { isJsonMap, toIntLoose, toMapList, toText, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { pick, type Triple } from '../core/texts/pick';
@@ -168,22 +169,15 @@ export class NetworkPackagesScreen extends ScreenController<NetworkPackagesState
     }
     const name = toText(p.name);
     const yes = await this.deps.confirmDelete({ name, cards });
-    if (yes !== true || !this.shown || this.s.busy) return;
-    this.store.setState({ busy: true });
-    const reply = await (this.deps.remove ?? deleteNetworkPackage)(this.nasIp, name, cards);
-    if (!this.shown) return;
-    this.store.setState({ busy: false });
-    await this.afterAction(reply, listTexts.deleted, listTexts.deleteFailed, lang);
+    if (yes !== true || !this.shown) return;
+    const reply = await runSending(this.store, 'busy', () => (this.deps.remove ?? deleteNetworkPackage)(this.nasIp, name, cards));
+    if (reply && this.shown) await this.afterAction(reply, listTexts.deleted, listTexts.deleteFailed, lang);
   }
 
   async addCatalogPackage(entry: JsonMap): Promise<void> {
-    if (this.s.busy) return;
     const lang = this.lang();
-    this.store.setState({ busy: true });
-    const reply = await (this.deps.link ?? linkPackage)(this.nasIp, toText(entry.name));
-    if (!this.shown) return;
-    this.store.setState({ busy: false });
-    await this.afterAction(reply, listTexts.added, listTexts.addFailed, lang);
+    const reply = await runSending(this.store, 'busy', () => (this.deps.link ?? linkPackage)(this.nasIp, toText(entry.name)));
+    if (reply && this.shown) await this.afterAction(reply, listTexts.added, listTexts.addFailed, lang);
   }
 
   private markChanged(): void {

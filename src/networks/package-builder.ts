@@ -1,6 +1,7 @@
 // The new-package wizard's state: the presets the backend offers, the card being built,
 // its automatic name, the save and, for admins, the catalogue check that offers a ready
 // package with the same limits.
+import { runSending } from '../core/store';
 import { isJsonMap, ReplyShapeError, strictNumber, strictRows, toJsonMap, toText, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { sessionState } from '../core/session-state';
@@ -292,13 +293,12 @@ export class PackageBuilderScreen extends ScreenController<PackageBuilderState> 
   // ---- requests
 
   /** Creates the package; a name that is empty or already used sends nothing. */
-  async savePackage(): Promise<void> {
-    if (this.s.saving || this.s.done || this.nameProblem() !== null) return;
-    this.store.setState({ saving: true });
-    const reply = await (this.deps.create ?? createPackage)(this.body(this.s.name.trim(), false));
-    if (!this.shown) return;
-    this.store.setState({ saving: false });
-    this.report(reply, builderTexts.done, builderTexts.saveFailed);
+  savePackage(): Promise<void> {
+    if (this.s.done || this.nameProblem() !== null) return Promise.resolve();
+    return runSending(this.store, 'saving', async () => {
+      const reply = await (this.deps.create ?? createPackage)(this.body(this.s.name.trim(), false));
+      if (this.shown) this.report(reply, builderTexts.done, builderTexts.saveFailed);
+    });
   }
 
   /**
@@ -324,14 +324,13 @@ export class PackageBuilderScreen extends ScreenController<PackageBuilderState> 
     this.store.setState({ matchCheckRunning: false });
   }
 
-  async addCatalogMatch(): Promise<void> {
+  addCatalogMatch(): Promise<void> {
     const match = this.s.catalogMatch;
-    if (!match || this.s.saving || this.s.done) return;
-    this.store.setState({ saving: true });
-    const reply = await (this.deps.link ?? linkPackage)(this.nasName, toText(match.name), this.s.price >= 1 ? this.s.price : null);
-    if (!this.shown) return;
-    this.store.setState({ saving: false });
-    this.report(reply, builderTexts.added, builderTexts.addFailed);
+    if (!match || this.s.done) return Promise.resolve();
+    return runSending(this.store, 'saving', async () => {
+      const reply = await (this.deps.link ?? linkPackage)(this.nasName, toText(match.name), this.s.price >= 1 ? this.s.price : null);
+      if (this.shown) this.report(reply, builderTexts.added, builderTexts.addFailed);
+    });
   }
 
   private report(reply: ReplyMap, done: Triple, failed: Triple): void {

@@ -1,9 +1,10 @@
 // The speed of every package of the owner's networks: load it, open or set back one
 // package or all, and set an explicit download and upload speed.
+import { runSending, runSendingFor } from '../core/store';
 import { isJsonMap, jsonInt, toJsonMap, toMapList, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
 import { pick, type Triple } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
-import { callBackend, isSuccessReply, replyMessageOr, withBusy, type ServiceDeps } from './service';
+import { callBackend, isSuccessReply, replyMessageOr, type ServiceDeps } from './service';
 import { dialogStartSpeeds, formatSpeedMBps, mbpsToMbit } from './speed';
 import { ScreenController } from './screen-controller';
 
@@ -135,10 +136,6 @@ export class PackageSpeedScreen extends ScreenController<PackageSpeedState> {
     });
   }
 
-  private mark(key: string, on: boolean): void {
-    this.store.setState((s) => ({ busyPackages: withBusy(s.busyPackages, key, on) }));
-  }
-
   /** Opens the speed of a package, or sets an open one back to its saved (or the default) speed. */
   async confirmPackageSpeedOne(network: JsonMap, pkg: JsonMap): Promise<void> {
     const key = packageKey(network, pkg);
@@ -158,12 +155,9 @@ export class PackageSpeedScreen extends ScreenController<PackageSpeedState> {
       confirmText: tr(open ? 'psSetSpeed' : 'psUnlock', lang),
       tone: open ? 'amber' : 'green',
     });
-    if (yes !== true || !this.shown || this.s.busyPackages.has(key)) return;
-    this.mark(key, true);
-    const r = await runPackageSpeedAction(open ? 'restore' : 'unlock', { nasId: jsonInt(network.nas_id), profileName: name }, this.deps);
-    if (!this.shown) return;
-    this.mark(key, false);
-    await this.afterAction(r, lang);
+    if (yes !== true || !this.shown) return;
+    const r = await runSendingFor(this.store, 'busyPackages', key, () => runPackageSpeedAction(open ? 'restore' : 'unlock', { nasId: jsonInt(network.nas_id), profileName: name }, this.deps));
+    if (r && this.shown) await this.afterAction(r, lang);
   }
 
   async confirmPackageSpeedAll(action: SpeedAction): Promise<void> {
@@ -177,12 +171,9 @@ export class PackageSpeedScreen extends ScreenController<PackageSpeedState> {
       confirmText: tr(unlock ? 'psUnlock' : 'psSetSpeed', lang),
       tone: unlock ? 'green' : 'amber',
     });
-    if (yes !== true || !this.shown || this.s.bulkBusy) return;
-    this.store.setState({ bulkBusy: true });
-    const r = await runPackageSpeedAction(action, { all: true }, this.deps);
-    if (!this.shown) return;
-    this.store.setState({ bulkBusy: false });
-    await this.afterAction(r, lang);
+    if (yes !== true || !this.shown) return;
+    const r = await runSending(this.store, 'bulkBusy', () => runPackageSpeedAction(action, { all: true }, this.deps));
+    if (r && this.shown) await this.afterAction(r, lang);
   }
 
   private async afterAction(r: JsonMap, lang: string): Promise<void> {
@@ -201,16 +192,16 @@ export class PackageSpeedScreen extends ScreenController<PackageSpeedState> {
     const lang = this.lang();
     const name = toText(pkg.profile_name);
     const speeds = await this.deps.askSpeeds(speedDialogTitle(name, lang), dialogStartSpeeds(pkg.speed, pkg.is_unlocked === true));
-    if (speeds === null || !this.shown || this.s.busyPackages.has(key)) return;
-    this.mark(key, true);
+    if (speeds === null || !this.shown) return;
     const failed = pick(speedTexts.setFailed, lang);
-    const r = await callBackend(
-      (http) => http.post(PACKAGE_SPEED_PATH, setSpeedBody(jsonInt(network.nas_id), name, speeds.down, speeds.up)),
-      (body) => (isSuccessReply(body) ? { success: true, message: toText(body.message) } : { success: false, message: replyMessageOr(body, failed) }),
-      this.deps,
+    const r = await runSendingFor(this.store, 'busyPackages', key, () =>
+      callBackend(
+        (http) => http.post(PACKAGE_SPEED_PATH, setSpeedBody(jsonInt(network.nas_id), name, speeds.down, speeds.up)),
+        (body) => (isSuccessReply(body) ? { success: true, message: toText(body.message) } : { success: false, message: replyMessageOr(body, failed) }),
+        this.deps,
+      ),
     );
-    if (!this.shown) return;
-    this.mark(key, false);
+    if (!r || !this.shown) return;
     // A request that failed (its map carries `debug`) says this flow's one text, whatever the client called it.
     const ok = r.success === true;
     this.deps.showResult(ok ? toText(r.message) : 'debug' in r ? failed : toText(r.message) || failed, ok);

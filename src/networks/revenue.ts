@@ -1,5 +1,6 @@
 // Revenue settings: the currency of the owner's prices, the price of each package, the
 // cards sold, and the revenue those prices make of the cards sold so far.
+import { runSending } from '../core/store';
 import { decimalNumberText, toLatinDigits } from '../core/digits';
 import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { pick, type Triple } from '../core/texts/pick';
@@ -148,11 +149,9 @@ export class RevenueSettingsScreen extends ScreenController<RevenueSettingsState
 
   async saveRevenuePrices(): Promise<void> {
     const s = this.store.getState();
-    if (s.saving || s.loading || s.error !== null) return;
-    this.store.setState({ saving: true });
-    const r = await saveRevenueSettings(s.currency, priceMap(s.rows), this.deps);
-    if (!this.shown) return;
-    this.store.setState({ saving: false });
+    if (s.loading || s.error !== null) return;
+    const r = await runSending(this.store, 'saving', () => saveRevenueSettings(s.currency, priceMap(s.rows), this.deps));
+    if (!r || !this.shown) return;
     if (r.success === true) this.deps.showResult(this.deps.savedText(), true);
     else this.deps.showResult(toText(r.message) || pick(revenueTexts.failed, this.lang()), false);
   }

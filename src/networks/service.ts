@@ -285,14 +285,6 @@ export const replyMessageOr = (body: unknown, fallback: string): string => {
 
 export const isSuccessReply = (body: unknown): body is JsonMap => isJsonMap(body) && body.success === true;
 
-/** A copy of a set of busy keys with one key added or removed. */
-export function withBusy<T>(set: ReadonlySet<T>, key: T, on: boolean): Set<T> {
-  const next = new Set(set);
-  if (on) next.add(key);
-  else next.delete(key);
-  return next;
-}
-
 /** A copy of the list with the first entry whose `id` reads as `id` changed, or null when none does. */
 export function patchEntryById(list: readonly JsonMap[], id: number, patch: JsonMap): JsonMap[] | null {
   const i = list.findIndex((n) => jsonInt(n.id) === id);
