@@ -5,7 +5,7 @@ import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { isJsonMap, jsonInt, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
-import { createStore, type Store } from '../core/store';
+import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { findTemplate, templatesFromMaps, type HotspotTemplate } from './hotspot-templates';
 import { installerTexts as T } from './login-page-texts';
@@ -168,11 +168,9 @@ export class LoginPageInstaller {
       return;
     }
     if ((await this.deps.confirmInstall()) !== true || !this.shown) return;
-    if (this.store.getState().busy) return;
     // What the owner confirmed is what goes, even if a field changes while it runs.
     const now = this.store.getState();
-    this.store.setState({ busy: true });
-    try {
+    await runSending(this.store, 'busy', async () => {
       const r = await callLoginPageApi(
         this.http(),
         {
@@ -191,8 +189,6 @@ export class LoginPageInstaller {
         const msg = toText(r.value.message);
         this.deps.showSnack(msg !== '' ? msg : pick(T.done, lang), true);
       } else this.deps.showSnack(r.message, false);
-    } finally {
-      if (this.shown) this.store.setState({ busy: false });
-    }
+    });
   }
 }

@@ -5,7 +5,7 @@ import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { isJsonMap, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
-import { createGeneration, createStore, type Store } from '../core/store';
+import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 import { lastSessionDays, lastSessionHours, linksTexts as T } from './router-links-texts';
 
@@ -147,17 +147,15 @@ export class RouterLinksScreen {
       this.deps.showResult(pick(T.chooseTwoDifferent, lang), false);
       return;
     }
-    this.store.setState({ busy: true });
-    const cards = await this.cardCount(extraIp);
-    if (!this.shown) return;
-    this.store.setState({ busy: false });
+    const cards = await runSending(this.store, 'busy', () => this.cardCount(extraIp));
+    if (cards === undefined || !this.shown) return;
     if (cards === null) {
       this.deps.showResult(pick(T.cardCountUnknown, lang), false);
       return;
     }
     const withoutLimit = Math.max(0, toIntLoose(main.packages_without_limit));
     const yes = await this.deps.confirmLink(main, extra, cards, withoutLimit);
-    if (yes !== true || !this.shown || this.store.getState().busy) return;
+    if (yes !== true || !this.shown) return;
     await this.changeLinks({ action: 'link', parent: mainIp, child: extraIp, move_cards: cards >= 1 }, T.linked, T.notLinked, lang);
   }
 
@@ -166,26 +164,25 @@ export class RouterLinksScreen {
     const lang = this.lang();
     if (this.store.getState().busy) return;
     const yes = await this.deps.confirmUnlink(main, child);
-    if (yes !== true || !this.shown || this.store.getState().busy) return;
+    if (yes !== true || !this.shown) return;
     await this.changeLinks({ action: 'unlink', child: toText(child.ip) }, T.unlinked, T.notUnlinked, lang);
   }
 
   /** Sends one link or unlink, busy meanwhile; says how it went and, when done, loads the lists again. */
-  private async changeLinks(body: JsonMap, done: Triple, failed: Triple, lang: string): Promise<void> {
-    this.store.setState({ busy: true });
-    try {
-      const res = await this.http().post(ROUTER_LINKS_PATH, body);
-      if (!this.shown) return;
-      const reply: unknown = res.data;
-      const ok = isSuccess(reply);
-      const own = replyMessage(reply);
-      this.deps.showResult(own !== '' ? own : pick(ok ? done : failed, lang), ok);
-      if (ok) await this.fetchRouterLinks();
-    } catch (e) {
-      if (this.shown) this.deps.showResult(requestFailureText(e, failed, lang), false);
-    } finally {
-      if (this.shown) this.store.setState({ busy: false });
-    }
+  private changeLinks(body: JsonMap, done: Triple, failed: Triple, lang: string): Promise<void> {
+    return runSending(this.store, 'busy', async () => {
+      try {
+        const res = await this.http().post(ROUTER_LINKS_PATH, body);
+        if (!this.shown) return;
+        const reply: unknown = res.data;
+        const ok = isSuccess(reply);
+        const own = replyMessage(reply);
+        this.deps.showResult(own !== '' ? own : pick(ok ? done : failed, lang), ok);
+        if (ok) await this.fetchRouterLinks();
+      } catch (e) {
+        if (this.shown) this.deps.showResult(requestFailureText(e, failed, lang), false);
+      }
+    });
   }
 }
 
