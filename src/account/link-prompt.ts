@@ -2,7 +2,7 @@
 // is not linked; links with Google or with an e-mail code, or is put aside for this run.
 import { currentLang } from '../core/app-values';
 import { startState } from '../core/start-state';
-import { createStore, type Store } from '../core/store';
+import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { linkEmailStart, linkEmailVerify, linkGoogleAccount, loadLinkStatus } from './self-auth';
 import { signInTexts } from './sign-in-texts';
@@ -47,10 +47,8 @@ export function createLinkCard(lang: () => string = currentLang): LinkCard {
       if (linked === null || linkPrompt.dismissed || startState.getState().demoMode) return;
       set({ shown: !linked });
     },
-    async linkGoogle() {
-      if (store.getState().busy) return;
-      set({ busy: true });
-      try {
+    linkGoogle: () =>
+      runSending(store, 'busy', async () => {
         const r = await linkGoogleAccount(lang());
         if (r.ok) {
           set({ shown: false });
@@ -58,10 +56,7 @@ export function createLinkCard(lang: () => string = currentLang): LinkCard {
         } else if (r.message) {
           notice(r.message, false);
         }
-      } finally {
-        set({ busy: false });
-      }
-    },
+      }),
     emailDialogClosed(linked) {
       if (!linked) return;
       set({ shown: false });
@@ -111,10 +106,9 @@ export function createEmailLinkDialog(lang: string = currentLang()): EmailLinkDi
     setCode: (v) => store.setState({ code: toLatinDigits(v).slice(0, 6) }),
     async confirm() {
       const s = store.getState();
-      if (s.busy || s.result !== null) return;
-      store.setState({ busy: true });
-      const r = s.codeSent ? await linkEmailVerify(s.email, s.code, lang) : await linkEmailStart(s.email, lang);
-      store.setState({ busy: false });
+      if (s.result !== null) return;
+      const r = await runSending(store, 'busy', () => (s.codeSent ? linkEmailVerify(s.email, s.code, lang) : linkEmailStart(s.email, lang)));
+      if (!r) return;
       if (!r.ok) {
         if (r.message) store.setState({ notice: { id: ++noticeId, text: r.message } });
         return;

@@ -3,7 +3,7 @@
 import { currentLang } from '../core/app-values';
 import { brandNames } from '../core/brand/brand-values';
 import { sessionState } from '../core/session-state';
-import { createStore, type Store } from '../core/store';
+import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { authenticateBiometric, biometricOutcomeMessage, canUseBiometricLogin, strongestBiometricKind, type BiometricKind } from './biometric-service';
 import { readLastUsername, readRememberedCredentials, setBiometricLogin } from './credential-store';
@@ -149,9 +149,11 @@ export function createLoginController(opts: LoginControllerOptions): LoginContro
     if (last !== '' && store.getState().username === '') set({ username: last });
   }
 
-  async function handleLogin() {
+  /** One sign-in at a time: a second press while one runs sends nothing. */
+  const handleLogin = () => runSending(store, 'isSubmitting', submitLogin);
+
+  async function submitLogin() {
     const s = store.getState();
-    if (s.isSubmitting) return;
     const l = lang();
     const texts = opts.texts(l);
     set({ errorMessage: null });
@@ -162,26 +164,21 @@ export function createLoginController(opts: LoginControllerOptions): LoginContro
     set({ usernameError, passwordError });
     if (usernameError || passwordError) return;
     opts.dismissKeyboard?.();
-    set({ isSubmitting: true });
     loginTrace(`start: username "${username}", password length ${s.password.length}`);
     try {
       // A sign-in ends the demo itself (see `login`).
       const ok = await login(username, s.password);
       loginTrace(`login returned ${ok}`);
-      if (!shown) return;
-      if (ok) {
-        set({ isSubmitting: false });
-        return;
-      }
+      if (!shown || ok) return;
       const message = sessionState.getState().errorMessage || texts.invalidCredentials;
       signInLog(`❌ Login Failed: ${message}`);
       // Said once, in the box that stays until the user types; a snack would repeat it.
-      set({ errorMessage: message, isSubmitting: false });
+      set({ errorMessage: message });
     } catch (e) {
       const stack = e instanceof Error && e.stack ? e.stack.slice(0, 80) : '';
       loginTrace(`exception ${String(e)} ${stack}`);
       signInLog(`❌ Login Exception: ${String(e)}`);
-      set({ errorMessage: pick(loginScreenTexts.somethingWrong, l), isSubmitting: false });
+      set({ errorMessage: pick(loginScreenTexts.somethingWrong, l) });
     }
   }
 

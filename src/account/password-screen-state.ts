@@ -2,7 +2,7 @@
 // the remembered copies of the old password follow the new one.
 import { toText } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
-import { createStore, type Store } from '../core/store';
+import { createStore, runSending, type Store } from '../core/store';
 import { makeSnack, type Snack, type SnackTone } from './account-snack';
 import { followPasswordChange } from './settings-credentials';
 import { sessionCheck } from '../core/session-key';
@@ -73,24 +73,24 @@ export function createPasswordScreen(deps: PasswordScreenDeps): PasswordScreen {
       const hidden = store.getState().hidden;
       update({ hidden: { ...hidden, [field]: !hidden[field] } });
     },
-    async save() {
-      const s = store.getState();
-      if (s.saving) return;
-      const errors = validatePasswords({ current: s.current, next: s.next, confirmation: s.confirmation });
-      update({ errors });
-      if (hasErrors({ ...errors })) return;
-      update({ saving: true });
-      const still = sessionCheck();
-      const reply = await change(s.current, s.next, s.confirmation);
-      if (reply.success === true) await followPasswordChange(s.current, s.next, still);
-      if (!shown) return;
-      if (reply.success === true) {
-        update({ saving: false, snack: say('success', deps.changedText()) });
-        deps.close();
-      } else {
-        // The fields keep their texts so the user can correct and retry.
-        update({ saving: false, snack: say('error', toText(reply.message) || deps.genericError()) });
-      }
+    save() {
+      return runSending(store, 'saving', async () => {
+        const s = store.getState();
+        const errors = validatePasswords({ current: s.current, next: s.next, confirmation: s.confirmation });
+        update({ errors });
+        if (hasErrors({ ...errors })) return;
+        const still = sessionCheck();
+        const reply = await change(s.current, s.next, s.confirmation);
+        if (reply.success === true) await followPasswordChange(s.current, s.next, still);
+        if (!shown) return;
+        if (reply.success === true) {
+          update({ snack: say('success', deps.changedText()) });
+          deps.close();
+        } else {
+          // The fields keep their texts so the user can correct and retry.
+          update({ snack: say('error', toText(reply.message) || deps.genericError()) });
+        }
+      });
     },
     dispose() {
       shown = false;

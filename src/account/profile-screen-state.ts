@@ -3,7 +3,7 @@
 import { toText } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { sessionCheck } from '../core/session-key';
-import { createStore, type Store } from '../core/store';
+import { createStore, runSending, type Store } from '../core/store';
 import { makeSnack, type Snack, type SnackTone } from './account-snack';
 import { accountTabSources, rememberSavedProfile } from './account-tab-sources';
 import { followFullNameChange, followUsernameChange } from './settings-credentials';
@@ -105,37 +105,39 @@ export function createProfileScreen(deps: ProfileScreenDeps): ProfileScreen {
     },
     setUsername: (v) => set({ username: v, usernameError: null }),
     setFullName: (v) => set({ fullName: v, fullNameError: null }),
-    async save() {
-      const s = store.getState();
-      if (s.saving || s.loading || !s.loaded) return;
-      const usernameError = validateUsername(s.username);
-      const fullNameError = validateFullName(s.fullName);
-      set({ usernameError, fullNameError });
-      if (usernameError || fullNameError) return;
-      set({ saving: true });
-      const username = cleanUsername(s.username);
-      const changed = username !== s.loadedUsername;
-      const fullName = s.fullName.trim();
-      const still = sessionCheck();
-      const reply = await update({ email: s.email.trim(), fullName, phone: s.phone.trim(), username: changed ? username : null });
-      // A reply after a sign-out belongs to the account that saved it, not to the next one.
-      if (reply.success === true && still()) {
-        // The account changed whether or not the screen is still open.
-        if (changed) await followUsernameChange(s.loadedUsername, username, still);
-        await followFullNameChange(fullName, still);
-        if (still()) {
-          rememberSavedProfile(changed ? username : s.loadedUsername, fullName);
-          accountTabSources().refreshDashboard();
+    save() {
+      const now = store.getState();
+      if (now.loading || !now.loaded) return Promise.resolve();
+      return runSending(store, 'saving', async () => {
+        const s = store.getState();
+        const usernameError = validateUsername(s.username);
+        const fullNameError = validateFullName(s.fullName);
+        set({ usernameError, fullNameError });
+        if (usernameError || fullNameError) return;
+        const username = cleanUsername(s.username);
+        const changed = username !== s.loadedUsername;
+        const fullName = s.fullName.trim();
+        const still = sessionCheck();
+        const reply = await update({ email: s.email.trim(), fullName, phone: s.phone.trim(), username: changed ? username : null });
+        // A reply after a sign-out belongs to the account that saved it, not to the next one.
+        if (reply.success === true && still()) {
+          // The account changed whether or not the screen is still open.
+          if (changed) await followUsernameChange(s.loadedUsername, username, still);
+          await followFullNameChange(fullName, still);
+          if (still()) {
+            rememberSavedProfile(changed ? username : s.loadedUsername, fullName);
+            accountTabSources().refreshDashboard();
+          }
         }
-      }
-      if (!still()) return;
-      if (!shown) return;
-      if (reply.success === true) {
-        set({ saving: false, snack: say('success', deps.savedText()) });
-        deps.close(true);
-      } else {
-        set({ saving: false, snack: say('error', failText(reply)) });
-      }
+        if (!still()) return;
+        if (!shown) return;
+        if (reply.success === true) {
+          set({ snack: say('success', deps.savedText()) });
+          deps.close(true);
+        } else {
+          set({ snack: say('error', failText(reply)) });
+        }
+      });
     },
     dispose() {
       shown = false;
