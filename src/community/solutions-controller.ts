@@ -6,7 +6,7 @@ import { createTopicsBoard, fetchCurrentSolutionTopic } from '../core/feature-lo
 import { isJsonMap, isTruthy, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { forumErrorMessage, serverErrorText } from '../core/services/failure-texts';
-import { createStore, type Store } from '../core/store';
+import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import {
   defaultLimits,
@@ -179,55 +179,60 @@ export function createSolutionsController(deps: ControllerDeps = {}) {
     });
   }
 
-  async function createSolutionPost(p: { body: string; duration: string; images: readonly UploadImage[]; isTried: boolean; package: string; result: string; router: string }): Promise<SolutionActionResult> {
+  /** What a second tap gets while a publication is on its way: nothing sent, nothing said. */
+  const stillPosting: SolutionActionResult = { ok: false, message: '' };
+
+  function createSolutionPost(p: { body: string; duration: string; images: readonly UploadImage[]; isTried: boolean; package: string; result: string; router: string }): Promise<SolutionActionResult> {
     const topicId = board.getState().topicId;
-    if (topicId === null) return { ok: false, message: pick(T.noTopic) };
-    // One publication at a time: a second tap while one is on its way sends nothing.
-    if (board.getState().posting) return { ok: false, message: '' };
-    board.setState({ posting: true });
-    try {
-      const form = new FormData();
-      form.append('topic_id', String(topicId));
-      form.append('body', p.body);
-      form.append('is_tried', p.isTried ? '1' : '0');
-      form.append('source', 'app');
-      if (p.isTried) {
-        if (p.router !== '') form.append('ctx_router', p.router);
-        if (p.package !== '') form.append('ctx_package', p.package);
-        if (p.duration !== '') form.append('ctx_duration', p.duration);
-        form.append('ctx_result', p.result);
-      }
-      for (const img of p.images) form.append('images[]', img.blob, img.path.split('/').pop() || 'image.jpg');
-      const r = await request('post', '/customer/solutions_post_create.php', pick(T.publishFallback), form, 90_000);
-      if (!r.ok) return { ok: false, message: r.message };
-      let message = r.message || pick(T.done);
-      const mediaErrors = Array.isArray(r.data.media_errors) ? r.data.media_errors.map((x) => toText(x)) : [];
-      if (mediaErrors.length > 0) message = `${message}\n${mediaErrors.join(' · ')}`;
-      await loadSolutionPosts({ reset: true });
-      return { ok: true, message, status: toText(r.data.status) || null };
-    } finally {
-      board.setState({ posting: false });
-    }
+    if (topicId === null) return Promise.resolve({ ok: false, message: pick(T.noTopic) });
+    // One publication at a time, a post or a reply.
+    return runSending(
+      board,
+      'posting',
+      async (): Promise<SolutionActionResult> => {
+        const form = new FormData();
+        form.append('topic_id', String(topicId));
+        form.append('body', p.body);
+        form.append('is_tried', p.isTried ? '1' : '0');
+        form.append('source', 'app');
+        if (p.isTried) {
+          if (p.router !== '') form.append('ctx_router', p.router);
+          if (p.package !== '') form.append('ctx_package', p.package);
+          if (p.duration !== '') form.append('ctx_duration', p.duration);
+          form.append('ctx_result', p.result);
+        }
+        for (const img of p.images) form.append('images[]', img.blob, img.path.split('/').pop() || 'image.jpg');
+        const r = await request('post', '/customer/solutions_post_create.php', pick(T.publishFallback), form, 90_000);
+        if (!r.ok) return { ok: false, message: r.message };
+        let message = r.message || pick(T.done);
+        const mediaErrors = Array.isArray(r.data.media_errors) ? r.data.media_errors.map((x) => toText(x)) : [];
+        if (mediaErrors.length > 0) message = `${message}\n${mediaErrors.join(' · ')}`;
+        await loadSolutionPosts({ reset: true });
+        return { ok: true, message, status: toText(r.data.status) || null };
+      },
+      stillPosting,
+    );
   }
 
-  async function createSolutionReply(post: SolutionPost, body: string, answered: SolutionReply | null): Promise<SolutionActionResult> {
-    if (board.getState().posting) return { ok: false, message: '' };
-    board.setState({ posting: true });
-    try {
-      const payload: JsonMap = { action: 'create', post_id: post.id, body };
-      if (answered) payload.parent_id = answered.id;
-      const r = await request('post', '/customer/solutions_replies.php', pick(T.replyFallback), payload);
-      if (!r.ok) return { ok: false, message: r.message };
-      if (isJsonMap(r.data.reply)) {
-        const reply = replyFromJson(r.data.reply);
-        setReplies(post.id, [...(board.getState().replies.get(post.id) ?? []), reply]);
-        recountPublishedReplies(post.id);
-      }
-      const status = toText(r.data.status);
-      return { ok: true, message: status === 'published' ? '' : r.message, status: status || null };
-    } finally {
-      board.setState({ posting: false });
-    }
+  function createSolutionReply(post: SolutionPost, body: string, answered: SolutionReply | null): Promise<SolutionActionResult> {
+    return runSending(
+      board,
+      'posting',
+      async (): Promise<SolutionActionResult> => {
+        const payload: JsonMap = { action: 'create', post_id: post.id, body };
+        if (answered) payload.parent_id = answered.id;
+        const r = await request('post', '/customer/solutions_replies.php', pick(T.replyFallback), payload);
+        if (!r.ok) return { ok: false, message: r.message };
+        if (isJsonMap(r.data.reply)) {
+          const reply = replyFromJson(r.data.reply);
+          setReplies(post.id, [...(board.getState().replies.get(post.id) ?? []), reply]);
+          recountPublishedReplies(post.id);
+        }
+        const status = toText(r.data.status);
+        return { ok: true, message: status === 'published' ? '' : r.message, status: status || null };
+      },
+      stillPosting,
+    );
   }
 
   const sendSolutionReaction = (target: 'post' | 'reply', id: number, value: string) =>

@@ -5,7 +5,7 @@ import { toReply, type Reply } from '../core/feature-loaders';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
-import { createGeneration, createStore } from '../core/store';
+import { createGeneration, createStore, runSendingFor } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { antennaTexts as T } from './antennas-texts';
 
@@ -74,17 +74,12 @@ export function createAntennaDevices(deps: DevicesDeps = {}) {
     else store.setState({ loading: false, error: toText(reply.message).trim() || pick(T.readFallback) });
   }
 
+  /** One action per device at a time: a second tap on a busy MAC sends nothing. */
   async function applyDeviceMacAction(action: DeviceAction, device: JsonMap, label?: string, role?: string): Promise<void> {
     const mac = toText(device.mac);
     const nasId = store.getState().nasId;
-    store.setState((s) => ({ busyMacs: new Set([...s.busyMacs, mac]) }));
-    const reply = await act(nasId, action, mac, label, role);
-    if (!shown) return;
-    store.setState((s) => {
-      const next = new Set(s.busyMacs);
-      next.delete(mac);
-      return { busyMacs: next };
-    });
+    const reply = await runSendingFor(store, 'busyMacs', mac, () => act(nasId, action, mac, label, role));
+    if (!reply || !shown) return;
     deps.report?.(toText(reply.message).trim() || pick(reply.success ? T.done : T.failed), reply.success);
     if (reply.success && store.getState().nasId === nasId) await loadAntennaDevices();
   }
