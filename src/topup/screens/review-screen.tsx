@@ -293,22 +293,16 @@ const showOutcome = (text: string, success: boolean) => showFloatingSnack(text, 
 export default function TopupReviewScreen() {
   const lang = useStore(appState, appLang);
   const role = useStore(sessionState, (s) => s.role);
-  const [shown] = useState(() => ({ current: false }));
   const [viewer, setViewer] = useState<string | null>(null);
-  const model = useVisitModel(
-    () => createTopupReview({ lang: () => appLang(), showSnack: showOutcome }),
-    (m) => ({
+  const { model, visit } = useVisitModel(
+    (v) => ({ model: createTopupReview({ lang: () => appLang(), showSnack: showOutcome }), visit: v }),
+    ({ model: m }) => ({
       start: () => m.open(),
-      enter: () => {
-        shown.current = true;
-      },
-      leave: () => {
-        shown.current = false;
-        setViewer(null);
-      },
+      leave: () => setViewer(null),
       end: () => m.close(),
     }),
   );
+  const shown = () => visit.isShown();
   const receipts = useMemo(() => createReceiptCache(), []);
   const s = useStore(model.store);
   // "Confirming…" and "Saving…" stay up until the answer comes.
@@ -323,19 +317,19 @@ export default function TopupReviewScreen() {
     confirm: (i) => {
       setConfirming(i);
       void confirmQ.ask().then((yes) => {
-        if (yes && shown.current) void model.confirm(i);
+        if (yes && shown()) void model.confirm(i);
       });
     },
     reject: (i) => {
       void rejectQ.ask().then((a) => {
-        if (a !== null && shown.current) void model.reject(i, a.reason, a.freeze);
+        if (a !== null && shown()) void model.reject(i, a.reason, a.freeze);
       });
     },
-    message: canOpenSupportChat() ? (i) => void openSupportChat(i.userId, () => shown.current) : null,
+    message: canOpenSupportChat() ? (i) => void openSupportChat(i.userId, shown) : null,
     copy: (i) =>
       void clipboard()
         .write(i.txnRef)
-        .then((ok) => ok && showSnackMessage(pick(T.copied, lang), () => shown.current)),
+        .then((ok) => ok && showSnackMessage(pick(T.copied, lang), shown)),
     openReceipt: setViewer,
   };
 
@@ -348,7 +342,7 @@ export default function TopupReviewScreen() {
     shop,
     openShop: (settings) =>
       void shopQ.ask(settings).then((body) => {
-        if (body !== null && shown.current) void model.runReviewAction(body, pick(S.saving, lang));
+        if (body !== null && shown()) void model.runReviewAction(body, pick(S.saving, lang));
       }),
     model,
     empty: items.length === 0,
