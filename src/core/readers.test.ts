@@ -7,6 +7,7 @@ import {
   looseText,
   looseTextOrNone,
   ownEntry,
+  readEnvelope,
   ReplyShapeError,
   strictBlock,
   strictCount,
@@ -124,5 +125,36 @@ describe('loose readers', () => {
     expect(looseText(m, 'v', 'dflt')).toBe(text ?? 'dflt');
     expect(looseCount(m, 'v')).toBe(count);
     expect(looseBlock(m, 'v', (b) => b.a)).toBe(block);
+  });
+});
+
+describe('the reply envelope', () => {
+  it.each<[string, unknown, string]>([
+    // what, body, reading (and its data, message or reason)
+    ['a success', { success: true, data: { n: 1 }, message: 'ok' }, 'success {"n":1} ok'],
+    ['a refusal with its words', { success: false, message: 'No balance' }, 'refusal No balance'],
+    ['a refusal without', { success: false }, 'refusal '],
+    ['success 1', { success: 1, data: {} }, 'refusal '],
+    ['success "1"', { success: '1', data: {} }, 'refusal '],
+    ['an HTML page', '<html><body>Maintenance</body></html>', 'unreadable the reply is not a JSON object'],
+    ['nothing', '', 'unreadable the reply is empty'],
+    ['a list', [{ success: true, data: {} }], 'unreadable the reply is not a JSON object'],
+    ['null', null, 'unreadable the reply is not a JSON object'],
+    ['success with data null', { success: true, data: null }, "unreadable the reply's data is not an object"],
+    ['success without data', { success: true }, "unreadable the reply's data is missing"],
+    ['success with a list as data', { success: true, data: [] }, "unreadable the reply's data is not an object"],
+  ])('%s', (_what, body, want) => {
+    const r = readEnvelope(body);
+    const got = r.read === 'success' ? `success ${JSON.stringify(r.data)} ${r.message}` : r.read === 'refusal' ? `refusal ${r.message}` : `unreadable ${r.why}`;
+    expect(got).toBe(want);
+  });
+
+  it("takes an action's reply with any data or none, and a success only at status 200 when told the status", () => {
+    expect(readEnvelope({ success: true }, { anyData: true })).toMatchObject({ read: 'success', data: null });
+    expect(readEnvelope({ success: true, data: [1] }, { anyData: true })).toMatchObject({ read: 'success', data: [1] });
+    expect(readEnvelope('<html>', { anyData: true }).read).toBe('unreadable');
+    expect(readEnvelope({ success: true, data: {} }, { status: 200 }).read).toBe('success');
+    expect(readEnvelope({ success: true, data: {}, message: 'moved' }, { status: 202 })).toMatchObject({ read: 'refusal', message: 'moved' });
+    expect(readEnvelope('<html>', { status: 404 }).read).toBe('unreadable');
   });
 });

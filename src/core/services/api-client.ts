@@ -4,7 +4,7 @@
 // add the work network and the bearer token, and sign in again once on 401.
 import { appParts, type DemoAnswerer } from '../app-parts';
 import { appValues, buildConfig } from '../app-values';
-import { isJsonMap, toJsonMap, toText, type JsonMap } from '../readers';
+import { isJsonMap, readEnvelope, toJsonMap, toText, type EnvelopeReading, type JsonMap } from '../readers';
 import { pick } from '../texts/pick';
 import { handleUpdateRequired } from '../update/update-gate';
 import { workNetwork } from '../work-network';
@@ -318,36 +318,40 @@ class ApiClient implements ApiClientApi {
     this.ahead.ask(gets);
   }
 
-  async request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap> {
-    try {
-      const res = await this.http.get(path, query ? { params: query } : undefined);
-      const body: unknown = res.data;
-      if (isJsonMap(body) && body.success === true) {
-        if (!isJsonMap(body.data)) throw new TypeError('reply data is not an object');
-        return { success: true, data: body.data };
-      }
-      const own = isJsonMap(body) ? toText(body.message) : '';
-      return { success: false, message: own !== '' ? own : fallbackMessage };
-    } catch (e) {
-      if (isHttpError(e)) return networkErrorMessage(e);
-      return { success: false, message: unexpectedErrorText(), debug: String(e) };
-    }
+  request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap> {
+    return replyOf(
+      () => this.http.get(path, query ? { params: query } : undefined),
+      (body) => replyMapOf(readEnvelope(body), fallbackMessage, (r) => ({ success: true, data: r.data })),
+    );
   }
 
-  async post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number }): Promise<ReplyMap> {
-    try {
-      const res = await this.http.post(path, body, options?.timeoutMs ? { timeout: options.timeoutMs } : undefined);
-      const reply: unknown = res.data;
-      const own = isJsonMap(reply) ? toText(reply.message) : '';
-      if (isJsonMap(reply) && reply.success === true) {
-        return { success: true, data: reply.data ?? null, message: own !== '' ? own : doneText() };
-      }
-      return { success: false, message: own !== '' ? own : fallbackMessage };
-    } catch (e) {
-      if (isHttpError(e)) return networkErrorMessage(e);
-      return { success: false, message: unexpectedErrorText(), debug: String(e) };
-    }
+  post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number }): Promise<ReplyMap> {
+    return replyOf(
+      () => this.http.post(path, body, options?.timeoutMs ? { timeout: options.timeoutMs } : undefined),
+      (reply) => replyMapOf(readEnvelope(reply, { anyData: true }), fallbackMessage, (r) => ({ success: true, data: r.data, message: r.message !== '' ? r.message : doneText() })),
+    );
   }
+}
+
+/** One request's reply map; a failure of the HTTP client gets its text, anything else "Unexpected error". */
+async function replyOf(send: () => Promise<HttpResponse>, read: (body: unknown) => ReplyMap): Promise<ReplyMap> {
+  try {
+    return read((await send()).data);
+  } catch (e) {
+    if (isHttpError(e)) return networkErrorMessage(e);
+    return { success: false, message: unexpectedErrorText(), debug: String(e) };
+  }
+}
+
+/**
+ * A reading as the reply map of `request` and `post`: a refusal gives its own words or the
+ * fallback, an unreadable reply "Unexpected error" (never the fallback, which would say the
+ * backend refused).
+ */
+function replyMapOf<D>(r: EnvelopeReading<D>, fallbackMessage: string, success: (r: Extract<EnvelopeReading<D>, { read: 'success' }>) => ReplyMap): ReplyMap {
+  if (r.read === 'success') return success(r);
+  if (r.read === 'refusal') return { success: false, message: r.message !== '' ? r.message : fallbackMessage };
+  return { success: false, message: unexpectedErrorText(), debug: r.why };
 }
 
 let instance: ApiClient | null = null;
