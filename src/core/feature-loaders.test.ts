@@ -10,6 +10,8 @@ import {
   fetchCurrentAdminMessage,
   fetchCurrentSolutionTopic,
   fetchLuckyWheel,
+  fetchReports,
+  fetchSolutionsTopics,
   listNetworks,
   reloadLuckyWheel,
   reportPeriodOf,
@@ -19,6 +21,7 @@ import { feedbackCategoryFromJson, type JsonMap } from './readers';
 import { installFakePlatform } from '../platform/testing';
 import { gate, suiteApiBackend, type Answer, type ApiRequest } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
+import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 
 const backend = suiteApiBackend();
 let platform: ReturnType<typeof installFakePlatform>;
@@ -40,7 +43,7 @@ describe('direct loaders', () => {
     [{ success: true, data: { a: 1 } }, { success: true, data: { a: 1 } }],
     [{ success: false, message: 'no rights' }, { success: false, message: 'no rights' }],
     [{ success: 1 }, { success: false, message: 'Failed to load analytics' }],
-    [[1, 2], { success: false, message: 'Failed to load analytics' }],
+    [[1, 2], { success: false, message: 'Unexpected error', debug: 'the reply is not a JSON object' }],
   ])('analytics reply %j gives %j', async (json, want) => {
     backend.answer(() => ({ json }));
     expect(await fetchAnalytics()).toEqual(want);
@@ -85,6 +88,23 @@ describe('direct loaders', () => {
     route({ '/customer/networks.php': () => ({ success: false, message: 'x' }) });
     expect(await listNetworks()).toEqual({ success: false, networks: [] });
   });
+});
+
+describe('an unreadable reply reaches no screen as data', () => {
+  const loaders: [string, () => Promise<{ success: boolean; message?: string }>][] = [
+    ['analytics', fetchAnalytics],
+    ['antennas', () => fetchAntennas(1, '10.0.0.1')],
+    ['reports', () => fetchReports('daily')],
+    ['networks', listNetworks],
+    ['Solutions topics', () => fetchSolutionsTopics({ scope: 'open', track: null, page: 1 })],
+  ];
+  it.each(UNREADABLE_REPLIES.flatMap(([what, answer]) => loaders.map(([name, load]) => [name, what, answer, load] as const)))(
+    '%s: %s is a failure that says "Unexpected error"',
+    async (_name, _what, answer, load) => {
+      backend.answer(() => answer);
+      expect(await load()).toMatchObject({ success: false, message: 'Unexpected error' });
+    },
+  );
 });
 
 describe('Solutions topics board', () => {
@@ -249,10 +269,17 @@ describe('reports and lucky wheel', () => {
 
   it.each([
     [{ success: false, message: 'Not allowed' }, 'Not allowed'],
-    [{ success: true }, 'Failed to load'],
-    [{ success: true, data: [1] }, 'Failed to read the data'],
+    // No object to read is an unreadable reply, not a refusal.
+    [{ success: true }, 'Unexpected error'],
+    [{ success: true, data: [1] }, 'Unexpected error'],
+    [{ success: true, data: { count: 'x' } }, 'Failed to read the data'],
   ])('a report reply %j shows %j', async (json, text) => {
-    const reports = createReportsState({ readReport: (d: JsonMap) => d });
+    const reports = createReportsState({
+      readReport: (d: JsonMap) => {
+        if (typeof d.count === 'string') throw new Error('count is not a number');
+        return d;
+      },
+    });
     backend.answer(() => ({ json }));
     await reports.loadReports('weekly');
     expect(reports.store.getState()).toMatchObject({ error: text, loading: false, cache: {} });

@@ -2,7 +2,7 @@
 // Every fetcher resolves to a reply map ({ success, data } or { success: false, message });
 // none throws, so each failure becomes a localised text in one place.
 import { isHttpError } from './services/http-client';
-import { isJsonMap, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from './readers';
+import { isJsonMap, readEnvelope, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from './readers';
 import type { AheadGet } from './services/ahead-gets';
 import { apiClient } from './services/api-client';
 import { forumErrorMessage, networkErrorMessage, serverErrorText } from './services/failure-texts';
@@ -34,6 +34,12 @@ export const loaderTexts = {
 
 export const loaderText = (key: keyof typeof loaderTexts): string => pick(loaderTexts[key]);
 
+/**
+ * A loader's reply whose success always holds an object: the envelope's reader has made an
+ * unreadable reply a failure, so a screen never reads zeros out of one.
+ */
+export type ObjectReply = { success: true; data: JsonMap; message?: string } | { success: false; message?: string; debug?: string };
+
 /** A reply map of the backend client as a `Reply`: only the JSON value true is success. */
 export function toReply(m: JsonMap): Reply {
   const r: Reply = { success: m.success === true };
@@ -44,34 +50,31 @@ export function toReply(m: JsonMap): Reply {
 }
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const unexpectedReply = (e: unknown): Reply => ({ success: false, message: loaderText('unexpected'), debug: errorText(e) });
-/** The reply's own `message` when it has one, else the fallback. */
-const messageOr = (body: JsonMap, fallback: string) => toText(body.message).trim() || fallback;
+const unexpectedReply = (e: unknown) => ({ success: false, message: loaderText('unexpected'), debug: errorText(e) }) as const;
 
 interface DirectGet {
   path: string;
   query?: JsonMap;
   fallback: string;
   timeoutMs?: number;
-  /** What a body that is not a map gives: the fallback, or the unexpected-error text. */
-  notMap: 'fallback' | 'unexpected';
 }
 
-/** A GET through the shared HTTP client that builds the reply envelope itself. */
-async function directGet(req: DirectGet): Promise<Reply> {
+/** A GET through the shared HTTP client, its envelope read by the one reader. */
+async function directGet(req: DirectGet): Promise<ObjectReply> {
   try {
     const res = await apiClient().http.get(req.path, {
       params: req.query,
       ...(req.timeoutMs ? { timeout: req.timeoutMs } : {}),
     });
-    const body: unknown = res.data;
-    if (!isJsonMap(body)) {
-      return req.notMap === 'fallback' ? { success: false, message: req.fallback } : unexpectedReply('reply is not an object');
-    }
-    if (body.success === true) return { success: true, data: body.data };
-    return { success: false, message: messageOr(body, req.fallback) };
+    const r = readEnvelope(res.data);
+    if (r.read === 'success') return { success: true, data: r.data };
+    if (r.read === 'refusal') return { success: false, message: r.message.trim() || req.fallback };
+    return unexpectedReply(r.why);
   } catch (e) {
-    if (isHttpError(e)) return toReply(networkErrorMessage(e));
+    if (isHttpError(e)) {
+      const failed = networkErrorMessage(e);
+      return { success: false, message: toText(failed.message), debug: toText(failed.debug) };
+    }
     return unexpectedReply(e);
   }
 }
@@ -104,18 +107,16 @@ export const notificationPageGet = (page: number, limit: number) =>
 
 export const fetchLuckyWheel = () => clientGet('/customer/lucky_wheel.php', loaderText('luckyWheelRequest'));
 
-export const fetchReports = (period: string) =>
-  directGet({ path: '/customer/reports.php', query: { period }, fallback: loaderText('reportsRequest'), notMap: 'unexpected' });
+export const fetchReports = (period: string) => directGet({ path: '/customer/reports.php', query: { period }, fallback: loaderText('reportsRequest') });
 
-export const fetchAnalytics = () =>
-  directGet({ path: '/customer/analytics.php', fallback: loaderText('analyticsRequest'), timeoutMs: 45_000, notMap: 'fallback' });
+export const fetchAnalytics = () => directGet({ path: '/customer/analytics.php', fallback: loaderText('analyticsRequest'), timeoutMs: 45_000 });
 
 /** Antennas of one network: the id goes only when above 0, the address only when not empty. */
-export function fetchAntennas(nasId: number, nasIp: string): Promise<Reply> {
+export function fetchAntennas(nasId: number, nasIp: string): Promise<ObjectReply> {
   const query: JsonMap = {};
   if (nasId > 0) query.nas_id = nasId;
   if (nasIp !== '') query.nas_ip = nasIp;
-  return directGet({ path: '/customer/antennas.php', query, fallback: loaderText('dataRequest'), timeoutMs: 30_000, notMap: 'unexpected' });
+  return directGet({ path: '/customer/antennas.php', query, fallback: loaderText('dataRequest'), timeoutMs: 30_000 });
 }
 
 /** The shell's two ticker bars ask for these as soon as the shell is drawn. */
@@ -125,10 +126,9 @@ export const ADMIN_MESSAGE_GET = { path: '/customer/admin_message_current.php' }
 /** The Solutions board's current topic as a map, or null on any failure (nothing is shown). */
 export async function fetchCurrentSolutionTopic(): Promise<JsonMap | null> {
   try {
-    const res = await apiClient().http.get(SOLUTION_TOPIC_GET.path);
-    const body: unknown = res.data;
-    if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data)) return null;
-    return isJsonMap(body.data.topic) ? { ...body.data.topic } : null;
+    const r = readEnvelope((await apiClient().http.get(SOLUTION_TOPIC_GET.path)).data);
+    if (r.read !== 'success') return null;
+    return isJsonMap(r.data.topic) ? { ...r.data.topic } : null;
   } catch {
     return null;
   }
@@ -154,10 +154,10 @@ export const NETWORKS_GET = { path: '/customer/networks.php' } satisfies AheadGe
 /** GET of the user's networks; entries copied into maps, an empty list on any failure. */
 export async function listNetworks(): Promise<NetworksReply> {
   try {
-    const res = await apiClient().http.get(NETWORKS_GET.path);
-    const body: unknown = res.data;
-    if (!isJsonMap(body) || body.success !== true) return { success: false, networks: [] };
-    return { success: true, networks: toMapList(toJsonMap(body.data).networks) };
+    const r = readEnvelope((await apiClient().http.get(NETWORKS_GET.path)).data);
+    if (r.read === 'success') return { success: true, networks: toMapList(r.data.networks) };
+    // An unreadable list says so; a refusal leaves its words to the screen's own fallback.
+    return r.read === 'unreadable' ? { success: false, networks: [], message: loaderText('unexpected') } : { success: false, networks: [] };
   } catch (e) {
     if (isHttpError(e)) {
       return { success: false, networks: [], message: toReply(networkErrorMessage(e)).message };
@@ -193,9 +193,10 @@ export async function fetchSolutionsTopics(q: TopicsQuery): Promise<Reply> {
     const params: JsonMap = { scope: q.scope, page: q.page, limit: 20 };
     if (q.track) params.track = q.track;
     const res = await apiClient().http.get('/customer/solutions_topics_list.php', { params });
-    const body: unknown = res.data;
-    if (isJsonMap(body) && body.success === true) return { success: true, data: body.data };
-    return { success: false, message: serverErrorText(body, fallback) };
+    const r = readEnvelope(res.data);
+    if (r.read === 'success') return { success: true, data: r.data };
+    if (r.read === 'refusal') return { success: false, message: serverErrorText(r.body, fallback) };
+    return unexpectedReply(r.why);
   } catch (e) {
     if (isHttpError(e)) return { success: false, message: forumErrorMessage(e) };
     return unexpectedReply(e);

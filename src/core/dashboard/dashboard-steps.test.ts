@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../app-values';
-import type { Reply } from '../feature-loaders';
+import type { ObjectReply, Reply } from '../feature-loaders';
 import type { JsonMap } from '../readers';
 import { installFakePlatform } from '../../platform/testing';
 import { createClientRechargeScreen } from './client-recharge';
@@ -8,8 +8,9 @@ import { runHomeFirstFrame } from './home-start';
 import { createAntennasScreen, createAnalyticsScreen, nearListEnd, orderWorkNetworks, sortByOnlineDesc } from './monitor-screens';
 import { createSupportBadgeRefresh } from './support-badge';
 import { createUnreadPoll, UNREAD_POLL_MS } from './unread-poll';
-import { suiteApiBackend } from '../../../tests/support/api-backend';
+import { suiteApiBackend, type Answer } from '../../../tests/support/api-backend';
 import { manualTimers, settle } from './manual-timers.test-helper';
+import { UNREADABLE_REPLIES } from '../../../tests/support/unreadable-replies';
 
 beforeEach(() => {
   appValues.appLanguageCode = 'en';
@@ -106,7 +107,7 @@ describe('home first frame', () => {
 
 describe('analytics and antennas screens', () => {
   it('keeps a failure as a text, so an empty screen never passes for no data', async () => {
-    const replies: Reply[] = [{ success: false }, { success: true }, { success: true, data: { users: 3 } }];
+    const replies: ObjectReply[] = [{ success: false }, { success: true, data: {} }, { success: true, data: { users: 3 } }];
     const screen = createAnalyticsScreen(async () => replies.shift()!);
     expect(screen.store.getState()).toEqual({ loading: true, data: {}, error: null });
     await screen.open();
@@ -144,7 +145,7 @@ describe('analytics and antennas screens', () => {
       fetchAntennas: async () => (asked++, { success: false }),
     });
     await screen.open();
-    expect(screen.store.getState()).toMatchObject({ networks: [], chosen: null, error: 'No internet connection', networksLoading: false });
+    expect(screen.store.getState()).toMatchObject({ networks: [], chosen: null, networksError: 'No internet connection', error: null, networksLoading: false });
     screen.setView(0);
     screen.choose({ id: 0, nasname: '' });
     await settle();
@@ -155,11 +156,11 @@ describe('analytics and antennas screens', () => {
   });
 
   it('drops the scan of a network chosen away from while its view was hidden, and scans the new one on return', async () => {
-    const held: ((r: Reply) => void)[] = [];
+    const held: ((r: ObjectReply) => void)[] = [];
     const asked: string[] = [];
     const screen = createAntennasScreen({
       listNetworks: async () => ({ success: true, networks: [{ id: 1, nasname: 'A', online_users: 3 }, { id: 2, nasname: 'B' }] }),
-      fetchAntennas: (_, ip) => (asked.push(ip), new Promise<Reply>((r) => held.push(r))),
+      fetchAntennas: (_, ip) => (asked.push(ip), new Promise<ObjectReply>((r) => held.push(r))),
     });
     await screen.open();
     screen.setView(0);
@@ -189,6 +190,35 @@ describe('analytics and antennas screens', () => {
     expect(orderWorkNetworks([n('b', 0), n('a', 0), n('z', 2), n('c', 1)]).map((x) => x.shortname)).toEqual(['c', 'z', 'a', 'b']);
     expect(sortByOnlineDesc([n('x', 1), n('y', 1), n('w', 3)]).map((x) => x.shortname)).toEqual(['w', 'x', 'y']);
     expect([nearListEnd(800, 600, 1600), nearListEnd(799, 600, 1600), nearListEnd(0, 600, 500)]).toEqual([true, false, true]);
+  });
+});
+
+describe('analytics and antennas against the backend', () => {
+  const backend = suiteApiBackend();
+  beforeEach(() => {
+    installFakePlatform({ secure: { access_token: 't' } });
+    appValues.appLanguageCode = 'en';
+  });
+
+  it.each(UNREADABLE_REPLIES)('analytics: %s is "Unexpected error" with nothing to draw as figures', async (_what, answer) => {
+    backend.answer(() => answer);
+    const screen = createAnalyticsScreen();
+    await screen.open();
+    expect(screen.store.getState()).toEqual({ loading: false, data: {}, error: 'Unexpected error' });
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a server error', { status: 500, json: { success: false } }, 'Server error (500)'],
+    ['an unreadable list', { raw: '<html>' }, 'Unexpected error'],
+    ['a refusal', { json: { success: false } }, 'Failed to load data'],
+  ])('antennas: a network list that fails (%s) says so, not "no networks"', async (_what, answer, text) => {
+    backend.answer((r) => (r.path === '/customer/networks.php' ? answer : { json: { success: true, data: {} } }));
+    const screen = createAntennasScreen();
+    await screen.open();
+    expect(screen.store.getState()).toMatchObject({ networksLoading: false, networks: [], networksError: text, error: null });
+    backend.answer((r) => ({ json: { success: true, data: r.path === '/customer/networks.php' ? { networks: [{ id: 3, nasname: '10.0.0.3' }] } : {} } }));
+    await screen.refresh();
+    expect(screen.store.getState()).toMatchObject({ networksError: null, networks: [{ id: 3, nasname: '10.0.0.3' }] });
   });
 });
 

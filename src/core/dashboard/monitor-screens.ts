@@ -1,6 +1,6 @@
 // Reply steps of the analytics and antennas screens, and the orderings of network lists.
-import { fetchAnalytics, fetchAntennas, listNetworks, loaderText, type NetworksReply, type Reply } from '../feature-loaders';
-import { isJsonMap, toIntLoose, toText, type JsonMap } from '../readers';
+import { fetchAnalytics, fetchAntennas, listNetworks, loaderText, type NetworksReply, type ObjectReply } from '../feature-loaders';
+import { toIntLoose, toText, type JsonMap } from '../readers';
 import { createGeneration, createStore } from '../store';
 import { onlineUsersOf } from './records';
 
@@ -12,19 +12,22 @@ export interface AnalyticsScreenState {
   error: string | null;
 }
 
-export function createAnalyticsScreen(fetch: () => Promise<Reply> = fetchAnalytics) {
+export function createAnalyticsScreen(fetch: () => Promise<ObjectReply> = fetchAnalytics) {
   const store = createStore<AnalyticsScreenState>({ loading: true, data: {}, error: null });
   const gen = createGeneration();
   let shown = true;
 
-  /** A failure always leaves a text, so an empty screen never passes for "no data". */
+  /**
+   * A failure always leaves a text, so an empty screen never passes for "no data"; a reply
+   * without an object to read arrives as a failure, never as zeros.
+   */
   async function reloadAnalytics(): Promise<void> {
     const t = gen.next();
     store.setState({ loading: true, error: null });
     const reply = await fetch();
     if (!shown || !gen.isCurrent(t)) return;
     if (reply.success) {
-      store.setState({ loading: false, data: isJsonMap(reply.data) ? { ...reply.data } : {} });
+      store.setState({ loading: false, data: { ...reply.data } });
     } else {
       store.setState({ loading: false, error: toText(reply.message).trim() || loaderText('analyticsRequest') });
     }
@@ -52,7 +55,10 @@ export interface AntennasScreenState {
   networks: JsonMap[];
   chosen: JsonMap | null;
   data: JsonMap | null;
+  /** The scan's failure. */
   error: string | null;
+  /** The network list's failure: said so, never shown as an account without networks. */
+  networksError: string | null;
   /** Replaced on every refresh, so the views start over. */
   refreshToken: number;
 }
@@ -71,7 +77,7 @@ export function antennaTarget(network: JsonMap): { nasId: number; nasIp: string 
 
 export interface AntennasDeps {
   listNetworks?: () => Promise<NetworksReply>;
-  fetchAntennas?: (nasId: number, nasIp: string) => Promise<Reply>;
+  fetchAntennas?: (nasId: number, nasIp: string) => Promise<ObjectReply>;
 }
 
 export function createAntennasScreen(deps: AntennasDeps = {}) {
@@ -85,6 +91,7 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
     chosen: null,
     data: null,
     error: null,
+    networksError: null,
     refreshToken: 0,
   });
   const antennaLoads = createGeneration();
@@ -100,7 +107,7 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
     store.setState({ loading: true, error: null, data: null });
     const reply = await getAntennas(nasId, nasIp);
     if (!shown || !antennaLoads.isCurrent(t)) return;
-    if (reply.success && isJsonMap(reply.data)) {
+    if (reply.success) {
       store.setState({ loading: false, data: { ...reply.data } });
     } else {
       store.setState({ loading: false, error: toText(reply.message).trim() || loaderText('dataRequest') });
@@ -113,7 +120,7 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
 
   async function loadNetworks(): Promise<void> {
     const t = networkLoads.next();
-    store.setState((s) => ({ networksLoading: true, error: null, refreshToken: s.refreshToken + 1 }));
+    store.setState((s) => ({ networksLoading: true, error: null, networksError: null, refreshToken: s.refreshToken + 1 }));
     let reply: NetworksReply;
     try {
       reply = await getNetworks();
@@ -126,8 +133,7 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
       networks,
       networksLoading: false,
       chosen: networks[0] ?? null,
-      // A failed list is said so, not shown as an account without networks.
-      error: reply.success ? null : toText(reply.message).trim() || loaderText('dataRequest'),
+      networksError: reply.success ? null : toText(reply.message).trim() || loaderText('dataRequest'),
     });
     loadIfShowingAntennas();
   }
