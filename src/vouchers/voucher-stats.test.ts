@@ -4,6 +4,7 @@ import { setClientTimeouts } from '../core/services/api-client';
 import { gate, suiteApiBackend } from '../../tests/support/api-backend';
 import type { Answer } from '../../tests/support/loopback-server';
 import { installFakePlatform } from '../platform/testing';
+import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import { demoFillerPin, demoNetworkStatsPayload } from './browse-demo';
 import { createVoucherStatsModel } from './voucher-stats';
 import { loadedCardCounts } from './voucher-stats-records';
@@ -78,6 +79,48 @@ describe('the vouchers-by-network page', () => {
     held.release(page([net({ nas_name: 'Older' })]));
     await first;
     expect(m.store.getState().networksPage?.networks[0].nasName).toBe('Newer');
+  });
+});
+
+describe('an unreadable reply', () => {
+  const loads = [
+    ['vouchers by network', '/customer/vouchers.php', 'networksError', (m: ReturnType<typeof createVoucherStatsModel>) => m.fetchVoucherNetworks()],
+    ['packages of one network', '/customer/network_profiles.php', 'statsError', (m: ReturnType<typeof createVoucherStatsModel>) => m.fetchNetworkStats('10.1.1.1')],
+    ['cards of one package', '/customer/voucher_details.php', 'detailsError', (m: ReturnType<typeof createVoucherStatsModel>) => m.fetchVoucherPage('10.1.1.1', 'day')],
+  ] as const;
+
+  it.each(UNREADABLE_REPLIES.flatMap(([what, answer]) => loads.map(([name, path, field, load]) => [name, what, answer, path, field, load] as const)))(
+    '%s: %s is "Unexpected error", not "Failed to load data"',
+    async (_name, _what, answer, path, field, load) => {
+      backend.on(path, answer);
+      const m = createVoucherStatsModel();
+      await load(m);
+      expect(m.store.getState()[field]).toBe('Unexpected error');
+    },
+  );
+
+  it.each([
+    ['ar', 'حدث خطأ غير متوقع'],
+    ['fr', 'Erreur inattendue'],
+  ])('says so in %s too, and a silent reload keeps the page shown', async (lang, text) => {
+    appValues.appLanguageCode = lang;
+    backend.on('/customer/vouchers.php', page([net()]), UNREADABLE_REPLIES[0][1]);
+    const m = createVoucherStatsModel();
+    await m.fetchVoucherNetworks();
+    await m.reloadVoucherNetworks();
+    expect(m.store.getState()).toMatchObject({ networksError: text, networksLoading: false });
+    expect(m.store.getState().networksPage?.networks).toHaveLength(1);
+  });
+
+  it('leaves the loaded cards as they are when a next page is unreadable, and gives no PINs', async () => {
+    backend.on('/customer/voucher_details.php', details(cards(100), 1, 3), { raw: '<html>' });
+    const m = createVoucherStatsModel();
+    await m.fetchVoucherPage('10.1.1.1', 'day');
+    await m.fetchVoucherDetails();
+    expect(m.store.getState()).toMatchObject({ loadingMore: false, detailsError: null });
+    expect(m.store.getState().voucherDetails?.vouchers).toHaveLength(100);
+    backend.on('/customer/voucher_details.php', { json: { success: true, data: null } });
+    expect(await m.fetchUnusedPins(10, '10.1.1.1', 'day', true)).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@
 // Each kind has its own loading flag and error, so one screen's failure never hides
 // another's data. In demo mode the data is built on the phone and nothing is sent.
 import { isHttpError } from '../core/services/http-client';
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { readEnvelope, type JsonMap } from '../core/readers';
 import { apiHttpClient, readAccessToken } from '../core/services/api-client';
 import { onSessionChange } from '../core/session-key';
 import { startState } from '../core/start-state';
@@ -121,8 +121,8 @@ export interface VoucherStatsModel {
   clear(): void;
 }
 
-const isSuccess = (r: HttpReply) => r.status === 200 && isJsonMap(r.data) && r.data.success === true;
-const ownMessage = (r: HttpReply) => (isJsonMap(r.data) ? toText(r.data.message) : '');
+/** A success only with status 200; a body that is no object, or a success without an object, is unreadable. */
+const readReply = (r: HttpReply) => readEnvelope(r.data, { status: r.status });
 const authHeaders = (token: string) => ({ Authorization: `Bearer ${token}`, Accept: 'application/json' });
 
 /** The failure text of one load: the client's failure, else the reading failure. */
@@ -157,9 +157,10 @@ export function createVoucherStatsModel(deps: Partial<VoucherStatsDeps> = {}, de
     if (!current()) return null;
     if (token === null) return { error: noToken };
     try {
-      const r = await d.get(path, params, authHeaders(token));
-      if (isSuccess(r)) return { value: read((r.data as JsonMap).data) };
-      return { error: ownMessage(r) || statsTexts.loadFailed() };
+      const r = readReply(await d.get(path, params, authHeaders(token)));
+      if (r.read === 'success') return { value: read(r.data) };
+      if (r.read === 'refusal') return { error: r.message || statsTexts.loadFailed() };
+      return { error: statsTexts.unexpected() };
     } catch (e) {
       return { error: failureText(e) };
     }
@@ -221,8 +222,8 @@ export function createVoucherStatsModel(deps: Partial<VoucherStatsDeps> = {}, de
       let next: NetworkVoucherDetails | null = null;
       try {
         const params = { nas_ip: s.detailsAddress, profile: s.detailsPackage, page: details.pagination.page + 1, limit: PAGE_LIMIT };
-        const r = await d.get(VOUCHER_DETAILS_PATH, params, authHeaders(token));
-        if (isSuccess(r)) next = networkVoucherDetailsFromJson((r.data as JsonMap).data);
+        const r = readReply(await d.get(VOUCHER_DETAILS_PATH, params, authHeaders(token)));
+        if (r.read === 'success') next = networkVoucherDetailsFromJson(r.data);
       } catch {
         next = null;
       }
@@ -240,9 +241,9 @@ export function createVoucherStatsModel(deps: Partial<VoucherStatsDeps> = {}, de
         const pins: string[] = [];
         let pages = 1;
         for (let page = 1; page <= pages; page++) {
-          const r = await d.get(VOUCHER_DETAILS_PATH, { nas_ip: nasIp, profile, page, limit: PAGE_LIMIT }, authHeaders(token));
-          if (!isSuccess(r)) return null;
-          const details = networkVoucherDetailsFromJson((r.data as JsonMap).data);
+          const r = readReply(await d.get(VOUCHER_DETAILS_PATH, { nas_ip: nasIp, profile, page, limit: PAGE_LIMIT }, authHeaders(token)));
+          if (r.read !== 'success') return null;
+          const details = networkVoucherDetailsFromJson(r.data);
           pages = details.pagination.pages;
           for (const c of details.vouchers) {
             if (unusedOnly && c.status !== 'unused') continue;
