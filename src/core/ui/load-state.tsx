@@ -1,6 +1,6 @@
 // What a page shows in place of its content while it loads, when loading failed (with a
-// retry button) and when there is nothing to show. Each screen keeps its own look through
-// the class of the centred block.
+// retry button) and when there is nothing to show. A failure is drawn before an empty state,
+// never as one. Each screen keeps its own look through the class of the centred block.
 import type { ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { Spinner } from './spinner';
@@ -20,7 +20,7 @@ export interface LoadFailure {
 
 export interface EmptyState {
   text: ReactNode;
-  icon: string;
+  icon?: string;
   testId?: string;
 }
 
@@ -30,14 +30,19 @@ export interface LoadStateProps {
   loading: boolean;
   loadingTestId?: string;
   spinnerColour?: string;
-  /** Null while nothing failed. */
+  /** Null while nothing failed; given whenever the last load failed. */
   failure: LoadFailure | null;
+  /**
+   * What an earlier load put on screen stays there through a later failure (a refresh that
+   * failed keeps its list); an empty state does not, the failure takes its place.
+   */
+  keepsContent?: boolean;
   /** Null (or left out) while there is something to show. */
   empty?: EmptyState | null;
   children?: ReactNode;
 }
 
-export function LoadState({ centre, loading, loadingTestId, spinnerColour, failure, empty, children }: LoadStateProps) {
+export function LoadState({ centre, loading, loadingTestId, spinnerColour, failure, keepsContent = false, empty, children }: LoadStateProps) {
   if (loading) {
     return (
       <div className={centre} aria-busy="true">
@@ -45,7 +50,7 @@ export function LoadState({ centre, loading, loadingTestId, spinnerColour, failu
       </div>
     );
   }
-  if (failure) {
+  if (failure && (!keepsContent || empty)) {
     return (
       <div className={centre} role="alert" data-testid={failure.testId}>
         {failure.icon ? <IonIcon icon={failure.icon} aria-hidden="true" /> : null}
@@ -60,7 +65,7 @@ export function LoadState({ centre, loading, loadingTestId, spinnerColour, failu
   if (empty) {
     return (
       <div className={centre} data-testid={empty.testId}>
-        <IonIcon icon={empty.icon} aria-hidden="true" />
+        {empty.icon ? <IonIcon icon={empty.icon} aria-hidden="true" /> : null}
         <div>{empty.text}</div>
       </div>
     );

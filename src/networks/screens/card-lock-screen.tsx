@@ -88,10 +88,11 @@ export default function CardLockPage() {
           centre="tx-nw-centre"
           loading={s.loading}
           failure={
-            s.error !== null && !s.loadedOnce
+            s.error !== null
               ? { icon: alertCircleOutline, text: <b>{s.error}</b>, retryLabel: pick(T.retry, lang), retryIcon: refreshOutline, onRetry: () => void screen.loadCardLock(), testId: 'lock-error' }
               : null
           }
+          keepsContent={s.loadedOnce}
         >
           <div className="tx-nw-list">
             <div className="tx-nw-card">

@@ -37,7 +37,8 @@ export default function NetworksScreen() {
         <LoadState
           centre="tx-nw-centre"
           loading={s.loading}
-          failure={s.error !== null && !s.loadedOnce ? { icon: cloudOfflineOutline, text: s.error, retryLabel: pick(T.retry, lang), onRetry: () => void screen.load(), testId: 'networks-error' } : null}
+          failure={s.error !== null ? { icon: cloudOfflineOutline, text: s.error, retryLabel: pick(T.retry, lang), onRetry: () => void screen.load(), testId: 'networks-error' } : null}
+          keepsContent={s.loadedOnce}
           empty={s.networks.length === 0 ? { icon: wifiOutline, text: pick(T.empty, lang), testId: 'networks-empty' } : null}
         >
           <div className="tx-nw-list">
