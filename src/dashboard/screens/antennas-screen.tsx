@@ -20,6 +20,7 @@ import { AntennaDevicesPanel } from './antenna-devices-panel';
 import './dashboard.css';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
+import { LoadState } from '../../core/ui/load-state';
 import { Sheet } from '../../core/ui/sheet';
 import { LtrValue } from '../../core/ui/bidi-text';
 import { PickerBar } from './work-network-bar';
@@ -147,63 +148,63 @@ export default function AntennasScreen() {
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="antennas-screen">
       <PageHeader title={<b>{tr('antennasMonitor', lang)}</b>} backHref="/home" end={<FeatureVideoGuideButton featureKey="antennas" colour="#3B82F6" />} />
       <IonContent style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}>
-        {s.networksLoading ? (
-          <div className="tx-db-centre">
-            <Spinner name="crescent" />
-          </div>
-        ) : s.networks.length === 0 ? (
-          <div className="tx-db-centre" data-testid="antennas-no-networks">
-            {tr('antNoNetworks', lang)}
-          </div>
-        ) : (
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.refreshUnlessBusy().finally(() => e.detail.complete())}>
-              <IonRefresherContent />
-            </IonRefresher>
-            <div className="tx-db-page-body">
-              <PickerBar onClick={many ? () => (setQuery(''), setSheet(true)) : undefined} testId="antennas-picker">
-                <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
-                <b className="tx-db-grow tx-db-ellipsis" data-testid="antennas-network">
-                  {chosen ? `${label(chosen)}  ·  ${toText(chosen.online_users, '0')} 👤` : ''}
-                </b>
-                {many ? <IonIcon icon={search} aria-hidden="true" /> : null}
-              </PickerBar>
-              <div className="tx-db-tabs tx-db-card" role="tablist" style={{ padding: 0 }}>
-                {(
-                  [
-                    [DEVICES, T.viewAntennas],
-                    [PORTS_VIEW, T.viewPorts],
-                  ] as const
-                ).map(([i, text]) => (
-                  <button key={i} type="button" role="tab" aria-selected={s.viewIndex === i} onClick={() => screen.setView(i)} data-testid={`antennas-view-${i === PORTS_VIEW ? 'ports' : 'devices'}`}>
-                    {pick(text, lang)}
-                  </button>
-                ))}
-              </div>
-              {s.viewIndex === DEVICES ? (
-                nasId >= 1 ? (
-                  <AntennaDevicesPanel devices={devices} lang={lang} dark={dark} />
-                ) : null
-              ) : s.loading ? (
-                <div className="tx-db-centre" style={{ minHeight: 200 }}>
-                  <Spinner name="crescent" />
-                  <div>{tr('antScanning', lang)}</div>
-                </div>
-              ) : s.error !== null ? (
-                <div className="tx-db-error-card" data-testid="ports-error">
-                  <IonIcon icon={cloudOfflineOutline} aria-hidden="true" style={{ fontSize: 32 }} />
-                  <div>{s.error}</div>
-                  <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.loadAntennas()}>
-                    <IonIcon icon={refresh} aria-hidden="true" />
-                    {tr('antRetry', lang)}
-                  </button>
-                </div>
-              ) : s.data ? (
-                <PortsView data={s.data} lang={lang} />
-              ) : null}
+        {/* Pull to refresh reads the list again while it failed or is empty, else the view. */}
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void (s.networks.length === 0 ? screen.refresh() : screen.refreshUnlessBusy()).finally(() => e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <LoadState
+          centre="tx-db-centre"
+          loading={s.networksLoading}
+          failure={
+            s.networksError !== null
+              ? { icon: cloudOfflineOutline, text: s.networksError, retryLabel: tr('antRetry', lang), retryIcon: refresh, onRetry: () => void screen.refresh(), testId: 'antennas-networks-error', retryTestId: 'antennas-networks-retry' }
+              : null
+          }
+          empty={s.networks.length === 0 ? { text: tr('antNoNetworks', lang), testId: 'antennas-no-networks' } : null}
+        >
+          <div className="tx-db-page-body">
+            <PickerBar onClick={many ? () => (setQuery(''), setSheet(true)) : undefined} testId="antennas-picker">
+              <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
+              <b className="tx-db-grow tx-db-ellipsis" data-testid="antennas-network">
+                {chosen ? `${label(chosen)}  ·  ${toText(chosen.online_users, '0')} 👤` : ''}
+              </b>
+              {many ? <IonIcon icon={search} aria-hidden="true" /> : null}
+            </PickerBar>
+            <div className="tx-db-tabs tx-db-card" role="tablist" style={{ padding: 0 }}>
+              {(
+                [
+                  [DEVICES, T.viewAntennas],
+                  [PORTS_VIEW, T.viewPorts],
+                ] as const
+              ).map(([i, text]) => (
+                <button key={i} type="button" role="tab" aria-selected={s.viewIndex === i} onClick={() => screen.setView(i)} data-testid={`antennas-view-${i === PORTS_VIEW ? 'ports' : 'devices'}`}>
+                  {pick(text, lang)}
+                </button>
+              ))}
             </div>
-          </>
-        )}
+            {s.viewIndex === DEVICES ? (
+              nasId >= 1 ? (
+                <AntennaDevicesPanel devices={devices} lang={lang} dark={dark} />
+              ) : null
+            ) : s.loading ? (
+              <div className="tx-db-centre" style={{ minHeight: 200 }}>
+                <Spinner name="crescent" />
+                <div>{tr('antScanning', lang)}</div>
+              </div>
+            ) : s.error !== null ? (
+              <div className="tx-db-error-card" data-testid="ports-error">
+                <IonIcon icon={cloudOfflineOutline} aria-hidden="true" style={{ fontSize: 32 }} />
+                <div>{s.error}</div>
+                <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.loadAntennas()}>
+                  <IonIcon icon={refresh} aria-hidden="true" />
+                  {tr('antRetry', lang)}
+                </button>
+              </div>
+            ) : s.data ? (
+              <PortsView data={s.data} lang={lang} />
+            ) : null}
+          </div>
+        </LoadState>
         <Sheet open={sheet} onDismiss={() => setSheet(false)} heights={[0.7]} testId="antennas-network-sheet" className={`tx-db-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
             <label className="tx-db-row">
               <IonIcon icon={search} aria-hidden="true" />
