@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { appValues } from '../core/app-values';
 import type { JsonMap } from '../core/readers';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { createTutorialService, safeYoutubeId, TUTORIALS_CACHE_KEY, tutorialEmbedUrl, tutorialThumbnailUrl, tutorialVideoNavigationPolicy } from './tutorial-service';
@@ -49,6 +50,29 @@ describe('tutorials', () => {
     await s.loadTutorials({ force: true });
     await s.loadTutorials({ force: true });
     expect(calls).toBe(3);
+  });
+
+  it('a failed load says why and keeps the last good map; a success clears the failure', async () => {
+    appValues.appLanguageCode = 'en';
+    replies = [{ success: false, message: 'No internet connection' }, { success: false }];
+    const s = service();
+    const state = () => {
+      const { loading, error, map } = s.store.getState();
+      return { loading, error, keys: [...map.keys()] };
+    };
+    await s.loadTutorials({ force: true });
+    expect(state()).toEqual({ loading: false, error: 'No internet connection', keys: [] });
+    await s.loadTutorials({ force: true });
+    expect(state()).toEqual({ loading: false, error: 'Could not load tutorials', keys: [] });
+    await s.loadTutorials({ force: true }); // nothing left to answer: the fetch throws
+    expect(state()).toEqual({ loading: false, error: 'Unexpected error', keys: [] });
+    replies = [ok([{ key: 'a', youtube_id: 'AAAAAA' }]), { success: false, message: 'down' }];
+    const during = s.loadTutorials({ force: true });
+    expect(s.store.getState().loading).toBe(true);
+    await during;
+    expect(state()).toEqual({ loading: false, error: null, keys: ['a'] });
+    await s.loadTutorials({ force: true });
+    expect(state()).toEqual({ loading: false, error: 'down', keys: ['a'] });
   });
 
   it('an order that is not a number spoils the reply; the cache drops the empty key', async () => {

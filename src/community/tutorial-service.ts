@@ -1,7 +1,7 @@
 // The tutorial videos, one per feature key: one process-wide map, cached in the
-// preferences and fetched at most once per 30 minutes unless forced. Every failure is
-// silent and keeps the last good map. The player's addresses are built here, with the video
-// id checked before it goes into any of them.
+// preferences and fetched at most once per 30 minutes unless forced. Every failure keeps the
+// last good map and raises nothing; the list says it only when it has no map to show. The
+// player's addresses are built here, with the video id checked before it goes into any of them.
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { createStore } from '../core/store';
@@ -34,19 +34,42 @@ export function tutorialFromJson(m: JsonMap): TutorialEntry {
 
 export const tutorialToJson = (e: TutorialEntry): JsonMap => ({ key: e.key, title: e.title, youtube_id: e.youtube_id, order: e.order });
 
+/** The `tutorials` of a reply's data in list order; a later item with the same key keeps the earlier place. */
+function readTutorialList(data: unknown): Map<string, TutorialEntry> {
+  const raw = (isJsonMap(data) ? data : {}).tutorials ?? [];
+  const map = new Map<string, TutorialEntry>();
+  for (const item of Array.isArray(raw) ? raw : []) {
+    if (!isJsonMap(item)) continue;
+    const e = tutorialFromJson(item);
+    if (e.key !== '' && e.youtube_id !== '') map.set(e.key, e);
+  }
+  return map;
+}
+
 export interface TutorialServiceDeps {
   fetch?: () => Promise<JsonMap>;
   now?: () => number;
 }
 
+const loadFailedText = () => pick({ ar: 'تعذّر جلب الشروحات', en: 'Could not load tutorials', fr: 'Impossible de charger les tutoriels' });
+const unexpectedText = () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' });
+
 export async function fetchTutorials(): Promise<JsonMap> {
-  return apiClient().request('/customer/tutorials.php', pick({ ar: 'تعذّر جلب الشروحات', en: 'Could not load tutorials', fr: 'Impossible de charger les tutoriels' }));
+  return apiClient().request('/customer/tutorials.php', loadFailedText());
+}
+
+export interface TutorialsState {
+  map: ReadonlyMap<string, TutorialEntry>;
+  /** A fetch is under way. */
+  loading: boolean;
+  /** Why the last fetch failed; null after a success. */
+  error: string | null;
 }
 
 export function createTutorialService(deps: TutorialServiceDeps = {}) {
   const fetch = deps.fetch ?? fetchTutorials;
   const now = deps.now ?? Date.now;
-  const store = createStore<{ map: ReadonlyMap<string, TutorialEntry> }>({ map: new Map() });
+  const store = createStore<TutorialsState>({ map: new Map(), loading: false, error: null });
   let fetching = false;
   let cacheRead = false;
   let lastFetch: number | null = null;
@@ -84,26 +107,27 @@ export function createTutorialService(deps: TutorialServiceDeps = {}) {
   }
 
   async function fetchIntoMap(): Promise<void> {
+    store.setState({ loading: true, error: null });
+    let map: Map<string, TutorialEntry> | null = null;
     try {
       const r = await fetch();
       if (r.success === true) {
-        const data = isJsonMap(r.data) ? r.data : {};
-        const raw = data.tutorials ?? [];
-        const list = Array.isArray(raw) ? raw : [];
-        const map = new Map<string, TutorialEntry>();
-        for (const item of list) {
-          if (!isJsonMap(item)) continue;
-          const e = tutorialFromJson(item);
-          if (e.key !== '' && e.youtube_id !== '') map.set(e.key, e);
-        }
+        map = readTutorialList(r.data);
         store.setState({ map });
         lastFetch = now();
-        await preferences().set(TUTORIALS_CACHE_KEY, JSON.stringify([...map.values()].map(tutorialToJson)));
+      } else {
+        store.setState({ error: toText(r.message) || loadFailedText() });
       }
     } catch {
-      /* silent: the last good map stays */
+      store.setState({ error: unexpectedText() });
+    }
+    try {
+      if (map) await preferences().set(TUTORIALS_CACHE_KEY, JSON.stringify([...map.values()].map(tutorialToJson)));
+    } catch {
+      /* the map is shown; only the cache lags */
     } finally {
       fetching = false;
+      store.setState({ loading: false });
     }
   }
 

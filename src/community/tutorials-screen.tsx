@@ -1,10 +1,11 @@
 // The list of tutorial videos, opened from the account tab; each row opens the player.
 import { useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { playCircleOutline, play } from 'ionicons/icons';
+import { cloudOfflineOutline, playCircleOutline, play, refresh } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { brandValues } from '../core/brand/brand-values';
 import { pick } from '../core/texts/pick';
+import { LoadState } from '../core/ui/load-state';
 import { PageHeader } from '../core/ui/page-header';
 import { usePageVisit } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
@@ -30,18 +31,22 @@ export default function TutorialsScreen() {
   const lang = useStore(appState, appLang);
   const action = useStore(brandValues, (v) => v.palette.primary);
   const service = tutorialService();
-  useStore(service.store);
+  const s = useStore(service.store);
   usePageVisit({ enter: () => void service.loadTutorials({ force: true }) });
   const entries = service.sortedEntries();
+  const load = () => void service.loadTutorials({ force: true });
   return (
     <IonPage data-testid="tutorials-screen">
       <PageHeader title={pick(T.listTitle, lang)} backHref="/home" />
       <IonContent className="tx-tut-page">
-        {entries.length === 0 ? (
-          <div className="tx-tut-empty" data-testid="tutorials-empty">
-            {pick(T.empty, lang)}
-          </div>
-        ) : (
+        {/* The list shows the last good map at once; a failure shows only where there is none. */}
+        <LoadState
+          centre="tx-tut-empty"
+          loading={s.loading && entries.length === 0}
+          failure={s.error !== null ? { icon: cloudOfflineOutline, text: s.error, retryLabel: pick(T.retry, lang), retryIcon: refresh, onRetry: load, testId: 'tutorials-error', retryTestId: 'tutorials-retry' } : null}
+          keepsContent
+          empty={entries.length === 0 ? { text: pick(T.empty, lang), testId: 'tutorials-empty' } : null}
+        >
           <ul className="tx-tut-list">
             {entries.map((e) => (
               <li key={e.key}>
@@ -55,7 +60,7 @@ export default function TutorialsScreen() {
               </li>
             ))}
           </ul>
-        )}
+        </LoadState>
       </IonContent>
     </IonPage>
   );
