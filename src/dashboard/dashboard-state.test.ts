@@ -4,6 +4,7 @@ import { workNetwork } from '../core/work-network';
 import { installFakePlatform } from '../platform/testing';
 import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
+import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import { DashboardData } from '../core/dashboard/records';
 import { createDashboardState, createInternetUsageState } from './dashboard-state';
 
@@ -59,6 +60,13 @@ describe('dashboard loader against a loopback backend', () => {
     await d.loadDashboard();
     expect(d.store.getState()).toMatchObject({ error: text, data: null, loading: false, sessionExpired: false });
     expect(backend.to('/customer/dashboard.php')).toHaveLength(requests);
+  });
+
+  it.each(UNREADABLE_REPLIES)('%s is an unexpected error, not a refusal nor a home of zeros', async (_what, answer) => {
+    backend.on('/customer/dashboard.php', answer);
+    const d = createDashboardState();
+    await d.loadDashboard();
+    expect(d.store.getState()).toMatchObject({ error: 'An unexpected error occurred', data: null, loading: false });
   });
 
   it('a 401 says the session expired; a later failed refresh keeps the figures', async () => {

@@ -3,7 +3,7 @@
 import { isHttpError } from '../core/services/http-client';
 import { DashboardData, DashboardUsage } from '../core/dashboard/records';
 import { toReply, type Reply } from '../core/feature-loaders';
-import { isJsonMap, toText } from '../core/readers';
+import { isJsonMap, readEnvelope, toText } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { failureReply, failureText, loaderFailureRule, networkErrorMessage } from '../core/services/failure-texts';
 import { createGeneration, createStore } from '../core/store';
@@ -59,9 +59,10 @@ export function createDashboardState(fetch: DashboardFetch = fetchDashboardReply
     }
     // A newer load (a refresh, a work-network change) decides what is shown.
     if (!gen.isCurrent(t)) return;
-    if (status === 200 && isJsonMap(body) && body.success === true) {
+    const r = readEnvelope(body, { status });
+    if (r.read === 'success') {
       try {
-        store.setState({ data: DashboardData.fromJson(body.data), error: null, sessionExpired: false, loading: false });
+        store.setState({ data: DashboardData.fromJson(r.data), error: null, sessionExpired: false, loading: false });
       } catch {
         store.setState({ error: pick(T.unexpectedOccurred), loading: false });
       }
@@ -75,8 +76,8 @@ export function createDashboardState(fetch: DashboardFetch = fetchDashboardReply
       store.setState({ workNetworkRetry: false, loading: false });
       return;
     }
-    const own = isJsonMap(body) ? toText(body.message).trim() : '';
-    store.setState({ error: own || pick(T.loadFailed), loading: false });
+    // An unreadable reply (an HTML page, no object to read) is not the backend's refusal.
+    store.setState({ error: r.read === 'refusal' ? r.message.trim() || pick(T.loadFailed) : pick(T.unexpectedOccurred), loading: false });
   }
 
   return {
