@@ -5,6 +5,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { gate, suiteApiBackend } from '../../tests/support/api-backend';
 import { closedLoopbackPort } from '../../tests/support/loopback-server';
 import { pointBackendClientAt } from '../../tests/support/api-backend';
+import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import {
   createPackage,
   createPackageBody,
@@ -37,7 +38,7 @@ const newForm = (patch: Partial<NetworkFormFields> = {}) =>
     ...patch,
   });
 const newHolder = (patch: Partial<PackageHolderFields> = {}) =>
-  createStore<PackageHolderFields>({ packages: [], packagesLoading: false, demo: false, ...patch });
+  createStore<PackageHolderFields>({ packages: [], packagesLoading: false, packagesError: null, demo: false, ...patch });
 
 beforeEach(() => {
   backend.reset();
@@ -85,6 +86,14 @@ describe('fetchNetworks', () => {
     const form = newForm({ networks: kept });
     await fetchNetworks(form);
     expect(form.getState()).toMatchObject({ networksError: error, networksLoading: false, networks: kept });
+  });
+
+  it.each(UNREADABLE_REPLIES)('%s → "Unexpected error", the former list kept', async (_what, answer) => {
+    backend.on('/customer/networks.php', answer);
+    const kept = [Network.fromJson({ id: 9 })];
+    const form = newForm({ networks: kept });
+    await fetchNetworks(form);
+    expect(form.getState()).toMatchObject({ networksError: 'Unexpected error', networksLoading: false, networks: kept });
   });
 
   it('data without networks: an empty list, no error', async () => {
@@ -145,6 +154,18 @@ describe('fetchPackages', () => {
     expect(r).toMatchObject({ ok: false });
     if (message !== 'No internet connection') expect(r.message).toBe(message);
     expect(h.getState().packages.map((p) => p.name)).toEqual(['old']);
+  });
+
+  it.each(UNREADABLE_REPLIES)('%s keeps the former packages and says "Unexpected error" until a load succeeds', async (_what, answer) => {
+    backend.on('/customer/profiles.php', profiles(['old']), answer, profiles(['new']));
+    const h = newHolder();
+    await fetchPackages(h, 'x');
+    expect(await fetchPackages(h, 'x')).toMatchObject({ ok: false, message: 'Unexpected error' });
+    expect(h.getState()).toMatchObject({ packagesError: 'Unexpected error', packagesLoading: false });
+    expect(h.getState().packages.map((p) => p.name)).toEqual(['old']);
+    await fetchPackages(h, 'x');
+    expect(h.getState()).toMatchObject({ packagesError: null });
+    expect(h.getState().packages.map((p) => p.name)).toEqual(['new']);
   });
 
   it('a quick network switch drops the reply of the network left', async () => {

@@ -2,7 +2,7 @@
 // the screens that choose them, the package catalogue requests and the work network.
 // Nothing here throws to a caller; every failure ends as a text or an unchanged list.
 import { type HttpClient, isHttpError } from '../core/services/http-client';
-import { isJsonMap, jsonInt, toJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, jsonInt, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, readAccessToken, type ReplyMap } from '../core/services/api-client';
 import { failureText, loaderFailureRule, networkErrorMessage } from '../core/services/failure-texts';
 import { sessionCheck } from '../core/session-key';
@@ -96,15 +96,10 @@ export async function fetchNetworks(form: Store<NetworkFormFields>, deps: Servic
       error = pick(T.notSignedIn);
     } else {
       const res = await httpOf(deps).get(NETWORKS_PATH, { headers: ownHeaders(token) });
-      const body: unknown = res.data;
-      if (res.status === 200 && isJsonMap(body) && body.success === true) {
-        const read = readAll(toJsonMap(body.data).networks, Network.fromJson);
-        if (read === null || (body.data !== undefined && body.data !== null && !isJsonMap(body.data))) error = pick(T.unexpected);
-        else networks = read.filter((n) => !Network.isLinked(n));
-      } else {
-        const own = isJsonMap(body) ? toText(body.message) : '';
-        error = own !== '' ? own : pick(T.networksFailed);
-      }
+      const r = readEnvelope(res.data, { status: res.status });
+      const read = r.read === 'success' ? readAll(r.data.networks, Network.fromJson) : null;
+      if (read !== null) networks = read.filter((n) => !Network.isLinked(n));
+      else error = r.read === 'refusal' ? r.message || pick(T.networksFailed) : pick(T.unexpected);
     }
   } catch (e) {
     error = isHttpError(e) ? networkErrorMessageOf(e) : pick(T.unexpected);
@@ -130,6 +125,8 @@ export async function fetchNetworks(form: Store<NetworkFormFields>, deps: Servic
 export interface PackageHolderFields {
   packages: readonly Package[];
   packagesLoading: boolean;
+  /** Why the last load kept the former list; null after a success. */
+  packagesError: string | null;
   demo: boolean;
 }
 
@@ -158,7 +155,7 @@ export async function fetchPackages(holder: Store<PackageHolderFields>, nasIp: s
   const loads = loadsOf(holder);
   const ticket = loads.next();
   if (holder.getState().demo) {
-    holder.setState({ packages: demoPackages(), packagesLoading: false });
+    holder.setState({ packages: demoPackages(), packagesLoading: false, packagesError: null });
     return { ok: true };
   }
   holder.setState({ packagesLoading: true });
@@ -173,21 +170,17 @@ export async function fetchPackages(holder: Store<PackageHolderFields>, nasIp: s
         headers: ownHeaders(token),
         ...(nasIp !== '' ? { params: { nas_ip: nasIp } } : {}),
       });
-      const body: unknown = res.data;
-      if (res.status === 200 && isJsonMap(body) && body.success === true) {
-        packages = readAll(toJsonMap(body.data).profiles, Package.fromJson);
-        result = packages === null ? { ok: false, message: pick(T.unexpected) } : { ok: true };
-      } else {
-        const own = isJsonMap(body) ? toText(body.message) : '';
-        result = { ok: false, message: own !== '' ? own : pick(T.packagesFailed) };
-      }
+      const r = readEnvelope(res.data, { status: res.status });
+      packages = r.read === 'success' ? readAll(r.data.profiles, Package.fromJson) : null;
+      if (packages !== null) result = { ok: true };
+      else result = { ok: false, message: r.read === 'refusal' ? r.message || pick(T.packagesFailed) : pick(T.unexpected) };
     }
   } catch (e) {
     result = { ok: false, message: isHttpError(e) ? networkErrorMessageOf(e) : pick(T.unexpected) };
   }
   if (!loads.isCurrent(ticket)) return { ...result, superseded: true };
   if (packages !== null) holder.setState({ packages });
-  holder.setState({ packagesLoading: false });
+  holder.setState({ packagesLoading: false, packagesError: result.ok ? null : (result.message ?? null) });
   return result;
 }
 

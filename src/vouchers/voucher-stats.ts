@@ -48,6 +48,7 @@ export interface VoucherStatsState {
   detailsError: string | null;
   packages: readonly Package[];
   packagesLoading: boolean;
+  packagesError: string | null;
   demo: boolean;
 }
 
@@ -66,6 +67,7 @@ export const initialVoucherStats = (demo = false): VoucherStatsState => ({
   detailsError: null,
   packages: [],
   packagesLoading: false,
+  packagesError: null,
   demo,
 });
 
@@ -144,7 +146,7 @@ export function createVoucherStatsModel(deps: Partial<VoucherStatsDeps> = {}, de
 
   const fillDemoNetworks = () => {
     try {
-      set({ networksPage: parseVoucherStatsReply(demoNetworksPayload()), networksError: null, networksLoading: false, packages: demoPackages(), packagesLoading: false });
+      set({ networksPage: parseVoucherStatsReply(demoNetworksPayload()), networksError: null, networksLoading: false, packages: demoPackages(), packagesLoading: false, packagesError: null });
     } catch (e) {
       console.warn('❌ Demo vouchers data error: ' + String(e));
       set({ networksError: null, networksLoading: false });
@@ -277,13 +279,14 @@ export function createVoucherStatsModel(deps: Partial<VoucherStatsDeps> = {}, de
         statsLoading: false,
         detailsLoading: false,
         packagesLoading: false,
+        packagesError: null,
         loadingMore: false,
       });
       await model.fetchVoucherNetworks();
     },
 
     setPackages(packages, loading = false) {
-      set({ packages, packagesLoading: loading });
+      set({ packages, packagesLoading: loading, packagesError: null });
     },
 
     clear() {

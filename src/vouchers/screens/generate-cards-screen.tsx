@@ -148,7 +148,7 @@ export default function GenerateCardsScreen() {
           <ChooseNetworkFirst lang={lang} />
         ) : (
           <>
-            <PackagePanel f={f} network={f.network} vs={vs} lang={lang} canMake={canMake} query={packageQuery} onQuery={setPackageQuery} />
+            <PackagePanel f={f} network={f.network} vs={vs} lang={lang} canMake={canMake} query={packageQuery} onQuery={setPackageQuery} onRetry={() => f.network && void fetchPackages(stats.store, f.network.nasName)} />
             <QuantityPanel f={f} lang={lang} />
             <CardStylePanel lang={lang} onDesign={() => void cardOptions().fetchCardTemplates().then(() => visit.isShown() && setDialog('design'))} onSize={() => void cardOptions().fetchCardSizes().then(() => visit.isShown() && setDialog('size'))} />
             {!f.unlimited && f.balance < f.count ? <ShortfallCard f={f} missing={missing} lang={lang} onTopUp={openTopUp} /> : null}

@@ -1,12 +1,13 @@
 // The generate screen's panels: the balance banner, chip and sheet, the network and
 // package panels, the count and style choices, the shortfall card and the summary.
 import { IonButton, IonIcon } from '@ionic/react';
-import { add, calculatorOutline, checkmark, chevronDown, colorPaletteOutline, cubeOutline, handLeftOutline, informationCircleOutline, listOutline, optionsOutline, remove, resizeOutline, search, serverOutline, walletOutline, warningOutline } from 'ionicons/icons';
+import { add, alertCircleOutline, calculatorOutline, checkmark, chevronDown, colorPaletteOutline, cubeOutline, handLeftOutline, informationCircleOutline, listOutline, optionsOutline, refresh, remove, resizeOutline, search, serverOutline, walletOutline, warningOutline } from 'ionicons/icons';
 import { formatCompactCount, formatThousands } from '../../core/format';
 import { navigate } from '../../core/navigation';
 import { isRouteRegistered } from '../../core/shell/pages';
 import { pick } from '../../core/texts/pick';
 import { Sheet } from '../../core/ui/sheet';
+import { LoadState } from '../../core/ui/load-state';
 import { Spinner } from '../../core/ui/spinner';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { useStore } from '../../core/use-store';
@@ -214,7 +215,7 @@ export function ChooseNetworkFirst({ lang }: { lang: string }) {
   );
 }
 
-export function PackagePanel({ f, network, vs, lang, canMake, query, onQuery }: { f: GenerationFormState; network: Network; vs: VoucherStatsState; lang: string; canMake: boolean; query: string; onQuery: (q: string) => void }) {
+export function PackagePanel({ f, network, vs, lang, canMake, query, onQuery, onRetry }: { f: GenerationFormState; network: Network; vs: VoucherStatsState; lang: string; canMake: boolean; query: string; onQuery: (q: string) => void; onRetry: () => void }) {
   const packages = vs.packages.filter((p) => packageMatchesQuery(p, query));
   return (
     <Section icon={cubeOutline} title={vs.packagesLoading ? pick(T.packageLoadingTitle, lang) : pick(T.packageTitle(vs.packages.length, network.shortName), lang)} testId="package-section">
@@ -232,17 +233,20 @@ export function PackagePanel({ f, network, vs, lang, canMake, query, onQuery }: 
             </IonButton>
           ) : null}
           <SearchField value={query} hint={pick(T.searchPackages, lang)} onChange={onQuery} />
-          {packages.length > 0 ? (
+          {/* A list that failed to load says so; the packages shown before stay through a failed reload. */}
+          <LoadState
+            centre="tx-pr-centre"
+            loading={false}
+            failure={vs.packagesError !== null ? { icon: alertCircleOutline, text: vs.packagesError, retryLabel: pick(T.retry, lang), retryIcon: refresh, onRetry, testId: 'packages-error', retryTestId: 'packages-retry' } : null}
+            keepsContent
+            empty={packages.length === 0 ? { text: pick(T.noPackages, lang), testId: 'packages-empty' } : null}
+          >
             <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
               {packages.map((p, i) => (
                 <PackageTile key={`${p.name}-${i}`} p={p} selected={p.name === f.package} lang={lang} onTap={() => generationForm.setPackage(p.name)} />
               ))}
             </div>
-          ) : (
-            <div className="tx-pr-centre" style={{ padding: 16 }}>
-              {pick(T.noPackages, lang)}
-            </div>
-          )}
+          </LoadState>
         </>
       )}
     </Section>
