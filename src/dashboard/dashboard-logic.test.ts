@@ -7,7 +7,7 @@ import { analyticsView, asDouble, asInt, dayLabel, perDayText, runwayColour, sal
 import { visibleQuickActions, type ActionContext } from './home-actions';
 import { chartSlotTexts, readReportData, reportBarHeight, slotLabel } from './reports';
 import { stepsMessage } from './setup-guide-texts';
-import { chooserCounts, chooserRows, offersAllNetworks } from './work-network-chooser';
+import { chooserCounts, chooserRows, createWorkNetworkChooser, offersAllNetworks } from './work-network-chooser';
 import { fraudBannerOf } from './fraud-status';
 
 beforeEach(() => {
@@ -158,6 +158,23 @@ describe('work network', () => {
     expect(chooserRows(n, 'active', '')).toHaveLength(1);
     expect(chooserRows(n, 'idle', 'souq')).toHaveLength(0);
     expect([offersAllNetworks('all', ''), offersAllNetworks('all', '10'), offersAllNetworks('active', '')]).toEqual([true, false, false]);
+  });
+
+  it('a chooser whose list failed says why instead of no network, and a new opening clears it', async () => {
+    const replies = [
+      { success: false, networks: [], message: 'No internet connection' },
+      { success: false, networks: [] },
+      { success: true, networks: [{ shortname: 'Souq', online_users: 1 }] },
+    ];
+    const chooser = createWorkNetworkChooser({ listNetworks: async () => replies.shift()! });
+    await chooser.open();
+    expect(chooser.store.getState()).toMatchObject({ loading: false, networks: [], error: 'No internet connection' });
+    await chooser.open();
+    expect(chooser.store.getState().error).toBe('Failed to load data');
+    const opening = chooser.open();
+    expect(chooser.store.getState()).toMatchObject({ loading: true, error: null });
+    await opening;
+    expect(chooser.store.getState()).toMatchObject({ loading: false, error: null, networks: [{ shortname: 'Souq', online_users: 1 }] });
   });
 
   it('shows the fraud banner from the first report only', () => {

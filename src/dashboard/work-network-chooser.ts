@@ -1,5 +1,5 @@
 // The work-network chooser's list: filter chips, search and the loaded networks.
-import { listNetworks, type NetworksReply } from '../core/feature-loaders';
+import { listNetworks, loaderText, type NetworksReply } from '../core/feature-loaders';
 import { onlineUsersOf } from '../core/dashboard/records';
 import { orderWorkNetworks } from '../core/dashboard/monitor-screens';
 import { toText, type JsonMap } from '../core/readers';
@@ -11,6 +11,8 @@ export type ChooserFilter = 'all' | 'active' | 'idle';
 export interface ChooserFields {
   networks: JsonMap[];
   loading: boolean;
+  /** Why the list could not be read: said so, not shown as no network. */
+  error: string | null;
   query: string;
   filter: ChooserFilter;
 }
@@ -35,14 +37,14 @@ export const chooserCounts = (networks: readonly JsonMap[]) => {
 export const offersAllNetworks = (filter: ChooserFilter, query: string) => filter === 'all' && query.trim() === '';
 
 export function createWorkNetworkChooser(deps: { listNetworks?: () => Promise<NetworksReply> } = {}) {
-  const store = createStore<ChooserFields>({ networks: [], loading: true, query: '', filter: 'all' });
+  const store = createStore<ChooserFields>({ networks: [], loading: true, error: null, query: '', filter: 'all' });
   const gen = createGeneration();
   return {
     store,
     /** Each opening starts again from `all`, no search, and a fresh list. */
     async open(): Promise<void> {
       const t = gen.next();
-      store.setState({ networks: [], loading: true, query: '', filter: 'all' });
+      store.setState({ networks: [], loading: true, error: null, query: '', filter: 'all' });
       let reply: NetworksReply;
       try {
         reply = await (deps.listNetworks ?? listNetworks)();
@@ -50,7 +52,7 @@ export function createWorkNetworkChooser(deps: { listNetworks?: () => Promise<Ne
         reply = { success: false, networks: [] };
       }
       if (!gen.isCurrent(t)) return;
-      store.setState({ networks: orderWorkNetworks(reply.networks), loading: false });
+      store.setState({ networks: orderWorkNetworks(reply.networks), loading: false, error: reply.success ? null : toText(reply.message).trim() || loaderText('dataRequest') });
     },
     close: () => gen.invalidate(),
     setQuery: (query: string) => store.setState({ query }),

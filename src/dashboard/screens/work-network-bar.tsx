@@ -2,7 +2,7 @@
 // what depends on the work network follows the holder (`followWorkNetwork`).
 import { useMemo, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { checkmark, chevronDown, gitNetworkOutline, hardwareChipOutline, search } from 'ionicons/icons';
+import { checkmark, chevronDown, cloudOfflineOutline, gitNetworkOutline, hardwareChipOutline, refresh, search } from 'ionicons/icons';
 import { onlineUsersOf } from '../../core/dashboard/records';
 import { toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
@@ -10,7 +10,8 @@ import { useStore } from '../../core/use-store';
 import { workNetwork } from '../../core/work-network';
 import { dashboardTexts as T, withCount } from '../dashboard-texts';
 import { chooserCounts, chooserRows, createWorkNetworkChooser, offersAllNetworks, type ChooserFilter } from '../work-network-chooser';
-import { Spinner } from '../../core/ui/spinner';
+import { LoadState } from '../../core/ui/load-state';
+import { tr } from '../../core/texts/tr';
 import { Sheet } from '../../core/ui/sheet';
 import './work-network-bar.css';
 
@@ -83,7 +84,7 @@ export function WorkNetworkBar({ lang, dark, accent }: { lang: string; dark: boo
       >
         <div className="tx-wn-row">
           <b className="tx-wn-grow tx-sheet-title">{pick(T.chooseWorkNetwork, lang)}</b>
-          {c.loading ? null : <span className="tx-wn-muted">{withCount(pick(T.networksCount, lang), counts.all)}</span>}
+          {c.loading || c.error !== null ? null : <span className="tx-wn-muted">{withCount(pick(T.networksCount, lang), counts.all)}</span>}
         </div>
         <label className="tx-wn-row">
           <IonIcon icon={search} aria-hidden="true" />
@@ -103,46 +104,44 @@ export function WorkNetworkBar({ lang, dark, accent }: { lang: string; dark: boo
             </button>
           ))}
         </div>
-        {c.loading ? (
-          <div className="tx-wn-empty" style={{ minHeight: 160 }}>
-            <Spinner name="crescent" />
-          </div>
-        ) : (
-          <>
-            {offersAllNetworks(c.filter, c.query) ? (
-              <button type="button" className="tx-wn-tap tx-wn-choice" style={!chosen ? { borderColor: accent } : undefined} onClick={() => void choose(null)} data-testid="work-network-all">
-                <IonIcon icon={gitNetworkOutline} aria-hidden="true" />
+        <LoadState
+          centre="tx-wn-empty tx-wn-state"
+          loading={c.loading}
+          failure={c.error !== null ? { icon: cloudOfflineOutline, text: c.error, retryLabel: tr('retry', lang), retryIcon: refresh, onRetry: () => void chooser.open(), testId: 'work-network-error', retryTestId: 'work-network-retry' } : null}
+        >
+          {offersAllNetworks(c.filter, c.query) ? (
+            <button type="button" className="tx-wn-tap tx-wn-choice" style={!chosen ? { borderColor: accent } : undefined} onClick={() => void choose(null)} data-testid="work-network-all">
+              <IonIcon icon={gitNetworkOutline} aria-hidden="true" />
+              <div className="tx-wn-grow">
+                <b>{pick(T.allNetworks, lang)}</b>
+                <div className="tx-wn-muted">{pick(T.allNetworksHint, lang)}</div>
+              </div>
+              {!chosen ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
+            </button>
+          ) : null}
+          {rows.map((n, i) => {
+            const selected = chosen && w.address === toText(n.nasname);
+            const online = onlineUsersOf(n);
+            return (
+              <button key={i} type="button" className="tx-wn-tap tx-wn-choice" style={selected ? { borderColor: accent } : undefined} onClick={() => void choose(n)} data-testid="work-network-row">
+                <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
                 <div className="tx-wn-grow">
-                  <b>{pick(T.allNetworks, lang)}</b>
-                  <div className="tx-wn-muted">{pick(T.allNetworksHint, lang)}</div>
-                </div>
-                {!chosen ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
-              </button>
-            ) : null}
-            {rows.map((n, i) => {
-              const selected = chosen && w.address === toText(n.nasname);
-              const online = onlineUsersOf(n);
-              return (
-                <button key={i} type="button" className="tx-wn-tap tx-wn-choice" style={selected ? { borderColor: accent } : undefined} onClick={() => void choose(n)} data-testid="work-network-row">
-                  <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
-                  <div className="tx-wn-grow">
-                    <b>{toText(n.shortname)}</b>
-                    {/* The address reads left to right but sits on the reading side. */}
-                    <div className="tx-wn-muted">
-                      <bdi dir="ltr">{toText(n.nasname)}</bdi>
-                    </div>
-                    <div className="tx-wn-row tx-wn-muted" style={{ gap: 6 }}>
-                      <span className="tx-wn-dot" style={{ background: online >= 1 ? '#22C55E' : '#94A3B8' }} aria-hidden="true" />
-                      {withCount(pick(T.onlineCount, lang), online)}
-                    </div>
+                  <b>{toText(n.shortname)}</b>
+                  {/* The address reads left to right but sits on the reading side. */}
+                  <div className="tx-wn-muted">
+                    <bdi dir="ltr">{toText(n.nasname)}</bdi>
                   </div>
-                  {selected ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
-                </button>
-              );
-            })}
-            {rows.length === 0 ? <div className="tx-wn-empty">{pick(T.noNetworkFound, lang)}</div> : null}
-          </>
-        )}
+                  <div className="tx-wn-row tx-wn-muted" style={{ gap: 6 }}>
+                    <span className="tx-wn-dot" style={{ background: online >= 1 ? '#22C55E' : '#94A3B8' }} aria-hidden="true" />
+                    {withCount(pick(T.onlineCount, lang), online)}
+                  </div>
+                </div>
+                {selected ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
+              </button>
+            );
+          })}
+          {rows.length === 0 ? <div className="tx-wn-empty">{pick(T.noNetworkFound, lang)}</div> : null}
+        </LoadState>
       </Sheet>
     </>
   );
