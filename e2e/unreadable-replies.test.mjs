@@ -1,0 +1,219 @@
+// An unreadable reply, or a failed list, as a person meets it at 360 px in each language:
+// opened cold by its address, the screen says what went wrong and offers to try again, never
+// "Failed to load data" for an HTML page, never a screen of zeros, never an empty list.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { backend, json, signedIn, T } from './dashboard-support.mjs';
+import { checkLayout } from './layout.mjs';
+
+const LANGS = [
+  { lang: 'ar', locale: 'ar-SA' },
+  { lang: 'en', locale: 'en-US' },
+  { lang: 'fr', locale: 'fr-FR' },
+];
+/** The card screens' words for an unexpected failure, and the backend client's. */
+const CARDS_UNEXPECTED = { ar: 'حدث خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' };
+const UNEXPECTED = { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' };
+const SERVER_500 = { ar: 'خطأ في السيرفر (500)', en: 'Server error (500)', fr: 'Erreur du serveur (500)' };
+const REFUSAL_TEXTS = /Failed to load|Échec du chargement|فشل/;
+
+const htmlPage = (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><body><h1>Maintenance</h1></body></html>' });
+
+/**
+ * A signed-in backend whose paths of `good` answer with `fail` until mended (one path, or
+ * all); then each answers with its good reply.
+ */
+function failingBackend(calls, fail, good) {
+  const broken = new Set(Object.keys(good));
+  return {
+    mend: (p) => (p ? broken.delete(p) : broken.clear()),
+    handler: backend(calls, (p, route) => {
+      if (!(p in good)) return false;
+      return (broken.has(p) ? fail(p, route) : json(route, { success: true, data: good[p] })), true;
+    }),
+  };
+}
+
+async function openAt(lang, locale, path, handler) {
+  const app = await openApp({ locale, path, storage: signedIn('reseller', { [pref('app_locale')]: lang }), backend: handler });
+  await app.page.setViewportSize({ width: 360, height: 740 });
+  return app;
+}
+
+/** The failure's text, painted, with its retry painted too; it is not an empty state. */
+async function failureShown(page, box, retry, text) {
+  await waitPainted(T(page, box), { timeout: 15000 });
+  await waitPainted(T(page, retry));
+  const said = (await T(page, box).innerText()).trim();
+  assert.ok(said.includes(text), `"${said}" says "${text}"`);
+  assert.doesNotMatch(said.replace(text, ''), REFUSAL_TEXTS);
+}
+
+const NET = { nas_ip: '10.1.1.1', nas_name: 'North', nas_code: 7, total: 100, used: 40, unused: 60, usage_percent: 40, profiles_count: 1 };
+const CARD_SCREENS = [
+  { path: 'vouchers', api: '/customer/vouchers.php', box: 'vb-error', retry: 'vb-retry', shown: 'vb-network', good: { stats: { total_vouchers: 100 }, networks: [NET] } },
+  {
+    path: 'vouchers/network?nas_ip=10.1.1.1&nas_name=North&nas_code=7',
+    api: '/customer/network_profiles.php',
+    box: 'np-error',
+    retry: 'np-retry',
+    shown: 'np-header',
+    good: { network: { nas_ip: '10.1.1.1', stats: { total: 100, used: 40, unused: 60, usage_percent: 40, profiles_count: 1 } }, profiles: [{ profile: 'day', total: 100, used: 40, unused: 60, usage_percent: 40 }] },
+  },
+  {
+    path: 'vouchers/package?nas_ip=10.1.1.1&nas_name=North&profile=day',
+    api: '/customer/voucher_details.php',
+    box: 'pk-error',
+    retry: 'pk-retry',
+    shown: 'pk-card',
+    good: { group_info: { nas_ip: '10.1.1.1', nas_name: 'North', profile: 'day' }, pagination: { total: 1, page: 1, pages: 1 }, vouchers: [{ username: 'PIN1234', profile: 'day', status: 'unused' }] },
+  },
+];
+
+for (const { lang, locale } of LANGS) {
+  test(`${lang}: an HTML page with status 200 makes the three card screens say "${CARDS_UNEXPECTED[lang]}", and Retry loads them`, async () => {
+    const calls = [];
+    const good = Object.fromEntries(CARD_SCREENS.map((s) => [s.api, s.good]));
+    const b = failingBackend(calls, (_p, route) => htmlPage(route), good);
+    const app = await openAt(lang, locale, CARD_SCREENS[0].path, b.handler);
+    const { page } = app;
+    try {
+      for (const s of CARD_SCREENS) {
+        if (s !== CARD_SCREENS[0]) await page.goto(baseUrl() + s.path);
+        await failureShown(page, s.box, s.retry, CARDS_UNEXPECTED[lang]);
+        await checkLayout(page, `${s.path} failed`);
+        b.mend(s.api);
+        await T(page, s.retry).click();
+        await waitPainted(T(page, s.shown));
+      }
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`${lang}: analytics whose data is null says "${UNEXPECTED[lang]}" with Retry and draws no figures`, async () => {
+    const calls = [];
+    const b = failingBackend(calls, (_p, route) => json(route, { success: true, data: null }), { '/customer/analytics.php': { stock: { unused: 320, per_day: 4, days_left: 80, sold_30d: 120 } } });
+    const app = await openAt(lang, locale, 'analytics', b.handler);
+    const { page } = app;
+    try {
+      await waitPainted(T(page, 'analytics-error'), { timeout: 15000 });
+      const said = (await T(page, 'analytics-error').innerText()).trim();
+      assert.ok(said.includes(UNEXPECTED[lang]), `"${said}" says "${UNEXPECTED[lang]}"`);
+      assert.equal(await T(page, 'analytics-stock').count(), 0, 'no stock card of zeros');
+      assert.equal(await T(page, 'analytics-empty').count(), 0);
+      await checkLayout(page, 'analytics failed');
+      b.mend();
+      const retry = T(page, 'analytics-error').locator('button');
+      await waitPainted(retry);
+      await retry.click();
+      await waitPainted(T(page, 'analytics-days'));
+      assert.equal((await T(page, 'analytics-days').innerText()).trim(), '80');
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`${lang}: a failed network list on the antennas screen says "${SERVER_500[lang]}", offers Retry and pull to refresh, not "no networks"`, async () => {
+    const calls = [];
+    const networks = [{ id: 1, shortname: 'Souq', nasname: '10.0.5.1', online_users: 3 }];
+    const b = failingBackend(calls, (_p, route) => json(route, { success: false }, 500), { '/customer/networks.php': { networks } });
+    const app = await openAt(lang, locale, 'antennas', b.handler);
+    const { page } = app;
+    const asked = () => calls.filter((c) => c.p === '/customer/networks.php').length;
+    try {
+      await failureShown(page, 'antennas-networks-error', 'antennas-networks-retry', SERVER_500[lang]);
+      assert.equal(await T(page, 'antennas-no-networks').count(), 0);
+      await checkLayout(page, 'antennas failed');
+      // Pulling the list down asks for it again, still in the failure's place.
+      const before = asked();
+      await page.locator('[data-testid="antennas-screen"] ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
+      for (let i = 0; i < 100 && asked() <= before; i++) await page.waitForTimeout(50);
+      await waitPainted(T(page, 'antennas-networks-error'));
+      assert.ok(asked() > before, 'the pull asked for the list again');
+      b.mend();
+      await T(page, 'antennas-networks-retry').click();
+      await waitPainted(T(page, 'antennas-picker'));
+      assert.match(await T(page, 'antennas-network').innerText(), /Souq/);
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('ar: the tutorials list that failed to load says so with Retry, not "coming soon"', async () => {
+  const calls = [];
+  const tutorials = [{ key: 'store', title: 'المتجر', youtube_id: 'dQw4w9WgXcQ', order: 1 }];
+  const b = failingBackend(calls, (_p, route) => json(route, { success: false }, 500), { '/customer/tutorials.php': { tutorials } });
+  const app = await openAt('ar', 'ar-SA', 'tutorials', b.handler);
+  const { page } = app;
+  try {
+    await failureShown(page, 'tutorials-error', 'tutorials-retry', SERVER_500.ar);
+    assert.equal(await T(page, 'tutorials-empty').count(), 0);
+    await checkLayout(page, 'tutorials failed');
+    b.mend();
+    await T(page, 'tutorials-retry').click();
+    await waitPainted(T(page, 'tutorial-row'));
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('ar: the generate screen whose packages came back as an HTML page says "حدث خطأ غير متوقع" with Retry, not "no packages"', async () => {
+  const calls = [];
+  const b = failingBackend(calls, (_p, route) => htmlPage(route), { '/customer/profiles.php': { profiles: [{ name: 'Day', speed: '2M/8M', validity: '1 day' }] } });
+  const handler = (route, req) => {
+    const p = new URL(req.url()).pathname.replace(/^\/api\/v1/, '');
+    if (p === '/customer/networks.php') return json(route, { success: true, data: { networks: [{ id: 2, nasname: '10.0.0.1', shortname: 'Shop', online_users: 3 }] } });
+    return b.handler(route, req);
+  };
+  const app = await openAt('ar', 'ar-SA', 'vouchers/generate', handler);
+  const { page } = app;
+  try {
+    await failureShown(page, 'packages-error', 'packages-retry', CARDS_UNEXPECTED.ar);
+    assert.equal(await T(page, 'packages-empty').count(), 0);
+    await checkLayout(page, 'packages failed');
+    b.mend();
+    await T(page, 'packages-retry').click();
+    await waitPainted(T(page, 'package-tile'));
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('en: the work-network sheet whose list failed says "Server error (500)" with Retry, not "No network found"', async () => {
+  const calls = [];
+  const networks = [
+    { id: 1, shortname: 'Souq', nasname: '10.0.5.1', online_users: 3 },
+    { id: 2, shortname: 'Dar', nasname: '10.0.6.1', online_users: 0 },
+  ];
+  const b = failingBackend(calls, (_p, route) => json(route, { success: false }, 500), { '/customer/networks.php': { networks } });
+  const two = [NET, { ...NET, nas_ip: '10.2.2.2', nas_name: 'South' }];
+  const handler = (route, req) => {
+    const p = new URL(req.url()).pathname.replace(/^\/api\/v1/, '');
+    if (p === '/customer/vouchers.php') return json(route, { success: true, data: { stats: { total_vouchers: 200 }, networks: two } });
+    return b.handler(route, req);
+  };
+  const app = await openAt('en', 'en-US', 'vouchers', handler);
+  const { page } = app;
+  try {
+    await waitPainted(T(page, 'work-network-bar'), { timeout: 15000 });
+    await T(page, 'work-network-bar').click();
+    await failureShown(page, 'work-network-error', 'work-network-retry', SERVER_500.en);
+    assert.doesNotMatch(await T(page, 'work-network-sheet').innerText(), /No network found/);
+    await checkLayout(page, 'work-network sheet failed');
+    b.mend();
+    await T(page, 'work-network-retry').click();
+    await waitPainted(T(page, 'work-network-row'));
+    assert.deepEqual(await T(page, 'work-network-row').locator('b').allInnerTexts(), ['Souq', 'Dar']);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
