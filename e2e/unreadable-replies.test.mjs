@@ -217,3 +217,29 @@ test('en: the work-network sheet whose list failed says "Server error (500)" wit
     await app.close();
   }
 });
+
+test('fr: a refresh of online users that fails over an empty list says why with Retry, not "no one online"', async () => {
+  const calls = [];
+  let fail = false;
+  const handler = backend(calls, (p, route) => {
+    if (p !== '/customer/online.php') return false;
+    return (fail ? json(route, { success: false }, 500) : json(route, { success: true, data: { total: 0, users: [] } })), true;
+  });
+  const app = await openAt('fr', 'fr-FR', 'online-users', handler);
+  const { page } = app;
+  try {
+    await waitPainted(T(page, 'online-empty'), { timeout: 15000 });
+    fail = true;
+    await T(page, 'online-refresh').click();
+    await waitPainted(T(page, 'online-error'));
+    assert.match(await T(page, 'online-error').innerText(), /Erreur du serveur \(500\)/);
+    assert.equal(await T(page, 'online-empty').count(), 0);
+    await checkLayout(page, 'online users failed');
+    fail = false;
+    await T(page, 'online-error').locator('button').click();
+    await waitPainted(T(page, 'online-empty'));
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

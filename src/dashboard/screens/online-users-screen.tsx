@@ -296,7 +296,8 @@ export default function OnlineUsersScreen() {
               <Spinner name="crescent" />
               <div>{tr('loading', lang)}</div>
             </div>
-          ) : s.error !== null && !s.page ? (
+          ) : s.error !== null && users.length === 0 ? (
+            // A failed refresh keeps the users shown, but never passes for "no one online".
             <div className="tx-db-centre" data-testid="online-error">
               <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ color: ink('#DC2626'), fontSize: 40 }} />
               <div>{s.error}</div>
