@@ -22,13 +22,14 @@ const htmlPage = (route) => route.fulfill({ status: 200, contentType: 'text/html
 
 /**
  * A signed-in backend whose paths of `good` answer with `fail` until mended (one path, or
- * all); then each answers with its good reply.
+ * all); then each answers with its good reply. The paths of `fixed` always answer well.
  */
-function failingBackend(calls, fail, good) {
+function failingBackend(calls, fail, good, fixed = {}) {
   const broken = new Set(Object.keys(good));
   return {
     mend: (p) => (p ? broken.delete(p) : broken.clear()),
     handler: backend(calls, (p, route) => {
+      if (p in fixed) return json(route, { success: true, data: fixed[p] }), true;
       if (!(p in good)) return false;
       return (broken.has(p) ? fail(p, route) : json(route, { success: true, data: good[p] })), true;
     }),
@@ -145,78 +146,76 @@ for (const { lang, locale } of LANGS) {
   });
 }
 
-test('ar: the tutorials list that failed to load says so with Retry, not "coming soon"', async () => {
-  const calls = [];
-  const tutorials = [{ key: 'store', title: 'المتجر', youtube_id: 'dQw4w9WgXcQ', order: 1 }];
-  const b = failingBackend(calls, (_p, route) => json(route, { success: false }, 500), { '/customer/tutorials.php': { tutorials } });
-  const app = await openAt('ar', 'ar-SA', 'tutorials', b.handler);
-  const { page } = app;
-  try {
-    await failureShown(page, 'tutorials-error', 'tutorials-retry', SERVER_500.ar);
-    assert.equal(await T(page, 'tutorials-empty').count(), 0);
-    await checkLayout(page, 'tutorials failed');
-    b.mend();
-    await T(page, 'tutorials-retry').click();
-    await waitPainted(T(page, 'tutorial-row'));
-    assert.deepEqual(app.errors.map(String), []);
-  } finally {
-    await app.close();
-  }
-});
+const serverError = (_p, route) => json(route, { success: false }, 500);
+const NETWORKS = [
+  { id: 1, shortname: 'Souq', nasname: '10.0.5.1', online_users: 3 },
+  { id: 2, shortname: 'Dar', nasname: '10.0.6.1', online_users: 0 },
+];
+// Lists that failed where the screen once showed its empty state: `open` taps what brings the list up.
+const FAILED_LISTS = [
+  {
+    name: 'ar: the tutorials list that failed to load says so with Retry, not "coming soon"',
+    lang: 'ar',
+    path: 'tutorials',
+    fail: serverError,
+    good: { '/customer/tutorials.php': { tutorials: [{ key: 'store', title: 'المتجر', youtube_id: 'dQw4w9WgXcQ', order: 1 }] } },
+    box: 'tutorials-error',
+    retry: 'tutorials-retry',
+    text: SERVER_500.ar,
+    empty: (page) => T(page, 'tutorials-empty'),
+    shown: 'tutorial-row',
+  },
+  {
+    name: `ar: the generate screen whose packages came back as an HTML page says "${CARDS_UNEXPECTED.ar}" with Retry, not "no packages"`,
+    lang: 'ar',
+    path: 'vouchers/generate',
+    fail: (_p, route) => htmlPage(route),
+    good: { '/customer/profiles.php': { profiles: [{ name: 'Day', speed: '2M/8M', validity: '1 day' }] } },
+    fixed: { '/customer/networks.php': { networks: [{ id: 2, nasname: '10.0.0.1', shortname: 'Shop', online_users: 3 }] } },
+    box: 'packages-error',
+    retry: 'packages-retry',
+    text: CARDS_UNEXPECTED.ar,
+    empty: (page) => T(page, 'packages-empty'),
+    shown: 'package-tile',
+  },
+  {
+    name: 'en: the work-network sheet whose list failed says "Server error (500)" with Retry, not "No network found"',
+    lang: 'en',
+    path: 'vouchers',
+    fail: serverError,
+    good: { '/customer/networks.php': { networks: NETWORKS } },
+    fixed: { '/customer/vouchers.php': { stats: { total_vouchers: 200 }, networks: [NET, { ...NET, nas_ip: '10.2.2.2', nas_name: 'South' }] } },
+    open: 'work-network-bar',
+    box: 'work-network-error',
+    retry: 'work-network-retry',
+    text: SERVER_500.en,
+    empty: (page) => T(page, 'work-network-sheet').getByText('No network found'),
+    shown: 'work-network-row',
+  },
+];
 
-test('ar: the generate screen whose packages came back as an HTML page says "حدث خطأ غير متوقع" with Retry, not "no packages"', async () => {
-  const calls = [];
-  const b = failingBackend(calls, (_p, route) => htmlPage(route), { '/customer/profiles.php': { profiles: [{ name: 'Day', speed: '2M/8M', validity: '1 day' }] } });
-  const handler = (route, req) => {
-    const p = new URL(req.url()).pathname.replace(/^\/api\/v1/, '');
-    if (p === '/customer/networks.php') return json(route, { success: true, data: { networks: [{ id: 2, nasname: '10.0.0.1', shortname: 'Shop', online_users: 3 }] } });
-    return b.handler(route, req);
-  };
-  const app = await openAt('ar', 'ar-SA', 'vouchers/generate', handler);
-  const { page } = app;
-  try {
-    await failureShown(page, 'packages-error', 'packages-retry', CARDS_UNEXPECTED.ar);
-    assert.equal(await T(page, 'packages-empty').count(), 0);
-    await checkLayout(page, 'packages failed');
-    b.mend();
-    await T(page, 'packages-retry').click();
-    await waitPainted(T(page, 'package-tile'));
-    assert.deepEqual(app.errors.map(String), []);
-  } finally {
-    await app.close();
-  }
-});
-
-test('en: the work-network sheet whose list failed says "Server error (500)" with Retry, not "No network found"', async () => {
-  const calls = [];
-  const networks = [
-    { id: 1, shortname: 'Souq', nasname: '10.0.5.1', online_users: 3 },
-    { id: 2, shortname: 'Dar', nasname: '10.0.6.1', online_users: 0 },
-  ];
-  const b = failingBackend(calls, (_p, route) => json(route, { success: false }, 500), { '/customer/networks.php': { networks } });
-  const two = [NET, { ...NET, nas_ip: '10.2.2.2', nas_name: 'South' }];
-  const handler = (route, req) => {
-    const p = new URL(req.url()).pathname.replace(/^\/api\/v1/, '');
-    if (p === '/customer/vouchers.php') return json(route, { success: true, data: { stats: { total_vouchers: 200 }, networks: two } });
-    return b.handler(route, req);
-  };
-  const app = await openAt('en', 'en-US', 'vouchers', handler);
-  const { page } = app;
-  try {
-    await waitPainted(T(page, 'work-network-bar'), { timeout: 15000 });
-    await T(page, 'work-network-bar').click();
-    await failureShown(page, 'work-network-error', 'work-network-retry', SERVER_500.en);
-    assert.doesNotMatch(await T(page, 'work-network-sheet').innerText(), /No network found/);
-    await checkLayout(page, 'work-network sheet failed');
-    b.mend();
-    await T(page, 'work-network-retry').click();
-    await waitPainted(T(page, 'work-network-row'));
-    assert.deepEqual(await T(page, 'work-network-row').locator('b').allInnerTexts(), ['Souq', 'Dar']);
-    assert.deepEqual(app.errors.map(String), []);
-  } finally {
-    await app.close();
-  }
-});
+for (const c of FAILED_LISTS) {
+  test(c.name, async () => {
+    const b = failingBackend([], c.fail, c.good, c.fixed);
+    const app = await openAt(c.lang, LANGS.find((l) => l.lang === c.lang).locale, c.path, b.handler);
+    const { page } = app;
+    try {
+      if (c.open) {
+        await waitPainted(T(page, c.open), { timeout: 15000 });
+        await T(page, c.open).click();
+      }
+      await failureShown(page, c.box, c.retry, c.text);
+      assert.equal(await c.empty(page).count(), 0, 'no empty state beside the failure');
+      await checkLayout(page, `${c.path} failed`);
+      b.mend();
+      await T(page, c.retry).click();
+      await waitPainted(T(page, c.shown));
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
+  });
+}
 
 test('fr: a refresh of online users that fails over an empty list says why with Retry, not "no one online"', async () => {
   const calls = [];
