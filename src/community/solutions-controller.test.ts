@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 import { installFakePlatform } from '../platform/testing';
+import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import { createSolutionsController } from './solutions-controller';
 import { acceptPicked, composerError, MAX_IMAGE_BYTES, pickNote, pickSolutionImages } from './solutions-composer';
 import { fakePhotoPicker, fakePickedPhoto } from '../platform/photo-picker';
@@ -95,6 +96,13 @@ describe('the board', () => {
     await first;
     expect(c.board.getState().posts.map((p) => p.id)).toEqual([9]);
     expect(c.board.getState().postsLoading).toBe(false);
+  });
+
+  it.each(UNREADABLE_REPLIES)('%s says "Unexpected error", never an empty board', async (_what, answer) => {
+    const c = createSolutionsController();
+    backend.on('/customer/solutions_posts_list.php', answer);
+    await c.openSolutionTopic(7, null);
+    expect(c.board.getState()).toMatchObject({ posts: [], postsError: 'Unexpected error', postsLoading: false });
   });
 
   it('a like shows at once, a second like clears it, a refusal rolls back', async () => {

@@ -3,7 +3,7 @@
 // Nothing throws to the screens: loads keep their error text, actions return a result.
 import { isHttpError } from '../core/services/http-client';
 import { createTopicsBoard, fetchCurrentSolutionTopic } from '../core/feature-loaders';
-import { isJsonMap, isTruthy, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, isTruthy, readEnvelope, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { forumErrorMessage, serverErrorText } from '../core/services/failure-texts';
 import { createStore, runSending, type Store } from '../core/store';
@@ -58,9 +58,11 @@ async function send(method: 'get' | 'post', path: string, fallback: string, payl
     const http = apiHttpClient();
     const res =
       method === 'get' ? await http.get(path, { params: payload instanceof FormData ? undefined : payload }) : await http.post(path, payload ?? {}, timeouts ? { timeout: timeouts } : undefined);
-    const body: unknown = res.data;
-    if (isJsonMap(body) && body.success === true) return { ok: true, data: toJsonMap(body.data), message: toText(body.message).trim() };
-    return { ok: false, message: serverErrorText(body, fallback) };
+    // A list needs an object to read; an action's reply may carry none.
+    const r = method === 'get' ? readEnvelope(res.data) : readEnvelope(res.data, { anyData: true });
+    if (r.read === 'success') return { ok: true, data: toJsonMap(r.data), message: r.message.trim() };
+    if (r.read === 'refusal') return { ok: false, message: serverErrorText(r.body, fallback) };
+    return { ok: false, message: pick(T.unexpected) };
   } catch (e) {
     if (isHttpError(e)) return { ok: false, message: forumErrorMessage(e) };
     return { ok: false, message: pick(T.unexpected) };
