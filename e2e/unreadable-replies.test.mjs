@@ -42,10 +42,13 @@ async function openAt(lang, locale, path, handler) {
   return app;
 }
 
+/** An element by its test id, or as `find` finds it on the page. */
+const at = (page, find) => (typeof find === 'string' ? T(page, find) : find(page));
+
 /** The failure's text, painted, with its retry painted too; it is not an empty state. */
 async function failureShown(page, box, retry, text) {
   await waitPainted(T(page, box), { timeout: 15000 });
-  await waitPainted(T(page, retry));
+  await waitPainted(at(page, retry));
   const said = (await T(page, box).innerText()).trim();
   assert.ok(said.includes(text), `"${said}" says "${text}"`);
   assert.doesNotMatch(said.replace(text, ''), REFUSAL_TEXTS);
@@ -192,6 +195,18 @@ const FAILED_LISTS = [
     empty: (page) => T(page, 'work-network-sheet').getByText('No network found'),
     shown: 'work-network-row',
   },
+  {
+    name: `fr: a Solutions board whose posts came back without data says "${UNEXPECTED.fr}" with Retry, not an empty board`,
+    lang: 'fr',
+    path: 'solutions/topic/7',
+    fail: (_p, route) => json(route, { success: true, data: null }),
+    good: { '/customer/solutions_posts_list.php': { topic: { id: 7, title: 'Starlink', status: 'open' }, posts: [{ id: 101, author: 'Sara', body: 'Moving the dish fixed it' }], pagination: { page: 1, pages: 1 } } },
+    box: 'board-error',
+    retry: (page) => T(page, 'board-error').locator('ion-button'),
+    text: UNEXPECTED.fr,
+    empty: (page) => T(page, 'board-no-topic'),
+    shown: 'board-content',
+  },
 ];
 
 for (const c of FAILED_LISTS) {
@@ -208,7 +223,7 @@ for (const c of FAILED_LISTS) {
       assert.equal(await c.empty(page).count(), 0, 'no empty state beside the failure');
       await checkLayout(page, `${c.path} failed`);
       b.mend();
-      await T(page, c.retry).click();
+      await at(page, c.retry).click();
       await waitPainted(T(page, c.shown));
       assert.deepEqual(app.errors.map(String), []);
     } finally {
