@@ -187,14 +187,15 @@ export function looseBlock<T>(m: JsonMap, key: string, read: (block: JsonMap) =>
 /**
  * The backend's envelope, read one way for every screen. A body that is not a JSON object
  * (an HTML page, a text, a list, nothing) and a success whose `data` is not an object are
- * unreadable: never a refusal with the screen's fallback text, never a screen of zeros.
- * Only `success` exactly true succeeds.
+ * unreadable: never a success read as zeros or an empty list; each reader says it in its own
+ * words. Only `success` exactly true succeeds.
  */
 export type EnvelopeReading<D = JsonMap> =
   | { read: 'success'; data: D; message: string; body: JsonMap }
   /** `message` is the reply's own, '' when it has none. */
   | { read: 'refusal'; message: string; body: JsonMap }
-  | { read: 'unreadable'; why: string };
+  /** `bodyIsObject`: false when the body is no JSON object at all, true when only its data is wrong. */
+  | { read: 'unreadable'; why: string; bodyIsObject: boolean };
 
 export interface EnvelopeOptions<Any extends boolean> {
   /** An action's reply may carry any `data`, or none (null); every other success needs an object. */
@@ -205,10 +206,10 @@ export interface EnvelopeOptions<Any extends boolean> {
 
 export function readEnvelope<Any extends boolean = false>(body: unknown, options: EnvelopeOptions<Any> = {}): EnvelopeReading<Any extends true ? unknown : JsonMap> {
   type Data = Any extends true ? unknown : JsonMap;
-  if (!isJsonMap(body)) return { read: 'unreadable', why: typeof body === 'string' && body.trim() === '' ? 'the reply is empty' : 'the reply is not a JSON object' };
+  if (!isJsonMap(body)) return { read: 'unreadable', why: typeof body === 'string' && body.trim() === '' ? 'the reply is empty' : 'the reply is not a JSON object', bodyIsObject: false };
   const message = toText(body.message);
   if (body.success !== true || (options.status !== undefined && options.status !== 200)) return { read: 'refusal', message, body };
   if (options.anyData === true) return { read: 'success', data: (body.data ?? null) as Data, message, body };
-  if (!isJsonMap(body.data)) return { read: 'unreadable', why: `the reply's data is ${body.data === undefined ? 'missing' : 'not an object'}` };
+  if (!isJsonMap(body.data)) return { read: 'unreadable', why: `the reply's data is ${body.data === undefined ? 'missing' : 'not an object'}`, bodyIsObject: true };
   return { read: 'success', data: body.data as Data, message, body };
 }

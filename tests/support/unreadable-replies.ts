@@ -1,6 +1,5 @@
 // Replies no screen can read, for the tests of every reader of the backend's envelope: each
-// must end in the reader's "unexpected error" text, never in a refusal's fallback text (which
-// would say the backend refused) nor in a screen of zeros.
+// must end in a failure in the reader's words, never in a screen of zeros or an empty list.
 import type { Answer } from './loopback-server';
 
 /** A body that is no JSON object: unreadable for every request, an action's too. */

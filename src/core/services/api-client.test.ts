@@ -7,7 +7,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { apiClient, apiHttpClient, resetApiClientForTests, setClientTimeouts, setDemoAnswerer } from './api-client';
 import { closedLoopbackPort, suiteLoopbackServer } from '../../../tests/support/loopback-server';
 import { until } from '../../../tests/support/until';
-import { UNREADABLE_BODIES, UNREADABLE_REPLIES } from '../../../tests/support/unreadable-replies';
+import { SUCCESS_WITHOUT_OBJECT, UNREADABLE_BODIES } from '../../../tests/support/unreadable-replies';
 
 const server = suiteLoopbackServer();
 let platform: FakePlatform;
@@ -261,8 +261,8 @@ describe('request() never throws and says what went wrong', () => {
     { name: 'a refusal without message', answer: { json: { success: false } }, want: { success: false, message: fallback } },
     { name: 'success "1"', answer: { json: { success: '1', data: {} } }, want: { success: false, message: fallback } },
     { name: 'a 404 reply body', answer: { status: 404, json: { success: false, message: 'Not here' } }, want: { success: false, message: 'Not here' } },
-    { name: 'a reply that is not JSON', answer: { raw: '<html>oops</html>' }, want: { success: false, message: 'Unexpected error' } },
-    { name: 'a JSON list', answer: { json: [1, 2] }, want: { success: false, message: 'Unexpected error' } },
+    { name: 'a reply that is not JSON', answer: { raw: '<html>oops</html>' }, want: { success: false, message: fallback } },
+    { name: 'a JSON list', answer: { json: [1, 2] }, want: { success: false, message: fallback } },
     { name: 'success without data', answer: { json: { success: true } }, want: { success: false, message: 'Unexpected error' } },
     { name: 'success with a list as data', answer: { json: { success: true, data: [] } }, want: { success: false, message: 'Unexpected error' } },
     { name: 'a 500 page that is not JSON', answer: { status: 500, raw: 'Internal' }, want: { success: false, message: 'Server error (500)' } },
@@ -299,10 +299,10 @@ describe('request() never throws and says what went wrong', () => {
   });
 });
 
-describe('an unreadable reply is never a refusal', () => {
+describe('an unreadable reply is never read as data', () => {
   const fallback = 'Failed to load';
 
-  it.each(UNREADABLE_REPLIES)('request() of %s says "Unexpected error", not the fallback', async (_what, answer) => {
+  it.each(SUCCESS_WITHOUT_OBJECT)('request() of %s says "Unexpected error"', async (_what, answer) => {
     appValues.appLanguageCode = 'en';
     server.answer = () => answer;
     const reply = await apiClient().request('/customer/x.php', fallback);
@@ -310,10 +310,12 @@ describe('an unreadable reply is never a refusal', () => {
     expect(typeof reply.debug).toBe('string');
   });
 
-  it.each(UNREADABLE_BODIES)('post() of %s says "Unexpected error", not the fallback', async (_what, answer) => {
+  // A body that is no JSON object is the caller's failure, in its own words.
+  it.each(UNREADABLE_BODIES)('request() and post() of %s give the fallback', async (_what, answer) => {
     appValues.appLanguageCode = 'en';
     server.answer = () => answer;
-    expect(await apiClient().post('/customer/x.php', fallback, { a: 1 })).toMatchObject({ success: false, message: 'Unexpected error' });
+    expect(await apiClient().request('/customer/x.php', fallback)).toMatchObject({ success: false, message: fallback });
+    expect(await apiClient().post('/customer/x.php', fallback, { a: 1 })).toMatchObject({ success: false, message: fallback });
   });
 
   it("an action's success needs no data", async () => {
@@ -325,9 +327,9 @@ describe('an unreadable reply is never a refusal', () => {
     ['ar', 'خطأ غير متوقع'],
     ['fr', 'Erreur inattendue'],
     ['en', 'Unexpected error'],
-  ])('an HTML page in %s', async (lang, text) => {
+  ])('a success without data in %s', async (lang, text) => {
     appValues.appLanguageCode = lang;
-    server.answer = () => UNREADABLE_BODIES[0][1];
+    server.answer = () => SUCCESS_WITHOUT_OBJECT[0][1];
     expect(await apiClient().request('/customer/x.php', fallback)).toMatchObject({ success: false, message: text });
   });
 });

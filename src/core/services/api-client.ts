@@ -345,12 +345,13 @@ async function replyOf(send: () => Promise<HttpResponse>, read: (body: unknown) 
 
 /**
  * A reading as the reply map of `request` and `post`: a refusal gives its own words or the
- * fallback, an unreadable reply "Unexpected error" (never the fallback, which would say the
- * backend refused).
+ * fallback, and so does a body that is no JSON object (the caller's words for its failure); a
+ * success without the data it needs is "Unexpected error".
  */
 function replyMapOf<D>(r: EnvelopeReading<D>, fallbackMessage: string, success: (r: Extract<EnvelopeReading<D>, { read: 'success' }>) => ReplyMap): ReplyMap {
   if (r.read === 'success') return success(r);
   if (r.read === 'refusal') return { success: false, message: r.message !== '' ? r.message : fallbackMessage };
+  if (!r.bodyIsObject) return { success: false, message: fallbackMessage, debug: r.why };
   return { success: false, message: unexpectedErrorText(), debug: r.why };
 }
 
