@@ -270,6 +270,25 @@ test('a held request in the history: the number read from the receipt is offered
   }
 });
 
+test('a held request with no number read from the receipt: the fix dialog opens with its field focused, for the keyboard', async () => {
+  const held = { id: 32, qty: 1000, amount: 1500000, txn_ref: '2013303045', txn_guess: null, status: 'pending', status_label: 'Held', hold_reason: 'The number does not match the receipt', can_fix: true, created_at: '2026-09-14 09:40:00' };
+  const handler = async (route, req) => {
+    if (new URL(req.url()).pathname.endsWith('/customer/topup_meta.php')) return json(route, { success: true, data: { ...META, history: [held] } });
+    return json(route, { success: true, data: {} });
+  };
+  const app = await openApp({ locale: 'ar-SA', path: 'topup', storage: signedIn('ar'), backend: handler });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await tid(page, 'topup-history-fix').click();
+    await tid(page, 'topup-fix-input').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'topup-fix-input', null, { timeout: 5000 });
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
 // The phone's back button reaches the page as the "backbutton" event, which the toolkit
 // hears only where it runs as an app; the address switch turns that on in the browser.
 const BACKS = [

@@ -10,6 +10,7 @@ import { submitResultText, type TopupDialog } from '../topup-page';
 import { fill, historyTexts as H, submitTexts as S } from '../topup-texts';
 import { Spinner } from '../../core/ui/spinner';
 import { useLockedBack } from '../../core/ui/hardware-back';
+import { autoFocusField, focusMarkedField } from '../../core/ui/overlay-focus';
 
 interface DialogProps {
   dialog: TopupDialog | null;
@@ -26,7 +27,7 @@ function Frame({ open, lang, onDismiss, children, testId, locked }: { open: bool
   openNow.current = open;
   useLockedBack(open && locked === true);
   return (
-    <IonModal isOpen={open} onDidDismiss={() => openNow.current && onDismiss()} backdropDismiss={!locked}
+    <IonModal isOpen={open} onDidPresent={(e) => focusMarkedField(e.target)} onDidDismiss={() => openNow.current && onDismiss()} backdropDismiss={!locked}
       // A locked dialog closes only when the page closes it, never by the back button.
       canDismiss={locked ? async () => !openNow.current : true} className="tx-topup-dialog" data-testid={testId}>
       <div className="tx-topup-dialog-body" dir={dirOf(lang)} role="dialog" aria-modal="true">
@@ -104,12 +105,9 @@ function ResultDialog({ dialog, lang, answer }: DialogProps) {
 function FixDialog({ dialog, lang, answer }: DialogProps) {
   const d = dialog?.kind === 'fix' ? dialog : null;
   const [text, setText] = useState('');
-  const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (!d) return;
     setText(transactionInput('', d.guess ?? ''));
-    // Without a guess the person types the number at once.
-    if (!d.guess) setTimeout(() => field.current?.focus(), 150);
   }, [d]);
   return (
     <Frame open={d !== null} lang={lang} onDismiss={() => answer(null)} testId="topup-fix">
@@ -120,7 +118,8 @@ function FixDialog({ dialog, lang, answer }: DialogProps) {
       </label>
       <input
         id="tx-topup-fix-input"
-        ref={field}
+        // Without a guess the person types the number at once.
+        {...(d?.guess ? {} : autoFocusField)}
         className="tx-topup-input tx-topup-digits"
         inputMode="numeric"
         autoComplete="off"
