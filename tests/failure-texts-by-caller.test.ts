@@ -1,13 +1,16 @@
 // What each caller of the failure mapper shows for one failed request, in each language: the
-// backend client's reply text, the forum's text, the network and package loaders' text and the
-// home dashboard's. Their tables share most rows; the columns show where they part.
+// backend client's reply text, the forum's text, the network and package loaders' text, the
+// home dashboard's, the PDF sheet's and the password sign-in's. Their tables share most rows;
+// the columns show where they part.
 import { beforeAll, describe, expect, it } from 'vitest';
+import { signInFailure } from '../src/account/session-controller';
 import { appValues } from '../src/core/app-values';
 import { forumErrorMessage, networkErrorMessage } from '../src/core/services/failure-texts';
 import { createHttpClient, HttpError } from '../src/core/services/http-client';
 import type { Triple } from '../src/core/texts/pick';
 import { dashboardFailure } from '../src/dashboard/dashboard-state';
 import { networkErrorMessageOf } from '../src/networks/service';
+import { printClientFailure } from '../src/printing/print-pdf';
 import { closedLoopbackPort, suiteLoopbackServer, type Answer } from './support/loopback-server';
 
 const server = suiteLoopbackServer();
@@ -43,6 +46,16 @@ const connectionError: Triple = { en: 'Connection error', fr: 'Erreur de connexi
 const couldNotConnect: Triple = { en: 'Could not connect to the server', fr: 'Échec de connexion au serveur', ar: 'فشل الاتصال بالسيرفر' };
 const sessionExpired: Triple = { en: 'Session expired', fr: 'Session expirée', ar: 'انتهت صلاحية الجلسة' };
 const serverError = (n: number): Triple => ({ en: `Server error (${n})`, fr: `Erreur du serveur (${n})`, ar: `خطأ في السيرفر (${n})` });
+// The PDF sheet's own rows.
+const timedOutTryAgain: Triple = { en: 'Connection timed out — try again', fr: 'Délai de connexion dépassé — réessayez', ar: 'انتهت مهلة الاتصال — جرّب مرة أخرى' };
+const sessionExpiredLogIn: Triple = { en: 'Session expired — please log in', fr: 'Session expirée — veuillez vous connecter', ar: 'الجلسة منتهية — الرجاء تسجيل الدخول' };
+// The password sign-in's own rows.
+const sendTimedOut: Triple = { en: 'Sending data timed out', fr: "Délai d'envoi dépassé", ar: 'انتهت مهلة إرسال البيانات' };
+const receiveTimedOut: Triple = { en: 'Receiving data timed out', fr: 'Délai de réception dépassé', ar: 'انتهت مهلة استقبال البيانات' };
+const badCertificate: Triple = { en: 'SSL security certificate problem', fr: 'Problème de certificat de sécurité SSL', ar: 'مشكلة في شهادة الأمان SSL' };
+const wrongCredentials: Triple = { en: 'Wrong username or password', fr: "Nom d'utilisateur ou mot de passe incorrect", ar: 'اسم المستخدم أو كلمة المرور غير صحيحة' };
+const invalidResponse: Triple = { en: 'Invalid response from the server', fr: 'Réponse invalide du serveur', ar: 'استجابة غير صحيحة من الخادم' };
+const signInCouldNotConnect: Triple = { en: 'Could not connect to the server', fr: 'Impossible de joindre le serveur', ar: 'تعذر الاتصال بالخادم' };
 
 interface Row {
   failure: string;
@@ -53,20 +66,24 @@ interface Row {
   /** The network and package loaders and the voucher lists. */
   loaders: Triple;
   dashboard: Triple;
+  /** The PDF sheet of cards. */
+  print: Triple;
+  /** The password sign-in. */
+  signIn: Triple;
 }
 
 const rows: Row[] = [
-  { failure: 'connect time-out', make: () => timeOut('ECONNECTTIMEOUT'), client: timedOut, forum: timedOut, loaders: timedOut, dashboard: timedOut },
+  { failure: 'connect time-out', make: () => timeOut('ECONNECTTIMEOUT'), client: timedOut, forum: timedOut, loaders: timedOut, dashboard: timedOut, print: timedOutTryAgain, signIn: timedOut },
   // The loaders and the home count only the connect and receive limits as a time-out.
-  { failure: 'send time-out', make: () => timeOut('ESENDTIMEOUT'), client: timedOut, forum: timedOut, loaders: connectionError, dashboard: connectionError },
-  { failure: 'receive time-out', make: () => failureFor({ hang: true }), client: timedOut, forum: timedOut, loaders: timedOut, dashboard: timedOut },
-  { failure: 'refused connection', make: () => refused, client: noInternet, forum: noInternet, loaders: noInternet, dashboard: noInternet },
-  { failure: 'connection cut', make: () => failureFor({ destroy: true }), client: couldNotConnect, forum: connectionError, loaders: connectionError, dashboard: connectionError },
-  { failure: 'bad certificate', make: () => timeOut('CERT_HAS_EXPIRED'), client: couldNotConnect, forum: connectionError, loaders: connectionError, dashboard: connectionError },
-  { failure: 'cancelled', make: () => timeOut('ERR_CANCELED'), client: couldNotConnect, forum: connectionError, loaders: connectionError, dashboard: connectionError },
-  { failure: 'a thrown error', make: () => new Error('x'), client: couldNotConnect, forum: connectionError, loaders: connectionError, dashboard: connectionError },
-  { failure: '401 with words', make: status(401, { message: 'Sign in' }), client: same('Sign in'), forum: same('Sign in'), loaders: sessionExpired, dashboard: sessionExpired },
-  { failure: '401 without a body', make: status(401), client: serverError(401), forum: connectionError, loaders: sessionExpired, dashboard: sessionExpired },
+  { failure: 'send time-out', make: () => timeOut('ESENDTIMEOUT'), client: timedOut, forum: timedOut, loaders: connectionError, dashboard: connectionError, print: timedOutTryAgain, signIn: sendTimedOut },
+  { failure: 'receive time-out', make: () => failureFor({ hang: true }), client: timedOut, forum: timedOut, loaders: timedOut, dashboard: timedOut, print: timedOutTryAgain, signIn: receiveTimedOut },
+  { failure: 'refused connection', make: () => refused, client: noInternet, forum: noInternet, loaders: noInternet, dashboard: noInternet, print: noInternet, signIn: noInternet },
+  { failure: 'connection cut', make: () => failureFor({ destroy: true }), client: couldNotConnect, forum: connectionError, loaders: connectionError, dashboard: connectionError, print: couldNotConnect, signIn: signInCouldNotConnect },
+  { failure: 'bad certificate', make: () => timeOut('CERT_HAS_EXPIRED'), client: couldNotConnect, forum: connectionError, loaders: connectionError, dashboard: connectionError, print: couldNotConnect, signIn: badCertificate },
+  { failure: 'cancelled', make: () => timeOut('ERR_CANCELED'), client: couldNotConnect, forum: connectionError, loaders: connectionError, dashboard: connectionError, print: couldNotConnect, signIn: signInCouldNotConnect },
+  { failure: 'a thrown error', make: () => new Error('x'), client: couldNotConnect, forum: connectionError, loaders: connectionError, dashboard: connectionError, print: couldNotConnect, signIn: signInCouldNotConnect },
+  { failure: '401 with words', make: status(401, { message: 'Sign in' }), client: same('Sign in'), forum: same('Sign in'), loaders: sessionExpired, dashboard: sessionExpired, print: sessionExpiredLogIn, signIn: wrongCredentials },
+  { failure: '401 without a body', make: status(401), client: serverError(401), forum: connectionError, loaders: sessionExpired, dashboard: sessionExpired, print: sessionExpiredLogIn, signIn: wrongCredentials },
   {
     failure: '403 with words',
     make: status(403, { message: 'own' }),
@@ -74,15 +91,17 @@ const rows: Row[] = [
     forum: same('own'),
     loaders: same('own'),
     dashboard: same('own'),
+    print: serverError(403),
+    signIn: invalidResponse,
   },
-  { failure: '404 with words', make: status(404, { message: 'own' }), client: { en: 'Card not found', fr: 'Carte introuvable', ar: 'الكرت غير موجود' }, forum: same('own'), loaders: same('own'), dashboard: same('own') },
-  { failure: '502 with words', make: status(502, { message: 'own' }), client: { en: 'Router is offline', fr: 'Le routeur est hors ligne', ar: 'الراوتر غير متصل' }, forum: same('own'), loaders: same('own'), dashboard: same('own') },
-  { failure: '503 with words', make: status(503, { message: 'maintenance' }), client: same('maintenance'), forum: same('maintenance'), loaders: same('maintenance'), dashboard: same('maintenance') },
-  { failure: '500 without a body', make: status(500), client: serverError(500), forum: connectionError, loaders: connectionError, dashboard: connectionError },
+  { failure: '404 with words', make: status(404, { message: 'own' }), client: { en: 'Card not found', fr: 'Carte introuvable', ar: 'الكرت غير موجود' }, forum: same('own'), loaders: same('own'), dashboard: same('own'), print: serverError(404), signIn: invalidResponse },
+  { failure: '502 with words', make: status(502, { message: 'own' }), client: { en: 'Router is offline', fr: 'Le routeur est hors ligne', ar: 'الراوتر غير متصل' }, forum: same('own'), loaders: same('own'), dashboard: same('own'), print: serverError(502), signIn: invalidResponse },
+  { failure: '503 with words', make: status(503, { message: 'maintenance' }), client: same('maintenance'), forum: same('maintenance'), loaders: same('maintenance'), dashboard: same('maintenance'), print: serverError(503), signIn: invalidResponse },
+  { failure: '500 without a body', make: status(500), client: serverError(500), forum: connectionError, loaders: connectionError, dashboard: connectionError, print: serverError(500), signIn: invalidResponse },
   // Words that say nothing are no words: the caller's own text stands.
-  { failure: '500 with an empty message', make: status(500, { message: '' }), client: serverError(500), forum: connectionError, loaders: connectionError, dashboard: connectionError },
-  { failure: '500 with a blank message', make: status(500, { message: '  ' }), client: serverError(500), forum: connectionError, loaders: connectionError, dashboard: connectionError },
-  { failure: '500 with a list body', make: status(500, ['x']), client: serverError(500), forum: connectionError, loaders: connectionError, dashboard: connectionError },
+  { failure: '500 with an empty message', make: status(500, { message: '' }), client: serverError(500), forum: connectionError, loaders: connectionError, dashboard: connectionError, print: serverError(500), signIn: invalidResponse },
+  { failure: '500 with a blank message', make: status(500, { message: '  ' }), client: serverError(500), forum: connectionError, loaders: connectionError, dashboard: connectionError, print: serverError(500), signIn: invalidResponse },
+  { failure: '500 with a list body', make: status(500, ['x']), client: serverError(500), forum: connectionError, loaders: connectionError, dashboard: connectionError, print: serverError(500), signIn: invalidResponse },
   {
     failure: '422 with errors and a message',
     make: status(422, { errors: { title: 'Title too short' }, message: 'Invalid' }),
@@ -90,6 +109,8 @@ const rows: Row[] = [
     forum: same('Title too short'),
     loaders: same('Invalid'),
     dashboard: same('Invalid'),
+    print: serverError(422),
+    signIn: invalidResponse,
   },
 ];
 
@@ -103,10 +124,41 @@ describe('failure texts by caller', () => {
         forum: forumErrorMessage(e),
         loaders: networkErrorMessageOf(e),
         dashboard: dashboardFailure(e).text,
+        print: printClientFailure(e).message,
+        signIn: signInFailure(e).message,
       };
-      expect({ lang, ...shown }).toEqual({ lang, client: row.client[lang], forum: row.forum[lang], loaders: row.loaders[lang], dashboard: row.dashboard[lang] });
+      const want = {
+        client: row.client[lang],
+        forum: row.forum[lang],
+        loaders: row.loaders[lang],
+        dashboard: row.dashboard[lang],
+        print: row.print[lang],
+        signIn: row.signIn[lang],
+      };
+      expect({ lang, ...shown }).toEqual({ lang, ...want });
     }
     // Only a 401 tells the home that the session ended.
     expect(dashboardFailure(e).expired).toBe(row.failure.startsWith('401'));
   });
 });
+
+// The PDF sheet and the sign-in also keep a technical line for the traces, in English.
+describe('the debug line of the PDF sheet and the sign-in', () => {
+  it.each([
+    { failure: 'connect time-out', make: () => timeOut('ECONNECTTIMEOUT'), print: 'Timeout: connectionTimeout', signIn: 'Connection timeout' },
+    { failure: 'send time-out', make: () => timeOut('ESENDTIMEOUT'), print: 'Timeout: sendTimeout', signIn: 'Send timeout' },
+    { failure: 'receive time-out', make: () => failureFor({ hang: true }), print: 'Timeout: receiveTimeout', signIn: 'Receive timeout' },
+    { failure: 'refused connection', make: () => refused, print: /^Connection error: \S/, signIn: /^Connection error: \S/ },
+    { failure: 'bad certificate', make: () => timeOut('CERT_HAS_EXPIRED'), print: 'time-out', signIn: 'Bad certificate' },
+    { failure: 'cancelled', make: () => timeOut('ERR_CANCELED'), print: 'time-out', signIn: 'Error: time-out' },
+    { failure: 'a thrown error without words', make: () => new Error(''), print: 'Unknown', signIn: 'Error: ' },
+    { failure: '401', make: status(401, { message: 'Sign in' }), print: 'Status: 401', signIn: 'HTTP 401' },
+    { failure: '500', make: status(500, { message: 'Fatal' }), print: 'Status: 500', signIn: 'Status: 500, Data: {"message":"Fatal"}' },
+  ])('$failure', async ({ make, print, signIn }) => {
+    const e = await make();
+    expect(printClientFailure(e).debug).toMatch(typeof print === 'string' ? new RegExp(`^${escape(print)}$`) : print);
+    expect(signInFailure(e).debug).toMatch(typeof signIn === 'string' ? new RegExp(`^${escape(signIn)}$`) : signIn);
+  });
+});
+
+const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -1,7 +1,7 @@
 // Sign-in and sign-out on the one session state: password sign-in, re-login with a device
 // credential, adopting a self-service session, logout and the push registration.
 import { isHttpError } from '../core/services/http-client';
-import { failureKind, failureReply, networkErrorMessage } from '../core/services/failure-texts';
+import { failureKind, failureReply, failureText, networkErrorMessage, type FailureKind, type FailureRule } from '../core/services/failure-texts';
 import { apiBaseUrl, apiClient, clientTimeouts, createBackendClient, replyLimits } from '../core/services/api-client';
 import { loadFeatureAccess } from '../core/feature-access';
 import { isJsonMap, toJsonMap, toText, type JsonMap } from '../core/readers';
@@ -23,11 +23,12 @@ import {
   DEVICE_CREDENTIAL_MARKER,
 } from './credential-store';
 import { registerDeviceForPush } from './push-registration';
-import { serverErrorCodeText, signInText } from './sign-in-texts';
+import { serverErrorCodeText, signInText, signInTexts } from './sign-in-texts';
 import { signInLog } from './sign-in-log';
 
 /** The reply of the password sign-in request: never a thrown failure. */
-export type LoginReply = { success: true; data: JsonMap } | { success: false; message: string; debug: string };
+export type LoginFailure = { success: false; message: string; debug: string };
+export type LoginReply = { success: true; data: JsonMap } | LoginFailure;
 
 const loginPath = '/auth/login.php';
 
@@ -74,31 +75,40 @@ export async function postLogin(username: string, password: string): Promise<Log
     if (!isHttpError(e)) {
       return { success: false, message: signInText('unexpectedError'), debug: String(e) };
     }
-    const reply = failureReply(e);
-    if (reply?.status === 401) return { success: false, message: signInText('wrongCredentials'), debug: 'HTTP 401' };
-    const detail = toText(e.message);
-    switch (failureKind(e)) {
-      case 'connectionTimeout':
-        return { success: false, message: signInText('connectTimeout'), debug: 'Connection timeout' };
-      case 'sendTimeout':
-        return { success: false, message: signInText('sendTimeout'), debug: 'Send timeout' };
-      case 'receiveTimeout':
-        return { success: false, message: signInText('receiveTimeout'), debug: 'Receive timeout' };
-      case 'badCertificate':
-        return { success: false, message: signInText('badCertificate'), debug: 'Bad certificate' };
-      case 'badResponse':
-        return {
-          success: false,
-          message: signInText('badResponse'),
-          debug: `Status: ${reply?.status ?? ''}, Data: ${replyText(reply?.body)}`,
-        };
-      case 'connectionError':
-        return { success: false, message: signInText('noInternet'), debug: `Connection error: ${detail}` };
-      default:
-        return { success: false, message: signInText('couldNotConnect'), debug: `Error: ${detail}` };
-    }
+    return signInFailure(e);
   }
 }
+
+/**
+ * The sign-in's rule: a 401 is a wrong password, every other refused status an invalid
+ * response, whatever it says; each limit and a bad certificate have a text of their own.
+ */
+const signInFailureRule: FailureRule = {
+  byStatus: { 401: signInTexts.wrongCredentials },
+  byKind: { sendTimeout: signInTexts.sendTimeout, receiveTimeout: signInTexts.receiveTimeout, badCertificate: signInTexts.badCertificate },
+  words: () => '',
+  refused: () => signInTexts.badResponse,
+  other: signInTexts.couldNotConnect,
+};
+
+const kindDebug: Partial<Record<FailureKind, string>> = {
+  connectionTimeout: 'Connection timeout',
+  sendTimeout: 'Send timeout',
+  receiveTimeout: 'Receive timeout',
+  badCertificate: 'Bad certificate',
+};
+
+/** The technical line of a failed sign-in request, in English. */
+function signInDebug(e: unknown): string {
+  const reply = failureReply(e);
+  if (reply) return reply.status === 401 ? 'HTTP 401' : `Status: ${reply.status}, Data: ${replyText(reply.body)}`;
+  const kind = failureKind(e);
+  const detail = toText((e as { message?: unknown } | null)?.message);
+  return kindDebug[kind] ?? (kind === 'connectionError' ? `Connection error: ${detail}` : `Error: ${detail}`);
+}
+
+/** The reply of a sign-in request the HTTP client failed. */
+export const signInFailure = (e: unknown): LoginFailure => ({ success: false, message: failureText(e, signInFailureRule), debug: signInDebug(e) });
 
 interface SessionUser {
   username: string;

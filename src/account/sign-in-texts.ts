@@ -12,12 +12,10 @@ export const signInTexts = {
     en: 'Wrong username or password',
     fr: "Nom d'utilisateur ou mot de passe incorrect",
   },
-  connectTimeout: { ar: 'انتهت مهلة الاتصال', en: 'Connection timed out', fr: 'Délai de connexion dépassé' },
   sendTimeout: { ar: 'انتهت مهلة إرسال البيانات', en: 'Sending data timed out', fr: "Délai d'envoi dépassé" },
   receiveTimeout: { ar: 'انتهت مهلة استقبال البيانات', en: 'Receiving data timed out', fr: 'Délai de réception dépassé' },
   badCertificate: { ar: 'مشكلة في شهادة الأمان SSL', en: 'SSL security certificate problem', fr: 'Problème de certificat de sécurité SSL' },
   badResponse: { ar: 'استجابة غير صحيحة من الخادم', en: 'Invalid response from the server', fr: 'Réponse invalide du serveur' },
-  noInternet: { ar: 'لا يوجد اتصال بالإنترنت', en: 'No internet connection', fr: 'Pas de connexion Internet' },
   couldNotConnect: { ar: 'تعذر الاتصال بالخادم', en: 'Could not connect to the server', fr: 'Impossible de joindre le serveur' },
   unexpectedError: { ar: 'حدث خطأ غير متوقع', en: 'An unexpected error occurred', fr: 'Une erreur inattendue est survenue' },
   deviceReloginRefused: {

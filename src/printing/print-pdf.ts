@@ -4,8 +4,8 @@
 import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
-import { failureKind, failureReply } from '../core/services/failure-texts';
-import { pick } from '../core/texts/pick';
+import { couldNotConnect, failureKind, failureReply, failureText, serverError, TIME_OUTS, type FailureRule } from '../core/services/failure-texts';
+import { pick, type Triple } from '../core/texts/pick';
 import { fileStore } from '../platform/files';
 import type { PrintHistoryEntry } from './print-history';
 import type { PrintLayout } from './print-layouts';
@@ -20,9 +20,10 @@ export interface PrintPdfSettings {
   bg_template?: string;
 }
 
-export type PrintPdfReply = { success: true; bytes: Uint8Array; size: number } | { success: false; message: string; debug: string };
+export type PrintPdfFailure = { success: false; message: string; debug: string };
+export type PrintPdfReply = { success: true; bytes: Uint8Array; size: number } | PrintPdfFailure;
 
-const fail = (message: string, debug: string): PrintPdfReply => ({ success: false, message, debug });
+const fail = (message: string, debug: string): PrintPdfFailure => ({ success: false, message, debug });
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46];
 
@@ -61,21 +62,30 @@ function statusFailure(status: number, bytes: Uint8Array): PrintPdfReply {
   return fail(own ?? pick({ ar: `فشل توليد PDF (Code: ${status})`, en: `PDF generation failed (Code: ${status})`, fr: `Échec de création du PDF (Code : ${status})` }), `Status: ${status}`);
 }
 
-function clientFailure(e: unknown): PrintPdfReply {
+const timedOutTryAgain: Triple = { ar: 'انتهت مهلة الاتصال — جرّب مرة أخرى', en: 'Connection timed out — try again', fr: 'Délai de connexion dépassé — réessayez' };
+
+/** The sheet's rule: every limit says try again, a 401 asks to log in, a refused status gives its number and no words. */
+const printFailureRule: FailureRule = {
+  byKind: { connectionTimeout: timedOutTryAgain, sendTimeout: timedOutTryAgain, receiveTimeout: timedOutTryAgain },
+  byStatus: { 401: { ar: 'الجلسة منتهية — الرجاء تسجيل الدخول', en: 'Session expired — please log in', fr: 'Session expirée — veuillez vous connecter' } },
+  words: () => '',
+  refused: serverError,
+  other: couldNotConnect,
+};
+
+/** The technical line of a failure the HTTP client raised. */
+function clientDebug(e: unknown): string {
   const kind = failureKind(e);
+  if (TIME_OUTS.includes(kind)) return `Timeout: ${kind}`;
   const reply = failureReply(e);
-  if (kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout') {
-    return fail(pick({ ar: 'انتهت مهلة الاتصال — جرّب مرة أخرى', en: 'Connection timed out — try again', fr: 'Délai de connexion dépassé — réessayez' }), `Timeout: ${kind}`);
-  }
-  if (reply) {
-    const n = Number.isFinite(reply.status) ? String(reply.status) : '?';
-    if (reply.status === 401) return fail(pick({ ar: 'الجلسة منتهية — الرجاء تسجيل الدخول', en: 'Session expired — please log in', fr: 'Session expirée — veuillez vous connecter' }), `Status: ${n}`);
-    return fail(pick({ ar: `خطأ في السيرفر (${n})`, en: `Server error (${n})`, fr: `Erreur du serveur (${n})` }), `Status: ${n}`);
-  }
-  const msg = toText((e as { message?: unknown })?.message);
-  if (kind === 'connectionError') return fail(pick({ ar: 'لا يوجد اتصال بالإنترنت', en: 'No internet connection', fr: 'Pas de connexion Internet' }), `Connection error: ${msg}`);
-  return fail(pick({ ar: 'فشل الاتصال بالسيرفر', en: 'Could not connect to the server', fr: 'Échec de connexion au serveur' }), msg !== '' ? msg : 'Unknown');
+  if (reply) return `Status: ${reply.status}`;
+  const msg = toText((e as { message?: unknown } | null)?.message);
+  if (kind === 'connectionError') return `Connection error: ${msg}`;
+  return msg !== '' ? msg : 'Unknown';
 }
+
+/** The reply for a failure the HTTP client raised. */
+export const printClientFailure = (e: unknown): PrintPdfFailure => fail(failureText(e, printFailureRule), clientDebug(e));
 
 /** Asks the backend for the sheet of `vouchers`; never throws. */
 export async function requestPrintPdf(settings: PrintPdfSettings | null, vouchers: readonly string[]): Promise<PrintPdfReply> {
@@ -95,7 +105,7 @@ export async function requestPrintPdf(settings: PrintPdfSettings | null, voucher
       }
       return statusFailure(typeof res.status === 'number' ? res.status : 0, bytes);
     } catch (e) {
-      if (isHttpError(e)) return clientFailure(e);
+      if (isHttpError(e)) return printClientFailure(e);
       throw e;
     }
   } catch (e) {

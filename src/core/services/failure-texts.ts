@@ -69,16 +69,25 @@ export function failureKind(e: unknown): FailureKind {
 const timedOut: Triple = { ar: 'انتهت مهلة الاتصال', en: 'Connection timed out', fr: 'Délai de connexion dépassé' };
 const noInternet: Triple = { ar: 'لا يوجد اتصال بالإنترنت', en: 'No internet connection', fr: 'Pas de connexion Internet' };
 const connectionError: Triple = { ar: 'حدث خطأ في الاتصال', en: 'Connection error', fr: 'Erreur de connexion' };
-const couldNotConnect: Triple = { ar: 'فشل الاتصال بالسيرفر', en: 'Could not connect to the server', fr: 'Échec de connexion au serveur' };
+export const couldNotConnect: Triple = { ar: 'فشل الاتصال بالسيرفر', en: 'Could not connect to the server', fr: 'Échec de connexion au serveur' };
 const sessionExpired: Triple = { ar: 'انتهت صلاحية الجلسة', en: 'Session expired', fr: 'Session expirée' };
-const serverError = (n: number): Triple => ({ ar: `خطأ في السيرفر (${n})`, en: `Server error (${n})`, fr: `Erreur du serveur (${n})` });
+export const serverError = (n: number): Triple => ({ ar: `خطأ في السيرفر (${n})`, en: `Server error (${n})`, fr: `Erreur du serveur (${n})` });
+
+/** The three limits of a request (connecting, sending, receiving). */
+export const TIME_OUTS: readonly FailureKind[] = ['connectionTimeout', 'sendTimeout', 'receiveTimeout'];
+
+/** How a request failed without a reply: the kinds a rule can give texts of their own. */
+export type TransportKind = Exclude<FailureKind, 'badResponse'>;
 
 /** What a caller's table says where the tables part; every field left out is the common row. */
 export interface FailureRule {
   /** Refused statuses with a text of their own, ahead of anything the reply says. */
   byStatus?: Readonly<Record<number, Triple>>;
-  /** The limits whose running out reads "Connection timed out" (default: all three). */
-  timeouts?: readonly FailureKind[];
+  /**
+   * Failures without a reply with a text of their own, over the common rows (every limit
+   * "Connection timed out", no connection "No internet connection"); null reads that kind as `other`.
+   */
+  byKind?: Readonly<Partial<Record<TransportKind, Triple | null>>>;
   /** The words of a refused reply's body ('' for none; default: its `message`). */
   words?: (body: unknown) => string;
   /** A refused reply without words (default: `other`). */
@@ -87,27 +96,39 @@ export interface FailureRule {
   other?: Triple;
 }
 
-const ALL_TIMEOUTS: readonly FailureKind[] = ['connectionTimeout', 'sendTimeout', 'receiveTimeout'];
+const commonKinds: Readonly<Partial<Record<TransportKind, Triple>>> = {
+  connectionTimeout: timedOut,
+  sendTimeout: timedOut,
+  receiveTimeout: timedOut,
+  connectionError: noInternet,
+};
 
-/** The text of a failed request under a caller's rule, in the app's language; never throws. */
-export function failureText(e: unknown, rule: FailureRule = {}): string {
+function kindText(kind: FailureKind, rule: FailureRule): Triple | null {
+  if (kind === 'badResponse') return null;
+  const own = rule.byKind;
+  if (own && Object.hasOwn(own, kind)) return own[kind] ?? null;
+  return commonKinds[kind] ?? null;
+}
+
+/** The text of a failed request under a caller's rule, in `lang` (default: the app's language); never throws. */
+export function failureText(e: unknown, rule: FailureRule = {}, lang?: string): string {
   const other = rule.other ?? connectionError;
   try {
     const kind = failureKind(e);
     const reply = failureReply(e);
     if (kind === 'badResponse' && reply) {
       const own = rule.byStatus?.[reply.status];
-      if (own) return pick(own);
+      if (own) return pick(own, lang);
       const words = (rule.words ?? replyMessage)(reply.body);
       if (words !== '') return words;
-      return pick(rule.refused ? rule.refused(reply.status) : other);
+      return pick(rule.refused ? rule.refused(reply.status) : other, lang);
     }
-    if ((rule.timeouts ?? ALL_TIMEOUTS).includes(kind)) return pick(timedOut);
-    if (kind === 'connectionError') return pick(noInternet);
+    const text = kindText(kind, rule);
+    if (text) return pick(text, lang);
   } catch {
     /* a failure that cannot be read is an other one */
   }
-  return pick(other);
+  return pick(other, lang);
 }
 
 /** The backend client's rule: the card and router texts of 403, 404 and 502, the server error with its status. */
@@ -127,7 +148,7 @@ const clientFailureRule: FailureRule = {
  */
 export const loaderFailureRule: FailureRule = {
   byStatus: { 401: sessionExpired },
-  timeouts: ['connectionTimeout', 'receiveTimeout'],
+  byKind: { sendTimeout: null },
 };
 
 /** A failed request as a reply map: `success` false, a localised `message`, and `debug` "<kind>: <client message>". */
