@@ -1,16 +1,34 @@
 // What each caller of the failure mapper shows for one failed request, in each language: the
 // backend client's reply text, the forum's text, the network and package loaders' text, the
-// home dashboard's, the PDF sheet's and the password sign-in's. Their tables share most rows;
-// the columns show where they part.
-import { beforeAll, describe, expect, it } from 'vitest';
+// home dashboard's, the PDF sheet's and the password sign-in's; then the screens that say only
+// the server's own words or their one text. Their tables share most rows; the columns show where
+// they part.
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { linkAccount } from '../src/account/self-auth';
 import { signInFailure } from '../src/account/session-controller';
+import { signInTexts } from '../src/account/sign-in-texts';
+import { appState } from '../src/core/app-state';
 import { appValues } from '../src/core/app-values';
+import { clientRechargeErrorText, clientRechargeFailure, createClientRechargeScreen } from '../src/core/dashboard/client-recharge';
 import { forumErrorMessage, networkErrorMessage } from '../src/core/services/failure-texts';
-import { createHttpClient, HttpError } from '../src/core/services/http-client';
+import { createHttpClient, HttpError, type HttpClient } from '../src/core/services/http-client';
 import type { Triple } from '../src/core/texts/pick';
 import { dashboardFailure } from '../src/dashboard/dashboard-state';
 import { networkErrorMessageOf } from '../src/networks/service';
 import { printClientFailure } from '../src/printing/print-pdf';
+import { callLoginPageApi } from '../src/router/login-page-screen-state';
+import { installerTexts } from '../src/router/login-page-texts';
+import { provisionRequest } from '../src/router/provision';
+import { routerLinksFailureText } from '../src/router/router-links-screen-state';
+import { linksTexts } from '../src/router/router-links-texts';
+import { provisionTexts } from '../src/router/texts';
+import { programmerShopErrorText } from '../src/store/locked-marketers';
+import { lockedMarketersTexts } from '../src/store/marketer-texts';
+import { sendMarketerAction } from '../src/store/marketer';
+import { marketerTexts } from '../src/store/marketer-texts';
+import { enableStoppedPin, fetchStoppedCards, stoppedFailureText, stoppedTexts } from '../src/vouchers/stopped-cards';
+import { installFakePlatform } from '../src/platform/testing';
+import { suiteApiBackend } from './support/api-backend';
 import { closedLoopbackPort, suiteLoopbackServer, type Answer } from './support/loopback-server';
 
 const server = suiteLoopbackServer();
@@ -162,3 +180,120 @@ describe('the debug line of the PDF sheet and the sign-in', () => {
 });
 
 const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** An HTTP client whose every request fails with `e`. */
+const failingWith = (e: unknown): HttpClient => {
+  const fail = () => Promise.reject(e);
+  return { request: fail, get: fail, post: fail, delete: fail, onRequest: () => undefined, onResponse: () => undefined };
+};
+
+/** A result's failure text ("ok" for a success, which no row expects). */
+const said = (r: { ok: true } | { ok: false; message: string | null }): string | null => (r.ok ? 'ok' : r.message);
+
+/** The text a caller shows for a failed request, in `lang`. */
+type Caller = { name: string; own: Triple; text: (e: unknown, lang: string) => Promise<string> | string };
+
+const callers: Caller[] = [
+  { name: 'the stopped cards', own: stoppedTexts.unreachable, text: (e) => stoppedFailureText(e, stoppedTexts.loadFailed) },
+  { name: 'the router links', own: linksTexts.unreachable, text: (e, lang) => routerLinksFailureText(e, linksTexts.loadFailed, lang) },
+  {
+    name: 'the login-page installer',
+    own: installerTexts.unreachable,
+    text: async (e, lang) => said(await callLoginPageApi(failingWith(e), { action: 'list' }, lang)) ?? 'none',
+  },
+  {
+    name: 'the router provisioning',
+    own: provisionTexts.serverUnreachable,
+    text: (e, lang) =>
+      provisionRequest({ http: () => failingWith(e), lang: () => lang }, { action: 'list' }).then(
+        () => 'ok',
+        (thrown: unknown) => (thrown as Error).message,
+      ),
+  },
+  { name: "the programmer's locked marketers", own: lockedMarketersTexts.failed, text: (e, lang) => programmerShopErrorText(e, lang) },
+  { name: 'a customer top-up', own: clientRechargeFailure, text: (e, lang) => clientRechargeErrorText(e, lang) },
+  {
+    name: 'the customer top-up screen',
+    own: clientRechargeFailure,
+    text: async (e, lang) => {
+      const screen = createClientRechargeScreen({ lang: () => lang, fetch: () => Promise.reject(e) });
+      await screen.loadClientRecharge();
+      return screen.store.getState().error ?? 'none';
+    },
+  },
+];
+
+// These screens say the server's own `message` when a refused reply carries one, else their one
+// text, whatever the failure was (a time-out, no connection, a refused status without words).
+const wordsRows: { failure: string; make: Failure; words: string | null }[] = [
+  { failure: 'connect time-out', make: () => timeOut('ECONNECTTIMEOUT'), words: null },
+  { failure: 'receive time-out', make: () => failureFor({ hang: true }), words: null },
+  { failure: 'refused connection', make: () => refused, words: null },
+  { failure: 'connection cut', make: () => failureFor({ destroy: true }), words: null },
+  { failure: '401 with words', make: status(401, { message: 'Sign in again' }), words: 'Sign in again' },
+  { failure: '500 with words', make: status(500, { success: false, message: 'maintenance' }), words: 'maintenance' },
+  { failure: '500 with a number for words', make: status(500, { message: 5 }), words: '5' },
+  { failure: '500 without a body', make: status(500), words: null },
+  { failure: '502 with an HTML page', make: () => failureFor({ status: 502, raw: '<html>Bad gateway</html>' }), words: null },
+  { failure: '500 with a list body', make: status(500, ['x']), words: null },
+  // Words that say nothing are no words: an empty red line helps nobody.
+  { failure: '500 with an empty message', make: status(500, { message: '' }), words: null },
+  { failure: '500 with a blank message', make: status(500, { message: '  ' }), words: null },
+  { failure: '500 with an object for words', make: status(500, { message: { text: 'x' } }), words: null },
+];
+
+const locales = { en: 'en-US', fr: 'fr-FR', ar: 'ar-SA' } as const;
+
+describe("the server's words, else the screen's own text", () => {
+  it.each(wordsRows)('$failure', async (row) => {
+    const e = await row.make();
+    for (const lang of ['en', 'fr', 'ar'] as const) {
+      appValues.appLanguageCode = lang;
+      appState.setState({ locale: locales[lang] });
+      const shown: Record<string, string> = {};
+      const want: Record<string, string> = {};
+      for (const c of callers) {
+        shown[c.name] = await c.text(e, lang);
+        want[c.name] = row.words ?? c.own[lang];
+      }
+      expect({ lang, ...shown }).toEqual({ lang, ...want });
+    }
+  });
+});
+
+// The same screens' requests on the app's one backend client, refused or cut by the backend.
+describe("the server's words, else the screen's own text, as the backend client fails", () => {
+  const backend = suiteApiBackend();
+  beforeEach(() => {
+    backend.reset();
+    installFakePlatform({ secure: { access_token: 'tok' } });
+    appValues.demoModeActive = false;
+  });
+
+  const sent: { name: string; own: Triple; text: (lang: string) => Promise<string | null> }[] = [
+    { name: 'the referral programme', own: marketerTexts.unreachable, text: async (lang) => said(await sendMarketerAction('join', {}, lang)) },
+    { name: 'the account linking', own: signInTexts.linkingUnreachable, text: async (lang) => said(await linkAccount({ action: 'link_email' }, false, lang)) },
+    { name: 'the stopped cards', own: stoppedTexts.unreachable, text: async () => said(await fetchStoppedCards()) },
+    { name: 'enabling a stopped card', own: stoppedTexts.unreachable, text: async () => (await enableStoppedPin('1234')).message },
+  ];
+
+  it.each([
+    { failure: '500 with words', answer: { status: 500, json: { success: false, message: 'maintenance' } } as Answer, words: 'maintenance' },
+    { failure: '500 with a blank message', answer: { status: 500, json: { success: false, message: ' ' } } as Answer, words: null },
+    { failure: '502 with an HTML page', answer: { status: 502, raw: '<html>Bad gateway</html>' } as Answer, words: null },
+    { failure: 'a cut connection', answer: { destroy: true } as Answer, words: null },
+  ])('$failure', async ({ answer, words }) => {
+    backend.answer(() => answer);
+    for (const lang of ['en', 'fr', 'ar'] as const) {
+      appValues.appLanguageCode = lang;
+      appState.setState({ locale: locales[lang] });
+      const shown: Record<string, string | null> = {};
+      const want: Record<string, string> = {};
+      for (const c of sent) {
+        shown[c.name] = await c.text(lang);
+        want[c.name] = words ?? c.own[lang];
+      }
+      expect({ lang, ...shown }).toEqual({ lang, ...want });
+    }
+  });
+});

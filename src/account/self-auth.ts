@@ -2,11 +2,12 @@
 // token both of them use.
 import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { apiClient, createBackendClient, replyLimits } from '../core/services/api-client';
+import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { appValues, buildConfig } from '../core/app-values';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { googleSignIn, GoogleAuthError } from '../platform/google-sign-in';
 import { TimeLimitError, withTimeLimit } from '../core/time-limit';
-import { googleErrorText, googleOtherFailureText, linkedToGoogleText, signInText } from './sign-in-texts';
+import { googleErrorText, googleOtherFailureText, linkedToGoogleText, signInText, signInTexts } from './sign-in-texts';
 import { signUpText } from './sign-up-texts';
 
 export const SELF_AUTH_PATH = '/auth/self_auth.php';
@@ -111,9 +112,7 @@ export async function linkAccount(body: JsonMap, quiet: boolean, lang: string): 
     return { ok: false, message: quiet ? null : own || signInText('linkingFailed', lang) };
   } catch (e) {
     if (quiet) return { ok: false, message: null };
-    const body = isHttpError(e) ? e.response?.data : undefined;
-    const own = isJsonMap(body) ? toText(body.message) : '';
-    return { ok: false, message: own || signInText('linkingUnreachable', lang) };
+    return { ok: false, message: failureText(e, replyWordsOr(signInTexts.linkingUnreachable), lang) };
   }
 }
 

@@ -1,10 +1,11 @@
 // The login-page installer: the networks and templates of the account, the owner's
 // choices, and the installation of the chosen page on the router through the backend.
 // The phone does not talk to the router here.
-import { type HttpClient, isHttpError } from '../core/services/http-client';
+import type { HttpClient } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { isJsonMap, jsonInt, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
+import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { findTemplate, templatesFromMaps, type HotspotTemplate } from './hotspot-templates';
@@ -28,9 +29,7 @@ export async function callLoginPageApi(http: HttpClient, body: JsonMap, lang: st
     const own = isJsonMap(reply) ? toText(reply.message) : '';
     return { ok: false, message: own !== '' ? own : pick(T.unexpectedReply, lang) };
   } catch (e) {
-    const body: unknown = isHttpError(e) ? e.response?.data : undefined;
-    const own = isJsonMap(body) ? toText(body.message) : '';
-    return { ok: false, message: own !== '' ? own : pick(T.unreachable, lang) };
+    return { ok: false, message: failureText(e, replyWordsOr(T.unreachable), lang) };
   }
 }
 

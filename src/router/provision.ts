@@ -2,6 +2,7 @@
 // names an action. Failures become RouterSetupError with the backend's own message when
 // it sent one.
 import { isHttpError } from '../core/services/http-client';
+import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { RouterSetupError } from './errors';
 import { pick } from '../core/texts/pick';
@@ -34,18 +35,14 @@ export async function provisionRequest(w: Pick<RouterWizard, 'http' | 'lang'>, b
   } catch (e) {
     if (e instanceof RouterSetupError) throw e;
     if (timedOut) throw new RouterSetupError(pick(provisionTexts.phoneOffline, w.lang()));
-    if (isHttpError(e)) {
-      const reply: unknown = e.response?.data;
-      const own = isJsonMap(reply) ? toText(reply.message) : '';
-      throw new RouterSetupError(own !== '' ? own : pick(provisionTexts.serverUnreachable, w.lang()));
-    }
+    if (isHttpError(e)) throw new RouterSetupError(failureText(e, replyWordsOr(provisionTexts.serverUnreachable), w.lang()));
     throw e;
   } finally {
     if (timer !== null) clearTimeout(timer);
   }
 }
 
-const failureText = (w: RouterWizard, e: unknown): string =>
+const setupErrorText = (w: RouterWizard, e: unknown): string =>
   e instanceof RouterSetupError ? e.text : pick(provisionTexts.unexpectedReply, w.lang());
 
 export function markTargetsLoading(w: RouterWizard): void {
@@ -80,7 +77,7 @@ export async function listProvisionTargets(w: RouterWizard): Promise<void> {
     if (!w.shown) return;
     applyProvisionTargets(w, data);
   } catch (e) {
-    if (w.shown) markTargetsFailed(w, failureText(w, e));
+    if (w.shown) markTargetsFailed(w, setupErrorText(w, e));
   }
 }
 
@@ -100,7 +97,7 @@ export async function findClientAccount(w: RouterWizard): Promise<void> {
     w.form.setState({ results: clients, chosenClient: clients.length === 1 ? clients[0] : null });
     if (clients.length === 0) w.showMessage(pick(provisionTexts.noClientFound, w.lang()));
   } catch (e) {
-    w.showMessage(failureText(w, e));
+    w.showMessage(setupErrorText(w, e));
   } finally {
     if (w.shown) w.form.setState({ searching: false });
   }

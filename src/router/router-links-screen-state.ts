@@ -5,6 +5,7 @@ import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { isJsonMap, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
+import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 import { lastSessionDays, lastSessionHours, linksTexts as T } from './router-links-texts';
@@ -35,14 +36,9 @@ export interface RouterLinksDeps {
   showResult: (message: string, success: boolean) => void;
 }
 
-/** The text of a request that failed without a reply to read. */
-function requestFailureText(e: unknown, fallback: Triple, lang: string): string {
-  if (isHttpError(e)) {
-    const body: unknown = e.response?.data;
-    const own = isJsonMap(body) ? toText(body.message) : '';
-    return own !== '' ? own : pick(T.unreachable, lang);
-  }
-  return pick(fallback, lang);
+/** The text of a request that failed without a reply to read: the server's words, else out of reach; anything else thrown says `fallback`. */
+export function routerLinksFailureText(e: unknown, fallback: Triple, lang: string): string {
+  return isHttpError(e) ? failureText(e, replyWordsOr(T.unreachable), lang) : pick(fallback, lang);
 }
 
 const isSuccess = (reply: unknown): reply is JsonMap => isJsonMap(reply) && reply.success === true;
@@ -100,7 +96,7 @@ export class RouterLinksScreen {
         this.store.setState({ loading: false, error: own !== '' ? own : pick(T.loadFailed, lang) });
       }
     } catch (e) {
-      if (current()) this.store.setState({ loading: false, error: requestFailureText(e, T.loadFailed, lang) });
+      if (current()) this.store.setState({ loading: false, error: routerLinksFailureText(e, T.loadFailed, lang) });
     }
   }
 
@@ -180,7 +176,7 @@ export class RouterLinksScreen {
         this.deps.showResult(own !== '' ? own : pick(ok ? done : failed, lang), ok);
         if (ok) await this.fetchRouterLinks();
       } catch (e) {
-        if (this.shown) this.deps.showResult(requestFailureText(e, failed, lang), false);
+        if (this.shown) this.deps.showResult(routerLinksFailureText(e, failed, lang), false);
       }
     });
   }

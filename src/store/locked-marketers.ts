@@ -1,7 +1,7 @@
 // A programmer's marketers whose payout account is locked, and lifting one lock.
-import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
+import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { lockedMarketersTexts as T } from './marketer-texts';
@@ -31,11 +31,7 @@ export function lockedMarketersOf(body: unknown): LockedMarketer[] {
 }
 
 /** The server's `message` of a failed request when it sent one, else the connection text. */
-export function programmerShopErrorText(e: unknown, lang: string): string {
-  const data = isHttpError(e) ? e.response?.data : undefined;
-  const own = isJsonMap(data) ? toText(data.message) : '';
-  return own !== '' ? own : pick(T.failed, lang);
-}
+export const programmerShopErrorText = (e: unknown, lang: string): string => failureText(e, replyWordsOr(T.failed), lang);
 
 export const lockedMarketersHeading = (count: number, lang: string): string =>
   count > 0 ? `${pick(T.title, lang)} (${count})` : pick(T.title, lang);

@@ -1,11 +1,11 @@
 // The referral (marketer) programme: the one endpoint with its three actions, the state the
 // backend sends, the payout-account form and its lock.
-import { isHttpError } from '../core/services/http-client';
 import { editPayoutAccount } from '../account/settings-payout-edit';
 import { toLatinDigits } from '../core/digits';
 import { formatThousands } from '../core/format';
 import { isJsonMap, type JsonMap, ownEntry, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
+import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 import { marketerTexts as T } from './marketer-texts';
@@ -112,9 +112,7 @@ export async function sendMarketerAction(action: MarketerAction, extra: JsonMap 
     const own = isJsonMap(body) ? toText(body.message) : '';
     return { ok: false, message: own !== '' ? own : pick(T.unexpected, lang) };
   } catch (e) {
-    const data = isHttpError(e) ? e.response?.data : undefined;
-    const own = isJsonMap(data) ? toText(data.message) : '';
-    return { ok: false, message: own !== '' ? own : pick(T.unreachable, lang) };
+    return { ok: false, message: failureText(e, replyWordsOr(T.unreachable), lang) };
   }
 }
 

@@ -27,7 +27,6 @@ export const customerTopupTexts = {
     fr: 'Aucun client à recharger — créez d’abord un compte client, puis rechargez-le ici.',
   },
   tryAgain: { ar: 'حاول تاني', en: 'Try again', fr: 'Réessayer' },
-  couldNotConnect: { ar: 'تعذّر الاتصال — جرّب تاني', en: 'Could not connect — try again', fr: 'Connexion impossible — réessayez' },
   pickFirst: { ar: 'اختار الزبون أول', en: 'Pick a customer first', fr: 'Choisissez d’abord un client' },
   enterCount: { ar: 'اكتب عدد الكروت', en: 'Enter the number of cards', fr: 'Saisissez le nombre de cartes' },
   onlyA: { ar: 'المتاح في المصدر ده ', en: 'Only ', fr: 'Seulement ' },

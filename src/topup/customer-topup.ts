@@ -2,7 +2,7 @@
 // confirmation text, and the one send with a request id that makes a repeat after a lost
 // connection safe. The customers and sources are loaded by the App core's loader.
 import { isHttpError } from '../core/services/http-client';
-import { createClientRechargeScreen } from '../core/dashboard/client-recharge';
+import { clientRechargeErrorText, createClientRechargeScreen } from '../core/dashboard/client-recharge';
 import { formatCompactCount, formatThousands } from '../core/format';
 import { isJsonMap, toDoubleLoose, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
@@ -105,13 +105,6 @@ export function topupBody(customer: JsonMap, sourceKey: string, form: TopupForm,
     is_gift: form.gift,
     request_id: requestId,
   };
-}
-
-/** A failed request's own message when it carried one, else the connection text. */
-export function clientRechargeErrorText(e: unknown, lang: string): string {
-  const data = isHttpError(e) ? e.response?.data : undefined;
-  if (isJsonMap(data) && data.message !== undefined && data.message !== null) return toText(data.message, String(data.message));
-  return pick(T.couldNotConnect, lang);
 }
 
 /**

@@ -3,7 +3,7 @@
 import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient } from '../core/services/api-client';
-import { failureReply } from '../core/services/failure-texts';
+import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { appLang } from '../core/app-state';
 import { createGeneration, createStore, runSendingFor, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
@@ -99,13 +99,10 @@ export function stoppedReasonLine(c: StoppedCard, lang: string): string {
 export type StoppedLoad = { ok: true; cards: StoppedCard[] } | { ok: false; message: string };
 
 /** A failed request says the backend's own message, else that the server was out of reach; anything else thrown says `other`. */
-function thrownText(e: unknown, other: Triple): string {
-  if (!isHttpError(e)) return pickT(other);
-  const reply = failureReply(e);
-  const own = reply && isJsonMap(reply.body) ? toText(reply.body.message) : '';
-  return own || pickT(stoppedTexts.unreachable);
+export function stoppedFailureText(e: unknown, other: Triple): string {
+  const lang = appLang();
+  return isHttpError(e) ? failureText(e, replyWordsOr(stoppedTexts.unreachable), lang) : pickT(other, lang);
 }
-
 
 /** One GET of every stopped card; entries that are not objects or carry no PIN are left out. */
 export async function fetchStoppedCards(): Promise<StoppedLoad> {
@@ -121,7 +118,7 @@ export async function fetchStoppedCards(): Promise<StoppedLoad> {
     const own = isJsonMap(body) ? toText(body.message) : '';
     return { ok: false, message: own || pickT(stoppedTexts.loadFailed) };
   } catch (e) {
-    return { ok: false, message: thrownText(e, stoppedTexts.loadFailed) };
+    return { ok: false, message: stoppedFailureText(e, stoppedTexts.loadFailed) };
   }
 }
 
@@ -136,7 +133,7 @@ export async function enableStoppedPin(pin: string): Promise<{ ok: boolean; mess
     if (body.success === true) return { ok: true, message: '' };
     return { ok: false, message: toText(body.message) || pickT(stoppedTexts.notEnabled) };
   } catch (e) {
-    return { ok: false, message: thrownText(e, stoppedTexts.otherError) };
+    return { ok: false, message: stoppedFailureText(e, stoppedTexts.otherError) };
   }
 }
 

@@ -2,6 +2,7 @@
 import { isHttpError } from '../services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../readers';
 import { apiClient } from '../services/api-client';
+import { failureText, replyWordsOr } from '../services/failure-texts';
 import { createGeneration, createStore } from '../store';
 import { pick } from '../texts/pick';
 
@@ -35,8 +36,9 @@ function objectList(v: unknown): JsonMap[] {
   return v.map((m) => ({ ...m }));
 }
 
-/** The server's own words on a refusal, when it gave any. */
-const messageOf = (body: unknown): string => (isJsonMap(body) ? toText(body.message).trim() : '');
+/** A failed request's own message when it carried one, else the connection text. */
+export const clientRechargeErrorText = (e: unknown, lang: string): string =>
+  isHttpError(e) ? failureText(e, replyWordsOr(clientRechargeFailure), lang) : pick(clientRechargeFailure, lang);
 
 export function createClientRechargeScreen(opts: { lang: () => string; fetch?: RechargeFetch }) {
   const fetch = opts.fetch ?? fetchClientRecharge;
@@ -50,7 +52,6 @@ export function createClientRechargeScreen(opts: { lang: () => string; fetch?: R
   });
   const gen = createGeneration();
   let shown = true;
-  const fallback = () => pick(clientRechargeFailure, opts.lang());
 
   /** Never fails; a refused or malformed reply ends with a text and the lists as they were. */
   async function loadClientRecharge(quiet = false): Promise<void> {
@@ -76,8 +77,7 @@ export function createClientRechargeScreen(opts: { lang: () => string; fetch?: R
         error: null,
       };
     } catch (e) {
-      const serverText = isHttpError(e) ? messageOf(e.response?.data) : '';
-      next = { loading: false, error: serverText || fallback() };
+      next = { loading: false, error: clientRechargeErrorText(e, opts.lang()) };
     }
     if (!shown || !gen.isCurrent(t)) return;
     store.setState(next);

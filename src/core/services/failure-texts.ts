@@ -131,6 +131,14 @@ export function failureText(e: unknown, rule: FailureRule = {}, lang?: string): 
   return pick(other, lang);
 }
 
+const noKindRows: FailureRule['byKind'] = { connectionTimeout: null, sendTimeout: null, receiveTimeout: null, connectionError: null };
+
+/**
+ * The rule of the screens that tell only two things apart: the server's own `message` when a
+ * refused reply carries one, else their one text for every failure (a time-out, no connection).
+ */
+export const replyWordsOr = (other: Triple): FailureRule => ({ byKind: noKindRows, other });
+
 /** The backend client's rule: the card and router texts of 403, 404 and 502, the server error with its status. */
 const clientFailureRule: FailureRule = {
   byStatus: {
