@@ -3,7 +3,7 @@
 // never an empty line; the server's real words are shown as they come.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref, waitPainted } from './harness.mjs';
+import { iconSwollen, openApp, pref, waitPainted } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -35,6 +35,7 @@ for (const { lang, locale, width, unreachable } of CASES) {
       const error = T(page, 'stopped-error');
       await waitPainted(error, { timeout: 15000 });
       await waitPainted(T(page, 'stopped-retry'));
+      assert.equal(await iconSwollen(T(page, 'stopped-retry')), false, 'the retry button holds its icon at its own size');
       assert.equal((await error.locator(':scope > span').innerText()).trim(), unreachable);
       await checkLayout(page, `${lang}: stopped cards out of reach`);
 

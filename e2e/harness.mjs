@@ -209,3 +209,12 @@ export const paintedColour = (locator) =>
  */
 export const overlaysClosed = (page, { timeout = 10000 } = {}) =>
   page.waitForFunction(() => ![...document.querySelectorAll('ion-alert, ion-modal, ion-action-sheet, ion-picker')].some((o) => !o.classList.contains('overlay-hidden')), null, { timeout });
+
+/** Whether an icon inside the button is drawn bigger than a button's icon (a page's big-icon rule reaching into it). */
+export function iconSwollen(button) {
+  return button.evaluate((b) => {
+    // The toolkit draws a button's icon at 1.4 times its text.
+    const most = parseFloat(getComputedStyle(b).fontSize) * 1.6;
+    return [...b.querySelectorAll('ion-icon')].some((i) => i.getBoundingClientRect().height > most);
+  });
+}

@@ -3,7 +3,7 @@
 // "Failed to load data" for an HTML page, never a screen of zeros, never an empty list.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { baseUrl, iconSwollen, openApp, pref, waitPainted } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -49,6 +49,7 @@ const at = (page, find) => (typeof find === 'string' ? T(page, find) : find(page
 async function failureShown(page, box, retry, text) {
   await waitPainted(T(page, box), { timeout: 15000 });
   await waitPainted(at(page, retry));
+  assert.equal(await iconSwollen(at(page, retry)), false, 'the retry button holds its icon at its own size');
   const said = (await T(page, box).innerText()).trim();
   assert.ok(said.includes(text), `"${said}" says "${text}"`);
   assert.doesNotMatch(said.replace(text, ''), REFUSAL_TEXTS);
