@@ -3,7 +3,7 @@
 import { runSendingFor } from '../core/store';
 import type { HttpClient } from '../core/services/http-client';
 import { STATUS_COLORS } from '../core/messages';
-import { isJsonMap, jsonInt, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
+import { jsonInt, readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { pick, type Triple } from '../core/texts/pick';
 import { patchEntryById } from './service';
@@ -163,13 +163,13 @@ export class CardLockScreen extends ScreenController<CardLockState> {
     try {
       const res = await this.http().get(MAC_LOCK_PATH);
       if (!current()) return;
-      const body: unknown = res.data;
-      if (isJsonMap(body) && body.success === true) {
-        const data = toJsonMap(body.data);
-        const minutes = jsonInt(data.flexible_idle_min);
-        this.store.setState({ loading: false, loadedOnce: true, flexibleIdleMinutes: minutes >= 1 ? minutes : 30, networks: toMapList(data.networks) });
+      const r = readEnvelope(res.data);
+      if (r.read === 'success') {
+        const minutes = jsonInt(r.data.flexible_idle_min);
+        this.store.setState({ loading: false, loadedOnce: true, flexibleIdleMinutes: minutes >= 1 ? minutes : 30, networks: toMapList(r.data.networks) });
       } else {
-        const own = isJsonMap(body) ? toText(body.message) : '';
+        // A reply without the networks to read fails the load: never "no networks".
+        const own = r.read === 'refusal' ? r.message : '';
         this.store.setState({ loading: false, error: own !== '' ? own : pick(lockTexts.loadFailed, lang) });
       }
     } catch {
@@ -187,9 +187,9 @@ export class CardLockScreen extends ScreenController<CardLockState> {
     const sent = await runSendingFor(this.store, 'busyNetworks', id, async () => {
       try {
         const res = await this.http().post(MAC_LOCK_PATH, { nas_id: id, mode });
-        const body: unknown = res.data;
-        const ok = isJsonMap(body) && body.success === true;
-        const own = isJsonMap(body) ? toText(body.message) : '';
+        const r = readEnvelope(res.data, { anyData: true });
+        const ok = r.read === 'success';
+        const own = r.read === 'unreadable' ? '' : r.message;
         return { ok, text: own !== '' ? own : pick(ok ? lockTexts.done : lockTexts.saveFailed, lang) };
       } catch {
         return { ok: false, text: pick(lockTexts.unreachable, lang) };

@@ -6,7 +6,7 @@ import { STATUS_COLORS } from '../core/messages';
 import { isJsonMap, jsonInt, toDoubleLoose, toJsonMap, toMapList, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
 import { pick, type Triple } from '../core/texts/pick';
 import { tr, type TextKey } from '../core/texts/tr';
-import { callBackend, isSuccessReply, patchEntryById, replyMessageOr, type ServiceDeps } from './service';
+import { callBackend, patchEntryById, type ServiceDeps } from './service';
 import { ScreenController } from './screen-controller';
 
 export const FAIR_BANDWIDTH_PATH = '/customer/fair_bandwidth.php';
@@ -22,11 +22,7 @@ export const fairTexts = {
 export async function fetchFairBandwidth(deps: ServiceDeps = {}): Promise<JsonMap> {
   const r = await callBackend(
     (http) => http.get(FAIR_BANDWIDTH_PATH),
-    (body) => {
-      if (!isSuccessReply(body)) return { success: false, message: replyMessageOr(body, pick(fairTexts.loadFailed)), networks: [] };
-      const data = toJsonMap(body.data);
-      return { success: true, networks: toMapList(data.networks), summary: toJsonMap(data.summary) };
-    },
+    { fallback: pick(fairTexts.loadFailed), success: ({ data }) => ({ success: true, networks: toMapList(data.networks), summary: toJsonMap(data.summary) }) },
     deps,
   );
   return r.success === true ? r : { ...r, networks: [] };
@@ -41,11 +37,12 @@ export function fairBandwidthBody(enabled: boolean, target: FairTarget): JsonMap
 export function saveFairBandwidth(enabled: boolean, target: FairTarget, deps: ServiceDeps = {}): Promise<JsonMap> {
   return callBackend(
     (http) => http.post(FAIR_BANDWIDTH_PATH, fairBandwidthBody(enabled, target)),
-    (body) =>
-      isSuccessReply(body)
-        ? // An empty message is the backend saying nothing: no snack.
-          { success: true, message: typeof body.message === 'string' ? body.message : pick(fairTexts.saved), data: body.data ?? null }
-        : { success: false, message: replyMessageOr(body, pick(fairTexts.saveFailedReply)) },
+    {
+      fallback: pick(fairTexts.saveFailedReply),
+      anyData: true,
+      // An empty message is the backend saying nothing: no snack.
+      success: ({ data, body }) => ({ success: true, message: typeof body.message === 'string' ? body.message : pick(fairTexts.saved), data }),
+    },
     deps,
   );
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { installFakePlatform } from '../platform/testing';
-import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { SUCCESS_WITHOUT_OBJECT, UNREADABLE_BODIES } from '../../tests/support/unreadable-replies';
 import { until } from '../../tests/support/until';
 import { PackageBuilderScreen, readPackageMeta } from './package-builder';
 import { NetworkPackagesScreen, type DeleteQuestion } from './network-packages';
@@ -413,6 +414,39 @@ describe('package speed', () => {
     await p.loadPackageSpeeds();
     expect(p.store.getState()).toMatchObject({ error: null, networks: [], summary: {} });
   });
+});
+
+describe('a setting screen whose list came back unreadable', () => {
+  const ask = { lang: en, confirm: async () => true, confirmAll: async () => true, askSpeeds: async () => null, showResult };
+  const screens = [
+    ['fair bandwidth', '/customer/fair_bandwidth.php', 'Failed to load fair sharing status', 'Unexpected error', async () => {
+      const f = new FairBandwidthScreen(ask);
+      await f.loadFairBandwidthState();
+      return f.store.getState();
+    }],
+    ['package speed', '/customer/package_speed.php', 'Failed to load speed status', 'Unexpected error', async () => {
+      const p = new PackageSpeedScreen(ask);
+      await p.loadPackageSpeeds();
+      return p.store.getState();
+    }],
+    ['card lock', '/customer/mac_lock.php', 'Failed to load', 'Failed to load', async () => {
+      const c = new CardLockScreen(ask);
+      await c.loadCardLock();
+      return c.store.getState();
+    }],
+  ] as const;
+  const cases = [
+    ...UNREADABLE_BODIES.map(([what, answer]) => [what, answer, 'body'] as const),
+    ...SUCCESS_WITHOUT_OBJECT.map(([what, answer]) => [what, answer, 'data'] as const),
+  ];
+
+  it.each(screens.flatMap(([name, path, bodyText, dataText, open]) => cases.map(([what, answer, kind]) => [name, what, path, answer as Answer, kind === 'body' ? bodyText : dataText, open] as const)))(
+    '%s: %s fails the load with its text and no empty list',
+    async (_name, _what, path, answer, text, open) => {
+      backend.on(path, answer);
+      expect(await open()).toMatchObject({ loading: false, error: text, networks: [] });
+    },
+  );
 });
 
 describe('revenue settings', () => {

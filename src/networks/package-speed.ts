@@ -4,7 +4,7 @@ import { runSending, runSendingFor } from '../core/store';
 import { isJsonMap, jsonInt, toJsonMap, toMapList, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
 import { pick, type Triple } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
-import { callBackend, isSuccessReply, replyMessageOr, type ServiceDeps } from './service';
+import { callBackend, type ServiceDeps } from './service';
 import { dialogStartSpeeds, formatSpeedMBps, mbpsToMbit } from './speed';
 import { ScreenController } from './screen-controller';
 
@@ -38,12 +38,13 @@ export const speedDialogTitle = (name: string, lang: string) =>
 export async function fetchPackageSpeeds(deps: ServiceDeps = {}): Promise<JsonMap> {
   const r = await callBackend(
     (http) => http.get(PACKAGE_SPEED_PATH, { timeout: 40_000 }),
-    (body) => {
-      if (!isSuccessReply(body)) return { success: false, message: replyMessageOr(body, pick(speedTexts.loadFailed)), networks: [] };
-      const data = toJsonMap(body.data);
-      const out: JsonMap = { success: true, networks: toMapList(data.networks), summary: toJsonMap(data.summary) };
-      if (typeof data.default_rate === 'string') out.default_rate = data.default_rate;
-      return out;
+    {
+      fallback: pick(speedTexts.loadFailed),
+      success: ({ data }) => {
+        const out: JsonMap = { success: true, networks: toMapList(data.networks), summary: toJsonMap(data.summary) };
+        if (typeof data.default_rate === 'string') out.default_rate = data.default_rate;
+        return out;
+      },
     },
     deps,
   );
@@ -60,10 +61,13 @@ export function speedActionBody(action: SpeedAction, target: SpeedTarget): JsonM
 export function runPackageSpeedAction(action: SpeedAction, target: SpeedTarget, deps: ServiceDeps = {}): Promise<JsonMap> {
   return callBackend(
     (http) => http.post(PACKAGE_SPEED_PATH, speedActionBody(action, target), { timeout: 60_000 }),
-    (body) => {
-      if (!isSuccessReply(body)) return { success: false, message: replyMessageOr(body, pick(speedTexts.actionFailed)) };
-      const data = toJsonMap(body.data);
-      return { success: true, message: replyMessageOr(body, pick(speedTexts.done)), changed: data.changed ?? 0, skipped: data.skipped ?? 0 };
+    {
+      fallback: pick(speedTexts.actionFailed),
+      anyData: true,
+      success: ({ data, message }) => {
+        const d = toJsonMap(data);
+        return { success: true, message: message !== '' ? message : pick(speedTexts.done), changed: d.changed ?? 0, skipped: d.skipped ?? 0 };
+      },
     },
     deps,
   );
@@ -197,7 +201,7 @@ export class PackageSpeedScreen extends ScreenController<PackageSpeedState> {
     const r = await runSendingFor(this.store, 'busyPackages', key, () =>
       callBackend(
         (http) => http.post(PACKAGE_SPEED_PATH, setSpeedBody(jsonInt(network.nas_id), name, speeds.down, speeds.up)),
-        (body) => (isSuccessReply(body) ? { success: true, message: toText(body.message) } : { success: false, message: replyMessageOr(body, failed) }),
+        { fallback: failed, anyData: true, success: ({ message }) => ({ success: true, message }) },
         this.deps,
       ),
     );

@@ -4,7 +4,7 @@ import { runSending } from '../core/store';
 import { decimalNumberText, toLatinDigits } from '../core/digits';
 import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { pick, type Triple } from '../core/texts/pick';
-import { callBackend, isSuccessReply, replyMessageOr, type ServiceDeps } from './service';
+import { callBackend, type ServiceDeps } from './service';
 import { ScreenController } from './screen-controller';
 
 export const REVENUE_SETTINGS_PATH = '/customer/revenue_settings.php';
@@ -21,8 +21,8 @@ export const revenueTexts = {
 export function fetchRevenueSettings(deps: ServiceDeps = {}): Promise<JsonMap> {
   return callBackend(
     (http) => http.get(REVENUE_SETTINGS_PATH),
-    (body) =>
-      isSuccessReply(body) ? { success: true, data: isJsonMap(body.data) ? body.data : null } : { success: false, message: replyMessageOr(body, pick(revenueTexts.loadFailedReply)) },
+    // A success without settings to read is the screen's own failure to load.
+    { fallback: pick(revenueTexts.loadFailedReply), anyData: true, success: ({ data }) => ({ success: true, data: isJsonMap(data) ? data : null }) },
     deps,
   );
 }
@@ -30,10 +30,7 @@ export function fetchRevenueSettings(deps: ServiceDeps = {}): Promise<JsonMap> {
 export function saveRevenueSettings(currency: string, prices: Record<string, number>, deps: ServiceDeps = {}): Promise<JsonMap> {
   return callBackend(
     (http) => http.post(REVENUE_SETTINGS_PATH, { action: 'save', currency, prices }, { timeout: 30_000 }),
-    (body) =>
-      isSuccessReply(body)
-        ? { success: true, data: body.data ?? null, message: replyMessageOr(body, pick(revenueTexts.saved)) }
-        : { success: false, message: replyMessageOr(body, pick(revenueTexts.saveFailedReply)) },
+    { fallback: pick(revenueTexts.saveFailedReply), anyData: true, success: ({ data, message }) => ({ success: true, data, message: message !== '' ? message : pick(revenueTexts.saved) }) },
     deps,
   );
 }

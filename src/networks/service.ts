@@ -2,8 +2,8 @@
 // the screens that choose them, the package catalogue requests and the work network.
 // Nothing here throws to a caller; every failure ends as a text or an unchanged list.
 import { type HttpClient, isHttpError } from '../core/services/http-client';
-import { isJsonMap, jsonInt, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiClient, apiHttpClient, readAccessToken, type ReplyMap } from '../core/services/api-client';
+import { jsonInt, readEnvelope, type JsonMap } from '../core/readers';
+import { apiClient, apiHttpClient, readAccessToken, replyMapOf, type ReplyMap } from '../core/services/api-client';
 import { failureText, loaderFailureRule, networkErrorMessage } from '../core/services/failure-texts';
 import { sessionCheck } from '../core/session-key';
 import { createGeneration, type Store } from '../core/store';
@@ -251,32 +251,30 @@ export const deleteNetworkPackage = (nasIp: string, name: string, cards: number)
 
 // ---------------------------------------------------------------- settings requests
 
-/**
- * Sends one request through the shared HTTP client and reads its reply; a failure of the
- * client gives its failure map, anything else "Unexpected error". Never throws.
- */
-export async function callBackend(send: (http: HttpClient) => Promise<{ data: unknown }>, read: (body: unknown) => JsonMap, deps: ServiceDeps = {}): Promise<JsonMap> {
-  let body: unknown;
-  try {
-    body = (await send(httpOf(deps))).data;
-  } catch (e) {
-    if (isHttpError(e)) return networkErrorMessage(e);
-    return { success: false, message: pick(T.unexpected), debug: String(e) };
-  }
-  try {
-    return read(body);
-  } catch (e) {
-    return { success: false, message: pick(T.unexpected), debug: String(e) };
-  }
+/** How `callBackend` reads a reply: the texts of its failures and what a success gives. */
+export interface BackendReading<Any extends boolean> {
+  /** The words for a refusal without its own, and for a body that is no JSON object. */
+  fallback: string;
+  /** An action's success may carry any `data`, or none (null); a load's needs an object. */
+  anyData?: Any;
+  success: (r: { data: Any extends true ? unknown : JsonMap; message: string; body: JsonMap }) => JsonMap;
 }
 
-/** The reply's own `message` when it is a map that holds a non-empty one, else the fallback. */
-export const replyMessageOr = (body: unknown, fallback: string): string => {
-  const own = isJsonMap(body) ? toText(body.message) : '';
-  return own !== '' ? own : fallback;
-};
-
-export const isSuccessReply = (body: unknown): body is JsonMap => isJsonMap(body) && body.success === true;
+/**
+ * Sends one request through the shared HTTP client and reads its envelope with the one reader:
+ * a load whose success holds no object to read is "Unexpected error", never an empty screen.
+ * A failure of the client gives its failure map, anything else "Unexpected error". Never throws.
+ */
+export async function callBackend<Any extends boolean = false>(send: (http: HttpClient) => Promise<{ data: unknown }>, reading: BackendReading<Any>, deps: ServiceDeps = {}): Promise<JsonMap> {
+  const unexpected = () => pick(T.unexpected);
+  try {
+    const body = (await send(httpOf(deps))).data;
+    return replyMapOf(readEnvelope<Any>(body, { anyData: reading.anyData }), reading.fallback, reading.success, unexpected);
+  } catch (e) {
+    if (isHttpError(e)) return networkErrorMessage(e);
+    return { success: false, message: unexpected(), debug: String(e) };
+  }
+}
 
 /** A copy of the list with the first entry whose `id` reads as `id` changed, or null when none does. */
 export function patchEntryById(list: readonly JsonMap[], id: number, patch: JsonMap): JsonMap[] | null {

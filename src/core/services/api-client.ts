@@ -344,15 +344,21 @@ async function replyOf(send: () => Promise<HttpResponse>, read: (body: unknown) 
 }
 
 /**
- * A reading as the reply map of `request` and `post`: a refusal gives its own words or the
- * fallback, and so does a body that is no JSON object (the caller's words for its failure); a
- * success without the data it needs is "Unexpected error".
+ * A reading as the reply map of `request` and `post`, and of every service that reads its reply
+ * the same way: a refusal gives its own words or the fallback, and so does a body that is no
+ * JSON object (the caller's words for its failure); a success without the data it needs is
+ * "Unexpected error" (in the caller's words for it, when it has its own).
  */
-function replyMapOf<D>(r: EnvelopeReading<D>, fallbackMessage: string, success: (r: Extract<EnvelopeReading<D>, { read: 'success' }>) => ReplyMap): ReplyMap {
+export function replyMapOf<D>(
+  r: EnvelopeReading<D>,
+  fallbackMessage: string,
+  success: (r: Extract<EnvelopeReading<D>, { read: 'success' }>) => ReplyMap,
+  unexpected: () => string = unexpectedErrorText,
+): ReplyMap {
   if (r.read === 'success') return success(r);
   if (r.read === 'refusal') return { success: false, message: r.message !== '' ? r.message : fallbackMessage };
   if (!r.bodyIsObject) return { success: false, message: fallbackMessage, debug: r.why };
-  return { success: false, message: unexpectedErrorText(), debug: r.why };
+  return { success: false, message: unexpected(), debug: r.why };
 }
 
 let instance: ApiClient | null = null;
