@@ -4,6 +4,7 @@ import { appValues } from '../core/app-values';
 import { setClientTimeouts } from '../core/services/api-client';
 import { gate, suiteApiBackend } from '../../tests/support/api-backend';
 import type { Answer } from '../../tests/support/loopback-server';
+import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import { installFakePlatform } from '../platform/testing';
 import { loadAllVoucherPages, cardStatusChip } from './browse-cards';
 import { filterVoucherNetworks, formatLastIssued } from './browse-filters';
@@ -139,6 +140,19 @@ describe('stopped cards', () => {
     expect(snacks).toEqual([[text, false]]);
     expect(s.store.getState().cards).toHaveLength(2);
   });
+
+  // A list as data is the backend's empty object; anything else without cards to read is no list.
+  it.each([...UNREADABLE_REPLIES.filter(([what]) => what !== 'success with a list as data'), ['cards that are no list', { json: { success: true, data: { cards: 'none' } } }] as const])(
+    '%s fails the load with Retry, never "No stopped cards", and keeps the cards shown',
+    async (_what, answer) => {
+      backend.on('/customer/disabled_vouchers.php', { json: { success: true, data: { cards: rows } } }, answer);
+      const s = createStoppedScreen({ confirm: async () => true, snack: () => undefined });
+      await s.reload();
+      await s.reload();
+      expect(s.store.getState()).toMatchObject({ loading: false, error: 'Could not load stopped cards' });
+      expect(s.store.getState().cards).toHaveLength(2);
+    },
+  );
 
   it('a data that is a list shows an empty list; a failure shows its text', async () => {
     backend.on('/customer/disabled_vouchers.php', { json: { success: true, data: [] } }, { json: { success: false } }, { status: 503, json: {} });

@@ -1,7 +1,7 @@
 // The stopped cards of all the user's networks: one list, searched by card number, network
 // or package, each card enabled again after a confirmation.
 import { isHttpError } from '../core/services/http-client';
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { appLang } from '../core/app-state';
@@ -104,18 +104,27 @@ export function stoppedFailureText(e: unknown, other: Triple): string {
   return isHttpError(e) ? failureText(e, replyWordsOr(stoppedTexts.unreachable), lang) : pickT(other, lang);
 }
 
-/** One GET of every stopped card; entries that are not objects or carry no PIN are left out. */
+/** The cards of a successful reply, or null when it holds none to read. */
+function stoppedCardsOf(data: unknown): StoppedCard[] | null {
+  // An empty list as data is how the backend may write an object with nothing in it.
+  if (Array.isArray(data)) return [];
+  if (!isJsonMap(data)) return null;
+  const list = data.cards ?? [];
+  if (!Array.isArray(list)) return null;
+  return list.filter(isJsonMap).map(stoppedCardOf).filter((c) => c.pin !== '');
+}
+
+/**
+ * One GET of every stopped card; entries that are not objects or carry no PIN are left out.
+ * A success with no cards to read fails the load: it is never "No stopped cards".
+ */
 export async function fetchStoppedCards(): Promise<StoppedLoad> {
   try {
     const res = await apiHttpClient().get(STOPPED_PATH);
-    const body: unknown = res.data;
-    if (isJsonMap(body) && body.success === true) {
-      const data = isJsonMap(body.data) ? body.data : {};
-      const list = Array.isArray(data.cards) ? data.cards : [];
-      const cards = list.filter(isJsonMap).map(stoppedCardOf).filter((c) => c.pin !== '');
-      return { ok: true, cards };
-    }
-    const own = isJsonMap(body) ? toText(body.message) : '';
+    const r = readEnvelope(res.data, { anyData: true });
+    const cards = r.read === 'success' ? stoppedCardsOf(r.data) : null;
+    if (cards !== null) return { ok: true, cards };
+    const own = r.read === 'refusal' ? r.message : '';
     return { ok: false, message: own || pickT(stoppedTexts.loadFailed) };
   } catch (e) {
     return { ok: false, message: stoppedFailureText(e, stoppedTexts.loadFailed) };
@@ -126,12 +135,12 @@ export async function fetchStoppedCards(): Promise<StoppedLoad> {
 export async function enableStoppedPin(pin: string): Promise<{ ok: boolean; message: string }> {
   try {
     const res = await apiClient().http.post(STOPPED_TOGGLE_PATH, { pin, action: 'enable' });
-    const body: unknown = res.data;
-    const refused = refusedCardReply(res.status, body);
+    const refused = refusedCardReply(res.status, res.data);
     if (refused) return { ok: false, message: toText(refused.message) };
-    if (!isJsonMap(body)) return { ok: false, message: pickT(stoppedTexts.notObject) };
-    if (body.success === true) return { ok: true, message: '' };
-    return { ok: false, message: toText(body.message) || pickT(stoppedTexts.notEnabled) };
+    const r = readEnvelope(res.data, { anyData: true });
+    if (r.read === 'unreadable') return { ok: false, message: pickT(stoppedTexts.notObject) };
+    if (r.read === 'success') return { ok: true, message: '' };
+    return { ok: false, message: r.message || pickT(stoppedTexts.notEnabled) };
   } catch (e) {
     return { ok: false, message: stoppedFailureText(e, stoppedTexts.otherError) };
   }
