@@ -2,7 +2,7 @@
 // at once (put back if the backend refuses). The model lives for the whole app, so the
 // list already loaded shows again while page 1 is fetched anew.
 import { isHttpError } from '../core/services/http-client';
-import { isJsonMap, jsonInt, ReplyShapeError, strictCount, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, jsonInt, readEnvelope, ReplyShapeError, strictCount, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { tryParseDateTime } from '../core/format';
@@ -71,13 +71,14 @@ export async function fetchExpiredCards(page: number, search: string): Promise<R
   try {
     const params: JsonMap = { page, limit: EXPIRED_LIMIT, ...(search !== '' ? { search } : {}) };
     const res = await apiHttpClient().get(EXPIRED_PATH, { params });
-    const body: unknown = res.data;
-    if (!isJsonMap(body)) throw new TypeError('reply is not an object');
-    if (body.success === true && body.data !== undefined && body.data !== null) {
-      if (!isJsonMap(body.data)) throw new TypeError('reply data is not an object');
-      return { success: true, data: body.data };
+    const r = readEnvelope(res.data, { anyData: true });
+    if (r.read === 'unreadable') throw new TypeError(r.why);
+    if (r.read === 'success' && r.data !== null) {
+      if (!isJsonMap(r.data)) throw new TypeError('reply data is not an object');
+      return { success: true, data: r.data };
     }
-    return failed(toText(body.message) || expiredTexts.loadFailed(), 'Unexpected response structure');
+    // A success without a page says what a refusal says.
+    return failed(r.message || expiredTexts.loadFailed(), 'Unexpected response structure');
   } catch (e) {
     return caught(e);
   }
@@ -87,12 +88,12 @@ export async function deleteExpiredVoucher(id: number): Promise<ReplyMap> {
   if (id < 1) return failed(expiredTexts.invalidId(), `Invalid ID: ${id}`);
   try {
     const res = await apiHttpClient().delete(EXPIRED_PATH, { data: { id } });
-    const body: unknown = res.data;
-    if (isJsonMap(body) && body.success === true) return { success: true, message: toText(body.message) };
+    const r = readEnvelope(res.data, { anyData: true });
+    if (r.read === 'success') return { success: true, message: r.message };
     // A refusal for someone else's card or a card that is gone gets the app's own words.
-    const refused = refusedCardReply(res.status, body);
+    const refused = refusedCardReply(res.status, res.data);
     if (refused) return refused;
-    return failed((isJsonMap(body) ? toText(body.message) : '') || expiredTexts.deleteFailed(), 'Unexpected response');
+    return failed((r.read === 'refusal' ? r.message : '') || expiredTexts.deleteFailed(), 'Unexpected response');
   } catch (e) {
     return caught(e);
   }

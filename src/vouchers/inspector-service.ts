@@ -1,7 +1,7 @@
 // The requests about one card: inspect it, stop, enable or check it, reset it fully or
 // repair it by unbinding its device. Every outcome is a reply map; nothing throws.
 import { isHttpError } from '../core/services/http-client';
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { encodeUrlComponent } from '../core/messages';
@@ -54,15 +54,16 @@ export async function fetchVoucherInspection(pin: string): Promise<ReplyMap> {
   try {
     // The PIN rides in the address itself, where the demo backend can read it too.
     const res = await apiHttpClient().get(`${INSPECT_PATH}?pin=${encodeUrlComponent(p)}`);
-    const body: unknown = res.data;
-    const refused = refusedCardReply(res.status, body);
+    const refused = refusedCardReply(res.status, res.data);
     if (refused) return refused;
-    if (!isJsonMap(body)) throw new TypeError('reply is not an object');
-    if (body.success === true && body.data !== undefined && body.data !== null) {
-      if (!isJsonMap(body.data)) throw new TypeError('reply data is not an object');
-      return { success: true, data: body.data };
+    const r = readEnvelope(res.data, { anyData: true });
+    if (r.read === 'unreadable') throw new TypeError(r.why);
+    if (r.read === 'success' && r.data !== null) {
+      if (!isJsonMap(r.data)) throw new TypeError('reply data is not an object');
+      return { success: true, data: r.data };
     }
-    return failure(toText(body.message) || cardTexts.checkFailed(), 'Unexpected response');
+    // A success that names no card says what a refusal says.
+    return failure(r.message || cardTexts.checkFailed(), 'Unexpected response');
   } catch (e) {
     return caught(e);
   }
@@ -77,19 +78,18 @@ interface PostTexts {
 async function postCardAction(path: string, body: JsonMap, timeoutMs: number, texts: PostTexts): Promise<ReplyMap> {
   try {
     const res = await apiHttpClient().post(path, body, { timeout: timeoutMs });
-    const reply: unknown = res.data;
-    const refused = refusedCardReply(res.status, reply);
+    const refused = refusedCardReply(res.status, res.data);
     if (refused) return refused;
-    if (!isJsonMap(reply)) throw new TypeError('reply is not an object');
-    if (reply.success === true) {
-      const data = reply.data ?? null;
-      if (data !== null && !isJsonMap(data)) throw new TypeError('reply data is not an object');
-      const message = reply.message === undefined || reply.message === null ? texts.done() : toText(reply.message);
-      return { success: true, data, message };
+    const r = readEnvelope(res.data, { anyData: true });
+    if (r.read === 'unreadable') throw new TypeError(r.why);
+    const said = r.body.message;
+    if (r.read === 'success') {
+      if (r.data !== null && !isJsonMap(r.data)) throw new TypeError('reply data is not an object');
+      return { success: true, data: r.data, message: said === undefined || said === null ? texts.done() : r.message };
     }
     // `fallback` tells a screen with its own failure text that the backend gave none.
-    if (reply.message === undefined || reply.message === null) return { success: false, message: texts.failed(), debug: 'Unexpected response', fallback: true };
-    return { success: false, message: toText(reply.message), debug: 'Unexpected response' };
+    if (said === undefined || said === null) return { success: false, message: texts.failed(), debug: 'Unexpected response', fallback: true };
+    return { success: false, message: r.message, debug: 'Unexpected response' };
   } catch (e) {
     return caught(e);
   }
