@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clientSuite } from '../../tests/support/client-suite';
+import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import { loadDemoBatches } from '../onboarding/demo-mode';
 import { Network } from '../networks/records';
 import { createGenerationForm, generationResultFromJson, isReady, makeUniqueDemoCodes, initialGenerationFormState, loadCanMakeFlag } from './generation-form';
@@ -144,6 +145,13 @@ describe('the generate request', () => {
     const f = readyForm();
     expect(await f.generateVouchers()).toBe(false);
     expect(f.getState()).toMatchObject({ busy: false, error, result: null, network: NET, package: '1Day' });
+  });
+
+  it.each(UNREADABLE_REPLIES)('%s is "Unexpected error", never "Generation failed": cards may have been made', async (_what, answer) => {
+    server.answer = () => answer;
+    const f = readyForm();
+    expect(await f.generateVouchers()).toBe(false);
+    expect(f.getState()).toMatchObject({ busy: false, error: 'Unexpected error', result: null });
   });
 
   it('checks the form and the token before sending', async () => {

@@ -3,7 +3,7 @@
 // balance into cards and the record of what came back.
 import { isHttpError } from '../core/services/http-client';
 import { currentLang } from '../core/app-values';
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, readAccessToken } from '../core/services/api-client';
 import { failureReply } from '../core/services/failure-texts';
 import { onSessionChange, sessionCheck } from '../core/session-key';
@@ -202,15 +202,17 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
         const res = await apiHttpClient().post('/customer/generate.php', body, {
           headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/json' },
         });
-        const reply: unknown = res.data;
-        if (res.status === 200 && isJsonMap(reply) && reply.success === true) {
-          const result = generationResultFromJson(reply.data);
+        // A reply that does not read may hide cards made and paid for: never "Generation failed".
+        const r = readEnvelope(res.data, { status: res.status });
+        if (r.read === 'unreadable') throw new ReadError(r.why);
+        if (r.read === 'success') {
+          const result = generationResultFromJson(r.data);
           // Cards made for an account whose session ended are not shown to the next one.
           if (!still()) return false;
           set({ result, error: null });
           return true;
         }
-        const own = isJsonMap(reply) ? reply.message : undefined;
+        const own = r.body.message;
         if (own !== undefined && own !== null && typeof own !== 'string') throw new ReadError('message is not text');
         return fail(typeof own === 'string' && own !== '' ? own : pick(T.failed, currentLang()));
       } catch (e) {
