@@ -9,7 +9,7 @@ import { tryParseDateTime } from '../core/format';
 import { onSessionChange } from '../core/session-key';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
-import { refusedCardReply } from './inspector-service';
+import { cardListingReply, refusedCardReply } from './inspector-service';
 
 export const EXPIRED_PATH = '/customer/expired.php';
 export const EXPIRED_LIMIT = 50;
@@ -71,14 +71,7 @@ export async function fetchExpiredCards(page: number, search: string): Promise<R
   try {
     const params: JsonMap = { page, limit: EXPIRED_LIMIT, ...(search !== '' ? { search } : {}) };
     const res = await apiHttpClient().get(EXPIRED_PATH, { params });
-    const r = readEnvelope(res.data, { anyData: true });
-    if (r.read === 'unreadable') throw new TypeError(r.why);
-    if (r.read === 'success' && r.data !== null) {
-      if (!isJsonMap(r.data)) throw new TypeError('reply data is not an object');
-      return { success: true, data: r.data };
-    }
-    // A success without a page says what a refusal says.
-    return failed(r.message || expiredTexts.loadFailed(), 'Unexpected response structure');
+    return cardListingReply(res.data, expiredTexts.loadFailed, 'Unexpected response structure');
   } catch (e) {
     return caught(e);
   }

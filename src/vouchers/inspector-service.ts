@@ -48,6 +48,21 @@ export function refusedCardReply(status: number, body: unknown): ReplyMap | null
 
 const caught = (e: unknown): ReplyMap => (isHttpError(e) ? networkErrorMessage(e) : failure(cardTexts.unexpected(), String(e)));
 
+/**
+ * The reply of a card GET: a success with its object. A success with nothing in it (data null)
+ * says what a refusal says, the reply's words or `refusedText`; a reply that does not read, or
+ * data of another kind, throws for the caller's "Unexpected error".
+ */
+export function cardListingReply(body: unknown, refusedText: () => string, debug: string): ReplyMap {
+  const r = readEnvelope(body, { anyData: true });
+  if (r.read === 'unreadable') throw new TypeError(r.why);
+  if (r.read === 'success' && r.data !== null) {
+    if (!isJsonMap(r.data)) throw new TypeError('reply data is not an object');
+    return { success: true, data: r.data };
+  }
+  return failure(r.message || refusedText(), debug);
+}
+
 export async function fetchVoucherInspection(pin: string): Promise<ReplyMap> {
   const p = cardPin(pin);
   if (p === null) return failure(cardTexts.invalidCard(), 'Invalid PIN length');
@@ -56,14 +71,7 @@ export async function fetchVoucherInspection(pin: string): Promise<ReplyMap> {
     const res = await apiHttpClient().get(`${INSPECT_PATH}?pin=${encodeUrlComponent(p)}`);
     const refused = refusedCardReply(res.status, res.data);
     if (refused) return refused;
-    const r = readEnvelope(res.data, { anyData: true });
-    if (r.read === 'unreadable') throw new TypeError(r.why);
-    if (r.read === 'success' && r.data !== null) {
-      if (!isJsonMap(r.data)) throw new TypeError('reply data is not an object');
-      return { success: true, data: r.data };
-    }
-    // A success that names no card says what a refusal says.
-    return failure(r.message || cardTexts.checkFailed(), 'Unexpected response');
+    return cardListingReply(res.data, cardTexts.checkFailed, 'Unexpected response');
   } catch (e) {
     return caught(e);
   }
