@@ -1,6 +1,6 @@
 // Opening the customer top-up screen: its customers and balance sources.
 import { isHttpError } from '../services/http-client';
-import { isJsonMap, toText, type JsonMap } from '../readers';
+import { isJsonMap, readEnvelope, toText, type JsonMap } from '../readers';
 import { apiClient } from '../services/api-client';
 import { failureText, replyWordsOr } from '../services/failure-texts';
 import { createGeneration, createStore } from '../store';
@@ -26,8 +26,28 @@ export type RechargeFetch = () => Promise<unknown>;
 
 const fetchClientRecharge: RechargeFetch = async () => (await apiClient().http.get('/customer/client_recharge.php')).data;
 
-/** A malformed reply: the screen shows the fallback text. */
-class ReadFailure extends Error {}
+/** A reply without the lists: the screen shows its words, or the fallback text. */
+class ReadFailure extends Error {
+  constructor(
+    why: string,
+    readonly said = '',
+  ) {
+    super(why);
+  }
+}
+
+/**
+ * The lists' object of a reply body. The lists are the reply whatever its `success` says; a
+ * reply without them (a refusal, a success whose data is null) is a failure, never an account
+ * with no customers.
+ */
+function listsOf(body: unknown): JsonMap {
+  const r = readEnvelope(body, { anyData: true });
+  if (r.read === 'unreadable') throw new ReadFailure(r.why);
+  const data = r.body.data;
+  if (isJsonMap(data)) return data;
+  throw new ReadFailure('data is not an object', r.read === 'refusal' ? r.message.trim() : '');
+}
 
 /** A list of objects with text keys; a list holding anything else is a malformed reply. */
 function objectList(v: unknown): JsonMap[] {
@@ -59,11 +79,7 @@ export function createClientRechargeScreen(opts: { lang: () => string; fetch?: R
     if (!quiet) store.setState({ loading: true, error: null });
     let next: Partial<ClientRechargeState>;
     try {
-      const body = await fetch();
-      if (!isJsonMap(body)) throw new ReadFailure('reply is not an object');
-      // `success` is not read: the lists are the reply; a failure is the HTTP client's to report.
-      const data = body.data === undefined || body.data === null ? {} : body.data;
-      if (!isJsonMap(data)) throw new ReadFailure('data is not an object');
+      const data = listsOf(await fetch());
       const clients = objectList(data.clients);
       const sources = objectList(data.sources);
       const s = store.getState();
@@ -77,7 +93,7 @@ export function createClientRechargeScreen(opts: { lang: () => string; fetch?: R
         error: null,
       };
     } catch (e) {
-      next = { loading: false, error: clientRechargeErrorText(e, opts.lang()) };
+      next = { loading: false, error: e instanceof ReadFailure && e.said !== '' ? e.said : clientRechargeErrorText(e, opts.lang()) };
     }
     if (!shown || !gen.isCurrent(t)) return;
     store.setState(next);

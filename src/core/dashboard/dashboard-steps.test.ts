@@ -246,8 +246,8 @@ describe('customer top-up opening', () => {
     expect(s.store.getState()).toMatchObject({ chosenClient: { id: 4, name: 'A' }, chosenSource: 'paid' });
   });
 
-  it('ends with both lists empty and no error for a successful reply without data', async () => {
-    backend.answer(() => ({ json: { success: true } }));
+  it('ends with both lists empty and no error for a reply whose data names no lists', async () => {
+    backend.answer(() => ({ json: { success: true, data: {} } }));
     const s = await open();
     expect(s.store.getState()).toMatchObject({ loading: false, error: null, clients: [], sources: [] });
   });
@@ -255,17 +255,20 @@ describe('customer top-up opening', () => {
   it.each([
     ['no success at all', { data: { clients: [{ id: 2 }] } }, [{ id: 2 }]],
     ['success false', { success: false, message: 'ignored', data: { clients: [{ id: 2 }] } }, [{ id: 2 }]],
-    ['success false and no data', { success: false }, []],
   ])('reads the lists whatever the reply says of success: %s', async (_, json, clients) => {
     backend.answer(() => ({ json }));
     const s = await open();
     expect(s.store.getState()).toMatchObject({ loading: false, error: null, clients });
   });
 
-  it.each([
+  // A reply without its lists is a failure too, never an account without customers.
+  it.each<readonly [string, Answer, string]>([
     ['a server failure with a message', { status: 500, json: { message: 'DB down' } }, 'DB down'],
     ['a list entry that is not an object', { json: { success: true, data: { clients: [1] } } }, 'Could not connect — try again'],
     ['a body that is not an object', { raw: '[]' }, 'Could not connect — try again'],
+    ...UNREADABLE_REPLIES.map(([what, answer]) => [what, answer, 'Could not connect — try again'] as const),
+    ['a refusal without lists', { json: { success: false } }, 'Could not connect — try again'],
+    ['a refusal without lists, in its own words', { json: { success: false, message: ' Top-ups are closed ' } }, 'Top-ups are closed'],
   ])('shows a retryable error for %s, keeping what was shown', async (_, answer, text) => {
     backend.answer(() => ({ json: { success: true, data: { clients: [{ id: 1 }] } } }));
     const s = await open();
