@@ -5,6 +5,7 @@ import { filterPickerItems, formatLastSession, linkParts, pickerSubtitle, Router
 import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 import { installFakePlatform } from '../platform/testing';
 import { linkCardsMove } from './router-links-texts';
+import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 
 const MAIN = { name: 'Souq', code: 'S1', ip: '10.0.0.1', packages_without_limit: '2' };
 const EXTRA = { name: 'Souq 2', code: 'S2', ip: '10.0.0.2', has_cards: true };
@@ -121,11 +122,13 @@ describe('router links screen', () => {
     ['no success without a message', { json: { success: 1 } }, 'Could not load networks'],
     ['a server error with a message', { status: 500, json: { message: 'Down for maintenance' } }, 'Down for maintenance'],
     ['a dropped connection', { destroy: true }, 'Could not reach the server'],
+    // No lists to read is a failed load, never a screen without routers.
+    ...UNREADABLE_REPLIES.map(([what, answer]) => [what, answer, 'Could not load networks'] as [string, Answer, string]),
   ])('a failed load (%s) shows its text', async (_n, answer, text) => {
     route(() => answer);
     const s = screen();
     await s.fetchRouterLinks();
-    expect(s.store.getState()).toMatchObject({ loading: false, error: text });
+    expect(s.store.getState()).toMatchObject({ loading: false, loaded: false, error: text, parents: [], candidates: [], links: [] });
   });
 
   it('refuses missing or equal choices before any request', async () => {
@@ -163,6 +166,8 @@ describe('router links screen', () => {
     { name: 'a dropped count', answer: { destroy: true } as Answer },
     { name: 'a count that is not a number', answer: { json: { success: true, data: { cards: 'many' } } } },
     { name: 'a refused count', answer: { json: { success: false, data: { cards: 0 } } } },
+    // An answer with no count to read is not a count of none.
+    ...UNREADABLE_REPLIES.map(([name, answer]) => ({ name, answer })),
   ])('$name: no confirmation, nothing linked, the user is told to try again', async ({ answer }) => {
     route((r) => (r.method === 'GET' && r.query.cards ? answer : { json: LISTS }));
     const s = screen();
@@ -180,7 +185,6 @@ describe('router links screen', () => {
   it.each([
     { name: 'a count of 0', count: { success: true, data: { cards: 0 } } },
     { name: 'an answer that leaves the count out', count: { success: true, data: {} } },
-    { name: 'an answer without data', count: { success: true } },
   ])('$name: the router links without moving cards; nothing on Cancel; a refused link is reported', async ({ count }) => {
     route((r) => (r.method === 'GET' && r.query.cards ? { json: count } : r.method === 'GET' ? { json: LISTS } : { json: { success: false } }));
     const s = screen('ar');

@@ -3,7 +3,7 @@
 // backend. The phone opens no connection to a router here.
 import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
-import { isJsonMap, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, toIntLoose, toJsonMap, toMapList, toText, type EnvelopeReading, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
@@ -41,8 +41,8 @@ export function routerLinksFailureText(e: unknown, fallback: Triple, lang: strin
   return isHttpError(e) ? failureText(e, replyWordsOr(T.unreachable), lang) : pick(fallback, lang);
 }
 
-const isSuccess = (reply: unknown): reply is JsonMap => isJsonMap(reply) && reply.success === true;
-const replyMessage = (reply: unknown): string => (isJsonMap(reply) ? toText(reply.message) : '');
+/** The reply's own words, when it is one that reads. */
+const replyMessage = (r: EnvelopeReading<unknown>): string => (r.read === 'unreadable' ? '' : r.message);
 
 export class RouterLinksScreen {
   readonly store: Store<RouterLinksState> = createStore<RouterLinksState>({
@@ -79,20 +79,20 @@ export class RouterLinksScreen {
     try {
       const res = await this.http().get(ROUTER_LINKS_PATH);
       if (!current()) return;
-      const reply: unknown = res.data;
-      if (isSuccess(reply)) {
-        const data = toJsonMap(reply.data);
+      // A success without the lists to read fails the load: never a screen of no routers.
+      const r = readEnvelope(res.data);
+      if (r.read === 'success') {
         this.store.setState({
-          parents: toMapList(data.parents),
-          candidates: toMapList(data.candidates),
-          links: toMapList(data.links),
+          parents: toMapList(r.data.parents),
+          candidates: toMapList(r.data.candidates),
+          links: toMapList(r.data.links),
           main: null,
           extra: null,
           loading: false,
           loaded: true,
         });
       } else {
-        const own = replyMessage(reply);
+        const own = replyMessage(r);
         this.store.setState({ loading: false, error: own !== '' ? own : pick(T.loadFailed, lang) });
       }
     } catch (e) {
@@ -116,9 +116,9 @@ export class RouterLinksScreen {
   private async cardCount(ip: string): Promise<number | null> {
     try {
       const res = await this.http().get(ROUTER_LINKS_PATH, { params: { cards: ip } });
-      const reply: unknown = res.data;
-      if (!isSuccess(reply)) return null;
-      const cards = toJsonMap(reply.data).cards;
+      const r = readEnvelope(res.data);
+      if (r.read !== 'success') return null;
+      const cards = r.data.cards;
       // A backend leaves the count out when there are none.
       if (cards === undefined || cards === null) return 0;
       const known = typeof cards === 'number' || (typeof cards === 'string' && /^\s*\d+\s*$/.test(cards));
@@ -170,9 +170,9 @@ export class RouterLinksScreen {
       try {
         const res = await this.http().post(ROUTER_LINKS_PATH, body);
         if (!this.shown) return;
-        const reply: unknown = res.data;
-        const ok = isSuccess(reply);
-        const own = replyMessage(reply);
+        const r = readEnvelope(res.data, { anyData: true });
+        const ok = r.read === 'success';
+        const own = replyMessage(r);
         this.deps.showResult(own !== '' ? own : pick(ok ? done : failed, lang), ok);
         if (ok) await this.fetchRouterLinks();
       } catch (e) {
