@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LoginPageInstaller } from './login-page-screen-state';
 import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 import { installFakePlatform } from '../platform/testing';
+import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 
 const LIST = {
   success: true,
@@ -126,6 +127,8 @@ describe('login page installer', () => {
     ['allowed "true"', { json: { success: true, data: { allowed: 'true', reason: '' } } }, 'This feature is not available for your account'],
     ['not allowed with a reason', { json: { success: true, data: { allowed: false, reason: 'Upgrade your plan' } } }, 'Upgrade your plan'],
     ['success 1 is no success', { json: { success: 1, data: LIST.data } }, 'Unexpected server response'],
+    ...UNREADABLE_REPLIES.map(([what, answer]) => [what, answer, 'Unexpected server response'] as [string, Answer, string]),
+    ['a success whose data is null, in words of its own', { json: { success: true, data: null, message: 'OK' } }, 'Unexpected server response'],
     ['refusal with a message', { status: 403, json: { success: false, message: 'Forbidden here' } }, 'Forbidden here'],
     ['server error with a message', { status: 503, json: { success: false, message: 'Maintenance' } }, 'Maintenance'],
     ['server error without one', { status: 500, raw: 'oops' }, 'Could not reach the server — check your internet'],

@@ -3,7 +3,7 @@
 // The phone does not talk to the router here.
 import type { HttpClient } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
-import { isJsonMap, jsonInt, toMapList, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, jsonInt, readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createStore, runSending, type Store } from '../core/store';
@@ -24,9 +24,9 @@ export type ApiResult<V> = { ok: true; value: V } | { ok: false; message: string
 export async function callLoginPageApi(http: HttpClient, body: JsonMap, lang: string, timeoutMs?: number): Promise<ApiResult<JsonMap>> {
   try {
     const res = await http.post(LOGIN_PAGE_PATH, body, timeoutMs !== undefined ? { timeout: timeoutMs } : undefined);
-    const reply: unknown = res.data;
-    if (isJsonMap(reply) && reply.success === true && isJsonMap(reply.data)) return { ok: true, value: { ...reply.data } };
-    const own = isJsonMap(reply) ? toText(reply.message) : '';
+    const r = readEnvelope(res.data);
+    if (r.read === 'success') return { ok: true, value: { ...r.data } };
+    const own = r.read === 'refusal' ? r.message : '';
     return { ok: false, message: own !== '' ? own : pick(T.unexpectedReply, lang) };
   } catch (e) {
     return { ok: false, message: failureText(e, replyWordsOr(T.unreachable), lang) };

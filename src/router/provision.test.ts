@@ -23,6 +23,8 @@ describe('the provisioning request', () => {
     ['success 1', { success: 1, data: {}, message: 'not quite' }, 200, 'not quite'],
     ['success 1 without message', { success: 1, data: {} }, 200, 'Unexpected server response'],
     ['data that is a list', { success: true, data: [] }, 200, 'Unexpected server response'],
+    // A success's own words are no failure text: what came has nothing to read.
+    ['a success whose data is null', { success: true, data: null, message: 'OK' }, 200, 'Unexpected server response'],
     ['a text body', 'oops', 200, 'Unexpected server response'],
     ['a refused status with a message', { success: false, message: 'Not allowed for this account' }, 403, 'Not allowed for this account'],
     ['a server error without message', { error: 1 }, 500, 'Could not reach the server — make sure the router has internet'],

@@ -3,7 +3,7 @@
 // it sent one.
 import { isHttpError } from '../core/services/http-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
-import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
 import { RouterSetupError } from './errors';
 import { pick } from '../core/texts/pick';
 import { provisionTexts } from './texts';
@@ -28,9 +28,9 @@ export async function provisionRequest(w: Pick<RouterWizard, 'http' | 'lang'>, b
       : null;
   try {
     const res = await w.http().post(PROVISION_PATH, body, controller ? { signal: controller.signal } : undefined);
-    const reply: unknown = res.data;
-    if (isJsonMap(reply) && reply.success === true && isJsonMap(reply.data)) return reply.data;
-    const own = isJsonMap(reply) ? toText(reply.message) : '';
+    const r = readEnvelope(res.data);
+    if (r.read === 'success') return r.data;
+    const own = r.read === 'refusal' ? r.message : '';
     throw new RouterSetupError(own !== '' ? own : pick(provisionTexts.unexpectedReply, w.lang()));
   } catch (e) {
     if (e instanceof RouterSetupError) throw e;
