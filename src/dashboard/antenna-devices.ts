@@ -2,7 +2,7 @@
 // the small formatters of the antennas monitor.
 import { isHttpError } from '../core/services/http-client';
 import { toReply, type Reply } from '../core/feature-loaders';
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSendingFor } from '../core/store';
@@ -34,9 +34,9 @@ export async function antennaDeviceAction(nasId: number, action: DeviceAction, m
   if (role !== undefined) body.role = role;
   try {
     const res = await apiClient().http.post('/customer/antenna_devices.php', body);
-    const b: unknown = res.data;
-    if (isJsonMap(b) && b.success === true) return { success: true, data: b.data, message: toText(b.message).trim() || pick(T.done) };
-    if (isJsonMap(b) && toText(b.message).trim() !== '') return { success: false, message: toText(b.message) };
+    const r = readEnvelope(res.data, { anyData: true });
+    if (r.read === 'success') return { success: true, data: r.body.data, message: r.message.trim() || pick(T.done) };
+    if (r.read === 'refusal' && r.message.trim() !== '') return { success: false, message: r.message };
     return { success: false, message: pick(T.actionFailed) };
   } catch (e) {
     if (isHttpError(e)) return toReply(networkErrorMessage(e));

@@ -3,7 +3,7 @@
 import { isHttpError } from '../core/services/http-client';
 import { DashboardData, DashboardUsage } from '../core/dashboard/records';
 import { toReply, type Reply } from '../core/feature-loaders';
-import { isJsonMap, readEnvelope, toText } from '../core/readers';
+import { readEnvelope, toText } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { failureReply, failureText, loaderFailureRule, networkErrorMessage } from '../core/services/failure-texts';
 import { createGeneration, createStore } from '../core/store';
@@ -98,13 +98,10 @@ export type DashboardStateApi = ReturnType<typeof createDashboardState>;
 export async function fetchInternetUsage(): Promise<Reply> {
   try {
     const res = await apiClient().http.get(INTERNET_USAGE_GET.path);
-    const body: unknown = res.data;
-    if (!isJsonMap(body)) return { success: false, message: pick(T.unexpected), debug: 'reply is not an object' };
-    if (body.success === true) {
-      if (!isJsonMap(body.data)) return { success: false, message: pick(T.unexpected), debug: 'data is not an object' };
-      return { success: true, data: body.data };
-    }
-    return { success: false, message: toText(body.message).trim() || pick(T.usageRequest) };
+    const r = readEnvelope(res.data);
+    if (r.read === 'success') return { success: true, data: r.data };
+    if (r.read === 'unreadable') return { success: false, message: pick(T.unexpected), debug: r.why };
+    return { success: false, message: r.message.trim() || pick(T.usageRequest) };
   } catch (e) {
     if (isHttpError(e)) return toReply(networkErrorMessage(e));
     return { success: false, message: pick(T.unexpected), debug: String(e) };

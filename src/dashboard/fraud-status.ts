@@ -1,5 +1,5 @@
 // The fraud reports whose banner sits at the top of the home.
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { FRAUD_STATUS_GET } from './home-gets';
 
@@ -7,9 +7,9 @@ import { FRAUD_STATUS_GET } from './home-gets';
 export async function fetchFraudStatus(): Promise<JsonMap[]> {
   try {
     const res = await apiClient().http.get(FRAUD_STATUS_GET.path);
-    const body: unknown = res.data;
-    if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data) || body.data.has_report !== true) return [];
-    const reports = body.data.reports;
+    const r = readEnvelope(res.data);
+    if (r.read !== 'success' || r.data.has_report !== true) return [];
+    const reports = r.data.reports;
     return Array.isArray(reports) ? reports.filter(isJsonMap).map((r) => ({ ...r })) : [];
   } catch {
     return [];

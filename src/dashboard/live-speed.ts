@@ -5,7 +5,7 @@ import { isHttpError } from '../core/services/http-client';
 import { listNetworks, toReply, type NetworksReply, type Reply } from '../core/feature-loaders';
 import { sortByOnlineDesc } from '../core/dashboard/monitor-screens';
 import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
-import { isJsonMap, jsonInt, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, jsonInt, readEnvelope, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { createGeneration, createStore } from '../core/store';
@@ -42,13 +42,11 @@ export async function fetchLiveSpeed(id: number | null, nasIp: string): Promise<
   if (nasIp !== '') params.nas_ip = nasIp;
   try {
     const res = await apiClient().http.get('/customer/live_speed.php', { params, timeout: 20_000 });
-    const body: unknown = res.data;
-    if (!isJsonMap(body)) return { success: false, message: pick(T.unexpected) };
-    if (body.success === true) {
-      if (body.data !== undefined && body.data !== null && !isJsonMap(body.data)) return { success: false, message: pick(T.unexpected) };
-      return { success: true, data: body.data ?? undefined };
-    }
-    return { success: false, message: toText(body.message).trim() || pick(T.speedRequest) };
+    // A sample may come without data (the tile then says offline); data of another kind does not read.
+    const r = readEnvelope(res.data, { anyData: true });
+    if (r.read === 'unreadable' || (r.read === 'success' && r.data !== null && !isJsonMap(r.data))) return { success: false, message: pick(T.unexpected) };
+    if (r.read === 'success') return { success: true, data: r.data ?? undefined };
+    return { success: false, message: r.message.trim() || pick(T.speedRequest) };
   } catch (e) {
     if (isHttpError(e)) return toReply(networkErrorMessage(e));
     return { success: false, message: pick(T.unexpected) };

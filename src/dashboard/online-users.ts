@@ -2,7 +2,7 @@
 // search, and the card toggle of the session sheet.
 import { isHttpError } from '../core/services/http-client';
 import { toReply, type Reply } from '../core/feature-loaders';
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
@@ -85,13 +85,10 @@ export async function fetchOnlineUsers(search: string | null): Promise<Reply> {
   if (search) params.search = search;
   try {
     const res = await apiClient().http.get('/customer/online.php', { params });
-    const body: unknown = res.data;
-    if (!isJsonMap(body)) return { success: false, message: pick(T.unexpected), debug: 'reply is not an object' };
-    if (body.success === true) {
-      if (!isJsonMap(body.data)) return { success: false, message: pick(T.unexpected), debug: 'data is not an object' };
-      return { success: true, data: body.data };
-    }
-    return { success: false, message: toText(body.message).trim() || pick(T.requestFailed), debug: 'Unexpected response' };
+    const r = readEnvelope(res.data);
+    if (r.read === 'success') return { success: true, data: r.data };
+    if (r.read === 'unreadable') return { success: false, message: pick(T.unexpected), debug: r.why };
+    return { success: false, message: r.message.trim() || pick(T.requestFailed), debug: 'Unexpected response' };
   } catch (e) {
     if (isHttpError(e)) return toReply(networkErrorMessage(e));
     return { success: false, message: pick(T.unexpected), debug: String(e) };
