@@ -1,6 +1,6 @@
 // The signed-in account's feature access: which features its role opens, refreshed from
 // the backend for programmers and clients, held in `sessionState.access`.
-import { isJsonMap, ownEntry, type JsonMap } from './readers';
+import { isJsonMap, ownEntry, readEnvelope, type JsonMap } from './readers';
 import { apiClient } from './services/api-client';
 import { sessionState, type FeatureAccess, type SessionSnapshot } from './session-state';
 import { sessionCheck } from './session-key';
@@ -33,8 +33,9 @@ export function defaultAccess(role: string | null | undefined, now = Date.now())
  */
 export function accessFromReply(role: string, reply: unknown, now = Date.now()): FeatureAccess {
   const access = defaultAccess(role, now);
-  if (!isJsonMap(reply) || reply.success !== true || !isJsonMap(reply.data)) return access;
-  const data = reply.data;
+  const r = readEnvelope(reply);
+  if (r.read !== 'success') return access;
+  const data = r.data;
   // Own keys only, whatever the names: "__proto__" is a flag like any other.
   const features: Record<string, boolean> = isJsonMap(data.features) ? Object.fromEntries(Object.entries(data.features).map(([k, v]) => [k, v === true])) : {};
   return { ...access, routerAccess: data.allowed === true, features };

@@ -1,5 +1,5 @@
 // Fetching, caching and restoring the tenant brand of the signed-in account.
-import { isJsonMap } from '../readers';
+import { isJsonMap, readEnvelope } from '../readers';
 import { sessionState, type SessionSnapshot } from '../session-state';
 import { createStore } from '../store';
 import { apiClient } from '../services/api-client';
@@ -35,11 +35,11 @@ export interface FetchBrandOptions {
 export async function fetchBrand({ get = defaultGet, stillWanted = () => true }: FetchBrandOptions = {}): Promise<void> {
   brandState.setState({ loading: true });
   try {
-    const body = await get(BRAND_PATH);
     // Only the JSON value true is success: a tenant of null would otherwise drop the brand on a loose reply.
-    if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data) || !('tenant' in body.data)) return;
+    const r = readEnvelope(await get(BRAND_PATH));
+    if (r.read !== 'success' || !('tenant' in r.data)) return;
     if (!stillWanted()) return;
-    const tenant = body.data.tenant;
+    const tenant = r.data.tenant;
     const next = isJsonMap(tenant) ? BrandConfig.fromJson(tenant) : null;
     if (brandJsonText(next) === brandJsonText(brandValues.getState().config)) return;
     try {
