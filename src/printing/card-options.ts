@@ -2,7 +2,7 @@
 // store for the life of the app; each list is fetched once per session unless a caller
 // forces it. The designs are the account's own: a change of session starts it afresh.
 import { currentLang } from '../core/app-values';
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { onSessionChange, sessionCheck } from '../core/session-key';
 import { createGeneration, createStore, type Store } from '../core/store';
@@ -209,15 +209,16 @@ export function createCardOptionsStore(): CardOptionsStore {
       const current = eras.check();
       try {
         const res = await apiClient().http.post('/customer/card_design_delete.php', { id });
-        const body: unknown = res.data;
-        if (isJsonMap(body) && body.success === true) {
+        const r = readEnvelope(res.data, { anyData: true });
+        if (r.read === 'success') {
           if (!current()) return null;
           const templates = store.getState().templates.filter((x) => x.id !== template.id);
           const chosen = store.getState().selectedTemplate;
           store.setState({ templates, selectedTemplate: chosen && chosen.id === template.id ? defaultOf(templates) : chosen });
           return null;
         }
-        const own = isJsonMap(body) && body.message !== undefined && body.message !== null ? toText(body.message, JSON.stringify(body.message)) : '';
+        const said = r.read === 'refusal' ? r.body.message : undefined;
+        const own = said !== undefined && said !== null ? toText(said, JSON.stringify(said)) : '';
         return own !== '' ? own : pick(cardOptionsTexts.notDeleted, lang);
       } catch {
         return pick(cardOptionsTexts.deleteNoConnection, lang);

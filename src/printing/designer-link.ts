@@ -2,7 +2,7 @@
 // editor may navigate, the editor's messages, and the hand-back to the design sheet.
 import { isHttpError } from '../core/services/http-client';
 import { buildConfig, currentLang } from '../core/app-values';
-import { isJsonMap, toText } from '../core/readers';
+import { isJsonMap, readEnvelope, toText } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { pick } from '../core/texts/pick';
@@ -29,9 +29,9 @@ export async function fetchDesignerLink(): Promise<DesignerLinkReply> {
   const fallback = pick(designerTexts.cannotOpen, currentLang());
   try {
     const res = await apiHttpClient().post('/customer/designer_link.php');
-    const body: unknown = res.data;
-    if (isJsonMap(body) && body.success === true) return { success: true, url: isJsonMap(body.data) ? toText(body.data.url) : '' };
-    const own = isJsonMap(body) ? toText(body.message) : '';
+    const r = readEnvelope(res.data, { anyData: true });
+    if (r.read === 'success') return { success: true, url: isJsonMap(r.data) ? toText(r.data.url) : '' };
+    const own = r.read === 'refusal' ? r.message : '';
     return { success: false, message: own !== '' ? own : fallback };
   } catch (e) {
     if (isHttpError(e)) {

@@ -3,7 +3,7 @@
 import { editPayoutAccount } from '../account/settings-payout-edit';
 import { toLatinDigits } from '../core/digits';
 import { formatThousands } from '../core/format';
-import { isJsonMap, type JsonMap, ownEntry, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText } from '../core/readers';
+import { isJsonMap, readEnvelope, type JsonMap, ownEntry, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
@@ -107,9 +107,9 @@ export function payoutSaveBody(f: PayoutFields): JsonMap {
 export async function sendMarketerAction(action: MarketerAction, extra: JsonMap = {}, lang = 'ar'): Promise<MarketerResult> {
   try {
     const res = await apiHttpClient().post(MARKETER_PATH, { action, ...extra });
-    const body: unknown = res.data;
-    if (isJsonMap(body) && body.success === true && isJsonMap(body.data)) return { ok: true, data: { ...body.data } };
-    const own = isJsonMap(body) ? toText(body.message) : '';
+    const r = readEnvelope(res.data);
+    if (r.read === 'success') return { ok: true, data: { ...r.data } };
+    const own = r.read === 'refusal' ? r.message : '';
     return { ok: false, message: own !== '' ? own : pick(T.unexpected, lang) };
   } catch (e) {
     return { ok: false, message: failureText(e, replyWordsOr(T.unreachable), lang) };

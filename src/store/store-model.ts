@@ -3,7 +3,7 @@
 import { isHttpError } from '../core/services/http-client';
 import { buildConfig } from '../core/app-values';
 import { tryParseDateTime } from '../core/format';
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { onSessionChange } from '../core/session-key';
@@ -130,9 +130,9 @@ const FALLBACKS = {
 async function storeGet(path: string, fallback: string, params?: JsonMap): Promise<StoreReply> {
   try {
     const res = await apiHttpClient().get(path, params ? { params } : undefined);
-    const body: unknown = res.data;
-    if (isJsonMap(body) && body.success === true && isJsonMap(body.data)) return { success: true, data: { ...body.data } };
-    const own = isJsonMap(body) ? toText(body.message).trim() : '';
+    const r = readEnvelope(res.data);
+    if (r.read === 'success') return { success: true, data: { ...r.data } };
+    const own = r.read === 'refusal' ? r.message.trim() : '';
     return { success: false, message: own !== '' ? own : fallback };
   } catch (e) {
     if (isHttpError(e)) {

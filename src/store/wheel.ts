@@ -3,7 +3,7 @@
 import { isHttpError } from '../core/services/http-client';
 import { reloadLuckyWheel, toReply, type Reply } from '../core/feature-loaders';
 import { tryParseDateTime } from '../core/format';
-import { isJsonMap, toIntLoose, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, toIntLoose, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
@@ -21,12 +21,10 @@ const unexpectedText = () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpec
 export async function spinLuckyWheel(): Promise<Reply> {
   try {
     const res = await apiHttpClient().post('/customer/lucky_wheel.php', { action: 'spin' });
-    const body: unknown = res.data;
-    if (isJsonMap(body) && body.success === true) {
-      if (!isJsonMap(body.data)) return { success: false, message: unexpectedText(), debug: 'data is not an object' };
-      return { success: true, data: { ...body.data }, message: toText(body.message) };
-    }
-    const own = isJsonMap(body) ? toText(body.message).trim() : '';
+    const r = readEnvelope(res.data);
+    if (r.read === 'success') return { success: true, data: { ...r.data }, message: r.message };
+    if (r.read === 'unreadable' && r.bodyIsObject) return { success: false, message: unexpectedText(), debug: r.why };
+    const own = r.read === 'refusal' ? r.message.trim() : '';
     return { success: false, message: own !== '' ? own : spinFailedText() };
   } catch (e) {
     if (isHttpError(e)) return toReply(networkErrorMessage(e));

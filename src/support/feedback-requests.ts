@@ -1,7 +1,7 @@
 // The support requests. Each goes through the one backend client and gives a reply map
 // (`success`, `data`, `message`, `debug`); none throws.
 import { isHttpError } from '../core/services/http-client';
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { pick } from '../core/texts/pick';
@@ -55,10 +55,10 @@ const postWithLimits = (path: string, body: JsonMap | FormData, limits: { sendMs
 export async function postReply(path: string, body: JsonMap | FormData, o: PostOptions): Promise<ReplyMap> {
   try {
     const res = o.limits ? await postWithLimits(path, body, o.limits) : await apiHttpClient().post(path, body);
-    const reply: unknown = res.data;
-    const own = isJsonMap(reply) ? toText(reply.message) : '';
-    if (isJsonMap(reply) && reply.success === true) {
-      const out: ReplyMap = { success: true, data: reply.data ?? null };
+    const r = readEnvelope(res.data, { anyData: true });
+    const own = r.read === 'unreadable' ? '' : r.message;
+    if (r.read === 'success') {
+      const out: ReplyMap = { success: true, data: r.data };
       const message = own !== '' ? own : o.success;
       if (message !== null) out.message = message;
       return out;
