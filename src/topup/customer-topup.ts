@@ -4,7 +4,7 @@
 import { isHttpError } from '../core/services/http-client';
 import { clientRechargeErrorText, createClientRechargeScreen } from '../core/dashboard/client-recharge';
 import { formatCompactCount, formatThousands } from '../core/format';
-import { isJsonMap, toDoubleLoose, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, toDoubleLoose, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { failureKind } from '../core/services/failure-texts';
 import { createStore, runSending, type Store } from '../core/store';
@@ -115,10 +115,13 @@ export function topupBody(customer: JsonMap, sourceKey: string, form: TopupForm,
 export type TopupOutcome = 'done' | 'refused' | 'unknown' | 'lost';
 
 export function topupReplyOutcome(reply: unknown): TopupOutcome {
-  if (!isJsonMap(reply)) return 'unknown';
-  if (reply.success === true) return 'done';
-  if (reply.success === false) return 'refused';
-  return 'unknown';
+  return readEnvelope(reply, { anyData: true }).read === 'success' ? 'done' : saysRefused(reply) ? 'refused' : 'unknown';
+}
+
+/** Only the backend's own "no" is a refusal; a reply that does not say may hide an applied top-up. */
+function saysRefused(reply: unknown): boolean {
+  const r = readEnvelope(reply, { anyData: true });
+  return r.read === 'refusal' && r.body.success === false;
 }
 
 export function topupFailureOutcome(e: unknown): TopupOutcome {
@@ -133,7 +136,7 @@ export function topupFailureOutcome(e: unknown): TopupOutcome {
   }
   // A signed-out 401 applied nothing; a 5xx is clear only when the backend itself says it refused.
   if (res.status < 500) return 'refused';
-  return isJsonMap(res.data) && res.data.success === false ? 'refused' : 'unknown';
+  return saysRefused(res.data) ? 'refused' : 'unknown';
 }
 
 export interface CustomerTopupState extends TopupForm {

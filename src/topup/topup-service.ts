@@ -2,7 +2,7 @@
 // with its receipts, and the correction of a transaction number. Each returns a reply map
 // (`success`, `data`, `message`) and never throws.
 import { isHttpError } from '../core/services/http-client';
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { pick } from '../core/texts/pick';
@@ -63,11 +63,9 @@ export async function submitTopupRequest(s: TopupSubmission): Promise<ReplyMap> 
   for (let attempt = 1; ; attempt++) {
     try {
       const res = await postForm(buildTopupForm(s));
-      const body: unknown = res.data;
-      const own = isJsonMap(body) ? toText(body.message) : '';
-      if (isJsonMap(body) && body.success === true) {
-        return { success: true, data: body.data, message: own !== '' ? own : inAppLanguage(S.done) };
-      }
+      const r = readEnvelope(res.data, { anyData: true });
+      const own = r.read === 'unreadable' ? '' : r.message;
+      if (r.read === 'success') return { success: true, data: r.body.data, message: own !== '' ? own : inAppLanguage(S.done) };
       if (own !== '') return { success: false, message: own };
       // A proxy's size limit answers before the backend, with a page of its own.
       if (res.status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge) };
