@@ -3,6 +3,7 @@ import { appValues } from '../core/app-values';
 import type { JsonMap } from '../core/readers';
 import { installFakePlatform } from '../platform/testing';
 import { suiteApiBackend } from '../../tests/support/api-backend';
+import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import { isRouteRegistered } from '../core/shell/pages';
 import { visibleQuickActions } from '../dashboard/home-actions';
 import { createLockedMarketers, lockedMarketersHeading } from './locked-marketers';
@@ -60,6 +61,14 @@ describe('marketer records', () => {
     expect(await sendMarketerAction('join', {}, 'en')).toEqual({ ok: false, message: 'Could not reach the server' });
     expect(backend.requests.map((r) => r.body)).toEqual([{ action: 'state' }, { action: 'state' }, { action: 'join' }]);
   });
+
+  it.each([...UNREADABLE_REPLIES, ['a success whose data is null, in words of its own', { json: { success: true, data: null, message: 'Saved' } }] as const])(
+    '%s is "Unexpected response", never a success',
+    async (_what, answer) => {
+      backend.on('/customer/marketer.php', answer);
+      expect(await sendMarketerAction('update', {}, 'en')).toEqual({ ok: false, message: 'Unexpected response' });
+    },
+  );
 });
 
 describe('marketer screen state', () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import {
   createStoreModel,
   discountRemaining,
@@ -94,6 +95,14 @@ describe('requests', () => {
     expect(await loadStoreCategories()).toEqual({ success: false, message: 'Failed to load categories' });
     expect(await loadStoreCategories()).toEqual({ success: false, message: 'down' });
   });
+
+  it.each([...UNREADABLE_REPLIES, ['a success whose data is null, in words of its own', { json: { success: true, data: null, message: 'OK' } }] as const])(
+    '%s is no list: the fallback text',
+    async (_what, answer) => {
+      backend.on('/customer/store_categories.php', answer);
+      expect(await loadStoreCategories()).toEqual({ success: false, message: 'Failed to load categories' });
+    },
+  );
 
   it('sends the category, and refuses an empty one without a request', async () => {
     backend.on('/customer/store_products.php', { json: { success: true, data: { products: [] } } });
