@@ -1,6 +1,6 @@
 // The signed-in account's country and price currency: read from `/system/countries.php`
 // through the backend client, held process-wide, and changed by the two settings rows.
-import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
+import { readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { createGeneration, createStore } from '../core/store';
 import { BUILT_IN_COUNTRIES, countryFromJson, countryList, findById, loadCountryCatalogue, type Country } from './countries';
@@ -69,8 +69,9 @@ async function fetchCountries(ticket: number): Promise<Country> {
     return loads.isCurrent(ticket) ? SUDAN : superseded();
   }
   if (!loads.isCurrent(ticket)) return superseded();
-  if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data)) return SUDAN;
-  const data = body.data;
+  const r = readEnvelope(body);
+  if (r.read !== 'success') return SUDAN;
+  const data = r.data;
   const list = Array.isArray(data.countries) ? toMapList(data.countries).map(countryFromJson) : data.countries == null ? BUILT_IN_COUNTRIES : [];
   if (list.length > 0) countryList.countries = Object.freeze([...list]);
   const currency = data.my_currency == null ? null : toText(data.my_currency) || null;
@@ -92,7 +93,7 @@ onSessionChange(forgetAccountCountry);
 async function postCountries(body: JsonMap): Promise<boolean> {
   try {
     const res = await apiHttpClient().post(COUNTRIES_PATH, body);
-    return isJsonMap(res.data) && res.data.success === true;
+    return readEnvelope(res.data, { anyData: true }).read === 'success';
   } catch {
     return false;
   }

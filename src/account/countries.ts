@@ -1,7 +1,7 @@
 // Country records and the catalogue the sign-up screen offers: the backend's list when it
 // gives one, otherwise the nine built-in countries.
 import { createBackendClient, replyLimits } from '../core/services/api-client';
-import { isJsonMap, type JsonMap, ownEntry, toMapList, toText } from '../core/readers';
+import { readEnvelope, type JsonMap, ownEntry, toMapList, toText } from '../core/readers';
 import { pick, type Triple } from '../core/texts/pick';
 
 export interface Country {
@@ -81,9 +81,9 @@ export async function loadCountryCatalogue(): Promise<readonly Country[]> {
   if (countryList.countries && countryList.countries.length > 0) return countryList.countries;
   try {
     const res = await catalogueClient().get('/system/countries.php');
-    const body: unknown = res.data;
-    if (isJsonMap(body) && body.success === true && isJsonMap(body.data)) {
-      const list = toMapList(body.data.countries).map(countryFromJson).filter(isUsableCountry);
+    const r = readEnvelope(res.data);
+    if (r.read === 'success') {
+      const list = toMapList(r.data.countries).map(countryFromJson).filter(isUsableCountry);
       if (list.length > 0) {
         countryList.countries = Object.freeze(list);
         return countryList.countries;

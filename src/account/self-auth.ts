@@ -4,7 +4,7 @@ import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { apiClient, createBackendClient, replyLimits } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { appValues, buildConfig } from '../core/app-values';
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { googleSignIn, GoogleAuthError } from '../platform/google-sign-in';
 import { TimeLimitError, withTimeLimit } from '../core/time-limit';
 import { googleErrorText, googleOtherFailureText, linkedToGoogleText, signInText, signInTexts } from './sign-in-texts';
@@ -88,9 +88,9 @@ export type SelfAuthResult = { ok: true; data: JsonMap } | { ok: false; message:
 export async function selfAuthRequest(http: HttpClient, body: JsonMap, lang: string): Promise<SelfAuthResult> {
   try {
     const res = await http.post(SELF_AUTH_PATH, body, { headers: { 'X-App-Lang': appValues.appLanguageCode || 'ar' } });
-    const reply: unknown = res.data;
-    if (isJsonMap(reply) && reply.success === true && isJsonMap(reply.data)) return { ok: true, data: { ...reply.data } };
-    const own = isJsonMap(reply) ? toText(reply.message) : '';
+    const r = readEnvelope(res.data);
+    if (r.read === 'success') return { ok: true, data: { ...r.data } };
+    const own = r.read === 'refusal' ? r.message : '';
     return { ok: false, message: own || signUpText('err_server', lang) };
   } catch (e) {
     return { ok: false, message: signUpText(isHttpError(e) ? 'err_net' : 'err_unexpected', lang) };
@@ -106,9 +106,9 @@ export type LinkResult = { ok: true; data: JsonMap } | { ok: false; message: str
 export async function linkAccount(body: JsonMap, quiet: boolean, lang: string): Promise<LinkResult> {
   try {
     const res = await apiClient().http.post(SELF_AUTH_PATH, body);
-    const reply: unknown = res.data;
-    if (isJsonMap(reply) && reply.success === true && isJsonMap(reply.data)) return { ok: true, data: { ...reply.data } };
-    const own = isJsonMap(reply) ? toText(reply.message) : '';
+    const r = readEnvelope(res.data);
+    if (r.read === 'success') return { ok: true, data: { ...r.data } };
+    const own = r.read === 'refusal' ? r.message : '';
     return { ok: false, message: quiet ? null : own || signInText('linkingFailed', lang) };
   } catch (e) {
     if (quiet) return { ok: false, message: null };

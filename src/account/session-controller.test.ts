@@ -10,6 +10,7 @@ import { registerDeviceForPush, setPushTokenSource } from './push-registration';
 import { setSignInLogSink } from './sign-in-log';
 import { gate, NOT_FOUND, pointBackendClientAt, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 import { closedLoopbackPort } from '../../tests/support/loopback-server';
+import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 
 const backend = suiteApiBackend(() => NOT_FOUND);
 let platform: FakePlatform;
@@ -211,6 +212,17 @@ describe('failed password sign-in', () => {
     }
     // A 401 at sign-in is an answer, not a cue for the silent re-login.
     expect(backend.requests.every((r) => r.path === '/auth/login.php')).toBe(true);
+  });
+
+  it.each(UNREADABLE_REPLIES)('%s signs in by neither password nor device credential, and stores nothing', async (_what, reply) => {
+    for (const [path, password] of [['/auth/login.php', 'pw'], ['/auth/self_auth.php', 'dev:s3']]) {
+      backend.on(path, reply);
+      const before = { secure: platform.secureStore.dump(), prefs: platform.preferences.dump() };
+      expect(await login('amna', password)).toBe(false);
+      expect(sessionState.getState().status).toBe('error');
+      expect(platform.secureStore.dump()).toEqual(before.secure);
+      expect(platform.preferences.dump()).toEqual(before.prefs);
+    }
   });
 
   it('a secure store that fails half-way leaves the older session exactly as it was', async () => {

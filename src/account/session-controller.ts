@@ -4,7 +4,7 @@ import { isHttpError } from '../core/services/http-client';
 import { failureKind, failureReply, failureText, networkErrorMessage, type FailureKind, type FailureRule } from '../core/services/failure-texts';
 import { apiBaseUrl, apiClient, clientTimeouts, createBackendClient, replyLimits } from '../core/services/api-client';
 import { loadFeatureAccess } from '../core/feature-access';
-import { isJsonMap, toJsonMap, toText, type JsonMap } from '../core/readers';
+import { readEnvelope, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { announceSessionChange, sessionCheck } from '../core/session-key';
@@ -47,10 +47,11 @@ export async function postLogin(username: string, password: string): Promise<Log
   try {
     const res = await apiClient().http.post(loginPath, { username, password });
     const body: unknown = res.data;
-    const own = isJsonMap(body) ? toText(body.message) : '';
+    const r = readEnvelope(body, { anyData: true });
+    const own = r.read === 'unreadable' ? '' : r.message;
     if (res.status === 200) {
-      if (isJsonMap(body) && body.success === true) {
-        const data = toJsonMap(body.data);
+      if (r.read === 'success') {
+        const data = toJsonMap(r.data);
         // A "success" without a token would keep an older account's token in place.
         if (!hasAccessToken(data)) {
           return { success: false, message: signInText('signInFailed'), debug: 'Status 200, success=true but no access_token' };
@@ -229,15 +230,15 @@ export async function reloginWithDeviceSecret(username: string, password: string
     return false;
   }
   if (!still()) return overtaken();
-  const body: unknown = res.data;
-  if (isJsonMap(body) && body.success === true && isJsonMap(body.data) && hasAccessToken(body.data)) {
-    const adopted = await applyLoginReply({ ...body.data, relogin_password: password });
+  const r = readEnvelope(res.data);
+  if (r.read === 'success' && hasAccessToken(r.data)) {
+    const adopted = await applyLoginReply({ ...r.data, relogin_password: password });
     if (adopted) return true;
     if (!still()) return overtaken();
     failSignIn(signInText('unexpectedError'), 'Storing the session failed');
     return false;
   }
-  const own = isJsonMap(body) ? toText(body.message) : '';
+  const own = r.read === 'unreadable' ? '' : r.message;
   failSignIn(own || signInText('deviceReloginRefused'), `Status: ${res.status}`);
   return false;
 }
@@ -321,9 +322,9 @@ export async function logout(): Promise<void> {
 export async function registerDevice(token: string): Promise<JsonMap> {
   try {
     const res = await apiClient().http.post('/customer/register_device.php', { token, platform: 'android' });
-    const body: unknown = res.data;
-    if (isJsonMap(body) && body.success === true) return { success: true, data: body.data };
-    const own = isJsonMap(body) ? toText(body.message) : '';
+    const r = readEnvelope(res.data, { anyData: true });
+    if (r.read === 'success') return { success: true, data: r.body.data };
+    const own = r.read === 'refusal' ? r.message : '';
     return { success: false, message: own || signInText('registrationRefused') };
   } catch (e) {
     if (isHttpError(e)) return networkErrorMessage(e);

@@ -1,7 +1,7 @@
 // The account's own profile and password requests. Each returns a reply map and never
 // throws: `success`, `message`, and `data` on success.
 import { isHttpError } from '../core/services/http-client';
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, type JsonMap } from '../core/readers';
 import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { pick, type Triple } from '../core/texts/pick';
@@ -16,14 +16,14 @@ class MalformedReply extends Error {}
 
 /** Success only for `success` exactly true; the reply's own message wins over the fallbacks. */
 function readReply(body: unknown, okText: Triple | null, failText: Triple, withData: boolean): ReplyMap {
-  const own = isJsonMap(body) ? toText(body.message) : '';
-  if (isJsonMap(body) && body.success === true) {
-    const message = own || (okText ? pick(okText) : '');
-    if (!withData) return { success: true, message };
-    if (!isJsonMap(body.data)) throw new MalformedReply('reply data is not an object');
-    return { success: true, data: { ...body.data }, message };
-  }
-  return { success: false, message: own || pick(failText) };
+  const r = readEnvelope(body, { anyData: true });
+  if (r.read === 'unreadable') return { success: false, message: pick(failText) };
+  const own = r.message;
+  if (r.read === 'refusal') return { success: false, message: own || pick(failText) };
+  const message = own || (okText ? pick(okText) : '');
+  if (!withData) return { success: true, message };
+  if (!isJsonMap(r.data)) throw new MalformedReply('reply data is not an object');
+  return { success: true, data: { ...r.data }, message };
 }
 
 async function guarded(run: () => Promise<ReplyMap>): Promise<ReplyMap> {
