@@ -208,6 +208,30 @@ const FAILED_LISTS = [
     empty: (page) => T(page, 'board-no-topic'),
     shown: 'board-content',
   },
+  {
+    name: 'ar: stopped cards that came back without data say "تعذّر جلب الكروت المتوقفة" with Try again, not "No stopped cards"',
+    lang: 'ar',
+    path: 'vouchers/stopped',
+    fail: (_p, route) => json(route, { success: true, data: null }),
+    good: { '/customer/disabled_vouchers.php': { cards: [{ pin: 'AB12', nas_name: 'North', profile: 'day', used: false }] } },
+    box: 'stopped-error',
+    retry: 'stopped-retry',
+    text: 'تعذّر جلب الكروت المتوقفة',
+    empty: (page) => T(page, 'stopped-empty'),
+    shown: 'stopped-card',
+  },
+  {
+    name: 'en: a customer top-up whose customers were refused says the backend\'s words with Try again, not "No customers to top up yet"',
+    lang: 'en',
+    path: 'topup/customer',
+    fail: (_p, route) => json(route, { success: false, message: 'Top-ups are closed today' }, 403),
+    good: { '/customer/client_recharge.php': { clients: [{ id: 4, username: 'sara', name: 'Sara', balance: 20 }], sources: [] } },
+    box: 'customer-topup-error',
+    retry: 'customer-topup-retry',
+    text: 'Top-ups are closed today',
+    empty: (page) => T(page, 'customer-topup-empty'),
+    shown: 'customer-topup-form',
+  },
 ];
 
 for (const c of FAILED_LISTS) {
