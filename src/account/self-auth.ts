@@ -4,7 +4,7 @@ import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { apiClient, createBackendClient, replyLimits } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { appValues, buildConfig } from '../core/app-values';
-import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
+import { readEnvelope, toText, type JsonMap } from '../core/readers';
 import { googleSignIn, GoogleAuthError } from '../platform/google-sign-in';
 import { TimeLimitError, withTimeLimit } from '../core/time-limit';
 import { googleErrorText, googleOtherFailureText, linkedToGoogleText, signInText, signInTexts } from './sign-in-texts';

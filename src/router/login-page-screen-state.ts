@@ -3,7 +3,7 @@
 // The phone does not talk to the router here.
 import type { HttpClient } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
-import { isJsonMap, jsonInt, readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
+import { jsonInt, readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createStore, runSending, type Store } from '../core/store';

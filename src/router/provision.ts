@@ -3,7 +3,7 @@
 // it sent one.
 import { isHttpError } from '../core/services/http-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
-import { isJsonMap, readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
+import { readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
 import { RouterSetupError } from './errors';
 import { pick } from '../core/texts/pick';
 import { provisionTexts } from './texts';

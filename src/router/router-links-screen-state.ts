@@ -3,7 +3,7 @@
 // backend. The phone opens no connection to a router here.
 import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
-import { isJsonMap, readEnvelope, toIntLoose, toJsonMap, toMapList, toText, type EnvelopeReading, type JsonMap } from '../core/readers';
+import { readEnvelope, toIntLoose, toJsonMap, toMapList, toText, type EnvelopeReading, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';

@@ -3,7 +3,7 @@
 import { editPayoutAccount } from '../account/settings-payout-edit';
 import { toLatinDigits } from '../core/digits';
 import { formatThousands } from '../core/format';
-import { isJsonMap, readEnvelope, type JsonMap, ownEntry, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText } from '../core/readers';
+import { readEnvelope, type JsonMap, ownEntry, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
