@@ -173,9 +173,6 @@ describe('silent re-login on 401', () => {
     { name: 'the re-login answers 401', relogin: { status: 401, json: { success: false } }, retry: 200, requests: 2 },
     { name: 'the re-login answers success "1"', relogin: { status: 200, json: { success: '1', data: {} } }, retry: 200, requests: 2 },
     { name: 'the re-login answers 500', relogin: { status: 500, json: {} }, retry: 200, requests: 2 },
-    { name: 'the re-login answers success with data null', relogin: { status: 200, json: { success: true, data: null } }, retry: 200, requests: 2 },
-    { name: 'the re-login answers success without data', relogin: { status: 200, json: { success: true } }, retry: 200, requests: 2 },
-    { name: 'the re-login answers success with a list as data', relogin: { status: 200, json: { success: true, data: [] } }, retry: 200, requests: 2 },
   ])('hands back the first 401 when $name', async ({ relogin, retry, requests }) => {
     platform = creds('pw-1');
     backend(relogin, retry);

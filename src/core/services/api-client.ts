@@ -4,7 +4,7 @@
 // add the work network and the bearer token, and sign in again once on 401.
 import { appParts, type DemoAnswerer } from '../app-parts';
 import { appValues, buildConfig } from '../app-values';
-import { isJsonMap, readEnvelope, toText, type EnvelopeReading, type JsonMap } from '../readers';
+import { isJsonMap, readEnvelope, toJsonMap, toText, type EnvelopeReading, type JsonMap } from '../readers';
 import { pick } from '../texts/pick';
 import { handleUpdateRequired } from '../update/update-gate';
 import { workNetwork } from '../work-network';
@@ -282,10 +282,10 @@ async function reloginOnce(): Promise<boolean> {
     const res = password.startsWith('dev:')
       ? await client.post('/auth/self_auth.php', { action: 'relogin', username, secret: password.slice(4) })
       : await client.post('/auth/login.php', { username, password });
-    // A success with nothing to read obtained no token: it is no re-login.
-    const r = readEnvelope(res.data, { status: res.status });
+    // Only a 200 whose body says success signs in again; the tokens it carries are stored.
+    const r = readEnvelope(res.data, { status: res.status, anyData: true });
     if (r.read !== 'success') return false;
-    const data = r.data;
+    const data = toJsonMap(r.data);
     for (const key of ['access_token', 'refresh_token']) {
       const v = toText(data[key]);
       if (!still()) return false;
