@@ -1,8 +1,8 @@
 // Shows the queued snack messages one after another (loaded by the root with the first one).
 // Each message is its own controller toast: the toast removes its element when it has
 // gone, which an inline toast's unmount would then try to remove a second time.
-// A snack leaves free the control just pressed (its message answers it), any control its
-// caller names, and any menu, sheet or dialog opened while it shows (it stays in front of
+// A snack leaves free the control just pressed (its message answers it) and any menu,
+// sheet or dialog opened while it shows (it stays in front of
 // them, so it would hide their buttons). It follows the pressed control while it shows.
 import { useEffect } from 'react';
 import { useIonToast } from '@ionic/react';
@@ -24,9 +24,9 @@ const spanOf = (el: Element | null | undefined): Span | null => {
   return r && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight ? { top: r.top, bottom: r.bottom } : null;
 };
 
-/** What the toast must leave free: the pressed control, the named one, and the overlays shown after it. */
+/** What the toast must leave free: the pressed control and the overlays shown after it. */
 function keepFree(toast: Overlay, m: SnackMessage): Span[] {
-  const spans: (Span | null)[] = [pressedSpan(m.answers, screenPresses), m.keepClearOf ? spanOf(document.querySelector(m.keepClearOf)) : null];
+  const spans: (Span | null)[] = [pressedSpan(m.answers, screenPresses)];
   for (const o of document.querySelectorAll<Overlay>(OVERLAYS)) {
     if (o.classList.contains('overlay-hidden') || (o.overlayIndex ?? -1) <= (toast.overlayIndex ?? 0)) continue;
     const root = o.shadowRoot ?? o;

@@ -17,11 +17,6 @@ export interface SnackOptions {
   floating?: boolean;
   /** An ionicons icon (its SVG data) shown before the text. */
   icon?: string;
-  /**
-   * A selector of something more the snack must leave free while it is on the screen (it
-   * always leaves free the control just pressed).
-   */
-  keepClearOf?: string;
 }
 
 export interface SnackMessage extends Required<Pick<SnackOptions, 'durationMs'>>, Omit<SnackOptions, 'durationMs'> {
