@@ -52,15 +52,15 @@ export function toReply(m: JsonMap): Reply {
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const unexpectedReply = (e: unknown) => ({ success: false, message: loaderText('unexpected'), debug: errorText(e) }) as const;
 
-interface DirectGet {
+export interface DirectGet {
   path: string;
   query?: JsonMap;
   fallback: string;
   timeoutMs?: number;
 }
 
-/** A GET through the shared HTTP client, its envelope read by the one reader. */
-async function directGet(req: DirectGet): Promise<ObjectReply> {
+/** A GET through the shared HTTP client, its envelope read by the one reader; never throws. */
+export async function directGet(req: DirectGet): Promise<ObjectReply> {
   try {
     const res = await apiClient().http.get(req.path, {
       params: req.query,

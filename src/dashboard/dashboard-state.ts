@@ -1,11 +1,10 @@
 // The home dashboard's data: the dashboard and internet-usage states kept for the whole
 // run, their loaders and the reply steps around them.
-import { isHttpError } from '../core/services/http-client';
 import { DashboardData, DashboardUsage } from '../core/dashboard/records';
-import { toReply, type Reply } from '../core/feature-loaders';
+import { directGet, type Reply } from '../core/feature-loaders';
 import { readEnvelope, toText } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
-import { failureReply, failureText, loaderFailureRule, networkErrorMessage } from '../core/services/failure-texts';
+import { failureReply, failureText, loaderFailureRule } from '../core/services/failure-texts';
 import { createGeneration, createStore } from '../core/store';
 import { sessionCheck } from '../core/session-key';
 import { pick } from '../core/texts/pick';
@@ -95,18 +94,7 @@ export function createDashboardState(fetch: DashboardFetch = fetchDashboardReply
 export type DashboardStateApi = ReturnType<typeof createDashboardState>;
 
 /** GET of the internet usage as a reply map; never throws. */
-export async function fetchInternetUsage(): Promise<Reply> {
-  try {
-    const res = await apiClient().http.get(INTERNET_USAGE_GET.path);
-    const r = readEnvelope(res.data);
-    if (r.read === 'success') return { success: true, data: r.data };
-    if (r.read === 'unreadable') return { success: false, message: pick(T.unexpected), debug: r.why };
-    return { success: false, message: r.message.trim() || pick(T.usageRequest) };
-  } catch (e) {
-    if (isHttpError(e)) return toReply(networkErrorMessage(e));
-    return { success: false, message: pick(T.unexpected), debug: String(e) };
-  }
-}
+export const fetchInternetUsage = (): Promise<Reply> => directGet({ path: INTERNET_USAGE_GET.path, fallback: pick(T.usageRequest) });
 
 export function createInternetUsageState(fetch: () => Promise<Reply> = fetchInternetUsage) {
   const store = createStore<InternetUsageFields>({ usage: null, busy: false, error: null });

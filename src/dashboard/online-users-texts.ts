@@ -4,7 +4,6 @@ export const onlineTexts = {
   requestFailed: { ar: 'فشل تحميل المتصلين', en: 'Failed to load connected users', fr: 'Échec du chargement des connectés' },
   loadFailed: { ar: 'فشل تحميل البيانات', en: 'Failed to load data', fr: 'Échec du chargement des données' },
   readFailed: { ar: 'فشل تحليل البيانات', en: 'Could not read the data', fr: 'Lecture des données impossible' },
-  unexpected: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
   done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
   usersOnline: { ar: ' مستخدم متصل', en: ' users online', fr: ' utilisateurs connectés' },
   printedBy: { ar: '🖨 طبعه: ', en: '🖨 Printed by: ', fr: '🖨 Imprimé par : ' },

@@ -1,10 +1,7 @@
 // The users online now: the strict reply reader, the request, the app-wide model with its
 // search, and the card toggle of the session sheet.
-import { isHttpError } from '../core/services/http-client';
-import { toReply, type Reply } from '../core/feature-loaders';
-import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiClient } from '../core/services/api-client';
-import { networkErrorMessage } from '../core/services/failure-texts';
+import { directGet, type Reply } from '../core/feature-loaders';
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
 import { createGeneration, createStore } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -80,19 +77,10 @@ export function parseOnlineUsersPage(data: unknown): OnlineUsersPage {
 }
 
 /** GET of one page of 50; the client adds the work network as `nas`. Never throws. */
-export async function fetchOnlineUsers(search: string | null): Promise<Reply> {
-  const params: JsonMap = { page: 1, limit: 50 };
-  if (search) params.search = search;
-  try {
-    const res = await apiClient().http.get('/customer/online.php', { params });
-    const r = readEnvelope(res.data);
-    if (r.read === 'success') return { success: true, data: r.data };
-    if (r.read === 'unreadable') return { success: false, message: pick(T.unexpected), debug: r.why };
-    return { success: false, message: r.message.trim() || pick(T.requestFailed), debug: 'Unexpected response' };
-  } catch (e) {
-    if (isHttpError(e)) return toReply(networkErrorMessage(e));
-    return { success: false, message: pick(T.unexpected), debug: String(e) };
-  }
+export function fetchOnlineUsers(search: string | null): Promise<Reply> {
+  const query: JsonMap = { page: 1, limit: 50 };
+  if (search) query.search = search;
+  return directGet({ path: '/customer/online.php', query, fallback: pick(T.requestFailed) });
 }
 
 export interface OnlineUsersFields {
