@@ -1,9 +1,7 @@
 // The account's own profile and password requests. Each returns a reply map and never
 // throws: `success`, `message`, and `data` on success.
-import { isHttpError } from '../core/services/http-client';
-import { isJsonMap, readEnvelope, type JsonMap } from '../core/readers';
-import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
-import { networkErrorMessage } from '../core/services/failure-texts';
+import { readEnvelope, type JsonMap } from '../core/readers';
+import { apiHttpClient, replyMapOf, replyOf, type ReplyMap } from '../core/services/api-client';
 import { pick, type Triple } from '../core/texts/pick';
 import { settingsServiceTexts as T } from './settings-texts';
 
@@ -12,34 +10,16 @@ export const UPDATE_PROFILE_PATH = '/customer/update_profile.php';
 export const CHANGE_PASSWORD_PATH = '/customer/change_password.php';
 
 
-class MalformedReply extends Error {}
-
 /** Success only for `success` exactly true; the reply's own message wins over the fallbacks. */
 function readReply(body: unknown, okText: Triple | null, failText: Triple, withData: boolean): ReplyMap {
-  const r = readEnvelope(body, { anyData: true });
-  if (r.read === 'unreadable') return { success: false, message: pick(failText) };
-  const own = r.message;
-  if (r.read === 'refusal') return { success: false, message: own || pick(failText) };
-  const message = own || (okText ? pick(okText) : '');
-  if (!withData) return { success: true, message };
-  if (!isJsonMap(r.data)) throw new MalformedReply('reply data is not an object');
-  return { success: true, data: { ...r.data }, message };
-}
-
-async function guarded(run: () => Promise<ReplyMap>): Promise<ReplyMap> {
-  try {
-    return await run();
-  } catch (e) {
-    if (isHttpError(e)) return networkErrorMessage(e);
-    return { success: false, message: pick(T.unexpected), debug: String(e) };
-  }
+  return replyMapOf(readEnvelope(body, { anyData: !withData }), pick(failText), (r) => {
+    const message = r.message || (okText ? pick(okText) : '');
+    return withData ? { success: true, data: { ...(r.data as JsonMap) }, message } : { success: true, message };
+  });
 }
 
 export function fetchAccountProfile(): Promise<ReplyMap> {
-  return guarded(async () => {
-    const res = await apiHttpClient().get(PROFILE_PATH);
-    return readReply(res.data, null, T.profileNotLoaded, true);
-  });
+  return replyOf(() => apiHttpClient().get(PROFILE_PATH), (body) => readReply(body, null, T.profileNotLoaded, true));
 }
 
 export interface ProfileUpdate {
@@ -51,21 +31,12 @@ export interface ProfileUpdate {
 }
 
 export function updateAccountProfile(u: ProfileUpdate): Promise<ReplyMap> {
-  return guarded(async () => {
-    const body: JsonMap = { full_name: u.fullName, profile_phone: u.phone, profile_email: u.email };
-    if (u.username) body.username = u.username;
-    const res = await apiHttpClient().post(UPDATE_PROFILE_PATH, body);
-    return readReply(res.data, T.profileSaved, T.profileNotSaved, true);
-  });
+  const body: JsonMap = { full_name: u.fullName, profile_phone: u.phone, profile_email: u.email };
+  if (u.username) body.username = u.username;
+  return replyOf(() => apiHttpClient().post(UPDATE_PROFILE_PATH, body), (reply) => readReply(reply, T.profileSaved, T.profileNotSaved, true));
 }
 
 export function changeAccountPassword(current: string, next: string, confirmation: string): Promise<ReplyMap> {
-  return guarded(async () => {
-    const res = await apiHttpClient().post(CHANGE_PASSWORD_PATH, {
-      current_password: current,
-      new_password: next,
-      confirm_password: confirmation,
-    });
-    return readReply(res.data, T.passwordChanged, T.passwordNotChanged, false);
-  });
+  const body = { current_password: current, new_password: next, confirm_password: confirmation };
+  return replyOf(() => apiHttpClient().post(CHANGE_PASSWORD_PATH, body), (reply) => readReply(reply, T.passwordChanged, T.passwordNotChanged, false));
 }

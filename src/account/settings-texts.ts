@@ -9,7 +9,6 @@ export const settingsServiceTexts = {
   profileNotSaved: { ar: 'فشل التحديث', en: 'Update failed', fr: 'Échec de la mise à jour' },
   passwordChanged: { ar: 'تم تغيير كلمة السر', en: 'Password changed', fr: 'Mot de passe modifié' },
   passwordNotChanged: { ar: 'فشل تغيير كلمة السر', en: 'Failed to change password', fr: 'Échec du changement de mot de passe' },
-  unexpected: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
 } satisfies Record<string, Triple>;
 
 /** Longer values than the backend keeps are refused on the form. */

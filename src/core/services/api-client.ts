@@ -336,7 +336,7 @@ class ApiClient implements ApiClientApi {
 }
 
 /** One request's reply map; a failure of the HTTP client gets its text, anything else "Unexpected error". */
-async function replyOf(send: () => Promise<HttpResponse>, read: (body: unknown) => ReplyMap): Promise<ReplyMap> {
+export async function replyOf(send: () => Promise<HttpResponse>, read: (body: unknown) => ReplyMap): Promise<ReplyMap> {
   try {
     return read((await send()).data);
   } catch (e) {
