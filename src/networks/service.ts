@@ -3,8 +3,8 @@
 // Nothing here throws to a caller; every failure ends as a text or an unchanged list.
 import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { jsonInt, readEnvelope, type JsonMap } from '../core/readers';
-import { apiClient, apiHttpClient, readAccessToken, replyMapOf, type ReplyMap } from '../core/services/api-client';
-import { failureText, loaderFailureRule, networkErrorMessage } from '../core/services/failure-texts';
+import { apiClient, apiHttpClient, readAccessToken, replyMapOf, replyOf, type ReplyMap } from '../core/services/api-client';
+import { failureText, loaderFailureRule } from '../core/services/failure-texts';
 import { sessionCheck } from '../core/session-key';
 import { createGeneration, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -265,15 +265,9 @@ export interface BackendReading<Any extends boolean> {
  * a load whose success holds no object to read is "Unexpected error", never an empty screen.
  * A failure of the client gives its failure map, anything else "Unexpected error". Never throws.
  */
-export async function callBackend<Any extends boolean = false>(send: (http: HttpClient) => Promise<{ data: unknown }>, reading: BackendReading<Any>, deps: ServiceDeps = {}): Promise<JsonMap> {
+export function callBackend<Any extends boolean = false>(send: (http: HttpClient) => Promise<{ data: unknown }>, reading: BackendReading<Any>, deps: ServiceDeps = {}): Promise<JsonMap> {
   const unexpected = () => pick(T.unexpected);
-  try {
-    const body = (await send(httpOf(deps))).data;
-    return replyMapOf(readEnvelope<Any>(body, { anyData: reading.anyData }), reading.fallback, reading.success, unexpected);
-  } catch (e) {
-    if (isHttpError(e)) return networkErrorMessage(e);
-    return { success: false, message: unexpected(), debug: String(e) };
-  }
+  return replyOf(() => send(httpOf(deps)), (body) => replyMapOf(readEnvelope<Any>(body, { anyData: reading.anyData }), reading.fallback, reading.success, unexpected), unexpected);
 }
 
 /** A copy of the list with the first entry whose `id` reads as `id` changed, or null when none does. */

@@ -335,13 +335,16 @@ class ApiClient implements ApiClientApi {
   }
 }
 
-/** One request's reply map; a failure of the HTTP client gets its text, anything else "Unexpected error". */
-export async function replyOf(send: () => Promise<HttpResponse>, read: (body: unknown) => ReplyMap): Promise<ReplyMap> {
+/**
+ * One request's reply map; a failure of the HTTP client gets its text, anything else
+ * "Unexpected error" (in the caller's words for it, when it has its own). Never throws.
+ */
+export async function replyOf(send: () => Promise<{ data: unknown }>, read: (body: unknown) => ReplyMap, unexpected: () => string = unexpectedErrorText): Promise<ReplyMap> {
   try {
     return read((await send()).data);
   } catch (e) {
     if (isHttpError(e)) return networkErrorMessage(e);
-    return { success: false, message: unexpectedErrorText(), debug: String(e) };
+    return { success: false, message: unexpected(), debug: String(e) };
   }
 }
 
