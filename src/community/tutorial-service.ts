@@ -4,6 +4,7 @@
 // player's addresses are built here, with the video id checked before it goes into any of them.
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
+import { loaderText } from '../core/feature-loaders';
 import { createStore } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { preferences } from '../platform/preferences';
@@ -52,7 +53,6 @@ export interface TutorialServiceDeps {
 }
 
 const loadFailedText = () => pick({ ar: 'تعذّر جلب الشروحات', en: 'Could not load tutorials', fr: 'Impossible de charger les tutoriels' });
-const unexpectedText = () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' });
 
 export async function fetchTutorials(): Promise<JsonMap> {
   return apiClient().request('/customer/tutorials.php', loadFailedText());
@@ -70,7 +70,6 @@ export function createTutorialService(deps: TutorialServiceDeps = {}) {
   const fetch = deps.fetch ?? fetchTutorials;
   const now = deps.now ?? Date.now;
   const store = createStore<TutorialsState>({ map: new Map(), loading: false, error: null });
-  let fetching = false;
   let cacheRead = false;
   let lastFetch: number | null = null;
 
@@ -99,9 +98,8 @@ export function createTutorialService(deps: TutorialServiceDeps = {}) {
 
   async function loadTutorials({ force = false }: { force?: boolean } = {}): Promise<void> {
     if (!cacheRead) await readTutorialCache();
-    if (fetching) return;
+    if (store.getState().loading) return;
     if (!force && lastFetch !== null && now() - lastFetch < TUTORIALS_FRESH_MS) return;
-    fetching = true;
     fetched = fetchIntoMap();
     await fetched;
   }
@@ -119,14 +117,13 @@ export function createTutorialService(deps: TutorialServiceDeps = {}) {
         store.setState({ error: toText(r.message) || loadFailedText() });
       }
     } catch {
-      store.setState({ error: unexpectedText() });
+      store.setState({ error: loaderText('unexpected') });
     }
     try {
       if (map) await preferences().set(TUTORIALS_CACHE_KEY, JSON.stringify([...map.values()].map(tutorialToJson)));
     } catch {
       /* the map is shown; only the cache lags */
     } finally {
-      fetching = false;
       store.setState({ loading: false });
     }
   }

@@ -6,6 +6,5 @@ export const tutorialTexts = {
   allTutorials: { ar: 'كل الشروحات', en: 'All tutorials', fr: 'Tous les tutoriels' },
   listTitle: { ar: 'شروحات التطبيق', en: 'App tutorials', fr: "Tutoriels de l'application" },
   empty: { ar: 'الشروحات بتنزل قريباً 🎬', en: 'Tutorials coming soon 🎬', fr: 'Tutoriels bientôt disponibles 🎬' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
   guideTooltip: { ar: 'شرح الميزة بالفيديو', en: 'Video guide for this feature', fr: 'Vidéo explicative de cette fonction' },
 } as const;

@@ -5,6 +5,7 @@ import { cloudOfflineOutline, playCircleOutline, play, refresh } from 'ionicons/
 import { appLang, appState } from '../core/app-state';
 import { brandValues } from '../core/brand/brand-values';
 import { pick } from '../core/texts/pick';
+import { tr } from '../core/texts/tr';
 import { LoadState } from '../core/ui/load-state';
 import { PageHeader } from '../core/ui/page-header';
 import { usePageVisit } from '../core/ui/page-visit';
@@ -32,9 +33,9 @@ export default function TutorialsScreen() {
   const action = useStore(brandValues, (v) => v.palette.primary);
   const service = tutorialService();
   const s = useStore(service.store);
-  usePageVisit({ enter: () => void service.loadTutorials({ force: true }) });
-  const entries = service.sortedEntries();
   const load = () => void service.loadTutorials({ force: true });
+  usePageVisit({ enter: load });
+  const entries = service.sortedEntries();
   return (
     <IonPage data-testid="tutorials-screen">
       <PageHeader title={pick(T.listTitle, lang)} backHref="/home" />
@@ -43,7 +44,7 @@ export default function TutorialsScreen() {
         <LoadState
           centre="tx-tut-empty"
           loading={s.loading && entries.length === 0}
-          failure={s.error !== null ? { icon: cloudOfflineOutline, text: s.error, retryLabel: pick(T.retry, lang), retryIcon: refresh, onRetry: load, testId: 'tutorials-error', retryTestId: 'tutorials-retry' } : null}
+          failure={s.error !== null ? { icon: cloudOfflineOutline, text: s.error, retryLabel: tr('retry', lang), retryIcon: refresh, onRetry: load, testId: 'tutorials-error', retryTestId: 'tutorials-retry' } : null}
           keepsContent
           empty={entries.length === 0 ? { text: pick(T.empty, lang), testId: 'tutorials-empty' } : null}
         >
