@@ -155,6 +155,24 @@ describe('analytics and antennas screens', () => {
     expect(screen.store.getState()).toMatchObject({ loading: false, error: 'Failed to load data', data: null });
   });
 
+  it('a pull reads the network list again while it failed, and the view once there are networks', async () => {
+    let lists = 0;
+    let fail = true;
+    const screen = createAntennasScreen({
+      listNetworks: async () => (lists++, fail ? { success: false, networks: [], message: 'No internet connection' } : { success: true, networks: [{ id: 1, nasname: 'A' }] }),
+      fetchAntennas: async () => ({ success: true, data: { devices: [] } }),
+    });
+    await screen.open();
+    fail = false;
+    await screen.pull();
+    expect(lists).toBe(2);
+    expect(screen.store.getState()).toMatchObject({ networksError: null, chosen: { nasname: 'A' } });
+    const token = screen.store.getState().refreshToken;
+    await screen.pull();
+    expect(lists).toBe(2);
+    expect(screen.store.getState().refreshToken).toBe(token + 1);
+  });
+
   it('drops the scan of a network chosen away from while its view was hidden, and scans the new one on return', async () => {
     const held: ((r: ObjectReply) => void)[] = [];
     const asked: string[] = [];

@@ -138,6 +138,13 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
     loadIfShowingAntennas();
   }
 
+  /** Pull to refresh: the scan again on its view, else new views (the devices load anew). */
+  function refreshView(): Promise<void> {
+    if (store.getState().viewIndex === PORTS_VIEW) return loadAntennas();
+    store.setState((s) => ({ refreshToken: s.refreshToken + 1 }));
+    return Promise.resolve();
+  }
+
   return {
     store,
     open: () => loadNetworks(),
@@ -149,12 +156,9 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
       store.setState({ chosen: network, data: null, loading: false, error: null });
       loadIfShowingAntennas();
     },
-    /** Pull to refresh: the scan again on its view, else new views (the devices load anew). */
-    refreshUnlessBusy(): Promise<void> {
-      if (store.getState().viewIndex === PORTS_VIEW) return loadAntennas();
-      store.setState((s) => ({ refreshToken: s.refreshToken + 1 }));
-      return Promise.resolve();
-    },
+    refreshUnlessBusy: refreshView,
+    /** The page pulled down: the network list again while it failed or is empty, else the view. */
+    pull: (): Promise<void> => (store.getState().networks.length === 0 ? loadNetworks() : refreshView()),
     /** Switching to the antennas view loads them when nothing is held and nothing runs. */
     setView(index: number) {
       store.setState({ viewIndex: index });

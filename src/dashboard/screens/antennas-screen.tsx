@@ -148,8 +148,7 @@ export default function AntennasScreen() {
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="antennas-screen">
       <PageHeader title={<b>{tr('antennasMonitor', lang)}</b>} backHref="/home" end={<FeatureVideoGuideButton featureKey="antennas" colour="#3B82F6" />} />
       <IonContent style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}>
-        {/* Pull to refresh reads the list again while it failed or is empty, else the view. */}
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void (s.networks.length === 0 ? screen.refresh() : screen.refreshUnlessBusy()).finally(() => e.detail.complete())}>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.pull().finally(() => e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
         <LoadState
