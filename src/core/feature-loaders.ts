@@ -148,6 +148,9 @@ export interface NetworksReply {
   message?: string;
 }
 
+/** What a network list that did not come says: its own words, else the data request's failure; null when it came. */
+export const networksFailureText = (reply: NetworksReply): string | null => (reply.success ? null : toText(reply.message).trim() || loaderText('dataRequest'));
+
 /** The user's networks, as `listNetworks` asks for them (the home's live-speed tile asks at once). */
 export const NETWORKS_GET = { path: '/customer/networks.php' } satisfies AheadGet;
 

@@ -1,5 +1,5 @@
 // The work-network chooser's list: filter chips, search and the loaded networks.
-import { listNetworks, loaderText, type NetworksReply } from '../core/feature-loaders';
+import { listNetworks, networksFailureText, type NetworksReply } from '../core/feature-loaders';
 import { onlineUsersOf } from '../core/dashboard/records';
 import { orderWorkNetworks } from '../core/dashboard/monitor-screens';
 import { toText, type JsonMap } from '../core/readers';
@@ -52,7 +52,7 @@ export function createWorkNetworkChooser(deps: { listNetworks?: () => Promise<Ne
         reply = { success: false, networks: [] };
       }
       if (!gen.isCurrent(t)) return;
-      store.setState({ networks: orderWorkNetworks(reply.networks), loading: false, error: reply.success ? null : toText(reply.message).trim() || loaderText('dataRequest') });
+      store.setState({ networks: orderWorkNetworks(reply.networks), loading: false, error: networksFailureText(reply) });
     },
     close: () => gen.invalidate(),
     setQuery: (query: string) => store.setState({ query }),

@@ -1,5 +1,5 @@
 // Reply steps of the analytics and antennas screens, and the orderings of network lists.
-import { fetchAnalytics, fetchAntennas, listNetworks, loaderText, type NetworksReply, type ObjectReply } from '../feature-loaders';
+import { fetchAnalytics, fetchAntennas, listNetworks, loaderText, networksFailureText, type NetworksReply, type ObjectReply } from '../feature-loaders';
 import { toIntLoose, toText, type JsonMap } from '../readers';
 import { createGeneration, createStore } from '../store';
 import { onlineUsersOf } from './records';
@@ -133,7 +133,7 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
       networks,
       networksLoading: false,
       chosen: networks[0] ?? null,
-      networksError: reply.success ? null : toText(reply.message).trim() || loaderText('dataRequest'),
+      networksError: networksFailureText(reply),
     });
     loadIfShowingAntennas();
   }
