@@ -26,17 +26,14 @@ export function readDecimalInput(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** A typed speed: above 0 and at most 125 MB/s. */
+/**
+ * A typed speed, in the new-package sheet and the package-speed dialog alike: above 0 and at
+ * most 125 MB/s (the dialog's message names 0.1, but 0.05 is taken and sent as one megabit).
+ */
 export function readSpeedField(text: string): number | null {
   const n = readDecimalInput(text);
   return n !== null && n > 0 && n <= MAX_MBPS ? n : null;
 }
-
-/**
- * The package-speed dialog reads its fields the same way: its message names 0.1, but a
- * smaller figure above 0 is taken too and sent as the least whole megabit (0.05 → 1).
- */
-export const parseSpeedInput = readSpeedField;
 
 /** MB/s typed → whole megabits sent: ×8, halves away from zero, at least 1. */
 export function mbpsToMbit(v: number): number {

@@ -12,7 +12,7 @@ import {
   validatePackageName,
 } from './package-words';
 import { packagesLine } from './screens/screen-texts';
-import { dialogStartSpeeds, formatMegabytesPerSecond, formatSpeedMBps, mbpsToMbit, parseSpeedInput, readSpeedField } from './speed';
+import { dialogStartSpeeds, formatMegabytesPerSecond, formatSpeedMBps, mbpsToMbit, readSpeedField } from './speed';
 
 describe('durations and sizes', () => {
   it.each([
@@ -169,14 +169,14 @@ describe('speeds', () => {
     ['130', null],
     ['125.5', null],
   ])('speed dialog "%s" → %s', (text, want) => {
-    expect(parseSpeedInput(text)).toBe(want);
+    expect(readSpeedField(text)).toBe(want);
   });
   it.each([
     ['0.05', 1],
     ['1,5', 12],
     ['125', 1000],
   ])('speed dialog "%s" is sent as %i Mbit', (text, mbit) => {
-    const v = parseSpeedInput(text);
+    const v = readSpeedField(text);
     expect(v === null ? null : mbpsToMbit(v)).toBe(mbit);
   });
 

@@ -16,7 +16,7 @@ import { restoreWorkNetwork, workNetwork } from '../../core/work-network';
 import { WorkNetworkBar } from '../../dashboard/screens/work-network-bar';
 import { ConfirmDialog } from '../../router/screens/router-ui';
 import { packageKey, PackageSpeedScreen, shownSpeedNetworks, speedTexts as T, type SpeedQuestion } from '../package-speed';
-import { formatSpeedMBps, parseSpeedInput } from '../speed';
+import { formatSpeedMBps, readSpeedField } from '../speed';
 import { resultSnack, useAsk } from './dialogs';
 import { SpeedFields, StatusPage } from './parts';
 import './networks.css';
@@ -43,8 +43,8 @@ function EditSpeedDialog({ q, lang, onAnswer }: { q: EditQuestion | null; lang: 
     setInvalid(false);
   }, [q]);
   const save = () => {
-    const d = parseSpeedInput(down);
-    const u = parseSpeedInput(up);
+    const d = readSpeedField(down);
+    const u = readSpeedField(up);
     // A figure out of range keeps the dialog open with its message.
     if (d === null || u === null) setInvalid(true);
     else onAnswer({ down: d, up: u });
