@@ -5,42 +5,20 @@
 // helper text stay on the reading side. No screen writes a direction on a field.
 import type { ComponentProps } from 'react';
 import { IonInput } from '@ionic/react';
+import { fieldKind, kindProps, type LtrKind } from './field-kinds';
 import './input-field.css';
 
 type InputProps = ComponentProps<typeof IonInput>;
 
-export type LtrKind = 'email' | 'phone' | 'code' | 'pin' | 'username' | 'password' | 'address' | 'url';
-
-// No correction or capitals for what must be typed exactly; a caller may still ask for its own
-// keyboard (a referral code's capitals, a router address's digits) or type (a password shown).
-const exact = { autocapitalize: 'off', autocorrect: false, spellcheck: false } as const;
-
-const KINDS: Record<LtrKind, Partial<InputProps>> = {
-  email: { ...exact, type: 'email', inputmode: 'email' },
-  phone: { type: 'tel', inputmode: 'tel' },
-  code: { ...exact, inputmode: 'numeric' },
-  pin: { ...exact, inputmode: 'text' },
-  username: exact,
-  password: exact,
-  address: { ...exact, inputmode: 'url' },
-  url: { ...exact, type: 'url', inputmode: 'url' },
-};
+export type { LtrKind } from './field-kinds';
 
 export type InputFieldProps = Omit<InputProps, 'dir'> & {
   /** Left to right in every language; without a kind the typed text follows its own script. */
   kind?: LtrKind;
 };
 
-// A field given only an e-mail, phone or web keyboard is that kind of field all the same.
-const KEYBOARD_KINDS = new Map<string | undefined, LtrKind>([
-  ['email', 'email'],
-  ['tel', 'phone'],
-  ['url', 'url'],
-]);
-const keyboardKind = (p: InputProps): LtrKind | undefined => KEYBOARD_KINDS.get(p.type) ?? KEYBOARD_KINDS.get(p.inputmode);
-
 export function InputField({ kind: asked, className, ...props }: InputFieldProps) {
-  const kind = asked ?? keyboardKind(props);
+  const kind = fieldKind(asked, props);
   if (!kind) return <IonInput className={className} {...props} />;
-  return <IonInput {...KINDS[kind]} {...props} className={className ? `tx-ltr-field ${className}` : 'tx-ltr-field'} />;
+  return <IonInput {...kindProps(kind, props)} className={className ? `tx-ltr-field ${className}` : 'tx-ltr-field'} />;
 }
