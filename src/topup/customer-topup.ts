@@ -4,7 +4,7 @@
 import { isHttpError } from '../core/services/http-client';
 import { clientRechargeErrorText, createClientRechargeScreen } from '../core/dashboard/client-recharge';
 import { formatCompactCount, formatThousands } from '../core/format';
-import { isJsonMap, readEnvelope, toDoubleLoose, toText, type JsonMap } from '../core/readers';
+import { readEnvelope, toDoubleLoose, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { failureKind } from '../core/services/failure-texts';
 import { createStore, runSending, type Store } from '../core/store';
@@ -114,15 +114,18 @@ export function topupBody(customer: JsonMap, sourceKey: string, form: TopupForm,
  */
 export type TopupOutcome = 'done' | 'refused' | 'unknown' | 'lost';
 
-export function topupReplyOutcome(reply: unknown): TopupOutcome {
-  return readEnvelope(reply, { anyData: true }).read === 'success' ? 'done' : saysRefused(reply) ? 'refused' : 'unknown';
+/**
+ * A top-up's answer, read once: what happened, and its own words ('' when it has none). Only the
+ * backend's own "no" is a refusal; a reply that does not say may hide an applied top-up.
+ */
+export function readTopupReply(reply: unknown): { outcome: TopupOutcome; words: string } {
+  const r = readEnvelope(reply, { anyData: true });
+  const outcome = r.read === 'success' ? 'done' : r.read === 'refusal' && r.body.success === false ? 'refused' : 'unknown';
+  const message = r.read === 'unreadable' ? undefined : r.body.message;
+  return { outcome, words: message === undefined || message === null ? '' : toText(message, String(message)) };
 }
 
-/** Only the backend's own "no" is a refusal; a reply that does not say may hide an applied top-up. */
-function saysRefused(reply: unknown): boolean {
-  const r = readEnvelope(reply, { anyData: true });
-  return r.read === 'refusal' && r.body.success === false;
-}
+export const topupReplyOutcome = (reply: unknown): TopupOutcome => readTopupReply(reply).outcome;
 
 export function topupFailureOutcome(e: unknown): TopupOutcome {
   if (!isHttpError(e)) return 'unknown';
@@ -136,7 +139,7 @@ export function topupFailureOutcome(e: unknown): TopupOutcome {
   }
   // A signed-out 401 applied nothing; a 5xx is clear only when the backend itself says it refused.
   if (res.status < 500) return 'refused';
-  return saysRefused(res.data) ? 'refused' : 'unknown';
+  return readTopupReply(res.data).outcome === 'refused' ? 'refused' : 'unknown';
 }
 
 export interface CustomerTopupState extends TopupForm {
@@ -192,9 +195,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
     try {
       const reply: unknown = await post(topupBody(customer, now.chosenSource, form.getState(), requestId));
       if (!shown) return;
-      const outcome = topupReplyOutcome(reply);
-      const message = isJsonMap(reply) ? reply.message : undefined;
-      const text = message === undefined || message === null ? '' : toText(message, String(message));
+      const { outcome, words: text } = readTopupReply(reply);
       if (outcome === 'done') {
         deps.showMessage(text !== '' ? text : pick(T.done, deps.lang()), true);
         resetForm();
