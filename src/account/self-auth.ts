@@ -4,7 +4,7 @@ import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { apiClient, createBackendClient, replyLimits } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { appValues, buildConfig } from '../core/app-values';
-import { readEnvelope, toText, type JsonMap } from '../core/readers';
+import { refusalWords, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { googleSignIn, GoogleAuthError } from '../platform/google-sign-in';
 import { TimeLimitError, withTimeLimit } from '../core/time-limit';
 import { googleErrorText, googleOtherFailureText, linkedToGoogleText, signInText, signInTexts } from './sign-in-texts';
@@ -90,7 +90,7 @@ export async function selfAuthRequest(http: HttpClient, body: JsonMap, lang: str
     const res = await http.post(SELF_AUTH_PATH, body, { headers: { 'X-App-Lang': appValues.appLanguageCode || 'ar' } });
     const r = readEnvelope(res.data);
     if (r.read === 'success') return { ok: true, data: { ...r.data } };
-    const own = r.read === 'refusal' ? r.message : '';
+    const own = refusalWords(r);
     return { ok: false, message: own || signUpText('err_server', lang) };
   } catch (e) {
     return { ok: false, message: signUpText(isHttpError(e) ? 'err_net' : 'err_unexpected', lang) };
@@ -108,7 +108,7 @@ export async function linkAccount(body: JsonMap, quiet: boolean, lang: string): 
     const res = await apiClient().http.post(SELF_AUTH_PATH, body);
     const r = readEnvelope(res.data);
     if (r.read === 'success') return { ok: true, data: { ...r.data } };
-    const own = r.read === 'refusal' ? r.message : '';
+    const own = refusalWords(r);
     return { ok: false, message: quiet ? null : own || signInText('linkingFailed', lang) };
   } catch (e) {
     if (quiet) return { ok: false, message: null };

@@ -4,7 +4,7 @@ import { isHttpError } from '../core/services/http-client';
 import { failureKind, failureReply, failureText, networkErrorMessage, type FailureKind, type FailureRule } from '../core/services/failure-texts';
 import { apiBaseUrl, apiClient, clientTimeouts, createBackendClient, replyLimits } from '../core/services/api-client';
 import { loadFeatureAccess } from '../core/feature-access';
-import { readEnvelope, toJsonMap, toText, type JsonMap } from '../core/readers';
+import { refusalWords, replyWords, readEnvelope, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { announceSessionChange, sessionCheck } from '../core/session-key';
@@ -48,7 +48,7 @@ export async function postLogin(username: string, password: string): Promise<Log
     const res = await apiClient().http.post(loginPath, { username, password });
     const body: unknown = res.data;
     const r = readEnvelope(body, { anyData: true });
-    const own = r.read === 'unreadable' ? '' : r.message;
+    const own = replyWords(r);
     if (res.status === 200) {
       if (r.read === 'success') {
         const data = toJsonMap(r.data);
@@ -238,7 +238,7 @@ export async function reloginWithDeviceSecret(username: string, password: string
     failSignIn(signInText('unexpectedError'), 'Storing the session failed');
     return false;
   }
-  const own = r.read === 'unreadable' ? '' : r.message;
+  const own = replyWords(r);
   failSignIn(own || signInText('deviceReloginRefused'), `Status: ${res.status}`);
   return false;
 }
@@ -324,7 +324,7 @@ export async function registerDevice(token: string): Promise<JsonMap> {
     const res = await apiClient().http.post('/customer/register_device.php', { token, platform: 'android' });
     const r = readEnvelope(res.data, { anyData: true });
     if (r.read === 'success') return { success: true, data: r.body.data };
-    const own = r.read === 'refusal' ? r.message : '';
+    const own = refusalWords(r);
     return { success: false, message: own || signInText('registrationRefused') };
   } catch (e) {
     if (isHttpError(e)) return networkErrorMessage(e);

@@ -213,3 +213,9 @@ export function readEnvelope<Any extends boolean = false>(body: unknown, options
   if (!isJsonMap(body.data)) return { read: 'unreadable', why: `the reply's data is ${body.data === undefined ? 'missing' : 'not an object'}`, bodyIsObject: true };
   return { read: 'success', data: body.data as Data, message, body };
 }
+
+/** The words of a refusal, '' for any other reading (a success's words are not a failure's). */
+export const refusalWords = (r: EnvelopeReading<unknown>): string => (r.read === 'refusal' ? r.message : '');
+
+/** The words of a reply that could be read, success or refusal; '' for an unreadable one. */
+export const replyWords = (r: EnvelopeReading<unknown>): string => (r.read === 'unreadable' ? '' : r.message);

@@ -3,7 +3,7 @@
 import { runSendingFor } from '../core/store';
 import type { HttpClient } from '../core/services/http-client';
 import { STATUS_COLORS } from '../core/messages';
-import { jsonInt, readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
+import { replyWords, refusalWords, jsonInt, readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { pick, type Triple } from '../core/texts/pick';
 import { patchEntryById } from './service';
@@ -169,7 +169,7 @@ export class CardLockScreen extends ScreenController<CardLockState> {
         this.store.setState({ loading: false, loadedOnce: true, flexibleIdleMinutes: minutes >= 1 ? minutes : 30, networks: toMapList(r.data.networks) });
       } else {
         // A reply without the networks to read fails the load: never "no networks".
-        const own = r.read === 'refusal' ? r.message : '';
+        const own = refusalWords(r);
         this.store.setState({ loading: false, error: own !== '' ? own : pick(lockTexts.loadFailed, lang) });
       }
     } catch {
@@ -189,7 +189,7 @@ export class CardLockScreen extends ScreenController<CardLockState> {
         const res = await this.http().post(MAC_LOCK_PATH, { nas_id: id, mode });
         const r = readEnvelope(res.data, { anyData: true });
         const ok = r.read === 'success';
-        const own = r.read === 'unreadable' ? '' : r.message;
+        const own = replyWords(r);
         return { ok, text: own !== '' ? own : pick(ok ? lockTexts.done : lockTexts.saveFailed, lang) };
       } catch {
         return { ok: false, text: pick(lockTexts.unreachable, lang) };

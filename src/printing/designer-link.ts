@@ -2,7 +2,7 @@
 // editor may navigate, the editor's messages, and the hand-back to the design sheet.
 import { isHttpError } from '../core/services/http-client';
 import { buildConfig, currentLang } from '../core/app-values';
-import { isJsonMap, readEnvelope, toText } from '../core/readers';
+import { refusalWords, isJsonMap, readEnvelope, toText } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { pick } from '../core/texts/pick';
@@ -31,7 +31,7 @@ export async function fetchDesignerLink(): Promise<DesignerLinkReply> {
     const res = await apiHttpClient().post('/customer/designer_link.php');
     const r = readEnvelope(res.data, { anyData: true });
     if (r.read === 'success') return { success: true, url: isJsonMap(r.data) ? toText(r.data.url) : '' };
-    const own = r.read === 'refusal' ? r.message : '';
+    const own = refusalWords(r);
     return { success: false, message: own !== '' ? own : fallback };
   } catch (e) {
     if (isHttpError(e)) {

@@ -3,7 +3,7 @@
 // The phone does not talk to the router here.
 import type { HttpClient } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
-import { jsonInt, readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
+import { refusalWords, jsonInt, readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createStore, runSending, type Store } from '../core/store';
@@ -26,7 +26,7 @@ export async function callLoginPageApi(http: HttpClient, body: JsonMap, lang: st
     const res = await http.post(LOGIN_PAGE_PATH, body, timeoutMs !== undefined ? { timeout: timeoutMs } : undefined);
     const r = readEnvelope(res.data);
     if (r.read === 'success') return { ok: true, value: { ...r.data } };
-    const own = r.read === 'refusal' ? r.message : '';
+    const own = refusalWords(r);
     return { ok: false, message: own !== '' ? own : pick(T.unexpectedReply, lang) };
   } catch (e) {
     return { ok: false, message: failureText(e, replyWordsOr(T.unreachable), lang) };

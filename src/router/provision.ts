@@ -3,7 +3,7 @@
 // it sent one.
 import { isHttpError } from '../core/services/http-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
-import { readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
+import { refusalWords, readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
 import { RouterSetupError } from './errors';
 import { pick } from '../core/texts/pick';
 import { provisionTexts } from './texts';
@@ -30,7 +30,7 @@ export async function provisionRequest(w: Pick<RouterWizard, 'http' | 'lang'>, b
     const res = await w.http().post(PROVISION_PATH, body, controller ? { signal: controller.signal } : undefined);
     const r = readEnvelope(res.data);
     if (r.read === 'success') return r.data;
-    const own = r.read === 'refusal' ? r.message : '';
+    const own = refusalWords(r);
     throw new RouterSetupError(own !== '' ? own : pick(provisionTexts.unexpectedReply, w.lang()));
   } catch (e) {
     if (e instanceof RouterSetupError) throw e;

@@ -3,7 +3,7 @@
 // backend. The phone opens no connection to a router here.
 import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
-import { readEnvelope, toIntLoose, toJsonMap, toMapList, toText, type EnvelopeReading, type JsonMap } from '../core/readers';
+import { replyWords, readEnvelope, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
@@ -42,7 +42,6 @@ export function routerLinksFailureText(e: unknown, fallback: Triple, lang: strin
 }
 
 /** The reply's own words, when it is one that reads. */
-const replyMessage = (r: EnvelopeReading<unknown>): string => (r.read === 'unreadable' ? '' : r.message);
 
 export class RouterLinksScreen {
   readonly store: Store<RouterLinksState> = createStore<RouterLinksState>({
@@ -92,7 +91,7 @@ export class RouterLinksScreen {
           loaded: true,
         });
       } else {
-        const own = replyMessage(r);
+        const own = replyWords(r);
         this.store.setState({ loading: false, error: own !== '' ? own : pick(T.loadFailed, lang) });
       }
     } catch (e) {
@@ -172,7 +171,7 @@ export class RouterLinksScreen {
         if (!this.shown) return;
         const r = readEnvelope(res.data, { anyData: true });
         const ok = r.read === 'success';
-        const own = replyMessage(r);
+        const own = replyWords(r);
         this.deps.showResult(own !== '' ? own : pick(ok ? done : failed, lang), ok);
         if (ok) await this.fetchRouterLinks();
       } catch (e) {

@@ -3,7 +3,7 @@
 import { editPayoutAccount } from '../account/settings-payout-edit';
 import { toLatinDigits } from '../core/digits';
 import { formatThousands } from '../core/format';
-import { readEnvelope, type JsonMap, ownEntry, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText } from '../core/readers';
+import { refusalWords, readEnvelope, type JsonMap, ownEntry, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
@@ -109,7 +109,7 @@ export async function sendMarketerAction(action: MarketerAction, extra: JsonMap 
     const res = await apiHttpClient().post(MARKETER_PATH, { action, ...extra });
     const r = readEnvelope(res.data);
     if (r.read === 'success') return { ok: true, data: { ...r.data } };
-    const own = r.read === 'refusal' ? r.message : '';
+    const own = refusalWords(r);
     return { ok: false, message: own !== '' ? own : pick(T.unexpected, lang) };
   } catch (e) {
     return { ok: false, message: failureText(e, replyWordsOr(T.unreachable), lang) };

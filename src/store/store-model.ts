@@ -3,7 +3,7 @@
 import { isHttpError } from '../core/services/http-client';
 import { buildConfig } from '../core/app-values';
 import { tryParseDateTime } from '../core/format';
-import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
+import { refusalWords, isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { onSessionChange } from '../core/session-key';
@@ -132,7 +132,7 @@ async function storeGet(path: string, fallback: string, params?: JsonMap): Promi
     const res = await apiHttpClient().get(path, params ? { params } : undefined);
     const r = readEnvelope(res.data);
     if (r.read === 'success') return { success: true, data: { ...r.data } };
-    const own = r.read === 'refusal' ? r.message.trim() : '';
+    const own = refusalWords(r).trim();
     return { success: false, message: own !== '' ? own : fallback };
   } catch (e) {
     if (isHttpError(e)) {

@@ -3,7 +3,7 @@
 import { isHttpError } from '../core/services/http-client';
 import { reloadLuckyWheel, toReply, type Reply } from '../core/feature-loaders';
 import { tryParseDateTime } from '../core/format';
-import { isJsonMap, readEnvelope, toIntLoose, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
+import { refusalWords, isJsonMap, readEnvelope, toIntLoose, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
@@ -24,7 +24,7 @@ export async function spinLuckyWheel(): Promise<Reply> {
     const r = readEnvelope(res.data);
     if (r.read === 'success') return { success: true, data: { ...r.data }, message: r.message };
     if (r.read === 'unreadable' && r.bodyIsObject) return { success: false, message: unexpectedText(), debug: r.why };
-    const own = r.read === 'refusal' ? r.message.trim() : '';
+    const own = refusalWords(r).trim();
     return { success: false, message: own !== '' ? own : spinFailedText() };
   } catch (e) {
     if (isHttpError(e)) return toReply(networkErrorMessage(e));

@@ -1,7 +1,7 @@
 // The support requests. Each goes through the one backend client and gives a reply map
 // (`success`, `data`, `message`, `debug`); none throws.
 import { isHttpError } from '../core/services/http-client';
-import { readEnvelope, toText, type JsonMap } from '../core/readers';
+import { replyWords, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { pick } from '../core/texts/pick';
@@ -56,7 +56,7 @@ export async function postReply(path: string, body: JsonMap | FormData, o: PostO
   try {
     const res = o.limits ? await postWithLimits(path, body, o.limits) : await apiHttpClient().post(path, body);
     const r = readEnvelope(res.data, { anyData: true });
-    const own = r.read === 'unreadable' ? '' : r.message;
+    const own = replyWords(r);
     if (r.read === 'success') {
       const out: ReplyMap = { success: true, data: r.data };
       const message = own !== '' ? own : o.success;

@@ -2,7 +2,7 @@
 // with its receipts, and the correction of a transaction number. Each returns a reply map
 // (`success`, `data`, `message`) and never throws.
 import { isHttpError } from '../core/services/http-client';
-import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
+import { replyWords, isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { pick } from '../core/texts/pick';
@@ -64,7 +64,7 @@ export async function submitTopupRequest(s: TopupSubmission): Promise<ReplyMap> 
     try {
       const res = await postForm(buildTopupForm(s));
       const r = readEnvelope(res.data, { anyData: true });
-      const own = r.read === 'unreadable' ? '' : r.message;
+      const own = replyWords(r);
       if (r.read === 'success') return { success: true, data: r.body.data, message: own !== '' ? own : inAppLanguage(S.done) };
       if (own !== '') return { success: false, message: own };
       // A proxy's size limit answers before the backend, with a page of its own.

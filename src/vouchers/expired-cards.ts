@@ -2,7 +2,7 @@
 // at once (put back if the backend refuses). The model lives for the whole app, so the
 // list already loaded shows again while page 1 is fetched anew.
 import { isHttpError } from '../core/services/http-client';
-import { isJsonMap, jsonInt, readEnvelope, ReplyShapeError, strictCount, toText, type JsonMap } from '../core/readers';
+import { refusalWords, isJsonMap, jsonInt, readEnvelope, ReplyShapeError, strictCount, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { tryParseDateTime } from '../core/format';
@@ -86,7 +86,7 @@ export async function deleteExpiredVoucher(id: number): Promise<ReplyMap> {
     // A refusal for someone else's card or a card that is gone gets the app's own words.
     const refused = refusedCardReply(res.status, res.data);
     if (refused) return refused;
-    return failed((r.read === 'refusal' ? r.message : '') || expiredTexts.deleteFailed(), 'Unexpected response');
+    return failed(refusalWords(r) || expiredTexts.deleteFailed(), 'Unexpected response');
   } catch (e) {
     return caught(e);
   }

@@ -1,7 +1,7 @@
 // The stopped cards of all the user's networks: one list, searched by card number, network
 // or package, each card enabled again after a confirmation.
 import { isHttpError } from '../core/services/http-client';
-import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
+import { refusalWords, isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { appLang } from '../core/app-state';
@@ -124,7 +124,7 @@ export async function fetchStoppedCards(): Promise<StoppedLoad> {
     const r = readEnvelope(res.data, { anyData: true });
     const cards = r.read === 'success' ? stoppedCardsOf(r.data) : null;
     if (cards !== null) return { ok: true, cards };
-    const own = r.read === 'refusal' ? r.message : '';
+    const own = refusalWords(r);
     return { ok: false, message: own || pickT(stoppedTexts.loadFailed) };
   } catch (e) {
     return { ok: false, message: stoppedFailureText(e, stoppedTexts.loadFailed) };
