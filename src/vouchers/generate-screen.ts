@@ -41,6 +41,12 @@ export function shortfall(count: number, balance: number, unlimited: boolean): n
 
 export const hasWorkNetwork = () => (workNetworkMirror.id ?? 0) >= 1 || (workNetworkMirror.address ?? '') !== '';
 
+/** The chosen network's packages read again (back on the form, a retry); nothing without a network. */
+export function loadChosenPackages(form: GenerationFormModel, stats: Store<VoucherStatsState>): Promise<void> {
+  const n = form.getState().network;
+  return n ? fetchPackages(stats, n.nasName).then(() => undefined) : Promise.resolve();
+}
+
 export interface StartDeps {
   form: GenerationFormModel;
   stats: Store<VoucherStatsState>;

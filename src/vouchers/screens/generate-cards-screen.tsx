@@ -21,7 +21,7 @@ import { endOfDemoStep, generatedPhrase } from '../../onboarding/demo-finished';
 import { cardOptions } from '../../printing/card-options';
 import { CardDesignSheet, CardSizeSheet } from '../../printing/screens/card-pickers';
 import { bankTopupPath } from '../../topup/bank-topup-path';
-import { awayBatches, BALANCE_COLOURS, balanceLevel, shortfall, startGenerationFlow } from '../generate-screen';
+import { awayBatches, BALANCE_COLOURS, balanceLevel, loadChosenPackages, shortfall, startGenerationFlow } from '../generate-screen';
 import { generateTexts as T } from '../generate-screen-texts';
 import { generationForm, loadCanMakeFlag } from '../generation-form';
 import { voucherStatsModel } from '../voucher-stats';
@@ -58,8 +58,7 @@ export default function GenerateCardsScreen() {
       if (!visit.once('opening')) {
         // Back from the result, a top-up or the packages screen: the form stays as it was
         // left; the balance and the chosen network's packages are read again.
-        const n = generationForm.getState().network;
-        if (n) void fetchPackages(stats.store, n.nasName);
+        void loadChosenPackages(generationForm, stats.store);
         refreshBalance();
         return;
       }
@@ -148,7 +147,7 @@ export default function GenerateCardsScreen() {
           <ChooseNetworkFirst lang={lang} />
         ) : (
           <>
-            <PackagePanel f={f} network={f.network} vs={vs} lang={lang} canMake={canMake} query={packageQuery} onQuery={setPackageQuery} onRetry={() => f.network && void fetchPackages(stats.store, f.network.nasName)} />
+            <PackagePanel f={f} network={f.network} vs={vs} lang={lang} canMake={canMake} query={packageQuery} onQuery={setPackageQuery} onRetry={() => void loadChosenPackages(generationForm, stats.store)} />
             <QuantityPanel f={f} lang={lang} />
             <CardStylePanel lang={lang} onDesign={() => void cardOptions().fetchCardTemplates().then(() => visit.isShown() && setDialog('design'))} onSize={() => void cardOptions().fetchCardSizes().then(() => visit.isShown() && setDialog('size'))} />
             {!f.unlimited && f.balance < f.count ? <ShortfallCard f={f} missing={missing} lang={lang} onTopUp={openTopUp} /> : null}
