@@ -149,6 +149,11 @@ function jobBase(source: PrintJobSource, type: PrintJob['type'], deps: PrintFlow
     store.setState({ entryId: id });
     await addPrintHistoryEntry(entry());
   };
+  /** Links a made sheet to the job's entry: the file belongs to it even when the screen was left meanwhile. */
+  const linkToEntry = async (path: string | null) => {
+    const id = store.getState().entryId;
+    if (path !== null && id !== null) await updatePrintHistoryPdfPath(id, path);
+  };
   /** The demo sheet, built on the phone while the job holds its busy flag; the screen shows it in a task of its own. */
   const demoSheet = (job: PrintHistoryEntry) =>
     runSending(
@@ -162,7 +167,7 @@ function jobBase(source: PrintJobSource, type: PrintJob['type'], deps: PrintFlow
       },
       REFUSED,
     );
-  return { store, base, isShown, entry, setPath, record, demoSheet };
+  return { store, base, isShown, entry, setPath, record, demoSheet, linkToEntry };
 }
 
 export interface GenerationPrintJob extends JobBase {
@@ -172,7 +177,7 @@ export interface GenerationPrintJob extends JobBase {
 }
 
 export function createGenerationPrintJob(source: PrintJobSource, deps: PrintFlowDeps = defaultPrintDeps): GenerationPrintJob {
-  const { store, base, isShown, entry, setPath, record, demoSheet } = jobBase(source, 'generate', deps);
+  const { store, base, isShown, entry, setPath, record, demoSheet, linkToEntry } = jobBase(source, 'generate', deps);
   let refreshed = false;
   return {
     ...base,
@@ -205,9 +210,7 @@ export function createGenerationPrintJob(source: PrintJobSource, deps: PrintFlow
       }
       const path = await runSending(store, 'busy', async () => {
         const made = await deps.serverPdf(template?.bgFile ?? null, job, layout, { previewImageUrl: template?.previewImage ?? null });
-        // The file belongs to its entry even when the screen was left meanwhile.
-        const id = store.getState().entryId;
-        if (made !== null && id !== null) await updatePrintHistoryPdfPath(id, made);
+        await linkToEntry(made);
         return made;
       }, REFUSED);
       if (path === REFUSED || !isShown()) return;
@@ -229,7 +232,7 @@ export interface ReprintJob extends JobBase {
 }
 
 export function createReprintJob(source: PrintJobSource, deps: PrintFlowDeps = defaultPrintDeps): ReprintJob {
-  const { store, base, isShown, entry, setPath, record, demoSheet } = jobBase(source, 'reprint', deps);
+  const { store, base, isShown, entry, setPath, record, demoSheet, linkToEntry } = jobBase(source, 'reprint', deps);
   return {
     ...base,
     start() {
@@ -280,12 +283,12 @@ export function createReprintJob(source: PrintJobSource, deps: PrintFlowDeps = d
       }
       path = await deps.serverPdf(bg, job, layout);
     }
-    const id = store.getState().entryId;
-    if (path !== null && id !== null) await updatePrintHistoryPdfPath(id, path);
+    await linkToEntry(path);
     return { path, fromServer };
   }
 }
 
+/** Builds the sheet of a history entry again in the tapped layout and links it; the path or null. */
 export async function createHistorySheet(entry: PrintHistoryEntry, layout: PrintLayout, deps: PrintFlowDeps = defaultPrintDeps): Promise<string | null> {
   let path: string | null;
   if (deps.isDemo()) {

@@ -187,10 +187,10 @@ export function createMarketerModel(deps: MarketerDeps) {
    * the save's answer and its snack); a successful one is the account as it now stands, so
    * loads still on their way, perhaps answered before it, are dropped.
    */
-  function act(action: 'join' | 'update', extra: () => JsonMap = () => ({})): Promise<void> {
+  function act(action: 'join' | 'update', extra: JsonMap = {}): Promise<void> {
     return runSending(store, 'busy', async () => {
       store.setState({ error: null });
-      const r = await send(action, extra(), deps.lang());
+      const r = await send(action, extra, deps.lang());
       if (over) return;
       if (r.ok) {
         loads.invalidate();
@@ -220,7 +220,7 @@ export function createMarketerModel(deps: MarketerDeps) {
     /** Pull to refresh: keeps an open form as typed. */
     refresh: () => load(true),
     join: () => act('join'),
-    save: () => act('update', () => payoutSaveBody(store.getState().fields)),
+    save: () => act('update', payoutSaveBody(store.getState().fields)),
     cancelEditing: () => load(),
     setField: (patch: Partial<PayoutFields>) => store.setState((s) => ({ fields: { ...s.fields, ...patch } })),
     requestAccountEdit: () =>

@@ -30,7 +30,7 @@ export interface SupportChatDeps {
 }
 
 /** A conversation is being asked for: a second tap opens it no second time. */
-export const supportChatStart = createStore({ opening: false });
+const supportChatStart = createStore({ opening: false });
 
 /**
  * Asks for the user's conversation and opens it; a refusal shows the backend's words (or a

@@ -141,7 +141,7 @@ export function createTopupPage(deps: TopupPageDeps): TopupPage {
 
   const figures = () => {
     const s = store.getState();
-    return formFigures(s.meta, { quantityText: s.quantity.text, transactionText: s.transactionText, hasReceipt: s.receipt1 !== null, acknowledged: s.acknowledged, submitting: s.submitting || s.sending });
+    return formFigures(s.meta, { quantityText: s.quantity.text, transactionText: s.transactionText, hasReceipt: s.receipt1 !== null, acknowledged: s.acknowledged, submitting: s.sending });
   };
 
   async function loadTopupPage(): Promise<void> {
