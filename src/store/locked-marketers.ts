@@ -1,5 +1,5 @@
 // A programmer's marketers whose payout account is locked, and lifting one lock.
-import { isJsonMap, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, readEnvelope, replyWords, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
@@ -78,9 +78,10 @@ export function createLockedMarketers(deps: LockedMarketersDeps) {
     if (!yes || !shown) return;
     await runSending(store, 'busy', async () => {
       try {
-        const body: unknown = await post({ action: 'unlock', user_id: m.user_id });
-        const own = isJsonMap(body) ? toText(body.message) : '';
-        if (shown) deps.showSnack(own !== '' ? own : pick(T.done, deps.lang()));
+        const r = readEnvelope(await post({ action: 'unlock', user_id: m.user_id }), { anyData: true });
+        // The backend's words are shown whatever it said; without words, only a success is "Done".
+        const own = replyWords(r);
+        if (shown) deps.showSnack(own !== '' ? own : pick(r.read === 'success' ? T.done : T.failed, deps.lang()));
         await load();
       } catch (e) {
         if (shown) deps.showSnack(programmerShopErrorText(e, deps.lang()));

@@ -227,6 +227,16 @@ describe('locked marketers', () => {
     await m.load();
     expect(m.store.getState()).toMatchObject({ list: [], error: 'Could not connect — try again' });
   });
+
+  it('an unlock the backend refused without words, or answered with no JSON, is never "Done"', async () => {
+    const snacks: string[] = [];
+    const m = createLockedMarketers({ lang: () => 'en', confirm: async () => true, showSnack: (t) => snacks.push(t) });
+    for (const answer of [{ json: { success: false } }, { raw: '<html>Maintenance</html>' }, { json: { success: true } }]) {
+      backend.answer((r) => (r.method === 'POST' ? answer : { json: { success: true, data: { locked: [] } } }));
+      await m.unlock({ user_id: 4, name: 'Sara', opens_at: '2027-01-07' });
+    }
+    expect(snacks).toEqual(['Could not connect — try again', 'Could not connect — try again', 'Done']);
+  });
 });
 
 describe('where the screens open from', () => {
