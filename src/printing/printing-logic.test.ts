@@ -3,7 +3,7 @@ import { installFakePlatform } from '../platform/testing';
 import { copyPins } from './pin-copy';
 import { designerNavigationPolicy, dirtyText, mayLeaveDesigner, readDesignerMessage } from './designer-link';
 import { formatPrintTimeAgo } from './history-screen';
-import { createReprintStart, reprintMaxCount, reprintRequestValid, reprintStartNumber, selectionOf } from './reprint-setup';
+import { createReprintStart, gatherReprint, reprintMaxCount, reprintRequestValid, reprintStartNumber, selectionOf, type ReprintGatherDeps } from './reprint-setup';
 
 describe('reprint setup', () => {
   it.each([
@@ -47,6 +47,37 @@ describe('reprint setup', () => {
     start.enter();
     await start.run(gather);
     expect(gathered).toBe(3);
+  });
+
+  it.each([
+    { name: 'a number past the unused cards', text: '41', pins: ['1'], want: 'invalid', asked: [] },
+    { name: 'found cards', text: '5', pins: ['1111', '2222'], want: 'opened', asked: [5] },
+    { name: 'none found', text: '5', pins: [], want: 'none', asked: [5] },
+    { name: 'a failed request', text: '5', pins: null, want: 'failed', asked: [5] },
+  ])('Continue with $name: $want', async ({ text, pins, want, asked }) => {
+    const log: (number | null)[] = [];
+    const opened: (readonly string[])[] = [];
+    let loaded = 0;
+    const deps: ReprintGatherDeps = {
+      isShown: () => true,
+      havePackages: () => loaded > 0,
+      loadPackages: async () => void loaded++,
+      fetchPins: async (n) => (log.push(n), pins),
+      open: (p) => void opened.push(p),
+    };
+    const counts = { total: 150, used: 110, unused: 40 };
+    expect(await gatherReprint(counts, { unusedOnly: true, printAll: false, numberText: text }, deps)).toBe(want);
+    expect(log).toEqual(asked);
+    expect(opened).toEqual(want === 'opened' ? [pins] : []);
+    expect(loaded).toBe(want === 'invalid' ? 0 : 1);
+  });
+
+  it('Continue asks for every card with "all", and stops without a word once the page is left', async () => {
+    const asked: (number | null)[] = [];
+    let shown = true;
+    const deps: ReprintGatherDeps = { isShown: () => shown, havePackages: () => true, loadPackages: async () => undefined, fetchPins: async (n) => (asked.push(n), (shown = false), ['1']), open: () => undefined };
+    expect(await gatherReprint({ total: 9, used: 0, unused: 9 }, { unusedOnly: false, printAll: true, numberText: '' }, deps)).toBe('left');
+    expect(asked).toEqual([null]);
   });
 
   it('takes the PIN length from the first PIN', () => {

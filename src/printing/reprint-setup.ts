@@ -56,13 +56,39 @@ export interface ReprintStartState {
   opened: boolean;
 }
 
+/** What a Continue came to: the result opened, or why not ("left": the page went away meanwhile). */
+export type ReprintGathered = 'opened' | 'invalid' | 'failed' | 'none' | 'left';
+
+export interface ReprintGatherDeps {
+  isShown: () => boolean;
+  /** The network's packages are held (the result screen names them). */
+  havePackages: () => boolean;
+  loadPackages: () => Promise<unknown>;
+  /** The PINs asked for (null: every card), or null when the request failed. */
+  fetchPins: (count: number | null) => Promise<readonly string[] | null>;
+  open: (pins: readonly string[]) => void;
+}
+
+/** Continue: checks the choice, reads the packages when none are held, asks for the PINs and opens the result. */
+export async function gatherReprint(counts: ReprintCounts, choice: ReprintChoice, deps: ReprintGatherDeps): Promise<ReprintGathered> {
+  if (!reprintRequestValid(counts, choice)) return 'invalid';
+  if (!deps.havePackages()) await deps.loadPackages();
+  if (!deps.isShown()) return 'left';
+  const pins = await deps.fetchPins(choice.printAll ? null : reprintRequestedCount(choice));
+  if (!deps.isShown()) return 'left';
+  if (pins === null) return 'failed';
+  if (pins.length === 0) return 'none';
+  deps.open(pins);
+  return 'opened';
+}
+
 /** The Continue button of a reprint setup page: one gathering at a time, none while the result opens. */
 export function createReprintStart() {
   const store = createStore<ReprintStartState>({ busy: false, opened: false });
   return {
     store,
-    /** A new visit: Continue answers again. */
-    enter: () => store.setState({ busy: false, opened: false }),
+    /** A new visit: Continue answers again (a gathering still on its way keeps its flag). */
+    enter: () => store.setState({ opened: false }),
     /** Runs `gather`, which says whether it opened the result. */
     run(gather: () => Promise<boolean>): Promise<void> {
       if (store.getState().opened) return Promise.resolve();

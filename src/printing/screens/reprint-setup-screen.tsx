@@ -14,7 +14,7 @@ import { useStore } from '../../core/use-store';
 import { fetchPackages } from '../../networks/service';
 import { voucherStatsModel } from '../../vouchers/voucher-stats';
 import { PRINTING_LINKS } from '../printing-links';
-import { createReprintStart, QUICK_COUNTS, reprintMaxCount, reprintRequestValid, reprintRequestedCount, reprintStartNumber, selectionOf, type ReprintCounts } from '../reprint-setup';
+import { createReprintStart, gatherReprint, QUICK_COUNTS, reprintMaxCount, reprintStartNumber, selectionOf, type ReprintCounts } from '../reprint-setup';
 import { reprintSetupTexts as T } from '../reprint-texts';
 import '../../core/ui/card-parts.css';
 import { Spinner } from '../../core/ui/spinner';
@@ -50,21 +50,16 @@ export default function ReprintSetupScreen() {
 
   const start = () =>
     starter.run(async () => {
-      const choice = { unusedOnly, printAll, numberText: text };
-      if (!reprintRequestValid(counts, choice)) {
-        showFloatingSnack(pick(T.invalid(max), lang), STATUS_COLORS.failure);
-        return false;
-      }
-      if (model.store.getState().packages.length === 0) await fetchPackages(model.store, nasIp);
-      if (!visit.isShown()) return false;
-      const pins = await model.fetchUnusedPins(printAll ? null : reprintRequestedCount(choice), nasIp, profile, unusedOnly);
-      if (!visit.isShown()) return false;
-      if (pins && pins.length > 0) {
-        navigate(PRINTING_LINKS.reprintResult, { selection: selectionOf(nasIp, nasName, profile, pins) });
-        return true;
-      }
-      showFloatingSnack(pick(pins === null ? T.fetchFailed : T.noneFound, lang), STATUS_COLORS.failure);
-      return false;
+      const outcome = await gatherReprint(counts, { unusedOnly, printAll, numberText: text }, {
+        isShown: visit.isShown,
+        havePackages: () => model.store.getState().packages.length > 0,
+        loadPackages: () => fetchPackages(model.store, nasIp),
+        fetchPins: (count) => model.fetchUnusedPins(count, nasIp, profile, unusedOnly),
+        open: (pins) => navigate(PRINTING_LINKS.reprintResult, { selection: selectionOf(nasIp, nasName, profile, pins) }),
+      });
+      if (outcome === 'invalid') showFloatingSnack(pick(T.invalid(max), lang), STATUS_COLORS.failure);
+      else if (outcome === 'failed' || outcome === 'none') showFloatingSnack(pick(outcome === 'failed' ? T.fetchFailed : T.noneFound, lang), STATUS_COLORS.failure);
+      return outcome === 'opened';
     });
 
   const radio = (on: boolean, title: string, sub: string, onTap: () => void, testId: string) => (
