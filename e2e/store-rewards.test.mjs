@@ -15,6 +15,31 @@ const pathOf = (req) => new URL(req.url()).pathname;
 // A 1 × 1 picture, for a receipt.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
+test('demo store tab: a search typed there is gone when the tab is chosen again, and a product sheet opened over it keeps it', async () => {
+  const app = await openInDemo('/home');
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="shell-tab-2"]').click();
+    await page.locator('[data-testid="store-grid"]').waitFor({ timeout: 15000 });
+    const search = page.locator('[data-testid="store-search"] input');
+    await search.fill('hap');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="store-tile"]').length === 2);
+    await page.locator('[data-testid="store-tile"]').first().click();
+    const sheet = page.locator('[data-testid="store-sheet"]');
+    await sheet.locator('[data-testid="store-order"]').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
+    assert.equal(await search.inputValue(), 'hap');
+    await page.locator('[data-testid="shell-tab-0"]').click();
+    await page.locator('[data-testid="shell-tab-2"]').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="store-search"] input')?.value === '', null, { timeout: 5000 });
+    assert.equal(await page.locator('[data-testid="store-tile"]').count(), 5);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('demo store tab: search, product sheet and a WhatsApp order with the product', async () => {
   const app = await openInDemo('/home');
   const { page } = app;

@@ -69,6 +69,20 @@ export function PageCover({ covered, children }: { covered: boolean; children?: 
   return createElement(Covered.Provider, { value: outer || covered }, children);
 }
 
+/**
+ * How many times the part of the page around the caller was uncovered again (a shell tab shown
+ * anew), counted from its mount: for what a tab forgets each time it is chosen again, which a
+ * page popped back to keeps (a typed search).
+ */
+export function useUncoverings(): number {
+  const covered = useContext(Covered);
+  const [seen, setSeen] = useState({ covered, count: 0 });
+  if (seen.covered === covered) return seen.count;
+  const next = { covered, count: seen.count + (seen.covered && !covered ? 1 : 0) };
+  setSeen(next);
+  return next.count;
+}
+
 /** Feeds the lifetime the page's mount, its coming to the front and its leaving, and its cover. */
 function useLifetimeEvents(life: VisitLifetime) {
   const router = useIonRouter();
