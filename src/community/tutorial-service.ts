@@ -58,7 +58,7 @@ export async function fetchTutorials(): Promise<JsonMap> {
   return apiClient().request('/customer/tutorials.php', loadFailedText());
 }
 
-export interface TutorialsState {
+interface TutorialsState {
   map: ReadonlyMap<string, TutorialEntry>;
   /** A fetch is under way. */
   loading: boolean;

@@ -213,7 +213,7 @@ export function sheetStart(use: SheetUse, value: number): { number: string; unit
  * every real package stays far below it (68 years, 2 PB, 2.1 billion SDG), and the figure
  * still prints in full where a larger one would turn into "7.2e+22" or lose its last digits.
  */
-export const MAX_SHEET_RESULT = 2_147_483_647;
+const MAX_SHEET_RESULT = 2_147_483_647;
 
 /** The largest number the sheet takes in a unit of `factor`. */
 export const numberSheetMax = (factor: number): number => Math.floor(MAX_SHEET_RESULT / factor);
