@@ -9,7 +9,7 @@ import { signInFailure } from '../src/account/session-controller';
 import { signInTexts } from '../src/account/sign-in-texts';
 import { appState } from '../src/core/app-state';
 import { appValues } from '../src/core/app-values';
-import { clientRechargeErrorText, clientRechargeFailure, createClientRechargeScreen } from '../src/core/dashboard/client-recharge';
+import { clientRechargeErrorText, clientRechargeFailure, createClientRechargeScreen } from '../src/topup/client-recharge';
 import { forumErrorMessage, networkErrorMessage } from '../src/core/services/failure-texts';
 import { createHttpClient, HttpError, type HttpClient } from '../src/core/services/http-client';
 import type { Triple } from '../src/core/texts/pick';

@@ -1,6 +1,6 @@
 // What the account tab shows, worked out from the session, the dashboard's user block, the
 // complaint counters, demo mode and the brand. The tab keeps no state of its own.
-import { UNLIMITED_BALANCE } from '../core/dashboard/records';
+import { UNLIMITED_BALANCE } from '../core/balance';
 import { whatsAppChatLink } from '../core/messages';
 import type { DashboardUserView, FeedbackCounters } from './account-tab-sources';
 import { ownEntry } from '../core/readers';

@@ -1,8 +1,9 @@
-// The Solutions hub: its topics list (the App core's topics board, one per visit of the hub),
+// The Solutions hub: its topics list (the topics board, one per visit of the hub),
 // the board of one topic with its posts, the replies of each post and every action of the board.
 // Nothing throws to the screens: loads keep their error text, actions return a result.
 import { isHttpError } from '../core/services/http-client';
-import { createTopicsBoard, fetchCurrentSolutionTopic } from '../core/feature-loaders';
+import { fetchCurrentSolutionTopic } from '../core/feature-loaders';
+import { createTopicsBoard } from './topics-board';
 import { isJsonMap, isTruthy, readEnvelope, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { forumErrorMessage, serverErrorText } from '../core/services/failure-texts';

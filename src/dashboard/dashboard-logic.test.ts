@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues, workNetworkMirror } from '../core/app-values';
-import { createReportsState, type Reply } from '../core/feature-loaders';
+import type { Reply } from '../core/feature-loaders';
+import { createReportsState } from './reports-state';
 import { restoreWorkNetwork, saveWorkNetwork, workNetwork } from '../core/work-network';
 import { installFakePlatform } from '../platform/testing';
 import { analyticsView, asDouble, asInt, dayLabel, perDayText, runwayColour, salesCountLabel } from './analytics';

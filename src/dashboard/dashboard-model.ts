@@ -1,13 +1,13 @@
 // The dashboard's app-wide states, created once for the run. Signing out (or any change of
 // session) drops what they hold, so the next user starts from nothing.
 import { connectAccountTabSources, type DashboardUserHolder } from '../account/account-tab-sources';
-import { createReportsState } from '../core/feature-loaders';
 import { onSessionChange } from '../core/session-key';
 import { followWorkNetwork } from '../core/work-network';
 import { createStore } from '../core/store';
 import { createDashboardState, createInternetUsageState } from './dashboard-state';
 import { createOnlineUsersModel } from './online-users';
 import { readReportData } from './reports';
+import { createReportsState } from './reports-state';
 
 export const dashboardState = createDashboardState();
 export const internetUsageState = createInternetUsageState();

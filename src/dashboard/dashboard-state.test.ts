@@ -5,7 +5,7 @@ import { installFakePlatform } from '../platform/testing';
 import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
-import { DashboardData } from '../core/dashboard/records';
+import { DashboardData } from './records';
 import { createDashboardState, createInternetUsageState } from './dashboard-state';
 
 const goodData = {

@@ -1,6 +1,6 @@
 // The home dashboard's data: the dashboard and internet-usage states kept for the whole
 // run, their loaders and the reply steps around them.
-import { DashboardData, DashboardUsage } from '../core/dashboard/records';
+import { DashboardData, DashboardUsage } from './records';
 import { directGet, type Reply } from '../core/feature-loaders';
 import { readEnvelope, toText } from '../core/readers';
 import { apiClient } from '../core/services/api-client';

@@ -3,8 +3,8 @@
 // and never while its previous request is still out.
 import { isHttpError } from '../core/services/http-client';
 import { listNetworks, toReply, type NetworksReply, type Reply } from '../core/feature-loaders';
-import { sortByOnlineDesc } from '../core/dashboard/monitor-screens';
-import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
+import { sortByOnlineDesc } from './monitor-screens';
+import { realTimers, type IntervalTimers } from '../core/timers';
 import { isJsonMap, jsonInt, readEnvelope, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues, workNetworkMirror } from '../core/app-values';
 import type { Reply } from '../core/feature-loaders';
-import { manualTimers, settle } from '../core/dashboard/manual-timers.test-helper';
+import { manualTimers, settle } from '../core/manual-timers.test-helper';
 import { workNetwork } from '../core/work-network';
 import { antennaDeviceCounts, createAntennaDevices, deviceBypass, deviceRole, formatAgo, formatBitRate } from './antenna-devices';
 import { createLiveSpeed, filterSpeedNetworks, formatRateShort, LIVE_SPEED_TICK_MS, networkIdOf } from './live-speed';

@@ -2,7 +2,7 @@
 // search, and the card toggle of the session sheet.
 import { directGet, type Reply } from '../core/feature-loaders';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
-import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
+import { realTimers, type IntervalTimers } from '../core/timers';
 import { createGeneration, createStore } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { onlineTexts as T } from './online-users-texts';

@@ -1,7 +1,7 @@
 // The work-network chooser's list: filter chips, search and the loaded networks.
 import { listNetworks, networksFailureText, type NetworksReply } from '../core/feature-loaders';
-import { onlineUsersOf } from '../core/dashboard/records';
-import { orderWorkNetworks } from '../core/dashboard/monitor-screens';
+import { onlineUsersOf } from './records';
+import { orderWorkNetworks } from './monitor-screens';
 import { toText, type JsonMap } from '../core/readers';
 import { createGeneration, createStore } from '../core/store';
 import { saveWorkNetwork } from '../core/work-network';

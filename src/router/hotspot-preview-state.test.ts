@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '../core/store';
 import { fakeWebViewHandle, type FakeWebViewHandle } from '../platform/web-view';
 import { backendSiteRoot, HotspotPreview, hotspotPreviewKey, PREVIEW_RELOAD_DELAY_MS, type PreviewDeps, type PreviewInputs } from './hotspot-preview-state';
-import { manualTimers } from '../core/dashboard/manual-timers.test-helper';
+import { manualTimers } from '../core/manual-timers.test-helper';
 import { gate, suiteApiBackend } from '../../tests/support/api-backend';
 import { installFakePlatform } from '../platform/testing';
 

@@ -4,7 +4,7 @@
 import type { HttpClient } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { isJsonMap, toText } from '../core/readers';
-import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
+import { realTimers, type IntervalTimers } from '../core/timers';
 import { apiHttpClient } from '../core/services/api-client';
 import { siteRoot } from '../core/site-links';
 import { createGeneration, createStore, type Store } from '../core/store';

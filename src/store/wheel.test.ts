@@ -3,7 +3,7 @@ import { appValues } from '../core/app-values';
 import type { Reply } from '../core/feature-loaders';
 import { installFakePlatform } from '../platform/testing';
 import { gate, suiteApiBackend } from '../../tests/support/api-backend';
-import { createLuckyWheelModel, formatResetTime, historyTime, sliceAtPointer, spinLuckyWheel, stopAngle } from './wheel';
+import { createLuckyWheelModel, fetchLuckyWheel, formatResetTime, historyTime, reloadLuckyWheel, sliceAtPointer, spinLuckyWheel, stopAngle } from './wheel';
 
 const backend = suiteApiBackend();
 const TAU = 2 * Math.PI;
@@ -147,5 +147,23 @@ describe('the spin flow', () => {
     await m.reload(true);
     expect(m.store.getState().wheelState?.balance).toBe(100);
     expect(m.store.getState().loadError).toBeNull();
+  });
+});
+
+describe('lucky wheel load', () => {
+  it('hands the lucky-wheel reply to a screen that is still shown', async () => {
+    backend.answer((r) => (r.path === '/customer/lucky_wheel.php' ? { json: { success: false } } : { status: 404, json: { success: false } }));
+    const seen: Reply[] = [];
+    let loading = 0;
+    const screen = { isShown: () => true, markLoading: () => loading++, applyReply: (r: Reply) => seen.push(r) };
+    await reloadLuckyWheel(screen);
+    await reloadLuckyWheel(screen, true);
+    await reloadLuckyWheel({ ...screen, isShown: () => false });
+    expect(loading).toBe(2);
+    expect(seen).toEqual([
+      { success: false, message: 'Failed to load the lucky wheel' },
+      { success: false, message: 'Failed to load the lucky wheel' },
+    ]);
+    expect(await fetchLuckyWheel()).toMatchObject({ success: false });
   });
 });

@@ -1,7 +1,7 @@
 // The lucky wheel: its state from the backend, the spin request, the stop angle that lands
 // the pointer on the prize the backend chose, and the screen's state and spin flow.
 import { isHttpError } from '../core/services/http-client';
-import { reloadLuckyWheel, toReply, type Reply } from '../core/feature-loaders';
+import { clientGet, toReply, type Reply } from '../core/feature-loaders';
 import { tryParseDateTime } from '../core/format';
 import { refusalWords, isJsonMap, readEnvelope, toIntLoose, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
@@ -16,6 +16,21 @@ const TAU = 2 * Math.PI;
 
 const spinFailedText = () => pick({ ar: 'تعذّر تدوير العجلة', en: 'Could not spin the wheel', fr: 'Impossible de tourner la roue' });
 const unexpectedText = () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' });
+
+export const fetchLuckyWheel = () => clientGet('/customer/lucky_wheel.php', pick({ ar: 'فشل تحميل عجلة الحظ', en: 'Failed to load the lucky wheel', fr: 'Échec du chargement de la roue de la chance' }));
+
+export interface LuckyWheelScreen {
+  isShown(): boolean;
+  markLoading(): void;
+  /** The screen's own reply step. */
+  applyReply(reply: Reply): void;
+}
+
+export async function reloadLuckyWheel(screen: LuckyWheelScreen, silent = false, fetch = fetchLuckyWheel): Promise<void> {
+  if (!silent) screen.markLoading();
+  const reply = await fetch();
+  if (screen.isShown()) screen.applyReply(reply);
+}
 
 /** POST of a spin; never throws. Only a map whose `success` is true with a map `data` is a success. */
 export async function spinLuckyWheel(): Promise<Reply> {

@@ -2,7 +2,7 @@
 // review inbox's 15-second refresh. Each stops while the app is in the background and
 // starts again (at once) on return, and never overlaps itself: a tick while the last
 // request is still out waits for it and runs once after.
-import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
+import { realTimers, type IntervalTimers } from '../core/timers';
 import type { Lifecycle } from '../platform/lifecycle';
 import { ticketIdEvents } from './ticket-events';
 

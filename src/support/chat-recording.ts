@@ -1,6 +1,6 @@
 // The composer's inline voice recording: hold to talk, slide to cancel, drag up for
 // hands-free, pause and resume, stop at 180 seconds. Plain state that the screen draws.
-import { realTimers, type IntervalTimers } from '../core/dashboard/timers';
+import { realTimers, type IntervalTimers } from '../core/timers';
 import { createStore } from '../core/store';
 import { newVoicePath, type Recording, type VoiceRecorder } from '../platform/voice-recorder';
 

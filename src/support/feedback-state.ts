@@ -2,7 +2,7 @@
 // are the shared tickets holder's (`holder`, read there); this module adds the open
 // conversation with its live state, the review inbox, the outbox of outgoing messages and
 // the cache of attachment bytes. Nothing here throws to a screen.
-import { createTicketsHolder, fetchFeedbackMeta, type TicketsHolder } from '../core/feature-loaders';
+import { createTicketsHolder, fetchFeedbackMeta, type TicketsHolder } from './tickets-holder';
 import { feedbackCategoryFromJson, isJsonMap, toText, type FeedbackCategory, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';

@@ -2,7 +2,7 @@
 // with the unread count, mark read, delete, clear) and the relative age of a row.
 import { isJsonMap, toIntLoose, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
-import { createUnreadPoll, fetchNotificationPage } from '../core/dashboard/unread-poll';
+import { createUnreadPoll, fetchNotificationPage } from './unread-poll';
 import { NOTIFICATIONS_PAGE_SIZE, toReply, type Reply } from '../core/feature-loaders';
 import { tryParseDateTime } from '../core/format';
 import { onSessionChange } from '../core/session-key';

@@ -2,7 +2,7 @@
 // confirmation text, and the one send with a request id that makes a repeat after a lost
 // connection safe. The customers and sources are loaded by the App core's loader.
 import { isHttpError } from '../core/services/http-client';
-import { clientRechargeErrorText, createClientRechargeScreen } from '../core/dashboard/client-recharge';
+import { clientRechargeErrorText, createClientRechargeScreen } from './client-recharge';
 import { formatCompactCount, formatThousands } from '../core/format';
 import { readEnvelope, toDoubleLoose, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';

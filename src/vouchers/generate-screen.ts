@@ -1,6 +1,6 @@
 // The logic of the generate-cards screen: balance levels, network codes and searches,
 // the shortfall, and the start of the flow (work network first, then the user's networks).
-import { isUnlimitedBalance } from '../core/dashboard/records';
+import { isUnlimitedBalance } from '../core/balance';
 import { currentSession } from '../core/session-key';
 import { createGenerationPrintJob } from '../printing/print-flow';
 import { workNetworkMirror } from '../core/app-values';

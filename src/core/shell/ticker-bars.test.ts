@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPreferences, type PreferencesStore } from '../../platform/preferences';
 import { fakeLifecycle } from '../../platform/lifecycle';
 import { installFakePlatform } from '../../platform/testing';
-import { manualTimers, settle } from '../dashboard/manual-timers.test-helper';
+import { manualTimers, settle } from '../manual-timers.test-helper';
 import type { JsonMap } from '../readers';
 import {
   ADMIN_SEEN_KEY,

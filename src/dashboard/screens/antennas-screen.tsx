@@ -6,7 +6,7 @@ import { arrowDown, arrowUp, cloudOfflineOutline, gitNetworkOutline, hardwareChi
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
-import { antennaTarget, PORTS_VIEW, createAntennasScreen } from '../../core/dashboard/monitor-screens';
+import { antennaTarget, PORTS_VIEW, createAntennasScreen } from '../monitor-screens';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { isJsonMap, toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';

@@ -15,7 +15,8 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { isUnlimitedBalance, type DashboardRevenue, type DashboardStats, type DashboardUser, type RecentSession } from '../../core/dashboard/records';
+import { isUnlimitedBalance } from '../../core/balance';
+import type { DashboardRevenue, DashboardStats, DashboardUser, RecentSession } from '../records';
 import { formatBytes, formatCompactCount } from '../../core/format';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';

@@ -18,7 +18,7 @@ import { appLang, appState } from '../../core/app-state';
 import { applyLanguage, toggleDarkMode } from '../../core/app-settings';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
-import { runHomeFirstFrame } from '../../core/dashboard/home-start';
+import { runHomeFirstFrame } from '../home-start';
 import { hasFeature } from '../../core/feature-access';
 import { navigate } from '../../core/navigation';
 import { sessionState } from '../../core/session-state';

@@ -8,7 +8,7 @@ import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
-import type { ReportPeriod } from '../../core/feature-loaders';
+import type { ReportPeriod } from '../reports-state';
 import { formatCompactCount } from '../../core/format';
 import { tr } from '../../core/texts/tr';
 import { PageHeader } from '../../core/ui/page-header';

@@ -3,7 +3,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronDown, cloudOfflineOutline, gitNetworkOutline, hardwareChipOutline, refresh, search } from 'ionicons/icons';
-import { onlineUsersOf } from '../../core/dashboard/records';
+import { onlineUsersOf } from '../records';
 import { toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { useStore } from '../../core/use-store';

@@ -33,7 +33,7 @@ import {
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
-import { createSupportScreen } from '../../core/feature-loaders';
+import { createSupportScreen } from '../support-screen';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { navigate } from '../../core/navigation';
 import { pick } from '../../core/texts/pick';

@@ -1,7 +1,7 @@
 // The home screen's support button: its red count of unread replies plus pending reviews,
 // refreshed each time the home comes to the front and every 60 seconds while it is, and its tap.
 import { useEffect, useState, type ReactNode } from 'react';
-import { createSupportBadgeRefresh } from '../../core/dashboard/support-badge';
+import { createSupportBadgeRefresh } from '../support-badge';
 import { navigate } from '../../core/navigation';
 import { CountPill } from '../../core/ui/count-pill';
 import { useStore } from '../../core/use-store';

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { micOutline, pause, play, refresh } from 'ionicons/icons';
-import { attachVoiceNotePlayer } from '../../core/dashboard/screen-steps';
+import { attachVoiceNotePlayer } from '../voice-note-steps';
 import { VoiceWaveformPainter } from '../../core/painters';
 import { pick } from '../../core/texts/pick';
 import { Spinner } from '../../core/ui/spinner';

@@ -14,7 +14,7 @@ import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { dashboardState } from '../../dashboard/dashboard-model';
-import { isUnlimitedBalance } from '../../core/dashboard/records';
+import { isUnlimitedBalance } from '../../core/balance';
 import { fetchPackages } from '../../networks/service';
 import type { Network } from '../../networks/records';
 import { endOfDemoStep, generatedPhrase } from '../../onboarding/demo-finished';

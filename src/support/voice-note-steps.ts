@@ -1,5 +1,4 @@
-// Small creation steps of the support chat's voice-note player and the top-up screens'
-// country and currency fields.
+// The support chat's voice-note player: its view follows the audio player.
 
 export type PlayerState = 'playing' | 'paused' | 'stopped' | 'completed';
 
@@ -37,22 +36,4 @@ export function attachVoiceNotePlayer(player: NotePlayer, view: NotePlayerView, 
     offPosition();
     offState();
   };
-}
-
-/**
- * The account country field reads the (cached) country once; the currency picker forces a
- * fresh read. Either stores what came only while still shown.
- */
-export async function readCountryOnCreate<C>(opts: {
-  loadCountries: (force: boolean) => Promise<C>;
-  force: boolean;
-  isShown: () => boolean;
-  store: (country: C) => void;
-}): Promise<void> {
-  try {
-    const c = await opts.loadCountries(opts.force);
-    if (opts.isShown()) opts.store(c);
-  } catch {
-    /* the field keeps what it shows */
-  }
 }

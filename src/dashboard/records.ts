@@ -1,12 +1,7 @@
 // Records of the dashboard and internet-usage replies. A missing key gives its default; a
 // key of the wrong kind (a text where a count belongs, a text where an object belongs)
 // fails the whole read, so a broken reply never shows as a real dashboard of zeros.
-import { isJsonMap, isTruthy, looseText, ReplyShapeError, strictBlock, strictInt, strictNumber, strictRows, strictText, toIntLoose, type JsonMap } from '../readers';
-
-/** A balance at or above this counts as unlimited (card generation skips its balance check). */
-export const UNLIMITED_BALANCE = 9_999_999;
-
-export const isUnlimitedBalance = (balance: number): boolean => balance >= UNLIMITED_BALANCE;
+import { isJsonMap, isTruthy, looseText, ReplyShapeError, strictBlock, strictInt, strictNumber, strictRows, strictText, toIntLoose, type JsonMap } from '../core/readers';
 
 const intOf = (m: JsonMap, key: string) => strictInt(m, key, 0);
 

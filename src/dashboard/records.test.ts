@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardData, DashboardRevenue, DashboardUsage, DashboardUser, isUnlimitedBalance, onlineUsersOf, RecentSession, ZERO_PERIOD } from './records';
-import { ReplyShapeError } from '../readers';
+import { DashboardData, DashboardRevenue, DashboardUsage, DashboardUser, onlineUsersOf, RecentSession, ZERO_PERIOD } from './records';
+import { isUnlimitedBalance } from '../core/balance';
+import { ReplyShapeError } from '../core/readers';
 
 describe('dashboard records', () => {
   it('reads a full reply', () => {

@@ -1,8 +1,21 @@
 // Reply steps of the analytics and antennas screens, and the orderings of network lists.
-import { fetchAnalytics, fetchAntennas, listNetworks, loaderText, networksFailureText, type NetworksReply, type ObjectReply } from '../feature-loaders';
-import { toIntLoose, toText, type JsonMap } from '../readers';
-import { createGeneration, createStore } from '../store';
+import { directGet, listNetworks, loaderText, networksFailureText, type NetworksReply, type ObjectReply } from '../core/feature-loaders';
+import { toIntLoose, toText, type JsonMap } from '../core/readers';
+import { createGeneration, createStore } from '../core/store';
+import { pick } from '../core/texts/pick';
 import { onlineUsersOf } from './records';
+
+const analyticsRequestText = { ar: 'فشل جلب التحليلات', en: 'Failed to load analytics', fr: 'Échec du chargement des analyses' };
+
+export const fetchAnalytics = () => directGet({ path: '/customer/analytics.php', fallback: pick(analyticsRequestText), timeoutMs: 45_000 });
+
+/** Antennas of one network: the id goes only when above 0, the address only when not empty. */
+export function fetchAntennas(nasId: number, nasIp: string): Promise<ObjectReply> {
+  const query: JsonMap = {};
+  if (nasId > 0) query.nas_id = nasId;
+  if (nasIp !== '') query.nas_ip = nasIp;
+  return directGet({ path: '/customer/antennas.php', query, fallback: loaderText('dataRequest'), timeoutMs: 30_000 });
+}
 
 // ---------------------------------------------------------------- analytics
 
@@ -29,7 +42,7 @@ export function createAnalyticsScreen(fetch: () => Promise<ObjectReply> = fetchA
     if (reply.success) {
       store.setState({ loading: false, data: { ...reply.data } });
     } else {
-      store.setState({ loading: false, error: toText(reply.message).trim() || loaderText('analyticsRequest') });
+      store.setState({ loading: false, error: toText(reply.message).trim() || pick(analyticsRequestText) });
     }
   }
 

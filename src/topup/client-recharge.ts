@@ -1,10 +1,10 @@
 // Opening the customer top-up screen: its customers and balance sources.
-import { isHttpError } from '../services/http-client';
-import { isJsonMap, readEnvelope, toText, type JsonMap } from '../readers';
-import { apiClient } from '../services/api-client';
-import { failureText, replyWordsOr } from '../services/failure-texts';
-import { createGeneration, createStore } from '../store';
-import { pick } from '../texts/pick';
+import { isHttpError } from '../core/services/http-client';
+import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
+import { apiClient } from '../core/services/api-client';
+import { failureText, replyWordsOr } from '../core/services/failure-texts';
+import { createGeneration, createStore } from '../core/store';
+import { pick } from '../core/texts/pick';
 
 export const clientRechargeFailure = {
   ar: 'تعذّر الاتصال — جرّب تاني',

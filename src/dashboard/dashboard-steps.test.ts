@@ -1,86 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../app-values';
-import type { ObjectReply, Reply } from '../feature-loaders';
-import type { JsonMap } from '../readers';
-import { installFakePlatform } from '../../platform/testing';
-import { createClientRechargeScreen } from './client-recharge';
+import { appValues } from '../core/app-values';
+import type { ObjectReply } from '../core/feature-loaders';
+import type { JsonMap } from '../core/readers';
+import { installFakePlatform } from '../platform/testing';
 import { runHomeFirstFrame } from './home-start';
 import { createAntennasScreen, createAnalyticsScreen, nearListEnd, orderWorkNetworks, sortByOnlineDesc } from './monitor-screens';
-import { createSupportBadgeRefresh } from './support-badge';
-import { createUnreadPoll, UNREAD_POLL_MS } from './unread-poll';
-import { suiteApiBackend, type Answer } from '../../../tests/support/api-backend';
-import { manualTimers, settle } from './manual-timers.test-helper';
-import { UNREADABLE_REPLIES } from '../../../tests/support/unreadable-replies';
+import { suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { settle } from '../core/manual-timers.test-helper';
+import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 
 beforeEach(() => {
   appValues.appLanguageCode = 'en';
-});
-
-describe('unread poll', () => {
-  it('asks for one entry every 60 seconds and stores a changed count; failures are ignored', async () => {
-    const clock = manualTimers();
-    let count = 0;
-    let redraws = 0;
-    const asked: [number, number][] = [];
-    const replies: Reply[] = [
-      { success: true, data: { unread_count: 3 } },
-      { success: true, data: { unread_count: 3 } },
-      { success: false, message: 'x' },
-      { success: true, data: {} },
-    ];
-    const poll = createUnreadPoll({
-      getCount: () => count,
-      setCount: (n) => ((count = n), redraws++),
-      fetchPage: async (p, l) => (asked.push([p, l]), replies.shift()!),
-      timers: clock.timers,
-    });
-    poll.start();
-    poll.start(); // replaces, does not add
-    expect(clock.periods()).toEqual([UNREAD_POLL_MS]);
-    const counts: number[] = [];
-    for (let i = 0; i < 4; i++) {
-      clock.fire(UNREAD_POLL_MS);
-      await settle();
-      counts.push(count);
-    }
-    expect(counts).toEqual([3, 3, 3, 0]);
-    expect(redraws).toBe(2);
-    expect(asked[0]).toEqual([1, 1]);
-    poll.stop();
-    expect(clock.count()).toBe(0);
-  });
-
-  it('drops a reply that arrives after the poll stopped', async () => {
-    const clock = manualTimers();
-    let release: (r: Reply) => void = () => {};
-    let count = 0;
-    const poll = createUnreadPoll({
-      getCount: () => count,
-      setCount: (n) => (count = n),
-      fetchPage: () => new Promise((r) => (release = r)),
-      timers: clock.timers,
-    });
-    poll.start();
-    clock.fire(UNREAD_POLL_MS);
-    poll.stop();
-    release({ success: true, data: { unread_count: 8 } });
-    await settle();
-    expect(count).toBe(0);
-  });
-});
-
-describe('support badge', () => {
-  it('refreshes after the first frame and every 60 seconds while shown', () => {
-    const clock = manualTimers();
-    let refreshes = 0;
-    const badge = createSupportBadgeRefresh({ refresh: () => void refreshes++, timers: clock.timers });
-    badge.start();
-    clock.fire(60_000);
-    clock.fire(60_000);
-    badge.stop();
-    clock.fire(60_000);
-    expect(refreshes).toBe(3);
-  });
 });
 
 describe('home first frame', () => {
@@ -237,67 +167,5 @@ describe('analytics and antennas against the backend', () => {
     backend.answer((r) => ({ json: { success: true, data: r.path === '/customer/networks.php' ? { networks: [{ id: 3, nasname: '10.0.0.3' }] } : {} } }));
     await screen.refresh();
     expect(screen.store.getState()).toMatchObject({ networksError: null, networks: [{ id: 3, nasname: '10.0.0.3' }] });
-  });
-});
-
-describe('customer top-up opening', () => {
-  const backend = suiteApiBackend();
-  beforeEach(() => {
-    installFakePlatform({ secure: { access_token: 't' } });
-    appValues.appLanguageCode = 'en';
-  });
-  const open = async (lang = 'en') => {
-    const s = createClientRechargeScreen({ lang: () => lang });
-    s.open();
-    expect(s.store.getState()).toMatchObject({ loading: true, error: null });
-    await s.loadClientRecharge(true); // wait for the data the opening step asked for
-    return s;
-  };
-
-  it('stores the customers and sources and keeps a chosen customer still listed', async () => {
-    backend.answer(() => ({ json: { success: true, data: { clients: [{ id: 4, name: 'A' }], sources: [{ key: 'paid' }] } } }));
-    const s = await open();
-    expect(s.store.getState()).toMatchObject({ loading: false, error: null, clients: [{ id: 4, name: 'A' }], sources: [{ key: 'paid' }], chosenSource: 'general' });
-    s.chooseClient({ id: '4' });
-    s.chooseSource('paid');
-    await s.loadClientRecharge();
-    expect(s.store.getState()).toMatchObject({ chosenClient: { id: 4, name: 'A' }, chosenSource: 'paid' });
-  });
-
-  it('ends with both lists empty and no error for a reply whose data names no lists', async () => {
-    backend.answer(() => ({ json: { success: true, data: {} } }));
-    const s = await open();
-    expect(s.store.getState()).toMatchObject({ loading: false, error: null, clients: [], sources: [] });
-  });
-
-  it.each([
-    ['no success at all', { data: { clients: [{ id: 2 }] } }, [{ id: 2 }]],
-    ['success false', { success: false, message: 'ignored', data: { clients: [{ id: 2 }] } }, [{ id: 2 }]],
-  ])('reads the lists whatever the reply says of success: %s', async (_, json, clients) => {
-    backend.answer(() => ({ json }));
-    const s = await open();
-    expect(s.store.getState()).toMatchObject({ loading: false, error: null, clients });
-  });
-
-  // A reply without its lists is a failure too, never an account without customers.
-  it.each<readonly [string, Answer, string]>([
-    ['a server failure with a message', { status: 500, json: { message: 'DB down' } }, 'DB down'],
-    ['a list entry that is not an object', { json: { success: true, data: { clients: [1] } } }, 'Could not connect — try again'],
-    ['a body that is not an object', { raw: '[]' }, 'Could not connect — try again'],
-    ...UNREADABLE_REPLIES.map(([what, answer]) => [what, answer, 'Could not connect — try again'] as const),
-    ['a refusal without lists', { json: { success: false } }, 'Could not connect — try again'],
-    ['a refusal without lists, in its own words', { json: { success: false, message: ' Top-ups are closed ' } }, 'Top-ups are closed'],
-  ])('shows a retryable error for %s, keeping what was shown', async (_, answer, text) => {
-    backend.answer(() => ({ json: { success: true, data: { clients: [{ id: 1 }] } } }));
-    const s = await open();
-    backend.answer(() => answer);
-    await s.retry();
-    expect(s.store.getState()).toMatchObject({ loading: false, error: text, clients: [{ id: 1 }] });
-  });
-
-  it('speaks the screen language for its fallback', async () => {
-    backend.answer(() => ({ raw: '[]' }));
-    const s = await open('ar');
-    expect(s.store.getState().error).toBe('تعذّر الاتصال — جرّب تاني');
   });
 });

@@ -1,5 +1,5 @@
 // The support badge: refreshed after its first frame and then every 60 seconds while shown.
-import { realTimers, type IntervalTimers } from './timers';
+import { realTimers, type IntervalTimers } from '../core/timers';
 
 export const BADGE_REFRESH_MS = 60_000;
 

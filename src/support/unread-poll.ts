@@ -1,10 +1,10 @@
 // The home screen's poll of the notifications' unread count.
-import { toIntLoose, toJsonMap } from '../readers';
-import { apiClient } from '../services/api-client';
-import { createGeneration } from '../store';
-import { pick } from '../texts/pick';
-import { notificationPageGet, toReply, type Reply } from '../feature-loaders';
-import { realTimers, type IntervalTimers } from './timers';
+import { toIntLoose, toJsonMap } from '../core/readers';
+import { apiClient } from '../core/services/api-client';
+import { createGeneration } from '../core/store';
+import { pick } from '../core/texts/pick';
+import { notificationPageGet, toReply, type Reply } from '../core/feature-loaders';
+import { realTimers, type IntervalTimers } from '../core/timers';
 
 export const UNREAD_POLL_MS = 60_000;
 
