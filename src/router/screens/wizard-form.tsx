@@ -40,7 +40,9 @@ export function WizardForm({ screen, form, lang, onZoom }: WizardPageProps & { o
           </b>
           <p className="tx-rt-muted">{pick(pendingTexts.body, lang)}</p>
           <div className="tx-rt-buttons">
-            <IonButton className="main" onClick={() => (w.activeRun = resumeRouterSetup(w))}>
+            <IonButton className="main" onClick={() => {
+                w.activeRun = resumeRouterSetup(w);
+              }}>
               {pick(pendingTexts.continue, lang)}
             </IonButton>
             <IonButton className="main" fill="outline" onClick={() => void clearPendingSetup(w)}>
