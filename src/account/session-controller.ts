@@ -1,8 +1,7 @@
 // Sign-in and sign-out on the one session state: password sign-in, re-login with a device
 // credential, adopting a self-service session, logout and the push registration.
-import { isHttpError } from '../core/services/http-client';
-import { failureKind, failureReply, failureText, networkErrorMessage, type FailureKind, type FailureRule } from '../core/services/failure-texts';
-import { apiBaseUrl, apiClient, clientTimeouts, createBackendClient, replyLimits } from '../core/services/api-client';
+import { failureKind, failureReply, failureText, type FailureKind, type FailureRule } from '../core/services/failure-texts';
+import { apiBaseUrl, apiClient, clientTimeouts, createBackendClient, replyLimits, replyOf, settleReply } from '../core/services/api-client';
 import { loadFeatureAccess } from '../core/feature-access';
 import { refusalWords, replyWords, readEnvelope, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { sessionState } from '../core/session-state';
@@ -43,41 +42,40 @@ const replyText = (body: unknown) => {
 };
 
 /** POST of the password sign-in; every failure becomes a localised `message` and an English `debug`. */
-export async function postLogin(username: string, password: string): Promise<LoginReply> {
-  try {
-    const res = await apiClient().http.post(loginPath, { username, password });
-    const body: unknown = res.data;
-    const r = readEnvelope(body, { anyData: true });
-    const own = replyWords(r);
-    if (res.status === 200) {
-      if (r.read === 'success') {
-        const data = toJsonMap(r.data);
-        // A "success" without a token would keep an older account's token in place.
-        if (!hasAccessToken(data)) {
-          return { success: false, message: signInText('signInFailed'), debug: 'Status 200, success=true but no access_token' };
+export function postLogin(username: string, password: string): Promise<LoginReply> {
+  return settleReply(
+    async (): Promise<LoginReply> => {
+      const res = await apiClient().http.post(loginPath, { username, password });
+      const body: unknown = res.data;
+      const r = readEnvelope(body, { anyData: true });
+      const own = replyWords(r);
+      if (res.status === 200) {
+        if (r.read === 'success') {
+          const data = toJsonMap(r.data);
+          // A "success" without a token would keep an older account's token in place.
+          if (!hasAccessToken(data)) {
+            return { success: false, message: signInText('signInFailed'), debug: 'Status 200, success=true but no access_token' };
+          }
+          return { success: true, data };
         }
-        return { success: true, data };
+        return {
+          success: false,
+          message: own || signInText('unexpectedResponse'),
+          debug: `Status 200 but success=false. Data: ${replyText(body)}`,
+        };
+      }
+      if (res.status === 404) {
+        return { success: false, message: signInText('apiNotFound'), debug: `HTTP 404 - URL: ${apiBaseUrl()}${loginPath}` };
       }
       return {
         success: false,
-        message: own || signInText('unexpectedResponse'),
-        debug: `Status 200 but success=false. Data: ${replyText(body)}`,
+        message: own || serverErrorCodeText(res.status),
+        debug: `Status: ${res.status}, Data: ${replyText(body)}`,
       };
-    }
-    if (res.status === 404) {
-      return { success: false, message: signInText('apiNotFound'), debug: `HTTP 404 - URL: ${apiBaseUrl()}${loginPath}` };
-    }
-    return {
-      success: false,
-      message: own || serverErrorCodeText(res.status),
-      debug: `Status: ${res.status}, Data: ${replyText(body)}`,
-    };
-  } catch (e) {
-    if (!isHttpError(e)) {
-      return { success: false, message: signInText('unexpectedError'), debug: String(e) };
-    }
-    return signInFailure(e);
-  }
+    },
+    signInFailure,
+    () => signInText('unexpectedError'),
+  );
 }
 
 /**
@@ -319,16 +317,16 @@ export async function logout(): Promise<void> {
 // ---- push registration -----------------------------------------------------------
 
 /** POST of one device registration; never throws. */
-export async function registerDevice(token: string): Promise<JsonMap> {
-  try {
-    const res = await apiClient().http.post('/customer/register_device.php', { token, platform: 'android' });
-    const r = readEnvelope(res.data, { anyData: true });
-    if (r.read === 'success') return { success: true, data: r.body.data };
-    const own = refusalWords(r);
-    return { success: false, message: own || signInText('registrationRefused') };
-  } catch (e) {
-    if (isHttpError(e)) return networkErrorMessage(e);
-    return { success: false, message: signInText('registrationException'), debug: String(e) };
-  }
+export function registerDevice(token: string): Promise<JsonMap> {
+  return replyOf(
+    () => apiClient().http.post('/customer/register_device.php', { token, platform: 'android' }),
+    (body) => {
+      const r = readEnvelope(body, { anyData: true });
+      if (r.read === 'success') return { success: true, data: r.body.data };
+      const own = refusalWords(r);
+      return { success: false, message: own || signInText('registrationRefused') };
+    },
+    () => signInText('registrationException'),
+  );
 }
 

@@ -1,9 +1,7 @@
 // The support requests. Each goes through the one backend client and gives a reply map
 // (`success`, `data`, `message`, `debug`); none throws.
-import { isHttpError } from '../core/services/http-client';
 import { replyWords, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
-import { networkErrorMessage } from '../core/services/failure-texts';
+import { apiClient, apiHttpClient, replyOf, type ReplyMap } from '../core/services/api-client';
 import { pick } from '../core/texts/pick';
 import { requestTexts as R } from './feedback-texts';
 
@@ -52,22 +50,22 @@ const postWithLimits = (path: string, body: JsonMap | FormData, limits: { sendMs
   apiHttpClient().post(path, body, { timeouts: { send: limits.sendMs, receive: limits.replyMs } });
 
 /** One POST (JSON or a form) read the way every support action reads its reply. */
-export async function postReply(path: string, body: JsonMap | FormData, o: PostOptions): Promise<ReplyMap> {
-  try {
-    const res = o.limits ? await postWithLimits(path, body, o.limits) : await apiHttpClient().post(path, body);
-    const r = readEnvelope(res.data, { anyData: true });
-    const own = replyWords(r);
-    if (r.read === 'success') {
-      const out: ReplyMap = { success: true, data: r.data };
-      const message = own !== '' ? own : o.success;
-      if (message !== null) out.message = message;
-      return out;
-    }
-    return { success: false, message: own !== '' ? own : o.failure };
-  } catch (e) {
-    if (isHttpError(e)) return networkErrorMessage(e);
-    return { success: false, message: pick(R.unexpected), debug: String(e) };
-  }
+export function postReply(path: string, body: JsonMap | FormData, o: PostOptions): Promise<ReplyMap> {
+  return replyOf(
+    () => (o.limits ? postWithLimits(path, body, o.limits) : apiHttpClient().post(path, body)),
+    (data) => {
+      const r = readEnvelope(data, { anyData: true });
+      const own = replyWords(r);
+      if (r.read === 'success') {
+        const out: ReplyMap = { success: true, data: r.data };
+        const message = own !== '' ? own : o.success;
+        if (message !== null) out.message = message;
+        return out;
+      }
+      return { success: false, message: own !== '' ? own : o.failure };
+    },
+    () => pick(R.unexpected),
+  );
 }
 
 /** A JSON POST whose success says "Done" when the backend says nothing. */

@@ -335,18 +335,26 @@ class ApiClient implements ApiClientApi {
   }
 }
 
+/** The reply of a request that failed in neither the HTTP client nor the backend: a fault here. */
+export type UnexpectedReply = { success: false; message: string; debug: string };
+
 /**
- * One request's reply map; a failure of the HTTP client gets its text, anything else
- * "Unexpected error" (in the caller's words for it, when it has its own). Never throws.
+ * One request's reply, sent and read in `run`: a failure of the HTTP client becomes `failed`'s
+ * reply, anything else "Unexpected error" (in the caller's words for it, when it has its own).
+ * Never throws.
  */
-export async function replyOf(send: () => Promise<{ data: unknown }>, read: (body: unknown) => ReplyMap, unexpected: () => string = unexpectedErrorText): Promise<ReplyMap> {
+export async function settleReply<M>(run: () => Promise<M>, failed: (e: unknown) => M, unexpected: () => string = unexpectedErrorText): Promise<M | UnexpectedReply> {
   try {
-    return read((await send()).data);
+    return await run();
   } catch (e) {
-    if (isHttpError(e)) return networkErrorMessage(e);
+    if (isHttpError(e)) return failed(e);
     return { success: false, message: unexpected(), debug: String(e) };
   }
 }
+
+/** One request's reply map, its failures read as `settleReply` reads them. Never throws. */
+export const replyOf = (send: () => Promise<{ data: unknown }>, read: (body: unknown) => ReplyMap, unexpected: () => string = unexpectedErrorText): Promise<ReplyMap> =>
+  settleReply(async () => read((await send()).data), networkErrorMessage, unexpected);
 
 /**
  * A reading as the reply map of `request` and `post`, and of every service that reads its reply
