@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { pointBackendClientAt } from '../../tests/support/api-backend';
 import { suiteLoopbackServer, type Answer } from '../../tests/support/loopback-server';
@@ -7,6 +7,7 @@ import { installFakePlatform } from '../platform/testing';
 import { countryFlagEmoji, countryFromJson, countryList, findById, isUsableCountry, type Country } from './countries';
 import {
   accountCountryValues,
+  accountSettingsSaving,
   currentCurrencyOption,
   forgetAccountCountry,
   loadCountries,
@@ -139,15 +140,28 @@ describe('loadCountries', () => {
   });
 });
 
+// Each change of a row's saving flag, as its spinner sees it.
+const watching: (() => void)[] = [];
+afterEach(() => watching.splice(0).forEach((off) => off()));
+function logBusy(key: 'country' | 'currency', log: string[]): void {
+  let was = accountSettingsSaving.getState()[key];
+  watching.push(
+    accountSettingsSaving.subscribe(() => {
+      const now = accountSettingsSaving.getState()[key];
+      if (now !== was) log.push(`busy ${(was = now)}`);
+    }),
+  );
+}
+
 describe('saving the country', () => {
   const field = (shownCountry: Country | null, choose: string | null, shown = () => true) => {
     const log: string[] = [];
     let country = shownCountry;
+    logBusy('country', log);
     const deps = {
       current: () => country,
       pick: async (list: readonly Country[], current: string | null) => (log.push(`pick ${list.length} ${current}`), choose),
       isShown: shown,
-      setBusy: (b: boolean) => log.push(`busy ${b}`),
       setCountry: (c: Country) => ((country = c), log.push(`country ${c.code}`)),
     };
     return { deps, log, country: () => country };
@@ -196,17 +210,27 @@ describe('saving the price currency', () => {
     answers = [reply({ countries: [SD], my: 'SD', my_currency: 'SDG', currency_options: OPTIONS }), postAnswer, reply({ countries: [SD], my: 'SD', my_currency: 'USD', currency_options: OPTIONS })];
     await loadCountries(true);
     const log: string[] = [];
-    const result = await saveCurrency({ pick: async (o, c) => (log.push(`pick ${o.length} ${c}`), 'USD'), isShown: () => true, setBusy: (b) => log.push(`busy ${b}`) });
+    logBusy('currency', log);
+    const result = await saveCurrency({ pick: async (o, c) => (log.push(`pick ${o.length} ${c}`), 'USD') });
     expect(result).toBe(outcome);
     expect(log).toEqual(['pick 2 SDG', 'busy true', 'busy false']);
     expect(gets()).toHaveLength(2);
     expect(accountCountryValues.getState().currency).toBe('USD');
   });
 
+  it('a second choice while one is saved sends nothing: the row is busy until the first ends', async () => {
+    answers = [reply({ countries: [SD], my: 'SD', my_currency: 'SDG', currency_options: OPTIONS })];
+    await loadCountries(true);
+    const both = await Promise.all([saveCurrency({ pick: async () => 'USD' }), saveCurrency({ pick: async () => 'USD' })]);
+    expect(both.sort()).toEqual(['saved', 'unchanged']);
+    expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(accountSettingsSaving.getState().currency).toBe(false);
+  });
+
   it('choosing the current currency sends nothing', async () => {
     answers = [reply({ countries: [SD], my: 'SD', my_currency: 'SDG', currency_options: OPTIONS })];
     await loadCountries(true);
-    expect(await saveCurrency({ pick: async () => 'SDG', isShown: () => true, setBusy: () => {} })).toBe('unchanged');
+    expect(await saveCurrency({ pick: async () => 'SDG' })).toBe('unchanged');
     expect(server.seen).toHaveLength(1);
   });
 

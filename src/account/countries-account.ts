@@ -2,7 +2,7 @@
 // through the backend client, held process-wide, and changed by the two settings rows.
 import { readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
-import { createGeneration, createStore } from '../core/store';
+import { createGeneration, createStore, runSending } from '../core/store';
 import { BUILT_IN_COUNTRIES, countryFromJson, countryList, findById, loadCountryCatalogue, type Country } from './countries';
 import { onSessionChange } from '../core/session-key';
 
@@ -103,13 +103,15 @@ async function postCountries(body: JsonMap): Promise<boolean> {
 
 export type SaveOutcome = 'saved' | 'failed' | 'unchanged';
 
+/** The two rows' saves on their way; a row draws its spinner from here. */
+export const accountSettingsSaving = createStore<{ country: boolean; currency: boolean }>({ country: false, currency: false });
+
 export interface SaveCountryDeps {
   /** The country the field shows now. */
   current: () => Country | null;
   /** The picker sheet: the chosen code, or null when closed without a choice. */
   pick: (countries: readonly Country[], currentCode: string | null) => Promise<string | null>;
   isShown: () => boolean;
-  setBusy: (busy: boolean) => void;
   /** The country to show after the save (the new one, or the old one after a failure). */
   setCountry: (c: Country) => void;
 }
@@ -120,31 +122,38 @@ export async function saveCountry(d: SaveCountryDeps): Promise<SaveOutcome> {
   const shown = d.current();
   const code = await d.pick(countries, shown?.code ?? null);
   if (code === null || code === shown?.code) return 'unchanged';
-  d.setBusy(true);
-  const ok = await postCountries({ country_code: code });
-  const next = ok ? await reloadCountries() : shown;
-  if (!d.isShown()) return ok ? 'saved' : 'failed';
-  if (next) d.setCountry(next);
-  d.setBusy(false);
-  return ok ? 'saved' : 'failed';
+  return runSending(
+    accountSettingsSaving,
+    'country',
+    async (): Promise<SaveOutcome> => {
+      const ok = await postCountries({ country_code: code });
+      const next = ok ? await reloadCountries() : shown;
+      if (next && d.isShown()) d.setCountry(next);
+      return ok ? 'saved' : 'failed';
+    },
+    'unchanged',
+  );
 }
 
 export interface SaveCurrencyDeps {
   pick: (options: readonly CurrencyOption[], currentCode: string | null) => Promise<string | null>;
-  isShown: () => boolean;
-  setBusy: (busy: boolean) => void;
 }
 
 export async function saveCurrency(d: SaveCurrencyDeps): Promise<SaveOutcome> {
   const { options, currency } = accountCountryValues.getState();
   const code = await d.pick(options, currency);
   if (code === null || code === currency) return 'unchanged';
-  d.setBusy(true);
-  const ok = await postCountries({ currency: code });
-  // Either way the backend's view is what the row shows next.
-  await reloadCountries();
-  if (d.isShown()) d.setBusy(false);
-  return ok ? 'saved' : 'failed';
+  return runSending(
+    accountSettingsSaving,
+    'currency',
+    async (): Promise<SaveOutcome> => {
+      const ok = await postCountries({ currency: code });
+      // Either way the backend's view is what the row shows next.
+      await reloadCountries();
+      return ok ? 'saved' : 'failed';
+    },
+    'unchanged',
+  );
 }
 
 /** The option the currency row names: the account's, else the first. */

@@ -13,6 +13,7 @@ import { accountTexts as T } from './account-tab-texts';
 import { countryFlagEmoji, countryName, type Country } from './countries';
 import {
   accountCountryValues,
+  accountSettingsSaving,
   currentCurrencyOption,
   loadCountries,
   priceCurrencyLabel,
@@ -56,7 +57,7 @@ export function CountryRow({ lang }: { lang: string }) {
   const stored = useStore(accountCountryValues, (v) => v.country);
   const [fallback, setCountry] = useState<Country | null>(null);
   const country = stored ?? fallback;
-  const [busy, setBusy] = useState(false);
+  const busy = useStore(accountSettingsSaving, (v) => v.country);
   const current = useRef<Country | null>(null);
   current.current = country;
   const sheet = useSheetChoice<{ countries: readonly Country[]; current: string | null }>();
@@ -75,7 +76,6 @@ export function CountryRow({ lang }: { lang: string }) {
       current: () => current.current,
       pick: (countries, code) => sheet.ask({ countries, current: code }),
       isShown: () => !mine.isOver(),
-      setBusy,
       setCountry,
     });
     if (outcome !== 'unchanged' && mine.isShown()) say(outcome === 'saved', T.countrySaved, lang);
@@ -124,7 +124,7 @@ export function CountryRow({ lang }: { lang: string }) {
 
 export function PriceCurrencyRow({ lang }: { lang: string }) {
   const values = useStore(accountCountryValues);
-  const [busy, setBusy] = useState(false);
+  const busy = useStore(accountSettingsSaving, (v) => v.currency);
   const sheet = useSheetChoice<{ options: readonly CurrencyOption[]; current: string | null }>();
 
   // Fresh options every time the page is shown; the country row shares this load.
@@ -136,8 +136,6 @@ export function PriceCurrencyRow({ lang }: { lang: string }) {
     const mine = visit.view();
     const outcome = await saveCurrency({
       pick: (options, code) => sheet.ask({ options, current: code }),
-      isShown: () => !mine.isOver(),
-      setBusy,
     });
     if (outcome !== 'unchanged' && mine.isShown()) say(outcome === 'saved', T.currencySaved, lang);
   };

@@ -29,6 +29,20 @@ describe('card sizes and designs', () => {
     expect(store.store.getState().selectedSize?.id).toBe(1);
   });
 
+  it('opens the designer once however often it is tapped, and loads the designs again when it closes', async () => {
+    const store = createCardOptionsStore();
+    server.answer = templates([{ id: -5, name: 'mine' }]);
+    let opened = 0;
+    let closeDesigner = () => {};
+    const open = () => (opened++, new Promise<void>((r) => (closeDesigner = r)));
+    const first = store.designOwn(open);
+    await store.designOwn(open);
+    expect([opened, store.store.getState().designing, server.seen.length]).toEqual([1, true, 0]);
+    closeDesigner();
+    await first;
+    expect(store.store.getState()).toMatchObject({ designing: false, templates: [{ id: -5 }] });
+  });
+
   it('drops a chosen design that vanished from the list for the default', async () => {
     const store = createCardOptionsStore();
     server.answer = templates([{ id: 1, name: 'a' }, { id: -5, name: 'mine' }]);

@@ -5,7 +5,7 @@ import { currentLang } from '../core/app-values';
 import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { onSessionChange, sessionCheck } from '../core/session-key';
-import { createGeneration, createStore, type Store } from '../core/store';
+import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 
 export type CardShape = 'square' | 'custom' | 'rectangle';
@@ -99,6 +99,8 @@ export interface CardOptionsState {
   selectedTemplate: CardTemplate | null;
   loadingTemplates: boolean;
   templatesError: string | null;
+  /** The designer opened from the design sheet is still on its way back. */
+  designing: boolean;
 }
 
 export const cardOptionsTexts = {
@@ -133,6 +135,11 @@ export interface CardOptionsStore {
   setSelectedTemplate(template: CardTemplate | null): void;
   /** None on success, else the text to show. */
   deleteOwnDesign(template: CardTemplate): Promise<string | null>;
+  /**
+   * The user's own design: `open` shows the designer and resolves when it has closed, then the
+   * designs load again. A second call while one runs is refused.
+   */
+  designOwn(open: () => Promise<unknown>): Promise<void>;
   /** Forgets the lists and the choices; a reply still on its way is dropped. */
   reset(): void;
 }
@@ -153,6 +160,7 @@ const emptyCardOptions = (): CardOptionsState => ({
   selectedTemplate: null,
   loadingTemplates: false,
   templatesError: null,
+  designing: false,
 });
 
 export function createCardOptionsStore(): CardOptionsStore {
@@ -190,16 +198,23 @@ export function createCardOptionsStore(): CardOptionsStore {
     store.setState({ ...patch, [fields.loading]: false } as Partial<CardOptionsState>);
   }
 
+  const fetchCardTemplates = (force = false) =>
+    load(
+      { path: '/customer/list_card_templates.php', key: 'templates', failed: cardOptionsTexts.templatesFailed, read: cardTemplateFromJson },
+      { list: 'templates', selected: 'selectedTemplate', loading: 'loadingTemplates', error: 'templatesError' },
+      force,
+    );
+
   return {
     store,
     fetchCardSizes: (force = false) =>
       load({ path: '/customer/list_card_sizes.php', key: 'sizes', failed: cardOptionsTexts.sizesFailed, read: cardSizeFromJson }, { list: 'sizes', selected: 'selectedSize', loading: 'loadingSizes', error: 'sizesError' }, force),
-    fetchCardTemplates: (force = false) =>
-      load(
-        { path: '/customer/list_card_templates.php', key: 'templates', failed: cardOptionsTexts.templatesFailed, read: cardTemplateFromJson },
-        { list: 'templates', selected: 'selectedTemplate', loading: 'loadingTemplates', error: 'templatesError' },
-        force,
-      ),
+    fetchCardTemplates,
+    designOwn: (open) =>
+      runSending(store, 'designing', async () => {
+        await open();
+        await fetchCardTemplates(true);
+      }),
     setSelectedSize: (size) => store.setState({ selectedSize: size }),
     setSelectedTemplate: (template) => store.setState({ selectedTemplate: template }),
     async deleteOwnDesign(template) {

@@ -117,23 +117,17 @@ export function CardDesignSheet({ open, lang, onClose }: { open: boolean; lang: 
   const chosen = useRef<CardTemplate | null>(null);
   // One turn per opening: a reply to what one opening started shows nothing in the next.
   const [turns] = useState(createGeneration);
-  const [busy, setBusy] = useState(false);
   const [toDelete, setToDelete] = useState<CardTemplate | null>(null);
   useEffect(() => turns.invalidate(), [open, turns]);
   const close = () => {
     const modal = document.querySelector('[data-testid="design-sheet"]') as HTMLIonModalElement | null;
     void modal?.dismiss();
   };
-  const openDesigner = async () => {
-    if (busy) return;
-    setBusy(true);
-    navigate(PRINTING_LINKS.designer);
-    await waitForDesignerClosed();
-    await opts.fetchCardTemplates(true);
-    // The screen closes the sheet while the designer is over it: the next opening must not
-    // find the button still busy.
-    setBusy(false);
-  };
+  const openDesigner = () =>
+    opts.designOwn(() => {
+      navigate(PRINTING_LINKS.designer);
+      return waitForDesignerClosed();
+    });
   const confirmDelete = async (d: CardTemplate) => {
     if (!open) return;
     const same = turns.check();
@@ -161,7 +155,7 @@ export function CardDesignSheet({ open, lang, onClose }: { open: boolean; lang: 
           <span className="tx-pr-grow">{pick(P.selectDesign, lang)}</span>
           {s.templates.length > 0 ? <span className="tx-pr-badge">{s.templates.length}</span> : null}
         </div>
-        <button type="button" className="tx-pr-tile" onClick={() => void openDesigner()} aria-busy={busy} data-testid="design-own">
+        <button type="button" className="tx-pr-tile" onClick={() => void openDesigner()} aria-busy={s.designing} data-testid="design-own">
           <span aria-hidden="true" style={{ fontSize: 24 }}>
             🎨
           </span>
@@ -171,7 +165,7 @@ export function CardDesignSheet({ open, lang, onClose }: { open: boolean; lang: 
             </span>
             <span className="tx-pr-muted">{pick(P.designOwnLine, lang)}</span>
           </span>
-          {busy ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon icon={openOutline} aria-hidden="true" />}
+          {s.designing ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon icon={openOutline} aria-hidden="true" />}
         </button>
         <Body loading={s.loadingTemplates} error={s.templatesError} empty={s.templates.length === 0} emptyText={P.noTemplates} onRetry={() => void opts.fetchCardTemplates(true)} lang={lang}>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
