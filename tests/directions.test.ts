@@ -85,4 +85,24 @@ describe('directions written in the sources', () => {
     const outside = [...fixedAttrs, ...fixedProps].filter((w) => !EVERY_LANGUAGE.some((f) => w.startsWith(`${f}:`)));
     expect(outside).toEqual([]);
   });
+
+  it('choose a page direction from the language only through the core', () => {
+    // A condition that answers 'rtl' or 'ltr' is a direction decided by hand.
+    const owner = join('core', 'app-settings.ts');
+    const isDir = (n: ts.Expression) => ts.isStringLiteralLike(n) && (n.text === 'rtl' || n.text === 'ltr');
+    const byHand = sourceFiles(src).flatMap((file) => {
+      if (relative(src, file) === owner) return [];
+      const sf = parsedSource(file);
+      const out: string[] = [];
+      const visit = (n: ts.Node) => {
+        if (ts.isConditionalExpression(n) && isDir(n.whenTrue) && isDir(n.whenFalse)) {
+          out.push(`${relative(src, file)}:${sf.getLineAndCharacterOfPosition(n.getStart(sf)).line + 1}: ${n.getText(sf)}`);
+        }
+        ts.forEachChild(n, visit);
+      };
+      visit(sf);
+      return out;
+    });
+    expect(byHand).toEqual([]);
+  });
 });

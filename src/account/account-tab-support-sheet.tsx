@@ -14,6 +14,7 @@ import { accountTabConfig } from './account-tab-config';
 import { ACCOUNT_TAB_LINKS } from './account-tab-links';
 import { accountTexts as T } from './account-tab-texts';
 import { Sheet } from '../core/ui/sheet';
+import { directionOf } from '../core/app-settings';
 
 interface Props {
   open: boolean;
@@ -100,7 +101,7 @@ export function SupportSheet({ open, lang, onClose }: Props) {
       label={tr('techSupport', lang)}
       bare
     >
-      <div className="tx-acc-support" dir={lang === 'ar' ? 'rtl' : 'ltr'} data-testid="support-sheet">
+      <div className="tx-acc-support" dir={directionOf(lang)} data-testid="support-sheet">
         <div className="tx-acc-handle" aria-hidden="true" />
         <div className="tx-acc-support-heading">
           <IonIcon icon={headsetOutline} aria-hidden="true" />

@@ -8,6 +8,7 @@ import { createEmailLinkDialog, type EmailLinkDialog as Dialog } from './link-pr
 import { linkPromptTexts as T } from './sign-in-texts';
 import { InputField } from '../core/ui/input-field';
 import { Spinner } from '../core/ui/spinner';
+import { directionOf } from '../core/app-settings';
 
 export interface EmailLinkDialogProps {
   lang: string;
@@ -32,7 +33,7 @@ export function EmailLinkDialog({ lang, onClose }: EmailLinkDialogProps) {
 
   return (
     <IonModal isOpen backdropDismiss={false} className="tx-link-dialog" aria-label={pick(T.dialogTitle, l)} data-testid="email-link-dialog">
-      <div className="tx-link-dialog-body" dir={l === 'ar' ? 'rtl' : 'ltr'}>
+      <div className="tx-link-dialog-body" dir={directionOf(l)}>
         <h2>{pick(T.dialogTitle, l)}</h2>
         <InputField
           kind="email"

@@ -41,6 +41,7 @@ import { SolutionComposerSheet } from './solutions-composer-sheet';
 import { SolutionPostSheet } from './solutions-post-sheet';
 import './community.css';
 import { DANGER_BUTTON } from '../core/ui/danger-alert';
+import { directionOf } from '../core/app-settings';
 
 const FILTERS: [PostsFilter, keyof typeof T][] = [
   ['all', 'filterAll'],
@@ -369,7 +370,7 @@ export default function SolutionsBoardScreen() {
         }}
       />
       <SolutionImageViewer images={images?.list ?? null} start={images?.start ?? 0} lang={lang} onClose={() => setImages(null)} />
-      <Sheet open={menuQ.open} onDismiss={menuQ.closed} label={menuTitle} dir={lang === 'ar' ? 'rtl' : 'ltr'} flush testId="solution-menu">
+      <Sheet open={menuQ.open} onDismiss={menuQ.closed} label={menuTitle} dir={directionOf(lang)} flush testId="solution-menu">
         <div className="tx-sheet-title">{menuTitle}</div>
         {menuQ.input?.kind === 'moderate' ? (
           <>

@@ -18,6 +18,7 @@ import { solutionsTexts as T } from './solutions-texts';
 import { Sheet, SheetRow } from '../core/ui/sheet';
 import { useSheetQuestion } from '../core/ui/use-question';
 import { DANGER_BUTTON } from '../core/ui/danger-alert';
+import { directionOf } from '../core/app-settings';
 
 /** Reactions and answers only on published replies of others, while the topic allows it. */
 export const replyIsInteractive = (r: SolutionReply, canInteract: boolean) => canInteract && !r.isMine && r.status === 'published';
@@ -251,7 +252,7 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
         />
       </Sheet>
       {/* Beside the replies sheet, not in it: a sheet inside another would be held to its box. */}
-      <Sheet open={menuQ.open} onDismiss={menuQ.closed} label={pick(T.replies, lang)} dir={lang === 'ar' ? 'rtl' : 'ltr'} flush testId="reply-menu-sheet">
+      <Sheet open={menuQ.open} onDismiss={menuQ.closed} label={pick(T.replies, lang)} dir={directionOf(lang)} flush testId="reply-menu-sheet">
         {menuItems.map((item) => (
           <SheetRow key={item} danger={item === 'delete'} onClick={() => menuQ.choose(item)}>
             {pick(item === 'hide' ? T.hide : item === 'publish' ? T.publish : T.deleteReply, lang)}

@@ -33,8 +33,11 @@ export function themeModeFromStored(v: string | null): AppThemeMode {
   return v === 'light' || v === 'dark' ? v : 'system';
 }
 
-/** Right to left for Arabic, left to right otherwise. */
-export const directionOf = (locale: AppLocale): 'rtl' | 'ltr' => (locale.startsWith('ar') ? 'rtl' : 'ltr');
+/** A page's direction for a language code or locale: right to left for Arabic, left to right otherwise. */
+export const directionOf = (lang: string): 'rtl' | 'ltr' => (lang.startsWith('ar') ? 'rtl' : 'ltr');
+
+/** The direction of the few pages that are right to left in every language (the first run, its video, the demo dialogs). */
+export const ALWAYS_RTL = directionOf('ar');
 
 function showLocale(locale: AppLocale) {
   appValues.appLanguageCode = locale.slice(0, 2);

@@ -13,6 +13,7 @@ import { closeDemoFinished, demoFinishedState } from './demo-finished';
 import { demoTexts as T } from './onboarding-texts';
 import { useStillMounted } from '../core/ui/use-still-mounted';
 import { useLang } from './use-onboarding';
+import { ALWAYS_RTL } from '../core/app-settings';
 import './onboarding.css';
 
 export const BANNER_SOURCE = 'الشريط';
@@ -58,7 +59,7 @@ function DemoStrip() {
       <LazyAlert
         isOpen={confirming}
         cssClass="tx-demo-dialog"
-        htmlAttributes={{ dir: 'rtl' }}
+        htmlAttributes={{ dir: ALWAYS_RTL }}
         header={pick(T.leaveTitle, lang)}
         message={pick(T.leaveBody, lang)}
         buttons={[
@@ -81,7 +82,7 @@ function DemoFinishedHost() {
     <LazyAlert
       isOpen={req.open}
       cssClass="tx-demo-dialog"
-      htmlAttributes={{ dir: 'rtl' }}
+      htmlAttributes={{ dir: ALWAYS_RTL }}
       header={pick(T.finishedTitle, lang)}
       message={pick(T.finishedBody(req.phrase), lang)}
       buttons={[

@@ -12,6 +12,7 @@ import { videoPageHtml } from './video-page';
 import { cssVars, useLang } from './use-onboarding';
 import { ROOT_PATH } from './root-screens';
 import { Spinner } from '../core/ui/spinner';
+import { ALWAYS_RTL } from '../core/app-settings';
 import './onboarding.css';
 
 export default function GettingStartedVideoPage() {
@@ -22,7 +23,7 @@ export default function GettingStartedVideoPage() {
   useEffect(() => () => closePushed(VIDEO_ROUTE), []);
   useIonViewWillLeave(() => closePushed(VIDEO_ROUTE));
   return (
-    <IonPage dir="rtl" data-testid="video-page">
+    <IonPage dir={ALWAYS_RTL} data-testid="video-page">
       <IonHeader>
         {/* White on the black bar in both themes: the back button follows the toolbar colour. */}
         <IonToolbar style={cssVars({ '--background': '#000', '--color': '#fff', '--ion-toolbar-color': '#fff' })}>

@@ -11,6 +11,7 @@ import { markWelcomeSeen } from './welcome-flag';
 import { showSignUpScreen } from './root-screens';
 import { useStillMounted } from '../core/ui/use-still-mounted';
 import { useLang } from './use-onboarding';
+import { ALWAYS_RTL } from '../core/app-settings';
 import './onboarding.css';
 
 export function StartChoiceScreen({ onLeave }: { onLeave?: () => void } = {}) {
@@ -32,7 +33,7 @@ export function StartChoiceScreen({ onLeave }: { onLeave?: () => void } = {}) {
   return (
     <IonPage>
       <IonContent className="tx-start" fullscreen>
-        <div className="tx-start-body" dir="rtl" data-testid="start-choice">
+        <div className="tx-start-body" dir={ALWAYS_RTL} data-testid="start-choice">
           <button type="button" className="tx-start-skip" onClick={leave}>
             {pick(T.skip, lang)}
           </button>

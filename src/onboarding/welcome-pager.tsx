@@ -11,6 +11,7 @@ import { markWelcomeSeen } from './welcome-flag';
 import { showLoginScreen } from './root-screens';
 import { useStillMounted } from '../core/ui/use-still-mounted';
 import { cssVars, useActionColor, useIsDark, useLang } from './use-onboarding';
+import { directionOf } from '../core/app-settings';
 import './onboarding.css';
 
 const PAGE_COUNT = 4;
@@ -21,7 +22,8 @@ export default function WelcomePager() {
   const dark = useIsDark();
   const action = useActionColor();
   const isShown = useStillMounted();
-  const rtl = lang === 'ar';
+  const dir = directionOf(lang);
+  const rtl = dir === 'rtl';
   const [index, setIndex] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
   // Every opening starts on the first page.
@@ -58,7 +60,7 @@ export default function WelcomePager() {
   return (
     <IonPage>
       <IonContent className={`tx-pager${dark ? ' tx-dark' : ''}`} scrollY={false} style={cssVars({ '--tx-action': action })}>
-        <div className="tx-pager-body" dir={rtl ? 'rtl' : 'ltr'} data-testid="welcome-pager" data-page={index + 1}>
+        <div className="tx-pager-body" dir={dir} data-testid="welcome-pager" data-page={index + 1}>
           <div className="tx-pager-top">
             <button type="button" className="tx-pager-skip" onClick={() => void signIn()}>
               {pick(startTexts.skip, lang)}

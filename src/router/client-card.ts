@@ -5,6 +5,7 @@
 // are handed in by the page.
 import { pick } from '../core/texts/pick';
 import { createStore, type Store } from '../core/store';
+import { directionOf } from '../core/app-settings';
 
 export interface ClientCardData {
   network: string;
@@ -100,7 +101,7 @@ export function clientCardTexts(lang: string, website: string) {
     back: pick({ ar: 'رجوع', en: 'Back', fr: 'Retour' }, lang),
     closeAnyway: pick({ ar: 'اقفل برضو', en: 'Close anyway', fr: 'Fermer quand même' }, lang),
     /** Arabic lays the card out right to left; the code and credentials stay left to right. */
-    rtl: lang === 'ar',
+    rtl: directionOf(lang) === 'rtl',
   };
 }
 

@@ -34,6 +34,7 @@ import {
 } from './marketer';
 import { marketerTexts as T } from './marketer-texts';
 import { Spinner } from '../core/ui/spinner';
+import { directionOf } from '../core/app-settings';
 import './store.css';
 import './marketer.css';
 
@@ -267,7 +268,7 @@ export default function MarketerScreen() {
   return (
     <IonPage data-testid="marketer-screen">
       <PageHeader title={pick(T.title, lang)} backHref="/home" />
-      <IonContent dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+      <IonContent dir={directionOf(lang)}>
         {!s.loading && s.error === null ? (
           <IonRefresher slot="fixed" onIonRefresh={(e) => void model.refresh().finally(() => e.detail.complete())}>
             <IonRefresherContent />

@@ -7,6 +7,7 @@ import { pick } from '../texts/pick';
 import { shellTexts as T } from './shell-texts';
 import { whatsappPictureUrl } from './optional-modules';
 import { Sheet } from '../ui/sheet';
+import { directionOf } from '../app-settings';
 
 const WHATSAPP_GREEN = '#25D366';
 
@@ -51,7 +52,7 @@ export function ContactSheet(p: ContactSheetProps) {
       bare
     >
       {/* Arabic reads right to left here whatever the page around it does. */}
-      <div className="tx-shell-sheet tx-contact-sheet" dir={p.lang === 'ar' ? 'rtl' : 'ltr'} data-testid="contact-sheet">
+      <div className="tx-shell-sheet tx-contact-sheet" dir={directionOf(p.lang)} data-testid="contact-sheet">
         {p.onAskInApp
           ? row(
               'contact-in-app',

@@ -18,6 +18,7 @@ import {
   type AdminMessage,
 } from './ticker-bars';
 import { Sheet } from '../ui/sheet';
+import { directionOf } from '../app-settings';
 
 const ADMIN_RED = '#DC2626';
 
@@ -27,7 +28,7 @@ interface StripProps {
   chip: string;
   text: string;
   closeLabel: string;
-  rtl: boolean;
+  dir: 'rtl' | 'ltr';
   scrollMs: number;
   /** Changes on each show, so the scrolling starts over. */
   serial: number;
@@ -41,7 +42,7 @@ function TickerStrip(p: StripProps) {
     // While folded away its buttons leave the focus order too, not only the reading.
     <div className={`tx-ticker${p.visible ? ' tx-ticker-open' : ''}`} aria-hidden={!p.visible} inert={!p.visible} data-testid={p.testId}>
       {p.text !== '' ? (
-        <div className="tx-ticker-strip" style={{ background: p.colour }} dir={p.rtl ? 'rtl' : 'ltr'}>
+        <div className="tx-ticker-strip" style={{ background: p.colour }} dir={p.dir}>
           <button type="button" className="tx-ticker-body" onClick={p.onTap}>
             <span className="tx-ticker-chip" style={{ color: p.colour }}>
               {p.chip}
@@ -49,7 +50,7 @@ function TickerStrip(p: StripProps) {
             <span className="tx-ticker-window">
               <span
                 key={p.serial}
-                className={`tx-ticker-text ${p.rtl ? 'tx-ticker-rtl' : 'tx-ticker-ltr'}`}
+                className={`tx-ticker-text tx-ticker-${p.dir}`}
                 style={{ animationDuration: `${p.scrollMs}ms` }}
               >
                 {p.text}
@@ -104,7 +105,7 @@ function TopicStrip({ bar, lang }: { bar: TopicBar; lang: string }) {
       chip={pick(T.topicBadge, lang)}
       text={s.item ? topicTickerText(s.item, pick(T.topicLeadIn, lang)) : ''}
       closeLabel={pick(T.close, lang)}
-      rtl={lang === 'ar'}
+      dir={directionOf(lang)}
       scrollMs={TOPIC_SCROLL_MS}
       serial={s.showSerial}
       testId="topic-ticker"
@@ -130,7 +131,7 @@ function AdminStrip({ bar, lang }: { bar: AdminBar; lang: string }) {
         chip={pick(T.adminBadge, lang)}
         text={s.item ? adminTickerText(s.item) : ''}
         closeLabel={pick(T.close, lang)}
-        rtl={lang === 'ar'}
+        dir={directionOf(lang)}
         scrollMs={ADMIN_SCROLL_MS}
         serial={s.showSerial}
         testId="admin-ticker"
@@ -153,7 +154,7 @@ function AdminMessageSheet({ message, lang, onClose }: { message: AdminMessage |
       bare
     >
       {message ? (
-        <div className="tx-shell-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+        <div className="tx-shell-sheet" dir={directionOf(lang)}>
           <div className="tx-admin-sheet-head">
             <IonIcon aria-hidden="true" icon={megaphone} style={{ color: '#EF4444', fontSize: 26 }} />
             <h2>{message.title.trim() !== '' ? message.title : pick(T.adminSheetTitle, lang)}</h2>

@@ -8,6 +8,7 @@ import { photoPicker, type PhotoPickResult, type PhotoSource } from '../../platf
 import { photoQuality } from '../../platform/photo-sizing';
 import './photo-source-sheet.css';
 import { Sheet } from './sheet';
+import { directionOf } from '../app-settings';
 
 const P: Record<'gallery' | 'camera', Triple> = {
   gallery: { ar: 'من المعرض', en: 'From gallery', fr: 'Depuis la galerie' },
@@ -35,7 +36,7 @@ export function usePhotoSourceSheet(lang: string) {
   }, []);
   const sheet = (
     <Sheet open={open} onDismiss={() => answer(null)} heights={[0.3]} testId="photo-source-sheet" bare>
-      <div className="tx-photo-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+      <div className="tx-photo-sheet" dir={directionOf(lang)}>
         <button type="button" className="tx-photo-sheet-row" onClick={() => answer('gallery')} data-testid="photo-source-gallery">
           <IonIcon icon={imagesOutline} aria-hidden="true" />
           <span>{pick(P.gallery, lang)}</span>

@@ -9,6 +9,7 @@ import { openUpdateLink, updateScreenMayClose } from './update-link';
 import { updateScreenView, type UpdateIcon } from './update-screen-view';
 import { useHardwareBack } from '../ui/hardware-back';
 import { useStillMounted } from '../ui/use-still-mounted';
+import { directionOf } from '../app-settings';
 
 const ICONS: Record<UpdateIcon, string> = {
   update: refreshCircle,
@@ -50,7 +51,7 @@ export function UpdateScreen({ info, onLater }: UpdateScreenProps) {
 
   return (
     <div
-      dir={lang === 'ar' ? 'rtl' : 'ltr'}
+      dir={directionOf(lang)}
       data-testid="update-screen"
       style={{
         position: 'fixed',

@@ -13,6 +13,7 @@ import { chooserCounts, chooserRows, createWorkNetworkChooser, offersAllNetworks
 import { LoadState } from '../../core/ui/load-state';
 import { tr } from '../../core/texts/tr';
 import { Sheet } from '../../core/ui/sheet';
+import { directionOf } from '../../core/app-settings';
 import './work-network-bar.css';
 
 /** A bar in the work-network bar's look that opens a picker (a plain bar when `onClick` is missing). */
@@ -80,7 +81,7 @@ export function WorkNetworkBar({ lang, dark, accent }: { lang: string; dark: boo
         heights={[0.82]}
         testId="work-network-sheet"
         className={`tx-wn tx-wn-sheet ${dark ? 'tx-dark' : 'tx-light'}`}
-        dir={lang === 'ar' ? 'rtl' : 'ltr'}
+        dir={directionOf(lang)}
       >
         <div className="tx-wn-row">
           <b className="tx-wn-grow tx-sheet-title">{pick(T.chooseWorkNetwork, lang)}</b>

@@ -9,6 +9,7 @@ import { SpeedFields } from './parts';
 import { builderLine as L, builderScreenTexts as T } from './screen-texts';
 import { Sheet } from '../../core/ui/sheet';
 import { autoFocusField } from '../../core/ui/overlay-focus';
+import { directionOf } from '../../core/app-settings';
 
 export interface NumberQuestion {
   use: SheetUse;
@@ -53,7 +54,7 @@ export function NumberSheet({ q, lang, onAnswer }: { q: NumberQuestion | null; l
       bare
     >
       {q ? (
-        <div className="tx-nw-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+        <div className="tx-nw-sheet" dir={directionOf(lang)}>
           <div className="tx-nw-sheet-title">{pick(SHEET[q.use].title, lang)}</div>
           <label className="tx-nw-field">
             <input
@@ -128,7 +129,7 @@ export function SpeedSheet({ q, lang, onAnswer }: { q: SpeedQuestionSheet | null
   return (
     <Sheet open={q !== null} heights={[0.7, 0.95]} onDismiss={() => onAnswer(null)} label={pick(T.speedSheet, lang)} testId="speed-sheet" bare>
       {q ? (
-        <div className="tx-nw-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+        <div className="tx-nw-sheet" dir={directionOf(lang)}>
           <div className="tx-nw-sheet-title">{pick(T.speedSheet, lang)}</div>
           <div className="tx-nw-sub">{pick(T.speedExplain, lang)}</div>
           <SpeedFields lang={lang} labels={{ down: T.download, up: T.upload }} down={down} up={up} setDown={setDown} setUp={setUp} testIds={{ down: 'speed-sheet-down', up: 'speed-sheet-up' }} />

@@ -21,6 +21,7 @@ import { resultSnack, useAsk } from './dialogs';
 import { SpeedFields, StatusPage } from './parts';
 import './networks.css';
 import { Spinner } from '../../core/ui/spinner';
+import { directionOf } from '../../core/app-settings';
 
 const FIGURES = [
   ['total', 'psPackages', undefined],
@@ -58,7 +59,7 @@ function EditSpeedDialog({ q, lang, onAnswer }: { q: EditQuestion | null; lang: 
       aria-label={pick(T.editTip, lang)}
       data-testid="speed-edit-dialog"
     >
-      <div className="tx-rt-dialog-inner" role="dialog" aria-label={q?.title ?? ''} dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+      <div className="tx-rt-dialog-inner" role="dialog" aria-label={q?.title ?? ''} dir={directionOf(lang)}>
         <div className="tx-rt-dialog-title">{q?.title}</div>
         <div style={{ fontSize: 13, lineHeight: 1.6 }}>{pick(T.explain, lang)}</div>
         <SpeedFields lang={lang} labels={{ down: T.download, up: T.upload }} down={down} up={up} setDown={setDown} setUp={setUp} testIds={{ down: 'speed-edit-down', up: 'speed-edit-up' }} />

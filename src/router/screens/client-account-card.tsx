@@ -14,6 +14,7 @@ import { photoGallery } from '../../platform/gallery';
 import { shareSheet } from '../../platform/share';
 import { ClientCardPage, clientCardTexts, saveStatusText, type ClientCardData } from '../client-card';
 import { ConfirmDialog } from './router-ui';
+import { directionOf } from '../../core/app-settings';
 import './router-screens.css';
 
 /** The product's web address as the card prints it: no scheme, no trailing slash. */
@@ -85,7 +86,7 @@ export function ClientAccountCard({ data, lang, onClosed, backHandler }: ClientA
         </IonToolbar>
       </IonHeader>
       <div className="tx-rt-card-page-body">
-        <div ref={cardRef} className="tx-rt-ccard" dir={t.rtl ? 'rtl' : 'ltr'} data-testid="client-card">
+        <div ref={cardRef} className="tx-rt-ccard" dir={directionOf(lang)} data-testid="client-card">
           <div className="tx-rt-ccard-head">
             <div className="tx-rt-ccard-logo" aria-hidden="true">
               T

@@ -10,6 +10,7 @@ import { controlTexts } from '../../core/ui/control-texts';
 import { galleryIndexOf, galleryLayout, galleryPageCount, galleryStart, galleryStep, templateDisplayName, templateTag, type HotspotTemplate } from '../hotspot-templates';
 import { galleryCounter, galleryTexts as T } from '../login-page-texts';
 import { TemplateThumbnail } from './template-thumbnail';
+import { directionOf } from '../../core/app-settings';
 import './router-screens.css';
 
 export interface HotspotTemplateGalleryProps {
@@ -37,7 +38,7 @@ function GalleryPager({ templates, chosenKey, onSelect, onZoom, lang }: HotspotT
   const [page, setPage] = useState(start.page);
   const [animating, setAnimating] = useState(false);
   const drag = useRef<{ x: number; page: number; moved: boolean; id: number } | null>(null);
-  const rtl = lang === 'ar';
+  const rtl = directionOf(lang) === 'rtl';
 
   const pageWidth = width * VIEWPORT;
   const offset = (width - pageWidth) / 2;

@@ -18,6 +18,7 @@ import { RouterField } from './router-field';
 import { ConfirmDialog, showSnack } from './router-ui';
 import { TemplateThumbnail } from './template-thumbnail';
 import { Spinner } from '../../core/ui/spinner';
+import { directionOf } from '../../core/app-settings';
 import './router-screens.css';
 
 const INSTALL_GREEN = '#4CAF50';
@@ -58,7 +59,7 @@ export default function LoginPageInstallerScreen() {
     setZoom({ pageLang: s.pageLang, name: pageName, phone: pagePhone, templateKey: t.key, title: t.name, appLang: lang });
 
   return (
-    <IonPage dir={lang === 'ar' ? 'rtl' : 'ltr'} data-testid="login-page-installer">
+    <IonPage dir={directionOf(lang)} data-testid="login-page-installer">
       <PageHeader title={pick(T.title, lang)} backHref="/home" />
       <IonContent>
         <LoadState

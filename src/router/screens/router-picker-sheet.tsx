@@ -9,6 +9,7 @@ import { linksTexts as T } from '../router-links-texts';
 import './router-screens.css';
 import { Sheet } from '../../core/ui/sheet';
 import { LtrValue } from '../../core/ui/bidi-text';
+import { directionOf } from '../../core/app-settings';
 
 export interface RouterPickerSheetProps {
   open: boolean;
@@ -24,7 +25,7 @@ export interface RouterPickerSheetProps {
 export function RouterPickerSheet({ open, title, items, candidatesSheet, lang, onClose }: RouterPickerSheetProps) {
   const [search, setSearch] = useState('');
   const shown = filterPickerItems(items, search);
-  const dir = lang === 'ar' ? 'rtl' : 'ltr';
+  const dir = directionOf(lang);
   return (
     <Sheet
       open={open}

@@ -10,6 +10,7 @@ import type { RunState, WizardForm } from '../wizard';
 import type { WizardScreen } from '../wizard-screen-state';
 import { progressTexts as T, stepStatusTexts } from '../wizard-run-texts';
 import { Spinner } from '../../core/ui/spinner';
+import { directionOf } from '../../core/app-settings';
 
 /** A ring filled to `fraction` (null: turning without a value). */
 function Ring({ size, fraction, children }: { size: number; fraction: number | null; children?: React.ReactNode }) {
@@ -109,7 +110,7 @@ export function WizardProgress({ screen, run, form, lang }: { screen: WizardScre
             </IonButton>
           )}
           <div>{pick(T.neverReset, lang)}</div>
-          <div dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+          <div dir={directionOf(lang)}>
             {pick(T.support, lang)}
             <span className="tx-rt-ltr">{supportWhatsAppDisplay()}</span>
           </div>

@@ -53,6 +53,7 @@ import './chat.css';
 import './feedback.css';
 import { BidiText } from '../../core/ui/bidi-text';
 import { ownEntry } from '../../core/readers';
+import { directionOf } from '../../core/app-settings';
 
 const CATEGORY_ICONS: Record<string, string> = {
   speed: speedometerOutline,
@@ -336,7 +337,7 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
             <Spinner name="crescent" />
           </div>
         ) : (
-          <div dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+          <div dir={directionOf(lang)}>
             <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value === 'mine' ? 'mine' : 'send')}>
               <IonSegmentButton value="send" data-testid="tab-send">
                 <IonLabel>{pick(T.tabSend, lang)}</IonLabel>

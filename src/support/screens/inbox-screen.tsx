@@ -26,6 +26,7 @@ import './feedback.css';
 import './inbox.css';
 import { Sheet, SheetRow } from '../../core/ui/sheet';
 import { CountPill } from '../../core/ui/count-pill';
+import { directionOf } from '../../core/app-settings';
 
 function InboxRow({ t, lang }: { t: Ticket; lang: string }) {
   const name = (t.full_name ?? '').trim() || t.username || pick(T.user, lang);
@@ -84,7 +85,7 @@ function PeopleSearchSheet({ open, lang, onClose }: { open: boolean; lang: strin
       }}
       heights={[0.7, 1]}
       label={pick(T.newMessage, lang)}
-      dir={lang === 'ar' ? 'rtl' : 'ltr'}
+      dir={directionOf(lang)}
       flush
     >
         <div className="tx-people-field">
@@ -229,7 +230,7 @@ export default function InboxScreen() {
         <IonRefresher slot="fixed" onIonRefresh={(e) => void reloadTicketsWithFilter(true).finally(() => e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        <div dir={lang === 'ar' ? 'rtl' : 'ltr'} style={{ padding: 12 }}>
+        <div dir={directionOf(lang)} style={{ padding: 12 }}>
           <div className="tx-counters">
             {counters.map(([key, colour, label]) => (
               <div key={key} className="tx-counter" style={{ background: `${colour}1F` }} data-testid={`inbox-count-${key}`}>

@@ -9,6 +9,7 @@ import { Sheet, SheetRow } from '../../core/ui/sheet';
 import { useStore } from '../../core/use-store';
 import { feedbackState } from '../feedback-state';
 import { inboxTexts as T } from '../feedback-texts';
+import { directionOf } from '../../core/app-settings';
 
 export type SupportChoice = 'review' | 'mine';
 
@@ -19,7 +20,7 @@ export function SupportChooser({ open, onDismiss, onChoose }: { open: boolean; o
   const s = useStore(feedbackState().holder.store);
   const badge = (n: number) => (n >= 1 ? <CountPill count={n} colour={BADGE_RED} cap={null} /> : null);
   return (
-    <Sheet open={open} onDismiss={onDismiss} label={pick(T.entryTooltip, lang)} dir={lang === 'ar' ? 'rtl' : 'ltr'} testId="support-chooser" flush>
+    <Sheet open={open} onDismiss={onDismiss} label={pick(T.entryTooltip, lang)} dir={directionOf(lang)} testId="support-chooser" flush>
       <SheetRow icon={<IonIcon icon={fileTrayFullOutline} aria-hidden="true" />} end={badge(s.reviewPending)} onClick={() => onChoose('review')} testId="support-entry-review">
         {pick(T.reviewEntry, lang)}
       </SheetRow>

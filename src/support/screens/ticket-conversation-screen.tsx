@@ -35,6 +35,7 @@ import { DaySeparator, HeaderCard, MessageBubble, OpeningBubble, PendingBubble }
 import './chat.css';
 import { Sheet, SheetRow } from '../../core/ui/sheet';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
+import { directionOf } from '../../core/app-settings';
 
 const NOTICE_TEXT: Record<RecordingNotice, keyof typeof T> = { micRefused: 'micRefused', holdHint: 'holdHint', tooShort: 'tooShort', pauseRefused: 'pauseRefused' };
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
@@ -295,7 +296,7 @@ export default function TicketConversationScreen() {
   const title = conversationTitle(t, ticketId, pick(T.title, lang));
   const presence = s.otherTypingLabel ?? s.otherLabel;
   const presenceColour = s.otherTypingLabel ? '#2563EB' : s.otherOnline ? '#15803D' : dark ? '#94A3B8' : '#64748B';
-  const dir = lang === 'ar' ? 'rtl' : 'ltr';
+  const dir = directionOf(lang);
 
   const header = searchMode ? (
     <IonToolbar key="search">

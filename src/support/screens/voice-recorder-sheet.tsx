@@ -10,6 +10,7 @@ import { formatMinutesSeconds } from '../chat-text';
 import { voiceFiles } from '../feedback-state';
 import { fill, recorderTexts as T } from '../feedback-texts';
 import { Sheet } from '../../core/ui/sheet';
+import { directionOf } from '../../core/app-settings';
 
 export interface VoiceNoteResult {
   path: string;
@@ -98,7 +99,7 @@ function RecorderBody({ lang, onDone }: { lang: string; onDone: (r: VoiceNoteRes
 
   const title = recording ? T.recording : recorded ? T.listenThenSend : T.tapToRecord;
   return (
-    <div style={{ padding: 20, textAlign: 'center' }} dir={lang === 'ar' ? 'rtl' : 'ltr'} data-testid="voice-recorder-sheet">
+    <div style={{ padding: 20, textAlign: 'center' }} dir={directionOf(lang)} data-testid="voice-recorder-sheet">
       <div style={{ fontWeight: 800, fontSize: 18 }}>{pick(title, lang)}</div>
       <div style={{ fontSize: 13, opacity: 0.8, margin: '4px 0 16px' }} data-testid="voice-recorder-line">
         {recording ? fill(pick(T.left, lang), { elapsed: formatMinutesSeconds(seconds), remaining: formatMinutesSeconds(MAX_RECORDING_SECONDS - seconds) }) : pick(T.max, lang)}

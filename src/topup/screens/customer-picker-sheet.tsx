@@ -8,6 +8,7 @@ import { pick } from '../../core/texts/pick';
 import { customerBalance, customerSubtitle, pickerCustomers } from '../customer-picker';
 import { customerPickerTexts as T } from '../customer-topup-texts';
 import { Sheet } from '../../core/ui/sheet';
+import { directionOf } from '../../core/app-settings';
 import './customer-picker-sheet.css';
 
 export interface CustomerPickerSheetProps {
@@ -32,7 +33,7 @@ export function CustomerPickerSheet({ open, clients, lang, onClose }: CustomerPi
       ownScroll
     >
       <IonContent scrollY={false}>
-        <div className="tx-cp-picker" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+        <div className="tx-cp-picker" dir={directionOf(lang)}>
           <IonSearchbar value={query} placeholder={pick(T.search, lang)} onIonInput={(e) => setQuery(String(e.detail.value ?? ''))} data-testid="customer-picker-search" />
           {shown.length === 0 ? (
             <div className="tx-cp-nomatch" data-testid="customer-picker-none">

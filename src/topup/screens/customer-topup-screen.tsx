@@ -33,6 +33,7 @@ import './review-screen.css';
 import { wholeNumberText } from '../../core/digits';
 import { keptFieldText } from '../../core/ui/field-text';
 import { Spinner } from '../../core/ui/spinner';
+import { directionOf } from '../../core/app-settings';
 
 const showMessage = (text: string, success: boolean) => showFloatingSnack(text, success ? '#388E3C' : '#D32F2F');
 
@@ -187,7 +188,7 @@ export default function CustomerTopupScreen() {
   return (
     <IonPage data-testid="customer-topup-screen">
       <PageHeader title={pick(T.title, lang)} backHref={TOPUP_LINKS.review} />
-      <IonContent dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+      <IonContent dir={directionOf(lang)}>
         {body}
         <CustomerPickerSheet
           open={picking}

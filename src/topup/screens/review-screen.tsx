@@ -47,6 +47,7 @@ import { ShopCard, ShopSettingsSheet } from './shop-settings-sheet';
 import './review-screen.css';
 import { Spinner } from '../../core/ui/spinner';
 import { useLockedBack } from '../../core/ui/hardware-back';
+import { directionOf } from '../../core/app-settings';
 
 type Receipts = ReturnType<typeof createReceiptCache>;
 
@@ -206,7 +207,7 @@ function RejectDialog({ open, lang, onAnswer }: { open: boolean; lang: string; o
   }, [open]);
   return (
     <IonModal isOpen={open} className="tx-rt-dialog" onDidDismiss={() => open && onAnswer(null)} aria-label={pick(T.rejectTitle, lang)} data-testid="review-reject-dialog">
-      <div className="tx-rt-dialog-inner" role="alertdialog" aria-label={pick(T.rejectTitle, lang)} dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+      <div className="tx-rt-dialog-inner" role="alertdialog" aria-label={pick(T.rejectTitle, lang)} dir={directionOf(lang)}>
         <div className="tx-rt-dialog-title">{pick(T.rejectTitle, lang)}</div>
         <div>{pick(T.rejectBody, lang)}</div>
         <IonTextarea

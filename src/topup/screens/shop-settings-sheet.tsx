@@ -7,6 +7,7 @@ import { shopTexts as T } from '../review-texts';
 import { shopFormFrom, shopLine, shopSaveBody, shopTitle, type ShopForm, type ShopSettings } from '../shop-settings';
 import { InputField } from '../../core/ui/input-field';
 import { Sheet } from '../../core/ui/sheet';
+import { directionOf } from '../../core/app-settings';
 
 export function ShopCard({ shop, lang, onOpen }: { shop: ShopSettings; lang: string; onOpen: (shop: ShopSettings) => void }) {
   return (
@@ -45,7 +46,7 @@ export function ShopSettingsSheet({ shop, lang, onAnswer }: { shop: ShopSettings
     <Sheet open={shop !== null} heights={[1]} onDismiss={() => shop !== null && onAnswer(null)} label={pick(T.sheetTitle, lang)} testId="shop-sheet" ownScroll>
       <IonContent>
         {form ? (
-          <div className="tx-rv-sheet" dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+          <div className="tx-rv-sheet" dir={directionOf(lang)}>
             <strong className="tx-rv-sheet-title">{pick(T.sheetTitle, lang)}</strong>
             <IonToggle checked={form.enabled} color="success" onIonChange={(e) => setForm({ ...form, enabled: e.detail.checked })} data-testid="shop-enabled">
               {pick(T.accepts, lang)}

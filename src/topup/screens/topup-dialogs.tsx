@@ -11,14 +11,13 @@ import { fill, historyTexts as H, submitTexts as S } from '../topup-texts';
 import { Spinner } from '../../core/ui/spinner';
 import { useLockedBack } from '../../core/ui/hardware-back';
 import { autoFocusField, focusMarkedField } from '../../core/ui/overlay-focus';
+import { directionOf } from '../../core/app-settings';
 
 interface DialogProps {
   dialog: TopupDialog | null;
   lang: string;
   answer: (value: unknown) => void;
 }
-
-const dirOf = (lang: string) => (lang === 'ar' ? 'rtl' : 'ltr');
 
 function Frame({ open, lang, onDismiss, children, testId, locked }: { open: boolean; lang: string; onDismiss: () => void; children: ReactNode; testId: string; locked?: boolean }) {
   // Only a dismissal by the person (a tap outside, the back button) answers the dialog; the
@@ -30,7 +29,7 @@ function Frame({ open, lang, onDismiss, children, testId, locked }: { open: bool
     <IonModal isOpen={open} onDidPresent={(e) => focusMarkedField(e.target)} onDidDismiss={() => openNow.current && onDismiss()} backdropDismiss={!locked}
       // A locked dialog closes only when the page closes it, never by the back button.
       canDismiss={locked ? async () => !openNow.current : true} className="tx-topup-dialog" data-testid={testId}>
-      <div className="tx-topup-dialog-body" dir={dirOf(lang)} role="dialog" aria-modal="true">
+      <div className="tx-topup-dialog-body" dir={directionOf(lang)} role="dialog" aria-modal="true">
         {children}
       </div>
     </IonModal>

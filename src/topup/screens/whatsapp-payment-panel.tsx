@@ -4,12 +4,13 @@ import { logoWhatsapp } from 'ionicons/icons';
 import { countryFlagEmoji, type Country } from '../../account/countries';
 import { openWhatsAppPayment, panelNumber, panelText } from '../whatsapp-payment';
 import { usePageVisit } from '../../core/ui/page-visit';
+import { directionOf } from '../../core/app-settings';
 
 export function WhatsAppPaymentPanel({ country, purpose, extraLines = [], lang }: { country: Country; purpose: string; extraLines?: readonly string[]; lang: string }) {
   const visit = usePageVisit();
   const number = panelNumber(country);
   return (
-    <div className="tx-wa-panel" dir={lang === 'ar' ? 'rtl' : 'ltr'} data-testid="whatsapp-payment-panel">
+    <div className="tx-wa-panel" dir={directionOf(lang)} data-testid="whatsapp-payment-panel">
       <div className="tx-wa-title-row">
         <span className="tx-wa-flag" aria-hidden="true">
           {countryFlagEmoji(country)}
