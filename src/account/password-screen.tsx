@@ -14,6 +14,7 @@ import { ACCOUNT_TAB_LINKS } from './account-tab-links';
 import { createPasswordScreen, type PasswordField } from './password-screen-state';
 import { formText } from './settings-keyed';
 import { Spinner } from '../core/ui/spinner';
+import { commonTexts } from '../core/texts/common-texts';
 import './account-screens.css';
 
 const FIELDS: readonly [PasswordField, 'currentPassword' | 'newPassword' | 'confirmPassword'][] = [
@@ -27,7 +28,7 @@ export default function PasswordScreen() {
   // A fresh form on every opening: a changed password is never there to be sent again.
   const screen = useVisitModel(() =>
     createPasswordScreen({
-      genericError: () => tr('genericError', appLang()),
+      genericError: () => pick(commonTexts.unexpectedOccurred, appLang()),
       changedText: () => tr('passwordChanged', appLang()),
       close: () => navigateBack(),
       onSnack: (s) => presentSnack(s),

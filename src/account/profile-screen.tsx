@@ -16,6 +16,7 @@ import { LoadState } from '../core/ui/load-state';
 import { PageHeader } from '../core/ui/page-header';
 import { useVisitModel } from '../core/ui/page-visit';
 import { Spinner } from '../core/ui/spinner';
+import { commonTexts } from '../core/texts/common-texts';
 import './account-screens.css';
 
 interface ProfileFieldProps {
@@ -53,7 +54,7 @@ export default function ProfileScreen() {
   const screen = useVisitModel(
     () =>
       createProfileScreen({
-        genericError: () => tr('genericError', appLang()),
+        genericError: () => pick(commonTexts.unexpectedOccurred, appLang()),
         savedText: () => tr('profileUpdated', appLang()),
         close: () => navigateBack(),
         onSnack: (s) => presentSnack(s),

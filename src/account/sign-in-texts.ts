@@ -1,6 +1,7 @@
 // The texts of sign-in, sign-out, biometric sign-in and linking, in the three languages.
 // Each is a function so that it follows the language at the moment it is shown.
 import { pick, type Triple } from '../core/texts/pick';
+import { commonTexts } from '../core/texts/common-texts';
 
 /** Texts chosen by the process-wide language (an empty code counts as Arabic). */
 export const signInTexts = {
@@ -25,7 +26,7 @@ export const signInTexts = {
   },
   deviceReloginUnreachable: { ar: 'تعذّر الاتصال بالسيرفر', en: 'Could not reach the server', fr: 'Impossible de joindre le serveur' },
   registrationRefused: { ar: 'فشل تسجيل الجهاز', en: 'Failed to register the device', fr: "Échec de l'enregistrement de l'appareil" },
-  registrationException: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
+  registrationException: commonTexts.unexpected,
   // Google ID token
   googleDisabled: {
     ar: 'الدخول بحساب قوقل غير مفعّل في هذه النسخة',

@@ -1,4 +1,5 @@
 // Texts of the Solutions board, its composer, post sheet and topics screen.
+import { commonTexts } from '../core/texts/common-texts';
 
 export const solutionsTexts = {
   // requests
@@ -12,7 +13,7 @@ export const solutionsTexts = {
   reportReceived: { ar: 'وصلنا بلاغك', en: 'Report received', fr: 'Signalement reçu' },
   reportFallback: { ar: 'تعذّر إرسال البلاغ', en: 'Could not send the report', fr: "Impossible d'envoyer le signalement" },
   actionFallback: { ar: 'تعذّر التنفيذ', en: 'Action failed', fr: 'Action impossible' },
-  unexpected: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
+  unexpected: commonTexts.unexpected,
   // board
   boardTitle: { ar: 'حلول وتجارب', en: 'Solutions', fr: 'Solutions' },
   openInBrowser: { ar: 'افتح في المتصفح', en: 'Open in browser', fr: 'Ouvrir dans le navigateur' },

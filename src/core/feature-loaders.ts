@@ -8,6 +8,7 @@ import type { AheadGet } from './services/ahead-gets';
 import { apiClient } from './services/api-client';
 import { networkErrorMessage } from './services/failure-texts';
 import { pick, type Triple } from './texts/pick';
+import { commonTexts } from './texts/common-texts';
 
 export interface Reply {
   success: boolean;
@@ -18,7 +19,7 @@ export interface Reply {
 
 export const loaderTexts = {
   dataRequest: { ar: 'فشل جلب البيانات', en: 'Failed to load data', fr: 'Échec du chargement des données' },
-  unexpected: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
+  unexpected: commonTexts.unexpected,
   adminMessageRequest: { ar: 'تعذّر جلب الرسالة', en: 'Could not load the message', fr: 'Impossible de charger le message' },
 } as const satisfies Record<string, Triple>;
 

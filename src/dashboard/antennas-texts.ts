@@ -1,11 +1,12 @@
 // Texts of the antennas monitor and its devices view.
 import type { Triple } from '../core/texts/pick';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const antennaTexts = {
   readRequest: { ar: 'تعذّر قراءة الأنتينات', en: 'Could not read the antennas', fr: 'Impossible de lire les antennes' },
   readFallback: { ar: 'تعذّر قراءة الأنتينات', en: 'Could not read antennas', fr: 'Impossible de lire les antennes' },
   actionFailed: { ar: 'تعذّر تنفيذ العملية', en: 'Could not complete the operation', fr: "Impossible d'effectuer l'opération" },
-  unexpected: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
+  unexpected: commonTexts.unexpected,
   done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
   failed: { ar: 'فشل', en: 'Failed', fr: 'Échec' },
   viewAntennas: { ar: 'الأنتينات', en: 'Antennas', fr: 'Antennes' },

@@ -1,4 +1,5 @@
 // Texts of the home dashboard that are not keyed texts.
+import { commonTexts } from '../core/texts/common-texts';
 
 export const dashboardTexts = {
   loadFailed: { ar: 'فشل تحميل البيانات', en: 'Failed to load data', fr: 'Échec du chargement des données' },
@@ -6,7 +7,7 @@ export const dashboardTexts = {
   usageFailed: { ar: 'فشل التحميل', en: 'Failed to load', fr: 'Échec du chargement' },
   usageParse: { ar: 'فشل تحليل البيانات', en: 'Failed to read the data', fr: 'Impossible de lire les données' },
   usageRequest: { ar: 'فشل جلب الاستهلاك', en: 'Failed to load usage', fr: 'Échec du chargement de la consommation' },
-  unexpected: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
+  unexpected: commonTexts.unexpected,
   speedRequest: { ar: 'فشل جلب السرعة', en: 'Failed to load speed', fr: 'Échec du chargement de la vitesse' },
   editPrices: { ar: 'تعديل الأسعار', en: 'Edit prices', fr: 'Modifier les prix' },
   searchNetwork: { ar: 'ابحث عن شبكة...', en: 'Search network...', fr: 'Rechercher un réseau...' },

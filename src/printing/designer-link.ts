@@ -6,6 +6,7 @@ import { refusalWords, isJsonMap, readEnvelope, toText } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { pick } from '../core/texts/pick';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const designerTexts = {
   title: { ar: '🎨 صمّم كرتك', en: '🎨 Design your card', fr: '🎨 Créez votre carte' },
@@ -14,7 +15,7 @@ export const designerTexts = {
   back: { ar: 'رجوع', en: 'Back', fr: 'Retour' },
   cannotOpen: { ar: 'تعذّر فتح المحرر', en: 'Could not open the editor', fr: "Impossible d'ouvrir l'éditeur" },
   cannotLoad: { ar: 'تعذّر تحميل المحرر — تأكد من الإنترنت', en: 'Could not load the editor — check your internet', fr: 'Impossible de charger l’éditeur — vérifiez Internet' },
-  unexpected: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
+  unexpected: commonTexts.unexpected,
   tryAgain: { ar: 'حاول تاني', en: 'Try again', fr: 'Réessayer' },
   unsaved: { ar: 'في تعديلات ما اتحفظت. تطلع برضو؟', en: 'You have unsaved changes. Leave anyway?', fr: 'Modifications non enregistrées. Quitter quand même ?' },
   cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },

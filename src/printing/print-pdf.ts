@@ -9,6 +9,7 @@ import { pick, type Triple } from '../core/texts/pick';
 import { fileStore } from '../platform/files';
 import type { PrintHistoryEntry } from './print-history';
 import type { PrintLayout } from './print-layouts';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const PDF_MIME = 'application/pdf';
 export const PRINT_FOLDER = 'Tamrix';
@@ -109,7 +110,7 @@ export async function requestPrintPdf(settings: PrintPdfSettings | null, voucher
       throw e;
     }
   } catch (e) {
-    return fail(pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' }), String(e));
+    return fail(pick(commonTexts.unexpected), String(e));
   }
 }
 

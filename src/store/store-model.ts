@@ -10,6 +10,7 @@ import { onSessionChange } from '../core/session-key';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { wholeNumberText } from '../core/digits';
+import { commonTexts } from '../core/texts/common-texts';
 
 export interface StoreReply {
   success: boolean;
@@ -124,7 +125,7 @@ const FALLBACKS = {
   categories: () => pick({ ar: 'فشل جلب التصنيفات', en: 'Failed to load categories', fr: 'Échec du chargement des catégories' }),
   products: () => pick({ ar: 'فشل جلب المنتجات', en: 'Failed to load products', fr: 'Échec du chargement des produits' }),
   noCategory: () => pick({ ar: 'يجب تحديد تصنيف أو استخدام offers=1', en: 'A category or offers=1 is required', fr: 'Une catégorie ou offers=1 est requis' }),
-  unexpected: () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' }),
+  unexpected: () => pick(commonTexts.unexpected),
 };
 
 async function storeGet(path: string, fallback: string, params?: JsonMap): Promise<StoreReply> {

@@ -8,6 +8,7 @@ import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const WHEEL_SPIN_MS = 4800;
 /** The ease-out quartic of the spin. */
@@ -15,7 +16,7 @@ export const WHEEL_EASING = 'cubic-bezier(0.165, 0.84, 0.44, 1)';
 const TAU = 2 * Math.PI;
 
 const spinFailedText = () => pick({ ar: 'تعذّر تدوير العجلة', en: 'Could not spin the wheel', fr: 'Impossible de tourner la roue' });
-const unexpectedText = () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' });
+const unexpectedText = () => pick(commonTexts.unexpected);
 
 export const fetchLuckyWheel = () => clientGet('/customer/lucky_wheel.php', pick({ ar: 'فشل تحميل عجلة الحظ', en: 'Failed to load the lucky wheel', fr: 'Échec du chargement de la roue de la chance' }));
 

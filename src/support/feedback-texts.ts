@@ -1,5 +1,6 @@
 // Every text of the support tickets and chat, in the three languages.
 import type { Triple } from '../core/texts/pick';
+import { commonTexts } from '../core/texts/common-texts';
 
 /** Texts of requests and records (they follow the app-wide language). */
 export const requestTexts = {
@@ -10,7 +11,7 @@ export const requestTexts = {
   done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
   sent: { ar: 'تم الإرسال', en: 'Sent', fr: 'Envoyé' },
   uploadFailed: { ar: 'تعذّر رفع الملف', en: 'Could not upload the file', fr: "Impossible d'envoyer le fichier" },
-  unexpected: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
+  unexpected: commonTexts.unexpected,
   starFailed: { ar: 'تعذّر تنفيذ الطلب', en: 'Could not complete the request', fr: 'Impossible de traiter la demande' },
   deleteFailed: { ar: 'تعذّر حذف الرسالة', en: 'Could not delete the message', fr: 'Impossible de supprimer le message' },
   createFailed: { ar: 'تعذّر الإرسال', en: 'Could not send', fr: "Impossible d'envoyer" },

@@ -1,6 +1,7 @@
 // Texts of the notification list and its settings, and how each notification type looks.
 import type { Triple } from '../core/texts/pick';
 import { ownEntry } from '../core/readers';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const notificationTexts = {
   title: { ar: 'الإشعارات', en: 'Notifications', fr: 'Notifications' },
@@ -20,7 +21,7 @@ export const notificationTexts = {
   clearFailed: { ar: 'تعذّر المسح — حاول تاني', en: 'Could not clear', fr: "Impossible d'effacer" },
   loadFailed: { ar: 'فشل جلب الإشعارات', en: 'Failed to load notifications', fr: 'Échec du chargement des notifications' },
   connectionError: { ar: 'خطأ في الاتصال', en: 'Connection error', fr: 'Erreur de connexion' },
-  unexpected: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
+  unexpected: commonTexts.unexpected,
   markFailed: { ar: 'فشل تعليم الإشعار كمقروء', en: 'Failed to mark as read', fr: 'Échec du marquage comme lu' },
   deleteFailed: { ar: 'فشل الحذف', en: 'Delete failed', fr: 'Échec de la suppression' },
   /** Said when a swiped-away row comes back because the server refused to delete it. */

@@ -1,5 +1,6 @@
 // Texts of the customer's bank top-up page, its submission, history and correction.
 import type { Triple } from '../core/texts/pick';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const topupTexts = {
   title: { ar: 'شحن الرصيد', en: 'Balance top-up', fr: 'Recharge du solde' },
@@ -84,7 +85,7 @@ export const submitTexts = {
   ok: { ar: 'حسناً', en: 'OK', fr: 'OK' },
   done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
   couldNotSend: { ar: 'تعذّر إرسال الطلب', en: 'Could not send the request', fr: "Impossible d'envoyer la demande" },
-  unexpected: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
+  unexpected: commonTexts.unexpected,
   // A proxy in front of the backend refuses a body over its limit before the backend sees it.
   bodyTooLarge: {
     ar: 'صورة الإشعار أكبر من المسموح — اختر صورة أصغر وأعد الإرسال',

@@ -10,6 +10,7 @@ import { onSessionChange } from '../core/session-key';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { cardListingReply, refusedCardReply } from './inspector-service';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const EXPIRED_PATH = '/customer/expired.php';
 export const EXPIRED_LIMIT = 50;
@@ -61,7 +62,7 @@ export const expiredTexts = {
   deleteFailed: () => pick({ ar: 'فشل الحذف', en: 'Delete failed', fr: 'Échec de la suppression' }),
   invalidId: () => pick({ ar: 'معرف الكرت غير صالح', en: 'Invalid card ID', fr: 'Identifiant de carte invalide' }),
   notInList: () => pick({ ar: 'الكرت غير موجود في القائمة', en: 'Card not found in the list', fr: 'Carte introuvable dans la liste' }),
-  unexpected: () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' }),
+  unexpected: () => pick(commonTexts.unexpected),
 };
 
 const failed = (message: string, debug: string): ReplyMap => ({ success: false, message, debug });

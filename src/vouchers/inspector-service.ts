@@ -6,6 +6,7 @@ import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { encodeUrlComponent } from '../core/messages';
 import { pick } from '../core/texts/pick';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const INSPECT_PATH = '/customer/voucher_inspect.php';
 export const TOGGLE_PATH = '/customer/toggle_voucher.php';
@@ -20,7 +21,7 @@ export type ToggleAction = 'disable' | 'enable' | 'check';
 export const cardTexts = {
   invalidCard: () => pick({ ar: 'رقم الكرت غير صحيح', en: 'Invalid card number', fr: 'Numéro de carte incorrect' }),
   checkFailed: () => pick({ ar: 'فشل فحص الكرت', en: 'Card check failed', fr: 'Échec de la vérification de la carte' }),
-  unexpected: () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' }),
+  unexpected: () => pick(commonTexts.unexpected),
   done: () => pick({ ar: 'تم', en: 'Done', fr: 'Terminé' }),
   toggleFailed: () => pick({ ar: 'فشل تغيير حالة الكرت', en: 'Failed to change card status', fr: "Échec du changement d'état de la carte" }),
   resetFailed: () => pick({ ar: 'فشل تصفير الكرت', en: 'Failed to reset the card', fr: 'Échec de la réinitialisation de la carte' }),

@@ -27,6 +27,7 @@ import {
   type NetworkVoucherStats,
   type VoucherNetworksPage,
 } from './voucher-stats-records';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const VOUCHERS_PATH = '/customer/vouchers.php';
 export const NETWORK_PROFILES_PATH = '/customer/network_profiles.php';
@@ -77,7 +78,7 @@ export const statsTexts = {
   notSignedInLong: () => pick({ ar: 'لا يوجد توكن - يجب تسجيل الدخول', en: 'Not signed in - please log in', fr: 'Non connecté - veuillez vous connecter' }),
   notSignedIn: () => pick({ ar: 'لا يوجد توكن', en: 'Not signed in', fr: 'Non connecté' }),
   loadFailed: () => pick({ ar: 'فشل تحميل البيانات', en: 'Failed to load data', fr: 'Échec du chargement des données' }),
-  unexpected: () => pick({ ar: 'حدث خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' }),
+  unexpected: () => pick(commonTexts.unexpectedOccurred),
 };
 
 // ---- the model ----

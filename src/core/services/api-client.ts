@@ -24,6 +24,7 @@ import {
   type PreparedRequest,
   type RequestHook,
 } from './http-client';
+import { commonTexts } from '../texts/common-texts';
 
 /** The decoded reply map that `request` returns: `success`, `data`, `message`, maybe `debug`. */
 export type ReplyMap = JsonMap;
@@ -80,7 +81,7 @@ export async function readAccessToken(): Promise<string | null> {
   }
 }
 
-const unexpectedErrorText = () => pick({ ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' });
+const unexpectedErrorText = () => pick(commonTexts.unexpected);
 const doneText = () => pick({ ar: 'تم', en: 'Done', fr: 'Terminé' });
 
 // ---- every client of the backend -------------------------------------------------------------

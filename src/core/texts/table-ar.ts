@@ -457,7 +457,6 @@ export const tableAr: Readonly<Record<TextKey, string>> = {
   emailInvalid: "البريد الإلكتروني غير صحيح",
   profileUpdated: "تم تحديث البروفايل بنجاح",
   save: "حفظ",
-  genericError: "حدث خطأ غير متوقع",
   changePassword: "تغيير كلمة المرور",
   changePasswordTitle: "تغيير كلمة المرور",
   changePasswordSubtitle: "أدخل كلمة السر الحالية ثم الجديدة",

@@ -455,7 +455,6 @@ export const tableEn = {
   emailInvalid: "Invalid email address",
   profileUpdated: "Profile updated successfully",
   save: "Save",
-  genericError: "Unexpected error",
   changePassword: "Change Password",
   changePasswordTitle: "Change Password",
   changePasswordSubtitle: "Enter current then new password",

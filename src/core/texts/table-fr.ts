@@ -457,7 +457,6 @@ export const tableFr: Readonly<Record<TextKey, string>> = {
   emailInvalid: "Adresse e-mail invalide",
   profileUpdated: "Profil mis à jour",
   save: "Enregistrer",
-  genericError: "Erreur inattendue",
   changePassword: "Changer le mot de passe",
   changePasswordTitle: "Changer le mot de passe",
   changePasswordSubtitle: "Entrez l'actuel puis le nouveau mot de passe",
