@@ -186,6 +186,7 @@ function ProfileStep({ flow, s, view, lang, t }: StepProps) {
           label={t('ref')}
           inputmode="text"
           autocapitalize="characters"
+          read={(t) => t.toUpperCase()}
           maxlength={REFERRAL_MAX}
           counter={view.referralField === 'editable'}
           readonly={view.referralField === 'locked'}

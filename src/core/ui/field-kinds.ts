@@ -1,6 +1,7 @@
 // The kinds of a left-to-right field and what each gives its input: the keyboard, the type,
-// and no correction or capitals for what must be typed exactly. Plain values, so the field
-// component (input-field.tsx) stays a thin picture of them.
+// no correction or capitals for what must be typed exactly, and how the typed text is read.
+// Plain values, so the field component (input-field.tsx) stays a thin picture of them.
+import { decimalNumberText, toLatinDigits, wholeNumberText } from '../digits';
 
 export type LtrKind = 'email' | 'phone' | 'code' | 'pin' | 'username' | 'password' | 'address' | 'url';
 
@@ -45,4 +46,42 @@ export const fieldKind = (asked: LtrKind | undefined, p: { type?: unknown; input
 export function kindProps<P extends object>(kind: LtrKind, props: P): KindProps & P {
   const given = Object.fromEntries(Object.entries(props).filter(([, v]) => v !== undefined)) as P;
   return { ...KINDS[kind], ...given };
+}
+
+// A code, a PIN or an account number never holds a blank (a pasted " 123456 " is 123456); a
+// phone number may be typed in groups. Digits of an Arabic or Persian keyboard are Latin ones.
+const noBlanks = (t: string) => toLatinDigits(t).replace(/\s+/g, '');
+const READINGS: Partial<Record<LtrKind, (typed: string) => string>> = {
+  code: noBlanks,
+  pin: noBlanks,
+  phone: (t) => toLatinDigits(t).trimStart(),
+  address: (t) => toLatinDigits(t).trim(),
+};
+
+// A field given only a number keyboard takes a number.
+const KEYBOARD_READINGS = new Map<unknown, (typed: string) => string>([
+  ['numeric', wholeNumberText],
+  ['decimal', decimalNumberText],
+]);
+
+export interface ReadingOf {
+  kind?: LtrKind;
+  /** The keyboard asked for. */
+  inputmode?: unknown;
+  /** The caller's reading, after the kind's. */
+  read?: (typed: string) => string;
+  /** The length limit. */
+  max?: number;
+}
+
+/**
+ * How a field reads what is typed: its kind's reading (else its number keyboard's), then the
+ * caller's, then cut at the limit (a limit counts what is kept, so a blank or a separator
+ * pasted in front takes no room); null when the field keeps its text as typed.
+ */
+export function fieldReading({ kind, inputmode, read, max }: ReadingOf): ((typed: string) => string) | null {
+  const own = kind ? READINGS[kind] : KEYBOARD_READINGS.get(inputmode);
+  const cap = max !== undefined && max >= 0 ? (t: string) => [...t].slice(0, max).join('') : undefined;
+  const steps = [own, read, cap].filter((f): f is (typed: string) => string => f !== undefined);
+  return steps.length === 0 ? null : (t) => steps.reduce((text, f) => f(text), t);
 }

@@ -7,6 +7,7 @@ import { toText } from '../../core/readers';
 import { tr } from '../../core/texts/tr';
 import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
+import { PlainInput } from '../../core/ui/plain-input';
 import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { computeExpectedRevenue, currentCurrencyEntry, formatCompactAmount, RevenueSettingsScreen } from '../revenue';
@@ -72,13 +73,13 @@ export default function RevenueSettingsPage() {
                   </div>
                   <span className="tx-nw-badge">{`${tr('soldTotal', lang)}: ${r.soldTotal}`}</span> <span className="tx-nw-badge">{`${tr('soldMonth', lang)}: ${r.soldMonth}`}</span>
                 </div>
-                <input
+                <PlainInput
                   className="tx-nw-price"
                   inputMode="decimal"
                   placeholder="0"
                   value={r.priceText}
                   aria-label={r.name}
-                  onChange={(e) => screen.typePrice(i, e.target.value)}
+                  onText={(t) => screen.typePrice(i, t)}
                   data-testid="revenue-price"
                 />
               </div>

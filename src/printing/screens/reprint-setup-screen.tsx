@@ -18,7 +18,7 @@ import { createReprintStart, gatherReprint, QUICK_COUNTS, reprintMaxCount, repri
 import { reprintSetupTexts as T } from '../reprint-texts';
 import '../../core/ui/card-parts.css';
 import { Spinner } from '../../core/ui/spinner';
-import { wholeNumberText } from '../../core/digits';
+import { PlainInput } from '../../core/ui/plain-input';
 
 export default function ReprintSetupScreen() {
   const lang = useStore(appState, appLang);
@@ -106,14 +106,14 @@ export default function ReprintSetupScreen() {
         </div>
         {!printAll ? (
           <>
-            <input
+            <PlainInput
               className="tx-pr-tile tx-pr-mono"
               inputMode="numeric"
               disabled={busy}
               value={text}
               placeholder={pick(T.hint, lang)}
               aria-labelledby="reprint-number-label"
-              onChange={(e) => setNumberText(wholeNumberText(e.target.value))}
+              onText={setNumberText}
               data-testid="reprint-number"
             />
             <div className="tx-pr-muted">{pick(T.max(max), lang)}</div>

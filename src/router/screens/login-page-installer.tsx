@@ -9,7 +9,8 @@ import { useStore } from '../../core/use-store';
 import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
-import { LoginPageInstaller, NAME_MAX } from '../login-page-screen-state';
+import { wholeNumberText } from '../../core/digits';
+import { LoginPageInstaller, NAME_MAX, PHONE_MAX } from '../login-page-screen-state';
 import { galleryTexts, installerTexts as T } from '../login-page-texts';
 import type { HotspotTemplate } from '../hotspot-templates';
 import { HotspotPagePreview, HotspotPreviewDialog, type PreviewDialogRequest } from './hotspot-page-preview';
@@ -140,11 +141,10 @@ export default function LoginPageInstallerScreen() {
                 placeholder={pick(T.phoneHint, lang)}
                 inputmode="numeric"
                 value={s.phoneText}
-                onText={(text, input) => {
-                  screen.setPhone(text);
-                  // Only digits stay in the field; the limit counts the digits kept.
-                  input.value = screen.store.getState().phoneText;
-                }}
+                // Only digits stay in the field; the limit counts the digits kept.
+                read={wholeNumberText}
+                maxlength={PHONE_MAX}
+                onText={(text) => screen.setPhone(text)}
                 data-testid="installer-phone"
               />
             )}

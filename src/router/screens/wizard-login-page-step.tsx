@@ -48,12 +48,10 @@ export function WizardLoginPageStep({ screen, form, lang, onZoom }: WizardPagePr
           helperText={pick(T.phoneHelp, lang)}
           placeholder="09xxxxxxxx"
           value={form.ownPhone}
-          onText={(text, input) => {
-            // Digits only; the limit counts the digits kept.
-            const kept = wholeNumberText(text, FIELD_LIMITS.ownPhone);
-            set({ ownPhone: kept });
-            if (input.value !== kept) input.value = kept;
-          }}
+          // Digits only; the limit counts the digits kept.
+          read={wholeNumberText}
+          maxlength={FIELD_LIMITS.ownPhone}
+          onText={(text) => set({ ownPhone: text })}
           data-testid="wizard-own-phone"
         />
       )}

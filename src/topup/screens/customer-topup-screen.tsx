@@ -1,7 +1,7 @@
 // Topping up one customer: pick the customer, the balance source and the number of cards,
 // say what the customer is charged, confirm, and the cards are sent once.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonPage, IonRadio, IonRadioGroup, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage, IonRadio, IonRadioGroup, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
 import { chevronDown, informationCircleOutline, peopleOutline, personCircleOutline, walletOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatThousands } from '../../core/format';
@@ -30,8 +30,7 @@ import { customerTopupTexts as T } from '../customer-topup-texts';
 import { TOPUP_LINKS } from '../topup-links';
 import { CustomerPickerSheet } from './customer-picker-sheet';
 import './review-screen.css';
-import { wholeNumberText } from '../../core/digits';
-import { keptFieldText } from '../../core/ui/field-text';
+import { InputField } from '../../core/ui/input-field';
 import { Spinner } from '../../core/ui/spinner';
 import { directionOf } from '../../core/app-settings';
 
@@ -138,14 +137,14 @@ export default function CustomerTopupScreen() {
             </IonRadioGroup>
           </StepCard>
           <StepCard n={3} title={pick(T.howMany, lang)}>
-            <IonInput
+            <InputField
               fill="outline"
               label={pick(T.count, lang)}
               labelPlacement="floating"
               inputmode="numeric"
               value={f.countText}
               disabled={f.busy}
-              onIonInput={(e) => screen.setForm({ countText: keptFieldText(e, wholeNumberText) })}
+              onIonInput={(e) => screen.setForm({ countText: e.detail.value ?? '' })}
               data-testid="customer-count"
             />
             <div className="tx-rv-meta">{pick(T.available, lang) + (isUnlimitedSource(src) ? pick(T.unlimited, lang) : formatThousands(availableInSource(src)))}</div>
@@ -154,14 +153,14 @@ export default function CustomerTopupScreen() {
             </IonToggle>
             {!f.gift ? (
               <>
-                <IonInput
+                <InputField
                   fill="outline"
                   label={pick(T.cost, lang)}
                   labelPlacement="floating"
                   inputmode="numeric"
                   value={f.costText}
                   disabled={f.busy}
-                  onIonInput={(e) => screen.setForm({ costText: keptFieldText(e, wholeNumberText) })}
+                  onIonInput={(e) => screen.setForm({ costText: e.detail.value ?? '' })}
                   data-testid="customer-cost"
                 />
                 <IonSegment value={f.payment} disabled={f.busy} onIonChange={(e) => screen.setForm({ payment: e.detail.value === 'unpaid' ? 'unpaid' : 'paid' })}>

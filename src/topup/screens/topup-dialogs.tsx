@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
 import { alertCircle, checkmarkCircle, hourglassOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
+import { PlainInput } from '../../core/ui/plain-input';
 import { transactionInput } from '../topup-format';
 import { TOPUP_COLORS } from '../topup-history';
 import { submitResultText, type TopupDialog } from '../topup-page';
@@ -115,7 +116,7 @@ function FixDialog({ dialog, lang, answer }: DialogProps) {
       <label className="tx-topup-field-label" htmlFor="tx-topup-fix-input">
         {pick(H.txnLabel, lang)}
       </label>
-      <input
+      <PlainInput
         id="tx-topup-fix-input"
         // Without a guess the person types the number at once.
         {...(d?.guess ? {} : autoFocusField)}
@@ -124,7 +125,8 @@ function FixDialog({ dialog, lang, answer }: DialogProps) {
         autoComplete="off"
         dir="ltr"
         value={text}
-        onChange={(e) => setText(transactionInput(text, e.target.value))}
+        read={(t) => transactionInput(text, t)}
+        onText={setText}
         data-testid="topup-fix-input"
       />
       <div className="tx-topup-dialog-buttons">

@@ -5,7 +5,8 @@ import { IonCheckbox, IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeOutline, copyOutline, imageOutline, pricetagOutline, sendOutline, warningOutline } from 'ionicons/icons';
 import { formatMoney, formatThousands } from '../../core/format';
 import { pick } from '../../core/texts/pick';
-import { currencyLabel } from '../topup-format';
+import { PlainInput } from '../../core/ui/plain-input';
+import { currencyLabel, quantityInput, transactionInput } from '../topup-format';
 import { bankName, textOf, type FormFigures, type TopupMeta } from '../topup-meta';
 import type { Receipt, TopupPage, TopupPageState } from '../topup-page';
 import { fill, topupTexts as T } from '../topup-texts';
@@ -82,7 +83,7 @@ export function TopupForm({ page, s, meta, f, lang, pickReceipt }: TopupFormProp
     <>
       <Step n={1} title={pick(T.step1, lang)}>
         <div className="tx-topup-quantity">
-          <input
+          <PlainInput
             className={showRangeError ? 'tx-topup-input tx-topup-quantity-input tx-topup-input-error' : 'tx-topup-input tx-topup-quantity-input'}
             inputMode="numeric"
             autoComplete="off"
@@ -92,7 +93,8 @@ export function TopupForm({ page, s, meta, f, lang, pickReceipt }: TopupFormProp
             aria-invalid={showRangeError}
             aria-describedby="tx-topup-range"
             value={s.quantity.text}
-            onChange={(e) => page.typeQuantity(e.target.value)}
+            read={(t) => quantityInput(s.quantity, t).text}
+            onText={(t) => page.typeQuantity(t)}
             data-testid="topup-quantity"
           />
           <span className="tx-topup-suffix">{pick(T.cards, lang)}</span>
@@ -187,7 +189,7 @@ export function TopupForm({ page, s, meta, f, lang, pickReceipt }: TopupFormProp
         </label>
         <div className="tx-topup-txn-row">
           <IonIcon icon={pricetagOutline} aria-hidden="true" />
-          <input
+          <PlainInput
             id="tx-topup-txn"
             className={showTxnError ? 'tx-topup-input tx-topup-digits tx-topup-input-error' : 'tx-topup-input tx-topup-digits'}
             inputMode="numeric"
@@ -197,7 +199,8 @@ export function TopupForm({ page, s, meta, f, lang, pickReceipt }: TopupFormProp
             aria-invalid={showTxnError}
             aria-describedby="tx-topup-txn-help"
             value={s.transactionText}
-            onChange={(e) => page.typeTransaction(e.target.value)}
+            read={(t) => transactionInput(s.transactionText, t)}
+            onText={(t) => page.typeTransaction(t)}
             data-testid="topup-txn"
           />
         </div>

@@ -8,7 +8,6 @@ import { brandValues } from '../../core/brand/brand-values';
 import { showFloatingSnack } from '../../core/messages';
 import { sessionState } from '../../core/session-state';
 import { tr } from '../../core/texts/tr';
-import { keptFieldText } from '../../core/ui/field-text';
 import { InputField } from '../../core/ui/input-field';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
@@ -75,7 +74,8 @@ export default function InspectorScreen() {
                 aria-label={tr('pinHint', lang)}
                 placeholder={tr('pinHint', lang)}
                 value={s.pin}
-                onIonInput={(e) => inspector.typePin(keptFieldText(e, normalisePinInput))}
+                read={normalisePinInput}
+                onIonInput={(e) => inspector.typePin(e.detail.value ?? '')}
                 onKeyDown={(e) => {
                   // The keyboard's search key inspects even while an inspection runs; the newest one wins.
                   if (e.key !== 'Enter') return;

@@ -1,5 +1,6 @@
 // A whole number typed between a minimum and a maximum (the card count, the PIN length).
 import { useRef, useState } from 'react';
+import { PlainInput } from '../../core/ui/plain-input';
 import { clampNumberField, numberFieldText, onNumberTyped, syncNumberEntryField } from '../number-entry';
 
 export interface NumberEntryFieldProps {
@@ -25,7 +26,7 @@ export function NumberEntryField({ value, min, max, dark, onChange, label, testI
     if (c.report !== null) onChange(c.report);
   };
   return (
-    <input
+    <PlainInput
       className={className}
       style={{ textAlign: 'center', fontFamily: 'var(--tx-mono-font)', fontSize: 18, fontWeight: 700, color: dark ? '#F1F5F9' : '#0F172A' }}
       inputMode="numeric"
@@ -43,8 +44,8 @@ export function NumberEntryField({ value, min, max, dark, onChange, label, testI
           e.currentTarget.blur();
         }
       }}
-      onChange={(e) => {
-        const t = numberFieldText(e.target.value);
+      read={numberFieldText}
+      onText={(t) => {
         setText(t);
         const n = onNumberTyped(t, value);
         if (n !== null) onChange(n);
