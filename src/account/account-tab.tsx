@@ -48,6 +48,7 @@ import './account-screens.css';
 import './account-tab.css';
 import { DANGER_BUTTON } from '../core/ui/danger-alert';
 import { BidiText } from '../core/ui/bidi-text';
+import { controlTexts } from '../core/ui/control-texts';
 
 type Dialog = 'logout' | 'exitDemo' | 'about' | 'support' | 'language' | null;
 
@@ -173,7 +174,7 @@ export default function AccountTab() {
         message={tr('logoutConfirm', lang)}
         onDidDismiss={() => setDialog((d) => (d === 'logout' ? null : d))}
         buttons={[
-          { text: tr('cancel', lang), role: 'cancel' },
+          { text: pick(controlTexts.cancel, lang), role: 'cancel' },
           { text: tr('confirmLogout', lang), cssClass: DANGER_BUTTON, handler: () => void confirmLogout() },
         ]}
       />
@@ -183,7 +184,7 @@ export default function AccountTab() {
         message={pick(T.exitDemoBody, lang)}
         onDidDismiss={() => setDialog((d) => (d === 'exitDemo' ? null : d))}
         buttons={[
-          { text: tr('cancel', lang), role: 'cancel' },
+          { text: pick(controlTexts.cancel, lang), role: 'cancel' },
           { text: pick(T.exitDemoButton, lang), cssClass: DANGER_BUTTON, handler: () => void exitDemoMode() },
         ]}
       />

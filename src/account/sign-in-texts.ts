@@ -2,6 +2,7 @@
 // Each is a function so that it follows the language at the moment it is shown.
 import { pick, type Triple } from '../core/texts/pick';
 import { commonTexts } from '../core/texts/common-texts';
+import { controlTexts } from '../core/ui/control-texts';
 
 /** Texts chosen by the process-wide language (an empty code counts as Arabic). */
 export const signInTexts = {
@@ -138,7 +139,7 @@ export const linkPromptTexts = {
   dialogTitle: { ar: 'ربط الحساب بالإيميل', en: 'Link account by email', fr: 'Lier le compte par e-mail' },
   emailField: { ar: 'الإيميل', en: 'Email', fr: 'E-mail' },
   codeField: { ar: 'الكود الوصلك في الإيميل', en: 'Code sent to your email', fr: 'Code reçu par e-mail' },
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   sendCode: { ar: 'أرسل الكود', en: 'Send code', fr: 'Envoyer le code' },
   confirm: { ar: 'تأكيد', en: 'Confirm', fr: 'Confirmer' },
 } satisfies Record<string, Triple>;

@@ -1,6 +1,7 @@
 // Texts of the antennas monitor and its devices view.
 import type { Triple } from '../core/texts/pick';
 import { commonTexts } from '../core/texts/common-texts';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const antennaTexts = {
   readRequest: { ar: 'تعذّر قراءة الأنتينات', en: 'Could not read the antennas', fr: 'Impossible de lire les antennes' },
@@ -38,7 +39,7 @@ export const antennaTexts = {
     en: "\" will link to the main antenna and the network directly, without stopping at the hotspot portal, so it won't lag or drop.\n\nCustomers connected through it still get the login page as usual.",
     fr: " » se connectera directement à l'antenne principale et au réseau, sans passer par le portail du hotspot, donc sans latence ni coupure.\n\nLes clients connectés à travers elle verront la page de connexion normalement.",
   },
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   nameTitle: { ar: 'تسمية الأنتينة', en: 'Name this antenna', fr: "Nommer l'antenne" },
   nameHint: { ar: 'مثلاً: برج الجامع', en: 'e.g. Mosque tower', fr: 'ex. : Tour de la mosquée' },
   roleHeading: { ar: 'الدور في الشبكة', en: 'Role', fr: 'Rôle' },

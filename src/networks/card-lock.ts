@@ -8,6 +8,7 @@ import { apiHttpClient } from '../core/services/api-client';
 import { pick, type Triple } from '../core/texts/pick';
 import { patchEntryById } from './service';
 import { ScreenController } from './screen-controller';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const MAC_LOCK_PATH = '/customer/mac_lock.php';
 
@@ -35,7 +36,7 @@ export const lockTexts = {
     en: 'This feature is not available for your account on this network',
     fr: "Cette fonction n'est pas disponible pour votre compte sur ce réseau",
   },
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   ok: { ar: 'تمام', en: 'OK', fr: 'OK' },
   clear: { ar: 'مسح', en: 'Clear', fr: 'Effacer' },
 } satisfies Record<string, Triple>;

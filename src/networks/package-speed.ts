@@ -7,6 +7,7 @@ import { tr } from '../core/texts/tr';
 import { callBackend, type ServiceDeps } from './service';
 import { dialogStartSpeeds, formatSpeedMBps, mbpsToMbit } from './speed';
 import { ScreenController } from './screen-controller';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const PACKAGE_SPEED_PATH = '/customer/package_speed.php';
 
@@ -25,7 +26,7 @@ export const speedTexts = {
   },
   download: { ar: 'التنزيل', en: 'Download', fr: 'Descente' },
   upload: { ar: 'الرفع', en: 'Upload', fr: 'Montée' },
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   saveSpeed: { ar: 'احفظ السرعة', en: 'Save speed', fr: 'Enregistrer la vitesse' },
 } satisfies Record<string, Triple>;
 

@@ -7,6 +7,7 @@ import { apiHttpClient } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { pick } from '../core/texts/pick';
 import { commonTexts } from '../core/texts/common-texts';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const designerTexts = {
   title: { ar: '🎨 صمّم كرتك', en: '🎨 Design your card', fr: '🎨 Créez votre carte' },
@@ -18,7 +19,7 @@ export const designerTexts = {
   unexpected: commonTexts.unexpected,
   tryAgain: { ar: 'حاول تاني', en: 'Try again', fr: 'Réessayer' },
   unsaved: { ar: 'في تعديلات ما اتحفظت. تطلع برضو؟', en: 'You have unsaved changes. Leave anyway?', fr: 'Modifications non enregistrées. Quitter quand même ?' },
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   ok: { ar: 'تمام', en: 'OK', fr: 'OK' },
   saved: (name: string) => ({ ar: `✅ اتحفظ «${name}» — بيظهر في «اختر تصميم الكرت»`, en: `✅ Saved «${name}» — it appears in «Choose card design»`, fr: `✅ «${name}» enregistré — visible dans «Choisir le modèle»` }),
 } as const;

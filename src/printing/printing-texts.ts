@@ -1,4 +1,5 @@
 // Texts of the print flows, the layout sheets, the reprint and history screens.
+import { controlTexts } from '../core/ui/control-texts';
 
 export const printTexts = {
   // print flow after a generation
@@ -23,7 +24,7 @@ export const printTexts = {
   rows: { ar: 'الصفوف', en: 'Rows', fr: 'Lignes' },
   perPage: (n: number) => ({ ar: `${n} بطاقة في كل صفحة`, en: `${n} cards per page`, fr: `${n} cartes par page` }),
   pagesLine: (count: number, pages: number) => ({ ar: `${count} كرت ← ${pages} صفحة`, en: `${count} cards → ${pages} pages`, fr: `${count} cartes → ${pages} pages` }),
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   generate: { ar: 'توليد', en: 'Generate', fr: 'Générer' },
   minus: { ar: 'أقل', en: 'Fewer', fr: 'Moins' },
   plus: { ar: 'أكثر', en: 'More', fr: 'Plus' },

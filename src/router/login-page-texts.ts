@@ -1,6 +1,7 @@
 // Texts of the login-page installer, the page-language field, the template cards and the
 // preview, in the three languages.
 import { pick } from '../core/texts/pick';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const installerTexts = {
   title: { ar: 'تغيير صفحة الدخول', en: 'Change login page', fr: 'Changer la page de connexion' },
@@ -15,7 +16,7 @@ export const installerTexts = {
     en: 'Your customers will see the new page right away. The router must be on and connected to the internet. No reset and no disconnection for users.',
     fr: 'Vos clients verront la nouvelle page tout de suite. Le routeur doit être allumé et connecté à Internet. Pas de réinitialisation ni de coupure des clients.',
   },
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   installPage: { ar: 'ركّب الصفحة', en: 'Install page', fr: 'Installer la page' },
   installing: { ar: 'بنركّب الصفحة… (ممكن تاخد دقيقة)', en: 'Installing the page… (may take a minute)', fr: 'Installation de la page… (peut prendre une minute)' },
   tryAgain: { ar: 'حاول تاني', en: 'Try again', fr: 'Réessayer' },

@@ -1,6 +1,7 @@
 // Texts of the router links screen, its sheet, dialogs and result messages.
 import { formatThousands } from '../core/format';
 import { pick } from '../core/texts/pick';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const linksTexts = {
   title: { ar: 'ربط الراوترات', en: 'Link routers', fr: 'Lier des routeurs' },
@@ -29,7 +30,7 @@ export const linksTexts = {
   noResults: { ar: 'ما في نتيجة', en: 'No results', fr: 'Aucun résultat' },
   hasCards: { ar: ' — عليه كروت (بتنتقل للرئيسية)', en: ' — has cards (they will move to the main network)', fr: ' — a des cartes (elles passeront au réseau principal)' },
   confirmLinkTitle: { ar: 'تأكيد الربط', en: 'Confirm link', fr: 'Confirmer la liaison' },
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   oneDevice: {
     ar: 'الكرت جهاز واحد في نفس الوقت، والطباعة من الرئيسية بس.',
     en: 'One device per card at a time, and printing is from the main network only.',

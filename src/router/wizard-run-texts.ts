@@ -2,6 +2,7 @@
 // confirmation dialogs, in the three languages.
 import { pick, type Triple } from '../core/texts/pick';
 import type { RouterInfo } from './readouts';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const progressTexts = {
   ready: { ar: '✅ الراوتر جاهز — اتصل بالواي فاي وجرّب كرت.', en: '✅ The router is ready — connect to the Wi-Fi and try a voucher.', fr: '✅ Le routeur est prêt — connectez-vous au Wi-Fi et essayez une carte.' },
@@ -40,7 +41,7 @@ export const stepStatusTexts = {
 } as const satisfies Record<string, Triple>;
 
 export const dialogButtons = {
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   setUp: { ar: 'جهّز', en: 'Set up', fr: 'Configurer' },
   notMine: { ar: 'لا، ما هو', en: "No, it isn't", fr: "Non, ce n'est pas lui" },
   yesContinue: { ar: 'أيوه، كمّل', en: 'Yes, continue', fr: 'Oui, continuer' },

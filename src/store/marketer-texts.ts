@@ -1,4 +1,5 @@
 // Texts of the referral (marketer) screen and the programmer's locked marketers.
+import { controlTexts } from '../core/ui/control-texts';
 
 export const marketerTexts = {
   title: { ar: 'سوّق واكسب', en: 'Promote & earn', fr: 'Recommandez et gagnez' },
@@ -60,7 +61,7 @@ export const marketerTexts = {
     en: 'You can edit the account once a week. Check the numbers carefully before saving.',
     fr: 'Vous pouvez modifier le compte une fois par semaine. Vérifiez bien les numéros avant d’enregistrer.',
   },
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   edit: { ar: 'عدّل', en: 'Edit', fr: 'Modifier' },
   commissions: { ar: 'العمولات', en: 'Commissions', fr: 'Commissions' },
   noCommissions: {

@@ -1,6 +1,7 @@
 // Every text of the support tickets and chat, in the three languages.
 import type { Triple } from '../core/texts/pick';
 import { commonTexts } from '../core/texts/common-texts';
+import { controlTexts } from '../core/ui/control-texts';
 
 /** Texts of requests and records (they follow the app-wide language). */
 export const requestTexts = {
@@ -92,7 +93,7 @@ export const chatTexts = {
     en: 'It will be deleted for both sides and replaced by "This message was deleted".',
     fr: 'Il sera supprimé des deux côtés et remplacé par « Ce message a été supprimé ».',
   },
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   starredTitle: { ar: '⭐ الرسائل المميّزة', en: '⭐ Starred messages', fr: '⭐ Messages favoris' },
   noStarred: {
     ar: 'لا توجد رسائل مميّزة — اضغط مطوّلاً على رسالة ثم «تمييز بنجمة»',
@@ -128,7 +129,7 @@ export const recorderTexts = {
   max: { ar: 'الحد الأقصى 3 دقائق', en: 'Max 3 minutes', fr: 'Maximum 3 minutes' },
   left: { ar: '{elapsed}  ·  متبقّي {remaining}', en: '{elapsed}  ·  {remaining} left', fr: '{elapsed}  ·  reste {remaining}' },
   again: { ar: 'إعادة التسجيل', en: 'Record again', fr: 'Recommencer' },
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   send: { ar: 'إرسال', en: 'Send', fr: 'Envoyer' },
   tooShort: { ar: 'التسجيل قصير جداً', en: 'Recording is too short', fr: 'Enregistrement trop court' },
   micRefused: { ar: 'اسمح بالوصول للميكروفون من إعدادات الجهاز', en: 'Allow microphone access in your phone settings', fr: "Autorisez l'accès au micro dans les paramètres du téléphone" },

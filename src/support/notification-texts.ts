@@ -2,6 +2,7 @@
 import type { Triple } from '../core/texts/pick';
 import { ownEntry } from '../core/readers';
 import { commonTexts } from '../core/texts/common-texts';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const notificationTexts = {
   title: { ar: 'الإشعارات', en: 'Notifications', fr: 'Notifications' },
@@ -14,7 +15,7 @@ export const notificationTexts = {
   broadcast: { ar: 'عام', en: 'Broadcast', fr: 'Annonce' },
   clearTitle: { ar: 'مسح كل الإشعارات؟', en: 'Clear all notifications?', fr: 'Effacer toutes les notifications ?' },
   clearText: { ar: 'بتنمسح كل الإشعارات من القائمة. ما بتقدر ترجعها.', en: 'All notifications will be removed from the list.', fr: 'Toutes les notifications seront retirées de la liste.' },
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   clearConfirm: { ar: 'مسح الكل', en: 'Clear all', fr: 'Tout effacer' },
   allMarked: { ar: 'تم تعليم الكل كمقروء', en: 'All marked as read', fr: 'Tout est marqué comme lu' },
   cleared: { ar: 'اتمسحت كل الإشعارات', en: 'All cleared', fr: 'Tout a été effacé' },

@@ -1,6 +1,7 @@
 // Texts of the customer's bank top-up page, its submission, history and correction.
 import type { Triple } from '../core/texts/pick';
 import { commonTexts } from '../core/texts/common-texts';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const topupTexts = {
   title: { ar: 'شحن الرصيد', en: 'Balance top-up', fr: 'Recharge du solde' },
@@ -106,7 +107,7 @@ export const historyTexts = {
     fr: 'Nous avons lu ce numéro sur le reçu — vérifiez qu’il correspond au « N° de transaction » puis appuyez sur Corriger :',
   },
   txnLabel: { ar: 'رقم العملية', en: 'Transaction no.', fr: 'N° de transaction' },
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   fixButton: { ar: 'تصحيح', en: 'Fix', fr: 'Corriger' },
   checking: { ar: 'جاري التحقق من رقم العملية…', en: 'Checking transaction number…', fr: 'Vérification du n° de transaction…' },
   couldNotFix: { ar: 'تعذّر التصحيح', en: 'Could not fix', fr: 'Correction impossible' },

@@ -1,4 +1,5 @@
 // Texts of the generate-cards screen, its panels and the choose-network sheet.
+import { controlTexts } from '../core/ui/control-texts';
 
 export const generateTexts = {
   title: { ar: 'توليد كروت جديدة', en: 'Generate new cards', fr: 'Générer des cartes' },
@@ -27,7 +28,7 @@ export const generateTexts = {
   confirmTitle: { ar: 'تأكيد التوليد', en: 'Confirm generation', fr: 'Confirmer la génération' },
   confirmQuestion: (n: number) => ({ ar: `هل أنت متأكد من توليد ${n} كرت؟`, en: `Generate ${n} cards?`, fr: `Générer ${n} cartes ?` }),
   confirmDetails: (name: string, pkg: string) => ({ ar: `الشبكة: ${name}\nالباقة: ${pkg}`, en: `Network: ${name}\nPackage: ${pkg}`, fr: `Réseau : ${name}\nForfait : ${pkg}` }),
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   confirm: { ar: 'نعم، ولّد', en: 'Yes, generate', fr: 'Oui, générer' },
   madeWhileAway: (n: string) => ({
     ar: `اكتمل توليد ${n} كرت بعد خروجك من الشاشة، وهي محفوظة في سجل الطباعة`,

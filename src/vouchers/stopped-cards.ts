@@ -8,6 +8,7 @@ import { appLang } from '../core/app-state';
 import { createGeneration, createStore, runSendingFor, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 import { refusedCardReply } from './inspector-service';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const STOPPED_PATH = '/customer/disabled_vouchers.php';
 export const STOPPED_TOGGLE_PATH = '/customer/toggle_voucher.php';
@@ -35,7 +36,7 @@ export const stoppedTexts = {
   dialogTitle: { ar: 'تشغيل الكرت', en: 'Enable card', fr: 'Activer la carte' },
   dialogBefore: { ar: 'نشغّل الكرت ', en: 'Enable card ', fr: 'Réactiver la carte ' },
   dialogAfter: { ar: ' تاني؟ بيقدر يدخل بيه عادي.', en: ' again? It will be able to log in normally.', fr: ' ? Elle pourra se connecter normalement.' },
-  dialogCancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  dialogCancel: controlTexts.cancel,
   dialogConfirm: { ar: 'شغّله', en: 'Enable', fr: 'Activer' },
   enabledBefore: { ar: '✅ الكرت ', en: '✅ Card ', fr: '✅ Carte ' },
   enabledAfter: { ar: ' اشتغل', en: ' enabled', fr: ' activée' },

@@ -82,7 +82,6 @@ export const tableAr: Readonly<Record<TextKey, string>> = {
   developer: "المطوّر",
   website: "الموقع الإلكتروني",
   logoutConfirm: "هل أنت متأكد من تسجيل الخروج؟",
-  cancel: "إلغاء",
   confirmLogout: "خروج",
   roleAdmin: "مدير النظام",
   roleProgrammer: "مبرمج",
@@ -253,7 +252,6 @@ export const tableAr: Readonly<Record<TextKey, string>> = {
   anTimes: "مرة",
   anNoData: "لا توجد بيانات كافية",
   anRetry: "إعادة المحاولة",
-  psCancel: "إلغاء",
   psRetry: "إعادة المحاولة",
   // Fair bandwidth screen
   fbExplainer: "عندما تزدحم الشبكة، يقسّم النظام السرعة بعدل بين المتصلين بدل أن يأخذ مستخدم واحد الخط كله. يمكنك إيقافه لأي شبكة من هنا — وتتوقف إشعاراته معه.",
@@ -277,7 +275,6 @@ export const tableAr: Readonly<Record<TextKey, string>> = {
   fbNoNetworks: "لا توجد شبكات مرتبطة بحسابك",
   fbRefresh: "تحديث",
   fbRetry: "إعادة المحاولة",
-  fbCancel: "إلغاء",
   fbConfirm: "تأكيد",
   fbEnableAllTitle: "تفعيل التقسيم العادل للكل؟",
   fbEnableAllBody: "سيُفعَّل التقسيم العادل على كل شبكاتك. يمكنك إيقاف أي شبكة لوحدها بعدها.",

@@ -80,7 +80,6 @@ export const tableEn = {
   developer: "Developer",
   website: "Website",
   logoutConfirm: "Are you sure you want to logout?",
-  cancel: "Cancel",
   confirmLogout: "Logout",
   roleAdmin: "Admin",
   roleProgrammer: "Programmer",
@@ -251,7 +250,6 @@ export const tableEn = {
   anTimes: "times",
   anNoData: "Not enough data",
   anRetry: "Retry",
-  psCancel: "Cancel",
   psRetry: "Retry",
   // Fair bandwidth screen
   fbExplainer: "When a network gets congested, the system shares the speed fairly between connected users instead of letting one user take the whole line. Turn it off for any network here — its notifications stop with it.",
@@ -275,7 +273,6 @@ export const tableEn = {
   fbNoNetworks: "No networks linked to your account",
   fbRefresh: "Refresh",
   fbRetry: "Retry",
-  fbCancel: "Cancel",
   fbConfirm: "Confirm",
   fbEnableAllTitle: "Enable fair bandwidth for all?",
   fbEnableAllBody: "Fair bandwidth will be enabled on all your networks. You can turn any single network off afterwards.",

@@ -82,7 +82,6 @@ export const tableFr: Readonly<Record<TextKey, string>> = {
   developer: "Développeur",
   website: "Site web",
   logoutConfirm: "Voulez-vous vraiment vous déconnecter ?",
-  cancel: "Annuler",
   confirmLogout: "Déconnexion",
   roleAdmin: "Admin",
   roleProgrammer: "Programmeur",
@@ -253,7 +252,6 @@ export const tableFr: Readonly<Record<TextKey, string>> = {
   anTimes: "fois",
   anNoData: "Pas assez de données",
   anRetry: "Réessayer",
-  psCancel: "Annuler",
   psRetry: "Réessayer",
   // Fair bandwidth screen
   fbExplainer: "Quand un réseau sature, le système partage la vitesse équitablement entre les utilisateurs connectés au lieu de laisser un seul utilisateur prendre toute la ligne. Désactivez-le ici pour n'importe quel réseau — ses notifications s'arrêtent avec lui.",
@@ -277,7 +275,6 @@ export const tableFr: Readonly<Record<TextKey, string>> = {
   fbNoNetworks: "Aucun réseau lié à votre compte",
   fbRefresh: "Actualiser",
   fbRetry: "Réessayer",
-  fbCancel: "Annuler",
   fbConfirm: "Confirmer",
   fbEnableAllTitle: "Activer le partage équitable partout ?",
   fbEnableAllBody: "Le partage équitable sera activé sur tous vos réseaux. Vous pourrez ensuite le désactiver réseau par réseau.",

@@ -52,6 +52,7 @@ import { CountPill } from '../../core/ui/count-pill';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 import { Lazy, lazyScreen } from '../../core/ui/lazy-screen';
 import { LazyAlert } from '../../core/ui/lazy-alert';
+import { controlTexts } from '../../core/ui/control-texts';
 
 // The linking card brings the sign-in forms' code: it loads after the home's own, asked for
 // as the home first shows, so it is there when the figures come rather than asked for then.
@@ -265,7 +266,7 @@ export default function HomeScreen() {
         message={tr('logoutConfirm', lang)}
         onDidDismiss={() => setDialog((x) => (x === 'logout' ? null : x))}
         buttons={[
-          { text: tr('cancel', lang), role: 'cancel' },
+          { text: pick(controlTexts.cancel, lang), role: 'cancel' },
           { text: tr('confirmLogout', lang), cssClass: DANGER_BUTTON, handler: () => void signOut() },
         ]}
       />

@@ -16,6 +16,8 @@ import { StatusPage } from './parts';
 import './networks.css';
 import { Spinner } from '../../core/ui/spinner';
 import { BidiText } from '../../core/ui/bidi-text';
+import { controlTexts } from '../../core/ui/control-texts';
+import { pick } from '../../core/texts/pick';
 
 const FIGURES = [
   ['total', 'fbNetworksCount', undefined],
@@ -130,7 +132,7 @@ export default function FairBandwidthPage() {
         <ConfirmDialog
           open={enabling !== undefined}
           title={tr(enabling ? 'fbEnableAllTitle' : 'fbDisableAllTitle', lang)}
-          cancelText={tr('fbCancel', lang)}
+          cancelText={pick(controlTexts.cancel, lang)}
           confirmText={tr('fbConfirm', lang)}
           onAnswer={(yes) => all.pending?.answer(yes)}
           testId="fair-all-confirm"

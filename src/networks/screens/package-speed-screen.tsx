@@ -22,6 +22,7 @@ import { SpeedFields, StatusPage } from './parts';
 import './networks.css';
 import { Spinner } from '../../core/ui/spinner';
 import { directionOf } from '../../core/app-settings';
+import { controlTexts } from '../../core/ui/control-texts';
 
 const FIGURES = [
   ['total', 'psPackages', undefined],
@@ -154,7 +155,7 @@ export default function PackageSpeedPage() {
       reload={() => screen.loadPackageSpeeds()}
       after={
         <>
-          <ConfirmDialog open={cq !== undefined} title={cq?.title ?? ''} cancelText={tr('psCancel', lang)} confirmText={cq?.confirmText ?? ''} tone={cq?.tone} onAnswer={(yes) => confirm.pending?.answer(yes)} testId="speed-confirm">
+          <ConfirmDialog open={cq !== undefined} title={cq?.title ?? ''} cancelText={pick(controlTexts.cancel, lang)} confirmText={cq?.confirmText ?? ''} tone={cq?.tone} onAnswer={(yes) => confirm.pending?.answer(yes)} testId="speed-confirm">
             <div style={{ lineHeight: 1.6, whiteSpace: 'pre-line' }}>{cq?.body}</div>
           </ConfirmDialog>
           <EditSpeedDialog q={edit.pending?.question ?? null} lang={lang} onAnswer={(v) => edit.pending?.answer(v)} />

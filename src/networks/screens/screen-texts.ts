@@ -1,5 +1,6 @@
 // Texts the network screens show (the request texts live beside their services).
 import { pick, type Triple } from '../../core/texts/pick';
+import { controlTexts } from '../../core/ui/control-texts';
 
 export const networksTexts = {
   title: { ar: 'شبكاتي', en: 'My networks', fr: 'Mes réseaux' },
@@ -59,7 +60,7 @@ export const packagesTexts = {
     en: 'This package has no cards, so deleting it is safe. It will disappear from your network and package history.',
     fr: 'Ce forfait n’a aucune carte, sa suppression est sans risque. Il disparaîtra de votre réseau et de l’historique des forfaits.',
   },
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   clear: { ar: 'مسح', en: 'Clear', fr: 'Effacer' },
 } satisfies Record<string, Triple>;
 

@@ -16,6 +16,7 @@ import '../../core/ui/card-parts.css';
 import { Spinner } from '../../core/ui/spinner';
 import { Sheet } from '../../core/ui/sheet';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
+import { controlTexts } from '../../core/ui/control-texts';
 
 const P = {
   selectSize: { ar: 'اختر مقاس الكرت', en: 'Select Card Size', fr: 'Choisir la taille de carte' },
@@ -30,7 +31,7 @@ const P = {
   deleteDesign: { ar: 'احذف التصميم', en: 'Delete design', fr: 'Supprimer le modèle' },
   deleteTitle: { ar: 'حذف التصميم', en: 'Delete design', fr: 'Supprimer le modèle' },
   deleteQuestion: (name: string) => ({ ar: `نحذف «${name}»؟ ما حيظهر في القايمة تاني.`, en: `Delete «${name}»? It will no longer appear in the list.`, fr: `Supprimer «${name}» ? Il ne sera plus dans la liste.` }),
-  cancel: { ar: 'إلغاء', en: 'Cancel', fr: 'Annuler' },
+  cancel: controlTexts.cancel,
   delete: { ar: 'احذف', en: 'Delete', fr: 'Supprimer' },
   deleted: { ar: '✅ اتحذف التصميم', en: '✅ Design deleted', fr: '✅ Modèle supprimé' },
 };

@@ -17,6 +17,8 @@ import { useConfirmDialog } from './card-dialogs';
 import './card-screens.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
+import { controlTexts } from '../../core/ui/control-texts';
+import { pick } from '../../core/texts/pick';
 
 
 const urgencyColour = (u: Urgency, dark: boolean) => (u === 'critical' ? '#EF4444' : u === 'warning' ? '#F59E0B' : dark ? '#94A3B8' : '#64748B');
@@ -93,7 +95,7 @@ export default function ExpiredCardsScreen() {
       title: c.username,
       message: tr('expiredDeleteConfirm', appLang()),
       dangerous: true,
-      cancelLabel: tr('cancel', appLang()),
+      cancelLabel: pick(controlTexts.cancel, appLang()),
       confirmLabel: tr('expiredDeleteNow', appLang()),
     });
     if (!yes || !shown.isShown()) return;

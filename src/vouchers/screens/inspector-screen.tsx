@@ -21,6 +21,8 @@ import { ActionsCard, ArchiveCard, DiagnosisCard, InformationCard, NotFoundCard,
 import './card-screens.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
+import { controlTexts } from '../../core/ui/control-texts';
+import { pick } from '../../core/texts/pick';
 
 export default function InspectorScreen() {
   const lang = useStore(appState, appLang);
@@ -32,7 +34,7 @@ export default function InspectorScreen() {
     () =>
       createInspector({
         confirm: (title, message, dangerous) =>
-          confirm({ title, message, dangerous, cancelLabel: tr('cancel', appLang()), confirmLabel: tr('confirm', appLang()) }),
+          confirm({ title, message, dangerous, cancelLabel: pick(controlTexts.cancel, appLang()), confirmLabel: tr('confirm', appLang()) }),
         showResult: setResult,
         snack: (text, colour) => showFloatingSnack(text, colour),
         role: () => sessionState.getState().role,
