@@ -10,7 +10,8 @@ import { pagerTexts as T, startTexts } from './onboarding-texts';
 import { markWelcomeSeen } from './welcome-flag';
 import { showLoginScreen } from './root-screens';
 import { useStillMounted } from '../core/ui/use-still-mounted';
-import { cssVars, useActionColor, useIsDark, useLang } from './use-onboarding';
+import { useDarkTheme } from '../core/brand/use-dark-theme';
+import { cssVars, useActionColor, useLang } from './use-onboarding';
 import { directionOf } from '../core/app-settings';
 import './onboarding.css';
 
@@ -19,7 +20,7 @@ const PAGE_ICONS = [handLeftOutline, ticketOutline, speedometerOutline];
 
 export default function WelcomePager() {
   const lang = useLang();
-  const dark = useIsDark();
+  const dark = useDarkTheme();
   const action = useActionColor();
   const isShown = useStillMounted();
   const dir = directionOf(lang);

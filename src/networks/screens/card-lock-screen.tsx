@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSea
 import { alertCircleOutline, alertOutline, checkmarkCircleOutline, lockClosedOutline, lockOpenOutline, refreshOutline, timeOutline, warningOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
-import { isDarkTheme } from '../../core/format';
+import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { jsonInt, toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { LoadState } from '../../core/ui/load-state';
@@ -60,7 +60,7 @@ function NetworkLock({ n, busy, lang, colourOf, onChoose }: { n: JsonMap; busy: 
 
 export default function CardLockPage() {
   const lang = useStore(appState, appLang);
-  const dark = useStore(appState, (a) => isDarkTheme(a));
+  const dark = useDarkTheme();
   const brand = useStore(brandValues, (v) => v.palette.primary);
   const visit = usePageVisit();
   const confirm = useAsk<{ title: string; body: string }>(false);

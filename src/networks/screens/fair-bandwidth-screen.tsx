@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { IonIcon, IonToggle } from '@ionic/react';
 import { contractOutline, downloadOutline, hourglassOutline, peopleOutline, speedometerOutline, warningOutline, wifiOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
-import { isDarkTheme } from '../../core/format';
+import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { STATUS_COLORS } from '../../core/messages';
 import { jsonInt, type JsonMap, ownEntry, toText } from '../../core/readers';
 import { tr } from '../../core/texts/tr';
@@ -98,7 +98,7 @@ function NetworkCard({ n, busy, lang, dark, onSwitch }: { n: JsonMap; busy: bool
 
 export default function FairBandwidthPage() {
   const lang = useStore(appState, appLang);
-  const dark = useStore(appState, (a) => isDarkTheme(a));
+  const dark = useDarkTheme();
   const visit = usePageVisit();
   const all = useAsk<boolean>(false);
   const screen = useVisitModel(

@@ -5,7 +5,7 @@ import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { lockClosed, optionsOutline, pencilOutline, rocketOutline, serverOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
-import { isDarkTheme } from '../../core/format';
+import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { jsonInt, toMapList, toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
@@ -116,7 +116,7 @@ function PackageRow({ n, p, busy, lang, screen }: { n: JsonMap; p: JsonMap; busy
 export default function PackageSpeedPage() {
   const lang = useStore(appState, appLang);
   const workIp = useStore(workNetwork, (w) => w.address);
-  const dark = useStore(appState, (a) => isDarkTheme(a));
+  const dark = useDarkTheme();
   const brand = useStore(brandValues, (v) => v.palette.primary);
   const visit = usePageVisit();
   const confirm = useAsk<SpeedQuestion>(false);
