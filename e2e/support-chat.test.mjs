@@ -127,3 +127,24 @@ test('support screens read well in both themes: conversation, form, my tickets, 
     }
   }
 });
+
+test('the new ticket form: a voice note recorded in its sheet, heard, and kept on the form', async () => {
+  const app = await openApp({ locale: 'en-US', path: 'feedback', args: MEDIA, storage: standInStorage('en'), backend: standInBackend() });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="ticket-voice"]').click();
+    const sheet = page.locator('[data-testid="voice-recorder-sheet"]');
+    await sheet.waitFor({ timeout: 10000 });
+    await sheet.locator('[data-testid="voice-recorder-button"]').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="voice-recorder-line"]')?.textContent?.startsWith('0:02'), null, { timeout: 8000 });
+    await sheet.locator('[data-testid="voice-recorder-button"]').click();
+    await sheet.locator('[data-testid="voice-recorder-preview"]').waitFor({ timeout: 5000 });
+    assert.equal(await sheet.locator('[data-testid="voice-recorder-send"]').isDisabled(), false);
+    await sheet.locator('[data-testid="voice-recorder-send"]').click();
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.locator('[data-testid="ticket-attachment"]').count(), 1);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -27,6 +27,8 @@ export interface RecordingDeps {
   /** A finished note to queue. */
   send: (rec: Recording, seconds: number) => void;
   notify: (n: RecordingNotice) => void;
+  /** A stopped recording the phone gave nothing back for. */
+  lost?: () => void;
   haptic?: (kind: 'selection' | 'medium' | 'light') => void;
   isShown: () => boolean;
   timers?: IntervalTimers;
@@ -117,7 +119,7 @@ export function createChatRecording(deps: RecordingDeps) {
       } catch {
         rec = null;
       }
-      if (!rec) return;
+      if (!rec) return deps.lost?.();
       if (seconds > 0) deps.send(rec, seconds);
       else deps.notify('tooShort');
     } else {

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { mic, pause, play, square } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
-import { createAudioPlayer, createVoiceRecorder, newVoicePath, type AudioPlayer, type Recording, type VoiceRecorder } from '../../platform/voice-recorder';
+import { useStore } from '../../core/use-store';
 import { MAX_RECORDING_SECONDS } from '../chat-recording';
 import { formatMinutesSeconds } from '../chat-text';
-import { voiceFiles } from '../feedback-state';
 import { fill, recorderTexts as T } from '../feedback-texts';
+import { createVoiceNoteSheet } from '../voice-note-sheet';
 import { Sheet } from '../../core/ui/sheet';
 import { directionOf } from '../../core/app-settings';
 
@@ -19,83 +19,14 @@ export interface VoiceNoteResult {
 }
 
 function RecorderBody({ lang, onDone }: { lang: string; onDone: (r: VoiceNoteResult | null) => void }) {
-  const rec = useRef<VoiceRecorder | null>(null);
-  const player = useRef<AudioPlayer | null>(null);
-  const tick = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
-  const [seconds, setSeconds] = useState(0);
-  const [recording, setRecording] = useState(false);
-  const [previewPlaying, setPreviewPlaying] = useState(false);
-  const [recorded, setRecorded] = useState<Recording | null>(null);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const secondsRef = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    rec.current = createVoiceRecorder();
-    player.current = createAudioPlayer();
-    const off = player.current.onState((s) => {
-      if ((s === 'completed' || s === 'stopped' || s === 'paused') && mounted.current) setPreviewPlaying(false);
-    });
-    return () => {
-      mounted.current = false;
-      if (tick.current) clearInterval(tick.current);
-      off();
-      rec.current?.release();
-      player.current?.release();
-    };
-  }, []);
-
-  const stop = async () => {
-    if (tick.current) clearInterval(tick.current);
-    tick.current = null;
-    const r = await rec.current?.stop().catch(() => null);
-    if (!mounted.current) return;
-    setRecording(false);
-    if (secondsRef.current === 0 || !r) {
-      setRecorded(null);
-      setErrorText(pick(T.tooShort, lang));
-      return;
-    }
-    voiceFiles.set(r.path, r.blob);
-    setRecorded(r);
-  };
-  const start = async () => {
-    setErrorText(null);
-    if (!(await rec.current!.hasPermission())) return setErrorText(pick(T.micRefused, lang));
-    try {
-      await rec.current!.start(newVoicePath());
-    } catch {
-      return setErrorText(pick(T.micRefused, lang));
-    }
-    if (tick.current) clearInterval(tick.current);
-    secondsRef.current = 0;
-    tick.current = setInterval(() => {
-      if (!mounted.current) return;
-      secondsRef.current += 1;
-      setSeconds(secondsRef.current);
-      if (secondsRef.current > MAX_RECORDING_SECONDS - 1) void stop();
-    }, 1000);
-    setRecording(true);
-    setSeconds(0);
-    setRecorded(null);
-  };
-  const again = () => {
-    if (recorded) voiceFiles.delete(recorded.path);
-    setRecorded(null);
-    setSeconds(0);
-    secondsRef.current = 0;
-  };
-  const preview = async () => {
-    if (!recorded || !player.current) return;
-    if (previewPlaying) {
-      await player.current.pause();
-      return setPreviewPlaying(false);
-    }
-    await player.current.load(recorded.blob);
-    setPreviewPlaying(true);
-    await player.current.play().catch(() => setPreviewPlaying(false));
-  };
+  const [model] = useState(createVoiceNoteSheet);
+  useEffect(() => () => model.dispose(), [model]);
+  const { note, previewPlaying, problem } = useStore(model.store);
+  const recording = useStore(model.recording, (r) => r.isRecording);
+  const recordingSeconds = useStore(model.recording, (r) => r.recordingSeconds);
+  const recorded = note?.recording ?? null;
+  const seconds = recording ? recordingSeconds : (note?.seconds ?? 0);
+  const errorText = problem ? pick(T[problem], lang) : null;
 
   const title = recording ? T.recording : recorded ? T.listenThenSend : T.tapToRecord;
   return (
@@ -108,7 +39,7 @@ function RecorderBody({ lang, onDone }: { lang: string; onDone: (r: VoiceNoteRes
         <button
           type="button"
           aria-label={pick(recording ? T.stop : T.start, lang)}
-          onClick={() => void (recording ? stop() : start())}
+          onClick={() => void model.toggle()}
           data-testid="voice-recorder-button"
           style={{
             width: recording ? 84 : 76,
@@ -126,11 +57,11 @@ function RecorderBody({ lang, onDone }: { lang: string; onDone: (r: VoiceNoteRes
         </button>
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-          <IonButton fill="clear" onClick={() => void preview()} aria-label={pick(T.listenThenSend, lang)} data-testid="voice-recorder-preview">
+          <IonButton fill="clear" onClick={() => void model.preview()} aria-label={pick(T.listenThenSend, lang)} data-testid="voice-recorder-preview">
             <IonIcon icon={previewPlaying ? pause : play} aria-hidden="true" />
           </IonButton>
           <span>{formatMinutesSeconds(seconds)}</span>
-          <IonButton fill="outline" onClick={again} data-testid="voice-recorder-again">
+          <IonButton fill="outline" onClick={model.again} data-testid="voice-recorder-again">
             {pick(T.again, lang)}
           </IonButton>
         </div>
@@ -144,8 +75,7 @@ function RecorderBody({ lang, onDone }: { lang: string; onDone: (r: VoiceNoteRes
         <IonButton
           fill="clear"
           onClick={() => {
-            if (recording) void rec.current?.cancel();
-            again();
+            model.cancel();
             onDone(null);
           }}
         >
