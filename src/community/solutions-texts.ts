@@ -6,7 +6,7 @@ export const solutionsTexts = {
   postsFallback: { ar: 'تعذّر تحميل المشاركات', en: 'Could not load posts', fr: 'Impossible de charger les publications' },
   repliesFallback: { ar: 'تعذّر تحميل الردود', en: 'Could not load replies', fr: 'Impossible de charger les réponses' },
   noTopic: { ar: 'الموضوع غير محدد', en: 'No topic selected', fr: 'Aucun sujet sélectionné' },
-  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  done: commonTexts.done,
   publishFallback: { ar: 'تعذّر النشر', en: 'Could not publish', fr: 'Impossible de publier' },
   replyFallback: { ar: 'تعذّر إرسال الرد', en: 'Could not send the reply', fr: "Impossible d'envoyer la réponse" },
   reactFallback: { ar: 'تعذّر التفاعل', en: 'Could not react', fr: 'Impossible de réagir' },

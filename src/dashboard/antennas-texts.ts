@@ -8,7 +8,7 @@ export const antennaTexts = {
   readFallback: { ar: 'تعذّر قراءة الأنتينات', en: 'Could not read antennas', fr: 'Impossible de lire les antennes' },
   actionFailed: { ar: 'تعذّر تنفيذ العملية', en: 'Could not complete the operation', fr: "Impossible d'effectuer l'opération" },
   unexpected: commonTexts.unexpected,
-  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  done: commonTexts.done,
   failed: { ar: 'فشل', en: 'Failed', fr: 'Échec' },
   viewAntennas: { ar: 'الأنتينات', en: 'Antennas', fr: 'Antennes' },
   viewPorts: { ar: 'المنافذ', en: 'Ports', fr: 'Ports' },

@@ -1,10 +1,11 @@
 // Texts of the online-users screen, its session sheet and the card toggle.
+import { commonTexts } from '../core/texts/common-texts';
 
 export const onlineTexts = {
   requestFailed: { ar: 'فشل تحميل المتصلين', en: 'Failed to load connected users', fr: 'Échec du chargement des connectés' },
   loadFailed: { ar: 'فشل تحميل البيانات', en: 'Failed to load data', fr: 'Échec du chargement des données' },
   readFailed: { ar: 'فشل تحليل البيانات', en: 'Could not read the data', fr: 'Lecture des données impossible' },
-  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  done: commonTexts.done,
   usersOnline: { ar: ' مستخدم متصل', en: ' users online', fr: ' utilisateurs connectés' },
   printedBy: { ar: '🖨 طبعه: ', en: '🖨 Printed by: ', fr: '🖨 Imprimé par : ' },
   foreignCard: { ar: '⚠️ كرت شبكة: ', en: '⚠️ Card from network: ', fr: '⚠️ Carte du réseau : ' },

@@ -9,6 +9,7 @@ import { pick, type Triple } from '../core/texts/pick';
 import { patchEntryById } from './service';
 import { ScreenController } from './screen-controller';
 import { controlTexts } from '../core/ui/control-texts';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const MAC_LOCK_PATH = '/customer/mac_lock.php';
 
@@ -19,7 +20,7 @@ export const lockTexts = {
   title: { ar: 'قفل الكرت (قفل الماك)', en: 'Card lock (MAC lock)', fr: 'Verrou carte (MAC)' },
   loadFailed: { ar: 'تعذّر التحميل', en: 'Failed to load', fr: 'Échec du chargement' },
   unreachable: { ar: 'تعذّر الاتصال بالسيرفر', en: 'Could not reach the server', fr: 'Impossible de joindre le serveur' },
-  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  done: commonTexts.done,
   saveFailed: { ar: 'فشل الحفظ', en: 'Save failed', fr: "Échec de l'enregistrement" },
   retry: { ar: 'حاول تاني', en: 'Retry', fr: 'Réessayer' },
   noNetworks: {

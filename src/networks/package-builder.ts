@@ -10,10 +10,11 @@ import { buildPackageName, validatePackageName, type PackageLimits } from './pac
 import { createPackage, fetchPackageMeta, linkPackage, type CreatePackageArgs } from './service';
 import { mbpsToMbit } from './speed';
 import { ScreenController } from './screen-controller';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const builderTexts = {
   loadFailed: { ar: 'تعذّر جلب البيانات', en: 'Could not fetch data', fr: 'Impossible de récupérer les données' },
-  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  done: commonTexts.done,
   saveFailed: { ar: 'تعذّر الحفظ', en: 'Could not save', fr: 'Enregistrement impossible' },
   added: { ar: 'تمت الإضافة', en: 'Added', fr: 'Ajoutée' },
   addFailed: { ar: 'تعذّرت الإضافة', en: 'Could not add', fr: 'Ajout impossible' },

@@ -8,12 +8,13 @@ import { callBackend, type ServiceDeps } from './service';
 import { dialogStartSpeeds, formatSpeedMBps, mbpsToMbit } from './speed';
 import { ScreenController } from './screen-controller';
 import { controlTexts } from '../core/ui/control-texts';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const PACKAGE_SPEED_PATH = '/customer/package_speed.php';
 
 export const speedTexts = {
   loadFailed: { ar: 'فشل جلب حالة السرعة', en: 'Failed to load speed status', fr: "Échec du chargement de l'état de la vitesse" },
-  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  done: commonTexts.done,
   actionFailed: { ar: 'فشل تنفيذ العملية', en: 'Operation failed', fr: "Échec de l'opération" },
   failed: { ar: 'فشل', en: 'Failed', fr: 'Échec' },
   setFailed: { ar: 'تعذّر تعديل السرعة', en: 'Could not change the speed', fr: 'Impossible de modifier la vitesse' },

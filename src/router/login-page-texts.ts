@@ -2,6 +2,7 @@
 // preview, in the three languages.
 import { pick } from '../core/texts/pick';
 import { controlTexts } from '../core/ui/control-texts';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const installerTexts = {
   title: { ar: 'تغيير صفحة الدخول', en: 'Change login page', fr: 'Changer la page de connexion' },
@@ -10,7 +11,7 @@ export const installerTexts = {
   notAllowed: { ar: 'الميزة غير متاحة لحسابك', en: 'This feature is not available for your account', fr: "Cette fonction n'est pas disponible pour votre compte" },
   chooseNetwork: { ar: 'اختار الشبكة أول', en: 'Choose the network first', fr: "Choisissez d'abord le réseau" },
   chooseTemplate: { ar: 'اختار صفحة الدخول أول', en: 'Choose the login page first', fr: "Choisissez d'abord la page de connexion" },
-  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  done: commonTexts.done,
   confirmBody: {
     ar: 'الصفحة الجديدة بتظهر لزبائنك مباشرة. الراوتر لازم يكون شغال وواصله إنترنت. ما في تصفير ولا قطع للمتصلين.',
     en: 'Your customers will see the new page right away. The router must be on and connected to the internet. No reset and no disconnection for users.',

@@ -3,6 +3,7 @@
 import { pick, type Triple } from '../core/texts/pick';
 import type { RouterInfo } from './readouts';
 import { controlTexts } from '../core/ui/control-texts';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const progressTexts = {
   ready: { ar: '✅ الراوتر جاهز — اتصل بالواي فاي وجرّب كرت.', en: '✅ The router is ready — connect to the Wi-Fi and try a voucher.', fr: '✅ Le routeur est prêt — connectez-vous au Wi-Fi et essayez une carte.' },
@@ -36,7 +37,7 @@ export const progressTexts = {
 export const stepStatusTexts = {
   waiting: { ar: 'في الانتظار', en: 'Waiting', fr: 'En attente' },
   running: { ar: 'جارٍ التنفيذ', en: 'In progress', fr: 'En cours' },
-  ok: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  ok: commonTexts.done,
   failed: { ar: 'فشل', en: 'Failed', fr: 'Échec' },
 } as const satisfies Record<string, Triple>;
 

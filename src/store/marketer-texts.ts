@@ -1,5 +1,6 @@
 // Texts of the referral (marketer) screen and the programmer's locked marketers.
 import { controlTexts } from '../core/ui/control-texts';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const marketerTexts = {
   title: { ar: 'سوّق واكسب', en: 'Promote & earn', fr: 'Recommandez et gagnez' },
@@ -107,7 +108,7 @@ export const lockedMarketersTexts = {
   },
   back: { ar: 'رجوع', en: 'Back', fr: 'Retour' },
   yes: { ar: 'أيوه', en: 'Yes', fr: 'Oui' },
-  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  done: commonTexts.done,
   failed: { ar: 'تعذّر الاتصال — جرّب تاني', en: 'Could not connect — try again', fr: 'Connexion impossible — réessayez' },
   refresh: { ar: 'تحديث', en: 'Refresh', fr: 'Actualiser' },
   retry: { ar: 'حاول تاني', en: 'Try again', fr: 'Réessayer' },

@@ -9,7 +9,7 @@ export const requestTexts = {
   liveFailed: { ar: 'تعذّر التحديث', en: 'Could not update', fr: 'Impossible de mettre à jour' },
   replyFailed: { ar: 'تعذّر إرسال الرد', en: 'Could not send the reply', fr: "Impossible d'envoyer la réponse" },
   actionFailed: { ar: 'تعذّر تنفيذ الإجراء', en: 'Could not complete the action', fr: "Impossible d'effectuer l'action" },
-  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  done: commonTexts.done,
   sent: { ar: 'تم الإرسال', en: 'Sent', fr: 'Envoyé' },
   uploadFailed: { ar: 'تعذّر رفع الملف', en: 'Could not upload the file', fr: "Impossible d'envoyer le fichier" },
   unexpected: commonTexts.unexpected,

@@ -1,5 +1,6 @@
 // Texts of the top-up review and the shop settings.
 import type { Triple } from '../core/texts/pick';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const REVIEW_STATUSES = ['pending', 'auto_approved', 'confirmed', 'rejected'] as const;
 export type ReviewStatus = (typeof REVIEW_STATUSES)[number];
@@ -56,7 +57,7 @@ export const reviewTexts = {
   reject: { ar: 'رفض', en: 'Reject', fr: 'Refuser' },
   rejecting: { ar: 'جاري الرفض…', en: 'Rejecting…', fr: 'Refus en cours…' },
   needReason: { ar: 'اكتب سبب الرفض', en: 'Write the reason for rejection', fr: 'Indiquez le motif du refus' },
-  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  done: commonTexts.done,
   receipt: { ar: 'صورة الإيصال', en: 'Receipt picture', fr: 'Photo du reçu' },
   close: { ar: 'إغلاق', en: 'Close', fr: 'Fermer' },
   busy: { ar: 'في إجراء شغال — استنى شوية', en: 'An action is still running — please wait', fr: 'Une action est en cours — patientez' },

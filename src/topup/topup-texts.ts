@@ -84,7 +84,7 @@ export const submitTexts = {
   balanceNow: { ar: 'رصيدك الآن: {balance} كرت', en: 'Your balance now: {balance} cards', fr: 'Votre solde : {balance} cartes' },
   fix: { ar: 'تصحيح رقم العملية', en: 'Fix transaction number', fr: 'Corriger le n° de transaction' },
   ok: { ar: 'حسناً', en: 'OK', fr: 'OK' },
-  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
+  done: commonTexts.done,
   couldNotSend: { ar: 'تعذّر إرسال الطلب', en: 'Could not send the request', fr: "Impossible d'envoyer la demande" },
   unexpected: commonTexts.unexpected,
   // A proxy in front of the backend refuses a body over its limit before the backend sees it.

@@ -82,7 +82,7 @@ export async function readAccessToken(): Promise<string | null> {
 }
 
 const unexpectedErrorText = () => pick(commonTexts.unexpected);
-const doneText = () => pick({ ar: 'تم', en: 'Done', fr: 'Terminé' });
+const doneText = () => pick(commonTexts.done);
 
 // ---- every client of the backend -------------------------------------------------------------
 

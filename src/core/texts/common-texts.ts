@@ -3,6 +3,8 @@
 import type { Triple } from './pick';
 
 export const commonTexts = {
+  /** A finished action whose reply says nothing of its own. */
+  done: { ar: 'تم', en: 'Done', fr: 'Terminé' },
   /** A failure the app could not read or did not expect. */
   unexpected: { ar: 'خطأ غير متوقع', en: 'Unexpected error', fr: 'Erreur inattendue' },
   /** The same, in the wording of the networks, card generation and statistics loaders and the account settings. */
