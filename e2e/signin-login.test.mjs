@@ -157,3 +157,136 @@ test('signing in without a backend says "No internet connection" once, in the bo
     await app.close();
   }
 });
+
+/** Every secure entry is ciphertext: no secret in it as typed, percent-encoded, or under base64. */
+async function expectSealed(page, secrets) {
+  const stored = await localStorageEntries(page);
+  const own = Object.entries(stored).filter(([k]) => k.startsWith(SECURE_PREFIX));
+  assert.ok(own.length > 0, 'no secure entry at all');
+  for (const [key, value] of own) {
+    assert.match(value, /^gcm1:[A-Za-z0-9+/=]+$/, `${key} is not sealed`);
+    const decoded = Buffer.from(value.slice(5), 'base64').toString('latin1');
+    for (const secret of secrets) {
+      for (const form of [secret, encodeURIComponent(secret), Buffer.from(encodeURIComponent(secret), 'latin1').toString('base64')]) {
+        assert.ok(!value.includes(form) && !decoded.includes(form), `${key} shows ${secret}`);
+      }
+    }
+  }
+  return Object.fromEntries(own);
+}
+
+/** The store's key as the page holds it: kept, and not extractable. */
+const keyInPage = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const r = indexedDB.open('tamrix-secure-store');
+        r.onerror = () => reject(r.error);
+        r.onsuccess = () => {
+          const get = r.result.transaction('keys', 'readonly').objectStore('keys').get('values');
+          get.onsuccess = async () => {
+            const key = get.result;
+            r.result.close();
+            if (!(key instanceof CryptoKey)) return resolve({ kept: false });
+            const exported = await crypto.subtle.exportKey('raw', key).then(
+              () => true,
+              () => false,
+            );
+            resolve({ kept: true, extractable: key.extractable, exported, algorithm: key.algorithm.name });
+          };
+        };
+      }),
+  );
+
+/** Replaces the store's key in IndexedDB: deleted (`gone`) or swapped for another one. */
+const changeKeyInPage = (page, how) =>
+  page.evaluate(
+    (how) =>
+      new Promise((resolve, reject) => {
+        const r = indexedDB.open('tamrix-secure-store');
+        r.onerror = () => reject(r.error);
+        r.onsuccess = async () => {
+          const other = how === 'gone' ? null : await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+          const tx = r.result.transaction('keys', 'readwrite');
+          if (other) tx.objectStore('keys').put(other, 'values');
+          else tx.objectStore('keys').delete('values');
+          tx.oncomplete = () => (r.result.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    how,
+  );
+
+test('the browser keeps the password and tokens sealed, reads them back after a reload, and drops them with their key (Arabic, 360 px)', async () => {
+  const logins = [];
+  let refuseOnce = false;
+  const backend = backendFor(logins);
+  const app = await openApp({
+    locale: 'ar-SA',
+    storage: storage('ar'),
+    backend: (route, req) => {
+      const p = new URL(req.url()).pathname;
+      if (refuseOnce && !p.endsWith('/auth/login.php') && !p.endsWith('/system/version_check.php')) {
+        refuseOnce = false;
+        return json(route, 401, { success: false, message: 'expired' });
+      }
+      return backend(route, req);
+    },
+  });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.locator('[data-testid="login-screen"]').waitFor({ timeout: 15000 });
+    await typeInto(page, 'login-username', 'amna');
+    await typeInto(page, 'login-password', PASSWORD);
+    await page.locator('[data-testid="login-submit"]').click();
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    const sealed = await expectSealed(page, [PASSWORD, TOKEN, 'ref-e2e']);
+    for (const key of ['access_token', 'refresh_token', 'auto_login_username', 'auto_login_password']) assert.ok(sealed[SECURE_PREFIX + key], `${key} is not stored`);
+    assert.deepEqual(await keyInPage(page), { kept: true, extractable: false, exported: false, algorithm: 'AES-GCM' });
+
+    // After a reload the shell opens again, and a refused token signs in again with the
+    // password as typed (Arabic digits and all), read back from its sealed entry.
+    refuseOnce = true;
+    await page.reload();
+    await waitPainted(page.locator('[data-testid="main-shell"]'), { timeout: 15000 });
+    for (let i = 0; i < 100 && logins.length < 2; i++) await page.waitForTimeout(100);
+    assert.deepEqual(logins.at(-1)?.body, { username: 'amna', password: PASSWORD });
+    await page.screenshot({ path: '/tmp/input-sealed-shell.png' });
+
+    // A key that is gone takes the entries with it: the login screen, nothing left behind.
+    await changeKeyInPage(page, 'gone');
+    await page.reload();
+    await page.waitForFunction(() => Object.keys(localStorage).every((k) => !k.startsWith('cap_sec_')), undefined, { timeout: 15000 });
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: '/tmp/input-key-gone.png' });
+    await waitPainted(page.locator('[data-testid="login-screen"]'), { timeout: 15000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('entries an older build left in the clear are sealed on opening, and a key that cannot open them clears them', async () => {
+  const secure = (key, value) => [SECURE_PREFIX + key, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
+  const old = Object.fromEntries([secure('access_token', TOKEN), secure('username', 'amna'), secure('role', 'client'), secure('full_name', 'آمنة عثمان'), secure('auto_login_username', 'amna'), secure('auto_login_password', PASSWORD)]);
+  const logins = [];
+  const app = await openApp({ locale: 'ar-SA', storage: { ...storage('ar'), ...old }, backend: backendFor(logins) });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await waitPainted(page.locator('[data-testid="main-shell"]'), { timeout: 15000 });
+    await page.waitForFunction(() => Object.entries(localStorage).every(([k, v]) => !k.startsWith('cap_sec_') || v.startsWith('gcm1:')), undefined, { timeout: 15000 });
+    const sealed = await expectSealed(page, [PASSWORD, TOKEN, 'آمنة عثمان']);
+    assert.deepEqual(Object.keys(sealed).sort(), Object.keys(old).sort());
+
+    // Sealed under a key that is not the store's: every entry goes.
+    await changeKeyInPage(page, 'other');
+    await page.reload();
+    await page.waitForFunction(() => Object.keys(localStorage).every((k) => !k.startsWith('cap_sec_')), undefined, { timeout: 15000 });
+    assert.equal(logins.length, 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keptSecureStore, pluginSecureStore, type KeptSecureStorage, type SecureStorePlugin } from './secure-store';
+import { pluginSecureStore, type KeptSecureStorage, type SecureStorePlugin } from './secure-store';
 
 /** The phone plugin's contract in memory; `fail` makes the named operations reject. */
 function phonePlugin(seed: Record<string, string> = {}) {
@@ -87,17 +87,5 @@ describe('secure store on the phone', () => {
     await s.clear();
     expect([map.size, old.map.size]).toEqual([0, 0]);
     expect(await s.get('username')).toBeNull();
-  });
-});
-
-describe('secure store in the browser', () => {
-  it('treats the kept plugin\'s refusal of a missing key as no value', async () => {
-    const { kept, map } = keptPlugin();
-    const s = keptSecureStore(kept);
-    expect(await s.get('x')).toBeNull();
-    await s.remove('x');
-    await s.set('x', 'كلمة');
-    expect(map.get('x')).toBe(encodeURIComponent('كلمة'));
-    expect(await s.get('x')).toBe('كلمة');
   });
 });

@@ -1,10 +1,11 @@
 // Secure key-value store: tokens and remembered credentials. On the phone it is the app's
 // own plugin (a key-store RSA-OAEP key wrapping an AES-GCM key, failures reported); in the
-// browser the kept plugin's web side, which keeps values in the page's storage.
+// browser values are sealed with AES-GCM under a WebCrypto key kept in IndexedDB
+// (web-secure-store.ts), and the page's storage holds only ciphertext.
 import { registerPlugin } from '@capacitor/core';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-// Taken straight from the plugin in the browser, so the first read fetches no file of its own.
-import { SecureStoragePluginWeb } from 'capacitor-secure-storage-plugin/dist/esm/web.js';
+import { indexedDbKeyHolder } from './idb-key-holder';
+import { SECURE_ENTRY_PREFIX, webSecureStore } from './web-secure-store';
 
 export interface SecureStore {
   get(key: string): Promise<string | null>;
@@ -26,8 +27,8 @@ export interface SecureStorePlugin {
 /** The kept plugin: it rejects for a missing key, and on the phone may drop a write unseen. */
 export type KeptSecureStorage = Pick<typeof SecureStoragePlugin, 'get' | 'set' | 'remove' | 'keys' | 'clear'>;
 
-// The kept plugin's web side stores btoa(value), which throws outside Latin-1 (Arabic names,
-// passwords). Every value is percent-encoded as UTF-8 first, on every platform alike.
+// The phone keeps every value percent-encoded as UTF-8, the form the kept plugin's values
+// have (its browser side took only Latin-1), so a value moves over from it as it stands.
 const encode = (v: string) => encodeURIComponent(v);
 const decode = (v: string) => {
   try {
@@ -81,44 +82,6 @@ export function pluginSecureStore(plugin: SecureStorePlugin, earlier: KeptSecure
   };
 }
 
-/** The kept plugin alone (the browser): its rejection for a missing key is not a failure. */
-export function keptSecureStore(kept: KeptSecureStorage = SecureStoragePlugin): SecureStore {
-  return {
-    async get(key) {
-      try {
-        const { value } = await kept.get({ key });
-        return decode(value);
-      } catch {
-        return null;
-      }
-    },
-    async set(key, value) {
-      await kept.set({ key, value: encode(value) });
-    },
-    async remove(key) {
-      try {
-        await kept.remove({ key });
-      } catch {
-        /* missing key */
-      }
-    },
-    async keys() {
-      try {
-        return (await kept.keys()).value;
-      } catch {
-        return [];
-      }
-    },
-    async clear() {
-      try {
-        await kept.clear();
-      } catch {
-        /* nothing stored */
-      }
-    },
-  };
-}
-
 const phoneSecureStore = () => pluginSecureStore(registerPlugin<SecureStorePlugin>('TamrixSecureStore'), SecureStoragePlugin);
 
 export interface MemorySecureStore extends SecureStore {
@@ -143,16 +106,16 @@ export function memorySecureStore(seed: Record<string, string> = {}): MemorySecu
 
 
 import { isNative, makeSlot } from './slot';
-const slot = makeSlot(phoneSecureStore, () => keptSecureStore(new SecureStoragePluginWeb()));
+const slot = makeSlot(phoneSecureStore, () => webSecureStore(localStorage, indexedDbKeyHolder()));
 
 /**
  * Whether a non-empty value is stored under `key`, known at once in the browser, whose side
- * keeps it encoded in localStorage (`cap_sec_<key>`); undefined where only `get` can tell.
+ * keeps its ciphertext in localStorage (`cap_sec_<key>`); undefined where only `get` can tell.
  */
 export function secureValueStoredNow(key: string): boolean | undefined {
   if (typeof localStorage === 'undefined' || isNative()) return undefined;
   try {
-    return (localStorage.getItem(`cap_sec_${key}`) ?? '') !== '';
+    return (localStorage.getItem(SECURE_ENTRY_PREFIX + key) ?? '') !== '';
   } catch {
     return undefined;
   }

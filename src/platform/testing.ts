@@ -1,9 +1,9 @@
 // Puts an in-memory fake behind every platform facility, for Node tests.
 // Each facility module adds its fake here.
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
-import { SecureStoragePluginWeb } from 'capacitor-secure-storage-plugin/dist/esm/web.js';
 import { capacitorPreferences, memoryPreferences, setPreferences, type MemoryPreferences } from './preferences';
-import { keptSecureStore, memorySecureStore, setSecureStore, type MemorySecureStore } from './secure-store';
+import { memorySecureStore, setSecureStore, type MemorySecureStore } from './secure-store';
+import { webSecureStore, type KeyHolder } from './web-secure-store';
 import { fakeLifecycle, setLifecycle, type FakeLifecycle } from './lifecycle';
 import { fakeBiometrics, setBiometrics, type FakeBiometrics } from './biometrics';
 import { fakeGoogleSignIn, setGoogleSignIn, type FakeGoogleSignIn } from './google-sign-in';
@@ -97,13 +97,23 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
   return fp;
 }
 
+/** The secure store's key kept in memory, as IndexedDB keeps it in the browser; `drop` loses it. */
+export function memoryKeyHolder(): KeyHolder & { drop(): void } {
+  let kept: CryptoKey | null = null;
+  return {
+    load: async () => kept,
+    keep: async (key) => (kept ??= key),
+    drop: () => void (kept = null),
+  };
+}
+
 /**
- * The two stores on the plugins' own browser sides (over whatever `localStorage` the test
- * stubs), for checks that read what they wrote the way the web build does. Gives the undo.
+ * The two stores on their browser sides (over whatever `localStorage` the test stubs), for
+ * checks that read what they wrote the way the web build does. Gives the undo.
  */
 export function installBrowserStores(): () => void {
   setPreferences(capacitorPreferences(new PreferencesWeb()));
-  setSecureStore(keptSecureStore(new SecureStoragePluginWeb()));
+  setSecureStore(webSecureStore(globalThis.localStorage, memoryKeyHolder()));
   return () => {
     setPreferences(null);
     setSecureStore(null);
