@@ -7,7 +7,7 @@ import { yieldToMain } from '../core/yield-to-main';
 import { fileStore } from '../platform/files';
 import type { DemoSheetEntry, SheetFonts } from './demo-sheet';
 import { PDF_MIME } from './print-pdf';
-import type { PrintHistoryEntry } from './print-history';
+import type { PrintHistoryEntry } from './print-history-entry';
 
 async function fetchBytes(url: string): Promise<Uint8Array> {
   const res = await fetch(url);

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { bidiRuns, buildDemoSheet, DEMO_SHEET, demoCardDetails } from './demo-sheet';
 import { buildDemoPdf, setSheetFontLoader } from './demo-sheet-file';
-import { buildPrintJobEntry } from './print-history';
+import { buildPrintJobEntry } from './print-history-entry';
 
 const fonts = {
   bold: new Uint8Array(readFileSync('node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf')),

@@ -4,7 +4,7 @@
 // numbers or Latin letters, so every line is cut into runs of one direction and the
 // runs are placed one by one, right to left.
 import { jsPDF, GState } from 'jspdf';
-import type { PrintHistoryEntry } from './print-history';
+import type { PrintHistoryEntry } from './print-history-entry';
 
 export const DEMO_SHEET = {
   pageWidth: 595.28,

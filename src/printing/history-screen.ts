@@ -3,7 +3,8 @@
 import { createStore } from '../core/store';
 import { pick } from '../core/texts/pick';
 import type { Lang } from '../core/app-values';
-import { clearPrintHistory, deletePrintHistoryEntry, pdfFileExists, prunePrintHistory, readPrintHistory, type PrintHistoryEntry } from './print-history';
+import { clearPrintHistory, deletePrintHistoryEntry, pdfFileExists, prunePrintHistory, readPrintHistory } from './print-history';
+import { type PrintHistoryEntry } from './print-history-entry';
 import { printTexts as T } from './printing-texts';
 
 export interface HistoryRow {

@@ -4,7 +4,8 @@ import { initialSession, sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { __resetShowingsForTests, closeDemoFinished, demoFinishedState } from '../onboarding/demo-finished';
 import { createGenerationPrintJob, createHistorySheet, createReprintJob, sharePdf, type PrintFlowDeps } from './print-flow';
-import { readPrintHistory, buildPrintJobEntry, addPrintHistoryEntry } from './print-history';
+import { readPrintHistory, addPrintHistoryEntry } from './print-history';
+import { buildPrintJobEntry } from './print-history-entry';
 import { PRINT_LAYOUT_PRESETS } from './print-layouts';
 import { fetchServerPrintPdf } from './print-pdf';
 

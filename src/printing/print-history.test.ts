@@ -3,21 +3,8 @@ import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { initialSession, sessionState } from '../core/session-state';
 import { announceSessionChange } from '../core/session-key';
 import { startState } from '../core/start-state';
-import {
-  DEMO_PRINT_HISTORY_KEY,
-  PRINT_HISTORY_KEY,
-  addPrintHistoryEntry,
-  buildPrintJobEntry,
-  clearPrintHistory,
-  deletePrintHistoryEntry,
-  printHistoryEntryFromJson,
-  printHistoryEntryToJson,
-  prunePrintHistory,
-  readPrintHistory,
-  updatePrintHistoryPdfPath,
-  type PrintHistoryEntry,
-  type PrintJobType,
-} from './print-history';
+import { DEMO_PRINT_HISTORY_KEY, PRINT_HISTORY_KEY, addPrintHistoryEntry, clearPrintHistory, deletePrintHistoryEntry, prunePrintHistory, readPrintHistory, updatePrintHistoryPdfPath } from './print-history';
+import { buildPrintJobEntry, printHistoryEntryFromJson, printHistoryEntryToJson, type PrintHistoryEntry, type PrintJobType } from './print-history-entry';
 
 let platform: FakePlatform;
 const NOW = new Date(2026, 11, 31, 12, 0, 0);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { clientSuite } from '../../tests/support/client-suite';
-import { buildPrintJobEntry } from './print-history';
+import { buildPrintJobEntry } from './print-history-entry';
 import { PRINT_LAYOUT_PRESETS } from './print-layouts';
 import { fetchServerPrintPdf, lastPathSegment, reprintFileName, reprintFolderName, requestPrintPdf, saveReprintPdfFile, sheetFileName, sheetSafeName } from './print-pdf';
 

@@ -7,7 +7,7 @@ import { apiHttpClient } from '../core/services/api-client';
 import { couldNotConnect, failureKind, failureReply, failureText, serverError, TIME_OUTS, type FailureRule } from '../core/services/failure-texts';
 import { pick, type Triple } from '../core/texts/pick';
 import { fileStore } from '../platform/files';
-import type { PrintHistoryEntry } from './print-history';
+import type { PrintHistoryEntry } from './print-history-entry';
 import type { PrintLayout } from './print-layouts';
 import { commonTexts } from '../core/texts/common-texts';
 

@@ -10,7 +10,7 @@ import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { createHistorySheet, openPdf, sharePdf } from '../print-flow';
-import type { PrintHistoryEntry } from '../print-history';
+import type { PrintHistoryEntry } from '../print-history-entry';
 import type { PrintLayout } from '../print-layouts';
 import { createPrintHistoryScreen, formatPrintTimeAgo, type HistoryRow } from '../history-screen';
 import { printTexts as T } from '../printing-texts';
