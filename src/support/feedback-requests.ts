@@ -45,6 +45,9 @@ interface PostOptions {
   limits?: { sendMs: number; replyMs: number };
 }
 
+/** A reply's own words, or null when it says none. */
+export const replyErrorOf = (reply: ReplyMap): string | null => (reply.message === undefined || reply.message === null ? null : toText(reply.message));
+
 /** A POST under a send limit, then a reply limit once the body is out. */
 const postWithLimits = (path: string, body: JsonMap | FormData, limits: { sendMs: number; replyMs: number }) =>
   apiHttpClient().post(path, body, { timeouts: { send: limits.sendMs, receive: limits.replyMs } });

@@ -5,7 +5,8 @@ import { fakeLifecycle } from '../platform/lifecycle';
 import { gate, suiteApiBackend, type ApiRequest } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
 import { createRhythm } from './chat-live';
-import { createFeedbackState, voiceFiles } from './feedback-state';
+import { createFeedbackState } from './feedback-state';
+import { voiceFiles } from './voice-bytes';
 import { createTicketForm } from './ticket-form';
 import type { TicketMessage } from './ticket-records';
 

@@ -1,40 +1,18 @@
 // `FeedbackState`: the one support state of the app. The user's tickets and the feedback meta
 // are the shared tickets holder's (`holder`, read there); this module adds the open
-// conversation with its live state, the review inbox, the outbox of outgoing messages and
-// the cache of attachment bytes. Nothing here throws to a screen.
+// conversation with its live state and the review inbox, and joins in the outbox of
+// outgoing messages and the cache of voice bytes. Nothing here throws to a screen.
 import { createTicketsHolder, fetchFeedbackMeta, type TicketsHolder } from './tickets-holder';
 import { feedbackCategoryFromJson, isJsonMap, toText, type FeedbackCategory, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { onSessionChange } from '../core/session-key';
 import { pick } from '../core/texts/pick';
-import { replyPreviewOf } from './chat-text';
 import * as api from './feedback-requests';
 import { requestTexts as R } from './feedback-texts';
-import { messageListFromJson, strictInt, strictIntOrNull, ticketFromJson, ticketListFromJson, withStarred, type QuotedMessage, type Ticket, type TicketMessage } from './ticket-records';
-
-export type OutgoingState = 'queued' | 'sending' | 'failed';
-
-export interface OutgoingMessage {
-  readonly localId: number;
-  readonly ticketId: number;
-  readonly kind: 'text' | 'image' | 'audio';
-  readonly text: string;
-  readonly file: api.UploadFile | null;
-  readonly durationSeconds: number;
-  readonly replyToId: number | null;
-  readonly replyPreview: QuotedMessage | null;
-  readonly createdAt: Date;
-  readonly state: OutgoingState;
-  readonly error: string | null;
-  /** The side it was written from: it goes to that side's endpoint whoever flushes it. */
-  readonly asAdmin: boolean;
-  /**
-   * The newest message id of its conversation when it was last put on the wire; null while it
-   * never was (or its conversation was not loaded), so it cannot have reached the server.
-   */
-  readonly sentAfter: number | null;
-}
+import { createOutbox, type OutgoingMessage } from './outbox';
+import { messageListFromJson, strictInt, strictIntOrNull, ticketFromJson, ticketListFromJson, withStarred, type Ticket, type TicketMessage } from './ticket-records';
+import { createAudioCache, deleteVoiceTempFile } from './voice-bytes';
 
 export interface PickedAttachment {
   kind: 'image' | 'audio';
@@ -94,22 +72,6 @@ const defaultRequests: FeedbackRequests = {
   fetchFeedbackMeta,
 };
 
-// ---- recorded voice files ------------------------------------------------------------
-
-/** Recorded notes not yet sent, by path; only these are ever deleted. */
-export const voiceFiles = new Map<string, Blob>();
-
-export function deleteVoiceTempFile(path: string | null | undefined): void {
-  try {
-    if (path && path.includes('fb_voice_')) voiceFiles.delete(path);
-  } catch {
-    /* nothing to delete */
-  }
-}
-
-export const AUDIO_CACHE_LIMIT = 40;
-
-const errorOf = (reply: ReplyMap): string | null => (reply.message === undefined || reply.message === null ? null : toText(reply.message));
 const clampCount = (n: number) => Math.min(9999, Math.max(0, n));
 
 export function conversationSignature(s: Pick<FeedbackStateValue, 'currentTicket' | 'messages'>): string {
@@ -147,15 +109,15 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
   };
   const store: Store<FeedbackStateValue> = createStore<FeedbackStateValue>(initial);
 
-  const audioCache = new Map<number, Promise<Blob | null>>();
+  const audio = createAudioCache((id) => rq.downloadFeedbackFile(id));
   // The ticket the conversation shows: a reply for another one (opened before) is dropped.
   // Loads of the same ticket, the user's own and the quiet ones, each apply their reply when
   // it arrives, the last to arrive winning, so a quiet reload never throws away the load
   // the user is waiting for.
   let wanted: string | null = null;
   const inboxGen = createGeneration();
-  const patchOutbox = (localId: number, patch: Partial<OutgoingMessage>) =>
-    store.setState((s) => ({ outbox: s.outbox.map((o) => (o.localId === localId ? { ...o, ...patch } : o)) }));
+  const outbox = createOutbox({ store, requests: rq, reload: (ticketId, asAdmin) => openTicket(ticketId, asAdmin, true), rememberAudio: audio.rememberAudio });
+  const { reconcileOutbox } = outbox;
 
   // ---- one ticket ----
 
@@ -174,7 +136,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
       const reply = await (asAdmin ? rq.fetchAdminTicketDetail : rq.fetchTicketDetail)(ticketId);
       if (!stillWanted()) return;
       if (reply.success !== true) {
-        patch.error = errorOf(reply);
+        patch.error = api.replyErrorOf(reply);
         errorSet = true;
       } else {
         const data = isJsonMap(reply.data) ? reply.data : null;
@@ -240,145 +202,6 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     }
   }
 
-  // ---- outbox ----
-
-  // The name each side's own messages carry, learnt from the messages this phone sent.
-  const ownNames: { admin: string | null; owner: string | null } = { admin: null, owner: null };
-
-  const newestIdOf = (ticketId: number): number | null => {
-    const s = store.getState();
-    if (s.currentTicket?.id !== ticketId) return null;
-    return s.messages.reduce((n, m) => Math.max(n, m.id), 0);
-  };
-
-  function learnOwnName(m: OutgoingMessage, reply: ReplyMap) {
-    const id = isJsonMap(reply.data) ? reply.data.reply_id : undefined;
-    const found = typeof id === 'number' ? store.getState().messages.find((x) => x.id === id) : undefined;
-    if (found && found.is_admin === m.asAdmin) ownNames[m.asAdmin ? 'admin' : 'owner'] = found.sender_name;
-  }
-
-  const isCopyOf = (o: OutgoingMessage, m: TicketMessage): boolean => {
-    if (o.sentAfter === null || m.id <= o.sentAfter || m.deleted || m.is_admin !== o.asAdmin) return false;
-    const own = ownNames[o.asAdmin ? 'admin' : 'owner'];
-    if (own !== null && m.sender_name !== own) return false;
-    if (m.body.trim() !== o.text) return false;
-    if (o.replyToId !== null && m.reply_to !== null && m.reply_to.id !== o.replyToId) return false;
-    if (o.kind === 'text') return m.attachments.length === 0;
-    return m.attachments.some((a) => a.kind === o.kind && (o.kind !== 'audio' || a.duration === null || a.duration === o.durationSeconds));
-  };
-
-  /**
-   * A send whose answer was lost may still have been stored: a failed (or sending) message that
-   * matches one of its side's messages that came after it went out is that message, so it is
-   * dropped instead of being offered for a resend. Each delivered message accounts for one.
-   */
-  function reconcileOutbox(ticketId: number, messages: readonly TicketMessage[]) {
-    const claimed = new Set<number>();
-    const gone: OutgoingMessage[] = [];
-    for (const o of store.getState().outbox) {
-      if (o.ticketId !== ticketId || o.state === 'queued') continue;
-      const match = messages.find((m) => !claimed.has(m.id) && isCopyOf(o, m));
-      if (!match) continue;
-      claimed.add(match.id);
-      gone.push(o);
-    }
-    if (gone.length === 0) return;
-    const ids = new Set(gone.map((o) => o.localId));
-    store.setState((s) => ({ outbox: s.outbox.filter((o) => !ids.has(o.localId)) }));
-    for (const o of gone) if (o.state === 'failed') deleteVoiceTempFile(o.file?.path);
-  }
-
-  function enqueueOutgoing(asAdmin: boolean, text: string, kind: OutgoingMessage['kind'], target: TicketMessage | null, ticketId: number, o: { durationSeconds?: number; file?: api.UploadFile | null } = {}): void {
-    const s = store.getState();
-    const msg: OutgoingMessage = {
-      localId: s.nextOutboxId,
-      ticketId,
-      kind,
-      text: text.trim(),
-      file: o.file ?? null,
-      durationSeconds: o.durationSeconds ?? 0,
-      replyToId: target ? target.id : null,
-      replyPreview: target ? replyPreviewOf(target) : null,
-      createdAt: new Date(),
-      state: 'queued',
-      error: null,
-      asAdmin,
-      sentAfter: null,
-    };
-    store.setState({ nextOutboxId: s.nextOutboxId + 1, outbox: [...s.outbox, msg] });
-    void flushOutbox();
-  }
-
-  function sendOne(m: OutgoingMessage): Promise<ReplyMap> {
-    if (m.kind === 'text') {
-      return m.asAdmin ? rq.adminTicketAction('reply', null, m.ticketId, { body: m.text, replyToId: m.replyToId }) : rq.sendUserReply(m.text, m.replyToId, m.ticketId);
-    }
-    if (!m.file) return Promise.resolve({ success: false, message: pick(R.uploadFailed) });
-    return rq.uploadTicketFile(m.durationSeconds, m.file, m.kind, m.ticketId, { replyToId: m.replyToId, caption: m.text !== '' ? m.text : null });
-  }
-
-  /** Sends the queue in order, one message at a time; a second call while one runs returns at once. */
-  async function flushOutbox(): Promise<void> {
-    if (store.getState().outboxFlushing) return;
-    store.setState({ outboxFlushing: true });
-    try {
-      for (;;) {
-        const next = store.getState().outbox.find((o) => o.state === 'queued');
-        if (!next) break;
-        patchOutbox(next.localId, { state: 'sending', sentAfter: newestIdOf(next.ticketId) });
-        let reply: ReplyMap;
-        try {
-          reply = await sendOne(next);
-        } catch (e) {
-          reply = { success: false, message: pick(R.unexpected), debug: String(e) };
-        }
-        // Matched to a delivered message while it was on the way: it went out, whatever the answer.
-        const delivered = !store.getState().outbox.some((o) => o.localId === next.localId);
-        if (reply.success === true || delivered) {
-          if (reply.success === true) learnOwnName(next, reply);
-          try {
-            seedSentFile(next, reply);
-            deleteVoiceTempFile(next.file?.path);
-            if (store.getState().currentTicket?.id === next.ticketId) await openTicket(next.ticketId, next.asAdmin, true);
-          } catch {
-            /* the message went out; only the reload failed */
-          }
-          store.setState((s) => ({ outbox: s.outbox.filter((o) => o.localId !== next.localId) }));
-        } else {
-          const error = errorOf(reply) ?? '';
-          store.setState((s) => ({
-            outbox: s.outbox.map((o) => (o.ticketId === next.ticketId && o.state !== 'failed' ? { ...o, state: 'failed', error } : o)),
-          }));
-        }
-      }
-    } finally {
-      store.setState({ outboxFlushing: false });
-    }
-  }
-
-  /** A file just sent plays from the phone instead of being downloaded again. */
-  function seedSentFile(m: OutgoingMessage, reply: ReplyMap) {
-    if (!m.file || !isJsonMap(reply.data)) return;
-    const id = reply.data.attachment_id;
-    if (typeof id === 'number' && id > 0) rememberAudio(id, Promise.resolve(m.file.blob));
-  }
-
-  function retryOutgoing(localId: number): void {
-    const m = store.getState().outbox.find((o) => o.localId === localId);
-    if (!m || m.state !== 'failed') return;
-    patchOutbox(localId, { state: 'queued', error: null });
-    void flushOutbox();
-  }
-
-  function discardOutgoing(localId: number): void {
-    const m = store.getState().outbox.find((o) => o.localId === localId);
-    if (!m || m.state === 'sending') return;
-    store.setState((s) => ({ outbox: s.outbox.filter((o) => o.localId !== localId) }));
-    deleteVoiceTempFile(m.file?.path);
-  }
-
-  const outgoingForTicket = (ticketId: number, s: FeedbackStateValue = store.getState()) => s.outbox.filter((o) => o.ticketId === ticketId);
-
   // ---- message actions ----
 
   async function toggleMessageStar(message: TicketMessage): Promise<string | null> {
@@ -425,7 +248,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
         patch.inboxReadonly = data.readonly === true;
         patch.inboxError = null;
       } else if (!silent) {
-        patch.inboxError = errorOf(reply) ?? pick(R.inboxFailed);
+        patch.inboxError = api.replyErrorOf(reply) ?? pick(R.inboxFailed);
       }
     } catch {
       if (!inboxGen.isCurrent(gen)) return;
@@ -482,36 +305,12 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     }
   }
 
-  // ---- attachment bytes ----
-
-  function rememberAudio(id: number, pending: Promise<Blob | null>) {
-    audioCache.delete(id);
-    audioCache.set(id, pending);
-    while (audioCache.size > AUDIO_CACHE_LIMIT) audioCache.delete(audioCache.keys().next().value as number);
-  }
-
-  function loadVoiceMessageAudio(id: number): Promise<Blob | null> {
-    const held = audioCache.get(id);
-    if (held) {
-      rememberAudio(id, held);
-      return held;
-    }
-    const pending = rq.downloadFeedbackFile(id).catch(() => null);
-    rememberAudio(id, pending);
-    void pending.then((b) => {
-      // A failed download leaves the cache, so the next ask tries again.
-      if (b === null && audioCache.get(id) === pending) audioCache.delete(id);
-    });
-    return pending;
-  }
-
   /** Another session: nothing of the previous user's tickets, chat or queue stays. */
   function resetForSession(): void {
     wanted = null;
     inboxGen.invalidate();
-    audioCache.clear();
-    ownNames.admin = null;
-    ownNames.owner = null;
+    audio.clear();
+    outbox.forgetOwnNames();
     holder.reset();
     store.setState({ ...initial, nextOutboxId: store.getState().nextOutboxId });
   }
@@ -524,11 +323,11 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     loadFeedbackMeta: () => holder.loadFeedbackMeta(),
     openTicket,
     pollLiveState,
-    enqueueOutgoing,
-    flushOutbox,
-    retryOutgoing,
-    discardOutgoing,
-    outgoingForTicket,
+    enqueueOutgoing: outbox.enqueueOutgoing,
+    flushOutbox: outbox.flushOutbox,
+    retryOutgoing: outbox.retryOutgoing,
+    discardOutgoing: outbox.discardOutgoing,
+    outgoingForTicket: outbox.outgoingForTicket,
     toggleMessageStar,
     deleteTicketMessage,
     changeTicketStatus,
@@ -536,9 +335,9 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     loadTickets,
     createTicket,
     loadFeedbackBadge,
-    loadVoiceMessageAudio,
+    loadVoiceMessageAudio: audio.loadVoiceMessageAudio,
     /** Tests: the ids the cache holds, oldest first. */
-    audioCacheIds: () => [...audioCache.keys()],
+    audioCacheIds: audio.ids,
   };
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { manualTimers, settle } from '../core/manual-timers.test-helper';
 import { fakeAudioPlayer, fakeVoiceRecorder } from '../platform/voice-recorder';
 import { MAX_RECORDING_SECONDS } from './chat-recording';
-import { voiceFiles } from './feedback-state';
+import { voiceFiles } from './voice-bytes';
 import { createVoiceNoteSheet } from './voice-note-sheet';
 
 const setup = () => {

@@ -5,7 +5,7 @@ import { createStore } from '../core/store';
 import type { IntervalTimers } from '../core/timers';
 import { createAudioPlayer, createVoiceRecorder, type AudioPlayer, type Recording, type VoiceRecorder } from '../platform/voice-recorder';
 import { createChatRecording } from './chat-recording';
-import { voiceFiles } from './feedback-state';
+import { voiceFiles } from './voice-bytes';
 
 export interface VoiceNote {
   readonly recording: Recording;
