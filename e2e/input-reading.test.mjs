@@ -97,6 +97,12 @@ test('digits typed inside a number land where they were typed, in every numeric 
     // A floating label covers its empty field: the field's frame is what is painted.
     await waitPainted(page.locator('[data-testid="customer-count"]'));
     await typeInsideNumber(count, 'the card count');
+    // The cost field asks for nothing but a number keyboard: the field reads digits all the same.
+    const cost = field(page, 'customer-cost');
+    await typeInsideNumber(cost, 'the cost, whose screen passes no reading');
+    await cost.fill('');
+    await page.keyboard.insertText('١٬٥٠٠ ج');
+    assert.equal(await cost.inputValue(), '1500');
     await page.screenshot({ path: '/tmp/input-customer-count.png' });
 
     await page.goto(baseUrl() + 'topup');
