@@ -8,10 +8,11 @@ import { backend, json, signedIn, T } from './dashboard-support.mjs';
 
 const DIALOG_FILE = /\/assets\/email-link-dialog-[\w-]+\.js$/;
 
-async function openUnlinked() {
+async function openUnlinked(path = '') {
   const calls = [];
   const app = await openApp({
     locale: 'en-US',
+    path,
     storage: signedIn('client'),
     backend: backend(calls, (p, route) => {
       if (p !== '/auth/self_auth.php') return false;
@@ -65,6 +66,16 @@ test('a dialog whose code fails to load leaves the card, and the next tap opens 
     await page.unroute(DIALOG_FILE);
     await T(page, 'link-email').click();
     await waitPainted(T(page, 'link-email-field'), { timeout: 5000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the linking page of its own, opened cold, shows the same card', async () => {
+  const app = await openUnlinked('link-account');
+  try {
+    await waitPainted(T(app.page, 'link-email'));
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -3,9 +3,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { appLang, appState } from '../core/app-state';
 import { pick } from '../core/texts/pick';
 import { useStore } from '../core/use-store';
+import { Lazy, lazyScreen } from '../core/ui/lazy-screen';
 import { PageHeader } from '../core/ui/page-header';
-import { AccountLinkCard } from './account-link-card';
 import { linkPromptTexts as T } from './sign-in-texts';
+
+// The home screen loads the card on its own too, so it is a file of its own for both.
+const AccountLinkCard = lazyScreen(() => import('./account-link-card'));
 
 export default function LinkAccountPage() {
   const lang = useStore(appState, appLang);
@@ -13,7 +16,7 @@ export default function LinkAccountPage() {
     <IonPage>
       <PageHeader title={pick(T.title, lang)} backHref="/home" />
       <IonContent>
-        <AccountLinkCard />
+        <Lazy screen={AccountLinkCard} />
       </IonContent>
     </IonPage>
   );
