@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appValues } from '../core/app-values';
 import { fakePushPlatform, type FakePushPlatform, type PushMessage } from '../platform/push';
 import { installFakePlatform } from '../platform/testing';
@@ -247,5 +247,27 @@ describe('what a message names', () => {
     expect(platform.shown.map((n) => [n.payload, n.channelId])).toEqual([[payload, channel]]);
     platform.openFromBackground(message(data));
     expect(opened.map(where)).toEqual(paths);
+  });
+});
+
+describe('Firebase at start', () => {
+  it.each([
+    ['the browser', 'not available'],
+    ['a build without a Firebase project', 'not configured'],
+  ])('is skipped on %s with one plain line', async (_n, reason) => {
+    platform.unavailableReason = () => reason;
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    try {
+      await expect(service.initializeFirebase()).resolves.toBeUndefined();
+      expect(info.mock.calls).toEqual([[`Push: ${reason}`]]);
+      expect(platform.calls).not.toContain('initFirebase');
+    } finally {
+      info.mockRestore();
+    }
+  });
+
+  it('starts where push can run', async () => {
+    await service.initializeFirebase();
+    expect(platform.calls).toContain('initFirebase');
   });
 });

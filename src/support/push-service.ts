@@ -99,7 +99,14 @@ export function createNotificationService(deps: NotificationServiceDeps = {}): N
     pushDiagnosticsLog: () => log,
     unavailableReason: () => platform().unavailableReason(),
     async initializeFirebase() {
-      await platform().initFirebase();
+      const p = platform();
+      // Push off here (the browser, a build without Firebase) is a state, not a failure.
+      const reason = p.unavailableReason();
+      if (reason) {
+        console.info(`Push: ${reason}`);
+        return;
+      }
+      await p.initFirebase();
     },
     installScreenHooks(h) {
       hooks = h;
