@@ -42,10 +42,13 @@ describe('what the screen shows', () => {
   it.each([
     ['code', '١٢٣٤٥٦', '123456'],
     ['code', '12345678', '123456'],
+    ['code', ' 123456 ', '123456'],
+    ['code', ' ۱۲۳ ۴۵۶\n', '123456'],
     ['phone', '٠٩١٢ ٣٤٥ ٦٧٨', '0912 345 678'],
     ['phone', '0'.repeat(20), '0'.repeat(16)],
     ['city', 'x'.repeat(60), 'x'.repeat(50)],
     ['referral', 'tx12345abcdefg', 'TX12345ABCDE'],
+    ['referral', ' tx 12 ', 'TX12'],
     ['email', ' A@b.co ', ' A@b.co '],
   ] as const)('%s typed as %j is kept as %j', (field, raw, kept) => expect(signUpFieldValue(field, raw)).toBe(kept));
 });
@@ -75,6 +78,7 @@ describe('code entry through the screen', () => {
   it.each([
     ['a code typed in Arabic-Indic digits goes out in Latin digits', '٤٢٤٢٤٢', { json: { success: false, message: 'الكود غلط' } }, { sent: '424242', error: 'الكود غلط', step: 'code' }],
     ['an expired code keeps the step and the typed code for a resend', '111111', { json: { success: false, message: 'انتهت صلاحية الكود' } }, { sent: '111111', error: 'انتهت صلاحية الكود', step: 'code', code: '111111' }],
+    ['a pasted code with blanks round it goes out whole', ' 123456 ', { json: { success: false, message: 'x' } }, { sent: '123456', error: 'x', step: 'code' }],
     ['a pasted code longer than six keeps its first six', '1234567', { json: { success: true, data: { need_profile: true, email: 'a@b.co' } } }, { sent: '123456', error: null, step: 'profile' }],
     ['five digits never reach the backend', '١٢٣٤٥', null, { sent: null, error: 'الكود 6 أرقام', step: 'code' }],
   ] as const)('%s', async (_n, typed, reply, e) => {

@@ -1,6 +1,6 @@
 // What the sign-up and recovery screen shows for its state: titles, the country entries,
 // the phone field's hint and dialling code, and which optional parts appear.
-import { toLatinDigits } from '../core/digits';
+import { fieldReading } from '../core/ui/field-kinds';
 import { countryFlagEmoji, countryName, type Country } from './countries';
 import type { SignUpState } from './sign-up-flow';
 import { phonePattern } from './sign-up-profile';
@@ -64,21 +64,19 @@ export const CITY_MAX = 50;
 export const REFERRAL_MAX = 12;
 export const CODE_MAX = 6;
 
-/**
- * A field's text as typed, the way the screen keeps it: digits of an Arabic keyboard in the
- * code and phone read as Latin digits, each field cut at its length, the referral in capitals.
- */
+// Each field reads what is typed as the screen's field does (field-kinds.ts): the code and
+// the phone take Arabic-keyboard digits as Latin ones, the code and the referral lose their
+// blanks, and a limit counts what is kept, so a pasted " 123456 " is the whole code.
+const upper = (t: string) => t.toUpperCase();
+const FIELD_READINGS = {
+  code: fieldReading({ kind: 'code', max: CODE_MAX }),
+  phone: fieldReading({ kind: 'phone', max: PHONE_MAX }),
+  city: fieldReading({ max: CITY_MAX }),
+  referral: fieldReading({ kind: 'code', read: upper, max: REFERRAL_MAX }),
+};
+
+/** A field's text as typed, the way the screen keeps it. */
 export function signUpFieldValue(field: 'email' | 'code' | 'phone' | 'city' | 'referral', raw: string): string {
-  switch (field) {
-    case 'code':
-      return toLatinDigits(raw).slice(0, CODE_MAX);
-    case 'phone':
-      return toLatinDigits(raw).slice(0, PHONE_MAX);
-    case 'city':
-      return raw.slice(0, CITY_MAX);
-    case 'referral':
-      return raw.toUpperCase().slice(0, REFERRAL_MAX);
-    default:
-      return raw;
-  }
+  const read = field === 'email' ? null : FIELD_READINGS[field];
+  return read ? read(raw) : raw;
 }
