@@ -13,7 +13,8 @@ const done = <T>(req: IDBRequest<T>): Promise<T> =>
     req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
   });
 
-function open(factory: IDBFactory): Promise<IDBDatabase> {
+function open(factory: IDBFactory | undefined): Promise<IDBDatabase> {
+  if (!factory) return Promise.reject(new Error('no IndexedDB here'));
   const req = factory.open(DB, 1);
   req.onupgradeneeded = () => {
     if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
@@ -23,7 +24,8 @@ function open(factory: IDBFactory): Promise<IDBDatabase> {
 
 const asKey = (v: unknown): CryptoKey | null => (typeof CryptoKey !== 'undefined' && v instanceof CryptoKey ? v : null);
 
-export function indexedDbKeyHolder(factory: IDBFactory = indexedDB): KeyHolder {
+/** The key holder over `factory`; without one (IndexedDB refused) every call rejects. */
+export function indexedDbKeyHolder(factory: IDBFactory | undefined): KeyHolder {
   let db: Promise<IDBDatabase> | null = null;
   const database = () => (db ??= open(factory).catch((e) => ((db = null), Promise.reject(e))));
   return {

@@ -106,7 +106,9 @@ export function memorySecureStore(seed: Record<string, string> = {}): MemorySecu
 
 
 import { isNative, makeSlot } from './slot';
-const slot = makeSlot(phoneSecureStore, () => webSecureStore(localStorage, indexedDbKeyHolder()));
+// Without localStorage (a run outside a browser) values live in memory.
+const browserSecureStore = () => (typeof localStorage === 'undefined' ? memorySecureStore() : webSecureStore(localStorage, indexedDbKeyHolder(globalThis.indexedDB)));
+const slot = makeSlot(phoneSecureStore, browserSecureStore);
 
 /**
  * Whether a non-empty value is stored under `key`, known at once in the browser, whose side

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { indexedDbKeyHolder } from './idb-key-holder';
 import { memoryKeyHolder } from './testing';
 import { makeStoreKey, openValue, readClearEntry, sealValue, webSecureStore, type EntryStorage, type KeyHolder } from './web-secure-store';
 
@@ -136,9 +137,11 @@ describe('the browser secure store', () => {
     expect(await s.get('role')).toBeNull();
   });
 
-  it('without a key holder that works, values live in memory only and the clear entries go', async () => {
+  it.each([
+    ['a holder that refuses', { load: () => Promise.reject(new Error('IndexedDB refused')), keep: () => Promise.reject(new Error('IndexedDB refused')) } as KeyHolder],
+    ['no IndexedDB at all', indexedDbKeyHolder(undefined)],
+  ])('with %s, values live in memory only and the clear entries go', async (_what, broken) => {
     const { storage, map } = pageStorage({ cap_sec_auto_login_password: clear(PASSWORD), 'CapacitorStorage.app_locale': 'ar' });
-    const broken: KeyHolder = { load: () => Promise.reject(new Error('IndexedDB refused')), keep: () => Promise.reject(new Error('IndexedDB refused')) };
     const s = webSecureStore(storage, broken);
     await s.set('access_token', 'tok-abc');
     expect(await s.get('access_token')).toBe('tok-abc');
