@@ -1,15 +1,14 @@
 // The chat of one ticket, for its owner or for the support side (?admin=1): the list of the
 // conversation, the composer, search, message actions, the starred list and the status row.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar, IonBackButton } from '@ionic/react';
+import { IonAlert, IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { useLocation, useParams } from 'react-router-dom';
-import { arrowDown, arrowUndoOutline, arrowUp, chevronDownCircleOutline, close, copyOutline, refreshOutline, search, star, starOutline, trashOutline } from 'ionicons/icons';
+import { chevronDownCircleOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { showSnackMessage } from '../../core/messages';
 import { pick } from '../../core/texts/pick';
-import { controlTexts } from '../../core/ui/control-texts';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { usePhotoSourceSheet } from '../../core/ui/photo-source-sheet';
 import { useSheetQuestion } from '../../core/ui/use-question';
@@ -24,18 +23,19 @@ import { createVoiceRecorder } from '../../platform/voice-recorder';
 import { createRhythm, isUserTyping, LIVE_POLL_MS } from '../chat-live';
 import { createChatRecording, type RecordingNotice } from '../chat-recording';
 import { createChatScroll, watchReader } from '../chat-scroll';
-import { buildChatItems, conversationTitle, type ChatItem, dayLabel, formatClockTime, messageMenuChoices, type MessageMenuChoice, messagePreviewText, searchMatchesOf } from '../chat-text';
+import { buildChatItems, conversationTitle, type ChatItem, dayLabel, type MessageMenuChoice, searchMatchesOf } from '../chat-text';
 import { feedbackState } from '../feedback-state';
 import type { OutgoingMessage } from '../outbox';
 import { voiceFiles } from '../voice-bytes';
-import { chatTexts as T, fill, requestTexts as R } from '../feedback-texts';
+import { chatTexts as T, requestTexts as R } from '../feedback-texts';
 import { SUPPORT_LINKS } from '../support-links';
 import { openConversation } from '../ticket-events';
 import type { TicketMessage } from '../ticket-records';
 import { ComposerRow, ReplyBanner, StatusRow } from './chat-composer';
 import { DaySeparator, HeaderCard, MessageBubble, OpeningBubble, PendingBubble } from './chat-bubbles';
+import { ChatSearchBar, ChatTitleBar } from './chat-header';
+import { FailedMessageSheet, MessageMenuSheet, StarredSheet } from './chat-sheets';
 import './chat.css';
-import { Sheet, SheetRow } from '../../core/ui/sheet';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 import { directionOf } from '../../core/app-settings';
 
@@ -301,59 +301,17 @@ export default function TicketConversationScreen() {
   const dir = directionOf(lang);
 
   const header = searchMode ? (
-    <IonToolbar key="search">
-      <IonButtons slot="start">
-        <IonButton onClick={closeChatSearch} aria-label={pick(T.closeSearch, lang)}>
-          <IonIcon icon={close} aria-hidden="true" />
-        </IonButton>
-      </IonButtons>
-      <input
-        className="tx-search-field"
-        autoFocus
-        enterKeyHint="search"
-        value={searchText}
-        placeholder={pick(T.searchHint, lang)}
-        aria-label={pick(T.searchHint, lang)}
-        onChange={(e) => searchConversation(e.target.value)}
-        onKeyDown={(e) => e.key === 'Enter' && moveSearchMatch(-1)}
-        data-testid="chat-search-input"
-      />
-      <IonButtons slot="end">
-        {searchText.trim().length >= 2 ? (
-          <span className="tx-search-count" data-testid="chat-search-count">
-            {matches.length > 0 ? `${matchIndex + 1}/${matches.length}` : pick(T.noResults, lang)}
-          </span>
-        ) : null}
-        <IonButton disabled={matches.length === 0} onClick={() => moveSearchMatch(-1)} aria-label={pick(T.older, lang)}>
-          <IonIcon icon={arrowUp} aria-hidden="true" />
-        </IonButton>
-        <IonButton disabled={matches.length === 0} onClick={() => moveSearchMatch(1)} aria-label={pick(T.newer, lang)}>
-          <IonIcon icon={arrowDown} aria-hidden="true" />
-        </IonButton>
-      </IonButtons>
-    </IonToolbar>
+    <ChatSearchBar lang={lang} text={searchText} matches={matches} index={matchIndex} onText={searchConversation} onMove={moveSearchMatch} onClose={closeChatSearch} />
   ) : (
-    <IonToolbar key="normal">
-      <IonButtons slot="start">
-        <IonBackButton defaultHref={asAdmin ? SUPPORT_LINKS.inbox : SUPPORT_LINKS.feedback} aria-label={pick(controlTexts.back, lang)} />
-      </IonButtons>
-      <div className="tx-chat-title">
-        <b data-testid="chat-title">{title}</b>
-        {presence ? (
-          <span className="tx-chat-presence" style={{ color: presenceColour }} data-testid="chat-presence">
-            {presence}
-          </span>
-        ) : null}
-      </div>
-      <IonButtons slot="end">
-        <IonButton onClick={() => setSearchMode(true)} aria-label={pick(T.search, lang)} data-testid="chat-search">
-          <IonIcon icon={search} aria-hidden="true" />
-        </IonButton>
-        <IonButton onClick={() => void showStarredMessages()} aria-label={pick(T.starred, lang)} data-testid="chat-starred">
-          <IonIcon icon={starOutline} aria-hidden="true" />
-        </IonButton>
-      </IonButtons>
-    </IonToolbar>
+    <ChatTitleBar
+      lang={lang}
+      title={title}
+      presence={presence}
+      presenceColour={presenceColour}
+      backHref={asAdmin ? SUPPORT_LINKS.inbox : SUPPORT_LINKS.feedback}
+      onSearch={() => setSearchMode(true)}
+      onStarred={() => void showStarredMessages()}
+    />
   );
 
   let body;
@@ -436,15 +394,6 @@ export default function TicketConversationScreen() {
     );
   }
 
-  const menuFor = menuQ.input?.message;
-  const icon = (i: string, className?: string) => <IonIcon className={className} icon={i} aria-hidden="true" />;
-  const menuRows: Record<MessageMenuChoice, () => { icon: ReactNode; text: string; danger?: boolean }> = {
-    reply: () => ({ icon: icon(arrowUndoOutline), text: pick(T.menuReply, lang) }),
-    star: () => (menuFor?.starred ? { icon: icon(star, 'tx-chat-star'), text: pick(T.menuUnstar, lang) } : { icon: icon(starOutline), text: pick(T.menuStar, lang) }),
-    copy: () => ({ icon: icon(copyOutline), text: pick(T.menuCopy, lang) }),
-    delete: () => ({ icon: icon(trashOutline), text: pick(T.menuDelete, lang), danger: true }),
-  };
-  const failed = failedQ.input;
 
   return (
     <IonPage className={`tx-chat ${dark ? 'tx-dark' : ''}`} data-testid="conversation-screen">
@@ -465,27 +414,8 @@ export default function TicketConversationScreen() {
           ) : null}
         </div>
         {photoSheet}
-        <Sheet open={menuQ.open} onDismiss={menuQ.closed} label={pick(T.messageMenu, lang)} dir={dir} flush testId="message-menu">
-          {menuQ.input
-            ? messageMenuChoices(menuQ.input.message, menuQ.input.canReply).map((c) => {
-                const r = menuRows[c]();
-                return (
-                  <SheetRow key={c} icon={r.icon} danger={r.danger} onClick={() => menuQ.choose(c)} testId={`message-menu-${c}`}>
-                    {r.text}
-                  </SheetRow>
-                );
-              })
-            : null}
-        </Sheet>
-        <Sheet open={failedQ.open} onDismiss={failedQ.closed} label={pick(T.failedSheet, lang)} dir={dir} flush testId="failed-sheet">
-          {failed?.error ? <div className="tx-sheet-error">{fill(pick(T.notSent, lang), { error: failed.error })}</div> : null}
-          <SheetRow icon={icon(refreshOutline)} onClick={() => failedQ.choose('retry')} testId="failed-sheet-retry">
-            {pick(T.resend, lang)}
-          </SheetRow>
-          <SheetRow icon={icon(trashOutline)} danger onClick={() => failedQ.choose('discard')} testId="failed-sheet-discard">
-            {pick(T.delete, lang)}
-          </SheetRow>
-        </Sheet>
+        <MessageMenuSheet q={menuQ} lang={lang} dir={dir} />
+        <FailedMessageSheet q={failedQ} lang={lang} dir={dir} />
         <IonAlert
           isOpen={confirmDelete !== null}
           header={pick(T.deleteTitle, lang)}
@@ -496,21 +426,7 @@ export default function TicketConversationScreen() {
             { text: pick(T.delete, lang), cssClass: DANGER_BUTTON, handler: () => void (confirmDelete && visit.isShown() && deleteConfirmed(confirmDelete)) },
           ]}
         />
-        <Sheet open={starredQ.open} onDismiss={starredQ.closed} heights={[0.6, 1]} label={pick(T.starredTitle, lang)} dir={dir} flush>
-          <div className="tx-sheet-title">{pick(T.starredTitle, lang)}</div>
-          {fs.starredMessages().map((m) => (
-            <SheetRow
-              key={m.id}
-              icon={<IonIcon className="tx-chat-star" icon={star} aria-hidden="true" />}
-              onClick={() => starredQ.choose(m.id)}
-            >
-              {messagePreviewText(m, lang)}
-              <small>
-                {m.sender_name} · {formatClockTime(m.created_at, lang)}
-              </small>
-            </SheetRow>
-          ))}
-        </Sheet>
+        <StarredSheet q={starredQ} messages={fs.starredMessages()} lang={lang} dir={dir} />
       </IonContent>
     </IonPage>
   );

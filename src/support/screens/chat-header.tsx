@@ -1,0 +1,72 @@
+// The conversation's top bar: the title with the other side's presence, or the search in
+// the conversation with its matches.
+import { IonButton, IonButtons, IonIcon, IonToolbar, IonBackButton } from '@ionic/react';
+import { arrowDown, arrowUp, close, search, starOutline } from 'ionicons/icons';
+import { pick } from '../../core/texts/pick';
+import { controlTexts } from '../../core/ui/control-texts';
+import { chatTexts as T } from '../feedback-texts';
+import './chat.css';
+
+export function ChatSearchBar(p: { lang: string; text: string; matches: readonly number[]; index: number; onText: (t: string) => void; onMove: (step: number) => void; onClose: () => void }) {
+  const { lang, text, matches, index, onText, onMove, onClose } = p;
+  return (
+    <IonToolbar key="search">
+      <IonButtons slot="start">
+        <IonButton onClick={onClose} aria-label={pick(T.closeSearch, lang)}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </IonButton>
+      </IonButtons>
+      <input
+        className="tx-search-field"
+        autoFocus
+        enterKeyHint="search"
+        value={text}
+        placeholder={pick(T.searchHint, lang)}
+        aria-label={pick(T.searchHint, lang)}
+        onChange={(e) => onText(e.target.value)}
+        onKeyDown={(e) => e.key === 'Enter' && onMove(-1)}
+        data-testid="chat-search-input"
+      />
+      <IonButtons slot="end">
+        {text.trim().length >= 2 ? (
+          <span className="tx-search-count" data-testid="chat-search-count">
+            {matches.length > 0 ? `${index + 1}/${matches.length}` : pick(T.noResults, lang)}
+          </span>
+        ) : null}
+        <IonButton disabled={matches.length === 0} onClick={() => onMove(-1)} aria-label={pick(T.older, lang)}>
+          <IonIcon icon={arrowUp} aria-hidden="true" />
+        </IonButton>
+        <IonButton disabled={matches.length === 0} onClick={() => onMove(1)} aria-label={pick(T.newer, lang)}>
+          <IonIcon icon={arrowDown} aria-hidden="true" />
+        </IonButton>
+      </IonButtons>
+    </IonToolbar>
+  );
+}
+
+export function ChatTitleBar(p: { lang: string; title: string; presence: string | null; presenceColour: string; backHref: string; onSearch: () => void; onStarred: () => void }) {
+  const { lang, title, presence, presenceColour, backHref, onSearch, onStarred } = p;
+  return (
+    <IonToolbar key="normal">
+      <IonButtons slot="start">
+        <IonBackButton defaultHref={backHref} aria-label={pick(controlTexts.back, lang)} />
+      </IonButtons>
+      <div className="tx-chat-title">
+        <b data-testid="chat-title">{title}</b>
+        {presence ? (
+          <span className="tx-chat-presence" style={{ color: presenceColour }} data-testid="chat-presence">
+            {presence}
+          </span>
+        ) : null}
+      </div>
+      <IonButtons slot="end">
+        <IonButton onClick={onSearch} aria-label={pick(T.search, lang)} data-testid="chat-search">
+          <IonIcon icon={search} aria-hidden="true" />
+        </IonButton>
+        <IonButton onClick={onStarred} aria-label={pick(T.starred, lang)} data-testid="chat-starred">
+          <IonIcon icon={starOutline} aria-hidden="true" />
+        </IonButton>
+      </IonButtons>
+    </IonToolbar>
+  );
+}
