@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { dirname, join, resolve } from 'node:path';
 import { ANCHOR_DEFINITION, buildAnchor, ratioLine } from './anchor.mjs';
-import { INTERACTIVE_DEFINITION, measureInitialSize, measureStartups } from './startup.mjs';
+import { INTERACTIVE_DEFINITION, PHONE, PHONE_DEFINITION, measureInitialSize, measureStartups } from './startup.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const dist = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist'));
@@ -29,8 +29,9 @@ try {
   const returning = { 'CapacitorStorage.has_seen_welcome': 'true' };
   // The login again with reduced motion, which turns off its logo's fade-and-grow: not a goal,
   // it shows how much of the login's figure that animation's start takes.
-  const [a, t, l, still] = await measureStartups(
-    [{ dist: anchor.dist }, { dist }, { dist, storage: returning }, { dist, storage: returning, reducedMotion: true }],
+  // The new user's first screen and the anchor once more on a phone-class CPU.
+  const [a, t, l, still, aPhone, tPhone] = await measureStartups(
+    [{ dist: anchor.dist }, { dist }, { dist, storage: returning }, { dist, storage: returning, reducedMotion: true }, { dist: anchor.dist, ...PHONE }, { dist, ...PHONE }],
     Number(process.env.BENCH_RUNS ?? 7),
   );
   const ms = (x) => `${Math.round(x)} ms`;
@@ -41,7 +42,9 @@ try {
   console.log(`  ${ratioLine('first painted text (first contentful paint) / anchor\'s', t.firstPaintedMedian, a.firstPaintedMedian, FIRST_SCREEN_RATIO_GOAL)}`);
   console.log(`  ${ratioLine(`returning user's first screen ("${l.choice}", shown at ${ms(l.visibleMedian)}) / anchor`, l.median, a.median, FIRST_SCREEN_RATIO_GOAL)}`);
   console.log(`  the same login with reduced motion (its logo not animated; not a goal): ${ms(still.median)} / anchor ${ms(a.median)} = ${(still.median / a.median).toFixed(2)}×`);
+  console.log(`  ${ratioLine(`on a phone-class CPU, first painted text / anchor's (first screen interactive ${ms(tPhone.median)}, anchor ${ms(aPhone.median)})`, tPhone.firstPaintedMedian, aPhone.firstPaintedMedian, FIRST_SCREEN_RATIO_GOAL)}`);
   console.log(`  measured: ${INTERACTIVE_DEFINITION}`);
+  console.log(`  phone-class CPU: ${PHONE_DEFINITION}`);
   console.log(`  anchor: ${ANCHOR_DEFINITION}`);
   const fetchedGzip = t.fetched.js.gzip + t.fetched.css.gzip;
   console.log(`  JS and CSS the browser fetched by then (lazy first screen included): ${t.fetched.js.count + t.fetched.css.count} files, ${kb(t.fetched.js.bytes + t.fetched.css.bytes)}, gzip ${kb(fetchedGzip)}`);
@@ -49,6 +52,7 @@ try {
     [t.median, a.median],
     [t.firstPaintedMedian, a.firstPaintedMedian],
     [l.median, a.median],
+    [tPhone.firstPaintedMedian, aPhone.firstPaintedMedian],
   ]) {
     if (value / anchorValue > FIRST_SCREEN_RATIO_GOAL) failed++;
   }

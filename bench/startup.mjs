@@ -110,6 +110,10 @@ function watchFirstScreen(readySelector) {
 export const INTERACTIVE_DEFINITION =
   'navigation start → the screen the root chooses (start choice for a new user) shown with content after the splash, then a ≥45 ms idle period of the main thread; fresh profile, ar-SA, local preview server, backend unreachable';
 
+/** A phone-class CPU: the page's CPU slowed four times, at a common phone's screen size. */
+export const PHONE = { cpuSlowdown: 4, viewport: { width: 412, height: 915 } };
+export const PHONE_DEFINITION = 'CPU slowed 4× (DevTools CPU throttling, the app and the anchor alike), 412×915';
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -119,8 +123,9 @@ const median = (xs) => {
 /**
  * Times the first screen of each target, taking turns run by run so that the machine's
  * load falls on all of them alike. A target: `dist` (a built app), optional `storage`
- * (localStorage entries set before the app starts), `readySelector` (see watchFirstScreen)
- * and `reducedMotion` (the browser asks pages for reduced motion).
+ * (localStorage entries set before the app starts), `readySelector` (see watchFirstScreen),
+ * `reducedMotion` (the browser asks pages for reduced motion), `cpuSlowdown` (the page's CPU
+ * slowed that many times, as on a phone) and `viewport` (else 400×800).
  */
 export async function measureStartups(targets, runs = 7) {
   const servers = [];
@@ -137,7 +142,7 @@ export async function measureStartups(targets, runs = 7) {
     }
     for (let i = 0; i < runs; i++) {
       for (const [k, t] of targets.entries()) {
-        const ctx = await browser.newContext({ locale: 'ar-SA', viewport: { width: 400, height: 800 }, reducedMotion: t.reducedMotion ? 'reduce' : 'no-preference' });
+        const ctx = await browser.newContext({ locale: 'ar-SA', viewport: t.viewport ?? { width: 400, height: 800 }, reducedMotion: t.reducedMotion ? 'reduce' : 'no-preference' });
         await ctx.route(`${BACKEND}/**`, (route) => route.abort('connectionrefused'));
         if (t.storage) {
           await ctx.addInitScript((entries) => {
@@ -146,6 +151,10 @@ export async function measureStartups(targets, runs = 7) {
         }
         await ctx.addInitScript(watchFirstScreen, t.readySelector ?? null);
         const page = await ctx.newPage();
+        if (t.cpuSlowdown) {
+          const cdp = await ctx.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: t.cpuSlowdown });
+        }
         await page.goto(servers[k].url);
         samples[k].push(await page.evaluate(() => window.__firstScreen));
         await ctx.close();
