@@ -65,11 +65,13 @@ export async function measureInitialSize(dist) {
   return { js: sizes(js), css: sizes(css), files: [...js, ...css].map((f) => relative(dist, f)) };
 }
 
-// Runs in the page: resolves once the screen is shown with content (by default the screen
-// the chooser picked after the splash; else the element `readySelector` names, with text),
-// and then an idle period of at least 45 ms comes (nothing left to run).
+// Runs in the page: reports through `__benchReport` once the screen is shown with content (by
+// default the screen the chooser picked after the splash; else the element `readySelector`
+// names, with text), and then an idle period of at least 45 ms comes (nothing left to run).
+// The page reports by itself, so that the harness runs none of its own scripts in the page
+// while it starts (they would take the main thread from whichever page was still starting).
 function watchFirstScreen(readySelector) {
-  window.__firstScreen = new Promise((resolve) => {
+  new Promise((resolve) => {
     const visible = (el) => {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && el.textContent.trim() !== '';
@@ -104,7 +106,7 @@ function watchFirstScreen(readySelector) {
       else requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
-  });
+  }).then((result) => window.__benchReport(result));
 }
 
 export const INTERACTIVE_DEFINITION =
@@ -149,14 +151,20 @@ export async function measureStartups(targets, runs = 7) {
             for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
           }, t.storage);
         }
+        let report;
+        const reported = new Promise((resolve, reject) => {
+          report = resolve;
+          setTimeout(() => reject(new Error(`no first screen within 60 s: ${servers[k].url}`)), 60_000).unref();
+        });
+        await ctx.exposeBinding('__benchReport', (_source, result) => report(result));
         await ctx.addInitScript(watchFirstScreen, t.readySelector ?? null);
         const page = await ctx.newPage();
         if (t.cpuSlowdown) {
           const cdp = await ctx.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: t.cpuSlowdown });
         }
-        await page.goto(servers[k].url);
-        samples[k].push(await page.evaluate(() => window.__firstScreen));
+        await page.goto(servers[k].url, { waitUntil: 'commit' });
+        samples[k].push(await reported);
         await ctx.close();
       }
     }
