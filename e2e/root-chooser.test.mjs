@@ -21,22 +21,27 @@ const waitChoice = (page, choice) =>
 
 const withApp = (options, check) => withAppSettled(options, check, { settle: false });
 
-test('the splash stays until the version check answers', async () => {
+/** A backend whose version check answers "up to date" once `release` is called. */
+function heldVersionCheck() {
   let release;
   const answered = new Promise((r) => (release = r));
+  const backend = async (route, req) => {
+    if (new URL(req.url()).pathname !== VERSION_CHECK) return route.abort('connectionrefused');
+    await answered;
+    return json(route, { success: true, data: { update_priority: 'up_to_date' } });
+  };
+  return { backend, release };
+}
+
+test('the splash stays until the version check answers', async () => {
+  const { backend, release } = heldVersionCheck();
   await withApp(
-    {
-      locale: 'en-US',
-      backend: async (route, req) => {
-        if (new URL(req.url()).pathname !== VERSION_CHECK) return route.abort('connectionrefused');
-        await answered;
-        return json(route, { success: true, data: { update_priority: 'up_to_date' } });
-      },
-    },
+    { locale: 'en-US', backend },
     async ({ page, backendCalls }) => {
-      await page.locator('[data-testid="splash"]').waitFor({ timeout: 15000 });
+      await waitPainted(page.locator('[data-testid="splash"]'), { timeout: 15000 });
       await page.waitForTimeout(300);
       assert.equal(await choiceOf(page), 'splash');
+      assert.ok(await isPainted(page.locator('[data-testid="splash"]')), 'the splash is still shown');
       const call = new URL(backendCalls.find((c) => c.url.includes(VERSION_CHECK)).url);
       assert.deepEqual(
         ['version', 'build', 'platform'].map((k) => call.searchParams.get(k)),
@@ -44,8 +49,20 @@ test('the splash stays until the version check answers', async () => {
       );
       release();
       await waitChoice(page, 'startChoice');
+      await waitPainted(page.locator('[data-testid="start-choice"]'));
+      assert.equal(await page.locator('[data-testid="splash"]').count(), 0);
     },
   );
+});
+
+test('a page opened by its address shows while the version check runs, with no splash over it', async () => {
+  const { backend, release } = heldVersionCheck();
+  await withApp({ locale: 'en-US', path: 'login', storage: { [pref('has_seen_welcome')]: 'true' }, backend }, async ({ page }) => {
+    await waitPainted(page.locator('[data-testid="login-screen"]'), { timeout: 15000 });
+    assert.equal(await choiceOf(page), 'splash');
+    assert.equal(await page.locator('[data-testid="splash"]').count(), 0);
+    release();
+  });
 });
 
 test('an optional update is offered with "Later", which goes on to the first screen', () =>

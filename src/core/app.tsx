@@ -9,7 +9,7 @@ import { appTitle, brandValues } from './brand/brand-values';
 import { brandState } from './brand/brand-state';
 import { setDarkThemeClass } from './brand/theme-vars';
 import { useDarkTheme } from './brand/use-dark-theme';
-import { SplashScreen } from './brand/splash-screen';
+import { SplashCover, SplashScreen } from './brand/splash-screen';
 import { setNavigator } from './navigation';
 import { SnackHost } from './snack-host';
 import { choiceAfterUpdateCheck, nextRootTurn, rootChoice, type RootChoice, type RootTurn } from './root-choice';
@@ -31,7 +31,8 @@ function ChosenScreen({ choice, check }: { choice: RootChoice; check: RootUpdate
   const offered = useStore(check.store, (s) => s.updateResult);
   switch (choice) {
     case 'splash':
-      return <SplashScreen />;
+      // The splash itself covers the screen from above the outlet (see RootOutlet).
+      return <IonPage />;
     case 'updateOffer':
       return offered ? (
         <IonPage>
@@ -127,22 +128,29 @@ function NavigatorBridge() {
 function RootOutlet({ check }: { check: RootUpdateCheck }) {
   const choice = useRootChoice(check);
   const turn = useRootTurn(choice);
+  const atRoot = useLocation().pathname === '/';
   return (
-    <IonRouterOutlet key={`root-${turn}`}>
-      <Route
-        path="/"
-        element={
-          <ScreenBoundary>
-            <RootChooser choice={choice} check={check} />
-          </ScreenBoundary>
-        }
-      />
-      {routeScreens().map(({ path, Screen }) => (
-        <Route key={path} path={path} element={<ScreenBoundary><Lazy screen={Screen} /></ScreenBoundary>} />
-      ))}
-      {/* Any other address: a page that says so, with the way home. */}
-      <Route path="*" element={<ScreenBoundary><Lazy screen={NotFoundScreen} /></ScreenBoundary>} />
-    </IonRouterOutlet>
+    <>
+      {/* The root's splash, drawn with its first frame: as the page under "/" it would wait
+          until the outlet has revealed that page, which takes it a few rounds of work. A page
+          opened by its address shows at once, as before. */}
+      {choice === 'splash' && atRoot && <SplashCover />}
+      <IonRouterOutlet key={`root-${turn}`}>
+        <Route
+          path="/"
+          element={
+            <ScreenBoundary>
+              <RootChooser choice={choice} check={check} />
+            </ScreenBoundary>
+          }
+        />
+        {routeScreens().map(({ path, Screen }) => (
+          <Route key={path} path={path} element={<ScreenBoundary><Lazy screen={Screen} /></ScreenBoundary>} />
+        ))}
+        {/* Any other address: a page that says so, with the way home. */}
+        <Route path="*" element={<ScreenBoundary><Lazy screen={NotFoundScreen} /></ScreenBoundary>} />
+      </IonRouterOutlet>
+    </>
   );
 }
 
