@@ -328,8 +328,23 @@ describe('message actions', () => {
     expect((await fs.deleteTicketMessage(7, 1, false)).success).toBe(true);
     expect(backend.to('/customer/feedback_detail.php')).toHaveLength(2);
     const r = await fs.changeTicketStatus(7, 'resolved');
-    expect([r.success, r.message, fs.store.getState().currentTicket?.status]).toEqual([true, 'Done', 'resolved']);
+    expect([r?.success, r?.message, fs.store.getState().currentTicket?.status]).toEqual([true, 'Done', 'resolved']);
     expect(backend.to('/admin/feedback_admin_action.php')[0].body).toEqual({ ticket_id: 7, action: 'status', status: 'resolved' });
+  });
+});
+
+describe('the status change', () => {
+  it('sends one change for two picks in one task, and the next pick sends again', async () => {
+    route({
+      '/admin/feedback_admin_detail.php': () => detail([msg(1)], { status: 'resolved' }),
+      '/admin/feedback_admin_action.php': () => ({ success: true }),
+    });
+    const fs = createFeedbackState();
+    const [first, second] = await Promise.all([fs.changeTicketStatus(7, 'resolved'), fs.changeTicketStatus(7, 'closed')]);
+    expect([first?.success, second, fs.store.getState().statusSaving]).toEqual([true, null, false]);
+    expect(backend.to('/admin/feedback_admin_action.php')).toHaveLength(1);
+    expect((await fs.changeTicketStatus(7, 'closed'))?.success).toBe(true);
+    expect(backend.to('/admin/feedback_admin_action.php')).toHaveLength(2);
   });
 });
 

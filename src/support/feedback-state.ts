@@ -22,6 +22,8 @@ export interface PickedAttachment {
 
 export interface FeedbackStateValue {
   creatingTicket: boolean;
+  /** The support side's change of the ticket's status is on its way. */
+  statusSaving: boolean;
   /** The open conversation is loading. */
   loading: boolean;
   error: string | null;
@@ -89,6 +91,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
   });
   const initial: FeedbackStateValue = {
     creatingTicket: false,
+    statusSaving: false,
     loading: false,
     error: null,
     currentTicket: null,
@@ -221,10 +224,18 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     return reply;
   }
 
-  async function changeTicketStatus(ticketId: number, status: string): Promise<ReplyMap> {
-    const reply = await rq.adminTicketAction('status', status, ticketId);
-    if (reply.success === true) await openTicket(ticketId, true, false);
-    return reply;
+  /** A second change while one is on its way sends nothing and gives null. */
+  function changeTicketStatus(ticketId: number, status: string): Promise<ReplyMap | null> {
+    return runSending(
+      store,
+      'statusSaving',
+      async () => {
+        const reply = await rq.adminTicketAction('status', status, ticketId);
+        if (reply.success === true) await openTicket(ticketId, true, false);
+        return reply;
+      },
+      null,
+    );
   }
 
   const starredMessages = () => store.getState().messages.filter((m) => m.starred && !m.deleted);

@@ -70,7 +70,6 @@ export default function TicketConversationScreen() {
   const [searchText, setSearchText] = useState('');
   const [matches, setMatches] = useState<number[]>([]);
   const [matchIndex, setMatchIndex] = useState(0);
-  const [statusSaving, setStatusSaving] = useState(false);
   const menuQ = useSheetQuestion<{ message: TicketMessage; canReply: boolean }, MessageMenuChoice | null>(null);
   const failedQ = useSheetQuestion<OutgoingMessage, 'retry' | 'discard' | null>(null);
   const [confirmDelete, setConfirmDelete] = useState<TicketMessage | null>(null);
@@ -272,10 +271,8 @@ export default function TicketConversationScreen() {
     if (reply.success !== true) snack(String(reply.message ?? ''));
   };
   const onStatusChosen = async (status: string) => {
-    setStatusSaving(true);
     const reply = await fs.changeTicketStatus(ticketId, status);
-    if (!visit.isShown()) return;
-    setStatusSaving(false);
+    if (reply === null || !visit.isShown()) return;
     snack(reply.success === true ? pick(T.statusSaved, appLang()) : String(reply.message ?? ''));
   };
   const openFailedSheet = async (m: OutgoingMessage) => {
@@ -376,7 +373,7 @@ export default function TicketConversationScreen() {
         />
         {s.canReply ? (
           <div className="tx-composer">
-            {asAdmin ? <StatusRow status={t.status} saving={statusSaving} lang={lang} onChoose={(k) => void onStatusChosen(k)} /> : null}
+            {asAdmin ? <StatusRow status={t.status} saving={s.statusSaving} lang={lang} onChoose={(k) => void onStatusChosen(k)} /> : null}
             {replyTarget ? <ReplyBanner target={replyTarget} asAdmin={asAdmin} lang={lang} onClose={() => setReplyTargetState((visit.replyTarget = null))} /> : null}
             <ComposerRow
               lang={lang}
