@@ -23,7 +23,7 @@ const EmailLinkDialog = lazyOverlay(
   (p) => p.onClose(false),
 );
 
-export function AccountLinkCard() {
+function AccountLinkCard() {
   // Asks again on every visit of the page it sits on.
   const card = useVisitModel(
     () => createLinkCard(() => appLang()),

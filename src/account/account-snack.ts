@@ -10,8 +10,6 @@ export interface Snack {
   readonly text: string;
 }
 
-export const SNACK_MS = 4_000;
-
 /** Status colours; the muted grey follows the theme. */
 export function snackColour(tone: SnackTone, dark: boolean): string | null {
   switch (tone) {

@@ -102,11 +102,6 @@ export async function setBiometricLogin(on: boolean): Promise<void> {
   }
 }
 
-/** Whether biometric sign-in can be switched on: a password (or device) sign-in has left its pair. */
-export async function hasRememberedPassword(): Promise<boolean> {
-  return (await readAutoLoginCredentials()) !== null;
-}
-
 export async function saveLastUsername(username: string): Promise<void> {
   await preferences().set(PREF_KEYS.lastUsername, username);
 }

@@ -24,9 +24,6 @@ export const STATUS_COLORS = {
 
 export const SNACK_MS = 4000;
 
-/** The grey of "switched off" messages for the theme. */
-export const mutedColor = (dark: boolean): string => (dark ? STATUS_COLORS.mutedDark : STATUS_COLORS.mutedLight);
-
 /** A snack message in the theme's colours and default placement, for 4 seconds. */
 export function showSnackMessage(text: string, stillShown: StillShown = always): void {
   if (text === '' || !stillShown()) return;

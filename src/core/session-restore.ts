@@ -50,9 +50,3 @@ export function startSession(deps: RestoreDeps & StaleCheckDeps = {}): Promise<S
   hooksOff ??= startSessionHooks(deps);
   return restoreSession(deps);
 }
-
-/** Tests only. */
-export function stopSessionForTests() {
-  hooksOff?.();
-  hooksOff = null;
-}

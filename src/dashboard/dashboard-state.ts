@@ -91,8 +91,6 @@ export function createDashboardState(fetch: DashboardFetch = fetchDashboardReply
   };
 }
 
-export type DashboardStateApi = ReturnType<typeof createDashboardState>;
-
 /** GET of the internet usage as a reply map; never throws. */
 export const fetchInternetUsage = (): Promise<Reply> => directGet({ path: INTERNET_USAGE_GET.path, fallback: pick(T.usageRequest) });
 

@@ -142,8 +142,6 @@ export function createOnlineUsersModel(deps: { fetch?: (search: string | null) =
   };
 }
 
-export type OnlineUsersModel = ReturnType<typeof createOnlineUsersModel>;
-
 /** n below 1000 as digits, else thousands with one decimal and "K". */
 export const formatOnlineCount = (n: number): string => (n < 1000 ? String(Math.trunc(n)) : `${(n / 1000).toFixed(1)}K`);
 

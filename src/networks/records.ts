@@ -168,12 +168,6 @@ export function demoPackageFromRow(row: DemoPackageRow): Package {
   });
 }
 
-/** A demo row as a package map (the form the backend's `profiles` entries take). */
-export function demoPackageMap(row: DemoPackageRow): JsonMap {
-  const p = demoPackageFromRow(row);
-  return { name: p.name, speed: p.speed, time_limit: p.timeLimit, validity: p.validity, data_limit: p.dataLimit, sim: p.sim };
-}
-
 /** The download rate of "2M/8M" as a number of Mbit/s; 8 when it is not one. */
 function downloadMbps(speed: string): number {
   const last = speed.split('/').pop() ?? '';

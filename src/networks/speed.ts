@@ -66,9 +66,6 @@ export function formatSpeedMBps(speed: unknown, lang?: string): string {
   return `${figure} ${pick(mbpsUnit, lang)}`;
 }
 
-/** The same reading under the name the speed confirmation uses. */
-export const formatRateAsMBps = formatSpeedMBps;
-
 const shortest = (n: number) => String(Number(n.toFixed(6)));
 
 /** What the edit dialog starts with: the package's own whole-megabit rate unless it is open, else 1.5 and 1. */

@@ -39,34 +39,3 @@ export const demoPackageCatalogue: readonly DemoPackage[] = Object.freeze([
   { name: '5قيقا صلاحية يوم', rate: '3M/12M', validity: 86400, data: 5120, price: 1500 },
 ]);
 
-/** The dashboard's demo user (its demo loader adds `is_unlimited` false). */
-export function demoUserFixture(): Record<string, unknown> {
-  return {
-    username: DEMO_USERNAME,
-    role: DEMO_ROLE,
-    full_name: DEMO_FULL_NAME,
-    balance: DEMO_BASE_BALANCE,
-    currency: DEMO_CURRENCY,
-    phone: '',
-    email: '',
-  };
-}
-
-export function demoStatsFixture(): Record<string, unknown> {
-  return {
-    total_vouchers: 4800,
-    active_vouchers: 2950,
-    expired_vouchers: 0,
-    used_vouchers: 1850,
-    online_users: 150,
-    total_balance: 3000,
-    today_sales: 65000.0,
-    today_vouchers_generated: 120,
-    monthly_revenue: 1000000.0,
-    total_revenue: 7400000.0,
-    month_transactions: 660,
-    success_rate: 99.1,
-    total_customers: 1850,
-    total_networks: 1,
-  };
-}

@@ -206,5 +206,3 @@ export function antennasReply(): JsonMap {
     time: isoSecondsAgo(0),
   });
 }
-
-export const liveSpeedReply = (): JsonMap => ok({ rx_mbps: 42.6, tx_mbps: 7.4, interface: 'ether1' });

@@ -62,5 +62,3 @@ export function GetStartedCard({ dark, guide: given }: { dark: boolean; guide?: 
     </div>
   );
 }
-
-export default GetStartedCard;

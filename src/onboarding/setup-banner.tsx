@@ -39,5 +39,3 @@ export function SetupBanner({ openGuide, visit }: { openGuide: () => void; visit
     </div>
   );
 }
-
-export default SetupBanner;

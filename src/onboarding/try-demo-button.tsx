@@ -27,5 +27,3 @@ export function TryDemoButton({ className = '', disabled = false }: { className?
     </button>
   );
 }
-
-export default TryDemoButton;

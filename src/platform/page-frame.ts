@@ -82,40 +82,5 @@ export function iframePageFrames(): PageFrames {
   };
 }
 
-export interface FakePageFrame extends PageFrameHandle {
-  options: PageFrameOptions;
-  answers: Record<string, unknown>;
-  told: string[];
-  destroyed: boolean;
-}
-
-export function fakePageFrames(): PageFrames & { frames: FakePageFrame[] } {
-  const frames: FakePageFrame[] = [];
-  return {
-    frames,
-    create(_host, options) {
-      const f: FakePageFrame = {
-        options,
-        answers: {},
-        told: [],
-        destroyed: false,
-        async ask(call) {
-          if (!(call in f.answers)) throw new Error('no answer');
-          return f.answers[call];
-        },
-        tell(call) {
-          f.told.push(call);
-        },
-        destroy() {
-          f.destroyed = true;
-        },
-      };
-      frames.push(f);
-      return f;
-    },
-  };
-}
-
 const slot = makeSlot<PageFrames>(iframePageFrames, iframePageFrames);
 export const pageFrames = (): PageFrames => slot.get();
-export const setPageFrames = (impl: PageFrames | null) => slot.set(impl);

@@ -333,7 +333,6 @@ export function fakePushPlatform(): FakePushPlatform {
 
 const platformSlot = makeSlot(capacitorPushPlatform, webPushPlatform);
 export const pushPlatform = (): PushPlatform => platformSlot.get();
-export const setPushPlatform = (impl: PushPlatform | null) => platformSlot.set(impl);
 
 // ------------------------------------------------------------------ the service's slot
 

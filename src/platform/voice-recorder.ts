@@ -400,5 +400,3 @@ const playerSlot = makeSlot<() => AudioPlayer>(() => elementAudioPlayer, () => e
 export const createVoiceRecorder = (): VoiceRecorder => recorderSlot.get()();
 /** A new player (one per note). */
 export const createAudioPlayer = (): AudioPlayer => playerSlot.get()();
-export const setVoiceRecorderFactory = (make: (() => VoiceRecorder) | null) => recorderSlot.set(make);
-export const setAudioPlayerFactory = (make: (() => AudioPlayer) | null) => playerSlot.set(make);

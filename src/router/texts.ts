@@ -2,8 +2,6 @@
 // languages. Fixed texts are triples; texts that carry a value are small functions.
 import { pick } from '../core/texts/pick';
 
-export type Lang = 'ar' | 'fr' | 'en';
-
 /** Texts of the RouterOS client (chosen by the app language when raised). */
 export const clientTexts = {
   notConnected: { ar: 'الاتصال بالراوتر مقطوع', en: 'Not connected to the router', fr: 'Pas de connexion au routeur' },

@@ -116,8 +116,6 @@ export interface LuckyWheelDeps {
   refreshDashboard: () => void;
 }
 
-export type LuckyWheelModel = ReturnType<typeof createLuckyWheelModel>;
-
 export function createLuckyWheelModel(deps: LuckyWheelDeps) {
   const store: Store<LuckyWheelState> = createStore<LuckyWheelState>({
     wheelState: null,

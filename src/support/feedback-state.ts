@@ -365,8 +365,3 @@ export function feedbackState(): FeedbackState {
   }
   return instance;
 }
-
-/** Tests: the next `feedbackState()` starts afresh. */
-export function resetFeedbackStateForTests(): void {
-  instance = null;
-}

@@ -26,8 +26,6 @@ export interface VoiceSheetDeps {
   timers?: IntervalTimers;
 }
 
-export type VoiceNoteSheet = ReturnType<typeof createVoiceNoteSheet>;
-
 export function createVoiceNoteSheet(deps: VoiceSheetDeps = {}) {
   const player = deps.player ?? createAudioPlayer();
   const store = createStore<VoiceSheetState>({ note: null, previewPlaying: false, problem: null });

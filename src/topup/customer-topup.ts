@@ -125,8 +125,6 @@ export function readTopupReply(reply: unknown): { outcome: TopupOutcome; words: 
   return { outcome, words: message === undefined || message === null ? '' : toText(message, String(message)) };
 }
 
-export const topupReplyOutcome = (reply: unknown): TopupOutcome => readTopupReply(reply).outcome;
-
 export function topupFailureOutcome(e: unknown): TopupOutcome {
   if (!isHttpError(e)) return 'unknown';
   // A 401 whose repetition after the silent re-login failed: that repetition decides.
@@ -159,8 +157,6 @@ export interface CustomerTopupDeps {
   fetch?: () => Promise<unknown>;
   newRequestId?: () => string;
 }
-
-export type CustomerTopup = ReturnType<typeof createCustomerTopup>;
 
 export function createCustomerTopup(deps: CustomerTopupDeps) {
   const loader = createClientRechargeScreen({ lang: deps.lang, ...(deps.fetch ? { fetch: deps.fetch } : {}) });

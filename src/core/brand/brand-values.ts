@@ -117,13 +117,8 @@ export function applyBrand(brand: BrandConfig | null): void {
 }
 
 // Short readers under the names the features use.
-export const brandPalette = (): BrandPalette => brandValues.getState().palette;
 export const brandNames = (): BrandNames => brandValues.getState().names;
-export const brandNameAr = (): string | null => brandValues.getState().names.ar;
-export const brandNameEn = (): string | null => brandValues.getState().names.en;
-export const brandLogoUrl = (): string | null => brandValues.getState().logoUrl;
 export const brandActionColor = (): Colour => brandValues.getState().palette.primary;
-export const brandDarkColor = (): Colour => brandValues.getState().palette.dark;
 export const supportPhone = (): SupportPhone => brandValues.getState().support;
 export const supportWhatsAppNumber = (): string => brandValues.getState().support.digits;
 export const supportWhatsAppDisplay = (): string => brandValues.getState().support.display;

@@ -137,8 +137,6 @@ export function parseHexColour(value: unknown, fallback: Colour = brandActionCol
   return parseColourText(value, fallback);
 }
 
-export const parseHexColor = parseHexColour;
-
 export type WheelLabel = { kind: 'cards'; cards: number } | { kind: 'label'; text: string };
 
 export interface WheelSlice {

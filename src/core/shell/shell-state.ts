@@ -2,7 +2,6 @@
 import { createStore } from '../store';
 
 export const PAGE_COUNT = 5;
-export const STORE_PAGE = 2;
 
 export interface ShellState {
   /** 0 home, 1 vouchers, 2 store, 3 Solutions, 4 my account. */

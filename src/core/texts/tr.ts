@@ -29,8 +29,6 @@ export function setBrandNames(names: Partial<BrandTextNames> | null): void {
   brandNames = { ar, latin: present(names?.latin) ?? ar };
 }
 
-export const currentBrandNames = (): BrandTextNames => brandNames;
-
 // Follow every brand the app applies (at start from the cache, and on each fresh fetch).
 onBrandNames((n) => setBrandNames({ ar: n.ar, latin: n.en }));
 

@@ -18,9 +18,6 @@ export function priorityFromWire(v: unknown): UpdatePriority {
   return typeof v === 'string' && Object.hasOwn(WIRE, v) ? WIRE[v] : 'optional';
 }
 
-/** Diagnostic form, e.g. "UpdatePriority.force". */
-export const priorityLabel = (p: UpdatePriority) => `UpdatePriority.${p}`;
-
 /** Priorities that put a screen over the app that cannot be left. */
 export const isBlockingPriority = (p: UpdatePriority) => p === 'force' || p === 'blocked' || p === 'maintenance';
 

@@ -27,7 +27,7 @@ export interface UpdateScreenProps {
   onLater?: () => void;
 }
 
-export function UpdateScreen({ info, onLater }: UpdateScreenProps) {
+function UpdateScreen({ info, onLater }: UpdateScreenProps) {
   const lang = useStore(appState, appLang);
   const view = updateScreenView(info, lang, onLater !== undefined);
   const [snack, setSnack] = useState<string | null>(null);
