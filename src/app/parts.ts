@@ -7,7 +7,7 @@ import { allRoutes } from './routes';
 import { homeGets } from '../dashboard/home-gets';
 import { wireAppSessionStores } from './session-stores';
 // Start-up runs both before the root: shipped with the entry rather than fetched first.
-import * as notificationService from '../support/push-service';
+import { installNotificationService } from '../support/push-service';
 import * as pushRegistration from '../account/push-registration';
 
 // The notification code loads when a notification needs it, not with the first screen.
@@ -35,7 +35,7 @@ export const appPartsOfThisBuild: AppParts = {
   homeGets,
   startUp: {
     enterDemoFromLink: async () => (await import('../onboarding/demo-mode')).applyDemoQuery(),
-    loadNotificationService: async () => notificationService,
+    loadNotificationService: async () => ({ installNotificationService }),
     loadPushRegistration: async () => pushRegistration,
     screenHooks: screenOpeningHooks,
   },
