@@ -1,59 +1,11 @@
 // A walk over every screen of the app in demo mode, each opened cold by its address, on a small
 // Arabic phone and a large English one, with the sheets and dialogs that once hid their last
-// rows or pushed a field past the screen's side opened: the layout check holds everywhere.
+// rows or pushed a field past the screen's side opened: the layout check holds everywhere, and
+// no word of the app's own breaks across lines.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { baseUrl, openApp, pref } from './harness.mjs';
-import { checkLayout } from './layout.mjs';
-
-const ROUTES = [
-  '/home',
-  '/online-users',
-  '/reports-hub',
-  '/reports',
-  '/analytics',
-  '/antennas',
-  '/package-speed-hub',
-  '/setup-guide',
-  '/networks',
-  '/networks/packages',
-  '/networks/new-package',
-  '/networks/package-speed',
-  '/networks/fair-bandwidth',
-  '/networks/card-lock',
-  '/networks/revenue',
-  '/print-history',
-  '/printing/reprint',
-  '/printing/designer',
-  '/router-setup',
-  '/router-links',
-  '/login-page',
-  '/store',
-  '/store/lucky-wheel',
-  '/store/marketer',
-  '/store/programmer-marketers',
-  '/feedback',
-  '/support/ticket',
-  '/support/inbox',
-  '/support',
-  '/topup',
-  '/topup/review',
-  '/topup/customer',
-  '/vouchers',
-  '/vouchers/network',
-  '/vouchers/package',
-  '/vouchers/stopped',
-  '/vouchers/expired',
-  '/inspect',
-  '/vouchers/generate',
-  '/notifications',
-  '/notifications/settings',
-  '/solutions',
-  '/tutorials',
-  '/account/profile',
-  '/account/password',
-  '/account/branches',
-];
+import { brokenWords, checkLayout, EVERY_SCREEN as ROUTES } from './layout.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
@@ -96,6 +48,7 @@ describe('the layout walk', { concurrency: 4 }, () => {
           await open(page, path);
           await shoot(page, phone, path);
           await checkLayout(page, path);
+          assert.deepEqual(await brokenWords(page), [], `words broken on ${path}`);
         }
         for (const s of SHEETS) {
           await open(page, s.path);

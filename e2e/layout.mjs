@@ -1,9 +1,60 @@
 // The layout check every browser test can run on the screen it reached: nothing visible sticks
-// out past the screen's sides (unless it sits in a container that scrolls sideways), every
-// control of an open sheet or dialog can be scrolled to and tapped, a chat attachment stays
-// inside its bubble, and in right-to-left text a left-to-right value sits on the reading side.
+// out past the screen's sides (unless it sits in a container that scrolls sideways, and then no
+// piece of text is wider than the screen), no page is wider than the screen, every control of
+// an open sheet or dialog can be scrolled to and tapped, a chat attachment stays inside its
+// bubble, and in right-to-left text a left-to-right value sits on the reading side.
 import assert from 'node:assert/strict';
 import { waitPainted } from './harness.mjs';
+
+/** The address of every screen that opens cold by its address. */
+export const EVERY_SCREEN = [
+  '/home',
+  '/online-users',
+  '/reports-hub',
+  '/reports',
+  '/analytics',
+  '/antennas',
+  '/package-speed-hub',
+  '/setup-guide',
+  '/networks',
+  '/networks/packages',
+  '/networks/new-package',
+  '/networks/package-speed',
+  '/networks/fair-bandwidth',
+  '/networks/card-lock',
+  '/networks/revenue',
+  '/print-history',
+  '/printing/reprint',
+  '/printing/designer',
+  '/router-setup',
+  '/router-links',
+  '/login-page',
+  '/store',
+  '/store/lucky-wheel',
+  '/store/marketer',
+  '/store/programmer-marketers',
+  '/feedback',
+  '/support/ticket',
+  '/support/inbox',
+  '/support',
+  '/topup',
+  '/topup/review',
+  '/topup/customer',
+  '/vouchers',
+  '/vouchers/network',
+  '/vouchers/package',
+  '/vouchers/stopped',
+  '/vouchers/expired',
+  '/inspect',
+  '/vouchers/generate',
+  '/notifications',
+  '/notifications/settings',
+  '/solutions',
+  '/tutorials',
+  '/account/profile',
+  '/account/password',
+  '/account/branches',
+];
 
 /** What the page shows that breaks the layout; an empty list when it holds. */
 export function layoutFaults(page) {
@@ -78,9 +129,28 @@ export function layoutFaults(page) {
       const box = shown(el);
       if (box.r - box.l <= 1 || box.b - box.t <= 1) continue;
       if (box.b <= 0 || box.t >= H) continue;
-      if (scrollsSideways(el) || hidden(el) || moving(el)) continue;
+      if (hidden(el) || moving(el)) continue;
+      if (scrollsSideways(el)) {
+        // A strip that scrolls sideways may be wider than the screen; one piece of text in it may not.
+        const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
+        if (ownText && r.width > W + 1) {
+          flagged.add(el);
+          faults.push(`wider than the screen in a strip: ${name(el)} is ${Math.round(r.width)} px wide on a ${W} px screen`);
+        }
+        continue;
+      }
       flagged.add(el);
       faults.push(`past the side: ${name(el)} spans ${Math.round(r.left)}…${Math.round(r.right)} px on a ${W} px screen`);
+    }
+
+    // The page itself never scrolls sideways: not the document, not a page's content.
+    const scrollers = [document.documentElement, document.body];
+    for (const c of document.querySelectorAll('ion-content')) {
+      const inner = c.shadowRoot?.querySelector('.inner-scroll');
+      if (inner && !hidden(c)) scrollers.push(inner);
+    }
+    for (const s of scrollers) {
+      if (s.scrollWidth > s.clientWidth + 1) faults.push(`wider than the screen: ${name(s.getRootNode() instanceof ShadowRoot ? s.getRootNode().host : s).slice(0, 60)} is ${s.scrollWidth} px wide in ${s.clientWidth} px`);
     }
 
     // 2. Every control of the open sheet or dialog can be brought into view and tapped: the
@@ -140,6 +210,32 @@ export function layoutFaults(page) {
       }
     }
     return faults;
+  });
+}
+
+/**
+ * The words of the page that break across two lines: a label squeezed below its own width. A
+ * word of letters and digits breaks only where it is wider than its whole box (a word of
+ * thousands of letters from outside), which the app's own texts never are.
+ */
+export function brokenWords(page) {
+  return page.evaluate(() => {
+    const out = [];
+    const visit = (root) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        for (const m of n.textContent.matchAll(/[\p{L}\p{N}\p{M}]+/gu)) {
+          const range = document.createRange();
+          range.setStart(n, m.index);
+          range.setEnd(n, m.index + m[0].length);
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+          if (rects.some((a) => rects.some((b) => b.top >= a.bottom - 1))) out.push(`a word broken across lines: "${m[0]}" in "${n.textContent.trim().slice(0, 40)}"`);
+        }
+      }
+      for (const el of root.querySelectorAll('*')) if (el.shadowRoot) visit(el.shadowRoot);
+    };
+    visit(document.body);
+    return out;
   });
 }
 

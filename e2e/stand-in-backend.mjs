@@ -506,3 +506,66 @@ export async function openStandIn({ locale, lang = locale.slice(0, 2), dark = fa
   if (path === '') await app.page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
   return app;
 }
+
+// ---- long words ----
+/** A word of 5,000 characters without a blank, as a backend may send it in any name or message. */
+export const LONG_WORD = 'شبكةNet'.repeat(715);
+/** The keys whose texts the screens show as they come: names, titles, messages. */
+const SHOWN_TEXT_KEYS = new Set([
+  'name', 'shortname', 'nas_name', 'network', 'network_name', 'card_network', 'net_names', 'networks', 'full_name', 'username', 'seller_name',
+  'title', 'subtitle', 'description', 'label', 'note', 'summary', 'badge', 'category', 'category_label', 'group', 'validity', 'model', 'vendor',
+  'bank_name', 'account_name', 'transfer_comment', 'period_label', 'status_label', 'printed_by', 'profile_name', 'used_names',
+  'body', 'subject', 'last_message', 'sender_name', 'ocr_notes', 'hold_reason', 'review_note', 'share_text', 'message', 'city', 'address', 'text',
+]);
+/** A copy of `reply` whose shown texts (and its `message`) each end in a long word; the start keeps them apart. */
+export function lengthened(reply) {
+  const long = (v) => (typeof v === 'string' && v.trim() !== '' && !/^[\d\s.:+-]*$/.test(v) ? `${v}${LONG_WORD}` : Array.isArray(v) ? v.map(long) : v);
+  const walk = (v) => {
+    if (Array.isArray(v)) return v.map(walk);
+    if (!isJsonMap(v)) return v;
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, SHOWN_TEXT_KEYS.has(k) ? (isJsonMap(x) ? walk(x) : long(x)) : walk(x)]));
+  };
+  return walk(reply);
+}
+/** What the demo answers for the screens the stand-in does not serve, as the phone's demo mode would. */
+let demoAnswers = null;
+async function demoAnswer(path, body) {
+  if (demoAnswers === null) {
+    const { createServer } = await import('vite');
+    const server = await createServer({ configFile: false, root: new URL('..', import.meta.url).pathname, server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error', optimizeDeps: { noDiscovery: true, include: [] } });
+    demoAnswers = (await server.ssrLoadModule('/src/app/demo-backend.ts')).demoBackendAnswer;
+    await server.close();
+  }
+  return demoAnswers(path, body);
+}
+/** Replies neither the stand-in nor the demo has, with outside texts in them. */
+const EXTRA_REPLIES = [
+  ['/customer/list_notifications.php', () => ok({ notifications: [{ id: 1, type: 'system', title: 'تنبيه', body: 'رسالة', is_read: false, created_at: isoSecondsAgo(300) }], unread_count: 1, has_more: false })],
+  ['/customer/solutions_topic_current.php', () => ok({ topic: { id: 3, title: 'موضوع', subtitle: 'تفاصيل', opened_at: isoSecondsAgo(3600) } })],
+  ['/customer/admin_message_current.php', () => ok({ message: { id: 9, title: 'إعلان', body: 'نص الإعلان' } })],
+  // Two networks, so that every picker of a network shows its list.
+  ['/customer/networks.php', () => ok({ total: 2, networks: [{ id: 1, nasname: '10.0.0.1', shortname: 'شبكة', type: 'mikrotik', online_users: 150, total_vouchers: 4800 }, { id: 2, nasname: '10.0.0.2', shortname: 'Souq', type: 'mikrotik', online_users: 3, total_vouchers: 90 }] })],
+  ['/system/branches.php', () => ok({ branches: [{ name: 'فرع', city: 'الخرطوم', phones: ['0912345678'] }] })],
+];
+/**
+ * A backend for every screen whose names and messages end in `LONG_WORD`: the stand-in's
+ * replies, then the demo's. With `refusals`, every request but the start-up checks is refused
+ * with such a message instead.
+ */
+export function longWordsBackend({ refusals = false, calls = [] } = {}) {
+  const serve = standInBackend(calls);
+  return async (route, req) => {
+    const url = new URL(req.url());
+    const p = url.pathname.replace(/^\/api\/v1/, '');
+    const body = requestBody(req, url);
+    if (p === '/system/version_check.php' || (p === '/customer/router_provision.php' && body.action === 'access')) return serve(route, req);
+    if (refusals) return json(route, refuse(`تعذّر${LONG_WORD}`));
+    let reply = null;
+    const fake = { fulfill: async ({ body }) => { reply = JSON.parse(body); } };
+    const extra = EXTRA_REPLIES.find(([path]) => path === p);
+    if (extra) reply = extra[1]();
+    else if (ROUTES.some(([path]) => path === p)) await serve(fake, req);
+    else reply = await demoAnswer(p, body);
+    return json(route, lengthened(reply));
+  };
+}

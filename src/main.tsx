@@ -6,6 +6,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './core/theme/fonts.css';
 import './core/brand/theme.css';
+import './core/ui/outside-text.css';
 // First among the app's modules: it asks for the first screen's code before the rest run.
 import './app/first-code';
 import { startApp } from './app/start-app';

@@ -31,7 +31,7 @@ function ProductTile({ p, lang, onOpen }: { p: StoreProduct; lang: string; onOpe
         <ProductPicture src={firstImage(p)} width={400} />
         <div className="tx-store-badges">
           {isDiscountActive(p) ? <span className="tx-store-badge discount" dir="ltr">{`-${p.discount_percent}%`}</span> : null}
-          {p.badge !== '' ? <span className="tx-store-badge seller">{p.badge}</span> : null}
+          {p.badge !== '' ? <span className="tx-store-badge seller tx-one-line">{p.badge}</span> : null}
         </div>
       </div>
       <div className="tx-store-tile-body">
@@ -137,7 +137,7 @@ export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: num
             <button
               key={`${c.name}-${i}`}
               type="button"
-              className={c.name === s.selectedCategory ? 'tx-store-chip selected' : 'tx-store-chip'}
+              className={c.name === s.selectedCategory ? 'tx-store-chip tx-one-line selected' : 'tx-store-chip tx-one-line'}
               aria-pressed={c.name === s.selectedCategory}
               onClick={() => void model.loadProducts(c.name)}
               data-testid="store-chip"

@@ -66,7 +66,7 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
       {busy ? (
         <Spinner name="crescent" style={{ width: 18, height: 18 }} data-testid="antenna-busy" />
       ) : canBypass ? (
-        <div className="tx-db-row" style={{ gap: 2 }}>
+        <div className="tx-db-row" style={{ gap: 2, flex: 'none' }}>
           {bypass === 'none' ? (
             <button type="button" className="tx-db-text-btn" style={{ color: ink(BLUE) }} onClick={onBypass} data-testid="antenna-bypass">
               {pick(T.bypass, lang)}

@@ -93,11 +93,15 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
         ) : s.offline ? (
           <b>{tr('offline', lang)}</b>
         ) : (
-          <div className="tx-db-row" dir="ltr" style={{ justifyContent: 'flex-start', fontWeight: 800 }}>
-            <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} />
-            <span data-testid="live-speed-down">{formatRateShort(s.downloadBps)}</span>
-            <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink('#B45309') }} />
-            <span data-testid="live-speed-up">{formatRateShort(s.uploadBps)}</span>
+          <div className="tx-db-row tx-db-rates" dir="ltr">
+            <span className="tx-db-rate">
+              <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} />
+              <span data-testid="live-speed-down">{formatRateShort(s.downloadBps)}</span>
+            </span>
+            <span className="tx-db-rate">
+              <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink('#B45309') }} />
+              <span data-testid="live-speed-up">{formatRateShort(s.uploadBps)}</span>
+            </span>
           </div>
         )}
       </div>
