@@ -3,7 +3,7 @@
 // the review (demo mode has neither) and the failures that must show.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, openInDemo, pref } from './harness.mjs';
+import { baseUrl, openApp, openInDemo, pref, waitPainted } from './harness.mjs';
 import { openStandIn } from './stand-in-backend.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -234,6 +234,44 @@ test('demo store in Arabic: the discount badge reads "-13%" from the left', asyn
       return [at(t.textContent.indexOf('-')), at(t.textContent.indexOf('%'))];
     });
     assert.ok(minus < percent, `the minus at ${minus} px, the percent sign at ${percent} px`);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the store tab chosen again shows its products without asking again, and its bar offers the video guide', async () => {
+  const answers = {
+    '/customer/store_categories.php': { categories: [{ id: 1, name: 'Routers' }] },
+    '/customer/store_products.php': { products: [{ id: 1, title: 'hAP ax2', category: 'Routers', price: 90000, stock: 5, images: [] }] },
+    '/customer/tutorials.php': { tutorials: [{ key: 'store', title: 'The store', youtube_id: 'abcdefghijk', order: 1 }] },
+  };
+  const backend = (route, req) => {
+    const p = pathOf(req).replace(/^\/api\/v1/, '');
+    if (p === '/system/version_check.php') return json(route, { success: true, data: { update_priority: 'up_to_date' } });
+    return json(route, { success: true, data: answers[p] ?? {} });
+  };
+  const app = await openApp({ locale: 'en-US', storage: signedIn('reseller'), backend });
+  const { page } = app;
+  try {
+    await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+    const asked = (path) => app.backendCalls.filter((c) => c.url.includes(path)).length;
+    await page.locator('[data-testid="shell-tab-2"]').click();
+    const tab = page.locator('[data-testid="store-tab"]');
+    await waitPainted(tab.locator('[data-testid="store-tile"]'), { timeout: 15000 });
+    await waitPainted(tab.locator('[data-testid="video-guide-store"]'));
+    assert.equal(asked('/customer/store_categories.php'), 1);
+    for (let i = 0; i < 2; i++) {
+      await page.locator('[data-testid="shell-tab-0"]').click();
+      await waitPainted(page.locator('[data-testid="home-screen"]'));
+      await page.locator('[data-testid="shell-tab-2"]').click();
+      await waitPainted(tab.locator('[data-testid="store-tile"]'));
+    }
+    await page.waitForTimeout(500);
+    assert.equal(asked('/customer/store_categories.php'), 1, 'chosen again, the tab asks nothing');
+    assert.equal(asked('/customer/store_products.php'), 1);
+    await tab.locator('[data-testid="video-guide-store"]').click();
+    await page.waitForURL(/\/tutorials\/play\/store$/, { timeout: 10000 });
     assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();

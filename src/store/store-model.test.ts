@@ -170,6 +170,26 @@ describe('store state', () => {
     await m.loadCategories();
     expect(m.store.getState()).toMatchObject({ categories: [{ name: 'A' }], categoriesError: 'offline' });
   });
+
+  it('shown again, asks only when the last load left nothing, and never while one runs', async () => {
+    const replies: StoreReply[] = [{ success: false, message: 'offline' }, ok({ categories: [{ name: 'A' }] })];
+    let asked = 0;
+    const m = createStoreModel({ categories: async () => (asked++, replies.shift()!), products: async () => ok({ products: [] }) });
+    await m.loadCategories();
+    await m.reloadIfNothingShown();
+    expect(asked).toBe(2);
+    expect(m.store.getState()).toMatchObject({ categories: [{ name: 'A' }], categoriesError: null });
+    await m.reloadIfNothingShown();
+    expect(asked).toBe(2);
+
+    const held = gate<StoreReply>();
+    const slow = createStoreModel({ categories: () => (asked++, held.promise), products: async () => ok({ products: [] }) });
+    const running = slow.loadCategories();
+    await slow.reloadIfNothingShown();
+    expect(asked).toBe(3);
+    held.release(ok({ categories: [] }));
+    await running;
+  });
 });
 
 describe('order', () => {

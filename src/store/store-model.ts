@@ -246,7 +246,13 @@ export function createStoreModel(requests: StoreRequests = { categories: loadSto
     if (name !== null) await loadProducts(name);
   }
 
-  return { store, loadCategories, loadProducts, refreshProducts };
+  /** The store shown again: what it shows stays; only a load that left nothing (failed or empty) is asked again. */
+  async function reloadIfNothingShown(): Promise<void> {
+    const st = store.getState();
+    if (st.categories.length === 0 && !st.loadingCategories) await loadCategories();
+  }
+
+  return { store, loadCategories, loadProducts, refreshProducts, reloadIfNothingShown };
 }
 
 let shared: StoreModel | null = null;

@@ -59,15 +59,19 @@ const signedIn = () => sessionState.getState().status === 'authenticated' || app
 
 /**
  * `reopened` counts the openings of a page that stays mounted (the shell's tab): each starts
- * with no search. Each coming to the front (the tab's too) loads the categories again.
+ * with no search. Each opening loads the categories; coming to the front again (the tab chosen
+ * again) shows what is there, and asks again only when the last load left nothing.
  */
 export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: number }) {
   const model = storeModel();
   const s = useStore(model.store);
   const [query, setQuery] = useState('');
   const [open, setOpen] = useState<OpenedProduct | null>(null);
-  usePageVisit({
-    enter: () => void model.loadCategories(),
+  const visit = usePageVisit({
+    start: () => void model.loadCategories(),
+    enter: () => {
+      if (!visit.once('entered')) void model.reloadIfNothingShown();
+    },
     leave: () => setOpen(null),
   });
   useEffect(() => {
