@@ -83,11 +83,11 @@ describe('the picker', () => {
 describe('sending a top-up', () => {
   const listReply = { json: { success: true, data: { clients: [ali], sources: [{ key: 'general', available: 5000 }] } } };
 
-  async function ready(confirm: (t: ConfirmText) => Promise<boolean> = async () => true, receiveLimitMs?: number) {
+  async function ready(confirm: (t: ConfirmText) => Promise<boolean> = async () => true, receiveLimitMs?: number, lang = 'en') {
     const shown: [string, boolean][] = [];
     // A short receive limit on the real client, for the reply that never comes.
     const post = receiveLimitMs === undefined ? undefined : async (body: JsonMap) => (await apiHttpClient().post(CLIENT_RECHARGE_PATH, body, { timeouts: { receive: receiveLimitMs } })).data;
-    const s = createCustomerTopup({ lang: () => 'en', confirm, showMessage: (t, ok) => shown.push([t, ok]), post });
+    const s = createCustomerTopup({ lang: () => lang, confirm, showMessage: (t, ok) => shown.push([t, ok]), post });
     s.open();
     await waitFor(s.loader.store, (x) => !x.loading);
     s.chooseCustomer(s.loader.store.getState().clients[0]);
@@ -106,13 +106,14 @@ describe('sending a top-up', () => {
   });
 
   const unknown = 'No clear answer — the top-up may have gone through. Tap "Top up" again, it won’t charge twice';
+  const lost = 'Connection lost — tap "Top up" again, it won’t charge twice';
   it.each<[string, Answer, string, number?]>([
-    ['a cut connection', { destroy: true }, 'Connection lost — tap "Top up" again, it won’t charge twice'],
+    ['a cut connection', { destroy: true }, lost],
     ['a readable body behind a notice', { raw: '<br /><b>Notice</b>: Undefined index<br />{"success":true,"message":"ok"}' }, unknown],
     ['a gateway 502', { status: 502, raw: '<html>Bad Gateway</html>' }, unknown],
     ['a gateway 504', { status: 504, raw: '<html>Gateway Time-out</html>' }, unknown],
     ['a JSON reply without a verdict', { json: { message: 'queued' } }, unknown],
-    ['a reply that never comes', { hang: true }, unknown, 300],
+    ['a reply that never comes', { hang: true }, lost, 300],
   ])('keeps the request id after %s, so the repeat cannot credit twice; a success resets the form', async (_, first, text, receiveLimitMs) => {
     backend.answer(() => listReply);
     const { s, shown } = await ready(undefined, receiveLimitMs);
@@ -133,6 +134,18 @@ describe('sending a top-up', () => {
     expect(shown.at(-1)).toEqual(['Done', true]);
     expect(s.form.getState()).toMatchObject({ countText: '', costText: '', gift: false, payment: 'paid', requestId: null, busy: false });
     expect(s.loader.store.getState().chosenClient?.id).toBe(7);
+  });
+
+  it.each([
+    ['ar', 'النت قطع — اضغط «اشحن» تاني، ما حيتخصم مرتين'],
+    ['fr', 'Connexion perdue — appuyez à nouveau, pas de double débit'],
+    ['en', 'Connection lost — tap "Top up" again, it won’t charge twice'],
+  ])('a reply that never comes says in %s that the connection was lost and the repeat is safe', async (lang, text) => {
+    backend.answer((r) => (r.method !== 'POST' ? listReply : { hang: true }));
+    const { s, shown } = await ready(undefined, 300, lang);
+    await s.submitClientRecharge();
+    expect(shown.at(-1)).toEqual([text, false]);
+    expect(s.form.getState().requestId).toMatch(/^[0-9a-f]{24}$/);
   });
 
   it.each<[string, Answer, string, 'kept' | 'new']>([

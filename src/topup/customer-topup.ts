@@ -6,7 +6,6 @@ import { clientRechargeErrorText, createClientRechargeScreen } from './client-re
 import { formatCompactCount, formatThousands } from '../core/format';
 import { readEnvelope, toDoubleLoose, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
-import { failureKind } from '../core/services/failure-texts';
 import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { customerTopupTexts as T } from './customer-topup-texts';
@@ -110,7 +109,7 @@ export function topupBody(customer: JsonMap, sourceKey: string, form: TopupForm,
 /**
  * What a top-up's answer says happened. Only a readable success or refusal is clear; anything
  * else (a body that is not JSON, a gateway's 5xx, no answer at all) may hide an applied top-up,
- * so its request id must be kept for the repeat.
+ * so its request id must be kept for the repeat; no answer at all is a lost connection.
  */
 export type TopupOutcome = 'done' | 'refused' | 'unknown' | 'lost';
 
@@ -130,11 +129,9 @@ export function topupFailureOutcome(e: unknown): TopupOutcome {
   // A 401 whose repetition after the silent re-login failed: that repetition decides.
   if (e.repetition) return topupFailureOutcome(e.repetition);
   const res = e.response;
-  // A limit that ran out after the request went out leaves it open whether it was applied.
-  if (res === undefined) {
-    const kind = failureKind(e);
-    return kind === 'receiveTimeout' || kind === 'sendTimeout' ? 'unknown' : 'lost';
-  }
+  // No reply at all (no connection, a time-out, a closed connection): the id is kept and the
+  // user is told the repeat is safe.
+  if (res === undefined) return 'lost';
   // A signed-out 401 applied nothing; a 5xx is clear only when the backend itself says it refused.
   if (res.status < 500) return 'refused';
   return readTopupReply(res.data).outcome === 'refused' ? 'refused' : 'unknown';
