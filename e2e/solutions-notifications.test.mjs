@@ -77,6 +77,12 @@ test('signed in: the topic bar opens its board, which reacts and asks the compos
     await T(page, 'home-content').waitFor({ timeout: 15000 });
     const bar = T(page, 'topic-ticker');
     await bar.locator('.tx-ticker-body').waitFor({ state: 'visible', timeout: 10000 });
+    // The scrolling line is one line of white bold text of 13.5 px.
+    const line = await bar.locator('.tx-ticker-text').evaluate((t) => {
+      const cs = getComputedStyle(t);
+      return { size: cs.fontSize, bold: Number(cs.fontWeight) >= 700, colour: cs.color };
+    });
+    assert.deepEqual(line, { size: '13.5px', bold: true, colour: 'rgb(255, 255, 255)' });
     await bar.locator('.tx-ticker-body').click();
     const card = T(page, 'post-card');
     await card.getByText('Moving the dish fixed it').waitFor({ timeout: 15000 });
