@@ -25,12 +25,6 @@ export const loaderTexts = {
 
 export const loaderText = (key: keyof typeof loaderTexts): string => pick(loaderTexts[key]);
 
-/**
- * A loader's reply whose success always holds an object: the envelope's reader has made an
- * unreadable reply a failure, so a screen never reads zeros out of one.
- */
-export type ObjectReply = { success: true; data: JsonMap; message?: string } | { success: false; message?: string; debug?: string };
-
 /** A reply map of the backend client as a `Reply`: only the JSON value true is success. */
 export function toReply(m: JsonMap): Reply {
   const r: Reply = { success: m.success === true };
@@ -42,33 +36,6 @@ export function toReply(m: JsonMap): Reply {
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export const unexpectedReply = (e: unknown) => ({ success: false, message: loaderText('unexpected'), debug: errorText(e) }) as const;
-
-export interface DirectGet {
-  path: string;
-  query?: JsonMap;
-  fallback: string;
-  timeoutMs?: number;
-}
-
-/** A GET through the shared HTTP client, its envelope read by the one reader; never throws. */
-export async function directGet(req: DirectGet): Promise<ObjectReply> {
-  try {
-    const res = await apiClient().http.get(req.path, {
-      params: req.query,
-      ...(req.timeoutMs ? { timeout: req.timeoutMs } : {}),
-    });
-    const r = readEnvelope(res.data);
-    if (r.read === 'success') return { success: true, data: r.data };
-    if (r.read === 'refusal') return { success: false, message: r.message.trim() || req.fallback };
-    return unexpectedReply(r.why);
-  } catch (e) {
-    if (isHttpError(e)) {
-      const failed = networkErrorMessage(e);
-      return { success: false, message: toText(failed.message), debug: toText(failed.debug) };
-    }
-    return unexpectedReply(e);
-  }
-}
 
 /** `ApiClient.request` with its reply map narrowed to `Reply`. */
 export async function clientGet(path: string, fallback: string, query?: JsonMap): Promise<Reply> {

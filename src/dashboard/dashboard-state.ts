@@ -1,7 +1,8 @@
 // The home dashboard's data: the dashboard and internet-usage states kept for the whole
 // run, their loaders and the reply steps around them.
 import { DashboardData, DashboardUsage } from './records';
-import { directGet, type Reply } from '../core/feature-loaders';
+import type { Reply } from '../core/feature-loaders';
+import { directGet } from './direct-get';
 import { readEnvelope, toText } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { failureReply, failureText, loaderFailureRule } from '../core/services/failure-texts';

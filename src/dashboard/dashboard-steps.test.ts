@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
-import type { ObjectReply } from '../core/feature-loaders';
+import type { ObjectReply } from './direct-get';
 import type { JsonMap } from '../core/readers';
 import { installFakePlatform } from '../platform/testing';
 import { runHomeFirstFrame } from './home-start';

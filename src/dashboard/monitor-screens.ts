@@ -1,5 +1,6 @@
 // Reply steps of the analytics and antennas screens, and the orderings of network lists.
-import { directGet, listNetworks, loaderText, networksFailureText, type NetworksReply, type ObjectReply } from '../core/feature-loaders';
+import { listNetworks, loaderText, networksFailureText, type NetworksReply } from '../core/feature-loaders';
+import { directGet, type ObjectReply } from './direct-get';
 import { toIntLoose, toText, type JsonMap } from '../core/readers';
 import { createGeneration, createStore } from '../core/store';
 import { pick } from '../core/texts/pick';

@@ -1,6 +1,7 @@
 // The users online now: the strict reply reader, the request, the app-wide model with its
 // search, and the card toggle of the session sheet.
-import { directGet, type Reply } from '../core/feature-loaders';
+import type { Reply } from '../core/feature-loaders';
+import { directGet } from './direct-get';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { realTimers, type IntervalTimers } from '../core/timers';
 import { createGeneration, createStore } from '../core/store';

@@ -1,5 +1,6 @@
 // The reports screen's app-wide state: one cached report per period.
-import { directGet, type Reply } from '../core/feature-loaders';
+import type { Reply } from '../core/feature-loaders';
+import { directGet } from './direct-get';
 import { isJsonMap, type JsonMap } from '../core/readers';
 import { sessionCheck } from '../core/session-key';
 import { createGeneration, createStore } from '../core/store';
