@@ -449,6 +449,27 @@ describe('a setting screen whose list came back unreadable', () => {
   );
 });
 
+describe('a setting screen whose list came back unreadable, in Arabic', () => {
+  const ask = { lang: () => 'ar', confirm: async () => true, confirmAll: async () => true, askSpeeds: async () => null, showResult };
+  // These screens word an unexpected failure without the networks loader's leading word.
+  it.each([
+    ['fair bandwidth', '/customer/fair_bandwidth.php', async () => {
+      const f = new FairBandwidthScreen(ask);
+      await f.loadFairBandwidthState();
+      return f.store.getState().error;
+    }],
+    ['package speed', '/customer/package_speed.php', async () => {
+      const p = new PackageSpeedScreen(ask);
+      await p.loadPackageSpeeds();
+      return p.store.getState().error;
+    }],
+  ] as const)('%s says "خطأ غير متوقع"', async (_name, path, open) => {
+    appValues.appLanguageCode = 'ar';
+    backend.on(path, SUCCESS_WITHOUT_OBJECT[0][1]);
+    expect(await open()).toBe('خطأ غير متوقع');
+  });
+});
+
 describe('revenue settings', () => {
   it.each([
     [2_500_000, '2.50M'],

@@ -10,6 +10,7 @@ import { createGeneration, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { demoNetwork, demoPackageFromRow, demoPackageRows, Network, Package, readAll } from './records';
 import { serviceTexts as T } from './service-texts';
+import { commonTexts } from '../core/texts/common-texts';
 
 export const NETWORKS_PATH = '/customer/networks.php';
 export const PROFILES_PATH = '/customer/profiles.php';
@@ -266,7 +267,8 @@ export interface BackendReading<Any extends boolean> {
  * A failure of the client gives its failure map, anything else "Unexpected error". Never throws.
  */
 export function callBackend<Any extends boolean = false>(send: (http: HttpClient) => Promise<{ data: unknown }>, reading: BackendReading<Any>, deps: ServiceDeps = {}): Promise<JsonMap> {
-  const unexpected = () => pick(T.unexpected);
+  // The speed, fair-bandwidth and revenue screens word it as every other screen does.
+  const unexpected = () => pick(commonTexts.unexpected);
   return replyOf(() => send(httpOf(deps)), (body) => replyMapOf(readEnvelope<Any>(body, { anyData: reading.anyData }), reading.fallback, reading.success, unexpected), unexpected);
 }
 
