@@ -150,6 +150,20 @@ describe('the browser secure store', () => {
     expect(await s.get('access_token')).toBeNull();
   });
 
+  it('a name with nothing stored reads as nothing at once, before the key is there; a stored one waits for it', async () => {
+    const { storage } = pageStorage({ cap_sec_username: clear('amna'), cap_sec_refresh_token: '' });
+    let release!: (key: CryptoKey | null) => void;
+    const slow: KeyHolder = { load: () => new Promise((r) => (release = r)), keep: async (k) => k };
+    const s = webSecureStore(storage, slow);
+    const soon = <T,>(p: Promise<T>) => Promise.race([p, new Promise((r) => setTimeout(() => r('waiting'), 20))]);
+    expect(await soon(s.get('access_token'))).toBeNull();
+    expect(await soon(s.get('refresh_token'))).toBeNull();
+    const username = s.get('username');
+    expect(await soon(username)).toBe('waiting');
+    release(await makeStoreKey());
+    expect(await username).toBe('amna');
+  });
+
   it('two first uses at once make one key and seal each entry once', async () => {
     const { storage } = pageStorage({ cap_sec_username: clear('amna') });
     let made = 0;

@@ -134,6 +134,9 @@ export function webSecureStore(storage: EntryStorage, holder: KeyHolder): Secure
 
   return {
     async get(name) {
+      // Nothing stored under the name is known at once, without waiting for the key: opening
+      // it (IndexedDB) takes long just as the app starts, when every request asks for a token.
+      if (!memory.has(name) && (storage.getItem(at(name)) ?? '') === '') return null;
       const key = await keyOf();
       if (!key) return memory.get(name) ?? null;
       const raw = storage.getItem(at(name));
