@@ -2,7 +2,9 @@
 // account's own screens, the app section and logout (leaving the demo in demo mode).
 // It sends no request of its own; everything comes from the root's state holders.
 import { useState } from 'react';
-import { IonAlert, IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { LazyAlert } from '../core/ui/lazy-alert';
+import { useVisitOverlay } from '../core/ui/page-visit';
 import {
   archiveOutline,
   chatbubblesOutline,
@@ -64,6 +66,7 @@ export default function AccountTab() {
   const demo = useStore(startState, (s) => s.demoMode);
   const palette = useStore(brandValues, (b) => b.palette);
   const [dialog, setDialog] = useState<Dialog>(null);
+  const aboutShown = useVisitOverlay(dialog === 'about', () => setDialog(null));
   const saved = useStore(savedProfile, (p) => p.saved);
 
   const v = accountTabView({
@@ -168,7 +171,7 @@ export default function AccountTab() {
       </button>
       <div style={{ height: 96 }} />
 
-      <IonAlert
+      <LazyAlert
         isOpen={dialog === 'logout'}
         header={tr('logout', lang)}
         message={tr('logoutConfirm', lang)}
@@ -178,7 +181,7 @@ export default function AccountTab() {
           { text: tr('confirmLogout', lang), cssClass: DANGER_BUTTON, handler: () => void confirmLogout() },
         ]}
       />
-      <IonAlert
+      <LazyAlert
         isOpen={dialog === 'exitDemo'}
         header={pick(T.exitDemoTitle, lang)}
         message={pick(T.exitDemoBody, lang)}
@@ -189,7 +192,7 @@ export default function AccountTab() {
         ]}
       />
       <IonModal
-        isOpen={dialog === 'about'}
+        isOpen={aboutShown}
         onDidDismiss={() => setDialog(null)}
         className="tx-acc-about"
         aria-label={tr('appName', lang)}

@@ -23,4 +23,5 @@ export const LanguageSheet = lazyOverlay(
   (m) => m.LanguageSheetList,
   (p) => p.open,
   (p) => p.onClose(),
+  (p) => ({ ...p, open: false }),
 );

@@ -3,7 +3,8 @@
 // menus; the composer and the replies sheet open over it.
 import { useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { IonAlert, IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { LazyAlert } from '../core/ui/lazy-alert';
 import { archiveOutline, chatbubbleOutline, cloudOfflineOutline, createOutline, globeOutline, listOutline, lockClosedOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { brandValues } from '../core/brand/brand-values';
@@ -233,7 +234,7 @@ export default function SolutionsBoardScreen() {
           ))
         )}
       </Sheet>
-      <IonAlert
+      <LazyAlert
         isOpen={confirm !== null}
         message={confirm ? pick(confirm.action === 'hide' ? T.confirmHide : T.confirmDelete, lang) : ''}
         onDidDismiss={() => setConfirm(null)}

@@ -1,7 +1,8 @@
 // The replies of one post in a tall sheet: reactions, answering a reply, and deleting,
 // hiding or publishing replies for their author and the moderators.
 import { useEffect, useRef, useState } from 'react';
-import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonTextarea } from '@ionic/react';
+import { LazyAlert } from '../core/ui/lazy-alert';
 import { arrowUndoOutline, close, ellipsisVertical, send, thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline, wifiOutline } from 'ionicons/icons';
 import { brandValues } from '../core/brand/brand-values';
 import { formatRelativeTime } from '../core/format';
@@ -233,7 +234,7 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
             ) : null}
           </>
         ) : null}
-        <IonAlert
+        <LazyAlert
           isOpen={confirmDelete !== null}
           message={pick(T.confirmDeleteReply, lang)}
           onDidDismiss={() => setConfirmDelete(null)}

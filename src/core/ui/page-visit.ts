@@ -47,6 +47,37 @@ export function usePageVisit(visit: PageVisit = {}): PageVisitControl {
   return life;
 }
 
+/**
+ * An overlay (a sheet, a dialog) of the page around the caller belongs to that page's visit:
+ * when the page starts going behind or away while it is open (a back, another route, another
+ * tab), `dismiss` is called once, as if the user had closed it, and it shows no more until the
+ * caller closes it and opens it again. Gives whether it shows now.
+ */
+export function useVisitOverlay(open: boolean, dismiss: () => void): boolean {
+  const [left, setLeft] = useState(false);
+  if (!open && left) setLeft(false);
+  // The router draws the next page before it tells this one it is left: an overlay whose code
+  // arrives in between must not come up over that page.
+  const router = useIonRouter();
+  const [ownPath] = useState(() => (router.routeInfo as RouteInfoLike | undefined)?.pathname);
+  const now = addressNow();
+  const moved = ownPath !== undefined && now !== undefined && now !== ownPath;
+  const latest = useRef({ open, dismiss, left });
+  latest.current = { open, dismiss, left: latest.current.left && open };
+  const close = () => {
+    const now = latest.current;
+    if (!now.open || now.left) return;
+    now.left = true;
+    setLeft(true);
+    now.dismiss();
+  };
+  usePageVisit({ leaving: close, leave: close });
+  useEffect(() => {
+    if (open && moved) close();
+  });
+  return open && !left && !moved;
+}
+
 // The address changes as a navigation starts; the router tells the page it leaves later.
 const addressNow = () => (typeof window === 'undefined' ? undefined : window.location.pathname);
 

@@ -1,5 +1,6 @@
 // The bottom sheet's toolkit part (the modal), in a file of its own: it loads when a sheet is
 // first opened (see sheet.tsx).
+import { useRef } from 'react';
 import { IonModal } from '@ionic/react';
 import { focusMarkedField } from './overlay-focus';
 import type { SheetProps } from './sheet';
@@ -9,13 +10,16 @@ const defined = <T extends object>(o: T): Partial<T> => Object.fromEntries(Objec
 export function SheetModal(p: SheetProps) {
   const fit = p.heights === undefined || p.heights.length === 0;
   const stops = fit ? [1] : [...p.heights!];
+  // Closed while it was still coming up (its page was left at once): it goes as soon as it is up.
+  const openNow = useRef(p.open);
+  openNow.current = p.open;
   const body = ['tx-sheet', p.flush ? 'tx-sheet-flush' : '', p.bare ? 'tx-sheet-bare' : '', p.ownScroll ? 'tx-sheet-own-scroll' : '', p.className ?? ''].filter(Boolean).join(' ');
   return (
     <IonModal
       isOpen={p.open}
       onDidDismiss={p.onDismiss}
       // A field marked to take the focus gets it once the sheet is up (the keyboard comes too).
-      onDidPresent={(e) => focusMarkedField(e.target)}
+      onDidPresent={(e) => (openNow.current ? focusMarkedField(e.target) : void (e.target as HTMLIonModalElement).dismiss())}
       breakpoints={[0, ...stops]}
       initialBreakpoint={stops[0]}
       // Scrolling moves the content, never the sheet: the body is held to the part that shows.

@@ -31,12 +31,16 @@ export interface SheetProps {
   children?: ReactNode;
 }
 
-/** The sheet; its toolkit part loads when the sheet is first opened, not with the screen that offers it. */
+/**
+ * The sheet; its toolkit part loads when the sheet is first opened, not with the screen that
+ * offers it. It closes when its page is left (a back, another route, another tab).
+ */
 export const Sheet = lazyOverlay(
   () => import('./sheet-modal'),
   (m) => m.SheetModal,
   (p) => p.open,
   (p) => p.onDismiss(),
+  (p) => ({ ...p, open: false }),
 );
 
 /** A tappable row of a sheet: an icon, a text (with optional `<small>` lines), an optional end mark; it takes the sheet's direction. */

@@ -95,6 +95,23 @@ describe('a page visit answers "still shown?" and "already done this visit?"', (
     expect(steps).toEqual(['start', 'enter', 'leave', 'end', 'start', 'enter']);
   });
 
+  it('tells the steps when the page starts going, once per going, only while in front', () => {
+    const steps: string[] = [];
+    const life = createVisitLifetime(() => ({ leaving: () => steps.push('leaving'), leave: () => steps.push('leave') }), '/page');
+    life.mounted();
+    life.willLeave();
+    // A quick back to it, then popped for good.
+    life.willEnter(BACK_HERE);
+    life.willLeave();
+    life.didLeave(BACK);
+    // Behind another tab nothing is going.
+    const covered = createVisitLifetime(() => ({ leaving: () => steps.push('covered leaving') }), '/page');
+    covered.mounted();
+    covered.cover(true);
+    covered.willLeave();
+    expect(steps).toEqual(['leaving', 'leaving', 'leave']);
+  });
+
   it('nothing is done once outside a visit', () => {
     const { life } = page();
     expect(life.once('board')).toBe(false);

@@ -11,6 +11,8 @@ export interface PageVisit {
   start?: () => void;
   /** Each time the page comes to the front, the first time included (after `start`). */
   enter?: () => void;
+  /** Each time the page starts going behind or away (a push over it, a back), before its animation ends. */
+  leaving?: () => void;
   /** Each time the page goes behind: a page was pushed over it, or the visit ends. Stop polls here. */
   leave?: () => void;
   /** Once, when the visit ends (after `leave`): drop what is still on its way. */
@@ -115,7 +117,9 @@ export function createVisitLifetime(steps: () => PageVisit, ownPath: string | un
     // Left by a push, the page is covered; left any other way (back, replaced), it was popped,
     // and the visit ends now rather than when the router gets round to unmounting it.
     willLeave() {
-      if (visiting && inFront) going = true;
+      if (!visiting || !inFront) return;
+      going = true;
+      steps().leaving?.();
     },
     didLeave(route) {
       going = false;

@@ -1,7 +1,8 @@
 // The antennas view of the antennas monitor: counts, missing antennas, one card per port
 // group, and the naming, bypass and remove actions of each device.
 import { useState } from 'react';
-import { IonAlert, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { LazyAlert } from '../../core/ui/lazy-alert';
 import { createOutline, gitNetworkOutline, radioOutline, refresh, warningOutline } from 'ionicons/icons';
 import { toText, type JsonMap } from '../../core/readers';
 import { pick, type Triple } from '../../core/texts/pick';
@@ -175,7 +176,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
           </section>
         );
       })}
-      <IonAlert
+      <LazyAlert
         isOpen={confirm !== null}
         header={pick(T.bypassTitle, lang)}
         cssClass={MESSAGE_LINES}

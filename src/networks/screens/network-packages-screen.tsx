@@ -1,7 +1,8 @@
 // The packages of one network: the owner's packages with their cards, the new-package
 // wizard, deletes that name the cards going with them, and the admin's ready packages.
 import { useLocation } from 'react-router-dom';
-import { IonAlert, IonButton, IonContent, IonIcon, IonPage, IonProgressBar, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonProgressBar, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
+import { LazyAlert } from '../../core/ui/lazy-alert';
 import { addOutline, cloudOfflineOutline, lockClosedOutline, trashOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { navigate } from '../../core/navigation';
@@ -181,7 +182,7 @@ export default function NetworkPackagesPage() {
       >
         {q ? (q.cards >= 1 ? L.cardsBody(lang, q.cards) : pick(T.noCardsBody, lang)) : null}
       </ConfirmDialog>
-      <IonAlert
+      <LazyAlert
         isOpen={info.pending !== null}
         header={pick(T.adminPackage, lang)}
         message={pick(T.adminInfo, lang)}

@@ -2,7 +2,8 @@
 // and closes the sheet; the design sheet also leads to the card designer and deletes the
 // user's own designs.
 import { useEffect, useRef, useState } from 'react';
-import { IonAlert, IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { LazyAlert } from '../../core/ui/lazy-alert';
 import { alertCircleOutline, checkmarkCircle, colorPaletteOutline, cropOutline, imageOutline, openOutline, resizeOutline, trashOutline } from 'ionicons/icons';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { navigate } from '../../core/navigation';
@@ -206,7 +207,7 @@ export function CardDesignSheet({ open, lang, onClose }: { open: boolean; lang: 
           </div>
         </Body>
       </div>
-      <IonAlert
+      <LazyAlert
         isOpen={toDelete !== null}
         header={pick(P.deleteTitle, lang)}
         message={toDelete ? pick(P.deleteQuestion(toDelete.name.split('🎨 ').join('')), lang) : ''}

@@ -1,7 +1,8 @@
 // The print jobs of the last week: open or share a job's sheet, make it again in a chosen
 // layout when the file is gone, delete one job or clear them all.
 import { useState } from 'react';
-import { IonAlert, IonButton, IonContent, IonIcon, IonLoading, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonLoading, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { LazyAlert } from '../../core/ui/lazy-alert';
 import { addCircleOutline, documentTextOutline, informationCircleOutline, openOutline, printOutline, refreshOutline, shareSocialOutline, timeOutline, trashOutline, brushOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
@@ -162,7 +163,7 @@ export default function PrintHistoryScreen() {
         onDismiss={() => setLayoutFor(null)}
       />
       <IonLoading isOpen={creating} message={pick(T.generatingPdf, lang)} backdropDismiss={false} />
-      <IonAlert
+      <LazyAlert
         isOpen={dialog !== null}
         header={pick(dialog?.kind === 'clear' ? T.clearTitle : T.deleteJobTitle, lang)}
         message={pick(dialog?.kind === 'clear' ? T.clearText : T.deleteJobText, lang)}

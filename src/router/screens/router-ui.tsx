@@ -2,6 +2,7 @@
 // dialog, the hardware back guard and the coloured snack.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { useVisitOverlay } from '../../core/ui/page-visit';
 import { snack } from '../../platform/snack';
 import './router-screens.css';
 
@@ -72,8 +73,10 @@ export function ConfirmDialog({ open, title, cancelText, confirmText, danger, to
     answered.current = true;
     onAnswer(yes);
   };
+  // Leaving the page answers no.
+  const shown = useVisitOverlay(open, () => answer(false));
   return (
-    <IonModal isOpen={open} className="tx-rt-dialog" onDidDismiss={() => answer(false)} aria-label={title} data-testid={testId}>
+    <IonModal isOpen={shown} className="tx-rt-dialog" onDidDismiss={() => answer(false)} aria-label={title} data-testid={testId}>
       <div className="tx-rt-dialog-inner" role="alertdialog" aria-label={title}>
         <div className="tx-rt-dialog-title">{title}</div>
         <div className="tx-rt-dialog-body">{children}</div>

@@ -2,6 +2,7 @@
 // confirm button (a tap outside answers false), and the result of a card action.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { useVisitOverlay } from '../../core/ui/page-visit';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { appLang } from '../../core/app-state';
 import { tr } from '../../core/texts/tr';
@@ -38,11 +39,13 @@ export function useConfirmDialog(): [ReactNode, (r: ConfirmRequest) => Promise<b
       answer.current = resolve;
     });
   }, []);
+  // Leaving the page answers no.
+  const shown = useVisitOverlay(request !== null, () => close(false));
   // A red deep enough for white text and for a title on the dialog's surface.
   const red = '#DC2626';
   const element = (
     <IonModal
-      isOpen={request !== null}
+      isOpen={shown}
       onDidDismiss={() => close(false)}
       className="tx-card-dialog"
       aria-label={tr('confirm', appLang())}

@@ -1,7 +1,8 @@
 // Generate new cards: one network, one of its packages, a count and a PIN length, then a
 // confirmation, the generation and the result screen.
 import { useRef, useState } from 'react';
-import { IonAlert, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { LazyAlert } from '../../core/ui/lazy-alert';
 import { alertCircleOutline, flash, refresh, warningOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatThousands } from '../../core/format';
@@ -187,7 +188,7 @@ export default function GenerateCardsScreen() {
         {body}
         <div style={{ height: 24 }} />
       </IonContent>
-      <IonAlert
+      <LazyAlert
         isOpen={dialog === 'confirm'}
         header={pick(T.confirmTitle, lang)}
         message={`${pick(T.confirmQuestion(f.count), lang)}\n${pick(T.confirmDetails(f.network?.shortName ?? '', f.package ?? ''), lang)}`}
