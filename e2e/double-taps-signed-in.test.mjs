@@ -3,7 +3,7 @@
 // disable the button), each reach the backend once.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, waitPainted } from './harness.mjs';
+import { openApp, overlaysClosed, waitPainted } from './harness.mjs';
 import { json, secure } from './dashboard-support.mjs';
 import { png } from './png.mjs';
 import { standInBackend, standInStorage } from './stand-in-backend.mjs';
@@ -18,6 +18,14 @@ const bodyOf = (req) => {
 const tid = (id) => `[data-testid="${id}"]`;
 const yes = (dialog) => `${tid(dialog)} ${tid('dialog-yes')}`;
 const post = (path, when = () => true) => (c) => c.method === 'POST' && c.p === path && when(c.body);
+/** Chooses the row of the open sheet `sheet` (the first, or the one saying `text`). */
+async function chooseRow(page, sheet, text) {
+  const row = page.locator(`${tid(sheet)} .tx-sheet-row`, text ? { hasText: text } : {}).first();
+  await waitPainted(row);
+  await row.click();
+}
+/** The "yes" of the app's alert dialog. */
+const ALERT_YES = 'ion-alert:not(.overlay-hidden) button:not(.alert-button-role-cancel)';
 
 /** The two ways a finger lands twice before the screen can answer the first. */
 const TAPS = {
@@ -315,6 +323,60 @@ const ACTIONS = [
     sends: post('/customer/solutions_replies.php', (b) => b.action === 'create'),
   },
   {
+    name: 'a card disabled from its online session',
+    path: 'online-users',
+    answers: { '/customer/online.php': () => ok({ total: 1, users: [{ username: '12345678', profile: 'يوم', session_duration: 600 }] }), '/customer/toggle_voucher.php': () => ok({}, 'اتعطل الكرت') },
+    prepare: async (page) => {
+      await waitPainted(page.locator(tid('online-user')), { timeout: 15000 });
+      await page.locator(tid('online-user')).first().click();
+      await waitPainted(page.locator(tid('session-toggle')));
+      await page.locator(tid('session-toggle')).click();
+    },
+    taps: [ALERT_YES],
+    sends: post('/customer/toggle_voucher.php'),
+  },
+  {
+    name: 'all notifications cleared',
+    path: 'notifications',
+    answers: {
+      '/customer/list_notifications.php': () => ok({ notifications: [{ id: 1, type: 'system', title: 'تحديث', body: '', is_read: false, created_at: '2026-12-31 10:00:00' }], unread_count: 1, has_more: false }),
+      '/customer/clear_notifications.php': () => ok(),
+    },
+    taps: [tid('notifications-clear'), ALERT_YES],
+    sends: post('/customer/clear_notifications.php'),
+  },
+  {
+    name: 'a chat message deleted for everyone',
+    path: 'support/ticket/1',
+    prepare: async (page) => {
+      await page.locator(tid('chat-input')).fill('رسالة للحذف', { timeout: 15000 });
+      await page.locator(tid('chat-send')).click();
+      const mine = page.locator(tid('chat-bubble'), { hasText: 'رسالة للحذف' });
+      await page.locator(tid('chat-pending')).waitFor({ state: 'detached', timeout: 10000 });
+      await page.locator('[data-testid="snack"]').waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined);
+      await mine.click({ button: 'right' });
+      await chooseRow(page, 'message-menu', 'حذف لدى الجميع');
+    },
+    taps: [ALERT_YES],
+    sends: post('/customer/feedback_delete.php'),
+  },
+  {
+    name: 'a Solutions post hidden by its moderator',
+    path: 'solutions/topic/7',
+    answers: {
+      ...SOLUTIONS,
+      '/customer/solutions_posts_list.php': () => ok({ topic: TOPIC, posts: [{ id: 101, author: 'سارة', body: 'تحريك الطبق حلّها', is_tried: false }], can_moderate: true, pagination: { page: 1, pages: 1 } }),
+      '/admin/solutions_admin_action.php': () => ok({}, 'تم الإخفاء'),
+    },
+    prepare: async (page) => {
+      await waitPainted(page.locator(tid('post-moderate')), { timeout: 15000 });
+      await page.locator(tid('post-moderate')).click();
+      await chooseRow(page, 'solution-menu');
+    },
+    taps: [ALERT_YES],
+    sends: post('/admin/solutions_admin_action.php'),
+  },
+  {
     name: 'a bank top-up',
     path: 'topup',
     answers: {
@@ -383,3 +445,42 @@ for (const action of ACTIONS) {
     });
   }
 }
+
+test('360 px Arabic: "Clear all" answered again while its request runs sends nothing more', async () => {
+  const seen = [];
+  const clears = () => seen.filter(post('/customer/clear_notifications.php')).length;
+  const standIn = standInBackend([]);
+  const app = await openApp({
+    locale: 'ar-SA',
+    path: 'notifications',
+    storage: standInStorage('ar'),
+    backend: async (route, req) => {
+      const call = { p: pathOf(req), method: req.method(), body: bodyOf(req) };
+      seen.push(call);
+      if (call.p === '/customer/list_notifications.php') return json(route, ok({ notifications: [{ id: 1, type: 'system', title: 'تحديث', body: '', created_at: '2026-12-31 10:00:00' }], unread_count: 1, has_more: false }));
+      if (call.p !== '/customer/clear_notifications.php') return standIn(route, req);
+      // Slow, so the second answer comes while the first is on its way.
+      await new Promise((r) => setTimeout(r, 4000));
+      return json(route, ok());
+    },
+  });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    for (let i = 0; i < 2; i++) {
+      await waitPainted(page.locator(tid('notifications-clear')), { timeout: 15000 });
+      await page.locator(tid('notifications-clear')).click();
+      const yes = page.locator(ALERT_YES);
+      await waitPainted(yes);
+      await yes.click();
+      await overlaysClosed(page);
+    }
+    assert.equal(clears(), 1, 'the first answer is on its way');
+    await page.getByText('اتمسحت كل الإشعارات').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1000);
+    assert.equal(clears(), 1);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

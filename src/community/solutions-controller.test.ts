@@ -133,7 +133,12 @@ describe('the board', () => {
     expect(await c.reportSolutionPost(c.board.getState().posts[0]!, 'spam')).toEqual({ ok: true, message: 'Hidden' });
     expect(c.board.getState().posts.map((p) => p.id)).toEqual([2]);
     backend.on('/admin/solutions_admin_action.php', ok({}));
-    await c.moderateSolutionPost(c.board.getState().posts[0]!, 'delete');
+    // A second answer for the post while the first runs sends nothing and has nothing to say.
+    const shown = c.board.getState().posts[0]!;
+    const first = c.moderateSolutionPost(shown, 'delete');
+    expect(await c.moderateSolutionPost(shown, 'hide')).toEqual({ ok: false, message: '' });
+    await first;
+    expect(backend.to('/admin/solutions_admin_action.php')).toHaveLength(1);
     expect(c.board.getState().posts).toEqual([]);
   });
 

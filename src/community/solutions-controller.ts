@@ -7,7 +7,7 @@ import { createTopicsBoard } from './topics-board';
 import { isJsonMap, isTruthy, readEnvelope, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { forumErrorMessage, serverErrorText } from '../core/services/failure-texts';
-import { createStore, runSending, type Store } from '../core/store';
+import { createStore, runSending, runSendingFor, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import {
   defaultLimits,
@@ -43,6 +43,8 @@ export interface BoardFields {
   replies: ReadonlyMap<number, readonly SolutionReply[]>;
   repliesLoading: ReadonlySet<number>;
   repliesErrors: ReadonlyMap<number, string>;
+  /** The posts (by id) whose hide or delete runs: a second answer for the same post is refused. */
+  moderating: ReadonlySet<number>;
 }
 
 /** A picture for upload: its bytes and the path it was picked from. */
@@ -107,6 +109,7 @@ export function createSolutionsController(deps: ControllerDeps = {}) {
     replies: new Map(),
     repliesLoading: new Set(),
     repliesErrors: new Map(),
+    moderating: new Set(),
   });
 
   const updatePost = (id: number, change: (p: SolutionPost) => SolutionPost) =>
@@ -302,12 +305,21 @@ export function createSolutionsController(deps: ControllerDeps = {}) {
     return { ok: true, message: r.message || pick(T.reportReceived) };
   }
 
-  async function moderateSolutionPost(post: SolutionPost, action: 'hide' | 'delete'): Promise<SolutionActionResult> {
-    const r = await request('post', '/admin/solutions_admin_action.php', pick(T.actionFallback), { post_id: post.id, action });
-    if (!r.ok) return { ok: false, message: r.message };
-    board.setState((s) => ({ posts: s.posts.filter((p) => p.id !== post.id) }));
-    setReplies(post.id, null);
-    return { ok: true, message: r.message || pick(T.done) };
+  /** While one runs for the post, another sends nothing and has no message to show. */
+  function moderateSolutionPost(post: SolutionPost, action: 'hide' | 'delete'): Promise<SolutionActionResult> {
+    return runSendingFor(
+      board,
+      'moderating',
+      post.id,
+      async (): Promise<SolutionActionResult> => {
+        const r = await request('post', '/admin/solutions_admin_action.php', pick(T.actionFallback), { post_id: post.id, action });
+        if (!r.ok) return { ok: false, message: r.message };
+        board.setState((s) => ({ posts: s.posts.filter((p) => p.id !== post.id) }));
+        setReplies(post.id, null);
+        return { ok: true, message: r.message || pick(T.done) };
+      },
+      { ok: false, message: '' },
+    );
   }
 
   async function moderateSolutionReply(reply: SolutionReply, action: 'delete' | 'hide' | 'publish'): Promise<SolutionActionResult> {

@@ -5,7 +5,7 @@ import { manualTimers, settle } from '../core/manual-timers.test-helper';
 import { workNetwork } from '../core/work-network';
 import { antennaDeviceCounts, createAntennaDevices, deviceBypass, deviceRole, formatAgo, formatBitRate } from './antenna-devices';
 import { createLiveSpeed, filterSpeedNetworks, formatRateShort, LIVE_SPEED_TICK_MS, networkIdOf } from './live-speed';
-import { createOnlineUsersModel, formatOnlineCount, parseOnlineUsersPage, SEARCH_DELAY_MS } from './online-users';
+import { createOnlineUsersModel, formatOnlineCount, parseOnlineUsersPage, readOnlineUser, SEARCH_DELAY_MS } from './online-users';
 
 beforeEach(() => {
   appValues.appLanguageCode = 'en';
@@ -165,6 +165,27 @@ describe('online users', () => {
     expect(m.store.getState().page?.total).toBe(2);
     await m.loadOnlineUsers();
     expect(m.store.getState().error).toBe('Could not read the data');
+  });
+
+  it('a card toggle asked again while it runs sends once; another card goes on', async () => {
+    const sent: string[] = [];
+    const waiting: (() => void)[] = [];
+    const m = createOnlineUsersModel({
+      timers: manualTimers().timers,
+      toggle: (pin, action, reason) => {
+        sent.push(`${pin} ${action} ${reason}`);
+        return new Promise((r) => waiting.push(() => r({ success: true, message: 'ok' })));
+      },
+    });
+    const user = readOnlineUser({ username: 'P1' });
+    const first = m.toggleOnlineCard(user, '  lost  ');
+    expect(await m.toggleOnlineCard(user, '')).toBeNull();
+    const other = m.toggleOnlineCard(readOnlineUser({ username: 'P2', is_disabled: true }), '');
+    for (const release of waiting) release();
+    expect(await first).toMatchObject({ success: true });
+    await other;
+    expect(sent).toEqual(['P1 disable lost', 'P2 enable ']);
+    expect(m.store.getState().toggling.size).toBe(0);
   });
 
   it.each([

@@ -4,9 +4,10 @@ import type { Reply } from '../core/feature-loaders';
 import { directGet } from './direct-get';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { realTimers, type IntervalTimers } from '../core/timers';
-import { createGeneration, createStore } from '../core/store';
+import { createGeneration, createStore, runSendingFor } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { onlineTexts as T } from './online-users-texts';
+import { toggleVoucher, type ToggleAction } from '../vouchers/inspector-service';
 
 export interface OnlineUser {
   readonly username: string;
@@ -89,14 +90,19 @@ export interface OnlineUsersFields {
   loading: boolean;
   error: string | null;
   search: string;
+  /** The cards (by PIN) whose disable or enable runs: a second one for the same card is refused. */
+  toggling: ReadonlySet<string>;
 }
 
 export const SEARCH_DELAY_MS = 400;
 
-export function createOnlineUsersModel(deps: { fetch?: (search: string | null) => Promise<Reply>; timers?: IntervalTimers } = {}) {
+type Toggle = (pin: string, action: ToggleAction, reason: string) => ReturnType<typeof toggleVoucher>;
+
+export function createOnlineUsersModel(deps: { fetch?: (search: string | null) => Promise<Reply>; timers?: IntervalTimers; toggle?: Toggle } = {}) {
   const fetch = deps.fetch ?? fetchOnlineUsers;
   const timers = deps.timers ?? realTimers;
-  const store = createStore<OnlineUsersFields>({ page: null, loading: false, error: null, search: '' });
+  const toggle = deps.toggle ?? toggleVoucher;
+  const store = createStore<OnlineUsersFields>({ page: null, loading: false, error: null, search: '', toggling: new Set() });
   const gen = createGeneration();
   let searchTimer: unknown = null;
 
@@ -134,11 +140,16 @@ export function createOnlineUsersModel(deps: { fetch?: (search: string | null) =
     loadOnlineUsers,
     refreshOnlineUsers: () => loadOnlineUsers(true),
     setOnlineUsersSearch,
+    /**
+     * Disables the session's card, or enables it again when it is disabled, with the reason
+     * trimmed; null, and nothing sent, while a toggle of the same card runs.
+     */
+    toggleOnlineCard: (u: OnlineUser, reason: string) => runSendingFor(store, 'toggling', u.username, () => toggle(u.username, u.isDisabled ? 'enable' : 'disable', reason.trim()), null),
     reset() {
       gen.invalidate();
       if (searchTimer !== null) timers.clearTimeout(searchTimer);
       searchTimer = null;
-      store.setState({ page: null, loading: false, error: null, search: '' });
+      store.setState({ page: null, loading: false, error: null, search: '', toggling: new Set() });
     },
   };
 }

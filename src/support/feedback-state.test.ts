@@ -325,7 +325,12 @@ describe('message actions', () => {
     expect(await fs.toggleMessageStar({ ...m, id: 99 } as TicketMessage)).toBeNull();
     expect(backend.to('/customer/feedback_star.php')).toHaveLength(1);
 
-    expect((await fs.deleteTicketMessage(7, 1, false)).success).toBe(true);
+    // A second delete of the message while the first runs sends nothing.
+    const deleting = fs.deleteTicketMessage(7, 1, false);
+    expect(await fs.deleteTicketMessage(7, 1, false)).toBeNull();
+    expect((await deleting)?.success).toBe(true);
+    expect(backend.to('/customer/feedback_delete.php')).toHaveLength(1);
+    expect(fs.store.getState().deletingMessages.size).toBe(0);
     expect(backend.to('/customer/feedback_detail.php')).toHaveLength(2);
     const r = await fs.changeTicketStatus(7, 'resolved');
     expect([r?.success, r?.message, fs.store.getState().currentTicket?.status]).toEqual([true, 'Done', 'resolved']);

@@ -5,7 +5,7 @@
 import { createTicketsHolder, fetchFeedbackMeta, type TicketsHolder } from './tickets-holder';
 import { feedbackCategoryFromJson, isJsonMap, toText, type FeedbackCategory, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
-import { createGeneration, createStore, runSending, type Store } from '../core/store';
+import { createGeneration, createStore, runSending, runSendingFor, type Store } from '../core/store';
 import { onSessionChange } from '../core/session-key';
 import { pick } from '../core/texts/pick';
 import * as api from './feedback-requests';
@@ -42,6 +42,8 @@ export interface FeedbackStateValue {
   outbox: OutgoingMessage[];
   nextOutboxId: number;
   outboxFlushing: boolean;
+  /** The messages (by id) whose delete for everyone runs: a second one is refused. */
+  deletingMessages: ReadonlySet<number>;
 }
 
 export interface FeedbackRequests {
@@ -109,6 +111,7 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     outbox: [],
     nextOutboxId: 0,
     outboxFlushing: false,
+    deletingMessages: new Set(),
   };
   const store: Store<FeedbackStateValue> = createStore<FeedbackStateValue>(initial);
 
@@ -218,10 +221,19 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
     return toText(reply.message);
   }
 
-  async function deleteTicketMessage(ticketId: number, messageId: number, asAdmin: boolean): Promise<ReplyMap> {
-    const reply = await rq.requestMessageDelete(messageId);
-    if (reply.success === true) await openTicket(ticketId, asAdmin, true);
-    return reply;
+  /** Null, and nothing sent, while a delete of the same message runs. */
+  function deleteTicketMessage(ticketId: number, messageId: number, asAdmin: boolean): Promise<ReplyMap | null> {
+    return runSendingFor(
+      store,
+      'deletingMessages',
+      messageId,
+      async () => {
+        const reply = await rq.requestMessageDelete(messageId);
+        if (reply.success === true) await openTicket(ticketId, asAdmin, true);
+        return reply;
+      },
+      null,
+    );
   }
 
   /** A second change while one is on its way sends nothing and gives null. */

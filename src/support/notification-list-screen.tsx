@@ -3,7 +3,6 @@
 import { useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import {
-  IonAlert,
   IonButton,
   IonContent,
   IonIcon,
@@ -15,6 +14,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/react';
+import { LazyAlert } from '../core/ui/lazy-alert';
 import { alertCircleOutline, checkmarkDoneOutline, notificationsOutline, settingsOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { brandValues } from '../core/brand/brand-values';
@@ -120,6 +120,7 @@ export default function NotificationListScreen() {
   const clearAll = async () => {
     if (!visit.isShown()) return;
     const ok = await notificationsState.clearNotifications();
+    if (ok === null) return;
     showFloatingSnack(pick(ok ? T.cleared : T.clearFailed, appLang()), ok ? STATUS_COLORS.success : STATUS_COLORS.failure, { stillShown });
   };
 
@@ -197,14 +198,14 @@ export default function NotificationListScreen() {
         </IonRefresher>
         {body}
       </IonContent>
-      <IonAlert
+      <LazyAlert
         isOpen={confirmClear}
         header={pick(T.clearTitle, lang)}
         message={pick(T.clearText, lang)}
         onDidDismiss={() => setConfirmClear(false)}
         buttons={[
           { text: pick(T.cancel, lang), role: 'cancel' },
-          { text: pick(T.clearConfirm, lang), cssClass: DANGER_BUTTON, handler: () => void clearAll() },
+          { text: pick(T.clearConfirm, lang), cssClass: DANGER_BUTTON, handler: () => clearAll() },
         ]}
       />
     </IonPage>

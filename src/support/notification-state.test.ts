@@ -82,6 +82,21 @@ describe('the notification list', () => {
     expect(s.store.getState()).toMatchObject({ items: [], unreadCount: 0, hasMore: false });
   });
 
+  it('a clear-all asked again while one runs sends nothing and says nothing', async () => {
+    const s = createNotificationsState();
+    backend.on('/customer/clear_notifications.php', ok(null));
+    const first = s.clearNotifications();
+    expect(s.store.getState().clearing).toBe(true);
+    expect(await s.clearNotifications()).toBeNull();
+    expect(await first).toBe(true);
+    expect(backend.to('/customer/clear_notifications.php')).toHaveLength(1);
+    expect(s.store.getState().clearing).toBe(false);
+    // Once it is over, a new one goes out.
+    backend.on('/customer/clear_notifications.php', { json: { success: false } });
+    expect(await s.clearNotifications()).toBe(false);
+    expect(backend.to('/customer/clear_notifications.php')).toHaveLength(2);
+  });
+
   it('a reload with reset while a page loads does nothing', async () => {
     const s = createNotificationsState();
     backend.on('/customer/list_notifications.php', ok({ notifications: [entry(1)] }));

@@ -6,7 +6,7 @@ import { createUnreadPoll, fetchNotificationPage } from './unread-poll';
 import { NOTIFICATIONS_PAGE_SIZE, toReply, type Reply } from '../core/feature-loaders';
 import { tryParseDateTime } from '../core/format';
 import { onSessionChange } from '../core/session-key';
-import { createGeneration, createStore, type Store } from '../core/store';
+import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { notificationTexts as T } from './notification-texts';
 
@@ -88,6 +88,8 @@ export interface NotificationsFields {
   error: string | null;
   page: number;
   hasMore: boolean;
+  /** A clear-all runs: another is refused. */
+  clearing: boolean;
 }
 
 export interface NotificationsRequests {
@@ -104,7 +106,7 @@ const realRequests: NotificationsRequests = {
   clear: postClearNotifications,
 };
 
-const initialFields = (): NotificationsFields => ({ items: [], unreadCount: 0, loading: false, error: null, page: 1, hasMore: true });
+const initialFields = (): NotificationsFields => ({ items: [], unreadCount: 0, loading: false, error: null, page: 1, hasMore: true, clearing: false });
 
 export function createNotificationsState(requests: NotificationsRequests = realRequests) {
   const store: Store<NotificationsFields> = createStore(initialFields());
@@ -192,12 +194,20 @@ export function createNotificationsState(requests: NotificationsRequests = realR
     return true;
   }
 
-  async function clearNotifications(): Promise<boolean> {
-    const still = current();
-    const r = await requests.clear();
-    if (!r.success || !still()) return false;
-    store.setState({ items: [], unreadCount: 0, hasMore: false });
-    return true;
+  /** Null when a clear-all already runs: nothing is sent again. */
+  function clearNotifications(): Promise<boolean | null> {
+    return runSending(
+      store,
+      'clearing',
+      async () => {
+        const still = current();
+        const r = await requests.clear();
+        if (!r.success || !still()) return false;
+        store.setState({ items: [], unreadCount: 0, hasMore: false });
+        return true;
+      },
+      null,
+    );
   }
 
   return {

@@ -1,7 +1,8 @@
 // The users online now: search, count, one card per session, and the session sheet with
 // its card toggle.
 import { useRef, useState } from 'react';
-import { IonAlert, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { LazyAlert } from '../../core/ui/lazy-alert';
 import {
   alertCircleOutline,
   arrowDown,
@@ -34,7 +35,6 @@ import { followWorkNetwork, workNetwork } from '../../core/work-network';
 import { sessionCheck } from '../../core/session-key';
 import { clipboard } from '../../platform/clipboard';
 import { onlineUsersModel } from '../dashboard-model';
-import { toggleVoucher } from '../../vouchers/inspector-service';
 import { cardNetworkText, formatOnlineCount, type OnlineUser } from '../online-users';
 import { onlineTexts as T } from '../online-users-texts';
 import { AMBER, GREEN } from './home-cards';
@@ -222,9 +222,8 @@ export default function OnlineUsersScreen() {
   });
 
   const toggle = async (u: OnlineUser, reason: string) => {
-    const disable = !u.isDisabled;
-    const reply = await toggleVoucher(u.username, disable ? 'disable' : 'enable', reason.trim());
-    if (!visit.isShown()) return;
+    const reply = await onlineUsersModel.toggleOnlineCard(u, reason);
+    if (reply === null || !visit.isShown()) return;
     const good = reply.success === true;
     showFloatingSnack(toText(reply.message) || pick(T.done, lang), good ? STATUS_COLORS.success : STATUS_COLORS.failure, { durationMs: 6000 });
     if (good) void onlineUsersModel.refreshOnlineUsers();
@@ -329,7 +328,7 @@ export default function OnlineUsersScreen() {
             />
           ) : null}
         </Sheet>
-        <IonAlert
+        <LazyAlert
           isOpen={confirm !== null}
           header={confirm ? pick(disabling ? T.titleDisable : T.titleEnable, lang) + confirm.username + pick(T.titleEnd, lang) : ''}
           message={pick(disabling ? T.bodyDisable : T.bodyEnable, lang)}
@@ -342,7 +341,7 @@ export default function OnlineUsersScreen() {
               cssClass: disabling ? FILLED_DANGER_BUTTON : FILLED_SAFE_BUTTON,
               handler: (values: { reason?: string } | undefined) => {
                 const u = confirm;
-                if (u && visit.isShown()) void toggle(u, values?.reason ?? '');
+                if (u && visit.isShown()) return toggle(u, values?.reason ?? '');
               },
             },
           ]}

@@ -2,7 +2,8 @@
 // conversation, the composer, search, message actions, the starred list and the status row.
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { IonAlert, IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { LazyAlert } from '../../core/ui/lazy-alert';
 import { useLocation, useParams } from 'react-router-dom';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -268,7 +269,7 @@ export default function TicketConversationScreen() {
   };
   const deleteConfirmed = async (m: TicketMessage) => {
     const reply = await fs.deleteTicketMessage(ticketId, m.id, asAdmin);
-    if (reply.success !== true) snack(String(reply.message ?? ''));
+    if (reply !== null && reply.success !== true) snack(String(reply.message ?? ''));
   };
   const onStatusChosen = async (status: string) => {
     const reply = await fs.changeTicketStatus(ticketId, status);
@@ -413,7 +414,7 @@ export default function TicketConversationScreen() {
         {photoSheet}
         <MessageMenuSheet q={menuQ} lang={lang} dir={dir} />
         <FailedMessageSheet q={failedQ} lang={lang} dir={dir} />
-        <IonAlert
+        <LazyAlert
           isOpen={confirmDelete !== null}
           header={pick(T.deleteTitle, lang)}
           message={pick(T.deleteText, lang)}
