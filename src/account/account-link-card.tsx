@@ -1,9 +1,10 @@
 // The prompt to link a password account to Google or an e-mail address. Takes no space
 // while hidden; the home dashboard places it near its top.
 import { useEffect, useState } from 'react';
-import { IonButton, IonIcon, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
+import { showSnackMessage } from '../core/messages';
 import { pick } from '../core/texts/pick';
 import { useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
@@ -31,12 +32,12 @@ function AccountLinkCard() {
   );
   const s = useStore(card.store);
   const lang = useStore(appState, appLang);
-  const [present] = useIonToast();
   const [dialogOpen, setDialogOpen] = useState(false);
 
+  // The app's snack, which keeps clear of the tab bar and of the button that was pressed.
   useEffect(() => {
-    if (s.notice) void present({ message: s.notice.text, duration: 4000 });
-  }, [s.notice, present]);
+    if (s.notice) showSnackMessage(s.notice.text);
+  }, [s.notice]);
 
   if (!s.shown) return null;
   return (

@@ -1,7 +1,8 @@
 // Linking an e-mail address in two steps: send a code, then confirm it. Closed only by its
 // buttons, never by tapping outside.
 import { useEffect, useRef } from 'react';
-import { IonButton, IonModal, useIonToast } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { showSnackMessage } from '../core/messages';
 import { pick } from '../core/texts/pick';
 import { useStore } from '../core/use-store';
 import { createEmailLinkDialog, type EmailLinkDialog as Dialog } from './link-prompt';
@@ -21,11 +22,9 @@ export function EmailLinkDialog({ lang, onClose }: EmailLinkDialogProps) {
   const dialog = ref.current;
   const s = useStore(dialog.store);
   const l = dialog.lang;
-  const [present] = useIonToast();
-
   useEffect(() => {
-    if (s.notice) void present({ message: s.notice.text, duration: 4000 });
-  }, [s.notice, present]);
+    if (s.notice) showSnackMessage(s.notice.text);
+  }, [s.notice]);
 
   useEffect(() => {
     if (s.result !== null) onClose(s.result);

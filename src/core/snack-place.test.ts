@@ -12,6 +12,8 @@ describe('snackLift', () => {
     ['a menu opened while it shows', [{ top: 400, bottom: 640 }], 240],
     ['a button and, above it, a second span the lift would hit', [{ top: 560, bottom: 624 }, { top: 480, bottom: 540 }], 160],
     ['an empty span', [{ top: 560, bottom: 560 }], 0],
+    ['the tab bar along the bottom', [{ top: 576, bottom: 640 }], 64],
+    ['the tab bar and the button it answers, just above the bar', [{ top: 576, bottom: 640 }, { top: 520, bottom: 568 }], 120],
   ])('%s', (_, spans, lift) => {
     expect(snackLift(SNACK, spans, 0)).toBe(lift);
   });

@@ -1,5 +1,9 @@
 // Where a snack sits on the screen: at the bottom, lifted above what it must leave free (the
-// control its message answers, a menu or sheet opened while it shows), never past the top.
+// control its message answers, a menu or sheet opened while it shows, a bar along the bottom
+// such as the shell's tab bar), never past the top.
+
+/** Marks a bar that stands along the bottom of the screen: a snack shown with it stands above it. */
+export const KEEP_CLEAR_OF_SNACKS = 'data-snack-keep-clear';
 
 export interface Span {
   readonly top: number;

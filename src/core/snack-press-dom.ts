@@ -70,6 +70,9 @@ function shownSpan(el: Element): Span | null {
   return r.width > 0 && bottom > top ? { top, bottom } : null;
 }
 
+/** The element is on screen: in no hidden page or closed overlay (a page pushed over the shell hides its bars). */
+export const shownOnScreen = (el: Element): boolean => el.isConnected && !closestAcross(el, HIDDEN);
+
 export const screenPresses: PressView<Element> = {
   where(control) {
     if (!control.isConnected) return 'gone';

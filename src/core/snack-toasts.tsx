@@ -1,18 +1,19 @@
 // Shows the queued snack messages one after another (loaded by the root with the first one).
 // Each message is its own controller toast: the toast removes its element when it has
 // gone, which an inline toast's unmount would then try to remove a second time.
-// A snack leaves free the control just pressed (its message answers it) and any menu,
+// A snack leaves free the control just pressed (its message answers it), any menu,
 // sheet or dialog opened while it shows (it stays in front of
-// them, so it would hide their buttons). It follows the pressed control while it shows.
+// them, so it would hide their buttons), and the bars along the bottom (the shell's tab
+// bar), whose taps it would take. It follows them while it shows.
 import { useEffect } from 'react';
 import { useIonToast } from '@ionic/react';
 import { snackDismissed, snackState, type SnackMessage } from '../platform/snack';
 import { useStore } from './use-store';
 import './snack-host.css';
 import { textOn } from './brand/colour';
-import { snackLift, type Span } from './snack-place';
+import { KEEP_CLEAR_OF_SNACKS, snackLift, type Span } from './snack-place';
 import { pressedSpan } from './snack-press';
-import { OVERLAYS, screenPresses } from './snack-press-dom';
+import { OVERLAYS, screenPresses, shownOnScreen } from './snack-press-dom';
 
 type Overlay = HTMLElement & { overlayIndex?: number };
 
@@ -24,9 +25,10 @@ const spanOf = (el: Element | null | undefined): Span | null => {
   return r && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight ? { top: r.top, bottom: r.bottom } : null;
 };
 
-/** What the toast must leave free: the pressed control and the overlays shown after it. */
+/** What the toast must leave free: the pressed control, the bottom bars shown and the overlays shown after it. */
 function keepFree(toast: Overlay, m: SnackMessage): Span[] {
   const spans: (Span | null)[] = [pressedSpan(m.answers, screenPresses)];
+  for (const bar of document.querySelectorAll(`[${KEEP_CLEAR_OF_SNACKS}]`)) if (shownOnScreen(bar)) spans.push(spanOf(bar));
   for (const o of document.querySelectorAll<Overlay>(OVERLAYS)) {
     if (o.classList.contains('overlay-hidden') || (o.overlayIndex ?? -1) <= (toast.overlayIndex ?? 0)) continue;
     const root = o.shadowRoot ?? o;

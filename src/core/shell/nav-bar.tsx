@@ -1,6 +1,7 @@
 // The bottom navigation bar: five items of equal width.
 import { IonIcon } from '@ionic/react';
 import { book, home, person, storefront, ticket } from 'ionicons/icons';
+import { KEEP_CLEAR_OF_SNACKS } from '../snack-place';
 
 export interface NavItem {
   label: string;
@@ -27,7 +28,7 @@ export function ShellNavBar({ items, selected, dark, brandDark, brandTint, onSel
   const on = dark ? '#FFFFFF' : brandDark;
   const highlight = dark ? withAlpha(brandDark, 0.35) : brandTint;
   return (
-    <nav className="tx-nav" style={{ background: dark ? '#1E293B' : '#FFFFFF' }} role="tablist">
+    <nav className="tx-nav" style={{ background: dark ? '#1E293B' : '#FFFFFF' }} role="tablist" {...{ [KEEP_CLEAR_OF_SNACKS]: '' }}>
       {items.map((item, i) => {
         const active = i === selected;
         return (
