@@ -2,12 +2,12 @@
 // video (an old link, a video taken down) says so and offers the list.
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { list, playCircle, videocamOffOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { navigate } from '../core/navigation';
 import { pick } from '../core/texts/pick';
-import { controlTexts } from '../core/ui/control-texts';
+import { BackButton } from '../core/ui/page-header';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
 import { siteHost } from '../core/site-links';
@@ -68,7 +68,7 @@ export default function TutorialPlayerPage() {
       <IonHeader>
         <IonToolbar className="tx-tut-player-bar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/tutorials" aria-label={pick(controlTexts.back, lang)} />
+            <BackButton fallback="/tutorials" />
           </IonButtons>
           <IonTitle className="tx-tut-player-title">{entry?.title ?? ''}</IonTitle>
         </IonToolbar>

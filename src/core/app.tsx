@@ -11,6 +11,7 @@ import { setDarkThemeClass } from './brand/theme-vars';
 import { useDarkTheme } from './brand/use-dark-theme';
 import { SplashCover, SplashScreen } from './brand/splash-screen';
 import { setNavigator } from './navigation';
+import { useFallbackBack } from './ui/hardware-back';
 import { SnackHost } from './snack-host';
 import { choiceAfterUpdateCheck, nextRootTurn, rootChoice, type RootChoice, type RootTurn } from './root-choice';
 import { sessionKey } from './session-key';
@@ -109,6 +110,7 @@ function NavigatorBridge() {
   const navigate = useNavigate();
   const latest = useRef({ ionRouter, navigate });
   latest.current = { ionRouter, navigate };
+  useFallbackBack();
   useEffect(() => {
     setNavigator({
       push(path, state) {
@@ -118,6 +120,10 @@ function NavigatorBridge() {
       replaceAll: (path) => latest.current.ionRouter.navigateRoot(path),
       back: () => latest.current.ionRouter.goBack(),
       canGoBack: () => latest.current.ionRouter.canGoBack(),
+      path: () => {
+        const r = latest.current.ionRouter.routeInfo as { pathname?: string; search?: string } | undefined;
+        return (r?.pathname ?? window.location.pathname) + (r?.search ?? '');
+      },
     });
     return () => setNavigator(null);
   }, []);

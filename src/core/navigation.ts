@@ -1,5 +1,12 @@
 // The global navigator: code without a screen (update gate, push taps, flows) opens
 // routes through it. The root installs the real one once the router is mounted.
+//
+// It also holds the app's one back: every back a screen asks for (a back arrow, a close
+// button, a "later", the phone's back button) goes through `navigateBack`, which never does
+// nothing. A page opened by its address (a reload, a saved link) has no page of the app
+// behind it; its back then goes to the screen that opens it in normal use.
+import { appParts } from './app-parts';
+import { routeAt } from './route-types';
 
 export interface Navigator {
   push(path: string, state?: unknown): void;
@@ -8,6 +15,8 @@ export interface Navigator {
   back(): void;
   /** A page of this app lies behind the current one. */
   canGoBack?(): boolean;
+  /** The address of the page in front (path and query). */
+  path?(): string;
 }
 
 let current: Navigator | null = null;
@@ -30,13 +39,38 @@ export function navigateReplacingAll(path: string, state?: unknown): boolean {
   return true;
 }
 
-export function navigateBack() {
-  current?.back();
+// The root: the screen the root chooses (the shell, the login, the first run).
+const ROOT = '/';
+
+/**
+ * Where a back from `path` with nothing behind it goes: `fallback` when the caller knows
+ * better (a parent whose address needs the page's own query), else the route's `parent`,
+ * else the root. Null on the root itself, which has nowhere to go.
+ */
+export function backFallback(path: string, routes: readonly { path: string; parent?: string }[], fallback?: string): string | null {
+  const bare = path.split(/[?#]/)[0] || ROOT;
+  if (bare === ROOT) return null;
+  const target = fallback ?? routeAt(bare, routes)?.parent ?? ROOT;
+  // A parent that is the page itself would be a back that stays.
+  return target.split(/[?#]/)[0] === bare ? ROOT : target;
 }
 
-/** Back to the page before; a page opened first (a link, a reload) goes to `fallback` instead. */
-export function navigateBackOr(fallback: string) {
+/** Whether a back now takes its fallback: no page lies behind the one in front, which is not the root. */
+export function backTakesFallback(): boolean {
+  if (!current || (current.canGoBack?.() ?? true)) return false;
+  return backFallback(current.path?.() ?? ROOT, appParts().routes) !== null;
+}
+
+/**
+ * Back to the page before; a page with nothing behind it goes to `fallback` when given, else
+ * to its route's parent, else to the root. Only the root itself stays where it is.
+ */
+export function navigateBack(fallback?: string): void {
   if (!current) return;
-  if (current.canGoBack?.() ?? true) current.back();
-  else current.replaceAll(fallback);
+  if (current.canGoBack?.() ?? true) {
+    current.back();
+    return;
+  }
+  const to = backFallback(current.path?.() ?? ROOT, appParts().routes, fallback);
+  if (to !== null) current.replaceAll(to);
 }

@@ -1,9 +1,9 @@
 // The getting-started video, pushed by the start choice; closing it tells the start
 // choice to switch to its second view.
 import { useEffect, useMemo, useState } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewWillLeave } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewWillLeave } from '@ionic/react';
 import { pick } from '../core/texts/pick';
-import { controlTexts } from '../core/ui/control-texts';
+import { BackButton } from '../core/ui/page-header';
 import { startTexts } from './onboarding-texts';
 import { onboardingConfig } from './onboarding-config';
 import { closePushed } from './pushed-page';
@@ -28,11 +28,7 @@ export default function GettingStartedVideoPage() {
         {/* White on the black bar in both themes: the back button follows the toolbar colour. */}
         <IonToolbar style={cssVars({ '--background': '#000', '--color': '#fff', '--ion-toolbar-color': '#fff' })}>
           <IonButtons slot="start">
-            <IonBackButton
-              defaultHref={ROOT_PATH}
-              aria-label={pick(controlTexts.back, lang)}
-              data-testid="video-back"
-            />
+            <BackButton fallback={ROOT_PATH} testId="video-back" />
           </IonButtons>
           <IonTitle style={{ fontSize: 17, fontWeight: 800 }}>{pick(startTexts.videoPageTitle, lang)}</IonTitle>
         </IonToolbar>

@@ -3,6 +3,7 @@
 // opens nothing (the tap only brings the app to the front).
 import { navigate } from '../core/navigation';
 import { appParts } from '../core/app-parts';
+import { routeAt } from '../core/route-types';
 import { fillRoute } from '../core/shell/pages';
 import { TOPUP_LINKS } from '../topup/topup-links';
 import { COMMUNITY_LINKS, solutionsHubLink } from '../community/community-links';
@@ -17,14 +18,7 @@ export const NOTIFICATION_TARGET_ROUTES = {
 } as const;
 
 /** Whether a path is one of the app's routes (its ":name" parts match one segment each). */
-export function routeMatches(path: string, routes: readonly { path: string }[] = appParts().routes): boolean {
-  const bare = path.split(/[?#]/)[0] ?? '';
-  const segs = bare.split('/');
-  return routes.some((r) => {
-    const pat = r.path.split('/');
-    return pat.length === segs.length && pat.every((p, i) => (p.startsWith(':') ? (segs[i] ?? '') !== '' : p === segs[i]));
-  });
-}
+export const routeMatches = (path: string, routes: readonly { path: string }[] = appParts().routes): boolean => routeAt(path, routes) !== null;
 
 /** The app path of a target. */
 export function pathOfTarget(t: NotificationTarget): string {

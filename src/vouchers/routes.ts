@@ -10,5 +10,5 @@ export const voucherRoutes: AppRoute[] = [
   { path: VOUCHER_LINKS.expired, load: () => import('./screens/expired-cards-screen') },
   { path: VOUCHER_LINKS.inspect, load: () => import('./screens/inspector-screen') },
   { path: GENERATION_LINKS.generate, load: () => import('./screens/generate-cards-screen') },
-  { path: GENERATION_LINKS.result, load: () => import('./screens/generation-result-screen') },
+  { path: GENERATION_LINKS.result, load: () => import('./screens/generation-result-screen'), parent: GENERATION_LINKS.generate },
 ];

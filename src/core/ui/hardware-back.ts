@@ -3,6 +3,7 @@
 // the default 101 is above its pages and overlays.
 import { useEffect, useRef } from 'react';
 import { holdBrowserBack } from './back-guard';
+import { backTakesFallback, navigateBack } from '../navigation';
 
 export interface HardwareBackOptions {
   priority?: number;
@@ -33,3 +34,26 @@ const stay = () => undefined;
 
 /** A dialog that may not be closed: while it is up, neither back button does anything. */
 export const useLockedBack = (shown: boolean) => useHardwareBack(shown, stay, { browser: true });
+
+type BackRegister = (priority: number, fn: (next: () => void) => void) => void;
+
+// Above the router's own back (0), below the menus and overlays (99, 100) and the screens' own (101).
+const FALLBACK_PRIORITY = 1;
+
+/**
+ * The phone's back on a page with nothing behind it (opened by its address, after a reload)
+ * takes the app's one back, to the page's parent, instead of leaving the app; with a page
+ * behind, or on the root, the toolkit's own back runs. Once, at the root.
+ */
+export function useFallbackBack(): void {
+  useEffect(() => {
+    const listener = (ev: Event) => {
+      (ev as CustomEvent<{ register: BackRegister }>).detail.register(FALLBACK_PRIORITY, (next) => {
+        if (backTakesFallback()) navigateBack();
+        else next();
+      });
+    };
+    document.addEventListener('ionBackButton', listener);
+    return () => document.removeEventListener('ionBackButton', listener);
+  }, []);
+}

@@ -1,28 +1,50 @@
 // The toolbar of a page opened over another: the back button, the title and, when given,
 // buttons at the end. A page with nowhere to go back to (`backHref` null) has no back button.
+// The back is the app's one back: with no page behind (the page opened by its address) it
+// goes to `backHref`, or without one to the route's parent.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import './page-header.css';
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { appLang, appState } from '../app-state';
+import { navigateBack } from '../navigation';
 import { pick } from '../texts/pick';
 import { useStore } from '../use-store';
 import { controlTexts } from './control-texts';
 
-export function PageHeader({ title, backHref, end }: { title: ReactNode; backHref: string | null; end?: ReactNode }) {
-  const lang = useStore(appState, appLang);
+export function PageHeader({ title, backHref, end }: { title: ReactNode; backHref?: string | null; end?: ReactNode }) {
   return (
     <IonHeader>
       <IonToolbar>
         {backHref === null ? null : (
           <IonButtons slot="start">
-            {/* The toolkit names it "back" in English whatever the language. */}
-            <IonBackButton defaultHref={backHref} aria-label={pick(controlTexts.back, lang)} />
+            <BackButton fallback={backHref} />
           </IonButtons>
         )}
         <BarTitle>{title}</BarTitle>
         {end ? <IonButtons slot="end">{end}</IonButtons> : null}
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+/**
+ * The toolbar's back arrow, on the app's one back (`navigateBack`): with no page behind, it goes
+ * to `fallback`, else to the route's parent. Put it in an `IonButtons`.
+ */
+export function BackButton({ fallback, testId }: { fallback?: string; testId?: string }) {
+  const lang = useStore(appState, appLang);
+  // The toolkit's button passes its props on to the element, a click handler included, which
+  // then takes the place of the toolkit's own back (its types leave the handler out).
+  const ownBack = { onClick: () => navigateBack(fallback) } as object;
+  return (
+    <IonBackButton
+      {...ownBack}
+      // Shown whether or not a page lies behind.
+      defaultHref={fallback ?? '/'}
+      // The toolkit names it "back" in English whatever the language.
+      aria-label={pick(controlTexts.back, lang)}
+      data-testid={testId}
+    />
   );
 }
 

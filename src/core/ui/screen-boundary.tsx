@@ -6,7 +6,7 @@ import { Component, Fragment, useRef, useState, type ErrorInfo, type ReactNode }
 import { IonButton, IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
 import { appLang, appState } from '../app-state';
-import { navigateReplacingAll } from '../navigation';
+import { navigateBack } from '../navigation';
 import { pick, type Triple } from '../texts/pick';
 import { useStore } from '../use-store';
 import { PageHeader } from './page-header';
@@ -95,14 +95,13 @@ function FaultBody({ text, retry, other }: { text: Triple; retry: () => void; ot
 function ScreenFault({ retry }: { retry: () => void }) {
   const lang = useStore(appState, appLang);
   const router = useIonRouter();
-  const back = () => (router.canGoBack() ? router.goBack() : navigateReplacingAll('/'));
   // The root's own screen has nothing behind it: a way back would lead to this same page.
   const [nowhereBack] = useState(() => !router.canGoBack() && (router.routeInfo as RouteInfoLike | undefined)?.pathname === '/');
   return (
     <IonPage data-testid="screen-fault">
       <PageHeader title={pick(faultTexts.title, lang)} backHref={nowhereBack ? null : '/'} />
       <IonContent>
-        <FaultBody text={nowhereBack ? faultTexts.firstText : faultTexts.text} retry={retry} other={nowhereBack ? null : { label: faultTexts.back, run: back, testId: 'fault-back' }} />
+        <FaultBody text={nowhereBack ? faultTexts.firstText : faultTexts.text} retry={retry} other={nowhereBack ? null : { label: faultTexts.back, run: () => navigateBack(), testId: 'fault-back' }} />
       </IonContent>
     </IonPage>
   );

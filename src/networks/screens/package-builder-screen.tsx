@@ -6,7 +6,7 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react
 import { addOutline, closeOutline, removeOutline, wifiOutline } from 'ionicons/icons';
 import { toLatinDigits } from '../../core/digits';
 import { appLang, appState } from '../../core/app-state';
-import { navigateBackOr } from '../../core/navigation';
+import { navigateBack } from '../../core/navigation';
 import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
@@ -128,7 +128,7 @@ export default function PackageBuilderPage() {
       new PackageBuilderScreen(nasIp, shortName, {
         showResult: resultSnack(visit.isShown),
         finish: () => {
-          if (visit.isShown()) navigateBackOr(networkLink(NETWORK_PACKAGES_ROUTE, nasIp, shortName));
+          if (visit.isShown()) navigateBack(networkLink(NETWORK_PACKAGES_ROUTE, nasIp, shortName));
         },
       }),
     (m) => ({

@@ -27,7 +27,7 @@ export default function ReprintResultScreen() {
   // One page whatever it shows: the outlet may show this page again with another selection.
   return (
     <IonPage data-testid="reprint-result-screen">
-      <CloseHeader title={pick(T.reprintTitle, lang)} closeLabel={pick(T.close, lang)} onClose={navigateBack} />
+      <CloseHeader title={pick(T.reprintTitle, lang)} closeLabel={pick(T.close, lang)} onClose={() => navigateBack()} />
       {selection ? (
         <ReprintBody selection={selection} lang={lang} />
       ) : (
@@ -130,7 +130,7 @@ function ReprintBody({ selection, lang }: { selection: ReprintSelection; lang: s
         </div>
       </IonContent>
       <div className="tx-pr-footer">
-        <IonButton fill="outline" color="warning" onClick={navigateBack} data-testid="reprint-more">
+        <IonButton fill="outline" color="warning" onClick={() => navigateBack()} data-testid="reprint-more">
           <IonIcon slot="start" icon={printOutline} aria-hidden="true" />
           {pick(T.printMore, lang)}
         </IonButton>

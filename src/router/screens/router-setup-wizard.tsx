@@ -2,7 +2,8 @@
 // the progress and result view; over it the run's questions and the client card page.
 // Leaving is refused while a run is running.
 import { useRef, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { navigateBack } from '../../core/navigation';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { pick } from '../../core/texts/pick';
@@ -38,14 +39,12 @@ export default function RouterSetupWizardScreen() {
   const run = useStore(w.run);
   const overlay = useStore(screen.store);
   const [zoom, setZoom] = useState<PreviewDialogRequest | null>(null);
-  const ionRouter = useIonRouter();
   // The card page decides itself whether the back gesture may close it.
   const cardBack = useRef<(() => void) | null>(null);
 
   const leave = () => {
     if (!screen.requestLeave()) return;
-    if (ionRouter.canGoBack()) ionRouter.goBack();
-    else ionRouter.push('/home', 'back', 'replace');
+    navigateBack('/home');
   };
   useHardwareBack(true, () => {
     if (overlay.dialog) screen.answerDialog(false);

@@ -1,9 +1,9 @@
 // The conversation's top bar: the title with the other side's presence, or the search in
 // the conversation with its matches.
-import { IonButton, IonButtons, IonIcon, IonToolbar, IonBackButton } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowDown, arrowUp, close, search, starOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
-import { controlTexts } from '../../core/ui/control-texts';
+import { BackButton } from '../../core/ui/page-header';
 import { chatTexts as T } from '../feedback-texts';
 import './chat.css';
 
@@ -49,7 +49,7 @@ export function ChatTitleBar(p: { lang: string; title: string; presence: string 
   return (
     <IonToolbar key="normal">
       <IonButtons slot="start">
-        <IonBackButton defaultHref={backHref} aria-label={pick(controlTexts.back, lang)} />
+        <BackButton fallback={backHref} />
       </IonButtons>
       <div className="tx-chat-title">
         <b data-testid="chat-title">{title}</b>

@@ -1,15 +1,14 @@
 // Cards by network: the account's totals, then one row per network with its totals,
 // searchable by name, address or code. The shell's second tab and a page of its own.
 import { useState } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import { alertCircleOutline, banOutline, card, chevronForward, close, closeCircle, globeOutline, layersOutline, mailOpenOutline, refresh, search, serverOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
 import { navigate } from '../../core/navigation';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
-import { controlTexts } from '../../core/ui/control-texts';
-import { BarTitle } from '../../core/ui/page-header';
+import { BackButton, BarTitle } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { workNetwork } from '../../core/work-network';
@@ -138,7 +137,7 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
       <IonToolbar>
         {pushed ? (
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" aria-label={pick(controlTexts.back, lang)} />
+            <BackButton fallback="/home" />
           </IonButtons>
         ) : null}
         <BarTitle>{tr('vouchersByNetwork', lang)}</BarTitle>

@@ -34,7 +34,7 @@ export default function GenerationResultScreen() {
   // One page whatever it shows: the outlet may show this page again with another result.
   return (
     <IonPage data-testid="generation-result-screen">
-      <CloseHeader title={pick(T.title, lang)} closeLabel={pick(T.close, lang)} onClose={navigateBack} />
+      <CloseHeader title={pick(T.title, lang)} closeLabel={pick(T.close, lang)} onClose={() => navigateBack()} />
       {result ? (
         <ResultBody result={result} lang={lang} />
       ) : (
@@ -124,7 +124,7 @@ function ResultBody({ result, lang }: { result: GenerationResult; lang: string }
         </div>
       </IonContent>
       <div className="tx-pr-footer">
-        <IonButton fill="outline" onClick={navigateBack} data-testid="result-more">
+        <IonButton fill="outline" onClick={() => navigateBack()} data-testid="result-more">
           <IonIcon slot="start" icon={add} aria-hidden="true" />
           {pick(T.generateMore, lang)}
         </IonButton>
