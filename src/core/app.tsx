@@ -1,7 +1,7 @@
 // The root of the UI: router and routes, the first-screen chooser, the theme class, the
 // title, the snack messages, the blocking update screen over everything and the navigator
 // for code without a screen.
-import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonApp, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
@@ -10,13 +10,13 @@ import { brandState } from './brand/brand-state';
 import { setDarkThemeClass } from './brand/theme-vars';
 import { useDarkTheme } from './brand/use-dark-theme';
 import { SplashCover, SplashScreen } from './brand/splash-screen';
-import { setNavigator } from './navigation';
+import { navigateReplacingAll, setNavigator } from './navigation';
 import { useFallbackBack } from './ui/hardware-back';
 import { SnackHost } from './snack-host';
-import { choiceAfterUpdateCheck, nextRootTurn, rootChoice, type RootChoice, type RootTurn } from './root-choice';
+import { choiceAfterUpdateCheck, nextRootTurn, rootChoice, routeDraw, type RootChoice, type RootTurn } from './root-choice';
 import { sessionKey } from './session-key';
 import { sessionState } from './session-state';
-import { startState } from './start-state';
+import { startFlagsNow, startState } from './start-state';
 import { createRootUpdateCheck, type RootUpdateCheck } from './update/root-update-check';
 import { updateGate } from './update/update-gate';
 import { Lazy, lazyScreen, useLoadedModule, type LazyScreen } from './ui/lazy-screen';
@@ -130,6 +130,27 @@ function NavigatorBridge() {
   return null;
 }
 
+/**
+ * A routed page, drawn only when the root's guard lets it (`routeDraw`): a page of a session
+ * that has ended leads to the root's choice instead, before anything of it is drawn.
+ */
+function GuardedRoute({ open, children }: { open: boolean; children: ReactNode }) {
+  const answer = () => {
+    const session = sessionState.getState();
+    const start = startState.getState();
+    return routeDraw(open ? OPEN_ROUTE : SESSION_ROUTE, session, start, session.restored && start.restored ? null : startFlagsNow());
+  };
+  // Either holder's change may change the answer.
+  const draw = useStore(sessionState, answer);
+  useStore(startState, answer);
+  useEffect(() => {
+    if (draw === 'root') navigateReplacingAll('/');
+  }, [draw]);
+  return draw === 'draw' ? children : null;
+}
+const OPEN_ROUTE = { open: true } as const;
+const SESSION_ROUTE = {};
+
 /** The routes; a change of the root's choice starts the page stack afresh with the chosen screen. */
 function RootOutlet({ check }: { check: RootUpdateCheck }) {
   const choice = useRootChoice(check);
@@ -150,8 +171,8 @@ function RootOutlet({ check }: { check: RootUpdateCheck }) {
             </ScreenBoundary>
           }
         />
-        {routeScreens().map(({ path, Screen }) => (
-          <Route key={path} path={path} element={<ScreenBoundary><Lazy screen={Screen} /></ScreenBoundary>} />
+        {routeScreens().map(({ path, open, Screen }) => (
+          <Route key={path} path={path} element={<GuardedRoute open={open}><ScreenBoundary><Lazy screen={Screen} /></ScreenBoundary></GuardedRoute>} />
         ))}
         {/* Any other address: a page that says so, with the way home. */}
         <Route path="*" element={<ScreenBoundary><Lazy screen={NotFoundScreen} /></ScreenBoundary>} />

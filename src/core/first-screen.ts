@@ -11,8 +11,8 @@ import { restoreWorkNetwork } from './work-network';
 
 // Made once, at the first use (once the app's root has put the routes in place), so that
 // rebuilding the tree for a new brand does not load the screens again.
-let madeScreens: { path: string; Screen: LazyScreen }[] | null = null;
-export const routeScreens = () => (madeScreens ??= appParts().routes.map((r) => ({ path: r.path, Screen: lazyScreen(r.load) })));
+let madeScreens: { path: string; open: boolean; Screen: LazyScreen }[] | null = null;
+export const routeScreens = () => (madeScreens ??= appParts().routes.map((r) => ({ path: r.path, open: r.open === true, Screen: lazyScreen(r.load) })));
 const screenAt = (path: string): LazyScreen | null => routeScreens().find((r) => r.path === path)?.Screen ?? null;
 const startChoiceScreen = lazyScreenOnce(() => appParts().startChoice);
 

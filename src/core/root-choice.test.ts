@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { choiceAfterUpdateCheck, nextRootTurn, rootChoice, type RootChoice } from './root-choice';
+import { choiceAfterUpdateCheck, nextRootTurn, rootChoice, routeDraw, type RootChoice } from './root-choice';
 import { upToDate, type UpdatePriority } from './update/update-info';
 
 const checked = (priority: UpdatePriority | null) => ({
@@ -46,5 +46,28 @@ describe('root turns', () => {
     ['sign-out and back', [['shell', true], ['login', true], ['shell', true]], 2],
   ] as const)('%s', (_name, steps, turns) => {
     expect(walk(steps.map(([c, a]) => [c, a]))).toBe(turns);
+  });
+});
+
+describe("the root's guard of every route", () => {
+  const SESSION = {};
+  const OPEN = { open: true } as const;
+  const stored = (signedIn: boolean, demoMode = false) => ({ signedIn, demoMode });
+  it.each([
+    ['signed in', SESSION, session('authenticated'), start(true, false), null, 'draw'],
+    ['in demo mode', SESSION, session('unauthenticated'), start(true, true), null, 'draw'],
+    ['signed out: the root decides', SESSION, session('unauthenticated'), start(true, false), null, 'root'],
+    ['after a failed sign-in', SESSION, { status: 'error', restored: true }, start(true, false), null, 'root'],
+    ['while a sign-in runs', SESSION, { status: 'loading', restored: true }, start(false, false), null, 'root'],
+    ['signed out, never welcomed', SESSION, session('unauthenticated'), start(false, false), stored(true), 'root'],
+    ['before the restore, a token stored', SESSION, session('initial', false), start(true, false, false), stored(true), 'draw'],
+    ['before the restore, in demo mode', SESSION, session('initial', false), start(true, false, false), stored(false, true), 'draw'],
+    ['before the restore, nothing stored', SESSION, session('initial', false), start(true, false, false), stored(false), 'root'],
+    ['before the restore, the stores not readable at once', SESSION, session('initial', false), start(true, false, false), null, 'wait'],
+    ['a sign-in that finished before the restore', SESSION, { status: 'authenticated', restored: false }, start(true, false, false), stored(false), 'draw'],
+    ['an open route, signed out', OPEN, session('unauthenticated'), start(true, false), null, 'draw'],
+    ['an open route, before the restore', OPEN, session('initial', false), start(true, false, false), null, 'draw'],
+  ] as const)('%s → %s', (_name, route, s, st, flags, expected) => {
+    expect(routeDraw(route, s, st, flags)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 // Which screen the root shows first, from the update check, the session and the start state.
 import type { SessionSnapshot } from './session-state';
-import type { StartStateSnapshot } from './start-state';
+import type { StartFlags, StartStateSnapshot } from './start-state';
 import { startUpdateChoice, type RootUpdateState } from './update/root-update-check';
 
 export type RootChoice = 'splash' | 'updateOffer' | 'shell' | 'login' | 'startChoice';
@@ -43,4 +43,29 @@ export type RootTurn = { choice: RootChoice; turn: number };
 export function nextRootTurn(prev: RootTurn, choice: RootChoice, atRoot: boolean): RootTurn {
   if (choice === prev.choice) return prev;
   return { choice, turn: prev.choice === 'splash' || !atRoot ? prev.turn : prev.turn + 1 };
+}
+
+/** What a routed page does: draw, wait for the session to be known, or lead to the root. */
+export type RouteDraw = 'draw' | 'wait' | 'root';
+
+/**
+ * The root's guard of every route: a page that belongs to a session (every route not marked
+ * `open`) draws only while one is on, signed in or in demo mode. Signed out (after a
+ * sign-out, an address kept from an ended session), its address leads to the root's choice,
+ * so no screen of the shell draws and no request goes out without its session. Until the
+ * session is restored, the stored flags seen at once (`stored`, where the stores allow it)
+ * decide; without them the page waits.
+ */
+export function routeDraw(
+  route: { open?: true },
+  session: Pick<SessionSnapshot, 'status' | 'restored'>,
+  start: Pick<StartStateSnapshot, 'demoMode' | 'restored'>,
+  stored: Pick<StartFlags, 'signedIn' | 'demoMode'> | null,
+): RouteDraw {
+  if (route.open) return 'draw';
+  if (session.restored && start.restored) return session.status === 'authenticated' || start.demoMode ? 'draw' : 'root';
+  // A sign-in that finished before the restore.
+  if (session.status === 'authenticated') return 'draw';
+  if (stored === null) return 'wait';
+  return stored.signedIn || stored.demoMode ? 'draw' : 'root';
 }

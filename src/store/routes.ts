@@ -9,7 +9,8 @@ export const STORE_LINKS = {
 } as const;
 
 export const storeRoutes: AppRoute[] = [
-  { path: STORE_LINKS.store, load: () => import('./store-screen') },
+  // A visitor without an account may look at the store (the welcome pages open it).
+  { path: STORE_LINKS.store, load: () => import('./store-screen'), open: true },
   { path: STORE_LINKS.luckyWheel, load: () => import('./wheel-screen') },
   { path: STORE_LINKS.marketer, load: () => import('./marketer-screen') },
   { path: STORE_LINKS.lockedMarketers, load: () => import('./locked-marketers-screen') },
