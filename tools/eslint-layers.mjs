@@ -5,7 +5,7 @@ import path from 'node:path';
 
 /** Each feature's public entries (paths inside the feature, without extension). */
 export const FEATURE_ENTRIES = {
-  account: ['account-link-card', 'account-tab-links', 'account-tab-sources', 'countries', 'countries-account', 'language-sheet', 'login-links', 'push-registration', 'session-controller', 'settings-payout-edit'],
+  account: ['account-link-card', 'account-tab-links', 'account-tab-sources', 'countries', 'countries-account', 'language-sheet', 'login-links', 'push-registration', 'session-controller', 'settings-payout-edit', 'sign-out'],
   community: ['community-links', 'solutions-home-card', 'video-guide-button'],
   dashboard: ['dashboard-model', 'links', 'screens/work-network-bar'],
   networks: ['records', 'routes', 'service'],

@@ -26,8 +26,6 @@ export interface FeedbackCounters {
 export interface AccountTabSources {
   dashboard: Store<DashboardUserHolder>;
   feedback: Store<FeedbackCounters>;
-  /** Forgets the held dashboard reply (at logout, before the session ends). */
-  clearDashboard(): void;
   /** Asks the dashboard to load again (after the profile changed). */
   refreshDashboard(): void;
 }
@@ -37,7 +35,6 @@ const ownDashboard = createStore<DashboardUserHolder>({ user: null });
 const sources: AccountTabSources = {
   dashboard: ownDashboard,
   feedback: createStore<FeedbackCounters>({ unreadReplies: 0, canReview: false }),
-  clearDashboard: () => ownDashboard.setState({ user: null }),
   refreshDashboard: () => {},
 };
 

@@ -35,7 +35,6 @@ import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
 import { useStore } from '../core/use-store';
 import { isRouteRegistered } from '../core/shell/pages';
-import { exitDemoMode } from '../onboarding/demo-mode';
 import { accountTabView, APP_VERSION_SUFFIX, balanceText } from './account-tab-model';
 import { ACCOUNT_TAB_LINKS as L } from './account-tab-links';
 import { AccountRow, AccountSection } from './account-tab-rows';
@@ -44,7 +43,7 @@ import { accountTabConfig } from './account-tab-config';
 import { accountTexts as T } from './account-tab-texts';
 import { SupportSheet } from './account-tab-support-sheet';
 import { LanguageSheet, languageDisplayName } from './language-sheet';
-import { logout } from './session-controller';
+import { signOut } from './sign-out';
 import { BiometricSignInRow, CountryRow, PriceCurrencyRow } from './settings-rows';
 import './account-screens.css';
 import './account-tab.css';
@@ -81,11 +80,6 @@ export default function AccountTab() {
   const row = (path: string, icon: string, title: string, subtitle: string | null, testId: string) =>
     shows(path) ? <AccountRow lang={lang} icon={icon} title={title} subtitle={subtitle} onTap={open(path)} testId={testId} /> : null;
 
-  const confirmLogout = async () => {
-    setDialog(null);
-    sources.clearDashboard();
-    await logout();
-  };
 
   return (
     <IonContent className={`tx-acc-tab${dark ? ' tx-acc-tab-dark' : ''}`} data-testid="account-tab">
@@ -178,7 +172,7 @@ export default function AccountTab() {
         onDidDismiss={() => setDialog((d) => (d === 'logout' ? null : d))}
         buttons={[
           { text: pick(controlTexts.cancel, lang), role: 'cancel' },
-          { text: tr('confirmLogout', lang), cssClass: DANGER_BUTTON, handler: () => void confirmLogout() },
+          { text: tr('confirmLogout', lang), cssClass: DANGER_BUTTON, handler: () => void signOut() },
         ]}
       />
       <LazyAlert
@@ -188,7 +182,7 @@ export default function AccountTab() {
         onDidDismiss={() => setDialog((d) => (d === 'exitDemo' ? null : d))}
         buttons={[
           { text: pick(controlTexts.cancel, lang), role: 'cancel' },
-          { text: pick(T.exitDemoButton, lang), cssClass: DANGER_BUTTON, handler: () => void exitDemoMode() },
+          { text: pick(T.exitDemoButton, lang), cssClass: DANGER_BUTTON, handler: () => void signOut() },
         ]}
       />
       <IonModal

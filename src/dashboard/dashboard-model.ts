@@ -38,7 +38,6 @@ export function connectDashboardSources(): void {
   connected = true;
   connectAccountTabSources({
     dashboard: dashboardUser,
-    clearDashboard: () => resetDashboardSession(),
     refreshDashboard: () => void dashboardState.refreshDashboard(),
   });
   // Signing in or out, and entering or leaving demo mode, start the next session from nothing.

@@ -14,6 +14,7 @@ import {
   sunnyOutline,
 } from 'ionicons/icons';
 import { LanguageSheet } from '../../account/language-sheet';
+import { signOut } from '../../account/sign-out';
 import { appLang, appState } from '../../core/app-state';
 import { applyLanguage, toggleDarkMode } from '../../core/app-settings';
 import { brandValues } from '../../core/brand/brand-values';
@@ -23,18 +24,16 @@ import { hasFeature } from '../../core/feature-access';
 import { navigate } from '../../core/navigation';
 import { sessionState } from '../../core/session-state';
 import { isRouteRegistered } from '../../core/shell/pages';
-import { startState } from '../../core/start-state';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { restoreWorkNetwork, workNetwork } from '../../core/work-network';
-import { exitDemoMode } from '../../onboarding/demo-mode';
 import { GetStartedCard } from '../../onboarding/get-started-card';
 import { SolutionsHomeCard } from '../../community/solutions-home-card';
 import { notificationsState } from '../../support/notification-state';
 import { SetupBanner } from '../../onboarding/setup-banner';
-import { dashboardState, internetUsageState, resetDashboardSession } from '../dashboard-model';
+import { dashboardState, internetUsageState } from '../dashboard-model';
 import { dashboardTexts as T } from '../dashboard-texts';
 import { visibleQuickActions } from '../home-actions';
 import { packageSpeedHub } from '../hubs';
@@ -141,7 +140,6 @@ export default function HomeScreen() {
   const d = useStore(dashboardState.store);
   const usage = useStore(internetUsageState.store);
   const session = useStore(sessionState);
-  const demo = useStore(startState, (s) => s.demoMode);
   const chosenNetwork = useStore(workNetwork, (w) => w.address !== '');
   const [dialog, setDialog] = useState<'logout' | 'language' | null>(null);
   const visit = usePageVisit({
@@ -170,13 +168,6 @@ export default function HomeScreen() {
     () => visibleQuickActions({ role, routerAccess: session.access.routerAccess, hasFeature: (k) => hasFeature(k, session) }, hubOrRoute, palette.primary),
     [role, session, palette.primary],
   );
-  const signOut = async () => {
-    resetDashboardSession();
-    notificationsState.reset();
-    if (demo) await exitDemoMode();
-    // Sign-in's code loads with the sign-out that needs it, not with the home.
-    else await (await import('../../account/session-controller')).logout();
-  };
 
   const data = d.data;
   const networksCount = data?.stats.networksCount ?? 0;
