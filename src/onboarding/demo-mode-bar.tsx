@@ -8,7 +8,8 @@ import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
 import { LazyAlert } from '../core/ui/lazy-alert';
 import { useStore } from '../core/use-store';
-import { exitDemoMode, readDemoDayCount, requestSetupByWhatsApp } from './demo-mode';
+import { readDemoDayCount, requestSetupByWhatsApp } from './demo-mode';
+import { signOut } from '../account/sign-out';
 import { closeDemoFinished, demoFinishedState } from './demo-finished';
 import { demoTexts as T } from './onboarding-texts';
 import { useStillMounted } from '../core/ui/use-still-mounted';
@@ -68,7 +69,7 @@ function DemoStrip() {
         ]}
         onDidDismiss={(e) => {
           setConfirming(false);
-          if (e.detail.role === 'confirm' && isShown()) void exitDemoMode();
+          if (e.detail.role === 'confirm' && isShown()) void signOut();
         }}
       />
     </div>
