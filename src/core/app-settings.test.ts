@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { appState } from './app-state';
 import { appValues } from './app-values';
-import { applyLanguage, localeForCode, restoreLanguage, restoreTheme, setThemeMode, toggleDarkMode } from './app-settings';
+import { ALWAYS_RTL, applyLanguage, directionOf, localeForCode, restoreLanguage, restoreTheme, setThemeMode, toggleDarkMode } from './app-settings';
 
 let fp: FakePlatform;
 beforeEach(() => {
@@ -85,4 +85,17 @@ describe('theme', () => {
     await setThemeMode('dark');
     expect(appState.getState().themeMode).toBe('dark');
   });
+});
+
+describe('page direction', () => {
+  it.each([
+    ['ar', 'rtl'],
+    ['ar-SA', 'rtl'],
+    ['fr', 'ltr'],
+    ['fr-FR', 'ltr'],
+    ['en', 'ltr'],
+    ['en-US', 'ltr'],
+  ] as const)('%s reads %s', (lang, dir) => expect(directionOf(lang)).toBe(dir));
+
+  it('is right to left for the pages that are so in every language', () => expect(ALWAYS_RTL).toBe('rtl'));
 });
