@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
 import { checkLayout, EVERY_SCREEN, layoutFaults } from './layout.mjs';
 import { backend, json, signedIn } from './dashboard-support.mjs';
-import { longWordsBackend, standInStorage } from './stand-in-backend.mjs';
+import { LONG_WORD, longWordsBackend, standInStorage } from './stand-in-backend.mjs';
 
 const PHONE = { width: 360, height: 740 };
 const LONG_USER = 'reseller_account_with_a_very_long_user_name_2024';
@@ -93,6 +93,13 @@ test('a branch card keeps its shop icon whole beside a long name', async () => {
 
 // The screens a signed-in user opens from a list, with the stand-in's ticket.
 const ONE_OF_A_LIST = ['/support/ticket/1', '/support/conversation/1?admin=1'];
+// Sheets that list outside names: the screen, the test ids tapped in turn, the sheet.
+const SHEETS = [
+  { path: '/home', taps: ['live-speed'], open: 'live-speed-sheet' },
+  { path: '/reports', taps: ['work-network-bar'], open: 'work-network-sheet' },
+  { path: '/store', taps: ['store-tile'], open: 'store-sheet' },
+];
+const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 describe('a word of thousands of letters from the backend', { concurrency: 3 }, () => {
   for (const phone of [
@@ -125,6 +132,15 @@ describe('a word of thousands of letters from the backend', { concurrency: 3 }, 
             });
             if (!moved) break;
             await page.waitForTimeout(250);
+          }
+        }
+        if (!phone.refusals) {
+          for (const sheet of SHEETS) {
+            await page.goto(baseUrl() + sheet.path.replace(/^\//, ''));
+            for (const id of sheet.taps) await visible(page, id).click({ timeout: 15000 });
+            await visible(page, sheet.open).waitFor({ timeout: 10000 });
+            await page.waitForTimeout(600);
+            for (const f of await layoutFaults(page)) faults.push(`${sheet.path} with ${sheet.open}: ${f}`);
           }
         }
         assert.deepEqual(faults, []);
@@ -207,6 +223,49 @@ test('a store category of thousands of letters is one chip no wider than the str
     assert.equal(box.cut, true);
     assert.equal(box.ellipsis, 'ellipsis');
     await checkLayout(page, 'the store');
+  } finally {
+    await app.close();
+  }
+});
+
+test('an update of thousands of letters in its title, message and notes stays on the screen', async () => {
+  const versionCheck = { update_priority: 'optional', latest_version: '9.9.9', play_store_url: 'https://play.example/x', title_ar: `تحديث${LONG_WORD}`, message_ar: `رسالة${LONG_WORD}`, release_notes_ar: `ملاحظات${LONG_WORD}` };
+  const app = await openApp({
+    locale: 'ar-SA',
+    storage: { [pref('app_locale')]: 'ar', [pref('has_seen_welcome')]: 'true' },
+    backend: (route, req) => (new URL(req.url()).pathname.endsWith('/system/version_check.php') ? json(route, { success: true, data: versionCheck }) : route.abort('connectionrefused')),
+  });
+  const { page } = app;
+  try {
+    await page.setViewportSize(PHONE);
+    await waitPainted(page.locator('[data-testid="update-screen"]'), { timeout: 15000 });
+    await checkLayout(page, 'the update screen');
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('text a screen adds with no class of its own keeps a long word inside its box', async () => {
+  const app = await openSignedIn({});
+  const { page } = app;
+  try {
+    await page.setViewportSize(PHONE);
+    await waitPainted(page.locator('[data-testid="home-screen"]'), { timeout: 15000 });
+    await page.locator('[data-testid="home-content"]').waitFor({ timeout: 15000 });
+    // A row of plain pieces, as a new screen might write it: a text, a button and a block.
+    await page.evaluate((word) => {
+      const row = document.createElement('div');
+      row.style.display = 'flex';
+      row.dataset.testid = 'plain-row';
+      for (const tag of ['span', 'button', 'div']) {
+        const el = document.createElement(tag);
+        el.textContent = `${tag}${word}`;
+        row.append(el);
+      }
+      document.querySelector('[data-testid="home-content"]').prepend(row);
+    }, LONG_WORD);
+    await checkLayout(page, 'the home with a plain row');
   } finally {
     await app.close();
   }
