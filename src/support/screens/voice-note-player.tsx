@@ -36,13 +36,14 @@ export function VoiceNotePlayer({ attachmentId, durationSeconds, lang }: { attac
       },
       durationSeconds,
     );
-    // The duration given first stays; the player's own takes over once it is loaded.
     return () => {
       mounted.current = false;
       off();
       if (activeVoicePlayer === player) activeVoicePlayer = null;
       player.release();
     };
+    // Attached once per player: the duration given first stays, and the player's own takes
+    // over once it is loaded, so a new duration from the parent does not attach it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player]);
 
