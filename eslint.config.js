@@ -25,6 +25,8 @@ function ignoredByGit() {
 
 export default tseslint.config(
   { ignores: ['dist/**', 'android/**', 'node_modules/**', 'coverage/**', ...ignoredByGit()] },
+  // A lint exception that no longer silences anything goes, so each one left still has its reason.
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
