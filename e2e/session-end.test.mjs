@@ -96,3 +96,32 @@ for (const way of WAYS) {
     }
   });
 }
+
+test('after a sign-out and a demo begun, back into the signed-in pages leads to the root, not to them', async () => {
+  const app = await openApp({ locale: 'ar-SA', path: 'home', storage: standInStorage('ar'), backend: standInBackend() });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await waitPainted(page.locator(tid('main-shell')), { timeout: 15000 });
+    await page.goto(`${baseUrl()}networks`);
+    await waitPainted(page.locator(tid('networks-screen')), { timeout: 15000 });
+    // Signed out there, by the address; then the demo from the login.
+    await page.goto(`${baseUrl()}logout`);
+    await atLogin(page);
+    await page.locator(tid('try-demo')).click();
+    await waitPainted(page.locator(tid('demo-bar')), { timeout: 15000 });
+    const requests = watchRequests(page);
+    // The entry behind is the signed-in account's networks: the demo must not draw it.
+    await page.goBack();
+    await page.waitForFunction(() => window.location.pathname === '/', null, { timeout: 10000 });
+    await waitPainted(page.locator(tid('main-shell')), { timeout: 15000 });
+    await page.waitForTimeout(1000);
+    assert.equal(await page.locator(tid('networks-screen')).count(), 0, 'the ended session\'s page is not drawn');
+    assert.equal(await page.locator(tid('demo-bar')).count() > 0, true);
+    assert.deepEqual(requests.take().filter((p) => p.startsWith('/customer/networks')), []);
+    await page.screenshot({ path: '/tmp/session-end-demo.png' });
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

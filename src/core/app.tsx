@@ -12,9 +12,10 @@ import { useDarkTheme } from './brand/use-dark-theme';
 import { SplashCover, SplashScreen } from './brand/splash-screen';
 import { navigateReplacingAll, setNavigator } from './navigation';
 import { useFallbackBack } from './ui/hardware-back';
+import { setEntryStamp } from './ui/back-guard';
 import { SnackHost } from './snack-host';
 import { choiceAfterUpdateCheck, nextRootTurn, rootChoice, routeDraw, type RootChoice, type RootTurn } from './root-choice';
-import { sessionKey } from './session-key';
+import { isEntryOfEndedSession, sessionEntryStamp, sessionKey } from './session-key';
 import { sessionState } from './session-state';
 import { startFlagsNow, startState } from './start-state';
 import { createRootUpdateCheck, type RootUpdateCheck } from './update/root-update-check';
@@ -135,10 +136,12 @@ function NavigatorBridge() {
  * that has ended leads to the root's choice instead, before anything of it is drawn.
  */
 function GuardedRoute({ open, children }: { open: boolean; children: ReactNode }) {
+  // The entry the page was opened on, read once: the outlet keeps the page while others are pushed.
+  const [endedEntry] = useState(() => isEntryOfEndedSession(window.history.state));
   const answer = () => {
     const session = sessionState.getState();
     const start = startState.getState();
-    return routeDraw(open ? OPEN_ROUTE : SESSION_ROUTE, session, start, session.restored && start.restored ? null : startFlagsNow());
+    return routeDraw(open ? OPEN_ROUTE : SESSION_ROUTE, session, start, session.restored && start.restored ? null : startFlagsNow(), endedEntry);
   };
   // Either holder's change may change the answer.
   const draw = useStore(sessionState, answer);
@@ -180,6 +183,9 @@ function RootOutlet({ check }: { check: RootUpdateCheck }) {
     </>
   );
 }
+
+// Each history entry says which session it was made in, so a back into an ended one is known.
+setEntryStamp(sessionEntryStamp);
 
 // One check for the page's life: start-up starts it as soon as the request's headers are
 // known, before the root's first render; the root starts it if it gets there first.

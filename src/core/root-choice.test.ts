@@ -70,4 +70,12 @@ describe("the root's guard of every route", () => {
   ] as const)('%s → %s', (_name, route, s, st, flags, expected) => {
     expect(routeDraw(route, s, st, flags)).toBe(expected);
   });
+
+  it.each([
+    ['signed in again', SESSION, session('authenticated'), start(true, false)],
+    ['in a demo', SESSION, session('unauthenticated'), start(true, true)],
+    ['an open page of the signed-out time, signed in now', OPEN, session('authenticated'), start(true, false)],
+  ] as const)('an entry of an ended session, %s → root', (_name, route, s, st) => {
+    expect([routeDraw(route, s, st, null, true), routeDraw(route, s, st, null, false)]).toEqual(['root', 'draw']);
+  });
 });

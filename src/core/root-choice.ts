@@ -52,16 +52,19 @@ export type RouteDraw = 'draw' | 'wait' | 'root';
  * The root's guard of every route: a page that belongs to a session (every route not marked
  * `open`) draws only while one is on, signed in or in demo mode. Signed out (after a
  * sign-out, an address kept from an ended session), its address leads to the root's choice,
- * so no screen of the shell draws and no request goes out without its session. Until the
- * session is restored, the stored flags seen at once (`stored`, where the stores allow it)
- * decide; without them the page waits.
+ * so no screen of the shell draws and no request goes out without its session; so does any
+ * history entry made in a session that has ended (`endedEntry`), whoever is signed in now.
+ * Until the session is restored, the stored flags seen at once (`stored`, where the stores
+ * allow it) decide; without them the page waits.
  */
 export function routeDraw(
   route: { open?: true },
   session: Pick<SessionSnapshot, 'status' | 'restored'>,
   start: Pick<StartStateSnapshot, 'demoMode' | 'restored'>,
   stored: Pick<StartFlags, 'signedIn' | 'demoMode'> | null,
+  endedEntry = false,
 ): RouteDraw {
+  if (endedEntry) return 'root';
   if (route.open) return 'draw';
   if (session.restored && start.restored) return session.status === 'authenticated' || start.demoMode ? 'draw' : 'root';
   // A sign-in that finished before the restore.

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { initialSession, type SessionSnapshot } from './session-state';
 import { announceSessionChange, createSessionKey, currentSession, onSessionChange, sessionCheck } from './session-key';
 import type { StartStateSnapshot } from './start-state';
@@ -97,5 +97,48 @@ describe('session key', () => {
     announceSessionChange('signedOut');
     expect(heard).toEqual([before + 1, before + 2]);
     expect(still()).toBe(false);
+  });
+});
+
+describe('the session of a history entry', () => {
+  it('an entry made in this session is of it; after a change of session it is of an ended one', async () => {
+    const { isEntryOfEndedSession, sessionEntryStamp } = await import('./session-key');
+    const before = { usr: null, key: 'a', idx: 3, ...sessionEntryStamp() };
+    expect(isEntryOfEndedSession(before)).toBe(false);
+    announceSessionChange('signedOut');
+    const after = { idx: 4, ...sessionEntryStamp() };
+    expect([isEntryOfEndedSession(before), isEntryOfEndedSession(after)]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['no state', null],
+    ['a state of someone else', { idx: 2 }],
+    ['a mark that is no text', { txSession: 7 }],
+    ['a mark only inherited', Object.create({ txSession: 'old' })],
+  ])('%s says nothing', async (_name, state) => {
+    const { isEntryOfEndedSession } = await import('./session-key');
+    expect(isEntryOfEndedSession(state)).toBe(false);
+  });
+
+  it("a reload keeps the session's mark: the entries before it are still of it", async () => {
+    const kept = new Map<string, string>();
+    const storage = { getItem: (k: string) => kept.get(k) ?? null, setItem: (k: string, v: string) => void kept.set(k, v) };
+    const had = Object.getOwnPropertyDescriptor(globalThis, 'sessionStorage');
+    Object.defineProperty(globalThis, 'sessionStorage', { value: storage, configurable: true });
+    try {
+      vi.resetModules();
+      const first = await import('./session-key');
+      const entry = first.sessionEntryStamp();
+      vi.resetModules();
+      const reloaded = await import('./session-key');
+      expect(reloaded.isEntryOfEndedSession(entry)).toBe(false);
+      // A change after the reload ends it.
+      reloaded.announceSessionChange('signedOut');
+      expect(reloaded.isEntryOfEndedSession(entry)).toBe(true);
+    } finally {
+      if (had) Object.defineProperty(globalThis, 'sessionStorage', had);
+      else Reflect.deleteProperty(globalThis, 'sessionStorage');
+      vi.resetModules();
+    }
   });
 });

@@ -142,3 +142,50 @@ export function onAccountRename(listener: (from: string, to: string) => void): (
     if (sessionState.getState().status === 'authenticated') listener(was.username, now.username);
   });
 }
+
+// ---- the session of a history entry ----------------------------------------------------
+
+const MARK_KEY = 'tx_session_mark';
+const ENTRY_KEY = 'txSession';
+let marked: { session: number; mark: string } | null = null;
+
+const keptMark = (): string | null => {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem(MARK_KEY);
+  } catch {
+    return null;
+  }
+};
+const keepMark = (mark: string) => {
+  try {
+    if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(MARK_KEY, mark);
+  } catch {
+    // Without the tab's storage a reload starts a new mark: entries before it count as ended.
+  }
+};
+
+/**
+ * This tab's mark of the current session: a new one with every change of session; a reload
+ * keeps it (the tab's storage), since restoring the session at start is no change.
+ */
+export function sessionMark(): string {
+  const session = currentSession();
+  if (marked?.session === session) return marked.mark;
+  const kept = marked === null && session === 0 ? keptMark() : null;
+  marked = { session, mark: kept ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}` };
+  if (kept === null) keepMark(marked.mark);
+  return marked.mark;
+}
+
+/** What each history entry the app makes carries: the session it was made in. */
+export const sessionEntryStamp = (): Record<string, string> => ({ [ENTRY_KEY]: sessionMark() });
+
+/**
+ * The history entry `state` was made in a session that has ended: a back into the pages of
+ * a signed-out account, of a left demo, of the signed-out time before a sign-in. An entry
+ * with no mark (made before the app ran) says nothing.
+ */
+export function isEntryOfEndedSession(state: unknown): boolean {
+  const mark = typeof state === 'object' && state !== null && Object.hasOwn(state, ENTRY_KEY) ? (state as Record<string, unknown>)[ENTRY_KEY] : undefined;
+  return typeof mark === 'string' && mark !== sessionMark();
+}

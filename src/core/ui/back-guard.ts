@@ -3,7 +3,8 @@
 // the page (or the app, on a shell tab); while a dialog that must stay up is shown, every
 // back is held. A back the app asks for itself (its router, a back arrow) steps over the
 // spare entry. The router never hears of the spare entry: its pops are taken here first,
-// which is why this is installed before the router is mounted.
+// which is why this is installed before the router is mounted. Every entry the app makes also
+// carries the stamp the root gives (the session it was made in).
 
 const GUARD = 'txBackGuard';
 const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
@@ -25,6 +26,18 @@ const isGuardState = (state: unknown) => typeof state === 'object' && state !== 
 
 // One already closing (its animation still runs) no longer counts.
 const presentedOverlays = () => Array.from(document.querySelectorAll<OverlayElement>(OVERLAYS)).filter((o) => o.presented === true && (o.overlayIndex ?? 0) > 0);
+
+let stamp: () => Record<string, unknown> = () => ({});
+const stamped = (state: unknown): unknown => {
+  const own = stamp();
+  if (Object.keys(own).length === 0) return state;
+  return { ...(typeof state === 'object' && state !== null ? state : {}), ...own };
+};
+
+/** What every history entry the app makes carries besides its own state (the session it belongs to). */
+export function setEntryStamp(make: () => Record<string, unknown>): void {
+  stamp = make;
+}
 
 let rawPush: History['pushState'] = () => undefined;
 let rawBack: History['back'] = () => undefined;
@@ -87,14 +100,14 @@ export function installBackGuard(): void {
     rawGo(delta);
   };
   // A page pushed or replaced by the router stands where the spare entry stood.
-  history.pushState = (...a: Parameters<History['pushState']>) => {
+  history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
     onGuard = false;
     appBacks = 0;
-    rawPush(...a);
+    rawPush(stamped(state), unused, url);
   };
-  history.replaceState = (...a: Parameters<History['replaceState']>) => {
+  history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
     onGuard = false;
-    rawReplace(...a);
+    rawReplace(stamped(state), unused, url);
   };
   window.addEventListener('popstate', onPop);
   for (const name of PRESENTING) document.addEventListener(name, armGuard);
