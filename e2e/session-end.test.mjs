@@ -58,16 +58,23 @@ async function atLogin(page) {
   assert.equal(await isPainted(page.locator(tid('login-screen'))), true);
 }
 
+/** Signed in, opened at /home by its address on a 360 px phone, then the networks screen by its address. */
+async function openWithNetworks() {
+  const app = await openApp({ locale: 'ar-SA', path: 'home', storage: standInStorage('ar'), backend: standInBackend() });
+  const { page } = app;
+  await page.setViewportSize({ width: 360, height: 740 });
+  await waitPainted(page.locator(tid('main-shell')), { timeout: 15000 });
+  await page.goto(`${baseUrl()}networks`);
+  await waitPainted(page.locator(tid('networks-screen')), { timeout: 15000 });
+  return app;
+}
+
 for (const way of WAYS) {
   test(`after ${way.name}, back into the ended session's pages leads to the login and sends nothing`, async () => {
-    const app = await openApp({ locale: 'ar-SA', path: 'home', storage: standInStorage('ar'), backend: standInBackend() });
+    // A page of the session kept in the history, opened by its address and left again.
+    const app = await openWithNetworks();
     const { page } = app;
     try {
-      await page.setViewportSize({ width: 360, height: 740 });
-      await waitPainted(page.locator(tid('main-shell')), { timeout: 15000 });
-      // A page of the session kept in the history, opened by its address and left again.
-      await page.goto(`${baseUrl()}networks`);
-      await waitPainted(page.locator(tid('networks-screen')), { timeout: 15000 });
       await page.goBack();
       await waitPainted(page.locator(tid('main-shell')), { timeout: 15000 });
       const requests = watchRequests(page);
@@ -98,13 +105,9 @@ for (const way of WAYS) {
 }
 
 test('after a sign-out and a demo begun, back into the signed-in pages leads to the root, not to them', async () => {
-  const app = await openApp({ locale: 'ar-SA', path: 'home', storage: standInStorage('ar'), backend: standInBackend() });
+  const app = await openWithNetworks();
   const { page } = app;
   try {
-    await page.setViewportSize({ width: 360, height: 740 });
-    await waitPainted(page.locator(tid('main-shell')), { timeout: 15000 });
-    await page.goto(`${baseUrl()}networks`);
-    await waitPainted(page.locator(tid('networks-screen')), { timeout: 15000 });
     // Signed out there, by the address; then the demo from the login.
     await page.goto(`${baseUrl()}logout`);
     await atLogin(page);
