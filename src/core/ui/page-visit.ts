@@ -57,11 +57,13 @@ export function useVisitOverlay(open: boolean, dismiss: () => void): boolean {
   const [left, setLeft] = useState(false);
   if (!open && left) setLeft(false);
   // The router draws the next page before it tells this one it is left: an overlay whose code
-  // arrives in between must not come up over that page.
-  const router = useIonRouter();
-  const [ownPath] = useState(() => (router.routeInfo as RouteInfoLike | undefined)?.pathname);
-  const now = addressNow();
-  const moved = ownPath !== undefined && now !== undefined && now !== ownPath;
+  // arrives in between must not come up over that page. (One opened while its page is behind
+  // is the page's message over the one in front, and stays.)
+  const [openedAt, setOpenedAt] = useState<{ path: string | undefined } | null>(null);
+  if (open && openedAt === null) setOpenedAt({ path: addressNow() });
+  if (!open && openedAt !== null) setOpenedAt(null);
+  const at = openedAt?.path ?? addressNow();
+  const moved = open && at !== undefined && addressNow() !== at;
   const latest = useRef({ open, dismiss, left });
   latest.current = { open, dismiss, left: latest.current.left && open };
   const close = () => {
