@@ -21,6 +21,7 @@ const OVERLAYS = [
   { name: 'the contact sheet', tap: (page) => T(page, 'contact-button').click() },
   { name: "the account tab's language sheet", tab: accountTab, tap: (page) => T(page, 'row-language').click() },
   { name: "the account tab's country sheet", tab: accountTab, tap: (page) => T(page, 'row-country').click() },
+  { name: "the account tab's support sheet", tab: accountTab, tap: (page) => T(page, 'row-support').click() },
   { name: "the account tab's logout dialog", tab: accountTab, tap: (page) => T(page, 'account-logout').click() },
 ];
 

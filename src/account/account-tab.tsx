@@ -2,9 +2,9 @@
 // account's own screens, the app section and logout (leaving the demo in demo mode).
 // It sends no request of its own; everything comes from the root's state holders.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { VisitModal } from '../core/ui/visit-modal';
 import { LazyAlert } from '../core/ui/lazy-alert';
-import { useVisitOverlay } from '../core/ui/page-visit';
 import {
   archiveOutline,
   chatbubblesOutline,
@@ -65,7 +65,6 @@ export default function AccountTab() {
   const demo = useStore(startState, (s) => s.demoMode);
   const palette = useStore(brandValues, (b) => b.palette);
   const [dialog, setDialog] = useState<Dialog>(null);
-  const aboutShown = useVisitOverlay(dialog === 'about', () => setDialog(null));
   const saved = useStore(savedProfile, (p) => p.saved);
 
   const v = accountTabView({
@@ -185,8 +184,8 @@ export default function AccountTab() {
           { text: pick(T.exitDemoButton, lang), cssClass: DANGER_BUTTON, handler: () => void signOut() },
         ]}
       />
-      <IonModal
-        isOpen={aboutShown}
+      <VisitModal
+        isOpen={dialog === 'about'}
         onDidDismiss={() => setDialog(null)}
         className="tx-acc-about"
         aria-label={tr('appName', lang)}
@@ -205,7 +204,7 @@ export default function AccountTab() {
             {tr('close', lang)}
           </IonButton>
         </div>
-      </IonModal>
+      </VisitModal>
       <SupportSheet open={dialog === 'support'} lang={lang} onClose={() => setDialog(null)} />
       <LanguageSheet
         open={dialog === 'language'}

@@ -1,7 +1,8 @@
 // Small pieces the Solutions screens share: chips, counts, action pills, note boxes, the
 // empty state, the topic card, the track filter bar, image strips and the image viewer.
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { VisitModal } from '../core/ui/visit-modal';
 import { chevronBack, chevronForward, close, imageOutline } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
 import { controlTexts } from '../core/ui/control-texts';
@@ -196,7 +197,7 @@ export function SolutionImageViewer({ images, start, lang, onClose }: { images: 
   const current = images?.[index];
   const turn = (step: 1 | -1) => setIndex((i) => Math.min(total - 1, Math.max(0, i + step)));
   return (
-    <IonModal isOpen={images !== null && total > 0} onDidDismiss={onClose} className="tx-sol-viewer" aria-label={pick(T.imageOf, lang)}>
+    <VisitModal isOpen={images !== null && total > 0} onDidDismiss={onClose} className="tx-sol-viewer" aria-label={pick(T.imageOf, lang)}>
       <IonHeader>
         <IonToolbar className="tx-sol-viewer-bar">
           <IonTitle data-testid="viewer-title">{`${index + 1} / ${total}`}</IonTitle>
@@ -220,6 +221,6 @@ export function SolutionImageViewer({ images, start, lang, onClose }: { images: 
           </div>
         ) : null}
       </IonContent>
-    </IonModal>
+    </VisitModal>
   );
 }

@@ -1,6 +1,7 @@
 // The lucky wheel screen: balance, the painted wheel that turns to the prize the backend
 // chose, the spin button, the spins left, the recent results and the result dialog.
-import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { VisitModal } from '../core/ui/visit-modal';
 import { cloudOfflineOutline, diceOutline, flaskOutline, giftOutline, timerOutline } from 'ionicons/icons';
 import { accountTabSources } from '../account/account-tab-sources';
 import { appLang, appState } from '../core/app-state';
@@ -26,7 +27,7 @@ function PrizeDialog({ prize, lang, onClose }: { prize: JsonMap | null; lang: st
   const test = prize?.is_test === true;
   const cards = formatThousands(toIntLoose(prize?.cards));
   return (
-    <IonModal isOpen={prize !== null} className="tx-lw-dialog" onDidDismiss={onClose} aria-label={test ? tr('lwTest', lang) : tr('lwWonTitle', lang)} data-testid="wheel-prize">
+    <VisitModal isOpen={prize !== null} className="tx-lw-dialog" onDidDismiss={onClose} aria-label={test ? tr('lwTest', lang) : tr('lwWonTitle', lang)} data-testid="wheel-prize">
       {prize !== null ? (
         <div className="tx-lw-dialog-inner" role="alertdialog" aria-label={test ? tr('lwTest', lang) : tr('lwWonTitle', lang)}>
           <div className="tx-lw-dialog-title">{test ? tr('lwTest', lang) : tr('lwWonTitle', lang)}</div>
@@ -43,7 +44,7 @@ function PrizeDialog({ prize, lang, onClose }: { prize: JsonMap | null; lang: st
           </IonButton>
         </div>
       ) : null}
-    </IonModal>
+    </VisitModal>
   );
 }
 

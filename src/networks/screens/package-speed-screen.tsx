@@ -1,7 +1,8 @@
 // The speed of every package, network by network: open it, set it back, type a new one,
 // or do it for all packages at once.
 import { useEffect, useState } from 'react';
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { VisitModal } from '../../core/ui/visit-modal';
 import { lockClosed, optionsOutline, pencilOutline, rocketOutline, serverOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
@@ -52,7 +53,7 @@ function EditSpeedDialog({ q, lang, onAnswer }: { q: EditQuestion | null; lang: 
     else onAnswer({ down: d, up: u });
   };
   return (
-    <IonModal
+    <VisitModal
       isOpen={q !== null}
       className="tx-rt-dialog"
       onDidPresent={(e) => focusMarkedField(e.target)}
@@ -78,7 +79,7 @@ function EditSpeedDialog({ q, lang, onAnswer }: { q: EditQuestion | null; lang: 
           </IonButton>
         </div>
       </div>
-    </IonModal>
+    </VisitModal>
   );
 }
 

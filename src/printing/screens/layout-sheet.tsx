@@ -2,7 +2,8 @@
 // under the chosen design) and the print history's (presets only). Each closes with the
 // chosen layout or with nothing.
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { VisitModal } from '../../core/ui/visit-modal';
 import { add, chevronForward, documentTextOutline, informationCircleOutline, optionsOutline, remove } from 'ionicons/icons';
 import { startState } from '../../core/start-state';
 import { yieldToMain } from '../../core/yield-to-main';
@@ -68,7 +69,7 @@ function CustomLayoutDialog({ open, count, lang, onDone }: { open: boolean; coun
   };
   const l = customLayout(cols, rows);
   return (
-    <IonModal isOpen={open} onWillPresent={reset} onDidDismiss={() => onDone(null)} className="tx-pr-dialog" aria-label={pick(T.customSize, lang)} data-testid="custom-layout-dialog">
+    <VisitModal isOpen={open} onWillPresent={reset} onDidDismiss={() => onDone(null)} className="tx-pr-dialog" aria-label={pick(T.customSize, lang)} data-testid="custom-layout-dialog">
       <div className="tx-pr-sheet">
         <div className="tx-pr-row tx-pr-title" style={{ marginBottom: 12 }}>
           <IonIcon icon={optionsOutline} aria-hidden="true" />
@@ -93,7 +94,7 @@ function CustomLayoutDialog({ open, count, lang, onDone }: { open: boolean; coun
           </IonButton>
         </div>
       </div>
-    </IonModal>
+    </VisitModal>
   );
 }
 

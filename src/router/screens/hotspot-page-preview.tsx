@@ -1,7 +1,8 @@
 // The hotspot page preview: the three situations of a visit, and the backend's page in a
 // sandboxed web view inside a phone frame. The full-screen form lives in a dialog.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonModal, IonProgressBar, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonProgressBar, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { VisitModal } from '../../core/ui/visit-modal';
 import { alertCircleOutline, close, logInOutline, timerOutline, wifiOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import { controlTexts } from '../../core/ui/control-texts';
@@ -88,7 +89,7 @@ export interface PreviewDialogRequest {
 /** The full-screen preview; `request` null keeps it closed. */
 export function HotspotPreviewDialog({ request, onClose }: { request: PreviewDialogRequest | null; onClose: () => void }) {
   return (
-    <IonModal isOpen={request !== null} onDidDismiss={onClose} className="tx-rt-fullscreen" aria-label={request?.title} data-testid="preview-dialog">
+    <VisitModal isOpen={request !== null} onDidDismiss={onClose} className="tx-rt-fullscreen" aria-label={request?.title} data-testid="preview-dialog">
       {request && (
         <>
           <IonHeader>
@@ -115,6 +116,6 @@ export function HotspotPreviewDialog({ request, onClose }: { request: PreviewDia
           </IonContent>
         </>
       )}
-    </IonModal>
+    </VisitModal>
   );
 }

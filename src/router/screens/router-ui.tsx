@@ -1,8 +1,8 @@
 // Small pieces the router screens share: the note box, the choice tile, the two-button
 // dialog, the hardware back guard and the coloured snack.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
-import { useVisitOverlay } from '../../core/ui/page-visit';
+import { IonButton, IonIcon } from '@ionic/react';
+import { VisitModal } from '../../core/ui/visit-modal';
 import { snack } from '../../platform/snack';
 import './router-screens.css';
 
@@ -73,10 +73,8 @@ export function ConfirmDialog({ open, title, cancelText, confirmText, danger, to
     answered.current = true;
     onAnswer(yes);
   };
-  // Leaving the page answers no.
-  const shown = useVisitOverlay(open, () => answer(false));
   return (
-    <IonModal isOpen={shown} className="tx-rt-dialog" onDidDismiss={() => answer(false)} aria-label={title} data-testid={testId}>
+    <VisitModal isOpen={open} className="tx-rt-dialog" onDidDismiss={() => answer(false)} aria-label={title} data-testid={testId}>
       <div className="tx-rt-dialog-inner" role="alertdialog" aria-label={title}>
         <div className="tx-rt-dialog-title">{title}</div>
         <div className="tx-rt-dialog-body">{children}</div>
@@ -89,7 +87,7 @@ export function ConfirmDialog({ open, title, cancelText, confirmText, danger, to
           </IonButton>
         </div>
       </div>
-    </IonModal>
+    </VisitModal>
   );
 }
 

@@ -1,7 +1,8 @@
 // The pieces of the conversation list: header card, bubbles (server, opening, queued), quote
 // blocks, photos, the time row with its marks, and the swipe that answers a message.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { VisitModal } from '../../core/ui/visit-modal';
 import { alertCircle, arrowUndo, bulbOutline, checkmark, checkmarkDone, micOutline, star, timeOutline, warningOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import { Spinner } from '../../core/ui/spinner';
@@ -131,7 +132,7 @@ export function PhotoAttachmentView({ id, lang }: { id: number; lang: string }) 
       <button type="button" className="tx-photo" onClick={() => setOpen(true)} aria-label={pick(T.photo, lang)}>
         <img src={state.url} alt="" />
       </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="tx-viewer" aria-label={pick(T.photo, lang)}>
+      <VisitModal isOpen={open} onDidDismiss={() => setOpen(false)} className="tx-viewer" aria-label={pick(T.photo, lang)}>
         <IonHeader>
           <IonToolbar className="tx-viewer-bar">
             <IonTitle>{pick(T.photo, lang)}</IonTitle>
@@ -143,7 +144,7 @@ export function PhotoAttachmentView({ id, lang }: { id: number; lang: string }) 
         <IonContent className="tx-viewer">
           <ZoomablePicture src={state.url} />
         </IonContent>
-      </IonModal>
+      </VisitModal>
     </>
   );
 }

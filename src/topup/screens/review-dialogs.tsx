@@ -1,6 +1,7 @@
 // The review's overlays: a receipt shown whole, and the rejection with its reason.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonCheckbox, IonIcon, IonModal, IonTextarea } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon, IonTextarea } from '@ionic/react';
+import { VisitModal } from '../../core/ui/visit-modal';
 import { close } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import { reviewTexts as T } from '../review-texts';
@@ -57,7 +58,7 @@ export function RejectDialog({ open, lang, onAnswer }: { open: boolean; lang: st
     }
   }, [open]);
   return (
-    <IonModal isOpen={open} className="tx-rt-dialog" onDidDismiss={() => open && onAnswer(null)} aria-label={pick(T.rejectTitle, lang)} data-testid="review-reject-dialog">
+    <VisitModal isOpen={open} className="tx-rt-dialog" onDidDismiss={() => open && onAnswer(null)} aria-label={pick(T.rejectTitle, lang)} data-testid="review-reject-dialog">
       <div className="tx-rt-dialog-inner" role="alertdialog" aria-label={pick(T.rejectTitle, lang)} dir={directionOf(lang)}>
         <div className="tx-rt-dialog-title">{pick(T.rejectTitle, lang)}</div>
         <div>{pick(T.rejectBody, lang)}</div>
@@ -82,6 +83,6 @@ export function RejectDialog({ open, lang, onAnswer }: { open: boolean; lang: st
           </IonButton>
         </div>
       </div>
-    </IonModal>
+    </VisitModal>
   );
 }

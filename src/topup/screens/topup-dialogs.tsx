@@ -1,7 +1,8 @@
 // The dialogs over the top-up page: confirmation, the progress that cannot be dismissed,
 // the result of a submission and the transaction-number correction.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { VisitModal } from '../../core/ui/visit-modal';
 import { alertCircle, checkmarkCircle, hourglassOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import { PlainInput } from '../../core/ui/plain-input';
@@ -27,13 +28,13 @@ function Frame({ open, lang, onDismiss, children, testId, locked }: { open: bool
   openNow.current = open;
   useLockedBack(open && locked === true);
   return (
-    <IonModal isOpen={open} onDidPresent={(e) => focusMarkedField(e.target)} onDidDismiss={() => openNow.current && onDismiss()} backdropDismiss={!locked}
+    <VisitModal isOpen={open} onDidPresent={(e) => focusMarkedField(e.target)} onDidDismiss={() => openNow.current && onDismiss()} backdropDismiss={!locked}
       // A locked dialog closes only when the page closes it, never by the back button.
       canDismiss={locked ? async () => !openNow.current : true} className="tx-topup-dialog" data-testid={testId}>
       <div className="tx-topup-dialog-body" dir={directionOf(lang)} role="dialog" aria-modal="true">
         {children}
       </div>
-    </IonModal>
+    </VisitModal>
   );
 }
 

@@ -1,8 +1,8 @@
 // The small dialogs of the card screens: a confirmation that answers true only for its
 // confirm button (a tap outside answers false), and the result of a card action.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
-import { useVisitOverlay } from '../../core/ui/page-visit';
+import { IonButton, IonIcon } from '@ionic/react';
+import { VisitModal } from '../../core/ui/visit-modal';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { appLang } from '../../core/app-state';
 import { tr } from '../../core/texts/tr';
@@ -39,13 +39,11 @@ export function useConfirmDialog(): [ReactNode, (r: ConfirmRequest) => Promise<b
       answer.current = resolve;
     });
   }, []);
-  // Leaving the page answers no.
-  const shown = useVisitOverlay(request !== null, () => close(false));
   // A red deep enough for white text and for a title on the dialog's surface.
   const red = '#DC2626';
   const element = (
-    <IonModal
-      isOpen={shown}
+    <VisitModal
+      isOpen={request !== null}
       onDidDismiss={() => close(false)}
       className="tx-card-dialog"
       aria-label={tr('confirm', appLang())}
@@ -69,7 +67,7 @@ export function useConfirmDialog(): [ReactNode, (r: ConfirmRequest) => Promise<b
           </div>
         </div>
       ) : null}
-    </IonModal>
+    </VisitModal>
   );
   return [element, open];
 }
@@ -77,7 +75,7 @@ export function useConfirmDialog(): [ReactNode, (r: ConfirmRequest) => Promise<b
 export function ActionResultDialog({ result, lang, onClose }: { result: ActionResult | null; lang: string; onClose: () => void }) {
   const lines = result ? actionResultLines(result.kind, result.data) : [];
   return (
-    <IonModal isOpen={result !== null} onDidDismiss={onClose} className="tx-card-dialog" aria-label={tr('actionsPerformed', lang)} data-testid="action-result">
+    <VisitModal isOpen={result !== null} onDidDismiss={onClose} className="tx-card-dialog" aria-label={tr('actionsPerformed', lang)} data-testid="action-result">
       {result ? (
         <div className="tx-card-dialog-body">
           <h2 className="tx-card-dialog-title">
@@ -103,13 +101,13 @@ export function ActionResultDialog({ result, lang, onClose }: { result: ActionRe
           </div>
         </div>
       ) : null}
-    </IonModal>
+    </VisitModal>
   );
 }
 
 export function UnbindProgressDialog({ dialog, lang, onClose, onRetry }: { dialog: UnbindDialog | null; lang: string; onClose: () => void; onRetry: () => void }) {
   return (
-    <IonModal isOpen={dialog !== null} backdropDismiss={false} className="tx-card-dialog" aria-label={tr('repairInProgress', lang)} data-testid="unbind-dialog">
+    <VisitModal isOpen={dialog !== null} backdropDismiss={false} className="tx-card-dialog" aria-label={tr('repairInProgress', lang)} data-testid="unbind-dialog">
       {dialog ? (
         <div className="tx-card-dialog-body tx-centre-text">
           {dialog.phase === 'working' ? (
@@ -137,6 +135,6 @@ export function UnbindProgressDialog({ dialog, lang, onClose, onRetry }: { dialo
           </div>
         </div>
       ) : null}
-    </IonModal>
+    </VisitModal>
   );
 }
