@@ -5,7 +5,7 @@ import { isJsonMap, jsonInt, toJsonMap, toMapList, toStringKeyedMap, toText, typ
 import { pick, type Triple } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
 import { callBackend, type ServiceDeps } from './service';
-import { dialogStartSpeeds, formatSpeedMBps, mbpsToMbit } from './speed';
+import { dialogStartSpeeds, formatRateAsMBps, mbpsToMbit } from './speed';
 import { ScreenController } from './screen-controller';
 import { controlTexts } from '../core/ui/control-texts';
 import { commonTexts } from '../core/texts/common-texts';
@@ -152,7 +152,7 @@ export class PackageSpeedScreen extends ScreenController<PackageSpeedState> {
     const shared = jsonInt(pkg.shared_count);
     const name = toText(pkg.profile_name);
     let body: string;
-    if (open) body = `${tr('psSetBody', lang)}\n\n${tr('psWillBeSetTo', lang)}: ${formatSpeedMBps(saved, lang)}`;
+    if (open) body = `${tr('psSetBody', lang)}\n\n${tr('psWillBeSetTo', lang)}: ${formatRateAsMBps(saved, lang)}`;
     else if (shared < 1) body = tr('psUnlockBody', lang);
     else body = `${tr('psUnlockBody', lang)}\n\n⚠\uFE0F ${tr('psSharedWarn', lang).replace('%d', String(shared))}`;
     const yes = await this.deps.confirm({

@@ -50,7 +50,7 @@ const trimZeros = (s: string) => s.replace(/\.?0+$/, '');
  * The download rate of a rate text ("2M/12M") in MB/s for a speed line: "1.5 MB/s";
  * "—" for nothing; any other text unchanged without its blanks.
  */
-export function formatSpeedMBps(speed: unknown, lang?: string): string {
+export function formatRateAsMBps(speed: unknown, lang?: string): string {
   const text = (typeof speed === 'string' ? speed : speed === null || speed === undefined ? '' : String(speed)).trim().replace(/\s+/g, '');
   if (text === '') return '—';
   const parts = text.split('/');

@@ -12,7 +12,7 @@ import {
   validatePackageName,
 } from './package-words';
 import { packagesLine } from './screens/screen-texts';
-import { dialogStartSpeeds, formatMegabytesPerSecond, formatSpeedMBps, mbpsToMbit, readSpeedField } from './speed';
+import { dialogStartSpeeds, formatMegabytesPerSecond, formatRateAsMBps, mbpsToMbit, readSpeedField } from './speed';
 
 describe('durations and sizes', () => {
   it.each([
@@ -201,7 +201,7 @@ describe('speeds', () => {
     [' 2M / 8M ', '1 MB/s'],
     ['fast', 'fast'],
   ])('speed line %s → %s', (speed, want) => {
-    expect(formatSpeedMBps(speed, 'en')).toBe(want);
+    expect(formatRateAsMBps(speed, 'en')).toBe(want);
   });
 
   it.each([

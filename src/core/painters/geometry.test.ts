@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applyBrand } from '../brand/brand-values';
 import { BrandConfig } from '../brand/brand-config';
-import { googleLogo, luckyWheel, parseHexColour, recorderLevels, slicePath, voiceNoteWave } from './geometry';
+import { googleLogo, luckyWheel, parseHexColor, recorderLevels, slicePath, voiceNoteWave } from './geometry';
 
 describe('voice note waveform', () => {
   const levels = [0, 0.5, 1, 0.25];
@@ -95,7 +95,7 @@ describe('lucky wheel', () => {
 
   it('falls back to the brand action colour once a brand is applied', () => {
     applyBrand(BrandConfig.fromJson({ color_action: '#112233' }));
-    expect(parseHexColour('#abc')).toBe('#112233');
+    expect(parseHexColor('#abc')).toBe('#112233');
   });
 
   it('draws a slice of less than a half turn with the small arc', () => {

@@ -133,7 +133,7 @@ export function whatsAppGlyph(width: number, height = width) {
 // ---- Lucky wheel ---------------------------------------------------------------------------
 
 /** Colour rule of the wheel: six hexadecimal digits with or without "#", else the brand's action colour. */
-export function parseHexColour(value: unknown, fallback: Colour = brandActionColor()): Colour {
+export function parseHexColor(value: unknown, fallback: Colour = brandActionColor()): Colour {
   return parseColourText(value, fallback);
 }
 
@@ -158,7 +158,7 @@ export function luckyWheel(segments: readonly JsonMap[], width: number, height: 
     const cards = toIntLoose(seg.cards);
     return {
       d: slicePath(cx, cy, discR, j * t - Math.PI / 2, t),
-      colour: parseHexColour(seg.color, fallbackColour),
+      colour: parseHexColor(seg.color, fallbackColour),
       labelRotation: ((j + 0.5) * t * 180) / Math.PI,
       label: cards >= 1 ? { kind: 'cards', cards } : { kind: 'label', text: toText(seg.label) },
     };

@@ -17,7 +17,7 @@ import { restoreWorkNetwork, workNetwork } from '../../core/work-network';
 import { WorkNetworkBar } from '../../dashboard/screens/work-network-bar';
 import { ConfirmDialog } from '../../router/screens/router-ui';
 import { packageKey, PackageSpeedScreen, shownSpeedNetworks, speedTexts as T, type SpeedQuestion } from '../package-speed';
-import { formatSpeedMBps, readSpeedField } from '../speed';
+import { formatRateAsMBps, readSpeedField } from '../speed';
 import { resultSnack, useAsk } from './dialogs';
 import { SpeedFields, StatusPage } from './parts';
 import './networks.css';
@@ -93,7 +93,7 @@ function PackageRow({ n, p, busy, lang, screen }: { n: JsonMap; p: JsonMap; busy
           {toText(p.profile_name)} {p.is_detached === true ? <IonIcon icon={lockClosed} style={{ color: 'var(--tx-nw-ok)' }} aria-hidden="true" /> : null}
         </div>
         <div className="tx-nw-sub">
-          <span style={open ? { color: 'var(--tx-nw-ok)' } : undefined}>{open ? tr('psSpeedOpen', lang) : formatSpeedMBps(p.speed, lang)}</span>
+          <span style={open ? { color: 'var(--tx-nw-ok)' } : undefined}>{open ? tr('psSpeedOpen', lang) : formatRateAsMBps(p.speed, lang)}</span>
           {shared >= 1 ? <span className="tx-nw-badge" style={{ color: 'var(--tx-nw-warn)', marginInlineStart: 6 }}>{tr('psSharedTag', lang).replace('%d', String(shared))}</span> : null}
         </div>
       </div>
