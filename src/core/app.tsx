@@ -1,8 +1,8 @@
 // The root of the UI: router and routes, the first-screen chooser, the theme class, the
 // title, the snack messages, the blocking update screen over everything and the navigator
 // for code without a screen.
-import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { IonApp, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { Suspense, lazy, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { IonApp, IonPage, IonRouterOutlet, NavContext, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { appTitle, brandValues } from './brand/brand-values';
@@ -109,8 +109,10 @@ function RootChooser({ choice, check }: { choice: RootChoice; check: RootUpdateC
 function NavigatorBridge() {
   const ionRouter = useIonRouter();
   const navigate = useNavigate();
-  const latest = useRef({ ionRouter, navigate });
-  latest.current = { ionRouter, navigate };
+  // The toolkit's own back, which takes a fallback where its history turns out to hold none.
+  const nav = useContext(NavContext);
+  const latest = useRef({ ionRouter, navigate, nav });
+  latest.current = { ionRouter, navigate, nav };
   useFallbackBack();
   useEffect(() => {
     setNavigator({
@@ -119,7 +121,7 @@ function NavigatorBridge() {
         else latest.current.navigate(path, { state });
       },
       replaceAll: (path) => latest.current.ionRouter.navigateRoot(path),
-      back: () => latest.current.ionRouter.goBack(),
+      back: (fallback) => latest.current.nav.goBack(fallback),
       canGoBack: () => latest.current.ionRouter.canGoBack(),
       path: () => {
         const r = latest.current.ionRouter.routeInfo as { pathname?: string; search?: string } | undefined;

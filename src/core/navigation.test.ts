@@ -32,7 +32,7 @@ describe("the app's one back", () => {
     setNavigator({
       push: (p) => void made.push(`push ${p}`),
       replaceAll: (p) => void made.push(`all ${p}`),
-      back: () => void made.push('back'),
+      back: (fallback) => void made.push(`back ${fallback ?? ''}`.trim()),
       canGoBack: () => behind,
       path: () => path,
     });
@@ -42,7 +42,9 @@ describe("the app's one back", () => {
   });
 
   it.each([
-    ['a page behind: back to it', '/vouchers/generate/result', true, undefined, ['back']],
+    // The fallback goes with it, for where the router's history turns out to hold no page.
+    ['a page behind: back to it', '/vouchers/generate/result', true, undefined, ['back /vouchers/generate']],
+    ['a page behind the root: back to it', '/', true, undefined, ['back']],
     ['a reloaded generation result: the generate screen', '/vouchers/generate/result', false, undefined, ['all /vouchers/generate']],
     ['a reloaded reprint result: the print history', '/printing/reprint/result', false, undefined, ['all /print-history']],
     ['a reloaded card designer: the print history', '/printing/designer', false, undefined, ['all /print-history']],

@@ -12,7 +12,8 @@ export interface Navigator {
   push(path: string, state?: unknown): void;
   /** Replaces the whole stack with `path`. */
   replaceAll(path: string, state?: unknown): void;
-  back(): void;
+  /** Back to the page before; `fallback` where the router knows of none after all. */
+  back(fallback?: string): void;
   /** A page of this app lies behind the current one. */
   canGoBack?(): boolean;
   /** The address of the page in front (path and query). */
@@ -67,10 +68,7 @@ export function backTakesFallback(): boolean {
  */
 export function navigateBack(fallback?: string): void {
   if (!current) return;
-  if (current.canGoBack?.() ?? true) {
-    current.back();
-    return;
-  }
   const to = backFallback(current.path?.() ?? ROOT, appParts().routes, fallback);
-  if (to !== null) current.replaceAll(to);
+  if (current.canGoBack?.() ?? true) current.back(to ?? undefined);
+  else if (to !== null) current.replaceAll(to);
 }
