@@ -171,7 +171,12 @@ describe('the board', () => {
     expect(c.repliesOfPost(1)?.map((x) => x.id)).toEqual([10, 11]);
     expect(c.board.getState().posts[0]?.repliesCount).toBe(1);
     backend.on('/customer/solutions_replies.php', ok({}));
-    await c.moderateSolutionReply(c.repliesOfPost(1)![0]!, 'hide');
+    const sentBefore = backend.to('/customer/solutions_replies.php').length;
+    const hiding = c.moderateSolutionReply(c.repliesOfPost(1)![0]!, 'hide');
+    // A second answer for the reply while the first runs sends nothing.
+    expect(await c.moderateSolutionReply(c.repliesOfPost(1)![0]!, 'delete')).toEqual({ ok: false, message: '' });
+    await hiding;
+    expect(backend.to('/customer/solutions_replies.php')).toHaveLength(sentBefore + 1);
     expect(c.board.getState().posts[0]?.repliesCount).toBe(0);
     expect(c.repliesOfPost(1)?.[0]?.status).toBe('hidden');
   });

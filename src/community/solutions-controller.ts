@@ -45,6 +45,8 @@ export interface BoardFields {
   repliesErrors: ReadonlyMap<number, string>;
   /** The posts (by id) whose hide or delete runs: a second answer for the same post is refused. */
   moderating: ReadonlySet<number>;
+  /** The replies (by id) whose moderation runs, likewise. */
+  moderatingReplies: ReadonlySet<number>;
 }
 
 /** A picture for upload: its bytes and the path it was picked from. */
@@ -110,6 +112,7 @@ export function createSolutionsController(deps: ControllerDeps = {}) {
     repliesLoading: new Set(),
     repliesErrors: new Map(),
     moderating: new Set(),
+    moderatingReplies: new Set(),
   });
 
   const updatePost = (id: number, change: (p: SolutionPost) => SolutionPost) =>
@@ -322,16 +325,25 @@ export function createSolutionsController(deps: ControllerDeps = {}) {
     );
   }
 
-  async function moderateSolutionReply(reply: SolutionReply, action: 'delete' | 'hide' | 'publish'): Promise<SolutionActionResult> {
-    const r = await request('post', '/customer/solutions_replies.php', pick(T.actionFallback), { action, reply_id: reply.id });
-    if (!r.ok) return { ok: false, message: r.message };
-    const list = board.getState().replies.get(reply.postId);
-    if (list) {
-      if (action === 'delete') setReplies(reply.postId, list.filter((x) => x.id !== reply.id));
-      else updateReply(reply.postId, reply.id, (x) => ({ ...x, status: action === 'hide' ? 'hidden' : 'published' }));
-    }
-    recountPublishedReplies(reply.postId);
-    return { ok: true, message: r.message || pick(T.done) };
+  /** While one runs for the reply, another sends nothing and has no message to show. */
+  function moderateSolutionReply(reply: SolutionReply, action: 'delete' | 'hide' | 'publish'): Promise<SolutionActionResult> {
+    return runSendingFor(
+      board,
+      'moderatingReplies',
+      reply.id,
+      async (): Promise<SolutionActionResult> => {
+        const r = await request('post', '/customer/solutions_replies.php', pick(T.actionFallback), { action, reply_id: reply.id });
+        if (!r.ok) return { ok: false, message: r.message };
+        const list = board.getState().replies.get(reply.postId);
+        if (list) {
+          if (action === 'delete') setReplies(reply.postId, list.filter((x) => x.id !== reply.id));
+          else updateReply(reply.postId, reply.id, (x) => ({ ...x, status: action === 'hide' ? 'hidden' : 'published' }));
+        }
+        recountPublishedReplies(reply.postId);
+        return { ok: true, message: r.message || pick(T.done) };
+      },
+      { ok: false, message: '' },
+    );
   }
 
   return {
