@@ -7,7 +7,7 @@ export const LOGOUT_ROUTE = '/logout';
 export const LINK_ACCOUNT_ROUTE = '/link-account';
 
 export const accountRoutes: AppRoute[] = [
-  { path: LOGIN_ROUTE, load: () => import('./login-screen'), open: true },
+  { path: LOGIN_ROUTE, load: () => import('./login-screen'), open: true, parent: null },
   { path: LOGOUT_ROUTE, load: () => import('./logout-screen'), open: true },
   { path: LINK_ACCOUNT_ROUTE, load: () => import('./link-account-page') },
   { path: SIGN_UP_PATH, load: () => import('./sign-up-screen'), open: true },

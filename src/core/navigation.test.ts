@@ -8,6 +8,7 @@ const ROUTES = [
   { path: '/support/ticket/:id', parent: '/support' },
   { path: '/loop', parent: '/loop?again=1' },
   { path: '/profile' },
+  { path: '/home', parent: null },
 ];
 
 describe('where a back with nothing behind goes', () => {
@@ -20,6 +21,8 @@ describe('where a back with nothing behind goes', () => {
     ["the caller's own fallback first", '/vouchers/generate/result', '/home', '/home'],
     ['a parent that is the page itself: the root', '/loop', undefined, '/'],
     ['the root itself: nowhere', '/', undefined, null],
+    ['a page that stands for the root: nowhere', '/home', undefined, null],
+    ['a page that stands for the root, with a fallback given', '/home', '/x', '/x'],
     ['the root with a query: nowhere', '/?demo=1', '/home', null],
   ] as const)('%s', (_name, path, fallback, expected) => {
     expect(backFallback(path, ROUTES, fallback)).toBe(expected);
@@ -51,6 +54,8 @@ describe("the app's one back", () => {
     ['a page without a parent: the root', '/account/profile', false, undefined, ['all /']],
     ["the caller's fallback", '/networks/packages', false, '/networks?x=1', ['all /networks?x=1']],
     ['the root: stays', '/', false, undefined, []],
+    // The phone's back leaves the app there, as from the root.
+    ['the shell opened by its address: stays', '/home', false, undefined, []],
   ] as const)('%s', (_name, path, behind, fallback, expected) => {
     navigator(path, behind);
     navigateBack(fallback);
@@ -62,6 +67,7 @@ describe("the app's one back", () => {
       { path: '/printing/designer', behind: false, takes: true },
       { path: '/printing/designer', behind: true, takes: false },
       { path: '/', behind: false, takes: false },
+      { path: '/home', behind: false, takes: false },
     ];
     expect(
       cases.map(({ path, behind }) => {

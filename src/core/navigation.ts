@@ -46,12 +46,14 @@ const ROOT = '/';
 /**
  * Where a back from `path` with nothing behind it goes: `fallback` when the caller knows
  * better (a parent whose address needs the page's own query), else the route's `parent`,
- * else the root. Null on the root itself, which has nowhere to go.
+ * else the root. Null on the root itself, and on a page that stands for it (parent null).
  */
-export function backFallback(path: string, routes: readonly { path: string; parent?: string }[], fallback?: string): string | null {
+export function backFallback(path: string, routes: readonly { path: string; parent?: string | null }[], fallback?: string): string | null {
   const bare = path.split(/[?#]/)[0] || ROOT;
   if (bare === ROOT) return null;
-  const target = fallback ?? routeAt(bare, routes)?.parent ?? ROOT;
+  const parent = routeAt(bare, routes)?.parent;
+  if (fallback === undefined && parent === null) return null;
+  const target = fallback ?? parent ?? ROOT;
   // A parent that is the page itself would be a back that stays.
   return target.split(/[?#]/)[0] === bare ? ROOT : target;
 }

@@ -6,9 +6,11 @@ export interface AppRoute {
   load: () => Promise<{ default: ComponentType }>;
   /**
    * Where a back with nothing behind the page goes (the page opened by its address, after a
-   * reload): the screen that opens this one in normal use. Without one, the root.
+   * reload): the screen that opens this one in normal use. Without one, the root; null for a
+   * page that is itself one of the root's choices (the shell, the login), which the phone's
+   * back leaves as it leaves the root.
    */
-  parent?: string;
+  parent?: string | null;
   /**
    * Drawn whatever the session (the login, the sign-up, the first-run pages, the store a
    * visitor sees). Every other route belongs to a session: signed out, it leads to the root.

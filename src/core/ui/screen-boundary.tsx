@@ -101,7 +101,7 @@ function ScreenFault({ retry }: { retry: () => void }) {
     <IonPage data-testid="screen-fault">
       <PageHeader title={pick(faultTexts.title, lang)} backHref={nowhereBack ? null : '/'} />
       <IonContent>
-        <FaultBody text={nowhereBack ? faultTexts.firstText : faultTexts.text} retry={retry} other={nowhereBack ? null : { label: faultTexts.back, run: () => navigateBack(), testId: 'fault-back' }} />
+        <FaultBody text={nowhereBack ? faultTexts.firstText : faultTexts.text} retry={retry} other={nowhereBack ? null : { label: faultTexts.back, run: () => navigateBack('/'), testId: 'fault-back' }} />
       </IonContent>
     </IonPage>
   );
