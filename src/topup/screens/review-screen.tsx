@@ -2,7 +2,7 @@
 // card, and one card per request with its receipts, figures, notes and actions.
 import { useEffect, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { IonButton, IonContent, IonIcon, IonLoading, IonModal, IonPage, IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonLoading, IonPage, IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { alertCircleOutline, cloudOfflineOutline, refresh, walletOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import type { JsonMap } from '../../core/readers';
@@ -11,6 +11,7 @@ import { navigate } from '../../core/navigation';
 import { sessionState } from '../../core/session-state';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
+import { VisitModal } from '../../core/ui/visit-modal';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useQuestion, useQuestionWith } from '../../core/ui/use-question';
 import { useStore } from '../../core/use-store';
@@ -201,9 +202,9 @@ export default function TopupReviewScreen() {
       <RejectDialog open={rejectQ.open} lang={lang} onAnswer={rejectQ.answer} />
       <ShopSettingsSheet shop={shopQ.input} lang={lang} onAnswer={shopQ.answer} />
       <IonLoading isOpen={s.busy !== null} message={s.busy ?? ''} backdropDismiss={false} spinner="crescent" data-testid="review-busy" />
-      <IonModal isOpen={viewer !== null} className="tx-rv-viewer" onDidDismiss={() => setViewer(null)} aria-label={pick(T.receipt, lang)}>
+      <VisitModal isOpen={viewer !== null} className="tx-rv-viewer" onDidDismiss={() => setViewer(null)} aria-label={pick(T.receipt, lang)}>
         {viewer ? <ReceiptViewer src={viewer} lang={lang} onClose={() => setViewer(null)} /> : null}
-      </IonModal>
+      </VisitModal>
     </IonPage>
   );
 }
