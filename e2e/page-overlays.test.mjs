@@ -67,3 +67,29 @@ for (const overlay of OVERLAYS) {
     }
   });
 }
+
+test('360 px Arabic: a back pressed just before a sheet comes up still leaves the page, and the router hears it', async () => {
+  const app = await openApp({ locale: 'ar-SA', path: 'networks', storage: standInStorage('ar'), backend: standInBackend() });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await waitPainted(T(page, 'networks-screen'), { timeout: 15000 });
+    await page.evaluate(() => {
+      history.pushState(null, '', '/home');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await waitPainted(T(page, 'main-shell'), { timeout: 15000 });
+    // The back is asked for, and in the same task a sheet starts coming up (its spare entry is
+    // pushed before the browser has moved): the browser lands on the networks screen.
+    await page.evaluate(() => {
+      history.back();
+      document.dispatchEvent(new Event('ionModalWillPresent'));
+    });
+    await page.waitForFunction(() => location.pathname === '/networks', null, { timeout: 10000 });
+    await waitPainted(T(page, 'networks-screen'));
+    assert.equal(await isPainted(T(page, 'main-shell')), false, 'the shell stays drawn at /networks');
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

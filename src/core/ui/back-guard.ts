@@ -21,6 +21,10 @@ const locks: (() => void)[] = [];
 let installed = false;
 // The entry in front is our spare one (tracked across the router's own pushes and replaces).
 let onGuard = false;
+// The page entry the spare one stands on: a back that lands anywhere else went past the page
+// (it was asked for just before the spare entry was pushed) and is the router's.
+let guardBase = { href: '', state: '' };
+const entryNow = (state: unknown) => ({ href: location.href, state: JSON.stringify(state ?? null) });
 
 const isGuardState = (state: unknown) => typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
 
@@ -47,6 +51,7 @@ let appBacks = 0;
 function armGuard() {
   if (onGuard) return;
   const state: unknown = history.state;
+  guardBase = entryNow(state);
   rawPush({ ...(typeof state === 'object' && state !== null ? state : {}), [GUARD]: true }, '', location.href);
   onGuard = true;
 }
@@ -57,6 +62,8 @@ function onPop(ev: PopStateEvent) {
   const leftGuard = onGuard && !isGuardState(ev.state);
   onGuard = isGuardState(ev.state);
   if (!leftGuard) return;
+  const landed = entryNow(ev.state);
+  if (landed.href !== guardBase.href || landed.state !== guardBase.state) return;
   // Back from the spare entry to its own page: nothing for the router to do.
   ev.stopImmediatePropagation();
   if (fromApp) {
