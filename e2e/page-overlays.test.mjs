@@ -33,19 +33,25 @@ const openOverlays = (page) =>
       .map((o) => o.getAttribute('data-testid') ?? o.tagName.toLowerCase()),
   );
 
+/** Signed in at 360 px, on the home with the networks screen behind it in the browser's history. */
+async function homeOverNetworks() {
+  const app = await openApp({ locale: 'ar-SA', path: 'networks', storage: standInStorage('ar'), backend: standInBackend() });
+  const { page } = app;
+  await page.setViewportSize({ width: 360, height: 740 });
+  await waitPainted(T(page, 'networks-screen'), { timeout: 15000 });
+  await page.evaluate(() => {
+    history.pushState(null, '', '/home');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await waitPainted(T(page, 'main-shell'), { timeout: 15000 });
+  return app;
+}
+
 for (const overlay of OVERLAYS) {
   test(`360 px Arabic: ${overlay.name}, then back at once, closes with its page`, async () => {
-    const app = await openApp({ locale: 'ar-SA', path: 'networks', storage: standInStorage('ar'), backend: standInBackend() });
+    const app = await homeOverNetworks();
     const { page } = app;
     try {
-      await page.setViewportSize({ width: 360, height: 740 });
-      await waitPainted(T(page, 'networks-screen'), { timeout: 15000 });
-      // On to the home, with the networks screen behind it in the browser's history.
-      await page.evaluate(() => {
-        history.pushState(null, '', '/home');
-        dispatchEvent(new PopStateEvent('popstate'));
-      });
-      await waitPainted(T(page, 'main-shell'), { timeout: 15000 });
       await overlay.tab?.(page);
       // From now on the app's code files come slowly: the overlay is not up when back is pressed.
       await app.ctx.route('**/assets/**', async (route) => {
@@ -69,16 +75,9 @@ for (const overlay of OVERLAYS) {
 }
 
 test('360 px Arabic: a back pressed just before a sheet comes up still leaves the page, and the router hears it', async () => {
-  const app = await openApp({ locale: 'ar-SA', path: 'networks', storage: standInStorage('ar'), backend: standInBackend() });
+  const app = await homeOverNetworks();
   const { page } = app;
   try {
-    await page.setViewportSize({ width: 360, height: 740 });
-    await waitPainted(T(page, 'networks-screen'), { timeout: 15000 });
-    await page.evaluate(() => {
-      history.pushState(null, '', '/home');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await waitPainted(T(page, 'main-shell'), { timeout: 15000 });
     // The back is asked for, and in the same task a sheet starts coming up (its spare entry is
     // pushed before the browser has moved): the browser lands on the networks screen.
     await page.evaluate(() => {
