@@ -519,7 +519,8 @@ const SHOWN_TEXT_KEYS = new Set([
 ]);
 /** A copy of `reply` whose shown texts (and its `message`) each end in a long word; the start keeps them apart. */
 export function lengthened(reply) {
-  const long = (v) => (typeof v === 'string' && v.trim() !== '' && !/^[\d\s.:+-]*$/.test(v) ? `${v}${LONG_WORD}` : Array.isArray(v) ? v.map(long) : v);
+  // A shown key may hold a list of records (`networks: [{ shortname }]`): their own names are walked too.
+  const long = (v) => (typeof v === 'string' && v.trim() !== '' && !/^[\d\s.:+-]*$/.test(v) ? `${v}${LONG_WORD}` : Array.isArray(v) ? v.map((x) => (isJsonMap(x) ? walk(x) : long(x))) : v);
   const walk = (v) => {
     if (Array.isArray(v)) return v.map(walk);
     if (!isJsonMap(v)) return v;

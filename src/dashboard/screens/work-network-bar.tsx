@@ -127,7 +127,7 @@ export function WorkNetworkBar({ lang, dark, accent }: { lang: string; dark: boo
               <button key={i} type="button" className="tx-wn-tap tx-wn-choice" style={selected ? { borderColor: accent } : undefined} onClick={() => void choose(n)} data-testid="work-network-row">
                 <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
                 <div className="tx-wn-grow">
-                  <b>{toText(n.shortname)}</b>
+                  <b className="tx-wn-ellipsis">{toText(n.shortname)}</b>
                   {/* The address reads left to right but sits on the reading side. */}
                   <div className="tx-wn-muted">
                     <bdi dir="ltr">{toText(n.nasname)}</bdi>
