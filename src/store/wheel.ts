@@ -5,7 +5,7 @@ import { clientGet, toReply, type Reply } from '../core/feature-loaders';
 import { tryParseDateTime } from '../core/format';
 import { refusalWords, isJsonMap, readEnvelope, toIntLoose, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
-import { networkErrorMessage } from '../core/services/failure-texts';
+import { checkPlaces, failureOutcome, mayHaveGoneThrough, networkErrorMessage, replyOutcome, unknownOutcomeReply } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { commonTexts } from '../core/texts/common-texts';
@@ -33,18 +33,28 @@ export async function reloadLuckyWheel(screen: LuckyWheelScreen, silent = false,
   if (screen.isShown()) screen.applyReply(reply);
 }
 
-/** POST of a spin; never throws. Only a map whose `success` is true with a map `data` is a success. */
-export async function spinLuckyWheel(): Promise<Reply> {
+/** A spin's reply; `unknown` when the spin may have been spent without the app knowing its prize. */
+export type SpinReply = Reply & { unknown?: boolean };
+
+const unknownSpin = (debug: string): SpinReply => ({ ...toReply(unknownOutcomeReply(checkPlaces.wheel, debug)), unknown: true });
+
+/**
+ * POST of a spin; never throws. Only a map whose `success` is true with a map `data` is a
+ * success; a success without it, a reply that says neither, a 5xx or no reply may have spent
+ * the spin, and reads as unknown.
+ */
+export async function spinLuckyWheel(): Promise<SpinReply> {
   try {
     const res = await apiHttpClient().post('/customer/lucky_wheel.php', { action: 'spin' });
     const r = readEnvelope(res.data);
     if (r.read === 'success') return { success: true, data: { ...r.data }, message: r.message };
-    if (r.read === 'unreadable' && r.bodyIsObject) return { success: false, message: unexpectedText(), debug: r.why };
+    if (replyOutcome(res.status, res.data) !== 'refused') return unknownSpin(r.read === 'unreadable' ? r.why : `status ${res.status}`);
     const own = refusalWords(r).trim();
     return { success: false, message: own !== '' ? own : spinFailedText() };
   } catch (e) {
-    if (isHttpError(e)) return toReply(networkErrorMessage(e));
-    return { success: false, message: unexpectedText(), debug: String(e) };
+    if (!isHttpError(e)) return { success: false, message: unexpectedText(), debug: String(e) };
+    if (failureOutcome(e) === 'unknown') return unknownSpin(e.message);
+    return toReply(networkErrorMessage(e));
   }
 }
 
@@ -107,7 +117,7 @@ export interface LuckyWheelState {
 
 export interface LuckyWheelDeps {
   fetchState?: () => Promise<Reply>;
-  spin?: () => Promise<Reply>;
+  spin?: () => Promise<SpinReply>;
   /** Waits for the turn to end (the screen's animation). */
   waitForTurn?: (ms: number) => Promise<void>;
   random?: () => number;
@@ -188,12 +198,15 @@ export function createLuckyWheelModel(deps: LuckyWheelDeps) {
       const data = isJsonMap(reply.data) ? reply.data : null;
       if (!reply.success || data === null) {
         failSpin(toText(reply.message));
+        // A spin that may have been spent may have credited a prize.
+        if (reply.unknown === true) deps.refreshDashboard();
         return;
       }
       if (!isJsonMap(data.spin)) {
-        // A success without its result cannot be shown as a win: take the new state, say so.
+        // A spin spent without its result cannot be shown as a win: take the new state, say so.
         if (isJsonMap(data.status)) store.setState({ wheelState: toStringKeyedMap(data.status) });
-        failSpin('');
+        failSpin(pick(mayHaveGoneThrough(checkPlaces.wheel)));
+        deps.refreshDashboard();
         return;
       }
       const result = toStringKeyedMap(data.spin);

@@ -1,8 +1,9 @@
 // The support requests. Each goes through the one backend client and gives a reply map
 // (`success`, `data`, `message`, `debug`); none throws.
 import { replyWords, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiClient, apiHttpClient, replyOf, type ReplyMap } from '../core/services/api-client';
-import { pick } from '../core/texts/pick';
+import { actionReplyOf, apiClient, apiHttpClient, replyOf, type ReplyMap } from '../core/services/api-client';
+import { checkPlaces } from '../core/services/failure-texts';
+import { pick, type Triple } from '../core/texts/pick';
 import { requestTexts as R } from './feedback-texts';
 
 export const FEEDBACK_PATHS = {
@@ -43,6 +44,8 @@ interface PostOptions {
   failure: string;
   /** A file's limits: this long to send the body, then this long for the reply. */
   limits?: { sendMs: number; replyMs: number };
+  /** Where the user sees whether it went through, when its outcome is unknown; without it, every failure is a failure. */
+  checkIn?: Triple;
 }
 
 /** A reply's own words, or null when it says none. */
@@ -54,21 +57,20 @@ const postWithLimits = (path: string, body: JsonMap | FormData, limits: { sendMs
 
 /** One POST (JSON or a form) read the way every support action reads its reply. */
 export function postReply(path: string, body: JsonMap | FormData, o: PostOptions): Promise<ReplyMap> {
-  return replyOf(
-    () => (o.limits ? postWithLimits(path, body, o.limits) : apiHttpClient().post(path, body)),
-    (data) => {
-      const r = readEnvelope(data, { anyData: true });
-      const own = replyWords(r);
-      if (r.read === 'success') {
-        const out: ReplyMap = { success: true, data: r.data };
-        const message = own !== '' ? own : o.success;
-        if (message !== null) out.message = message;
-        return out;
-      }
-      return { success: false, message: own !== '' ? own : o.failure };
-    },
-    () => pick(R.unexpected),
-  );
+  const send = () => (o.limits ? postWithLimits(path, body, o.limits) : apiHttpClient().post(path, body));
+  const read = (data: unknown): ReplyMap => {
+    const r = readEnvelope(data, { anyData: true });
+    const own = replyWords(r);
+    if (r.read === 'success') {
+      const out: ReplyMap = { success: true, data: r.data };
+      const message = own !== '' ? own : o.success;
+      if (message !== null) out.message = message;
+      return out;
+    }
+    return { success: false, message: own !== '' ? own : o.failure };
+  };
+  const unexpected = () => pick(R.unexpected);
+  return o.checkIn ? actionReplyOf(send, read, o.checkIn, unexpected) : replyOf(send, read, unexpected);
 }
 
 /** A JSON POST whose success says "Done" when the backend says nothing. */
@@ -142,7 +144,8 @@ export function ticketCreateBody(f: TicketCreateFields): JsonMap {
   return b;
 }
 
-export const postTicketCreate = (f: TicketCreateFields) => postReply(FEEDBACK_PATHS.create, ticketCreateBody(f), { success: pick(R.sent), failure: pick(R.createFailed) });
+export const postTicketCreate = (f: TicketCreateFields) =>
+  postReply(FEEDBACK_PATHS.create, ticketCreateBody(f), { success: pick(R.sent), failure: pick(R.createFailed), checkIn: checkPlaces.tickets });
 
 /** The bytes of an attachment, or null for anything but a 200 that is not JSON. */
 export async function downloadFeedbackFile(id: number): Promise<Blob | null> {

@@ -5,6 +5,7 @@
 import { createTicketsHolder, fetchFeedbackMeta, type TicketsHolder } from './tickets-holder';
 import { feedbackCategoryFromJson, isJsonMap, toText, type FeedbackCategory, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
+import { isUnknownOutcome } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, runSendingFor, type Store } from '../core/store';
 import { onSessionChange } from '../core/session-key';
 import { pick } from '../core/texts/pick';
@@ -286,7 +287,8 @@ export function createFeedbackState(requests: Partial<FeedbackRequests> = {}) {
   /** Sends a ticket and its attachments; a call while one is on its way sends nothing and gives null. */
   async function createTicket(f: api.TicketCreateFields, attachments: readonly PickedAttachment[]): Promise<ReplyMap | null> {
     const reply = await runSending(store, 'creatingTicket', () => sendTicket(f, attachments), null);
-    if (reply?.success === true) await holder.reloadTickets();
+    // A ticket that may have been filed shows in the list if it was.
+    if (reply?.success === true || (reply !== null && isUnknownOutcome(reply))) await holder.reloadTickets();
     return reply;
   }
 

@@ -5,11 +5,13 @@ import { apiHttpClient } from '../core/services/api-client';
 import { waitFor } from '../core/store';
 import { installFakePlatform } from '../platform/testing';
 import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { ACTION_FAULTS, armFault, REFUSAL_WORDS } from '../../tests/support/action-faults';
 import { customerBalance, customerSubtitle, pickerCustomers } from './customer-picker';
 import {
   CLIENT_RECHARGE_PATH,
   confirmTopupText,
   createCustomerTopup,
+  forgetPendingTopupsForTests,
   makeRequestId,
   parseAmountText,
   sourceLabel,
@@ -22,6 +24,7 @@ const backend = suiteApiBackend();
 
 beforeEach(() => {
   backend.reset();
+  forgetPendingTopupsForTests();
   installFakePlatform({ secure: { access_token: 'tok' } });
   appValues.appLanguageCode = 'en';
   appValues.demoModeActive = false;
@@ -107,11 +110,13 @@ describe('sending a top-up', () => {
 
   const unknown = 'No clear answer — the top-up may have gone through. Tap "Top up" again, it won’t charge twice';
   const lost = 'Connection lost — tap "Top up" again, it won’t charge twice';
+  const connectionLost = lost;
   it.each<[string, Answer, string, number?]>([
     ['a cut connection', { destroy: true }, lost],
     ['a readable body behind a notice', { raw: '<br /><b>Notice</b>: Undefined index<br />{"success":true,"message":"ok"}' }, unknown],
     ['a gateway 502', { status: 502, raw: '<html>Bad Gateway</html>' }, unknown],
     ['a gateway 504', { status: 504, raw: '<html>Gateway Time-out</html>' }, unknown],
+    ['a 500 whose body says it failed', { status: 500, json: { success: false, message: 'Customer blocked' } }, unknown],
     ['a JSON reply without a verdict', { json: { message: 'queued' } }, unknown],
     ['a reply that never comes', { hang: true }, lost, 300],
   ])('keeps the request id after %s, so the repeat cannot credit twice; a success resets the form', async (_, first, text, receiveLimitMs) => {
@@ -175,12 +180,73 @@ describe('sending a top-up', () => {
 
   it.each<[string, Answer, string]>([
     ['a refusal without a message', { json: { success: false } }, 'Not topped up — try again'],
-    ['a 500 in which the backend says it refused', { status: 500, json: { success: false, message: 'Customer blocked' } }, 'Customer blocked'],
+    ['a 4xx in which the backend says it refused', { status: 422, json: { success: false, message: 'Customer blocked' } }, 'Customer blocked'],
   ])('drops the request id after %s', async (_, first, text) => {
     backend.answer((r) => (r.method !== 'POST' ? listReply : first));
     const { s, shown } = await ready();
     await s.submitClientRecharge();
     expect(shown.at(-1)).toEqual([text, false]);
+    expect(s.form.getState().requestId).toBeNull();
+  });
+
+  it.each(ACTION_FAULTS)('$name: reaches the backend $sent time(s), reads as $shown, and the next press repeats the same id only when unknown', async (fault) => {
+    backend.answer(() => listReply);
+    const { s, shown } = await ready();
+    armFault(backend, CLIENT_RECHARGE_PATH, { ...fault, answers: [...fault.answers, { json: { success: true, message: null } }] });
+    await s.submitClientRecharge();
+    const ids = () => backend.to(CLIENT_RECHARGE_PATH).filter((r) => r.method === 'POST').map((r) => (r.body as { request_id: string }).request_id);
+    expect(ids()).toHaveLength(fault.sent);
+    const last = fault.answers[fault.answers.length - 1];
+    // Without any reply the top-up's own words say the connection was lost.
+    const lost = 'hang' in last || 'cut' in last;
+    expect(shown.at(-1)).toEqual([fault.shown === 'refused' ? REFUSAL_WORDS : lost ? connectionLost : unknown, false]);
+    expect(new Set(ids()).size).toBe(1);
+    await s.submitClientRecharge();
+    expect(ids()).toHaveLength(fault.sent + 1);
+    expect(ids().at(-1) === ids()[0]).toBe(fault.shown === 'unknown');
+  });
+
+  it('keeps the id of a top-up that may have gone through across a visit, and takes a new one for another amount or customer', async () => {
+    const omar = { ...ali, id: 8, username: 'omar' };
+    const list = { json: { success: true, data: { clients: [ali, omar], sources: [{ key: 'general', available: 5000 }] } } };
+    backend.answer((r) => (r.method !== 'POST' ? list : { status: 502, raw: '<html>Bad Gateway</html>' }));
+    const { s } = await ready();
+    const ids = () => backend.to(CLIENT_RECHARGE_PATH).filter((r) => r.method === 'POST').map((r) => (r.body as { request_id: string }).request_id);
+    await s.submitClientRecharge();
+    s.close();
+    s.dispose();
+    // A later visit of the page, with a model of its own.
+    const { s: again } = await ready();
+    await again.submitClientRecharge();
+    expect(ids()[1]).toBe(ids()[0]);
+    again.setForm({ countText: '200' });
+    await again.submitClientRecharge();
+    expect(ids()[2]).not.toBe(ids()[0]);
+    again.chooseCustomer(again.loader.store.getState().clients[1]);
+    await again.submitClientRecharge();
+    expect(ids()[3]).not.toBe(ids()[2]);
+    // Back to the first top-up: it is still the one whose outcome is unknown.
+    again.chooseCustomer(again.loader.store.getState().clients[0]);
+    again.setForm({ countText: '100' });
+    await again.submitClientRecharge();
+    expect(ids()[4]).toBe(ids()[0]);
+  });
+
+  it('a clear answer that comes after the page was left ends its id: the next top-up is a new one', async () => {
+    backend.answer(() => listReply);
+    const { s, shown } = await ready();
+    const held = gate<void>();
+    backend.answer(async (r) => {
+      if (r.method !== 'POST') return listReply;
+      await held.promise;
+      return { json: { success: true, message: 'ok' } };
+    });
+    const first = s.submitClientRecharge();
+    await waitFor(s.form, (f) => f.busy);
+    s.close();
+    held.release();
+    await first;
+    expect(shown).toEqual([]);
     expect(s.form.getState().requestId).toBeNull();
   });
 

@@ -2,10 +2,12 @@
 // confirmation text, and the one send with a request id that makes a repeat after a lost
 // connection safe. The customers and sources are loaded by the App core's loader.
 import { isHttpError } from '../core/services/http-client';
+import { failureOutcome } from '../core/services/failure-texts';
 import { clientRechargeErrorText, createClientRechargeScreen } from './client-recharge';
 import { formatCompactCount, formatThousands } from '../core/format';
 import { readEnvelope, toDoubleLoose, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
+import { onSessionChange } from '../core/session-key';
 import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { customerTopupTexts as T } from './customer-topup-texts';
@@ -126,22 +128,29 @@ export function readTopupReply(reply: unknown): { outcome: TopupOutcome; words: 
 
 export function topupFailureOutcome(e: unknown): TopupOutcome {
   if (!isHttpError(e)) return 'unknown';
-  // A 401 whose repetition after the silent re-login failed: that repetition decides.
-  if (e.repetition) return topupFailureOutcome(e.repetition);
-  const res = e.response;
   // No reply at all (no connection, a time-out, a closed connection): the id is kept and the
   // user is told the repeat is safe.
-  if (res === undefined) return 'lost';
-  // A signed-out 401 applied nothing; a 5xx is clear only when the backend itself says it refused.
-  if (res.status < 500) return 'refused';
-  return readTopupReply(res.data).outcome === 'refused' ? 'refused' : 'unknown';
+  if (e.status === null) return 'lost';
+  // A 5xx may come after the top-up was applied, whatever its body says; below that, the
+  // backend said no (a signed-out 401 applied nothing).
+  return failureOutcome(e) === 'refused' ? 'refused' : 'unknown';
 }
+
+// The request ids of top-ups whose outcome is not known, by customer and amount: the same
+// top-up sent again, even from a later visit of the page, repeats it instead of crediting twice.
+// Another account never reuses them.
+const pendingTopups = new Map<string, string>();
+onSessionChange(() => pendingTopups.clear());
+
+/** Tests only: no top-up is waiting for its repeat. */
+export const forgetPendingTopupsForTests = () => pendingTopups.clear();
 
 export interface CustomerTopupState extends TopupForm {
   /** The confirmation is open: a second press opens no other. */
   asking: boolean;
   /** The top-up is on its way. */
   busy: boolean;
+  /** The id of the top-up last sent, until a clear answer ends it. */
   requestId: string | null;
 }
 
@@ -161,7 +170,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
   const post = deps.post ?? (async (body: JsonMap) => (await apiHttpClient().post(CLIENT_RECHARGE_PATH, body)).data);
   let shown = true;
 
-  const resetForm = () => form.setState({ requestId: null, countText: '', costText: '', gift: false, payment: 'paid' });
+  const clearForm = () => form.setState({ countText: '', costText: '', gift: false, payment: 'paid' });
 
   async function submitClientRecharge(): Promise<void> {
     const f = form.getState();
@@ -181,29 +190,38 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
   }
 
   async function sendTopup(chosen: JsonMap): Promise<void> {
-    const requestId = form.getState().requestId ?? (deps.newRequestId ?? makeRequestId)();
-    form.setState({ requestId });
     const now = loader.store.getState();
     const customer = now.chosenClient ?? chosen;
+    // Another customer or amount is another top-up, with an id of its own.
+    const key = `${toText(customer.id, String(customer.id))} ${parseAmountText(form.getState().countText)}`;
+    const requestId = pendingTopups.get(key) ?? (deps.newRequestId ?? makeRequestId)();
+    pendingTopups.set(key, requestId);
+    form.setState({ requestId });
+    const dropRequestId = () => {
+      pendingTopups.delete(key);
+      if (form.getState().requestId === requestId) form.setState({ requestId: null });
+    };
     try {
       const reply: unknown = await post(topupBody(customer, now.chosenSource, form.getState(), requestId));
-      if (!shown) return;
       const { outcome, words: text } = readTopupReply(reply);
+      // A clear answer ends this top-up even when it comes after the page was left, so the
+      // next one of the same amount is not taken for its repeat.
+      if (outcome !== 'unknown') dropRequestId();
+      if (!shown) return;
       if (outcome === 'done') {
         deps.showMessage(text !== '' ? text : pick(T.done, deps.lang()), true);
-        resetForm();
+        clearForm();
         await loader.loadClientRecharge(true);
       } else if (outcome === 'refused') {
         // A refusal (no balance, a blocked customer…) is not a top-up: red, form kept, a new id next time.
-        form.setState({ requestId: null });
         deps.showMessage(text !== '' ? text : pick(T.refusedFallback, deps.lang()), false);
       } else {
         deps.showMessage(pick(T.outcomeUnknown, deps.lang()), false);
       }
     } catch (e) {
-      if (!shown) return;
       const outcome = topupFailureOutcome(e);
-      if (outcome === 'refused') form.setState({ requestId: null });
+      if (outcome === 'refused') dropRequestId();
+      if (!shown) return;
       const lang = deps.lang();
       deps.showMessage(outcome === 'lost' ? pick(T.connectionLost, lang) : outcome === 'unknown' ? pick(T.outcomeUnknown, lang) : clientRechargeErrorText(e, lang), false);
     }
@@ -226,11 +244,14 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
       shown = true;
       loader.open();
     },
-    /** Leaving the page forgets what was typed; a reply that comes later is dropped. */
+    /**
+     * Leaving the page forgets what was typed, but not the id of a top-up that may have gone
+     * through: the same top-up sent after coming back repeats it. A reply that comes later is dropped.
+     */
     close() {
       shown = false;
       form.setState({ asking: false, busy: false });
-      resetForm();
+      clearForm();
     },
     /** The page is gone for good. */
     dispose() {

@@ -4,6 +4,7 @@
 import { formatMoney, formatThousands, tryParseDateTime } from '../core/format';
 import { isJsonMap, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
+import { checkPlaces, isUnknownOutcome } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { currentLanguageCode } from '../core/texts/tr';
@@ -19,7 +20,7 @@ const inAppLanguage = (t: { ar: string; en: string; fr: string }) => pick(t, cur
 
 export const fetchTopupReview = (status: string): Promise<ReplyMap> => apiClient().request(REVIEW_PATHS.review, inAppLanguage(T.loadFallback), { tab: status });
 
-export const topupReviewAction = (body: JsonMap): Promise<ReplyMap> => apiClient().post(REVIEW_PATHS.action, inAppLanguage(T.actionFallback), body);
+export const topupReviewAction = (body: JsonMap): Promise<ReplyMap> => apiClient().post(REVIEW_PATHS.action, inAppLanguage(T.actionFallback), body, { checkIn: checkPlaces.reviewList });
 
 /** A receipt image's bytes, or null on any failure (not an image, not 200, no connection). */
 export async function fetchTopupReceipt(id: number, n: number): Promise<{ bytes: ArrayBuffer; type: string } | null> {
@@ -224,7 +225,8 @@ export function createTopupReview(deps: TopupReviewDeps) {
         const ok = reply.success === true;
         const own = toText(reply.message).trim();
         deps.showSnack(own !== '' ? own : ok ? pick(T.done, deps.lang()) : inAppLanguage(T.actionFallback), ok);
-        if (ok) await loadTopupReview();
+        // An action that may have gone through reloads too: a request it settled loses its buttons.
+        if (ok || isUnknownOutcome(reply)) await loadTopupReview();
         return ok;
       },
       false,

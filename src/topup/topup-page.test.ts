@@ -231,6 +231,7 @@ describe('the submission', () => {
 describe('the result text', () => {
   const outcome = (o: Partial<SubmitOutcome>): SubmitOutcome => ({
     success: true,
+    unknown: false,
     message: 'Sent',
     autoApproved: false,
     balance: null,

@@ -219,6 +219,10 @@ export function createTopupPage(deps: TopupPageDeps): TopupPage {
         if (outcome.success) {
           store.setState(emptyForm());
           void loadTopupPage();
+        } else if (outcome.unknown) {
+          // The history shows whether it was filed; sending again takes a fresh tick of the box.
+          store.setState({ acknowledged: false });
+          void loadTopupPage();
         }
         if (choice === 'fix' && outcome.canFix) await runTransactionFix(outcome.requestId, outcome.txnGuess);
       } finally {

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { setClientTimeouts } from '../core/services/api-client';
-import { suiteApiBackend, type ApiRequest } from '../../tests/support/api-backend';
+import { pointBackendClientAt, suiteApiBackend, type ApiRequest } from '../../tests/support/api-backend';
+import { ACTION_FAULTS, armFault, FAULT_LIMIT_MS, REFUSAL_WORDS } from '../../tests/support/action-faults';
+import { closedLoopbackPort, type Answer } from '../../tests/support/loopback-server';
 import { installFakePlatform } from '../platform/testing';
 import { fixTopupTransaction, submitOutcome, submitTimeouts, submitTopupRequest, TOPUP_PATHS, type TopupSubmission } from './topup-service';
 
@@ -66,29 +68,41 @@ describe('the top-up submission', () => {
     expect(files).toEqual({ receipt: { name: 'a.jpg', text: 'A' }, receipt2: { name: 'b.jpg', text: 'B' } });
   });
 
-  it('tries once more with a fresh form after a 401, and gives up after the second', async () => {
-    backend.on(TOPUP_PATHS.submit, { status: 401, json: { success: false } }, { json: { success: true, data: { status: 'auto_approved' } } });
-    expect((await submitTopupRequest(submission())).success).toBe(true);
-    const sent = backend.to(TOPUP_PATHS.submit);
-    expect(sent).toHaveLength(2);
-    // Each attempt carries the whole form again.
-    expect((await readForm(sent[1])).files.receipt.text).toBe('FIRST-RECEIPT');
+  const unknown = 'No clear answer — it may have gone through: check the top-up history before trying again';
 
-    backend.reset();
-    backend.on(TOPUP_PATHS.submit, { status: 401, json: { success: false, message: 'Session expired' } });
-    const again = await submitTopupRequest(submission());
-    expect(again.success).toBe(false);
-    expect(backend.to(TOPUP_PATHS.submit)).toHaveLength(2);
+  it.each(ACTION_FAULTS)('$name: reaches the backend $sent time(s) and reads as $shown', async (fault) => {
+    armFault(backend, TOPUP_PATHS.submit, fault);
+    Object.assign(submitTimeouts, { sendMs: FAULT_LIMIT_MS, replyMs: FAULT_LIMIT_MS });
+    const reply = await submitTopupRequest(submission());
+    const sent = backend.to(TOPUP_PATHS.submit);
+    expect(sent).toHaveLength(fault.sent);
+    // The repetition carries the whole form again.
+    for (const req of sent) expect((await readForm(req)).files.receipt.text).toBe('FIRST-RECEIPT');
+    expect(reply).toMatchObject({ success: false, message: fault.shown === 'unknown' ? unknown : REFUSAL_WORDS });
+    expect(submitOutcome(reply).unknown).toBe(fault.shown === 'unknown');
   });
 
-  it.each([
+  it('sends once with the new token after a 401, and a signed-out 401 is not sent again', async () => {
+    armFault(backend, TOPUP_PATHS.submit, { name: '', answers: [{ status: 401, json: { success: false } }, { json: { success: true, data: { status: 'auto_approved' } } }], relogin: true, sent: 2, shown: 'refused' });
+    expect((await submitTopupRequest(submission())).success).toBe(true);
+    expect(backend.to(TOPUP_PATHS.submit).map((r) => r.headers.authorization)).toEqual(['Bearer old-token', 'Bearer new-token']);
+
+    backend.reset();
+    installFakePlatform({ secure: { access_token: 'tok' } });
+    backend.on(TOPUP_PATHS.submit, { status: 401, json: { success: false, message: 'Session expired' } });
+    expect(await submitTopupRequest(submission())).toMatchObject({ success: false, message: 'Session expired' });
+    expect(backend.to(TOPUP_PATHS.submit)).toHaveLength(1);
+  });
+
+  it.each<[string, Answer, string]>([
     ['a refusal with its message', { json: { success: false, message: 'Duplicate transaction number' } }, 'Duplicate transaction number'],
     ['a refusal without one', { json: { success: false } }, 'Could not send the request'],
-    ['success 1 is no success', { json: { success: 1, message: 'ok?' } }, 'ok?'],
-    ['a page instead of JSON', { raw: '<html>oops</html>' }, 'Could not send the request'],
+    ['success 1 is no success', { json: { success: 1, message: 'ok?' } }, unknown],
+    ['a page instead of JSON', { raw: '<html>oops</html>' }, unknown],
     ['a proxy refusing the size', { status: 413, raw: '<html>413 Request Entity Too Large</html>' }, 'The receipt image is larger than the server accepts — choose a smaller image and send again'],
-    ['a server error with its words', { status: 500, json: { success: false, message: 'Receipt reader down' } }, 'Receipt reader down'],
-    ['a server error without them', { status: 500, raw: '' }, 'Server error (500)'],
+    ['a server error with its words', { status: 500, json: { success: false, message: 'Receipt reader down' } }, unknown],
+    ['a server error without them', { status: 500, raw: '' }, unknown],
+    ['a dropped connection', { destroy: true }, unknown],
   ])('%s ends as a failure reading %j', async (_n, answer, message) => {
     backend.on(TOPUP_PATHS.submit, answer);
     const reply = await submitTopupRequest(submission());
@@ -96,16 +110,9 @@ describe('the top-up submission', () => {
     expect(reply.message).toBe(message);
   });
 
-  it('reports a dropped connection and a time-out as network failures', async () => {
-    backend.on(TOPUP_PATHS.submit, { destroy: true });
-    const dropped = await submitTopupRequest(submission());
-    expect(dropped.success).toBe(false);
-    expect(typeof dropped.message).toBe('string');
-    expect(String(dropped.message)).not.toBe('');
-
-    backend.on(TOPUP_PATHS.submit, { hang: true });
-    Object.assign(submitTimeouts, { sendMs: 100, replyMs: 100 });
-    expect(await submitTopupRequest(submission())).toMatchObject({ success: false, message: 'Connection timed out' });
+  it('a backend that cannot be reached says so: nothing was sent', async () => {
+    pointBackendClientAt(`http://127.0.0.1:${await closedLoopbackPort()}`);
+    expect(await submitTopupRequest(submission())).toMatchObject({ success: false, message: 'No internet connection' });
   });
 
   it('gives the reply its own limit once the body is sent, not the client\'s usual one', async () => {
@@ -118,7 +125,7 @@ describe('the top-up submission', () => {
     backend.on(TOPUP_PATHS.submit, { hang: true });
     Object.assign(submitTimeouts, { sendMs: 2_000, replyMs: 150 });
     const t0 = Date.now();
-    expect(await submitTopupRequest(submission())).toMatchObject({ success: false, message: 'Connection timed out' });
+    expect(await submitTopupRequest(submission())).toMatchObject({ success: false, message: unknown });
     // The reply limit ended it, well before the send limit.
     expect(Date.now() - t0).toBeLessThan(1_500);
   });

@@ -4,7 +4,7 @@
 import { isHttpError } from '../core/services/http-client';
 import { replyWords, isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
-import { networkErrorMessage } from '../core/services/failure-texts';
+import { actionFailureReply, checkPlaces, isUnknownOutcome, replyOutcome, unknownOutcomeReply } from '../core/services/failure-texts';
 import { pick } from '../core/texts/pick';
 import { historyTexts, submitTexts as S, topupTexts } from './topup-texts';
 
@@ -58,27 +58,26 @@ export function buildTopupForm(s: TopupSubmission): FormData {
 const postForm = (form: FormData) =>
   apiHttpClient().post(TOPUP_PATHS.submit, form, { timeouts: { send: submitTimeouts.sendMs, receive: submitTimeouts.replyMs } });
 
-/** Sends the request with its receipts; a 401 is tried once more with a fresh form. */
+/**
+ * Sends the request with its receipts, once: after a refused token the client signs in again and
+ * repeats it itself. A reply that says neither yes nor no, or none at all after the form went
+ * out, may hide a request filed: it reads as unknown, never as not sent.
+ */
 export async function submitTopupRequest(s: TopupSubmission): Promise<ReplyMap> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      const res = await postForm(buildTopupForm(s));
-      const r = readEnvelope(res.data, { anyData: true });
-      const own = replyWords(r);
-      if (r.read === 'success') return { success: true, data: r.body.data, message: own !== '' ? own : inAppLanguage(S.done) };
-      if (own !== '') return { success: false, message: own };
-      // A proxy's size limit answers before the backend, with a page of its own.
-      if (res.status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge) };
-      return { success: false, message: inAppLanguage(S.couldNotSend) };
-    } catch (e) {
-      if (isHttpError(e)) {
-        const status = e.response?.status;
-        if (status === 401 && attempt === 1) continue;
-        if (status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge), debug: String((e as Error).message) };
-        return networkErrorMessage(e);
-      }
-      return { success: false, message: inAppLanguage(S.unexpected), debug: String(e) };
-    }
+  try {
+    const res = await postForm(buildTopupForm(s));
+    const r = readEnvelope(res.data, { anyData: true });
+    const own = replyWords(r);
+    if (r.read === 'success') return { success: true, data: r.body.data, message: own !== '' ? own : inAppLanguage(S.done) };
+    if (replyOutcome(res.status, res.data) === 'unknown') return unknownOutcomeReply(checkPlaces.topupHistory, `status ${res.status}`);
+    if (own !== '') return { success: false, message: own };
+    // A proxy's size limit answers before the backend, with a page of its own.
+    if (res.status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge) };
+    return { success: false, message: inAppLanguage(S.couldNotSend) };
+  } catch (e) {
+    if (!isHttpError(e)) return { success: false, message: inAppLanguage(S.unexpected), debug: String(e) };
+    if (e.status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge), debug: e.message };
+    return actionFailureReply(e, checkPlaces.topupHistory);
   }
 }
 
@@ -89,6 +88,8 @@ export const fixTopupTransaction = (id: number, txnRef: string): Promise<ReplyMa
 /** What a submission's reply means for the result dialog. */
 export interface SubmitOutcome {
   success: boolean;
+  /** No clear answer: the request may have been filed. */
+  unknown: boolean;
   message: string;
   autoApproved: boolean;
   balance: number | null;
@@ -106,6 +107,7 @@ export function submitOutcome(reply: ReplyMap): SubmitOutcome {
   const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : typeof v === 'string' && /^\d+(\.\d+)?$/.test(v.trim()) ? Math.trunc(Number(v)) : null);
   return {
     success,
+    unknown: !success && isUnknownOutcome(reply),
     message: toText(reply.message),
     autoApproved,
     balance: success && autoApproved && present(data.balance) ? num(data.balance) : null,

@@ -81,6 +81,7 @@ export const submitTexts = {
   toppedUp: { ar: 'تم الشحن', en: 'Topped up', fr: 'Recharge effectuée' },
   underReview: { ar: 'قيد المراجعة', en: 'Under review', fr: 'En cours de vérification' },
   notSent: { ar: 'لم يُرسل الطلب', en: 'Request not sent', fr: 'Demande non envoyée' },
+  unclear: { ar: 'النتيجة غير معروفة', en: 'Outcome unknown', fr: 'Résultat inconnu' },
   balanceNow: { ar: 'رصيدك الآن: {balance} كرت', en: 'Your balance now: {balance} cards', fr: 'Votre solde : {balance} cartes' },
   fix: { ar: 'تصحيح رقم العملية', en: 'Fix transaction number', fr: 'Corriger le n° de transaction' },
   ok: { ar: 'حسناً', en: 'OK', fr: 'OK' },

@@ -5,7 +5,7 @@ import { isHttpError } from '../core/services/http-client';
 import { currentLang } from '../core/app-values';
 import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient, apiHttpClient, readAccessToken } from '../core/services/api-client';
-import { failureReply } from '../core/services/failure-texts';
+import { checkPlaces, failureOutcome, failureReply, mayHaveGoneThrough, replyOutcome } from '../core/services/failure-texts';
 import { onSessionChange, sessionCheck } from '../core/session-key';
 import { startState } from '../core/start-state';
 import { createStore, runSending, type Store } from '../core/store';
@@ -41,6 +41,8 @@ export interface GenerationFormState {
   /** In cards. */
   balance: number;
   unlimited: boolean;
+  /** The last generation may have gone through unseen: none starts again until the form changes. */
+  unsure: boolean;
 }
 
 export const COUNT_LIMITS = { min: 1, max: 3000 } as const;
@@ -63,6 +65,7 @@ export const initialGenerationFormState = (): GenerationFormState => ({
   demo: false,
   balance: 0,
   unlimited: false,
+  unsure: false,
 });
 
 class ReadError extends Error {}
@@ -135,7 +138,7 @@ export interface GenerationFormDeps {
 const clamp = (n: number, min: number, max: number) => (Number.isFinite(n) ? Math.min(max, Math.max(min, Math.trunc(n))) : min);
 
 export function isReady(s: GenerationFormState): boolean {
-  if (s.network === null || s.package === null) return false;
+  if (s.unsure || s.network === null || s.package === null) return false;
   if (s.count < COUNT_LIMITS.min || s.count > COUNT_LIMITS.max) return false;
   if (s.pinLength < PIN_LIMITS.min || s.pinLength > PIN_LIMITS.max) return false;
   return s.unlimited || s.count <= s.balance;
@@ -198,25 +201,38 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
       if (token === null) return fail(pick(T.notSignedIn, currentLang()));
       const s = store.getState();
       const body = { nas_ip: s.network?.nasName ?? '', profile: s.package ?? '', count: s.count, pin_length: s.pinLength };
+      // Cards may have been made and paid for: the user checks the list before making more.
+      const unsure = () => {
+        if (still()) set({ error: pick(mayHaveGoneThrough(checkPlaces.cards), currentLang()), unsure: true });
+        return false;
+      };
       try {
         const res = await apiHttpClient().post('/customer/generate.php', body, {
           headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/json' },
         });
-        // A reply that does not read may hide cards made and paid for: never "Generation failed".
+        const outcome = replyOutcome(res.status, res.data);
+        if (outcome === 'unknown') return unsure();
         const r = readEnvelope(res.data, { status: res.status });
-        if (r.read === 'unreadable') throw new ReadError(r.why);
-        if (r.read === 'success') {
-          const result = generationResultFromJson(r.data);
+        if (outcome === 'done') {
+          let result: GenerationResult;
+          try {
+            if (r.read !== 'success') throw new ReadError(r.read === 'unreadable' ? r.why : 'not a 200');
+            result = generationResultFromJson(r.data);
+          } catch {
+            // Made and paid for, but not readable: never "Generation failed".
+            return unsure();
+          }
           // Cards made for an account whose session ended are not shown to the next one.
           if (!still()) return false;
           set({ result, error: null });
           return true;
         }
-        const own = r.body.message;
+        const own = isJsonMap(res.data) ? res.data.message : undefined;
         if (own !== undefined && own !== null && typeof own !== 'string') throw new ReadError('message is not text');
         return fail(typeof own === 'string' && own !== '' ? own : pick(T.failed, currentLang()));
       } catch (e) {
         if (!isHttpError(e)) throw e;
+        if (failureOutcome(e) === 'unknown') return unsure();
         const r = failureReply(e);
         if (r && isJsonMap(r.body)) {
           const text = refusalText(r.body);
@@ -251,24 +267,24 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
     },
     setSelectedNetwork(network) {
       // Notifies every time, even for the same network.
-      set({ network: network === null ? null : { ...network } });
+      set({ network: network === null ? null : { ...network }, unsure: false });
     },
     setPackage(name) {
-      set({ package: name });
+      set({ package: name, unsure: false });
     },
     setCount(n) {
-      set({ count: clamp(n, COUNT_LIMITS.min, COUNT_LIMITS.max) });
+      set({ count: clamp(n, COUNT_LIMITS.min, COUNT_LIMITS.max), unsure: false });
     },
     setPinLength(n) {
-      set({ pinLength: clamp(n, PIN_LIMITS.min, PIN_LIMITS.max) });
+      set({ pinLength: clamp(n, PIN_LIMITS.min, PIN_LIMITS.max), unsure: false });
     },
     setBalance(balance, unlimited) {
       set({ balance, unlimited });
     },
     resetGenerateForm() {
       // The demo keeps its network and package: "1Day" is not one of the demo packages.
-      if (store.getState().demo) set({ count: 1000, pinLength: 8, error: null, result: null });
-      else set({ network: null, package: null, count: 10, pinLength: 8, error: null, result: null });
+      if (store.getState().demo) set({ count: 1000, pinLength: 8, error: null, result: null, unsure: false });
+      else set({ network: null, package: null, count: 10, pinLength: 8, error: null, result: null, unsure: false });
     },
     setDemoMode(on) {
       if (store.getState().demo === on) return;

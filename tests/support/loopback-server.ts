@@ -16,13 +16,15 @@ export interface SeenRequest {
 
 /**
  * A JSON reply, a raw body (text/html unless told), a reply that never comes (until the
- * server closes), or a connection dropped without a reply. `delayMs` holds a reply back.
+ * server closes), a connection dropped without a reply, or a JSON reply whose connection drops
+ * halfway through its body (`cut`). `delayMs` holds a reply back.
  */
 export type Answer =
   | { status?: number; json: unknown; delayMs?: number }
   | { status?: number; raw: string; contentType?: string; delayMs?: number }
   | { hang: true }
-  | { destroy: true };
+  | { destroy: true }
+  | { cut: unknown };
 
 export type Handler = (req: SeenRequest) => Answer | Promise<Answer>;
 
@@ -74,6 +76,12 @@ export function createLoopbackServer(answer: Handler): Unstarted<LoopbackServer>
     }
     if ('destroy' in a) {
       req.socket.destroy();
+      return;
+    }
+    if ('cut' in a) {
+      const body = Buffer.from(JSON.stringify(a.cut));
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': String(body.length) });
+      res.write(body.subarray(0, Math.floor(body.length / 2)), () => setTimeout(() => res.destroy(), 20));
       return;
     }
     const write = () => {

@@ -5,7 +5,7 @@ import { updateGate, resetUpdateGateForTests } from '../update/update-gate';
 import { workNetwork } from '../work-network';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { apiClient, apiHttpClient, resetApiClientForTests, setClientTimeouts, setDemoAnswerer } from './api-client';
-import { closedLoopbackPort, suiteLoopbackServer } from '../../../tests/support/loopback-server';
+import { closedLoopbackPort, suiteLoopbackServer, type Answer } from '../../../tests/support/loopback-server';
 import { until } from '../../../tests/support/until';
 import { SUCCESS_WITHOUT_OBJECT, UNREADABLE_BODIES } from '../../../tests/support/unreadable-replies';
 
@@ -129,35 +129,38 @@ describe('silent re-login on 401', () => {
   });
 
   it.each([
-    { name: 'a gateway 502', retry: 502, repetition: { code: 'ERR_BAD_RESPONSE', status: 502 } },
-    { name: 'a gateway 504', retry: 504, repetition: { code: 'ERR_BAD_RESPONSE', status: 504 } },
-    { name: 'a 401 again', retry: 401, repetition: { status: 401 } },
-    { name: 'success', retry: 200, repetition: null },
-  ])('the repetition meets $name: the first 401 handed on says how the repetition failed', async ({ retry, repetition }) => {
+    { name: 'a gateway 502', retry: 502, handed: { code: 'ERR_BAD_RESPONSE', status: 502 } },
+    { name: 'a gateway 504', retry: 504, handed: { code: 'ERR_BAD_RESPONSE', status: 504 } },
+    { name: 'a 500 that says it failed', retry: 500, handed: { code: 'ERR_BAD_RESPONSE', status: 500 } },
+    { name: 'a 401 again', retry: 401, handed: { code: 'ERR_BAD_RESPONSE', status: 401 } },
+    { name: 'success', retry: 200, handed: null },
+  ])('the repetition meets $name: the caller gets the repetition, marked, and nothing is sent a third time', async ({ retry, handed }) => {
     platform = creds('pw-1');
     backend(ok, retry);
     const err = await http()
       .post('/customer/x.php', { request_id: 'r1' })
-      .then(() => null, (e: { response?: { status: number }; repetition?: { code: string; response?: { status: number } } }) => e);
-    if (repetition === null) return expect(err).toBeNull();
-    expect(err?.response?.status).toBe(401);
-    const { code, response } = err?.repetition ?? {};
-    expect({ ...(repetition.code ? { code } : {}), status: response?.status }).toEqual(repetition);
+      .then(() => null, (e: { code: string; status: number | null; repeated: boolean }) => e);
+    expect(server.seen.filter((r) => r.path === '/api/v1/customer/x.php')).toHaveLength(2);
+    if (handed === null) return expect(err).toBeNull();
+    expect({ code: err?.code, status: err?.status, repeated: err?.repeated }).toEqual({ ...handed, repeated: true });
   });
 
-  it('a repetition cut off without a reply is handed on with the first 401', async () => {
+  it.each<{ name: string; answer: Answer }>([
+    { name: 'cut off without a reply', answer: { destroy: true } },
+    { name: 'left without a reply until the time-out', answer: { hang: true } },
+  ])('a repetition $name is handed on as it failed, with no status', async ({ answer }) => {
     platform = creds('pw-1');
     server.answer = (req) => {
       if (req.path.startsWith('/api/v1/auth/')) return ok;
       if (req.headers.authorization === 'Bearer old-token') return { status: 401, json: { success: false } };
-      return { destroy: true };
+      return answer;
     };
+    setClientTimeouts({ main: 300 });
     const err = (await http()
       .post('/customer/x.php', {})
-      .catch((e: unknown) => e)) as { response?: { status: number }; repetition?: { response?: unknown } };
-    expect(err.response?.status).toBe(401);
-    expect(err.repetition).toBeDefined();
-    expect(err.repetition?.response).toBeUndefined();
+      .catch((e: unknown) => e)) as { status: number | null; repeated: boolean };
+    expect(err).toMatchObject({ status: null, repeated: true });
+    expect(server.seen.filter((r) => r.path === '/api/v1/customer/x.php')).toHaveLength(2);
   });
 
   it('uses the device credential without its "dev:" marker', async () => {
@@ -169,7 +172,6 @@ describe('silent re-login on 401', () => {
   });
 
   it.each([
-    { name: 'the repetition is refused again', relogin: ok, retry: 401, requests: 3 },
     { name: 'the re-login answers 401', relogin: { status: 401, json: { success: false } }, retry: 200, requests: 2 },
     { name: 'the re-login answers success "1"', relogin: { status: 200, json: { success: '1', data: {} } }, retry: 200, requests: 2 },
     { name: 'the re-login answers 500', relogin: { status: 500, json: {} }, retry: 200, requests: 2 },

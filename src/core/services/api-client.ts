@@ -5,13 +5,13 @@
 import { appParts, type DemoAnswerer } from '../app-parts';
 import { appValues, buildConfig } from '../app-values';
 import { isJsonMap, readEnvelope, toJsonMap, toText, type EnvelopeReading, type JsonMap } from '../readers';
-import { pick } from '../texts/pick';
+import { pick, type Triple } from '../texts/pick';
 import { handleUpdateRequired } from '../update/update-gate';
 import { workNetwork } from '../work-network';
 import { readDemoMode } from '../demo-rule';
 import { currentSession, sessionCheck } from '../session-key';
 import { secureStore } from '../../platform/secure-store';
-import { networkErrorMessage } from './failure-texts';
+import { actionFailureReply, networkErrorMessage, replyOutcome, unknownOutcomeReply } from './failure-texts';
 import { createAheadGets, type AheadGet } from './ahead-gets';
 import {
   again,
@@ -34,8 +34,12 @@ export interface ApiClientApi {
   readonly http: HttpClient;
   /** GET that always resolves to a reply map and never throws. */
   request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap>;
-  /** POST of a JSON body that always resolves to a reply map and never throws. */
-  post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number }): Promise<ReplyMap>;
+  /**
+   * POST of a JSON body that always resolves to a reply map and never throws. With `checkIn`
+   * (an action that spends or sends), an outcome the app cannot know reads as unknown and names
+   * where the user can see whether it went through.
+   */
+  post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number; checkIn?: Triple }): Promise<ReplyMap>;
   /** Sends GETs a screen will make soon; its own identical GET then takes the reply (see ahead-gets.ts). */
   askAhead(gets: readonly AheadGet[]): void;
 }
@@ -241,10 +245,10 @@ function failureHook(http: () => HttpClient) {
     try {
       return await http().request(repeat);
     } catch (failed) {
-      // The caller hears about the first 401, and how the repetition failed: one that got no
-      // reply may have been carried out, which an action that spends must know.
-      if (isHttpError(failed)) error.repetition = failed;
-      throw error;
+      // The caller hears how the repetition ended, not the first 401: a repetition without a
+      // clear reply may have been carried out, and must not be sent a third time.
+      if (isHttpError(failed)) failed.repeated = true;
+      throw failed;
     }
   };
 }
@@ -328,11 +332,10 @@ class ApiClient implements ApiClientApi {
     );
   }
 
-  post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number }): Promise<ReplyMap> {
-    return replyOf(
-      () => this.http.post(path, body, options?.timeoutMs ? { timeout: options.timeoutMs } : undefined),
-      (reply) => replyMapOf(readEnvelope(reply, { anyData: true }), fallbackMessage, (r) => ({ success: true, data: r.data, message: r.message !== '' ? r.message : doneText() })),
-    );
+  post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number; checkIn?: Triple }): Promise<ReplyMap> {
+    const send = () => this.http.post(path, body, options?.timeoutMs ? { timeout: options.timeoutMs } : undefined);
+    const read = (reply: unknown) => replyMapOf(readEnvelope(reply, { anyData: true }), fallbackMessage, (r) => ({ success: true, data: r.data, message: r.message !== '' ? r.message : doneText() }));
+    return options?.checkIn ? actionReplyOf(send, read, options.checkIn) : replyOf(send, read);
   }
 }
 
@@ -356,6 +359,21 @@ export async function settleReply<M>(run: () => Promise<M>, failed: (e: unknown)
 /** One request's reply map, its failures read as `settleReply` reads them. Never throws. */
 export const replyOf = (send: () => Promise<{ data: unknown }>, read: (body: unknown) => ReplyMap, unexpected: () => string = unexpectedErrorText): Promise<ReplyMap> =>
   settleReply(async () => read((await send()).data), networkErrorMessage, unexpected);
+
+/**
+ * The reply map of an action that spends or sends, read as `replyOf` reads it, except that an
+ * outcome the app cannot know (a reply that says neither yes nor no, a 5xx, no reply after the
+ * request left) is the unknown-outcome reply naming `checkIn`, never a refusal. Never throws.
+ */
+export const actionReplyOf = (send: () => Promise<{ status: number; data: unknown }>, read: (body: unknown) => ReplyMap, checkIn: Triple, unexpected: () => string = unexpectedErrorText): Promise<ReplyMap> =>
+  settleReply(
+    async () => {
+      const res = await send();
+      return replyOutcome(res.status, res.data) === 'unknown' ? unknownOutcomeReply(checkIn, `status ${res.status}: no clear answer`) : read(res.data);
+    },
+    (e) => actionFailureReply(e, checkIn),
+    unexpected,
+  );
 
 /**
  * A reading as the reply map of `request` and `post`, and of every service that reads its reply

@@ -66,6 +66,72 @@ export function failureKind(e: unknown): FailureKind {
   return 'unknown';
 }
 
+/**
+ * What became of a request that failed, for an action that spends or sends: `refused` when the
+ * backend answered that it did not do it (any status below 500), `notSent` when it never reached
+ * the backend (no route to the host, no connection made), and `unknown` for every other end (a
+ * 5xx, a reply cut off, a time-out while the backend worked): it may have been carried out.
+ */
+export type FailureOutcome = 'refused' | 'notSent' | 'unknown';
+
+// Failures that happen before the request leaves the phone. A browser's "Failed to fetch"
+// (ERR_NETWORK) also covers a connection lost while waiting, so it is not among them.
+const NOT_SENT = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'ENETDOWN', 'EHOSTDOWN', 'EADDRNOTAVAIL', 'ECONNECTTIMEOUT']);
+
+export function failureOutcome(e: unknown): FailureOutcome {
+  const reply = failureReply(e);
+  if (reply) return reply.status < 500 ? 'refused' : 'unknown';
+  const code = asErrorLike(e).code;
+  if (typeof code === 'string' && (NOT_SENT.has(code) || CERTIFICATE.test(code))) return 'notSent';
+  return 'unknown';
+}
+
+/**
+ * What a reply that reached the caller says of an action: `done` for a success, `refused` for a
+ * 4xx or a 2xx that says `success` false, `unknown` for anything else (a page that is not the
+ * backend's, a map that says neither).
+ */
+export function replyOutcome(status: number, body: unknown): 'done' | 'refused' | 'unknown' {
+  if (status >= 400 && status < 500) return 'refused';
+  if (status < 200 || status >= 300 || !isJsonMap(body)) return 'unknown';
+  if (body.success === true) return 'done';
+  return body.success === false ? 'refused' : 'unknown';
+}
+
+/**
+ * The one wording of an action whose outcome is unknown, naming where the user can see whether
+ * it went through (`where` fits after "check").
+ */
+export const mayHaveGoneThrough = (where: Triple): Triple => ({
+  ar: `ما وصلنا رد واضح — ممكن العملية تكون تمّت: راجع ${where.ar} قبل ما تحاول تاني`,
+  en: `No clear answer — it may have gone through: check ${where.en} before trying again`,
+  fr: `Pas de réponse claire — l’opération est peut-être passée : vérifiez ${where.fr} avant de réessayer`,
+});
+
+/** The places the unknown-outcome text sends the user to. */
+export const checkPlaces = {
+  cards: { ar: 'قائمة الكروت', en: 'the cards list', fr: 'la liste des cartes' },
+  topupHistory: { ar: 'سجل طلبات الشحن', en: 'the top-up history', fr: 'l’historique des recharges' },
+  reviewList: { ar: 'قائمة المراجعة', en: 'the review list', fr: 'la liste à examiner' },
+  wheel: { ar: 'العجلة ورصيدك', en: 'the wheel and your balance', fr: 'la roue et votre solde' },
+  tickets: { ar: 'قائمة تذاكرك', en: 'your tickets', fr: 'vos tickets' },
+} as const satisfies Record<string, Triple>;
+
+/**
+ * A failed action's reply map: the unknown-outcome text (marked `outcome` "unknown") unless the
+ * backend refused or the request never left, which keep their usual words from `otherwise`.
+ */
+export function actionFailureReply(e: unknown, where: Triple, otherwise: (e: unknown) => JsonMap = networkErrorMessage): JsonMap {
+  if (failureOutcome(e) !== 'unknown') return otherwise(e);
+  return unknownOutcomeReply(where, `unknown outcome: ${toText(asErrorLike(e).message, String(e))}`);
+}
+
+/** The reply map of an action whose outcome is unknown. */
+export const unknownOutcomeReply = (where: Triple, debug: string): JsonMap => ({ success: false, outcome: 'unknown', message: pick(mayHaveGoneThrough(where)), debug });
+
+/** Whether a reply map says its action's outcome is unknown. */
+export const isUnknownOutcome = (reply: JsonMap): boolean => reply.outcome === 'unknown';
+
 const timedOut: Triple = { ar: 'انتهت مهلة الاتصال', en: 'Connection timed out', fr: 'Délai de connexion dépassé' };
 const noInternet: Triple = { ar: 'لا يوجد اتصال بالإنترنت', en: 'No internet connection', fr: 'Pas de connexion Internet' };
 const connectionError: Triple = { ar: 'حدث خطأ في الاتصال', en: 'Connection error', fr: 'Erreur de connexion' };

@@ -58,11 +58,10 @@ export class HttpError extends Error {
   readonly response?: HttpResponse;
   readonly code: string;
   /**
-   * Set on a 401 handed on after the silent re-login: how its repetition with the new token
-   * failed. Without a reply there (no connection, a limit, a 5xx) the request may have been
-   * carried out.
+   * True on the failure of the one repetition after a silent re-login: the request already
+   * went out twice, so nobody sends it again on its own.
    */
-  repetition?: HttpError;
+  repeated = false;
 
   constructor(message: string, code: string, request: PreparedRequest, response?: HttpResponse) {
     super(message);
@@ -70,6 +69,11 @@ export class HttpError extends Error {
     this.code = code;
     this.request = request;
     this.response = response;
+  }
+
+  /** The refused reply's HTTP status; null when no reply came. */
+  get status(): number | null {
+    return this.response?.status ?? null;
   }
 }
 

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { VisitModal } from '../../core/ui/visit-modal';
-import { alertCircle, checkmarkCircle, hourglassOutline } from 'ionicons/icons';
+import { alertCircle, checkmarkCircle, helpCircle, hourglassOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import { PlainInput } from '../../core/ui/plain-input';
 import { transactionInput } from '../topup-format';
@@ -77,7 +77,9 @@ function ResultDialog({ dialog, lang, answer }: DialogProps) {
       ? [checkmarkCircle, TOPUP_COLORS.success, pick(S.toppedUp, lang)]
       : o.success
         ? [hourglassOutline, TOPUP_COLORS.waiting, pick(S.underReview, lang)]
-        : [alertCircle, TOPUP_COLORS.failure, pick(S.notSent, lang)];
+        : o.unknown
+          ? [helpCircle, TOPUP_COLORS.waiting, pick(S.unclear, lang)]
+          : [alertCircle, TOPUP_COLORS.failure, pick(S.notSent, lang)];
   return (
     <Frame open={o !== null} lang={lang} onDismiss={() => answer('ok')} testId="topup-result">
       <div className="tx-topup-result">
