@@ -3,10 +3,13 @@ import { appValues } from '../core/app-values';
 import type { Reply } from '../core/feature-loaders';
 import { installFakePlatform } from '../platform/testing';
 import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { ACTION_FAULTS, armFault, REFUSAL_WORDS } from '../../tests/support/action-faults';
+import { until } from '../../tests/support/until';
 import { createLuckyWheelModel, fetchLuckyWheel, formatResetTime, historyTime, reloadLuckyWheel, sliceAtPointer, spinLuckyWheel, stopAngle } from './wheel';
 
 const backend = suiteApiBackend();
 const TAU = 2 * Math.PI;
+const WHEEL_PATH = '/customer/lucky_wheel.php';
 
 beforeEach(() => {
   backend.reset();
@@ -46,12 +49,15 @@ describe('texts', () => {
   });
 });
 
+const unknown = 'No clear answer — it may have gone through: check the wheel and your balance before trying again';
+
 describe('the spin request', () => {
   it.each([
     [{ success: true, data: { spin: {} } }, true, ''],
-    [{ success: 1, data: {} }, false, 'Could not spin the wheel'],
+    [{ success: 1, data: {} }, false, unknown],
     [{ success: false, message: 'No spins left' }, false, 'No spins left'],
-    [{ success: true, data: [] }, false, 'Unexpected error'],
+    [{ success: false }, false, 'Could not spin the wheel'],
+    [{ success: true, data: [] }, false, unknown],
   ])('reply %j: success %s', async (json, success, message) => {
     backend.on('/customer/lucky_wheel.php', { json });
     const r = await spinLuckyWheel();
@@ -69,12 +75,15 @@ describe('the spin flow', () => {
   ];
   const state = (extra: Record<string, unknown> = {}) => ({ success: true, data: { can_spin: true, balance: 100, prizes, ...extra } });
 
-  function model(spin: () => Promise<Reply>) {
+  function model(spin: () => Promise<Reply>, onLoad: () => void = () => undefined) {
     const messages: string[] = [];
     let refreshed = 0;
     let waited = 0;
     const m = createLuckyWheelModel({
-      fetchState: async () => state(),
+      fetchState: async () => {
+        onLoad();
+        return state();
+      },
       spin,
       waitForTurn: async () => {
         waited++;
@@ -110,13 +119,26 @@ describe('the spin flow', () => {
     expect(t.refreshed()).toBe(0);
   });
 
-  it('a success without its spin result is a failure, not a win', async () => {
+  it('a success without its spin result is no win: the spin went, its prize is unknown, the balance is refreshed', async () => {
     const t = model(async () => ({ success: true, data: { status: { can_spin: true, balance: 100, prizes } } }));
     await t.m.reload();
     await t.m.spin();
     expect(t.m.store.getState()).toMatchObject({ prize: null, spinning: false });
-    expect(t.messages).toEqual(['Could not spin the wheel']);
-    expect(t.refreshed()).toBe(0);
+    expect(t.messages).toEqual([unknown]);
+    expect(t.refreshed()).toBe(1);
+  });
+
+  it.each(ACTION_FAULTS)('$name: reaches the backend $sent time(s), reads as $shown, and reloads the wheel', async (fault) => {
+    armFault(backend, WHEEL_PATH, fault);
+    let loads = 0;
+    const t = model(spinLuckyWheel, () => loads++);
+    await t.m.reload();
+    await t.m.spin();
+    expect(backend.to(WHEEL_PATH).filter((r) => r.method === 'POST')).toHaveLength(fault.sent);
+    expect(t.messages).toEqual([fault.shown === 'unknown' ? unknown : REFUSAL_WORDS]);
+    expect(t.m.store.getState()).toMatchObject({ prize: null, spinning: false });
+    await until(() => loads === 2);
+    expect(t.refreshed()).toBe(fault.shown === 'unknown' ? 1 : 0);
   });
 
   it('refuses a second spin while one runs, and any spin unless can_spin is exactly true', async () => {

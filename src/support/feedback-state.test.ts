@@ -4,6 +4,7 @@ import { installFakePlatform } from '../platform/testing';
 import { fakeLifecycle } from '../platform/lifecycle';
 import { gate, suiteApiBackend, type ApiRequest } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
+import { ACTION_FAULTS, armFault, REFUSAL_WORDS } from '../../tests/support/action-faults';
 import { createRhythm } from './chat-live';
 import { createFeedbackState } from './feedback-state';
 import { voiceFiles } from './voice-bytes';
@@ -429,6 +430,24 @@ describe('new ticket', () => {
     expect(fs.store.getState().creatingTicket).toBe(false);
     expect(await form.submit(fs, o)).toMatchObject({ kind: 'sent' });
     expect(backend.to('/customer/feedback_create.php')).toHaveLength(2);
+  });
+});
+
+describe('a new ticket under faults', () => {
+  const CREATE = '/customer/feedback_create.php';
+  const LIST = '/customer/feedback_list.php';
+
+  it.each(ACTION_FAULTS)('$name: reaches the backend $sent time(s), reads as $shown, keeps the form and reloads the tickets when unknown', async (fault) => {
+    backend.on(LIST, { json: { success: true, data: { tickets: [] } } });
+    armFault(backend, CREATE, fault);
+    const fs = createFeedbackState();
+    const form = createTicketForm('inquiry');
+    form.setBody('No signal since noon');
+    const out = await form.submit(fs, { networks: [], selected: null, appVersion: '', device: '', isShown: () => true });
+    expect(backend.to(CREATE)).toHaveLength(fault.sent);
+    expect(out).toEqual({ kind: 'failed', message: fault.shown === 'unknown' ? 'No clear answer — it may have gone through: check your tickets before trying again' : REFUSAL_WORDS });
+    expect(form.store.getState()).toMatchObject({ category: 'inquiry', body: 'No signal since noon' });
+    expect(backend.to(LIST)).toHaveLength(fault.shown === 'unknown' ? 1 : 0);
   });
 });
 

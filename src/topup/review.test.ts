@@ -4,6 +4,7 @@ import type { ReplyMap } from '../core/services/api-client';
 import { setDemoAnswerer } from '../core/services/api-client';
 import { installFakePlatform } from '../platform/testing';
 import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { ACTION_FAULTS, armFault, REFUSAL_WORDS } from '../../tests/support/action-faults';
 import {
   confirmDialogText,
   createReceiptCache,
@@ -12,6 +13,7 @@ import {
   fetchTopupReview,
   formatReviewAmount,
   isActionable,
+  REVIEW_PATHS,
   reviewCurrencyLabel,
   reviewMetaLine,
   reviewNetworksLine,
@@ -210,5 +212,17 @@ describe('review state', () => {
     ]);
     expect(snacks.at(-1)).toEqual(['nope', false]);
     expect(loads).toBe(1);
+  });
+
+  it.each(ACTION_FAULTS)('confirming meets $name: reaches the backend $sent time(s), reads as $shown, and the list reloads when it may have gone through', async (fault) => {
+    backend.on(REVIEW_PATHS.review, { json: ok([{ id: 7, qty: 100, user_id: 70, status: 'pending', can_act: true }]) });
+    armFault(backend, REVIEW_PATHS.action, fault);
+    const snacks: [string, boolean][] = [];
+    const m = createTopupReview({ lang: () => 'en', showSnack: (t, s) => snacks.push([t, s]) });
+    await m.loadTopupReview();
+    expect(await m.confirm(shownItems(m.store.getState())[0])).toBe(false);
+    expect(backend.to(REVIEW_PATHS.action).map((r) => r.body)).toEqual(Array.from({ length: fault.sent }, () => ({ action: 'confirm', id: 7 })));
+    expect(snacks).toEqual([[fault.shown === 'unknown' ? 'No clear answer — it may have gone through: check the review list before trying again' : REFUSAL_WORDS, false]]);
+    expect(backend.to(REVIEW_PATHS.review)).toHaveLength(fault.shown === 'unknown' ? 2 : 1);
   });
 });

@@ -174,6 +174,26 @@ describe('the submission', () => {
     expect(r.loads).toBe(loadsBefore + 1);
   });
 
+  it.each([
+    ['an unknown outcome', { success: false, outcome: 'unknown', message: 'No clear answer' }, true],
+    ['a refusal', { success: false, message: 'Duplicate transaction number' }, false],
+  ])('after %s the filled form stays; only an unknown one reloads the history and takes a fresh tick to send again', async (_, reply, unknown) => {
+    r.submitReply = async () => reply;
+    r.page.open();
+    await loaded(r.page);
+    await fillForm(r.page);
+    const run = r.page.runTopupSubmit();
+    await dialog(r.page, 'confirm');
+    r.page.answerDialog(true);
+    expect((await dialog(r.page, 'result')).dialog).toMatchObject({ outcome: { success: false, unknown } });
+    const loadsBefore = r.loads;
+    r.page.answerDialog('ok');
+    await run;
+    expect(r.page.store.getState()).toMatchObject({ quantity: { text: '500' }, transactionText: '20133030455', acknowledged: !unknown, receipt1: { fileName: 'r.jpg' } });
+    expect(r.page.figures().canSubmit).toBe(!unknown);
+    expect(r.loads).toBe(loadsBefore + (unknown ? 1 : 0));
+  });
+
   it('holds the page as "submitting" while the upload runs; the progress dialog cannot be closed', async () => {
     const upload = gate<ReplyMap>();
     const g = rig({ submit: () => upload.promise });

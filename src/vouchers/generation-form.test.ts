@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { clientSuite } from '../../tests/support/client-suite';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
+import { ACTION_FAULTS, armFault, REFUSAL_WORDS } from '../../tests/support/action-faults';
+import type { Answer } from '../../tests/support/loopback-server';
 import { loadDemoBatches } from '../onboarding/demo-mode';
 import { Network } from '../networks/records';
 import { createGenerationForm, generationResultFromJson, isReady, makeUniqueDemoCodes, initialGenerationFormState, loadCanMakeFlag } from './generation-form';
@@ -10,6 +12,9 @@ const server = suite.server;
 const NET = Network.fromJson({ id: 2, nasname: '10.0.0.1', shortname: 'Home', online_users: 0 });
 
 
+
+const GENERATE_PATH = '/customer/generate.php';
+const sent = () => server.seen.filter((r) => r.path === `/api/v1${GENERATE_PATH}`);
 
 const readyForm = () => {
   const f = createGenerationForm({ demoDelayMs: 0 });
@@ -132,14 +137,18 @@ describe('the generate request', () => {
     expect(server.seen).toHaveLength(1);
   });
 
-  it.each([
-    { answer: { json: { success: '1' } }, error: 'Generation failed' },
+  const unknown = 'No clear answer — it may have gone through: check the cards list before trying again';
+
+  it.each<{ answer: Answer; error: string }>([
     { answer: { json: { success: false, message: 'Not enough balance' } }, error: 'Not enough balance' },
+    { answer: { json: { success: false } }, error: 'Generation failed' },
     { answer: { status: 403, json: { success: false, message: 'Blocked' } }, error: 'Blocked' },
-    { answer: { status: 500, json: { message: { message: 'Inner' } } }, error: 'Inner' },
-    { answer: { status: 500, json: { message: 7 } }, error: 'Unexpected error' },
-    { answer: { status: 502, raw: '<html>' }, error: 'Connection error' },
-    { answer: { json: { success: true, data: { count: 'x' } } }, error: 'Unexpected error' },
+    { answer: { status: 404, raw: '<html><body>Not Found</body></html>' }, error: 'Generation failed' },
+    { answer: { json: { success: '1' } }, error: unknown },
+    { answer: { status: 500, json: { message: { message: 'Inner' } } }, error: unknown },
+    { answer: { status: 500, json: { message: 7 } }, error: unknown },
+    { answer: { status: 502, raw: '<html>' }, error: unknown },
+    { answer: { json: { success: true, data: { count: 'x' } } }, error: unknown },
   ])('a reply of $answer gives $error', async ({ answer, error }) => {
     server.answer = () => answer;
     const f = readyForm();
@@ -147,11 +156,32 @@ describe('the generate request', () => {
     expect(f.getState()).toMatchObject({ busy: false, error, result: null, network: NET, package: '1Day' });
   });
 
-  it.each(UNREADABLE_REPLIES)('%s is "Unexpected error", never "Generation failed": cards may have been made', async (_what, answer) => {
+  it.each(UNREADABLE_REPLIES.filter(([, a]) => !('status' in a)))('%s may hide cards made and paid for: never "Generation failed"', async (_what, answer) => {
     server.answer = () => answer;
     const f = readyForm();
     expect(await f.generateVouchers()).toBe(false);
-    expect(f.getState()).toMatchObject({ busy: false, error: 'Unexpected error', result: null });
+    expect(f.getState()).toMatchObject({ busy: false, error: unknown, result: null });
+  });
+
+  it.each(ACTION_FAULTS)('$name: reaches the backend $sent time(s) and reads as $shown', async (fault) => {
+    armFault(server, GENERATE_PATH, fault);
+    const f = readyForm();
+    expect(await f.generateVouchers()).toBe(false);
+    expect(sent()).toHaveLength(fault.sent);
+    expect(f.getState()).toMatchObject({ busy: false, result: null, error: fault.shown === 'unknown' ? unknown : REFUSAL_WORDS, unsure: fault.shown === 'unknown' });
+  });
+
+  it('after an unknown outcome no generation starts until the form changes', async () => {
+    server.answer = () => ({ status: 502, raw: '<html>Bad Gateway</html>' });
+    const f = readyForm();
+    await f.generateVouchers();
+    expect(f.isReadyToGenerate()).toBe(false);
+    expect(await f.generateVouchers()).toBe(false);
+    expect(sent()).toHaveLength(1);
+    f.setCount(10);
+    expect(f.isReadyToGenerate()).toBe(true);
+    await f.generateVouchers();
+    expect(sent()).toHaveLength(2);
   });
 
   it('checks the form and the token before sending', async () => {

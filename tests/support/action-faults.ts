@@ -5,7 +5,7 @@
 import { installFakePlatform } from '../../src/platform/testing';
 import { setClientTimeouts } from '../../src/core/services/api-client';
 import type { ApiBackend } from './api-backend';
-import type { Answer } from './loopback-server';
+import type { Answer, LoopbackServer } from './loopback-server';
 
 export interface ActionFault {
   name: string;
@@ -46,13 +46,28 @@ export const ACTION_FAULTS: readonly ActionFault[] = [
   { name: 'a 401, then a refusal', answers: [EXPIRED, refusals[0][1]], relogin: true, sent: 2, shown: 'refused' },
 ];
 
+const LOGIN: Answer = { json: { success: true, data: { access_token: 'new-token' } } };
+
+/** Answers in order, the last one repeating. */
+const inTurn = (answers: readonly Answer[]) => {
+  let i = 0;
+  return () => answers[Math.min(i++, answers.length - 1)];
+};
+
 /**
- * Sets the backend up for one row on `path`: the remembered sign-in answers with a new token,
- * and the action's answers are queued (the last one repeats, so a third send would show).
+ * Sets the backend up for one row on `path` (under /api/v1): the remembered sign-in answers with
+ * a new token, and the action's answers come in order (the last one repeats, so a third send
+ * would show). Either an API backend or a plain loopback server the client is pointed at.
  */
-export function armFault(backend: ApiBackend, path: string, fault: ActionFault): void {
+export function armFault(backend: ApiBackend | LoopbackServer, path: string, fault: ActionFault): void {
   installFakePlatform({ secure: { access_token: 'old-token', auto_login_username: 'amna', auto_login_password: 'pw' } });
-  backend.on('/auth/login.php', { json: { success: true, data: { access_token: 'new-token' } } });
-  backend.on(path, ...fault.answers);
   setClientTimeouts({ main: FAULT_LIMIT_MS });
+  if ('on' in backend) {
+    backend.on('/auth/login.php', LOGIN);
+    backend.on(path, ...fault.answers);
+    return;
+  }
+  const next = inTurn(fault.answers);
+  const other = backend.answer;
+  backend.answer = (req) => (req.path === '/api/v1/auth/login.php' ? LOGIN : req.path === `/api/v1${path}` ? next() : other(req));
 }
