@@ -154,6 +154,37 @@ test('demo mode: the page shows the sample account, and a request is refused wit
   }
 });
 
+test('a gateway page after the upload: the request may have been filed, so the page says so, reloads the history and takes a fresh tick before sending again', async () => {
+  let metaLoads = 0;
+  const b = backendWith([{ status: 502, raw: '<html><body>502 Bad Gateway</body></html>' }], 'SD', () => {
+    metaLoads++;
+    return META;
+  });
+  const app = await openApp({ locale: 'en-US', path: 'topup', storage: signedIn('en'), backend: b.handler });
+  const { page } = app;
+  try {
+    await tid(page, 'topup-balance').waitFor({ timeout: 15000 });
+    await fillForm(page);
+    await tid(page, 'topup-send').click();
+    await tid(page, 'topup-confirm-send').click();
+    await tid(page, 'topup-result-title').getByText('Outcome unknown').waitFor({ timeout: 15000 });
+    assert.equal(await tid(page, 'topup-result-text').innerText(), 'No clear answer — it may have gone through: check the top-up history before trying again');
+    const loadsBefore = metaLoads;
+    await tid(page, 'topup-result-ok').click();
+    await tid(page, 'topup-result').waitFor({ state: 'hidden' });
+    assert.equal(await tid(page, 'topup-txn').inputValue(), '20133030455');
+    assert.equal(await page.getByText('Receipt attached').count(), 1);
+    await page.waitForFunction(() => document.querySelector('[data-testid="topup-send"]')?.disabled === true);
+    // The history is asked for again.
+    for (const until = Date.now() + 10000; metaLoads === loadsBefore && Date.now() < until; ) await new Promise((r) => setTimeout(r, 20));
+    assert.ok(metaLoads > loadsBefore);
+    assert.equal(b.submits.length, 1);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a backend that refuses the upload as too large: a clear message, the form kept; the next try is topped up', async () => {
   const b = backendWith([
     { status: 413, raw: '<html><body>413 Request Entity Too Large</body></html>' },
