@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appValues } from '../app-values';
-import { failureKind, forumErrorMessage, networkErrorMessage, serverErrorText } from './failure-texts';
+import { checkPlaces, failureKind, failureOutcome, forumErrorMessage, mayHaveGoneThrough, networkErrorMessage, replyOutcome, serverErrorText, unknownOutcomeReply } from './failure-texts';
 import { createHttpClient } from './http-client';
 import { closedLoopbackPort, suiteLoopbackServer, type Answer } from '../../../tests/support/loopback-server';
 
@@ -78,5 +78,54 @@ describe('serverErrorText and forumErrorMessage', () => {
   ])('forumErrorMessage for $answer', async ({ answer, fr }) => {
     appValues.appLanguageCode = 'fr';
     expect(forumErrorMessage(await failureFor(answer, 200))).toBe(fr);
+  });
+});
+
+describe('what became of an action', () => {
+  it.each<{ name: string; answer: Answer | null; outcome: string }>([
+    { name: 'a 4xx', answer: { status: 422, json: { success: false } }, outcome: 'refused' },
+    { name: 'a 401', answer: { status: 401, json: { success: false } }, outcome: 'refused' },
+    { name: 'a 500 that says it failed', answer: { status: 500, json: { success: false, message: 'no' } }, outcome: 'unknown' },
+    { name: 'a 502 page', answer: { status: 502, raw: '<html>Bad Gateway</html>' }, outcome: 'unknown' },
+    { name: 'a dropped connection', answer: { destroy: true }, outcome: 'unknown' },
+    { name: 'a reply cut halfway', answer: { cut: { success: true, data: { a: 1 } } }, outcome: 'unknown' },
+    { name: 'no reply before the limit', answer: { hang: true }, outcome: 'unknown' },
+    { name: 'no backend listening', answer: null, outcome: 'notSent' },
+  ])('$name: $outcome', async ({ answer, outcome }) => {
+    const e = answer === null ? await client().get(`http://127.0.0.1:${await closedLoopbackPort()}/x`).catch((x: unknown) => x) : await failureFor(answer, 200);
+    expect(failureOutcome(e)).toBe(outcome);
+  });
+
+  it('a thrown value that is no request failure may hide a done action', () => {
+    expect(failureOutcome(new Error('boom'))).toBe('unknown');
+  });
+
+  it.each([
+    { status: 200, body: { success: true }, outcome: 'done' },
+    { status: 200, body: { success: false, message: 'no' }, outcome: 'refused' },
+    { status: 404, body: '<html>Not Found</html>', outcome: 'refused' },
+    { status: 422, body: { success: true }, outcome: 'refused' },
+    { status: 200, body: { success: 1 }, outcome: 'unknown' },
+    { status: 200, body: { message: 'queued' }, outcome: 'unknown' },
+    { status: 200, body: '<html>Maintenance</html>', outcome: 'unknown' },
+    { status: 302, body: '', outcome: 'unknown' },
+  ])('a reply $status $body reads $outcome', ({ status, body, outcome }) => {
+    expect(replyOutcome(status, body)).toBe(outcome);
+  });
+
+  it('says the outcome is unknown in the three languages, naming where to check', () => {
+    const t = mayHaveGoneThrough(checkPlaces.cards);
+    expect(t).toEqual({
+      ar: 'ما وصلنا رد واضح — ممكن العملية تكون تمّت: راجع قائمة الكروت قبل ما تحاول تاني',
+      en: 'No clear answer — it may have gone through: check the cards list before trying again',
+      fr: 'Pas de réponse claire — l’opération est peut-être passée : vérifiez la liste des cartes avant de réessayer',
+    });
+    const before = appValues.appLanguageCode;
+    appValues.appLanguageCode = 'fr';
+    try {
+      expect(unknownOutcomeReply(checkPlaces.wheel, 'x')).toEqual({ success: false, outcome: 'unknown', message: 'Pas de réponse claire — l’opération est peut-être passée : vérifiez la roue et votre solde avant de réessayer', debug: 'x' });
+    } finally {
+      appValues.appLanguageCode = before;
+    }
   });
 });
