@@ -22,7 +22,7 @@ window.addEventListener('message', function (e) {
 });
 </script></body></html>`;
 
-function backend(seen, balance = 500) {
+function backend(seen, balance = 500, generate = null) {
   return (route, req) => {
     const url = new URL(req.url());
     if (url.pathname === '/designer/editor.html') return route.fulfill({ status: 200, contentType: 'text/html', body: EDITOR });
@@ -32,6 +32,7 @@ function backend(seen, balance = 500) {
     if (p === '/customer/dashboard.php') return json(route, { success: true, data: { user: { id: 3, username: 'amna', role: 'distributor', balance } } });
     if (p === '/customer/networks.php') return json(route, { success: true, data: { networks: [{ id: 2, nasname: '10.0.0.1', shortname: 'Shop', online_users: 3 }] } });
     if (p === '/customer/profiles.php') return json(route, { success: true, data: { profiles: [{ name: 'Day', speed: '2M/8M', validity: '1 day' }] } });
+    if (p === '/customer/generate.php' && generate) return generate(route);
     if (p === '/customer/generate.php')
       return json(route, { success: true, data: { vouchers: ['11112222', '33334444', '55556666'], count: 3, nas_ip: '10.0.0.1', nas_name: 'Shop', profile: 'Day', pin_length: 8, remaining_balance: 497 } });
     if (p === '/customer/print_pdf.php') return route.fulfill({ status: 200, contentType: 'application/pdf', body: PDF });
@@ -150,6 +151,36 @@ test('signed in: the package search stays while the card designer is over the ge
     await page.locator('[data-testid="qa-generate"]').click();
     await page.locator('[data-testid="package-tile"]').first().waitFor({ state: 'visible', timeout: 15000 });
     assert.equal(await search.inputValue(), '');
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('360 px ar: a generation answered by a gateway page may have gone through: the screen says to check the cards list, and Generate waits for a change of the form', async () => {
+  const seen = [];
+  const gateway = (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' });
+  const app = await openApp({ path: 'vouchers/generate', storage: { ...signedIn, [pref('app_locale')]: 'ar' }, backend: backend(seen, 500, gateway) });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.locator('[data-testid="package-tile"]').first().click({ timeout: 15000 });
+    const count = page.locator('[data-testid="gen-count-field"]');
+    await count.fill('3');
+    await count.blur();
+    await page.locator('[data-testid="gen-start"]').click();
+    await page.getByRole('button', { name: 'نعم، ولّد' }).click();
+    const card = page.locator('[data-testid="gen-error-card"]');
+    await card.waitFor({ timeout: 15000 });
+    assert.equal((await card.innerText()).trim(), 'ما وصلنا رد واضح — ممكن العملية تكون تمّت: راجع قائمة الكروت قبل ما تحاول تاني');
+    await card.scrollIntoViewIfNeeded();
+    await waitPainted(card);
+    await checkLayout(page);
+    assert.equal(await page.locator('[data-testid="gen-start"]').evaluate((b) => b.hasAttribute('disabled') || b.disabled === true), true);
+    await count.fill('4');
+    await count.blur();
+    await page.waitForFunction(() => document.querySelector('[data-testid="gen-start"]')?.hasAttribute('disabled') === false);
+    assert.equal(seen.filter((r) => r.p === '/customer/generate.php').length, 1);
     assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();
