@@ -2,6 +2,7 @@
 // link, plus the small flows several screens share. Nothing here throws to its caller.
 import { applyLanguage } from './app-settings';
 import { supportPhone } from './brand/brand-values';
+import { palette } from './brand/palette';
 import { wholeNumberText } from './digits';
 import { sessionState } from './session-state';
 import { currentLanguageCode, tr } from './texts/tr';
@@ -14,12 +15,12 @@ const always: StillShown = () => true;
 
 /** Colours that carry meaning in snack messages and status labels. */
 export const STATUS_COLORS = {
-  success: '#22C55E',
-  failure: '#EF4444',
-  caution: '#F59E0B',
-  info: '#3B82F6',
-  mutedLight: '#64748B',
-  mutedDark: '#94A3B8',
+  success: palette.green,
+  failure: palette.red,
+  caution: palette.amber,
+  info: palette.blue,
+  mutedLight: palette.slate,
+  mutedDark: palette.slateLight,
 } as const;
 
 export const SNACK_MS = 4000;

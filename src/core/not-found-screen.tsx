@@ -21,7 +21,7 @@ export default function NotFoundScreen() {
       <PageHeader title={pick(notFoundTexts.title, lang)} backHref="/" />
       <IonContent className="ion-padding">
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 64, textAlign: 'center' }}>
-          <IonIcon icon={compassOutline} aria-hidden="true" style={{ fontSize: 64, color: 'var(--tx-text-muted, #64748B)' }} />
+          <IonIcon icon={compassOutline} aria-hidden="true" style={{ fontSize: 64, color: 'var(--tx-text-muted)' }} />
           <p style={{ margin: 0, fontSize: 16 }}>{pick(notFoundTexts.text, lang)}</p>
           {/* The root decides where home is: the shell, the login screen or the first-run screens. */}
           <IonButton onClick={() => navigateReplacingAll('/')} data-testid="not-found-home">

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { pick } from '../texts/pick';
+import { palette } from './palette';
 
 // The app's own mark: a voucher ticket that is also a router (two antennas, status lights)
 // with the Wi-Fi sign on its face. Drawn for the light or the dark theme.
@@ -14,8 +15,8 @@ const arc = (r: number) => {
 };
 
 const LOOKS = {
-  light: { from: '#3B82F6', to: '#1D4ED8', antenna: '#1D4ED8', tip: '#60A5FA', ink: '#FFFFFF', led: '#4ADE80' },
-  dark: { from: '#60A5FA', to: '#2563EB', antenna: '#93C5FD', tip: '#DBEAFE', ink: '#0F172A', led: '#22C55E' },
+  light: { from: palette.blue, to: palette.blueDeep, antenna: palette.blueDeep, tip: palette.blueLight, ink: palette.white, led: palette.greenLight },
+  dark: { from: palette.blueLight, to: palette.blueStrong, antenna: palette.bluePale, tip: palette.blueTint, ink: palette.night, led: palette.green },
 } as const;
 
 export function AppMark({ dark, width = '100%', height = '100%' }: { dark: boolean; width?: number | string; height?: number | string }) {

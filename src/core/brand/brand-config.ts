@@ -1,6 +1,7 @@
 // The tenant brand as the backend sends it from /customer/brand.php and as it is cached.
 import { isJsonMap, type JsonMap } from '../readers';
 import { parseColourText, type Colour } from './colour';
+import { brandDefaults } from './palette';
 
 export interface BrandConfig {
   readonly id: number;
@@ -16,9 +17,9 @@ export interface BrandConfig {
   readonly whatsappDisplay: string;
 }
 
-export const BRAND_DEFAULT_DARK: Colour = '#14263B';
-export const BRAND_DEFAULT_LIGHT: Colour = '#69ACE0';
-export const BRAND_DEFAULT_ACTION: Colour = '#2F78B5';
+export const BRAND_DEFAULT_DARK: Colour = brandDefaults.dark;
+export const BRAND_DEFAULT_LIGHT: Colour = brandDefaults.light;
+export const BRAND_DEFAULT_ACTION: Colour = brandDefaults.action;
 
 const text = (v: unknown): string => {
   if (typeof v === 'string') return v;

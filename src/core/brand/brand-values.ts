@@ -5,6 +5,7 @@ import { createStore } from '../store';
 import type { BrandConfig } from './brand-config';
 import { blend, type Colour } from './colour';
 import { writeBrandCss } from './theme-vars';
+import { palette } from './palette';
 
 export interface BrandPalette {
   readonly primary: Colour;
@@ -18,12 +19,12 @@ export interface BrandPalette {
 }
 
 export const DEFAULT_PALETTE: BrandPalette = Object.freeze({
-  primary: '#3B82F6',
-  dark: '#1D4ED8',
-  light: '#60A5FA',
-  primaryGradient: ['#3B82F6', '#1D4ED8'] as const,
-  lightTint: '#DBEAFE',
-  darkGradient: ['#1D4ED8', '#1E3A8A'] as const,
+  primary: palette.blue,
+  dark: palette.blueDeep,
+  light: palette.blueLight,
+  primaryGradient: [palette.blue, palette.blueDeep] as const,
+  lightTint: palette.blueTint,
+  darkGradient: [palette.blueDeep, palette.blueNavy] as const,
 });
 
 /** The support WhatsApp number in the three forms the screens use. */
@@ -67,8 +68,8 @@ export function paletteOf(b: BrandConfig): BrandPalette {
     dark: b.colorDark,
     light: b.colorLight,
     primaryGradient: [b.colorAction, b.colorDark],
-    lightTint: blend(b.colorLight, '#FFFFFF', 0.8),
-    darkGradient: [b.colorDark, blend(b.colorDark, '#000000', 0.25)],
+    lightTint: blend(b.colorLight, palette.white, 0.8),
+    darkGradient: [b.colorDark, blend(b.colorDark, palette.black, 0.25)],
   };
 }
 

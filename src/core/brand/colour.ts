@@ -1,4 +1,5 @@
 // Colours as the app passes them around: opaque "#RRGGBB" text, usable in CSS as is.
+import { palette } from './palette';
 
 export type Colour = string;
 
@@ -68,5 +69,5 @@ export function contrastRatio(a: Colour, b: Colour): number {
 
 /** Text on a background the product fixes: white when it reads at 4.5:1, else a near-black that does. */
 export function textOn(background: Colour): Colour {
-  return contrastRatio(background, '#FFFFFF') >= 4.5 ? '#FFFFFF' : '#0F172A';
+  return contrastRatio(background, palette.white) >= 4.5 ? palette.white : palette.night;
 }

@@ -2,6 +2,7 @@
 // not depend on the brand live in theme.css; the dark ones apply under the class `tx-dark`.
 import { blend, rgbTriplet, type Colour } from './colour';
 import type { BrandPalette } from './brand-values';
+import { palette } from './palette';
 
 export const DARK_THEME_CLASS = 'tx-dark';
 
@@ -10,10 +11,10 @@ function ionColour(name: string, c: Colour): Record<string, string> {
   return {
     [`--ion-color-${name}`]: c,
     [`--ion-color-${name}-rgb`]: rgbTriplet(c),
-    [`--ion-color-${name}-contrast`]: '#FFFFFF',
+    [`--ion-color-${name}-contrast`]: palette.white,
     [`--ion-color-${name}-contrast-rgb`]: '255, 255, 255',
-    [`--ion-color-${name}-shade`]: blend(c, '#000000', 0.12),
-    [`--ion-color-${name}-tint`]: blend(c, '#FFFFFF', 0.1),
+    [`--ion-color-${name}-shade`]: blend(c, palette.black, 0.12),
+    [`--ion-color-${name}-tint`]: blend(c, palette.white, 0.1),
   };
 }
 

@@ -13,6 +13,9 @@ function subscribePlatform(cb: () => void) {
 }
 const platformDark = () => media()?.matches ?? false;
 
+/** Whether the effective theme is dark right now, for code outside React (a snack's colour). */
+export const isDarkThemeNow = (): boolean => isDarkThemeMode(appState.getState().themeMode, platformDark());
+
 /** Whether the effective theme is dark: the stored mode, or the platform's under `system`. */
 export function useDarkTheme(): boolean {
   const mode = useStore(appState, (s) => s.themeMode);

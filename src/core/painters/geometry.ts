@@ -4,6 +4,7 @@
 import { toIntLoose, toText, type JsonMap } from '../readers';
 import { parseColourText, type Colour } from '../brand/colour';
 import { brandActionColor } from '../brand/brand-values';
+import { palette } from '../brand/palette';
 
 const rad = (deg: number) => (deg * Math.PI) / 180;
 const r2 = (n: number) => Math.round(n * 1000) / 1000;
@@ -50,10 +51,10 @@ export interface GoogleLogoShapes {
 }
 
 const GOOGLE_ARCS: [number, number, Colour][] = [
-  [200, 112, '#EA4335'],
-  [150, 52, '#FBBC05'],
-  [45, 107, '#34A853'],
-  [-6, 53, '#4285F4'],
+  [200, 112, palette.google.red],
+  [150, 52, palette.google.yellow],
+  [45, 107, palette.google.green],
+  [-6, 53, palette.google.blue],
 ];
 
 export function googleLogo(width: number): GoogleLogoShapes {
@@ -69,9 +70,9 @@ export function googleLogo(width: number): GoogleLogoShapes {
 
 // ---- Voice note waveform -------------------------------------------------------------------
 
-export const PLAYED_COLOUR = '#38BDF8';
-export const WHATSAPP_GREEN = '#25D366';
-export const WHEEL_GOLD = '#FACC15';
+export const PLAYED_COLOUR = palette.sky;
+export const WHATSAPP_GREEN = palette.whatsapp;
+export const WHEEL_GOLD = palette.gold;
 
 export interface WaveBar extends Rect {
   played: boolean;

@@ -1,4 +1,5 @@
 import { googleLogo } from './geometry';
+import { palette } from '../brand/palette';
 
 /** The four-colour logo of the Google sign-in button. */
 export function GoogleLogoPainter({ size = 24 }: { size?: number }) {
@@ -8,7 +9,7 @@ export function GoogleLogoPainter({ size = 24 }: { size?: number }) {
       {g.arcs.map((a) => (
         <path key={a.colour} d={a.d} fill="none" stroke={a.colour} strokeWidth={g.strokeWidth} />
       ))}
-      <rect x={g.bar.x} y={g.bar.y} width={g.bar.w} height={g.bar.h} fill="#4285F4" />
+      <rect x={g.bar.x} y={g.bar.y} width={g.bar.w} height={g.bar.h} fill={palette.google.blue} />
     </svg>
   );
 }

@@ -3,6 +3,7 @@ import type { JsonMap } from '../readers';
 import { brandValues } from '../brand/brand-values';
 import { useStore } from '../use-store';
 import { WHEEL_GOLD, luckyWheel } from './geometry';
+import { palette } from '../brand/palette';
 
 interface Props {
   segments: readonly JsonMap[];
@@ -25,15 +26,15 @@ export function LuckyWheelPainter({ segments, unitText, size, label }: Props) {
     <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="img" aria-label={label ?? prizes}>
       <defs>
         <filter id={shadowId} x="-50%" y="-50%" width="200%" height="200%">
-          <feDropShadow dx="0" dy="0" stdDeviation="1.5" floodColor="#000000" floodOpacity="0.45" />
+          <feDropShadow dx="0" dy="0" stdDeviation="1.5" floodColor={palette.black} floodOpacity="0.45" />
         </filter>
       </defs>
-      {w.slices.length === 0 && <circle cx={w.disc.cx} cy={w.disc.cy} r={w.disc.r} fill="#BDBDBD" />}
+      {w.slices.length === 0 && <circle cx={w.disc.cx} cy={w.disc.cy} r={w.disc.r} fill={palette.grey} />}
       {w.slices.map((s, j) => (
         <path key={j} d={s.d} fill={s.colour} stroke="rgba(255,255,255,0.85)" strokeWidth={2} strokeLinejoin="round" />
       ))}
       {w.slices.map((s, j) => (
-        <g key={j} transform={`rotate(${s.labelRotation} ${w.cx} ${w.cy})`} filter={`url(#${shadowId})`} fill="#FFFFFF" textAnchor="middle" style={labelStyle}>
+        <g key={j} transform={`rotate(${s.labelRotation} ${w.cx} ${w.cy})`} filter={`url(#${shadowId})`} fill={palette.white} textAnchor="middle" style={labelStyle}>
           {s.label.kind === 'cards' ? (
             <>
               <text x={w.cx} y={w.labelTop} dominantBaseline="hanging" fontSize={22} fontWeight={900}>

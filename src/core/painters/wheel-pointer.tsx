@@ -1,4 +1,5 @@
 import { WHEEL_GOLD, wheelPointer } from './geometry';
+import { palette } from '../brand/palette';
 
 /** The gold pointer above the wheel, pointing down. */
 export function WheelPointerPainter({ width = 34, height = 40 }: { width?: number; height?: number }) {
@@ -10,7 +11,7 @@ export function WheelPointerPainter({ width = 34, height = 40 }: { width?: numbe
       <polygon
         points={points}
         fill={WHEEL_GOLD}
-        stroke="#1A1A1A"
+        stroke={palette.ink}
         strokeWidth={2}
         strokeLinejoin="round"
         style={{ filter: 'drop-shadow(0 1.5px 1.5px rgba(0, 0, 0, 0.35))' }}

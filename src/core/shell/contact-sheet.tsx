@@ -9,7 +9,7 @@ import { whatsappPictureUrl } from './optional-modules';
 import { Sheet } from '../ui/sheet';
 import { directionOf } from '../app-settings';
 
-const WHATSAPP_GREEN = '#25D366';
+const WHATSAPP_GREEN = 'var(--tx-whatsapp)';
 
 export interface ContactSheetProps {
   open: boolean;
@@ -57,7 +57,7 @@ export function ContactSheet(p: ContactSheetProps) {
           ? row(
               'contact-in-app',
               <span className="tx-contact-badge" style={{ background: p.actionColour }}>
-                <IonIcon aria-hidden="true" icon={chatbubbles} style={{ color: '#FFFFFF', fontSize: 22 }} />
+                <IonIcon aria-hidden="true" icon={chatbubbles} style={{ color: 'var(--tx-on-accent)', fontSize: 22 }} />
               </span>,
               pick(T.askInAppTitle, p.lang),
               pick(T.askInAppSubtitle, p.lang),

@@ -6,7 +6,6 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { headset, search } from 'ionicons/icons';
 import { appLang, appState } from '../app-state';
 import { brandValues } from '../brand/brand-values';
-import { useDarkTheme } from '../brand/use-dark-theme';
 import { openSupportWhatsApp } from '../messages';
 import { navigate } from '../navigation';
 import { pick } from '../texts/pick';
@@ -59,7 +58,6 @@ export function MainShell() {
   const [shell] = useState(createShellState);
   const s = useStore(shell.store);
   const lang = useStore(appState, appLang);
-  const dark = useDarkTheme();
   const palette = useStore(brandValues, (v) => v.palette);
   const [contactOpen, setContactOpen] = useState(false);
   const mounted = useRef(false);
@@ -84,7 +82,7 @@ export function MainShell() {
   };
 
   return (
-    <IonPage className="tx-shell" style={{ background: dark ? '#0F172A' : '#F0F4F8' }} data-testid="main-shell">
+    <IonPage className="tx-shell" style={{ background: 'var(--ion-background-color)' }} data-testid="main-shell">
       <div className="tx-shell-column">
         {DemoModeBar ? <Lazy screen={DemoModeBar} /> : null}
         <TopicTickerBar lang={lang} />
@@ -97,7 +95,7 @@ export function MainShell() {
             </div>
           ))}
           <div className={`tx-shell-fabs${folded.on ? ' tx-shell-fabs-folded' : ''}`}>
-            <button type="button" className="tx-fab" style={{ background: '#25D366' }} aria-label={pick(T.contactUs, lang)} data-testid="contact-button" onClick={() => setContactOpen(true)}>
+            <button type="button" className="tx-fab" style={{ background: 'var(--tx-whatsapp)' }} aria-label={pick(T.contactUs, lang)} data-testid="contact-button" onClick={() => setContactOpen(true)}>
               <IonIcon aria-hidden="true" icon={headset} style={{ fontSize: 26 }} />
               <span>{pick(T.contactUs, lang)}</span>
             </button>
@@ -109,7 +107,7 @@ export function MainShell() {
             ) : null}
           </div>
         </div>
-        <ShellNavBar items={navItems(lang)} selected={s.index} dark={dark} brandDark={palette.dark} brandTint={palette.lightTint} onSelect={shell.select} />
+        <ShellNavBar items={navItems(lang)} selected={s.index} onSelect={shell.select} />
       </div>
       <ContactSheet
         open={contactOpen}

@@ -13,22 +13,12 @@ export const NAV_ICONS = [home, ticket, storefront, book, person] as const;
 interface Props {
   items: readonly NavItem[];
   selected: number;
-  dark: boolean;
-  /** The brand's dark colour and its light tint. */
-  brandDark: string;
-  brandTint: string;
   onSelect(index: number): void;
 }
 
-/** "#RRGGBB" at an opacity, as CSS. */
-const withAlpha = (c: string, a: number) => `${c}${Math.round(a * 255).toString(16).padStart(2, '0')}`;
-
-export function ShellNavBar({ items, selected, dark, brandDark, brandTint, onSelect }: Props) {
-  const idle = dark ? '#64748B' : '#94A3B8';
-  const on = dark ? '#FFFFFF' : brandDark;
-  const highlight = dark ? withAlpha(brandDark, 0.35) : brandTint;
+export function ShellNavBar({ items, selected, onSelect }: Props) {
   return (
-    <nav className="tx-nav" style={{ background: dark ? '#1E293B' : '#FFFFFF' }} role="tablist" {...{ [KEEP_CLEAR_OF_SNACKS]: '' }}>
+    <nav className="tx-nav" role="tablist" {...{ [KEEP_CLEAR_OF_SNACKS]: '' }}>
       {items.map((item, i) => {
         const active = i === selected;
         return (
@@ -41,7 +31,7 @@ export function ShellNavBar({ items, selected, dark, brandDark, brandTint, onSel
             className={`tx-nav-item${active ? ' tx-nav-item-on' : ''}`}
             onClick={() => onSelect(i)}
           >
-            <span className="tx-nav-pill" style={{ background: active ? highlight : 'transparent', color: active ? on : idle }}>
+            <span className="tx-nav-pill">
               <IonIcon aria-hidden="true" icon={item.icon} className="tx-nav-icon" style={{ fontSize: active ? 26 : 23 }} />
               <span className="tx-nav-label" style={{ fontWeight: active ? 900 : 600 }}>
                 {item.label}

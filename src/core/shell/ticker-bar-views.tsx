@@ -20,7 +20,7 @@ import {
 import { Sheet } from '../ui/sheet';
 import { directionOf } from '../app-settings';
 
-const ADMIN_RED = '#DC2626';
+const ADMIN_RED = 'var(--tx-red-strong)';
 
 interface StripProps {
   visible: boolean;
@@ -156,7 +156,7 @@ function AdminMessageSheet({ message, lang, onClose }: { message: AdminMessage |
       {message ? (
         <div className="tx-shell-sheet" dir={directionOf(lang)}>
           <div className="tx-admin-sheet-head">
-            <IonIcon aria-hidden="true" icon={megaphone} style={{ color: '#EF4444', fontSize: 26 }} />
+            <IonIcon aria-hidden="true" icon={megaphone} style={{ color: 'var(--tx-red)', fontSize: 26 }} />
             <h2>{message.title.trim() !== '' ? message.title : pick(T.adminSheetTitle, lang)}</h2>
           </div>
           <div className="tx-admin-sheet-body">{message.body}</div>

@@ -78,7 +78,7 @@ function FaultBody({ text, retry, other }: { text: Triple; retry: () => void; ot
   const lang = useStore(appState, appLang);
   return (
     <div className="ion-padding" role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 64, textAlign: 'center' }}>
-      <IonIcon icon={warningOutline} aria-hidden="true" style={{ fontSize: 64, color: 'var(--tx-text-muted, #64748B)' }} />
+      <IonIcon icon={warningOutline} aria-hidden="true" style={{ fontSize: 64, color: 'var(--tx-text-muted)' }} />
       <p style={{ margin: 0, fontSize: 16 }}>{pick(text, lang)}</p>
       <IonButton onClick={retry} data-testid="fault-retry">
         {pick(faultTexts.retry, lang)}

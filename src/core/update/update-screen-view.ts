@@ -2,17 +2,18 @@
 import { langOf } from '../app-values';
 import { pick, type Triple } from '../texts/pick';
 import type { UpdateInfo, UpdatePriority } from './update-info';
+import { palette } from '../brand/palette';
 
 export type UpdateIcon = 'update' | 'warning' | 'block' | 'tools' | 'systemUpdate';
 
 /** A CSS colour; optional updates take the brand's primary colour. */
 const ACCENT: Record<UpdatePriority, { accent: string; icon: UpdateIcon }> = {
-  recommended: { accent: '#2196F3', icon: 'update' },
-  force: { accent: '#FF5722', icon: 'warning' },
-  blocked: { accent: '#F44336', icon: 'block' },
-  maintenance: { accent: '#FF9800', icon: 'tools' },
-  optional: { accent: 'var(--ion-color-primary, #3B82F6)', icon: 'systemUpdate' },
-  upToDate: { accent: 'var(--ion-color-primary, #3B82F6)', icon: 'systemUpdate' },
+  recommended: { accent: palette.update.recommended, icon: 'update' },
+  force: { accent: palette.update.force, icon: 'warning' },
+  blocked: { accent: palette.update.blocked, icon: 'block' },
+  maintenance: { accent: palette.update.maintenance, icon: 'tools' },
+  optional: { accent: 'var(--ion-color-primary)', icon: 'systemUpdate' },
+  upToDate: { accent: 'var(--ion-color-primary)', icon: 'systemUpdate' },
 };
 
 const DEFAULT_TITLE: Record<UpdatePriority, Triple> = {

@@ -58,8 +58,8 @@ function UpdateScreen({ info, onLater }: UpdateScreenProps) {
         inset: 0,
         zIndex: 30000,
         overflowY: 'auto',
-        background: 'var(--ion-background-color, #ffffff)',
-        color: 'var(--ion-text-color, #000000)',
+        background: 'var(--ion-background-color)',
+        color: 'var(--ion-text-color)',
       }}
     >
       <div style={{ minHeight: '100%', boxSizing: 'border-box', padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
@@ -68,7 +68,7 @@ function UpdateScreen({ info, onLater }: UpdateScreenProps) {
           <IonIcon aria-hidden="true" icon={ICONS[view.icon]} style={{ fontSize: 64, color: view.accent }} />
         </div>
         <h1 style={{ marginTop: 32, marginBottom: 0, fontSize: 24, fontWeight: 700 }}>{view.title}</h1>
-        {view.message !== null && <p style={{ marginTop: 16, marginBottom: 0, fontSize: 16, color: 'var(--ion-color-medium, #808080)' }}>{view.message}</p>}
+        {view.message !== null && <p style={{ marginTop: 16, marginBottom: 0, fontSize: 16, color: 'var(--ion-color-medium)' }}>{view.message}</p>}
         {view.version && (
           <div style={{ ...box, marginTop: 24, borderRadius: 8, background: 'var(--ion-background-color-step-50)' }}>
             <span>{view.version.label}</span>
