@@ -46,6 +46,9 @@ export function blend(c: Colour, target: Colour, t: number): Colour {
   return fromRgb({ r: a.r + (b.r - a.r) * t, g: a.g + (b.g - a.g) * t, b: a.b + (b.b - a.b) * t });
 }
 
+/** A CSS colour (a value or a variable) at the opacity that the alpha byte of "#RRGGBBAA" gives. */
+export const translucent = (colour: string, alphaByte: number): string => `color-mix(in srgb, ${colour} ${(alphaByte / 255) * 100}%, transparent)`;
+
 /** "r, g, b" for the `-rgb` custom properties that Ionic reads. */
 export function rgbTriplet(c: Colour): string {
   const { r, g, b } = toRgb(c);

@@ -32,6 +32,21 @@ export const palette = {
   amberText: '#B45309',
   gold: '#FACC15',
   whatsapp: '#25D366',
+  /** The video guides' gold. */
+  guideGold: '#E8A33D',
+  purple: '#A855F7',
+  violet: '#7C3AED',
+  greenMid: '#16A34A',
+  greenPale: '#86EFAC',
+  amberMid: '#D97706',
+  amberPale: '#FDE68A',
+  redPale: '#FCA5A5',
+  snackGreen: '#388E3C',
+  snackRed: '#D32F2F',
+  installGreen: '#4CAF50',
+  /** The card designer's dark stage and its text. */
+  stage: '#0F1420',
+  stageText: '#E2E8F0',
 
   /** The update screen's accents, by how urgent the update is. */
   update: { recommended: '#2196F3', force: '#FF5722', blocked: '#F44336', maintenance: '#FF9800' },
