@@ -2,6 +2,7 @@
 // threshold, chart scales and the labels of the stock card.
 import { formatCompactCount } from '../core/format';
 import { isJsonMap, jsonInt, toText, type JsonMap } from '../core/readers';
+import { palette } from '../core/brand/palette';
 
 /** An integer unchanged; a text holding one read; anything else 0. */
 export const asInt = (v: unknown): number => jsonInt(v);
@@ -61,11 +62,11 @@ export function analyticsView(data: JsonMap): AnalyticsView {
 }
 
 /** The stock card's colour: none grey, 30 days or more green, 14 to 29 amber, fewer red. */
-export function runwayColour(daysLeft: number | null, dark: boolean): string {
-  if (daysLeft === null) return dark ? '#64748B' : '#94A3B8';
-  if (daysLeft >= 30) return '#22C55E';
-  if (daysLeft >= 14) return '#F59E0B';
-  return '#EF4444';
+export function runwayColour(daysLeft: number | null): string {
+  if (daysLeft === null) return 'var(--tx-text-faint)';
+  if (daysLeft >= 30) return palette.green;
+  if (daysLeft >= 14) return palette.amber;
+  return palette.red;
 }
 
 /** Cards per day: a compact whole number from 1 on (halves away from zero), else the shortest decimal. */

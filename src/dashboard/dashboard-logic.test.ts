@@ -120,8 +120,8 @@ describe('analytics', () => {
     [14, '#F59E0B'],
     [13, '#EF4444'],
     [0, '#EF4444'],
-    [null, '#94A3B8'],
-  ])('%s days left is %s', (d, want) => expect(runwayColour(d, false)).toBe(want));
+    [null, 'var(--tx-text-faint)'],
+  ])('%s days left is %s', (d, want) => expect(runwayColour(d)).toBe(want));
 
   it('writes the per-day, sales and day labels', () => {
     expect([perDayText(0.5), perDayText(0.25), perDayText(0), perDayText(1), perDayText(22.5), perDayText(150000)]).toEqual(['0.5', '0.25', '0.0', '1', '23', '150K']);

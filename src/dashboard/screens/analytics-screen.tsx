@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
+import { translucent } from '../../core/brand/colour';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { createAnalyticsScreen } from '../monitor-screens';
 import { formatCompactCount } from '../../core/format';
@@ -20,8 +21,9 @@ import { analyticsView, barHeight, dayLabel, maxAtLeastOne, networkShare, perDay
 import './dashboard.css';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
+import { palette } from '../../core/brand/palette';
 
-const PURPLE = '#A855F7';
+const PURPLE = palette.purple;
 
 /** Cards sold per day: equal columns, each its count, its bar and its day, the texts only where they can be read. */
 function SalesChart({ sales, max, brand, label }: { sales: readonly { date: string; count: number }[]; max: number; brand: string; label: string }) {
@@ -76,7 +78,7 @@ function NetworkList({ items, colour, unit }: { items: NamedCount[]; colour: str
             {n.name}
           </b>
           <div style={{ flex: '4 1 0' }}>
-            <div style={{ height: 6, borderRadius: 3, width: `${networkShare(n.count, max) * 100}%`, background: `${colour}b3` }} />
+            <div style={{ height: 6, borderRadius: 3, width: `${networkShare(n.count, max) * 100}%`, background: translucent(colour, 0xb3) }} />
           </div>
           <b style={{ color: ink(colour) }}>
             {formatCompactCount(n.count)} {unit}
@@ -100,9 +102,9 @@ export default function AnalyticsScreen() {
   );
   const s = useStore(screen.store);
   const v = useMemo(() => analyticsView(s.data), [s.data]);
-  const green = dark ? '#4ADE80' : '#15803D';
-  const amber = dark ? '#FBBF24' : '#B45309';
-  const red = dark ? '#F87171' : '#B91C1C';
+  const green = 'var(--tx-db-green)';
+  const amber = 'var(--tx-db-amber)';
+  const red = 'var(--tx-db-red)';
 
   let body: ReactNode;
   if (s.loading) {
@@ -114,7 +116,7 @@ export default function AnalyticsScreen() {
   } else if (s.error !== null) {
     body = (
       <div className="tx-db-centre" data-testid="analytics-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ color: '#EF4444', fontSize: 40 }} />
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ color: 'var(--tx-red)', fontSize: 40 }} />
         <b>{s.error}</b>
         <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.reloadAnalytics()}>
           <IonIcon icon={refresh} aria-hidden="true" />
@@ -129,7 +131,7 @@ export default function AnalyticsScreen() {
       </div>
     );
   } else {
-    const status = runwayColour(v.daysLeft, dark);
+    const status = runwayColour(v.daysLeft);
     const salesMax = maxAtLeastOne(v.sales.map((d) => d.count));
     const peakMax = v.peak ? maxAtLeastOne(v.peak) : 1;
     body = (
@@ -138,7 +140,7 @@ export default function AnalyticsScreen() {
           <IonRefresherContent />
         </IonRefresher>
         <div className="tx-db-page-body" style={{ padding: 16, gap: 14 }} data-testid="analytics-content">
-          <section className="tx-db-card" style={{ borderColor: `${status}59` }} data-testid="analytics-stock">
+          <section className="tx-db-card" style={{ borderColor: translucent(status, 0x59) }} data-testid="analytics-stock">
             <div className="tx-db-row">
               <IonIcon icon={cubeOutline} aria-hidden="true" style={{ color: ink(status), fontSize: 20 }} />
               <b>{tr('anRunway', lang)}</b>
@@ -221,7 +223,7 @@ export default function AnalyticsScreen() {
           </>
         }
       />
-      <IonContent style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}>{body}</IonContent>
+      <IonContent style={{ ['--background' as string]: 'var(--ion-background-color)' }}>{body}</IonContent>
     </IonPage>
   );
 }

@@ -16,13 +16,14 @@ import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
 import { Sheet } from '../../core/ui/sheet';
 import { FILLED_BUTTON, MESSAGE_LINES } from '../../core/ui/danger-alert';
+import { palette } from '../../core/brand/palette';
 
 type Devices = ReturnType<typeof createAntennaDevices>;
 
-const BLUE = '#1D4ED8';
-const GREEN = '#15803D';
-const AMBER = '#B45309';
-const RED = '#B91C1C';
+const BLUE = palette.blueDeep;
+const GREEN = palette.greenText;
+const AMBER = palette.amberText;
+const RED = palette.redText;
 
 function Chip({ text, colour }: { text: string; colour: string }) {
   return (
@@ -47,7 +48,7 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
   const second = `${toText(d.ip)}  ·  ${toText(d.mac)}${toText(d.label) !== '' ? `  ·  ${toText(d.model)}` : ''}`;
   return (
     <div className="tx-db-row" style={{ borderTop: '1px solid var(--tx-track)', padding: '8px 0', alignItems: 'flex-start' }} data-testid="antenna-device">
-      <span className="tx-db-dot" style={{ background: d.online === true ? '#22C55E' : '#EF4444', marginTop: 6 }} aria-hidden="true" />
+      <span className="tx-db-dot" style={{ background: d.online === true ? 'var(--tx-green)' : 'var(--tx-red)', marginTop: 6 }} aria-hidden="true" />
       <div className="tx-db-grow">
         <div className="tx-db-row" style={{ gap: 6, flexWrap: 'wrap' }}>
           <b className="tx-db-ellipsis">{antennaDisplayName(d)}</b>
@@ -120,7 +121,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
     [counts.antennas, T.statAntennas, BLUE],
     [counts.meshGroups, T.statMesh, BLUE],
     [counts.bypassed, T.statBypassed, GREEN],
-    [counts.missing, T.statMissing, counts.missing > 0 ? RED : dark ? '#94A3B8' : '#64748B'],
+    [counts.missing, T.statMissing, counts.missing > 0 ? RED : 'var(--tx-text-muted)'],
   ];
   const canBypass = data.can_bypass === true;
   const canUnbypass = data.can_unbypass === true;
@@ -154,7 +155,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
         const mesh = g.kind === 'mesh';
         const n = replyMaps(g.devices).length;
         return (
-          <section key={gi} className="tx-db-card" style={mesh ? { borderColor: '#3B82F6' } : undefined} data-testid="antenna-group">
+          <section key={gi} className="tx-db-card" style={mesh ? { borderColor: 'var(--tx-blue)' } : undefined} data-testid="antenna-group">
             <div className="tx-db-row">
               <IonIcon icon={mesh ? gitNetworkOutline : radioOutline} aria-hidden="true" />
               <b>{toText(g.port)}</b>
@@ -220,7 +221,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
             <button
               type="button"
               className="tx-db-qa"
-              style={{ justifyContent: 'center', background: BLUE, color: '#fff', borderColor: 'transparent' }}
+              style={{ justifyContent: 'center', background: BLUE, color: 'var(--tx-on-accent)', borderColor: 'transparent' }}
               onClick={() => {
                 const n = naming;
                 setNaming(null);

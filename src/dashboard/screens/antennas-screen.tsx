@@ -24,6 +24,8 @@ import { LoadState } from '../../core/ui/load-state';
 import { Sheet } from '../../core/ui/sheet';
 import { LtrValue } from '../../core/ui/bidi-text';
 import { PickerBar } from './work-network-bar';
+import { palette } from '../../core/brand/palette';
+import { translucent } from '../../core/brand/colour';
 
 
 const DEVICES = 1;
@@ -37,9 +39,9 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="ports-view">
       <section className="tx-db-card">
         <div className="tx-db-row">
-          <IonIcon icon={radioOutline} aria-hidden="true" style={{ color: ink('#1D4ED8') }} />
+          <IonIcon icon={radioOutline} aria-hidden="true" style={{ color: ink('var(--tx-blue-deep)') }} />
           <b className="tx-db-grow">{toText(router.name) || '—'}</b>
-          <span className="tx-db-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
+          <span className="tx-db-dot" style={{ background: 'var(--tx-green)' }} aria-hidden="true" />
         </div>
         <div className="tx-db-muted">
           <LtrValue value={`${toText(router.ip)}  ·  ${toText(router.version)}`} />
@@ -69,7 +71,7 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
       {ifaces.map((f, i) => {
         const disabled = f.disabled === true;
         const running = f.running === true;
-        const [colour, key] = disabled ? ['#B45309', 'antDisabled'] : running ? ['#15803D', 'antUp'] : ['#B91C1C', 'antDown'];
+        const [colour, key] = disabled ? [palette.amberText, 'antDisabled'] : running ? [palette.greenText, 'antUp'] : [palette.redText, 'antDown'];
         const rx = formatBitRate(f.rx_bps);
         const tx = formatBitRate(f.tx_bps);
         const clients = typeof f.clients === 'number' ? f.clients : 0;
@@ -77,7 +79,7 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
           <section key={i} className="tx-db-card" style={{ borderColor: running ? colour : undefined }} data-testid="port-card">
             <div className="tx-db-row">
               <b>{toText(f.name)}</b>
-              <span className="tx-db-chip" style={{ background: '#3B82F61f', color: 'var(--tx-text)' }}>
+              <span className="tx-db-chip" style={{ background: translucent('var(--tx-blue)', 0x1f), color: 'var(--tx-text)' }}>
                 {toText(f.type)}
               </span>
               <span className="tx-db-grow" />
@@ -88,17 +90,17 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
             </div>
             <div className="tx-db-row" style={{ marginTop: 6, flexWrap: 'wrap' }} dir="ltr">
               {clients > 0 ? (
-                <span style={{ color: ink('#1D4ED8') }}>
+                <span style={{ color: ink('var(--tx-blue-deep)') }}>
                   <IonIcon icon={laptopOutline} aria-hidden="true" /> {clients}
                 </span>
               ) : null}
               {rx !== '—' || tx !== '—' ? (
                 <>
                   <span>
-                    <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink('#15803D') }} /> {rx}
+                    <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink('var(--tx-green-text)') }} /> {rx}
                   </span>
                   <span>
-                    <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink('#1D4ED8') }} /> {tx}
+                    <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink('var(--tx-blue-deep)') }} /> {tx}
                   </span>
                 </>
               ) : null}
@@ -146,8 +148,8 @@ export default function AntennasScreen() {
   const chosen = s.chosen;
   return (
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="antennas-screen">
-      <PageHeader title={<b>{tr('antennasMonitor', lang)}</b>} backHref="/home" end={<FeatureVideoGuideButton featureKey="antennas" colour="#3B82F6" />} />
-      <IonContent style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}>
+      <PageHeader title={<b>{tr('antennasMonitor', lang)}</b>} backHref="/home" end={<FeatureVideoGuideButton featureKey="antennas" colour={palette.blue} />} />
+      <IonContent style={{ ['--background' as string]: 'var(--ion-background-color)' }}>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.pull().finally(() => e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
@@ -227,7 +229,7 @@ export default function AntennasScreen() {
                     <bdi dir="ltr">{toText(n.nasname)}</bdi>
                   </div>
                 </div>
-                <b style={{ color: ink('#15803D') }}>{toText(n.online_users, '0')} 👤</b>
+                <b style={{ color: ink('var(--tx-green-text)') }}>{toText(n.online_users, '0')} 👤</b>
               </button>
             ))}
         </Sheet>

@@ -24,9 +24,11 @@ import type { InternetUsageFields } from '../dashboard-state';
 import { dashboardTexts as T } from '../dashboard-texts';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
+import { translucent } from '../../core/brand/colour';
+import { palette } from '../../core/brand/palette';
 
-export const GREEN = '#22C55E';
-export const AMBER = '#F59E0B';
+export const GREEN = palette.green;
+export const AMBER = palette.amber;
 const GREEN_DOT = GREEN;
 
 
@@ -214,7 +216,7 @@ export function InternetUsageCard({ state, lang, brand }: { state: InternetUsage
   return (
     <section className="tx-db-card" data-testid="home-usage">
       <div className="tx-db-row" style={{ paddingBottom: 10, borderBottom: '1px solid var(--tx-track)', marginBottom: 10 }}>
-        <span className="tx-db-icon-box" style={{ background: `linear-gradient(90deg, ${brand}, ${brand}b3)`, color: '#fff' }}>
+        <span className="tx-db-icon-box" style={{ background: `linear-gradient(90deg, ${brand}, ${brand}b3)`, color: 'var(--tx-on-accent)' }}>
           <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
         </span>
         <b className="tx-db-grow">{tr('internetUsage', lang)}</b>
@@ -231,14 +233,14 @@ export function InternetUsageCard({ state, lang, brand }: { state: InternetUsage
           <Spinner name="crescent" />
         </div>
       ) : (
-        <div style={{ textAlign: 'center', color: ink('#DC2626') }}>{state.error}</div>
+        <div style={{ textAlign: 'center', color: ink('var(--tx-red-strong)') }}>{state.error}</div>
       )}
     </section>
   );
 }
 
-export function RecentSessionsCard({ sessions, lang, brand, dark, onViewAll }: { sessions: readonly RecentSession[]; lang: string; brand: string; dark: boolean; onViewAll: (() => void) | null }) {
-  const grey = dark ? '#94A3B8' : '#64748B';
+export function RecentSessionsCard({ sessions, lang, brand, onViewAll }: { sessions: readonly RecentSession[]; lang: string; brand: string; onViewAll: (() => void) | null }) {
+  const grey = 'var(--tx-text-muted)';
   return (
     <section className="tx-db-card" data-testid="home-recent">
       <div className="tx-db-row" style={{ marginBottom: 12 }}>
@@ -264,7 +266,7 @@ export function RecentSessionsCard({ sessions, lang, brand, dark, onViewAll }: {
                   <bdi dir="ltr">{s.ipAddress}</bdi>
                 </div>
               </div>
-              <span className="tx-db-chip" style={{ background: `${colour}26`, color: ink(colour) }}>
+              <span className="tx-db-chip" style={{ background: translucent(colour, 0x26), color: ink(colour) }}>
                 {tr(s.isOnline ? 'connectedStatus' : 'disconnectedStatus', lang)}
               </span>
             </div>

@@ -52,6 +52,7 @@ import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 import { Lazy, lazyScreen } from '../../core/ui/lazy-screen';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { controlTexts } from '../../core/ui/control-texts';
+import { translucent } from '../../core/brand/colour';
 
 // The linking card brings the sign-in forms' code: it loads after the home's own, asked for
 // as the home first shows, so it is there when the figures come rather than asked for then.
@@ -74,7 +75,7 @@ function ShieldCross() {
   );
 }
 
-function FraudBanner({ lang, dark }: { lang: string; dark: boolean }) {
+function FraudBanner({ lang }: { lang: string }) {
   const [reports, setReports] = useState<Awaited<ReturnType<typeof fetchFraudStatus>>>([]);
   useEffect(() => {
     let shown = true;
@@ -85,7 +86,7 @@ function FraudBanner({ lang, dark }: { lang: string; dark: boolean }) {
   }, []);
   const b = fraudBannerOf(reports);
   if (!b) return null;
-  const text = dark ? '#F1F5F9' : '#1E293B';
+  const text = 'var(--ion-text-color)';
   return (
     <section className="tx-db-fraud" data-testid="fraud-banner" role="alert">
       <div className="tx-db-fraud-title">
@@ -98,7 +99,7 @@ function FraudBanner({ lang, dark }: { lang: string; dark: boolean }) {
         </div>
       ) : null}
       {b.networks.length ? (
-        <div className="tx-db-fraud-small" style={{ color: dark ? '#94A3B8' : '#64748B' }} data-testid="fraud-networks">
+        <div className="tx-db-fraud-small" style={{ color: 'var(--tx-text-muted)' }} data-testid="fraud-networks">
           {pick(T.fraudNetworks, lang)}
           {b.networks.join(lang === 'ar' ? '، ' : ', ')}
         </div>
@@ -111,10 +112,10 @@ function FraudBanner({ lang, dark }: { lang: string; dark: boolean }) {
 }
 
 function HomeFailure({ lang, expired, error, onRetry, onLogin }: { lang: string; expired: boolean; error: string | null; onRetry: () => void; onLogin: () => void }) {
-  const colour = expired ? '#B45309' : '#DC2626';
+  const colour = expired ? 'var(--tx-amber-text)' : 'var(--tx-red-strong)';
   return (
     <div className="tx-db-centre" data-testid="home-error">
-      <div className="tx-db-disc" style={{ background: `${colour}1f`, color: ink(colour) }}>
+      <div className="tx-db-disc" style={{ background: translucent(colour, 0x1f), color: ink(colour) }}>
         <IonIcon icon={expired ? logInOutline : alertCircleOutline} aria-hidden="true" />
       </div>
       <b style={{ fontSize: 18 }}>{tr(expired ? 'sessionExpired' : 'cannotLoadData', lang)}</b>
@@ -122,7 +123,7 @@ function HomeFailure({ lang, expired, error, onRetry, onLogin }: { lang: string;
       <button
         type="button"
         className="tx-db-qa"
-        style={{ background: expired ? '#B45309' : '#1D4ED8', color: '#fff', borderColor: 'transparent', justifyContent: 'center', minWidth: 160 }}
+        style={{ background: expired ? 'var(--tx-amber-text)' : 'var(--tx-blue-deep)', color: 'var(--tx-on-accent)', borderColor: 'transparent', justifyContent: 'center', minWidth: 160 }}
         onClick={expired ? onLogin : onRetry}
         data-testid={expired ? 'home-login' : 'home-retry'}
       >
@@ -178,7 +179,7 @@ export default function HomeScreen() {
   const complaints = isRouteRegistered(HOME_TARGETS.support) ? support.openSupportEntry : null;
 
   return (
-    <div className={`tx-db-home ${dark ? 'tx-dark' : 'tx-light'}`} style={{ background: dark ? '#0F172A' : '#F0F4F8' }} data-testid="home-screen">
+    <div className={`tx-db-home ${dark ? 'tx-dark' : 'tx-light'}`} style={{ background: 'var(--ion-background-color)' }} data-testid="home-screen">
       <header className="tx-db-home-bar" style={{ background: `linear-gradient(135deg, ${palette.darkGradient[0]}, ${palette.darkGradient[1]})` }}>
         <div className="tx-db-home-bar-title">{tr('appName', lang)}</div>
         {complaints ? (
@@ -203,7 +204,7 @@ export default function HomeScreen() {
         <button type="button" className="tx-db-icon-btn" aria-label={tr('changeLanguage', lang)} onClick={() => setDialog('language')} data-testid="home-language">
           <IonIcon icon={language} aria-hidden="true" />
         </button>
-        <button type="button" className="tx-db-icon-btn" aria-label={tr('logout', lang)} style={{ color: '#FCA5A5' }} onClick={() => setDialog('logout')} data-testid="home-logout">
+        <button type="button" className="tx-db-icon-btn" aria-label={tr('logout', lang)} style={{ color: 'var(--tx-red-pale)' }} onClick={() => setDialog('logout')} data-testid="home-logout">
           <IonIcon icon={logOutOutline} aria-hidden="true" />
         </button>
       </header>
@@ -223,7 +224,7 @@ export default function HomeScreen() {
               <IonRefresherContent />
             </IonRefresher>
             <div className="tx-db-home-body" data-testid="home-content">
-              <FraudBanner lang={lang} dark={dark} />
+              <FraudBanner lang={lang} />
               <Lazy screen={AccountLinkCard} />
               {networksCount === 0 ? (
                 session.access.routerAccess ? (
@@ -243,7 +244,7 @@ export default function HomeScreen() {
                   <QuickActions actions={actions} lang={lang} onOpen={(a) => navigate(a.route)} />
                   <SolutionsHomeCard lang={lang} action={palette.dark} />
                   {data.recentSessions.length > 0 ? (
-                    <RecentSessionsCard sessions={data.recentSessions} lang={lang} brand={palette.primary} dark={dark} onViewAll={opener(DASHBOARD_LINKS.online)} />
+                    <RecentSessionsCard sessions={data.recentSessions} lang={lang} brand={palette.primary} onViewAll={opener(DASHBOARD_LINKS.online)} />
                   ) : null}
                 </>
               )}

@@ -15,6 +15,7 @@ import { GREEN } from './home-cards';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
 import { Sheet } from '../../core/ui/sheet';
+import { translucent } from '../../core/brand/colour';
 
 /** In front: the page is entered, the app in the foreground, and no hidden tab or page holds the tile. */
 function useInFront(el: React.RefObject<HTMLElement | null>) {
@@ -73,7 +74,7 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
   const body = (
     <>
       <div className="tx-db-row">
-        <span className="tx-db-icon-box" style={{ background: '#3B82F622', color: dark ? '#93C5FD' : '#1D4ED8' }}>
+        <span className="tx-db-icon-box" style={{ background: translucent('var(--tx-blue)', 0x22), color: 'var(--tx-db-accent-text)' }}>
           <IonIcon icon={speedometerOutline} aria-hidden="true" />
         </span>
         <b className="tx-db-grow" style={{ fontSize: 13 }}>
@@ -99,7 +100,7 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
               <span data-testid="live-speed-down">{formatRateShort(s.downloadBps)}</span>
             </span>
             <span className="tx-db-rate">
-              <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink('#B45309') }} />
+              <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink('var(--tx-amber-text)') }} />
               <span data-testid="live-speed-up">{formatRateShort(s.uploadBps)}</span>
             </span>
           </div>
@@ -140,7 +141,7 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
                 key={i}
                 type="button"
                 className="tx-db-list-row"
-                style={chosen ? { borderColor: '#1D4ED8' } : undefined}
+                style={chosen ? { borderColor: 'var(--tx-blue-deep)' } : undefined}
                 onClick={() => {
                   setOpen(false);
                   speed.pick(i);

@@ -45,13 +45,14 @@ import { Sheet } from '../../core/ui/sheet';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
 import { FILLED_DANGER_BUTTON, FILLED_SAFE_BUTTON } from '../../core/ui/danger-alert';
+import { translucent } from '../../core/brand/colour';
 
 function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () => void }) {
   const status = u.isStale ? { colour: AMBER, text: tr('staleSession', lang) } : { colour: GREEN, text: tr('connectedStatus', lang) };
   return (
     <button type="button" className="tx-db-card" style={{ width: '100%', textAlign: 'start', font: 'inherit', marginBottom: 10, cursor: 'pointer' }} onClick={onTap} data-testid="online-user">
       <div className="tx-db-row">
-        <span className="tx-db-icon-box" style={{ background: '#3B82F622', fontWeight: 800, fontSize: 17 }} aria-hidden="true">
+        <span className="tx-db-icon-box" style={{ background: translucent('var(--tx-blue)', 0x22), fontWeight: 800, fontSize: 17 }} aria-hidden="true">
           {u.username === '' ? '?' : u.username.charAt(0).toUpperCase()}
         </span>
         <div className="tx-db-grow">
@@ -60,7 +61,7 @@ function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () =
             <IonIcon icon={timeOutline} aria-hidden="true" />
             {formatSessionDuration(u.sessionDuration, lang)}
             {u.profile !== '' ? (
-              <span className="tx-db-chip" style={{ background: '#3B82F61a', color: 'var(--tx-text)' }}>
+              <span className="tx-db-chip" style={{ background: translucent('var(--tx-blue)', 0x1a), color: 'var(--tx-text)' }}>
                 <IonIcon icon={pricetagOutline} aria-hidden="true" />
                 {u.profile}
               </span>
@@ -73,13 +74,13 @@ function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () =
       </div>
       {u.printedBy !== null || u.foreign || u.isDisabled ? (
         <div className="tx-db-row" style={{ flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
-          {u.printedBy !== null ? <span className="tx-db-chip" style={{ background: '#64748B26', color: 'var(--tx-text)' }}>{pick(T.printedBy, lang) + u.printedBy}</span> : null}
+          {u.printedBy !== null ? <span className="tx-db-chip" style={{ background: translucent('var(--tx-slate)', 0x26), color: 'var(--tx-text)' }}>{pick(T.printedBy, lang) + u.printedBy}</span> : null}
           {u.foreign ? (
-            <span className="tx-db-chip" style={{ background: '#EF444426', color: ink('#B91C1C') }}>
+            <span className="tx-db-chip" style={{ background: translucent('var(--tx-red)', 0x26), color: ink('var(--tx-red-text)') }}>
               {pick(T.foreignCard, lang) + (u.cardNetwork ?? pick(T.unknownNetwork, lang))}
             </span>
           ) : null}
-          {u.isDisabled ? <span className="tx-db-chip" style={{ background: '#F59E0B26', color: ink(AMBER) }}>{pick(T.disabled, lang)}</span> : null}
+          {u.isDisabled ? <span className="tx-db-chip" style={{ background: translucent('var(--tx-amber)', 0x26), color: ink(AMBER) }}>{pick(T.disabled, lang)}</span> : null}
         </div>
       ) : null}
       <div className="tx-db-columns" style={{ marginTop: 10, paddingTop: 10, borderTop: '1px solid var(--tx-track)' }}>
@@ -133,7 +134,7 @@ function SessionSheet({ u, lang, onToggle }: { u: OnlineUser; lang: string; onTo
   return (
     <div className="tx-db-session-sheet" data-testid="session-sheet">
       <div className="tx-db-row">
-        <span className="tx-db-icon-box" style={{ background: 'linear-gradient(135deg,#22C55E,#15803D)', color: '#fff', width: 48, height: 48, borderRadius: 24 }}>
+        <span className="tx-db-icon-box" style={{ background: 'linear-gradient(135deg,var(--tx-green),var(--tx-green-text))', color: 'var(--tx-on-accent)', width: 48, height: 48, borderRadius: 24 }}>
           <IonIcon icon={person} aria-hidden="true" />
         </span>
         <div className="tx-db-grow">
@@ -141,9 +142,9 @@ function SessionSheet({ u, lang, onToggle }: { u: OnlineUser; lang: string; onTo
             {u.username}
           </b>
           <div className="tx-db-row" style={{ gap: 6 }}>
-            <span className="tx-db-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
+            <span className="tx-db-dot" style={{ background: 'var(--tx-green)' }} aria-hidden="true" />
             {tr('online', lang)}
-            {u.profile !== '' ? <span className="tx-db-chip" style={{ background: '#3B82F61a' }}>{u.profile}</span> : null}
+            {u.profile !== '' ? <span className="tx-db-chip" style={{ background: translucent('var(--tx-blue)', 0x1a) }}>{u.profile}</span> : null}
           </div>
         </div>
       </div>
@@ -177,7 +178,7 @@ function SessionSheet({ u, lang, onToggle }: { u: OnlineUser; lang: string; onTo
       <button
         type="button"
         className="tx-db-qa"
-        style={{ justifyContent: 'center', color: '#fff', borderColor: 'transparent', background: u.isDisabled ? '#15803D' : '#DC2626' }}
+        style={{ justifyContent: 'center', color: 'var(--tx-on-accent)', borderColor: 'transparent', background: u.isDisabled ? 'var(--tx-green-text)' : 'var(--tx-red-strong)' }}
         onClick={onToggle}
         data-testid="session-toggle"
       >
@@ -245,7 +246,7 @@ export default function OnlineUsersScreen() {
           </>
         }
       />
-      <IonContent ref={ref} style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}>
+      <IonContent ref={ref} style={{ ['--background' as string]: 'var(--ion-background-color)' }}>
         {s.page && users.length > 0 ? (
           <IonRefresher slot="fixed" onIonRefresh={(e) => void onlineUsersModel.refreshOnlineUsers().finally(() => e.detail.complete())}>
             <IonRefresherContent />
@@ -281,7 +282,7 @@ export default function OnlineUsersScreen() {
             ) : null}
           </label>
           <div className="tx-db-row">
-            <span className="tx-db-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
+            <span className="tx-db-dot" style={{ background: 'var(--tx-green)' }} aria-hidden="true" />
             <b className="tx-db-grow" data-testid="online-count">
               {formatOnlineCount(s.page?.total ?? 0)}
               {pick(T.usersOnline, lang)}
@@ -298,7 +299,7 @@ export default function OnlineUsersScreen() {
           ) : s.error !== null && users.length === 0 ? (
             // A failed refresh keeps the users shown, but never passes for "no one online".
             <div className="tx-db-centre" data-testid="online-error">
-              <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ color: ink('#DC2626'), fontSize: 40 }} />
+              <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ color: ink('var(--tx-red-strong)'), fontSize: 40 }} />
               <div>{s.error}</div>
               <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void onlineUsersModel.loadOnlineUsers()}>
                 <IonIcon icon={refresh} aria-hidden="true" />

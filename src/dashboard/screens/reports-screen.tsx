@@ -124,7 +124,7 @@ function ReportPage({ r, lang, brand }: { r: ReportData; lang: string; brand: st
                 {n.network}
               </span>
               <div className="tx-db-bar tx-db-grow">
-                <div style={{ width: `${networkMax < 1 ? 0 : (n.count / networkMax) * 100}%`, background: '#22C55E' }} />
+                <div style={{ width: `${networkMax < 1 ? 0 : (n.count / networkMax) * 100}%`, background: 'var(--tx-green)' }} />
               </div>
               <b style={{ color: ink(GREEN) }}>{n.count}</b>
             </div>
@@ -162,9 +162,9 @@ export default function ReportsScreen() {
   } else if (s.error !== null && !report) {
     body = (
       <div className="tx-db-centre" data-testid="reports-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 64, color: ink('#DC2626') }} />
-        <b style={{ color: dark ? '#FCA5A5' : '#B91C1C' }}>{s.error || tr('cannotLoadData', lang)}</b>
-        <button type="button" className="tx-db-qa" style={{ background: brand, color: '#fff', borderColor: 'transparent', justifyContent: 'center' }} onClick={() => void forced()}>
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 64, color: ink('var(--tx-red-strong)') }} />
+        <b style={{ color: 'var(--tx-db-error-text)' }}>{s.error || tr('cannotLoadData', lang)}</b>
+        <button type="button" className="tx-db-qa" style={{ background: brand, color: 'var(--tx-on-accent)', borderColor: 'transparent', justifyContent: 'center' }} onClick={() => void forced()}>
           <IonIcon icon={refresh} aria-hidden="true" />
           {tr('retry', lang)}
         </button>
@@ -203,13 +203,13 @@ export default function ReportsScreen() {
       />
       <div className="tx-db-tabs" role="tablist" style={{ color: ink(brand), background: 'var(--tx-card)' }}>
         {PERIODS.map(([p, key], i) => (
-          <button key={p} type="button" role="tab" aria-selected={i === index} onClick={() => show(i)} style={i === index ? { color: dark ? '#93C5FD' : brand } : undefined} data-testid={`reports-tab-${p}`}>
+          <button key={p} type="button" role="tab" aria-selected={i === index} onClick={() => show(i)} style={i === index ? { color: 'var(--tx-db-tab-on)' } : undefined} data-testid={`reports-tab-${p}`}>
             {tr(key, lang)}
           </button>
         ))}
       </div>
       <IonContent
-        style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}
+        style={{ ['--background' as string]: 'var(--ion-background-color)' }}
         onTouchStart={(e) => (touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
         onTouchEnd={(e) => {
           const start = touch.current;

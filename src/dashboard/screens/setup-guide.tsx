@@ -38,7 +38,7 @@ export default function SetupGuide() {
           <h2 style={{ textAlign: 'center', margin: 0 }}>{pick(T.heading, lang)}</h2>
           {steps.map(([title, text], i) => (
             <div key={i} className="tx-db-row" style={{ alignItems: 'flex-start' }}>
-              <span className="tx-db-icon-box" style={{ background: palette.dark, color: '#fff', borderRadius: 18 }}>
+              <span className="tx-db-icon-box" style={{ background: palette.dark, color: 'var(--tx-on-accent)', borderRadius: 18 }}>
                 {i + 1}
               </span>
               <div>

@@ -133,7 +133,7 @@ export function WorkNetworkBar({ lang, dark, accent }: { lang: string; dark: boo
                     <bdi dir="ltr">{toText(n.nasname)}</bdi>
                   </div>
                   <div className="tx-wn-row tx-wn-muted" style={{ gap: 6 }}>
-                    <span className="tx-wn-dot" style={{ background: online >= 1 ? '#22C55E' : '#94A3B8' }} aria-hidden="true" />
+                    <span className="tx-wn-dot" style={{ background: online >= 1 ? 'var(--tx-green)' : 'var(--tx-slate-light)' }} aria-hidden="true" />
                     {withCount(pick(T.onlineCount, lang), online)}
                   </div>
                 </div>
