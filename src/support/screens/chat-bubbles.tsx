@@ -15,6 +15,7 @@ import type { QuotedMessage, Ticket, TicketMessage } from '../ticket-records';
 import { VoiceNotePlayer } from './voice-note-player';
 import { ZoomablePicture } from './zoomable-picture';
 import { BidiText } from '../../core/ui/bidi-text';
+import { palette } from '../../core/brand/palette';
 
 export function HeaderCard({ ticket, asAdmin }: { ticket: Ticket; asAdmin: boolean }) {
   const colour = statusColour(ticket.status);
@@ -26,7 +27,7 @@ export function HeaderCard({ ticket, asAdmin }: { ticket: Ticket; asAdmin: boole
   return (
     <div className="tx-chat-header" data-testid="chat-header">
       <div className="tx-chat-header-row">
-        <IonIcon icon={suggestion ? bulbOutline : warningOutline} style={{ color: suggestion ? '#3B82F6' : '#EF4444' }} aria-hidden="true" />
+        <IonIcon icon={suggestion ? bulbOutline : warningOutline} style={{ color: suggestion ? 'var(--tx-blue)' : 'var(--tx-red)' }} aria-hidden="true" />
         <span className="tx-chat-subject" dir="auto">
           {ticket.subject}
         </span>
@@ -79,10 +80,10 @@ function TextWithTime({ text, at, starred, mark }: { text: string; at: Date; sta
 
 export function QuoteBlock({ quote, asAdmin, lang, onJump }: { quote: QuotedMessage; asAdmin: boolean; lang: string; onJump?: (id: number) => void }) {
   const own = quote.is_admin === asAdmin;
-  const accent = quote.is_admin ? '#3B82F6' : '#25D366';
+  const accent = quote.is_admin ? palette.blue : palette.whatsapp;
   const inner = (
     <>
-      {!quote.deleted ? <b style={{ color: quote.is_admin ? '#2563EB' : '#15803D' }}>{own ? pick(T.you, lang) : quote.sender_name}</b> : null}
+      {!quote.deleted ? <b style={{ color: quote.is_admin ? 'var(--tx-blue-strong)' : 'var(--tx-green-text)' }}>{own ? pick(T.you, lang) : quote.sender_name}</b> : null}
       <span style={quote.deleted ? { fontStyle: 'italic' } : undefined} dir="auto">
         {quote.body}
       </span>

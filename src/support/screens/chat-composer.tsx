@@ -11,6 +11,7 @@ import type { createChatRecording } from '../chat-recording';
 import { formatMinutesSeconds, messagePreviewText } from '../chat-text';
 import { chatTexts as T, fill, statusTexts } from '../feedback-texts';
 import type { TicketMessage } from '../ticket-records';
+import { palette } from '../../core/brand/palette';
 
 type Recording = ReturnType<typeof createChatRecording>;
 
@@ -40,12 +41,12 @@ export function StatusRow({ status, saving, lang, onChoose }: { status: string; 
 
 export function ReplyBanner({ target, asAdmin, lang, onClose }: { target: TicketMessage; asAdmin: boolean; lang: string; onClose: () => void }) {
   const own = target.is_admin === asAdmin;
-  const accent = target.is_admin ? '#3B82F6' : '#25D366';
+  const accent = target.is_admin ? palette.blue : palette.whatsapp;
   return (
     <div className="tx-reply-banner" style={{ borderInlineStartColor: accent }} data-testid="reply-banner">
       <IonIcon icon={arrowUndo} aria-hidden="true" style={{ color: accent, fontSize: 18 }} />
       <div>
-        <b style={{ color: target.is_admin ? '#2563EB' : '#15803D' }}>{own ? pick(T.replyingSelf, lang) : fill(pick(T.replyingTo, lang), { name: target.sender_name })}</b>
+        <b style={{ color: target.is_admin ? 'var(--tx-blue-strong)' : 'var(--tx-green-text)' }}>{own ? pick(T.replyingSelf, lang) : fill(pick(T.replyingTo, lang), { name: target.sender_name })}</b>
         <span dir="auto">{messagePreviewText(target, lang)}</span>
       </div>
       <button type="button" className="tx-icon" aria-label={pick(T.cancelReply, lang)} onClick={onClose}>
@@ -83,16 +84,16 @@ export function ComposerRow(p: ComposerProps) {
             {formatMinutesSeconds(r.recordingSeconds)}
           </span>
           <div style={{ flex: 1 }}>
-            <RecordingLevelsPainter levels={r.composerLevels} barColour={r.recordingPaused ? '#94A3B8' : '#25D366'} dotColour="rgba(148,163,184,0.5)" height={34} />
+            <RecordingLevelsPainter levels={r.composerLevels} barColour={r.recordingPaused ? palette.slateLight : palette.whatsapp} dotColour="rgba(148,163,184,0.5)" height={34} />
           </div>
-          {r.recordingPaused ? <IonIcon icon={pauseCircleOutline} aria-hidden="true" style={{ color: '#94A3B8', fontSize: 22 }} /> : <PulsingMicIcon />}
+          {r.recordingPaused ? <IonIcon icon={pauseCircleOutline} aria-hidden="true" style={{ color: 'var(--tx-slate-light)', fontSize: 22 }} /> : <PulsingMicIcon />}
         </div>
         <div className="tx-panel-row">
           <button type="button" className="tx-round tx-bin" aria-label={pick(T.deleteRecording, p.lang)} onClick={() => void p.recording.finishVoiceRecording(false)} data-testid="recording-delete">
             <IonIcon icon={trashOutline} aria-hidden="true" />
           </button>
           <button type="button" className="tx-wide" onClick={() => void p.recording.toggleRecordingPause()} data-testid="recording-pause">
-            <IonIcon icon={r.recordingPaused ? mic : pause} aria-hidden="true" style={r.recordingPaused ? { color: '#EF4444' } : undefined} />
+            <IonIcon icon={r.recordingPaused ? mic : pause} aria-hidden="true" style={r.recordingPaused ? { color: 'var(--tx-red)' } : undefined} />
             <span>{pick(r.recordingPaused ? T.resume : T.pause, p.lang)}</span>
           </button>
           <button type="button" className="tx-round tx-go" aria-label={pick(T.send, p.lang)} onClick={() => void p.recording.finishVoiceRecording(true)} data-testid="recording-send">

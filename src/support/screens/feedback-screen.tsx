@@ -54,6 +54,8 @@ import './feedback.css';
 import { BidiText } from '../../core/ui/bidi-text';
 import { ownEntry } from '../../core/readers';
 import { directionOf } from '../../core/app-settings';
+import { translucent } from '../../core/brand/colour';
+import { palette } from '../../core/brand/palette';
 
 const CATEGORY_ICONS: Record<string, string> = {
   speed: speedometerOutline,
@@ -85,7 +87,7 @@ function TicketRow({ t, lang }: { t: Ticket; lang: string }) {
   return (
     <button type="button" className={`tx-fb-ticket${t.has_new_reply ? ' tx-new' : ''}`} onClick={() => navigate(`/support/ticket/${t.id}`)} data-testid="my-ticket">
       <div className="tx-fb-ticket-top">
-        <IonIcon icon={suggestion ? bulbOutline : warningOutline} style={{ color: suggestion ? '#3B82F6' : '#EF4444' }} aria-hidden="true" />
+        <IonIcon icon={suggestion ? bulbOutline : warningOutline} style={{ color: suggestion ? 'var(--tx-blue)' : 'var(--tx-red)' }} aria-hidden="true" />
         <b dir="auto">{t.subject}</b>
         <span className="tx-pill" style={{ color: colour, background: `${colour}26` }}>
           {t.status_label}
@@ -126,7 +128,7 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
   const { pickPhoto, sheet: photoSheet } = usePhotoSourceSheet(lang);
   const { openVoiceRecorderSheet, sheet: voiceSheet } = useVoiceRecorderSheet(lang);
   const isShown = visit.isShown;
-  const say = (text: string, error = false) => showFloatingSnack(text, error ? STATUS_COLORS.failure : '#15803D', { stillShown: isShown });
+  const say = (text: string, error = false) => showFloatingSnack(text, error ? STATUS_COLORS.failure : palette.greenText, { stillShown: isShown });
 
   const categories = f.type === 'suggestion' ? h.suggestionCategories : h.complaintCategories;
   const photos = f.attachments.filter((a) => a.kind === 'image').length;
@@ -186,10 +188,10 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
       <div className="tx-fb-types">
         {(['complaint', 'suggestion'] as const).map((k) => {
           // Shades that read at 4.5:1 on their own tint, on either theme.
-          const colour = k === 'complaint' ? (dark ? '#F87171' : '#B91C1C') : dark ? '#60A5FA' : '#1D4ED8';
+          const colour = k === 'complaint' ? 'var(--tx-fb-complaint)' : 'var(--tx-fb-suggestion)';
           const on = f.type === k;
           return (
-            <button type="button" key={k} className="tx-fb-type" aria-pressed={on} style={on ? { background: `${colour}1F`, borderColor: colour, color: colour } : undefined} onClick={() => screen.form.setType(k)} data-testid={`ticket-type-${k}`}>
+            <button type="button" key={k} className="tx-fb-type" aria-pressed={on} style={on ? { background: translucent(colour, 0x1f), borderColor: colour, color: colour } : undefined} onClick={() => screen.form.setType(k)} data-testid={`ticket-type-${k}`}>
               <IonIcon icon={k === 'complaint' ? warningOutline : bulbOutline} aria-hidden="true" />
               <span>{pick(k === 'complaint' ? T.complaint : T.suggestion, lang)}</span>
             </button>
@@ -318,7 +320,7 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
       </div>
     ) : (
       <div className="tx-chat-centre" style={{ flexDirection: 'column', gap: 8 }} data-testid="my-tickets-empty">
-        <IonIcon icon={fileTrayOutline} aria-hidden="true" style={{ fontSize: 56, color: '#94A3B8' }} />
+        <IonIcon icon={fileTrayOutline} aria-hidden="true" style={{ fontSize: 56, color: 'var(--tx-slate-light)' }} />
         <span>{pick(T.noMessages, lang)}</span>
       </div>
     );

@@ -27,6 +27,7 @@ import './inbox.css';
 import { Sheet, SheetRow } from '../../core/ui/sheet';
 import { CountPill } from '../../core/ui/count-pill';
 import { directionOf } from '../../core/app-settings';
+import { palette } from '../../core/brand/palette';
 
 function InboxRow({ t, lang }: { t: Ticket; lang: string }) {
   const name = (t.full_name ?? '').trim() || t.username || pick(T.user, lang);
@@ -150,14 +151,14 @@ export default function InboxScreen() {
   const shownTickets = statusFilter === 'open' ? s.inboxTickets.filter((t) => t.status === 'new' || t.status === 'in_progress') : s.inboxTickets;
   const sections = sectionsOf(shownTickets);
   const counters: [string, string, (typeof T)[keyof typeof T]][] = [
-    ['unread', '#15803D', T.unread],
-    ['awaiting', '#B45309', T.awaiting],
-    ['resolved', '#2563EB', T.resolved],
+    ['unread', palette.greenText, T.unread],
+    ['awaiting', palette.amberText, T.awaiting],
+    ['resolved', palette.blueStrong, T.resolved],
   ];
   const sectionStyle = {
-    unread: { colour: '#15803D', icon: chatbubbleEllipsesOutline, title: T.sectionUnread },
-    awaiting: { colour: '#B45309', icon: hourglassOutline, title: T.sectionAwaiting },
-    other: { colour: '#64748B', icon: chatbubblesOutline, title: T.sectionOther },
+    unread: { colour: palette.greenText, icon: chatbubbleEllipsesOutline, title: T.sectionUnread },
+    awaiting: { colour: palette.amberText, icon: hourglassOutline, title: T.sectionAwaiting },
+    other: { colour: palette.slate, icon: chatbubblesOutline, title: T.sectionOther },
   } as const;
 
   let list;

@@ -10,10 +10,11 @@ import { useStore } from '../../core/use-store';
 import { feedbackState } from '../feedback-state';
 import { inboxTexts as T } from '../feedback-texts';
 import { directionOf } from '../../core/app-settings';
+import { palette } from '../../core/brand/palette';
 
 export type SupportChoice = 'review' | 'mine';
 
-const BADGE_RED = '#DC2626';
+const BADGE_RED = palette.redStrong;
 
 export function SupportChooser({ open, onDismiss, onChoose }: { open: boolean; onDismiss: () => void; onChoose: (choice: SupportChoice) => void }) {
   const lang = useStore(appState, appLang);

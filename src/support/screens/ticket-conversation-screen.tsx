@@ -295,7 +295,7 @@ export default function TicketConversationScreen() {
 
   const title = conversationTitle(t, ticketId, pick(T.title, lang));
   const presence = s.otherTypingLabel ?? s.otherLabel;
-  const presenceColour = s.otherTypingLabel ? '#2563EB' : s.otherOnline ? '#15803D' : dark ? '#94A3B8' : '#64748B';
+  const presenceColour = s.otherTypingLabel ? 'var(--tx-blue-strong)' : s.otherOnline ? 'var(--tx-green-text)' : 'var(--tx-text-muted)';
   const dir = directionOf(lang);
 
   const header = searchMode ? (

@@ -131,7 +131,7 @@ export function VoiceNotePlayer({ attachmentId, durationSeconds, lang }: { attac
               {speed}x
             </button>
           ) : (
-            <IonIcon icon={micOutline} aria-hidden="true" style={{ color: '#38BDF8' }} />
+            <IonIcon icon={micOutline} aria-hidden="true" style={{ color: 'var(--tx-sky)' }} />
           )}
         </div>
       </div>

@@ -46,9 +46,9 @@ function RecorderBody({ lang, onDone }: { lang: string; onDone: (r: VoiceNoteRes
             height: recording ? 84 : 76,
             borderRadius: '50%',
             border: 'none',
-            color: '#fff',
+            color: 'var(--tx-on-accent)',
             fontSize: 32,
-            background: recording ? '#DC2626' : 'var(--ion-color-primary)',
+            background: recording ? 'var(--tx-red-strong)' : 'var(--ion-color-primary)',
             boxShadow: `0 0 ${recording ? 22 : 10}px rgba(0,0,0,0.35)`,
             transition: 'all 200ms',
           }}
@@ -67,7 +67,7 @@ function RecorderBody({ lang, onDone }: { lang: string; onDone: (r: VoiceNoteRes
         </div>
       )}
       {errorText ? (
-        <div style={{ color: '#DC2626', marginTop: 12 }} data-testid="voice-recorder-error">
+        <div style={{ color: 'var(--tx-red-strong)', marginTop: 12 }} data-testid="voice-recorder-error">
           {errorText}
         </div>
       ) : null}
