@@ -10,10 +10,11 @@ import type { Package } from '../networks/records';
 import type { Store } from '../core/store';
 import type { VoucherStatsState } from './voucher-stats';
 import type { GenerationFormModel, GenerationResult } from './generation-form';
+import { palette } from '../core/brand/palette';
 
 export type BalanceLevel = 'unlimited' | 'none' | 'veryLow' | 'low' | 'good';
 
-export const BALANCE_COLOURS: Record<BalanceLevel, string> = { unlimited: '#22C55E', none: '#EF4444', veryLow: '#F59E0B', low: '#F59E0B', good: '#22C55E' };
+export const BALANCE_COLOURS: Record<BalanceLevel, string> = { unlimited: palette.green, none: palette.red, veryLow: palette.amber, low: palette.amber, good: palette.green };
 
 export function balanceLevel(balance: number, unlimited: boolean): BalanceLevel {
   if (unlimited) return 'unlimited';

@@ -4,14 +4,15 @@ import { isJsonMap, type JsonMap, ownEntry } from '../core/readers';
 import { parseServerTime } from '../core/format';
 import type { TextKey } from '../core/texts/tr';
 import { toLatinDigits } from '../core/digits';
+import { palette } from '../core/brand/palette';
 
 export const INSPECTOR_COLOURS = {
-  green: '#22C55E',
-  amber: '#F59E0B',
-  red: '#EF4444',
-  blue: '#3B82F6',
-  grey: '#64748B',
-  greyDark: '#94A3B8',
+  green: palette.green,
+  amber: palette.amber,
+  red: palette.red,
+  blue: palette.blue,
+  grey: palette.slate,
+  greyDark: palette.slateLight,
 } as const;
 
 export function formatInspectorBytes(n: number): string {

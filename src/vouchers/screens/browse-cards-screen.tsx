@@ -22,6 +22,7 @@ import { loadedCardCounts, type VoucherCard } from '../voucher-stats-records';
 import './card-screens.css';
 import { Spinner } from '../../core/ui/spinner';
 import { Sheet } from '../../core/ui/sheet';
+import { palette } from '../../core/brand/palette';
 
 const CHIP_ICONS: Record<CardChip, string> = { online: wifi, used: checkmarkCircle, available: sparklesOutline };
 
@@ -141,9 +142,9 @@ export default function PackageCardsScreen() {
       <div className="tx-pk-column">
         <div className="tx-pk-strip">
           {tile(ticketOutline, primary, n.total, tr('total', lang), 'pk-total')}
-          {tile(wifi, '#16A34A', n.online, tr('online', lang), 'pk-online')}
-          {tile(checkmarkCircle, '#D97706', n.used, tr('used', lang), 'pk-used')}
-          {tile(sparklesOutline, '#7C3AED', n.available, tr('available', lang), 'pk-available')}
+          {tile(wifi, palette.greenMid, n.online, tr('online', lang), 'pk-online')}
+          {tile(checkmarkCircle, palette.amberMid, n.used, tr('used', lang), 'pk-used')}
+          {tile(sparklesOutline, palette.violet, n.available, tr('available', lang), 'pk-available')}
         </div>
         {n.loaded === 0 ? (
           <div className="tx-vb-empty tx-grow" data-testid="pk-empty">

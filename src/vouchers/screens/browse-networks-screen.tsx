@@ -59,7 +59,7 @@ function TotalsHeader({ t, lang }: { t: VoucherTotals; lang: string }) {
         <strong dir="ltr">{oneDecimal(t.usagePercent)}%</strong>
       </div>
       <div className="tx-cs-bar">
-        <div style={{ width: `${barFill(t.usagePercent) * 100}%`, background: '#3B82F6' }} />
+        <div style={{ width: `${barFill(t.usagePercent) * 100}%`, background: 'var(--tx-blue)' }} />
       </div>
     </section>
   );
@@ -96,7 +96,7 @@ function NetworkRow({ n, lang }: { n: NetworkVoucherSummary; lang: string }) {
         </div>
       </div>
       <div className="tx-cs-bar">
-        <div style={{ width: `${barFill(n.usagePercent) * 100}%`, background: '#22C55E' }} />
+        <div style={{ width: `${barFill(n.usagePercent) * 100}%`, background: 'var(--tx-green)' }} />
       </div>
       <div className="tx-vb-line">
         <span>
@@ -144,7 +144,7 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
         <IonButtons slot="end">
           <FeatureVideoGuideButton featureKey="vouchers" colour="action" />
           <IonButton onClick={() => navigate(VOUCHER_LINKS.stopped)} aria-label={stoppedLabel} title={stoppedLabel} data-testid="vb-stopped">
-            <IonIcon slot="icon-only" icon={banOutline} style={{ color: '#EF4444' }} aria-hidden="true" />
+            <IonIcon slot="icon-only" icon={banOutline} style={{ color: 'var(--tx-red)' }} aria-hidden="true" />
           </IonButton>
           <IonButton onClick={toggleSearch} aria-label={tr('searchNetworks', lang)} title={tr('searchNetworks', lang)} data-testid="vb-search-toggle">
             <IonIcon slot="icon-only" icon={searchOpen ? close : search} aria-hidden="true" />

@@ -60,7 +60,7 @@ function PackageRow({ p, lang, nasIp, nasName, canPrint }: { p: PackageVoucherSu
             </span>
             <span className="tx-vb-line">
               <span className="tx-cs-bar tx-grow" style={{ alignSelf: 'center' }}>
-                <span style={{ display: 'block', height: '100%', width: `${barFill(p.usagePercent) * 100}%`, background: '#22C55E' }} />
+                <span style={{ display: 'block', height: '100%', width: `${barFill(p.usagePercent) * 100}%`, background: 'var(--tx-green)' }} />
               </span>
               <bdi dir="ltr">{Math.round(p.usagePercent)}%</bdi>
             </span>
@@ -150,7 +150,7 @@ export default function PackagesOfNetworkScreen() {
             </div>
           </div>
           <div className="tx-cs-bar">
-            <div style={{ width: `${barFill(n.usagePercent) * 100}%`, background: '#3B82F6' }} />
+            <div style={{ width: `${barFill(n.usagePercent) * 100}%`, background: 'var(--tx-blue)' }} />
           </div>
         </section>
         {stats.profiles.length === 0 ? (

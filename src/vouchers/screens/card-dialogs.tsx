@@ -11,6 +11,7 @@ import type { ActionResult } from '../inspector-state';
 import type { UnbindDialog } from '../inspector-state';
 import './card-screens.css';
 import { Spinner } from '../../core/ui/spinner';
+import { palette } from '../../core/brand/palette';
 
 export interface ConfirmRequest {
   title: ReactNode;
@@ -40,7 +41,7 @@ export function useConfirmDialog(): [ReactNode, (r: ConfirmRequest) => Promise<b
     });
   }, []);
   // A red deep enough for white text and for a title on the dialog's surface.
-  const red = '#DC2626';
+  const red = palette.redStrong;
   const element = (
     <VisitModal
       isOpen={request !== null}
@@ -79,7 +80,7 @@ export function ActionResultDialog({ result, lang, onClose }: { result: ActionRe
       {result ? (
         <div className="tx-card-dialog-body">
           <h2 className="tx-card-dialog-title">
-            <IonIcon icon={checkmarkCircle} style={{ color: '#22C55E' }} aria-hidden="true" />
+            <IonIcon icon={checkmarkCircle} style={{ color: 'var(--tx-green)' }} aria-hidden="true" />
             <span>{result.title}</span>
           </h2>
           {result.message ? <div className="tx-card-dialog-text">{result.message}</div> : null}
@@ -119,7 +120,7 @@ export function UnbindProgressDialog({ dialog, lang, onClose, onRetry }: { dialo
           ) : (
             <>
               <h2 style={{ color: 'var(--tx-card-red)' }}>{tr('repairFailedTitle', lang)}</h2>
-              <IonIcon icon={alertCircle} style={{ color: '#EF4444', fontSize: 48 }} aria-hidden="true" />
+              <IonIcon icon={alertCircle} style={{ color: 'var(--tx-red)', fontSize: 48 }} aria-hidden="true" />
               <div data-testid="unbind-message">{dialog.message}</div>
             </>
           )}

@@ -4,7 +4,6 @@ import { Virtuoso } from 'react-virtuoso';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { alertCircleOutline, archiveOutline, closeCircle, informationCircleOutline, pricetagOutline, refresh, search, serverOutline, timerOutline, trashOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
-import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { tr } from '../../core/texts/tr';
 import { PageHeader } from '../../core/ui/page-header';
@@ -13,6 +12,8 @@ import { useStore } from '../../core/use-store';
 import { ACCOUNT_TAB_LINKS } from '../../account/account-tab-links';
 import { autoDeleteCountdownText, autoDeleteUrgency, expiredCardsModel, formatArchivedAt, reasonIcon, type ExpiredCard, type Urgency } from '../expired-cards';
 import { textColour } from '../inspector-format';
+import { translucent } from '../../core/brand/colour';
+import { palette } from '../../core/brand/palette';
 import { useConfirmDialog } from './card-dialogs';
 import './card-screens.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
@@ -21,10 +22,10 @@ import { controlTexts } from '../../core/ui/control-texts';
 import { pick } from '../../core/texts/pick';
 
 
-const urgencyColour = (u: Urgency, dark: boolean) => (u === 'critical' ? '#EF4444' : u === 'warning' ? '#F59E0B' : dark ? '#94A3B8' : '#64748B');
+const urgencyColour = (u: Urgency) => (u === 'critical' ? palette.red : u === 'warning' ? palette.amber : 'var(--tx-text-muted)');
 
-function ExpiredTile({ c, lang, dark, onDelete }: { c: ExpiredCard; lang: string; dark: boolean; onDelete: () => void }) {
-  const colour = urgencyColour(autoDeleteUrgency(c), dark);
+function ExpiredTile({ c, lang, onDelete }: { c: ExpiredCard; lang: string; onDelete: () => void }) {
+  const colour = urgencyColour(autoDeleteUrgency(c));
   return (
     <div className="tx-vb-card tx-exp-card" style={{ borderInlineStartColor: colour, margin: '0 12px 10px', width: 'auto' }} data-testid="expired-card">
       <div className="tx-vb-head">
@@ -60,7 +61,7 @@ function ExpiredTile({ c, lang, dark, onDelete }: { c: ExpiredCard; lang: string
           {tr('expiredArchivedAt', lang)}: <bdi dir="ltr">{formatArchivedAt(c.deletedAt)}</bdi>
         </span>
       </div>
-      <span className="tx-vb-chip" style={{ color: textColour(colour), background: `${colour}1F`, alignSelf: 'flex-start' }} data-testid="expired-countdown">
+      <span className="tx-vb-chip" style={{ color: textColour(colour), background: translucent(colour, 0x1f), alignSelf: 'flex-start' }} data-testid="expired-countdown">
         <IonIcon icon={timerOutline} aria-hidden="true" />
         {tr('expiredAutoDelete', lang)}: {autoDeleteCountdownText(c, lang)}
       </span>
@@ -70,7 +71,6 @@ function ExpiredTile({ c, lang, dark, onDelete }: { c: ExpiredCard; lang: string
 
 export default function ExpiredCardsScreen() {
   const lang = useStore(appState, appLang);
-  const dark = useDarkTheme();
   const model = expiredCardsModel();
   const s = useStore(model.store);
   const [field, setField] = useState('');
@@ -139,7 +139,7 @@ export default function ExpiredCardsScreen() {
         computeItemKey={(i, c) => `${c.id}-${i}`}
         increaseViewportBy={{ top: 100, bottom: 200 }}
         endReached={() => void model.loadMoreExpiredCards()}
-        itemContent={(_, c) => <ExpiredTile c={c} lang={lang} dark={dark} onDelete={() => void remove(c)} />}
+        itemContent={(_, c) => <ExpiredTile c={c} lang={lang} onDelete={() => void remove(c)} />}
         components={{ Footer: () => (s.page < s.pages ? <div className="tx-pk-more"><Spinner name="crescent" className="tx-small-spinner" /></div> : null) }}
         data-testid="expired-list"
       />

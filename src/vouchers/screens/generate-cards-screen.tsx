@@ -154,7 +154,7 @@ export default function GenerateCardsScreen() {
             {!f.unlimited && f.balance < f.count ? <ShortfallCard f={f} missing={missing} lang={lang} onTopUp={openTopUp} /> : null}
             {ready ? <GenerationSummary f={f} network={f.network} lang={lang} /> : null}
             {f.error !== null ? (
-              <div className="tx-pr-card tx-pr-row" style={{ border: '1px solid #EF4444' }} role="alert" data-testid="gen-error-card">
+              <div className="tx-pr-card tx-pr-row" style={{ border: '1px solid var(--tx-red)' }} role="alert" data-testid="gen-error-card">
                 <IonIcon icon={alertCircleOutline} className="tx-pr-bad" aria-hidden="true" />
                 <b>{f.error}</b>
               </div>

@@ -9,7 +9,6 @@ import { pick } from '../../core/texts/pick';
 import { Sheet } from '../../core/ui/sheet';
 import { LoadState } from '../../core/ui/load-state';
 import { Spinner } from '../../core/ui/spinner';
-import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { useStore } from '../../core/use-store';
 import type { Network, Package } from '../../networks/records';
 import { NETWORK_PACKAGES_ROUTE, networkLink } from '../../networks/routes';
@@ -45,7 +44,6 @@ function Section({ icon, title, children, testId }: { icon: string; title: strin
 
 /** A number between minus and plus; the typed text is left alone while the field has the focus. */
 function Stepper({ label, value, min, max, onChange, lang, testId }: { label: string; value: number; min: number; max: number; onChange: (n: number) => void; lang: string; testId: string }) {
-  const dark = useDarkTheme();
   return (
     <div style={{ marginBottom: 10 }}>
       <div className="tx-pr-muted" aria-hidden="true">
@@ -55,7 +53,7 @@ function Stepper({ label, value, min, max, onChange, lang, testId }: { label: st
         <button type="button" className="tx-pr-icon-button" disabled={value <= min} onClick={() => onChange(value - 1)} aria-label={`${label}: ${pick(T.minus, lang)}`} data-testid={`${testId}-minus`}>
           <IonIcon icon={remove} aria-hidden="true" />
         </button>
-        <NumberEntryField className="tx-pr-tile tx-pr-grow tx-pr-mono tx-pr-number" value={value} min={min} max={max} dark={dark} onChange={onChange} label={label} testId={`${testId}-field`} />
+        <NumberEntryField className="tx-pr-tile tx-pr-grow tx-pr-mono tx-pr-number" value={value} min={min} max={max} onChange={onChange} label={label} testId={`${testId}-field`} />
         <button type="button" className="tx-pr-icon-button" disabled={value >= max} onClick={() => onChange(value + 1)} aria-label={`${label}: ${pick(T.plus, lang)}`} data-testid={`${testId}-plus`}>
           <IonIcon icon={add} aria-hidden="true" />
         </button>
@@ -175,7 +173,7 @@ export function NetworkPanel({ f, lang, onChoose }: { f: GenerationFormState; la
           <button type="button" className="tx-pr-tile" style={f.network ? { borderColor: 'var(--ion-color-primary)', borderWidth: 2 } : undefined} onClick={onChoose} data-testid="network-field">
             {f.network ? (
               <>
-                <span className="tx-dot" style={{ background: f.network.onlineUsers >= 1 ? '#22C55E' : '#94A3B8' }} aria-hidden="true" />
+                <span className="tx-dot" style={{ background: f.network.onlineUsers >= 1 ? 'var(--tx-green)' : 'var(--tx-slate-light)' }} aria-hidden="true" />
                 <span className="tx-pr-grow">
                   <span className="tx-pr-title" style={{ display: 'block' }} dir="auto">
                     {f.network.shortName}
@@ -207,7 +205,7 @@ export function NetworkPanel({ f, lang, onChoose }: { f: GenerationFormState; la
 
 export function ChooseNetworkFirst({ lang }: { lang: string }) {
   return (
-    <div className="tx-pr-card" style={{ border: '1px solid #F59E0B', textAlign: 'center' }} data-testid="choose-network-first">
+    <div className="tx-pr-card" style={{ border: '1px solid var(--tx-amber)', textAlign: 'center' }} data-testid="choose-network-first">
       <IonIcon icon={handLeftOutline} className="tx-pr-warn" style={{ fontSize: 32 }} aria-hidden="true" />
       <div className="tx-pr-title">{pick(T.chooseFirstTitle, lang)}</div>
       <div className="tx-pr-muted">{pick(T.chooseFirstText, lang)}</div>
@@ -290,7 +288,7 @@ export function CardStylePanel({ lang, onDesign, onSize }: { lang: string; onDes
 
 export function ShortfallCard({ f, missing, lang, onTopUp }: { f: GenerationFormState; missing: number; lang: string; onTopUp: () => void }) {
   return (
-    <div className="tx-pr-card" style={{ border: '1px solid #EF4444' }} data-testid="shortfall-card">
+    <div className="tx-pr-card" style={{ border: '1px solid var(--tx-red)' }} data-testid="shortfall-card">
       <div className="tx-pr-row tx-pr-title tx-pr-bad">
         <IonIcon icon={warningOutline} aria-hidden="true" />
         {pick(T.shortfallTitle, lang)}
@@ -313,7 +311,7 @@ export function ShortfallCard({ f, missing, lang, onTopUp }: { f: GenerationForm
 
 export function GenerationSummary({ f, network, lang }: { f: GenerationFormState; network: Network; lang: string }) {
   return (
-    <div className="tx-pr-card" style={{ background: 'var(--tx-primary-gradient)', color: '#ffffff' }} data-testid="gen-summary">
+    <div className="tx-pr-card" style={{ background: 'var(--tx-primary-gradient)', color: 'var(--tx-on-accent)' }} data-testid="gen-summary">
       <div className="tx-pr-row tx-pr-title">
         <IonIcon icon={listOutline} aria-hidden="true" />
         {pick(T.summary, lang)}

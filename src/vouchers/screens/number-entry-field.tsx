@@ -2,12 +2,12 @@
 import { useRef, useState } from 'react';
 import { PlainInput } from '../../core/ui/plain-input';
 import { clampNumberField, numberFieldText, onNumberTyped, syncNumberEntryField } from '../number-entry';
+import './number-entry-field.css';
 
 export interface NumberEntryFieldProps {
   value: number;
   min: number;
   max: number;
-  dark: boolean;
   onChange: (n: number) => void;
   /** The field's name for screen readers (the label shown beside it). */
   label: string;
@@ -15,7 +15,7 @@ export interface NumberEntryFieldProps {
   className?: string;
 }
 
-export function NumberEntryField({ value, min, max, dark, onChange, label, testId, className = 'tx-number-entry' }: NumberEntryFieldProps) {
+export function NumberEntryField({ value, min, max, onChange, label, testId, className = 'tx-number-entry' }: NumberEntryFieldProps) {
   const [text, setText] = useState(String(value));
   const focused = useRef(false);
   const synced = syncNumberEntryField(text, focused.current, value);
@@ -28,7 +28,7 @@ export function NumberEntryField({ value, min, max, dark, onChange, label, testI
   return (
     <PlainInput
       className={className}
-      style={{ textAlign: 'center', fontFamily: 'var(--tx-mono-font)', fontSize: 18, fontWeight: 700, color: dark ? '#F1F5F9' : '#0F172A' }}
+      style={{ textAlign: 'center', fontFamily: 'var(--tx-mono-font)', fontSize: 18, fontWeight: 700, color: 'var(--tx-number-entry-ink)' }}
       inputMode="numeric"
       enterKeyHint="done"
       aria-label={label}

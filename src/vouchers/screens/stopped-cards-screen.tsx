@@ -14,6 +14,7 @@ import { createStoppedScreen, filterStoppedCards, stoppedDetails, stoppedReasonL
 import { useConfirmDialog } from './card-dialogs';
 import './card-screens.css';
 import { Spinner } from '../../core/ui/spinner';
+import { palette } from '../../core/brand/palette';
 
 function StoppedRow({ c, lang, canEnable, enabling, onEnable }: { c: StoppedCard; lang: string; canEnable: boolean; enabling: boolean; onEnable: () => void }) {
   const red = stoppedReasonLine(c, lang);
@@ -57,7 +58,7 @@ export default function StoppedCardsScreen() {
             dangerous: false,
             cancelLabel: pick(T.dialogCancel, l),
             confirmLabel: pick(T.dialogConfirm, l),
-            confirmColour: '#15803D',
+            confirmColour: palette.greenText,
           });
         },
         snack: (text, ok) => showFloatingSnack(text, ok ? STATUS_COLORS.success : STATUS_COLORS.failure),
@@ -102,7 +103,7 @@ export default function StoppedCardsScreen() {
           </>
         ) : (
           <div className="tx-vb-empty" data-testid="stopped-empty">
-            <IonIcon icon={checkmarkCircle} style={{ color: '#22C55E' }} aria-hidden="true" />
+            <IonIcon icon={checkmarkCircle} style={{ color: 'var(--tx-green)' }} aria-hidden="true" />
             <strong>{pick(T.emptyTitle, lang)}</strong>
             <span>{pick(T.emptyHint, lang)}</span>
           </div>
