@@ -44,7 +44,7 @@ export const lockTexts = {
 
 export interface ModeInfo {
   label: Triple;
-  colour: (brand: string, dark: boolean) => string;
+  colour: (brand: string) => string;
   advantage: Triple;
   drawback: (minutes: number) => Triple;
   explanation: (minutes: number) => Triple;
@@ -95,7 +95,7 @@ export const lockModes: Record<LockMode, ModeInfo> = {
   },
   off: {
     label: { ar: 'بلا قفل', en: 'No lock', fr: 'Sans verrou' },
-    colour: (_brand, dark) => (dark ? STATUS_COLORS.mutedDark : STATUS_COLORS.mutedLight),
+    colour: () => 'var(--tx-text-muted)',
     advantage: { ar: 'الكرت ما بيشتغل في جهازين في نفس الوقت.', en: 'The card never works on two devices at the same time.', fr: 'La carte ne marche jamais sur deux appareils en même temps.' },
     drawback: () =>
       ({

@@ -54,8 +54,8 @@ export interface FairStatus {
   label: TextKey;
 }
 
-export function fairBandwidthStatus(n: JsonMap, dark = false): FairStatus {
-  const grey = dark ? STATUS_COLORS.mutedDark : STATUS_COLORS.mutedLight;
+export function fairBandwidthStatus(n: JsonMap): FairStatus {
+  const grey = 'var(--tx-text-muted)';
   if (n.enabled !== true) return { colour: grey, label: 'fbModeOff' };
   if (n.stale === true) return { colour: grey, label: 'fbModeWaiting' };
   const mode = toText(n.mode);

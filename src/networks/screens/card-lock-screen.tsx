@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSea
 import { alertCircleOutline, alertOutline, checkmarkCircleOutline, lockClosedOutline, lockOpenOutline, refreshOutline, timeOutline, warningOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
-import { useDarkTheme } from '../../core/brand/use-dark-theme';
+import { translucent } from '../../core/brand/colour';
 import { jsonInt, toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { LoadState } from '../../core/ui/load-state';
@@ -43,7 +43,7 @@ function NetworkLock({ n, busy, lang, colourOf, onChoose }: { n: JsonMap; busy: 
               role="radio"
               aria-checked={on}
               className={`tx-nw-mode${on ? ' on' : ''}`}
-              style={on ? { background: `${colour}24`, borderColor: colour, color: 'var(--tx-nw-text)' } : undefined}
+              style={on ? { background: translucent(colour, 0x24), borderColor: colour, color: 'var(--tx-nw-text)' } : undefined}
               disabled={!allowed || busy || on}
               onClick={() => onChoose(m)}
               data-testid={`lock-${m}`}
@@ -60,7 +60,6 @@ function NetworkLock({ n, busy, lang, colourOf, onChoose }: { n: JsonMap; busy: 
 
 export default function CardLockPage() {
   const lang = useStore(appState, appLang);
-  const dark = useDarkTheme();
   const brand = useStore(brandValues, (v) => v.palette.primary);
   const visit = usePageVisit();
   const confirm = useAsk<{ title: string; body: string }>(false);
@@ -73,7 +72,7 @@ export default function CardLockPage() {
     }),
   );
   const s = useStore(screen.store);
-  const colourOf = (m: LockMode) => lockModes[m].colour(brand, dark);
+  const colourOf = (m: LockMode) => lockModes[m].colour(brand);
   const list = shownLockNetworks(s.networks, s.searchText);
   const q = confirm.pending?.question;
 
@@ -103,11 +102,11 @@ export default function CardLockPage() {
                     {pick(lockModes[m].label, lang)}
                   </div>
                   <div className="tx-nw-note">
-                    <IonIcon icon={checkmarkCircleOutline} style={{ color: '#22C55E', flex: 'none' }} aria-hidden="true" />
+                    <IonIcon icon={checkmarkCircleOutline} style={{ color: 'var(--tx-green)', flex: 'none' }} aria-hidden="true" />
                     {pick(lockModes[m].advantage, lang)}
                   </div>
                   <div className="tx-nw-note">
-                    <IonIcon icon={warningOutline} style={{ color: '#F59E0B', flex: 'none' }} aria-hidden="true" />
+                    <IonIcon icon={warningOutline} style={{ color: 'var(--tx-amber)', flex: 'none' }} aria-hidden="true" />
                     {pick(lockModes[m].drawback(s.flexibleIdleMinutes), lang)}
                   </div>
                 </div>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { IonIcon, IonToggle } from '@ionic/react';
 import { contractOutline, downloadOutline, hourglassOutline, peopleOutline, speedometerOutline, warningOutline, wifiOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
-import { useDarkTheme } from '../../core/brand/use-dark-theme';
+import { translucent } from '../../core/brand/colour';
 import { STATUS_COLORS } from '../../core/messages';
 import { jsonInt, type JsonMap, ownEntry, toText } from '../../core/readers';
 import { tr } from '../../core/texts/tr';
@@ -44,13 +44,13 @@ function Figure({ icon, value, label }: { icon: string; value: string; label: st
   );
 }
 
-function NetworkCard({ n, busy, lang, dark, onSwitch }: { n: JsonMap; busy: boolean; lang: string; dark: boolean; onSwitch: (v: boolean) => void }) {
-  const status = fairBandwidthStatus(n, dark);
+function NetworkCard({ n, busy, lang, onSwitch }: { n: JsonMap; busy: boolean; lang: string; onSwitch: (v: boolean) => void }) {
+  const status = fairBandwidthStatus(n);
   const on = n.enabled === true;
   const f = fairFigures(n);
   const name = toText(n.name);
   return (
-    <div className="tx-nw-card" style={{ borderColor: on ? `${status.colour}59` : 'transparent' }} data-testid="fair-network">
+    <div className="tx-nw-card" style={{ borderColor: on ? translucent(status.colour, 0x59) : 'transparent' }} data-testid="fair-network">
       <div className="tx-nw-row">
         <span className="tx-nw-dot" style={{ background: status.colour }} />
         <div className="tx-nw-grow">
@@ -64,7 +64,7 @@ function NetworkCard({ n, busy, lang, dark, onSwitch }: { n: JsonMap; busy: bool
         {busy ? <Spinner name="crescent" /> : <IonToggle checked={on} aria-label={name} onIonChange={(e) => onSwitch(e.detail.checked)} data-testid="fair-switch" />}
       </div>
       <div className="tx-nw-row">
-        <span className="tx-nw-badge" style={{ color: ownEntry(STATUS_TEXT, status.colour) ?? 'var(--tx-nw-sub)', background: `${status.colour}26` }} data-testid="fair-status">
+        <span className="tx-nw-badge" style={{ color: ownEntry(STATUS_TEXT, status.colour) ?? 'var(--tx-nw-sub)', background: translucent(status.colour, 0x26) }} data-testid="fair-status">
           {tr(status.label, lang)}
         </span>
         {on && n.last_check !== undefined && n.last_check !== null ? (
@@ -83,7 +83,7 @@ function NetworkCard({ n, busy, lang, dark, onSwitch }: { n: JsonMap; busy: bool
       ) : null}
       {n.supported !== true ? (
         <div className="tx-nw-note">
-          <IonIcon icon={warningOutline} style={{ color: '#F59E0B', flex: 'none' }} aria-hidden="true" />
+          <IonIcon icon={warningOutline} style={{ color: 'var(--tx-amber)', flex: 'none' }} aria-hidden="true" />
           <BidiText text={tr('fbUnsupported', lang)} />
         </div>
       ) : on && n.stale === true ? (
@@ -98,7 +98,6 @@ function NetworkCard({ n, busy, lang, dark, onSwitch }: { n: JsonMap; busy: bool
 
 export default function FairBandwidthPage() {
   const lang = useStore(appState, appLang);
-  const dark = useDarkTheme();
   const visit = usePageVisit();
   const all = useAsk<boolean>(false);
   const screen = useVisitModel(
@@ -162,7 +161,6 @@ export default function FairBandwidthPage() {
                 n={n}
                 busy={s.busyNetworks.has(jsonInt(n.id))}
                 lang={lang}
-                dark={dark}
                 onSwitch={(v) => void screen.toggleFairBandwidthNetwork(n, v)}
               />
             ))}

@@ -21,6 +21,7 @@ import { useAsk, resultSnack } from './dialogs';
 import { networksTexts, packagesLine as L, packagesTexts as T } from './screen-texts';
 import './networks.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { palette } from '../../core/brand/palette';
 
 function OwnPackage({ p, lang, busy, onDelete }: { p: JsonMap; lang: string; busy: boolean; onDelete: () => void }) {
   const admin = isAdminPackage(p);
@@ -112,7 +113,7 @@ export default function NetworkPackagesPage() {
           )
         }
         backHref={NETWORKS_ROUTE}
-        end={noNetwork ? undefined : <FeatureVideoGuideButton featureKey="packages" colour="#E8A33D" />}
+        end={noNetwork ? undefined : <FeatureVideoGuideButton featureKey="packages" colour={palette.guideGold} />}
       />
       <IonContent className="ion-padding">
         {noNetwork ? (

@@ -22,6 +22,7 @@ import { builderLine as L, builderScreenTexts as T, packagesTexts } from './scre
 import './networks.css';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
+import { palette } from '../../core/brand/palette';
 
 const PRICE_CHIPS = [0, 250, 500, 1000, 1500, 2500];
 const chipLabel = (label: string) => toLatinDigits(label);
@@ -309,7 +310,7 @@ export default function PackageBuilderPage() {
           </>
         }
         backHref={networkLink(NETWORK_PACKAGES_ROUTE, nasIp, shortName)}
-        end={<FeatureVideoGuideButton featureKey="packages" colour="#E8A33D" />}
+        end={<FeatureVideoGuideButton featureKey="packages" colour={palette.guideGold} />}
       />
       <IonContent className="ion-padding">{body}</IonContent>
       {ready ? (
