@@ -1,5 +1,6 @@
 // The passing messages of the account screens: a state field that the screen shows as a
 // floating snack bar for 4 seconds, coloured by its tone.
+import { STATUS_COLORS } from '../core/messages';
 
 export type SnackTone = 'success' | 'error' | 'warning' | 'muted' | 'plain';
 
@@ -14,13 +15,13 @@ export interface Snack {
 export function snackColour(tone: SnackTone, dark: boolean): string | null {
   switch (tone) {
     case 'success':
-      return '#22C55E';
+      return STATUS_COLORS.success;
     case 'error':
-      return '#EF4444';
+      return STATUS_COLORS.failure;
     case 'warning':
-      return '#F59E0B';
+      return STATUS_COLORS.caution;
     case 'muted':
-      return dark ? '#94A3B8' : '#64748B';
+      return dark ? STATUS_COLORS.mutedDark : STATUS_COLORS.mutedLight;
     default:
       return null;
   }

@@ -15,6 +15,7 @@ import { ACCOUNT_TAB_LINKS } from './account-tab-links';
 import { accountTexts as T } from './account-tab-texts';
 import { Sheet } from '../core/ui/sheet';
 import { directionOf } from '../core/app-settings';
+import { palette } from '../core/brand/palette';
 
 interface Props {
   open: boolean;
@@ -31,7 +32,7 @@ function Option(p: { colour: string; icon: string; title: string; subtitle: stri
       onClick={p.onTap}
       data-testid={p.testId}
     >
-      <span className="tx-acc-row-icon" style={{ background: p.colour, color: '#FFFFFF' }} aria-hidden="true">
+      <span className="tx-acc-row-icon" style={{ background: p.colour, color: 'var(--tx-on-accent)' }} aria-hidden="true">
         <IonIcon aria-hidden="true" icon={p.icon} />
       </span>
       <span className="tx-acc-row-texts">
@@ -57,7 +58,7 @@ export function SupportSheet({ open, lang, onClose }: Props) {
     <Option
       key="wa"
       lang={lang}
-      colour="#25D366"
+      colour={palette.whatsapp}
       icon={logoWhatsapp}
       title={tr('whatsapp', lang)}
       subtitle={supportWhatsAppSubtitle(brandNameAr, brand.support.display, accountTabConfig.makerWhatsAppDisplay)}
@@ -84,7 +85,7 @@ export function SupportSheet({ open, lang, onClose }: Props) {
     <Option
       key="mail"
       lang={lang}
-      colour="#4285F4"
+      colour={palette.google.blue}
       icon={mailOutline}
       title={tr('email', lang)}
       subtitle={supportEmailAddress()}

@@ -32,6 +32,7 @@ import { ACCOUNT_TAB_LINKS } from './account-tab-links';
 import { branchesTexts as T } from './branches-texts';
 import { branchFromJson, branchPhoneLink, branchWhatsAppLink, createBranchesScreen, type Branch } from './branches';
 import './account-screens.css';
+import { palette } from '../core/brand/palette';
 
 /** Opens a link in an outside app; anything that goes wrong gives the red snack while shown. */
 async function openBranchLink(link: string, isShown: () => boolean) {
@@ -70,9 +71,9 @@ function BranchCard({ b, lang, brand, open }: { b: Branch; lang: string; brand: 
       {b.hours ? <div className="tx-branch-line">{b.hours}</div> : null}
       <div className="tx-branch-buttons">
         {b.mapUrl ? <BranchButton colour={brand} icon={mapOutline} label={pick(T.map, lang)} onTap={() => open(b.mapUrl)} /> : null}
-        {b.whatsapp ? <BranchButton colour="#25D366" icon={chatbubbleEllipsesOutline} label={pick(T.whatsapp, lang)} onTap={() => open(branchWhatsAppLink(b))} /> : null}
+        {b.whatsapp ? <BranchButton colour={palette.whatsapp} icon={chatbubbleEllipsesOutline} label={pick(T.whatsapp, lang)} onTap={() => open(branchWhatsAppLink(b))} /> : null}
         {b.phones.map((p, i) => (
-          <BranchButton key={`${p}-${i}`} colour="#22C55E" icon={callOutline} label={p} ltr onTap={() => open(branchPhoneLink(p))} />
+          <BranchButton key={`${p}-${i}`} colour={palette.green} icon={callOutline} label={p} ltr onTap={() => open(branchPhoneLink(p))} />
         ))}
       </div>
     </article>

@@ -111,7 +111,7 @@ export function CountryRow({ lang }: { lang: string }) {
             <span className="tx-acc-flag">{countryFlagEmoji(c)}</span>
             <span className="tx-acc-sheet-title">{countryName(c, lang)}</span>
             {c.code === sheet.payload?.current ? (
-              <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#22C55E', fontSize: 22 }} />
+              <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: 'var(--tx-green)', fontSize: 22 }} />
             ) : (
               <span dir="ltr">+{c.dial}</span>
             )}
