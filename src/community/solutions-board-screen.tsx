@@ -28,6 +28,7 @@ import { PostsSection, SolutionPostCard } from './solutions-posts';
 import './community.css';
 import { DANGER_BUTTON } from '../core/ui/danger-alert';
 import { directionOf } from '../core/app-settings';
+import { palette } from '../core/brand/palette';
 
 const FILTERS: [PostsFilter, keyof typeof T][] = [
   ['all', 'filterAll'],
@@ -150,8 +151,8 @@ export default function SolutionsBoardScreen() {
             <div dir="auto">{topic.rules}</div>
           </section>
         ) : null}
-        {demo ? <SolutionNoteBox icon={lockClosedOutline} text={pick(T.demoNote, lang)} colour="#3B82F6" testId="demo-note" /> : null}
-        {!open ? <SolutionNoteBox icon={archiveOutline} text={pick(T.closedNote, lang)} colour="#22C55E" testId="closed-note" /> : null}
+        {demo ? <SolutionNoteBox icon={lockClosedOutline} text={pick(T.demoNote, lang)} colour={palette.blue} testId="demo-note" /> : null}
+        {!open ? <SolutionNoteBox icon={archiveOutline} text={pick(T.closedNote, lang)} colour={palette.green} testId="closed-note" /> : null}
         <div className="tx-sol-filters" role="group">
           {FILTERS.map(([value, key]) => (
             <button

@@ -10,6 +10,7 @@ import { boardOpening, refreshHeaderTopic } from './solutions-controller';
 import { fill, solutionsTexts as T } from './solutions-texts';
 import { solutionsHubLink } from './community-links';
 import './community.css';
+import { translucent } from '../core/brand/colour';
 
 export function SolutionsHomeCard({ lang, action }: { lang: string; action: string }) {
   const [topic, setTopic] = useState<SolutionTopic | null>(null);
@@ -19,7 +20,7 @@ export function SolutionsHomeCard({ lang, action }: { lang: string; action: stri
   });
   const open = () => navigate(solutionsHubLink(topic?.id ?? null), boardOpening(topic));
   return (
-    <button type="button" className="tx-sol-card tx-sol-home" style={topic ? { borderColor: '#F59E0B8c' } : undefined} onClick={open} data-testid="solutions-home-card">
+    <button type="button" className="tx-sol-card tx-sol-home" style={topic ? { borderColor: translucent('var(--tx-amber)', 0x8c) } : undefined} onClick={open} data-testid="solutions-home-card">
       <span className="tx-sol-home-icon" style={{ background: `${action}1f`, color: action }}>
         <IonIcon icon={bookOutline} aria-hidden="true" />
       </span>

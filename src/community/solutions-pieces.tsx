@@ -12,6 +12,7 @@ import type { SolutionsTopics } from './solutions-controller';
 import type { SolutionMedia, SolutionTopic } from './solutions-records';
 import { fill, solutionsTexts as T } from './solutions-texts';
 import { pinchZoom } from './solutions-viewer';
+import { palette } from '../core/brand/palette';
 
 export type ChipTone = 'amber' | 'green' | 'grey';
 
@@ -79,7 +80,7 @@ export function SolutionEmptyState({ icon, message, buttonLabel, onAction, testI
 export function SolutionTopicCard({ topic, lang, onTap }: { topic: SolutionTopic; lang: string; onTap: () => void }) {
   const [coverFailed, setCoverFailed] = useState(false);
   const open = topic.status === 'open';
-  const outline = topic.verifiedCount >= 1 ? '#22C55E99' : open ? '#F59E0B99' : undefined;
+  const outline = topic.verifiedCount >= 1 ? `${palette.green}99` : open ? `${palette.amber}99` : undefined;
   return (
     <button type="button" className="tx-sol-card tx-sol-topic" style={outline ? { borderColor: outline } : undefined} onClick={onTap} data-testid="topic-card">
       {topic.coverUrl && !coverFailed ? <img className="tx-sol-cover" src={topic.coverUrl} alt="" loading="lazy" onError={() => setCoverFailed(true)} /> : null}
@@ -171,7 +172,7 @@ function ZoomablePicture({ media, alt, onSwipe }: { media: SolutionMedia; alt: s
   if (failed) return <IonIcon icon={imageOutline} aria-hidden="true" className="tx-sol-viewer-broken" />;
   return (
     <div className="tx-sol-viewer-stage" onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} onDoubleClick={() => setZoom((z) => (z > 1 ? 1 : 2))}>
-      {!loaded ? <Spinner name="crescent" style={{ color: '#fff' }} /> : null}
+      {!loaded ? <Spinner name="crescent" style={{ color: 'var(--tx-on-accent)' }} /> : null}
       <img
         className="tx-sol-viewer-img"
         src={media.url}

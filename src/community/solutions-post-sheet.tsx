@@ -20,6 +20,7 @@ import { Sheet, SheetRow } from '../core/ui/sheet';
 import { useSheetQuestion } from '../core/ui/use-question';
 import { DANGER_BUTTON } from '../core/ui/danger-alert';
 import { directionOf } from '../core/app-settings';
+import { palette } from '../core/brand/palette';
 
 /** Reactions and answers only on published replies of others, while the topic allows it. */
 export const replyIsInteractive = (r: SolutionReply, canInteract: boolean) => canInteract && !r.isMine && r.status === 'published';
@@ -37,7 +38,7 @@ function ReplyTile(p: { reply: SolutionReply; lang: string; canInteract: boolean
   const interactive = replyIsInteractive(r, p.canInteract);
   const menu = replyMenuItems(r, p.canModerate).length > 0;
   return (
-    <article className="tx-sol-reply" style={{ borderInlineStartColor: r.status === 'published' ? p.action : '#F59E0B' }} data-testid="reply-tile">
+    <article className="tx-sol-reply" style={{ borderInlineStartColor: r.status === 'published' ? p.action : 'var(--tx-amber)' }} data-testid="reply-tile">
       <div className="tx-sol-author">
         <b dir="auto">{r.author}</b>
         <span className="tx-sol-muted">{`  ·  ${formatRelativeTime(p.lang, r.createdAt)}`}</span>
@@ -74,7 +75,7 @@ function ReplyTile(p: { reply: SolutionReply; lang: string; canInteract: boolean
           ariaLabel={pick(T.dislike, p.lang)}
           count={r.dislikesCount}
           active={r.myReaction === 'dislike'}
-          activeColour="#EF4444"
+          activeColour={palette.red}
           onTap={interactive ? () => p.onReact('dislike') : undefined}
         />
         <span className="tx-sol-grow" />

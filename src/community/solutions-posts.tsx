@@ -11,6 +11,7 @@ import { SolutionActionPill, SolutionChip, SolutionImageStrip, SolutionNoteBox }
 import { contextIsEmpty, type SolutionPost } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
 import './community.css';
+import { palette } from '../core/brand/palette';
 
 interface CardProps {
   post: SolutionPost;
@@ -28,7 +29,7 @@ interface CardProps {
 
 export function SolutionPostCard(p: CardProps) {
   const { post, lang } = p;
-  const frame = post.isVerified ? { borderColor: '#22C55E', borderWidth: 1.5 } : post.isFeatured ? { borderColor: '#F59E0B' } : undefined;
+  const frame = post.isVerified ? { borderColor: 'var(--tx-green)', borderWidth: 1.5 } : post.isFeatured ? { borderColor: 'var(--tx-amber)' } : undefined;
   const ctx = post.context;
   const ctxItems: [string, string][] = [];
   if (post.isTried && !contextIsEmpty(ctx)) {
@@ -84,7 +85,7 @@ export function SolutionPostCard(p: CardProps) {
           ariaLabel={pick(T.dislike, lang)}
           count={post.dislikesCount}
           active={post.myReaction === 'dislike'}
-          activeColour="#EF4444"
+          activeColour={palette.red}
           onTap={p.mayReact ? () => p.onReact('dislike') : undefined}
           testId="post-dislike"
         />
@@ -123,7 +124,7 @@ export function PostsSection({ c, lang, onCard }: { c: SolutionsController; lang
       </div>
     );
   }
-  if (s.postsError !== null && s.posts.length === 0) return <SolutionNoteBox icon={alertCircleOutline} text={s.postsError} colour="#EF4444" testId="posts-error" />;
+  if (s.postsError !== null && s.posts.length === 0) return <SolutionNoteBox icon={alertCircleOutline} text={s.postsError} colour={palette.red} testId="posts-error" />;
   if (s.posts.length === 0) {
     return (
       <p className="tx-sol-muted tx-sol-centre" data-testid="posts-empty">

@@ -17,6 +17,7 @@ import { COMMUNITY_LINKS } from './community-links';
 import { tutorialEmbedUrl, tutorialService, tutorialVideoNavigationPolicy, tutorialWatchUrl } from './tutorial-service';
 import { tutorialTexts as T } from './tutorial-texts';
 import './community.css';
+import { palette } from '../core/brand/palette';
 
 const openOutside = (url: string) => void urlLauncher().open(url).catch(() => undefined);
 
@@ -47,7 +48,7 @@ export default function TutorialPlayerPage() {
     let shown = true;
     const site = siteHost();
     const view = webViews().createVideo(host.current, {
-      background: '#000',
+      background: palette.black,
       navigation: (u) => tutorialVideoNavigationPolicy(u, site),
       openOutside,
     });
@@ -86,14 +87,14 @@ export default function TutorialPlayerPage() {
           </div>
         ) : embed === null || loading ? (
           <div className="tx-tut-player-spinner">
-            <Spinner name="crescent" style={{ color: '#fff' }} />
+            <Spinner name="crescent" style={{ color: 'var(--tx-on-accent)' }} />
           </div>
         ) : null}
       </IonContent>
       {watch ? (
         <IonFooter className="tx-tut-player-foot">
           <button type="button" className="tx-tut-youtube" onClick={() => openOutside(watch)} data-testid="open-youtube">
-            <IonIcon icon={playCircle} aria-hidden="true" style={{ color: '#EF4444' }} />
+            <IonIcon icon={playCircle} aria-hidden="true" style={{ color: 'var(--tx-red)' }} />
             {pick(T.openInYoutube, lang)}
           </button>
         </IonFooter>
