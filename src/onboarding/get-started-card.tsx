@@ -38,23 +38,23 @@ export function GetStartedCard({ dark, guide: given }: { dark: boolean; guide?: 
         <div className="tx-gs-row" key={emoji}>
           <span style={{ fontSize: 16 }}>{emoji}</span>
           <span className="tx-gs-text">{pick(text, lang)}</span>
-          <IonIcon icon={checkmarkCircle} style={{ color: '#86EFAC', fontSize: 18 }} aria-hidden="true" />
+          <IonIcon icon={checkmarkCircle} style={{ color: 'var(--tx-green-pale)', fontSize: 18 }} aria-hidden="true" />
         </div>
       ))}
-      <div style={{ marginTop: 4, color: '#FDE68A', fontSize: 12.5, fontWeight: 800 }}>{pick(T.warning, lang)}</div>
+      <div style={{ marginTop: 4, color: 'var(--tx-amber-pale)', fontSize: 12.5, fontWeight: 800 }}>{pick(T.warning, lang)}</div>
       <div style={{ height: 12 }} />
       {guide?.available ? (
-        <button type="button" className="tx-gs-btn" style={{ width: '100%', background: '#fff', color: action, marginBottom: 10 }} onClick={guide.open}>
+        <button type="button" className="tx-gs-btn" style={{ width: '100%', background: 'var(--tx-on-accent)', color: action, marginBottom: 10 }} onClick={guide.open}>
           <IonIcon icon={playCircle} aria-hidden="true" />
           {pick(T.guide, lang)}
         </button>
       ) : null}
       <div className="tx-gs-buttons">
-        <button type="button" className="tx-gs-btn" style={{ background: '#25D366' }} onClick={() => void openOutside(getStartedWhatsAppLink(support.digits, lang))}>
+        <button type="button" className="tx-gs-btn" style={{ background: 'var(--tx-whatsapp)' }} onClick={() => void openOutside(getStartedWhatsAppLink(support.digits, lang))}>
           <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
           {pick(T.whatsapp, lang)}
         </button>
-        <button type="button" className="tx-gs-btn" style={{ background: '#3B82F6' }} onClick={() => void openOutside(supportCallLink(support.plus))}>
+        <button type="button" className="tx-gs-btn" style={{ background: 'var(--tx-blue)' }} onClick={() => void openOutside(supportCallLink(support.plus))}>
           <IonIcon icon={call} aria-hidden="true" />
           {pick(T.call, lang)}
         </button>

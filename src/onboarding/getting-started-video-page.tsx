@@ -26,19 +26,19 @@ export default function GettingStartedVideoPage() {
     <IonPage dir={ALWAYS_RTL} data-testid="video-page">
       <IonHeader>
         {/* White on the black bar in both themes: the back button follows the toolbar colour. */}
-        <IonToolbar style={cssVars({ '--background': '#000', '--color': '#fff', '--ion-toolbar-color': '#fff' })}>
+        <IonToolbar style={cssVars({ '--background': 'var(--tx-black)', '--color': 'var(--tx-on-accent)', '--ion-toolbar-color': 'var(--tx-on-accent)' })}>
           <IonButtons slot="start">
             <BackButton fallback={ROOT_PATH} testId="video-back" />
           </IonButtons>
           <IonTitle style={{ fontSize: 17, fontWeight: 800 }}>{pick(startTexts.videoPageTitle, lang)}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={cssVars({ '--background': '#000' })} scrollY={false}>
+      <IonContent style={cssVars({ '--background': 'var(--tx-black)' })} scrollY={false}>
         {hasVideo ? (
           <iframe
             title={pick(startTexts.videoPageTitle, lang)}
             srcDoc={html}
-            style={{ border: 0, width: '100%', height: '100%', background: '#000' }}
+            style={{ border: 0, width: '100%', height: '100%', background: 'var(--tx-black)' }}
             allow="autoplay; encrypted-media; fullscreen"
             onLoad={() => setLoading(false)}
           />
@@ -50,7 +50,7 @@ export default function GettingStartedVideoPage() {
         )}
         {hasVideo && loading && (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-            <Spinner name="circular" style={{ color: '#E8A33D' }} />
+            <Spinner name="circular" style={{ color: 'var(--tx-guide-gold)' }} />
           </div>
         )}
       </IonContent>

@@ -56,7 +56,7 @@ export default function WelcomeQuestionScreen() {
           </>
         ) : (
           <div style={{ textAlign: 'center' }}>
-            <IonIcon icon={wifi} style={{ fontSize: 72, color: 'var(--ion-color-primary, #3b82f6)' }} aria-hidden="true" />
+            <IonIcon icon={wifi} style={{ fontSize: 72, color: 'var(--ion-color-primary)' }} aria-hidden="true" />
             <h2 style={{ fontSize: 20, fontWeight: 700 }}>{pick(T.explanationTitle, lang)}</h2>
             <p style={{ lineHeight: 1.7 }}>{pick(T.explanation, lang)}</p>
             <IonButton expand="block" onClick={q.confirmBuyer}>
