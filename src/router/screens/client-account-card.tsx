@@ -16,6 +16,7 @@ import { ClientCardPage, clientCardTexts, saveStatusText, type ClientCardData } 
 import { ConfirmDialog } from './router-ui';
 import { directionOf } from '../../core/app-settings';
 import './router-screens.css';
+import { palette } from '../../core/brand/palette';
 
 /** The product's web address as the card prints it: no scheme, no trailing slash. */
 function productWebsite(): string {
@@ -28,7 +29,7 @@ async function capturePng(node: HTMLElement | null): Promise<Uint8Array | null> 
   if (!node || node.offsetWidth === 0) return null;
   // Loaded only when a card is drawn, so the picture library stays out of other screens.
   const { toBlob } = await import('html-to-image');
-  const blob = await toBlob(node, { pixelRatio: 2, cacheBust: false, backgroundColor: '#ffffff' });
+  const blob = await toBlob(node, { pixelRatio: 2, cacheBust: false, backgroundColor: palette.white });
   return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
 }
 
@@ -128,7 +129,7 @@ export function ClientAccountCard({ data, lang, onClosed, backHandler }: ClientA
           </div>
         </div>
         <div className="tx-rt-save-row" data-testid="client-card-status" data-status={s.status}>
-          <IonIcon aria-hidden="true" icon={s.leavingAllowed ? checkmarkCircle : informationCircleOutline} style={{ color: s.leavingAllowed ? '#22C55E' : '#F59E0B' }} />
+          <IonIcon aria-hidden="true" icon={s.leavingAllowed ? checkmarkCircle : informationCircleOutline} style={{ color: s.leavingAllowed ? 'var(--tx-green)' : 'var(--tx-amber)' }} />
           {saveStatusText(s.status, lang)}
         </div>
         <IonButton expand="block" onClick={() => void page.shareClientCard()} data-testid="client-card-share">

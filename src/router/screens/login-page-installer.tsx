@@ -21,8 +21,9 @@ import { TemplateThumbnail } from './template-thumbnail';
 import { Spinner } from '../../core/ui/spinner';
 import { directionOf } from '../../core/app-settings';
 import './router-screens.css';
+import { palette } from '../../core/brand/palette';
 
-const INSTALL_GREEN = '#4CAF50';
+const INSTALL_GREEN = palette.installGreen;
 const INSTALL_SNACK_MS = 5000;
 
 export default function LoginPageInstallerScreen() {

@@ -5,6 +5,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { VisitModal } from '../../core/ui/visit-modal';
 import { snack } from '../../platform/snack';
 import './router-screens.css';
+import { palette } from '../../core/brand/palette';
 
 /** A full-width note; the warning style takes the error colours. */
 export function WizardNote({ text, warning = false, testId }: { text: string; warning?: boolean; testId?: string }) {
@@ -91,9 +92,9 @@ export function ConfirmDialog({ open, title, cancelText, confirmText, danger, to
   );
 }
 
-export const GREEN = '#22C55E';
-export const RED = '#EF4444';
-export const AMBER = '#F59E0B';
+export const GREEN = palette.green;
+export const RED = palette.red;
+export const AMBER = palette.amber;
 
 /** A floating snack in the given colour (the theme's when none). */
 export function showSnack(text: string, color?: string, durationMs = 4000) {

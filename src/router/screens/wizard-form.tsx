@@ -91,7 +91,7 @@ function RouterPage({ screen, form, lang }: WizardPageProps) {
     return (
       <div className="tx-rt-card tx-rt-detect" data-testid="wizard-detect" data-seen={seen}>
         {seen === 'looking' && <Spinner name="crescent" />}
-        {seen === 'seen' && <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#22C55E' }} />}
+        {seen === 'seen' && <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: 'var(--tx-green)' }} />}
         {seen === 'notSeen' && <IonIcon aria-hidden="true" icon={wifiOutline} style={{ color: 'var(--tx-error)', opacity: 0.8 }} />}
         <div className="grow">
           {seen === 'looking' && pick(T.looking, lang)}

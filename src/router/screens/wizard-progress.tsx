@@ -52,7 +52,7 @@ function StepRow({ step, lang }: { step: SetupStep; lang: string }) {
       <span className="mark" role="img" aria-label={pick(stepStatusTexts[step.status], lang)}>
         {step.status === 'waiting' && <span className="circle" />}
         {step.status === 'running' && <Spinner name="crescent" style={{ width: 18, height: 18 }} />}
-        {step.status === 'ok' && <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#22C55E' }} />}
+        {step.status === 'ok' && <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: 'var(--tx-green)' }} />}
         {step.status === 'failed' && <IonIcon aria-hidden="true" icon={closeCircle} style={{ color: 'var(--tx-error)' }} />}
       </span>
       <div>
