@@ -19,9 +19,10 @@ import { Spinner } from '../core/ui/spinner';
 import './store.css';
 import './wheel.css';
 import { FeatureVideoGuideButton } from '../community/video-guide-button';
+import { palette } from '../core/brand/palette';
 
 /** The wheel's red snack (card printing shows its errors with it too). */
-export const showWheelMessage = (text: string) => showFloatingSnack(text, '#EF4444');
+export const showWheelMessage = (text: string) => showFloatingSnack(text, palette.red);
 
 function PrizeDialog({ prize, lang, onClose }: { prize: JsonMap | null; lang: string; onClose: () => void }) {
   const test = prize?.is_test === true;
@@ -144,7 +145,7 @@ export default function LuckyWheelScreen() {
           {history.length === 0 ? <div>{tr('lwNoHistory', lang)}</div> : null}
           {history.map((h, i) => (
             <div key={i} className="tx-lw-history-row">
-              <IonIcon icon={giftOutline} aria-hidden="true" style={{ color: h.is_test === true ? '#B45309' : '#15803D' }} />
+              <IonIcon icon={giftOutline} aria-hidden="true" style={{ color: h.is_test === true ? 'var(--tx-amber-text)' : 'var(--tx-green-text)' }} />
               <span dir="auto">{h.is_test === true ? `${toText(h.label)} · ${tr('lwTest', lang)}` : toText(h.label)}</span>
               <span dir="ltr" className="tx-lw-muted">
                 {historyTime(h.created_at)}
