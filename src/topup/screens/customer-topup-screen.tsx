@@ -33,8 +33,9 @@ import './review-screen.css';
 import { InputField } from '../../core/ui/input-field';
 import { Spinner } from '../../core/ui/spinner';
 import { directionOf } from '../../core/app-settings';
+import { palette } from '../../core/brand/palette';
 
-const showMessage = (text: string, success: boolean) => showFloatingSnack(text, success ? '#388E3C' : '#D32F2F');
+const showMessage = (text: string, success: boolean) => showFloatingSnack(text, success ? palette.snackGreen : palette.snackRed);
 
 function StepCard({ n, title, children }: { n: number; title: string; children: React.ReactNode }) {
   return (
