@@ -13,6 +13,7 @@ import { urlLauncher } from '../../platform/url-launcher';
 import { designerClosed, designerNavigationPolicy, designerTexts as T, fetchDesignerLink, mayLeaveDesigner, readDesignerMessage } from '../designer-link';
 import '../../core/ui/card-parts.css';
 import { useHardwareBack } from '../../core/ui/hardware-back';
+import { palette } from '../../core/brand/palette';
 
 const DESIGNER_LOAD_TIMEOUT_MS = 30_000;
 
@@ -60,7 +61,7 @@ export default function CardDesignerScreen() {
     try {
       frame.current = pageFrames().create(host.current, {
         url: reply.url,
-        background: '#0F1420',
+        background: palette.stage,
         onLoad: () => {
           if (loadTimer.current) clearTimeout(loadTimer.current);
           if (visit.isShown()) setProgress(100);
@@ -150,9 +151,9 @@ export default function CardDesignerScreen() {
         </IonToolbar>
         {progress < 100 && error === null ? <IonProgressBar type={progress === 0 ? 'indeterminate' : 'determinate'} value={progress / 100} /> : null}
       </IonHeader>
-      <IonContent scrollY={false} style={{ ['--background' as string]: '#0F1420' }}>
+      <IonContent scrollY={false} style={{ ['--background' as string]: palette.stage }}>
         {error !== null ? (
-          <div className="tx-pr-centre" style={{ color: '#E2E8F0' }} data-testid="designer-error">
+          <div className="tx-pr-centre" style={{ color: palette.stageText }} data-testid="designer-error">
             <IonIcon icon={wifiOutline} aria-hidden="true" />
             <span>{error}</span>
             <IonButton onClick={() => void loadDesigner()}>{pick(T.tryAgain, lang)}</IonButton>
