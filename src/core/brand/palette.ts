@@ -50,6 +50,10 @@ export const palette = {
 
   /** The update screen's accents, by how urgent the update is. */
   update: { recommended: '#2196F3', force: '#FF5722', blocked: '#F44336', maintenance: '#FF9800' },
+  /** The demo card sheet (PDF): banner, card frames, texts and the watermark. */
+  sheet: { banner: '#FFE0B2', bannerText: '#E65100', frame: '#616161', mark: '#EF6C00', ink: '#000000', details: '#424242', watermark: '#E8A33D' },
+  /** Behind a hotspot page previewed before it goes to the router. */
+  hotspotPreview: '#0B1220',
   google: { red: '#EA4335', yellow: '#FBBC05', green: '#34A853', blue: '#4285F4' },
 } as const satisfies Record<string, Colour | Record<string, Colour>>;
 
