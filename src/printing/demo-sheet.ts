@@ -5,6 +5,7 @@
 // runs are placed one by one, right to left.
 import { jsPDF, GState } from 'jspdf';
 import type { PrintHistoryEntry } from './print-history-entry';
+import { palette } from '../core/brand/palette';
 
 export const DEMO_SHEET = {
   pageWidth: 595.28,
@@ -219,11 +220,11 @@ export function buildDemoSheet(entry: DemoSheetEntry, fonts: SheetFonts): Uint8A
   pages.forEach((pins, p) => {
     if (p > 0) doc.addPage([S.pageWidth, S.pageHeight], 'portrait');
     // Banner.
-    doc.setFillColor('#FFE0B2');
+    doc.setFillColor(palette.sheet.banner);
     doc.rect(S.margin, S.margin, innerWidth, bannerHeight, 'F');
     doc.setFont(FONT, 'bold');
     doc.setFontSize(9);
-    doc.setTextColor('#E65100');
+    doc.setTextColor(palette.sheet.bannerText);
     drawRtlCentred(c, S.banner, S.pageWidth / 2, S.margin + 5 + 9 * 0.9);
 
     pins.forEach((pin, i) => {
@@ -232,7 +233,7 @@ export function buildDemoSheet(entry: DemoSheetEntry, fonts: SheetFonts): Uint8A
       // Right to left: the first card of a row stands at the right.
       const x = S.pageWidth - S.margin - (col + 1) * cellWidth - col * S.gap;
       const y = gridTop + row * (cellHeight + S.gap);
-      doc.setDrawColor('#616161');
+      doc.setDrawColor(palette.sheet.frame);
       doc.setLineWidth(Math.max(0.3, 0.8 * k));
       doc.roundedRect(x, y, cellWidth, cellHeight, 4 * k, 4 * k, 'S');
       const right = x + cellWidth - 5 * k;
@@ -241,10 +242,10 @@ export function buildDemoSheet(entry: DemoSheetEntry, fonts: SheetFonts): Uint8A
       // Line 1: the demo mark at the right, the network name at the left.
       doc.setFont(FONT, 'bold');
       doc.setFontSize(6 * k);
-      doc.setTextColor('#EF6C00');
+      doc.setTextColor(palette.sheet.mark);
       drawPlaced(c, card.mark, right, top + 6 * k);
       doc.setFontSize(8 * k);
-      doc.setTextColor('#000000');
+      doc.setTextColor(palette.sheet.ink);
       drawPlaced(c, card.name, x + 5 * k + card.name.width, top + 7 * k);
       // Line 2: the PIN, one left-to-right run, centred.
       doc.setFontSize(17 * k);
@@ -253,7 +254,7 @@ export function buildDemoSheet(entry: DemoSheetEntry, fonts: SheetFonts): Uint8A
       // Line 3: the details, at most two lines.
       doc.setFont(FONT, 'normal');
       doc.setFontSize(7 * k);
-      doc.setTextColor('#424242');
+      doc.setTextColor(palette.sheet.details);
       card.details.forEach((l, n) => drawPlaced(c, l, x + cellWidth / 2 + l.width / 2, bottom - (card.details.length - 1 - n) * 8.5 * k - k));
     });
 
@@ -261,7 +262,7 @@ export function buildDemoSheet(entry: DemoSheetEntry, fonts: SheetFonts): Uint8A
     doc.setGState(faded);
     doc.setFont(FONT, 'bold');
     doc.setFontSize(120);
-    doc.setTextColor('#E8A33D');
+    doc.setTextColor(palette.sheet.watermark);
     const angle = 0.6;
     const w = width(c, S.watermark);
     const cx = S.pageWidth / 2;
