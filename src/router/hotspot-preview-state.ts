@@ -10,11 +10,12 @@ import { siteRoot } from '../core/site-links';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import type { WebViewHandle } from '../platform/web-view';
+import { palette } from '../core/brand/palette';
 
 export const HS_PREVIEW_PATH = '/customer/hs_preview.php';
 /** An owner's change of the page's values reloads once, this long after the last change. */
 export const PREVIEW_RELOAD_DELAY_MS = 650;
-export const PREVIEW_BACKGROUND = '#0B1220';
+export const PREVIEW_BACKGROUND = palette.hotspotPreview;
 
 export type PreviewPage = 'login' | 'status' | 'error';
 
