@@ -48,6 +48,21 @@ export const palette = {
   stage: '#0F1420',
   stageText: '#E2E8F0',
 
+  /** Tiles, notification kinds and states that have a hue of their own. */
+  emerald: '#10B981',
+  skyStrong: '#0EA5E9',
+  pink: '#EC4899',
+  teal: '#0D9488',
+  yellow: '#EAB308',
+  orange: '#F97316',
+  violetLight: '#8B5CF6',
+  tealLight: '#14B8A6',
+  skyDeep: '#0369A1',
+  purpleDeep: '#7E22CE',
+  tealDeep: '#0F766E',
+  greenDeep: '#0B7A55',
+  amberDeep: '#8A5A00',
+  redDeep: '#B42318',
   /** The update screen's accents, by how urgent the update is. */
   update: { recommended: '#2196F3', force: '#FF5722', blocked: '#F44336', maintenance: '#FF9800' },
   /** The demo card sheet (PDF): banner, card frames, texts and the watermark. */
