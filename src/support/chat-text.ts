@@ -4,6 +4,7 @@ import { langOf, appValues } from '../core/app-values';
 import { pick } from '../core/texts/pick';
 import { requestTexts as R, weekdayTexts } from './feedback-texts';
 import type { QuotedMessage, Ticket, TicketMessage } from './ticket-records';
+import { palette } from '../core/brand/palette';
 
 const appLanguage = () => langOf(appValues.appLanguageCode);
 
@@ -117,13 +118,13 @@ export function waveformFor(attachmentId: number, count = 34): number[] {
 
 /** A status colour: resolved green, in progress amber, closed grey, anything else blue. */
 export function statusColour(status: string): string {
-  if (status === 'resolved') return '#22C55E';
-  if (status === 'in_progress') return '#F59E0B';
-  if (status === 'closed') return '#94A3B8';
-  return '#3B82F6';
+  if (status === 'resolved') return palette.green;
+  if (status === 'in_progress') return palette.amber;
+  if (status === 'closed') return palette.slateLight;
+  return palette.blue;
 }
 
-export const typeColour = (type: string) => (type === 'suggestion' ? '#3B82F6' : '#EF4444');
+export const typeColour = (type: string) => (type === 'suggestion' ? palette.blue : palette.red);
 
 /** The title of a conversation: the network's name when it has letters, else "Ticket #id". */
 export function conversationTitle(ticket: Ticket | null, ticketId: number, titleTemplate: string): string {

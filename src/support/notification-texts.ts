@@ -3,6 +3,7 @@ import type { Triple } from '../core/texts/pick';
 import { ownEntry } from '../core/readers';
 import { commonTexts } from '../core/texts/common-texts';
 import { controlTexts } from '../core/ui/control-texts';
+import { palette } from '../core/brand/palette';
 
 export const notificationTexts = {
   title: { ar: 'الإشعارات', en: 'Notifications', fr: 'Notifications' },
@@ -47,19 +48,19 @@ export interface NotificationTypeInfo {
 
 /** Types the list and the settings know; any other type shows the bell in the brand colour. */
 export const NOTIFICATION_TYPES: Record<string, NotificationTypeInfo> = {
-  voucher_generated: { icon: 'ticket', colour: '#10B981', title: { ar: 'توليد كروت', en: 'Vouchers generated', fr: 'Cartes générées' }, description: { ar: 'عند توليد كروت جديدة', en: 'When new vouchers are generated', fr: 'Quand de nouvelles cartes sont générées' } },
-  voucher_printed: { icon: 'print', colour: '#0EA5E9', title: { ar: 'طباعة كروت', en: 'Vouchers printed', fr: 'Cartes imprimées' }, description: { ar: 'عند طباعة كروت', en: 'When vouchers are printed', fr: 'Quand des cartes sont imprimées' } },
-  low_balance: { icon: 'wallet', colour: '#F59E0B', title: { ar: 'رصيد منخفض', en: 'Low balance', fr: 'Solde faible' }, description: { ar: 'عند انخفاض رصيد الكروت', en: 'When voucher balance is low', fr: 'Quand le solde de cartes est faible' } },
-  voucher_expired: { icon: 'timer', colour: '#EF4444', title: { ar: 'كروت منتهية', en: 'Vouchers expired', fr: 'Cartes expirées' }, description: { ar: 'عند انتهاء صلاحية كروت', en: 'When vouchers expire', fr: 'Quand des cartes expirent' } },
-  low_speed: { icon: 'speedometer', colour: '#F97316', title: { ar: 'تدني السرعة', en: 'Low speed', fr: 'Vitesse faible' }, description: { ar: 'عند تدني سرعة الإنترنت', en: 'When internet speed drops', fr: 'Quand la vitesse internet baisse' } },
-  store_offer: { icon: 'pricetag', colour: '#EC4899', title: { ar: 'عروض المتجر', en: 'Store offers', fr: 'Offres de la boutique' }, description: { ar: 'عروض ومنتجات جديدة', en: 'New offers and products', fr: 'Nouvelles offres et produits' } },
-  app_update: { icon: 'refresh-circle', colour: '#8B5CF6', title: { ar: 'تحديثات التطبيق', en: 'App updates', fr: "Mises à jour de l'application" }, description: { ar: 'عند توفر تحديث جديد', en: 'When a new update is available', fr: 'Quand une nouvelle mise à jour est disponible' } },
-  fair_bandwidth: { icon: 'git-compare', colour: '#0EA5E9', title: { ar: 'التقسيم العادل', en: 'Fair bandwidth', fr: 'Partage équitable' }, description: { ar: 'عند ازدحام إحدى شبكاتك', en: 'When one of your networks gets congested', fr: "Quand l'un de vos réseaux est saturé" } },
-  antenna_alert: { icon: 'radio', colour: '#F97316', title: { ar: 'أنتينات الشبكة', en: 'Network antennas', fr: 'Antennes du réseau' }, description: { ar: 'عند سقوط أنتينا أو عودتها', en: 'When an antenna goes down or comes back', fr: 'Quand une antenne tombe ou revient' } },
-  network_down: { icon: 'server', colour: '#EF4444', title: { ar: 'شبكتي طافية', en: 'Network down', fr: 'Réseau éteint' }, description: { ar: 'لما الراوتر يطفى ساعتين، ولما يرجع', en: 'When your router is off for 2 hours, and when it is back', fr: 'Quand votre routeur est éteint 2 heures, et quand il revient' } },
-  solutions_news: { icon: 'book', colour: '#14B8A6', title: { ar: 'أخبار حلول وتجارب', en: 'Solutions news', fr: 'Nouveautés Solutions' }, description: { ar: 'موضوع أسبوع جديد في قسم حلول وتجارب', en: 'When a new weekly topic is published', fr: 'Quand un nouveau sujet de la semaine est publié' } },
-  solutions_reply: { icon: 'chatbubbles', colour: '#14B8A6', title: { ar: 'ردود حلول وتجارب', en: 'Solutions replies', fr: 'Réponses Solutions' }, description: { ar: 'لما زول يرد على مشاركتك أو على ردك', en: 'When someone replies to your post or reply', fr: 'Quand quelqu\'un répond à votre publication ou réponse' } },
-  admin_message: { icon: 'megaphone', colour: '#3B82F6', title: { ar: 'رسائل الإدارة', en: 'Admin messages', fr: "Messages de l'administration" }, description: { ar: 'إعلانات مهمة من الإدارة', en: 'Important admin announcements', fr: "Annonces importantes de l'administration" } },
+  voucher_generated: { icon: 'ticket', colour: palette.emerald, title: { ar: 'توليد كروت', en: 'Vouchers generated', fr: 'Cartes générées' }, description: { ar: 'عند توليد كروت جديدة', en: 'When new vouchers are generated', fr: 'Quand de nouvelles cartes sont générées' } },
+  voucher_printed: { icon: 'print', colour: palette.skyStrong, title: { ar: 'طباعة كروت', en: 'Vouchers printed', fr: 'Cartes imprimées' }, description: { ar: 'عند طباعة كروت', en: 'When vouchers are printed', fr: 'Quand des cartes sont imprimées' } },
+  low_balance: { icon: 'wallet', colour: palette.amber, title: { ar: 'رصيد منخفض', en: 'Low balance', fr: 'Solde faible' }, description: { ar: 'عند انخفاض رصيد الكروت', en: 'When voucher balance is low', fr: 'Quand le solde de cartes est faible' } },
+  voucher_expired: { icon: 'timer', colour: palette.red, title: { ar: 'كروت منتهية', en: 'Vouchers expired', fr: 'Cartes expirées' }, description: { ar: 'عند انتهاء صلاحية كروت', en: 'When vouchers expire', fr: 'Quand des cartes expirent' } },
+  low_speed: { icon: 'speedometer', colour: palette.orange, title: { ar: 'تدني السرعة', en: 'Low speed', fr: 'Vitesse faible' }, description: { ar: 'عند تدني سرعة الإنترنت', en: 'When internet speed drops', fr: 'Quand la vitesse internet baisse' } },
+  store_offer: { icon: 'pricetag', colour: palette.pink, title: { ar: 'عروض المتجر', en: 'Store offers', fr: 'Offres de la boutique' }, description: { ar: 'عروض ومنتجات جديدة', en: 'New offers and products', fr: 'Nouvelles offres et produits' } },
+  app_update: { icon: 'refresh-circle', colour: palette.violetLight, title: { ar: 'تحديثات التطبيق', en: 'App updates', fr: "Mises à jour de l'application" }, description: { ar: 'عند توفر تحديث جديد', en: 'When a new update is available', fr: 'Quand une nouvelle mise à jour est disponible' } },
+  fair_bandwidth: { icon: 'git-compare', colour: palette.skyStrong, title: { ar: 'التقسيم العادل', en: 'Fair bandwidth', fr: 'Partage équitable' }, description: { ar: 'عند ازدحام إحدى شبكاتك', en: 'When one of your networks gets congested', fr: "Quand l'un de vos réseaux est saturé" } },
+  antenna_alert: { icon: 'radio', colour: palette.orange, title: { ar: 'أنتينات الشبكة', en: 'Network antennas', fr: 'Antennes du réseau' }, description: { ar: 'عند سقوط أنتينا أو عودتها', en: 'When an antenna goes down or comes back', fr: 'Quand une antenne tombe ou revient' } },
+  network_down: { icon: 'server', colour: palette.red, title: { ar: 'شبكتي طافية', en: 'Network down', fr: 'Réseau éteint' }, description: { ar: 'لما الراوتر يطفى ساعتين، ولما يرجع', en: 'When your router is off for 2 hours, and when it is back', fr: 'Quand votre routeur est éteint 2 heures, et quand il revient' } },
+  solutions_news: { icon: 'book', colour: palette.tealLight, title: { ar: 'أخبار حلول وتجارب', en: 'Solutions news', fr: 'Nouveautés Solutions' }, description: { ar: 'موضوع أسبوع جديد في قسم حلول وتجارب', en: 'When a new weekly topic is published', fr: 'Quand un nouveau sujet de la semaine est publié' } },
+  solutions_reply: { icon: 'chatbubbles', colour: palette.tealLight, title: { ar: 'ردود حلول وتجارب', en: 'Solutions replies', fr: 'Réponses Solutions' }, description: { ar: 'لما زول يرد على مشاركتك أو على ردك', en: 'When someone replies to your post or reply', fr: 'Quand quelqu\'un répond à votre publication ou réponse' } },
+  admin_message: { icon: 'megaphone', colour: palette.blue, title: { ar: 'رسائل الإدارة', en: 'Admin messages', fr: "Messages de l'administration" }, description: { ar: 'إعلانات مهمة من الإدارة', en: 'Important admin announcements', fr: "Annonces importantes de l'administration" } },
 };
 
 /** The list shows neither `voucher_printed` nor `low_speed` in their own look. */
