@@ -5,13 +5,14 @@ import { pick } from '../core/texts/pick';
 import { currencyLabel } from './topup-format';
 import type { TopupMeta } from './topup-meta';
 import { fill, historyTexts as H } from './topup-texts';
+import { palette } from '../core/brand/palette';
 
 /** Top-up screens colour states alike. */
 export const TOPUP_COLORS = {
-  success: '#16A34A',
-  waiting: '#F59E0B',
-  failure: '#EF4444',
-  other: '#94A3B8',
+  success: palette.greenMid,
+  waiting: palette.amber,
+  failure: palette.red,
+  other: palette.slateLight,
 } as const;
 
 export type HistoryMark = 'verified' | 'autoApproved' | 'pending' | 'rejected' | 'other';
