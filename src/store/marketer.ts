@@ -9,6 +9,7 @@ import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 import { marketerTexts as T } from './marketer-texts';
+import { palette } from '../core/brand/palette';
 
 export const MARKETER_PATH = '/customer/marketer.php';
 
@@ -31,7 +32,7 @@ export function payoutBankLabel(stored: string, lang: string): string {
   return lang === 'fr' ? b.fr : b.en;
 }
 
-const STATE_COLOURS: Record<string, string> = { paid: '#0B7A55', trial: '#1D4ED8', waiting: '#8A5A00', lost: '#B42318' };
+const STATE_COLOURS: Record<string, string> = { paid: palette.greenDeep, trial: palette.blueDeep, waiting: palette.amberDeep, lost: palette.redDeep };
 
 /** A referral's state as a label and its colour; an unknown state as its raw text. */
 export function referralStateLabel(state: string, lang: string): { text: string; colour: string | null } {
