@@ -5,6 +5,7 @@ import type { TextKey } from '../core/texts/tr';
 import type { Triple } from '../core/texts/pick';
 import { dashboardTexts as T } from './dashboard-texts';
 import { DASHBOARD_LINKS, HOME_TARGETS } from './links';
+import { palette } from '../core/brand/palette';
 
 export type QuickActionId =
   | 'generate'
@@ -45,33 +46,33 @@ const seller = (r: string) => r === 'reseller' || r === 'distributor';
 /** The table of the home layout, in order; the colour is null for the brand's. */
 const ROWS: readonly Row[] = [
   ['generate', { key: 'generateVouchers' }, '', HOME_TARGETS.generate, always],
-  ['vouchersList', { key: 'vouchersListAction' }, '#22C55E', HOME_TARGETS.vouchersList, always],
-  ['monitoring', { key: 'monitoring' }, '#F59E0B', DASHBOARD_LINKS.online, always],
-  ['reports', { triple: T.reportsAnalytics }, '#A855F7', DASHBOARD_LINKS.reportsHub, always],
-  ['antennas', { key: 'antennasMonitor' }, '#3B82F6', DASHBOARD_LINKS.antennas, always],
-  ['routerSetup', { triple: T.routerSetup }, '#10B981', HOME_TARGETS.routerSetup, (c) => c.routerAccess],
-  ['referEarn', { triple: T.referEarn }, '#E8A33D', HOME_TARGETS.referEarn, (c) => c.role !== 'admin'],
-  ['myShop', { triple: T.myShop }, '#0EA5E9', HOME_TARGETS.myShop, (c) => c.role === 'programmer' && c.hasFeature('programmer_self_shop')],
+  ['vouchersList', { key: 'vouchersListAction' }, palette.green, HOME_TARGETS.vouchersList, always],
+  ['monitoring', { key: 'monitoring' }, palette.amber, DASHBOARD_LINKS.online, always],
+  ['reports', { triple: T.reportsAnalytics }, palette.purple, DASHBOARD_LINKS.reportsHub, always],
+  ['antennas', { key: 'antennasMonitor' }, palette.blue, DASHBOARD_LINKS.antennas, always],
+  ['routerSetup', { triple: T.routerSetup }, palette.emerald, HOME_TARGETS.routerSetup, (c) => c.routerAccess],
+  ['referEarn', { triple: T.referEarn }, palette.guideGold, HOME_TARGETS.referEarn, (c) => c.role !== 'admin'],
+  ['myShop', { triple: T.myShop }, palette.skyStrong, HOME_TARGETS.myShop, (c) => c.role === 'programmer' && c.hasFeature('programmer_self_shop')],
   [
     'topupCustomer',
     { triple: T.topupCustomer },
-    '#22C55E',
+    palette.green,
     HOME_TARGETS.topupCustomer,
     (c) => (c.role === 'programmer' && c.hasFeature('app_client_recharge')) || seller(c.role),
   ],
-  ['loginPage', { triple: T.loginPage }, '#EC4899', HOME_TARGETS.loginPage, (c) => c.hasFeature('change_login_page')],
-  ['cardLock', { triple: T.cardLock }, '#0D9488', HOME_TARGETS.cardLock, (c) => c.hasFeature('mac_lock_mode')],
+  ['loginPage', { triple: T.loginPage }, palette.pink, HOME_TARGETS.loginPage, (c) => c.hasFeature('change_login_page')],
+  ['cardLock', { triple: T.cardLock }, palette.teal, HOME_TARGETS.cardLock, (c) => c.hasFeature('mac_lock_mode')],
   [
     'linkRouters',
     { triple: T.linkRouters },
-    '#E8A33D',
+    palette.guideGold,
     HOME_TARGETS.linkRouters,
     (c) => (c.role === 'programmer' || c.role === 'admin') && c.hasFeature('link_second_router'),
   ],
-  ['packageSpeed', { key: 'packageSpeed' }, '#F59E0B', DASHBOARD_LINKS.packageSpeedHub, always],
-  ['topupReview', { triple: T.topupReview }, '#16A34A', HOME_TARGETS.topupReview, (c) => c.role === 'admin'],
-  ['bankTopup', { key: 'bankTopup' }, '#16A34A', HOME_TARGETS.bankTopup, (c) => c.role !== 'admin'],
-  ['luckyWheel', { key: 'luckyWheel' }, '#EAB308', HOME_TARGETS.luckyWheel, always],
+  ['packageSpeed', { key: 'packageSpeed' }, palette.amber, DASHBOARD_LINKS.packageSpeedHub, always],
+  ['topupReview', { triple: T.topupReview }, palette.greenMid, HOME_TARGETS.topupReview, (c) => c.role === 'admin'],
+  ['bankTopup', { key: 'bankTopup' }, palette.greenMid, HOME_TARGETS.bankTopup, (c) => c.role !== 'admin'],
+  ['luckyWheel', { key: 'luckyWheel' }, palette.yellow, HOME_TARGETS.luckyWheel, always],
 ];
 
 /** The tiles this user sees, in order; `registered` says whether a route has a screen. */

@@ -1,6 +1,7 @@
 // The two feature hubs of the home: package speed, and reports and analytics.
 import type { Triple } from '../core/texts/pick';
 import { DASHBOARD_LINKS, HOME_TARGETS } from './links';
+import { palette } from '../core/brand/palette';
 
 export interface FeatureHubItem {
   icon: 'speed' | 'balance' | 'chart' | 'insights';
@@ -27,7 +28,7 @@ export const packageSpeedHub: FeatureHub = {
   items: [
     {
       icon: 'speed',
-      colour: '#B45309',
+      colour: palette.amberText,
       title: { ar: 'سرعة الباقات', en: 'Package Speed', fr: 'Vitesse des forfaits' },
       subtitle: { ar: 'تحديد سرعة كل باقة', en: 'Set the speed of each package', fr: 'Définir la vitesse de chaque forfait' },
       bullets: [
@@ -38,7 +39,7 @@ export const packageSpeedHub: FeatureHub = {
     },
     {
       icon: 'balance',
-      colour: '#0369A1',
+      colour: palette.skyDeep,
       title: { ar: 'التقسيم العادل', en: 'Fair Bandwidth', fr: 'Partage équitable' },
       subtitle: { ar: 'عدالة السرعة وقت الزحمة', en: 'Fair speed when the network is busy', fr: 'Vitesse équitable quand le réseau est chargé' },
       bullets: [
@@ -60,7 +61,7 @@ export const reportsHub: FeatureHub = {
   items: [
     {
       icon: 'chart',
-      colour: '#7E22CE',
+      colour: palette.purpleDeep,
       title: { ar: 'التقارير', en: 'Reports', fr: 'Rapports' },
       subtitle: { ar: 'حركة الكروت حسب الفترة', en: 'Voucher activity by period', fr: 'Activité des cartes par période' },
       bullets: [
@@ -72,7 +73,7 @@ export const reportsHub: FeatureHub = {
     },
     {
       icon: 'insights',
-      colour: '#0F766E',
+      colour: palette.tealDeep,
       title: { ar: 'التحليلات', en: 'Analytics', fr: 'Analyses' },
       subtitle: { ar: 'قراءة ذكية لأداء شبكاتك', en: 'Smart read of your performance', fr: 'Lecture intelligente de vos performances' },
       bullets: [
