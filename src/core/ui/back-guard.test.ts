@@ -140,6 +140,17 @@ describe('the back guard keeps one entry per page', () => {
     expect(tab.heard).toEqual(push ? ['/form'] : ['/']);
   });
 
+  it('pages replaced one after another, each while a spare entry stood, are all left by one back, and their marks do not grow', () => {
+    const { tab, router } = started(['/', '/home']);
+    for (let i = 0; i < 40; i++) {
+      tab.openSheet().close();
+      router.replace(`/step-${i}`);
+    }
+    expect(JSON.stringify(tab.win.history.state).length).toBeLessThan(200);
+    tab.userBack();
+    expect(tab.heard).toEqual(['/']);
+  });
+
   it('a result opened over a confirm, its sheet closed, then two app backs leave the result and then the form', () => {
     const { tab, router } = started(['/', '/form']);
     // "Yes, generate": the confirm's spare entry still stands as the result is pushed.

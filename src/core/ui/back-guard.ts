@@ -40,6 +40,15 @@ type StateMap = Record<string, unknown>;
 const asMap = (state: unknown): StateMap | null => (typeof state === 'object' && state !== null ? (state as StateMap) : null);
 const sameEntry = (a: Entry, b: Entry) => a.href === b.href && a.state === b.state;
 
+function withoutMarks(state: unknown): unknown {
+  const map = asMap(state);
+  if (!map || !(GUARD in map || OVER in map)) return state;
+  const plain = { ...map };
+  delete plain[GUARD];
+  delete plain[OVER];
+  return plain;
+}
+
 const isGuardState = (state: unknown) => {
   const mark = asMap(state)?.[GUARD];
   return typeof mark === 'string' || mark === true;
@@ -84,16 +93,16 @@ export function createBackGuard(win: GuardWindow, locks: readonly (() => void)[]
   const rawReplace = history.replaceState.bind(history);
   const rawBack = history.back.bind(history);
   const rawGo = history.go.bind(history);
-  const entryOf = (state: unknown): Entry => ({ href: location.href, state: JSON.stringify(state ?? null) });
+  // An entry is known by its address and its state without the guard's own marks, so marks
+  // never nest inside marks.
+  const entryOf = (state: unknown): Entry => ({ href: location.href, state: JSON.stringify(withoutMarks(state) ?? null) });
 
   /** The page entry a spare entry stands on: written into the spare's own state. */
   const baseOf = (guardState: unknown): Entry => {
     const map = asMap(guardState) ?? {};
     const mark = map[GUARD];
     if (typeof mark === 'string') return { href: location.href, state: mark };
-    const page = { ...map };
-    delete page[GUARD];
-    return entryOf(page);
+    return entryOf(map);
   };
 
   // One already closing (its animation still runs) no longer counts.
@@ -113,7 +122,7 @@ export function createBackGuard(win: GuardWindow, locks: readonly (() => void)[]
     if (onGuard) return;
     const state: unknown = history.state;
     guardBase = entryOf(state);
-    rawPush({ ...(asMap(state) ?? {}), [GUARD]: guardBase.state }, '', location.href);
+    rawPush({ ...(asMap(withoutMarks(state)) ?? {}), [GUARD]: guardBase.state }, '', location.href);
     front = history.state;
     onGuard = true;
   }
