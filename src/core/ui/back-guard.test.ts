@@ -127,24 +127,25 @@ function started(paths: string[]) {
 
 describe('the back guard keeps one entry per page', () => {
   it.each([
-    { by: 'the router', push: true },
-    { by: 'a replace', push: false },
-  ])('a page opened by $by while a closed sheet’s spare entry stands takes its place', ({ push }) => {
+    { by: 'the router', open: 'push', to: '/result', heard: ['/form'] },
+    // The form stays behind a page put in its place at another address, as without a sheet.
+    { by: 'a replace', open: 'replace', to: '/result', heard: ['/form'] },
+    // At its own address the page put in its place stands for it: a back landing on it would stay put.
+    { by: 'a replace at the same address', open: 'replace', to: '/form', heard: ['/'] },
+  ] as const)('a page opened by $by while a closed sheet’s spare entry stands takes its place', ({ open, to, heard }) => {
     const { tab, router } = started(['/', '/form']);
     tab.openSheet().close();
-    if (push) router.push('/result');
-    else router.replace('/result');
-    expect(tab.entries()).toEqual(['/', '/form', '[/result]']);
+    router[open](to);
+    expect(tab.entries()).toEqual(['/', '/form', `[${to}]`]);
     tab.userBack();
-    // A replaced page took the place of the one it replaced as well.
-    expect(tab.heard).toEqual(push ? ['/form'] : ['/']);
+    expect(tab.heard).toEqual(heard);
   });
 
-  it('pages replaced one after another, each while a spare entry stood, are all left by one back, and their marks do not grow', () => {
+  it('a page put in its own place again and again, each time while a spare entry stood, is left by one back, and its marks do not grow', () => {
     const { tab, router } = started(['/', '/home']);
     for (let i = 0; i < 40; i++) {
       tab.openSheet().close();
-      router.replace(`/step-${i}`);
+      router.replace('/home');
     }
     expect(JSON.stringify(tab.win.history.state).length).toBeLessThan(200);
     tab.userBack();

@@ -7,11 +7,11 @@
 // carries the stamp the root gives (the session it was made in).
 //
 // Each page keeps exactly one entry: a page the router opens while a spare entry stands takes
-// that entry's place (pushed), or the place of the spare entry and of the page under it
-// (replaced), so no stale entry is left to swallow a later back.
+// that entry's place, so no stale entry is left to swallow a later back; one put in place of
+// its page at the same address takes the place of the page under the spare entry as well.
 
 const GUARD = 'txBackGuard';
-// On a page that replaced another while a spare entry stood: the entry of the page it replaced.
+// On a page put in place of another at its address while a spare entry stood: that page's entry.
 const OVER = 'txBackOver';
 const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
 const PRESENTING = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionActionSheetWillPresent', 'ionPopoverWillPresent', 'ionLoadingWillPresent'];
@@ -191,10 +191,12 @@ export function createBackGuard(win: GuardWindow, locks: readonly (() => void)[]
     write(stamped(state), unused, url);
     front = history.state;
   };
-  // One it replaces stands where the spare entry and the page under it stood.
+  // One it puts in place of the page stands where the spare entry stood; at the page's own
+  // address it stands for the page under it as well (a back landing there would stay put).
   history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
     let next = stamped(state);
-    if (onGuard) next = { ...(asMap(next) ?? {}), [OVER]: JSON.stringify(guardBase) };
+    const href = url == null ? location.href : new URL(String(url), location.href).href;
+    if (onGuard && href === guardBase.href) next = { ...(asMap(next) ?? {}), [OVER]: JSON.stringify(guardBase) };
     onGuard = false;
     rawReplace(next, unused, url);
     front = history.state;
