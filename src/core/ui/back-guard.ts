@@ -144,7 +144,7 @@ export function createBackGuard(win: GuardWindow, locks: readonly (() => void)[]
     const landed = entryOf(ev.state);
     const over = overOf(left);
     if (over && sameEntry(landed, over)) {
-      // The page just left replaced this one: it is gone, so the back goes on past it.
+      // The page just left was put in this one's place: it is gone, so the back goes on past it.
       ev.stopImmediatePropagation();
       stepOver(fromApp);
       return;
