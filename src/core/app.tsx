@@ -120,6 +120,7 @@ function NavigatorBridge() {
         if (state === undefined) latest.current.ionRouter.push(path, 'forward', 'push');
         else latest.current.navigate(path, { state });
       },
+      replace: (path) => latest.current.ionRouter.push(path, 'forward', 'replace'),
       replaceAll: (path) => latest.current.ionRouter.navigateRoot(path),
       back: (fallback) => latest.current.nav.goBack(fallback),
       canGoBack: () => latest.current.ionRouter.canGoBack(),

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, arrowForward, cart, handLeftOutline, logIn, rocket, speedometerOutline, ticketOutline } from 'ionicons/icons';
-import { navigate } from '../core/navigation';
+import { navigateReplacing } from '../core/navigation';
 import { pick } from '../core/texts/pick';
 import { usePageVisit } from '../core/ui/page-visit';
 import { pagerTexts as T, startTexts } from './onboarding-texts';
@@ -55,7 +55,8 @@ export default function WelcomePager() {
   };
   const browseStore = async () => {
     await markWelcomeSeen();
-    if (isShown()) navigate('/store');
+    // In place of the pager: back from the store does not come back to it.
+    if (isShown()) navigateReplacing('/store');
   };
 
   return (

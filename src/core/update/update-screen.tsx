@@ -1,6 +1,6 @@
 // The update screen: offered with "Later" at start, or blocking over the whole app.
-import { useState, type CSSProperties } from 'react';
-import { IonButton, IonIcon, IonToast } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, ban, construct, download, phonePortrait, refreshCircle, warning } from 'ionicons/icons';
 import { appLang, appState } from '../app-state';
 import { useStore } from '../use-store';
@@ -10,6 +10,7 @@ import { updateScreenView, type UpdateIcon } from './update-screen-view';
 import { useHardwareBack } from '../ui/hardware-back';
 import { useStillMounted } from '../ui/use-still-mounted';
 import { directionOf } from '../app-settings';
+import { showSnackMessage } from '../messages';
 
 const ICONS: Record<UpdateIcon, string> = {
   update: refreshCircle,
@@ -30,7 +31,6 @@ export interface UpdateScreenProps {
 function UpdateScreen({ info, onLater }: UpdateScreenProps) {
   const lang = useStore(appState, appLang);
   const view = updateScreenView(info, lang, onLater !== undefined);
-  const [snack, setSnack] = useState<string | null>(null);
   const stillMounted = useStillMounted();
 
   // The hardware back button: "Later" for an update that may wait, nothing otherwise.
@@ -44,7 +44,8 @@ function UpdateScreen({ info, onLater }: UpdateScreenProps) {
 
   const onUpdate = async () => {
     const text = await openUpdateLink(info, lang);
-    if (text !== null && stillMounted()) setSnack(text);
+    // The app's snack messages stand above this screen too.
+    if (text !== null) showSnackMessage(text, stillMounted);
   };
 
   const box: CSSProperties = { width: '100%', boxSizing: 'border-box', padding: 16, background: 'var(--ion-background-color-step-100)' };
@@ -96,7 +97,6 @@ function UpdateScreen({ info, onLater }: UpdateScreenProps) {
         )}
         {view.tryAgainLater && <p style={{ marginTop: 12, fontSize: 14 }}>{view.tryAgainLater}</p>}
       </div>
-      <IonToast isOpen={snack !== null} message={snack ?? ''} duration={4000} onDidDismiss={() => setSnack(null)} />
     </div>
   );
 }
