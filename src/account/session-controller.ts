@@ -164,8 +164,11 @@ async function enterSession(user: SessionUser, id: string | null, here = true): 
   announceSessionChange('signedIn');
   clearSessionCaches();
   sessionState.setState({ status: 'authenticated', errorMessage: null, debugInfo: null, ...user });
-  if (here) tellOtherTabs('signedIn');
-  void registerDeviceForPush();
+  // The tab that signed in tells the others and registers the device, which they share.
+  if (here) {
+    tellOtherTabs('signedIn');
+    void registerDeviceForPush();
+  }
   void loadFeatureAccess().catch(() => undefined);
   if (!startState.getState().demoMode) return;
   try {
