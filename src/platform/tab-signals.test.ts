@@ -5,15 +5,22 @@ import { storageTabSignals, TAB_SIGNAL_KEY } from './tab-signals';
 function twoTabs() {
   const values = new Map<string, string>();
   const windows = [new EventTarget(), new EventTarget()];
+  // A tab in the back-forward cache hears no storage events.
+  const cached = [false, false];
   const storageOf = (writer: number) => ({
+    getItem: (key: string) => values.get(key) ?? null,
     setItem(key: string, value: string) {
       values.set(key, value);
       const event = Object.assign(new Event('storage'), { key, newValue: value });
-      windows.forEach((w, i) => i !== writer && w.dispatchEvent(event));
+      windows.forEach((w, i) => i !== writer && !cached[i] && w.dispatchEvent(event));
     },
   });
   const tabs = windows.map((w, i) => storageTabSignals(w as unknown as Window, storageOf(i)));
-  return { tabs, windows, values };
+  const showAgain = (i: number) => {
+    cached[i] = false;
+    windows[i].dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
+  };
+  return { tabs, windows, values, cached, showAgain };
 }
 
 describe('messages between tabs', () => {
@@ -38,5 +45,22 @@ describe('messages between tabs', () => {
     off();
     tabs[0].send('session:signedIn');
     expect(heard).toEqual([]);
+  });
+
+  it('a page shown again from the back-forward cache hears the last message it missed, once', () => {
+    const { tabs, cached, showAgain } = twoTabs();
+    const heard: string[] = [];
+    tabs[1].listen((m) => heard.push(m));
+    cached[1] = true;
+    tabs[0].send('session:signedOut');
+    tabs[0].send('session:signedIn');
+    expect(heard).toEqual([]);
+    showAgain(1);
+    showAgain(1);
+    expect(heard).toEqual(['session:signedIn']);
+    // What it sent itself it does not hear back.
+    tabs[1].send('session:signedOut');
+    showAgain(1);
+    expect(heard).toEqual(['session:signedIn']);
   });
 });

@@ -14,13 +14,35 @@ export const TAB_SIGNAL_KEY = 'tx_tab_signal';
 
 type StorageEventTarget = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 
-/** Over `storage` (the page's localStorage) and the `storage` events of `target` (the window). */
-export function storageTabSignals(target: StorageEventTarget, storage: Pick<Storage, 'setItem'>): TabSignals {
+/**
+ * Over `storage` (the page's localStorage) and the `storage` events of `target` (the window).
+ * A page the browser kept in its back-forward cache heard nothing meanwhile: shown again, it
+ * hears the last message sent, when that is one it has not heard.
+ */
+export function storageTabSignals(target: StorageEventTarget, storage: Pick<Storage, 'setItem' | 'getItem'>): TabSignals {
   let sent = 0;
+  // The last message value this tab wrote or heard.
+  let last: string | null = null;
+  const messageOf = (value: string): string | null => {
+    try {
+      const message: unknown = (JSON.parse(value) as { message?: unknown }).message;
+      return typeof message === 'string' ? message : null;
+    } catch {
+      return null;
+    }
+  };
+  const stored = () => {
+    try {
+      return storage.getItem(TAB_SIGNAL_KEY);
+    } catch {
+      return null;
+    }
+  };
   return {
     send(message) {
       // A count and a random part make each write a change, so the same message twice is heard twice.
       const value = JSON.stringify({ message, n: `${++sent}-${Math.random().toString(36).slice(2, 10)}` });
+      last = value;
       try {
         storage.setItem(TAB_SIGNAL_KEY, value);
       } catch {
@@ -28,18 +50,25 @@ export function storageTabSignals(target: StorageEventTarget, storage: Pick<Stor
       }
     },
     listen(listener) {
-      const on = (e: StorageEvent) => {
-        if (e.key !== TAB_SIGNAL_KEY || !e.newValue) return;
-        let message: unknown;
-        try {
-          message = (JSON.parse(e.newValue) as { message?: unknown }).message;
-        } catch {
-          return;
-        }
-        if (typeof message === 'string') listener(message);
+      last ??= stored();
+      const hear = (value: string | null) => {
+        if (!value || value === last) return;
+        last = value;
+        const message = messageOf(value);
+        if (message !== null) listener(message);
       };
-      target.addEventListener('storage', on);
-      return () => target.removeEventListener('storage', on);
+      const onStorage = (e: StorageEvent) => {
+        if (e.key === TAB_SIGNAL_KEY) hear(e.newValue);
+      };
+      const onShow = (e: PageTransitionEvent) => {
+        if (e.persisted) hear(stored());
+      };
+      target.addEventListener('storage', onStorage);
+      target.addEventListener('pageshow', onShow);
+      return () => {
+        target.removeEventListener('storage', onStorage);
+        target.removeEventListener('pageshow', onShow);
+      };
     },
   };
 }
