@@ -10,6 +10,8 @@ import { initialSession, sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { followOtherTabs, SESSION_ID_KEY } from '../core/tab-session';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { addPrintHistoryEntry, PRINT_HISTORY_KEY, readPrintHistory } from '../printing/print-history';
+import { buildPrintJobEntry } from '../printing/print-history-entry';
 import { followSignInElsewhere, followSignOutElsewhere, login, logout } from './session-controller';
 import { NOT_FOUND, suiteApiBackend } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
@@ -154,5 +156,28 @@ describe('the word from another tab', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(sessionState.getState().username).toBe('amna');
     expect(await readAccessToken()).toBe('tok-amna');
+  });
+
+  it("cards made once this tab follows badr are charged with badr's token and filed in badr's history, not amna's", async () => {
+    for (const [k, v] of Object.entries(AMNA)) await platform.secureStore.set(k, v);
+    await restoreSession({ loadAccess: async () => undefined });
+    const job = (id: string) => buildPrintJobEntry({ id, nasIp: '10.0.0.1', nasName: 'Net', profile: 'Day', vouchers: ['1234', '5678'], count: 2, pinLength: 4, type: 'generate' }, []);
+    await addPrintHistoryEntry(job('amna-1'));
+
+    await otherTabSignsOutThenInAsBadr();
+    platform.tabSignals.hear('session:signedOut');
+    platform.tabSignals.hear('session:signedIn');
+    await until(() => sessionState.getState().username === 'badr', 'the sign-in followed');
+    backend.on('/customer/generate.php', { json: { success: true, data: { vouchers: ['1234', '5678'] } } });
+    await apiClient().post('/customer/generate.php', 'failed', { count: 2 });
+    expect(bearerOf('/customer/generate.php')).toEqual(['Bearer tok-badr']);
+    await addPrintHistoryEntry(job('badr-1'));
+
+    const filed = JSON.parse((await platform.preferences.get(PRINT_HISTORY_KEY)) ?? '[]') as { id: string; account: string }[];
+    expect(filed.map((e) => [e.id, e.account])).toEqual([
+      ['badr-1', 'badr'],
+      ['amna-1', 'amna'],
+    ]);
+    expect((await readPrintHistory()).map((e) => e.id)).toEqual(['badr-1']);
   });
 });
