@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { ionicLeafComponents } from './tools/ionic-leaf-components.js';
 import { firstScreenChunks, firstScreenPreloads, type FirstScreens } from './tools/first-screen-chunks.js';
 import { buildOutputMark } from './tools/build-output-mark.js';
+import { contentSecurityPolicyPlugin } from './tools/content-security-policy.js';
 
 // Ionic and Stencil modules only have side effects through their CSS; telling the
 // bundler so lets it drop the components no screen uses (about half the initial JS).
@@ -31,6 +32,8 @@ export default defineConfig({
     ionicLeafComponents(),
     firstScreenPreloads(import.meta.dirname, firstScreens, { startChoice: ['start'], login: ['login'], shell: ['home'], demo: ['home', 'demo-backend'] }),
     buildOutputMark(),
+    // Last, so that it sees every inline script the others added to the page.
+    contentSecurityPolicyPlugin(),
   ],
   // Absolute asset addresses, so a reload of a nested address (/account/profile) still finds
   // the built files; the phone serves the app from its root too.

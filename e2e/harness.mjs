@@ -22,6 +22,9 @@ export function findChromium() {
 
 export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/';
 
+/** The app's own page that a web view writes its document into (a page the host put there). */
+export const webViewPage = () => new URL('web-view.html', baseUrl()).href;
+
 // The tests answer for the backend at BACKEND, so they need the build that names it
 // (`npm run build:stand-in`); a build that names none asks no version check and says so.
 const NO_BACKEND_WARNING = 'No backend set at build time';
@@ -61,8 +64,11 @@ export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backe
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   let saysNoBackend = false;
+  // What the content security policy refused, in the page and its frames.
+  const policyViolations = [];
   page.on('console', (m) => {
     if (m.type() === 'warning' && m.text().includes(NO_BACKEND_WARNING)) saysNoBackend = true;
+    if (m.type() === 'error' && /Content Security Policy/.test(m.text())) policyViolations.push(m.text());
   });
   await page.goto(base + path);
   return {
@@ -71,9 +77,11 @@ export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backe
     page,
     errors,
     backendCalls,
+    policyViolations,
     /** Whether the app said it was built without a backend. */
     saysNoBackend: () => saysNoBackend,
     async close() {
+      for (const v of policyViolations) console.error(`content security policy violation: ${v}`);
       await ctx.close();
       await browser.close();
       if (saysNoBackend && !withoutBackend) throw new Error(NO_BACKEND_BUILD);

@@ -4,7 +4,7 @@
 // needs the Android app but still shows its template gallery and preview.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { waitPainted, webViewFrame } from './harness.mjs';
+import { waitPainted, webViewFrame, webViewPage } from './harness.mjs';
 import { openStandIn } from './stand-in-backend.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -52,7 +52,7 @@ test('login-page installer: choose a design, preview it sandboxed, outside links
     // The page's WhatsApp link leaves the backend's site: the frame stays on its page.
     await frame.locator('#wa').click();
     await page.waitForTimeout(500);
-    assert.equal(frame.url(), 'about:srcdoc');
+    assert.equal(frame.url(), webViewPage());
     assert.equal(await frame.locator('#wa').count(), 1);
 
     assert.equal(await page.locator('[data-testid="preview-failed"]').count(), 0);

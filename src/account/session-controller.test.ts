@@ -71,6 +71,7 @@ describe('password sign-in', () => {
       username: 'amna',
       role: 'client',
       full_name: 'آمنة علي',
+      session_id: expect.stringMatching(/^[a-z0-9-]{12,}$/),
     });
     expect(platform.preferences.dump()).toEqual({ last_login_username: 'amna' });
     expect(sessionState.getState()).toMatchObject({ status: 'authenticated', username: 'amna', role: 'client', fullName: 'آمنة علي', errorMessage: null });
@@ -287,6 +288,7 @@ describe('adopting a self-service session', () => {
       auto_login_password: 'dev:abc',
       username: 'sara',
       role: 'client',
+      session_id: expect.stringMatching(/^[a-z0-9-]{12,}$/),
     });
     expect(sessionState.getState()).toMatchObject({ status: 'authenticated', username: 'sara', role: 'client', fullName: null });
   });
