@@ -1,7 +1,7 @@
 // The built page carries its content security policy, made for the backend it was built for,
 // and the app runs under it: signed in against the stand-in, the home, the account tab and a
 // login-page preview (whose own inline script runs in its frame) load with nothing refused,
-// while a picture from any other host is refused.
+// while a connection to any other host is refused.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { BACKEND, baseUrl, openApp, waitPainted, webViewFrame } from './harness.mjs';
@@ -27,7 +27,7 @@ test("the page's policy allows the app itself and the backend it was built for, 
   assert.ok(!d['script-src'].includes("'unsafe-inline'") && !d['script-src'].includes("'unsafe-eval'"));
 });
 
-test('the app runs under its policy: nothing it does is refused, a picture from elsewhere is', async () => {
+test('the app runs under its policy: nothing it does is refused, a connection elsewhere is', async () => {
   const standIn = standInBackend();
   // The preview's page runs a script of its own.
   const backend = async (route, req) => {
@@ -54,12 +54,10 @@ test('the app runs under its policy: nothing it does is refused, a picture from 
       () =>
         new Promise((resolve) => {
           document.addEventListener('securitypolicyviolation', (e) => resolve({ blocked: e.blockedURI, directive: e.effectiveDirective }), { once: true });
-          const img = document.createElement('img');
-          img.src = 'https://elsewhere.invalid/picture.png';
-          document.body.appendChild(img);
+          fetch('https://elsewhere.invalid/data.json').catch(() => {});
         }),
     );
-    assert.deepEqual(refused, { blocked: 'https://elsewhere.invalid/picture.png', directive: 'img-src' });
+    assert.deepEqual(refused, { blocked: 'https://elsewhere.invalid/data.json', directive: 'connect-src' });
   } finally {
     await app.close();
   }

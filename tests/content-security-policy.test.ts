@@ -9,14 +9,14 @@ describe('the content security policy follows the build settings', () => {
     [
       'no settings: the placeholder backend',
       {},
-      { 'connect-src': ["'self'", 'https://backend.invalid', 'blob:', 'data:'], 'img-src': ["'self'", 'data:', 'blob:', 'https://backend.invalid', 'https://i.ytimg.com'] },
+      { 'connect-src': ["'self'", 'https://backend.invalid', 'blob:', 'data:'], 'img-src': ["'self'", 'data:', 'blob:', 'https:', 'https://backend.invalid', 'https://i.ytimg.com'] },
     ],
     [
       'another backend, with a path, a site and the bank logo elsewhere',
       { VITE_API_BASE_URL: 'https://api.tamrix.example:8443/v2/', VITE_SITE_URL: 'https://www.tamrix.example/shop', VITE_BANKAK_LOGO_URL: 'https://cdn.bank.example/logo.png' },
       {
         'connect-src': ["'self'", 'https://api.tamrix.example:8443', 'blob:', 'data:'],
-        'img-src': ["'self'", 'data:', 'blob:', 'https://api.tamrix.example:8443', 'https://www.tamrix.example', 'https://cdn.bank.example', 'https://i.ytimg.com'],
+        'img-src': ["'self'", 'data:', 'blob:', 'https:', 'https://api.tamrix.example:8443', 'https://www.tamrix.example', 'https://cdn.bank.example', 'https://i.ytimg.com'],
         'frame-src': ["'self'", 'https://api.tamrix.example:8443', 'https://www.tamrix.example', 'https://api.tamrix.example', 'https://www.api.tamrix.example', 'https://www.youtube.com'],
         'base-uri': ["'self'", 'https://api.tamrix.example:8443', 'https://www.tamrix.example'],
       },
@@ -29,7 +29,7 @@ describe('the content security policy follows the build settings', () => {
     [
       'settings that are no web addresses allow nothing of theirs',
       { VITE_API_BASE_URL: 'javascript:alert(1)', VITE_BANKAK_LOGO_URL: 'not a url', VITE_SITE_URL: 'ftp://files.example' },
-      { 'connect-src': ["'self'", 'blob:', 'data:'], 'img-src': ["'self'", 'data:', 'blob:', 'https://i.ytimg.com'], 'frame-src': ["'self'", 'https://www.youtube.com'] },
+      { 'connect-src': ["'self'", 'blob:', 'data:'], 'img-src': ["'self'", 'data:', 'blob:', 'https:', 'https://i.ytimg.com'], 'frame-src': ["'self'", 'https://www.youtube.com'] },
     ],
   ])('%s', (_what, settings, want) => {
     const d = directives(contentSecurityPolicy(settings));

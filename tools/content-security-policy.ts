@@ -2,7 +2,7 @@
 // built from the build settings, so that a build naming another backend allows that one.
 // It allows what the app itself loads and nothing else: its own scripts and workers (and
 // the inline start-up script of the page, by its hash), the styles Ionic writes into the
-// page, images from the app, data: and blob:, and connections to the backend only. Each
+// page, images from the app, data:, blob: and https:, and connections to the backend only. Each
 // other origin below says which part of the app needs it. Only the build carries it: the
 // dev server runs scripts of its own in the page.
 import { createHash } from 'node:crypto';
@@ -58,8 +58,10 @@ export function contentSecurityPolicy(settings: PolicySettings, inlineScripts: r
     ['worker-src', ["'self'"]],
     // Ionic's components write their styles into the page and set style attributes.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    // Pictures the backend names live on it or on the site; the bank's logo where the setting says.
-    ['img-src', unique(["'self'", 'data:', 'blob:', backend, site, bankLogo, YOUTUBE_IMAGES])],
+    // Pictures the backend names (the brand's logo, design previews, template thumbnails, store
+    // products) may live on any host it chooses, so every https: picture is allowed: a picture
+    // runs no code. The backend, the site and the bank's logo are named for a plain-http setting.
+    ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', backend, site, bankLogo, YOUTUBE_IMAGES])],
     ['font-src', ["'self'", 'data:']],
     // Voice notes and pictures of the chat play from blob: addresses of the bytes the backend sent.
     ['media-src', unique(["'self'", 'data:', 'blob:', backend, site])],
