@@ -87,3 +87,28 @@ test('"Share" on the generation result in a browser that cannot share downloads 
     await app.close();
   }
 });
+
+for (const c of [
+  { locale: 'en-US', said: 'Sharing is not available here — the steps were copied; paste them into a message to someone nearby', first: 'Hello 🌹' },
+  { locale: 'ar-SA', said: 'المشاركة غير متاحة هنا — نسخنا ليك الخطوات، ألصقها في رسالة لزول جنب الشبكة', first: null },
+]) {
+  test(`${c.locale} at 412 px: "Send the steps to someone nearby" in a browser that cannot share copies the steps and says so`, async () => {
+    const app = await openInDemo('/setup-guide', c.locale);
+    const { page } = app;
+    try {
+      await app.ctx.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.setViewportSize({ width: 412, height: 860 });
+      await waitPainted(page.locator('[data-testid="guide-share"]'), { timeout: 15000 });
+      assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+      await page.locator('[data-testid="guide-share"]').click();
+      await page.getByText(c.said).first().waitFor({ timeout: 5000 });
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      if (c.first) assert.equal(copied.split('\n')[0], c.first);
+      assert.match(copied, /https:\/\//, 'the steps carry the link to the app');
+      await page.screenshot({ path: `/tmp/setup-guide-copied-${c.locale}.png` });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
