@@ -23,7 +23,8 @@ describe('a text shared', () => {
     setShareSheet(webShareSheet());
   };
 
-  it.each([
+  type Case = [name: string, arrange: () => void, snacks: { text: string; color: string }[], copied: string[]];
+  it.each<Case>([
     ['the sheet opens: nothing to say', () => undefined, [], []],
     ['a browser without a share sheet: copied, in the caller\'s words', () => browserWithout(), [{ text: 'The steps were copied', color: STATUS_COLORS.info }], ['1) Install']],
     [
@@ -42,7 +43,7 @@ describe('a text shared', () => {
       [],
     ],
     ['the sheet fails: not available here', () => void (fp.shareSheet.failNext = true), [{ text: 'Sharing is not available here', color: STATUS_COLORS.failure }], []],
-  ] as const)('%s', async (_name, arrange, snacks, copied) => {
+  ])('%s', async (_name, arrange, snacks, copied) => {
     arrange();
     await shareMessage('1) Install', { copied: STEPS });
     expect(fp.snack.shown.map((s) => ({ text: s.text, color: s.options?.color }))).toEqual(snacks);
