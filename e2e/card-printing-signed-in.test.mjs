@@ -199,7 +199,7 @@ test('signed in at 360 px in Arabic: the shortfall button offers the missing car
     const topUp = page.locator('[data-testid="shortfall-topup"]');
     await topUp.scrollIntoViewIfNeeded();
     await waitPainted(topUp);
-    assert.equal((await topUp.innerText()).trim(), 'طلب شحن 1450 كرت');
+    assert.equal((await topUp.innerText()).trim(), 'طلب شحن 1,450 كرتاً');
     assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();

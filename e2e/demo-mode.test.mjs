@@ -134,6 +134,36 @@ test('?demo=1 on the first load enters demo mode and leaves the address clean', 
   }
 });
 
+test('?demo=1 on the address of any page starts the demo there, signed out, and that page opens', async () => {
+  const cases = [
+    { path: 'home?demo=1', at: '/home', screen: 'home-screen' },
+    { path: 'networks?demo=1', at: '/networks', screen: 'networks-screen' },
+    { path: 'store/lucky-wheel?demo=1', at: '/store/lucky-wheel', screen: 'wheel-balance' },
+    // The page's own query stays.
+    { path: 'feedback?kind=suggestion&demo=1', at: '/feedback?kind=suggestion', screen: 'feedback-screen' },
+  ];
+  await Promise.all(
+    cases.map(async (c) => {
+      const app = await openApp({ locale: 'en-US', path: c.path, storage: { [pref('has_seen_welcome')]: 'true' } });
+      const { page } = app;
+      try {
+        await waitPainted(page.locator(`[data-testid="${c.screen}"]`), { timeout: 15000 });
+        const url = new URL(page.url());
+        assert.equal(url.pathname + url.search, c.at, c.path);
+        assert.equal((await storageOf(page))[pref('is_demo_mode')], 'true', c.path);
+        assert.equal(await loginScreen(page).count(), 0, c.path);
+        // A reload of the address kept stays in the demo, on that page.
+        await page.reload();
+        await waitPainted(page.locator(`[data-testid="${c.screen}"]`), { timeout: 15000 });
+        assert.equal(new URL(page.url()).pathname, c.at.split('?')[0], c.path);
+        assert.deepEqual(app.errors, [], c.path);
+      } finally {
+        await app.close();
+      }
+    }),
+  );
+});
+
 test('the root chooses between start choice, login and shell', async () => {
   const cases = [
     { name: 'welcome seen: login', storage: { [pref('has_seen_welcome')]: 'true' }, expect: 'login' },

@@ -85,6 +85,8 @@ describe('password form', () => {
     expect(sessionState.getState().status).toBe('authenticated');
     expect([startState.getState().demoMode, await platform.preferences.get('is_demo_mode')]).toEqual([false, 'false']);
     expect(logLines.some((l) => l.startsWith('🔍 LOGIN_DEBUG: ') && l.includes('password length 3'))).toBe(true);
+    // The account's name is never written to the log.
+    expect(logLines.filter((l) => l.includes('amna'))).toEqual([]);
   });
 
   it('a refused sign-in shows the message once, in the box; typing clears the box', async () => {

@@ -164,7 +164,8 @@ export function createLoginController(opts: LoginControllerOptions): LoginContro
     set({ usernameError, passwordError });
     if (usernameError || passwordError) return;
     opts.dismissKeyboard?.();
-    loginTrace(`start: username "${username}", password length ${s.password.length}`);
+    // The trace names no account: the username stays out of the log, as the password does.
+    loginTrace(`start: password length ${s.password.length}`);
     try {
       // A sign-in ends the demo itself (see `login`).
       const ok = await login(username, s.password);

@@ -34,7 +34,7 @@ export const appPartsOfThisBuild: AppParts = {
   demoBackend: async () => (await import('./demo-backend')).demoBackendReply,
   homeGets,
   startUp: {
-    enterDemoFromLink: async () => (await import('../onboarding/demo-mode')).applyDemoQuery(),
+    enterDemoFromLink: async () => (await import('../onboarding/demo-mode')).enterDemoFromLink(),
     loadNotificationService: async () => ({ installNotificationService }),
     loadPushRegistration: async () => pushRegistration,
     screenHooks: screenOpeningHooks,

@@ -4,7 +4,7 @@ import { restoreLanguage, restoreTheme } from './app-settings';
 import { appValues, buildConfig } from './app-values';
 import { restoreCachedBrand, startBrandFollowingSession } from './brand/brand-state';
 import { startSession } from './session-restore';
-import { restoreStartState } from './start-state';
+import { restoreStartState, takeDemoLink } from './start-state';
 import { appInfo } from '../platform/app-info';
 import { battery } from '../platform/battery';
 import { nativeChannels } from '../platform/native-channels';
@@ -69,12 +69,6 @@ async function guarded(name: string, step: () => unknown): Promise<void> {
   }
 }
 
-/** `?demo=1` on the web build's address starts demo mode; the onboarding code loads only then. */
-async function enterDemoFromLink(): Promise<void> {
-  if (typeof location === 'undefined' || new URLSearchParams(location.search).get('demo') !== '1') return;
-  await appParts().startUp.enterDemoFromLink();
-}
-
 /** The stored language is put in place; then `afterLanguage` runs (its header goes with every request). */
 const restoreLanguageThen = (afterLanguage: () => void): Promise<void> =>
   guarded('language', restoreLanguage).then(() => guarded('after language', afterLanguage));
@@ -85,12 +79,15 @@ const restoreLanguageThen = (afterLanguage: () => void): Promise<void> =>
  * for what it needs); the brand follows the session.
  */
 function startRootHolders(language: Promise<void>): Promise<void> {
+  // `?demo=1` on the web build's address starts demo mode; the onboarding code loads only then.
+  const demoLink = takeDemoLink();
   const all = Promise.all([
     language,
     guarded('theme', restoreTheme),
     guarded('session', () => startSession()),
     guarded('start state', async () => {
-      await enterDemoFromLink();
+      // The start state is restored even when the demo could not be entered.
+      if (demoLink) await guarded('demo link', () => appParts().startUp.enterDemoFromLink());
       await restoreStartState();
     }),
   ]);

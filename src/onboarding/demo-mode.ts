@@ -76,16 +76,11 @@ export async function exitDemoMode(): Promise<void> {
 export const exitDemoModeAfterSignIn = () => exitDemoMode();
 
 /**
- * `?demo=1` on the web build's first load enters demo mode (a link a prospective
- * customer can be sent). The query is taken off the address so a later reload or a
- * shared link does not start it again. Nothing happens for a signed-in user.
+ * `?demo=1` on the web build's address (a link a prospective customer can be sent, to any
+ * page) enters demo mode; start-up has taken it off the address. Nothing happens for a
+ * signed-in user.
  */
-export async function applyDemoQuery(): Promise<boolean> {
-  if (typeof window === 'undefined') return false;
-  const url = new URL(window.location.href);
-  if (url.searchParams.get('demo') !== '1') return false;
-  url.searchParams.delete('demo');
-  window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+export async function enterDemoFromLink(): Promise<boolean> {
   if (await hasStoredAccessToken()) return false;
   return enterDemoMode();
 }

@@ -1,4 +1,5 @@
 // Screen texts of onboarding and demo mode, in the three languages.
+import { CARDS, countOf } from '../core/texts/count-words';
 
 export const demoTexts = {
   bannerSample: { ar: 'وضع تجريبي — البيانات وهمية على جهازك', en: 'Demo mode — sample data on your phone only', fr: 'Mode démo — données fictives sur votre téléphone' },
@@ -22,7 +23,10 @@ export const demoTexts = {
       fr: `C'était une démo — ${phrase}.\n\nSur votre vrai réseau, c'est exactement pareil, et vos cartes fonctionnent vraiment chez vos clients.`,
     }),
   finishedRequest: { ar: 'اطلب برمجتك الآن', en: 'Request your setup now', fr: 'Demandez votre configuration' },
-  phraseGenerated: (count: number) => ({ ar: `ولّدت ${count} كرتاً`, en: `You generated ${count} cards`, fr: `Vous avez généré ${count} cartes` }),
+  phraseGenerated: (count: number) => {
+    const c = countOf(count, CARDS);
+    return { ar: `ولّدت ${c.ar}`, en: `You generated ${c.en}`, fr: `Vous avez généré ${c.fr}` };
+  },
   phrasePrinted: { ar: 'طبعت كروتك', en: 'You printed your cards', fr: 'Vous avez imprimé vos cartes' },
   requestHello: { ar: 'السلام عليكم،', en: 'Hello,', fr: 'Bonjour,' },
   requestWish: { ar: 'أرغب في برمجة شبكتي مع تامريكس 🎫', en: 'I would like to set up my network with Tamrix 🎫', fr: 'Je souhaite configurer mon réseau avec Tamrix 🎫' },

@@ -14,7 +14,7 @@ import { useVisitModel } from '../core/ui/page-visit';
 import { useQuestion } from '../core/ui/use-question';
 import { useStore } from '../core/use-store';
 import { clipboard } from '../platform/clipboard';
-import { shareSheet } from '../platform/share';
+import { shareMessage } from '../core/ui/share-message';
 import { ConfirmDialog } from '../router/screens/router-ui';
 import {
   commissionsOf,
@@ -170,7 +170,7 @@ function Dashboard({ s, model, lang, copy }: { s: MarketerScreenState; model: Ma
             {pick(T.suspended, lang)}
           </div>
         ) : null}
-        <IonButton expand="block" onClick={() => void shareSheet().share({ text: shareText }).catch(() => undefined)} data-testid="marketer-share">
+        <IonButton expand="block" onClick={() => void shareMessage(shareText)} data-testid="marketer-share">
           <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
           {pick(T.share, lang)}
         </IonButton>

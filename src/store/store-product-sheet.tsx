@@ -13,17 +13,20 @@ import { Sheet } from '../core/ui/sheet';
 import './store.css';
 import { usePageVisit } from '../core/ui/page-visit';
 
-/** One picture: a ring while it loads, a broken-picture icon when it fails, a plain icon without one. */
+/** The product's placeholder, for a product without a picture and for one whose picture cannot load. */
+const PicturePlaceholder = () => <IonIcon className="tx-store-placeholder" icon={imageOutline} aria-hidden="true" data-testid="picture-none" />;
+
+/** One picture: a ring while it loads, the product's placeholder without one or when it cannot load. */
 export function ProductPicture({ src, width }: { src: string | null; width: number }) {
   // The outcome belongs to the address it was for: a cached picture can load before any
   // effect runs, so the state is never reset after the fact.
   const [outcome, setOutcome] = useState<{ src: string; state: 'shown' | 'failed' } | null>(null);
   const state = outcome !== null && outcome.src === src ? outcome.state : 'loading';
-  if (src === null || src === '') return <IonIcon icon={imageOutline} aria-hidden="true" data-testid="picture-none" />;
+  // A picture that failed leaves the page, so no broken-picture mark can show.
+  if (src === null || src === '' || state === 'failed') return <PicturePlaceholder />;
   return (
     <>
       {state === 'loading' ? <Spinner name="crescent" /> : null}
-      {state === 'failed' ? <IonIcon icon={banOutline} aria-hidden="true" data-testid="picture-broken" /> : null}
       {/* Laid out even while loading (only see-through): a lazy picture that is not rendered is never fetched. */}
       <img
         src={src}

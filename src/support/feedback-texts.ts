@@ -159,6 +159,13 @@ export const formTexts = {
   autoPrefix: { ar: 'يُرفق تلقائياً —  ', en: 'Attached automatically —  ', fr: 'Joint automatiquement —  ' },
   autoVersion: { ar: 'الإصدار: {v}', en: 'Version: {v}', fr: 'Version : {v}' },
   noTopics: { ar: 'لا توجد مواضيع للاختيار الآن، فلا يمكن إرسال شكوى أو اقتراح حالياً — حاول لاحقاً', en: 'There are no topics to choose from right now, so a ticket cannot be sent yet — try again later', fr: "Il n'y a aucun sujet à choisir pour le moment : impossible d'envoyer un ticket — réessayez plus tard" },
+  // Worded as the demo's other refusals: what needs an account, then the way to one.
+  needsAccount: {
+    ar: 'الدعم يحتاج حساباً حقيقياً — اطلب برمجة شبكتك ونفتح لك الشكاوى والاستفسارات داخل التطبيق',
+    en: 'Support needs a real account — request your network setup and we open complaints and questions in the app for you',
+    fr: "Le support nécessite un vrai compte — demandez la configuration de votre réseau et nous vous ouvrons les réclamations et questions dans l'application",
+  },
+  requestSetup: { ar: 'اطلب برمجة شبكتك الآن', en: 'Request your network setup now', fr: 'Demandez la configuration de votre réseau' },
   topicsFailed: { ar: 'تعذّر جلب المواضيع', en: 'Could not load the topics', fr: 'Impossible de charger les sujets' },
   chooseTopic: { ar: 'اختر موضوع الرسالة أولاً', en: 'Choose a topic first', fr: "Choisissez d'abord un sujet" },
   chooseNetworkFirst: { ar: 'اختر الشبكة اللي فيها المشكلة', en: 'Choose the network with the problem', fr: 'Choisissez le réseau concerné' },

@@ -1,14 +1,10 @@
 // Texts of the generation result screen.
-import { formatThousands } from '../core/format';
+import { CARDS, countOf } from '../core/texts/count-words';
 
 export const resultTexts = {
   title: { ar: 'تم التوليد', en: 'Generated', fr: 'Généré' },
   headline: { ar: 'تم التوليد بنجاح! 🎉', en: 'Generated successfully! 🎉', fr: 'Génération réussie ! 🎉' },
-  // Card counts are grouped by threes like every other count of cards.
-  cards: (n: number) => {
-    const c = formatThousands(n);
-    return { ar: `${c} كرت`, en: `${c} cards`, fr: `${c} cartes` };
-  },
+  cards: (n: number) => countOf(n, CARDS),
   network: { ar: 'الشبكة', en: 'Network', fr: 'Réseau' },
   package: { ar: 'الباقة', en: 'Package', fr: 'Forfait' },
   remaining: { ar: 'الرصيد المتبقي:', en: 'Remaining balance:', fr: 'Solde restant :' },

@@ -11,8 +11,9 @@ import { navigateBack } from '../../core/navigation';
 import { isRouteRegistered } from '../../core/shell/pages';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
+import { usePageVisit } from '../../core/ui/page-visit';
+import { shareMessage } from '../../core/ui/share-message';
 import { useStore } from '../../core/use-store';
-import { shareSheet } from '../../platform/share';
 import { HOME_TARGETS } from '../links';
 import { guideTexts as T, remoteSetupMessage, stepsMessage } from '../setup-guide-texts';
 import './dashboard.css';
@@ -29,6 +30,7 @@ export default function SetupGuide() {
   ] as const;
   const canSetUp = isRouteRegistered(HOME_TARGETS.routerSetup);
   const router = useIonRouter();
+  const visit = usePageVisit();
   return (
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="setup-guide">
       <PageHeader title={pick(T.title, lang)} backHref="/home" />
@@ -56,7 +58,7 @@ export default function SetupGuide() {
           <IonButton fill="clear" onClick={() => navigateBack()}>
             {pick(T.later, lang)}
           </IonButton>
-          <IonButton fill="outline" onClick={() => void shareSheet().share({ text: stepsMessage(lang) }).catch(() => undefined)} data-testid="guide-share">
+          <IonButton fill="outline" onClick={() => void shareMessage(stepsMessage(lang), { stillShown: visit.isShown, copied: T.stepsCopied })} data-testid="guide-share">
             <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
             {pick(T.sendSteps, lang)}
           </IonButton>

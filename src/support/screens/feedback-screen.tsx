@@ -17,6 +17,7 @@ import {
   hourglassOutline,
   imageOutline,
   informationCircleOutline,
+  lockClosedOutline,
   micOutline,
   planetOutline,
   printOutline,
@@ -54,6 +55,11 @@ import './feedback.css';
 import { BidiText } from '../../core/ui/bidi-text';
 import { ownEntry } from '../../core/readers';
 import { directionOf } from '../../core/app-settings';
+
+/** Where a set-up request comes from, in the signature of its message. */
+const SETUP_SOURCE = 'الدعم';
+// The demo's code loads on the tap, not with the screen.
+const requestSetup = async () => (await import('../../onboarding/demo-mode')).requestSetupByWhatsApp(SETUP_SOURCE);
 
 const CATEGORY_ICONS: Record<string, string> = {
   speed: speedometerOutline,
@@ -180,7 +186,17 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
       </section>
     );
 
-  const sendTab = (
+  // The demo's support: no ticket can be sent without an account, so the form gives way to
+  // the way to get one.
+  const sendTab = h.accountNeeded ? (
+    <div className="tx-fb-account" role="status" data-testid="support-needs-account">
+      <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+      <p>{pick(T.needsAccount, lang)}</p>
+      <IonButton expand="block" onClick={() => void requestSetup()} data-testid="support-request-setup">
+        {pick(T.requestSetup, lang)}
+      </IonButton>
+    </div>
+  ) : (
     <div className="tx-fb-form" data-testid="ticket-form">
       {networkBlock}
       <div className="tx-fb-types">

@@ -5,7 +5,6 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { alertCircleOutline, flash, refresh, warningOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
-import { formatThousands } from '../../core/format';
 import { navigate } from '../../core/navigation';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { currentSession } from '../../core/session-key';
@@ -54,7 +53,7 @@ export default function GenerateCardsScreen() {
   const visit = usePageVisit({
     enter: () => {
       const away = awayBatches.take();
-      if (away > 0) showFloatingSnack(pick(T.madeWhileAway(formatThousands(away)), appLang()), STATUS_COLORS.success);
+      if (away > 0) showFloatingSnack(pick(T.madeWhileAway(away), appLang()), STATUS_COLORS.success);
       void loadCanMakeFlag().then((v) => visit.isShown() && setCanMake(v));
       if (!visit.once('opening')) {
         // Back from the result, a top-up or the packages screen: the form stays as it was

@@ -296,13 +296,13 @@ export function ShortfallCard({ f, missing, lang, onTopUp }: { f: GenerationForm
         {pick(T.shortfallTitle, lang)}
       </div>
       <div>
-        {pick(T.shortBalance, lang)} {pick(T.cardsAfter(formatThousands(f.balance)), lang)}
+        {pick(T.shortBalance, lang)} {pick(T.cardsAfter(f.balance), lang)}
       </div>
       <div>
-        {pick(T.shortRequired, lang)} {pick(T.cardsAfter(formatThousands(f.count)), lang)}
+        {pick(T.shortRequired, lang)} {pick(T.cardsAfter(f.count), lang)}
       </div>
       <div className="tx-pr-bad">
-        {pick(T.shortMissing, lang)} {pick(T.cardsAfter(formatThousands(missing)), lang)}
+        {pick(T.shortMissing, lang)} {pick(T.cardsAfter(missing), lang)}
       </div>
       <IonButton expand="block" className="tx-pr-ok-button" onClick={onTopUp} data-testid="shortfall-topup">
         {pick(T.requestTopUp(missing), lang)}
@@ -321,7 +321,7 @@ export function GenerationSummary({ f, network, lang }: { f: GenerationFormState
       {[
         [T.network, network.shortName],
         [T.package, f.package ?? ''],
-        [T.countLabel, pick(T.cardsAfter(String(f.count)), lang)],
+        [T.countLabel, pick(T.cardsAfter(f.count), lang)],
         [T.pinLength, pick(T.digitsAfter(f.pinLength), lang)],
       ].map(([k, v], i) => (
         <div key={i} className="tx-pr-row">
