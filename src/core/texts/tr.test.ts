@@ -17,20 +17,20 @@ afterEach(() => {
 });
 
 describe('translation tables', () => {
-  it('hold the same 390 keys in the same order', () => {
+  it('hold the same 327 keys in the same order', () => {
     const en = Object.keys(tableEn);
-    expect(en).toHaveLength(390);
+    expect(en).toHaveLength(327);
     expect(Object.keys(tableFr)).toEqual(en);
     expect(Object.keys(tableAr)).toEqual(en);
     expect(new Set(en).size).toBe(en.length);
     expect(textKeys()).toEqual(en);
   });
 
-  it('have a text for every key (the English "ago" prefix is the one empty text)', () => {
+  it('have a text for every key', () => {
     const empty = [tableAr, tableFr, tableEn].flatMap((t, i) =>
       Object.entries(t).filter(([, v]) => v === '').map(([k]) => `${['ar', 'fr', 'en'][i]}:${k}`),
     );
-    expect(empty).toEqual(['en:fbAgo']);
+    expect(empty).toEqual([]);
   });
 });
 
@@ -63,8 +63,6 @@ describe('lookup fallbacks', () => {
     expect(tr('whatsappDefaultMessage', 'en')).toContain('{name}');
     expect(tr('storeOrderMessage', 'fr')).toContain('*{title}*');
     expect(tr('storeOrderMessage', 'ar')).toContain('{price}');
-    expect(tr('psSharedTag', 'ar')).toBe('مشتركة مع %d');
-    expect(tr('psUnlockAllBody', 'en')).toMatch(/%p .* %n /);
   });
 
   it('reads the app language when no language is given', () => {

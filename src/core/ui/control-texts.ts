@@ -10,6 +10,7 @@ export const controlTexts = {
   previous: { ar: 'السابق', fr: 'Précédent', en: 'Previous' },
   next: { ar: 'التالي', fr: 'Suivant', en: 'Next' },
   loading: { ar: 'جارٍ التحميل', fr: 'Chargement', en: 'Loading' },
+  retry: { ar: 'إعادة المحاولة', fr: 'Réessayer', en: 'Retry' },
   // Every Cancel button, a picker's own sheet's too (the toolkit would give it in English).
   cancel: { ar: 'إلغاء', fr: 'Annuler', en: 'Cancel' },
 } as const satisfies Record<string, Triple>;
