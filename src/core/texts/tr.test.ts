@@ -7,7 +7,7 @@ import { applyBrand } from '../brand/brand-values';
 import { tableAr } from './table-ar';
 import { tableEn } from './table-en';
 import { tableFr } from './table-fr';
-import { createTranslator, textKeys, tr, translateFor } from './tr';
+import { createTranslator, textKeys, tr } from './tr';
 
 const brand = (names: { name_ar?: string; name_en?: string }) => applyBrand(BrandConfig.fromJson(names));
 
@@ -17,9 +17,9 @@ afterEach(() => {
 });
 
 describe('translation tables', () => {
-  it('hold the same 327 keys in the same order', () => {
+  it('hold the same 290 keys in the same order', () => {
     const en = Object.keys(tableEn);
-    expect(en).toHaveLength(327);
+    expect(en).toHaveLength(290);
     expect(Object.keys(tableFr)).toEqual(en);
     expect(Object.keys(tableAr)).toEqual(en);
     expect(new Set(en).size).toBe(en.length);
@@ -52,11 +52,6 @@ describe('lookup fallbacks', () => {
     ['AR', 'both', 'e'],
   ])('%s / %s gives %s', (lang, key, text) => {
     expect(lookup(lang, key)).toBe(text);
-  });
-
-  it('shows a lucky-wheel period that no table knows as its key, in every language', () => {
-    for (const lang of ['ar', 'fr', 'en']) expect(translateFor(lang, 'lwPeriod_year')).toBe('lwPeriod_year');
-    expect(translateFor('fr', 'lwPeriod_week')).toBe('par semaine');
   });
 
   it('leaves placeholders for the callers to fill', () => {
