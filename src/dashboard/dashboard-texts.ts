@@ -1,4 +1,4 @@
-// Texts of the home dashboard that are not keyed texts.
+// Texts of the home dashboard that are not read by key (those are in `dashboard-screen-texts`).
 import { commonTexts } from '../core/texts/common-texts';
 
 export const dashboardTexts = {

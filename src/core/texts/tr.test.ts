@@ -17,9 +17,9 @@ afterEach(() => {
 });
 
 describe('translation tables', () => {
-  it('hold the same 134 keys in the same order', () => {
+  it('hold the same 50 keys in the same order', () => {
     const en = Object.keys(tableEn);
-    expect(en).toHaveLength(134);
+    expect(en).toHaveLength(50);
     expect(Object.keys(tableFr)).toEqual(en);
     expect(Object.keys(tableAr)).toEqual(en);
     expect(new Set(en).size).toBe(en.length);
