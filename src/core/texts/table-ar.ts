@@ -13,7 +13,6 @@ export const tableAr: Readonly<Record<TextKey, string>> = {
   login: "تسجيل الدخول",
   username: "اسم المستخدم",
   connectionError: "تعذر الاتصال بالخادم",
-  hello: "مرحباً",
   logout: "تسجيل الخروج",
   role: "الصلاحية",
   balance: "الرصيد",

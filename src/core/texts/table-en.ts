@@ -11,7 +11,6 @@ export const tableEn = {
   login: "Login",
   username: "Username",
   connectionError: "Cannot connect to server",
-  hello: "Hello",
   logout: "Logout",
   role: "Role",
   balance: "Balance",

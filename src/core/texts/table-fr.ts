@@ -13,7 +13,6 @@ export const tableFr: Readonly<Record<TextKey, string>> = {
   login: "Connexion",
   username: "Nom d'utilisateur",
   connectionError: "Impossible de joindre le serveur",
-  hello: "Bonjour",
   logout: "Déconnexion",
   role: "Rôle",
   balance: "Solde",

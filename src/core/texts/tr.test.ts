@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyLanguage } from '../app-settings';
 import { appValues } from '../app-values';
-import { pick } from './pick';
+import { pick, textReader } from './pick';
 import { BrandConfig } from '../brand/brand-config';
 import { applyBrand } from '../brand/brand-values';
 import { tableAr } from './table-ar';
 import { tableEn } from './table-en';
 import { tableFr } from './table-fr';
-import { createTranslator, textKeys, tr } from './tr';
+import { controlTexts } from '../ui/control-texts';
+import { createTranslator, textKeys, tr, type TextKey } from './tr';
 
 const brand = (names: { name_ar?: string; name_en?: string }) => applyBrand(BrandConfig.fromJson(names));
 
@@ -17,9 +18,9 @@ afterEach(() => {
 });
 
 describe('translation tables', () => {
-  it('hold the same 50 keys in the same order', () => {
+  it('hold the same 49 keys in the same order', () => {
     const en = Object.keys(tableEn);
-    expect(en).toHaveLength(50);
+    expect(en).toHaveLength(49);
     expect(Object.keys(tableFr)).toEqual(en);
     expect(Object.keys(tableAr)).toEqual(en);
     expect(new Set(en).size).toBe(en.length);
@@ -75,6 +76,21 @@ describe('lookup fallbacks', () => {
       expect([code, tr('retry')]).toEqual([code, pick(retry)]);
     }
   });
+
+  it("reads a feature's texts by key in the same language, given none or an empty code", () => {
+    const read = textReader({ retry: controlTexts.retry });
+    for (const code of ['fr', 'en', 'ar']) {
+      appValues.appLanguageCode = code;
+      for (const lang of [undefined, null, '']) expect([code, lang, read('retry', lang)]).toEqual([code, lang, tr('retry', lang)]);
+    }
+    expect(read('retry', 'fr')).toBe('Réessayer');
+    expect(read('retry', 'de')).toBe('Retry');
+  });
+
+  it('takes only the keys of the tables', () => {
+    // @ts-expect-error a key that no table holds fails the type check
+    expect(tr('noSuchKey', 'en')).toBe('noSuchKey');
+  });
 });
 
 describe('brand names', () => {
@@ -83,7 +99,7 @@ describe('brand names', () => {
     expect(tr('storeName', 'fr')).toBe('Boutique Tamrix');
   });
 
-  it.each([
+  it.each<[{ name_ar?: string; name_en?: string }, string, TextKey, string]>([
     // [brand, lang, key, text]
     [{ name_ar: 'شبكتي', name_en: 'MyNet' }, 'ar', 'appName', 'شبكتي'],
     [{ name_ar: 'شبكتي', name_en: 'MyNet' }, 'en', 'appName', 'MyNet'],
