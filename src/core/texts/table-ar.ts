@@ -1,5 +1,6 @@
 // The Arabic translation table. Same keys, same order in all three tables.
 import type { TextKey } from './table-en';
+import { controlTexts } from '../ui/control-texts';
 
 export const tableAr: Readonly<Record<TextKey, string>> = {
   // Revenue settings and voucher lists
@@ -25,7 +26,7 @@ export const tableAr: Readonly<Record<TextKey, string>> = {
   usage: "الاستهلاك",
   timeUsed: "الوقت المستخدم",
   unlimited: "غير محدود",
-  refresh: "تحديث",
+  refresh: controlTexts.refresh.ar,
   confirm: "تأكيد",
   yes: "نعم",
   no: "لا",
@@ -35,8 +36,8 @@ export const tableAr: Readonly<Record<TextKey, string>> = {
   luckyWheel: "عجلة الحظ",
   // Card inspector results and common words
   loading: "جاري التحميل...",
-  retry: "إعادة المحاولة",
-  close: "إغلاق",
+  retry: controlTexts.retry.ar,
+  close: controlTexts.close.ar,
   // Main shell and WhatsApp support
   home: "الرئيسية",
   vouchersTab: "الكروت",

@@ -1,4 +1,6 @@
 // The English translation table. Same keys, same order in all three tables.
+import { controlTexts } from '../ui/control-texts';
+
 export const tableEn = {
   // Revenue settings and voucher lists
   total: "Total",
@@ -23,7 +25,7 @@ export const tableEn = {
   usage: "Usage",
   timeUsed: "Time Used",
   unlimited: "Unlimited",
-  refresh: "Refresh",
+  refresh: controlTexts.refresh.en,
   confirm: "Confirm",
   yes: "Yes",
   no: "No",
@@ -33,8 +35,8 @@ export const tableEn = {
   luckyWheel: "Lucky Wheel",
   // Card inspector results and common words
   loading: "Loading...",
-  retry: "Retry",
-  close: "Close",
+  retry: controlTexts.retry.en,
+  close: controlTexts.close.en,
   // Main shell and WhatsApp support
   home: "Home",
   vouchersTab: "Vouchers",

@@ -1,5 +1,6 @@
 // The French translation table. Same keys, same order in all three tables.
 import type { TextKey } from './table-en';
+import { controlTexts } from '../ui/control-texts';
 
 export const tableFr: Readonly<Record<TextKey, string>> = {
   // Revenue settings and voucher lists
@@ -25,7 +26,7 @@ export const tableFr: Readonly<Record<TextKey, string>> = {
   usage: "Consommation",
   timeUsed: "Temps utilisé",
   unlimited: "Illimité",
-  refresh: "Actualiser",
+  refresh: controlTexts.refresh.fr,
   confirm: "Confirmer",
   yes: "Oui",
   no: "Non",
@@ -35,8 +36,8 @@ export const tableFr: Readonly<Record<TextKey, string>> = {
   luckyWheel: "Roue de la chance",
   // Card inspector results and common words
   loading: "Chargement...",
-  retry: "Réessayer",
-  close: "Fermer",
+  retry: controlTexts.retry.fr,
+  close: controlTexts.close.fr,
   // Main shell and WhatsApp support
   home: "Accueil",
   vouchersTab: "Cartes",
