@@ -11,7 +11,7 @@ import {
   sheetStart,
   validatePackageName,
 } from './package-words';
-import { networksText } from './networks-texts';
+import { networkSettingsText } from './network-settings-texts';
 import { packagesLine } from './screens/screen-texts';
 import { dialogStartSpeeds, formatMegabytesPerSecond, formatRateAsMBps, mbpsToMbit, readSpeedField } from './speed';
 
@@ -228,7 +228,7 @@ describe('delete confirmation', () => {
 
 describe('package speed texts', () => {
   it('leave placeholders for the callers to fill', () => {
-    expect(networksText('psSharedTag', 'ar')).toBe('مشتركة مع %d');
-    expect(networksText('psUnlockAllBody', 'en')).toMatch(/%p .* %n /);
+    expect(networkSettingsText('psSharedTag', 'ar')).toBe('مشتركة مع %d');
+    expect(networkSettingsText('psUnlockAllBody', 'en')).toMatch(/%p .* %n /);
   });
 });

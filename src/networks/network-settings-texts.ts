@@ -2,7 +2,7 @@
 import { textReader, type Triple } from '../core/texts/pick';
 import { controlTexts } from '../core/ui/control-texts';
 
-export const networksTexts = {
+const networkSettingsTexts = {
   // Revenue settings and voucher lists
   revenueSettings: { ar: 'إعدادات الإيرادات', en: 'Revenue Settings', fr: 'Réglages des revenus' },
   currency: { ar: 'العملة', en: 'Currency', fr: 'Devise' },
@@ -72,7 +72,7 @@ export const networksTexts = {
   fbDays: { ar: 'يوم', en: 'd ago', fr: 'j' },
 } as const satisfies Record<string, Triple>;
 
-export type NetworksTextKey = keyof typeof networksTexts;
+export type NetworkSettingsTextKey = keyof typeof networkSettingsTexts;
 
 /** The text of a key in the given language, or in the app's language when none is given. */
-export const networksText = textReader(networksTexts);
+export const networkSettingsText = textReader(networkSettingsTexts);
