@@ -3,7 +3,7 @@ import { ownEntry } from '../core/readers';
 import { textReader, type Triple } from '../core/texts/pick';
 import { controlTexts } from '../core/ui/control-texts';
 
-export const storeScreenTexts = {
+const storeScreenTexts = {
   // Lucky wheel and top-up
   lwSpin: { ar: 'لف العجلة', en: 'Spin the wheel', fr: 'Tourner la roue' },
   lwSpinning: { ar: 'جاري اللف...', en: 'Spinning...', fr: 'La roue tourne...' },
@@ -45,7 +45,7 @@ export const storeScreenTexts = {
   storeCurrencySDG: { ar: 'ج.س', en: 'SDG', fr: 'SDG' },
 } as const satisfies Record<string, Triple>;
 
-export type StoreTextKey = keyof typeof storeScreenTexts;
+type StoreTextKey = keyof typeof storeScreenTexts;
 
 /** The text of a key in the given language, or in the app's language when none is given. */
 export const storeText = textReader(storeScreenTexts);
