@@ -12,24 +12,16 @@ export const tableAr: Readonly<Record<TextKey, string>> = {
   appName: "تامريكس",
   // Sign-in, roles and language
   login: "تسجيل الدخول",
-  username: "اسم المستخدم",
-  connectionError: "تعذر الاتصال بالخادم",
   logout: "تسجيل الخروج",
-  role: "الصلاحية",
-  balance: "الرصيد",
-  website: "الموقع الإلكتروني",
   logoutConfirm: "هل أنت متأكد من تسجيل الخروج؟",
   confirmLogout: "خروج",
   language: "اللغة",
   // Card inspector
   inspectVoucher: "فحص كرت",
-  usage: "الاستهلاك",
   timeUsed: "الوقت المستخدم",
   unlimited: "غير محدود",
   refresh: controlTexts.refresh.ar,
   confirm: "تأكيد",
-  yes: "نعم",
-  no: "لا",
   // Fair bandwidth and package speed
   packageSpeed: "سرعة الباقات",
   // Lucky wheel and top-up
@@ -49,7 +41,6 @@ export const tableAr: Readonly<Record<TextKey, string>> = {
   // Dashboard and sign-in state
   networks: "الشبكات",
   today: "اليوم",
-  reports: "التقارير",
   storeName: "متجر تامريكس",
   // Store
   storeOrderMessage: "مرحباً تامريكس 👋\nأريد طلب: *{title}*\nالسعر: *{price} ج.س*",
@@ -60,11 +51,8 @@ export const tableAr: Readonly<Record<TextKey, string>> = {
   darkMode: "الليلي",
   cantOpenLink: "تعذّر فتح الرابط",
   // Profile and password
-  phone: "رقم الهاتف",
   email: "البريد الإلكتروني",
   save: "حفظ",
   // Notifications
   notifications: "الإشعارات",
-  // Card design and size pickers
-  default: "افتراضي",
 };

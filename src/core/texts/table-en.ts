@@ -11,24 +11,16 @@ export const tableEn = {
   appName: "Tamrix",
   // Sign-in, roles and language
   login: "Login",
-  username: "Username",
-  connectionError: "Cannot connect to server",
   logout: "Logout",
-  role: "Role",
-  balance: "Balance",
-  website: "Website",
   logoutConfirm: "Are you sure you want to logout?",
   confirmLogout: "Logout",
   language: "Language",
   // Card inspector
   inspectVoucher: "Inspect Voucher",
-  usage: "Usage",
   timeUsed: "Time Used",
   unlimited: "Unlimited",
   refresh: controlTexts.refresh.en,
   confirm: "Confirm",
-  yes: "Yes",
-  no: "No",
   // Fair bandwidth and package speed
   packageSpeed: "Package Speed",
   // Lucky wheel and top-up
@@ -48,7 +40,6 @@ export const tableEn = {
   // Dashboard and sign-in state
   networks: "Networks",
   today: "Today",
-  reports: "Reports",
   storeName: "Tamrix Store",
   // Store
   storeOrderMessage: "Hello Tamrix 👋\nI want to order: *{title}*\nPrice: *{price} SDG*",
@@ -59,13 +50,10 @@ export const tableEn = {
   darkMode: "Dark",
   cantOpenLink: "Cannot open link",
   // Profile and password
-  phone: "Phone",
   email: "Email",
   save: "Save",
   // Notifications
   notifications: "Notifications",
-  // Card design and size pickers
-  default: "Default",
 } as const satisfies Record<string, string>;
 
 export type TextKey = keyof typeof tableEn;

@@ -12,24 +12,16 @@ export const tableFr: Readonly<Record<TextKey, string>> = {
   appName: "Tamrix",
   // Sign-in, roles and language
   login: "Connexion",
-  username: "Nom d'utilisateur",
-  connectionError: "Impossible de joindre le serveur",
   logout: "Déconnexion",
-  role: "Rôle",
-  balance: "Solde",
-  website: "Site web",
   logoutConfirm: "Voulez-vous vraiment vous déconnecter ?",
   confirmLogout: "Déconnexion",
   language: "Langue",
   // Card inspector
   inspectVoucher: "Vérifier une carte",
-  usage: "Consommation",
   timeUsed: "Temps utilisé",
   unlimited: "Illimité",
   refresh: controlTexts.refresh.fr,
   confirm: "Confirmer",
-  yes: "Oui",
-  no: "Non",
   // Fair bandwidth and package speed
   packageSpeed: "Vitesse des forfaits",
   // Lucky wheel and top-up
@@ -49,7 +41,6 @@ export const tableFr: Readonly<Record<TextKey, string>> = {
   // Dashboard and sign-in state
   networks: "Réseaux",
   today: "Aujourd'hui",
-  reports: "Rapports",
   storeName: "Boutique Tamrix",
   // Store
   storeOrderMessage: "Bonjour Tamrix 👋\nJe veux commander : *{title}*\nPrix : *{price} SDG*",
@@ -60,11 +51,8 @@ export const tableFr: Readonly<Record<TextKey, string>> = {
   darkMode: "Sombre",
   cantOpenLink: "Impossible d'ouvrir le lien",
   // Profile and password
-  phone: "Téléphone",
   email: "E-mail",
   save: "Enregistrer",
   // Notifications
   notifications: "Notifications",
-  // Card design and size pickers
-  default: "Par défaut",
 };

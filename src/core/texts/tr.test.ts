@@ -18,9 +18,9 @@ afterEach(() => {
 });
 
 describe('translation tables', () => {
-  it('hold the same 49 keys in the same order', () => {
+  it('hold the same 38 keys in the same order', () => {
     const en = Object.keys(tableEn);
-    expect(en).toHaveLength(49);
+    expect(en).toHaveLength(38);
     expect(Object.keys(tableFr)).toEqual(en);
     expect(Object.keys(tableAr)).toEqual(en);
     expect(new Set(en).size).toBe(en.length);
