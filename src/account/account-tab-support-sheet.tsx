@@ -8,6 +8,7 @@ import { openLinkOrWarn, supportEmailAddress, supportEmailLink } from '../core/m
 import { navigate } from '../core/navigation';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
+import { accountText } from './account-texts';
 import { useStore } from '../core/use-store';
 import { showBranchesOption, supportWhatsAppLink, supportWhatsAppSubtitle } from './account-tab-model';
 import { accountTabConfig } from './account-tab-config';
@@ -59,7 +60,7 @@ export function SupportSheet({ open, lang, onClose }: Props) {
       lang={lang}
       colour="#25D366"
       icon={logoWhatsapp}
-      title={tr('whatsapp', lang)}
+      title={accountText('whatsapp', lang)}
       subtitle={supportWhatsAppSubtitle(brandNameAr, brand.support.display, accountTabConfig.makerWhatsAppDisplay)}
       subtitleLtr
       onTap={then(() => void openLinkOrWarn(supportWhatsAppLink(brand.support.digits, lang, appName)))}
@@ -98,7 +99,7 @@ export function SupportSheet({ open, lang, onClose }: Props) {
       open={open}
       onDismiss={onClose}
       showBackdrop={false}
-      label={tr('techSupport', lang)}
+      label={accountText('techSupport', lang)}
       bare
     >
       <div className="tx-acc-support" dir={directionOf(lang)} data-testid="support-sheet">
@@ -106,8 +107,8 @@ export function SupportSheet({ open, lang, onClose }: Props) {
         <div className="tx-acc-support-heading">
           <IonIcon icon={headsetOutline} aria-hidden="true" />
           <div>
-            <b>{tr('techSupport', lang)}</b>
-            <div className="tx-acc-row-subtitle">{tr('contactMethod', lang)}</div>
+            <b>{accountText('techSupport', lang)}</b>
+            <div className="tx-acc-row-subtitle">{accountText('contactMethod', lang)}</div>
           </div>
         </div>
         {options}

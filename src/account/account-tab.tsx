@@ -33,6 +33,7 @@ import { sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
+import { accountText } from './account-texts';
 import { useStore } from '../core/use-store';
 import { isRouteRegistered } from '../core/shell/pages';
 import { accountTabView, APP_VERSION_SUFFIX, balanceText } from './account-tab-model';
@@ -72,7 +73,7 @@ export default function AccountTab() {
     sessionUsername: session.username,
     sessionRole: session.role,
     feedback,
-    userWord: tr('roleUser', lang),
+    userWord: accountText('roleUser', lang),
     savedProfile: saved,
   });
   const shows = (path: string) => isRouteRegistered(path);
@@ -90,7 +91,7 @@ export default function AccountTab() {
           {v.titleName}
         </div>
         <div className="tx-acc-header-badge" data-testid="account-role">
-          {tr(v.roleKey, lang)}
+          {accountText(v.roleKey, lang)}
         </div>
       </header>
 
@@ -98,13 +99,13 @@ export default function AccountTab() {
         <div className="tx-acc-balance" data-testid="account-balance">
           <IonIcon icon={walletOutline} aria-hidden="true" />
           <div>
-            <div className="tx-acc-row-subtitle">{tr('availableBalance', lang)}</div>
-            <div className="tx-acc-balance-value">{balanceText(v, tr('unlimited', lang), tr('cardsWord', lang))}</div>
+            <div className="tx-acc-row-subtitle">{accountText('availableBalance', lang)}</div>
+            <div className="tx-acc-balance-value">{balanceText(v, tr('unlimited', lang), accountText('cardsWord', lang))}</div>
           </div>
         </div>
       ) : null}
 
-      <AccountSection title={tr('settings', lang)}>
+      <AccountSection title={accountText('settings', lang)}>
         <AccountRow
           // A switch keeps the side it was drawn on when the reading direction flips: draw it anew.
           key={`dark-mode-${lang}`}
@@ -132,17 +133,17 @@ export default function AccountTab() {
         <PriceCurrencyRow lang={lang} />
       </AccountSection>
 
-      <AccountSection title={tr('account', lang)}>
-        {row(L.profile, personOutline, tr('editProfile', lang), tr('editProfileSubtitle', lang), 'row-profile')}
-        {row(L.password, lockClosedOutline, tr('changePassword', lang), null, 'row-password')}
+      <AccountSection title={accountText('account', lang)}>
+        {row(L.profile, personOutline, accountText('editProfile', lang), accountText('editProfileSubtitle', lang), 'row-profile')}
+        {row(L.password, lockClosedOutline, accountText('changePassword', lang), null, 'row-password')}
         {row(L.notifications, notificationsOutline, tr('notifications', lang), null, 'row-notifications')}
-        {row(L.printHistory, timeOutline, tr('printHistory', lang), tr('printHistorySubtitle', lang), 'row-print-history')}
-        {row(L.expiredCards, archiveOutline, tr('expiredCards', lang), tr('expiredCardsSubtitle', lang), 'row-expired')}
+        {row(L.printHistory, timeOutline, accountText('printHistory', lang), accountText('printHistorySubtitle', lang), 'row-print-history')}
+        {row(L.expiredCards, archiveOutline, accountText('expiredCards', lang), accountText('expiredCardsSubtitle', lang), 'row-expired')}
       </AccountSection>
 
-      <AccountSection title={tr('appSection', lang)}>
-        <AccountRow lang={lang} icon={informationCircleOutline} title={tr('aboutApp', lang)} subtitle={tr('version', lang) + APP_VERSION_SUFFIX} onTap={() => setDialog('about')} testId="row-about" />
-        <AccountRow lang={lang} icon={headsetOutline} title={tr('techSupport', lang)} subtitle={tr('supportSubtitle', lang)} onTap={() => setDialog('support')} testId="row-support" />
+      <AccountSection title={accountText('appSection', lang)}>
+        <AccountRow lang={lang} icon={informationCircleOutline} title={accountText('aboutApp', lang)} subtitle={accountText('version', lang) + APP_VERSION_SUFFIX} onTap={() => setDialog('about')} testId="row-about" />
+        <AccountRow lang={lang} icon={headsetOutline} title={accountText('techSupport', lang)} subtitle={accountText('supportSubtitle', lang)} onTap={() => setDialog('support')} testId="row-support" />
         {row(L.tutorials, videocamOutline, pick(T.tutorialsTitle, lang), pick(T.tutorialsSubtitle, lang), 'row-tutorials')}
         {shows(L.feedback) ? (
           <AccountRow
@@ -197,9 +198,9 @@ export default function AccountTab() {
           </div>
           <b className="tx-acc-about-name">{tr('appName', lang)}</b>
           <span className="tx-acc-row-subtitle">
-            <BidiText text={tr('version', lang) + APP_VERSION_SUFFIX} />
+            <BidiText text={accountText('version', lang) + APP_VERSION_SUFFIX} />
           </span>
-          <p>{tr('appDescription', lang)}</p>
+          <p>{accountText('appDescription', lang)}</p>
           <IonButton fill="clear" onClick={() => setDialog(null)} data-testid="about-close">
             {tr('close', lang)}
           </IonButton>

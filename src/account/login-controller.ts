@@ -48,7 +48,7 @@ export interface LoginTexts {
 export interface LoginControllerOptions {
   /** The screen's language. */
   lang?: () => string;
-  /** The keyed texts of the form (from the translation tables). */
+  /** The texts of the form, in a language. */
   texts: (lang: string) => LoginTexts;
   /** The app's name in a language (the brand's when one is applied). */
   appName?: (lang: string) => string;

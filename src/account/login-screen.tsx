@@ -30,6 +30,7 @@ import { ROOT_CHOICE_PATHS } from '../core/root-choice';
 import { sessionState } from '../core/session-state';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
+import { accountText } from './account-texts';
 import { controlTexts } from '../core/ui/control-texts';
 import { InputField } from '../core/ui/input-field';
 import { usePageVisit, useVisitModel } from '../core/ui/page-visit';
@@ -51,9 +52,9 @@ const makeLoginController = (): LoginController =>
   createLoginController({
     lang: () => appLang(),
     texts: (l) => ({
-      usernameRequired: tr('usernameRequired', l),
-      passwordRequired: tr('passwordRequired', l),
-      invalidCredentials: tr('invalidCredentials', l),
+      usernameRequired: accountText('usernameRequired', l),
+      passwordRequired: accountText('passwordRequired', l),
+      invalidCredentials: accountText('invalidCredentials', l),
     }),
     appName: (l) => tr('appName', l),
     dismissKeyboard,
@@ -102,8 +103,8 @@ export default function LoginScreen() {
   const contacts = [
     { key: 'facebook', label: 'Facebook', icon: logoFacebook, url: makerLinks.facebook },
     { key: 'tiktok', label: 'TikTok', icon: logoTiktok, url: makerLinks.tiktok },
-    { key: 'website', label: tr('ourWebsite', lang), icon: globeOutline, url: makerLinks.website },
-    { key: 'location', label: tr('ourLocation', lang), icon: locationOutline, url: makerLinks.location },
+    { key: 'website', label: accountText('ourWebsite', lang), icon: globeOutline, url: makerLinks.website },
+    { key: 'location', label: accountText('ourLocation', lang), icon: locationOutline, url: makerLinks.location },
   ];
 
   return (
@@ -121,13 +122,13 @@ export default function LoginScreen() {
             <BrandMark size={100} />
           </div>
           <h1 className="tx-login-title">{appName}</h1>
-          <p className="tx-login-subtitle">{tr('loginToAccount', lang)}</p>
+          <p className="tx-login-subtitle">{accountText('loginToAccount', lang)}</p>
 
           {s.errorMessage ? (
             <div className="tx-login-error" role="alert" data-testid="login-error">
               <IonIcon icon={alertCircle} aria-hidden="true" />
               <div className="tx-login-error-text">
-                <strong>{tr('loginFailed', lang)}</strong>
+                <strong>{accountText('loginFailed', lang)}</strong>
                 <span>{s.errorMessage}</span>
               </div>
               <button type="button" className="tx-login-error-close" aria-label={pick(controlTexts.close, lang)} onClick={() => ctl.clearError()}>
@@ -141,7 +142,7 @@ export default function LoginScreen() {
             <InputField
               kind="username"
               data-testid="login-username"
-              label={tr('usernameLabel', lang)}
+              label={accountText('usernameLabel', lang)}
               labelPlacement="floating"
               autocomplete="username"
               disabled={busy}
@@ -156,7 +157,7 @@ export default function LoginScreen() {
             <InputField
               kind="password"
               data-testid="login-password"
-              label={tr('passwordLabel', lang)}
+              label={accountText('passwordLabel', lang)}
               labelPlacement="floating"
               type={s.obscurePassword ? 'password' : 'text'}
               autocomplete="current-password"
@@ -184,7 +185,7 @@ export default function LoginScreen() {
           {s.passwordError ? <div className="tx-login-field-error">{s.passwordError}</div> : null}
 
           <IonButton type="submit" expand="block" className="tx-login-submit" disabled={busy} data-testid="login-submit">
-            {busy ? <Spinner name="crescent" color="light" /> : tr('loginBtn', lang)}
+            {busy ? <Spinner name="crescent" color="light" /> : accountText('loginBtn', lang)}
           </IonButton>
 
           {s.biometricAvailable ? (
@@ -228,7 +229,7 @@ export default function LoginScreen() {
           </div>
 
           <div className="tx-login-contact">
-            <div className="tx-login-contact-title">{tr('contactUs', lang)}</div>
+            <div className="tx-login-contact-title">{accountText('contactUs', lang)}</div>
             <div className="tx-login-contact-row">
               {contacts.map((c) => (
                 <button key={c.key} type="button" className="tx-login-contact-button" title={c.label} aria-label={c.label} onClick={() => void openLink(c.url)}>
@@ -241,7 +242,7 @@ export default function LoginScreen() {
           <footer className="tx-login-footer">
             <div className="tx-login-footer-rule" />
             <div>{appName}</div>
-            <div className="tx-login-footer-rights">{tr('allRightsReserved', lang)}</div>
+            <div className="tx-login-footer-rights">{accountText('allRightsReserved', lang)}</div>
           </footer>
         </form>
         <LanguageSheet open={languageOpen} current={lang} onChoose={(code) => void applyLanguage(code)} onClose={() => setLanguageOpen(false)} />

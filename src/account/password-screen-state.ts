@@ -24,7 +24,7 @@ export interface PasswordScreenState {
 export interface PasswordScreenDeps {
   change?: (current: string, next: string, confirmation: string) => Promise<ReplyMap>;
   genericError: () => string;
-  /** `passwordChanged` of the tables: shown instead of the reply's own words. */
+  /** `passwordChanged` of the account's texts: shown instead of the reply's own words. */
   changedText: () => string;
   close: () => void;
   onSnack?: (s: Snack) => void;

@@ -5,6 +5,7 @@ import { appLang, appState } from '../core/app-state';
 import { navigateBack } from '../core/navigation';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
+import { accountText } from './account-texts';
 import { controlTexts } from '../core/ui/control-texts';
 import { useStore } from '../core/use-store';
 import { PageHeader } from '../core/ui/page-header';
@@ -29,7 +30,7 @@ export default function PasswordScreen() {
   const screen = useVisitModel(() =>
     createPasswordScreen({
       genericError: () => pick(commonTexts.unexpectedOccurred, appLang()),
-      changedText: () => tr('passwordChanged', appLang()),
+      changedText: () => accountText('passwordChanged', appLang()),
       close: () => navigateBack(),
       onSnack: (s) => presentSnack(s),
     }),
@@ -38,7 +39,7 @@ export default function PasswordScreen() {
 
   return (
     <IonPage data-testid="password-screen">
-      <PageHeader title={tr('changePassword', lang)} backHref={ACCOUNT_TAB_LINKS.home} />
+      <PageHeader title={accountText('changePassword', lang)} backHref={ACCOUNT_TAB_LINKS.home} />
       <IonContent className="ion-padding">
         <form
           className="tx-acc-form"
@@ -51,15 +52,15 @@ export default function PasswordScreen() {
             <span className="tx-acc-lock" aria-hidden="true">
               <IonIcon aria-hidden="true" icon={lockClosed} />
             </span>
-            <b>{tr('changePasswordTitle', lang)}</b>
-            <span className="tx-su-small">{tr('changePasswordSubtitle', lang)}</span>
+            <b>{accountText('changePasswordTitle', lang)}</b>
+            <span className="tx-su-small">{accountText('changePasswordSubtitle', lang)}</span>
           </div>
           {FIELDS.map(([field, label]) => (
             <IonInput
               key={field}
               fill="outline"
               labelPlacement="floating"
-              label={tr(label, lang)}
+              label={accountText(label, lang)}
               type={s.hidden[field] ? 'password' : 'text'}
               autocomplete={field === 'current' ? 'current-password' : 'new-password'}
               disabled={s.saving}
@@ -75,7 +76,7 @@ export default function PasswordScreen() {
                 fill="clear"
                 type="button"
                 onClick={() => screen.toggleHidden(field)}
-                aria-label={`${pick(controlTexts.showPassword, lang)}: ${tr(label, lang)}`}
+                aria-label={`${pick(controlTexts.showPassword, lang)}: ${accountText(label, lang)}`}
                 aria-pressed={!s.hidden[field]}
               >
                 <IonIcon aria-hidden="true" slot="icon-only" icon={s.hidden[field] ? eyeOff : eye} />
@@ -84,7 +85,7 @@ export default function PasswordScreen() {
           ))}
           <div className="tx-acc-note">
             <IonIcon icon={informationCircle} aria-hidden="true" />
-            <span>{tr('passwordSecurityNote', lang)}</span>
+            <span>{accountText('passwordSecurityNote', lang)}</span>
           </div>
           <IonButton expand="block" type="submit" disabled={s.saving} data-testid="password-save">
             {s.saving ? <Spinner name="crescent" /> : tr('save', lang)}

@@ -4,6 +4,7 @@ import { at, cloudOfflineOutline, idCardOutline, person } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { navigateBack } from '../core/navigation';
 import { tr } from '../core/texts/tr';
+import { accountText } from './account-texts';
 import { useStore } from '../core/use-store';
 import { presentSnack } from './account-snack-view';
 import { ACCOUNT_TAB_LINKS } from './account-tab-links';
@@ -55,7 +56,7 @@ export default function ProfileScreen() {
     () =>
       createProfileScreen({
         genericError: () => pick(commonTexts.unexpectedOccurred, appLang()),
-        savedText: () => tr('profileUpdated', appLang()),
+        savedText: () => accountText('profileUpdated', appLang()),
         close: () => navigateBack(),
         onSnack: (s) => presentSnack(s),
       }),
@@ -65,7 +66,7 @@ export default function ProfileScreen() {
 
   return (
     <IonPage data-testid="profile-screen">
-      <PageHeader title={tr('editProfile', lang)} backHref={ACCOUNT_TAB_LINKS.home} />
+      <PageHeader title={accountText('editProfile', lang)} backHref={ACCOUNT_TAB_LINKS.home} />
       <IonContent className="ion-padding">
         <LoadState
           centre="tx-acc-centre"
@@ -90,7 +91,7 @@ export default function ProfileScreen() {
             </div>
             <ProfileField
               kind="username"
-              label={tr('usernameLabel', lang)}
+              label={accountText('usernameLabel', lang)}
               icon={at}
               value={s.username}
               error={formText(s.usernameError, lang)}
@@ -99,7 +100,7 @@ export default function ProfileScreen() {
               testId="profile-username"
             />
             <ProfileField
-              label={tr('fullName', lang)}
+              label={accountText('fullName', lang)}
               icon={idCardOutline}
               value={s.fullName}
               error={formText(s.fullNameError, lang)}

@@ -1,3 +1,4 @@
+import { controlTexts } from '../core/ui/control-texts';
 // Screen texts of onboarding and demo mode, in the three languages.
 import { CARDS, countOf } from '../core/texts/count-words';
 
@@ -61,8 +62,8 @@ export const pagerTexts = {
     { title: { ar: 'نظام كروت متكامل', en: 'Complete Voucher System', fr: 'Système complet de cartes' }, text: { ar: 'توليد، طباعة، ومشاركة\nالكروت بسهولة وسرعة', en: 'Generate, print, and share\nvouchers easily', fr: 'Créez, imprimez et partagez\nvos cartes facilement' } },
     { title: { ar: 'متابعة فورية', en: 'Real-time Tracking', fr: 'Suivi en temps réel' }, text: { ar: 'Dashboard مباشر\nومتابعة كل التفاصيل', en: 'Live dashboard\nand detailed tracking', fr: 'Tableau de bord en direct\net suivi détaillé' } },
   ],
-  previous: { ar: 'السابق', en: 'Previous', fr: 'Précédent' },
-  next: { ar: 'التالي', en: 'Next', fr: 'Suivant' },
+  previous: controlTexts.previous,
+  next: controlTexts.next,
   readyTitle: { ar: 'جاهز للبدء؟', en: 'Ready to Start?', fr: 'Prêt à commencer ?' },
   readyText: { ar: 'اختر ما يناسبك', en: 'Choose what suits you', fr: 'Choisissez ce qui vous convient' },
   signIn: { ar: 'تسجيل الدخول', en: 'Sign In', fr: 'Se connecter' },

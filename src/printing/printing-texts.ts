@@ -55,7 +55,7 @@ export const printTexts = {
   generate: { ar: 'توليد', en: 'Generate', fr: 'Générer' },
   minus: { ar: 'أقل', en: 'Fewer', fr: 'Moins' },
   plus: { ar: 'أكثر', en: 'More', fr: 'Plus' },
-  close: { ar: 'إغلاق', en: 'Close', fr: 'Fermer' },
+  close: controlTexts.close,
   designLine: (name: string) => ({ ar: `التصميم: ${name}`, en: `Design: ${name}`, fr: `Modèle : ${name}` }),
   designDefault: { ar: 'الافتراضي', en: 'Default', fr: 'Par défaut' },
   fixedSizeHint: { ar: 'مقاس التصميم ثابت — بيتطبع بمقاسه مهما اخترت تحت', en: 'This design has a fixed size — it prints at that size whatever you pick below', fr: 'Ce modèle a une taille fixe — il s’imprime à cette taille quel que soit votre choix' },

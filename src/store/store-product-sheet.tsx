@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { banOutline, cartOutline, chatbubbleEllipsesOutline, cubeOutline, imageOutline, timeOutline } from 'ionicons/icons';
 import { formatThousands } from '../core/format';
-import { tr } from '../core/texts/tr';
+import { storeText } from './store-screen-texts';
 import { useStore } from '../core/use-store';
 import { discountRemaining, effectivePrice, formatDiscountRemaining, isDiscountActive, stockNote, type StoreProduct } from './store-model';
 import { orderLaunch, orderViaWhatsApp } from './store-order';
@@ -62,7 +62,7 @@ export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct 
     void orderViaWhatsApp(p, num, lang, visit.isShown);
   };
   return (
-    <Sheet open={p !== null} heights={[0.7, 0.4, 0.95]} handle onDismiss={onClose} label={p?.title ?? tr('storeTitle', lang)} testId="store-sheet" ownScroll>
+    <Sheet open={p !== null} heights={[0.7, 0.4, 0.95]} handle onDismiss={onClose} label={p?.title ?? storeText('storeTitle', lang)} testId="store-sheet" ownScroll>
       {p !== null ? (
         <IonContent>
           <div className="tx-store-sheet-body">
@@ -81,26 +81,26 @@ export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct 
             </div>
             <div className="tx-store-sheet-price">
               <span>
-                <strong data-testid="store-sheet-price">{formatThousands(effectivePrice(p))}</strong> {tr('storeCurrencySDG', lang)}
+                <strong data-testid="store-sheet-price">{formatThousands(effectivePrice(p))}</strong> {storeText('storeCurrencySDG', lang)}
               </span>
               {active ? <span className="tx-store-struck">{formatThousands(p.old_price)}</span> : null}
             </div>
             {left !== null ? (
               <div className="tx-store-ends">
                 <IonIcon icon={timeOutline} aria-hidden="true" />
-                {`${tr('storeDiscountEndsIn', lang)} ${formatDiscountRemaining(left, (k) => tr(k, lang))}`}
+                {`${storeText('storeDiscountEndsIn', lang)} ${formatDiscountRemaining(left, (k) => storeText(k, lang))}`}
               </div>
             ) : null}
             {note?.kind === 'out' ? (
               <div className="tx-store-stock-chip out">
                 <IonIcon icon={cartOutline} aria-hidden="true" />
-                {tr('storeOutOfStock', lang)}
+                {storeText('storeOutOfStock', lang)}
               </div>
             ) : null}
             {note?.kind === 'few' ? (
               <div className="tx-store-stock-chip few">
                 <IonIcon icon={cubeOutline} aria-hidden="true" />
-                {`${tr('storeOnlyLeft', lang)} ${note.left}`}
+                {`${storeText('storeOnlyLeft', lang)} ${note.left}`}
               </div>
             ) : null}
             {p.description !== '' ? (
@@ -110,7 +110,7 @@ export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct 
             ) : null}
             <IonButton expand="block" className="tx-store-order" disabled={p.stock === 0 || opening} onClick={order} data-testid="store-order">
               <IonIcon slot="start" icon={p.stock === 0 ? banOutline : chatbubbleEllipsesOutline} aria-hidden="true" />
-              {p.stock === 0 ? tr('storeOutOfStock', lang) : tr('storeOrderViaWhatsApp', lang)}
+              {p.stock === 0 ? storeText('storeOutOfStock', lang) : storeText('storeOrderViaWhatsApp', lang)}
             </IonButton>
           </div>
         </IonContent>

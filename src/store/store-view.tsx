@@ -8,7 +8,7 @@ import { formatThousands } from '../core/format';
 import { navigate } from '../core/navigation';
 import { sessionState } from '../core/session-state';
 import { pick } from '../core/texts/pick';
-import { tr } from '../core/texts/tr';
+import { storeText } from './store-screen-texts';
 import { usePageVisit } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { effectivePrice, firstImage, isDiscountActive, stockNote, storeModel, visibleProducts, type StoreProduct } from './store-model';
@@ -20,8 +20,8 @@ import './store.css';
 function StockLine({ stock, lang }: { stock: number; lang: string }) {
   const note = stockNote(stock);
   if (note === null) return null;
-  if (note.kind === 'out') return <div className="tx-store-out">{tr('storeOutOfStock', lang)}</div>;
-  return <div className="tx-store-few">{`${tr('storeOnlyLeft', lang)} ${note.left}`}</div>;
+  if (note.kind === 'out') return <div className="tx-store-out">{storeText('storeOutOfStock', lang)}</div>;
+  return <div className="tx-store-few">{`${storeText('storeOnlyLeft', lang)} ${note.left}`}</div>;
 }
 
 function ProductTile({ p, lang, onOpen }: { p: StoreProduct; lang: string; onOpen: () => void }) {
@@ -38,7 +38,7 @@ function ProductTile({ p, lang, onOpen }: { p: StoreProduct; lang: string; onOpe
         <div className="tx-store-title" dir="auto">
           {p.title}
         </div>
-        <div className="tx-store-price">{`${formatThousands(effectivePrice(p))} ${tr('storeCurrencySDG', lang)}`}</div>
+        <div className="tx-store-price">{`${formatThousands(effectivePrice(p))} ${storeText('storeCurrencySDG', lang)}`}</div>
         <StockLine stock={p.stock} lang={lang} />
       </div>
     </button>
@@ -80,7 +80,7 @@ export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: num
 
   let body: React.ReactNode;
   if (s.loadingCategories && s.categories.length === 0) {
-    body = <Centre text={tr('storeLoadingCategories', lang)} testId="store-loading" />;
+    body = <Centre text={storeText('storeLoadingCategories', lang)} testId="store-loading" />;
   } else if (s.categories.length === 0 && s.categoriesError !== null) {
     // A failure is not an empty store: say so and offer to try again (or to sign in first).
     body = (
@@ -100,12 +100,12 @@ export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: num
       </Centre>
     );
   } else if (s.categories.length === 0) {
-    body = <Centre icon={storefrontOutline} text={tr('storeNoProducts', lang)} testId="store-empty" />;
+    body = <Centre icon={storefrontOutline} text={storeText('storeNoProducts', lang)} testId="store-empty" />;
   } else {
     const shown = visibleProducts(s.products, query);
     let area: React.ReactNode;
     if (s.loadingProducts && s.products.length === 0) {
-      area = <Centre text={tr('storeLoadingProducts', lang)} testId="store-loading-products" />;
+      area = <Centre text={storeText('storeLoadingProducts', lang)} testId="store-loading-products" />;
     } else if (s.productsError !== null && s.products.length === 0) {
       area = (
         <Centre icon={cloudOfflineOutline} text={s.productsError} testId="store-products-error">
@@ -123,15 +123,15 @@ export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: num
         </div>
       );
     } else if (query.trim() !== '') {
-      area = <Centre icon={imageOutline} text={tr('storeNoResults', lang)} testId="store-no-results" />;
+      area = <Centre icon={imageOutline} text={storeText('storeNoResults', lang)} testId="store-no-results" />;
     } else {
-      area = <Centre icon={cubeOutline} text={tr('storeNoProducts', lang)} testId="store-no-products" />;
+      area = <Centre icon={cubeOutline} text={storeText('storeNoProducts', lang)} testId="store-no-products" />;
     }
     body = (
       <>
         <IonSearchbar
           value={query}
-          placeholder={tr('storeSearchHint', lang)}
+          placeholder={storeText('storeSearchHint', lang)}
           onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
           onIonClear={() => setQuery('')}
           data-testid="store-search"

@@ -5,6 +5,7 @@ import { installFakePlatform } from '../platform/testing';
 import { gate, suiteApiBackend } from '../../tests/support/api-backend';
 import { ACTION_FAULTS, armFault, REFUSAL_WORDS } from '../../tests/support/action-faults';
 import { until } from '../../tests/support/until';
+import { wheelPeriodText } from './store-screen-texts';
 import { createLuckyWheelModel, fetchLuckyWheel, formatResetTime, historyTime, reloadLuckyWheel, sliceAtPointer, spinLuckyWheel, stopAngle } from './wheel';
 
 const backend = suiteApiBackend();
@@ -187,5 +188,15 @@ describe('lucky wheel load', () => {
       { success: false, message: 'Failed to load the lucky wheel' },
     ]);
     expect(await fetchLuckyWheel()).toMatchObject({ success: false });
+  });
+});
+
+describe('the renewal period', () => {
+  it('is named in words, and a period of no known name shows its key in every language', () => {
+    expect(wheelPeriodText('week', 'fr')).toBe('par semaine');
+    for (const lang of ['ar', 'fr', 'en']) {
+      expect(wheelPeriodText('year', lang)).toBe('lwPeriod_year');
+      expect(wheelPeriodText('toString', lang)).toBe('lwPeriod_toString');
+    }
   });
 });

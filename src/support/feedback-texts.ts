@@ -105,13 +105,13 @@ export const chatTexts = {
   statusSaved: { ar: 'تم حفظ الحالة', en: 'Status saved', fr: 'Statut enregistré' },
   messageMenu: { ar: 'خيارات الرسالة', en: 'Message options', fr: 'Options du message' },
   failedSheet: { ar: 'رسالة لم تُرسل', en: 'Message not sent', fr: 'Message non envoyé' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   playNote: { ar: 'تشغيل', en: 'Play', fr: 'Lire' },
   pauseNote: { ar: 'إيقاف', en: 'Pause', fr: 'Pause' },
   speed: { ar: 'السرعة', en: 'Speed', fr: 'Vitesse' },
   loadFailed: { ar: 'تعذّر التحميل', en: 'Load failed', fr: 'Échec du chargement' },
   photo: { ar: 'صورة', en: 'Photo', fr: 'Photo' },
-  close: { ar: 'إغلاق', en: 'Close', fr: 'Fermer' },
+  close: controlTexts.close,
 } as const;
 
 export const statusTexts: Record<string, Triple> = {
@@ -177,7 +177,7 @@ export const formTexts = {
   replies: { ar: '{n} رد', en: '{n} replies', fr: '{n} réponses' },
   newReply: { ar: 'رد جديد', en: 'New reply', fr: 'Nouvelle réponse' },
   loadFailed: { ar: 'تعذّر جلب التذاكر', en: 'Could not load tickets', fr: 'Impossible de charger les tickets' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   gallery: { ar: 'من المعرض', en: 'From gallery', fr: 'Depuis la galerie' },
   takePhoto: { ar: 'التقاط صورة', en: 'Take a photo', fr: 'Prendre une photo' },
 } as const;
@@ -186,7 +186,7 @@ export const formTexts = {
 export const inboxTexts = {
   title: { ar: 'مراجعة الشكاوى', en: 'Complaints review', fr: 'Suivi des réclamations' },
   newMessage: { ar: 'رسالة جديدة', en: 'New message', fr: 'Nouveau message' },
-  refresh: { ar: 'تحديث', en: 'Refresh', fr: 'Actualiser' },
+  refresh: controlTexts.refresh,
   unread: { ar: 'غير مقروءة', en: 'Unread', fr: 'Non lus' },
   awaiting: { ar: 'بانتظار ردك', en: 'Awaiting reply', fr: 'En attente' },
   resolved: { ar: 'تم حلها', en: 'Resolved', fr: 'Résolues' },
@@ -200,7 +200,7 @@ export const inboxTexts = {
   peopleHint: { ar: 'ابحث بالاسم أو اسم المستخدم أو اسم الشبكة', en: 'Search by name, username or network', fr: 'Rechercher par nom, nom d’utilisateur ou réseau' },
   searchFailedShown: { ar: 'تعذّر البحث', en: 'Search failed', fr: 'La recherche a échoué' },
   loadFailed: { ar: 'تعذّر جلب التذاكر', en: 'Could not load tickets', fr: 'Impossible de charger les tickets' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   high: { ar: 'أولوية عالية', en: 'High priority', fr: 'Priorité haute' },
   reviewEntry: { ar: 'مراجعة شكاوى العملاء', en: 'Review customer complaints', fr: 'Voir les réclamations des clients' },
   mineEntry: { ar: 'شكوى أو اقتراح مني', en: 'My complaint or suggestion', fr: 'Ma réclamation ou suggestion' },

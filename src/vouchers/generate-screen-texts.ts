@@ -55,7 +55,7 @@ export const generateTexts = {
   },
   // panels
   loading: { ar: 'جاري التحميل...', en: 'Loading...', fr: 'Chargement...' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   yourBalance: { ar: 'رصيدك المتاح', en: 'Your balance', fr: 'Votre solde' },
   cardsUnit: { ar: 'كرت', en: 'cards', fr: 'cartes' },
   topUp: { ar: 'شحن', en: 'Top up', fr: 'Recharger' },
@@ -83,7 +83,7 @@ export const generateTexts = {
   clearSearch: { ar: 'مسح البحث', en: 'Clear search', fr: 'Effacer la recherche' },
   minus: { ar: 'أقل', en: 'Fewer', fr: 'Moins' },
   plus: { ar: 'أكثر', en: 'More', fr: 'Plus' },
-  back: { ar: 'رجوع', en: 'Back', fr: 'Retour' },
+  back: controlTexts.back,
 } as const;
 
 export const balanceLevelTexts = {

@@ -1,5 +1,6 @@
 // Texts of the generation result screen.
 import { CARDS, countOf } from '../core/texts/count-words';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const resultTexts = {
   title: { ar: 'تم التوليد', en: 'Generated', fr: 'Généré' },
@@ -15,6 +16,6 @@ export const resultTexts = {
   changeLayout: { ar: 'تغيير الشكل', en: 'Change layout', fr: 'Changer la mise en page' },
   generateMore: { ar: 'توليد آخر', en: 'Generate more', fr: 'Générer encore' },
   home: { ar: 'الرئيسية', en: 'Home', fr: 'Accueil' },
-  close: { ar: 'إغلاق', en: 'Close', fr: 'Fermer' },
+  close: controlTexts.close,
   noResult: { ar: 'لا توجد نتيجة توليد', en: 'No generation to show', fr: 'Aucune génération à afficher' },
 } as const;

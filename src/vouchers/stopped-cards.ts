@@ -16,7 +16,7 @@ export const STOPPED_TOGGLE_PATH = '/customer/toggle_voucher.php';
 
 export const stoppedTexts = {
   title: { ar: 'الكروت المتوقفة', en: 'Stopped cards', fr: 'Cartes arrêtées' },
-  refresh: { ar: 'تحديث', en: 'Refresh', fr: 'Actualiser' },
+  refresh: controlTexts.refresh,
   retry: { ar: 'حاول تاني', en: 'Try again', fr: 'Réessayer' },
   explanation: {
     ar: 'الكرت المتوقف ما بيدخل لحدي ما تشغّله. هنا كل الكروت الاتوقفت في شبكاتك.',

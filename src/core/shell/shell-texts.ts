@@ -1,5 +1,6 @@
 // The shell's own texts (the tab labels and the inspect button come from the tables).
 import type { Triple } from '../texts/pick';
+import { controlTexts } from '../ui/control-texts';
 
 export const shellTexts = {
   solutions: { ar: 'حلول', fr: 'Solutions', en: 'Solutions' },
@@ -15,7 +16,7 @@ export const shellTexts = {
   topicLeadIn: { ar: 'موضوع الأسبوع', fr: 'Sujet de la semaine', en: 'Topic of the week' },
   topicBadge: { ar: 'جديد', fr: 'NOUVEAU', en: 'NEW' },
   adminBadge: { ar: 'الإدارة', fr: 'Admin', en: 'Admin' },
-  close: { ar: 'إغلاق', fr: 'Fermer', en: 'Close' },
+  close: controlTexts.close,
   adminSheetTitle: { ar: 'رسالة إدارية', fr: "Message de l'administration", en: 'Admin message' },
   allNotifications: { ar: 'كل الإشعارات', fr: 'Toutes les notifications', en: 'All notifications' },
   done: { ar: 'تم', fr: 'OK', en: 'Done' },

@@ -10,7 +10,7 @@ import { antennaTarget, PORTS_VIEW, createAntennasScreen } from '../monitor-scre
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { isJsonMap, toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
-import { tr } from '../../core/texts/tr';
+import { dashboardText, type DashboardTextKey } from '../dashboard-screen-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -45,15 +45,15 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
           <LtrValue value={`${toText(router.ip)}  ·  ${toText(router.version)}`} />
         </div>
         <div className="tx-db-muted">
-          {tr('antUptime', lang)}: {toText(router.uptime) || '—'}
+          {dashboardText('antUptime', lang)}: {toText(router.uptime) || '—'}
         </div>
       </section>
       <div className="tx-db-row" style={{ gap: 8 }}>
         {(
           [
-            [wifiOutline, totals.hotspot, tr('antHotspot', lang)],
+            [wifiOutline, totals.hotspot, dashboardText('antHotspot', lang)],
             [gitNetworkOutline, totals.ppp, 'PPP'],
-            [laptopOutline, totals.dhcp_bound, tr('antDhcp', lang)],
+            [laptopOutline, totals.dhcp_bound, dashboardText('antDhcp', lang)],
           ] as const
         ).map(([icon, n, text], i) => (
           <div key={i} className="tx-db-card" style={{ flex: '1 1 0', padding: 10, textAlign: 'center' }}>
@@ -64,12 +64,12 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
         ))}
       </div>
       <b>
-        {tr('antInterfaces', lang)} ({ifaces.length})
+        {dashboardText('antInterfaces', lang)} ({ifaces.length})
       </b>
       {ifaces.map((f, i) => {
         const disabled = f.disabled === true;
         const running = f.running === true;
-        const [colour, key] = disabled ? ['#B45309', 'antDisabled'] : running ? ['#15803D', 'antUp'] : ['#B91C1C', 'antDown'];
+        const [colour, key]: [string, DashboardTextKey] = disabled ? ['#B45309', 'antDisabled'] : running ? ['#15803D', 'antUp'] : ['#B91C1C', 'antDown'];
         const rx = formatBitRate(f.rx_bps);
         const tx = formatBitRate(f.tx_bps);
         const clients = typeof f.clients === 'number' ? f.clients : 0;
@@ -83,7 +83,7 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
               <span className="tx-db-grow" />
               <span className="tx-db-chip" style={{ background: `${colour}1f`, color: ink(colour) }}>
                 <span className="tx-db-dot" style={{ background: colour }} aria-hidden="true" />
-                {tr(key, lang)}
+                {dashboardText(key, lang)}
               </span>
             </div>
             <div className="tx-db-row" style={{ marginTop: 6, flexWrap: 'wrap' }} dir="ltr">
@@ -146,7 +146,7 @@ export default function AntennasScreen() {
   const chosen = s.chosen;
   return (
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="antennas-screen">
-      <PageHeader title={<b>{tr('antennasMonitor', lang)}</b>} backHref="/home" end={<FeatureVideoGuideButton featureKey="antennas" colour="#3B82F6" />} />
+      <PageHeader title={<b>{dashboardText('antennasMonitor', lang)}</b>} backHref="/home" end={<FeatureVideoGuideButton featureKey="antennas" colour="#3B82F6" />} />
       <IonContent style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.pull().finally(() => e.detail.complete())}>
           <IonRefresherContent />
@@ -156,10 +156,10 @@ export default function AntennasScreen() {
           loading={s.networksLoading}
           failure={
             s.networksError !== null
-              ? { icon: cloudOfflineOutline, text: s.networksError, retryLabel: tr('antRetry', lang), retryIcon: refresh, onRetry: () => void screen.refresh(), testId: 'antennas-networks-error', retryTestId: 'antennas-networks-retry' }
+              ? { icon: cloudOfflineOutline, text: s.networksError, retryLabel: dashboardText('antRetry', lang), retryIcon: refresh, onRetry: () => void screen.refresh(), testId: 'antennas-networks-error', retryTestId: 'antennas-networks-retry' }
               : null
           }
-          empty={s.networks.length === 0 ? { text: tr('antNoNetworks', lang), testId: 'antennas-no-networks' } : null}
+          empty={s.networks.length === 0 ? { text: dashboardText('antNoNetworks', lang), testId: 'antennas-no-networks' } : null}
         >
           <div className="tx-db-page-body">
             <PickerBar onClick={many ? () => (setQuery(''), setSheet(true)) : undefined} testId="antennas-picker">
@@ -188,7 +188,7 @@ export default function AntennasScreen() {
             ) : s.loading ? (
               <div className="tx-db-centre" style={{ minHeight: 200 }}>
                 <Spinner name="crescent" />
-                <div>{tr('antScanning', lang)}</div>
+                <div>{dashboardText('antScanning', lang)}</div>
               </div>
             ) : s.error !== null ? (
               <div className="tx-db-error-card" data-testid="ports-error">
@@ -196,7 +196,7 @@ export default function AntennasScreen() {
                 <div>{s.error}</div>
                 <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.loadAntennas()}>
                   <IonIcon icon={refresh} aria-hidden="true" />
-                  {tr('antRetry', lang)}
+                  {dashboardText('antRetry', lang)}
                 </button>
               </div>
             ) : s.data ? (
@@ -207,7 +207,7 @@ export default function AntennasScreen() {
         <Sheet open={sheet} onDismiss={() => setSheet(false)} heights={[0.7]} testId="antennas-network-sheet" className={`tx-db-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
             <label className="tx-db-row">
               <IonIcon icon={search} aria-hidden="true" />
-              <input className="tx-db-search" value={query} placeholder={tr('antSelectNetwork', lang)} aria-label={tr('antSelectNetwork', lang)} onChange={(e) => setQuery(e.target.value)} />
+              <input className="tx-db-search" value={query} placeholder={dashboardText('antSelectNetwork', lang)} aria-label={dashboardText('antSelectNetwork', lang)} onChange={(e) => setQuery(e.target.value)} />
             </label>
             {filterAntennaNetworks(s.networks, query).map((n, i) => (
               <button

@@ -26,6 +26,7 @@ import { sessionState } from '../../core/session-state';
 import { isRouteRegistered } from '../../core/shell/pages';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
+import { dashboardText } from '../dashboard-screen-texts';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { restoreWorkNetwork, workNetwork } from '../../core/work-network';
@@ -117,8 +118,8 @@ function HomeFailure({ lang, expired, error, onRetry, onLogin }: { lang: string;
       <div className="tx-db-disc" style={{ background: `${colour}1f`, color: ink(colour) }}>
         <IonIcon icon={expired ? logInOutline : alertCircleOutline} aria-hidden="true" />
       </div>
-      <b style={{ fontSize: 18 }}>{tr(expired ? 'sessionExpired' : 'cannotLoadData', lang)}</b>
-      <div className="tx-db-muted">{expired ? tr('reloginPrompt', lang) : (error ?? '')}</div>
+      <b style={{ fontSize: 18 }}>{dashboardText(expired ? 'sessionExpired' : 'cannotLoadData', lang)}</b>
+      <div className="tx-db-muted">{expired ? dashboardText('reloginPrompt', lang) : (error ?? '')}</div>
       <button
         type="button"
         className="tx-db-qa"
@@ -200,7 +201,7 @@ export default function HomeScreen() {
         <button type="button" className="tx-db-icon-btn" aria-label={tr(dark ? 'lightMode' : 'darkMode', lang)} onClick={() => void toggleDarkMode()} data-testid="home-theme">
           <IonIcon icon={dark ? sunnyOutline : moonOutline} aria-hidden="true" />
         </button>
-        <button type="button" className="tx-db-icon-btn" aria-label={tr('changeLanguage', lang)} onClick={() => setDialog('language')} data-testid="home-language">
+        <button type="button" className="tx-db-icon-btn" aria-label={dashboardText('changeLanguage', lang)} onClick={() => setDialog('language')} data-testid="home-language">
           <IonIcon icon={language} aria-hidden="true" />
         </button>
         <button type="button" className="tx-db-icon-btn" aria-label={tr('logout', lang)} style={{ color: '#FCA5A5' }} onClick={() => setDialog('logout')} data-testid="home-logout">
@@ -212,7 +213,7 @@ export default function HomeScreen() {
           d.loading ? (
             <div className="tx-db-centre" data-testid="home-loading">
               <Spinner name="crescent" style={{ color: ink(palette.primary) }} />
-              <div className="tx-db-muted">{tr('loadingData', lang)}</div>
+              <div className="tx-db-muted">{dashboardText('loadingData', lang)}</div>
             </div>
           ) : d.error !== null ? (
             <HomeFailure lang={lang} expired={d.sessionExpired} error={d.error} onRetry={() => void dashboardState.loadDashboard()} onLogin={() => void signOut()} />

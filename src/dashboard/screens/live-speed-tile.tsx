@@ -5,7 +5,7 @@ import { IonIcon, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react'
 import { arrowDown, arrowUp, checkmark, chevronDown, hardwareChipOutline, search, speedometerOutline } from 'ionicons/icons';
 import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
-import { tr } from '../../core/texts/tr';
+import { dashboardText } from '../dashboard-screen-texts';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { lifecycle } from '../../platform/lifecycle';
@@ -77,7 +77,7 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
           <IonIcon icon={speedometerOutline} aria-hidden="true" />
         </span>
         <b className="tx-db-grow" style={{ fontSize: 13 }}>
-          {tr('liveSpeed', lang)}
+          {dashboardText('liveSpeed', lang)}
         </b>
         {many ? <IonIcon icon={chevronDown} aria-hidden="true" /> : null}
       </div>
@@ -91,7 +91,7 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
         {s.loading ? (
           <Spinner name="crescent" style={{ width: 18, height: 18 }} />
         ) : s.offline ? (
-          <b>{tr('offline', lang)}</b>
+          <b>{dashboardText('offline', lang)}</b>
         ) : (
           <div className="tx-db-row tx-db-rates" dir="ltr">
             <span className="tx-db-rate">
@@ -122,7 +122,7 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
       <Sheet open={open} onDismiss={() => setOpen(false)} heights={[0.7]} testId="live-speed-sheet" className={`tx-db-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
           <div className="tx-db-row">
             <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
-            <b className="tx-db-grow">{tr('liveSpeed', lang)}</b>
+            <b className="tx-db-grow">{dashboardText('liveSpeed', lang)}</b>
             <span className="tx-db-muted">{s.networks.length}</span>
           </div>
           {s.networks.length > 20 ? (
@@ -151,7 +151,7 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
                 <div className="tx-db-grow">
                   <b className="tx-db-ellipsis">{networkLabel(n)}</b>
                   <div className="tx-db-muted">
-                    {toText(n.online_users, '0')} {tr('onlineNow', lang)}
+                    {toText(n.online_users, '0')} {dashboardText('onlineNow', lang)}
                   </div>
                 </div>
                 {chosen ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}

@@ -28,6 +28,7 @@ import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
+import { dashboardText } from '../dashboard-screen-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -47,7 +48,7 @@ import { Spinner } from '../../core/ui/spinner';
 import { FILLED_DANGER_BUTTON, FILLED_SAFE_BUTTON } from '../../core/ui/danger-alert';
 
 function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () => void }) {
-  const status = u.isStale ? { colour: AMBER, text: tr('staleSession', lang) } : { colour: GREEN, text: tr('connectedStatus', lang) };
+  const status = u.isStale ? { colour: AMBER, text: dashboardText('staleSession', lang) } : { colour: GREEN, text: dashboardText('connectedStatus', lang) };
   return (
     <button type="button" className="tx-db-card" style={{ width: '100%', textAlign: 'start', font: 'inherit', marginBottom: 10, cursor: 'pointer' }} onClick={onTap} data-testid="online-user">
       <div className="tx-db-row">
@@ -95,14 +96,14 @@ function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () =
           <div style={{ fontWeight: 700, color: ink(GREEN) }} dir="ltr">
             {formatTrafficBytes(u.outputBytes)}
           </div>
-          <div className="tx-db-muted">{tr('download', lang)}</div>
+          <div className="tx-db-muted">{dashboardText('download', lang)}</div>
         </div>
         <div>
           <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink(AMBER) }} />
           <div style={{ fontWeight: 700, color: ink(AMBER) }} dir="ltr">
             {formatTrafficBytes(u.inputBytes)}
           </div>
-          <div className="tx-db-muted">{tr('upload', lang)}</div>
+          <div className="tx-db-muted">{dashboardText('upload', lang)}</div>
         </div>
       </div>
     </button>
@@ -152,20 +153,20 @@ function SessionSheet({ u, lang, onToggle }: { u: OnlineUser; lang: string; onTo
           <b style={{ color: ink(GREEN) }} dir="ltr">
             {formatTrafficBytes(u.outputBytes)}
           </b>
-          <div className="tx-db-muted">{tr('download', lang)}</div>
+          <div className="tx-db-muted">{dashboardText('download', lang)}</div>
         </div>
         <div>
           <b style={{ color: ink(AMBER) }} dir="ltr">
             {formatTrafficBytes(u.inputBytes)}
           </b>
-          <div className="tx-db-muted">{tr('upload', lang)}</div>
+          <div className="tx-db-muted">{dashboardText('upload', lang)}</div>
         </div>
         <div>
           <b dir="ltr">{formatTrafficBytes(u.inputBytes + u.outputBytes)}</b>
-          <div className="tx-db-muted">{tr('totalUsage', lang)}</div>
+          <div className="tx-db-muted">{dashboardText('totalUsage', lang)}</div>
         </div>
       </div>
-      <b>{tr('sessionInfo', lang)}</b>
+      <b>{dashboardText('sessionInfo', lang)}</b>
       <div>
         <InfoRow label={tr('timeUsed', lang)} value={formatSessionDuration(u.sessionDuration, lang)} lang={lang} ltr={lang !== 'ar'} />
         <InfoRow label="IP" value={u.ipAddress} lang={lang} copy />
@@ -234,7 +235,7 @@ export default function OnlineUsersScreen() {
   return (
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="online-users-screen">
       <PageHeader
-        title={tr('onlineUsersTitle', lang)}
+        title={dashboardText('onlineUsersTitle', lang)}
         backHref="/home"
         end={
           <>
@@ -258,8 +259,8 @@ export default function OnlineUsersScreen() {
             <input
               className="tx-db-search"
               value={text}
-              placeholder={tr('searchHint', lang)}
-              aria-label={tr('searchHint', lang)}
+              placeholder={dashboardText('searchHint', lang)}
+              aria-label={dashboardText('searchHint', lang)}
               onChange={(e) => {
                 setText(e.target.value);
                 onlineUsersModel.setOnlineUsersSearch(e.target.value);
@@ -308,7 +309,7 @@ export default function OnlineUsersScreen() {
           ) : users.length === 0 ? (
             <div className="tx-db-centre" data-testid="online-empty">
               <IonIcon icon={globeOutline} aria-hidden="true" style={{ fontSize: 40 }} />
-              <div>{tr('noOnlineUsers', lang)}</div>
+              <div>{dashboardText('noOnlineUsers', lang)}</div>
             </div>
           ) : parent ? (
             <Virtuoso customScrollParent={parent} data={users} itemContent={(_, u) => <UserCard u={u} lang={lang} onTap={() => setSheet(u)} />} />

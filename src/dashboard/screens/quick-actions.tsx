@@ -20,6 +20,7 @@ import {
 } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
+import { dashboardText } from '../dashboard-screen-texts';
 import type { QuickAction, QuickActionId } from '../home-actions';
 
 const ICONS: Record<QuickActionId, string> = {
@@ -46,7 +47,7 @@ export const quickActionLabel = (a: QuickAction, lang: string): string => ('key'
 export function QuickActions({ actions, lang, onOpen }: { actions: readonly QuickAction[]; lang: string; onOpen: (a: QuickAction) => void }) {
   return (
     <section data-testid="home-quick-actions">
-      <b style={{ display: 'block', marginBottom: 8, fontSize: 16 }}>{tr('quickActions', lang)}</b>
+      <b style={{ display: 'block', marginBottom: 8, fontSize: 16 }}>{dashboardText('quickActions', lang)}</b>
       <div className="tx-db-qa-grid">
         {actions.map((a) => (
           <button

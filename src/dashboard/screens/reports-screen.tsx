@@ -11,6 +11,7 @@ import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import type { ReportPeriod } from '../reports-state';
 import { formatCompactCount } from '../../core/format';
 import { tr } from '../../core/texts/tr';
+import { dashboardText, type DashboardTextKey } from '../dashboard-screen-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -24,7 +25,7 @@ import './dashboard.css';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
 
-const PERIODS: readonly [ReportPeriod, string][] = [
+const PERIODS: readonly [ReportPeriod, DashboardTextKey][] = [
   ['daily', 'reportsDaily'],
   ['weekly', 'reportsWeekly'],
   ['monthly', 'reportsMonthly'],
@@ -88,21 +89,21 @@ function ReportPage({ r, lang, brand }: { r: ReportData; lang: string; brand: st
   return (
     <div className="tx-db-page-body" data-testid="report-page">
       <div className="tx-db-row" style={{ gap: 8, alignItems: 'stretch' }}>
-        <Tile icon={ticketOutline} colour={brand} value={formatCompactCount(r.summary.totalVouchers)} label={tr('reportsTotalVouchers', lang)} />
-        <Tile icon={checkmarkDoneOutline} colour={AMBER} value={formatCompactCount(r.summary.usedVouchers)} label={tr('reportsUsedVouchers', lang)} />
-        <Tile icon={wifiOutline} colour={GREEN} value={String(r.summary.uniqueNetworks)} label={tr('reportsUniqueNetworks', lang)} />
+        <Tile icon={ticketOutline} colour={brand} value={formatCompactCount(r.summary.totalVouchers)} label={dashboardText('reportsTotalVouchers', lang)} />
+        <Tile icon={checkmarkDoneOutline} colour={AMBER} value={formatCompactCount(r.summary.usedVouchers)} label={dashboardText('reportsUsedVouchers', lang)} />
+        <Tile icon={wifiOutline} colour={GREEN} value={String(r.summary.uniqueNetworks)} label={dashboardText('reportsUniqueNetworks', lang)} />
       </div>
-      <Section icon={barChartOutline} title={tr('reportsChartTitle', lang)} brand={brand} testId="report-chart">
+      <Section icon={barChartOutline} title={dashboardText('reportsChartTitle', lang)} brand={brand} testId="report-chart">
         {r.chart.length === 0 ? (
           <div className="tx-db-muted" style={{ textAlign: 'center', padding: 24 }}>
-            {tr('reportsNoData', lang)}
+            {dashboardText('reportsNoData', lang)}
           </div>
         ) : (
-          <ReportChart points={r.chart} max={chartMax} brand={brand} label={tr('reportsChartTitle', lang)} />
+          <ReportChart points={r.chart} max={chartMax} brand={brand} label={dashboardText('reportsChartTitle', lang)} />
         )}
       </Section>
       {r.topProfiles.length > 0 ? (
-        <Section icon={trophyOutline} title={tr('reportsTopProfiles', lang)} brand={brand}>
+        <Section icon={trophyOutline} title={dashboardText('reportsTopProfiles', lang)} brand={brand}>
           {r.topProfiles.map((p, i) => (
             <div key={i} style={{ padding: '6px 0' }}>
               <div className="tx-db-row">
@@ -117,7 +118,7 @@ function ReportPage({ r, lang, brand }: { r: ReportData; lang: string; brand: st
         </Section>
       ) : null}
       {r.networks.length > 0 ? (
-        <Section icon={hardwareChipOutline} title={tr('reportsNetworksBreakdown', lang)} brand={brand}>
+        <Section icon={hardwareChipOutline} title={dashboardText('reportsNetworksBreakdown', lang)} brand={brand}>
           {r.networks.map((n, i) => (
             <div key={i} className="tx-db-row" style={{ padding: '5px 0' }}>
               <span className="tx-db-ellipsis" style={{ width: 120, fontSize: 13 }}>
@@ -156,14 +157,14 @@ export default function ReportsScreen() {
     body = (
       <div className="tx-db-centre" data-testid="reports-loading">
         <Spinner name="crescent" style={{ color: ink(brand) }} />
-        <div className="tx-db-muted">{tr('reportsLoading', lang)}</div>
+        <div className="tx-db-muted">{dashboardText('reportsLoading', lang)}</div>
       </div>
     );
   } else if (s.error !== null && !report) {
     body = (
       <div className="tx-db-centre" data-testid="reports-error">
         <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 64, color: ink('#DC2626') }} />
-        <b style={{ color: dark ? '#FCA5A5' : '#B91C1C' }}>{s.error || tr('cannotLoadData', lang)}</b>
+        <b style={{ color: dark ? '#FCA5A5' : '#B91C1C' }}>{s.error || dashboardText('cannotLoadData', lang)}</b>
         <button type="button" className="tx-db-qa" style={{ background: brand, color: '#fff', borderColor: 'transparent', justifyContent: 'center' }} onClick={() => void forced()}>
           <IonIcon icon={refresh} aria-hidden="true" />
           {tr('retry', lang)}
@@ -173,7 +174,7 @@ export default function ReportsScreen() {
   } else if (!report) {
     body = (
       <div className="tx-db-centre tx-db-muted" data-testid="reports-empty">
-        {tr('reportsNoData', lang)}
+        {dashboardText('reportsNoData', lang)}
       </div>
     );
   } else {
@@ -190,7 +191,7 @@ export default function ReportsScreen() {
   return (
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="reports-screen">
       <PageHeader
-        title={tr('reportsTitle', lang)}
+        title={dashboardText('reportsTitle', lang)}
         backHref="/home"
         end={
           <>
@@ -204,7 +205,7 @@ export default function ReportsScreen() {
       <div className="tx-db-tabs" role="tablist" style={{ color: ink(brand), background: 'var(--tx-card)' }}>
         {PERIODS.map(([p, key], i) => (
           <button key={p} type="button" role="tab" aria-selected={i === index} onClick={() => show(i)} style={i === index ? { color: dark ? '#93C5FD' : brand } : undefined} data-testid={`reports-tab-${p}`}>
-            {tr(key, lang)}
+            {dashboardText(key, lang)}
           </button>
         ))}
       </div>

@@ -10,6 +10,7 @@ import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { jsonInt, toMapList, toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
+import { networkSettingsText } from '../network-settings-texts';
 import { focusMarkedField } from '../../core/ui/overlay-focus';
 import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -93,8 +94,8 @@ function PackageRow({ n, p, busy, lang, screen }: { n: JsonMap; p: JsonMap; busy
           {toText(p.profile_name)} {p.is_detached === true ? <IonIcon icon={lockClosed} style={{ color: 'var(--tx-nw-ok)' }} aria-hidden="true" /> : null}
         </div>
         <div className="tx-nw-sub">
-          <span style={open ? { color: 'var(--tx-nw-ok)' } : undefined}>{open ? tr('psSpeedOpen', lang) : formatRateAsMBps(p.speed, lang)}</span>
-          {shared >= 1 ? <span className="tx-nw-badge" style={{ color: 'var(--tx-nw-warn)', marginInlineStart: 6 }}>{tr('psSharedTag', lang).replace('%d', String(shared))}</span> : null}
+          <span style={open ? { color: 'var(--tx-nw-ok)' } : undefined}>{open ? networkSettingsText('psSpeedOpen', lang) : formatRateAsMBps(p.speed, lang)}</span>
+          {shared >= 1 ? <span className="tx-nw-badge" style={{ color: 'var(--tx-nw-warn)', marginInlineStart: 6 }}>{networkSettingsText('psSharedTag', lang).replace('%d', String(shared))}</span> : null}
         </div>
       </div>
       {busy ? (
@@ -106,7 +107,7 @@ function PackageRow({ n, p, busy, lang, screen }: { n: JsonMap; p: JsonMap; busy
           </IonButton>
           <IonButton size="small" color={open ? 'warning' : 'success'} onClick={() => void screen.confirmPackageSpeedOne(n, p)} data-testid="speed-toggle">
             <IonIcon slot="start" icon={open ? optionsOutline : rocketOutline} aria-hidden="true" />
-            {tr(open ? 'psSetSpeed' : 'psUnlock', lang)}
+            {networkSettingsText(open ? 'psSetSpeed' : 'psUnlock', lang)}
           </IonButton>
         </>
       )}
@@ -144,12 +145,12 @@ export default function PackageSpeedPage() {
     <StatusPage
       guideKey="package_speed"
       testId="package-speed-screen"
-      title="packageSpeed"
+      title={tr('packageSpeed', lang)}
       lang={lang}
       loading={s.loading}
       error={s.error}
       retry="psRetry"
-      empty={s.networks.length === 0 ? { icon: serverOutline, text: tr('psNoPackages', lang) } : null}
+      empty={s.networks.length === 0 ? { icon: serverOutline, text: networkSettingsText('psNoPackages', lang) } : null}
       explainer="psExplainer"
       summary={s.summary}
       figures={FIGURES}
@@ -169,11 +170,11 @@ export default function PackageSpeedPage() {
               <div className="tx-nw-tiles">
                 <IonButton color="success" onClick={() => void screen.confirmPackageSpeedAll('unlock')}>
                   <IonIcon slot="start" icon={rocketOutline} aria-hidden="true" />
-                  {tr('psUnlockAll', lang)}
+                  {networkSettingsText('psUnlockAll', lang)}
                 </IonButton>
                 <IonButton color="warning" onClick={() => void screen.confirmPackageSpeedAll('restore')}>
                   <IonIcon slot="start" icon={optionsOutline} aria-hidden="true" />
-                  {tr('psSetAll', lang)}
+                  {networkSettingsText('psSetAll', lang)}
                 </IonButton>
               </div>
             )}

@@ -5,6 +5,7 @@ import { alertCircleOutline, checkmarkCircle, chevronDownOutline, refreshOutline
 import { appLang, appState } from '../../core/app-state';
 import { toText } from '../../core/readers';
 import { tr } from '../../core/texts/tr';
+import { networkSettingsText } from '../network-settings-texts';
 import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
 import { PlainInput } from '../../core/ui/plain-input';
@@ -22,7 +23,7 @@ export default function RevenueSettingsPage() {
   const visit = usePageVisit();
   const [sheetOpen, setSheetOpen] = useState(false);
   const screen = useVisitModel(
-    () => new RevenueSettingsScreen({ showResult: resultSnack(visit.isShown), savedText: () => tr('saved') }),
+    () => new RevenueSettingsScreen({ showResult: resultSnack(visit.isShown), savedText: () => networkSettingsText('saved') }),
     (m) => ({
       start: () => void m.loadRevenueSettings(),
       leave: () => {
@@ -36,7 +37,7 @@ export default function RevenueSettingsPage() {
 
   return (
     <IonPage data-testid="revenue-settings-screen">
-      <PageHeader title={tr('revenueSettings', lang)} backHref="/home" end={<FeatureVideoGuideButton featureKey="revenue" colour="action" />} />
+      <PageHeader title={networkSettingsText('revenueSettings', lang)} backHref="/home" end={<FeatureVideoGuideButton featureKey="revenue" colour="action" />} />
       <IonContent className="ion-padding">
         <LoadState
           centre="tx-nw-centre"
@@ -50,7 +51,7 @@ export default function RevenueSettingsPage() {
                   {entry.flag}
                 </span>
                 <span className="tx-nw-grow">
-                  <span className="tx-nw-sub">{tr('currency', lang)}</span>
+                  <span className="tx-nw-sub">{networkSettingsText('currency', lang)}</span>
                   <span className="tx-nw-title">{entry.label}</span>
                 </span>
                 <IonIcon icon={chevronDownOutline} aria-hidden="true" />
@@ -59,19 +60,19 @@ export default function RevenueSettingsPage() {
             <div className="tx-nw-revenue">
               <div className="tx-nw-row">
                 <IonIcon icon={trendingUpOutline} aria-hidden="true" />
-                {tr('expectedTotalRevenue', lang)}
+                {networkSettingsText('expectedTotalRevenue', lang)}
               </div>
               <div className="tx-nw-revenue-amount" data-testid="revenue-total">{`${formatCompactAmount(computeExpectedRevenue(s.rows))} ${s.currency}`}</div>
             </div>
-            <div className="tx-nw-heading">{tr('packagePrices', lang)}</div>
-            {s.rows.length === 0 ? <div className="tx-nw-sub">{tr('noPackages', lang)}</div> : null}
+            <div className="tx-nw-heading">{networkSettingsText('packagePrices', lang)}</div>
+            {s.rows.length === 0 ? <div className="tx-nw-sub">{networkSettingsText('noPackages', lang)}</div> : null}
             {s.rows.map((r, i) => (
               <div key={`${r.name}-${i}`} className="tx-nw-card tx-nw-row" data-testid="revenue-row">
                 <div className="tx-nw-grow">
                   <div className="tx-nw-title" dir="auto">
                     {r.name}
                   </div>
-                  <span className="tx-nw-badge">{`${tr('soldTotal', lang)}: ${r.soldTotal}`}</span> <span className="tx-nw-badge">{`${tr('soldMonth', lang)}: ${r.soldMonth}`}</span>
+                  <span className="tx-nw-badge">{`${networkSettingsText('soldTotal', lang)}: ${r.soldTotal}`}</span> <span className="tx-nw-badge">{`${networkSettingsText('soldMonth', lang)}: ${r.soldMonth}`}</span>
                 </div>
                 <PlainInput
                   className="tx-nw-price"
@@ -97,9 +98,9 @@ export default function RevenueSettingsPage() {
           </div>
         </IonFooter>
       ) : null}
-      <Sheet open={sheetOpen} heights={[0.7, 0.25, 0.9]} onDismiss={() => setSheetOpen(false)} label={tr('selectCurrency', lang)} testId="currency-sheet" bare>
+      <Sheet open={sheetOpen} heights={[0.7, 0.25, 0.9]} onDismiss={() => setSheetOpen(false)} label={networkSettingsText('selectCurrency', lang)} testId="currency-sheet" bare>
         <div className="tx-nw-sheet">
-          <div className="tx-nw-sheet-title">{tr('selectCurrency', lang)}</div>
+          <div className="tx-nw-sheet-title">{networkSettingsText('selectCurrency', lang)}</div>
           {s.currencies.map((c, i) => (
             <button
               key={`${toText(c.code)}-${i}`}

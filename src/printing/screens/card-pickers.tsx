@@ -22,7 +22,7 @@ import { controlTexts } from '../../core/ui/control-texts';
 const P = {
   selectSize: { ar: 'اختر مقاس الكرت', en: 'Select Card Size', fr: 'Choisir la taille de carte' },
   selectDesign: { ar: 'اختر تصميم الكرت', en: 'Select Card Design', fr: 'Choisir le modèle de carte' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   noSizes: { ar: 'لا توجد مقاسات متاحة', en: 'No sizes available', fr: 'Aucune taille disponible' },
   noTemplates: { ar: 'لا توجد تصاميم متاحة', en: 'No templates available', fr: 'Aucun modèle disponible' },
   default: { ar: 'افتراضي', en: 'Default', fr: 'Par défaut' },

@@ -11,6 +11,7 @@ import { formatThousands } from '../../core/format';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
+import { vouchersText } from '../vouchers-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -39,12 +40,12 @@ function CardRow({ c, index, lang, onOpen }: { c: VoucherCard; index: number; la
           {c.username}
         </span>
         <br />
-        <small className="tx-muted">{c.useCount < 1 ? tr('notUsed', lang) : usedTimes(lang, c.useCount)}</small>
+        <small className="tx-muted">{c.useCount < 1 ? vouchersText('notUsed', lang) : usedTimes(lang, c.useCount)}</small>
       </span>
       {/* A light tint, so the grey of a stopped card still reads at 4.5:1 on the dark card. */}
       <span className="tx-vb-chip" style={{ color: chip.colour, background: `color-mix(in srgb, ${chip.colour} 10%, transparent)` }}>
         <IonIcon icon={CHIP_ICONS[chip.kind]} aria-hidden="true" />
-        {tr(chip.kind, lang)}
+        {chip.kind === 'online' ? tr(chip.kind, lang) : vouchersText(chip.kind, lang)}
       </span>
     </button>
   );
@@ -54,7 +55,7 @@ function CardSheet({ c, lang, onClose }: { c: VoucherCard | null; lang: string; 
   const gradient = useStore(brandValues, (v) => v.palette.primaryGradient);
   const copy = async (pin: string) => {
     await clipboard().write(pin);
-    showFloatingSnack(tr('copied', lang), STATUS_COLORS.success, { durationMs: 1000 });
+    showFloatingSnack(vouchersText('copied', lang), STATUS_COLORS.success, { durationMs: 1000 });
   };
   const line = (label: string, value: string) => (
     <div className="tx-insp-row" data-testid="pk-sheet-line">
@@ -63,11 +64,11 @@ function CardSheet({ c, lang, onClose }: { c: VoucherCard | null; lang: string; 
     </div>
   );
   return (
-    <Sheet open={c !== null} onDismiss={onClose} heights={[0.6, 1]} handle label={tr('pinNumber', lang)} testId="pk-sheet" bare>
+    <Sheet open={c !== null} onDismiss={onClose} heights={[0.6, 1]} handle label={vouchersText('pinNumber', lang)} testId="pk-sheet" bare>
       {c ? (
         <div>
           <div className="tx-vb-sheet-banner" style={{ background: `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})` }}>
-            <small>{tr('pinNumber', lang)}</small>
+            <small>{vouchersText('pinNumber', lang)}</small>
             <div className="tx-vb-head">
               <span className="tx-mono tx-grow" dir="ltr" data-testid="pk-sheet-pin">
                 {c.username}
@@ -78,12 +79,12 @@ function CardSheet({ c, lang, onClose }: { c: VoucherCard | null; lang: string; 
             </div>
           </div>
           <div className="tx-vb-sheet-lines">
-            {line(tr('profileName', lang), c.profile)}
-            {line(tr('network', lang), c.nasIp)}
-            {c.password ? line(tr('password', lang), c.password) : null}
-            {line(tr('status', lang), c.status === 'online' ? tr('connectedNow', lang) : c.status === 'used' ? tr('used', lang) : tr('available', lang))}
-            {c.useCount > 0 ? line(tr('useCount', lang), String(c.useCount)) : null}
-            {c.creationDate ? line(tr('issueDate', lang), c.creationDate) : null}
+            {line(vouchersText('profileName', lang), c.profile)}
+            {line(vouchersText('network', lang), c.nasIp)}
+            {c.password ? line(vouchersText('password', lang), c.password) : null}
+            {line(vouchersText('status', lang), c.status === 'online' ? vouchersText('connectedNow', lang) : c.status === 'used' ? vouchersText('used', lang) : vouchersText('available', lang))}
+            {c.useCount > 0 ? line(vouchersText('useCount', lang), String(c.useCount)) : null}
+            {c.creationDate ? line(vouchersText('issueDate', lang), c.creationDate) : null}
           </div>
         </div>
       ) : null}
@@ -142,13 +143,13 @@ export default function PackageCardsScreen() {
         <div className="tx-pk-strip">
           {tile(ticketOutline, primary, n.total, tr('total', lang), 'pk-total')}
           {tile(wifi, '#16A34A', n.online, tr('online', lang), 'pk-online')}
-          {tile(checkmarkCircle, '#D97706', n.used, tr('used', lang), 'pk-used')}
-          {tile(sparklesOutline, '#7C3AED', n.available, tr('available', lang), 'pk-available')}
+          {tile(checkmarkCircle, '#D97706', n.used, vouchersText('used', lang), 'pk-used')}
+          {tile(sparklesOutline, '#7C3AED', n.available, vouchersText('available', lang), 'pk-available')}
         </div>
         {n.loaded === 0 ? (
           <div className="tx-vb-empty tx-grow" data-testid="pk-empty">
             <IonIcon icon={mailOpenOutline} aria-hidden="true" />
-            <span>{tr('noVouchers', lang)}</span>
+            <span>{vouchersText('noVouchers', lang)}</span>
           </div>
         ) : (
           <Virtuoso
@@ -167,7 +168,7 @@ export default function PackageCardsScreen() {
                     ) : (
                       <IonButton fill="clear" onClick={() => void model.fetchVoucherDetails()} data-testid="pk-load-more">
                         <IonIcon slot="start" icon={chevronDown} aria-hidden="true" />
-                        {tr('loadMore', lang)}
+                        {vouchersText('loadMore', lang)}
                       </IonButton>
                     )}
                   </div>
@@ -180,14 +181,14 @@ export default function PackageCardsScreen() {
           <div className="tx-pk-footer" data-testid="pk-footer">
             <IonIcon icon={listOutline} aria-hidden="true" />
             <span>
-              {tr('shown', lang)} {formatThousands(n.loaded)} {tr('outOf', lang)} {formatThousands(n.total)}
+              {tr('shown', lang)} {formatThousands(n.loaded)} {vouchersText('outOf', lang)} {formatThousands(n.total)}
             </span>
             {n.moreToLoad ? (
               s.loadingMore ? (
                 <Spinner name="crescent" className="tx-small-spinner" />
               ) : (
                 <IonButton fill="clear" size="small" onClick={() => void loadAllVoucherPages(model, visit.isShown)} data-testid="pk-load-all">
-                  {tr('loadAll', lang)}
+                  {vouchersText('loadAll', lang)}
                 </IonButton>
               )
             ) : null}

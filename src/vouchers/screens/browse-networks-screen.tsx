@@ -8,6 +8,7 @@ import { formatCompactCount } from '../../core/format';
 import { navigate } from '../../core/navigation';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
+import { vouchersText } from '../vouchers-texts';
 import { BackButton, BarTitle } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -32,7 +33,7 @@ function TotalsHeader({ t, lang }: { t: VoucherTotals; lang: string }) {
     <section className="tx-vb-card" data-testid="vb-totals">
       <div className="tx-vb-head">
         <IonIcon icon={card} aria-hidden="true" />
-        <span>{tr('totalCards', lang)}</span>
+        <span>{vouchersText('totalCards', lang)}</span>
       </div>
       <div className="tx-vb-big" data-testid="vb-total">
         {formatCompactCount(t.totalVouchers)}
@@ -46,16 +47,16 @@ function TotalsHeader({ t, lang }: { t: VoucherTotals; lang: string }) {
         <div>
           <IonIcon icon={layersOutline} aria-hidden="true" />
           <strong>{formatCompactCount(t.unusedVouchers)}</strong>
-          <small>{tr('available', lang)}</small>
+          <small>{vouchersText('available', lang)}</small>
         </div>
         <div>
           <IonIcon icon={card} aria-hidden="true" />
           <strong>{formatCompactCount(t.usedVouchers)}</strong>
-          <small>{tr('used', lang)}</small>
+          <small>{vouchersText('used', lang)}</small>
         </div>
       </div>
       <div className="tx-vb-line">
-        <span>{tr('usageRate', lang)}</span>
+        <span>{vouchersText('usageRate', lang)}</span>
         <strong dir="ltr">{oneDecimal(t.usagePercent)}%</strong>
       </div>
       <div className="tx-cs-bar">
@@ -77,7 +78,7 @@ function NetworkRow({ n, lang }: { n: NetworkVoucherSummary; lang: string }) {
           </small>
         </div>
         <span className="tx-vb-chip">
-          {n.profilesCount} {tr('packagesWord', lang)}
+          {n.profilesCount} {vouchersText('packagesWord', lang)}
         </span>
         <IonIcon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
       </div>
@@ -88,11 +89,11 @@ function NetworkRow({ n, lang }: { n: NetworkVoucherSummary; lang: string }) {
         </div>
         <div style={{ color: GREEN }}>
           <strong>{formatCompactCount(n.used)}</strong>
-          <small>{tr('used', lang)}</small>
+          <small>{vouchersText('used', lang)}</small>
         </div>
         <div style={{ color: AMBER }}>
           <strong>{formatCompactCount(n.unused)}</strong>
-          <small>{tr('available', lang)}</small>
+          <small>{vouchersText('available', lang)}</small>
         </div>
       </div>
       <div className="tx-cs-bar">
@@ -100,11 +101,11 @@ function NetworkRow({ n, lang }: { n: NetworkVoucherSummary; lang: string }) {
       </div>
       <div className="tx-vb-line">
         <span>
-          <bdi dir="ltr">{oneDecimal(n.usagePercent)}%</bdi> {tr('usedWord', lang)}
+          <bdi dir="ltr">{oneDecimal(n.usagePercent)}%</bdi> {vouchersText('usedWord', lang)}
         </span>
         {n.lastCreated !== null ? (
           <span data-testid="vb-last-issued">
-            {tr('lastIssued', lang)}: {formatLastIssued(lang, n.lastCreated)}
+            {vouchersText('lastIssued', lang)}: {formatLastIssued(lang, n.lastCreated)}
           </span>
         ) : null}
       </div>
@@ -140,13 +141,13 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
             <BackButton fallback="/home" />
           </IonButtons>
         ) : null}
-        <BarTitle>{tr('vouchersByNetwork', lang)}</BarTitle>
+        <BarTitle>{vouchersText('vouchersByNetwork', lang)}</BarTitle>
         <IonButtons slot="end">
           <FeatureVideoGuideButton featureKey="vouchers" colour="action" />
           <IonButton onClick={() => navigate(VOUCHER_LINKS.stopped)} aria-label={stoppedLabel} title={stoppedLabel} data-testid="vb-stopped">
             <IonIcon slot="icon-only" icon={banOutline} style={{ color: '#EF4444' }} aria-hidden="true" />
           </IonButton>
-          <IonButton onClick={toggleSearch} aria-label={tr('searchNetworks', lang)} title={tr('searchNetworks', lang)} data-testid="vb-search-toggle">
+          <IonButton onClick={toggleSearch} aria-label={vouchersText('searchNetworks', lang)} title={vouchersText('searchNetworks', lang)} data-testid="vb-search-toggle">
             <IonIcon slot="icon-only" icon={searchOpen ? close : search} aria-hidden="true" />
           </IonButton>
           <IonButton onClick={() => void model.reloadVoucherNetworks()} disabled={s.networksLoading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="vb-refresh">
@@ -169,7 +170,7 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
     body = (
       <div className="tx-vb-centre" data-testid="vb-error">
         <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-        <span>{s.networksError || tr('errorOccurred', lang)}</span>
+        <span>{s.networksError || vouchersText('errorOccurred', lang)}</span>
         <IonButton onClick={() => void model.fetchVoucherNetworks()} data-testid="vb-retry">
           <IonIcon slot="start" icon={refresh} aria-hidden="true" />
           {tr('retry', lang)}
@@ -187,8 +188,8 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
         {searchOpen ? (
           <IonInput
             fill="outline"
-            aria-label={tr('searchNetworks', lang)}
-            placeholder={tr('searchNetworksHint', lang)}
+            aria-label={vouchersText('searchNetworks', lang)}
+            placeholder={vouchersText('searchNetworksHint', lang)}
             value={query}
             onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
             data-testid="vb-search"
@@ -204,12 +205,12 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
         {page.networks.length === 0 ? (
           <div className="tx-vb-empty" data-testid="vb-empty">
             <IonIcon icon={mailOpenOutline} aria-hidden="true" />
-            <span>{tr('noVouchers', lang)}</span>
+            <span>{vouchersText('noVouchers', lang)}</span>
           </div>
         ) : shown.length === 0 && query !== '' ? (
           <div className="tx-vb-empty" data-testid="vb-no-match">
             <IonIcon icon={search} aria-hidden="true" />
-            <span>{tr('noNetworksFound', lang)}</span>
+            <span>{vouchersText('noNetworksFound', lang)}</span>
             <span>"{query}"</span>
           </div>
         ) : (

@@ -8,6 +8,7 @@ import { formatCompactCount } from '../../core/format';
 import { navigate } from '../../core/navigation';
 import { isRouteRegistered } from '../../core/shell/pages';
 import { pick, type Triple } from '../../core/texts/pick';
+import { controlTexts } from '../../core/ui/control-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -23,7 +24,7 @@ import { LtrValue } from '../../core/ui/bidi-text';
 const P = {
   loading: { ar: 'جاري التحميل...', en: 'Loading...', fr: 'Chargement...' },
   error: { ar: 'حدث خطأ', en: 'An error occurred', fr: 'Une erreur est survenue' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   noPackages: { ar: 'لا توجد باقات', en: 'No packages', fr: 'Aucun forfait' },
   totalCards: { ar: 'إجمالي الكروت', en: 'Total cards', fr: 'Total des cartes' },
   packages: { ar: ' باقة', en: ' packages', fr: ' forfaits' },
@@ -32,7 +33,7 @@ const P = {
   usage: { ar: 'الاستخدام', en: 'Usage', fr: 'Utilisation' },
   usedChip: { ar: ' مستخدم', en: ' used', fr: ' utilisées' },
   availableChip: { ar: ' متاح', en: ' available', fr: ' disponibles' },
-  refresh: { ar: 'تحديث', en: 'Refresh', fr: 'Actualiser' },
+  refresh: controlTexts.refresh,
   print: { ar: 'طباعة', en: 'Print', fr: 'Imprimer' },
 } as const satisfies Record<string, Triple>;
 

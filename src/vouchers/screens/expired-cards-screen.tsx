@@ -7,6 +7,7 @@ import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { tr } from '../../core/texts/tr';
+import { vouchersText } from '../vouchers-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -46,23 +47,23 @@ function ExpiredTile({ c, lang, dark, onDelete }: { c: ExpiredCard; lang: string
             ) : null}
           </div>
         </div>
-        <IonButton fill="clear" color="danger" onClick={onDelete} aria-label={tr('expiredDeleteNow', lang)} title={tr('expiredDeleteNow', lang)} data-testid="expired-delete">
+        <IonButton fill="clear" color="danger" onClick={onDelete} aria-label={vouchersText('expiredDeleteNow', lang)} title={vouchersText('expiredDeleteNow', lang)} data-testid="expired-delete">
           <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
         </IonButton>
       </div>
       <div className="tx-vb-line">
         <span>
-          {tr('expiredReason', lang)}: <bdi dir="ltr">{c.reason}</bdi>
+          {vouchersText('expiredReason', lang)}: <bdi dir="ltr">{c.reason}</bdi>
         </span>
       </div>
       <div className="tx-vb-line">
         <span>
-          {tr('expiredArchivedAt', lang)}: <bdi dir="ltr">{formatArchivedAt(c.deletedAt)}</bdi>
+          {vouchersText('expiredArchivedAt', lang)}: <bdi dir="ltr">{formatArchivedAt(c.deletedAt)}</bdi>
         </span>
       </div>
       <span className="tx-vb-chip" style={{ color: textColour(colour), background: `${colour}1F`, alignSelf: 'flex-start' }} data-testid="expired-countdown">
         <IonIcon icon={timerOutline} aria-hidden="true" />
-        {tr('expiredAutoDelete', lang)}: {autoDeleteCountdownText(c, lang)}
+        {vouchersText('expiredAutoDelete', lang)}: {autoDeleteCountdownText(c, lang)}
       </span>
     </div>
   );
@@ -93,16 +94,16 @@ export default function ExpiredCardsScreen() {
     const shown = visit.view();
     const yes = await confirm({
       title: c.username,
-      message: tr('expiredDeleteConfirm', appLang()),
+      message: vouchersText('expiredDeleteConfirm', appLang()),
       dangerous: true,
       cancelLabel: pick(controlTexts.cancel, appLang()),
-      confirmLabel: tr('expiredDeleteNow', appLang()),
+      confirmLabel: vouchersText('expiredDeleteNow', appLang()),
     });
     if (!yes || !shown.isShown()) return;
     const r = await model.removeExpiredCard(c.id);
     if (!shown.isShown()) return;
-    if (r.success) showFloatingSnack(tr('expiredDeleteSuccess', appLang()), STATUS_COLORS.success);
-    else showFloatingSnack(r.message || tr('expiredDeleteFailed', appLang()), STATUS_COLORS.failure);
+    if (r.success) showFloatingSnack(vouchersText('expiredDeleteSuccess', appLang()), STATUS_COLORS.success);
+    else showFloatingSnack(r.message || vouchersText('expiredDeleteFailed', appLang()), STATUS_COLORS.failure);
   };
 
   let list;
@@ -128,7 +129,7 @@ export default function ExpiredCardsScreen() {
     list = (
       <div className="tx-vb-centre" data-testid="expired-empty">
         <IonIcon icon={archiveOutline} aria-hidden="true" />
-        <span>{tr('expiredEmpty', lang)}</span>
+        <span>{vouchersText('expiredEmpty', lang)}</span>
       </div>
     );
   } else {
@@ -149,7 +150,7 @@ export default function ExpiredCardsScreen() {
   return (
     <IonPage data-testid="expired-cards-screen">
       <PageHeader
-        title={tr('expiredTitle', lang)}
+        title={vouchersText('expiredTitle', lang)}
         backHref={ACCOUNT_TAB_LINKS.home}
         end={
           <>
@@ -167,13 +168,13 @@ export default function ExpiredCardsScreen() {
         <div className="tx-pk-column">
           <div className="tx-exp-strip">
             <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-            <span className="tx-grow">{tr('expiredSubtitle', lang)}</span>
+            <span className="tx-grow">{vouchersText('expiredSubtitle', lang)}</span>
             <strong style={{ color: 'var(--tx-card-red)' }} data-testid="expired-total">
               {String(s.total)}
             </strong>
           </div>
           <div style={{ margin: 12 }}>
-            <IonInput fill="outline" aria-label={tr('expiredSearchHint', lang)} placeholder={tr('expiredSearchHint', lang)} value={field} onIonInput={(e) => typeSearch(String(e.detail.value ?? ''))} data-testid="expired-search">
+            <IonInput fill="outline" aria-label={vouchersText('expiredSearchHint', lang)} placeholder={vouchersText('expiredSearchHint', lang)} value={field} onIonInput={(e) => typeSearch(String(e.detail.value ?? ''))} data-testid="expired-search">
               <IonIcon slot="start" icon={search} aria-hidden="true" />
               {field !== '' ? (
                 <IonButton slot="end" fill="clear" onClick={() => typeSearch('')} aria-label={tr('close', lang)}>

@@ -27,7 +27,8 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
-import { tr, type TextKey } from '../../core/texts/tr';
+import { tr } from '../../core/texts/tr';
+import { vouchersText, type VouchersTextKey } from '../vouchers-texts';
 import {
   attemptTime,
   diagnosisMode,
@@ -91,13 +92,13 @@ export function StatusHeader({ card, lang, primary }: { card: VoucherInspection;
             {card.pin}
           </div>
           <div style={{ color: textColour(look.colour) }} data-testid="insp-status-label">
-            {tr(look.labelKey, lang)}
+            {vouchersText(look.labelKey, lang)}
           </div>
         </div>
         {card.isOnline && card.status !== 'expired' ? (
           <span className="tx-insp-pill" style={{ color: textColour(C.green), background: tint(C.green, '1F') }} data-testid="insp-online">
             <span className="tx-dot" style={{ background: C.green }} />
-            {tr('statusOnline', lang)}
+            {vouchersText('statusOnline', lang)}
           </span>
         ) : null}
       </div>
@@ -122,10 +123,10 @@ export function ValidityCard({ card, lang }: { card: VoucherInspection; lang: st
     <section className="tx-insp-card" data-testid="insp-validity">
       <div className="tx-insp-validity-row" style={{ color: textColour(bar.colour) }}>
         <IonIcon icon={hourglassOutline} aria-hidden="true" />
-        <span className="tx-grow">{tr('validityElapsed', lang)}</span>
+        <span className="tx-grow">{vouchersText('validityElapsed', lang)}</span>
         <strong dir="ltr">{bar.percentText}</strong>
       </div>
-      <div className="tx-cs-bar tx-cs-bar-thick" role="progressbar" aria-label={tr('validityElapsed', lang)} aria-valuenow={Math.round(bar.fraction * 100)} aria-valuemin={0} aria-valuemax={100}>
+      <div className="tx-cs-bar tx-cs-bar-thick" role="progressbar" aria-label={vouchersText('validityElapsed', lang)} aria-valuenow={Math.round(bar.fraction * 100)} aria-valuemin={0} aria-valuemax={100}>
         <div style={{ width: `${bar.fraction * 100}%`, background: bar.colour }} />
       </div>
     </section>
@@ -192,7 +193,7 @@ export function DiagnosisCard({ d, lang, busy, onRepair }: { d: RejectionDiagnos
         <InspectorActionTile
           colour={C.blue}
           icon={buildOutline}
-          title={tr('repairUnbind', lang)}
+          title={vouchersText('repairUnbind', lang)}
           description={pick({ ar: 'بيفك القفل عشان الكرت يشتغل في الجهاز الجديد', en: 'Unlocks the card so it works on the new device', fr: 'Déverrouille la carte pour le nouvel appareil' }, lang)}
           busy={busy}
           onTap={onRepair}
@@ -234,7 +235,7 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 export function InformationCard({ card, lang, primary }: { card: VoucherInspection; lang: string; primary: string }) {
-  const tiles: { key: TextKey; value: string; colour: string }[] = [];
+  const tiles: { key: VouchersTextKey | 'timeUsed'; value: string; colour: string }[] = [];
   const u = card.usage;
   if (u) {
     const limit = card.profile && card.profile.dataLimit >= 1 ? ` / ${formatInspectorBytes(card.profile.dataLimit)}` : '';
@@ -247,7 +248,7 @@ export function InformationCard({ card, lang, primary }: { card: VoucherInspecti
     );
   }
   const grey = 'var(--tx-muted)';
-  const add = (key: TextKey, v: string | null, colour: string) => {
+  const add = (key: VouchersTextKey, v: string | null, colour: string) => {
     if (v) tiles.push({ key, value: v, colour });
   };
   add('firstLogin', card.firstLogin, grey);
@@ -257,13 +258,13 @@ export function InformationCard({ card, lang, primary }: { card: VoucherInspecti
   add('macBinding', card.macBinding, C.blue);
   add('createdBy', card.createdBy, grey);
   return (
-    <Section icon={informationCircleOutline} title={tr('voucherInfo', lang)} testId="insp-info">
+    <Section icon={informationCircleOutline} title={vouchersText('voucherInfo', lang)} testId="insp-info">
       <div className="tx-insp-tiles">
         {tiles.map((t) => (
           <div key={t.key} className="tx-insp-info-tile" data-testid={`insp-tile-${t.key}`}>
             <span className="tx-insp-info-label">
               <IonIcon icon={informationCircleOutline} style={{ color: t.colour }} aria-hidden="true" />
-              <small className="tx-muted">{tr(t.key, lang)}</small>
+              <small className="tx-muted">{t.key === 'timeUsed' ? tr(t.key, lang) : vouchersText(t.key, lang)}</small>
             </span>
             <strong dir="ltr" className="tx-clamp-2">
               {t.value}
@@ -279,10 +280,10 @@ export function ArchiveCard({ card, lang }: { card: VoucherInspection; lang: str
   const a = card.archiveInfo;
   if (!a) return null;
   return (
-    <Section icon={archiveOutline} title={tr('archiveInfo', lang)} colour={C.red} testId="insp-archive">
-      <InfoRow label={tr('profileName', lang)} value={a.profile} />
-      <InfoRow label={tr('archivedAt', lang)} value={a.deletedAt} />
-      <InfoRow label={tr('archiveReason', lang)} value={a.reason} />
+    <Section icon={archiveOutline} title={vouchersText('archiveInfo', lang)} colour={C.red} testId="insp-archive">
+      <InfoRow label={vouchersText('profileName', lang)} value={a.profile} />
+      <InfoRow label={vouchersText('archivedAt', lang)} value={a.deletedAt} />
+      <InfoRow label={vouchersText('archiveReason', lang)} value={a.reason} />
     </Section>
   );
 }
@@ -299,21 +300,21 @@ export interface ActionsCardProps {
 
 export function ActionsCard({ lang, disabled, busy, fullReset, onToggle, onRepair, onFullReset }: ActionsCardProps) {
   return (
-    <Section icon={settingsOutline} title={tr('actions', lang)} testId="insp-actions">
+    <Section icon={settingsOutline} title={vouchersText('actions', lang)} testId="insp-actions">
       {disabled ? (
         <div className="tx-insp-banner" style={{ color: textColour(C.amber), background: tint(C.amber, '1F') }} data-testid="insp-disabled-banner">
           <IonIcon icon={pauseCircle} aria-hidden="true" />
-          <span>{tr('cardDisabledBanner', lang)}</span>
+          <span>{vouchersText('cardDisabledBanner', lang)}</span>
         </div>
       ) : null}
       {disabled ? (
-        <InspectorActionTile colour={C.green} icon={playCircle} title={tr('enableCard', lang)} description={tr('enableCardDesc', lang)} busy={busy} onTap={onToggle} testId="insp-toggle" />
+        <InspectorActionTile colour={C.green} icon={playCircle} title={vouchersText('enableCard', lang)} description={vouchersText('enableCardDesc', lang)} busy={busy} onTap={onToggle} testId="insp-toggle" />
       ) : (
-        <InspectorActionTile colour={C.amber} icon={pauseCircle} title={tr('disableCard', lang)} description={tr('disableCardDesc', lang)} busy={busy} onTap={onToggle} testId="insp-toggle" />
+        <InspectorActionTile colour={C.amber} icon={pauseCircle} title={vouchersText('disableCard', lang)} description={vouchersText('disableCardDesc', lang)} busy={busy} onTap={onToggle} testId="insp-toggle" />
       )}
-      <InspectorActionTile colour={C.blue} icon={buildOutline} title={tr('repairUnbind', lang)} description={tr('repairUnbindDesc', lang)} busy={busy} onTap={onRepair} testId="insp-repair" />
+      <InspectorActionTile colour={C.blue} icon={buildOutline} title={vouchersText('repairUnbind', lang)} description={vouchersText('repairUnbindDesc', lang)} busy={busy} onTap={onRepair} testId="insp-repair" />
       {fullReset ? (
-        <InspectorActionTile colour={C.red} icon={reloadCircle} title={tr('resetFull', lang)} description={tr('resetFullDesc', lang)} busy={busy} onTap={onFullReset} testId="insp-reset-full" />
+        <InspectorActionTile colour={C.red} icon={reloadCircle} title={vouchersText('resetFull', lang)} description={vouchersText('resetFullDesc', lang)} busy={busy} onTap={onFullReset} testId="insp-reset-full" />
       ) : null}
     </Section>
   );
@@ -332,6 +333,6 @@ function SearchOffIcon() {
 export const NotFoundCard = ({ lang }: { lang: string }) => (
   <section className="tx-insp-card tx-centre-text" data-testid="insp-not-found">
     <SearchOffIcon />
-    <strong>{tr('voucherNotFound', lang)}</strong>
+    <strong>{vouchersText('voucherNotFound', lang)}</strong>
   </section>
 );

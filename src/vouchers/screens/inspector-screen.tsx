@@ -8,6 +8,7 @@ import { brandValues } from '../../core/brand/brand-values';
 import { showFloatingSnack } from '../../core/messages';
 import { sessionState } from '../../core/session-state';
 import { tr } from '../../core/texts/tr';
+import { vouchersText } from '../vouchers-texts';
 import { InputField } from '../../core/ui/input-field';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
@@ -50,7 +51,7 @@ export default function InspectorScreen() {
   return (
     <IonPage data-testid="inspector-screen">
       <PageHeader
-        title={tr('inspectVoucherTitle', lang)}
+        title={vouchersText('inspectVoucherTitle', lang)}
         backHref="/home"
         end={
           <>
@@ -66,15 +67,15 @@ export default function InspectorScreen() {
       <IonContent className="ion-padding">
         <div className="tx-insp-column">
           <section className="tx-insp-card">
-            <small className="tx-muted">{tr('enterPinPrompt', lang)}</small>
+            <small className="tx-muted">{vouchersText('enterPinPrompt', lang)}</small>
             <div>
               <InputField
                 kind="pin"
                 className="tx-insp-pin-field"
                 fill="outline"
                 enterkeyhint="search"
-                aria-label={tr('pinHint', lang)}
-                placeholder={tr('pinHint', lang)}
+                aria-label={vouchersText('pinHint', lang)}
+                placeholder={vouchersText('pinHint', lang)}
                 value={s.pin}
                 read={normalisePinInput}
                 onIonInput={(e) => inspector.typePin(e.detail.value ?? '')}
@@ -90,7 +91,7 @@ export default function InspectorScreen() {
               </InputField>
               <IonButton expand="block" disabled={s.loading} onClick={() => void inspector.runInspection()} data-testid="insp-run">
                 <IonIcon slot="start" icon={search} aria-hidden="true" />
-                {tr('inspectButton', lang)}
+                {vouchersText('inspectButton', lang)}
               </IonButton>
             </div>
           </section>
