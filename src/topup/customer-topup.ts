@@ -9,6 +9,7 @@ import { apiHttpClient } from '../core/services/api-client';
 import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { customerTopupTexts as T } from './customer-topup-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export const CLIENT_RECHARGE_PATH = '/customer/client_recharge.php';
 
@@ -159,7 +160,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
   const loader = createClientRechargeScreen({ lang: deps.lang, ...(deps.fetch ? { fetch: deps.fetch } : {}) });
   const form: Store<CustomerTopupState> = createStore<CustomerTopupState>({ countText: '', costText: '', payment: 'paid', gift: false, asking: false, busy: false, requestId: null });
   const post = deps.post ?? (async (body: JsonMap) => (await apiHttpClient().post(CLIENT_RECHARGE_PATH, body)).data);
-  let shown = true;
+  const shown = createShown();
 
   const resetForm = () => form.setState({ requestId: null, countText: '', costText: '', gift: false, payment: 'paid' });
 
@@ -176,7 +177,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
       return;
     }
     const yes = await runSending(form, 'asking', () => deps.confirm(confirmTopupText(chosen, src, f, lang)), false);
-    if (!yes || !shown) return;
+    if (!yes || !shown()) return;
     await runSending(form, 'busy', () => sendTopup(chosen));
   }
 
@@ -187,7 +188,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
     const customer = now.chosenClient ?? chosen;
     try {
       const reply: unknown = await post(topupBody(customer, now.chosenSource, form.getState(), requestId));
-      if (!shown) return;
+      if (!shown()) return;
       const { outcome, words: text } = readTopupReply(reply);
       if (outcome === 'done') {
         deps.showMessage(text !== '' ? text : pick(T.done, deps.lang()), true);
@@ -201,7 +202,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
         deps.showMessage(pick(T.outcomeUnknown, deps.lang()), false);
       }
     } catch (e) {
-      if (!shown) return;
+      if (!shown()) return;
       const outcome = topupFailureOutcome(e);
       if (outcome === 'refused') form.setState({ requestId: null });
       const lang = deps.lang();
@@ -220,21 +221,21 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
       if (!form.getState().busy) loader.chooseSource(key);
     },
     chooseCustomer(c: JsonMap | null) {
-      if (c !== null && shown) loader.chooseClient(c);
+      if (c !== null && shown()) loader.chooseClient(c);
     },
     open() {
-      shown = true;
+      shown.start();
       loader.open();
     },
     /** Leaving the page forgets what was typed; a reply that comes later is dropped. */
     close() {
-      shown = false;
+      shown.end();
       form.setState({ asking: false, busy: false });
       resetForm();
     },
     /** The page is gone for good. */
     dispose() {
-      shown = false;
+      shown.end();
       loader.close();
     },
   };
