@@ -109,7 +109,7 @@ function createApiBackend(fallback: ApiHandler): Unstarted<ApiBackend> {
  * A backend for the tests of the enclosing suite (or file), started before them (and the backend
  * client pointed at it) and closed after them; `fallback` answers what nothing else does.
  */
-export const suiteApiBackend = (fallback: ApiHandler = () => okAnswer()) => forSuite(createApiBackend(fallback));
+const suiteApiBackend = (fallback: ApiHandler = () => okAnswer()) => forSuite(createApiBackend(fallback));
 
 export interface ApiSuite {
   readonly backend: ApiBackend;
