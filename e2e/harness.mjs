@@ -218,3 +218,27 @@ export function iconSwollen(button) {
     return [...b.querySelectorAll('ion-icon')].some((i) => i.getBoundingClientRect().height > most);
   });
 }
+
+/**
+ * Waits until nothing on the page moves or fades any more (a page's or a sheet's entrance, a
+ * toast, a transition of colour or size); an endless animation, a spinner's, does not count.
+ */
+export const animationsDone = (page, { timeout = 10000 } = {}) =>
+  page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    null,
+    { timeout },
+  );
+
+/**
+ * Waits until `check()`, asked here in the test, holds, for what the page did that the screen
+ * does not show (a request sent); gives up after `timeout` and gives whether it held.
+ */
+export async function waitUntil(check, { timeout = 10000 } = {}) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) return false;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return true;
+}
