@@ -2,7 +2,7 @@
 // antennas, reports and analytics.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref, waitPainted, waitUntil } from './harness.mjs';
+import { animationsDone, baseUrl, openApp, pref, waitPainted, waitUntil } from './harness.mjs';
 import { backend, dashboardCalls, json, signedIn, T } from './dashboard-support.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -275,7 +275,7 @@ test('charts at 360 px: columns of equal width, texts that can be read and do no
       await T(page, 'home-content').waitFor({ timeout: 15000 });
       await page.goto(baseUrl() + 'analytics');
       await T(page, 'analytics-sales').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       const sales = await chartGeometry(page, 'analytics-sales');
       assert.equal(sales.widths.length, n);
       assert.ok(Math.max(...sales.widths) - Math.min(...sales.widths) < 0.5, 'sales columns of equal width');
@@ -286,7 +286,7 @@ test('charts at 360 px: columns of equal width, texts that can be read and do no
       if (n === 14) {
         await page.goto(baseUrl() + 'reports');
         await T(page, 'report-page').waitFor({ timeout: 15000 });
-        await page.waitForTimeout(300);
+        await animationsDone(page);
         const report = await chartGeometry(page, 'report-chart');
         assert.equal(report.widths.length, 31);
         const shown = report.texts.map((t) => t.text);
