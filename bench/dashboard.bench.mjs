@@ -8,7 +8,7 @@ import { ANCHOR_DEFINITION, buildAnchor, ratioLine } from './anchor.mjs';
 import { PHONE, PHONE_DEFINITION, measureStartups } from './startup.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const dist = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist'));
+const dist = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist-bench'));
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const HOME_RATIO_GOAL = 1.5;
 const DEMO_DELAY_MS = 220;

@@ -8,7 +8,7 @@ import { ANCHOR_DEFINITION, buildAnchor, ratioLine } from './anchor.mjs';
 import { INTERACTIVE_DEFINITION, PHONE, PHONE_DEFINITION, measureInitialSize, measureStartups } from './startup.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const dist = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist'));
+const dist = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist-bench'));
 const SIZE_TARGET_GZIP = 200_000;
 const FIRST_SCREEN_RATIO_GOAL = 1.3;
 

@@ -3,7 +3,7 @@
 // frame (the editor's messages, the question before unsaved changes are left).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BACKEND, openApp, pref, waitPainted } from './harness.mjs';
+import { animationsDone, BACKEND, openApp, pref, waitPainted } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
@@ -69,7 +69,7 @@ test('signed in: generate three cards, the server sheet is saved and linked; the
     await page.locator('[data-testid="designer-back"]').click();
     await page.getByText('You have unsaved changes. Leave anyway?').waitFor({ timeout: 5000 });
     await page.locator('ion-alert', { hasText: 'unsaved changes' }).locator('button', { hasText: 'Cancel' }).click();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await waitPainted(page.locator('[data-testid="card-designer-screen"]'));
     await page.locator('[data-testid="designer-back"]').click();
     await page.locator('ion-alert', { hasText: 'unsaved changes' }).locator('button', { hasText: 'OK' }).click();

@@ -3,7 +3,7 @@
 // go to the real backend in demo mode.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BACKEND, baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { BACKEND, baseUrl, openApp, overlaysClosed, pref, waitPainted } from './harness.mjs';
 
 // Requests that reach the real backend even in demo mode.
 const REAL_BACKEND_EVEN_IN_DEMO = [/\/api\/v1\/auth\/login/, /\/api\/v1\/system\/version_check\.php/, /\/api\/v1\/auth\/self_auth\.php/, /\/api\/v1\/system\/countries\.php/];
@@ -63,7 +63,7 @@ test('from a fresh Arabic phone: start choice, the demo, a reload, and leaving',
     await page.evaluate((k) => localStorage.setItem(k, '[{"profile":"يوم","count":1,"created_at":"2026-10-01T10:00:00.000","pins":["12345678"]}]'), pref('demo_batches_v1'));
     await page.locator('[data-testid="demo-bar-close"]').click();
     await page.getByRole('button', { name: 'أكمل التجربة' }).click();
-    await page.waitForTimeout(400);
+    await overlaysClosed(page);
     await waitPainted(demoBar(page));
     assert.equal((await storageOf(page))[pref('is_demo_mode')], 'true');
 

@@ -226,3 +226,43 @@ export function iconSwollen(button) {
     return [...b.querySelectorAll('ion-icon')].some((i) => i.getBoundingClientRect().height > most);
   });
 }
+
+/**
+ * Run in the page (`page.evaluate(cameToRest, …)`): resolves once no animation but the endless
+ * ones (spinners) has run for `quietMs`, or after `timeoutMs`; gives whether the page came to rest.
+ */
+export async function cameToRest({ quietMs, timeoutMs }) {
+  const moving = () => {
+    const roots = [document, ...[...document.querySelectorAll('*')].flatMap((el) => (el.shadowRoot ? [el.shadowRoot] : []))];
+    return roots.some((r) => r.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity));
+  };
+  const end = performance.now() + timeoutMs;
+  let quietSince = performance.now();
+  while (performance.now() - quietSince < quietMs) {
+    if (performance.now() > end) return false;
+    await new Promise((r) => setTimeout(r, 50));
+    if (moving()) quietSince = performance.now();
+  }
+  return true;
+}
+
+/**
+ * Waits until nothing on the page moves or fades any more (a page's or a sheet's entrance, a
+ * toast, a transition of colour or size) for a moment; a spinner's endless turn does not count.
+ */
+export async function animationsDone(page, { timeout = 10000 } = {}) {
+  if (!(await page.evaluate(cameToRest, { quietMs: 100, timeoutMs: timeout }))) throw new Error(`the page still moves after ${timeout} ms`);
+}
+
+/**
+ * Waits until `check()`, asked here in the test, holds, for what the page did that the screen
+ * does not show (a request sent); gives up after `timeout` and gives whether it held.
+ */
+export async function waitUntil(check, { timeout = 10000 } = {}) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) return false;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return true;
+}

@@ -3,7 +3,7 @@
 // the secure store's own entries; no page error on the way.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref, waitPainted } from './harness.mjs';
+import { openApp, pref, waitPainted, waitUntil } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
 
 const SECURE_PREFIX = 'cap_sec_';
@@ -258,7 +258,7 @@ test('the browser keeps the password and tokens sealed, reads them back after a 
     refuseOnce = true;
     await page.reload();
     await waitPainted(page.locator('[data-testid="main-shell"]'), { timeout: 15000 });
-    for (let i = 0; i < 100 && logins.length < 2; i++) await page.waitForTimeout(100);
+    await waitUntil(() => logins.length >= 2);
     assert.deepEqual(logins.at(-1)?.body, { username: 'amna', password: PASSWORD });
     await page.screenshot({ path: '/tmp/input-sealed-shell.png' });
 

@@ -3,17 +3,18 @@ import { appValues } from '../core/app-values';
 import { initialSession, sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { enterDemoMode } from '../onboarding/demo-mode';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { type FakePlatform } from '../platform/testing';
 import { kindsFromAvailability } from '../platform/biometrics';
 import { setBiometricLogin } from './credential-store';
 import { createLoginController, type LoginController } from './login-controller';
 import { logout } from './session-controller';
 import { setSignInLogSink } from './sign-in-log';
 import { strongestBiometricKind } from './biometric-service';
-import { gate, NOT_FOUND, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { gate, NOT_FOUND, apiSuite, type Answer } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
 
-const backend = suiteApiBackend(() => NOT_FOUND);
+const suite = apiSuite({ fallback: () => NOT_FOUND, phone: {} });
+const backend = suite.backend;
 let platform: FakePlatform;
 let ctl: LoginController;
 let logLines: string[];
@@ -32,9 +33,7 @@ function newController() {
 }
 
 beforeEach(() => {
-  backend.reset();
-  platform = installFakePlatform();
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
+  platform = suite.platform;
   sessionState.setState(initialSession());
   startState.setState({ hasSeenWelcome: true, demoMode: false, restored: true });
   logLines = [];

@@ -9,14 +9,15 @@ import { restoreSession } from '../core/session-restore';
 import { initialSession, sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { followOtherTabs, SESSION_ID_KEY } from '../core/tab-session';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import type { FakePlatform } from '../platform/testing';
 import { addPrintHistoryEntry, PRINT_HISTORY_KEY, readPrintHistory } from '../printing/print-history';
 import { buildPrintJobEntry } from '../printing/print-history-entry';
 import { followSignInElsewhere, followSignOutElsewhere, login, logout } from './session-controller';
-import { NOT_FOUND, suiteApiBackend } from '../../tests/support/api-backend';
+import { apiSuite, NOT_FOUND } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
 
-const backend = suiteApiBackend(() => NOT_FOUND);
+const suite = apiSuite({ fallback: () => NOT_FOUND, phone: { prefs: { has_seen_welcome: 'true' } } });
+const backend = suite.backend;
 let platform: FakePlatform;
 let stopFollowing: () => void;
 
@@ -25,10 +26,9 @@ const AMNA = { access_token: 'tok-amna', username: 'amna', role: 'reseller', ful
 const loginReply = (token: string, username: string) => ({ json: { success: true, data: { access_token: token, user: { username, role: 'reseller' } } } });
 
 beforeEach(() => {
-  backend.reset();
   setClientTimeouts({ main: 30_000, relogin: 30_000 });
-  platform = installFakePlatform({ prefs: { has_seen_welcome: 'true' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false, updateGateArmed: false });
+  platform = suite.platform;
+  appValues.updateGateArmed = false;
   sessionState.setState(initialSession());
   startState.setState({ demoMode: false });
   stopFollowing = followOtherTabs({ signedIn: followSignInElsewhere, signedOut: followSignOutElsewhere });

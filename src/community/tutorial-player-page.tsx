@@ -17,6 +17,7 @@ import { COMMUNITY_LINKS } from './community-links';
 import { tutorialEmbedUrl, tutorialService, tutorialVideoNavigationPolicy, tutorialWatchUrl } from './tutorial-service';
 import { tutorialTexts as T } from './tutorial-texts';
 import './community.css';
+import { createShown } from '../core/ui/visit-lifetime';
 
 const openOutside = (url: string) => void urlLauncher().open(url).catch(() => undefined);
 
@@ -44,7 +45,7 @@ export default function TutorialPlayerPage() {
 
   useEffect(() => {
     if (!host.current || !embed) return;
-    let shown = true;
+    const shown = createShown();
     const site = siteHost();
     const view = webViews().createVideo(host.current, {
       background: '#000',
@@ -55,9 +56,9 @@ export default function TutorialPlayerPage() {
     view
       .load(embed)
       .catch(() => undefined)
-      .finally(() => shown && setLoading(false));
+      .finally(() => shown() && setLoading(false));
     return () => {
-      shown = false;
+      shown.end();
       view.destroy();
     };
   }, [embed]);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { workNetwork } from '../core/work-network';
 import { installFakePlatform } from '../platform/testing';
-import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { gate, apiSuite, type Answer } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import { DashboardData } from './records';
@@ -15,11 +15,8 @@ const goodData = {
 };
 
 describe('dashboard loader against a loopback backend', () => {
-  const backend = suiteApiBackend();
+  const { backend } = apiSuite({ phone: { secure: { access_token: 't' }, prefs: { work_net_ip: '10.0.0.9' } } });
   beforeEach(() => {
-    backend.reset();
-    installFakePlatform({ secure: { access_token: 't' }, prefs: { work_net_ip: '10.0.0.9' } });
-    appValues.appLanguageCode = 'en';
     workNetwork.setState({ address: '', name: '', id: 0, loaded: true });
   });
 
@@ -117,7 +114,7 @@ describe('dashboard loader against a loopback backend', () => {
 });
 
 describe('a change of session', () => {
-  const backend = suiteApiBackend();
+  const { backend } = apiSuite({ phone: { secure: { access_token: 't' }, prefs: { work_net_ip: '10.0.0.9' } } });
   it('drops what the dashboard held: sign-out, sign-in and demo changes', async () => {
     const { dashboardState, connectDashboardSources } = await import('./dashboard-model');
     const { sessionState } = await import('../core/session-state');

@@ -13,6 +13,7 @@ import { createWelcomeQuestion, WELCOME_QUESTION_ROUTE, type Intent } from './we
 import { useLang } from './use-onboarding';
 import { ROOT_PATH } from './root-screens';
 import './onboarding.css';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export default function WelcomeQuestionScreen() {
   const lang = useLang();
@@ -20,15 +21,15 @@ export default function WelcomeQuestionScreen() {
   // back) at the end of the visit, once the page has gone.
   const q = useVisitModel(
     () => {
-      let shown = true;
+      const shown = createShown();
       const question = createWelcomeQuestion({
-        isShown: () => shown,
+        isShown: () => shown(),
         close: (result: Intent) => {
           answerPushed(WELCOME_QUESTION_ROUTE, result);
           navigateBack();
         },
       });
-      return { ...question, dispose: () => void (shown = false) };
+      return { ...question, dispose: () => shown.end() };
     },
     () => ({ end: () => closePushed(WELCOME_QUESTION_ROUTE) }),
   );

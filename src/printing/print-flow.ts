@@ -22,6 +22,7 @@ import { buildPrintJobEntry, newPrintJobId, type PackageDetails, type PrintHisto
 import { formatLayoutCardCount, type PrintLayout } from './print-layouts';
 import { fetchServerPrintPdf, PDF_MIME, requestPrintPdf, saveReprintPdfFile } from './print-pdf';
 import { printTexts as T } from './printing-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 /** What a print job's tap gets while another job of its screen runs. */
 const REFUSED = Symbol('refused');
@@ -119,8 +120,8 @@ interface JobBase {
 
 function jobBase(source: PrintJobSource, type: PrintJob['type'], deps: PrintFlowDeps) {
   const store = createStore<PrintJobState>({ busy: false, pdfPath: null, pdfPresent: false, entryId: null });
-  let shown = true;
-  const isShown = () => shown;
+  const shown = createShown();
+  const isShown = () => shown();
   const entry = (): PrintHistoryEntry =>
     buildPrintJobEntry(
       { id: store.getState().entryId ?? newPrintJobId(deps.now()), nasIp: source.nasIp, nasName: source.nasName, profile: source.profile, vouchers: source.vouchers, count: type === 'generate' ? source.count : source.vouchers.length, pinLength: source.pinLength, type },
@@ -134,13 +135,13 @@ function jobBase(source: PrintJobSource, type: PrintJob['type'], deps: PrintFlow
     async checkPdf() {
       const p = store.getState().pdfPath;
       const present = await pdfFileExists(p);
-      if (shown && store.getState().pdfPath === p) store.setState({ pdfPresent: present });
+      if (shown() && store.getState().pdfPath === p) store.setState({ pdfPresent: present });
     },
     open: () => openPdf(store.getState().pdfPath),
     share: () => sharePdf(store.getState().pdfPath, caption(), deps.lang()),
     clearPdf: () => setPath(null),
     dispose() {
-      shown = false;
+      shown.end();
     },
   };
   /** Records the job in the history once, as soon as the screen shows. */

@@ -1,23 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/app-values';
+import { describe, expect, it } from 'vitest';
 import type { Reply } from '../core/feature-loaders';
-import { installFakePlatform } from '../platform/testing';
-import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { gate, apiSuite } from '../../tests/support/api-backend';
 import { ACTION_FAULTS, armFault, REFUSAL_WORDS } from '../../tests/support/action-faults';
 import { until } from '../../tests/support/until';
 import { wheelPeriodText } from './store-screen-texts';
 import { createLuckyWheelModel, fetchLuckyWheel, formatResetTime, historyTime, reloadLuckyWheel, sliceAtPointer, spinLuckyWheel, stopAngle } from './wheel';
 
-const backend = suiteApiBackend();
+const { backend } = apiSuite();
 const TAU = 2 * Math.PI;
 const WHEEL_PATH = '/customer/lucky_wheel.php';
-
-beforeEach(() => {
-  backend.reset();
-  installFakePlatform({ secure: { access_token: 'tok' } });
-  appValues.appLanguageCode = 'en';
-  appValues.demoModeActive = false;
-});
 
 describe('stop angle', () => {
   it.each([

@@ -16,6 +16,7 @@ import { NAV_ICONS, ShellNavBar, type NavItem } from './nav-bar';
 import { Lazy } from '../ui/lazy-screen';
 import { lazyOverlay } from '../ui/lazy-overlay';
 import { PageCover } from '../ui/page-visit';
+import { useStillMounted } from '../ui/use-still-mounted';
 import { demoModeBarScreen, isRouteRegistered, shellLinks, shellPageScreens } from './pages';
 import { createShellState, isPageBuilt } from './shell-state';
 import { shellTexts as T } from './shell-texts';
@@ -62,13 +63,7 @@ export function MainShell() {
   const dark = useDarkTheme();
   const palette = useStore(brandValues, (v) => v.palette);
   const [contactOpen, setContactOpen] = useState(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
   const DemoModeBar = demoModeBarScreen();
   const folded = useFoldWhileScrolling();
   const canInspect = isRouteRegistered(shellLinks.inspect);
@@ -80,7 +75,7 @@ export function MainShell() {
   };
   const whatsApp = () => {
     setContactOpen(false);
-    void openSupportWhatsApp(() => mounted.current);
+    void openSupportWhatsApp(stillMounted);
   };
 
   return (

@@ -53,6 +53,7 @@ import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 import { Lazy, lazyScreen } from '../../core/ui/lazy-screen';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { controlTexts } from '../../core/ui/control-texts';
+import { createShown } from '../../core/ui/visit-lifetime';
 
 // The linking card brings the sign-in forms' code: it loads after the home's own, asked for
 // as the home first shows, so it is there when the figures come rather than asked for then.
@@ -78,10 +79,10 @@ function ShieldCross() {
 function FraudBanner({ lang, dark }: { lang: string; dark: boolean }) {
   const [reports, setReports] = useState<Awaited<ReturnType<typeof fetchFraudStatus>>>([]);
   useEffect(() => {
-    let shown = true;
-    void fetchFraudStatus().then((r) => shown && setReports(r));
+    const shown = createShown();
+    void fetchFraudStatus().then((r) => shown() && setReports(r));
     return () => {
-      shown = false;
+      shown.end();
     };
   }, []);
   const b = fraudBannerOf(reports);

@@ -7,6 +7,7 @@ import { attachVoiceNotePlayer } from '../voice-note-steps';
 import { VoiceWaveformPainter } from '../../core/painters';
 import { pick } from '../../core/texts/pick';
 import { Spinner } from '../../core/ui/spinner';
+import { useStillMounted } from '../../core/ui/use-still-mounted';
 import { createAudioPlayer, type AudioPlayer } from '../../platform/voice-recorder';
 import { formatMinutesSeconds, waveformFor } from '../chat-text';
 import { feedbackState } from '../feedback-state';
@@ -21,23 +22,21 @@ export function VoiceNotePlayer({ attachmentId, durationSeconds, lang }: { attac
   const player = useMemo(() => createAudioPlayer(), []);
   const [, redraw] = useState(0);
   const v = useRef({ loading: false, loaded: false, failed: false, position: 0, duration: (durationSeconds ?? 0) * 1000, speedIndex: 0 });
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const bars = useMemo(() => waveformFor(attachmentId), [attachmentId]);
   const waveRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    mounted.current = true;
     const off = attachVoiceNotePlayer(
       player,
       {
         setDuration: (ms) => (v.current.duration = ms),
         setPosition: (ms) => (v.current.position = ms),
-        redraw: () => mounted.current && redraw((n) => n + 1),
+        redraw: () => stillMounted() && redraw((n) => n + 1),
       },
       durationSeconds,
     );
     return () => {
-      mounted.current = false;
       off();
       if (activeVoicePlayer === player) activeVoicePlayer = null;
       player.release();
@@ -56,7 +55,7 @@ export function VoiceNotePlayer({ attachmentId, durationSeconds, lang }: { attac
       redraw((n) => n + 1);
       const bytes = await feedbackState().loadVoiceMessageAudio(attachmentId);
       if (!bytes) {
-        if (mounted.current) {
+        if (stillMounted()) {
           s.loading = false;
           s.failed = true;
           redraw((n) => n + 1);
@@ -66,7 +65,7 @@ export function VoiceNotePlayer({ attachmentId, durationSeconds, lang }: { attac
       const ms = await player.load(bytes);
       if (ms !== null) s.duration = ms;
       s.loaded = true;
-      if (!mounted.current) return;
+      if (!stillMounted()) return;
       s.loading = false;
       redraw((n) => n + 1);
     }
