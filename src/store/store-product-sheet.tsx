@@ -1,7 +1,8 @@
 // The product sheet: pictures, title and badge, prices, time left of the discount, stock,
 // description and the WhatsApp order button. Pictures load through the platform's cache.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { banOutline, cartOutline, chatbubbleEllipsesOutline, cubeOutline, imageOutline, timeOutline } from 'ionicons/icons';
 import { formatThousands } from '../core/format';
 import { tr } from '../core/texts/tr';
@@ -19,11 +20,11 @@ export function ProductPicture({ src, width }: { src: string | null; width: numb
   // effect runs, so the state is never reset after the fact.
   const [outcome, setOutcome] = useState<{ src: string; state: 'shown' | 'failed' } | null>(null);
   const state = outcome !== null && outcome.src === src ? outcome.state : 'loading';
-  if (src === null || src === '') return <IonIcon icon={imageOutline} aria-hidden="true" data-testid="picture-none" />;
+  if (src === null || src === '') return <Icon icon={imageOutline} aria-hidden="true" data-testid="picture-none" />;
   return (
     <>
       {state === 'loading' ? <Spinner name="crescent" /> : null}
-      {state === 'failed' ? <IonIcon icon={banOutline} aria-hidden="true" data-testid="picture-broken" /> : null}
+      {state === 'failed' ? <Icon icon={banOutline} aria-hidden="true" data-testid="picture-broken" /> : null}
       {/* Laid out even while loading (only see-through): a lazy picture that is not rendered is never fetched. */}
       <img
         src={src}
@@ -84,19 +85,19 @@ export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct 
             </div>
             {left !== null ? (
               <div className="tx-store-ends">
-                <IonIcon icon={timeOutline} aria-hidden="true" />
+                <Icon icon={timeOutline} aria-hidden="true" />
                 {`${tr('storeDiscountEndsIn', lang)} ${formatDiscountRemaining(left, (k) => tr(k, lang))}`}
               </div>
             ) : null}
             {note?.kind === 'out' ? (
               <div className="tx-store-stock-chip out">
-                <IonIcon icon={cartOutline} aria-hidden="true" />
+                <Icon icon={cartOutline} aria-hidden="true" />
                 {tr('storeOutOfStock', lang)}
               </div>
             ) : null}
             {note?.kind === 'few' ? (
               <div className="tx-store-stock-chip few">
-                <IonIcon icon={cubeOutline} aria-hidden="true" />
+                <Icon icon={cubeOutline} aria-hidden="true" />
                 {`${tr('storeOnlyLeft', lang)} ${note.left}`}
               </div>
             ) : null}
@@ -106,7 +107,7 @@ export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct 
               </div>
             ) : null}
             <IonButton expand="block" className="tx-store-order" disabled={p.stock === 0 || opening} onClick={order} data-testid="store-order">
-              <IonIcon slot="start" icon={p.stock === 0 ? banOutline : chatbubbleEllipsesOutline} aria-hidden="true" />
+              <Icon slot="start" icon={p.stock === 0 ? banOutline : chatbubbleEllipsesOutline} aria-hidden="true" />
               {p.stock === 0 ? tr('storeOutOfStock', lang) : tr('storeOrderViaWhatsApp', lang)}
             </IonButton>
           </div>

@@ -1,7 +1,8 @@
 // The home dashboard: the first page of the shell. Everything it shows comes from the
 // app-wide dashboard states, the session and the settings.
 import { useEffect, useMemo, useState } from 'react';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import {
   alertCircleOutline,
   chatbubblesOutline,
@@ -115,7 +116,7 @@ function HomeFailure({ lang, expired, error, onRetry, onLogin }: { lang: string;
   return (
     <div className="tx-db-centre" data-testid="home-error">
       <div className="tx-db-disc" style={{ background: `${colour}1f`, color: ink(colour) }}>
-        <IonIcon icon={expired ? logInOutline : alertCircleOutline} aria-hidden="true" />
+        <Icon icon={expired ? logInOutline : alertCircleOutline} aria-hidden="true" />
       </div>
       <b style={{ fontSize: 18 }}>{tr(expired ? 'sessionExpired' : 'cannotLoadData', lang)}</b>
       <div className="tx-db-muted">{expired ? tr('reloginPrompt', lang) : (error ?? '')}</div>
@@ -126,7 +127,7 @@ function HomeFailure({ lang, expired, error, onRetry, onLogin }: { lang: string;
         onClick={expired ? onLogin : onRetry}
         data-testid={expired ? 'home-login' : 'home-retry'}
       >
-        <IonIcon icon={expired ? logInOutline : refresh} aria-hidden="true" />
+        <Icon icon={expired ? logInOutline : refresh} aria-hidden="true" />
         {tr(expired ? 'login' : 'retry', lang)}
       </button>
     </div>
@@ -183,28 +184,28 @@ export default function HomeScreen() {
         <div className="tx-db-home-bar-title">{tr('appName', lang)}</div>
         {complaints ? (
           <button type="button" className="tx-db-icon-btn" style={{ position: 'relative' }} aria-label={pick(T.complaints, lang)} onClick={complaints}>
-            <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
+            <Icon icon={chatbubblesOutline} aria-hidden="true" />
             <SupportEntryBadge />
           </button>
         ) : null}
         {complaints ? support.chooser : null}
         {notifications ? (
           <button type="button" className="tx-db-icon-btn" style={{ position: 'relative' }} aria-label={unread > 0 ? `${tr('notifications', lang)} (${unread})` : tr('notifications', lang)} onClick={notifications}>
-            <IonIcon icon={notificationsOutline} aria-hidden="true" />
+            <Icon icon={notificationsOutline} aria-hidden="true" />
             {unread > 0 ? <CountPill count={unread} corner testId="home-unread" /> : null}
           </button>
         ) : null}
         <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={d.loading} onClick={() => void dashboardState.refreshDashboard()} data-testid="home-refresh">
-          {d.loading ? <Spinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
+          {d.loading ? <Spinner name="crescent" /> : <Icon icon={refresh} aria-hidden="true" />}
         </button>
         <button type="button" className="tx-db-icon-btn" aria-label={tr(dark ? 'lightMode' : 'darkMode', lang)} onClick={() => void toggleDarkMode()} data-testid="home-theme">
-          <IonIcon icon={dark ? sunnyOutline : moonOutline} aria-hidden="true" />
+          <Icon icon={dark ? sunnyOutline : moonOutline} aria-hidden="true" />
         </button>
         <button type="button" className="tx-db-icon-btn" aria-label={tr('changeLanguage', lang)} onClick={() => setDialog('language')} data-testid="home-language">
-          <IonIcon icon={language} aria-hidden="true" />
+          <Icon icon={language} aria-hidden="true" />
         </button>
         <button type="button" className="tx-db-icon-btn" aria-label={tr('logout', lang)} style={{ color: '#FCA5A5' }} onClick={() => setDialog('logout')} data-testid="home-logout">
-          <IonIcon icon={logOutOutline} aria-hidden="true" />
+          <Icon icon={logOutOutline} aria-hidden="true" />
         </button>
       </header>
       <IonContent>
