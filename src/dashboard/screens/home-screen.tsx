@@ -21,6 +21,7 @@ import { applyLanguage, toggleDarkMode } from '../../core/app-settings';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { runHomeFirstFrame } from '../home-start';
+import { afterFirstScreen } from '../../core/first-screen';
 import { hasFeature } from '../../core/feature-access';
 import { navigate } from '../../core/navigation';
 import { sessionState } from '../../core/session-state';
@@ -28,6 +29,7 @@ import { isRouteRegistered } from '../../core/shell/pages';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
 import { usePageVisit } from '../../core/ui/page-visit';
+import { useAfterPaint } from '../../core/ui/after-paint';
 import { useStore } from '../../core/use-store';
 import { restoreWorkNetwork, workNetwork } from '../../core/work-network';
 import { GetStartedCard } from '../../onboarding/get-started-card';
@@ -147,6 +149,8 @@ export default function HomeScreen() {
     enter: () => {
       if (visit.once('first frame')) {
         AccountLinkCard.load().catch(() => undefined);
+        // The language sheet is a tap away in the bar: its code is there before it is asked for.
+        afterFirstScreen(() => LanguageSheet.preload());
         void runHomeFirstFrame({
           restoreWorkNetwork,
           loadDashboard: () => dashboardState.loadDashboard(false),
@@ -171,6 +175,8 @@ export default function HomeScreen() {
   );
 
   const data = d.data;
+  // The cards below the figures come a frame after them, so the balance is painted sooner.
+  const fold = useAfterPaint(data !== null);
   const networksCount = data?.stats.networksCount ?? 0;
   const selfSetupOnly = role === 'client' && networksCount === 0 && session.access.routerAccess;
   const notifications = opener(HOME_TARGETS.notifications);
@@ -239,6 +245,11 @@ export default function HomeScreen() {
                 <>
                   <StatsGrid stats={data.stats} lang={lang} brand={palette.primary} onOnline={opener(DASHBOARD_LINKS.online)} liveSpeed={<LiveSpeedTile lang={lang} dark={dark} />} />
                   <VoucherStatsCard stats={data.stats} lang={lang} brand={palette.primary} />
+                  {fold ? null : <div className="tx-db-fold-room" />}
+                </>
+              )}
+              {selfSetupOnly || !fold ? null : (
+                <>
                   <RevenueCard revenue={data.revenue} lang={lang} brand={palette.primary} onTap={opener(HOME_TARGETS.revenueSettings)} />
                   <InternetUsageCard state={usage} lang={lang} brand={palette.primary} />
                   <QuickActions actions={actions} lang={lang} onOpen={(a) => navigate(a.route)} />

@@ -30,6 +30,9 @@ const copyLabel = (lang: string) => pick({ ar: 'نسخ', en: 'Copy', fr: 'Copier
 
 const usedTimes = (lang: string, n: number) => pick({ ar: `استخدم ${n} مرة`, en: `Used ${n} times`, fr: `Utilisée ${n} fois` }, lang);
 
+/** About the rows a phone's screen shows below the counts. */
+const FIRST_ROWS = 10;
+
 function CardRow({ c, index, lang, onOpen }: { c: VoucherCard; index: number; lang: string; onOpen: (c: VoucherCard) => void }) {
   const chip = cardStatusChip(c.status);
   return (
@@ -156,6 +159,8 @@ export default function PackageCardsScreen() {
             className="ion-content-scroll-host tx-grow"
             data={details.vouchers}
             computeItemKey={(i) => i}
+            // The rows of a phone's screen come with the list's first frame, not after it is measured.
+            initialItemCount={Math.min(details.vouchers.length, FIRST_ROWS)}
             increaseViewportBy={{ top: 200, bottom: 400 }}
             endReached={() => void model.fetchVoucherDetails()}
             itemContent={(i, c) => <CardRow c={c} index={i} lang={lang} onOpen={setOpen} />}
