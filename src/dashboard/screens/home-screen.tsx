@@ -153,7 +153,7 @@ export default function HomeScreen() {
         afterFirstScreen(() => LanguageSheet.preload());
         void runHomeFirstFrame({
           restoreWorkNetwork,
-          loadDashboard: () => dashboardState.loadDashboard(false),
+          loadDashboard: () => dashboardState.firstLoad(),
           loadInternetUsage: () => internetUsageState.loadInternetUsage(),
           loadNotifications: (reset) => notificationsState.loadNotifications({ reset }),
           startUnreadPoll: () => notificationsState.startUnreadPoll(),
