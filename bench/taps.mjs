@@ -55,22 +55,20 @@ function watchTaps(demoWait) {
         const el = [...document.querySelectorAll(selector)].find(onScreen);
         if (!el || pressedAt === null) return requestAnimationFrame(look);
         // The frame this callback belongs to is painted before the task it queues runs.
-        requestAnimationFrame(() =>
-          setTimeoutOwn(() => {
-            const drawnAt = performance.now();
-            // The union of the waits that started after the press, within it.
-            let waited = 0;
-            if (!reply) return resolve({ total: drawnAt - pressedAt, waited });
-            let until = pressedAt;
-            for (const start of held.filter((s) => s >= pressedAt && s < drawnAt).sort((a, b) => a - b)) {
-              const from = Math.max(start, until);
-              const to = Math.min(start + demoWait, drawnAt);
-              if (to > from) waited += to - from;
-              until = Math.max(until, to);
-            }
-            resolve({ total: drawnAt - pressedAt, waited });
-          }, 0),
-        );
+        setTimeoutOwn(() => {
+          const drawnAt = performance.now();
+          // The union of the waits that started after the press, within it.
+          let waited = 0;
+          if (!reply) return resolve({ total: drawnAt - pressedAt, waited });
+          let until = pressedAt;
+          for (const start of held.filter((s) => s >= pressedAt && s < drawnAt).sort((a, b) => a - b)) {
+            const from = Math.max(start, until);
+            const to = Math.min(start + demoWait, drawnAt);
+            if (to > from) waited += to - from;
+            until = Math.max(until, to);
+          }
+          resolve({ total: drawnAt - pressedAt, waited });
+        }, 0);
       };
       look();
     });

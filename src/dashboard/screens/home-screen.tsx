@@ -54,6 +54,7 @@ import { CountPill } from '../../core/ui/count-pill';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 import { Lazy, lazyScreen } from '../../core/ui/lazy-screen';
 import { LazyAlert } from '../../core/ui/lazy-alert';
+import { Sheet } from '../../core/ui/sheet';
 import { controlTexts } from '../../core/ui/control-texts';
 
 // The linking card brings the sign-in forms' code: it loads after the home's own, asked for
@@ -149,8 +150,12 @@ export default function HomeScreen() {
     enter: () => {
       if (visit.once('first frame')) {
         AccountLinkCard.load().catch(() => undefined);
-        // The language sheet is a tap away in the bar: its code is there before it is asked for.
-        afterFirstScreen(() => LanguageSheet.preload());
+        // The language sheet is a tap away in the bar: its code (its list and the sheet it
+        // stands in) is there before it is asked for.
+        afterFirstScreen(() => {
+          LanguageSheet.preload();
+          Sheet.preload();
+        });
         void runHomeFirstFrame({
           restoreWorkNetwork,
           loadDashboard: () => dashboardState.firstLoad(),
