@@ -1,7 +1,7 @@
 // The technical-support sheet of the account tab: WhatsApp, our branches (only without a
 // brand) and e-mail.
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { chevronBack, chevronForward, headsetOutline, logoWhatsapp, mailOutline, storefrontOutline } from 'ionicons/icons';
 import { brandValues } from '../core/brand/brand-values';
 import { openLinkOrWarn, supportEmailAddress, supportEmailLink } from '../core/messages';
@@ -33,7 +33,7 @@ function Option(p: { colour: string; icon: string; title: string; subtitle: stri
       data-testid={p.testId}
     >
       <span className="tx-acc-row-icon" style={{ background: p.colour, color: '#FFFFFF' }} aria-hidden="true">
-        <IonIcon aria-hidden="true" icon={p.icon} />
+        <Icon aria-hidden="true" icon={p.icon} />
       </span>
       <span className="tx-acc-row-texts">
         <b>{p.title}</b>
@@ -41,7 +41,7 @@ function Option(p: { colour: string; icon: string; title: string; subtitle: stri
           {p.subtitle}
         </span>
       </span>
-      <IonIcon icon={p.lang === 'ar' ? chevronBack : chevronForward} aria-hidden="true" />
+      <Icon icon={p.lang === 'ar' ? chevronBack : chevronForward} aria-hidden="true" />
     </button>
   );
 }
@@ -105,7 +105,7 @@ export function SupportSheet({ open, lang, onClose }: Props) {
       <div className="tx-acc-support" dir={directionOf(lang)} data-testid="support-sheet">
         <div className="tx-acc-handle" aria-hidden="true" />
         <div className="tx-acc-support-heading">
-          <IonIcon icon={headsetOutline} aria-hidden="true" />
+          <Icon icon={headsetOutline} aria-hidden="true" />
           <div>
             <b>{accountText('techSupport', lang)}</b>
             <div className="tx-acc-row-subtitle">{accountText('contactMethod', lang)}</div>

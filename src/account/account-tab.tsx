@@ -2,7 +2,8 @@
 // account's own screens, the app section and logout (leaving the demo in demo mode).
 // It sends no request of its own; everything comes from the root's state holders.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { VisitModal } from '../core/ui/visit-modal';
 import { LazyAlert } from '../core/ui/lazy-alert';
 import {
@@ -85,7 +86,7 @@ export default function AccountTab() {
     <IonContent className={`tx-acc-tab${dark ? ' tx-acc-tab-dark' : ''}`} data-testid="account-tab">
       <header className="tx-acc-header" style={{ background: `linear-gradient(135deg, ${palette.primaryGradient[0]}, ${palette.primaryGradient[1]})` }}>
         <div className="tx-acc-header-avatar" style={{ color: palette.primary }} aria-hidden="true">
-          {v.avatarLetter ?? <IonIcon aria-hidden="true" icon={person} />}
+          {v.avatarLetter ?? <Icon aria-hidden="true" icon={person} />}
         </div>
         <div className="tx-acc-header-name" dir="auto" data-testid="account-name">
           {v.titleName}
@@ -97,7 +98,7 @@ export default function AccountTab() {
 
       {v.showBalance ? (
         <div className="tx-acc-balance" data-testid="account-balance">
-          <IonIcon icon={walletOutline} aria-hidden="true" />
+          <Icon icon={walletOutline} aria-hidden="true" />
           <div>
             <div className="tx-acc-row-subtitle">{accountText('availableBalance', lang)}</div>
             <div className="tx-acc-balance-value">{balanceText(v, tr('unlimited', lang), accountText('cardsWord', lang))}</div>
@@ -160,7 +161,7 @@ export default function AccountTab() {
       </AccountSection>
 
       <button type="button" className="tx-acc-logout" onClick={() => setDialog(demo ? 'exitDemo' : 'logout')} data-testid="account-logout">
-        <IonIcon icon={logOutOutline} aria-hidden="true" />
+        <Icon icon={logOutOutline} aria-hidden="true" />
         <b>{tr('logout', lang)}</b>
       </button>
       <div style={{ height: 96 }} />

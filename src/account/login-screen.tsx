@@ -1,7 +1,8 @@
 // The login screen: username and password, biometric sign-in when set up, the way to the
 // self-service screen, theme and language, the maker's contact links and the footer.
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonToast } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import {
   alertCircle,
   close,
@@ -126,19 +127,19 @@ export default function LoginScreen() {
 
           {s.errorMessage ? (
             <div className="tx-login-error" role="alert" data-testid="login-error">
-              <IonIcon icon={alertCircle} aria-hidden="true" />
+              <Icon icon={alertCircle} aria-hidden="true" />
               <div className="tx-login-error-text">
                 <strong>{accountText('loginFailed', lang)}</strong>
                 <span>{s.errorMessage}</span>
               </div>
               <button type="button" className="tx-login-error-close" aria-label={pick(controlTexts.close, lang)} onClick={() => ctl.clearError()}>
-                <IonIcon aria-hidden="true" icon={close} />
+                <Icon aria-hidden="true" icon={close} />
               </button>
             </div>
           ) : null}
 
           <label className="tx-login-field">
-            <IonIcon icon={personOutline} aria-hidden="true" />
+            <Icon icon={personOutline} aria-hidden="true" />
             <InputField
               kind="username"
               data-testid="login-username"
@@ -153,7 +154,7 @@ export default function LoginScreen() {
           {s.usernameError ? <div className="tx-login-field-error">{s.usernameError}</div> : null}
 
           <label className="tx-login-field">
-            <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+            <Icon icon={lockClosedOutline} aria-hidden="true" />
             <InputField
               kind="password"
               data-testid="login-password"
@@ -179,7 +180,7 @@ export default function LoginScreen() {
               aria-label={pick(controlTexts.showPassword, lang)}
               aria-pressed={!s.obscurePassword}
             >
-              <IonIcon aria-hidden="true" icon={s.obscurePassword ? eye : eyeOff} />
+              <Icon aria-hidden="true" icon={s.obscurePassword ? eye : eyeOff} />
             </button>
           </label>
           {s.passwordError ? <div className="tx-login-field-error">{s.passwordError}</div> : null}
@@ -196,7 +197,7 @@ export default function LoginScreen() {
               disabled={busy || s.biometricBusy}
               onClick={() => void ctl.biometricSignIn(false)}
             >
-              {s.biometricBusy ? <Spinner name="crescent" /> : <IonIcon icon={bioIcon} aria-hidden="true" />}
+              {s.biometricBusy ? <Spinner name="crescent" /> : <Icon icon={bioIcon} aria-hidden="true" />}
               <span>{pick(bioLabel, lang)}</span>
             </button>
           ) : null}
@@ -208,7 +209,7 @@ export default function LoginScreen() {
           </div>
 
           <button type="button" className="tx-login-signup" disabled={busy} onClick={() => navigate(signUpPath(false))} data-testid="login-signup">
-            <IonIcon icon={personAddOutline} aria-hidden="true" />
+            <Icon icon={personAddOutline} aria-hidden="true" />
             <span>
               <span className="tx-login-signup-title">{pick(T.signUp, lang)}</span>
               <span className="tx-login-signup-sub">{pick(T.signUpSub, lang)}</span>
@@ -219,11 +220,11 @@ export default function LoginScreen() {
 
           <div className="tx-login-chips">
             <button type="button" className="tx-login-chip" onClick={() => void toggleDarkMode()} data-testid="login-theme">
-              <IonIcon icon={dark ? sunny : moon} aria-hidden="true" />
+              <Icon icon={dark ? sunny : moon} aria-hidden="true" />
               <span>{dark ? tr('lightMode', lang) : tr('darkMode', lang)}</span>
             </button>
             <button type="button" className="tx-login-chip" onClick={() => setLanguageOpen(true)} data-testid="login-language">
-              <IonIcon icon={globeOutline} aria-hidden="true" />
+              <Icon icon={globeOutline} aria-hidden="true" />
               <span>{languageDisplayName(lang)}</span>
             </button>
           </div>
@@ -233,7 +234,7 @@ export default function LoginScreen() {
             <div className="tx-login-contact-row">
               {contacts.map((c) => (
                 <button key={c.key} type="button" className="tx-login-contact-button" title={c.label} aria-label={c.label} onClick={() => void openLink(c.url)}>
-                  <IonIcon aria-hidden="true" icon={c.icon} />
+                  <Icon aria-hidden="true" icon={c.icon} />
                 </button>
               ))}
             </div>

@@ -1,5 +1,6 @@
 // Change password: current, new and confirmation, each with its own eye button.
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { eye, eyeOff, informationCircle, lockClosed, lockClosedOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { navigateBack } from '../core/navigation';
@@ -50,7 +51,7 @@ export default function PasswordScreen() {
         >
           <div className="tx-acc-pw-header">
             <span className="tx-acc-lock" aria-hidden="true">
-              <IonIcon aria-hidden="true" icon={lockClosed} />
+              <Icon aria-hidden="true" icon={lockClosed} />
             </span>
             <b>{accountText('changePasswordTitle', lang)}</b>
             <span className="tx-su-small">{accountText('changePasswordSubtitle', lang)}</span>
@@ -70,7 +71,7 @@ export default function PasswordScreen() {
               onIonInput={(e) => screen.set(field, e.detail.value ?? '')}
               data-testid={`password-${field}`}
             >
-              <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+              <Icon slot="start" icon={lockClosedOutline} aria-hidden="true" />
               <IonButton
                 slot="end"
                 fill="clear"
@@ -79,12 +80,12 @@ export default function PasswordScreen() {
                 aria-label={`${pick(controlTexts.showPassword, lang)}: ${accountText(label, lang)}`}
                 aria-pressed={!s.hidden[field]}
               >
-                <IonIcon aria-hidden="true" slot="icon-only" icon={s.hidden[field] ? eyeOff : eye} />
+                <Icon aria-hidden="true" slot="icon-only" icon={s.hidden[field] ? eyeOff : eye} />
               </IonButton>
             </IonInput>
           ))}
           <div className="tx-acc-note">
-            <IonIcon icon={informationCircle} aria-hidden="true" />
+            <Icon icon={informationCircle} aria-hidden="true" />
             <span>{accountText('passwordSecurityNote', lang)}</span>
           </div>
           <IonButton expand="block" type="submit" disabled={s.saving} data-testid="password-save">

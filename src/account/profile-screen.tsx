@@ -1,5 +1,6 @@
 // Edit profile: the username and the full name; the phone and e-mail go back unchanged.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { at, cloudOfflineOutline, idCardOutline, person } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { navigateBack } from '../core/navigation';
@@ -45,7 +46,7 @@ function ProfileField({ kind, label, icon, value, error, disabled, onChange, tes
       onIonInput={(e) => onChange(e.detail.value ?? '')}
       data-testid={testId}
     >
-      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+      <Icon slot="start" icon={icon} aria-hidden="true" />
     </InputField>
   );
 }
@@ -87,7 +88,7 @@ export default function ProfileScreen() {
         >
           <div className="tx-acc-form">
             <div className="tx-acc-avatar" aria-hidden="true">
-              <IonIcon aria-hidden="true" icon={person} />
+              <Icon aria-hidden="true" icon={person} />
             </div>
             <ProfileField
               kind="username"

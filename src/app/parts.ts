@@ -33,6 +33,7 @@ export const appPartsOfThisBuild: AppParts = {
   demoModeBar: () => import('../onboarding/demo-mode-bar'),
   demoBackend: async () => (await import('./demo-backend')).demoBackendReply,
   homeGets,
+  homeAhead: async () => (await import('../dashboard/dashboard-model')).dashboardState.loadAhead(),
   startUp: {
     enterDemoFromLink: async () => (await import('../onboarding/demo-mode')).enterDemoFromLink(),
     loadNotificationService: async () => ({ installNotificationService }),

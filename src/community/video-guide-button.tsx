@@ -1,7 +1,8 @@
 // The help button a feature screen puts in its top bar: shown only when the backend has a
 // video for the screen's feature key; it opens that video in the tutorial player.
 import { useEffect } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { helpCircleOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { brandValues } from '../core/brand/brand-values';
@@ -35,7 +36,7 @@ export function FeatureVideoGuideButton({ featureKey, colour: asked }: { feature
   const label = pick(T.guideTooltip, lang);
   return (
     <IonButton fill="clear" onClick={() => openTutorial(featureKey)} aria-label={label} title={label} data-testid={`video-guide-${featureKey}`}>
-      <IonIcon slot="icon-only" icon={helpCircleOutline} aria-hidden="true" style={colour ? { color: colour } : undefined} />
+      <Icon slot="icon-only" icon={helpCircleOutline} aria-hidden="true" style={colour ? { color: colour } : undefined} />
     </IonButton>
   );
 }

@@ -23,6 +23,8 @@ export interface AppParts {
   demoBackend: (() => Promise<DemoAnswerer>) | null;
   /** The GETs the shell and its home make as soon as they are shown, sent ahead when start-up knows the shell comes first. */
   homeGets: readonly AheadGet[];
+  /** Starts the home's first load once those GETs are sent: their replies go into its store before the home is drawn. */
+  homeAhead: (() => Promise<void>) | null;
   /** Start-up steps that belong to features. */
   startUp: {
     /** `?demo=1` on the web build's address. */
@@ -43,6 +45,7 @@ const empty: AppParts = {
   demoModeBar: null,
   demoBackend: null,
   homeGets: [],
+  homeAhead: null,
   startUp: {
     enterDemoFromLink: nothing,
     loadNotificationService: async () => ({ installNotificationService: () => undefined }),

@@ -102,7 +102,8 @@ export async function preloadFirstScreen(): Promise<void> {
 /**
  * When the stored flags lead to the shell (signed in, or demo mode), the home's first GETs go
  * out now, before the shell is drawn: their reply wait passes while the shell draws, and the
- * home takes the replies when it asks.
+ * home takes the replies when it asks. Its figures' reply goes straight into their store,
+ * so the home is drawn once with them instead of first with its loading state.
  */
 export async function askHomeRepliesAhead(): Promise<void> {
   const f = startFlagsNow() ?? (await readStartFlags());
@@ -110,4 +111,5 @@ export async function askHomeRepliesAhead(): Promise<void> {
   // Their replies depend on the work network.
   await restoreWorkNetwork();
   apiClient().askAhead(appParts().homeGets);
+  await appParts().homeAhead?.();
 }

@@ -91,6 +91,26 @@ describe('dashboard loader against a loopback backend', () => {
     expect(d.store.getState().data?.user.username).toBe('u2');
   });
 
+  it('the first load begun ahead is the home\'s: one request, its figures in the store before the home asks; a work-network change meanwhile asks again', async () => {
+    backend.answer(() => ({ json: { success: true, data: goodData }, delayMs: 30 }));
+    const d = createDashboardState();
+    d.loadAhead();
+    await until(() => d.store.getState().data !== null);
+    await d.firstLoad();
+    expect(backend.to('/customer/dashboard.php')).toHaveLength(1);
+    expect(d.store.getState()).toMatchObject({ loading: false, error: null });
+
+    d.loadAhead();
+    await until(() => backend.to('/customer/dashboard.php').length === 2);
+    workNetwork.setState({ address: '10.0.0.9', name: 'Souq', id: 3 });
+    await d.firstLoad();
+    const asked = backend.to('/customer/dashboard.php');
+    expect(asked.map((r) => r.query.nas_ip ?? '')).toEqual(['', '', '10.0.0.9']);
+    // Taken once: a later first frame (another visit) loads afresh.
+    await d.firstLoad();
+    expect(backend.to('/customer/dashboard.php')).toHaveLength(4);
+  });
+
   it('internet usage: one load at a time, a change meanwhile loads again after it, a wrong kind is a read failure', async () => {
     backend.on(
       '/customer/internet_usage.php',

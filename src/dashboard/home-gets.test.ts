@@ -10,7 +10,8 @@ import { installFakePlatform } from '../platform/testing';
 import { apiSuite } from '../../tests/support/api-backend';
 import { okAnswer } from '../../tests/support/loopback-server';
 import { until } from '../../tests/support/until';
-import { createDashboardState, createInternetUsageState } from './dashboard-state';
+import { createInternetUsageState } from './dashboard-state';
+import { dashboardState } from './dashboard-model';
 import { fetchFraudStatus } from './fraud-status';
 import { createNotificationsState } from '../support/notification-state';
 import { createFeedbackState } from '../support/feedback-state';
@@ -27,6 +28,7 @@ describe('the home replies asked for ahead', () => {
   });
 
   it('a signed-in user: sent once each, before the home asks, and the home shows them', async () => {
+    dashboardState.resetDashboard();
     installFakePlatform({ secure: { access_token: 'tok' }, prefs: { work_net_ip: '10.0.0.1', work_net_name: 'Main', work_net_id: '3' } });
     await askHomeRepliesAhead();
     // All of them reach the server before the home asks (a busy machine may take a while).
@@ -41,12 +43,14 @@ describe('the home replies asked for ahead', () => {
       '/api/v1/customer/networks.php',
       '/api/v1/customer/solutions_topic_current.php',
     ]);
-    const dashboard = createDashboardState();
+    // The figures' reply went straight into the home's store, before the home asked.
+    await until(() => dashboardState.store.getState().data !== null, 'the figures in their store');
+    const dashboard = dashboardState;
     const usage = createInternetUsageState();
     const notifications = createNotificationsState();
     const support = createFeedbackState();
     await Promise.all([
-      dashboard.loadDashboard(),
+      dashboard.firstLoad(),
       usage.loadInternetUsage(),
       fetchFraudStatus(),
       listNetworks(),
@@ -77,11 +81,11 @@ describe('the home replies asked for ahead', () => {
   });
 
   it('a work network chosen meanwhile: the home asks afresh for that one', async () => {
+    dashboardState.resetDashboard();
     installFakePlatform({ secure: { access_token: 'tok' } });
     await askHomeRepliesAhead();
     workNetwork.setState({ address: '10.0.0.9', name: 'Other', id: 9 });
-    const dashboard = createDashboardState();
-    await dashboard.loadDashboard();
+    await dashboardState.firstLoad();
     // The eight sent ahead and the home's own for the new network, all arrived (none leaks into the next test).
     await until(() => backend.requests.length >= 9, 'the GETs sent ahead and the new one');
     const asked = backend.requests.filter((s) => s.path.endsWith('/dashboard.php'));

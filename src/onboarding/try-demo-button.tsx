@@ -1,5 +1,5 @@
 // "Try the demo": the way into demo mode from the login screen (or any signed-out screen).
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { flask } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
 import { demoTexts } from './onboarding-texts';
@@ -19,7 +19,7 @@ export function TryDemoButton({ className = '', disabled = false }: { className?
   };
   return (
     <button type="button" className={`tx-try-demo ${className}`} disabled={disabled} onClick={() => void onClick()} data-testid="try-demo">
-      <IonIcon icon={flask} aria-hidden="true" />
+      <Icon icon={flask} aria-hidden="true" />
       <span>
         <div className="tx-try-demo-title">{pick(demoTexts.tryDemo, lang)}</div>
         <div className="tx-try-demo-sub">{pick(demoTexts.tryDemoSub, lang)}</div>

@@ -1,7 +1,8 @@
 // The product sheet: pictures, title and badge, prices, time left of the discount, stock,
 // description and the WhatsApp order button. Pictures load through the platform's cache.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { banOutline, cartOutline, chatbubbleEllipsesOutline, cubeOutline, imageOutline, timeOutline } from 'ionicons/icons';
 import { formatThousands } from '../core/format';
 import { storeText } from './store-screen-texts';
@@ -14,7 +15,7 @@ import './store.css';
 import { usePageVisit } from '../core/ui/page-visit';
 
 /** The product's placeholder, for a product without a picture and for one whose picture cannot load. */
-const PicturePlaceholder = () => <IonIcon className="tx-store-placeholder" icon={imageOutline} aria-hidden="true" data-testid="picture-none" />;
+const PicturePlaceholder = () => <Icon className="tx-store-placeholder" icon={imageOutline} aria-hidden="true" data-testid="picture-none" />;
 
 /** One picture: a ring while it loads, the product's placeholder without one or when it cannot load. */
 export function ProductPicture({ src, width }: { src: string | null; width: number }) {
@@ -87,19 +88,19 @@ export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct 
             </div>
             {left !== null ? (
               <div className="tx-store-ends">
-                <IonIcon icon={timeOutline} aria-hidden="true" />
+                <Icon icon={timeOutline} aria-hidden="true" />
                 {`${storeText('storeDiscountEndsIn', lang)} ${formatDiscountRemaining(left, (k) => storeText(k, lang))}`}
               </div>
             ) : null}
             {note?.kind === 'out' ? (
               <div className="tx-store-stock-chip out">
-                <IonIcon icon={cartOutline} aria-hidden="true" />
+                <Icon icon={cartOutline} aria-hidden="true" />
                 {storeText('storeOutOfStock', lang)}
               </div>
             ) : null}
             {note?.kind === 'few' ? (
               <div className="tx-store-stock-chip few">
-                <IonIcon icon={cubeOutline} aria-hidden="true" />
+                <Icon icon={cubeOutline} aria-hidden="true" />
                 {`${storeText('storeOnlyLeft', lang)} ${note.left}`}
               </div>
             ) : null}
@@ -109,7 +110,7 @@ export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct 
               </div>
             ) : null}
             <IonButton expand="block" className="tx-store-order" disabled={p.stock === 0 || opening} onClick={order} data-testid="store-order">
-              <IonIcon slot="start" icon={p.stock === 0 ? banOutline : chatbubbleEllipsesOutline} aria-hidden="true" />
+              <Icon slot="start" icon={p.stock === 0 ? banOutline : chatbubbleEllipsesOutline} aria-hidden="true" />
               {p.stock === 0 ? storeText('storeOutOfStock', lang) : storeText('storeOrderViaWhatsApp', lang)}
             </IonButton>
           </div>

@@ -1,7 +1,8 @@
 // The store's content, shared by the shell's store page and the "/store" route: search,
 // category chips, the product grid and the product sheet.
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
+import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { cloudOfflineOutline, cubeOutline, imageOutline, logInOutline, storefrontOutline } from 'ionicons/icons';
 import { appValues } from '../core/app-values';
 import { formatThousands } from '../core/format';
@@ -48,7 +49,7 @@ function ProductTile({ p, lang, onOpen }: { p: StoreProduct; lang: string; onOpe
 function Centre({ icon, text, testId, children }: { icon?: string; text: string; testId: string; children?: React.ReactNode }) {
   return (
     <div className="tx-store-centre" data-testid={testId}>
-      {icon ? <IonIcon icon={icon} aria-hidden="true" /> : <Spinner name="crescent" />}
+      {icon ? <Icon icon={icon} aria-hidden="true" /> : <Spinner name="crescent" />}
       <div>{text}</div>
       {children}
     </div>
@@ -92,7 +93,7 @@ export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: num
           <>
             <div>{pick(T.signInHint, lang)}</div>
             <IonButton fill="outline" onClick={() => navigate('/login')} data-testid="store-sign-in">
-              <IonIcon slot="start" icon={logInOutline} aria-hidden="true" />
+              <Icon slot="start" icon={logInOutline} aria-hidden="true" />
               {pick(T.signIn, lang)}
             </IonButton>
           </>

@@ -1,6 +1,7 @@
 // The lucky wheel screen: balance, the painted wheel that turns to the prize the backend
 // chose, the spin button, the spins left, the recent results and the result dialog.
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { VisitModal } from '../core/ui/visit-modal';
 import { cloudOfflineOutline, diceOutline, flaskOutline, giftOutline, timerOutline } from 'ionicons/icons';
 import { accountTabSources } from '../account/account-tab-sources';
@@ -101,7 +102,7 @@ export default function LuckyWheelScreen() {
   } else if (w === null) {
     body = (
       <div className="tx-store-centre" data-testid="wheel-error">
-        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+        <Icon icon={cloudOfflineOutline} aria-hidden="true" />
         <div>{s.loadError || storeText('lwSpinFailed', lang)}</div>
         <IonButton onClick={() => void model.reload(false)} data-testid="wheel-retry">
           {storeText('lwRetry', lang)}
@@ -121,19 +122,19 @@ export default function LuckyWheelScreen() {
         </div>
         {w.mode === 'test' ? (
           <div className="tx-lw-test" data-testid="wheel-test-mode">
-            <IonIcon icon={flaskOutline} aria-hidden="true" />
+            <Icon icon={flaskOutline} aria-hidden="true" />
             {storeText('lwTestMode', lang)}
           </div>
         ) : null}
         <Wheel prizes={wheelPrizes(w)} rotation={s.rotation} turning={s.turning} lang={lang} />
         <IonButton expand="block" className="tx-lw-spin" disabled={!canSpin} onClick={() => void model.spin()} data-testid="wheel-spin">
-          {s.spinning ? <Spinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={diceOutline} aria-hidden="true" />}
+          {s.spinning ? <Spinner slot="start" name="crescent" /> : <Icon slot="start" icon={diceOutline} aria-hidden="true" />}
           {s.spinning ? storeText('lwSpinning', lang) : storeText('lwSpin', lang)}
         </IonButton>
         {reason !== '' && !s.spinning ? <div className="tx-lw-reason">{reason}</div> : null}
         {w.mode === 'live' ? (
           <div className="tx-lw-card" data-testid="wheel-spins">
-            <IonIcon icon={timerOutline} aria-hidden="true" />
+            <Icon icon={timerOutline} aria-hidden="true" />
             <div>
               <div>{`${storeText('lwSpinsLeft', lang)}: ${toIntLoose(w.spins_left)} ${storeText('lwOf', lang)} ${toIntLoose(w.spins_per_period)} (${wheelPeriodText(toText(w.period), lang)})`}</div>
               <div>{`${storeText('lwRenews', lang)}: ${formatResetTime(w.next_reset_at)}`}</div>
@@ -145,7 +146,7 @@ export default function LuckyWheelScreen() {
           {history.length === 0 ? <div>{storeText('lwNoHistory', lang)}</div> : null}
           {history.map((h, i) => (
             <div key={i} className="tx-lw-history-row">
-              <IonIcon icon={giftOutline} aria-hidden="true" style={{ color: h.is_test === true ? '#B45309' : '#15803D' }} />
+              <Icon icon={giftOutline} aria-hidden="true" style={{ color: h.is_test === true ? '#B45309' : '#15803D' }} />
               <span dir="auto">{h.is_test === true ? `${toText(h.label)} · ${storeText('lwTest', lang)}` : toText(h.label)}</span>
               <span dir="ltr" className="tx-lw-muted">
                 {historyTime(h.created_at)}

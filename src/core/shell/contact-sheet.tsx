@@ -1,6 +1,6 @@
 // The contact sheet: a support ticket inside the app, or WhatsApp.
 import { useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../ui/icon';
 import { chatbubbles } from 'ionicons/icons';
 import { WhatsAppGlyphPainter } from '../painters';
 import { pick } from '../texts/pick';
@@ -57,7 +57,7 @@ export function ContactSheet(p: ContactSheetProps) {
           ? row(
               'contact-in-app',
               <span className="tx-contact-badge" style={{ background: p.actionColour }}>
-                <IonIcon aria-hidden="true" icon={chatbubbles} style={{ color: '#FFFFFF', fontSize: 22 }} />
+                <Icon aria-hidden="true" icon={chatbubbles} style={{ color: '#FFFFFF', fontSize: 22 }} />
               </span>,
               pick(T.askInAppTitle, p.lang),
               pick(T.askInAppSubtitle, p.lang),

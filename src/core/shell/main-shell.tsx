@@ -2,7 +2,8 @@
 // them, and the contact and inspect buttons. Pages keep their state while hidden, their
 // visits going on behind the tab shown.
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { Icon } from '../ui/icon';
 import { headset, search } from 'ionicons/icons';
 import { appLang, appState } from '../app-state';
 import { brandValues } from '../brand/brand-values';
@@ -93,12 +94,12 @@ export function MainShell() {
           ))}
           <div className={`tx-shell-fabs${folded.on ? ' tx-shell-fabs-folded' : ''}`}>
             <button type="button" className="tx-fab" style={{ background: '#25D366' }} aria-label={pick(T.contactUs, lang)} data-testid="contact-button" onClick={() => setContactOpen(true)}>
-              <IonIcon aria-hidden="true" icon={headset} style={{ fontSize: 26 }} />
+              <Icon aria-hidden="true" icon={headset} style={{ fontSize: 26 }} />
               <span>{pick(T.contactUs, lang)}</span>
             </button>
             {canInspect ? (
               <button type="button" className="tx-fab" style={{ background: palette.primary }} aria-label={tr('inspectVoucher', lang)} data-testid="inspect-button" onClick={() => navigate(shellLinks.inspect)}>
-                <IonIcon aria-hidden="true" icon={search} style={{ fontSize: 26 }} />
+                <Icon aria-hidden="true" icon={search} style={{ fontSize: 26 }} />
                 <span>{tr('inspectVoucher', lang)}</span>
               </button>
             ) : null}

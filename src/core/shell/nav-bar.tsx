@@ -1,5 +1,5 @@
 // The bottom navigation bar: five items of equal width.
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../ui/icon';
 import { book, home, person, storefront, ticket } from 'ionicons/icons';
 import { KEEP_CLEAR_OF_SNACKS } from '../snack-place';
 
@@ -42,7 +42,7 @@ export function ShellNavBar({ items, selected, dark, brandDark, brandTint, onSel
             onClick={() => onSelect(i)}
           >
             <span className="tx-nav-pill" style={{ background: active ? highlight : 'transparent', color: active ? on : idle }}>
-              <IonIcon aria-hidden="true" icon={item.icon} className="tx-nav-icon" style={{ fontSize: active ? 26 : 23 }} />
+              <Icon aria-hidden="true" icon={item.icon} className="tx-nav-icon" style={{ fontSize: active ? 26 : 23 }} />
               <span className="tx-nav-label" style={{ fontWeight: active ? 900 : 600 }}>
                 {item.label}
               </span>

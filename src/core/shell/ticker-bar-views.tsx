@@ -1,6 +1,6 @@
 // The topic-of-the-week and admin-message strips, and the sheet with a whole admin message.
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../ui/icon';
 import { close as closeIcon, megaphone, notifications } from 'ionicons/icons';
 import { brandValues } from '../brand/brand-values';
 import { navigate } from '../navigation';
@@ -58,7 +58,7 @@ function TickerStrip(p: StripProps) {
             </span>
           </button>
           <button type="button" className="tx-ticker-close" aria-label={p.closeLabel} title={p.closeLabel} onClick={p.onClose}>
-            <IonIcon aria-hidden="true" icon={closeIcon} />
+            <Icon aria-hidden="true" icon={closeIcon} />
           </button>
         </div>
       ) : null}
@@ -156,7 +156,7 @@ function AdminMessageSheet({ message, lang, onClose }: { message: AdminMessage |
       {message ? (
         <div className="tx-shell-sheet" dir={directionOf(lang)}>
           <div className="tx-admin-sheet-head">
-            <IonIcon aria-hidden="true" icon={megaphone} style={{ color: '#EF4444', fontSize: 26 }} />
+            <Icon aria-hidden="true" icon={megaphone} style={{ color: '#EF4444', fontSize: 26 }} />
             <h2>{message.title.trim() !== '' ? message.title : pick(T.adminSheetTitle, lang)}</h2>
           </div>
           <div className="tx-admin-sheet-body">{message.body}</div>
@@ -170,7 +170,7 @@ function AdminMessageSheet({ message, lang, onClose }: { message: AdminMessage |
                   navigate(shellLinks.notifications);
                 }}
               >
-                <IonIcon aria-hidden="true" icon={notifications} />
+                <Icon aria-hidden="true" icon={notifications} />
                 {pick(T.allNotifications, lang)}
               </button>
             ) : null}

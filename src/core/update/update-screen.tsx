@@ -1,6 +1,7 @@
 // The update screen: offered with "Later" at start, or blocking over the whole app.
 import type { CSSProperties } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '../ui/icon';
 import { arrowBack, arrowForward, ban, construct, download, phonePortrait, refreshCircle, warning } from 'ionicons/icons';
 import { appLang, appState } from '../app-state';
 import { useStore } from '../use-store';
@@ -66,14 +67,14 @@ function UpdateScreen({ info, onLater }: UpdateScreenProps) {
       <div style={{ minHeight: '100%', boxSizing: 'border-box', padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <div style={{ flex: 1 }} />
         <div style={{ width: 120, height: 120, borderRadius: '50%', background: tint(view.accent, 10), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonIcon aria-hidden="true" icon={ICONS[view.icon]} style={{ fontSize: 64, color: view.accent }} />
+          <Icon aria-hidden="true" icon={ICONS[view.icon]} style={{ fontSize: 64, color: view.accent }} />
         </div>
         <h1 style={{ marginTop: 32, marginBottom: 0, fontSize: 24, fontWeight: 700 }}>{view.title}</h1>
         {view.message !== null && <p style={{ marginTop: 16, marginBottom: 0, fontSize: 16, color: 'var(--ion-color-medium, #808080)' }}>{view.message}</p>}
         {view.version && (
           <div style={{ ...box, marginTop: 24, borderRadius: 8, background: 'var(--ion-background-color-step-50)' }}>
             <span>{view.version.label}</span>
-            <bdi>{view.version.current}</bdi> <IonIcon aria-hidden="true" icon={lang === 'ar' ? arrowBack : arrowForward} style={{ verticalAlign: 'middle' }} />{' '}
+            <bdi>{view.version.current}</bdi> <Icon aria-hidden="true" icon={lang === 'ar' ? arrowBack : arrowForward} style={{ verticalAlign: 'middle' }} />{' '}
             <bdi style={{ fontWeight: 700, color: view.accent }}>{view.version.latest}</bdi>
           </div>
         )}
@@ -86,7 +87,7 @@ function UpdateScreen({ info, onLater }: UpdateScreenProps) {
         <div style={{ flex: 1, minHeight: 24 }} />
         {view.updateButton && (
           <IonButton expand="block" style={{ width: '100%', fontSize: 18, fontWeight: 700, '--background': view.accent } as CSSProperties} onClick={() => void onUpdate()}>
-            <IonIcon aria-hidden="true" slot="start" icon={download} />
+            <Icon aria-hidden="true" slot="start" icon={download} />
             {view.updateButton}
           </IonButton>
         )}

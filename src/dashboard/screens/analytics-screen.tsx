@@ -1,7 +1,8 @@
 // Analytics: how long the stock lasts, sales over 14 days, peak hours and three network
 // lists, all from one reply.
 import { useMemo } from 'react';
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, cubeOutline, refresh, speedometerOutline, statsChartOutline, timeOutline, trendingUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
@@ -54,7 +55,7 @@ function ChartCard({ icon, colour, title, subtitle, children, testId }: { icon: 
   return (
     <section className="tx-db-card" style={{ borderRadius: 14, padding: 14 }} data-testid={testId}>
       <div className="tx-db-row" style={{ gap: 8 }}>
-        <IonIcon icon={icon} aria-hidden="true" style={{ color: ink(colour), fontSize: 17 }} />
+        <Icon icon={icon} aria-hidden="true" style={{ color: ink(colour), fontSize: 17 }} />
         <b>{title}</b>
       </div>
       {subtitle !== '' ? (
@@ -115,10 +116,10 @@ export default function AnalyticsScreen() {
   } else if (s.error !== null) {
     body = (
       <div className="tx-db-centre" data-testid="analytics-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ color: '#EF4444', fontSize: 40 }} />
+        <Icon icon={alertCircleOutline} aria-hidden="true" style={{ color: '#EF4444', fontSize: 40 }} />
         <b>{s.error}</b>
         <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.reloadAnalytics()}>
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icon icon={refresh} aria-hidden="true" />
           {dashboardText('anRetry', lang)}
         </button>
       </div>
@@ -141,7 +142,7 @@ export default function AnalyticsScreen() {
         <div className="tx-db-page-body" style={{ padding: 16, gap: 14 }} data-testid="analytics-content">
           <section className="tx-db-card" style={{ borderColor: `${status}59` }} data-testid="analytics-stock">
             <div className="tx-db-row">
-              <IonIcon icon={cubeOutline} aria-hidden="true" style={{ color: ink(status), fontSize: 20 }} />
+              <Icon icon={cubeOutline} aria-hidden="true" style={{ color: ink(status), fontSize: 20 }} />
               <b>{dashboardText('anRunway', lang)}</b>
             </div>
             <div style={{ textAlign: 'center', marginTop: 12 }}>
@@ -217,7 +218,7 @@ export default function AnalyticsScreen() {
           <>
             <FeatureVideoGuideButton featureKey="analytics" />
           <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void screen.reloadAnalytics()} data-testid="analytics-refresh">
-            <IonIcon icon={refresh} aria-hidden="true" />
+            <Icon icon={refresh} aria-hidden="true" />
           </button>
           </>
         }

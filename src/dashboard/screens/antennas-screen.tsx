@@ -1,7 +1,8 @@
 // The antennas monitor: a network picker, then the devices behind it (Antennas) or a scan
 // of its router's interfaces (Ports).
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { arrowDown, arrowUp, cloudOfflineOutline, gitNetworkOutline, hardwareChipOutline, laptopOutline, radioOutline, refresh, search, wifiOutline } from 'ionicons/icons';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
@@ -37,7 +38,7 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="ports-view">
       <section className="tx-db-card">
         <div className="tx-db-row">
-          <IonIcon icon={radioOutline} aria-hidden="true" style={{ color: ink('#1D4ED8') }} />
+          <Icon icon={radioOutline} aria-hidden="true" style={{ color: ink('#1D4ED8') }} />
           <b className="tx-db-grow">{toText(router.name) || '—'}</b>
           <span className="tx-db-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
         </div>
@@ -57,7 +58,7 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
           ] as const
         ).map(([icon, n, text], i) => (
           <div key={i} className="tx-db-card" style={{ flex: '1 1 0', padding: 10, textAlign: 'center' }}>
-            <IonIcon icon={icon} aria-hidden="true" />
+            <Icon icon={icon} aria-hidden="true" />
             <div className="tx-db-big">{toText(n, '0')}</div>
             <div className="tx-db-muted">{text}</div>
           </div>
@@ -89,16 +90,16 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
             <div className="tx-db-row" style={{ marginTop: 6, flexWrap: 'wrap' }} dir="ltr">
               {clients > 0 ? (
                 <span style={{ color: ink('#1D4ED8') }}>
-                  <IonIcon icon={laptopOutline} aria-hidden="true" /> {clients}
+                  <Icon icon={laptopOutline} aria-hidden="true" /> {clients}
                 </span>
               ) : null}
               {rx !== '—' || tx !== '—' ? (
                 <>
                   <span>
-                    <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink('#15803D') }} /> {rx}
+                    <Icon icon={arrowDown} aria-hidden="true" style={{ color: ink('#15803D') }} /> {rx}
                   </span>
                   <span>
-                    <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink('#1D4ED8') }} /> {tx}
+                    <Icon icon={arrowUp} aria-hidden="true" style={{ color: ink('#1D4ED8') }} /> {tx}
                   </span>
                 </>
               ) : null}
@@ -163,11 +164,11 @@ export default function AntennasScreen() {
         >
           <div className="tx-db-page-body">
             <PickerBar onClick={many ? () => (setQuery(''), setSheet(true)) : undefined} testId="antennas-picker">
-              <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
+              <Icon icon={hardwareChipOutline} aria-hidden="true" />
               <b className="tx-db-grow tx-db-ellipsis" data-testid="antennas-network">
                 {chosen ? `${label(chosen)}  ·  ${toText(chosen.online_users, '0')} 👤` : ''}
               </b>
-              {many ? <IonIcon icon={search} aria-hidden="true" /> : null}
+              {many ? <Icon icon={search} aria-hidden="true" /> : null}
             </PickerBar>
             <div className="tx-db-tabs tx-db-card" role="tablist" style={{ padding: 0 }}>
               {(
@@ -192,10 +193,10 @@ export default function AntennasScreen() {
               </div>
             ) : s.error !== null ? (
               <div className="tx-db-error-card" data-testid="ports-error">
-                <IonIcon icon={cloudOfflineOutline} aria-hidden="true" style={{ fontSize: 32 }} />
+                <Icon icon={cloudOfflineOutline} aria-hidden="true" style={{ fontSize: 32 }} />
                 <div>{s.error}</div>
                 <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.loadAntennas()}>
-                  <IonIcon icon={refresh} aria-hidden="true" />
+                  <Icon icon={refresh} aria-hidden="true" />
                   {dashboardText('antRetry', lang)}
                 </button>
               </div>
@@ -206,7 +207,7 @@ export default function AntennasScreen() {
         </LoadState>
         <Sheet open={sheet} onDismiss={() => setSheet(false)} heights={[0.7]} testId="antennas-network-sheet" className={`tx-db-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
             <label className="tx-db-row">
-              <IonIcon icon={search} aria-hidden="true" />
+              <Icon icon={search} aria-hidden="true" />
               <input className="tx-db-search" value={query} placeholder={dashboardText('antSelectNetwork', lang)} aria-label={dashboardText('antSelectNetwork', lang)} onChange={(e) => setQuery(e.target.value)} />
             </label>
             {filterAntennaNetworks(s.networks, query).map((n, i) => (
@@ -220,7 +221,7 @@ export default function AntennasScreen() {
                 }}
                 data-testid="antennas-network-row"
               >
-                <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
+                <Icon icon={hardwareChipOutline} aria-hidden="true" />
                 <div className="tx-db-grow">
                   <b>{label(n)}</b>
                   <div className="tx-db-muted">

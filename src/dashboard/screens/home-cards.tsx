@@ -1,6 +1,6 @@
 // The home dashboard's cards: welcome and balance, statistics, vouchers, revenue, internet
 // usage and recent sessions. Each draws one record; none loads anything.
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import {
   arrowDown,
   arrowUp,
@@ -47,7 +47,7 @@ export function WelcomeCard({ user, lang, gradient, brand }: { user: DashboardUs
         </div>
       </div>
       <div className="tx-db-welcome-balance tx-db-row">
-        <IonIcon icon={walletOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+        <Icon icon={walletOutline} aria-hidden="true" style={{ fontSize: 22 }} />
         <div className="tx-db-grow">{dashboardText('voucherBalance', lang)}</div>
         <b style={{ fontSize: 20 }} data-testid="home-balance">
           {isUnlimitedBalance(user.balance) ? dashboardText('unlimitedBalance', lang) : formatCompactCount(user.balance)}
@@ -62,10 +62,10 @@ export function StatTile({ colour, icon, label, value, onTap, testId }: { colour
     <>
       <div className="tx-db-row">
         <span className="tx-db-icon-box" style={{ background: `${colour}22`, color: ink(colour) }}>
-          <IonIcon icon={icon} aria-hidden="true" />
+          <Icon icon={icon} aria-hidden="true" />
         </span>
         <span className="tx-db-grow" />
-        {onTap ? <IonIcon icon={chevronForward} aria-hidden="true" className="tx-flip" /> : null}
+        {onTap ? <Icon icon={chevronForward} aria-hidden="true" className="tx-flip" /> : null}
       </div>
       <div>
         <div className="tx-db-tile-value" data-testid={testId ? `${testId}-value` : undefined}>
@@ -106,7 +106,7 @@ export function VoucherStatsCard({ stats, lang, brand }: { stats: DashboardStats
     <section className="tx-db-card" data-testid="home-vouchers">
       <div className="tx-db-row" style={{ marginBottom: 12 }}>
         <span className="tx-db-icon-box" style={{ background: `${brand}22`, color: ink(brand) }}>
-          <IonIcon icon={ticketOutline} aria-hidden="true" />
+          <Icon icon={ticketOutline} aria-hidden="true" />
         </span>
         <b>{dashboardText('vouchersStats', lang)}</b>
       </div>
@@ -148,12 +148,12 @@ export function RevenueCard({ revenue, lang, brand, onTap }: { revenue: Dashboar
     <>
       <div className="tx-db-row" style={{ marginBottom: 12 }}>
         <span className="tx-db-icon-box" style={{ background: `${GREEN_DOT}22`, color: ink(GREEN) }}>
-          <IonIcon icon={trendingUp} aria-hidden="true" />
+          <Icon icon={trendingUp} aria-hidden="true" />
         </span>
         <b className="tx-db-grow">{dashboardText('revenue', lang)}</b>
         <span className="tx-db-chip" style={{ background: `${brand}18`, color: 'var(--tx-text)' }}>
           {revenue.currency} · {pick(T.editPrices, lang)}
-          <IonIcon icon={optionsOutline} aria-hidden="true" />
+          <Icon icon={optionsOutline} aria-hidden="true" />
         </span>
       </div>
       <div className="tx-db-columns">
@@ -202,10 +202,10 @@ function UsageColumn({ label, colour, period }: { label: string; colour: string;
         {formatBytes(period.total)}
       </div>
       <div className="tx-db-ellipsis" style={{ fontSize: 12 }} dir="ltr">
-        <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} /> {formatBytes(period.output)}
+        <Icon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} /> {formatBytes(period.output)}
       </div>
       <div className="tx-db-ellipsis" style={{ fontSize: 12 }} dir="ltr">
-        <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink(AMBER) }} /> {formatBytes(period.input)}
+        <Icon icon={arrowUp} aria-hidden="true" style={{ color: ink(AMBER) }} /> {formatBytes(period.input)}
       </div>
     </div>
   );
@@ -216,7 +216,7 @@ export function InternetUsageCard({ state, lang, brand }: { state: InternetUsage
     <section className="tx-db-card" data-testid="home-usage">
       <div className="tx-db-row" style={{ paddingBottom: 10, borderBottom: '1px solid var(--tx-track)', marginBottom: 10 }}>
         <span className="tx-db-icon-box" style={{ background: `linear-gradient(90deg, ${brand}, ${brand}b3)`, color: '#fff' }}>
-          <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
+          <Icon icon={cloudDownloadOutline} aria-hidden="true" />
         </span>
         <b className="tx-db-grow">{dashboardText('internetUsage', lang)}</b>
         {state.busy ? <Spinner name="crescent" style={{ width: 18, height: 18 }} /> : null}
@@ -244,7 +244,7 @@ export function RecentSessionsCard({ sessions, lang, brand, dark, onViewAll }: {
     <section className="tx-db-card" data-testid="home-recent">
       <div className="tx-db-row" style={{ marginBottom: 12 }}>
         <span className="tx-db-icon-box" style={{ background: `${brand}1a`, color: ink(brand) }}>
-          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <Icon icon={timeOutline} aria-hidden="true" />
         </span>
         <b className="tx-db-grow">{dashboardText('lastSessions', lang)}</b>
         {onViewAll ? (

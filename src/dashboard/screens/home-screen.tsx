@@ -1,7 +1,8 @@
 // The home dashboard: the first page of the shell. Everything it shows comes from the
 // app-wide dashboard states, the session and the settings.
 import { useEffect, useMemo, useState } from 'react';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import {
   alertCircleOutline,
   chatbubblesOutline,
@@ -20,6 +21,7 @@ import { applyLanguage, toggleDarkMode } from '../../core/app-settings';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { runHomeFirstFrame } from '../home-start';
+import { afterFirstScreen } from '../../core/first-screen';
 import { hasFeature } from '../../core/feature-access';
 import { navigate } from '../../core/navigation';
 import { sessionState } from '../../core/session-state';
@@ -28,6 +30,7 @@ import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
 import { dashboardText } from '../dashboard-screen-texts';
 import { usePageVisit } from '../../core/ui/page-visit';
+import { useAfterPaint } from '../../core/ui/after-paint';
 import { useStore } from '../../core/use-store';
 import { restoreWorkNetwork, workNetwork } from '../../core/work-network';
 import { GetStartedCard } from '../../onboarding/get-started-card';
@@ -52,6 +55,7 @@ import { CountPill } from '../../core/ui/count-pill';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 import { Lazy, lazyScreen } from '../../core/ui/lazy-screen';
 import { LazyAlert } from '../../core/ui/lazy-alert';
+import { Sheet } from '../../core/ui/sheet';
 import { controlTexts } from '../../core/ui/control-texts';
 import { createShown } from '../../core/ui/visit-lifetime';
 
@@ -117,7 +121,7 @@ function HomeFailure({ lang, expired, error, onRetry, onLogin }: { lang: string;
   return (
     <div className="tx-db-centre" data-testid="home-error">
       <div className="tx-db-disc" style={{ background: `${colour}1f`, color: ink(colour) }}>
-        <IonIcon icon={expired ? logInOutline : alertCircleOutline} aria-hidden="true" />
+        <Icon icon={expired ? logInOutline : alertCircleOutline} aria-hidden="true" />
       </div>
       <b style={{ fontSize: 18 }}>{dashboardText(expired ? 'sessionExpired' : 'cannotLoadData', lang)}</b>
       <div className="tx-db-muted">{expired ? dashboardText('reloginPrompt', lang) : (error ?? '')}</div>
@@ -128,7 +132,7 @@ function HomeFailure({ lang, expired, error, onRetry, onLogin }: { lang: string;
         onClick={expired ? onLogin : onRetry}
         data-testid={expired ? 'home-login' : 'home-retry'}
       >
-        <IonIcon icon={expired ? logInOutline : refresh} aria-hidden="true" />
+        <Icon icon={expired ? logInOutline : refresh} aria-hidden="true" />
         {tr(expired ? 'login' : 'retry', lang)}
       </button>
     </div>
@@ -148,9 +152,15 @@ export default function HomeScreen() {
     enter: () => {
       if (visit.once('first frame')) {
         AccountLinkCard.load().catch(() => undefined);
+        // The language sheet is a tap away in the bar: its code (its list and the sheet it
+        // stands in) is there before it is asked for.
+        afterFirstScreen(() => {
+          LanguageSheet.preload();
+          Sheet.preload();
+        });
         void runHomeFirstFrame({
           restoreWorkNetwork,
-          loadDashboard: () => dashboardState.loadDashboard(false),
+          loadDashboard: () => dashboardState.firstLoad(),
           loadInternetUsage: () => internetUsageState.loadInternetUsage(),
           loadNotifications: (reset) => notificationsState.loadNotifications({ reset }),
           startUnreadPoll: () => notificationsState.startUnreadPoll(),
@@ -172,6 +182,8 @@ export default function HomeScreen() {
   );
 
   const data = d.data;
+  // The cards below the figures come a frame after them, so the balance is painted sooner.
+  const fold = useAfterPaint(data !== null);
   const networksCount = data?.stats.networksCount ?? 0;
   const selfSetupOnly = role === 'client' && networksCount === 0 && session.access.routerAccess;
   const notifications = opener(HOME_TARGETS.notifications);
@@ -185,28 +197,28 @@ export default function HomeScreen() {
         <div className="tx-db-home-bar-title">{tr('appName', lang)}</div>
         {complaints ? (
           <button type="button" className="tx-db-icon-btn" style={{ position: 'relative' }} aria-label={pick(T.complaints, lang)} onClick={complaints}>
-            <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
+            <Icon icon={chatbubblesOutline} aria-hidden="true" />
             <SupportEntryBadge />
           </button>
         ) : null}
         {complaints ? support.chooser : null}
         {notifications ? (
           <button type="button" className="tx-db-icon-btn" style={{ position: 'relative' }} aria-label={unread > 0 ? `${tr('notifications', lang)} (${unread})` : tr('notifications', lang)} onClick={notifications}>
-            <IonIcon icon={notificationsOutline} aria-hidden="true" />
+            <Icon icon={notificationsOutline} aria-hidden="true" />
             {unread > 0 ? <CountPill count={unread} corner testId="home-unread" /> : null}
           </button>
         ) : null}
         <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={d.loading} onClick={() => void dashboardState.refreshDashboard()} data-testid="home-refresh">
-          {d.loading ? <Spinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
+          {d.loading ? <Spinner name="crescent" /> : <Icon icon={refresh} aria-hidden="true" />}
         </button>
         <button type="button" className="tx-db-icon-btn" aria-label={tr(dark ? 'lightMode' : 'darkMode', lang)} onClick={() => void toggleDarkMode()} data-testid="home-theme">
-          <IonIcon icon={dark ? sunnyOutline : moonOutline} aria-hidden="true" />
+          <Icon icon={dark ? sunnyOutline : moonOutline} aria-hidden="true" />
         </button>
         <button type="button" className="tx-db-icon-btn" aria-label={dashboardText('changeLanguage', lang)} onClick={() => setDialog('language')} data-testid="home-language">
-          <IonIcon icon={language} aria-hidden="true" />
+          <Icon icon={language} aria-hidden="true" />
         </button>
         <button type="button" className="tx-db-icon-btn" aria-label={tr('logout', lang)} style={{ color: '#FCA5A5' }} onClick={() => setDialog('logout')} data-testid="home-logout">
-          <IonIcon icon={logOutOutline} aria-hidden="true" />
+          <Icon icon={logOutOutline} aria-hidden="true" />
         </button>
       </header>
       <IonContent>
@@ -240,6 +252,11 @@ export default function HomeScreen() {
                 <>
                   <StatsGrid stats={data.stats} lang={lang} brand={palette.primary} onOnline={opener(DASHBOARD_LINKS.online)} liveSpeed={<LiveSpeedTile lang={lang} dark={dark} />} />
                   <VoucherStatsCard stats={data.stats} lang={lang} brand={palette.primary} />
+                  {fold ? null : <div className="tx-db-fold-room" />}
+                </>
+              )}
+              {selfSetupOnly || !fold ? null : (
+                <>
                   <RevenueCard revenue={data.revenue} lang={lang} brand={palette.primary} onTap={opener(HOME_TARGETS.revenueSettings)} />
                   <InternetUsageCard state={usage} lang={lang} brand={palette.primary} />
                   <QuickActions actions={actions} lang={lang} onOpen={(a) => navigate(a.route)} />

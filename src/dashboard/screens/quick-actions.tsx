@@ -1,5 +1,5 @@
 // The quick-actions grid of the home.
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import {
   addCircleOutline,
   barChartOutline,
@@ -59,7 +59,7 @@ export function QuickActions({ actions, lang, onOpen }: { actions: readonly Quic
             data-testid={`qa-${a.id}`}
           >
             <span className="tx-db-icon-box" style={{ background: `${a.colour}33`, color: a.colour, width: 32, height: 32 }}>
-              <IonIcon icon={ICONS[a.id] ?? buildOutline} aria-hidden="true" />
+              <Icon icon={ICONS[a.id] ?? buildOutline} aria-hidden="true" />
             </span>
             <span>{quickActionLabel(a, lang)}</span>
           </button>

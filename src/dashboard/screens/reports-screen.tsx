@@ -1,7 +1,8 @@
 // Reports by period: three tiles, a bar chart of generated cards, the top packages and the
 // cards per network. Tabs and a sideways swipe change the period.
 import { useRef } from 'react';
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, barChartOutline, checkmarkDoneOutline, hardwareChipOutline, refresh, ticketOutline, trophyOutline, wifiOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { FeatureVideoGuideButton } from '../../community/video-guide-button';
@@ -36,7 +37,7 @@ function Section({ icon, title, brand, children, testId }: { icon: string; title
   return (
     <section className="tx-db-card" style={{ padding: 0 }} data-testid={testId}>
       <div className="tx-db-row" style={{ padding: 14, borderBottom: '1px solid var(--tx-track)' }}>
-        <IonIcon icon={icon} aria-hidden="true" style={{ color: ink(brand), fontSize: 18 }} />
+        <Icon icon={icon} aria-hidden="true" style={{ color: ink(brand), fontSize: 18 }} />
         <b>{title}</b>
       </div>
       <div style={{ padding: 12 }}>{children}</div>
@@ -48,7 +49,7 @@ function Tile({ icon, colour, value, label }: { icon: string; colour: string; va
   return (
     <div className="tx-db-card" style={{ flex: '1 1 0', minWidth: 0, padding: 14, borderRadius: 12 }}>
       <span className="tx-db-icon-box" style={{ background: `${colour}26`, color: ink(colour), borderRadius: 8 }}>
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} aria-hidden="true" />
       </span>
       <div style={{ fontSize: 22, fontWeight: 800, marginTop: 10 }}>{value}</div>
       <div className="tx-db-muted">{label}</div>
@@ -163,10 +164,10 @@ export default function ReportsScreen() {
   } else if (s.error !== null && !report) {
     body = (
       <div className="tx-db-centre" data-testid="reports-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 64, color: ink('#DC2626') }} />
+        <Icon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 64, color: ink('#DC2626') }} />
         <b style={{ color: dark ? '#FCA5A5' : '#B91C1C' }}>{s.error || dashboardText('cannotLoadData', lang)}</b>
         <button type="button" className="tx-db-qa" style={{ background: brand, color: '#fff', borderColor: 'transparent', justifyContent: 'center' }} onClick={() => void forced()}>
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icon icon={refresh} aria-hidden="true" />
           {tr('retry', lang)}
         </button>
       </div>
@@ -197,7 +198,7 @@ export default function ReportsScreen() {
           <>
             <FeatureVideoGuideButton featureKey="reports" />
           <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void forced()} data-testid="reports-refresh">
-            {s.loading ? <Spinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
+            {s.loading ? <Spinner name="crescent" /> : <Icon icon={refresh} aria-hidden="true" />}
           </button>
           </>
         }

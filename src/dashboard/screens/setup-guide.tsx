@@ -1,7 +1,8 @@
 // The welcome guide of a new network owner: three steps, the setup wizard, the steps sent
 // to someone next to the router, and a remote setup over WhatsApp. The wizard takes the
 // guide's place, so going back from it does not return here.
-import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { chatbubbleEllipsesOutline, hardwareChipOutline, rocketOutline, shareSocialOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
@@ -36,7 +37,7 @@ export default function SetupGuide() {
       <PageHeader title={pick(T.title, lang)} backHref="/home" />
       <IonContent>
         <div className="tx-db-page-body" style={{ padding: 20, gap: 16 }}>
-          <IonIcon icon={hardwareChipOutline} aria-hidden="true" style={{ fontSize: 72, color: palette.dark, alignSelf: 'center' }} />
+          <Icon icon={hardwareChipOutline} aria-hidden="true" style={{ fontSize: 72, color: palette.dark, alignSelf: 'center' }} />
           <h2 style={{ textAlign: 'center', margin: 0 }}>{pick(T.heading, lang)}</h2>
           {steps.map(([title, text], i) => (
             <div key={i} className="tx-db-row" style={{ alignItems: 'flex-start' }}>
@@ -51,7 +52,7 @@ export default function SetupGuide() {
           ))}
           {canSetUp ? (
             <IonButton expand="block" onClick={() => router.push(HOME_TARGETS.routerSetup, 'forward', 'replace')} data-testid="guide-setup">
-              <IonIcon slot="start" icon={rocketOutline} aria-hidden="true" />
+              <Icon slot="start" icon={rocketOutline} aria-hidden="true" />
               {pick(T.setUpNow, lang)}
             </IonButton>
           ) : null}
@@ -59,12 +60,12 @@ export default function SetupGuide() {
             {pick(T.later, lang)}
           </IonButton>
           <IonButton fill="outline" onClick={() => void shareMessage(stepsMessage(lang), { stillShown: visit.isShown, copied: T.stepsCopied })} data-testid="guide-share">
-            <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
+            <Icon slot="start" icon={shareSocialOutline} aria-hidden="true" />
             {pick(T.sendSteps, lang)}
           </IonButton>
           <div style={{ textAlign: 'center' }}>{pick(T.remoteAsk, lang)}</div>
           <IonButton fill="outline" onClick={() => void openExternalLink(whatsAppChatLink(whatsapp, remoteSetupMessage(lang)))} data-testid="guide-whatsapp">
-            <IonIcon slot="start" icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+            <Icon slot="start" icon={chatbubbleEllipsesOutline} aria-hidden="true" />
             {pick(T.whatsapp, lang)}
           </IonButton>
         </div>

@@ -1,6 +1,7 @@
 // Fair bandwidth of each network: its state from the last check, and its switch; one switch for all.
 import { useState } from 'react';
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonToggle } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { contractOutline, downloadOutline, hourglassOutline, peopleOutline, speedometerOutline, warningOutline, wifiOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
@@ -35,7 +36,7 @@ const STATUS_TEXT: Record<string, string> = {
 function Figure({ icon, value, label }: { icon: string; value: string; label: string }) {
   return (
     <div>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} aria-hidden="true" />
       <div className="tx-nw-title" dir="ltr">
         {value}
       </div>
@@ -83,12 +84,12 @@ function NetworkCard({ n, busy, lang, dark, onSwitch }: { n: JsonMap; busy: bool
       ) : null}
       {n.supported !== true ? (
         <div className="tx-nw-note">
-          <IonIcon icon={warningOutline} style={{ color: '#F59E0B', flex: 'none' }} aria-hidden="true" />
+          <Icon icon={warningOutline} style={{ color: '#F59E0B', flex: 'none' }} aria-hidden="true" />
           <BidiText text={networkSettingsText('fbUnsupported', lang)} />
         </div>
       ) : on && n.stale === true ? (
         <div className="tx-nw-note">
-          <IonIcon icon={hourglassOutline} style={{ flex: 'none' }} aria-hidden="true" />
+          <Icon icon={hourglassOutline} style={{ flex: 'none' }} aria-hidden="true" />
           {networkSettingsText('fbNoReading', lang)}
         </div>
       ) : null}

@@ -1,7 +1,8 @@
 // Pieces the network settings screens share: the refreshable page with its explainer and
 // three summary figures, and the two speed fields.
 import type { ReactNode } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, informationCircleOutline, refreshOutline } from 'ionicons/icons';
 import { jsonInt, type JsonMap } from '../../core/readers';
 import { pick, type Triple } from '../../core/texts/pick';
@@ -44,7 +45,7 @@ export function StatusPage(p: StatusPageProps) {
           <>
             {p.guideKey ? <FeatureVideoGuideButton featureKey={p.guideKey} colour="action" /> : null}
             <IonButton disabled={p.loading} onClick={reload} aria-label={networkSettingsText('fbRefresh', p.lang)}>
-              <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+              <Icon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
             </IonButton>
           </>
         }
@@ -61,7 +62,7 @@ export function StatusPage(p: StatusPageProps) {
         >
           <div className="tx-nw-list">
             <div className="tx-nw-info">
-              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+              <Icon icon={informationCircleOutline} aria-hidden="true" />
               <span>{networkSettingsText(p.explainer, p.lang)}</span>
             </div>
             <div className="tx-nw-card tx-nw-figures">

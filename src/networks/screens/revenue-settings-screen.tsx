@@ -1,6 +1,7 @@
 // Revenue settings: the currency, a price per package, and what the cards sold are worth at those prices.
 import { useState } from 'react';
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, checkmarkCircle, chevronDownOutline, refreshOutline, saveOutline, trendingUpOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { toText } from '../../core/readers';
@@ -54,12 +55,12 @@ export default function RevenueSettingsPage() {
                   <span className="tx-nw-sub">{networkSettingsText('currency', lang)}</span>
                   <span className="tx-nw-title">{entry.label}</span>
                 </span>
-                <IonIcon icon={chevronDownOutline} aria-hidden="true" />
+                <Icon icon={chevronDownOutline} aria-hidden="true" />
               </span>
             </button>
             <div className="tx-nw-revenue">
               <div className="tx-nw-row">
-                <IonIcon icon={trendingUpOutline} aria-hidden="true" />
+                <Icon icon={trendingUpOutline} aria-hidden="true" />
                 {networkSettingsText('expectedTotalRevenue', lang)}
               </div>
               <div className="tx-nw-revenue-amount" data-testid="revenue-total">{`${formatCompactAmount(computeExpectedRevenue(s.rows))} ${s.currency}`}</div>
@@ -92,7 +93,7 @@ export default function RevenueSettingsPage() {
         <IonFooter>
           <div className="tx-nw-footer">
             <IonButton expand="block" style={{ height: 52 }} disabled={s.saving} onClick={() => void screen.saveRevenuePrices()} data-testid="revenue-save">
-              {s.saving ? <Spinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />}
+              {s.saving ? <Spinner slot="start" name="crescent" /> : <Icon slot="start" icon={saveOutline} aria-hidden="true" />}
               {tr(s.saving ? 'saving' : 'save', lang)}
             </IonButton>
           </div>
@@ -119,7 +120,7 @@ export default function RevenueSettingsPage() {
                   <span className="tx-nw-title">{toText(c.name)}</span>
                   <span className="tx-nw-sub">{toText(c.code)}</span>
                 </span>
-                {toText(c.code) === s.currency ? <IonIcon icon={checkmarkCircle} style={{ color: 'var(--tx-nw-ok)' }} aria-hidden="true" /> : null}
+                {toText(c.code) === s.currency ? <Icon icon={checkmarkCircle} style={{ color: 'var(--tx-nw-ok)' }} aria-hidden="true" /> : null}
               </span>
             </button>
           ))}

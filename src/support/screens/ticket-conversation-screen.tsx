@@ -2,7 +2,8 @@
 // conversation, the composer, search, message actions, the starred list and the status row.
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { useLocation, useParams } from 'react-router-dom';
 import { chevronDownCircleOutline } from 'ionicons/icons';
@@ -406,7 +407,7 @@ export default function TicketConversationScreen() {
               onClick={() => scroll.toEnd(rowsRef.current.length - 1)}
               data-testid="chat-latest"
             >
-              <IonIcon icon={chevronDownCircleOutline} aria-hidden="true" />
+              <Icon icon={chevronDownCircleOutline} aria-hidden="true" />
               {pick(T.latest, lang)}
             </button>
           ) : null}

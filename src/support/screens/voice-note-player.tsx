@@ -1,7 +1,7 @@
 // The player of one voice note in a bubble: load on first play (shared download cache),
 // waveform with seeking, speed chip, one note playing at a time.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { micOutline, pause, play, refresh } from 'ionicons/icons';
 import { attachVoiceNotePlayer } from '../voice-note-steps';
 import { VoiceWaveformPainter } from '../../core/painters';
@@ -99,7 +99,7 @@ export function VoiceNotePlayer({ attachmentId, durationSeconds, lang }: { attac
           <Spinner name="crescent" style={{ width: 20, height: 20 }} />
         ) : (
           <button type="button" aria-label={pick(s.failed ? T.retry : playing ? T.pauseNote : T.playNote, lang)} onClick={() => void playOrPause()} data-testid="voice-note-play">
-            <IonIcon icon={s.failed ? refresh : playing ? pause : play} aria-hidden="true" />
+            <Icon icon={s.failed ? refresh : playing ? pause : play} aria-hidden="true" />
           </button>
         )}
       </div>
@@ -130,7 +130,7 @@ export function VoiceNotePlayer({ attachmentId, durationSeconds, lang }: { attac
               {speed}x
             </button>
           ) : (
-            <IonIcon icon={micOutline} aria-hidden="true" style={{ color: '#38BDF8' }} />
+            <Icon icon={micOutline} aria-hidden="true" style={{ color: '#38BDF8' }} />
           )}
         </div>
       </div>

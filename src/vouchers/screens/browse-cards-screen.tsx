@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { Virtuoso } from 'react-virtuoso';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, checkmarkCircle, chevronDown, copyOutline, listOutline, mailOpenOutline, refresh, sparklesOutline, ticketOutline, wifi } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
@@ -30,6 +31,9 @@ const copyLabel = (lang: string) => pick({ ar: 'نسخ', en: 'Copy', fr: 'Copier
 
 const usedTimes = (lang: string, n: number) => pick({ ar: `استخدم ${n} مرة`, en: `Used ${n} times`, fr: `Utilisée ${n} fois` }, lang);
 
+/** About the rows a phone's screen shows below the counts. */
+const FIRST_ROWS = 10;
+
 function CardRow({ c, index, lang, onOpen }: { c: VoucherCard; index: number; lang: string; onOpen: (c: VoucherCard) => void }) {
   const chip = cardStatusChip(c.status);
   return (
@@ -44,7 +48,7 @@ function CardRow({ c, index, lang, onOpen }: { c: VoucherCard; index: number; la
       </span>
       {/* A light tint, so the grey of a stopped card still reads at 4.5:1 on the dark card. */}
       <span className="tx-vb-chip" style={{ color: chip.colour, background: `color-mix(in srgb, ${chip.colour} 10%, transparent)` }}>
-        <IonIcon icon={CHIP_ICONS[chip.kind]} aria-hidden="true" />
+        <Icon icon={CHIP_ICONS[chip.kind]} aria-hidden="true" />
         {chip.kind === 'online' ? tr(chip.kind, lang) : vouchersText(chip.kind, lang)}
       </span>
     </button>
@@ -74,7 +78,7 @@ function CardSheet({ c, lang, onClose }: { c: VoucherCard | null; lang: string; 
                 {c.username}
               </span>
               <IonButton fill="clear" className="tx-vb-sheet-copy" onClick={() => void copy(c.username)} aria-label={copyLabel(lang)} title={copyLabel(lang)} data-testid="pk-copy">
-                <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
+                <Icon slot="icon-only" icon={copyOutline} aria-hidden="true" />
               </IonButton>
             </div>
           </div>
@@ -121,10 +125,10 @@ export default function PackageCardsScreen() {
   } else if (!details && s.detailsError !== null) {
     body = (
       <div className="tx-vb-centre" data-testid="pk-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <Icon icon={alertCircleOutline} aria-hidden="true" />
         <span>{s.detailsError}</span>
         <IonButton onClick={() => void model.fetchVoucherPage(nasIp, profile)} data-testid="pk-retry">
-          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          <Icon slot="start" icon={refresh} aria-hidden="true" />
           {tr('retry', lang)}
         </IonButton>
       </div>
@@ -133,7 +137,7 @@ export default function PackageCardsScreen() {
     const n = loadedCardCounts(details);
     const tile = (icon: string, colour: string, value: number, label: string, testId: string) => (
       <div data-testid={testId}>
-        <IonIcon icon={icon} style={{ color: colour }} aria-hidden="true" />
+        <Icon icon={icon} style={{ color: colour }} aria-hidden="true" />
         <strong>{String(value)}</strong>
         <small>{label}</small>
       </div>
@@ -148,7 +152,7 @@ export default function PackageCardsScreen() {
         </div>
         {n.loaded === 0 ? (
           <div className="tx-vb-empty tx-grow" data-testid="pk-empty">
-            <IonIcon icon={mailOpenOutline} aria-hidden="true" />
+            <Icon icon={mailOpenOutline} aria-hidden="true" />
             <span>{vouchersText('noVouchers', lang)}</span>
           </div>
         ) : (
@@ -156,6 +160,8 @@ export default function PackageCardsScreen() {
             className="ion-content-scroll-host tx-grow"
             data={details.vouchers}
             computeItemKey={(i) => i}
+            // The rows of a phone's screen come with the list's first frame, not after it is measured.
+            initialItemCount={Math.min(details.vouchers.length, FIRST_ROWS)}
             increaseViewportBy={{ top: 200, bottom: 400 }}
             endReached={() => void model.fetchVoucherDetails()}
             itemContent={(i, c) => <CardRow c={c} index={i} lang={lang} onOpen={setOpen} />}
@@ -167,7 +173,7 @@ export default function PackageCardsScreen() {
                       <Spinner name="crescent" className="tx-small-spinner" />
                     ) : (
                       <IonButton fill="clear" onClick={() => void model.fetchVoucherDetails()} data-testid="pk-load-more">
-                        <IonIcon slot="start" icon={chevronDown} aria-hidden="true" />
+                        <Icon slot="start" icon={chevronDown} aria-hidden="true" />
                         {vouchersText('loadMore', lang)}
                       </IonButton>
                     )}
@@ -179,7 +185,7 @@ export default function PackageCardsScreen() {
         )}
         {n.total > 0 ? (
           <div className="tx-pk-footer" data-testid="pk-footer">
-            <IonIcon icon={listOutline} aria-hidden="true" />
+            <Icon icon={listOutline} aria-hidden="true" />
             <span>
               {tr('shown', lang)} {formatThousands(n.loaded)} {vouchersText('outOf', lang)} {formatThousands(n.total)}
             </span>
@@ -210,7 +216,7 @@ export default function PackageCardsScreen() {
         backHref={networkLink(nasIp, nasName, null)}
         end={
           <IonButton onClick={() => void refreshPage()} disabled={s.detailsLoading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="pk-refresh">
-            {s.detailsLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+            {s.detailsLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon slot="icon-only" icon={refresh} aria-hidden="true" />}
           </IonButton>
         }
       />

@@ -1,7 +1,8 @@
 // Cards by network: the account's totals, then one row per network with its totals,
 // searchable by name, address or code. The shell's second tab and a page of its own.
 import { useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, banOutline, card, chevronForward, close, closeCircle, globeOutline, layersOutline, mailOpenOutline, refresh, search, serverOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
@@ -32,7 +33,7 @@ function TotalsHeader({ t, lang }: { t: VoucherTotals; lang: string }) {
   return (
     <section className="tx-vb-card" data-testid="vb-totals">
       <div className="tx-vb-head">
-        <IonIcon icon={card} aria-hidden="true" />
+        <Icon icon={card} aria-hidden="true" />
         <span>{vouchersText('totalCards', lang)}</span>
       </div>
       <div className="tx-vb-big" data-testid="vb-total">
@@ -40,17 +41,17 @@ function TotalsHeader({ t, lang }: { t: VoucherTotals; lang: string }) {
       </div>
       <div className="tx-vb-tiles">
         <div>
-          <IonIcon icon={globeOutline} aria-hidden="true" />
+          <Icon icon={globeOutline} aria-hidden="true" />
           <strong>{String(t.networksCount)}</strong>
           <small>{tr('networks', lang)}</small>
         </div>
         <div>
-          <IonIcon icon={layersOutline} aria-hidden="true" />
+          <Icon icon={layersOutline} aria-hidden="true" />
           <strong>{formatCompactCount(t.unusedVouchers)}</strong>
           <small>{vouchersText('available', lang)}</small>
         </div>
         <div>
-          <IonIcon icon={card} aria-hidden="true" />
+          <Icon icon={card} aria-hidden="true" />
           <strong>{formatCompactCount(t.usedVouchers)}</strong>
           <small>{vouchersText('used', lang)}</small>
         </div>
@@ -70,17 +71,17 @@ function NetworkRow({ n, lang }: { n: NetworkVoucherSummary; lang: string }) {
   return (
     <button type="button" className="tx-vb-card" onClick={() => navigate(networkLink(n.nasIp, n.nasName, n.nasCode))} data-testid="vb-network">
       <div className="tx-vb-head">
-        <IonIcon icon={serverOutline} aria-hidden="true" />
+        <Icon icon={serverOutline} aria-hidden="true" />
         <div className="tx-grow">
           <strong className="tx-clamp-2">{n.nasName}</strong>
           <small className="tx-muted">
-            <IonIcon icon={globeOutline} aria-hidden="true" /> <LtrValue value={n.nasCode !== null ? `${n.nasIp} · #${n.nasCode}` : n.nasIp} />
+            <Icon icon={globeOutline} aria-hidden="true" /> <LtrValue value={n.nasCode !== null ? `${n.nasIp} · #${n.nasCode}` : n.nasIp} />
           </small>
         </div>
         <span className="tx-vb-chip">
           {n.profilesCount} {vouchersText('packagesWord', lang)}
         </span>
-        <IonIcon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
+        <Icon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
       </div>
       <div className="tx-vb-cols">
         <div>
@@ -145,13 +146,13 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
         <IonButtons slot="end">
           <FeatureVideoGuideButton featureKey="vouchers" colour="action" />
           <IonButton onClick={() => navigate(VOUCHER_LINKS.stopped)} aria-label={stoppedLabel} title={stoppedLabel} data-testid="vb-stopped">
-            <IonIcon slot="icon-only" icon={banOutline} style={{ color: '#EF4444' }} aria-hidden="true" />
+            <Icon slot="icon-only" icon={banOutline} style={{ color: '#EF4444' }} aria-hidden="true" />
           </IonButton>
           <IonButton onClick={toggleSearch} aria-label={vouchersText('searchNetworks', lang)} title={vouchersText('searchNetworks', lang)} data-testid="vb-search-toggle">
-            <IonIcon slot="icon-only" icon={searchOpen ? close : search} aria-hidden="true" />
+            <Icon slot="icon-only" icon={searchOpen ? close : search} aria-hidden="true" />
           </IonButton>
           <IonButton onClick={() => void model.reloadVoucherNetworks()} disabled={s.networksLoading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="vb-refresh">
-            {s.networksLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+            {s.networksLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon slot="icon-only" icon={refresh} aria-hidden="true" />}
           </IonButton>
         </IonButtons>
       </IonToolbar>
@@ -169,10 +170,10 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
   } else if (!page && s.networksError !== null) {
     body = (
       <div className="tx-vb-centre" data-testid="vb-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <Icon icon={alertCircleOutline} aria-hidden="true" />
         <span>{s.networksError || vouchersText('errorOccurred', lang)}</span>
         <IonButton onClick={() => void model.fetchVoucherNetworks()} data-testid="vb-retry">
-          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          <Icon slot="start" icon={refresh} aria-hidden="true" />
           {tr('retry', lang)}
         </IonButton>
       </div>
@@ -194,22 +195,22 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
             onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
             data-testid="vb-search"
           >
-            <IonIcon slot="start" icon={search} aria-hidden="true" />
+            <Icon slot="start" icon={search} aria-hidden="true" />
             {query !== '' ? (
               <IonButton slot="end" fill="clear" onClick={() => setQuery('')} aria-label={tr('close', lang)}>
-                <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+                <Icon slot="icon-only" icon={closeCircle} aria-hidden="true" />
               </IonButton>
             ) : null}
           </IonInput>
         ) : null}
         {page.networks.length === 0 ? (
           <div className="tx-vb-empty" data-testid="vb-empty">
-            <IonIcon icon={mailOpenOutline} aria-hidden="true" />
+            <Icon icon={mailOpenOutline} aria-hidden="true" />
             <span>{vouchersText('noVouchers', lang)}</span>
           </div>
         ) : shown.length === 0 && query !== '' ? (
           <div className="tx-vb-empty" data-testid="vb-no-match">
-            <IonIcon icon={search} aria-hidden="true" />
+            <Icon icon={search} aria-hidden="true" />
             <span>{vouchersText('noNetworksFound', lang)}</span>
             <span>"{query}"</span>
           </div>

@@ -1,7 +1,8 @@
 // One network's cards package by package: the network's totals, then a row per package
 // that opens its cards, with a print button for a reprint.
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, chevronForward, cubeOutline, layersOutline, mailOpenOutline, pieChartOutline, printOutline, refresh, serverOutline, card } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
@@ -45,7 +46,7 @@ function PackageRow({ p, lang, nasIp, nasName, canPrint }: { p: PackageVoucherSu
       <div className="tx-vb-head">
         {/* The row's text opens the cards; the print button beside it is its own control. */}
         <button type="button" className="tx-vb-head tx-grow tx-plain-button" onClick={open} data-testid="np-open">
-          <IonIcon icon={cubeOutline} aria-hidden="true" />
+          <Icon icon={cubeOutline} aria-hidden="true" />
           <span className="tx-grow">
             <strong>{p.profile}</strong>
             <span className="tx-vb-chips">
@@ -69,11 +70,11 @@ function PackageRow({ p, lang, nasIp, nasName, canPrint }: { p: PackageVoucherSu
         </button>
         {canPrint ? (
           <button type="button" className="tx-vb-print" onClick={() => navigate(reprintLink(nasIp, nasName, p.profile, p.unused))} aria-label={t('print')} title={t('print')} data-testid="np-print">
-            <IonIcon icon={printOutline} aria-hidden="true" />
+            <Icon icon={printOutline} aria-hidden="true" />
           </button>
         ) : null}
         {/* The arrow ends the row after the print button; a tap on it opens the cards as the text does. */}
-        <IonIcon icon={chevronForward} className="tx-flip-rtl tx-vb-arrow" aria-hidden="true" onClick={open} data-testid="np-arrow" />
+        <Icon icon={chevronForward} className="tx-flip-rtl tx-vb-arrow" aria-hidden="true" onClick={open} data-testid="np-arrow" />
       </div>
     </div>
   );
@@ -109,10 +110,10 @@ export default function PackagesOfNetworkScreen() {
   } else if (!stats && s.statsError !== null) {
     body = (
       <div className="tx-vb-centre" data-testid="np-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <Icon icon={alertCircleOutline} aria-hidden="true" />
         <span>{s.statsError || t('error')}</span>
         <IonButton onClick={() => void model.fetchNetworkStats(nasIp)} data-testid="np-retry">
-          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          <Icon slot="start" icon={refresh} aria-hidden="true" />
           {t('retry')}
         </IonButton>
       </div>
@@ -123,7 +124,7 @@ export default function PackagesOfNetworkScreen() {
       <div className="tx-vb-list">
         <section className="tx-vb-card" data-testid="np-header">
           <div className="tx-vb-head">
-            <IonIcon icon={serverOutline} aria-hidden="true" />
+            <Icon icon={serverOutline} aria-hidden="true" />
             <div className="tx-grow">
               <small>{t('totalCards')}</small>
               <div className="tx-vb-big">{formatCompactCount(n.total)}</div>
@@ -135,17 +136,17 @@ export default function PackagesOfNetworkScreen() {
           </div>
           <div className="tx-vb-tiles">
             <div>
-              <IonIcon icon={layersOutline} aria-hidden="true" />
+              <Icon icon={layersOutline} aria-hidden="true" />
               <strong>{formatCompactCount(n.unused)}</strong>
               <small>{t('available')}</small>
             </div>
             <div>
-              <IonIcon icon={card} aria-hidden="true" />
+              <Icon icon={card} aria-hidden="true" />
               <strong>{formatCompactCount(n.used)}</strong>
               <small>{t('used')}</small>
             </div>
             <div>
-              <IonIcon icon={pieChartOutline} aria-hidden="true" />
+              <Icon icon={pieChartOutline} aria-hidden="true" />
               <strong dir="ltr">{oneDecimal(n.usagePercent)}%</strong>
               <small>{t('usage')}</small>
             </div>
@@ -156,7 +157,7 @@ export default function PackagesOfNetworkScreen() {
         </section>
         {stats.profiles.length === 0 ? (
           <div className="tx-vb-empty" data-testid="np-empty">
-            <IonIcon icon={mailOpenOutline} aria-hidden="true" />
+            <Icon icon={mailOpenOutline} aria-hidden="true" />
             <span>{t('noPackages')}</span>
           </div>
         ) : (
@@ -175,7 +176,7 @@ export default function PackagesOfNetworkScreen() {
           <>
             <FeatureVideoGuideButton featureKey="vouchers" colour="action" />
             <IonButton onClick={() => void reload()} disabled={s.statsLoading} aria-label={t('refresh')} title={t('refresh')} data-testid="np-refresh">
-              {s.statsLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+              {s.statsLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon slot="icon-only" icon={refresh} aria-hidden="true" />}
             </IonButton>
           </>
         }

@@ -1,7 +1,8 @@
 // The small dialogs of the card screens: a confirmation that answers true only for its
 // confirm button (a tap outside answers false), and the result of a card action.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { VisitModal } from '../../core/ui/visit-modal';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { appLang } from '../../core/app-state';
@@ -80,7 +81,7 @@ export function ActionResultDialog({ result, lang, onClose }: { result: ActionRe
       {result ? (
         <div className="tx-card-dialog-body">
           <h2 className="tx-card-dialog-title">
-            <IonIcon icon={checkmarkCircle} style={{ color: '#22C55E' }} aria-hidden="true" />
+            <Icon icon={checkmarkCircle} style={{ color: '#22C55E' }} aria-hidden="true" />
             <span>{result.title}</span>
           </h2>
           {result.message ? <div className="tx-card-dialog-text">{result.message}</div> : null}
@@ -120,7 +121,7 @@ export function UnbindProgressDialog({ dialog, lang, onClose, onRetry }: { dialo
           ) : (
             <>
               <h2 style={{ color: 'var(--tx-card-red)' }}>{vouchersText('repairFailedTitle', lang)}</h2>
-              <IonIcon icon={alertCircle} style={{ color: '#EF4444', fontSize: 48 }} aria-hidden="true" />
+              <Icon icon={alertCircle} style={{ color: '#EF4444', fontSize: 48 }} aria-hidden="true" />
               <div data-testid="unbind-message">{dialog.message}</div>
             </>
           )}

@@ -1,7 +1,8 @@
 // The archive of expired cards: search by PIN, scroll page by page, delete one card now.
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, archiveOutline, closeCircle, informationCircleOutline, pricetagOutline, refresh, search, serverOutline, timerOutline, trashOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
@@ -35,20 +36,20 @@ function ExpiredTile({ c, lang, dark, onDelete }: { c: ExpiredCard; lang: string
           <div className="tx-vb-chips">
             {c.nasName !== '' ? (
               <span className="tx-vb-chip" style={{ color: 'var(--tx-card-green)' }}>
-                <IonIcon icon={serverOutline} aria-hidden="true" />
+                <Icon icon={serverOutline} aria-hidden="true" />
                 {c.nasName}
               </span>
             ) : null}
             {c.profile !== '' ? (
               <span className="tx-vb-chip">
-                <IonIcon icon={pricetagOutline} aria-hidden="true" />
+                <Icon icon={pricetagOutline} aria-hidden="true" />
                 {c.profile}
               </span>
             ) : null}
           </div>
         </div>
         <IonButton fill="clear" color="danger" onClick={onDelete} aria-label={vouchersText('expiredDeleteNow', lang)} title={vouchersText('expiredDeleteNow', lang)} data-testid="expired-delete">
-          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+          <Icon slot="icon-only" icon={trashOutline} aria-hidden="true" />
         </IonButton>
       </div>
       <div className="tx-vb-line">
@@ -62,7 +63,7 @@ function ExpiredTile({ c, lang, dark, onDelete }: { c: ExpiredCard; lang: string
         </span>
       </div>
       <span className="tx-vb-chip" style={{ color: textColour(colour), background: `${colour}1F`, alignSelf: 'flex-start' }} data-testid="expired-countdown">
-        <IonIcon icon={timerOutline} aria-hidden="true" />
+        <Icon icon={timerOutline} aria-hidden="true" />
         {vouchersText('expiredAutoDelete', lang)}: {autoDeleteCountdownText(c, lang)}
       </span>
     </div>
@@ -117,10 +118,10 @@ export default function ExpiredCardsScreen() {
   } else if (s.error !== null && s.cards.length === 0) {
     list = (
       <div className="tx-vb-centre" data-testid="expired-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <Icon icon={alertCircleOutline} aria-hidden="true" />
         <strong style={{ color: 'var(--tx-card-red)' }}>{s.error}</strong>
         <IonButton onClick={() => void model.loadExpiredCards()} data-testid="expired-retry">
-          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          <Icon slot="start" icon={refresh} aria-hidden="true" />
           {tr('retry', lang)}
         </IonButton>
       </div>
@@ -128,7 +129,7 @@ export default function ExpiredCardsScreen() {
   } else if (s.cards.length === 0) {
     list = (
       <div className="tx-vb-centre" data-testid="expired-empty">
-        <IonIcon icon={archiveOutline} aria-hidden="true" />
+        <Icon icon={archiveOutline} aria-hidden="true" />
         <span>{vouchersText('expiredEmpty', lang)}</span>
       </div>
     );
@@ -156,7 +157,7 @@ export default function ExpiredCardsScreen() {
           <>
             <FeatureVideoGuideButton featureKey="expired" colour="action" />
             <IonButton onClick={() => void model.loadExpiredCards()} disabled={s.loading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="expired-refresh">
-              {s.loading ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+              {s.loading ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon slot="icon-only" icon={refresh} aria-hidden="true" />}
             </IonButton>
           </>
         }
@@ -167,7 +168,7 @@ export default function ExpiredCardsScreen() {
         </IonRefresher>
         <div className="tx-pk-column">
           <div className="tx-exp-strip">
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <Icon icon={informationCircleOutline} aria-hidden="true" />
             <span className="tx-grow">{vouchersText('expiredSubtitle', lang)}</span>
             <strong style={{ color: 'var(--tx-card-red)' }} data-testid="expired-total">
               {String(s.total)}
@@ -175,10 +176,10 @@ export default function ExpiredCardsScreen() {
           </div>
           <div style={{ margin: 12 }}>
             <IonInput fill="outline" aria-label={vouchersText('expiredSearchHint', lang)} placeholder={vouchersText('expiredSearchHint', lang)} value={field} onIonInput={(e) => typeSearch(String(e.detail.value ?? ''))} data-testid="expired-search">
-              <IonIcon slot="start" icon={search} aria-hidden="true" />
+              <Icon slot="start" icon={search} aria-hidden="true" />
               {field !== '' ? (
                 <IonButton slot="end" fill="clear" onClick={() => typeSearch('')} aria-label={tr('close', lang)}>
-                  <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+                  <Icon slot="icon-only" icon={closeCircle} aria-hidden="true" />
                 </IonButton>
               ) : null}
             </IonInput>

@@ -1,7 +1,8 @@
 // Generate new cards: one network, one of its packages, a count and a PIN length, then a
 // confirmation, the generation and the result screen.
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { alertCircleOutline, flash, refresh, warningOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -130,10 +131,10 @@ export default function GenerateCardsScreen() {
   } else if (f.networksError !== null && f.networks.length === 0) {
     body = (
       <div className="tx-pr-centre" data-testid="gen-error">
-        <IonIcon icon={alertCircleOutline} className="tx-pr-bad" aria-hidden="true" />
+        <Icon icon={alertCircleOutline} className="tx-pr-bad" aria-hidden="true" />
         <span>{f.networksError}</span>
         <IonButton onClick={() => void startGenerationFlow({ form: generationForm, stats: stats.store, demo: f.demo, isShown: visit.isShown, balance: () => null })} data-testid="gen-retry">
-          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          <Icon slot="start" icon={refresh} aria-hidden="true" />
           {pick(T.retry, lang)}
         </IonButton>
       </div>
@@ -154,7 +155,7 @@ export default function GenerateCardsScreen() {
             {ready ? <GenerationSummary f={f} network={f.network} lang={lang} /> : null}
             {f.error !== null ? (
               <div className="tx-pr-card tx-pr-row" style={{ border: '1px solid #EF4444' }} role="alert" data-testid="gen-error-card">
-                <IonIcon icon={alertCircleOutline} className="tx-pr-bad" aria-hidden="true" />
+                <Icon icon={alertCircleOutline} className="tx-pr-bad" aria-hidden="true" />
                 <b>{f.error}</b>
               </div>
             ) : null}
@@ -163,7 +164,7 @@ export default function GenerateCardsScreen() {
                 <Spinner name="crescent" className="tx-small-spinner" />
               ) : (
                 <>
-                  <IonIcon slot="start" icon={f.unlimited || f.count <= f.balance ? flash : warningOutline} aria-hidden="true" />
+                  <Icon slot="start" icon={f.unlimited || f.count <= f.balance ? flash : warningOutline} aria-hidden="true" />
                   {pick(f.unlimited || f.count <= f.balance ? T.start : T.notEnough, lang)}
                 </>
               )}

@@ -1,7 +1,7 @@
 // The cards of the inspector's result view: status header, validity bar, diagnosis,
 // information tiles, archive record and the actions card.
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import {
   archiveOutline,
   buildOutline,
@@ -58,7 +58,7 @@ export function Section({ icon, title, colour, children, testId }: { icon: strin
   return (
     <section className="tx-insp-card" data-testid={testId}>
       <h3 className="tx-insp-section-title" style={colour ? { color: textColour(colour) } : undefined}>
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} aria-hidden="true" />
         <span>{title}</span>
       </h3>
       {children}
@@ -85,7 +85,7 @@ export function StatusHeader({ card, lang, primary }: { card: VoucherInspection;
     <section className="tx-insp-card tx-insp-status" style={{ borderColor: tint(colour, '4D') }} data-testid="insp-status">
       <div className="tx-insp-status-row">
         <span className="tx-insp-status-icon" style={{ background: tint(colour, '26'), color: colour }}>
-          <IonIcon icon={STATUS_ICONS[look.icon]} aria-hidden="true" />
+          <Icon icon={STATUS_ICONS[look.icon]} aria-hidden="true" />
         </span>
         <div className="tx-insp-status-text">
           <div className="tx-insp-pin" dir="ltr" data-testid="insp-pin">
@@ -106,7 +106,7 @@ export function StatusHeader({ card, lang, primary }: { card: VoucherInspection;
         <div className="tx-insp-chips">
           {chips.map((c, i) => (
             <span key={i} className="tx-insp-chip" style={{ color: textColour(c.colour === primary ? 'primary' : c.colour), background: tint(c.colour, '1A') }} data-testid="insp-chip">
-              <IonIcon icon={c.icon} aria-hidden="true" />
+              <Icon icon={c.icon} aria-hidden="true" />
               <bdi>{c.text}</bdi>
             </span>
           ))}
@@ -122,7 +122,7 @@ export function ValidityCard({ card, lang }: { card: VoucherInspection; lang: st
   return (
     <section className="tx-insp-card" data-testid="insp-validity">
       <div className="tx-insp-validity-row" style={{ color: textColour(bar.colour) }}>
-        <IonIcon icon={hourglassOutline} aria-hidden="true" />
+        <Icon icon={hourglassOutline} aria-hidden="true" />
         <span className="tx-grow">{vouchersText('validityElapsed', lang)}</span>
         <strong dir="ltr">{bar.percentText}</strong>
       </div>
@@ -155,13 +155,13 @@ export function InspectorActionTile({ colour, icon, title, description, busy, on
       data-testid={testId}
     >
       <span className="tx-insp-tile-icon" style={{ background: tint(colour, '26'), color: colour }}>
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} aria-hidden="true" />
       </span>
       <span className="tx-insp-tile-text">
         <strong>{title}</strong>
         <small className="tx-muted">{description}</small>
       </span>
-      {busy ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />}
+      {busy ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />}
     </button>
   );
 }
@@ -174,7 +174,7 @@ export function DiagnosisCard({ d, lang, busy, onRepair }: { d: RejectionDiagnos
     <Section icon={listOutline} title={pick({ ar: 'ليه الكرت ما بيخش؟', en: 'Why the card is rejected', fr: 'Pourquoi la carte est refusée' }, lang)} colour={colour} testId="insp-diagnosis">
       <div className="tx-insp-diag-box" style={{ background: tint(colour, '14') }} data-mode={mode}>
         <div className="tx-insp-diag-title" style={{ color: textColour(colour) }}>
-          <IonIcon icon={MODE_ICONS[mode]} aria-hidden="true" />
+          <Icon icon={MODE_ICONS[mode]} aria-hidden="true" />
           <strong>{d.title}</strong>
         </div>
         {d.rejects24h > 0 ? (
@@ -263,7 +263,7 @@ export function InformationCard({ card, lang, primary }: { card: VoucherInspecti
         {tiles.map((t) => (
           <div key={t.key} className="tx-insp-info-tile" data-testid={`insp-tile-${t.key}`}>
             <span className="tx-insp-info-label">
-              <IonIcon icon={informationCircleOutline} style={{ color: t.colour }} aria-hidden="true" />
+              <Icon icon={informationCircleOutline} style={{ color: t.colour }} aria-hidden="true" />
               <small className="tx-muted">{t.key === 'timeUsed' ? tr(t.key, lang) : vouchersText(t.key, lang)}</small>
             </span>
             <strong dir="ltr" className="tx-clamp-2">
@@ -303,7 +303,7 @@ export function ActionsCard({ lang, disabled, busy, fullReset, onToggle, onRepai
     <Section icon={settingsOutline} title={vouchersText('actions', lang)} testId="insp-actions">
       {disabled ? (
         <div className="tx-insp-banner" style={{ color: textColour(C.amber), background: tint(C.amber, '1F') }} data-testid="insp-disabled-banner">
-          <IonIcon icon={pauseCircle} aria-hidden="true" />
+          <Icon icon={pauseCircle} aria-hidden="true" />
           <span>{vouchersText('cardDisabledBanner', lang)}</span>
         </div>
       ) : null}

@@ -1,7 +1,8 @@
 // The card inspector: type a card's PIN and see its state, usage, validity, device and
 // diagnosis, then stop, enable, repair or reset it.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircle, refresh, search, ticketOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
@@ -58,7 +59,7 @@ export default function InspectorScreen() {
             <FeatureVideoGuideButton featureKey="inspector" colour="action" />
             {shown ? (
               <IonButton onClick={() => void inspector.refresh()} disabled={s.loading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="insp-refresh">
-                <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+                <Icon slot="icon-only" icon={refresh} aria-hidden="true" />
               </IonButton>
             ) : null}
           </>
@@ -87,10 +88,10 @@ export default function InspectorScreen() {
                 }}
                 data-testid="insp-pin-field"
               >
-                <IonIcon slot="start" icon={ticketOutline} aria-hidden="true" />
+                <Icon slot="start" icon={ticketOutline} aria-hidden="true" />
               </InputField>
               <IonButton expand="block" disabled={s.loading} onClick={() => void inspector.runInspection()} data-testid="insp-run">
-                <IonIcon slot="start" icon={search} aria-hidden="true" />
+                <Icon slot="start" icon={search} aria-hidden="true" />
                 {vouchersText('inspectButton', lang)}
               </IonButton>
             </div>
@@ -103,7 +104,7 @@ export default function InspectorScreen() {
           ) : null}
           {s.errorText !== null ? (
             <section className="tx-insp-card tx-insp-error" data-testid="insp-error">
-              <IonIcon icon={alertCircle} aria-hidden="true" />
+              <Icon icon={alertCircle} aria-hidden="true" />
               <strong>{s.errorText}</strong>
             </section>
           ) : null}
