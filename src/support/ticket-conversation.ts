@@ -25,11 +25,11 @@ import { voiceFiles } from './voice-bytes';
 const NOTICE_TEXT: Record<RecordingNotice, keyof typeof T> = { micRefused: 'micRefused', holdHint: 'holdHint', tooShort: 'tooShort', pauseRefused: 'pauseRefused' };
 
 /** How long a message jumped to stays marked. */
-export const HIGHLIGHT_MS = 1200;
+const HIGHLIGHT_MS = 1200;
 /** How far above the end the reader must be for "Latest messages" to show. */
 const LATEST_AFTER_PX = 400;
 
-export type ChatRow = ChatItem<OutgoingMessage> | { kind: 'header'; key: string };
+type ChatRow = ChatItem<OutgoingMessage> | { kind: 'header'; key: string };
 
 export interface ConversationView {
   text: string;
@@ -77,7 +77,7 @@ const EMPTY: ConversationView = {
 };
 
 /** The rows of the list: the ticket's card, then the conversation with what is still on its way. */
-export function chatRowsOf(fs: FeedbackState, s: FeedbackStateValue, ticketId: number, asAdmin: boolean): ChatRow[] {
+function chatRowsOf(fs: FeedbackState, s: FeedbackStateValue, ticketId: number, asAdmin: boolean): ChatRow[] {
   const t = s.currentTicket;
   return t ? [{ kind: 'header', key: 'header' }, ...buildChatItems(t, s.messages, fs.outgoingForTicket(ticketId, s), asAdmin)] : [];
 }
@@ -271,5 +271,3 @@ export function createTicketConversation(deps: ConversationDeps) {
     },
   };
 }
-
-export type TicketConversation = ReturnType<typeof createTicketConversation>;
