@@ -65,6 +65,10 @@ test('signed in: generate three cards, the server sheet is saved and linked; the
     await frame.locator('#t').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('✅ Saved «Gold» — it appears in «Choose card design»').waitFor({ timeout: 5000 });
+    // The app's one snack, floating, with the way back on it.
+    const saved = page.locator('ion-toast[data-testid="snack"]', { hasText: 'Saved «Gold»' });
+    assert.match((await saved.getAttribute('class')) ?? '', /\btx-snack\b(?!.*tx-snack-edge)/);
+    assert.equal(await saved.getByRole('button', { name: 'Back' }).count(), 1);
     await frame.locator('#t').fill('my card');
     await page.locator('[data-testid="designer-back"]').click();
     await page.getByText('You have unsaved changes. Leave anyway?').waitFor({ timeout: 5000 });

@@ -1,7 +1,7 @@
 // The login screen: username and password, biometric sign-in when set up, the way to the
 // self-service screen, theme and language, the maker's contact links and the footer.
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonPage, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Icon } from '../core/ui/icon';
 import {
   alertCircle,
@@ -25,7 +25,7 @@ import { appLang, appState } from '../core/app-state';
 import { applyLanguage, toggleDarkMode } from '../core/app-settings';
 import { BrandMark } from '../core/brand/brand-mark';
 import { useDarkTheme } from '../core/brand/use-dark-theme';
-import { openExternalLink } from '../core/messages';
+import { openExternalLink, showFloatingSnack, STATUS_COLORS } from '../core/messages';
 import { navigate, navigateReplacingAll } from '../core/navigation';
 import { ROOT_CHOICE_PATHS } from '../core/root-choice';
 import { sessionState } from '../core/session-state';
@@ -70,22 +70,14 @@ export default function LoginScreen() {
   const lang = useStore(appState, appLang);
   const dark = useDarkTheme();
   const signedIn = useStore(sessionState, (x) => x.status === 'authenticated');
-  const [present, dismiss] = useIonToast();
   const [languageOpen, setLanguageOpen] = useState(false);
 
   // The failure snack: the current one is replaced by the new one.
   useEffect(() => {
     if (!s.snack) return;
-    void dismiss().then(() =>
-      present({
-        message: s.snack!.text,
-        duration: 4000,
-        position: 'bottom',
-        icon: s.snack!.tone === 'error' ? alertCircle : warning,
-        cssClass: s.snack!.tone === 'error' ? 'tx-snack-error' : 'tx-snack-warning',
-      }),
-    );
-  }, [s.snack, present, dismiss]);
+    const error = s.snack.tone === 'error';
+    showFloatingSnack(s.snack.text, error ? STATUS_COLORS.failure : STATUS_COLORS.caution, { icon: error ? alertCircle : warning, replacing: true, stillShown: visit.isShown });
+  }, [s.snack, visit]);
 
   // Signed in from a pushed login route: the root's first screen takes over.
   useEffect(() => {

@@ -85,15 +85,15 @@ function useLoadedChoice(wanted: RootChoice): RootChoice {
 }
 
 /**
- * Counts the changes of the root's choice made while the root's page is in front, updated
- * while rendering so the rebuilt outlet shows the new choice at once.
+ * The choice the root's page shows and the outlet's builds (`nextRootTurn`), updated while
+ * rendering so the rebuilt outlet shows the new choice at once.
  */
-function useRootTurn(choice: RootChoice): number {
+function useRootTurn(choice: RootChoice): RootTurn {
   const atRoot = useLocation().pathname === '/';
   const [last, setLast] = useState<RootTurn>({ choice: 'splash', turn: 0 });
   const next = nextRootTurn(last, choice, atRoot);
   if (next !== last) setLast(next);
-  return next.turn;
+  return next;
 }
 
 /** The first screen: the one the root chose. */
@@ -160,7 +160,8 @@ const SESSION_ROUTE = {};
 /** The routes; a change of the root's choice starts the page stack afresh with the chosen screen. */
 function RootOutlet({ check }: { check: RootUpdateCheck }) {
   const choice = useRootChoice(check);
-  const turn = useRootTurn(choice);
+  // What the page under "/" shows: the choice, held while another page is in front.
+  const { choice: shown, turn } = useRootTurn(choice);
   const atRoot = useLocation().pathname === '/';
   return (
     <>
@@ -173,7 +174,7 @@ function RootOutlet({ check }: { check: RootUpdateCheck }) {
           path="/"
           element={
             <ScreenBoundary>
-              <RootChooser choice={choice} check={check} />
+              <RootChooser choice={shown} check={check} />
             </ScreenBoundary>
           }
         />

@@ -34,18 +34,28 @@ describe('root chooser', () => {
 });
 
 describe('root turns', () => {
-  const walk = (steps: [RootChoice, boolean][]) =>
-    steps.reduce((t, [c, atRoot]) => nextRootTurn(t, c, atRoot), { choice: 'splash' as RootChoice, turn: 0 }).turn;
+  const walk = (steps: [RootChoice, boolean][]) => steps.reduce((t, [c, atRoot]) => nextRootTurn(t, c, atRoot), { choice: 'splash' as RootChoice, turn: 0 });
   it.each([
     ['leaving the splash', [['startChoice', true]], 0],
     ['leaving the splash under a page opened by its address', [['shell', false]], 0],
     ['the same choice again', [['login', true], ['login', true]], 0],
     ['welcome seen on the start choice', [['startChoice', true], ['login', true]], 1],
     ['welcome seen on the pager, in front of the root', [['startChoice', true], ['login', false]], 0],
+    ['welcome seen on the pager, then back at the root', [['startChoice', true], ['login', false], ['login', true]], 1],
+    ['the pager opened by its address, seen there, then the root', [['startChoice', false], ['login', false], ['login', true]], 1],
     ['an offer, "Later", then sign-in', [['updateOffer', true], ['login', true], ['shell', true]], 2],
     ['sign-out and back', [['shell', true], ['login', true], ['shell', true]], 2],
   ] as const)('%s', (_name, steps, turns) => {
-    expect(walk(steps.map(([c, a]) => [c, a]))).toBe(turns);
+    expect(walk(steps.map(([c, a]) => [c, a])).turn).toBe(turns);
+  });
+  it.each([
+    ['the root in front follows the choice', [['startChoice', true], ['login', true]], 'login'],
+    ['behind another page, the root keeps the page it has', [['startChoice', true], ['login', false]], 'startChoice'],
+    ['even through several changes', [['startChoice', true], ['login', false], ['shell', false]], 'startChoice'],
+    ['and shows the latest once back in front', [['startChoice', true], ['login', false], ['shell', false], ['shell', true]], 'shell'],
+    ['under a page opened by its address, the splash gives way at once', [['login', false]], 'login'],
+  ] as const)('%s', (_name, steps, shown) => {
+    expect(walk(steps.map(([c, a]) => [c, a])).choice).toBe(shown);
   });
 });
 

@@ -28,21 +28,23 @@ export function choiceAfterUpdateCheck(session: Pick<SessionSnapshot, 'status' |
   return start.hasSeenWelcome ? 'login' : 'startChoice';
 }
 
-/** How many times the root's settled choice has changed, with the choice it counted. */
+/** The choice the root's page shows, and how many times the page has been built anew for one. */
 export type RootTurn = { choice: RootChoice; turn: number };
 
 /**
- * Counts a change of the root's choice made while the root's own page is in front
- * (`atRoot`). The toolkit's page stack never finishes showing a page swapped in place under
- * "/" after another page was pushed and popped there, so the navigation outlet is rebuilt
- * on every such change: one rule for every switch. Leaving the splash does not count
- * (nothing can have been pushed yet, and a page opened by its address at start-up keeps
- * its visit), nor does a change while another page is in front, which then goes on by
- * itself (the pager's "Sign In", a screen pushed over the root).
+ * Follows the root's choice while the root's own page is in front (`atRoot`). The toolkit's
+ * page stack never finishes showing a page swapped in place under "/" after another page was
+ * pushed and popped there, so the navigation outlet is rebuilt on every such change: one rule
+ * for every switch. Leaving the splash does not count (nothing can have been pushed yet, and
+ * a page opened by its address at start-up keeps its visit). While another page is in front
+ * the root's page stays as it is, since one swapped behind it would never be shown; the
+ * change is made once the root is in front again, by a rebuild like any other.
  */
 export function nextRootTurn(prev: RootTurn, choice: RootChoice, atRoot: boolean): RootTurn {
   if (choice === prev.choice) return prev;
-  return { choice, turn: prev.choice === 'splash' || !atRoot ? prev.turn : prev.turn + 1 };
+  if (prev.choice === 'splash') return { choice, turn: prev.turn };
+  if (!atRoot) return prev;
+  return { choice, turn: prev.turn + 1 };
 }
 
 /** What a routed page does: draw, wait for the session to be known, or lead to the root. */
