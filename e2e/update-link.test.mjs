@@ -63,22 +63,3 @@ for (const link of ['javascript:alert(1)', 'intent://details?id=tx#Intent;scheme
       { settle: false },
     ));
 }
-
-// A store address the reply names empty is the link chosen: the APK address beside it is not opened.
-test('"Update Now" of a forced update whose store address is empty says "Update URL not available" and opens no tab', () =>
-  withApp(
-    { locale: 'en-US', backend: versionBackend({ update_priority: 'force', latest_version: '9.9.9', play_store_url: '', apk_url: 'https://dl.example/tamrix.apk' }) },
-    async ({ page, ctx }) => {
-      const tabs = [];
-      ctx.on('page', (p) => tabs.push(p.url()));
-      const screen = page.locator('[data-testid="update-screen"]');
-      await waitPainted(screen, { timeout: 15000 });
-      await screen.getByText('Update Now', { exact: true }).click();
-      const message = page.locator('[data-testid="snack"] .toast-message');
-      await waitPainted(message);
-      assert.equal((await message.innerText()).trim(), 'Update URL not available');
-      await waitPainted(screen);
-      assert.deepEqual(tabs, []);
-    },
-    { settle: false },
-  ));

@@ -3,13 +3,13 @@ import { pick } from '../texts/pick';
 import { isOfferPriority, type UpdateInfo } from './update-info';
 import { urlLauncher } from '../../platform/url-launcher';
 
-/**
- * The link the button opens: the store address whenever the reply names one, else the APK
- * address. A store address the reply names empty is still the one chosen, so it opens nothing.
- */
+/** The link the button opens: the store address, else the APK address; an empty one is skipped. */
 export function updateLinkOf(info: UpdateInfo): string | null {
-  const link = (info.playStoreUrl ?? info.apkUrl)?.trim() ?? '';
-  return link === '' ? null : link;
+  for (const link of [info.playStoreUrl, info.apkUrl]) {
+    const t = link?.trim() ?? '';
+    if (t !== '') return t;
+  }
+  return null;
 }
 
 // The address comes from the backend: only web and store links may leave the app.

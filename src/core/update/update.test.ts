@@ -208,10 +208,7 @@ describe('update link and back rule', () => {
   };
 
   it.each([
-    // An empty store address is chosen, not skipped for the APK.
-    { store: '', apk: 'https://dl.example/app.apk', link: null },
-    { store: '  ', apk: 'https://dl.example/app.apk', link: null },
-    { store: null, apk: 'https://dl.example/app.apk', link: 'https://dl.example/app.apk' },
+    { store: '', apk: 'https://dl.example/app.apk', link: 'https://dl.example/app.apk' },
     { store: '  ', apk: null, link: null },
     { store: 'https://play.example/app', apk: 'https://dl.example/app.apk', link: 'https://play.example/app' },
     { store: null, apk: '', link: null },
@@ -220,8 +217,7 @@ describe('update link and back rule', () => {
   });
 
   it.each([
-    { urls: { playStoreUrl: '', apkUrl: 'https://dl.example/app.apk' }, can: true, fail: false, lang: 'en', want: 'Update URL not available' },
-    { urls: { playStoreUrl: null, apkUrl: 'https://dl.example/app.apk' }, can: true, fail: false, lang: 'en', want: null },
+    { urls: { playStoreUrl: '', apkUrl: 'https://dl.example/app.apk' }, can: true, fail: false, lang: 'en', want: null },
     { urls: { playStoreUrl: null, apkUrl: null }, can: true, fail: false, lang: 'fr', want: 'Lien de mise à jour indisponible' },
     { urls: { playStoreUrl: 'javascript:alert(1)', apkUrl: null }, can: true, fail: false, lang: 'en', want: 'Cannot open URL' },
     { urls: { playStoreUrl: 'https://play.example/app', apkUrl: null }, can: false, fail: false, lang: 'ar', want: 'لا يمكن فتح الرابط' },
