@@ -15,7 +15,7 @@ const firstScreens: FirstScreens = {
   entry: 'src/main.tsx',
   screens: {
     // The shell with its home page, the demo bar over it and the linking card on it.
-    home: ['src/core/shell/main-shell.tsx', 'src/dashboard/screens/home-screen.tsx', 'src/onboarding/demo-mode-bar.tsx', 'src/account/account-link-card.tsx'],
+    home: ['src/app/shell/main-shell.tsx', 'src/dashboard/screens/home-screen.tsx', 'src/onboarding/demo-mode-bar.tsx', 'src/account/account-link-card.tsx'],
     login: ['src/account/login-screen.tsx'],
     start: ['src/onboarding/start-choice-screen.tsx'],
     'demo-backend': ['src/app/demo-backend.ts'],

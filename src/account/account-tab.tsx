@@ -36,7 +36,7 @@ import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
 import { accountText } from './account-texts';
 import { useStore } from '../core/use-store';
-import { isRouteRegistered } from '../core/shell/pages';
+import { isRouteRegistered } from '../core/pages';
 import { accountTabView, APP_VERSION_SUFFIX, balanceText } from './account-tab-model';
 import { ACCOUNT_TAB_LINKS as L } from './account-tab-links';
 import { AccountRow, AccountSection } from './account-tab-rows';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { initialSession, sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
-import { enterDemoMode } from '../onboarding/demo-mode';
+import { enterDemoMode } from '../core/demo/demo-mode';
 import { type FakePlatform } from '../platform/testing';
 import { kindsFromAvailability } from '../platform/biometrics';
 import { setBiometricLogin } from './credential-store';

@@ -172,7 +172,7 @@ async function enterSession(user: SessionUser, id: string | null, here = true): 
   void loadFeatureAccess().catch(() => undefined);
   if (!startState.getState().demoMode) return;
   try {
-    await (await import('../onboarding/demo-mode')).exitDemoModeAfterSignIn();
+    await (await import('../core/demo/demo-mode')).exitDemoModeAfterSignIn();
   } catch {
     // With the token stored, every request already goes to the backend; the flag goes on the next start.
   }

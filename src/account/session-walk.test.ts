@@ -15,7 +15,7 @@ import { feedbackState } from '../support/feedback-state';
 import { notificationsState } from '../support/notification-state';
 import { storeModel } from '../store/store-model';
 import { DEMO_NET_NAME } from '../onboarding/demo-catalogue';
-import { enterDemoMode } from '../onboarding/demo-mode';
+import { enterDemoMode } from '../core/demo/demo-mode';
 import { fetchNetworks } from '../networks/service';
 import { gate, apiSuite, type Answer } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';

@@ -10,7 +10,7 @@ import { toggleDarkMode } from '../core/app-settings';
 import { useDarkTheme } from '../core/brand/use-dark-theme';
 import { chooseLanguage } from '../core/messages';
 import { navigateReplacingAll } from '../core/navigation';
-import { GoogleLogoPainter } from '../core/painters';
+import { GoogleLogoPainter } from './google-logo';
 import { useStore } from '../core/use-store';
 import { InputField } from '../core/ui/input-field';
 import { PageHeader } from '../core/ui/page-header';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoBackendAnswer as answer, resetDemoBackendState } from './demo-backend';
-import { formatDataSize, formatDuration, isoLocal } from '../onboarding/demo-format';
-import { demoState } from '../onboarding/demo-state';
+import { formatDataSize, formatDuration, isoLocal } from '../core/demo/demo-format';
+import { demoState } from '../core/demo/demo-state';
 
 type M = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 const data = (path: string, body?: unknown): M => answer(path, body).data as M;

@@ -2,7 +2,7 @@
 // sample replies and a small in-memory state. The backend client loads this module lazily
 // (only demo mode needs it), so nothing in the first bundle may import it statically.
 import { createDemoBackend, type DemoReply, type DemoRow, type DemoWaitingReply } from '../core/demo/demo-dispatch';
-import { resetDemoState } from '../onboarding/demo-state';
+import { resetDemoState } from '../core/demo/demo-state';
 import * as pk from '../onboarding/demo-replies-packages';
 import * as mon from '../onboarding/demo-replies-monitor';
 import * as st from '../onboarding/demo-replies-store';

@@ -11,7 +11,7 @@ import { installNotificationService } from '../support/push-service';
 import * as pushRegistration from '../account/push-registration';
 
 // The notification code loads when a notification needs it, not with the first screen.
-const openTarget = (target: NotificationTarget) => void import('../support/notification-target').then((m) => m.openNotificationTargetScreen(target));
+const openTarget = (target: NotificationTarget) => void import('./notification-target').then((m) => m.openNotificationTargetScreen(target));
 
 /** A tapped notification's screens, through the one routing of notification targets. */
 export const screenOpeningHooks: ScreenOpeningHooks = {
@@ -35,7 +35,7 @@ export const appPartsOfThisBuild: AppParts = {
   homeGets,
   homeAhead: async () => (await import('../dashboard/dashboard-model')).dashboardState.loadAhead(),
   startUp: {
-    enterDemoFromLink: async () => (await import('../onboarding/demo-mode')).enterDemoFromLink(),
+    enterDemoFromLink: async () => (await import('../core/demo/demo-mode')).enterDemoFromLink(),
     loadNotificationService: async () => ({ installNotificationService }),
     loadPushRegistration: async () => pushRegistration,
     screenHooks: screenOpeningHooks,

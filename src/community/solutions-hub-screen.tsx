@@ -5,7 +5,7 @@ import { Icon } from '../core/ui/icon';
 import { bookOutline, cloudOfflineOutline, globeOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { navigate } from '../core/navigation';
-import { fillRoute } from '../core/shell/pages';
+import { fillRoute } from '../core/pages';
 import { pick } from '../core/texts/pick';
 import { PageHeader } from '../core/ui/page-header';
 import { useVisitModel } from '../core/ui/page-visit';
@@ -17,7 +17,7 @@ import { boardOpening, createSolutionsTopics } from './solutions-controller';
 import { SolutionEmptyState, SolutionTopicCard, SolutionTrackFilterBar } from './solutions-pieces';
 import type { SolutionTopic } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
-import { FeatureVideoGuideButton } from './video-guide-button';
+import { FeatureVideoGuideButton } from '../core/ui/video-guide-button';
 import './community.css';
 
 const SCOPES = ['open', 'reference', 'archive'] as const;

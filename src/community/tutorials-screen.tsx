@@ -13,7 +13,7 @@ import { usePageVisit } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { tutorialService, tutorialThumbnailUrl, type TutorialEntry } from './tutorial-service';
 import { tutorialTexts as T } from './tutorial-texts';
-import { openTutorial } from './video-guide-button';
+import { openTutorial } from '../core/ui/video-guide-button';
 import './community.css';
 
 function Thumb({ entry, action }: { entry: TutorialEntry; action: string }) {

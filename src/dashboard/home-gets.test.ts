@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { fetchCurrentAdminMessage, fetchCurrentSolutionTopic, listNetworks } from '../core/feature-loaders';
-import { askHomeRepliesAhead } from '../core/first-screen';
+import { askHomeRepliesAhead } from '../app/first-screen';
 import { resetApiClientForTests } from '../core/services/api-client';
 import { workNetwork } from '../core/work-network';
 import { installFakePlatform } from '../platform/testing';

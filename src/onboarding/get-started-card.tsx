@@ -7,9 +7,9 @@ import { useStore } from '../core/use-store';
 import { brandValues } from '../core/brand/brand-values';
 import { getStartedTexts as T } from './onboarding-texts';
 import { getStartedWhatsAppLink, supportCallLink } from './get-started';
-import { openOutside } from './links';
+import { openOutside } from '../core/open-outside';
 import { useActionColor, useLang } from './use-onboarding';
-import { openTutorial, useTutorialAvailable } from '../community/video-guide-button';
+import { openTutorial, useTutorialAvailable } from '../core/ui/video-guide-button';
 import './onboarding.css';
 
 export interface GetStartedGuide {

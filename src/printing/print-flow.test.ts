@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiSuite } from '../../tests/support/api-backend';
 import { initialSession, sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
-import { __resetShowingsForTests, closeDemoFinished, demoFinishedState } from '../onboarding/demo-finished';
+import { __resetShowingsForTests, closeDemoFinished, demoFinishedState } from '../core/demo/demo-finished';
 import { createGenerationPrintJob, createHistorySheet, createReprintJob, sharePdf, type PrintFlowDeps } from './print-flow';
 import { readPrintHistory, addPrintHistoryEntry } from './print-history';
 import { buildPrintJobEntry } from './print-history-entry';

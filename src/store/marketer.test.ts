@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../core/readers';
 import { apiSuite } from '../../tests/support/api-backend';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
-import { isRouteRegistered } from '../core/shell/pages';
+import { isRouteRegistered } from '../core/pages';
 import { visibleQuickActions } from '../dashboard/home-actions';
 import { createLockedMarketers, lockedMarketersHeading } from './locked-marketers';
 import {

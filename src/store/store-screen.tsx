@@ -5,7 +5,7 @@ import { storeText } from './store-screen-texts';
 import { PageHeader } from '../core/ui/page-header';
 import { useStore } from '../core/use-store';
 import { StoreView } from './store-view';
-import { FeatureVideoGuideButton } from '../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../core/ui/video-guide-button';
 
 export default function StoreScreen() {
   const lang = useStore(appState, appLang);

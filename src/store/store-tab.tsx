@@ -7,7 +7,7 @@ import { PageHeader } from '../core/ui/page-header';
 import { useUncoverings } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { StoreView } from './store-view';
-import { FeatureVideoGuideButton } from '../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../core/ui/video-guide-button';
 
 export default function StoreTab() {
   const lang = useStore(appState, appLang);

@@ -8,7 +8,8 @@ import { accountTabSources } from '../account/account-tab-sources';
 import { appLang, appState } from '../core/app-state';
 import { formatThousands } from '../core/format';
 import { showFloatingSnack } from '../core/messages';
-import { LuckyWheelPainter, WheelPointerPainter } from '../core/painters';
+import { LuckyWheelPainter } from './lucky-wheel';
+import { WheelPointerPainter } from './wheel-pointer';
 import { useWidth } from '../core/painters/use-width';
 import { toIntLoose, toText, type JsonMap } from '../core/readers';
 import { tr } from '../core/texts/tr';
@@ -20,7 +21,7 @@ import { createLuckyWheelModel, formatResetTime, historyTime, WHEEL_EASING, WHEE
 import { Spinner } from '../core/ui/spinner';
 import './store.css';
 import './wheel.css';
-import { FeatureVideoGuideButton } from '../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../core/ui/video-guide-button';
 
 /** The wheel's red snack (card printing shows its errors with it too). */
 export const showWheelMessage = (text: string) => showFloatingSnack(text, '#EF4444');

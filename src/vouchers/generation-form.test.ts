@@ -3,7 +3,7 @@ import { apiSuite } from '../../tests/support/api-backend';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import { ACTION_FAULTS, armFault, REFUSAL_WORDS } from '../../tests/support/action-faults';
 import type { Answer } from '../../tests/support/loopback-server';
-import { loadDemoBatches } from '../onboarding/demo-mode';
+import { loadDemoBatches } from '../core/demo/demo-mode';
 import { Network } from '../networks/records';
 import { createGenerationForm, generationResultFromJson, isReady, makeUniqueDemoCodes, initialGenerationFormState, loadCanMakeFlag } from './generation-form';
 

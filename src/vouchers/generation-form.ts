@@ -12,7 +12,7 @@ import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import type { Network } from '../networks/records';
 import { fetchNetworks, networkErrorMessageOf, putDemoNetwork } from '../networks/service';
-import { saveDemoBatch } from '../onboarding/demo-mode';
+import { saveDemoBatch } from '../core/demo/demo-mode';
 import { generationTexts as T } from './generation-texts';
 
 export interface GenerationResult {

@@ -9,7 +9,7 @@ import { onSessionChange } from '../core/session-key';
 import { startState } from '../core/start-state';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
-import { loadDemoBatches } from '../onboarding/demo-mode';
+import { loadDemoBatches } from '../core/demo/demo-mode';
 import type { Package } from '../networks/records';
 import { demoPackages, errorMessageOf } from '../networks/service';
 import {

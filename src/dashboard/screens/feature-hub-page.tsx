@@ -6,7 +6,7 @@ import { barChartOutline, checkmarkCircle, chevronForward, analyticsOutline, sca
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { navigate } from '../../core/navigation';
-import { isRouteRegistered } from '../../core/shell/pages';
+import { isRouteRegistered } from '../../core/pages';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
 import { useStore } from '../../core/use-store';

@@ -20,7 +20,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';

@@ -21,7 +21,7 @@ import { NETWORKS_ROUTE, NEW_PACKAGE_ROUTE, networkLink } from '../routes';
 import { useAsk, resultSnack } from './dialogs';
 import { networksTexts, packagesLine as L, packagesTexts as T } from './screen-texts';
 import './networks.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 
 function OwnPackage({ p, lang, busy, onDelete }: { p: JsonMap; lang: string; busy: boolean; onDelete: () => void }) {
   const admin = isAdminPackage(p);

@@ -21,7 +21,7 @@ import { NumberSheet, SpeedSheet, type NumberQuestion, type SpeedQuestionSheet }
 import { resultSnack, useAsk } from './dialogs';
 import { builderLine as L, builderScreenTexts as T, packagesTexts } from './screen-texts';
 import './networks.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 
 const PRICE_CHIPS = [0, 250, 500, 1000, 1500, 2500];

@@ -11,7 +11,7 @@ import { LoadState } from '../../core/ui/load-state';
 import { autoFocusField } from '../../core/ui/overlay-focus';
 import { PageHeader } from '../../core/ui/page-header';
 import { mbpsUnit } from '../speed';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 
 export interface StatusPageProps {
   testId: string;

@@ -18,7 +18,7 @@ import { createPrintHistoryScreen, formatPrintTimeAgo, type HistoryRow } from '.
 import { printTexts as T } from '../printing-texts';
 import { LayoutSheet } from './layout-sheet';
 import '../../core/ui/card-parts.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 

@@ -18,7 +18,7 @@ import { RouterPickerSheet } from './router-picker-sheet';
 import { AMBER, ConfirmDialog, GREEN, RED, showSnack } from './router-ui';
 import { Spinner } from '../../core/ui/spinner';
 import './router-screens.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 
 type Question =
   | { kind: 'link'; main: JsonMap; extra: JsonMap; cards: number; withoutLimit: number; answer: (yes: boolean) => void }

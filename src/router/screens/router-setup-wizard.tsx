@@ -23,7 +23,7 @@ import { WizardDialogs } from './wizard-dialogs';
 import { WizardForm } from './wizard-form';
 import { WizardProgress } from './wizard-progress';
 import './router-screens.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 
 export default function RouterSetupWizardScreen() {
   const lang = useStore(appState, appLang);

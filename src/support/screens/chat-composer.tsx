@@ -3,7 +3,7 @@
 import { useRef, type RefObject } from 'react';
 import { Icon } from '../../core/ui/icon';
 import { arrowUndo, attach, cameraOutline, chevronForward, close, lockClosedOutline, arrowUp, mic, pause, pauseCircleOutline, send, trashOutline } from 'ionicons/icons';
-import { RecordingLevelsPainter } from '../../core/painters';
+import { RecordingLevelsPainter } from './recorder-levels';
 import { pick } from '../../core/texts/pick';
 import { Spinner } from '../../core/ui/spinner';
 import { useStore } from '../../core/use-store';

@@ -32,7 +32,7 @@ import {
   warningOutline,
   wifiOutline,
 } from 'ionicons/icons';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { createSupportScreen } from '../support-screen';
@@ -60,7 +60,7 @@ import { directionOf } from '../../core/app-settings';
 /** Where a set-up request comes from, in the signature of its message. */
 const SETUP_SOURCE = 'الدعم';
 // The demo's code loads on the tap, not with the screen.
-const requestSetup = async () => (await import('../../onboarding/demo-mode')).requestSetupByWhatsApp(SETUP_SOURCE);
+const requestSetup = async () => (await import('../../core/demo/demo-mode')).requestSetupByWhatsApp(SETUP_SOURCE);
 
 const CATEGORY_ICONS: Record<string, string> = {
   speed: speedometerOutline,

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Icon } from '../../core/ui/icon';
 import { micOutline, pause, play, refresh } from 'ionicons/icons';
 import { attachVoiceNotePlayer } from '../voice-note-steps';
-import { VoiceWaveformPainter } from '../../core/painters';
+import { VoiceWaveformPainter } from './voice-note-wave';
 import { pick } from '../../core/texts/pick';
 import { Spinner } from '../../core/ui/spinner';
 import { useStillMounted } from '../../core/ui/use-still-mounted';

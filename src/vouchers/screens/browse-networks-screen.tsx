@@ -22,7 +22,7 @@ import { WorkNetworkBar } from '../../dashboard/screens/work-network-bar';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { brandValues } from '../../core/brand/brand-values';
 import './card-screens.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { LtrValue } from '../../core/ui/bidi-text';
 

@@ -7,7 +7,7 @@ import { alertCircleOutline, chevronForward, cubeOutline, layersOutline, mailOpe
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
 import { navigate } from '../../core/navigation';
-import { isRouteRegistered } from '../../core/shell/pages';
+import { isRouteRegistered } from '../../core/pages';
 import { pick, type Triple } from '../../core/texts/pick';
 import { controlTexts } from '../../core/ui/control-texts';
 import { PageHeader } from '../../core/ui/page-header';
@@ -18,7 +18,7 @@ import { networkOfQuery, packageLink, reprintLink, VOUCHER_LINKS } from '../brow
 import { voucherStatsModel } from '../voucher-stats';
 import type { PackageVoucherSummary } from '../voucher-stats-records';
 import './card-screens.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { LtrValue } from '../../core/ui/bidi-text';
 

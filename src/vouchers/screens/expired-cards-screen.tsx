@@ -17,7 +17,7 @@ import { autoDeleteCountdownText, autoDeleteUrgency, expiredCardsModel, formatAr
 import { textColour } from '../inspector-format';
 import { useConfirmDialog } from './card-dialogs';
 import './card-screens.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { controlTexts } from '../../core/ui/control-texts';
 import { pick } from '../../core/texts/pick';

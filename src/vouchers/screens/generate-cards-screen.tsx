@@ -18,7 +18,7 @@ import { dashboardState } from '../../dashboard/dashboard-model';
 import { isUnlimitedBalance } from '../../core/balance';
 import { fetchPackages } from '../../networks/service';
 import type { Network } from '../../networks/records';
-import { endOfDemoStep, generatedPhrase } from '../../onboarding/demo-finished';
+import { endOfDemoStep, generatedPhrase } from '../../core/demo/demo-finished';
 import { cardOptions } from '../../printing/card-options';
 import { CardDesignSheet, CardSizeSheet } from '../../printing/screens/card-pickers';
 import { bankTopupPath } from '../../topup/bank-topup-path';
@@ -31,7 +31,7 @@ import { ChooseNetworkSheet } from './choose-network-sheet';
 import { BalanceBanner, BalanceChip, BalanceSheet, CardStylePanel, ChooseNetworkFirst, GenerationSummary, NetworkPanel, PackagePanel, QuantityPanel, ShortfallCard } from './generate-panels';
 import '../../core/ui/card-parts.css';
 import './card-screens.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { MESSAGE_LINES } from '../../core/ui/danger-alert';
 

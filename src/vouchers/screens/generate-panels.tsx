@@ -5,7 +5,7 @@ import { Icon } from '../../core/ui/icon';
 import { add, alertCircleOutline, calculatorOutline, checkmark, chevronDown, colorPaletteOutline, cubeOutline, handLeftOutline, informationCircleOutline, listOutline, optionsOutline, refresh, remove, resizeOutline, search, serverOutline, walletOutline, warningOutline } from 'ionicons/icons';
 import { formatCompactCount, formatThousands } from '../../core/format';
 import { navigate } from '../../core/navigation';
-import { isRouteRegistered } from '../../core/shell/pages';
+import { isRouteRegistered } from '../../core/pages';
 import { pick } from '../../core/texts/pick';
 import { Sheet } from '../../core/ui/sheet';
 import { LoadState } from '../../core/ui/load-state';

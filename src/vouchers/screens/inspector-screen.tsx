@@ -21,7 +21,7 @@ import { createInspector, type ActionResult } from '../inspector-state';
 import { ActionResultDialog, UnbindProgressDialog, useConfirmDialog } from './card-dialogs';
 import { ActionsCard, ArchiveCard, DiagnosisCard, InformationCard, NotFoundCard, StatusHeader, ValidityCard } from './inspector-parts';
 import './card-screens.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { controlTexts } from '../../core/ui/control-texts';
 import { pick } from '../../core/texts/pick';
