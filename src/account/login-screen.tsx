@@ -27,7 +27,7 @@ import { BrandMark } from '../core/brand/brand-mark';
 import { useDarkTheme } from '../core/brand/use-dark-theme';
 import { openExternalLink, showFloatingSnack, STATUS_COLORS } from '../core/messages';
 import { navigate, navigateReplacingAll } from '../core/navigation';
-import { ROOT_CHOICE_PATHS } from '../app/root-choice';
+import { ROOT_CHOICE_PATHS } from '../core/pages';
 import { sessionState } from '../core/session-state';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';

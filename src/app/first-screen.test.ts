@@ -11,7 +11,8 @@ it('steps kept for after the first screen run once its code is there and the pag
   // A fresh copy of the modules: whether the first screen has settled is kept for the page's life.
   vi.resetModules();
   const { installAppParts, appParts } = await import('../core/app-parts');
-  const { afterFirstScreen, loadChoice } = await import('./first-screen');
+  const { loadChoice } = await import('./first-screen');
+  const { afterFirstScreen } = await import('../core/after-first-screen');
   let arrive!: () => void;
   const code = new Promise<{ default: () => null }>((r) => (arrive = () => r({ default: () => null })));
   installAppParts({ ...appParts(), startChoice: () => code } satisfies AppParts);

@@ -2,12 +2,13 @@
 // which after, the ask for it from the stored flags before the root starts, and the steps
 // kept for after the first screen. Free of the UI toolkit.
 import { appParts } from '../core/app-parts';
-import { choiceAfterUpdateCheck, ROOT_CHOICE_PATHS, type RootChoice } from './root-choice';
+import { choiceAfterUpdateCheck, type RootChoice } from './root-choice';
 import { apiClient, preloadDemoBackend } from '../core/services/api-client';
-import { demoModeBarScreen, shellPageScreens } from '../core/pages';
+import { demoModeBarScreen, ROOT_CHOICE_PATHS, shellPageScreens } from '../core/pages';
 import { readStartFlags, startFlagsNow, type StartFlags } from '../core/start-state';
 import { lazyScreen, lazyScreenOnce, type LazyScreen } from '../core/ui/lazy-screen';
 import { restoreWorkNetwork } from '../core/work-network';
+import { firstScreenSettled } from '../core/after-first-screen';
 
 // Made once, at the first use (once the app's root has put the routes in place), so that
 // rebuilding the tree for a new brand does not load the screens again.
@@ -37,27 +38,6 @@ const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function'
     ? void requestIdleCallback(() => void setTimeout(run, SETTLE_MS), { timeout: 1_000 })
     : void setTimeout(run, SETTLE_MS);
-
-let settled = false;
-const waitingForSettle: (() => void)[] = [];
-
-/** Runs `run` once the first screen's code is there and the page has been idle a while (at once after that). */
-export function afterFirstScreen(run: () => void): void {
-  if (settled) run();
-  else waitingForSettle.push(run);
-}
-
-function firstScreenSettled(): void {
-  if (settled) return;
-  settled = true;
-  for (const run of waitingForSettle.splice(0)) {
-    try {
-      run();
-    } catch (e) {
-      console.warn('⚠️ A step after the first screen failed: ', e);
-    }
-  }
-}
 
 /** Loads a choice's code, what follows it once that is there and the page is idle. */
 export function loadChoice(choice: RootChoice): void {

@@ -5,9 +5,6 @@ import { startUpdateChoice, type RootUpdateState } from './update/root-update-ch
 
 export type RootChoice = 'splash' | 'updateOffer' | 'shell' | 'login' | 'startChoice';
 
-/** The path of the screen a choice stands for, where it has one. */
-export const ROOT_CHOICE_PATHS = { shell: '/home', login: '/login' } as const;
-
 /**
  * Splash until the start check has ended; an optional or recommended update is offered
  * (a blocking one covers everything by itself); then splash until the session and the

@@ -5,6 +5,9 @@ import { lazyScreen, lazyScreenOnce, type LazyScreen } from './ui/lazy-screen';
 
 export type { PageLoader };
 
+/** The path of the screen a root choice stands for, where it has one. */
+export const ROOT_CHOICE_PATHS = { shell: '/home', login: '/login' } as const;
+
 let madePages: readonly (LazyScreen | null)[] | null = null;
 
 /** The pages' code, each loaded once; the root starts on the home page's with the shell's. */

@@ -7,7 +7,7 @@ import { Icon } from '../../core/ui/icon';
 import { add, checkmarkCircle, cubeOutline, documentTextOutline, homeOutline, openOutline, optionsOutline, serverOutline, shareSocialOutline, walletOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { navigateBack, navigateReplacingAll } from '../../core/navigation';
-import { ROOT_CHOICE_PATHS } from '../../app/root-choice';
+import { ROOT_CHOICE_PATHS } from '../../core/pages';
 import { pick } from '../../core/texts/pick';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
