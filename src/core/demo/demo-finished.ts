@@ -4,7 +4,7 @@ import { createStore } from '../store';
 import { startState } from '../start-state';
 import { pick } from '../texts/pick';
 import type { Lang } from '../app-values';
-import { demoTexts } from '../../onboarding/onboarding-texts';
+import { demoTexts } from './demo-texts';
 
 export interface DemoFinishedRequest {
   open: boolean;

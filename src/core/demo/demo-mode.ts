@@ -9,7 +9,7 @@ import { preferences } from '../../platform/preferences';
 import { hasStoredAccessToken, IS_DEMO_MODE } from '../demo-rule';
 import { supportWhatsAppNumber } from '../brand/brand-values';
 import { isoLocal } from './demo-format';
-import { demoTexts } from '../../onboarding/onboarding-texts';
+import { demoTexts } from './demo-texts';
 import { whatsAppChatLink } from '../messages';
 import { openOutside } from '../open-outside';
 

@@ -1,7 +1,6 @@
 // The demo backend's in-memory state: one per process, never stored, shared by every
 // demo reply, so an action on one path shows in the replies of the others.
 import type { JsonMap } from '../readers';
-import { DEMO_BASE_BALANCE } from '../../onboarding/demo-catalogue';
 
 export type MacLockMode = 'strict' | 'flexible' | 'off';
 
@@ -59,5 +58,8 @@ export function randomDemoUsername(): string {
   for (let i = 0; i < 8; i++) s += String(demoRandom.int(10));
   return s;
 }
+
+/** Every balance the demo reports is this plus the cards won on the wheel. */
+const DEMO_BASE_BALANCE = 3000;
 
 export const demoBalance = () => DEMO_BASE_BALANCE + demoState.wheelCardsWon;

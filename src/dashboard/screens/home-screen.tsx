@@ -21,7 +21,7 @@ import { applyLanguage, toggleDarkMode } from '../../core/app-settings';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { runHomeFirstFrame } from '../home-start';
-import { afterFirstScreen } from '../../app/first-screen';
+import { afterFirstScreen } from '../../core/after-first-screen';
 import { hasFeature } from '../../core/feature-access';
 import { navigate } from '../../core/navigation';
 import { sessionState } from '../../core/session-state';
