@@ -23,9 +23,6 @@ export const demoTexts = {
       fr: `C'était une démo — ${phrase}.\n\nSur votre vrai réseau, c'est exactement pareil, et vos cartes fonctionnent vraiment chez vos clients.`,
     }),
   finishedRequest: { ar: 'اطلب برمجتك الآن', en: 'Request your setup now', fr: 'Demandez votre configuration' },
-  // The way in: offered on the start choice and the login screen.
-  tryDemo: { ar: 'جرّب التطبيق بدون حساب', en: 'Try the demo', fr: 'Essayer la démo' },
-  tryDemoSub: { ar: 'بيانات وهمية على جهازك — بدون تسجيل', en: 'Sample data on your phone — no account needed', fr: 'Données fictives sur votre téléphone — sans compte' },
 };
 
 export const startTexts = {

@@ -1,4 +1,4 @@
-// Texts of the demo's shared steps: the end-of-demo phrases and the set-up request.
+// Texts of the demo's shared steps: the way in, the end-of-demo phrases and the set-up request.
 import { CARDS, countOf } from '../texts/count-words';
 
 export const demoTexts = {
@@ -11,4 +11,7 @@ export const demoTexts = {
   requestWish: { ar: 'أرغب في برمجة شبكتي مع تامريكس 🎫', en: 'I would like to set up my network with Tamrix 🎫', fr: 'Je souhaite configurer mon réseau avec Tamrix 🎫' },
   requestNetwork: (name: string) => ({ ar: `اسم شبكتي: ${name}`, en: `My network name: ${name}`, fr: `Nom de mon réseau : ${name}` }),
   requestTried: { ar: 'جرّبت التطبيق وأعجبني.', en: 'I tried the app and liked it.', fr: "J'ai essayé l'application et elle m'a plu." },
+  // The way in: offered on the start choice and the login screen.
+  tryDemo: { ar: 'جرّب التطبيق بدون حساب', en: 'Try the demo', fr: 'Essayer la démo' },
+  tryDemoSub: { ar: 'بيانات وهمية على جهازك — بدون تسجيل', en: 'Sample data on your phone — no account needed', fr: 'Données fictives sur votre téléphone — sans compte' },
 };
