@@ -67,8 +67,6 @@ export function solutionsLinkFromPayload(meta: JsonMap | null): SolutionsLink | 
 }
 
 export const ticketLinkFromPush = (data: Record<string, unknown>) => ticketLinkFromPayload(metadataOf(data));
-export const topupLinkFromPush = (data: Record<string, unknown>) => topupLinkFromPayload(metadataOf(data));
-export const solutionsLinkFromPush = (data: Record<string, unknown>) => solutionsLinkFromPayload(metadataOf(data));
 
 const ticketTarget = (l: TicketLink): NotificationTarget => ({ kind: 'ticket', ...l });
 const solutionsTarget = (l: SolutionsLink): NotificationTarget => ({ kind: 'solutions', ...l });
