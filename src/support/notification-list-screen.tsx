@@ -28,10 +28,10 @@ import { useStore } from '../core/use-store';
 import { FeatureVideoGuideButton } from '../core/ui/video-guide-button';
 import { notificationIcon } from './notification-icons';
 import { formatNotificationAge, notificationsState, type AppNotification } from './notification-state';
-import { openNotificationTargetScreen } from '../app/notification-target';
+import { appParts } from '../core/app-parts';
 import { notificationTexts as T, listTypeLook } from './notification-texts';
 import { NOTIFICATION_LINKS } from './notification-links';
-import { listTargetOf } from './push-links';
+import { listTargetOf, openThrough } from './push-links';
 import './notifications.css';
 import { DANGER_BUTTON } from '../core/ui/danger-alert';
 
@@ -39,7 +39,8 @@ import { DANGER_BUTTON } from '../core/ui/danger-alert';
 export function openNotificationTarget(n: AppNotification): void {
   if (!n.read) void notificationsState.markNotificationRead(n.id);
   const target = listTargetOf(n.metadata);
-  if (target) openNotificationTargetScreen(target);
+  const hooks = appParts().startUp.screenHooks;
+  if (target && hooks) openThrough(hooks, target);
 }
 
 function Row({ n, lang, primary, onDelete }: { n: AppNotification; lang: string; primary: string; onDelete: (n: AppNotification, el: HTMLIonItemSlidingElement | null) => void }) {
