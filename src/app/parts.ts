@@ -1,6 +1,7 @@
 // The app's root: puts each feature's routes, shell pages, demo replies and start-up
 // steps into the core's mechanisms. Nothing below this folder imports it.
 import { installAppParts, type AppParts } from '../core/app-parts';
+import { provideDashboardReload } from '../core/balance';
 import type { ScreenOpeningHooks } from '../platform/push';
 import type { NotificationTarget } from '../support/push-links';
 import { allRoutes } from './routes';
@@ -44,5 +45,7 @@ export const appPartsOfThisBuild: AppParts = {
 
 export function installThisBuild(): void {
   installAppParts(appPartsOfThisBuild);
+  // A feature that changed the balance asks the dashboard, whose code may not be loaded yet.
+  provideDashboardReload(async () => (await import('../dashboard/dashboard-model')).dashboardState.loadDashboard(true));
   wireAppSessionStores();
 }

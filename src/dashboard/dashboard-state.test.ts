@@ -136,14 +136,13 @@ describe('dashboard loader against a loopback backend', () => {
 describe('a change of session', () => {
   const { backend } = apiSuite({ phone: { secure: { access_token: 't' }, prefs: { work_net_ip: '10.0.0.9' } } });
   it('drops what the dashboard held: sign-out, sign-in and demo changes', async () => {
-    const { dashboardState, connectDashboardSources } = await import('./dashboard-model');
+    const { dashboardState } = await import('./dashboard-model');
     const { sessionState } = await import('../core/session-state');
     const { startState } = await import('../core/start-state');
     const { accountTabSources } = await import('../account/account-tab-sources');
     const { announceSessionChange } = await import('../core/session-key');
     sessionState.setState({ status: 'unauthenticated', restored: true });
     startState.setState({ restored: true });
-    connectDashboardSources();
     const fill = () => dashboardState.store.setState({ data: DashboardData.fromJson(goodData) });
     fill();
     expect(accountTabSources().dashboard.getState().user?.balance).toBe(120);

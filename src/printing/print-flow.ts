@@ -9,7 +9,7 @@ import { createStore, runSending, type Store } from '../core/store';
 import { yieldToMain } from './yield-to-main';
 import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
-import { dashboardState } from '../dashboard/dashboard-model';
+import { reloadDashboard } from '../core/balance';
 import type { Package } from '../networks/records';
 import { endOfDemoStep, printedPhrase } from '../core/demo/demo-finished';
 import { voucherStatsModel } from '../vouchers/voucher-stats';
@@ -62,7 +62,7 @@ export const defaultPrintDeps: PrintFlowDeps = {
   buildDemoPdf: async (entry) => (await import('./demo-sheet-file')).buildDemoPdf(entry),
   serverPdf: fetchServerPrintPdf,
   refreshCounters: async () => {
-    await Promise.all([dashboardState.loadDashboard(true), voucherStatsModel().reloadVoucherNetworks()]);
+    await Promise.all([reloadDashboard(), voucherStatsModel().reloadVoucherNetworks()]);
   },
 };
 

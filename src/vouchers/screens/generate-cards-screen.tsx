@@ -14,8 +14,7 @@ import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
-import { dashboardState } from '../../dashboard/dashboard-model';
-import { isUnlimitedBalance } from '../../core/balance';
+import { dashboardUser, isUnlimitedBalance, reloadDashboard } from '../../core/balance';
 import { fetchPackages } from '../../networks/service';
 import type { Network } from '../../networks/records';
 import { endOfDemoStep, generatedPhrase } from '../../core/demo/demo-finished';
@@ -47,9 +46,9 @@ export default function GenerateCardsScreen() {
 
   /** Reads the balance again from a quiet dashboard load (the form's own balance is never spent). */
   const refreshBalance = () =>
-    void dashboardState.loadDashboard(true).then(() => {
-      const b = dashboardState.store.getState().data?.user.balance;
-      if (visit.isShown() && b !== undefined && !generationForm.getState().demo) generationForm.setBalance(b, isUnlimitedBalance(b));
+    void reloadDashboard().then(() => {
+      const b = dashboardUser.getState().balance;
+      if (visit.isShown() && b !== null && !generationForm.getState().demo) generationForm.setBalance(b, isUnlimitedBalance(b));
     });
   const visit = usePageVisit({
     enter: () => {
@@ -64,7 +63,7 @@ export default function GenerateCardsScreen() {
         return;
       }
       lastAutoLoaded.current = null;
-      const balance = () => dashboardState.store.getState().data?.user.balance ?? null;
+      const balance = () => dashboardUser.getState().balance;
       void startGenerationFlow({
         form: generationForm,
         stats: stats.store,

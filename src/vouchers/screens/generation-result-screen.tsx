@@ -16,7 +16,7 @@ import type { PrintLayout } from '../../printing/print-layouts';
 import { LayoutSheet } from '../../printing/screens/layout-sheet';
 import { PinList } from '../../printing/screens/pin-list';
 import { CloseHeader, InfoTile } from '../../printing/screens/result-parts';
-import { dashboardState } from '../../dashboard/dashboard-model';
+import { reloadDashboard } from '../../core/balance';
 import { generationForm, type GenerationResult } from '../generation-form';
 import { voucherStatsModel } from '../voucher-stats';
 import { resultTexts as T } from '../result-texts';
@@ -132,7 +132,7 @@ function ResultBody({ result, lang }: { result: GenerationResult; lang: string }
         <IonButton
           className="tx-pr-ok-button"
           onClick={() => {
-            void dashboardState.loadDashboard(true).catch(() => undefined);
+            void reloadDashboard().catch(() => undefined);
             void voucherStatsModel().reloadVoucherNetworks().catch(() => undefined);
             navigateReplacingAll(ROOT_CHOICE_PATHS.shell);
           }}
