@@ -40,7 +40,7 @@ tester.run('layers/boundaries', layersPlugin.rules.boundaries, {
     { filename: at('support/a.ts'), code: "import { l } from '../topup/topup-links';", settings: among({ topup: ['support'] }), errors: [{ messageId: 'ring', data: { from: 'src/support', to: 'src/topup', path: 'topup → support' } }] },
     { filename: at('account/a.ts'), code: "const m = () => import('../onboarding/setup-banner');", settings: among({ onboarding: ['account'] }), errors: [{ messageId: 'ring' }] },
     // A longer ring: vouchers → networks → dashboard → vouchers.
-    { filename: at('vouchers/a.ts'), code: "import { r } from '../networks/records';", settings: among({ networks: ['dashboard'], dashboard: ['vouchers'] }), errors: [{ messageId: 'ring', data: { from: 'src/vouchers', to: 'src/networks', path: 'networks → dashboard → vouchers' } }] },
+    { filename: at('vouchers/a.ts'), code: "import { r } from '../networks/entrance';", settings: among({ networks: ['dashboard'], dashboard: ['vouchers'] }), errors: [{ messageId: 'ring', data: { from: 'src/vouchers', to: 'src/networks', path: 'networks → dashboard → vouchers' } }] },
     // An inner file that closes a ring is both.
     { filename: at('printing/a.ts'), code: "import { f } from '../networks/screens/x';", settings: among({ networks: ['printing'] }), errors: [{ messageId: 'internal' }, { messageId: 'ring' }] },
   ],

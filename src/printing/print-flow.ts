@@ -10,7 +10,7 @@ import { yieldToMain } from './yield-to-main';
 import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
 import { reloadDashboard } from '../core/balance';
-import type { Package } from '../networks/records';
+import type { Package } from '../networks/entrance';
 import { endOfDemoStep, printedPhrase } from '../core/demo/demo-finished';
 import { voucherStatsModel } from '../vouchers/voucher-stats';
 import { fileNameOf, fileStore } from '../platform/files';

@@ -12,7 +12,7 @@ import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
-import { fetchPackages } from '../../networks/service';
+import { fetchPackages } from '../../networks/entrance';
 import { voucherStatsModel } from '../../vouchers/voucher-stats';
 import { PRINTING_LINKS } from '../printing-links';
 import { createReprintStart, gatherReprint, QUICK_COUNTS, reprintMaxCount, reprintStartNumber, selectionOf, type ReprintCounts } from '../reprint-setup';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Icon } from '../../core/ui/icon';
 import { checkmarkCircle, serverOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
-import type { Network } from '../../networks/records';
+import type { Network } from '../../networks/entrance';
 import { networkCode, networkMatchesQuery } from '../generate-screen';
 import { generateTexts as T } from '../generate-screen-texts';
 import { SearchField } from '../../printing/screens/search-field';
