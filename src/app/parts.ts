@@ -33,6 +33,7 @@ export const appPartsOfThisBuild: AppParts = {
   startChoice: () => import('../onboarding/start-choice-screen'),
   demoModeBar: () => import('../onboarding/demo-mode-bar'),
   demoBackend: async () => (await import('./demo-backend')).demoBackendReply,
+  videoGuides: async () => (await import('../community/tutorial-guides')).tutorialGuides(),
   homeGets,
   homeAhead: async () => (await import('../dashboard/dashboard-model')).dashboardState.loadAhead(),
   startUp: {

@@ -10,6 +10,18 @@ import type { AheadGet } from './services/ahead-gets';
 export type PageLoader = () => Promise<{ default: ComponentType }>;
 export type DemoAnswerer = (path: string, body: JsonMap) => JsonMap | Promise<JsonMap>;
 
+/** The feature videos behind the video-guide button. */
+export interface VideoGuides {
+  /** The feature keys that have a video now. */
+  keys(): ReadonlyMap<string, unknown>;
+  /** Calls `run` whenever the keys may have changed. */
+  subscribe(run: () => void): unknown;
+  /** Loads the list, unless it is fresh. */
+  load(): Promise<unknown>;
+  /** Opens the player for a key's video. */
+  open(key: string): void;
+}
+
 export interface AppParts {
   /** Every named route of the app. */
   routes: readonly AppRoute[];
@@ -21,6 +33,8 @@ export interface AppParts {
   demoModeBar: PageLoader | null;
   /** Loads the demo backend's answerer (only demo mode needs it). */
   demoBackend: (() => Promise<DemoAnswerer>) | null;
+  /** Loads the feature videos (the video-guide button asks on its first showing). */
+  videoGuides: (() => Promise<VideoGuides>) | null;
   /** The GETs the shell and its home make as soon as they are shown, sent ahead when start-up knows the shell comes first. */
   homeGets: readonly AheadGet[];
   /** Starts the home's first load once those GETs are sent: their replies go into its store before the home is drawn. */
@@ -44,6 +58,7 @@ const empty: AppParts = {
   startChoice: null,
   demoModeBar: null,
   demoBackend: null,
+  videoGuides: null,
   homeGets: [],
   homeAhead: null,
   startUp: {

@@ -6,6 +6,7 @@ export const controlTexts = {
   back: { ar: 'رجوع', fr: 'Retour', en: 'Back' },
   close: { ar: 'إغلاق', fr: 'Fermer', en: 'Close' },
   refresh: { ar: 'تحديث', fr: 'Actualiser', en: 'Refresh' },
+  videoGuide: { ar: 'شرح الميزة بالفيديو', en: 'Video guide for this feature', fr: 'Vidéo explicative de cette fonction' },
   showPassword: { ar: 'إظهار كلمة المرور', fr: 'Afficher le mot de passe', en: 'Show password' },
   previous: { ar: 'السابق', fr: 'Précédent', en: 'Previous' },
   next: { ar: 'التالي', fr: 'Suivant', en: 'Next' },
