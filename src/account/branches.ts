@@ -6,6 +6,7 @@ import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiHttpClient } from '../core/services/api-client';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { telLink, whatsAppChatLink } from '../core/messages';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export const BRANCHES_PATH = '/system/branches.php';
 
@@ -71,7 +72,7 @@ export interface BranchesScreen {
 export function createBranchesScreen(get: () => Promise<unknown> = async () => (await apiHttpClient().get(BRANCHES_PATH)).data): BranchesScreen {
   const store = createStore<BranchesState>({ loading: false, loaded: false, error: null, branches: [], refreshing: false });
   const gen = createGeneration();
-  let shown = true;
+  const shown = createShown();
   return {
     store,
     async fetchBranches() {
@@ -81,16 +82,16 @@ export function createBranchesScreen(get: () => Promise<unknown> = async () => (
       else store.setState({ refreshing: true });
       try {
         const branches = branchesOfBody(await get());
-        if (!shown || !gen.isCurrent(ticket)) return;
+        if (!shown() || !gen.isCurrent(ticket)) return;
         store.setState({ branches, error: null, loading: false, loaded: true, refreshing: false });
       } catch {
-        if (!shown || !gen.isCurrent(ticket)) return;
+        if (!shown() || !gen.isCurrent(ticket)) return;
         const loaded = store.getState().loaded;
         store.setState({ loading: false, refreshing: false, ...(loaded ? {} : { error: 'net' as const }) });
       }
     },
     dispose() {
-      shown = false;
+      shown.end();
     },
   };
 }

@@ -3,6 +3,7 @@
 // stays hidden.
 import type { TextKey } from '../core/texts/tr';
 import type { Triple } from '../core/texts/pick';
+import { dashboardScreenTexts as S } from './dashboard-screen-texts';
 import { dashboardTexts as T } from './dashboard-texts';
 import { DASHBOARD_LINKS, HOME_TARGETS } from './links';
 import { palette } from '../core/brand/palette';
@@ -45,11 +46,11 @@ const seller = (r: string) => r === 'reseller' || r === 'distributor';
 
 /** The table of the home layout, in order; the colour is null for the brand's. */
 const ROWS: readonly Row[] = [
-  ['generate', { key: 'generateVouchers' }, '', HOME_TARGETS.generate, always],
-  ['vouchersList', { key: 'vouchersListAction' }, palette.green, HOME_TARGETS.vouchersList, always],
-  ['monitoring', { key: 'monitoring' }, palette.amber, DASHBOARD_LINKS.online, always],
+  ['generate', { triple: S.generateVouchers }, '', HOME_TARGETS.generate, always],
+  ['vouchersList', { triple: S.vouchersListAction }, palette.green, HOME_TARGETS.vouchersList, always],
+  ['monitoring', { triple: S.monitoring }, palette.amber, DASHBOARD_LINKS.online, always],
   ['reports', { triple: T.reportsAnalytics }, palette.purple, DASHBOARD_LINKS.reportsHub, always],
-  ['antennas', { key: 'antennasMonitor' }, palette.blue, DASHBOARD_LINKS.antennas, always],
+  ['antennas', { triple: S.antennasMonitor }, palette.blue, DASHBOARD_LINKS.antennas, always],
   ['routerSetup', { triple: T.routerSetup }, palette.emerald, HOME_TARGETS.routerSetup, (c) => c.routerAccess],
   ['referEarn', { triple: T.referEarn }, palette.guideGold, HOME_TARGETS.referEarn, (c) => c.role !== 'admin'],
   ['myShop', { triple: T.myShop }, palette.skyStrong, HOME_TARGETS.myShop, (c) => c.role === 'programmer' && c.hasFeature('programmer_self_shop')],
@@ -71,7 +72,7 @@ const ROWS: readonly Row[] = [
   ],
   ['packageSpeed', { key: 'packageSpeed' }, palette.amber, DASHBOARD_LINKS.packageSpeedHub, always],
   ['topupReview', { triple: T.topupReview }, palette.greenMid, HOME_TARGETS.topupReview, (c) => c.role === 'admin'],
-  ['bankTopup', { key: 'bankTopup' }, palette.greenMid, HOME_TARGETS.bankTopup, (c) => c.role !== 'admin'],
+  ['bankTopup', { triple: S.bankTopup }, palette.greenMid, HOME_TARGETS.bankTopup, (c) => c.role !== 'admin'],
   ['luckyWheel', { key: 'luckyWheel' }, palette.yellow, HOME_TARGETS.luckyWheel, always],
 ];
 

@@ -9,6 +9,7 @@ import { checkPlaces, failureOutcome, mayHaveGoneThrough, networkErrorMessage, r
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { commonTexts } from '../core/texts/common-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export const WHEEL_SPIN_MS = 4800;
 /** The ease-out quartic of the spin. */
@@ -137,7 +138,7 @@ export function createLuckyWheelModel(deps: LuckyWheelDeps) {
     turning: false,
     prize: null,
   });
-  let shown = true;
+  const shown = createShown();
   // Each visit of the screen; work started in an earlier visit is dropped.
   let visit = 0;
   const wait = deps.waitForTurn ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
@@ -161,7 +162,7 @@ export function createLuckyWheelModel(deps: LuckyWheelDeps) {
     const t = loads.next();
     await reloadLuckyWheel(
       {
-        isShown: () => shown && loads.isCurrent(t),
+        isShown: () => shown() && loads.isCurrent(t),
         markLoading: () => store.setState({ loading: true, loadError: null }),
         applyReply: (r) => applyReply(r, silent),
       },
@@ -170,7 +171,7 @@ export function createLuckyWheelModel(deps: LuckyWheelDeps) {
     );
   }
 
-  const current = (v: number) => shown && v === visit;
+  const current = (v: number) => shown() && v === visit;
 
   async function animateToPrize(index: number, count: number, v: number): Promise<void> {
     const from = store.getState().wheelAngle;
@@ -226,13 +227,13 @@ export function createLuckyWheelModel(deps: LuckyWheelDeps) {
     spin,
     closePrize: () => store.setState({ prize: null }),
     open() {
-      shown = true;
+      shown.start();
       visit++;
       store.setState({ spinning: false, turning: false, rotation: store.getState().wheelAngle, prize: null });
       void reload(false);
     },
     close() {
-      shown = false;
+      shown.end();
     },
   };
 }

@@ -5,6 +5,7 @@ import { apiClient } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore } from '../core/store';
 import { pick } from '../core/texts/pick';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export const clientRechargeFailure = {
   ar: 'تعذّر الاتصال — جرّب تاني',
@@ -71,7 +72,7 @@ export function createClientRechargeScreen(opts: { lang: () => string; fetch?: R
     chosenClient: null,
   });
   const gen = createGeneration();
-  let shown = true;
+  const shown = createShown();
 
   /** Never fails; a refused or malformed reply ends with a text and the lists as they were. */
   async function loadClientRecharge(quiet = false): Promise<void> {
@@ -95,7 +96,7 @@ export function createClientRechargeScreen(opts: { lang: () => string; fetch?: R
     } catch (e) {
       next = { loading: false, error: e instanceof ReadFailure && e.said !== '' ? e.said : clientRechargeErrorText(e, opts.lang()) };
     }
-    if (!shown || !gen.isCurrent(t)) return;
+    if (!shown() || !gen.isCurrent(t)) return;
     store.setState(next);
   }
 
@@ -110,7 +111,7 @@ export function createClientRechargeScreen(opts: { lang: () => string; fetch?: R
     chooseSource: (key: string) => store.setState({ chosenSource: key }),
     chooseClient: (client: JsonMap | null) => store.setState({ chosenClient: client }),
     close() {
-      shown = false;
+      shown.end();
     },
   };
 }

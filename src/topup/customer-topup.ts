@@ -11,6 +11,7 @@ import { onSessionChange } from '../core/session-key';
 import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { customerTopupTexts as T } from './customer-topup-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export const CLIENT_RECHARGE_PATH = '/customer/client_recharge.php';
 
@@ -168,7 +169,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
   const loader = createClientRechargeScreen({ lang: deps.lang, ...(deps.fetch ? { fetch: deps.fetch } : {}) });
   const form: Store<CustomerTopupState> = createStore<CustomerTopupState>({ countText: '', costText: '', payment: 'paid', gift: false, asking: false, busy: false, requestId: null });
   const post = deps.post ?? (async (body: JsonMap) => (await apiHttpClient().post(CLIENT_RECHARGE_PATH, body)).data);
-  let shown = true;
+  const shown = createShown();
 
   const clearForm = () => form.setState({ countText: '', costText: '', gift: false, payment: 'paid' });
 
@@ -185,7 +186,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
       return;
     }
     const yes = await runSending(form, 'asking', () => deps.confirm(confirmTopupText(chosen, src, f, lang)), false);
-    if (!yes || !shown) return;
+    if (!yes || !shown()) return;
     await runSending(form, 'busy', () => sendTopup(chosen));
   }
 
@@ -207,7 +208,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
       // A clear answer ends this top-up even when it comes after the page was left, so the
       // next one of the same amount is not taken for its repeat.
       if (outcome !== 'unknown') dropRequestId();
-      if (!shown) return;
+      if (!shown()) return;
       if (outcome === 'done') {
         deps.showMessage(text !== '' ? text : pick(T.done, deps.lang()), true);
         clearForm();
@@ -221,7 +222,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
     } catch (e) {
       const outcome = topupFailureOutcome(e);
       if (outcome === 'refused') dropRequestId();
-      if (!shown) return;
+      if (!shown()) return;
       const lang = deps.lang();
       deps.showMessage(outcome === 'lost' ? pick(T.connectionLost, lang) : outcome === 'unknown' ? pick(T.outcomeUnknown, lang) : clientRechargeErrorText(e, lang), false);
     }
@@ -238,10 +239,10 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
       if (!form.getState().busy) loader.chooseSource(key);
     },
     chooseCustomer(c: JsonMap | null) {
-      if (c !== null && shown) loader.chooseClient(c);
+      if (c !== null && shown()) loader.chooseClient(c);
     },
     open() {
-      shown = true;
+      shown.start();
       loader.open();
     },
     /**
@@ -249,13 +250,13 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
      * through: the same top-up sent after coming back repeats it. A reply that comes later is dropped.
      */
     close() {
-      shown = false;
+      shown.end();
       form.setState({ asking: false, busy: false });
       clearForm();
     },
     /** The page is gone for good. */
     dispose() {
-      shown = false;
+      shown.end();
       loader.close();
     },
   };
