@@ -427,3 +427,74 @@ describe('demo mode', () => {
     expect(appValues.demoModeActive).toBe(false);
   });
 });
+
+describe('call() never throws and says what a caller needs', () => {
+  const fallback = 'Failed to load';
+
+  it.each([
+    { name: 'a success', answer: { json: { success: true, data: { n: 1 }, message: 'ok' } }, want: { ok: true, data: { n: 1 }, message: 'ok', status: 200 } },
+    { name: 'a refusal with its message', answer: { json: { success: false, message: 'No balance' } }, want: { ok: false, message: 'No balance', status: 200, outcome: 'refused', error: null } },
+    { name: 'a refusal without message', answer: { json: { success: false } }, want: { ok: false, message: fallback, outcome: 'refused' } },
+    { name: 'a 404 reply body', answer: { status: 404, json: { success: false, message: 'Not here' } }, want: { ok: false, message: 'Not here', status: 404, body: { success: false, message: 'Not here' } } },
+    { name: 'a reply that is not JSON', answer: { raw: '<html>oops</html>' }, want: { ok: false, message: fallback, outcome: 'unknown' } },
+    { name: 'success without data', answer: { json: { success: true } }, want: { ok: false, message: 'Unexpected error' } },
+    { name: 'a 500 page that is not JSON', answer: { status: 500, raw: 'Internal' }, want: { ok: false, message: 'Server error (500)', status: 500, outcome: 'unknown', repeated: false } },
+    { name: 'a 502', answer: { status: 502, json: { message: 'gateway' } }, want: { ok: false, message: 'Router is offline', status: 502 } },
+    { name: 'a dropped connection', answer: { destroy: true as const }, want: { ok: false, message: 'Could not connect to the server', status: null } },
+  ])('$name', async ({ answer, want }) => {
+    appValues.appLanguageCode = 'en';
+    server.answer = () => answer;
+    const reply = await apiClient().call('/customer/x.php', { query: { page: 1 }, fallback });
+    expect(reply).toMatchObject(want);
+    expect(only().query.get('page')).toBe('1');
+  });
+
+  it('posts a JSON body with its own limit and hands a raw body back as it came', async () => {
+    server.answer = () => ({ status: 403, json: { success: false, message: 'mine' } });
+    const reply = await apiClient().call('/customer/x.php', { method: 'post', body: { a: 1 }, raw: true, timeoutMs: 5_000 });
+    expect(reply).toEqual({ ok: true, data: { success: false, message: 'mine' }, message: '', status: 403 });
+    expect(only().method).toBe('POST');
+    expect(JSON.parse(only().body)).toEqual({ a: 1 });
+  });
+
+  it('deletes with a body and reads bytes', async () => {
+    server.answer = () => ({ raw: 'abc' });
+    const reply = await apiClient().call('/customer/x.php', { method: 'delete', body: { id: 3 }, raw: true, bytes: true });
+    expect(reply.ok && reply.data instanceof ArrayBuffer && new TextDecoder().decode(reply.data)).toBe('abc');
+    expect(only().method).toBe('DELETE');
+    expect(JSON.parse(only().body)).toEqual({ id: 3 });
+  });
+
+  it('says the client already repeated it after a re-login', async () => {
+    installFakePlatform({ secure: { access_token: 'old-token', auto_login_username: 'amna', auto_login_password: 'pw' } });
+    let sent = 0;
+    server.answer = (req) => {
+      if (req.path === '/api/v1/auth/login.php') return { json: { success: true, data: { access_token: 'new-token' } } };
+      sent += 1;
+      return sent === 1 ? { status: 401, json: {} } : { status: 500, raw: 'Internal' };
+    };
+    appValues.appLanguageCode = 'en';
+    const reply = await apiClient().call('/customer/x.php', { method: 'post', body: {}, checkIn: { ar: 'أ', en: 'the list', fr: 'la liste' } });
+    expect(reply).toMatchObject({ ok: false, status: 500, repeated: true, outcome: 'unknown', message: 'No clear answer — it may have gone through: check the list before trying again' });
+    expect(sent).toBe(2);
+  });
+
+  it.each([
+    { name: 'a page that is not the backend', answer: { raw: '<html>gateway</html>' }, outcome: 'unknown' },
+    { name: 'a refusal', answer: { status: 422, json: { success: false, message: 'No' } }, outcome: 'refused' },
+  ])('an action that spends reads $name as $outcome', async ({ answer, outcome }) => {
+    appValues.appLanguageCode = 'en';
+    server.answer = () => answer;
+    const reply = await apiClient().call('/customer/x.php', { method: 'post', body: {}, checkIn: { ar: 'أ', en: 'the list', fr: 'la liste' } });
+    expect(reply).toMatchObject({ ok: false, outcome });
+    if (outcome === 'refused') expect(reply.ok === false && reply.message).toBe('No');
+  });
+
+  it('answers in demo mode through the client', async () => {
+    installFakePlatform({ prefs: { is_demo_mode: 'true' } });
+    setDemoAnswerer((path) => ({ success: true, data: { path } }));
+    const reply = await apiClient().call('/customer/x.php');
+    expect(reply).toMatchObject({ ok: true, data: { path: '/customer/x.php' } });
+    expect(server.seen).toHaveLength(0);
+  });
+});

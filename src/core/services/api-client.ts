@@ -11,7 +11,7 @@ import { workNetwork } from '../work-network';
 import { readDemoMode } from '../demo-rule';
 import { currentSession, sessionCheck } from '../session-key';
 import { secureStore } from '../../platform/secure-store';
-import { actionFailureReply, networkErrorMessage, replyOutcome, unknownOutcomeReply } from './failure-texts';
+import { actionFailureReply, failureOutcome, mayHaveGoneThrough, networkErrorMessage, replyOutcome, unknownOutcomeReply, type FailureOutcome } from './failure-texts';
 import { createAheadGets, type AheadGet } from './ahead-gets';
 import {
   again,
@@ -29,7 +29,68 @@ import { commonTexts } from '../texts/common-texts';
 /** The decoded reply map that `request` returns: `success`, `data`, `message`, maybe `debug`. */
 export type ReplyMap = JsonMap;
 
+/** How one backend call is sent and read; every field is optional. */
+export interface CallOptions {
+  /** GET unless told; a GET takes a reply asked for ahead (see ahead-gets.ts). */
+  method?: 'get' | 'post' | 'delete';
+  query?: JsonMap | URLSearchParams;
+  /** A JSON map, or a form with files (an upload, which restarts its limits as it moves). */
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** The send and receive limits of this call. */
+  timeoutMs?: number;
+  timeouts?: Partial<PhaseLimits>;
+  signal?: AbortSignal;
+  /** The reply's bytes, as an ArrayBuffer, in place of its decoded body. */
+  bytes?: boolean;
+  /** The reply body as it came, whatever it says: the caller reads it. */
+  raw?: boolean;
+  /** An action's success may carry any `data`, or none; every other success needs an object. */
+  anyData?: boolean;
+  /** The words of a refusal without words of its own and of a body that is no JSON object. */
+  fallback?: string;
+  /** The words of a reply that says success without the data it needs ("Unexpected error" unless told). */
+  unexpected?: () => string;
+  /**
+   * An action that spends or sends: an outcome the app cannot know reads as unknown and names
+   * where the user can see whether it went through.
+   */
+  checkIn?: Triple;
+}
+
+export interface CallSuccess<D = unknown> {
+  ok: true;
+  /** The envelope's `data` (the body itself for a raw call). */
+  data: D;
+  /** The reply's own words, '' when it has none. */
+  message: string;
+  status: number;
+}
+
+export interface CallFailure {
+  ok: false;
+  /** The words to show, in the app's language. */
+  message: string;
+  /** The reply's HTTP status; null when no reply came. */
+  status: number | null;
+  /** The client already repeated it once after a silent re-login: nobody sends it again on its own. */
+  repeated: boolean;
+  /** What became of it: `refused` by the backend, `notSent`, or `unknown` (it may have been carried out). */
+  outcome: FailureOutcome;
+  /** What went wrong, for the log. */
+  debug: string;
+  /** The body of the refusal, when a reply came. */
+  body: unknown;
+  /** The failure of the HTTP client or the fault thrown; null when the backend answered. */
+  error: unknown;
+}
+
+/** One backend call's end: never a throw. */
+export type CallReply<D = unknown> = CallSuccess<D> | CallFailure;
+
 export interface ApiClientApi {
+  /** One call of the backend; never throws. */
+  call<D = JsonMap>(path: string, options?: CallOptions): Promise<CallReply<D>>;
   /** The configured HTTP client (base URL + /api/v1, hooks installed). Throws its failures. */
   readonly http: HttpClient;
   /** GET that always resolves to a reply map and never throws. */
@@ -325,6 +386,28 @@ class ApiClient implements ApiClientApi {
     this.ahead.ask(gets);
   }
 
+  async call<D = JsonMap>(path: string, o: CallOptions = {}): Promise<CallReply<D>> {
+    const unexpected = o.unexpected ?? unexpectedErrorText;
+    const req: HttpRequest = {
+      ...(o.query ? { params: o.query } : {}),
+      ...(o.headers ? { headers: o.headers } : {}),
+      ...(o.timeoutMs ? { timeout: o.timeoutMs } : {}),
+      ...(o.timeouts ? { timeouts: o.timeouts } : {}),
+      ...(o.signal ? { signal: o.signal } : {}),
+      ...(o.bytes ? { responseType: 'arraybuffer' as const } : {}),
+    };
+    const method = o.method ?? 'get';
+    let res: HttpResponse;
+    try {
+      if (method === 'get') res = await this.http.get(path, req);
+      else if (method === 'post') res = await this.http.post(path, o.body, req);
+      else res = await this.http.delete(path, { ...req, data: o.body });
+    } catch (e) {
+      return failureOf(e, o.checkIn, unexpected);
+    }
+    return readReply<D>(res, o, unexpected);
+  }
+
   request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap> {
     return replyOf(
       () => this.http.get(path, query ? { params: query } : undefined),
@@ -337,6 +420,33 @@ class ApiClient implements ApiClientApi {
     const read = (reply: unknown) => replyMapOf(readEnvelope(reply, { anyData: true }), fallbackMessage, (r) => ({ success: true, data: r.data, message: r.message !== '' ? r.message : doneText() }));
     return options?.checkIn ? actionReplyOf(send, read, options.checkIn) : replyOf(send, read);
   }
+}
+
+function failureOf(e: unknown, checkIn: Triple | undefined, unexpected: () => string): CallFailure {
+  if (!isHttpError(e)) return { ok: false, message: unexpected(), status: null, repeated: false, outcome: 'unknown', debug: String(e), body: undefined, error: e };
+  const failed = checkIn ? actionFailureReply(e, checkIn) : networkErrorMessage(e);
+  return {
+    ok: false,
+    message: toText(failed.message),
+    status: e.status,
+    repeated: e.repeated,
+    outcome: failureOutcome(e),
+    debug: toText(failed.debug),
+    body: e.response?.data,
+    error: e,
+  };
+}
+
+function readReply<D>(res: HttpResponse, o: CallOptions, unexpected: () => string): CallReply<D> {
+  const { status, data: body } = res;
+  const refused = (message: string, debug: string, outcome: FailureOutcome = 'refused'): CallFailure => ({ ok: false, message, status, repeated: false, outcome, debug, body, error: null });
+  if (o.raw) return { ok: true, data: body as D, message: '', status };
+  if (o.checkIn && replyOutcome(status, body) === 'unknown') return refused(pick(mayHaveGoneThrough(o.checkIn)), `status ${status}: no clear answer`, 'unknown');
+  const fallback = o.fallback ?? unexpected();
+  const r = readEnvelope(body, { anyData: o.anyData === true });
+  if (r.read === 'success') return { ok: true, data: r.data as D, message: r.message, status };
+  if (r.read === 'refusal') return refused(r.message !== '' ? r.message : fallback, '');
+  return refused(r.bodyIsObject ? unexpected() : fallback, r.why, 'unknown');
 }
 
 /** The reply of a request that failed in neither the HTTP client nor the backend: a fault here. */
