@@ -11,12 +11,13 @@ import { workNetwork } from '../work-network';
 import { readDemoMode } from '../demo-rule';
 import { currentSession, sessionCheck } from '../session-key';
 import { secureStore } from '../../platform/secure-store';
-import { actionFailureReply, failureOutcome, mayHaveGoneThrough, networkErrorMessage, replyOutcome, unknownOutcomeReply, type FailureOutcome } from './failure-texts';
+import { actionFailureReply, failureOutcome, isUnknownOutcome, mayHaveGoneThrough, networkErrorMessage, replyOutcome, unknownOutcomeReply, type FailureOutcome } from './failure-texts';
 import { createAheadGets, type AheadGet } from './ahead-gets';
 import {
   again,
   createHttpClient,
   isHttpError,
+  type HttpError,
   type HttpClient,
   type HttpRequest,
   type HttpResponse,
@@ -81,8 +82,10 @@ export interface CallFailure {
   debug: string;
   /** The body of the refusal, when a reply came. */
   body: unknown;
-  /** The failure of the HTTP client or the fault thrown; null when the backend answered. */
-  error: unknown;
+  /** The HTTP client's failure; null when the backend answered, and for a fault of the app itself. */
+  error: HttpError | null;
+  /** With `checkIn`, true when the words say it may have gone through and where to check. */
+  unclear: boolean;
 }
 
 /** One backend call's end: never a throw. */
@@ -386,44 +389,55 @@ class ApiClient implements ApiClientApi {
     this.ahead.ask(gets);
   }
 
-  async call<D = JsonMap>(path: string, o: CallOptions = {}): Promise<CallReply<D>> {
-    const unexpected = o.unexpected ?? unexpectedErrorText;
-    const req: HttpRequest = {
-      ...(o.query ? { params: o.query } : {}),
-      ...(o.headers ? { headers: o.headers } : {}),
-      ...(o.timeoutMs ? { timeout: o.timeoutMs } : {}),
-      ...(o.timeouts ? { timeouts: o.timeouts } : {}),
-      ...(o.signal ? { signal: o.signal } : {}),
-      ...(o.bytes ? { responseType: 'arraybuffer' as const } : {}),
-    };
-    const method = o.method ?? 'get';
-    let res: HttpResponse;
-    try {
-      if (method === 'get') res = await this.http.get(path, req);
-      else if (method === 'post') res = await this.http.post(path, o.body, req);
-      else res = await this.http.delete(path, { ...req, data: o.body });
-    } catch (e) {
-      return failureOf(e, o.checkIn, unexpected);
-    }
-    return readReply<D>(res, o, unexpected);
+  call<D = JsonMap>(path: string, options?: CallOptions): Promise<CallReply<D>> {
+    return callThrough<D>(this.http, path, options);
   }
 
-  request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap> {
-    return replyOf(
-      () => this.http.get(path, query ? { params: query } : undefined),
-      (body) => replyMapOf(readEnvelope(body), fallbackMessage, (r) => ({ success: true, data: r.data })),
-    );
+  async request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap> {
+    const r = await this.call(path, { ...(query ? { query } : {}), fallback: fallbackMessage });
+    return r.ok ? { success: true, data: r.data } : failureReplyMap(r);
   }
 
-  post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number; checkIn?: Triple }): Promise<ReplyMap> {
-    const send = () => this.http.post(path, body, options?.timeoutMs ? { timeout: options.timeoutMs } : undefined);
-    const read = (reply: unknown) => replyMapOf(readEnvelope(reply, { anyData: true }), fallbackMessage, (r) => ({ success: true, data: r.data, message: r.message !== '' ? r.message : doneText() }));
-    return options?.checkIn ? actionReplyOf(send, read, options.checkIn) : replyOf(send, read);
+  async post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number; checkIn?: Triple }): Promise<ReplyMap> {
+    const r = await this.call<unknown>(path, { method: 'post', body, anyData: true, fallback: fallbackMessage, ...options });
+    return r.ok ? { success: true, data: r.data as ReplyMap[string], message: r.message !== '' ? r.message : doneText() } : failureReplyMap(r);
   }
 }
 
+/** One call through `http`, read as `CallOptions` say; never throws. */
+async function callThrough<D>(http: HttpClient, path: string, o: CallOptions = {}): Promise<CallReply<D>> {
+  const unexpected = o.unexpected ?? unexpectedErrorText;
+  const req: HttpRequest = {
+    ...(o.query ? { params: o.query } : {}),
+    ...(o.headers ? { headers: o.headers } : {}),
+    ...(o.timeoutMs ? { timeout: o.timeoutMs } : {}),
+    ...(o.timeouts ? { timeouts: o.timeouts } : {}),
+    ...(o.signal ? { signal: o.signal } : {}),
+    ...(o.bytes ? { responseType: 'arraybuffer' as const } : {}),
+  };
+  const method = o.method ?? 'get';
+  let res: HttpResponse;
+  try {
+    if (method === 'get') res = await http.get(path, req);
+    else if (method === 'post') res = await http.post(path, o.body, req);
+    else res = await http.delete(path, { ...req, data: o.body });
+  } catch (e) {
+    return failureOf(e, o.checkIn, unexpected);
+  }
+  return readReply<D>(res, o, unexpected);
+}
+
+/** A call of the backend; never throws. */
+export type BackendCall = <D = JsonMap>(path: string, options?: CallOptions) => Promise<CallReply<D>>;
+
+/** A client of its own (no token, no demo hook: sign-up, a device's sign-in) in the one call shape. */
+export function createBackendCall(o: BackendClientOptions): BackendCall {
+  const http = createBackendClient(o);
+  return (path, options) => callThrough(http, path, options);
+}
+
 function failureOf(e: unknown, checkIn: Triple | undefined, unexpected: () => string): CallFailure {
-  if (!isHttpError(e)) return { ok: false, message: unexpected(), status: null, repeated: false, outcome: 'unknown', debug: String(e), body: undefined, error: e };
+  if (!isHttpError(e)) return { ok: false, message: unexpected(), status: null, repeated: false, outcome: 'unknown', debug: String(e), body: undefined, error: null, unclear: false };
   const failed = checkIn ? actionFailureReply(e, checkIn) : networkErrorMessage(e);
   return {
     ok: false,
@@ -434,20 +448,29 @@ function failureOf(e: unknown, checkIn: Triple | undefined, unexpected: () => st
     debug: toText(failed.debug),
     body: e.response?.data,
     error: e,
+    unclear: isUnknownOutcome(failed),
   };
 }
 
 function readReply<D>(res: HttpResponse, o: CallOptions, unexpected: () => string): CallReply<D> {
   const { status, data: body } = res;
-  const refused = (message: string, debug: string, outcome: FailureOutcome = 'refused'): CallFailure => ({ ok: false, message, status, repeated: false, outcome, debug, body, error: null });
+  const refused = (message: string, debug: string, outcome: FailureOutcome = 'refused', unclear = false): CallFailure => ({ ok: false, message, status, repeated: false, outcome, debug, body, error: null, unclear });
   if (o.raw) return { ok: true, data: body as D, message: '', status };
-  if (o.checkIn && replyOutcome(status, body) === 'unknown') return refused(pick(mayHaveGoneThrough(o.checkIn)), `status ${status}: no clear answer`, 'unknown');
+  if (o.checkIn && replyOutcome(status, body) === 'unknown') return refused(pick(mayHaveGoneThrough(o.checkIn)), `status ${status}: no clear answer`, 'unknown', true);
   const fallback = o.fallback ?? unexpected();
   const r = readEnvelope(body, { anyData: o.anyData === true });
   if (r.read === 'success') return { ok: true, data: r.data as D, message: r.message, status };
   if (r.read === 'refusal') return refused(r.message !== '' ? r.message : fallback, '');
   return refused(r.bodyIsObject ? unexpected() : fallback, r.why, 'unknown');
 }
+
+/** A call's failure as a reply map: its words, `debug` where there is one, `outcome` "unknown" where its words say so. */
+export const failureReplyMap = (f: CallFailure): ReplyMap => ({
+  success: false,
+  ...(f.unclear ? { outcome: 'unknown' } : {}),
+  message: f.message,
+  ...(f.debug !== '' ? { debug: f.debug } : {}),
+});
 
 /** The reply of a request that failed in neither the HTTP client nor the backend: a fault here. */
 export type UnexpectedReply = { success: false; message: string; debug: string };
