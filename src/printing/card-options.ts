@@ -222,8 +222,9 @@ export function createCardOptionsStore(): CardOptionsStore {
       if (!isOwnDesign(template)) return pick(cardOptionsTexts.notDeletable, lang);
       const id = Math.abs(template.id);
       const current = eras.check();
+      const res = await apiClient().call<unknown>('/customer/card_design_delete.php', { method: 'post', body: { id }, raw: true });
+      if (!res.ok) return pick(cardOptionsTexts.deleteNoConnection, lang);
       try {
-        const res = await apiClient().http.post('/customer/card_design_delete.php', { id });
         const r = readEnvelope(res.data, { anyData: true });
         if (r.read === 'success') {
           if (!current()) return null;
