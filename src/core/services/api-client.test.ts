@@ -452,7 +452,8 @@ describe('call() never throws and says what a caller needs', () => {
   it('posts a JSON body with its own limit and hands a raw body back as it came', async () => {
     server.answer = () => ({ status: 403, json: { success: false, message: 'mine' } });
     const reply = await apiClient().call('/customer/x.php', { method: 'post', body: { a: 1 }, raw: true, timeoutMs: 5_000 });
-    expect(reply).toEqual({ ok: true, data: { success: false, message: 'mine' }, message: '', status: 403 });
+    expect(reply).toMatchObject({ ok: true, data: { success: false, message: 'mine' }, message: '', status: 403 });
+    expect(reply.ok && reply.headers['content-type']).toContain('application/json');
     expect(only().method).toBe('POST');
     expect(JSON.parse(only().body)).toEqual({ a: 1 });
   });

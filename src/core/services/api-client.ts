@@ -66,6 +66,8 @@ export interface CallSuccess<D = unknown> {
   /** The reply's own words, '' when it has none. */
   message: string;
   status: number;
+  /** The reply's headers, names in lower case. */
+  headers: Record<string, string>;
 }
 
 export interface CallFailure {
@@ -455,11 +457,12 @@ function failureOf(e: unknown, checkIn: Triple | undefined, unexpected: () => st
 function readReply<D>(res: HttpResponse, o: CallOptions, unexpected: () => string): CallReply<D> {
   const { status, data: body } = res;
   const refused = (message: string, debug: string, outcome: FailureOutcome = 'refused', unclear = false): CallFailure => ({ ok: false, message, status, repeated: false, outcome, debug, body, error: null, unclear });
-  if (o.raw) return { ok: true, data: body as D, message: '', status };
+  const headers = res.headers;
+  if (o.raw) return { ok: true, data: body as D, message: '', status, headers };
   if (o.checkIn && replyOutcome(status, body) === 'unknown') return refused(pick(mayHaveGoneThrough(o.checkIn)), `status ${status}: no clear answer`, 'unknown', true);
   const fallback = o.fallback ?? unexpected();
   const r = readEnvelope(body, { anyData: o.anyData === true });
-  if (r.read === 'success') return { ok: true, data: r.data as D, message: r.message, status };
+  if (r.read === 'success') return { ok: true, data: r.data as D, message: r.message, status, headers };
   if (r.read === 'refusal') return refused(r.message !== '' ? r.message : fallback, '');
   return refused(r.bodyIsObject ? unexpected() : fallback, r.why, 'unknown');
 }
