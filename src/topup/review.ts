@@ -3,7 +3,7 @@
 // reject and shop-save actions with their one-at-a-time runner.
 import { formatMoney, formatThousands, tryParseDateTime } from '../core/format';
 import { isJsonMap, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
-import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
+import { apiClient, type ReplyMap } from '../core/services/api-client';
 import { checkPlaces, isUnknownOutcome } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -24,10 +24,11 @@ export const topupReviewAction = (body: JsonMap): Promise<ReplyMap> => apiClient
 
 /** A receipt image's bytes, or null on any failure (not an image, not 200, no connection). */
 export async function fetchTopupReceipt(id: number, n: number): Promise<{ bytes: ArrayBuffer; type: string } | null> {
+  const params: JsonMap = { id };
+  if (n === 2) params.n = 2;
+  const res = await apiClient().call<unknown>(REVIEW_PATHS.receipt, { query: params, bytes: true, timeoutMs: 60_000, raw: true });
+  if (!res.ok) return null;
   try {
-    const params: JsonMap = { id };
-    if (n === 2) params.n = 2;
-    const res = await apiHttpClient().get(REVIEW_PATHS.receipt, { params, responseType: 'arraybuffer', timeout: 60_000 });
     const type = toText(res.headers['content-type']);
     const data: unknown = res.data;
     if (res.status !== 200 || !type.startsWith('image/')) return null;
