@@ -119,7 +119,7 @@ describe('fetchBrand against a loopback backend', () => {
   beforeAll(() => {
     pointBackendClientAt(server.origin);
     // Through the app's own backend client, as the app does it.
-    get = (path) => apiClient().http.get(path).then((r) => r.data);
+    get = (path) => apiClient().call(path, { raw: true });
   });
 
   beforeEach(() => {
