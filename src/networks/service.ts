@@ -1,9 +1,8 @@
 // The networks and packages service: the network list and the packages of one network for
 // the screens that choose them, the package catalogue requests and the work network.
 // Nothing here throws to a caller; every failure ends as a text or an unchanged list.
-import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { jsonInt, readEnvelope, type JsonMap } from '../core/readers';
-import { apiClient, apiHttpClient, readAccessToken, replyMapOf, replyOf, type ReplyMap } from '../core/services/api-client';
+import { apiClient, failureReplyMap, readAccessToken, replyMapOf, type BackendCall, type CallOptions, type ReplyMap } from '../core/services/api-client';
 import { failureText, loaderFailureRule } from '../core/services/failure-texts';
 import { sessionCheck } from '../core/session-key';
 import { createGeneration, type Store } from '../core/store';
@@ -30,11 +29,11 @@ export const errorMessageOf = networkErrorMessageOf;
 // ---------------------------------------------------------------- deps
 
 export interface ServiceDeps {
-  http?: () => HttpClient;
+  call?: BackendCall;
   readToken?: () => Promise<string | null>;
 }
 
-const httpOf = (d: ServiceDeps) => (d.http ?? apiHttpClient)();
+const callOf = (d: ServiceDeps): BackendCall => d.call ?? ((path, options) => apiClient().call(path, options));
 const tokenOf = (d: ServiceDeps) => (d.readToken ?? readAccessToken)();
 const ownHeaders = (token: string) => ({ Authorization: `Bearer ${token}`, Accept: 'application/json' });
 
@@ -96,14 +95,18 @@ export async function fetchNetworks(form: Store<NetworkFormFields>, deps: Servic
     if (token === null) {
       error = pick(T.notSignedIn);
     } else {
-      const res = await httpOf(deps).get(NETWORKS_PATH, { headers: ownHeaders(token) });
-      const r = readEnvelope(res.data, { status: res.status });
-      const read = r.read === 'success' ? readAll(r.data.networks, Network.fromJson) : null;
-      if (read !== null) networks = read.filter((n) => !Network.isLinked(n));
-      else error = r.read === 'refusal' ? r.message || pick(T.networksFailed) : pick(T.unexpected);
+      const res = await callOf(deps)<unknown>(NETWORKS_PATH, { headers: ownHeaders(token), raw: true });
+      if (!res.ok) {
+        error = res.error ? networkErrorMessageOf(res.error) : pick(T.unexpected);
+      } else {
+        const r = readEnvelope(res.data, { status: res.status });
+        const read = r.read === 'success' ? readAll(r.data.networks, Network.fromJson) : null;
+        if (read !== null) networks = read.filter((n) => !Network.isLinked(n));
+        else error = r.read === 'refusal' ? r.message || pick(T.networksFailed) : pick(T.unexpected);
+      }
     }
-  } catch (e) {
-    error = isHttpError(e) ? networkErrorMessageOf(e) : pick(T.unexpected);
+  } catch {
+    error = pick(T.unexpected);
   }
   // A newer load, or the next session, owns the form now.
   if (!loads.isCurrent(ticket) || !still()) return;
@@ -167,17 +170,22 @@ export async function fetchPackages(holder: Store<PackageHolderFields>, nasIp: s
     if (token === null) {
       result = { ok: false, message: pick(T.notSignedIn) };
     } else {
-      const res = await httpOf(deps).get(PROFILES_PATH, {
+      const res = await callOf(deps)<unknown>(PROFILES_PATH, {
         headers: ownHeaders(token),
-        ...(nasIp !== '' ? { params: { nas_ip: nasIp } } : {}),
+        ...(nasIp !== '' ? { query: { nas_ip: nasIp } } : {}),
+        raw: true,
       });
-      const r = readEnvelope(res.data, { status: res.status });
-      packages = r.read === 'success' ? readAll(r.data.profiles, Package.fromJson) : null;
-      if (packages !== null) result = { ok: true };
-      else result = { ok: false, message: r.read === 'refusal' ? r.message || pick(T.packagesFailed) : pick(T.unexpected) };
+      if (!res.ok) {
+        result = { ok: false, message: res.error ? networkErrorMessageOf(res.error) : pick(T.unexpected) };
+      } else {
+        const r = readEnvelope(res.data, { status: res.status });
+        packages = r.read === 'success' ? readAll(r.data.profiles, Package.fromJson) : null;
+        if (packages !== null) result = { ok: true };
+        else result = { ok: false, message: r.read === 'refusal' ? r.message || pick(T.packagesFailed) : pick(T.unexpected) };
+      }
     }
-  } catch (e) {
-    result = { ok: false, message: isHttpError(e) ? networkErrorMessageOf(e) : pick(T.unexpected) };
+  } catch {
+    result = { ok: false, message: pick(T.unexpected) };
   }
   if (!loads.isCurrent(ticket)) return { ...result, superseded: true };
   if (packages !== null) holder.setState({ packages });
@@ -262,14 +270,20 @@ export interface BackendReading<Any extends boolean> {
 }
 
 /**
- * Sends one request through the shared HTTP client and reads its envelope with the one reader:
- * a load whose success holds no object to read is "Unexpected error", never an empty screen.
- * A failure of the client gives its failure map, anything else "Unexpected error". Never throws.
+ * Sends one request through the one call and reads its envelope with the one reader: a load
+ * whose success holds no object to read is "Unexpected error", never an empty screen. A failure
+ * of the client gives its failure map, anything else "Unexpected error". Never throws.
  */
-export function callBackend<Any extends boolean = false>(send: (http: HttpClient) => Promise<{ data: unknown }>, reading: BackendReading<Any>, deps: ServiceDeps = {}): Promise<JsonMap> {
+export async function callBackend<Any extends boolean = false>(path: string, options: CallOptions, reading: BackendReading<Any>, deps: ServiceDeps = {}): Promise<JsonMap> {
   // The speed, fair-bandwidth and revenue screens word it as every other screen does.
   const unexpected = () => pick(commonTexts.unexpected);
-  return replyOf(() => send(httpOf(deps)), (body) => replyMapOf(readEnvelope<Any>(body, { anyData: reading.anyData }), reading.fallback, reading.success, unexpected), unexpected);
+  const res = await callOf(deps)<unknown>(path, { ...options, raw: true, unexpected });
+  if (!res.ok) return failureReplyMap(res);
+  try {
+    return replyMapOf(readEnvelope<Any>(res.data, { anyData: reading.anyData }), reading.fallback, reading.success, unexpected);
+  } catch (e) {
+    return { success: false, message: unexpected(), debug: String(e) };
+  }
 }
 
 /** A copy of the list with the first entry whose `id` reads as `id` changed, or null when none does. */
