@@ -19,6 +19,7 @@ import {
   isHttpError,
   type HttpError,
   type HttpClient,
+  type HttpClientOptions,
   type HttpRequest,
   type HttpResponse,
   type PhaseLimits,
@@ -435,6 +436,12 @@ export type BackendCall = <D = JsonMap>(path: string, options?: CallOptions) => 
 /** A client of its own (no token, no demo hook: sign-up, a device's sign-in) in the one call shape. */
 export function createBackendCall(o: BackendClientOptions): BackendCall {
   const http = createBackendClient(o);
+  return (path, options) => callThrough(http, path, options);
+}
+
+/** A bare client (full addresses, no app headers, no update gate: the version check) in the one call shape. */
+export function createPlainCall(o: HttpClientOptions): BackendCall {
+  const http = createHttpClient(o);
   return (path, options) => callThrough(http, path, options);
 }
 
