@@ -11,7 +11,7 @@ import { workNetwork } from '../work-network';
 import { readDemoMode } from '../demo-rule';
 import { currentSession, sessionCheck } from '../session-key';
 import { secureStore } from '../../platform/secure-store';
-import { actionFailureReply, failureOutcome, isUnknownOutcome, mayHaveGoneThrough, networkErrorMessage, replyOutcome, unknownOutcomeReply, type FailureOutcome } from './failure-texts';
+import { actionFailureReply, failureOutcome, isUnknownOutcome, mayHaveGoneThrough, networkErrorMessage, replyOutcome, type FailureOutcome } from './failure-texts';
 import { createAheadGets, type AheadGet } from './ahead-gets';
 import {
   again,
@@ -97,8 +97,6 @@ export type CallReply<D = unknown> = CallSuccess<D> | CallFailure;
 export interface ApiClientApi {
   /** One call of the backend; never throws. */
   call<D = JsonMap>(path: string, options?: CallOptions): Promise<CallReply<D>>;
-  /** The configured HTTP client (base URL + /api/v1, hooks installed). Throws its failures. */
-  readonly http: HttpClient;
   /** GET that always resolves to a reply map and never throws. */
   request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap>;
   /**
@@ -372,6 +370,7 @@ async function reloginOnce(): Promise<boolean> {
 // ---- the client ------------------------------------------------------------------
 
 class ApiClient implements ApiClientApi {
+  /** The configured HTTP client (base URL + /api/v1, hooks installed). Throws its failures: only the calls use it. */
   readonly http: HttpClient;
   private readonly ahead: ReturnType<typeof createAheadGets>;
 
@@ -392,9 +391,8 @@ class ApiClient implements ApiClientApi {
     this.ahead.ask(gets);
   }
 
-  call<D = JsonMap>(path: string, options?: CallOptions): Promise<CallReply<D>> {
-    return callThrough<D>(this.http, path, options);
-  }
+  /** Bound, so it may be handed on as a function. */
+  readonly call = <D = JsonMap>(path: string, options?: CallOptions): Promise<CallReply<D>> => callThrough<D>(this.http, path, options);
 
   async request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap> {
     const r = await this.call(path, { ...(query ? { query } : {}), fallback: fallbackMessage });
@@ -482,42 +480,6 @@ export const failureReplyMap = (f: CallFailure): ReplyMap => ({
   ...(f.debug !== '' ? { debug: f.debug } : {}),
 });
 
-/** The reply of a request that failed in neither the HTTP client nor the backend: a fault here. */
-export type UnexpectedReply = { success: false; message: string; debug: string };
-
-/**
- * One request's reply, sent and read in `run`: a failure of the HTTP client becomes `failed`'s
- * reply, anything else "Unexpected error" (in the caller's words for it, when it has its own).
- * Never throws.
- */
-export async function settleReply<M>(run: () => Promise<M>, failed: (e: unknown) => M, unexpected: () => string = unexpectedErrorText): Promise<M | UnexpectedReply> {
-  try {
-    return await run();
-  } catch (e) {
-    if (isHttpError(e)) return failed(e);
-    return { success: false, message: unexpected(), debug: String(e) };
-  }
-}
-
-/** One request's reply map, its failures read as `settleReply` reads them. Never throws. */
-export const replyOf = (send: () => Promise<{ data: unknown }>, read: (body: unknown) => ReplyMap, unexpected: () => string = unexpectedErrorText): Promise<ReplyMap> =>
-  settleReply(async () => read((await send()).data), networkErrorMessage, unexpected);
-
-/**
- * The reply map of an action that spends or sends, read as `replyOf` reads it, except that an
- * outcome the app cannot know (a reply that says neither yes nor no, a 5xx, no reply after the
- * request left) is the unknown-outcome reply naming `checkIn`, never a refusal. Never throws.
- */
-export const actionReplyOf = (send: () => Promise<{ status: number; data: unknown }>, read: (body: unknown) => ReplyMap, checkIn: Triple, unexpected: () => string = unexpectedErrorText): Promise<ReplyMap> =>
-  settleReply(
-    async () => {
-      const res = await send();
-      return replyOutcome(res.status, res.data) === 'unknown' ? unknownOutcomeReply(checkIn, `status ${res.status}: no clear answer`) : read(res.data);
-    },
-    (e) => actionFailureReply(e, checkIn),
-    unexpected,
-  );
-
 /**
  * A reading as the reply map of `request` and `post`, and of every service that reads its reply
  * the same way: a refusal gives its own words or the fallback, and so does a body that is no
@@ -538,14 +500,16 @@ export function replyMapOf<D>(
 
 let instance: ApiClient | null = null;
 
-/** The one backend client, created on first use. */
-export function apiClient(): ApiClientApi {
+function theClient(): ApiClient {
   if (!instance) instance = new ApiClient();
   return instance;
 }
 
-/** The configured HTTP client of the one client. */
-export const apiHttpClient = (): HttpClient => apiClient().http;
+/** The one backend client, created on first use. */
+export const apiClient = (): ApiClientApi => theClient();
+
+/** The configured HTTP client of the one client, for the tests of the client itself; it throws its failures. */
+export const apiHttpClient = (): HttpClient => theClient().http;
 
 /** Tests only: the next `apiClient()` builds a fresh instance (e.g. for another base URL). */
 export function resetApiClientForTests() {
