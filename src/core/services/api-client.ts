@@ -472,6 +472,16 @@ function readReply<D>(res: HttpResponse, o: CallOptions, unexpected: () => strin
   return refused(r.bodyIsObject ? unexpected() : fallback, r.why, 'unknown');
 }
 
+/**
+ * A call's end as the reply map a screen reads: on success its `data` (an action's also its
+ * words, "Done" when it has none); on failure as `failureReplyMap` gives it.
+ */
+export function asReplyMap(r: CallReply<unknown>, action = false): ReplyMap {
+  if (!r.ok) return failureReplyMap(r);
+  const data = r.data as ReplyMap[string];
+  return action ? { success: true, data, message: r.message !== '' ? r.message : doneText() } : { success: true, data };
+}
+
 /** A call's failure as a reply map: its words, `debug` where there is one, `outcome` "unknown" where its words say so. */
 export const failureReplyMap = (f: CallFailure): ReplyMap => ({
   success: false,
