@@ -2,7 +2,7 @@
 // the small formatters of the antennas monitor.
 import { toReply, type Reply } from '../core/feature-loaders';
 import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiClient, failureReplyMap } from '../core/services/api-client';
+import { apiClient, asReplyMap, failureReplyMap } from '../core/services/api-client';
 import { createGeneration, createStore, runSendingFor } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { antennaTexts as T } from './antennas-texts';
@@ -19,7 +19,7 @@ export interface DevicesFields {
 
 export async function requestAntennaDevices(nasId: number): Promise<Reply> {
   try {
-    return toReply(await apiClient().request('/customer/antenna_devices.php', pick(T.readRequest), { nas_id: nasId }));
+    return toReply(asReplyMap(await apiClient().call('/customer/antenna_devices.php', { query: { nas_id: nasId }, fallback: pick(T.readRequest) })));
   } catch {
     return { success: false, message: pick(T.unexpected) };
   }
