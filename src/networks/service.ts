@@ -2,7 +2,7 @@
 // the screens that choose them, the package catalogue requests and the work network.
 // Nothing here throws to a caller; every failure ends as a text or an unchanged list.
 import { jsonInt, readEnvelope, type JsonMap } from '../core/readers';
-import { apiClient, failureReplyMap, readAccessToken, replyMapOf, type BackendCall, type CallOptions, type ReplyMap } from '../core/services/api-client';
+import { apiClient, asReplyMap, failureReplyMap, readAccessToken, replyMapOf, type BackendCall, type CallOptions, type ReplyMap } from '../core/services/api-client';
 import { failureText, loaderFailureRule } from '../core/services/failure-texts';
 import { sessionCheck } from '../core/session-key';
 import { createGeneration, type Store } from '../core/store';
@@ -196,13 +196,13 @@ export async function fetchPackages(holder: Store<PackageHolderFields>, nasIp: s
 // ---------------------------------------------------------------- package catalogue requests
 
 /** GET of the package metadata; the query only with a network, `q` only when not empty. */
-export function fetchPackageMeta(nasIp?: string | null, search?: string | null): Promise<ReplyMap> {
+export async function fetchPackageMeta(nasIp?: string | null, search?: string | null): Promise<ReplyMap> {
   const query: JsonMap = {};
   if (nasIp) {
     query.nas_ip = nasIp;
     if (search) query.q = search;
   }
-  return apiClient().request(PACKAGE_META_PATH, pick(T.packageMetaFailed), nasIp ? query : undefined);
+  return asReplyMap(await apiClient().call(PACKAGE_META_PATH, { query: nasIp ? query : undefined, fallback: pick(T.packageMetaFailed) }));
 }
 
 export interface CreatePackageArgs {
@@ -235,8 +235,8 @@ export function createPackageBody(a: CreatePackageArgs): JsonMap {
   return body;
 }
 
-export const createPackage = (a: CreatePackageArgs): Promise<ReplyMap> =>
-  apiClient().post(PACKAGE_CREATE_PATH, pick(T.createFailed), createPackageBody(a));
+export const createPackage = async (a: CreatePackageArgs): Promise<ReplyMap> =>
+  asReplyMap(await apiClient().call<unknown>(PACKAGE_CREATE_PATH, { method: 'post', body: createPackageBody(a), anyData: true, fallback: pick(T.createFailed) }), true);
 
 export function linkPackageBody(nasIp: string, name: string, price?: number | null): JsonMap {
   const body: JsonMap = { nas_ip: nasIp, name };
@@ -245,8 +245,8 @@ export function linkPackageBody(nasIp: string, name: string, price?: number | nu
 }
 
 /** Adds a ready catalogue package to the network. */
-export const linkPackage = (nasIp: string, name: string, price?: number | null): Promise<ReplyMap> =>
-  apiClient().post(PACKAGE_LINK_PATH, pick(T.linkFailed), linkPackageBody(nasIp, name, price));
+export const linkPackage = async (nasIp: string, name: string, price?: number | null): Promise<ReplyMap> =>
+  asReplyMap(await apiClient().call<unknown>(PACKAGE_LINK_PATH, { method: 'post', body: linkPackageBody(nasIp, name, price), anyData: true, fallback: pick(T.linkFailed) }), true);
 
 /** `confirm_cards` only when the package is known to carry cards. */
 export function deletePackageBody(nasIp: string, name: string, cards: number): JsonMap {
@@ -255,8 +255,8 @@ export function deletePackageBody(nasIp: string, name: string, cards: number): J
   return body;
 }
 
-export const deleteNetworkPackage = (nasIp: string, name: string, cards: number): Promise<ReplyMap> =>
-  apiClient().post(PACKAGE_DELETE_PATH, pick(T.requestFailed), deletePackageBody(nasIp, name, cards));
+export const deleteNetworkPackage = async (nasIp: string, name: string, cards: number): Promise<ReplyMap> =>
+  asReplyMap(await apiClient().call<unknown>(PACKAGE_DELETE_PATH, { method: 'post', body: deletePackageBody(nasIp, name, cards), anyData: true, fallback: pick(T.requestFailed) }), true);
 
 // ---------------------------------------------------------------- settings requests
 
