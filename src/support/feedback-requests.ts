@@ -1,7 +1,7 @@
 // The support requests. Each goes through the one backend client and gives a reply map
 // (`success`, `data`, `message`, `debug`); none throws.
 import { replyWords, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiClient, failureReplyMap, type ReplyMap } from '../core/services/api-client';
+import { apiClient, asReplyMap, failureReplyMap, type ReplyMap } from '../core/services/api-client';
 import { checkPlaces, replyOutcome, unknownOutcomeReply } from '../core/services/failure-texts';
 import { pick, type Triple } from '../core/texts/pick';
 import { requestTexts as R } from './feedback-texts';
@@ -26,7 +26,7 @@ export const FEEDBACK_PATHS = {
 export const uploadLimits = { sendMs: 180_000, replyMs: 60_000 };
 export const DOWNLOAD_MS = 90_000;
 
-const get = (path: string, fallback: (typeof R)[keyof typeof R], query: JsonMap): Promise<ReplyMap> => apiClient().request(path, pick(fallback), query);
+const get = async (path: string, fallback: (typeof R)[keyof typeof R], query: JsonMap): Promise<ReplyMap> => asReplyMap(await apiClient().call(path, { query: query, fallback: pick(fallback) }));
 
 export const fetchTicketDetail = (id: number) => get(FEEDBACK_PATHS.detail, R.openFailed, { id });
 export const fetchAdminTicketDetail = (id: number) => get(FEEDBACK_PATHS.adminDetail, R.openFailed, { id });
