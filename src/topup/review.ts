@@ -3,7 +3,7 @@
 // reject and shop-save actions with their one-at-a-time runner.
 import { formatMoney, formatThousands, tryParseDateTime } from '../core/format';
 import { isJsonMap, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
-import { apiClient, type ReplyMap } from '../core/services/api-client';
+import { apiClient, asReplyMap, type ReplyMap } from '../core/services/api-client';
 import { checkPlaces, isUnknownOutcome } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -18,9 +18,10 @@ export const REVIEW_PATHS = {
 
 const inAppLanguage = (t: { ar: string; en: string; fr: string }) => pick(t, currentLanguageCode() || 'ar');
 
-export const fetchTopupReview = (status: string): Promise<ReplyMap> => apiClient().request(REVIEW_PATHS.review, inAppLanguage(T.loadFallback), { tab: status });
+export const fetchTopupReview = async (status: string): Promise<ReplyMap> => asReplyMap(await apiClient().call(REVIEW_PATHS.review, { query: { tab: status }, fallback: inAppLanguage(T.loadFallback) }));
 
-export const topupReviewAction = (body: JsonMap): Promise<ReplyMap> => apiClient().post(REVIEW_PATHS.action, inAppLanguage(T.actionFallback), body, { checkIn: checkPlaces.reviewList });
+export const topupReviewAction = async (body: JsonMap): Promise<ReplyMap> =>
+  asReplyMap(await apiClient().call<unknown>(REVIEW_PATHS.action, { method: 'post', body: body, anyData: true, fallback: inAppLanguage(T.actionFallback), checkIn: checkPlaces.reviewList }), true);
 
 /** A receipt image's bytes, or null on any failure (not an image, not 200, no connection). */
 export async function fetchTopupReceipt(id: number, n: number): Promise<{ bytes: ArrayBuffer; type: string } | null> {

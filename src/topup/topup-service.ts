@@ -2,7 +2,7 @@
 // with its receipts, and the correction of a transaction number. Each returns a reply map
 // (`success`, `data`, `message`) and never throws.
 import { replyWords, isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiClient, failureReplyMap, type ReplyMap } from '../core/services/api-client';
+import { apiClient, asReplyMap, failureReplyMap, type ReplyMap } from '../core/services/api-client';
 import { checkPlaces, isUnknownOutcome, replyOutcome, unknownOutcomeReply } from '../core/services/failure-texts';
 import { pick } from '../core/texts/pick';
 import { historyTexts, submitTexts as S, topupTexts } from './topup-texts';
@@ -22,7 +22,7 @@ export const submitTimeouts = { sendMs: 90_000, replyMs: 120_000 };
 // The client's own language, as its fallback texts use; Arabic until one is set.
 const inAppLanguage = (t: { ar: string; en: string; fr: string }) => pick(t);
 
-export const fetchTopupMeta = (): Promise<ReplyMap> => apiClient().request(TOPUP_PATHS.meta, inAppLanguage(topupTexts.loadFallback));
+export const fetchTopupMeta = async (): Promise<ReplyMap> => asReplyMap(await apiClient().call(TOPUP_PATHS.meta, { fallback: inAppLanguage(topupTexts.loadFallback) }));
 
 /** A receipt picture as it is uploaded. */
 export interface ReceiptFile {
@@ -93,8 +93,8 @@ export async function submitTopupRequest(s: TopupSubmission): Promise<ReplyMap> 
 }
 
 /** Sends the corrected transaction number of one request. */
-export const fixTopupTransaction = (id: number, txnRef: string): Promise<ReplyMap> =>
-  apiClient().post(TOPUP_PATHS.fix, inAppLanguage(historyTexts.fixFallback), { id: Math.trunc(id), txn_ref: txnRef });
+export const fixTopupTransaction = async (id: number, txnRef: string): Promise<ReplyMap> =>
+  asReplyMap(await apiClient().call<unknown>(TOPUP_PATHS.fix, { method: 'post', body: { id: Math.trunc(id), txn_ref: txnRef }, anyData: true, fallback: inAppLanguage(historyTexts.fixFallback) }), true);
 
 /** What a submission's reply means for the result dialog. */
 export interface SubmitOutcome {
