@@ -3,7 +3,7 @@
 // balance into cards and the record of what came back.
 import { currentLang } from '../core/app-values';
 import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiClient, readAccessToken } from '../core/services/api-client';
+import { apiClient, asReplyMap, readAccessToken } from '../core/services/api-client';
 import { checkPlaces, failureReply, mayHaveGoneThrough, replyOutcome } from '../core/services/failure-texts';
 import { onSessionChange, sessionCheck } from '../core/session-key';
 import { startState } from '../core/start-state';
@@ -317,7 +317,7 @@ onSessionChange(() => {
 /** Whether the account may add packages: only `data.can_make` exactly true says yes. */
 export async function loadCanMakeFlag(): Promise<boolean> {
   try {
-    const reply = await apiClient().request('/customer/package_meta.php', pick(T.packageMetaFailed, currentLang()));
+    const reply = asReplyMap(await apiClient().call('/customer/package_meta.php', { fallback: pick(T.packageMetaFailed, currentLang()) }));
     return reply.success === true && isJsonMap(reply.data) && reply.data.can_make === true;
   } catch {
     return false;
