@@ -18,6 +18,6 @@ it('answers posts from their body and gets as if they had none', async () => {
   expect(list.ok && list.data.data.networks[0].enabled).toBe(true);
   const created = await call('/customer/package_create.php', { method: 'post', body: ['not', 'a', 'map'], raw: true });
   expect(created.ok && created.data).toEqual({ success: false, data: null, message: 'اكتب اسم الباقة' });
-  const settings = await apiClient().request('/customer/revenue_settings.php', 'x', { currency: 'USD' });
-  expect([settings.success, (settings.data as { currency: string }).currency]).toEqual([true, 'SDG']);
+  const settings = await apiClient().call('/customer/revenue_settings.php', { query: { currency: 'USD' }, fallback: 'x' });
+  expect([settings.ok, settings.ok && settings.data.currency]).toEqual([true, 'SDG']);
 });
