@@ -4,7 +4,7 @@
 // none throws, so each failure becomes a localised text in one place.
 import { isJsonMap, readEnvelope, toJsonMap, toMapList, toText, type JsonMap } from './readers';
 import type { AheadGet } from './services/ahead-gets';
-import { apiClient } from './services/api-client';
+import { apiClient, asReplyMap } from './services/api-client';
 import { pick, type Triple } from './texts/pick';
 import { commonTexts } from './texts/common-texts';
 
@@ -38,7 +38,7 @@ export const unexpectedReply = (e: unknown) => ({ success: false, message: loade
 /** `ApiClient.request` with its reply map narrowed to `Reply`. */
 export async function clientGet(path: string, fallback: string, query?: JsonMap): Promise<Reply> {
   try {
-    return toReply(await apiClient().request(path, fallback, query));
+    return toReply(asReplyMap(await apiClient().call(path, { query: query, fallback: fallback })));
   } catch (e) {
     return unexpectedReply(e);
   }
