@@ -97,14 +97,6 @@ export type CallReply<D = unknown> = CallSuccess<D> | CallFailure;
 export interface ApiClientApi {
   /** One call of the backend; never throws. */
   call<D = JsonMap>(path: string, options?: CallOptions): Promise<CallReply<D>>;
-  /** GET that always resolves to a reply map and never throws. */
-  request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap>;
-  /**
-   * POST of a JSON body that always resolves to a reply map and never throws. With `checkIn`
-   * (an action that spends or sends), an outcome the app cannot know reads as unknown and names
-   * where the user can see whether it went through.
-   */
-  post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number; checkIn?: Triple }): Promise<ReplyMap>;
   /** Sends GETs a screen will make soon; its own identical GET then takes the reply (see ahead-gets.ts). */
   askAhead(gets: readonly AheadGet[]): void;
 }
@@ -393,16 +385,6 @@ class ApiClient implements ApiClientApi {
 
   /** Bound, so it may be handed on as a function. */
   readonly call = <D = JsonMap>(path: string, options?: CallOptions): Promise<CallReply<D>> => callThrough<D>(this.http, path, options);
-
-  async request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap> {
-    const r = await this.call(path, { ...(query ? { query } : {}), fallback: fallbackMessage });
-    return r.ok ? { success: true, data: r.data } : failureReplyMap(r);
-  }
-
-  async post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number; checkIn?: Triple }): Promise<ReplyMap> {
-    const r = await this.call<unknown>(path, { method: 'post', body, anyData: true, fallback: fallbackMessage, ...options });
-    return r.ok ? { success: true, data: r.data as ReplyMap[string], message: r.message !== '' ? r.message : doneText() } : failureReplyMap(r);
-  }
 }
 
 /** One call through `http`, read as `CallOptions` say; never throws. */
