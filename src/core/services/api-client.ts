@@ -28,7 +28,7 @@ import {
 } from './http-client';
 import { commonTexts } from '../texts/common-texts';
 
-/** The decoded reply map that `request` returns: `success`, `data`, `message`, maybe `debug`. */
+/** The reply map a screen reads (see `asReplyMap`): `success`, `data`, `message`, maybe `debug`. */
 export type ReplyMap = JsonMap;
 
 /** How one backend call is sent and read; every field is optional. */
@@ -473,8 +473,8 @@ export const failureReplyMap = (f: CallFailure): ReplyMap => ({
 });
 
 /**
- * A reading as the reply map of `request` and `post`, and of every service that reads its reply
- * the same way: a refusal gives its own words or the fallback, and so does a body that is no
+ * A reading as the reply map of `asReplyMap`, for every service that reads its reply the same
+ * way: a refusal gives its own words or the fallback, and so does a body that is no
  * JSON object (the caller's words for its failure); a success without the data it needs is
  * "Unexpected error" (in the caller's words for it, when it has its own).
  */
