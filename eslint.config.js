@@ -55,7 +55,12 @@ export default tseslint.config(
     files: ['src/**/*.tsx'],
     ignores: ['src/core/ui/spinner.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', { selector: "JSXOpeningElement[name.name='IonSpinner']", message: 'Use Spinner from src/core/ui/spinner: it names itself for screen readers.' }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXOpeningElement[name.name='IonSpinner']", message: 'Use Spinner from src/core/ui/spinner: it names itself for screen readers.' },
+        // The toolkit's icon gives each icon a shadow root and a parse of its own.
+        { selector: "JSXOpeningElement[name.name='IonIcon']", message: 'Use Icon from src/core/ui/icon: the light icon, parsed once and cloned.' },
+      ],
     },
   },
   {

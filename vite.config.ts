@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { ionicLeafComponents } from './tools/ionic-leaf-components.js';
 import { firstScreenChunks, firstScreenPreloads, type FirstScreens } from './tools/first-screen-chunks.js';
 import { buildOutputMark } from './tools/build-output-mark.js';
+import { contentSecurityPolicyPlugin } from './tools/content-security-policy.js';
 
 // Ionic and Stencil modules only have side effects through their CSS; telling the
 // bundler so lets it drop the components no screen uses (about half the initial JS).
@@ -14,7 +15,7 @@ const firstScreens: FirstScreens = {
   entry: 'src/main.tsx',
   screens: {
     // The shell with its home page, the demo bar over it and the linking card on it.
-    home: ['src/core/shell/main-shell.tsx', 'src/dashboard/screens/home-screen.tsx', 'src/onboarding/demo-mode-bar.tsx', 'src/account/account-link-card.tsx'],
+    home: ['src/app/shell/main-shell.tsx', 'src/dashboard/screens/home-screen.tsx', 'src/onboarding/demo-mode-bar.tsx', 'src/account/account-link-card.tsx'],
     login: ['src/account/login-screen.tsx'],
     start: ['src/onboarding/start-choice-screen.tsx'],
     'demo-backend': ['src/app/demo-backend.ts'],
@@ -31,6 +32,8 @@ export default defineConfig({
     ionicLeafComponents(),
     firstScreenPreloads(import.meta.dirname, firstScreens, { startChoice: ['start'], login: ['login'], shell: ['home'], demo: ['home', 'demo-backend'] }),
     buildOutputMark(),
+    // Last, so that it sees every inline script the others added to the page.
+    contentSecurityPolicyPlugin(),
   ],
   // Absolute asset addresses, so a reload of a nested address (/account/profile) still finds
   // the built files; the phone serves the app from its root too.

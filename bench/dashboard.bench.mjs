@@ -8,7 +8,7 @@ import { ANCHOR_DEFINITION, buildAnchor, ratioLine } from './anchor.mjs';
 import { PHONE, PHONE_DEFINITION, measureStartups } from './startup.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const dist = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist'));
+const dist = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist-bench'));
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const HOME_RATIO_GOAL = 1.5;
 const DEMO_DELAY_MS = 220;
@@ -46,7 +46,7 @@ const ms = (x) => `${Math.round(x)} ms`;
 console.log(`Signed-in first screen (demo mode): home shown and interactive, median ${ms(home.median)} over ${runs} runs (min ${ms(home.min)}, max ${ms(home.max)}; shown at ${ms(home.visibleMedian)}, screen "${home.choice}"); anchor ${ms(anchor.median)}`);
 const ok = [home.median, figures.median - DEMO_DELAY_MS].every((x) => x / anchor.median <= HOME_RATIO_GOAL) && (figuresPhone.median - DEMO_DELAY_MS) / anchorPhone.median <= HOME_RATIO_GOAL;
 console.log(`  ${ratioLine('demo home / anchor', home.median, anchor.median, HOME_RATIO_GOAL)}`);
-console.log('  measured: as the first screen (the screen the root chooses shown with content, then a ≥45 ms idle period); the home page shows its loading state; demo mode stored, fresh profile, ar-SA, local preview server, backend unreachable');
+console.log('  measured: as the first screen (the screen the root chooses shown with content, then a ≥45 ms idle period); the home page shows its loading state, or its figures where their reply came first; demo mode stored, fresh profile, ar-SA, local preview server, backend unreachable');
 // Every demo reply comes 220 ms after its request, as the demo backend is meant to answer: the
 // user should meet that wait once, so the figures are timed with it taken off once.
 console.log(`  its figures (the welcome card's balance) shown at ${ms(figures.visibleMedian)}, interactive ${ms(figures.median)}: ${(figures.median / anchor.median).toFixed(2)}× the anchor with the demo backend's fixed 220 ms reply delay`);

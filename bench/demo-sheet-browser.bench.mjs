@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/harness.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = resolve(process.env.BENCH_DIST ?? join(root, 'dist'));
+const dist = resolve(process.env.BENCH_DIST ?? join(root, 'dist-bench'));
 const TIME_GOAL_MS = 500;
 const TASK_GOAL_MS = 50;
 /** How long a finger rests on the screen in a tap. */

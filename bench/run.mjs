@@ -6,11 +6,15 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join, resolve } from 'node:path';
 import { ANCHOR_DEFINITION, buildAnchor, ratioLine } from './anchor.mjs';
 import { INTERACTIVE_DEFINITION, PHONE, PHONE_DEFINITION, measureInitialSize, measureStartups } from './startup.mjs';
+import { TAP_GOAL_MS, TAPS_DEFINITION, measureTaps, tapLine } from './taps.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const dist = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist'));
+const dist = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist-bench'));
 const SIZE_TARGET_GZIP = 200_000;
 const FIRST_SCREEN_RATIO_GOAL = 1.3;
+const DEMO_HOME_RATIO_GOAL = 1.5;
+// Every demo reply waits this long: the home's figures are timed with that one wait taken off.
+const DEMO_REPLY_WAIT_MS = 220;
 
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 const verdict = (ok) => (ok ? 'OK' : 'OVER');
@@ -30,8 +34,18 @@ try {
   // The login again with reduced motion, which turns off its logo's fade-and-grow: not a goal,
   // it shows how much of the login's figure that animation's start takes.
   // The new user's first screen and the anchor once more on a phone-class CPU.
-  const [a, t, l, still, aPhone, tPhone] = await measureStartups(
-    [{ dist: anchor.dist }, { dist }, { dist, storage: returning }, { dist, storage: returning, reducedMotion: true }, { dist: anchor.dist, ...PHONE }, { dist, ...PHONE }],
+  // And the demo home with its figures (the welcome card's balance) on the phone-class CPU.
+  const demo = { 'CapacitorStorage.has_seen_welcome': 'true', 'CapacitorStorage.is_demo_mode': 'true', 'CapacitorStorage.demo_start_time': String(Date.now()) };
+  const [a, t, l, still, aPhone, tPhone, homePhone] = await measureStartups(
+    [
+      { dist: anchor.dist },
+      { dist },
+      { dist, storage: returning },
+      { dist, storage: returning, reducedMotion: true },
+      { dist: anchor.dist, ...PHONE },
+      { dist, ...PHONE },
+      { dist, storage: demo, readySelector: '[data-testid="home-balance"]', ...PHONE },
+    ],
     Number(process.env.BENCH_RUNS ?? 7),
   );
   const ms = (x) => `${Math.round(x)} ms`;
@@ -43,6 +57,11 @@ try {
   console.log(`  ${ratioLine(`returning user's first screen ("${l.choice}", shown at ${ms(l.visibleMedian)}) / anchor`, l.median, a.median, FIRST_SCREEN_RATIO_GOAL)}`);
   console.log(`  the same login with reduced motion (its logo not animated; not a goal): ${ms(still.median)} / anchor ${ms(a.median)} = ${(still.median / a.median).toFixed(2)}×`);
   console.log(`  ${ratioLine(`on a phone-class CPU, first painted text / anchor's (first screen interactive ${ms(tPhone.median)}, anchor ${ms(aPhone.median)})`, tPhone.firstPaintedMedian, aPhone.firstPaintedMedian, FIRST_SCREEN_RATIO_GOAL)}`);
+  console.log(`  ${ratioLine(`on a phone-class CPU, the demo home with its figures (balance shown at ${ms(homePhone.visibleMedian)}, interactive ${ms(homePhone.median)}) less the one ${DEMO_REPLY_WAIT_MS} ms demo reply wait / anchor interactive`, homePhone.median - DEMO_REPLY_WAIT_MS, aPhone.median, DEMO_HOME_RATIO_GOAL)}`);
+  const taps = await measureTaps(dist, Number(process.env.BENCH_TAP_RUNS ?? 5));
+  console.log(`  on a phone-class CPU, taps in the demo (median of ${process.env.BENCH_TAP_RUNS ?? 5} fresh visits, goal ≤ ${TAP_GOAL_MS} ms each):`);
+  for (const tap of taps) console.log(`    ${tapLine(tap)}`);
+  console.log(`    measured: ${TAPS_DEFINITION}`);
   console.log(`  measured: ${INTERACTIVE_DEFINITION}`);
   console.log(`  phone-class CPU: ${PHONE_DEFINITION}`);
   console.log(`  anchor: ${ANCHOR_DEFINITION}`);
@@ -56,6 +75,8 @@ try {
   ]) {
     if (value / anchorValue > FIRST_SCREEN_RATIO_GOAL) failed++;
   }
+  if ((homePhone.median - DEMO_REPLY_WAIT_MS) / aPhone.median > DEMO_HOME_RATIO_GOAL) failed++;
+  failed += taps.filter((tap) => tap.median > TAP_GOAL_MS).length;
 
   for (const file of readdirSync(here).filter((f) => f.endsWith('.bench.mjs')).sort()) {
     console.log(`\n== ${file}`);

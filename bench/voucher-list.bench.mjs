@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 import { BACKEND, findChromium } from '../e2e/harness.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = resolve(process.env.BENCH_DIST ?? join(root, 'dist'));
+const dist = resolve(process.env.BENCH_DIST ?? join(root, 'dist-bench'));
 const CARDS = 10_000;
 const ROWS_GOAL = 60;
 const TASK_GOAL_MS = 50;

@@ -5,7 +5,7 @@
 // files of their own.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref, settled } from './harness.mjs';
+import { animationsDone, baseUrl, openApp, pref, settled } from './harness.mjs';
 import { audit, CASES, demoShell, visible } from './axe.mjs';
 
 for (const { lang, locale, dark } of CASES) {
@@ -93,13 +93,13 @@ test('the dark-mode row: its switch is named by the row, and a tap or the space 
     assert.equal(await toggle.getAttribute('aria-checked'), 'false');
     await page.locator('[data-testid="row-dark-mode"]').click();
     await page.waitForFunction(() => document.documentElement.classList.contains('tx-dark'));
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     assert.equal(await dark(), true);
     assert.equal(await toggle.getAttribute('aria-checked'), 'true');
     await toggle.focus();
     await page.keyboard.press('Space');
     await page.waitForFunction(() => !document.documentElement.classList.contains('tx-dark'));
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     assert.equal(await dark(), false);
     assert.equal(await toggle.getAttribute('aria-checked'), 'false');
     assert.deepEqual(app.errors, []);

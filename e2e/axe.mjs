@@ -2,7 +2,7 @@
 // critical findings, apart from contrast of the colours the product fixes (listed below).
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
-import { openApp, pref } from './harness.mjs';
+import { cameToRest, openApp, pref } from './harness.mjs';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -57,21 +57,9 @@ export async function audit(page, where, scope) {
   // scrolling area hides.
   const size = page.viewportSize();
   await page.setViewportSize({ width: size.width, height: 3000 });
-  await page.waitForTimeout(250); // transitions and fades settle
   // A fade still running (a toast coming or going) blends its text with what lies under it:
   // wait until nothing but the endless animations (spinners) has run for 300 ms, at most 3 s.
-  await page.evaluate(async () => {
-    const moving = () => {
-      const roots = [document, ...[...document.querySelectorAll('*')].flatMap((el) => (el.shadowRoot ? [el.shadowRoot] : []))];
-      return roots.some((r) => r.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity));
-    };
-    const end = performance.now() + 3000;
-    let quietSince = performance.now();
-    while (performance.now() < end && performance.now() - quietSince < 300) {
-      await new Promise((r) => setTimeout(r, 50));
-      if (moving()) quietSince = performance.now();
-    }
-  });
+  await page.evaluate(cameToRest, { quietMs: 300, timeoutMs: 3000 });
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   await page.evaluate(judgeShapedText);
   const result = await page.evaluate(

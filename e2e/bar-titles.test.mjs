@@ -3,7 +3,7 @@
 // shows its cover across the card.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, openInDemo, pref, waitPainted } from './harness.mjs';
+import { animationsDone, baseUrl, openApp, openInDemo, pref, waitPainted } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -80,7 +80,7 @@ test('360 px en, demo: the vouchers-by-network title is whole beside its four bu
   try {
     await page.setViewportSize({ width: 360, height: 640 });
     await waitPainted(T(page, 'vb-refresh'), { timeout: 15000 });
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     assert.deepEqual(await cutTexts(page), []);
     assert.deepEqual(app.errors.map(String), []);
   } finally {

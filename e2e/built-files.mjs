@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { init, parse } from 'es-module-lexer';
 
-export const assets = join(process.env.E2E_DIST || 'dist', 'assets');
+export const assets = join(process.env.E2E_DIST || 'dist-e2e', 'assets');
 
 /** Each built JS file's static imports, as file names (a dynamic import loads later, on its own). */
 export async function staticImports() {

@@ -3,7 +3,7 @@
 // frame (the editor's messages, the question before unsaved changes are left).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BACKEND, openApp, pref, waitPainted } from './harness.mjs';
+import { animationsDone, BACKEND, openApp, pref, waitPainted } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
@@ -65,11 +65,15 @@ test('signed in: generate three cards, the server sheet is saved and linked; the
     await frame.locator('#t').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('✅ Saved «Gold» — it appears in «Choose card design»').waitFor({ timeout: 5000 });
+    // The app's one snack, floating, with the way back on it.
+    const saved = page.locator('ion-toast[data-testid="snack"]', { hasText: 'Saved «Gold»' });
+    assert.match((await saved.getAttribute('class')) ?? '', /\btx-snack\b(?!.*tx-snack-edge)/);
+    assert.equal(await saved.getByRole('button', { name: 'Back' }).count(), 1);
     await frame.locator('#t').fill('my card');
     await page.locator('[data-testid="designer-back"]').click();
     await page.getByText('You have unsaved changes. Leave anyway?').waitFor({ timeout: 5000 });
     await page.locator('ion-alert', { hasText: 'unsaved changes' }).locator('button', { hasText: 'Cancel' }).click();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await waitPainted(page.locator('[data-testid="card-designer-screen"]'));
     await page.locator('[data-testid="designer-back"]').click();
     await page.locator('ion-alert', { hasText: 'unsaved changes' }).locator('button', { hasText: 'OK' }).click();
@@ -199,7 +203,7 @@ test('signed in at 360 px in Arabic: the shortfall button offers the missing car
     const topUp = page.locator('[data-testid="shortfall-topup"]');
     await topUp.scrollIntoViewIfNeeded();
     await waitPainted(topUp);
-    assert.equal((await topUp.innerText()).trim(), 'طلب شحن 1450 كرت');
+    assert.equal((await topUp.innerText()).trim(), 'طلب شحن 1,450 كرتاً');
     assert.deepEqual(app.errors.map(String), []);
   } finally {
     await app.close();

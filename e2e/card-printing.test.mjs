@@ -59,7 +59,7 @@ test('demo: generate 5 cards, copy all, print, then make the sheet again from th
     // Print: choose 6×8 (100 cards would take 3 pages; five take one).
     await page.locator('[data-testid="result-save"]').click();
     await page.locator('[data-testid="layout-row-0"]').waitFor();
-    assert.equal(await page.locator('[data-testid="layout-row-0"] [data-testid="layout-pages"]').innerText(), '1 pages');
+    assert.equal(await page.locator('[data-testid="layout-row-0"] [data-testid="layout-pages"]').innerText(), '1 page');
     const first = await downloadedPdf(page, () => page.locator('[data-testid="layout-row-0"]').click());
     assert.equal(pageCount(first.bytes), 1);
     assert.match(first.name, /^demo_5كرت_\d+\.pdf$/);
@@ -99,7 +99,7 @@ test('demo: reprint the unused cards of a package in a chosen layout', async () 
     assert.equal(await page.locator('[data-testid="reprint-count"]').innerText(), '30 cards');
     await page.locator('[data-testid="reprint-create"]').click();
     await page.locator('[data-testid="reprint-design-row"]').waitFor({ timeout: 10000 });
-    assert.equal(await page.locator('[data-testid="layout-row-1"] [data-testid="layout-pages"]').innerText(), '1 pages');
+    assert.equal(await page.locator('[data-testid="layout-row-1"] [data-testid="layout-pages"]').innerText(), '1 page');
     const sheet = await downloadedPdf(page, () => page.locator('[data-testid="layout-row-1"]').click());
     // The layout counts pages of the backend's sheet; the demo sheet keeps its own 24 a page.
     assert.equal(pageCount(sheet.bytes), 2);
@@ -124,7 +124,7 @@ test('demo: generate 1,000 cards, inspect code #500, see the same state in the p
     const tile = page.locator('[data-testid="package-tile"]').filter({ has: page.locator('.tx-pr-title', { hasText: new RegExp(`^${PACKAGE}$`) }) });
     await tile.click();
     assert.equal(await tile.getAttribute('aria-pressed'), 'true');
-    await startGeneration(page, 1000, 'Generate 1000 cards?');
+    await startGeneration(page, 1000, 'Generate 1,000 cards?');
 
     await page.locator('[data-testid="generation-result-screen"]').waitFor({ timeout: 20000 });
     await page.locator('[data-testid="result-banner"]').getByText('1,000 cards').waitFor();
@@ -209,14 +209,16 @@ test('demo at 360 px in Arabic: the confirmation and the closing message give th
     await count.fill('1000');
     await count.blur();
     await page.locator('[data-testid="gen-summary"]').waitFor();
+    // The count grouped as every other count of cards is.
+    assert.match(await page.locator('[data-testid="gen-summary"]').innerText(), /1,000 كرت/);
     await page.locator('[data-testid="gen-start"]').click();
     const question = page.locator('ion-alert .alert-message');
     await waitPainted(question);
-    assert.match(await question.innerText(), /^هل أنت متأكد من توليد 1000 كرت؟/);
+    assert.match(await question.innerText(), /^هل أنت متأكد من توليد 1,000 كرت؟/);
     await page.getByRole('button', { name: 'نعم، ولّد' }).click();
     const closing = page.locator('ion-alert.tx-demo-dialog');
     await waitPainted(closing.locator('.alert-message'), { timeout: 20000 });
-    assert.match(await closing.locator('.alert-message').innerText(), /ولّدت 1000 كرتاً/);
+    assert.match(await closing.locator('.alert-message').innerText(), /ولّدت 1,000 كرت\./);
     await closing.locator('button.alert-button-role-cancel').click();
     await waitPainted(page.locator('[data-testid="generation-result-screen"]'), { timeout: 20000 });
     assert.deepEqual(app.errors.map(String), []);
@@ -259,3 +261,49 @@ test('demo: the print jobs of a demo stay over a reload and are gone, stored lis
     await app.close();
   }
 });
+
+for (const c of [
+  { locale: 'en-US', summary: '3,000 cards', question: 'Generate 3,000 cards?', cancel: 'Cancel', yes: 'Yes, generate', onePage: '1 page', youHave: 'You have 5 cards - choose a layout' },
+  { locale: 'ar-SA', summary: '3,000 كرت', question: 'هل أنت متأكد من توليد 3,000 كرت؟', cancel: 'إلغاء', yes: 'نعم، ولّد', onePage: 'صفحة واحدة', youHave: 'لديك 5 كروت - اختر الشكل المناسب' },
+]) {
+  test(`demo at 412 px, ${c.locale}: counts of cards and pages as the language writes them`, async () => {
+    const app = await openApp({ locale: c.locale, path: '?demo=1', storage: { [pref('app_locale')]: c.locale.slice(0, 2) } });
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+      await page.goto(baseUrl() + 'vouchers/generate');
+      await page.locator('[data-testid="package-tile"]').first().click({ timeout: 15000 });
+      const count = page.locator('[data-testid="gen-count-field"]');
+      await count.fill('3000');
+      await count.blur();
+      const summary = page.locator('[data-testid="gen-summary"]');
+      await summary.scrollIntoViewIfNeeded();
+      await waitPainted(summary);
+      assert.ok((await summary.innerText()).includes(c.summary), await summary.innerText());
+      await page.locator('[data-testid="gen-start"]').click();
+      const question = page.locator('ion-alert .alert-message');
+      await waitPainted(question);
+      assert.equal((await question.innerText()).split('\n')[0], c.question);
+      await page.getByRole('button', { name: c.cancel }).click();
+      await question.waitFor({ state: 'hidden' });
+
+      await count.fill('5');
+      await count.blur();
+      await page.locator('[data-testid="gen-start"]').click();
+      await page.getByRole('button', { name: c.yes }).click();
+      await waitPainted(page.locator('[data-testid="generation-result-screen"]'), { timeout: 20000 });
+      const closing = page.locator('ion-alert.tx-demo-dialog button.alert-button-role-cancel');
+      if (await closing.count()) await closing.click();
+      await page.locator('[data-testid="result-save"]').click();
+      const pages = page.locator('[data-testid="layout-row-0"] [data-testid="layout-pages"]');
+      await waitPainted(pages);
+      assert.equal((await pages.innerText()).trim(), c.onePage);
+      assert.ok(await page.getByText(c.youHave).count(), c.youHave);
+      await page.screenshot({ path: `/tmp/layout-sheet-${c.locale}.png` });
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
+  });
+}

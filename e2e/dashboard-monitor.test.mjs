@@ -2,7 +2,7 @@
 // antennas, reports and analytics.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { animationsDone, baseUrl, openApp, pref, waitPainted, waitUntil } from './harness.mjs';
 import { backend, dashboardCalls, json, signedIn, T } from './dashboard-support.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -275,7 +275,7 @@ test('charts at 360 px: columns of equal width, texts that can be read and do no
       await T(page, 'home-content').waitFor({ timeout: 15000 });
       await page.goto(baseUrl() + 'analytics');
       await T(page, 'analytics-sales').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       const sales = await chartGeometry(page, 'analytics-sales');
       assert.equal(sales.widths.length, n);
       assert.ok(Math.max(...sales.widths) - Math.min(...sales.widths) < 0.5, 'sales columns of equal width');
@@ -286,7 +286,7 @@ test('charts at 360 px: columns of equal width, texts that can be read and do no
       if (n === 14) {
         await page.goto(baseUrl() + 'reports');
         await T(page, 'report-page').waitFor({ timeout: 15000 });
-        await page.waitForTimeout(300);
+        await animationsDone(page);
         const report = await chartGeometry(page, 'report-chart');
         assert.equal(report.widths.length, 31);
         const shown = report.texts.map((t) => t.text);
@@ -326,7 +326,7 @@ test('online users against the backend: search goes to the server, the toggle se
     assert.deepEqual(online().at(-1).q, { page: '1', limit: '50' });
     assert.match(await page.locator('[data-testid="online-user"]').first().innerText(), /1h 2m[\s\S]*Card from network: \?[\s\S]*1\.00GB[\s\S]*1\.0KB/);
     await T(page, 'online-search').fill('12');
-    await page.waitForTimeout(700);
+    await waitUntil(() => online().at(-1).q.search === '12');
     assert.equal(online().at(-1).q.search, '12');
     await page.locator('[data-testid="online-user"]').first().click();
     await T(page, 'session-sheet').waitFor();
@@ -338,7 +338,7 @@ test('online users against the backend: search goes to the server, the toggle se
     await page.getByText('Card disabled').first().waitFor({ timeout: 5000 });
     const toggle = calls.find((c) => c.p === '/customer/toggle_voucher.php');
     assert.deepEqual(JSON.parse(toggle.body), { pin: '1234567', action: 'disable', reason: 'stolen' });
-    await page.waitForTimeout(300);
+    await waitUntil(() => online().length > before);
     assert.ok(online().length > before, 'the list reloads after a success');
     assert.deepEqual(app.errors.map(String), []);
   } finally {
@@ -406,7 +406,7 @@ test('a report left while on its way still comes: opened again, it shows without
     await page.goBack();
     await waitPainted(T(page, 'hub-item-chart'));
     release();
-    for (let i = 0; i < 40 && daily() < 1; i++) await page.waitForTimeout(50);
+    await waitUntil(() => daily() >= 1, { timeout: 2000 });
     await page.waitForTimeout(500);
     await T(page, 'hub-item-chart').click();
     const shown = page.locator('[data-testid="reports-screen"]:not(.ion-page-hidden) [data-testid="report-page"]');

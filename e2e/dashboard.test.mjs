@@ -3,7 +3,7 @@
 // poll, online users, antennas, reports and analytics, and the failure panels.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref, waitPainted } from './harness.mjs';
+import { openApp, pref, waitPainted, waitUntil } from './harness.mjs';
 import { backend, dashboardCalls, dashboardData, json, signedIn, T, tiles } from './dashboard-support.mjs';
 
 test('demo: the home shows the demo figures, and every visible tile opens its screen', async () => {
@@ -83,7 +83,7 @@ test('work-network bar: choose, reload, still chosen; "all" sends no nas_ip', as
     assert.equal(await T(page, 'work-network-all').count(), 0);
     await page.locator('[data-testid="work-network-row"]').first().click();
     await page.waitForFunction(() => document.querySelector('[data-testid="home-content"] [data-testid="work-network-name"]')?.textContent === 'Dar');
-    await page.waitForTimeout(300);
+    await waitUntil(() => dashboardCalls(calls).at(-1)?.q.nas_ip === '10.0.6.1' && calls.filter((c) => c.p === '/customer/reports.php').at(-1)?.q.nas_ip === '10.0.6.1', { timeout: 5000 });
     assert.equal(dashboardCalls(calls).at(-1).q.nas_ip, '10.0.6.1');
     assert.equal(calls.filter((c) => c.p === '/customer/reports.php').at(-1)?.q.nas_ip, '10.0.6.1');
 
@@ -96,7 +96,7 @@ test('work-network bar: choose, reload, still chosen; "all" sends no nas_ip', as
     await bar().click();
     await T(page, 'work-network-all').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="home-content"] [data-testid="work-network-name"]')?.textContent === 'All my networks');
-    await page.waitForTimeout(300);
+    await waitUntil(() => dashboardCalls(calls).at(-1)?.q.nas_ip === undefined, { timeout: 5000 });
     assert.equal(dashboardCalls(calls).at(-1).q.nas_ip, undefined);
     assert.deepEqual(app.errors.map(String), []);
   } finally {

@@ -1,15 +1,49 @@
-// Demo-mode screens that must say why they cannot go on rather than turn a ring for ever or
-// do nothing: the complaint form without topics, and "Share" in a browser that cannot share.
+// Screens that must say why they cannot go on rather than turn a ring for ever or do nothing:
+// the demo's complaints (support needs an account), the complaint form without topics, and
+// "Share" in a browser that cannot share.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openInDemo, waitPainted } from './harness.mjs';
+import { openApp, openInDemo, pref, waitPainted } from './harness.mjs';
+import { backend, signedIn } from './dashboard-support.mjs';
+import { checkLayout } from './layout.mjs';
+
+const SUPPORT_NEEDS_ACCOUNT = {
+  'en-US': ['Support needs a real account — request your network setup and we open complaints and questions in the app for you', 'Request your network setup now'],
+  'ar-SA': ['الدعم يحتاج حساباً حقيقياً — اطلب برمجة شبكتك ونفتح لك الشكاوى والاستفسارات داخل التطبيق', 'اطلب برمجة شبكتك الآن'],
+};
+
+for (const [locale, [said, button]] of Object.entries(SUPPORT_NEEDS_ACCOUNT)) {
+  test(`${locale}: in the demo the complaints screen says that support needs an account, with the way to get one`, async () => {
+    const app = await openInDemo('/feedback', locale);
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 412, height: 860 });
+      const refusal = page.locator('[data-testid="support-needs-account"]');
+      await waitPainted(refusal, { timeout: 15000 });
+      assert.equal((await refusal.locator('p').innerText()).trim(), said);
+      // No form that cannot be sent, and no retry that can never work.
+      assert.equal(await page.locator('[data-testid="ticket-form"], [data-testid="ticket-no-topics"]').count(), 0);
+      await checkLayout(page, `the demo's complaints screen (${locale})`);
+      await page.screenshot({ path: `/tmp/support-needs-account-${locale}.png` });
+      // The way to an account: the set-up request on WhatsApp, signed with where it came from.
+      await app.ctx.route('https://wa.me/**', (r) => r.abort());
+      const chat = app.ctx.waitForEvent('request', { predicate: (r) => r.url().startsWith('https://wa.me/'), timeout: 10000 });
+      await refusal.getByRole('button', { name: button }).click();
+      const text = new URL((await chat).url()).searchParams.get('text') ?? '';
+      assert.match(text, / · الدعم · Android/);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
 
 for (const [locale, said] of [
   ['en-US', 'There are no topics to choose from right now, so a ticket cannot be sent yet — try again later'],
   ['ar-SA', 'لا توجد مواضيع للاختيار الآن، فلا يمكن إرسال شكوى أو اقتراح حالياً — حاول لاحقاً'],
 ]) {
-  test(`${locale}: the complaint form without topics says so instead of turning for ever, and keeps what was typed`, async () => {
-    const app = await openInDemo('/feedback', locale);
+  test(`${locale}: signed in, the complaint form without topics says so instead of turning for ever, and keeps what was typed`, async () => {
+    const app = await openApp({ locale, path: 'feedback', storage: signedIn('client', { [pref('app_locale')]: locale.slice(0, 2) }), backend: backend([]) });
     const { page } = app;
     try {
       const form = page.locator('[data-testid="ticket-form"]');
@@ -18,6 +52,7 @@ for (const [locale, said] of [
       await waitPainted(none);
       assert.equal((await none.locator('p').innerText()).trim(), said);
       assert.equal(await form.locator('ion-spinner').count(), 0);
+      assert.equal(await page.locator('[data-testid="support-needs-account"]').count(), 0);
       await page.locator('[data-testid="ticket-details"]').fill('No internet since 8');
       await page.locator('[data-testid="ticket-topics-retry"]').click();
       await waitPainted(none);
@@ -52,3 +87,28 @@ test('"Share" on the generation result in a browser that cannot share downloads 
     await app.close();
   }
 });
+
+for (const c of [
+  { locale: 'en-US', said: 'Sharing is not available here — the steps were copied; paste them into a message to someone nearby', first: 'Hello 🌹' },
+  { locale: 'ar-SA', said: 'المشاركة غير متاحة هنا — نسخنا ليك الخطوات، ألصقها في رسالة لزول جنب الشبكة', first: null },
+]) {
+  test(`${c.locale} at 412 px: "Send the steps to someone nearby" in a browser that cannot share copies the steps and says so`, async () => {
+    const app = await openInDemo('/setup-guide', c.locale);
+    const { page } = app;
+    try {
+      await app.ctx.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.setViewportSize({ width: 412, height: 860 });
+      await waitPainted(page.locator('[data-testid="guide-share"]'), { timeout: 15000 });
+      assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+      await page.locator('[data-testid="guide-share"]').click();
+      await page.getByText(c.said).first().waitFor({ timeout: 5000 });
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      if (c.first) assert.equal(copied.split('\n')[0], c.first);
+      assert.match(copied, /https:\/\//, 'the steps carry the link to the app');
+      await page.screenshot({ path: `/tmp/setup-guide-copied-${c.locale}.png` });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

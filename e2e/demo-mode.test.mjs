@@ -3,7 +3,7 @@
 // go to the real backend in demo mode.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BACKEND, baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { BACKEND, baseUrl, openApp, overlaysClosed, pref, waitPainted } from './harness.mjs';
 
 // Requests that reach the real backend even in demo mode.
 const REAL_BACKEND_EVEN_IN_DEMO = [/\/api\/v1\/auth\/login/, /\/api\/v1\/system\/version_check\.php/, /\/api\/v1\/auth\/self_auth\.php/, /\/api\/v1\/system\/countries\.php/];
@@ -63,7 +63,7 @@ test('from a fresh Arabic phone: start choice, the demo, a reload, and leaving',
     await page.evaluate((k) => localStorage.setItem(k, '[{"profile":"يوم","count":1,"created_at":"2026-10-01T10:00:00.000","pins":["12345678"]}]'), pref('demo_batches_v1'));
     await page.locator('[data-testid="demo-bar-close"]').click();
     await page.getByRole('button', { name: 'أكمل التجربة' }).click();
-    await page.waitForTimeout(400);
+    await overlaysClosed(page);
     await waitPainted(demoBar(page));
     assert.equal((await storageOf(page))[pref('is_demo_mode')], 'true');
 
@@ -132,6 +132,36 @@ test('?demo=1 on the first load enters demo mode and leaves the address clean', 
   } finally {
     await app.close();
   }
+});
+
+test('?demo=1 on the address of any page starts the demo there, signed out, and that page opens', async () => {
+  const cases = [
+    { path: 'home?demo=1', at: '/home', screen: 'home-screen' },
+    { path: 'networks?demo=1', at: '/networks', screen: 'networks-screen' },
+    { path: 'store/lucky-wheel?demo=1', at: '/store/lucky-wheel', screen: 'wheel-balance' },
+    // The page's own query stays.
+    { path: 'feedback?kind=suggestion&demo=1', at: '/feedback?kind=suggestion', screen: 'feedback-screen' },
+  ];
+  await Promise.all(
+    cases.map(async (c) => {
+      const app = await openApp({ locale: 'en-US', path: c.path, storage: { [pref('has_seen_welcome')]: 'true' } });
+      const { page } = app;
+      try {
+        await waitPainted(page.locator(`[data-testid="${c.screen}"]`), { timeout: 15000 });
+        const url = new URL(page.url());
+        assert.equal(url.pathname + url.search, c.at, c.path);
+        assert.equal((await storageOf(page))[pref('is_demo_mode')], 'true', c.path);
+        assert.equal(await loginScreen(page).count(), 0, c.path);
+        // A reload of the address kept stays in the demo, on that page.
+        await page.reload();
+        await waitPainted(page.locator(`[data-testid="${c.screen}"]`), { timeout: 15000 });
+        assert.equal(new URL(page.url()).pathname, c.at.split('?')[0], c.path);
+        assert.deepEqual(app.errors, [], c.path);
+      } finally {
+        await app.close();
+      }
+    }),
+  );
 });
 
 test('the root chooses between start choice, login and shell', async () => {

@@ -2,7 +2,7 @@
 // and the start choice's second view after the getting-started video.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref, waitPainted } from './harness.mjs';
+import { isPainted, openApp, pref, waitPainted } from './harness.mjs';
 
 const seenFlag = (page) => page.evaluate((k) => localStorage.getItem(k), pref('has_seen_welcome'));
 
@@ -21,25 +21,37 @@ async function walkToLastPage(page) {
   assert.deepEqual(titles, ['Welcome to Tamrix', 'Complete Voucher System', 'Real-time Tracking', 'Ready to Start?']);
 }
 
-test('the pager ends in Browse Store, which records the welcome as seen first', async () => {
-  const app = await openApp({ locale: 'en-US', path: 'welcome' });
+test('the pager ends in Browse Store, which records the welcome as seen first and opens the store in its place', async () => {
+  // The phone's back button reaches the page as the "backbutton" event, which the address switch turns on.
+  const app = await openApp({ locale: 'en-US', path: 'welcome?ionic:hardwareBackButton=true' });
+  const { page } = app;
   try {
-    // Each address the router opens, with the seen flag as it was at that moment.
+    // Each address the router opens (pushed, or in place of the page in front), with the seen flag as it was at that moment.
     await app.ctx.addInitScript((key) => {
       window.__opened = [];
-      const push = history.pushState.bind(history);
-      history.pushState = (state, title, url) => {
-        window.__opened.push({ url: String(url), seen: localStorage.getItem(key) });
-        return push(state, title, url);
-      };
+      for (const how of ['pushState', 'replaceState']) {
+        const write = history[how].bind(history);
+        history[how] = (state, title, url) => {
+          window.__opened.push({ how, url: String(url), seen: localStorage.getItem(key) });
+          return write(state, title, url);
+        };
+      }
     }, pref('has_seen_welcome'));
-    await app.page.reload();
-    await walkToLastPage(app.page);
-    await app.page.getByRole('button', { name: 'Browse Store' }).click();
-    await app.page.waitForFunction(() => window.__opened.some((o) => o.url.endsWith('/store')));
-    const opened = await app.page.evaluate(() => window.__opened);
-    assert.deepEqual(opened.find((o) => o.url.endsWith('/store')).seen, 'true');
-    assert.equal(await seenFlag(app.page), 'true');
+    await page.reload();
+    await walkToLastPage(page);
+    await page.getByRole('button', { name: 'Browse Store' }).click();
+    await page.waitForFunction(() => window.__opened.some((o) => o.url.endsWith('/store')));
+    const opened = await page.evaluate(() => window.__opened);
+    const store = opened.find((o) => o.url.endsWith('/store'));
+    assert.deepEqual(store.seen, 'true');
+    assert.equal(store.how, 'replaceState', 'the store is pushed over the pager');
+    assert.equal(await seenFlag(page), 'true');
+    await waitPainted(page.locator('[data-testid="store-page"]'), { timeout: 15000 });
+    // Back from the store leads to the root (the login, the welcome being seen), not to the pager.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await waitPainted(page.locator('[data-testid="login-screen"]'), { timeout: 10000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(await isPainted(page.locator('[data-testid="welcome-pager"]')), false, 'the pager is shown again');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

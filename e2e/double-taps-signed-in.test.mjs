@@ -3,7 +3,7 @@
 // disable the button), each reach the backend once.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, overlaysClosed, waitPainted } from './harness.mjs';
+import { animationsDone, openApp, overlaysClosed, waitPainted, waitUntil } from './harness.mjs';
 import { json, secure } from './dashboard-support.mjs';
 import { png } from './png.mjs';
 import { standInBackend, standInStorage } from './stand-in-backend.mjs';
@@ -316,7 +316,7 @@ const ACTIONS = [
     answers: SOLUTIONS,
     prepare: async (page) => {
       await waitPainted(page.locator(tid('reply-field')), { timeout: 15000 });
-      await page.waitForTimeout(600);
+      await animationsDone(page);
       await page.locator(`${tid('reply-field')} textarea`).fill('نفع معاي برضو');
     },
     taps: [tid('reply-send')],
@@ -433,7 +433,7 @@ for (const action of ACTIONS) {
           await waitPainted(button, { timeout: 15000 });
           await tap(button);
         }
-        for (let i = 0; i < 100 && sent() === 0; i++) await page.waitForTimeout(100);
+        await waitUntil(() => sent() > 0);
         // Past the reply and whatever the screen does with it.
         await page.waitForTimeout(1200);
         assert.equal(sent(), 1, `${action.name}: ${sent()} requests`);

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { assets, staticImports } from './built-files.mjs';
-import { BACKEND, baseUrl, findChromium, pref, waitPainted } from './harness.mjs';
+import { BACKEND, baseUrl, findChromium, pref, waitPainted, waitUntil } from './harness.mjs';
 
 const entryFile = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(readFileSync(join(assets, '..', 'index.html'), 'utf8'))[1];
 
@@ -69,7 +69,7 @@ for (const c of cases) {
       await page.goto(baseUrl(), { waitUntil: 'commit' });
       // While the entry is held, the page asks for what the stored flags lead to.
       const own = () => c.own.every((re) => asked.some((a) => re.test(a.file)));
-      for (let i = 0; i < 100 && !own(); i++) await page.waitForTimeout(50);
+      await waitUntil(own, { timeout: 5000 });
       assert.ok(own(), `asked while the entry was held: ${asked.map((a) => a.file).join(', ')}`);
       ran = true;
       release();

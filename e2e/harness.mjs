@@ -22,6 +22,9 @@ export function findChromium() {
 
 export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/';
 
+/** The app's own page that a web view writes its document into (a page the host put there). */
+export const webViewPage = () => new URL('web-view.html', baseUrl()).href;
+
 // The tests answer for the backend at BACKEND, so they need the build that names it
 // (`npm run build:stand-in`); a build that names none asks no version check and says so.
 const NO_BACKEND_WARNING = 'No backend set at build time';
@@ -61,8 +64,11 @@ export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backe
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   let saysNoBackend = false;
+  // What the content security policy refused, in the page and its frames.
+  const policyViolations = [];
   page.on('console', (m) => {
     if (m.type() === 'warning' && m.text().includes(NO_BACKEND_WARNING)) saysNoBackend = true;
+    if (m.type() === 'error' && /Content Security Policy/.test(m.text())) policyViolations.push(m.text());
   });
   await page.goto(base + path);
   return {
@@ -71,9 +77,11 @@ export async function openApp({ locale = 'ar-SA', path = '', storage = {}, backe
     page,
     errors,
     backendCalls,
+    policyViolations,
     /** Whether the app said it was built without a backend. */
     saysNoBackend: () => saysNoBackend,
     async close() {
+      for (const v of policyViolations) console.error(`content security policy violation: ${v}`);
       await ctx.close();
       await browser.close();
       if (saysNoBackend && !withoutBackend) throw new Error(NO_BACKEND_BUILD);
@@ -217,4 +225,44 @@ export function iconSwollen(button) {
     const most = parseFloat(getComputedStyle(b).fontSize) * 1.6;
     return [...b.querySelectorAll('ion-icon')].some((i) => i.getBoundingClientRect().height > most);
   });
+}
+
+/**
+ * Run in the page (`page.evaluate(cameToRest, …)`): resolves once no animation but the endless
+ * ones (spinners) has run for `quietMs`, or after `timeoutMs`; gives whether the page came to rest.
+ */
+export async function cameToRest({ quietMs, timeoutMs }) {
+  const moving = () => {
+    const roots = [document, ...[...document.querySelectorAll('*')].flatMap((el) => (el.shadowRoot ? [el.shadowRoot] : []))];
+    return roots.some((r) => r.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity));
+  };
+  const end = performance.now() + timeoutMs;
+  let quietSince = performance.now();
+  while (performance.now() - quietSince < quietMs) {
+    if (performance.now() > end) return false;
+    await new Promise((r) => setTimeout(r, 50));
+    if (moving()) quietSince = performance.now();
+  }
+  return true;
+}
+
+/**
+ * Waits until nothing on the page moves or fades any more (a page's or a sheet's entrance, a
+ * toast, a transition of colour or size) for a moment; a spinner's endless turn does not count.
+ */
+export async function animationsDone(page, { timeout = 10000 } = {}) {
+  if (!(await page.evaluate(cameToRest, { quietMs: 100, timeoutMs: timeout }))) throw new Error(`the page still moves after ${timeout} ms`);
+}
+
+/**
+ * Waits until `check()`, asked here in the test, holds, for what the page did that the screen
+ * does not show (a request sent); gives up after `timeout` and gives whether it held.
+ */
+export async function waitUntil(check, { timeout = 10000 } = {}) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) return false;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return true;
 }

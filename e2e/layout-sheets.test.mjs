@@ -2,7 +2,7 @@
 // be scrolled into the part of the sheet that shows, and tapped.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref } from './harness.mjs';
+import { animationsDone, openApp, pref } from './harness.mjs';
 import { backend, json, signedIn } from './dashboard-support.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -12,7 +12,7 @@ const networks = (n) => Array.from({ length: n }, (_, i) => ({ id: i + 1, shortn
 async function lastRowTappable(page, rowSelector) {
   const last = page.locator(rowSelector).last();
   await last.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(200);
+  await animationsDone(page);
   return last.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);

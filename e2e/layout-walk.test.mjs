@@ -4,7 +4,7 @@
 // no word of the app's own breaks across lines.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref } from './harness.mjs';
+import { animationsDone, baseUrl, openApp, pref } from './harness.mjs';
 import { brokenWords, checkLayout, EVERY_SCREEN as ROUTES } from './layout.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
@@ -57,7 +57,7 @@ describe('the layout walk', { concurrency: 4 }, () => {
             await page.waitForTimeout(500);
           }
           await byTestId(page, s.open).waitFor({ state: 'visible', timeout: 10000 });
-          await page.waitForTimeout(400);
+          await animationsDone(page);
           await shoot(page, phone, s.name);
           await checkLayout(page, `${s.path} with the ${s.name} open`);
         }

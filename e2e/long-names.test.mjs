@@ -4,7 +4,7 @@
 // the backend inside its box.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { animationsDone, baseUrl, openApp, pref, waitPainted } from './harness.mjs';
 import { checkLayout, EVERY_SCREEN, layoutFaults } from './layout.mjs';
 import { backend, json, signedIn } from './dashboard-support.mjs';
 import { LONG_WORD, longWordsBackend, standInStorage } from './stand-in-backend.mjs';
@@ -139,7 +139,7 @@ describe('a word of thousands of letters from the backend', { concurrency: 3 }, 
             await page.goto(baseUrl() + sheet.path.replace(/^\//, ''));
             for (const id of sheet.taps) await visible(page, id).click({ timeout: 15000 });
             await visible(page, sheet.open).waitFor({ timeout: 10000 });
-            await page.waitForTimeout(600);
+            await animationsDone(page);
             for (const f of await layoutFaults(page)) faults.push(`${sheet.path} with ${sheet.open}: ${f}`);
           }
         }
@@ -178,7 +178,7 @@ test('at 360 px in Arabic the post composer shows both answers whole', async () 
     await page.locator('[data-testid="share-button"]').click();
     const answers = page.locator('[data-testid="composer-tried"], [data-testid="composer-opinion"]');
     await waitPainted(answers.last());
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     const shown = await spill(answers);
     assert.equal(shown.length, 2);
     assert.deepEqual(shown.filter((a) => a.off > 0 || a.cut), [], 'both answers lie whole on the screen');

@@ -3,7 +3,7 @@
 // bandwidth switch the backend refuses goes back with the backend's words.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { baseUrl, openApp, pref, waitPainted, waitUntil } from './harness.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
 const signedIn = (role) =>
@@ -210,7 +210,7 @@ test('signed in: a work network chosen on the package-speed screen narrows it, h
     await page.goto(baseUrl() + 'home');
     await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
     const dashboard = async () => seen.find((r) => r.p === '/customer/dashboard.php');
-    for (let i = 0; i < 50 && !(await dashboard()); i++) await page.waitForTimeout(100);
+    await waitUntil(dashboard, { timeout: 5000 });
     assert.equal(new URL((await dashboard()).url).searchParams.get('nas_ip'), '10.2.2.2');
     assert.deepEqual(app.errors, []);
   } finally {

@@ -3,7 +3,7 @@
 // drawn anew when the language turns to English.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { animationsDone, baseUrl, openApp, pref, waitPainted } from './harness.mjs';
 import { openStandIn, standInBackend, standInStorage } from './stand-in-backend.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -61,7 +61,7 @@ test('Arabic password screen keeps its margins and right-hand labels; the dark s
     await byTestId(page, 'row-language').click();
     await byTestId(page, 'language-en').click();
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     // Checked, left to right: the knob sits in the right half of its track.
     const knob = await page.evaluate(() => {
       const toggle = document.querySelector('[data-testid="row-dark-mode"] ion-toggle');
@@ -97,7 +97,7 @@ test('Arabic: addresses sit on the reading side, and the language names line up 
     await byTestId(page, 'shell-tab-4').click();
     await byTestId(page, 'row-language').click();
     await byTestId(page, 'language-en').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     const rows = await page.evaluate(() =>
       ['ar', 'en', 'fr'].map((code) => {
         const item = document.querySelector(`[data-testid="language-${code}"]`);
@@ -146,7 +146,7 @@ test('Arabic 360 px: the router forms\' left-to-right fields keep the label on t
     await byTestId(page, 'wizard-next').click();
     await byTestId(page, 'wizard-form').and(page.locator('[data-page="1"]')).waitFor();
     await page.locator('[data-testid="wizard-password"] input').fill('s3cret');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     // The username holds "admin" (floating label), the password field is typed into.
     for (const id of ['wizard-username', 'wizard-password']) {
       const s = await ltrFieldSides(page, id);
@@ -157,7 +157,7 @@ test('Arabic 360 px: the router forms\' left-to-right fields keep the label on t
     await waitPainted(byTestId(page, 'installer-form'), { timeout: 15000 });
     await byTestId(page, 'installer-template-demo_neon').click();
     await page.locator('[data-testid="installer-phone"] input').fill('0912345678');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     const phone = await ltrFieldSides(page, 'installer-phone');
     assert.ok(phone.labelFromRight < 40 && phone.labelFromRight < phone.labelFromLeft, `installer phone: label ${phone.labelFromRight} px from the right edge`);
     assert.deepEqual([phone.direction, phone.textAlign], ['ltr', 'left']);
@@ -243,7 +243,7 @@ async function checkField(page, f) {
   await input.fill('');
   await input.click();
   await page.keyboard.type(f.type ?? 'a@b.');
-  await page.waitForTimeout(150);
+  await animationsDone(page);
   const s = await paintedField(page, f.id);
   const what = `${f.id}: ${JSON.stringify(s)}`;
   assert.equal(s.value, f.kept ?? f.type ?? 'a@b.', what);

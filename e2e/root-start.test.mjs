@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { assets } from './built-files.mjs';
-import { isPainted, openApp, pref, readRoot, settled, waitPainted, withApp } from './harness.mjs';
+import { animationsDone, isPainted, openApp, pref, readRoot, settled, waitPainted, withApp } from './harness.mjs';
 
 
 test('an Arabic device opens right to left in Arabic on the start choice', () =>
@@ -71,7 +71,7 @@ for (const locale of ['en-US', 'fr-FR']) {
       await page.goBack();
       const signIn = page.locator('[data-testid="start-second-view"] .tx-start-textbtn');
       await waitPainted(signIn, { timeout: 10000 });
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       assert.deepEqual(await fits('[data-testid="start-second-view"] .tx-start-textbtn'), { inside: true, scrolls: false }, 'after the video');
       assert.deepEqual(app.errors.map(String), []);
     } finally {

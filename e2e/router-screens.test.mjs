@@ -4,7 +4,7 @@
 // needs the Android app but still shows its template gallery and preview.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { waitPainted, webViewFrame } from './harness.mjs';
+import { animationsDone, waitPainted, webViewFrame, webViewPage } from './harness.mjs';
 import { openStandIn } from './stand-in-backend.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -52,7 +52,7 @@ test('login-page installer: choose a design, preview it sandboxed, outside links
     // The page's WhatsApp link leaves the backend's site: the frame stays on its page.
     await frame.locator('#wa').click();
     await page.waitForTimeout(500);
-    assert.equal(frame.url(), 'about:srcdoc');
+    assert.equal(frame.url(), webViewPage());
     assert.equal(await frame.locator('#wa').count(), 1);
 
     assert.equal(await page.locator('[data-testid="preview-failed"]').count(), 0);
@@ -101,14 +101,14 @@ test('setup wizard in a browser: needs the Android app, yet the gallery and its 
     const back = await page.locator('[data-testid="gallery-back"]').boundingBox();
     assert.ok(back.x > box.x + box.width / 2);
     await page.locator('[data-testid="gallery-forward"]').click();
-    await page.waitForTimeout(400);
+    await page.locator('[data-testid="gallery-counter"]', { hasText: '2 sur 3' }).waitFor({ timeout: 5000 });
     assert.equal(await page.locator('[data-testid="gallery-counter"]').innerText(), '2 sur 3');
     await page.locator('[data-testid="gallery-back"]').click();
-    await page.waitForTimeout(400);
+    await page.locator('[data-testid="gallery-counter"]', { hasText: '1 sur 3' }).waitFor({ timeout: 5000 });
     assert.equal(await page.locator('[data-testid="gallery-counter"]').innerText(), '1 sur 3');
     // Without pictures each card names its design on a placeholder; the peeking neighbours'
     // names are hidden rather than cut by the screen edge.
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     assert.equal(await page.locator('[aria-hidden="false"] [data-testid="thumb-none"]').innerText(), 'نيون');
     const neighbour = page.locator('[aria-hidden="true"] .tx-rt-gcard-name').first();
     assert.equal(await neighbour.evaluate((el) => getComputedStyle(el).opacity), '0');
@@ -171,7 +171,7 @@ test('360×640 Arabic, setup wizard in a browser: the Android-app note once, no 
     await setUp.click();
     const toast = page.locator('[data-testid="snack"]');
     await toast.getByText(needsAndroid).first().waitFor({ timeout: 5000 });
-    await page.waitForTimeout(700);
+    await animationsDone(page);
     const [button, message] = [await rectOf(setUp), await rectOf(toast.first())];
     assert.ok(button.bottom <= 640 && button.top >= 0, `the button is on the screen: ${JSON.stringify(button)}`);
     assert.equal(overlapY(button, message), 0, `toast ${JSON.stringify(message)} over the button ${JSON.stringify(button)}`);
@@ -191,7 +191,7 @@ test('360×640 Arabic, router links: the picker sheet takes three quarters of th
     await page.locator('[data-testid="links-pick-main"]').click();
     const sheet = page.locator('ion-modal[data-testid="router-picker"]');
     await waitPainted(sheet.locator('[data-testid="router-picker-item"]'));
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     const height = await sheet.evaluate((m) => m.shadowRoot.querySelector('.modal-wrapper').getBoundingClientRect());
     const shown = 640 - height.top;
     assert.ok(Math.abs(shown - 480) <= 8, `the sheet shows ${shown} px of 640`);

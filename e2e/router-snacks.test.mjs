@@ -3,7 +3,7 @@
 // installer's result after its dialog, the wizard's client search, a refused unlink.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { isPainted, openApp, waitPainted } from './harness.mjs';
+import { animationsDone, isPainted, openApp, waitPainted } from './harness.mjs';
 import { json } from './dashboard-support.mjs';
 import { standInBackend, standInStorage } from './stand-in-backend.mjs';
 
@@ -27,7 +27,7 @@ async function openWith(path, over) {
 /** Scrolls `control` to the foot of its page, as a thumb that scrolled just far enough leaves it. */
 async function toFoot(control) {
   await control.evaluate((el) => el.scrollIntoView({ block: 'end' }));
-  await control.page().waitForTimeout(300);
+  await animationsDone(control.page());
   await waitPainted(control);
   const r = await control.boundingBox();
   assert.ok(r.y + r.height > SIZE.height - 90 && r.y + r.height <= SIZE.height + 4, `the control sits at the foot: ${JSON.stringify(r)}`);
@@ -52,7 +52,7 @@ const spanOf = (loc) =>
 async function assertClear(page, text, control, what) {
   const toast = page.locator('[data-testid="snack"]').filter({ hasText: text }).last();
   await toast.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(800);
+  await animationsDone(page);
   const [c, s] = [await spanOf(control), await spanOf(toast)];
   assert.ok(c.top >= 0 && c.bottom <= SIZE.height + 4, `${what}: the control is on the screen ${JSON.stringify(c)}`);
   const overlap = Math.max(0, Math.min(c.bottom, s.bottom) - Math.max(c.top, s.top));
@@ -138,7 +138,7 @@ test('360×740 Arabic, router links: a refused unlink leaves the last row\'s "Un
     const toast = page.locator('[data-testid="snack"]').last();
     const lifted = await spanOf(toast);
     await page.locator('[data-testid="router-links"] ion-content').evaluate((c) => c.scrollByPoint(0, -250, 0));
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     const [c, s] = [await spanOf(unlink), await spanOf(toast)];
     assert.ok(s.bottom > lifted.bottom && Math.max(0, Math.min(c.bottom, s.bottom) - Math.max(c.top, s.top)) === 0, `scrolled: the snack ${JSON.stringify(s)}, the control ${JSON.stringify(c)}`);
     assert.deepEqual(app.errors, []);

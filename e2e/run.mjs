@@ -11,15 +11,17 @@ if (!chromium) {
   process.exit(1);
 }
 // E2E_DIST lets parallel work serve its own build folder, made for the stand-in backend
-// like `dist` (vite build --mode stand-in --outDir <folder>).
-const outDir = process.env.E2E_DIST || 'dist';
+// like `dist-e2e` (vite build --mode stand-in --outDir <folder>).
+const outDir = process.env.E2E_DIST || 'dist-e2e';
 const server = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false }, logLevel: 'warn' });
 const addr = server.httpServer.address();
 const base = `http://127.0.0.1:${addr.port}/`;
 const files = readdirSync(new URL('.', import.meta.url))
   .filter((f) => f.endsWith('.test.mjs') && (!process.argv[2] || f.includes(process.argv[2])))
   .map((f) => `e2e/${f}`);
-const child = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {
+// Test files run side by side, each with its own browser; E2E_CONCURRENCY=1 runs one at a time.
+const concurrency = Number(process.env.E2E_CONCURRENCY) || 4;
+const child = spawn(process.execPath, ['--test', `--test-concurrency=${concurrency}`, ...files], {
   stdio: 'inherit',
   env: { ...process.env, E2E_BASE_URL: base, CHROMIUM_PATH: chromium },
 });

@@ -2,7 +2,7 @@
 // built only once chosen, and the contact sheet opens; no page error on the way.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref, waitPainted } from './harness.mjs';
+import { animationsDone, openApp, pref, waitPainted } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
 
 /** A secure-store entry as the web build keeps it: the plugin's base64 of our percent-encoding. */
@@ -42,7 +42,7 @@ test('a signed-in user gets the shell with five tabs that switch', async () => {
     // Without a brand the selected item is the default dark blue on its light tint.
     const look = (i) =>
       page.locator(`[data-testid="shell-tab-${i}"] .tx-nav-pill`).evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
-    await page.waitForTimeout(300); // the highlight fades in
+    await animationsDone(page); // the highlight fades in
     assert.deepEqual(await look(0), ['rgb(219, 234, 254)', 'rgb(29, 78, 216)']);
     assert.deepEqual(await look(1), ['rgba(0, 0, 0, 0)', 'rgb(148, 163, 184)']);
 
@@ -105,7 +105,7 @@ test('a fresh admin message shows in its bar and stays away once closed', async 
     const bar = page.locator('[data-testid="admin-ticker"]');
     await bar.getByText(/📣 Maintenance\s+•\s+Tonight at ten/).waitFor({ timeout: 15000 });
     await bar.getByRole('button', { name: 'Close' }).click();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     assert.equal(await bar.evaluate((el) => el.getBoundingClientRect().height), 0);
     assert.equal(await page.evaluate((k) => localStorage.getItem(k), pref('admin_ticker_seen_id')), '41');
     assert.deepEqual(app.errors, []);
@@ -127,7 +127,7 @@ test('at 360×640 the floating buttons fold to their icons while the page scroll
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 300);
     await page.waitForFunction(() => document.querySelector('.tx-shell-fabs-folded') !== null, null, { timeout: 5000 });
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     const folded = await cover();
     assert.ok(folded < open * 0.6, `the buttons cover ${Math.round(folded)} px² while scrolling, ${Math.round(open)} px² at rest`);
     // Folded, each keeps its name for screen readers.

@@ -3,7 +3,7 @@
 // the secure store's own entries; no page error on the way.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref, waitPainted } from './harness.mjs';
+import { openApp, pref, waitPainted, waitUntil } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
 
 const SECURE_PREFIX = 'cap_sec_';
@@ -48,6 +48,8 @@ test('signs in with username and password, reaches the shell, logs out back to t
   const logins = [];
   const app = await openApp({ locale: 'en-US', storage: storage('en'), backend: backendFor(logins) });
   const { page } = app;
+  const consoleLines = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
   try {
     await page.locator('[data-testid="login-screen"]').waitFor({ timeout: 15000 });
     assert.match(await page.locator('[data-testid="login-screen"]').innerText(), /Login to your account/);
@@ -94,6 +96,12 @@ test('signs in with username and password, reaches the shell, logs out back to t
     await page.locator('[data-testid="login-submit"]').click();
     await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
     assert.equal(logins.length, 2);
+    // The console says who signed in to nobody: neither the username nor the password.
+    assert.ok(consoleLines.some((l) => l.includes('LOGIN_DEBUG')), 'the sign-in is traced');
+    assert.deepEqual(
+      consoleLines.filter((l) => /amna/i.test(l) || l.includes(PASSWORD)),
+      [],
+    );
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -250,7 +258,7 @@ test('the browser keeps the password and tokens sealed, reads them back after a 
     refuseOnce = true;
     await page.reload();
     await waitPainted(page.locator('[data-testid="main-shell"]'), { timeout: 15000 });
-    for (let i = 0; i < 100 && logins.length < 2; i++) await page.waitForTimeout(100);
+    await waitUntil(() => logins.length >= 2);
     assert.deepEqual(logins.at(-1)?.body, { username: 'amna', password: PASSWORD });
     await page.screenshot({ path: '/tmp/input-sealed-shell.png' });
 

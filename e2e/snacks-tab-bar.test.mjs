@@ -3,7 +3,7 @@
 // confirmation on the home, which comes through the app's one snack.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref, waitPainted } from './harness.mjs';
+import { animationsDone, openApp, pref, waitPainted } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 
 const SD = { code: 'SD', name_ar: 'السودان', name_en: 'Sudan', name_fr: 'Soudan', dial: '249', nsn: 9, trunk0: true, currency: 'SDG' };
@@ -22,7 +22,7 @@ async function openShell(over) {
 async function assertAboveTabBar(page, text) {
   const toast = page.locator('[data-testid="snack"]').filter({ hasText: text }).last();
   await toast.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(800);
+  await animationsDone(page);
   const snack = await toast.evaluate((el) => {
     const r = el.shadowRoot.querySelector('.toast-wrapper').getBoundingClientRect();
     return { top: r.top, bottom: r.bottom };
@@ -54,7 +54,7 @@ test('360 px Arabic: "Country saved" on the account tab stands above the tab bar
   try {
     await page.locator('[data-testid="shell-tab-4"]').click();
     await waitPainted(T(page, 'row-country'), { timeout: 10000 });
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     await T(page, 'row-country').click();
     await waitPainted(T(page, 'country-TD'));
     await T(page, 'country-TD').click();

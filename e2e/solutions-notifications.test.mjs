@@ -2,7 +2,7 @@
 // browser: against a backend handler for a signed-in user, and in demo mode.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { animationsDone, baseUrl, openApp, pref, waitPainted, waitUntil } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -127,7 +127,7 @@ test('signed in: the home card opens the topic over the Solutions hub; back lead
     assert.match(page.url(), /\/solutions\?topic=7$/);
     await page.goBack();
     await T(page, 'home-content').waitFor({ state: 'visible', timeout: 10000 });
-    for (let i = 0; i < 50 && asked() === before; i++) await page.waitForTimeout(100);
+    await waitUntil(() => asked() !== before, { timeout: 5000 });
     assert.equal(asked(), before + 1);
     assert.deepEqual(app.errors.map(String), []);
   } finally {
@@ -202,7 +202,7 @@ test('notification rows stay inside a 412 px screen in Arabic and English, with 
       await T(page, 'home-unread').waitFor({ timeout: 10000 });
       await page.goto(new URL('notifications', page.url()).href);
       await T(page, 'notification-row').nth(1).waitFor({ timeout: 10000 });
-      await page.waitForTimeout(700);
+      await animationsDone(page);
       const rows = await page.locator('ion-item-sliding').evaluateAll((els) => els.map((e) => [e.getBoundingClientRect().left, e.getBoundingClientRect().right]));
       for (const [l, r] of rows) assert.ok(l >= 0 && r <= 412, `${lang}: a row spans ${l}…${r}`);
       const title = await page.locator('[data-testid="notifications-screen"] ion-title').first().evaluate((t) => {
@@ -240,7 +240,7 @@ test('signed in: each visit of the hub starts on this week; back from a board it
     await T(page, 'shell-tab-3').click();
     const tab = page.locator('[data-testid="main-shell"] [data-testid="solutions-hub"]');
     await tab.locator('[data-testid="scope-archive"]').click();
-    for (let i = 0; i < 50 && !topicLists().includes('archive'); i++) await page.waitForTimeout(100);
+    await waitUntil(() => topicLists().includes('archive'), { timeout: 5000 });
     assert.equal(await scopeOf(tab), 'archive');
 
     // The hub page is another visit: this week, then the topic's board over it.

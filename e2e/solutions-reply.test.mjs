@@ -2,7 +2,7 @@
 // screen, takes a reply and sends it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { animationsDone, baseUrl, openApp, pref, waitPainted, waitUntil } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 
 const TOPIC = { id: 7, title: 'Starlink at night', track_title: 'Starlink', status: 'open', posts_count: 1, verified_count: 0, rules: 'Be precise', opened_at: new Date().toISOString().slice(0, 19).replace('T', ' ') };
@@ -80,7 +80,7 @@ test('360×640 ar: the snack of a reply just sent for review leaves the reply me
     await page.setViewportSize({ width: 360, height: 640 });
     await page.goto(`${baseUrl()}solutions/topic/7?post=101`);
     await waitPainted(T(page, 'post-sheet').getByText('Thanks'), { timeout: 15000 });
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     await T(page, 'reply-field').locator('textarea').fill('نفع معاي برضو');
     await T(page, 'reply-send').click();
     await T(page, 'post-sheet').getByText('نفع معاي برضو').waitFor({ timeout: 10000 });
@@ -90,7 +90,7 @@ test('360×640 ar: the snack of a reply just sent for review leaves the reply me
     const menu = page.locator('[data-testid="reply-menu-sheet"]');
     const remove = menu.locator('button.tx-sheet-row-danger');
     await waitPainted(remove);
-    await page.waitForTimeout(900); // the menu has slid in
+    await animationsDone(page); // the menu has slid in
     assert.equal(await snack.count(), 1, 'the snack still shows');
     // The point a finger taps on Delete reaches Delete, not the snack in front of the menu.
     const hit = await remove.evaluate((b) => {
@@ -140,7 +140,7 @@ test('360 px ar: a reply sent on one post and answered once the sheet shows anot
     await field().click();
     await page.keyboard.type('نفع معاي برضو');
     await T(page, 'reply-send').click();
-    for (let i = 0; i < 100 && !calls.some((c) => c.p === '/customer/solutions_replies.php' && c.body); i++) await page.waitForTimeout(50);
+    await waitUntil(() => calls.some((c) => c.p === '/customer/solutions_replies.php' && c.body), { timeout: 5000 });
 
     // Closed while the reply is on its way, then opened on the other post, with a draft.
     await page.keyboard.press('Escape');

@@ -60,3 +60,37 @@ test('store pictures: each tile asks for its picture and shows it, and the produ
     await app.close();
   }
 });
+
+for (const locale of ['en-US', 'ar-SA']) {
+  test(`${locale} at 412 px: a picture that cannot load shows the product's placeholder, in the tiles and in the sheet`, async () => {
+    // The demo's pictures are on the site, which this machine never reaches.
+    const app = await openApp({ locale, path: '?demo=1', storage: { [pref('app_locale')]: locale.slice(0, 2) } });
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+      await page.goto(baseUrl() + 'home');
+      await page.locator('[data-testid="shell-tab-2"]').click();
+      await page.locator('[data-testid="store-grid"]').waitFor({ timeout: 15000 });
+      const tiles = page.locator('[data-testid="store-tile"]');
+      const count = await tiles.count();
+      assert.ok(count > 0);
+      for (let i = 0; i < count; i++) {
+        const tile = tiles.nth(i);
+        await tile.scrollIntoViewIfNeeded();
+        await waitPainted(tile.locator('[data-testid="picture-none"]'));
+        assert.equal(await tile.locator('img, ion-spinner').count(), 0, `tile ${i + 1}: no broken picture, no ring`);
+      }
+      await tiles.first().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/store-placeholders-${locale}.png` });
+
+      await tiles.first().click();
+      const pager = page.locator('[data-testid="store-sheet"] .tx-store-pager');
+      await waitPainted(pager.locator('[data-testid="picture-none"]'));
+      assert.equal(await pager.locator('img, ion-spinner').count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

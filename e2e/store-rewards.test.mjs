@@ -3,7 +3,7 @@
 // the review (demo mode has neither) and the failures that must show.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, openInDemo, pref, waitPainted } from './harness.mjs';
+import { baseUrl, openApp, openInDemo, pref, waitPainted, waitUntil } from './harness.mjs';
 import { openStandIn } from './stand-in-backend.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -167,7 +167,7 @@ test('against a backend: a refused customer top-up is red, failed store and revi
     await page.locator('[data-testid="store-tab"] [data-testid="store-error"]').waitFor({ timeout: 15000 });
     await page.locator('[data-testid="shell-tab-0"]').click();
     await page.locator('[data-testid="shell-tab-2"]').click();
-    for (let i = 0; i < 100 && categoryCalls() < 2; i++) await page.waitForTimeout(50);
+    await waitUntil(() => categoryCalls() >= 2, { timeout: 5000 });
     assert.equal(categoryCalls(), 2);
     await page.goto(baseUrl() + 'topup/customer');
     await page.locator('[data-testid="customer-pick"]').click({ timeout: 15000 });

@@ -3,7 +3,7 @@
 // from whichever screen loaded first.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref } from './harness.mjs';
+import { animationsDone, baseUrl, openApp, overlaysClosed, pref } from './harness.mjs';
 
 const PROPS = ['display', 'color', 'background-color', 'font-weight', 'border-top-width', 'border-top-color', 'border-radius', 'padding-top', 'padding-inline-start', 'gap'];
 
@@ -26,7 +26,7 @@ async function tap(page, ids) {
   for (const id of ids) {
     const el = page.locator(`[data-testid="${id}"]:visible`).first();
     await el.waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await el.click();
   }
 }
@@ -34,7 +34,7 @@ async function tap(page, ids) {
 async function bringUp(page, c) {
   await tap(page, c.open);
   await page.locator(`${c.selector}:visible`).first().waitFor({ state: 'visible', timeout: 10000 });
-  await page.waitForTimeout(400);
+  await animationsDone(page);
 }
 
 test('shared pieces look the same opened cold by their address and after a walk through the app', async () => {
@@ -69,7 +69,7 @@ test('shared pieces look the same opened cold by their address and after a walk 
       await bringUp(page, c);
       assert.deepEqual(await styleOf(page, c.selector), cold[i], `${c.name}: cold and after the walk`);
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(600);
+      await overlaysClosed(page);
       for (let k = 0; k < c.taps.length; k++) {
         await page.goBack();
         await page.waitForTimeout(700);

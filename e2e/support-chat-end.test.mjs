@@ -5,7 +5,7 @@
 // open. Only the reader's own scrolling leaves the end.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { animationsDone, baseUrl, openApp, pref, waitPainted } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 
 const TEXTS = 30;
@@ -197,7 +197,7 @@ for (const [how, scrollUp] of READER_SCROLLS) {
     const { page } = app;
     try {
       await T(page, 'chat-bubble').first().waitFor({ timeout: 15000 });
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       await scrollUp(page, await T(page, 'chat-list').boundingBox());
       await page.waitForTimeout(500);
       const first = await endState(page);

@@ -182,3 +182,36 @@ test('360 px ar: the chooser goes when the home is left under it; back on the ho
     await app.close();
   }
 });
+
+for (const c of [
+  { locale: 'en-US', refusal: /^Support needs a real account/, greeting: 'Hello, I am a Tamrix app user and I need help with:' },
+  { locale: 'ar-SA', refusal: /^الدعم يحتاج حساباً حقيقياً/, greeting: 'مرحباً، أنا مستخدم تطبيق تامريكس وأحتاج المساعدة في:' },
+]) {
+  test(`${c.locale} demo at 412 px: the contact sheet's "Ask inside the app" says that support needs an account; its WhatsApp greeting names nobody`, async () => {
+    const app = await openInDemo('/home', c.locale);
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 412, height: 860 });
+      await waitPainted(T(page, 'contact-button'), { timeout: 15000 });
+      await T(page, 'contact-button').click();
+      await waitPainted(T(page, 'contact-in-app'));
+      await T(page, 'contact-in-app').click();
+      const refusal = T(page, 'support-needs-account');
+      await waitPainted(refusal, { timeout: 15000 });
+      assert.match((await refusal.innerText()).trim(), c.refusal);
+      assert.equal(await T(page, 'ticket-topics-retry').count(), 0);
+
+      await page.goBack();
+      await waitPainted(T(page, 'contact-button'), { timeout: 15000 });
+      await app.ctx.route('https://wa.me/**', (r) => r.abort());
+      const chat = app.ctx.waitForEvent('request', { predicate: (r) => r.url().startsWith('https://wa.me/'), timeout: 10000 });
+      await T(page, 'contact-button').click();
+      await waitPainted(T(page, 'contact-whatsapp'));
+      await T(page, 'contact-whatsapp').click();
+      assert.equal(new URL((await chat).url()).searchParams.get('text'), c.greeting);
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
+  });
+}

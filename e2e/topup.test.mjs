@@ -3,7 +3,7 @@
 // a backend that refuses the upload's size, then takes it; and demo mode, which refuses.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { animationsDone, baseUrl, openApp, pref, waitPainted, waitUntil } from './harness.mjs';
 import { audit } from './axe.mjs';
 import { checkLayout } from './layout.mjs';
 import { png } from './png.mjs';
@@ -95,7 +95,7 @@ test('choose an amount, attach a receipt from a file, send, and see the request 
     await tid(page, 'topup-quantity').fill('20');
     await tid(page, 'topup-quantity-error').waitFor();
     // Out of range the amount box fades, but its texts still read at 4.5:1.
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     assert.deepEqual(await audit(page, 'the faded amount box', '[data-testid="topup-amount"]'), []);
     await checkLayout(page, 'the top-up form');
     await tid(page, 'topup-txn').fill('1234567');
@@ -462,7 +462,7 @@ test('what was typed and attached stays while the video guide or the review scre
     await waitPainted(page.locator('[data-testid="review-screen"]'), { timeout: 10000 });
     await page.goBack();
     await kept('back from the review screen');
-    for (let i = 0; i < 50 && metaLoads.length === loadsBefore; i++) await page.waitForTimeout(100);
+    await waitUntil(() => metaLoads.length !== loadsBefore, { timeout: 5000 });
     assert.equal(metaLoads.length, loadsBefore + 1);
     assert.deepEqual(app.errors.map(String).filter((e) => !/sessionStorage/.test(e)), []);
   } finally {

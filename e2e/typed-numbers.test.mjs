@@ -4,7 +4,7 @@
 // boxes keep the largest figure inside the card, and 0.05 MB/s is sent as one megabit.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { baseUrl, openApp, pref, waitPainted, waitUntil } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
 import { backend, json, signedIn } from './dashboard-support.mjs';
 
@@ -164,7 +164,7 @@ test('the package-speed dialog focuses its download field and sends 0.05 MB/s as
     await byId(dialog, 'speed-edit-down').fill('0.05');
     await byId(dialog, 'speed-edit-save').click();
     await dialog.waitFor({ state: 'hidden', timeout: 5000 });
-    for (let i = 0; i < 50 && sets.length === 0; i++) await page.waitForTimeout(100);
+    await waitUntil(() => sets.length > 0, { timeout: 5000 });
     assert.deepEqual(sets, [{ action: 'set', nas_id: 5, profile_name: 'Day', down_mbit: 1, up_mbit: 2 }]);
     assert.deepEqual(app.errors.map(String), []);
   } finally {

@@ -3,7 +3,7 @@
 // "Failed to load data" for an HTML page, never a screen of zeros, never an empty list.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, iconSwollen, openApp, pref, waitPainted } from './harness.mjs';
+import { baseUrl, iconSwollen, openApp, pref, waitPainted, waitUntil } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 import { checkLayout } from './layout.mjs';
 
@@ -136,7 +136,7 @@ for (const { lang, locale } of LANGS) {
       // Pulling the list down asks for it again, still in the failure's place.
       const before = asked();
       await page.locator('[data-testid="antennas-screen"] ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
-      for (let i = 0; i < 100 && asked() <= before; i++) await page.waitForTimeout(50);
+      await waitUntil(() => asked() > before, { timeout: 5000 });
       await waitPainted(T(page, 'antennas-networks-error'));
       assert.ok(asked() > before, 'the pull asked for the list again');
       b.mend();

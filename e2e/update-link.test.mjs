@@ -38,3 +38,28 @@ for (const { locale, button } of [
       { settle: false },
     ));
 }
+
+// Addresses the button refuses to leave the app by: it says so in the app's snack, drawn above the screen.
+for (const link of ['javascript:alert(1)', 'intent://details?id=tx#Intent;scheme=market;end', 'file:///sdcard/Download/tamrix.apk', 'data:text/html,<p>update</p>']) {
+  const scheme = link.slice(0, link.indexOf(':') + 1);
+  test(`"Update Now" of a forced update with a ${scheme} store address says "Cannot open URL" above the screen`, () =>
+    withApp(
+      { locale: 'en-US', backend: versionBackend({ update_priority: 'force', latest_version: '9.9.9', play_store_url: link }) },
+      async ({ page, ctx }) => {
+        await page.setViewportSize({ width: 360, height: 740 });
+        const tabs = [];
+        ctx.on('page', (p) => tabs.push(p.url()));
+        const screen = page.locator('[data-testid="update-screen"]');
+        await waitPainted(screen, { timeout: 15000 });
+        await screen.getByText('Update Now', { exact: true }).click();
+        const message = page.locator('[data-testid="snack"] .toast-message');
+        await waitPainted(message);
+        assert.equal((await message.innerText()).trim(), 'Cannot open URL');
+        // The button stays free to press again, and the screen stays up.
+        await waitPainted(screen.getByText('Update Now', { exact: true }));
+        assert.deepEqual(tabs, []);
+        await page.screenshot({ path: `/tmp/update-link-${scheme.slice(0, -1)}.png` });
+      },
+      { settle: false },
+    ));
+}

@@ -3,7 +3,7 @@
 // the app's own text, and an admin's full reset sends what the backend expects.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp, overlaysClosed, pref } from './harness.mjs';
+import { baseUrl, openApp, overlaysClosed, pref, waitUntil } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
@@ -87,7 +87,7 @@ test('signed in: networks reload on each return to the tab, stopped cards are en
     const before = asked();
     await page.locator('[data-testid="shell-tab-0"]').click();
     await page.locator('[data-testid="shell-tab-1"]').click();
-    for (let i = 0; i < 50 && asked() === before; i++) await page.waitForTimeout(100);
+    await waitUntil(() => asked() !== before, { timeout: 5000 });
     assert.equal(asked(), before + 1);
 
     await tab.locator('[data-testid="vb-stopped"]').click();
@@ -126,7 +126,7 @@ test('signed in: networks reload on each return to the tab, stopped cards are en
     await field.click();
     await field.pressSequentially('12');
     const searched = () => seen.filter((r) => r.p === '/customer/expired.php' && r.method === 'GET').map((r) => new URL(r.url).searchParams.get('search'));
-    for (let i = 0; i < 100 && !searched().includes('12'); i++) await page.waitForTimeout(100);
+    await waitUntil(() => searched().includes('12'));
     assert.ok(searched().includes('1'), `searches sent: ${JSON.stringify(searched())}`);
     assert.deepEqual(app.errors, []);
   } finally {
@@ -208,7 +208,7 @@ test('signed in: an Enable that answers after the stopped cards were left shows 
     const stopped = page.locator('[data-testid="stopped-cards-screen"]');
     await stopped.locator('[data-testid="stopped-enable"]').first().click({ timeout: 15000 });
     await page.locator('[data-testid="confirm-ok"]').click();
-    for (let i = 0; i < 50 && !asked; i++) await page.waitForTimeout(100);
+    await waitUntil(() => asked, { timeout: 5000 });
     assert.equal(asked, true);
     await overlaysClosed(page);
     await page.goBack();

@@ -3,7 +3,7 @@
 // allowed page back.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BACKEND, openApp, webViewFrame as frameWith } from './harness.mjs';
+import { BACKEND, openApp, webViewFrame as frameWith, webViewPage } from './harness.mjs';
 import { standInBackend, standInStorage } from './stand-in-backend.mjs';
 
 const SECOND = `${BACKEND}/hotspot/two.html`;
@@ -31,13 +31,13 @@ test('the page cannot take the web view away from the backend site', async () =>
     await frame.evaluate(() => setTimeout(() => (location.href = 'https://outside.invalid/script'), 0));
     await new Promise((r) => setTimeout(r, 700));
     frame = await frameWith(app.page, '#net');
-    assert.equal(frame.url(), 'about:srcdoc');
+    assert.equal(frame.url(), webViewPage());
 
     // A meta refresh: the same.
     await frame.evaluate(() => document.head.insertAdjacentHTML('beforeend', '<meta http-equiv="refresh" content="0;url=https://outside.invalid/refresh">'));
     await new Promise((r) => setTimeout(r, 700));
     frame = await frameWith(app.page, '#net');
-    assert.equal(frame.url(), 'about:srcdoc');
+    assert.equal(frame.url(), webViewPage());
 
     // A link to a second page of the site is loaded by the host; that page's outside link
     // leads back to it.

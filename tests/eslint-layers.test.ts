@@ -1,4 +1,4 @@
-// The import rules: the core below the features, features meeting through their entries.
+// The import rules: the core below the features, features meeting through their entries and never in a ring.
 import path from 'node:path';
 import { RuleTester } from 'eslint';
 import { builtinRules } from 'eslint/use-at-your-own-risk';
@@ -10,25 +10,42 @@ import { layersPlugin } from '../tools/eslint-layers.mjs';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
-const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
+// Each case names the features' imports it stands among (none unless said), not the source tree's.
+const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' }, settings: { layers: { featureImports: {} } } });
+const among = (featureImports: Record<string, string[]>) => ({ layers: { featureImports } });
 const at = (p: string) => path.resolve('src', p);
 
 tester.run('layers/boundaries', layersPlugin.rules.boundaries, {
   valid: [
-    { filename: at('core/shell/main-shell.tsx'), code: "import { x } from '../dashboard/manual-timers';" }, // core's own folder
-    { filename: at('core/app.tsx'), code: "import { y } from '../platform/push';" },
+    { filename: at('core/ui/sheet.tsx'), code: "import { x } from '../dashboard/manual-timers';" }, // core's own folder
+    { filename: at('core/pages.ts'), code: "import { y } from '../platform/push';" },
     { filename: at('vouchers/screens/a.tsx'), code: "import { b } from '../../printing/screens/pin-list';" },
     { filename: at('topup/a.ts'), code: "import { c } from '../support/conversation-start';" },
     { filename: at('app/parts.ts'), code: "const p = () => import('../store/store-tab');" },
     { filename: at('networks/service.test.ts'), code: "const m = () => import('../app/demo-backend');" },
+    // Side by side: what the imported feature imports does not lead back.
+    { filename: at('vouchers/a.ts'), code: "import { p } from '../printing/print-flow';", settings: among({ printing: ['networks'], networks: ['router'] }) },
+    // An import still to undo neither counts nor is refused.
+    { filename: at('printing/a.ts'), code: "import { v } from '../vouchers/voucher-stats';", settings: among({ vouchers: ['printing'] }) },
+    // A test may reach back.
+    { filename: at('support/a.test.ts'), code: "import { l } from '../topup/topup-links';", settings: among({ topup: ['support'] }) },
   ],
   invalid: [
     { filename: at('core/routes.ts'), code: "import { r } from '../account/routes';", errors: [{ messageId: 'floor' }] },
-    { filename: at('core/shell/pages.ts'), code: "const p = () => import('../../store/store-tab');", errors: [{ messageId: 'floor' }] },
+    { filename: at('core/demo/demo-mode.ts'), code: "const p = () => import('../../store/store-tab');", errors: [{ messageId: 'floor' }] },
     { filename: at('platform/x.ts'), code: "export { s } from '../support/push-links';", errors: [{ messageId: 'floor' }] },
     { filename: at('topup/a.ts'), code: "import { d } from '../support/feedback-state';", errors: [{ messageId: 'internal' }] },
     { filename: at('vouchers/a.ts'), code: "import '../dashboard/screens/dashboard.css';", errors: [{ messageId: 'internal' }] },
     { filename: at('onboarding/a.ts'), code: "import { t } from '../app/demo-backend';", errors: [{ messageId: 'root' }] },
+    // Another feature's inner file, even of a feature that does not lead back.
+    { filename: at('vouchers/a.ts'), code: "import { s } from '../printing/print-pdf';", errors: [{ messageId: 'internal' }] },
+    // Two features importing each other, through an entry or lazily.
+    { filename: at('support/a.ts'), code: "import { l } from '../topup/topup-links';", settings: among({ topup: ['support'] }), errors: [{ messageId: 'ring', data: { from: 'src/support', to: 'src/topup', path: 'topup → support' } }] },
+    { filename: at('account/a.ts'), code: "const m = () => import('../onboarding/setup-banner');", settings: among({ onboarding: ['account'] }), errors: [{ messageId: 'ring' }] },
+    // A longer ring: vouchers → networks → dashboard → vouchers.
+    { filename: at('vouchers/a.ts'), code: "import { r } from '../networks/entrance';", settings: among({ networks: ['dashboard'], dashboard: ['vouchers'] }), errors: [{ messageId: 'ring', data: { from: 'src/vouchers', to: 'src/networks', path: 'networks → dashboard → vouchers' } }] },
+    // An inner file that closes a ring is both.
+    { filename: at('printing/a.ts'), code: "import { f } from '../networks/screens/x';", settings: among({ networks: ['printing'] }), errors: [{ messageId: 'internal' }, { messageId: 'ring' }] },
   ],
 });
 

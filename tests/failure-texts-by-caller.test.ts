@@ -3,7 +3,7 @@
 // home dashboard's, the PDF sheet's and the password sign-in's; then the screens that say only
 // the server's own words or their one text. Their tables share most rows; the columns show where
 // they part.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { linkAccount } from '../src/account/self-auth';
 import { signInFailure } from '../src/account/session-controller';
 import { signInTexts } from '../src/account/sign-in-texts';
@@ -28,8 +28,7 @@ import { lockedMarketersTexts } from '../src/store/marketer-texts';
 import { sendMarketerAction } from '../src/store/marketer';
 import { marketerTexts } from '../src/store/marketer-texts';
 import { enableStoppedPin, fetchStoppedCards, stoppedFailureText, stoppedTexts } from '../src/vouchers/stopped-cards';
-import { installFakePlatform } from '../src/platform/testing';
-import { suiteApiBackend } from './support/api-backend';
+import { apiSuite } from './support/api-backend';
 import { closedLoopbackPort, suiteLoopbackServer, type Answer } from './support/loopback-server';
 
 const server = suiteLoopbackServer();
@@ -268,12 +267,7 @@ describe("the server's words, else the screen's own text", () => {
 
 // The same screens' requests on the app's one backend client, refused or cut by the backend.
 describe("the server's words, else the screen's own text, as the backend client fails", () => {
-  const backend = suiteApiBackend();
-  beforeEach(() => {
-    backend.reset();
-    installFakePlatform({ secure: { access_token: 'tok' } });
-    appValues.demoModeActive = false;
-  });
+  const { backend } = apiSuite();
 
   const sent: { name: string; own: Triple; text: (lang: string) => Promise<string | null> }[] = [
     { name: 'the referral programme', own: marketerTexts.unreachable, text: async (lang) => said(await sendMarketerAction('join', {}, lang)) },

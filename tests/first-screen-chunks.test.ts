@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { runInNewContext } from 'node:vm';
 import { filesOfModules, firstScreenGroups, firstScreenHint, type BundleLike, type ChunkingContextLike, type FirstChoice } from '../tools/first-screen-chunks';
-import { choiceAfterUpdateCheck } from '../src/core/root-choice';
+import { choiceAfterUpdateCheck } from '../src/app/root-choice';
 import { startFlagsNow } from '../src/core/start-state';
 
 // A small module graph: static imports only (a dynamic import is not followed).

@@ -1,7 +1,8 @@
 // The prompt to link a password account to Google or an e-mail address. Takes no space
 // while hidden; the home dashboard places it near its top.
 import { useEffect, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { personCircleOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { showSnackMessage } from '../core/messages';
@@ -47,7 +48,7 @@ function AccountLinkCard() {
       <div className="tx-link-card-actions">
         {googleSignInOffered() ? (
         <IonButton size="small" disabled={s.busy} onClick={() => void card.linkGoogle()} data-testid="link-google">
-          {s.busy ? <Spinner name="crescent" slot="start" /> : <IonIcon aria-hidden="true" icon={personCircleOutline} slot="start" />}
+          {s.busy ? <Spinner name="crescent" slot="start" /> : <Icon aria-hidden="true" icon={personCircleOutline} slot="start" />}
           {pick(T.google, lang)}
         </IonButton>
         ) : null}

@@ -1,7 +1,8 @@
 // The building blocks of the account tab: a section with its card of rows, one row, and a
 // bottom sheet that answers with the code of the entry tapped.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonToggle } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Sheet } from '../core/ui/sheet';
 import { BidiText } from '../core/ui/bidi-text';
@@ -34,7 +35,7 @@ export function AccountRow(p: AccountRowProps) {
   const body = (trailing: ReactNode) => (
     <>
       <span className="tx-acc-row-icon" aria-hidden="true">
-        <IonIcon aria-hidden="true" icon={p.icon} />
+        <Icon aria-hidden="true" icon={p.icon} />
       </span>
       <span className="tx-acc-row-texts">
         <span className="tx-acc-row-title">{p.title}</span>
@@ -69,7 +70,7 @@ export function AccountRow(p: AccountRowProps) {
   }
   return (
     <button type="button" className="tx-acc-row" disabled={p.disabled} onClick={p.onTap} data-testid={p.testId}>
-      {body(p.trailing ?? <IonIcon icon={chevron} className="tx-acc-chevron" aria-hidden="true" />)}
+      {body(p.trailing ?? <Icon icon={chevron} className="tx-acc-chevron" aria-hidden="true" />)}
     </button>
   );
 }

@@ -1,22 +1,12 @@
-// What the account tab shows besides the session: the dashboard's user block and the
-// complaint counters. Their owners (the home dashboard and the support feature) plug
-// their state in with `connectAccountTabSources`; until then the tab reads these holders,
-// which stay empty, so the tab falls back to the session.
+// What the account tab shows besides the session: the dashboard's user block, which the
+// home dashboard publishes in the core, and the complaint counters, which the support
+// feature plugs in with `connectAccountTabSources`. Until a reply or counters came, the
+// holders stay empty, so the tab falls back to the session.
 import { onSessionChange } from '../core/session-key';
 import { createStore, type Store } from '../core/store';
+import { dashboardUser, reloadDashboard, type DashboardUserHolder } from '../core/balance';
 
-export interface DashboardUserView {
-  username: string;
-  role: string;
-  fullName: string;
-  /** Cards. */
-  balance: number;
-}
-
-export interface DashboardUserHolder {
-  /** Null until a dashboard reply was loaded. */
-  user: DashboardUserView | null;
-}
+export type { DashboardUserView } from '../core/balance';
 
 export interface FeedbackCounters {
   unreadReplies: number;
@@ -30,12 +20,10 @@ export interface AccountTabSources {
   refreshDashboard(): void;
 }
 
-const ownDashboard = createStore<DashboardUserHolder>({ user: null });
-
 const sources: AccountTabSources = {
-  dashboard: ownDashboard,
+  dashboard: dashboardUser,
   feedback: createStore<FeedbackCounters>({ unreadReplies: 0, canReview: false }),
-  refreshDashboard: () => {},
+  refreshDashboard: () => void reloadDashboard(),
 };
 
 export const accountTabSources = (): AccountTabSources => sources;

@@ -1,13 +1,14 @@
 // The technical-support sheet of the account tab: WhatsApp, our branches (only without a
 // brand) and e-mail.
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { chevronBack, chevronForward, headsetOutline, logoWhatsapp, mailOutline, storefrontOutline } from 'ionicons/icons';
 import { brandValues } from '../core/brand/brand-values';
 import { openLinkOrWarn, supportEmailAddress, supportEmailLink } from '../core/messages';
 import { navigate } from '../core/navigation';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
+import { accountText } from './account-texts';
 import { useStore } from '../core/use-store';
 import { showBranchesOption, supportWhatsAppLink, supportWhatsAppSubtitle } from './account-tab-model';
 import { accountTabConfig } from './account-tab-config';
@@ -32,7 +33,7 @@ function Option(p: { colour: string; icon: string; title: string; subtitle: stri
       data-testid={p.testId}
     >
       <span className="tx-acc-row-icon" style={{ background: p.colour, color: '#FFFFFF' }} aria-hidden="true">
-        <IonIcon aria-hidden="true" icon={p.icon} />
+        <Icon aria-hidden="true" icon={p.icon} />
       </span>
       <span className="tx-acc-row-texts">
         <b>{p.title}</b>
@@ -40,7 +41,7 @@ function Option(p: { colour: string; icon: string; title: string; subtitle: stri
           {p.subtitle}
         </span>
       </span>
-      <IonIcon icon={p.lang === 'ar' ? chevronBack : chevronForward} aria-hidden="true" />
+      <Icon icon={p.lang === 'ar' ? chevronBack : chevronForward} aria-hidden="true" />
     </button>
   );
 }
@@ -59,7 +60,7 @@ export function SupportSheet({ open, lang, onClose }: Props) {
       lang={lang}
       colour="#25D366"
       icon={logoWhatsapp}
-      title={tr('whatsapp', lang)}
+      title={accountText('whatsapp', lang)}
       subtitle={supportWhatsAppSubtitle(brandNameAr, brand.support.display, accountTabConfig.makerWhatsAppDisplay)}
       subtitleLtr
       onTap={then(() => void openLinkOrWarn(supportWhatsAppLink(brand.support.digits, lang, appName)))}
@@ -98,16 +99,16 @@ export function SupportSheet({ open, lang, onClose }: Props) {
       open={open}
       onDismiss={onClose}
       showBackdrop={false}
-      label={tr('techSupport', lang)}
+      label={accountText('techSupport', lang)}
       bare
     >
       <div className="tx-acc-support" dir={directionOf(lang)} data-testid="support-sheet">
         <div className="tx-acc-handle" aria-hidden="true" />
         <div className="tx-acc-support-heading">
-          <IonIcon icon={headsetOutline} aria-hidden="true" />
+          <Icon icon={headsetOutline} aria-hidden="true" />
           <div>
-            <b>{tr('techSupport', lang)}</b>
-            <div className="tx-acc-row-subtitle">{tr('contactMethod', lang)}</div>
+            <b>{accountText('techSupport', lang)}</b>
+            <div className="tx-acc-row-subtitle">{accountText('contactMethod', lang)}</div>
           </div>
         </div>
         {options}

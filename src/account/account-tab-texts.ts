@@ -1,5 +1,5 @@
-// Inline texts of the account tab, its settings rows and its sheets (the keyed ones come
-// from the translation tables).
+// Inline texts of the account tab, its settings rows and its sheets (the ones read by key
+// are in `account-texts`).
 import type { Triple } from '../core/texts/pick';
 
 export const accountTexts = {

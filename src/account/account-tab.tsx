@@ -2,7 +2,8 @@
 // account's own screens, the app section and logout (leaving the demo in demo mode).
 // It sends no request of its own; everything comes from the root's state holders.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { VisitModal } from '../core/ui/visit-modal';
 import { LazyAlert } from '../core/ui/lazy-alert';
 import {
@@ -33,8 +34,9 @@ import { sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
+import { accountText } from './account-texts';
 import { useStore } from '../core/use-store';
-import { isRouteRegistered } from '../core/shell/pages';
+import { isRouteRegistered } from '../core/pages';
 import { accountTabView, APP_VERSION_SUFFIX, balanceText } from './account-tab-model';
 import { ACCOUNT_TAB_LINKS as L } from './account-tab-links';
 import { AccountRow, AccountSection } from './account-tab-rows';
@@ -72,7 +74,7 @@ export default function AccountTab() {
     sessionUsername: session.username,
     sessionRole: session.role,
     feedback,
-    userWord: tr('roleUser', lang),
+    userWord: accountText('roleUser', lang),
     savedProfile: saved,
   });
   const shows = (path: string) => isRouteRegistered(path);
@@ -84,27 +86,27 @@ export default function AccountTab() {
     <IonContent className={`tx-acc-tab${dark ? ' tx-acc-tab-dark' : ''}`} data-testid="account-tab">
       <header className="tx-acc-header" style={{ background: `linear-gradient(135deg, ${palette.primaryGradient[0]}, ${palette.primaryGradient[1]})` }}>
         <div className="tx-acc-header-avatar" style={{ color: palette.primary }} aria-hidden="true">
-          {v.avatarLetter ?? <IonIcon aria-hidden="true" icon={person} />}
+          {v.avatarLetter ?? <Icon aria-hidden="true" icon={person} />}
         </div>
         <div className="tx-acc-header-name" dir="auto" data-testid="account-name">
           {v.titleName}
         </div>
         <div className="tx-acc-header-badge" data-testid="account-role">
-          {tr(v.roleKey, lang)}
+          {accountText(v.roleKey, lang)}
         </div>
       </header>
 
       {v.showBalance ? (
         <div className="tx-acc-balance" data-testid="account-balance">
-          <IonIcon icon={walletOutline} aria-hidden="true" />
+          <Icon icon={walletOutline} aria-hidden="true" />
           <div>
-            <div className="tx-acc-row-subtitle">{tr('availableBalance', lang)}</div>
-            <div className="tx-acc-balance-value">{balanceText(v, tr('unlimited', lang), tr('cardsWord', lang))}</div>
+            <div className="tx-acc-row-subtitle">{accountText('availableBalance', lang)}</div>
+            <div className="tx-acc-balance-value">{balanceText(v, tr('unlimited', lang), accountText('cardsWord', lang))}</div>
           </div>
         </div>
       ) : null}
 
-      <AccountSection title={tr('settings', lang)}>
+      <AccountSection title={accountText('settings', lang)}>
         <AccountRow
           // A switch keeps the side it was drawn on when the reading direction flips: draw it anew.
           key={`dark-mode-${lang}`}
@@ -132,17 +134,17 @@ export default function AccountTab() {
         <PriceCurrencyRow lang={lang} />
       </AccountSection>
 
-      <AccountSection title={tr('account', lang)}>
-        {row(L.profile, personOutline, tr('editProfile', lang), tr('editProfileSubtitle', lang), 'row-profile')}
-        {row(L.password, lockClosedOutline, tr('changePassword', lang), null, 'row-password')}
+      <AccountSection title={accountText('account', lang)}>
+        {row(L.profile, personOutline, accountText('editProfile', lang), accountText('editProfileSubtitle', lang), 'row-profile')}
+        {row(L.password, lockClosedOutline, accountText('changePassword', lang), null, 'row-password')}
         {row(L.notifications, notificationsOutline, tr('notifications', lang), null, 'row-notifications')}
-        {row(L.printHistory, timeOutline, tr('printHistory', lang), tr('printHistorySubtitle', lang), 'row-print-history')}
-        {row(L.expiredCards, archiveOutline, tr('expiredCards', lang), tr('expiredCardsSubtitle', lang), 'row-expired')}
+        {row(L.printHistory, timeOutline, accountText('printHistory', lang), accountText('printHistorySubtitle', lang), 'row-print-history')}
+        {row(L.expiredCards, archiveOutline, accountText('expiredCards', lang), accountText('expiredCardsSubtitle', lang), 'row-expired')}
       </AccountSection>
 
-      <AccountSection title={tr('appSection', lang)}>
-        <AccountRow lang={lang} icon={informationCircleOutline} title={tr('aboutApp', lang)} subtitle={tr('version', lang) + APP_VERSION_SUFFIX} onTap={() => setDialog('about')} testId="row-about" />
-        <AccountRow lang={lang} icon={headsetOutline} title={tr('techSupport', lang)} subtitle={tr('supportSubtitle', lang)} onTap={() => setDialog('support')} testId="row-support" />
+      <AccountSection title={accountText('appSection', lang)}>
+        <AccountRow lang={lang} icon={informationCircleOutline} title={accountText('aboutApp', lang)} subtitle={accountText('version', lang) + APP_VERSION_SUFFIX} onTap={() => setDialog('about')} testId="row-about" />
+        <AccountRow lang={lang} icon={headsetOutline} title={accountText('techSupport', lang)} subtitle={accountText('supportSubtitle', lang)} onTap={() => setDialog('support')} testId="row-support" />
         {row(L.tutorials, videocamOutline, pick(T.tutorialsTitle, lang), pick(T.tutorialsSubtitle, lang), 'row-tutorials')}
         {shows(L.feedback) ? (
           <AccountRow
@@ -159,7 +161,7 @@ export default function AccountTab() {
       </AccountSection>
 
       <button type="button" className="tx-acc-logout" onClick={() => setDialog(demo ? 'exitDemo' : 'logout')} data-testid="account-logout">
-        <IonIcon icon={logOutOutline} aria-hidden="true" />
+        <Icon icon={logOutOutline} aria-hidden="true" />
         <b>{tr('logout', lang)}</b>
       </button>
       <div style={{ height: 96 }} />
@@ -197,9 +199,9 @@ export default function AccountTab() {
           </div>
           <b className="tx-acc-about-name">{tr('appName', lang)}</b>
           <span className="tx-acc-row-subtitle">
-            <BidiText text={tr('version', lang) + APP_VERSION_SUFFIX} />
+            <BidiText text={accountText('version', lang) + APP_VERSION_SUFFIX} />
           </span>
-          <p>{tr('appDescription', lang)}</p>
+          <p>{accountText('appDescription', lang)}</p>
           <IonButton fill="clear" onClick={() => setDialog(null)} data-testid="about-close">
             {tr('close', lang)}
           </IonButton>

@@ -10,14 +10,15 @@
 // next opening starts clean.
 //
 // The accessible form to copy (a browser test runs axe on the screens and fails on it):
-// - an icon beside a text is decoration: `<IonIcon aria-hidden="true" …>`;
+// - an icon beside a text is decoration: `<Icon aria-hidden="true" …>`;
 // - a button that shows only an icon is named by its tooltip or label text, in the user's
 //   language (`aria-label`; `controlTexts` in core/ui has back, close, refresh, show password…);
 // - one control per tap target: a card with a second button inside lays the two side by side;
 //   a switch row (`AccountRow` with `switchOn`) leaves the switch as the control, named by the row;
 // - sheets and dialogs carry `aria-label`; spinners come from `Spinner` (core/ui), named "loading";
 // - texts whose colour is ours take `--tx-text-caption` or better: 4.5:1 (3:1 when large) in both themes.
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { callOutline, chatbubbleEllipsesOutline, cloudOfflineOutline, mapOutline, storefrontOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { brandValues } from '../core/brand/brand-values';
@@ -52,7 +53,7 @@ async function openBranchLink(link: string, isShown: () => boolean) {
 function BranchButton({ colour, icon, label, ltr, onTap }: { colour: string; icon: string; label: string; ltr?: boolean; onTap: () => void }) {
   return (
     <button type="button" className="tx-branch-button" style={{ color: colour, borderColor: `${colour}80` }} onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} aria-hidden="true" />
       <span dir={ltr ? 'ltr' : undefined}>{label}</span>
     </button>
   );
@@ -62,7 +63,7 @@ function BranchCard({ b, lang, brand, open }: { b: Branch; lang: string; brand: 
   return (
     <article className="tx-branch" data-testid="branch-card">
       <div className="tx-branch-title">
-        <IonIcon className="tx-branch-icon" icon={storefrontOutline} style={{ color: brand }} aria-hidden="true" />
+        <Icon className="tx-branch-icon" icon={storefrontOutline} style={{ color: brand }} aria-hidden="true" />
         <span dir="auto">{b.name}</span>
       </div>
       {b.place ? <div className="tx-branch-place">{b.place}</div> : null}

@@ -1,20 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
-import { pointBackendClientAt } from '../../tests/support/api-backend';
-import { suiteLoopbackServer, type Answer } from '../../tests/support/loopback-server';
+import { apiSuite, type Answer } from '../../tests/support/api-backend';
 import { installFakePlatform } from '../platform/testing';
 import { branchFromJson, branchesOfBody, branchPhoneLink, branchWhatsAppLink, createBranchesScreen } from './branches';
 
-const server = suiteLoopbackServer();
+const { backend } = apiSuite();
 let answer: Answer;
 
 beforeEach(() => {
-  server.seen = [];
   answer = { json: { success: true, data: { branches: [] } } };
-  server.answer = () => answer;
-  pointBackendClientAt(server.origin);
-  installFakePlatform({ secure: { access_token: 'tok' } });
-  Object.assign(appValues, { appLanguageCode: 'ar', demoModeActive: false });
+  backend.answer(() => answer);
+  appValues.appLanguageCode = 'ar';
 });
 
 describe('branch entry', () => {
@@ -60,9 +56,9 @@ describe('branches page', () => {
     expect(s.store.getState()).toMatchObject({ loading: true });
     await first;
     expect(s.store.getState()).toMatchObject({ loading: false, loaded: true, error: null, branches: [{ name: 'الخرطوم' }] });
-    expect(server.seen[0]).toMatchObject({ method: 'GET', path: '/api/v1/system/branches.php' });
-    expect([...server.seen[0].query.keys()]).toEqual([]);
-    expect(server.seen[0].headers.authorization).toBe('Bearer tok');
+    expect(backend.requests[0]).toMatchObject({ method: 'GET', url: '/api/v1/system/branches.php' });
+    expect(Object.keys(backend.requests[0].query)).toEqual([]);
+    expect(backend.requests[0].headers.authorization).toBe('Bearer tok');
     answer = { destroy: true };
     const refresh = s.fetchBranches();
     expect(s.store.getState().loading).toBe(false);
@@ -98,6 +94,6 @@ describe('branches page', () => {
     const s = createBranchesScreen();
     await s.fetchBranches();
     expect(s.store.getState()).toMatchObject({ loaded: true, error: null, branches: [] });
-    expect(server.seen).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
   });
 });

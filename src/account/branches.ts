@@ -6,6 +6,7 @@ import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiClient, type CallReply } from '../core/services/api-client';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { telLink, whatsAppChatLink } from '../core/messages';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export const BRANCHES_PATH = '/system/branches.php';
 
@@ -70,7 +71,7 @@ export interface BranchesScreen {
 export function createBranchesScreen(get: () => Promise<CallReply<unknown>> = () => apiClient().call(BRANCHES_PATH, { raw: true })): BranchesScreen {
   const store = createStore<BranchesState>({ loading: false, loaded: false, error: null, branches: [], refreshing: false });
   const gen = createGeneration();
-  let shown = true;
+  const shown = createShown();
   return {
     store,
     async fetchBranches() {
@@ -80,7 +81,7 @@ export function createBranchesScreen(get: () => Promise<CallReply<unknown>> = ()
       else store.setState({ refreshing: true });
       const reply = await get();
       const branches = reply.ok ? branchesOfBody(reply.data) : null;
-      if (!shown || !gen.isCurrent(ticket)) return;
+      if (!shown() || !gen.isCurrent(ticket)) return;
       if (branches !== null) {
         store.setState({ branches, error: null, loading: false, loaded: true, refreshing: false });
         return;
@@ -89,7 +90,7 @@ export function createBranchesScreen(get: () => Promise<CallReply<unknown>> = ()
       store.setState({ loading: false, refreshing: false, ...(loaded ? {} : { error: 'net' as const }) });
     },
     dispose() {
-      shown = false;
+      shown.end();
     },
   };
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/app-values';
-import { pointBackendClientAt } from '../../tests/support/api-backend';
-import { suiteLoopbackServer, type Answer } from '../../tests/support/loopback-server';
+import { apiSuite } from '../../tests/support/api-backend';
+import { type Answer } from '../../tests/support/loopback-server';
 import { initialSession, sessionState } from '../core/session-state';
 import { installFakePlatform } from '../platform/testing';
 import { countryFlagEmoji, countryFromJson, countryList, findById, isUsableCountry, type Country } from './countries';
@@ -19,22 +18,18 @@ import {
 } from './countries-account';
 import { logout } from './session-controller';
 
-const server = suiteLoopbackServer();
+const { backend } = apiSuite();
 let answers: Answer[];
 
 beforeEach(() => {
-  server.seen = [];
   answers = [];
   // The sign-up catalogue (no token) finds nothing here, so pickers offer the built-in nine.
-  server.answer = (req) =>
+  backend.answer((req) =>
     req.path.endsWith('/system/countries.php') && req.headers.authorization
       ? answers.length > 1
         ? answers.shift()!
         : (answers[0] ?? { status: 404, raw: '' })
-      : { status: 404, raw: '' };
-  pointBackendClientAt(server.origin);
-  installFakePlatform({ secure: { access_token: 'tok' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
+      : { status: 404, raw: '' });
   forgetAccountCountry();
   countryList.countries = null;
 });
@@ -42,7 +37,7 @@ beforeEach(() => {
 const TD = { code: 'TD', name_ar: 'تشاد', name_en: 'Chad', name_fr: 'Tchad', dial: '235', nsn: 8, trunk0: false, currency: 'XAF' };
 const SD = { code: 'SD', name_ar: 'السودان', name_en: 'Sudan', name_fr: 'Soudan', dial: '249', nsn: 9, trunk0: true, currency: 'SDG' };
 const reply = (data: Record<string, unknown>): Answer => ({ json: { success: true, data } });
-const gets = () => server.seen.filter((r) => r.method === 'GET' && r.headers.authorization);
+const gets = () => backend.requests.filter((r) => r.method === 'GET' && r.headers.authorization);
 
 describe('country record', () => {
   it.each([
@@ -130,13 +125,13 @@ describe('loadCountries', () => {
     expect(accountCountryValues.getState()).toEqual({ country: null, currency: null, options: [] });
     await loadCountries();
     // Signed out, so without a token this time.
-    expect(server.seen.filter((r) => r.method === 'GET')).toHaveLength(2);
+    expect(backend.requests.filter((r) => r.method === 'GET')).toHaveLength(2);
   });
 
   it('in demo mode the demo backend answers: Sudan from the built-in list', async () => {
     installFakePlatform({ prefs: { is_demo_mode: 'true' } });
     expect((await loadCountries(true)).code).toBe('SD');
-    expect(server.seen).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
   });
 });
 
@@ -171,8 +166,8 @@ describe('saving the country', () => {
     answers = [{ json: { success: true } }, reply({ countries: [SD, TD], my: 'TD' })];
     const f = field(countryFromJson(SD), 'TD');
     expect(await saveCountry(f.deps)).toBe('saved');
-    const post = server.seen.find((r) => r.method === 'POST');
-    expect(JSON.parse(post!.body)).toEqual({ country_code: 'TD' });
+    const post = backend.requests.find((r) => r.method === 'POST');
+    expect(post!.body).toEqual({ country_code: 'TD' });
     // The picker offers the sign-up catalogue (its own client: built-in nine here).
     expect(f.log).toEqual(['pick 9 SD', 'busy true', 'country TD', 'busy false']);
   });
@@ -183,7 +178,7 @@ describe('saving the country', () => {
   ])('%s sends nothing', async (_n, choose) => {
     const f = field(countryFromJson(SD), choose);
     expect(await saveCountry(f.deps)).toBe('unchanged');
-    expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
     expect(f.log).toEqual(['pick 9 SD']);
   });
 
@@ -223,7 +218,7 @@ describe('saving the price currency', () => {
     await loadCountries(true);
     const both = await Promise.all([saveCurrency({ pick: async () => 'USD' }), saveCurrency({ pick: async () => 'USD' })]);
     expect(both.sort()).toEqual(['saved', 'unchanged']);
-    expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(accountSettingsSaving.getState().currency).toBe(false);
   });
 
@@ -231,7 +226,7 @@ describe('saving the price currency', () => {
     answers = [reply({ countries: [SD], my: 'SD', my_currency: 'SDG', currency_options: OPTIONS })];
     await loadCountries(true);
     expect(await saveCurrency({ pick: async () => 'SDG' })).toBe('unchanged');
-    expect(server.seen).toHaveLength(1);
+    expect(backend.requests).toHaveLength(1);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // live only in the secure store; the preferences hold two non-secret values.
 import { preferences, readBool } from '../platform/preferences';
 import { secureStore } from '../platform/secure-store';
+import { SESSION_ID_KEY } from '../core/tab-session';
 
 export const SECURE_KEYS = {
   accessToken: 'access_token',
@@ -14,6 +15,7 @@ export const SECURE_KEYS = {
   autoPassword: 'auto_login_password',
   bioUsername: 'bio_login_username',
   bioPassword: 'bio_login_password',
+  sessionId: SESSION_ID_KEY,
 } as const;
 
 export const PREF_KEYS = {

@@ -1,5 +1,6 @@
 // The language picker: a bottom sheet listing Arabic, English and French by their own names.
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import type { CSSProperties } from 'react';
 import { checkmark } from 'ionicons/icons';
 import { tr } from '../core/texts/tr';
@@ -34,7 +35,7 @@ export function LanguageSheetList({ open, current, onChoose, onClose }: Language
             <IonLabel style={{ fontWeight: l.code === current ? 700 : 500, textAlign: 'start' }}>
               <bdi>{l.name}</bdi>
             </IonLabel>
-            {l.code === current ? <IonIcon slot="end" icon={checkmark} color="primary" aria-hidden="true" /> : null}
+            {l.code === current ? <Icon slot="end" icon={checkmark} color="primary" aria-hidden="true" /> : null}
           </IonItem>
         ))}
       </IonList>

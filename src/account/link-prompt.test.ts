@@ -1,21 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues, buildConfig } from '../core/app-values';
+import { buildConfig } from '../core/app-values';
 import { startState } from '../core/start-state';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { type FakePlatform } from '../platform/testing';
 import { GoogleAuthError } from '../platform/google-sign-in';
 import { createEmailLinkDialog, createLinkCard, linkPrompt } from './link-prompt';
 import { resetGoogleForTests } from './self-auth';
-import { NOT_FOUND, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { NOT_FOUND, apiSuite, type Answer } from '../../tests/support/api-backend';
 
-const backend = suiteApiBackend(() => NOT_FOUND);
+const suite = apiSuite({ fallback: () => NOT_FOUND });
+const backend = suite.backend;
 let platform: FakePlatform;
 
 beforeEach(() => {
-  backend.reset();
   buildConfig.googleClientId = 'cid';
   resetGoogleForTests();
-  platform = installFakePlatform({ secure: { access_token: 'tok' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
+  platform = suite.platform;
   linkPrompt.dismissed = false;
   startState.setState({ demoMode: false });
 });

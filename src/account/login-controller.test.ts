@@ -2,18 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { initialSession, sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
-import { enterDemoMode } from '../onboarding/demo-mode';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { enterDemoMode } from '../core/demo/demo-mode';
+import { type FakePlatform } from '../platform/testing';
 import { kindsFromAvailability } from '../platform/biometrics';
 import { setBiometricLogin } from './credential-store';
 import { createLoginController, type LoginController } from './login-controller';
 import { logout } from './session-controller';
 import { setSignInLogSink } from './sign-in-log';
 import { strongestBiometricKind } from './biometric-service';
-import { gate, NOT_FOUND, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { gate, NOT_FOUND, apiSuite, type Answer } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
 
-const backend = suiteApiBackend(() => NOT_FOUND);
+const suite = apiSuite({ fallback: () => NOT_FOUND, phone: {} });
+const backend = suite.backend;
 let platform: FakePlatform;
 let ctl: LoginController;
 let logLines: string[];
@@ -32,9 +33,7 @@ function newController() {
 }
 
 beforeEach(() => {
-  backend.reset();
-  platform = installFakePlatform();
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
+  platform = suite.platform;
   sessionState.setState(initialSession());
   startState.setState({ hasSeenWelcome: true, demoMode: false, restored: true });
   logLines = [];
@@ -85,6 +84,8 @@ describe('password form', () => {
     expect(sessionState.getState().status).toBe('authenticated');
     expect([startState.getState().demoMode, await platform.preferences.get('is_demo_mode')]).toEqual([false, 'false']);
     expect(logLines.some((l) => l.startsWith('🔍 LOGIN_DEBUG: ') && l.includes('password length 3'))).toBe(true);
+    // The account's name is never written to the log.
+    expect(logLines.filter((l) => l.includes('amna'))).toEqual([]);
   });
 
   it('a refused sign-in shows the message once, in the box; typing clears the box', async () => {

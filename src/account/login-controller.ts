@@ -10,6 +10,7 @@ import { readLastUsername, readRememberedCredentials, setBiometricLogin } from '
 import { login } from './session-controller';
 import { loginTrace, signInLog } from './sign-in-log';
 import { biometricTexts, loginScreenTexts } from './sign-in-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 /** Longer usernames are refused before anything is sent. */
 export const MAX_USERNAME_LENGTH = 64;
@@ -48,7 +49,7 @@ export interface LoginTexts {
 export interface LoginControllerOptions {
   /** The screen's language. */
   lang?: () => string;
-  /** The keyed texts of the form (from the translation tables). */
+  /** The texts of the form, in a language. */
   texts: (lang: string) => LoginTexts;
   /** The app's name in a language (the brand's when one is applied). */
   appName?: (lang: string) => string;
@@ -97,10 +98,10 @@ export function createLoginController(opts: LoginControllerOptions): LoginContro
   const store = createStore<LoginScreenState>(initialLoginState());
   const lang = opts.lang ?? currentLang;
   const appName = opts.appName ?? defaultAppName;
-  let shown = true;
+  const shown = createShown();
   let snackId = 0;
   const set = (patch: Partial<LoginScreenState>) => {
-    if (shown) store.setState(patch);
+    if (shown()) store.setState(patch);
   };
   const snack = (text: string, tone: SnackTone) => set({ snack: { id: ++snackId, text, tone } });
 
@@ -112,10 +113,10 @@ export function createLoginController(opts: LoginControllerOptions): LoginContro
     const l = lang();
     const reason = pick(biometricTexts.reasonPrefix, l) + appName(l);
     const outcome = await authenticateBiometric(reason);
-    if (!shown) return;
+    if (!shown()) return;
     if (outcome === 'success') {
       const pair = await readRememberedCredentials().catch(() => null);
-      if (!shown) return;
+      if (!shown()) return;
       if (!pair) {
         await setBiometricLogin(false).catch(() => undefined);
         set({ biometricBusy: false, biometricAvailable: false, errorMessage: pick(biometricTexts.credentialsGone, l) });
@@ -134,9 +135,9 @@ export function createLoginController(opts: LoginControllerOptions): LoginContro
   }
 
   async function checkBiometricOnOpen() {
-    if (!(await canUseBiometricLogin()) || !shown) return;
+    if (!(await canUseBiometricLogin()) || !shown()) return;
     const kind = await strongestBiometricKind();
-    if (!shown) return;
+    if (!shown()) return;
     set({ biometricAvailable: true, biometricKind: kind });
     if (!store.getState().biometricAutoPrompted) {
       set({ biometricAutoPrompted: true });
@@ -164,12 +165,13 @@ export function createLoginController(opts: LoginControllerOptions): LoginContro
     set({ usernameError, passwordError });
     if (usernameError || passwordError) return;
     opts.dismissKeyboard?.();
-    loginTrace(`start: username "${username}", password length ${s.password.length}`);
+    // The trace names no account: the username stays out of the log, as the password does.
+    loginTrace(`start: password length ${s.password.length}`);
     try {
       // A sign-in ends the demo itself (see `login`).
       const ok = await login(username, s.password);
       loginTrace(`login returned ${ok}`);
-      if (!shown || ok) return;
+      if (!shown() || ok) return;
       const message = sessionState.getState().errorMessage || texts.invalidCredentials;
       signInLog(`❌ Login Failed: ${message}`);
       // Said once, in the box that stays until the user types; a snack would repeat it.
@@ -197,7 +199,7 @@ export function createLoginController(opts: LoginControllerOptions): LoginContro
     handleLogin,
     biometricSignIn,
     dispose() {
-      shown = false;
+      shown.end();
     },
   };
 }

@@ -1,7 +1,8 @@
 // The login screen: username and password, biometric sign-in when set up, the way to the
 // self-service screen, theme and language, the maker's contact links and the footer.
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import {
   alertCircle,
   close,
@@ -24,17 +25,18 @@ import { appLang, appState } from '../core/app-state';
 import { applyLanguage, toggleDarkMode } from '../core/app-settings';
 import { BrandMark } from '../core/brand/brand-mark';
 import { useDarkTheme } from '../core/brand/use-dark-theme';
-import { openExternalLink } from '../core/messages';
+import { openExternalLink, showFloatingSnack, STATUS_COLORS } from '../core/messages';
 import { navigate, navigateReplacingAll } from '../core/navigation';
-import { ROOT_CHOICE_PATHS } from '../core/root-choice';
+import { ROOT_CHOICE_PATHS } from '../core/pages';
 import { sessionState } from '../core/session-state';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
+import { accountText } from './account-texts';
 import { controlTexts } from '../core/ui/control-texts';
 import { InputField } from '../core/ui/input-field';
 import { usePageVisit, useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
-import { TryDemoButton } from '../onboarding/try-demo-button';
+import { TryDemoButton } from '../core/demo/try-demo-button';
 import { LanguageSheet, languageDisplayName } from './language-sheet';
 import { createLoginController, type LoginController } from './login-controller';
 import { makerLinks, signUpPath } from './login-links';
@@ -51,9 +53,9 @@ const makeLoginController = (): LoginController =>
   createLoginController({
     lang: () => appLang(),
     texts: (l) => ({
-      usernameRequired: tr('usernameRequired', l),
-      passwordRequired: tr('passwordRequired', l),
-      invalidCredentials: tr('invalidCredentials', l),
+      usernameRequired: accountText('usernameRequired', l),
+      passwordRequired: accountText('passwordRequired', l),
+      invalidCredentials: accountText('invalidCredentials', l),
     }),
     appName: (l) => tr('appName', l),
     dismissKeyboard,
@@ -68,22 +70,14 @@ export default function LoginScreen() {
   const lang = useStore(appState, appLang);
   const dark = useDarkTheme();
   const signedIn = useStore(sessionState, (x) => x.status === 'authenticated');
-  const [present, dismiss] = useIonToast();
   const [languageOpen, setLanguageOpen] = useState(false);
 
   // The failure snack: the current one is replaced by the new one.
   useEffect(() => {
     if (!s.snack) return;
-    void dismiss().then(() =>
-      present({
-        message: s.snack!.text,
-        duration: 4000,
-        position: 'bottom',
-        icon: s.snack!.tone === 'error' ? alertCircle : warning,
-        cssClass: s.snack!.tone === 'error' ? 'tx-snack-error' : 'tx-snack-warning',
-      }),
-    );
-  }, [s.snack, present, dismiss]);
+    const error = s.snack.tone === 'error';
+    showFloatingSnack(s.snack.text, error ? STATUS_COLORS.failure : STATUS_COLORS.caution, { icon: error ? alertCircle : warning, replacing: true, stillShown: visit.isShown });
+  }, [s.snack, visit]);
 
   // Signed in from a pushed login route: the root's first screen takes over.
   useEffect(() => {
@@ -102,8 +96,8 @@ export default function LoginScreen() {
   const contacts = [
     { key: 'facebook', label: 'Facebook', icon: logoFacebook, url: makerLinks.facebook },
     { key: 'tiktok', label: 'TikTok', icon: logoTiktok, url: makerLinks.tiktok },
-    { key: 'website', label: tr('ourWebsite', lang), icon: globeOutline, url: makerLinks.website },
-    { key: 'location', label: tr('ourLocation', lang), icon: locationOutline, url: makerLinks.location },
+    { key: 'website', label: accountText('ourWebsite', lang), icon: globeOutline, url: makerLinks.website },
+    { key: 'location', label: accountText('ourLocation', lang), icon: locationOutline, url: makerLinks.location },
   ];
 
   return (
@@ -121,27 +115,27 @@ export default function LoginScreen() {
             <BrandMark size={100} />
           </div>
           <h1 className="tx-login-title">{appName}</h1>
-          <p className="tx-login-subtitle">{tr('loginToAccount', lang)}</p>
+          <p className="tx-login-subtitle">{accountText('loginToAccount', lang)}</p>
 
           {s.errorMessage ? (
             <div className="tx-login-error" role="alert" data-testid="login-error">
-              <IonIcon icon={alertCircle} aria-hidden="true" />
+              <Icon icon={alertCircle} aria-hidden="true" />
               <div className="tx-login-error-text">
-                <strong>{tr('loginFailed', lang)}</strong>
+                <strong>{accountText('loginFailed', lang)}</strong>
                 <span>{s.errorMessage}</span>
               </div>
               <button type="button" className="tx-login-error-close" aria-label={pick(controlTexts.close, lang)} onClick={() => ctl.clearError()}>
-                <IonIcon aria-hidden="true" icon={close} />
+                <Icon aria-hidden="true" icon={close} />
               </button>
             </div>
           ) : null}
 
           <label className="tx-login-field">
-            <IonIcon icon={personOutline} aria-hidden="true" />
+            <Icon icon={personOutline} aria-hidden="true" />
             <InputField
               kind="username"
               data-testid="login-username"
-              label={tr('usernameLabel', lang)}
+              label={accountText('usernameLabel', lang)}
               labelPlacement="floating"
               autocomplete="username"
               disabled={busy}
@@ -152,11 +146,11 @@ export default function LoginScreen() {
           {s.usernameError ? <div className="tx-login-field-error">{s.usernameError}</div> : null}
 
           <label className="tx-login-field">
-            <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+            <Icon icon={lockClosedOutline} aria-hidden="true" />
             <InputField
               kind="password"
               data-testid="login-password"
-              label={tr('passwordLabel', lang)}
+              label={accountText('passwordLabel', lang)}
               labelPlacement="floating"
               type={s.obscurePassword ? 'password' : 'text'}
               autocomplete="current-password"
@@ -178,13 +172,13 @@ export default function LoginScreen() {
               aria-label={pick(controlTexts.showPassword, lang)}
               aria-pressed={!s.obscurePassword}
             >
-              <IonIcon aria-hidden="true" icon={s.obscurePassword ? eye : eyeOff} />
+              <Icon aria-hidden="true" icon={s.obscurePassword ? eye : eyeOff} />
             </button>
           </label>
           {s.passwordError ? <div className="tx-login-field-error">{s.passwordError}</div> : null}
 
           <IonButton type="submit" expand="block" className="tx-login-submit" disabled={busy} data-testid="login-submit">
-            {busy ? <Spinner name="crescent" color="light" /> : tr('loginBtn', lang)}
+            {busy ? <Spinner name="crescent" color="light" /> : accountText('loginBtn', lang)}
           </IonButton>
 
           {s.biometricAvailable ? (
@@ -195,7 +189,7 @@ export default function LoginScreen() {
               disabled={busy || s.biometricBusy}
               onClick={() => void ctl.biometricSignIn(false)}
             >
-              {s.biometricBusy ? <Spinner name="crescent" /> : <IonIcon icon={bioIcon} aria-hidden="true" />}
+              {s.biometricBusy ? <Spinner name="crescent" /> : <Icon icon={bioIcon} aria-hidden="true" />}
               <span>{pick(bioLabel, lang)}</span>
             </button>
           ) : null}
@@ -207,7 +201,7 @@ export default function LoginScreen() {
           </div>
 
           <button type="button" className="tx-login-signup" disabled={busy} onClick={() => navigate(signUpPath(false))} data-testid="login-signup">
-            <IonIcon icon={personAddOutline} aria-hidden="true" />
+            <Icon icon={personAddOutline} aria-hidden="true" />
             <span>
               <span className="tx-login-signup-title">{pick(T.signUp, lang)}</span>
               <span className="tx-login-signup-sub">{pick(T.signUpSub, lang)}</span>
@@ -218,21 +212,21 @@ export default function LoginScreen() {
 
           <div className="tx-login-chips">
             <button type="button" className="tx-login-chip" onClick={() => void toggleDarkMode()} data-testid="login-theme">
-              <IonIcon icon={dark ? sunny : moon} aria-hidden="true" />
+              <Icon icon={dark ? sunny : moon} aria-hidden="true" />
               <span>{dark ? tr('lightMode', lang) : tr('darkMode', lang)}</span>
             </button>
             <button type="button" className="tx-login-chip" onClick={() => setLanguageOpen(true)} data-testid="login-language">
-              <IonIcon icon={globeOutline} aria-hidden="true" />
+              <Icon icon={globeOutline} aria-hidden="true" />
               <span>{languageDisplayName(lang)}</span>
             </button>
           </div>
 
           <div className="tx-login-contact">
-            <div className="tx-login-contact-title">{tr('contactUs', lang)}</div>
+            <div className="tx-login-contact-title">{accountText('contactUs', lang)}</div>
             <div className="tx-login-contact-row">
               {contacts.map((c) => (
                 <button key={c.key} type="button" className="tx-login-contact-button" title={c.label} aria-label={c.label} onClick={() => void openLink(c.url)}>
-                  <IonIcon aria-hidden="true" icon={c.icon} />
+                  <Icon aria-hidden="true" icon={c.icon} />
                 </button>
               ))}
             </div>
@@ -241,7 +235,7 @@ export default function LoginScreen() {
           <footer className="tx-login-footer">
             <div className="tx-login-footer-rule" />
             <div>{appName}</div>
-            <div className="tx-login-footer-rights">{tr('allRightsReserved', lang)}</div>
+            <div className="tx-login-footer-rights">{accountText('allRightsReserved', lang)}</div>
           </footer>
         </form>
         <LanguageSheet open={languageOpen} current={lang} onChoose={(code) => void applyLanguage(code)} onClose={() => setLanguageOpen(false)} />

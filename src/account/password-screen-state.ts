@@ -8,6 +8,7 @@ import { followPasswordChange } from './settings-credentials';
 import { sessionCheck } from '../core/session-key';
 import { hasErrors, validatePasswords, type PasswordErrors } from './settings-forms';
 import { changeAccountPassword } from './settings-service';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export type PasswordField = 'current' | 'next' | 'confirmation';
 
@@ -24,7 +25,7 @@ export interface PasswordScreenState {
 export interface PasswordScreenDeps {
   change?: (current: string, next: string, confirmation: string) => Promise<ReplyMap>;
   genericError: () => string;
-  /** `passwordChanged` of the tables: shown instead of the reply's own words. */
+  /** `passwordChanged` of the account's texts: shown instead of the reply's own words. */
   changedText: () => string;
   close: () => void;
   onSnack?: (s: Snack) => void;
@@ -53,9 +54,9 @@ export const initialPasswordState = (): PasswordScreenState => ({
 export function createPasswordScreen(deps: PasswordScreenDeps): PasswordScreen {
   const store = createStore(initialPasswordState());
   const change = deps.change ?? changeAccountPassword;
-  let shown = true;
+  const shown = createShown();
   const update = (p: Partial<PasswordScreenState>) => {
-    if (shown) store.setState(p);
+    if (shown()) store.setState(p);
   };
   const say = (tone: SnackTone, text: string): Snack => {
     const snack = makeSnack(tone, text);
@@ -82,7 +83,7 @@ export function createPasswordScreen(deps: PasswordScreenDeps): PasswordScreen {
         const still = sessionCheck();
         const reply = await change(s.current, s.next, s.confirmation);
         if (reply.success === true) await followPasswordChange(s.current, s.next, still);
-        if (!shown) return;
+        if (!shown()) return;
         if (reply.success === true) {
           update({ snack: say('success', deps.changedText()) });
           deps.close();
@@ -93,7 +94,7 @@ export function createPasswordScreen(deps: PasswordScreenDeps): PasswordScreen {
       });
     },
     dispose() {
-      shown = false;
+      shown.end();
     },
   };
 }

@@ -1,10 +1,12 @@
 // Change password: current, new and confirmation, each with its own eye button.
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { eye, eyeOff, informationCircle, lockClosed, lockClosedOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { navigateBack } from '../core/navigation';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
+import { accountText } from './account-texts';
 import { controlTexts } from '../core/ui/control-texts';
 import { useStore } from '../core/use-store';
 import { PageHeader } from '../core/ui/page-header';
@@ -29,7 +31,7 @@ export default function PasswordScreen() {
   const screen = useVisitModel(() =>
     createPasswordScreen({
       genericError: () => pick(commonTexts.unexpectedOccurred, appLang()),
-      changedText: () => tr('passwordChanged', appLang()),
+      changedText: () => accountText('passwordChanged', appLang()),
       close: () => navigateBack(),
       onSnack: (s) => presentSnack(s),
     }),
@@ -38,7 +40,7 @@ export default function PasswordScreen() {
 
   return (
     <IonPage data-testid="password-screen">
-      <PageHeader title={tr('changePassword', lang)} backHref={ACCOUNT_TAB_LINKS.home} />
+      <PageHeader title={accountText('changePassword', lang)} backHref={ACCOUNT_TAB_LINKS.home} />
       <IonContent className="ion-padding">
         <form
           className="tx-acc-form"
@@ -49,17 +51,17 @@ export default function PasswordScreen() {
         >
           <div className="tx-acc-pw-header">
             <span className="tx-acc-lock" aria-hidden="true">
-              <IonIcon aria-hidden="true" icon={lockClosed} />
+              <Icon aria-hidden="true" icon={lockClosed} />
             </span>
-            <b>{tr('changePasswordTitle', lang)}</b>
-            <span className="tx-su-small">{tr('changePasswordSubtitle', lang)}</span>
+            <b>{accountText('changePasswordTitle', lang)}</b>
+            <span className="tx-su-small">{accountText('changePasswordSubtitle', lang)}</span>
           </div>
           {FIELDS.map(([field, label]) => (
             <IonInput
               key={field}
               fill="outline"
               labelPlacement="floating"
-              label={tr(label, lang)}
+              label={accountText(label, lang)}
               type={s.hidden[field] ? 'password' : 'text'}
               autocomplete={field === 'current' ? 'current-password' : 'new-password'}
               disabled={s.saving}
@@ -69,22 +71,22 @@ export default function PasswordScreen() {
               onIonInput={(e) => screen.set(field, e.detail.value ?? '')}
               data-testid={`password-${field}`}
             >
-              <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+              <Icon slot="start" icon={lockClosedOutline} aria-hidden="true" />
               <IonButton
                 slot="end"
                 fill="clear"
                 type="button"
                 onClick={() => screen.toggleHidden(field)}
-                aria-label={`${pick(controlTexts.showPassword, lang)}: ${tr(label, lang)}`}
+                aria-label={`${pick(controlTexts.showPassword, lang)}: ${accountText(label, lang)}`}
                 aria-pressed={!s.hidden[field]}
               >
-                <IonIcon aria-hidden="true" slot="icon-only" icon={s.hidden[field] ? eyeOff : eye} />
+                <Icon aria-hidden="true" slot="icon-only" icon={s.hidden[field] ? eyeOff : eye} />
               </IonButton>
             </IonInput>
           ))}
           <div className="tx-acc-note">
-            <IonIcon icon={informationCircle} aria-hidden="true" />
-            <span>{tr('passwordSecurityNote', lang)}</span>
+            <Icon icon={informationCircle} aria-hidden="true" />
+            <span>{accountText('passwordSecurityNote', lang)}</span>
           </div>
           <IonButton expand="block" type="submit" disabled={s.saving} data-testid="password-save">
             {s.saving ? <Spinner name="crescent" /> : tr('save', lang)}

@@ -9,6 +9,7 @@ import { accountTabSources, rememberSavedProfile } from './account-tab-sources';
 import { followFullNameChange, followUsernameChange } from './settings-credentials';
 import { cleanUsername, validateFullName, validateUsername, type FormTextKey } from './settings-forms';
 import { fetchAccountProfile, updateAccountProfile, type ProfileUpdate } from './settings-service';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export interface ProfileScreenState {
   loading: boolean;
@@ -68,9 +69,9 @@ export function createProfileScreen(deps: ProfileScreenDeps): ProfileScreen {
   const store = createStore(initialProfileState());
   const fetch = deps.fetch ?? fetchAccountProfile;
   const update = deps.update ?? updateAccountProfile;
-  let shown = true;
+  const shown = createShown();
   const set = (p: Partial<ProfileScreenState>) => {
-    if (shown) store.setState(p);
+    if (shown()) store.setState(p);
   };
   const failText = (reply: ReplyMap) => toText(reply.message) || deps.genericError();
   const say = (tone: SnackTone, text: string): Snack => {
@@ -85,7 +86,7 @@ export function createProfileScreen(deps: ProfileScreenDeps): ProfileScreen {
       if (store.getState().saving) return;
       set({ loading: true, loadError: null });
       const reply = await fetch();
-      if (!shown) return;
+      if (!shown()) return;
       if (reply.success === true) {
         const d = (reply.data ?? {}) as Record<string, unknown>;
         const username = toText(d.username);
@@ -130,7 +131,7 @@ export function createProfileScreen(deps: ProfileScreenDeps): ProfileScreen {
           }
         }
         if (!still()) return;
-        if (!shown) return;
+        if (!shown()) return;
         if (reply.success === true) {
           set({ snack: say('success', deps.savedText()) });
           deps.close(true);
@@ -140,7 +141,7 @@ export function createProfileScreen(deps: ProfileScreenDeps): ProfileScreen {
       });
     },
     dispose() {
-      shown = false;
+      shown.end();
     },
   };
 }

@@ -1,9 +1,11 @@
 // Edit profile: the username and the full name; the phone and e-mail go back unchanged.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { at, cloudOfflineOutline, idCardOutline, person } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { navigateBack } from '../core/navigation';
 import { tr } from '../core/texts/tr';
+import { accountText } from './account-texts';
 import { useStore } from '../core/use-store';
 import { presentSnack } from './account-snack-view';
 import { ACCOUNT_TAB_LINKS } from './account-tab-links';
@@ -44,7 +46,7 @@ function ProfileField({ kind, label, icon, value, error, disabled, onChange, tes
       onIonInput={(e) => onChange(e.detail.value ?? '')}
       data-testid={testId}
     >
-      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+      <Icon slot="start" icon={icon} aria-hidden="true" />
     </InputField>
   );
 }
@@ -55,7 +57,7 @@ export default function ProfileScreen() {
     () =>
       createProfileScreen({
         genericError: () => pick(commonTexts.unexpectedOccurred, appLang()),
-        savedText: () => tr('profileUpdated', appLang()),
+        savedText: () => accountText('profileUpdated', appLang()),
         close: () => navigateBack(),
         onSnack: (s) => presentSnack(s),
       }),
@@ -65,7 +67,7 @@ export default function ProfileScreen() {
 
   return (
     <IonPage data-testid="profile-screen">
-      <PageHeader title={tr('editProfile', lang)} backHref={ACCOUNT_TAB_LINKS.home} />
+      <PageHeader title={accountText('editProfile', lang)} backHref={ACCOUNT_TAB_LINKS.home} />
       <IonContent className="ion-padding">
         <LoadState
           centre="tx-acc-centre"
@@ -86,11 +88,11 @@ export default function ProfileScreen() {
         >
           <div className="tx-acc-form">
             <div className="tx-acc-avatar" aria-hidden="true">
-              <IonIcon aria-hidden="true" icon={person} />
+              <Icon aria-hidden="true" icon={person} />
             </div>
             <ProfileField
               kind="username"
-              label={tr('usernameLabel', lang)}
+              label={accountText('usernameLabel', lang)}
               icon={at}
               value={s.username}
               error={formText(s.usernameError, lang)}
@@ -99,7 +101,7 @@ export default function ProfileScreen() {
               testId="profile-username"
             />
             <ProfileField
-              label={tr('fullName', lang)}
+              label={accountText('fullName', lang)}
               icon={idCardOutline}
               value={s.fullName}
               error={formText(s.fullNameError, lang)}

@@ -8,11 +8,10 @@ import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { login, logout, applyLoginReply } from './session-controller';
 import { registerDeviceForPush, setPushTokenSource } from './push-registration';
 import { setSignInLogSink } from './sign-in-log';
-import { gate, NOT_FOUND, pointBackendClientAt, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { gate, NOT_FOUND, pointBackendClientAt, apiSuite, type Answer } from '../../tests/support/api-backend';
 import { closedLoopbackPort } from '../../tests/support/loopback-server';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 
-const backend = suiteApiBackend(() => NOT_FOUND);
 let platform: FakePlatform;
 let logLines: string[];
 
@@ -25,12 +24,13 @@ const OLDER = {
   auto_login_username: 'older',
   auto_login_password: 'older-pass',
 };
+const suite = apiSuite({ fallback: () => NOT_FOUND, phone: { secure: { ...OLDER }, prefs: { last_login_username: 'older' } } });
+const backend = suite.backend;
 
 beforeEach(() => {
-  backend.reset();
   setClientTimeouts({ main: 30_000 });
-  platform = installFakePlatform({ secure: { ...OLDER }, prefs: { last_login_username: 'older' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false, updateGateArmed: false });
+  platform = suite.platform;
+  Object.assign(appValues, { updateGateArmed: false });
   sessionState.setState(initialSession());
   workNetwork.setState({ address: '10.0.0.1', name: 'Net', id: 3, loaded: true });
   logLines = [];
@@ -71,6 +71,7 @@ describe('password sign-in', () => {
       username: 'amna',
       role: 'client',
       full_name: 'آمنة علي',
+      session_id: expect.stringMatching(/^[a-z0-9-]{12,}$/),
     });
     expect(platform.preferences.dump()).toEqual({ last_login_username: 'amna' });
     expect(sessionState.getState()).toMatchObject({ status: 'authenticated', username: 'amna', role: 'client', fullName: 'آمنة علي', errorMessage: null });
@@ -287,6 +288,7 @@ describe('adopting a self-service session', () => {
       auto_login_password: 'dev:abc',
       username: 'sara',
       role: 'client',
+      session_id: expect.stringMatching(/^[a-z0-9-]{12,}$/),
     });
     expect(sessionState.getState()).toMatchObject({ status: 'authenticated', username: 'sara', role: 'client', fullName: null });
   });

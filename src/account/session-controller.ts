@@ -4,9 +4,10 @@ import { failureKind, failureReply, failureText, type FailureKind, type FailureR
 import { apiBaseUrl, apiClient, clientTimeouts, createBackendCall, failureReplyMap, replyLimits } from '../core/services/api-client';
 import { loadFeatureAccess } from '../core/feature-access';
 import { refusalWords, replyWords, readEnvelope, toJsonMap, toText, type JsonMap } from '../core/readers';
-import { sessionState } from '../core/session-state';
+import { sessionState, type SessionSnapshot } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { announceSessionChange, sessionCheck } from '../core/session-key';
+import { endStoredSessionHere, readStoredSession, sessionAccessToken, showStoredSession, storeNewSessionId, storedSessionIsShown, tellOtherTabs } from '../core/tab-session';
 import { clearSessionCaches } from '../core/work-network';
 import {
   allOrNothing,
@@ -130,36 +131,44 @@ const fullNameOf = (u: JsonMap): string | null => (u.full_name === undefined || 
 class Overtaken extends Error {}
 
 /**
- * Runs the writes of one sign-in, all or nothing: when the session changed under them, every
- * key goes back to what it held and the sign-in adopts nothing (false).
+ * Runs the writes of one sign-in, all or nothing, after a new session id (so that no tab
+ * takes the new session's token for its own): when the session changed under them, every
+ * key goes back to what it held and the sign-in adopts nothing (null). Gives the session id.
  */
-async function writeSignIn(still: () => boolean, writes: () => Promise<void>): Promise<boolean> {
+async function writeSignIn(still: () => boolean, writes: () => Promise<void>): Promise<string | null> {
   try {
-    await allOrNothing(async () => {
+    return await allOrNothing(async () => {
+      const id = await storeNewSessionId();
       await writes();
       if (!still()) throw new Overtaken();
+      return id;
     });
-    return true;
   } catch (e) {
-    if (e instanceof Overtaken) return false;
+    if (e instanceof Overtaken) return null;
     throw e;
   }
 }
 
 /**
- * A stored session becomes the current one; the previous account's work network goes with
- * its caches. Signing in ends the demo, whichever way it signed in: from here on the demo
- * cannot begin under a signed-in session, so there is one outcome.
+ * A stored session (`id`) becomes the current one; the previous account's work network goes
+ * with its caches. Signing in ends the demo, whichever way it signed in: from here on the demo
+ * cannot begin under a signed-in session, so there is one outcome. A session signed in here
+ * is told to the other tabs; one followed from another tab is not told back.
  */
-async function enterSession(user: SessionUser): Promise<void> {
+async function enterSession(user: SessionUser, id: string | null, here = true): Promise<void> {
+  showStoredSession(id);
   announceSessionChange('signedIn');
   clearSessionCaches();
   sessionState.setState({ status: 'authenticated', errorMessage: null, debugInfo: null, ...user });
-  void registerDeviceForPush();
+  // The tab that signed in tells the others and registers the device, which they share.
+  if (here) {
+    tellOtherTabs('signedIn');
+    void registerDeviceForPush();
+  }
   void loadFeatureAccess().catch(() => undefined);
   if (!startState.getState().demoMode) return;
   try {
-    await (await import('../onboarding/demo-mode')).exitDemoModeAfterSignIn();
+    await (await import('../core/demo/demo-mode')).exitDemoModeAfterSignIn();
   } catch {
     // With the token stored, every request already goes to the backend; the flag goes on the next start.
   }
@@ -194,8 +203,8 @@ export async function login(username: string, password: string): Promise<boolean
       if (await isBiometricLoginEnabled()) await saveBiometricCredentials(username, password);
       await saveSessionUser(user);
     });
-    if (!written) return overtaken();
-    await enterSession(user);
+    if (written === null) return overtaken();
+    await enterSession(user, written);
     return true;
   } catch (e) {
     // A store that refused a write: the sign-in did not complete.
@@ -255,11 +264,11 @@ export async function applyLoginReply(data: JsonMap): Promise<boolean> {
       if (relogin !== '') await saveRememberedCredentials(user.username, relogin);
       await saveSessionUser(user);
     });
-    if (!written) {
+    if (written === null) {
       overtaken();
       return false;
     }
-    await enterSession(user);
+    await enterSession(user, written);
     return true;
   } catch (e) {
     signInLog(`❌ Session could not be stored: ${String(e)}`);
@@ -275,6 +284,7 @@ export async function logout(): Promise<void> {
   // From here on, replies of the ending session write nothing, and every store of
   // account data (the account's country among them) starts afresh.
   announceSessionChange('signedOut');
+  endStoredSessionHere();
   let keepBiometric = false;
   let pair = null;
   try {
@@ -289,7 +299,7 @@ export async function logout(): Promise<void> {
     signInLog(`❌ Clearing the secure store failed: ${String(e)}`);
   }
   clearSessionCaches();
-  const emptyAccess = { ...sessionState.getState().access, role: '', routerAccess: false, features: {} };
+  const emptyAccess = withoutFeatures();
   if (keepBiometric && pair) {
     try {
       await saveBiometricCredentials(pair.username, pair.password);
@@ -297,15 +307,37 @@ export async function logout(): Promise<void> {
       /* biometric sign-in will ask for the password once */
     }
   }
-  sessionState.setState({
-    status: 'unauthenticated',
-    username: null,
-    role: null,
-    fullName: null,
-    errorMessage: null,
-    debugInfo: null,
-    access: emptyAccess,
-  });
+  tellOtherTabs('signedOut');
+  showSignedOut(emptyAccess);
+}
+
+function showSignedOut(access: SessionSnapshot['access']) {
+  sessionState.setState({ status: 'unauthenticated', username: null, role: null, fullName: null, errorMessage: null, debugInfo: null, access });
+}
+
+const withoutFeatures = (): SessionSnapshot['access'] => ({ ...sessionState.getState().access, role: '', routerAccess: false, features: {} });
+
+// ---- another tab's sign-in and sign-out --------------------------------------------
+
+/**
+ * Another tab signed out: a session shown here that the store no longer holds ends as a
+ * sign-out here ends it, leaving the store to the tab that changed it.
+ */
+export async function followSignOutElsewhere(): Promise<void> {
+  if (sessionState.getState().status !== 'authenticated' || (await sessionAccessToken()) !== null) return;
+  announceSessionChange('signedOut');
+  endStoredSessionHere();
+  clearSessionCaches();
+  showSignedOut(withoutFeatures());
+}
+
+/** Another tab signed in: the session it stored is shown here, as after a sign-in here. */
+export async function followSignInElsewhere(): Promise<void> {
+  if (sessionState.getState().status === 'authenticated' && (await storedSessionIsShown())) return;
+  const stored = await readStoredSession();
+  if (!stored) return;
+  const user: SessionUser = { username: stored.username ?? '', role: stored.role ?? '', fullName: stored.fullName };
+  await enterSession(user, stored.id, false);
 }
 
 // ---- push registration -----------------------------------------------------------

@@ -1,12 +1,11 @@
 // One phone, four sessions: the demo, Amna, nobody, Bob. Every store of account data is
 // loaded in each and must hold only the current session's data, also when a reply of the
 // last session lands late.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { setDemoAnswerer } from '../core/services/api-client';
 import { initialSession, sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
-import { installFakePlatform } from '../platform/testing';
 import { cardOptions } from '../printing/card-options';
 import { addPrintHistoryEntry, readPrintHistory } from '../printing/print-history';
 import { buildPrintJobEntry } from '../printing/print-history-entry';
@@ -16,9 +15,9 @@ import { feedbackState } from '../support/feedback-state';
 import { notificationsState } from '../support/notification-state';
 import { storeModel } from '../store/store-model';
 import { DEMO_NET_NAME } from '../onboarding/demo-catalogue';
-import { enterDemoMode } from '../onboarding/demo-mode';
+import { enterDemoMode } from '../core/demo/demo-mode';
 import { fetchNetworks } from '../networks/service';
-import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { gate, apiSuite, type Answer } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
 import { login, logout } from './session-controller';
 
@@ -50,12 +49,13 @@ function dataOf(who: Who, path: string): Record<string, unknown> | null {
 }
 
 const TOKENS: Record<string, Who> = { 'Bearer tok-amna': 'amna', 'Bearer tok-bob': 'bob' };
-const backend = suiteApiBackend();
+const { backend } = apiSuite({ phone: {} });
 // Replies of these paths are held back while `holding` is set, to land in a later session.
 const held = new Map<string, { release: (a: Answer) => void; answer: Answer }>();
 let holding: Set<string> = new Set();
 
-beforeAll(() => {
+// After the suite's set-up, which puts the demo backend back.
+beforeEach(() => {
   setDemoAnswerer((path) => {
     const data = dataOf('demo', path);
     return data ? { success: true, data } : { success: false, message: 'not in the demo' };
@@ -63,7 +63,6 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  backend.reset();
   backend.answer((req) => {
     if (req.path === '/auth/login.php') {
       const who = (req.body as { username: string }).username;
@@ -77,8 +76,7 @@ beforeEach(() => {
     held.set(req.path, { release: g.release, answer });
     return g.promise;
   });
-  installFakePlatform();
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false, updateGateArmed: false });
+  Object.assign(appValues, { updateGateArmed: false });
   sessionState.setState({ ...initialSession(), status: 'unauthenticated', restored: true });
   startState.setState({ hasSeenWelcome: true, demoMode: false, restored: true });
 });

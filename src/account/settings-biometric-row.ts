@@ -13,6 +13,7 @@ import {
 } from './biometric-service';
 import { isBiometricLoginEnabled, readAutoLoginCredentials, setBiometricLogin } from './credential-store';
 import { biometricRowTexts as T } from './settings-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export interface BiometricRowState {
   loading: boolean;
@@ -38,13 +39,13 @@ export const biometricRowTitle = (kind: BiometricKind, lang: string) =>
 
 export function createBiometricRow(lang: () => string = currentLang, onSnack?: (s: Snack) => void): BiometricRow {
   const store = createStore<BiometricRowState>({ loading: true, available: false, enabled: false, busy: false, kind: 'none', snack: null });
-  let shown = true;
+  const shown = createShown();
   const set = (p: Partial<BiometricRowState>) => {
-    if (shown) store.setState(p);
+    if (shown()) store.setState(p);
   };
   const say = (tone: SnackTone, text: string): Snack => {
     const snack = makeSnack(tone, text);
-    if (shown) onSnack?.(snack);
+    if (shown()) onSnack?.(snack);
     return snack;
   };
 
@@ -62,7 +63,7 @@ export function createBiometricRow(lang: () => string = currentLang, onSnack?: (
       return;
     }
     const outcome = await authenticateBiometric(pick(T.reason, lang()));
-    if (!shown) return;
+    if (!shown()) return;
     if (outcome !== 'success') {
       const text = biometricOutcomeMessage(outcome, lang());
       set({ busy: false, snack: text ? say('warning', text) : store.getState().snack });
@@ -89,7 +90,7 @@ export function createBiometricRow(lang: () => string = currentLang, onSnack?: (
     toggle: () => switchTo(!store.getState().enabled),
     switchTo,
     dispose() {
-      shown = false;
+      shown.end();
     },
   };
 }

@@ -1,5 +1,5 @@
 // Validation rules of the profile and password forms. A rule gives the key of its
-// failure text in the translation tables (or of an inline limit text), or null.
+// failure text in the account's texts (or of an inline limit text), or null.
 import { toLatinDigits } from '../core/digits';
 
 export const USERNAME_MAX = 64;

@@ -1,12 +1,13 @@
-// The text of a form rule's key: the tables' own keys through `tr`, the length limits inline.
+// The text of a form rule's key: the account's texts by key, the length limits inline.
 import { ownEntry } from '../core/readers';
 import { pick } from '../core/texts/pick';
-import { tr } from '../core/texts/tr';
+import { accountText } from './account-texts';
 import type { FormTextKey } from './settings-forms';
 import { fieldLimitTexts } from './settings-texts';
 
+const isLimit = (key: FormTextKey): key is keyof typeof fieldLimitTexts => ownEntry(fieldLimitTexts, key) !== undefined;
+
 export function formText(key: FormTextKey | null, lang: string): string | undefined {
   if (key === null) return undefined;
-  const limit = ownEntry(fieldLimitTexts, key);
-  return limit ? pick(limit, lang) : tr(key, lang);
+  return isLimit(key) ? pick(fieldLimitTexts[key], lang) : accountText(key, lang);
 }

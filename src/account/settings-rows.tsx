@@ -1,7 +1,8 @@
 // The account tab's own settings rows: biometric sign-in, the account country and the price
 // currency. Each owns its state and takes no room while it has nothing to offer.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { cashOutline, checkmarkCircle, eyeOutline, fingerPrint, globeOutline, happyOutline } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
 import { usePageVisit } from '../core/ui/page-visit';
@@ -111,7 +112,7 @@ export function CountryRow({ lang }: { lang: string }) {
             <span className="tx-acc-flag">{countryFlagEmoji(c)}</span>
             <span className="tx-acc-sheet-title">{countryName(c, lang)}</span>
             {c.code === sheet.payload?.current ? (
-              <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#22C55E', fontSize: 22 }} />
+              <Icon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#22C55E', fontSize: 22 }} />
             ) : (
               <span dir="ltr">+{c.dial}</span>
             )}

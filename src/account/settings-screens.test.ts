@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/app-values';
-import { gate, pointBackendClientAt } from '../../tests/support/api-backend';
+import { apiSuite, gate } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
-import { suiteLoopbackServer, type Answer } from '../../tests/support/loopback-server';
+import { type Answer } from '../../tests/support/loopback-server';
 import { initialSession, sessionState } from '../core/session-state';
 import { waitFor } from '../core/store';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
@@ -13,7 +12,6 @@ import { createProfileScreen, type ProfileScreen } from './profile-screen-state'
 import { createBiometricRow } from './settings-biometric-row';
 import { editPayoutAccount, payoutEditRefusal } from './settings-payout-edit';
 
-const server = suiteLoopbackServer();
 let platform: FakePlatform;
 let closed: unknown[];
 let dashboardRefreshes: number;
@@ -29,11 +27,11 @@ const SIGNED_IN = {
   bio_login_password: 'old pass',
 };
 
+const suite = apiSuite({ phone: { secure: { ...SIGNED_IN }, prefs: { last_login_username: 'amna', biometric_login_enabled: 'true' } } });
+const backend = suite.backend;
+
 beforeEach(() => {
-  server.seen = [];
-  pointBackendClientAt(server.origin);
-  platform = installFakePlatform({ secure: { ...SIGNED_IN }, prefs: { last_login_username: 'amna', biometric_login_enabled: 'true' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
+  platform = suite.platform;
   sessionState.setState({ ...initialSession(), status: 'authenticated', username: 'amna', fullName: 'Amna', role: 'client' });
   closed = [];
   dashboardRefreshes = 0;
@@ -42,11 +40,11 @@ beforeEach(() => {
 
 /** Answers by path; anything else is a 404. */
 function route(map: Record<string, Answer | (() => Answer | Promise<Answer>)>) {
-  server.answer = (req) => {
-    const a = map[req.path.replace('/api/v1', '')];
+  backend.answer((req) => {
+    const a = map[req.path];
     if (!a) return { status: 404, json: { success: false } };
     return typeof a === 'function' ? a() : a;
-  };
+  });
 }
 
 const PROFILE = { json: { success: true, data: { username: 'amna', full_name: 'Amna', profile_phone: '249912345678', profile_email: 'a@b.co' } } };
@@ -65,7 +63,7 @@ describe('own profile screen', () => {
     screen.setUsername('  amna ');
     screen.setFullName(' Amna Ali ');
     await screen.save();
-    const body = JSON.parse(server.seen[1].body);
+    const body = backend.requests[1].body;
     expect(body).toEqual({ full_name: 'Amna Ali', profile_phone: '249912345678', profile_email: 'a@b.co' });
     expect(st().snack).toMatchObject({ tone: 'success', text: 'Profile updated successfully' });
     expect(closed).toEqual([true]);
@@ -78,7 +76,7 @@ describe('own profile screen', () => {
     await screen.load();
     screen.setUsername('amna_٢');
     await screen.save();
-    expect(JSON.parse(server.seen[1].body).username).toBe('amna_2');
+    expect((backend.requests[1].body as { username: unknown }).username).toBe('amna_2');
     expect(platform.secureStore.dump()).toMatchObject({ username: 'amna_2', auto_login_username: 'amna_2', bio_login_username: 'amna_2', auto_login_password: 'old pass' });
     expect(platform.preferences.dump().last_login_username).toBe('amna_2');
     expect(sessionState.getState().username).toBe('amna_2');
@@ -101,7 +99,7 @@ describe('own profile screen', () => {
     screen.setUsername(row.username);
     if (row.fullName) screen.setFullName(row.fullName);
     await screen.save();
-    const sent = server.seen.filter((r) => r.path.endsWith('update_profile.php')).length;
+    const sent = backend.requests.filter((r) => r.path.endsWith('update_profile.php')).length;
     expect(sent).toBe(row.answer ? 1 : 0);
     if (row.key) expect(st().usernameError).toBe(row.key);
     if (row.fullName) expect(st().fullNameError).toBe('fullNameTooLong');
@@ -121,7 +119,7 @@ describe('own profile screen', () => {
     await screen.load();
     expect(st()).toMatchObject({ loading: false, loaded: false, loadError: 'Session problem', snack: { tone: 'error', text: 'Session problem' } });
     await screen.save();
-    expect(server.seen.filter((r) => r.path.endsWith('update_profile.php'))).toHaveLength(0);
+    expect(backend.requests.filter((r) => r.path.endsWith('update_profile.php'))).toHaveLength(0);
     route({ '/customer/get_profile.php': PROFILE });
     await screen.load();
     expect(st()).toMatchObject({ loaded: true, loadError: null, username: 'amna' });
@@ -141,7 +139,7 @@ describe('own profile screen', () => {
     screen.setUsername(username);
     screen.setFullName('Amna Ali');
     const saving = screen.save();
-    await until(() => server.seen.some((r) => r.path.endsWith('update_profile.php')));
+    await until(() => backend.requests.some((r) => r.path.endsWith('update_profile.php')));
     await logout();
     expect(await login('bob', 'pw-b')).toBe(true);
     const bobStore = platform.secureStore.dump();
@@ -180,7 +178,7 @@ describe('change password screen', () => {
     route({ '/customer/change_password.php': { json: { success: true, message: 'done by server' } } });
     fill('old pass', ' new pass ', ' new pass ');
     await screen.save();
-    expect(JSON.parse(server.seen[0].body)).toEqual({ current_password: 'old pass', new_password: ' new pass ', confirm_password: ' new pass ' });
+    expect(backend.requests[0].body).toEqual({ current_password: 'old pass', new_password: ' new pass ', confirm_password: ' new pass ' });
     // The table's text, not the reply's own words.
     expect(st().snack).toMatchObject({ tone: 'success', text: 'Password changed successfully' });
     expect(closed).toEqual(['closed']);
@@ -207,7 +205,7 @@ describe('change password screen', () => {
     route({ '/customer/change_password.php': (answer ?? { json: { success: true } }) as Answer });
     fill(c, n, k);
     await screen.save();
-    expect(server.seen).toHaveLength(answer ? 1 : 0);
+    expect(backend.requests).toHaveLength(answer ? 1 : 0);
     expect(st().errors).toMatchObject(errors);
     if (answer) expect(st().snack?.tone).toBe('error');
     expect(st()).toMatchObject({ current: c, next: n, confirmation: k, saving: false });
@@ -221,7 +219,7 @@ describe('change password screen', () => {
     const a = screen.save();
     const b = screen.save();
     await Promise.all([a, b]);
-    expect(server.seen).toHaveLength(1);
+    expect(backend.requests).toHaveLength(1);
     screen.toggleHidden('next');
     expect(st().hidden).toEqual({ current: true, next: false, confirmation: true });
   });

@@ -1,19 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { setClientTimeouts } from '../core/services/api-client';
-import { pointBackendClientAt } from '../../tests/support/api-backend';
-import { suiteLoopbackServer, type Answer } from '../../tests/support/loopback-server';
+import { apiSuite } from '../../tests/support/api-backend';
+import { type Answer } from '../../tests/support/loopback-server';
 import { installFakePlatform } from '../platform/testing';
 import { changeAccountPassword, fetchAccountProfile, updateAccountProfile } from './settings-service';
 
-const server = suiteLoopbackServer();
+const { backend } = apiSuite({ phone: { secure: { access_token: 'tok-9' } } });
 
 beforeEach(() => {
-  server.seen = [];
-  pointBackendClientAt(server.origin);
   setClientTimeouts({ main: 30_000 });
-  installFakePlatform({ secure: { access_token: 'tok-9' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false, updateGateArmed: false });
+  Object.assign(appValues, { updateGateArmed: false });
 });
 
 const calls = {
@@ -24,20 +21,20 @@ const calls = {
 
 describe('profile and password requests', () => {
   it('send what each operation names, with the bearer token', async () => {
-    server.answer = () => ({ json: { success: true, data: { username: 'amna' } } });
+    backend.answer(() => ({ json: { success: true, data: { username: 'amna' } } }));
     await calls.fetch();
     await updateAccountProfile({ email: 'a@b.co', fullName: 'Amna', phone: '0912', username: 'amna_2' });
     await calls.update();
     await calls.change();
-    const [get, upd, updNoName, pwd] = server.seen;
-    expect([get.method, get.path]).toEqual(['GET', '/api/v1/customer/get_profile.php']);
+    const [get, upd, updNoName, pwd] = backend.requests;
+    expect([get.method, get.url]).toEqual(['GET', '/api/v1/customer/get_profile.php']);
     expect(get.headers.authorization).toBe('Bearer tok-9');
-    expect([upd.method, upd.path]).toEqual(['POST', '/api/v1/customer/update_profile.php']);
-    expect(JSON.parse(upd.body)).toEqual({ full_name: 'Amna', profile_phone: '0912', profile_email: 'a@b.co', username: 'amna_2' });
-    expect(JSON.parse(updNoName.body)).not.toHaveProperty('username');
-    expect([pwd.method, pwd.path]).toEqual(['POST', '/api/v1/customer/change_password.php']);
+    expect([upd.method, upd.url]).toEqual(['POST', '/api/v1/customer/update_profile.php']);
+    expect(upd.body).toEqual({ full_name: 'Amna', profile_phone: '0912', profile_email: 'a@b.co', username: 'amna_2' });
+    expect(updNoName.body).not.toHaveProperty('username');
+    expect([pwd.method, pwd.url]).toEqual(['POST', '/api/v1/customer/change_password.php']);
     // Passwords travel exactly as typed.
-    expect(JSON.parse(pwd.body)).toEqual({ current_password: 'old pass', new_password: 'new ١٢٣٤', confirm_password: 'new ١٢٣٤' });
+    expect(pwd.body).toEqual({ current_password: 'old pass', new_password: 'new ١٢٣٤', confirm_password: 'new ١٢٣٤' });
   });
 
   type Row = { name: string; call: keyof typeof calls; answer: Answer; lang?: string; expect: Record<string, unknown> };
@@ -60,7 +57,7 @@ describe('profile and password requests', () => {
 
   it.each(rows)('$name', async (row) => {
     appValues.appLanguageCode = row.lang ?? 'en';
-    server.answer = () => row.answer;
+    backend.answer(() => row.answer);
     const reply = await calls[row.call]();
     expect(reply).toMatchObject(row.expect);
     expect(typeof reply.message).toBe('string');
@@ -69,7 +66,7 @@ describe('profile and password requests', () => {
 
   it('a reply slower than the time-out is reported, not thrown', async () => {
     setClientTimeouts({ main: 100 });
-    server.answer = () => ({ hang: true });
+    backend.answer(() => ({ hang: true }));
     expect(await calls.fetch()).toMatchObject({ success: false, message: 'Connection timed out' });
   });
 
@@ -77,6 +74,6 @@ describe('profile and password requests', () => {
     installFakePlatform({ prefs: { is_demo_mode: 'true' } });
     const reply = await calls.fetch();
     expect(reply.success).toBe(true);
-    expect(server.seen).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 // Inline texts of the account settings: the profile and password requests, the biometric
-// row and the once-a-week payout rule. Keyed texts of these screens come from the tables.
+// row and the once-a-week payout rule. Texts these screens read by key are in `account-texts`.
 import type { Triple } from '../core/texts/pick';
 
 /** Used by the three requests when the reply has no message of its own. */

@@ -17,7 +17,7 @@ export interface SignOutSteps {
 // Loaded with the sign-out that needs them, not with the screens that offer it.
 const appSteps: SignOutSteps = {
   logout: async () => (await import('./session-controller')).logout(),
-  exitDemo: async () => (await import('../onboarding/demo-mode')).exitDemoMode(),
+  exitDemo: async () => (await import('../core/demo/demo-mode')).exitDemoMode(),
   toRoot: () => void navigateReplacingAll('/'),
 };
 

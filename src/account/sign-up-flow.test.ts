@@ -7,21 +7,20 @@ import { findById, BUILT_IN_COUNTRIES, countryList } from './countries';
 import { GOOGLE_CHOOSER_LIMIT_MS, GOOGLE_LOAD_LIMIT_MS, GOOGLE_STEP_LIMIT_MS, resetGoogleForTests, signUpTimeouts } from './self-auth';
 import { createSignUpFlow, type SignUpFlow, type SignUpState } from './sign-up-flow';
 import { startState } from '../core/start-state';
-import { NOT_FOUND, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { NOT_FOUND, apiSuite, type Answer } from '../../tests/support/api-backend';
 
-const backend = suiteApiBackend(() => NOT_FOUND);
+const suite = apiSuite({ fallback: () => NOT_FOUND, phone: {} });
+const backend = suite.backend;
 let platform: FakePlatform;
 let flow: SignUpFlow;
 let signedIn: number;
 
 beforeEach(() => {
-  backend.reset();
   buildConfig.googleClientId = 'server-client-id';
   resetGoogleForTests();
   signUpTimeouts.reply = 30_000;
   countryList.countries = null;
-  platform = installFakePlatform();
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
+  platform = suite.platform;
   sessionState.setState(initialSession());
   signedIn = 0;
   flow = createSignUpFlow({ recovery: false, lang: () => appValues.appLanguageCode, onSignedIn: () => signedIn++ });

@@ -10,6 +10,7 @@ import { createSignUpClient, obtainGoogleIdToken, selfAuthRequest } from './self
 import { applyLoginReply } from './session-controller';
 import { normalizePhone, profileFields } from './sign-up-profile';
 import { signUpText } from './sign-up-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export type SignUpStep = 'start' | 'code' | 'profile';
 
@@ -102,10 +103,10 @@ export function createSignUpFlow(opts: SignUpFlowOptions): SignUpFlow {
   const store = createStore<SignUpState>(initialSignUpState(opts.recovery));
   const lang = opts.lang ?? currentLang;
   let call = opts.call ?? null;
-  let shown = true;
+  const shown = createShown();
   const text = (key: string) => signUpText(key, lang());
   const set = (patch: Partial<SignUpState>) => {
-    if (shown) store.setState(patch);
+    if (shown()) store.setState(patch);
   };
 
   /** Sends one request with the busy flag around it; the data map or null. */
@@ -125,7 +126,7 @@ export function createSignUpFlow(opts: SignUpFlowOptions): SignUpFlow {
   }
 
   async function handleReply(data: JsonMap | null) {
-    if (!data || !shown) return;
+    if (!data || !shown()) return;
     if (data.need_profile === true) {
       set({ accountEmail: typeof data.email === 'string' ? data.email : '', step: 'profile', error: null, info: null });
       return;
@@ -165,7 +166,7 @@ export function createSignUpFlow(opts: SignUpFlowOptions): SignUpFlow {
         return;
       }
       const data = await request({ action: 'email_start', email });
-      if (!data || !shown) return;
+      if (!data || !shown()) return;
       set({ googleIdToken: null, step: 'code', info: text('code_sent').replace('{email}', isolate(email)) });
     },
 
@@ -217,7 +218,7 @@ export function createSignUpFlow(opts: SignUpFlowOptions): SignUpFlow {
 
     async loadSignUpCountries(deviceLocale = deviceLocaleTag()) {
       const list = await loadCountryCatalogue();
-      if (!shown) return;
+      if (!shown()) return;
       const region = regionOfLocale(deviceLocale);
       const s = store.getState();
       set({ countries: list, country: s.country ?? findById(list, region) });
@@ -226,7 +227,7 @@ export function createSignUpFlow(opts: SignUpFlowOptions): SignUpFlow {
     async referralFromClipboard(readClipboard) {
       try {
         const textRead = ((await readClipboard()) ?? '').trim().toUpperCase();
-        if (!shown || store.getState().referral !== '') return;
+        if (!shown() || store.getState().referral !== '') return;
         if (REFERRAL.test(textRead)) set({ referral: textRead, referralShown: true, referralLocked: true });
       } catch {
         /* nothing usable on the clipboard */
@@ -234,7 +235,7 @@ export function createSignUpFlow(opts: SignUpFlowOptions): SignUpFlow {
     },
 
     dispose() {
-      shown = false;
+      shown.end();
     },
   };
 }

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues, buildConfig } from '../core/app-values';
-import { suiteLoopbackServer } from '../../tests/support/loopback-server';
+import { appValues } from '../core/app-values';
+import { apiSuite } from '../../tests/support/api-backend';
 import { initialSession, sessionState } from '../core/session-state';
-import { installFakePlatform } from '../platform/testing';
 import { BUILT_IN_COUNTRIES, findById } from './countries';
 import { signUpTimeouts } from './self-auth';
 import { createSignUpFlow, initialSignUpState, type SignUpFlow, type SignUpState } from './sign-up-flow';
@@ -54,7 +53,7 @@ describe('what the screen shows', () => {
 });
 
 describe('code entry through the screen', () => {
-  const server = suiteLoopbackServer();
+  const { backend } = apiSuite({ phone: {} });
   let flow: SignUpFlow;
   let bodies: Record<string, unknown>[];
   let replies: { status?: number; json: unknown }[];
@@ -62,14 +61,12 @@ describe('code entry through the screen', () => {
   beforeEach(() => {
     bodies = [];
     replies = [];
-    server.answer = (req) => {
-      if (req.path.endsWith('/auth/self_auth.php')) bodies.push(JSON.parse(req.body));
+    backend.answer((req) => {
+      if (req.path.endsWith('/auth/self_auth.php')) bodies.push(req.body as Record<string, unknown>);
       return replies.shift() ?? { status: 404, json: { success: false } };
-    };
-    buildConfig.apiBaseUrl = server.origin;
+    });
     signUpTimeouts.reply = 30_000;
-    installFakePlatform();
-    Object.assign(appValues, { appLanguageCode: 'ar', demoModeActive: false });
+    appValues.appLanguageCode = 'ar';
     sessionState.setState(initialSession());
     flow = createSignUpFlow({ recovery: true, lang: () => 'ar' });
   });

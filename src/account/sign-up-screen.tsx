@@ -2,14 +2,15 @@
 // then the profile step when the backend asks for it. `?recovery=1` opens recovery mode.
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { checkmark, globeOutline, lockClosed, moon, sunny } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { toggleDarkMode } from '../core/app-settings';
 import { useDarkTheme } from '../core/brand/use-dark-theme';
 import { chooseLanguage } from '../core/messages';
 import { navigateReplacingAll } from '../core/navigation';
-import { GoogleLogoPainter } from '../core/painters';
+import { GoogleLogoPainter } from './google-logo';
 import { useStore } from '../core/use-store';
 import { InputField } from '../core/ui/input-field';
 import { PageHeader } from '../core/ui/page-header';
@@ -92,7 +93,7 @@ function CodeStep({ flow, s, t }: StepProps) {
         data-testid="signup-code"
       />
       <IonButton expand="block" disabled={s.busy} onClick={() => void flow.verifyEmailCode()} data-testid="signup-confirm">
-        {s.busy ? <Spinner name="crescent" /> : <IonIcon aria-hidden="true" slot="start" icon={checkmark} />}
+        {s.busy ? <Spinner name="crescent" /> : <Icon aria-hidden="true" slot="start" icon={checkmark} />}
         {t('confirm')}
       </IonButton>
       <IonButton fill="clear" expand="block" disabled={s.busy} onClick={flow.backToEmail} data-testid="signup-back-email">
@@ -195,11 +196,11 @@ function ProfileStep({ flow, s, view, lang, t }: StepProps) {
           onIonInput={typed(flow, 'referral')}
           data-testid="signup-referral"
         >
-          {view.referralField === 'locked' ? <IonIcon slot="end" icon={lockClosed} aria-hidden="true" /> : null}
+          {view.referralField === 'locked' ? <Icon slot="end" icon={lockClosed} aria-hidden="true" /> : null}
         </InputField>
       )}
       <IonButton expand="block" disabled={s.busy} onClick={() => void flow.completeSignUp()} data-testid="signup-create">
-        {s.busy ? <Spinner name="crescent" /> : <IonIcon aria-hidden="true" slot="start" icon={checkmark} />}
+        {s.busy ? <Spinner name="crescent" /> : <Icon aria-hidden="true" slot="start" icon={checkmark} />}
         {t('create')}
       </IonButton>
     </>
@@ -245,11 +246,11 @@ export default function SignUpScreen() {
           {s.step === 'start' ? <StartStep {...props} /> : s.step === 'code' ? <CodeStep {...props} /> : <ProfileStep {...props} />}
           <div className="tx-su-chips">
             <IonButton fill="clear" size="small" onClick={() => void toggleDarkMode()} data-testid="signup-theme">
-              <IonIcon aria-hidden="true" slot="start" icon={dark ? sunny : moon} />
+              <Icon aria-hidden="true" slot="start" icon={dark ? sunny : moon} />
               {t(dark ? 'light' : 'dark')}
             </IonButton>
             <IonButton fill="clear" size="small" onClick={() => setLanguageOpen(true)} data-testid="signup-language">
-              <IonIcon aria-hidden="true" slot="start" icon={globeOutline} />
+              <Icon aria-hidden="true" slot="start" icon={globeOutline} />
               {languageDisplayName(lang)}
             </IonButton>
           </div>

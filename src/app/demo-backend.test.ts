@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoBackendAnswer as answer, resetDemoBackendState } from './demo-backend';
-import { formatDataSize, formatDuration, isoLocal } from '../onboarding/demo-format';
-import { demoState } from '../onboarding/demo-state';
+import { formatDataSize, formatDuration, isoLocal } from '../core/demo/demo-format';
+import { demoState } from '../core/demo/demo-state';
 
 type M = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 const data = (path: string, body?: unknown): M => answer(path, body).data as M;
@@ -17,7 +17,9 @@ describe('routing and envelope', () => {
     ['/customer/dashboard.php', {}, dash, [3000, 1, 1, 6, 150, 'SDG']],
     ['/customer/dashboard.php?x=mac_lock.php', {}, dash, [3000, 1, 1, 6, 150, 'SDG']],
     ['/customer/dashboard.php?from=router_links.php', {}, dash, [3000, 1, 1, 6, 150, 'SDG']],
-    ['/customer/router_links.php?back=store.php', {}, (d: M) => [d.total, d.products], [5, expect.any(Array)]],
+    // A reply answers its own paths only, not every path that names its file.
+    ['/customer/router_links.php?back=store.php', {}, (d: M) => d, { demo: true }],
+    ['/customer/old_dashboard.php', {}, (d: M) => d, { demo: true }],
     ['/customer/networks.php', {}, (d: M) => [d.total, d.networks[0].id, d.networks[0].nasname, d.networks[0].shortname, d.networks[0].type], [1, 1, '10.0.0.1', 'شبكتك التجريبية', 'mikrotik']],
     ['/customer/network_profiles.php', {}, (d: M) => [d.total, d.nas_ip, d.profiles.length], [7, '10.0.0.1', 7]],
     ['/customer/vouchers.php', {}, (d: M) => [d.networks[0].usage_percent, d.networks[0].nas_code, d.stats.unused_vouchers], [38.5, 5051, 2950]],

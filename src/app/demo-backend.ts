@@ -2,51 +2,65 @@
 // sample replies and a small in-memory state. The backend client loads this module lazily
 // (only demo mode needs it), so nothing in the first bundle may import it statically.
 import { createDemoBackend, type DemoReply, type DemoRow, type DemoWaitingReply } from '../core/demo/demo-dispatch';
-import { resetDemoState } from '../onboarding/demo-state';
+import { resetDemoState } from '../core/demo/demo-state';
 import * as pk from '../onboarding/demo-replies-packages';
 import * as mon from '../onboarding/demo-replies-monitor';
 import * as st from '../onboarding/demo-replies-store';
 import { liveSpeedReply } from '../dashboard/demo-replies';
 import { demoInspectReply } from '../vouchers/demo-inspect';
 
-/** Tested in order; a row matches when the path contains one of its keys; the first match answers. */
+const c = (file: string) => `/customer/${file}.php`;
+
+/** Each reply with the request paths it answers. */
 const ROUTES: ReadonlyArray<DemoRow<DemoReply>> = [
-  [['dashboard'], pk.dashboardReply],
-  [['mac_lock.php'], pk.macLockReply],
-  [['networks.php'], pk.networksReply],
-  [['profiles.php', 'network_profiles'], pk.profilesReply],
-  [['package_meta'], pk.packageMetaReply],
-  [['package_create', 'package_link'], pk.packageCreateReply],
-  [['package_delete'], pk.packageDeleteReply],
-  [['package_speed'], pk.packageSpeedReply],
-  [['vouchers.php'], mon.vouchersReply],
-  [['voucher_details', 'voucher_inspect'], mon.voucherReply],
-  [['online.php'], mon.onlineReply],
-  [['internet_usage'], mon.internetUsageReply],
-  [['revenue_settings'], pk.revenueSettingsReply],
-  [['reports.php'], mon.reportsReply],
-  [['analytics'], mon.analyticsReply],
-  [['antenna_devices'], mon.antennaDevicesReply],
-  [['antennas.php'], mon.antennasReply],
-  [['live_speed'], () => liveSpeedReply()],
-  [['fair_bandwidth'], pk.fairBandwidthReply],
-  [['feedback_meta'], st.feedbackMetaReply],
-  [['feedback_list', 'feedback_detail'], st.feedbackListReply],
-  [['feedback_create', 'feedback_reply', 'feedback_upload'], st.complaintsRefusal],
-  [['list_card_templates'], st.cardTemplatesReply],
-  [['list_card_sizes'], st.cardSizesReply],
-  [['lucky_wheel'], st.luckyWheelReply],
-  [['topup_meta'], st.topupMetaReply],
-  [['topup'], st.topupRefusal],
-  [['/customer/brand.php'], st.brandReply],
-  [['store_categories'], st.storeCategoriesReply],
-  [['store', 'products'], st.storeReply],
-  [['solutions'], st.solutionsReply],
-  [['tutorials'], st.tutorialsReply],
+  [[c('dashboard')], pk.dashboardReply],
+  [[c('mac_lock')], pk.macLockReply],
+  [[c('networks')], pk.networksReply],
+  [[c('profiles'), c('network_profiles')], pk.profilesReply],
+  [[c('package_meta')], pk.packageMetaReply],
+  [[c('package_create'), c('package_link')], pk.packageCreateReply],
+  [[c('package_delete')], pk.packageDeleteReply],
+  [[c('package_speed')], pk.packageSpeedReply],
+  [[c('vouchers'), c('disabled_vouchers')], mon.vouchersReply],
+  [[c('voucher_details'), c('voucher_inspect')], mon.voucherReply],
+  [[c('online')], mon.onlineReply],
+  [[c('internet_usage')], mon.internetUsageReply],
+  [[c('revenue_settings')], pk.revenueSettingsReply],
+  [[c('reports')], mon.reportsReply],
+  [[c('analytics')], mon.analyticsReply],
+  [[c('antenna_devices')], mon.antennaDevicesReply],
+  [[c('antennas')], mon.antennasReply],
+  [[c('live_speed')], () => liveSpeedReply()],
+  [[c('fair_bandwidth')], pk.fairBandwidthReply],
+  [[c('feedback_meta')], st.feedbackMetaReply],
+  [[c('feedback_list'), c('feedback_detail')], st.feedbackListReply],
+  [[c('feedback_create'), c('feedback_reply'), c('feedback_upload')], st.complaintsRefusal],
+  [[c('list_card_templates')], st.cardTemplatesReply],
+  [[c('list_card_sizes')], st.cardSizesReply],
+  [[c('lucky_wheel')], st.luckyWheelReply],
+  [[c('topup_meta')], st.topupMetaReply],
+  [[c('bank_topup'), c('topup_submit'), c('topup_review'), c('topup_review_action'), c('topup_receipt'), c('topup_fix')], st.topupRefusal],
+  [[c('brand')], st.brandReply],
+  [[c('store_categories')], st.storeCategoriesReply],
+  [[c('store'), c('store_products')], st.storeReply],
+  [
+    [
+      c('solutions_topics_list'),
+      c('solutions_topic_current'),
+      c('solutions_posts_list'),
+      c('solutions_post_create'),
+      c('solutions_post_report'),
+      c('solutions_replies'),
+      c('solutions_react'),
+      '/admin/solutions_admin_action.php',
+    ],
+    st.solutionsReply,
+  ],
+  [[c('tutorials')], st.tutorialsReply],
 ];
 
 /** Answers that read the phone's stored demo data, so they cannot answer at once. */
-const WAITING_ROUTES: ReadonlyArray<DemoRow<DemoWaitingReply>> = [[['voucher_inspect'], demoInspectReply]];
+const WAITING_ROUTES: ReadonlyArray<DemoRow<DemoWaitingReply>> = [[[c('voucher_inspect')], demoInspectReply]];
 
 const backend = createDemoBackend(ROUTES, WAITING_ROUTES);
 

@@ -1,6 +1,7 @@
 // The app's root: puts each feature's routes, shell pages, demo replies and start-up
 // steps into the core's mechanisms. Nothing below this folder imports it.
 import { installAppParts, type AppParts } from '../core/app-parts';
+import { provideDashboardReload } from '../core/balance';
 import type { ScreenOpeningHooks } from '../platform/push';
 import type { NotificationTarget } from '../support/push-links';
 import { allRoutes } from './routes';
@@ -11,7 +12,7 @@ import { installNotificationService } from '../support/push-service';
 import * as pushRegistration from '../account/push-registration';
 
 // The notification code loads when a notification needs it, not with the first screen.
-const openTarget = (target: NotificationTarget) => void import('../support/notification-target').then((m) => m.openNotificationTargetScreen(target));
+const openTarget = (target: NotificationTarget) => void import('./notification-target').then((m) => m.openNotificationTargetScreen(target));
 
 /** A tapped notification's screens, through the one routing of notification targets. */
 export const screenOpeningHooks: ScreenOpeningHooks = {
@@ -32,9 +33,11 @@ export const appPartsOfThisBuild: AppParts = {
   startChoice: () => import('../onboarding/start-choice-screen'),
   demoModeBar: () => import('../onboarding/demo-mode-bar'),
   demoBackend: async () => (await import('./demo-backend')).demoBackendReply,
+  videoGuides: async () => (await import('../community/tutorial-guides')).tutorialGuides(),
   homeGets,
+  homeAhead: async () => (await import('../dashboard/dashboard-model')).dashboardState.loadAhead(),
   startUp: {
-    enterDemoFromLink: async () => (await import('../onboarding/demo-mode')).applyDemoQuery(),
+    enterDemoFromLink: async () => (await import('../core/demo/demo-mode')).enterDemoFromLink(),
     loadNotificationService: async () => ({ installNotificationService }),
     loadPushRegistration: async () => pushRegistration,
     screenHooks: screenOpeningHooks,
@@ -43,5 +46,7 @@ export const appPartsOfThisBuild: AppParts = {
 
 export function installThisBuild(): void {
   installAppParts(appPartsOfThisBuild);
+  // A feature that changed the balance asks the dashboard, whose code may not be loaded yet.
+  provideDashboardReload(async () => (await import('../dashboard/dashboard-model')).dashboardState.loadDashboard(true));
   wireAppSessionStores();
 }

@@ -2,10 +2,10 @@
 // would otherwise just leave its button out.
 import { describe, expect, it } from 'vitest';
 import { allRoutes } from './routes';
-import { isRouteRegistered } from '../core/shell/pages';
+import { isRouteRegistered } from '../core/pages';
 import { visibleQuickActions } from '../dashboard/home-actions';
 
-const linkModules = import.meta.glob<Record<string, unknown>>(['../*/*links.ts', '../*/routes.ts', '../*/hubs.ts', '../support/conversation-start.ts', '../core/shell/pages.ts'], { eager: true });
+const linkModules = import.meta.glob<Record<string, unknown>>(['../*/*links.ts', '../*/routes.ts', '../*/hubs.ts', '../support/conversation-start.ts', '../core/pages.ts'], { eager: true });
 
 /** Every string in a module's exported tables that looks like an app route. */
 function namedRoutes(value: unknown, path: string, out: [string, string][]): void {

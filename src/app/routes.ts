@@ -1,6 +1,6 @@
 // Every named route of the app, put together from the core's and each feature's routes.ts.
 import type { AppRoute } from '../core/route-types';
-import { coreRoutes } from '../core/core-routes';
+import { coreRoutes } from './shell/shell-routes';
 import { accountRoutes } from '../account/routes';
 import { dashboardRoutes } from '../dashboard/routes';
 import { networksRoutes } from '../networks/routes';

@@ -1,9 +1,9 @@
 // Starts the app: the features go into the core's places, then the core's start-up runs.
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { App, startRootUpdateCheck } from '../core/app';
-import { askHomeRepliesAhead, preloadFirstScreen } from '../core/first-screen';
-import { appMain } from '../core/start-up';
+import { App, startRootUpdateCheck } from './app';
+import { askHomeRepliesAhead, preloadFirstScreen } from './first-screen';
+import { appMain } from './start-up';
 import { installBackGuard } from '../core/ui/back-guard';
 import { installThisBuild } from './parts';
 

@@ -3,7 +3,8 @@
 // menus; the composer and the replies sheet open over it.
 import { useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { LazyAlert } from '../core/ui/lazy-alert';
 import { archiveOutline, chatbubbleOutline, cloudOfflineOutline, createOutline, globeOutline, listOutline, lockClosedOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -145,7 +146,7 @@ export default function SolutionsBoardScreen() {
         {open && topic.rules ? (
           <section className="tx-sol-rules">
             <b>
-              <IonIcon icon={listOutline} aria-hidden="true" /> {pick(T.rules, lang)}
+              <Icon icon={listOutline} aria-hidden="true" /> {pick(T.rules, lang)}
             </b>
             <div dir="auto">{topic.rules}</div>
           </section>
@@ -186,7 +187,7 @@ export default function SolutionsBoardScreen() {
               aria-label={pick(T.openInBrowser, lang)}
               title={pick(T.openInBrowser, lang)}
             >
-              <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
+              <Icon slot="icon-only" icon={globeOutline} aria-hidden="true" />
             </IonButton>
           ) : undefined
         }
@@ -201,7 +202,7 @@ export default function SolutionsBoardScreen() {
         {mayShare ? (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton onClick={() => setComposer(true)} aria-label={pick(T.share, lang)} title={pick(T.share, lang)} data-testid="share-button">
-              <IonIcon icon={createOutline} aria-hidden="true" />
+              <Icon icon={createOutline} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
         ) : null}

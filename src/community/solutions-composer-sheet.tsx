@@ -1,6 +1,7 @@
 // The form in which a member shares an experience on the open topic.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { add, close } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
 import { Spinner } from '../core/ui/spinner';
@@ -139,13 +140,13 @@ export function SolutionComposerSheet({ controller, open, lang, onClose }: { con
                   })
                 }
               >
-                <IonIcon icon={close} aria-hidden="true" />
+                <Icon icon={close} aria-hidden="true" />
               </button>
             </span>
           ))}
           {images.length < limits.maxImages ? (
             <button type="button" className="tx-sol-add" disabled={s.posting} onClick={() => void addImage()} aria-label={pick(T.addImage, lang)} data-testid="composer-add-image">
-              <IonIcon icon={add} aria-hidden="true" />
+              <Icon icon={add} aria-hidden="true" />
             </button>
           ) : null}
         </div>

@@ -1,7 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/app-values';
-import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
-import { installFakePlatform } from '../platform/testing';
+import { describe, expect, it } from 'vitest';
+import { gate, apiSuite, type Answer } from '../../tests/support/api-backend';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import { createSolutionsController } from './solutions-controller';
 import { acceptPicked, composerError, MAX_IMAGE_BYTES, pickNote, pickSolutionImages } from './solutions-composer';
@@ -9,16 +7,10 @@ import { fakePhotoPicker, fakePickedPhoto } from '../platform/photo-picker';
 import { pinchZoom } from './solutions-viewer';
 import { defaultLimits, limitsFromJson, postFromJson, topicFromJson } from './solutions-records';
 
-const backend = suiteApiBackend();
+const { backend } = apiSuite();
 const ok = (data: unknown, message = ''): Answer => ({ json: { success: true, data, message } });
 const post = (id: number, extra: Record<string, unknown> = {}) => ({ id, author: 'أحمد', body: 'تجربة', votes_count: 2, dislikes_count: 1, ...extra });
 const page = (posts: unknown[], p = 1, pages = 1, extra: Record<string, unknown> = {}) => ok({ posts, pagination: { page: p, pages }, topic: { id: 7, title: 'T', status: 'open' }, ...extra });
-
-beforeEach(() => {
-  backend.reset();
-  installFakePlatform({ secure: { access_token: 'tok' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
-});
 
 describe('records', () => {
   it('topic urls and limits', () => {

@@ -1,7 +1,7 @@
 // The home dashboard's card of the current weekly topic, leading into the Solutions board.
 import { useState } from 'react';
 import { usePageVisit } from '../core/ui/page-visit';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { bookOutline, chevronForward } from 'ionicons/icons';
 import { navigate } from '../core/navigation';
 import { pick } from '../core/texts/pick';
@@ -21,7 +21,7 @@ export function SolutionsHomeCard({ lang, action }: { lang: string; action: stri
   return (
     <button type="button" className="tx-sol-card tx-sol-home" style={topic ? { borderColor: '#F59E0B8c' } : undefined} onClick={open} data-testid="solutions-home-card">
       <span className="tx-sol-home-icon" style={{ background: `${action}1f`, color: action }}>
-        <IonIcon icon={bookOutline} aria-hidden="true" />
+        <Icon icon={bookOutline} aria-hidden="true" />
       </span>
       <span className="tx-sol-home-text">
         <span className="tx-sol-muted">{pick(topic ? T.homeCaptionTopic : T.homeCaption, lang)}</span>
@@ -30,7 +30,7 @@ export function SolutionsHomeCard({ lang, action }: { lang: string; action: stri
         </b>
         <span className="tx-sol-muted">{topic ? fill(pick(T.homeLineTopic, lang), { posts: topic.postsCount, verified: topic.verifiedCount }) : pick(T.homeLine, lang)}</span>
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="tx-flip-rtl" />
+      <Icon icon={chevronForward} aria-hidden="true" className="tx-flip-rtl" />
     </button>
   );
 }

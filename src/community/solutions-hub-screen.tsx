@@ -1,10 +1,11 @@
 // The way into the Solutions board: the topics of this week, the reference and the
 // archive, by track; a topic opens its board on the same controller.
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
+import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { bookOutline, cloudOfflineOutline, globeOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { navigate } from '../core/navigation';
-import { fillRoute } from '../core/shell/pages';
+import { fillRoute } from '../core/pages';
 import { pick } from '../core/texts/pick';
 import { PageHeader } from '../core/ui/page-header';
 import { useVisitModel } from '../core/ui/page-visit';
@@ -16,7 +17,7 @@ import { boardOpening, createSolutionsTopics } from './solutions-controller';
 import { SolutionEmptyState, SolutionTopicCard, SolutionTrackFilterBar } from './solutions-pieces';
 import type { SolutionTopic } from './solutions-records';
 import { solutionsTexts as T } from './solutions-texts';
-import { FeatureVideoGuideButton } from './video-guide-button';
+import { FeatureVideoGuideButton } from '../core/ui/video-guide-button';
 import './community.css';
 
 const SCOPES = ['open', 'reference', 'archive'] as const;
@@ -71,7 +72,7 @@ export default function SolutionsHubScreen({ pushed = false }: { pushed?: boolea
     <>
       <FeatureVideoGuideButton featureKey="solutions" />
       <IonButton fill="clear" onClick={openSolutionsSite} aria-label={pick(T.openInBrowser, lang)} title={pick(T.openInBrowser, lang)}>
-        <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
+        <Icon slot="icon-only" icon={globeOutline} aria-hidden="true" />
       </IonButton>
     </>
   );

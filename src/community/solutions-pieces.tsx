@@ -1,7 +1,8 @@
 // Small pieces the Solutions screens share: chips, counts, action pills, note boxes, the
 // empty state, the topic card, the track filter bar, image strips and the image viewer.
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { VisitModal } from '../core/ui/visit-modal';
 import { chevronBack, chevronForward, close, imageOutline } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
@@ -38,7 +39,7 @@ export function SolutionActionPill(p: { icon: string; count: number; label?: str
   const style = p.active ? { color: p.activeColour, borderColor: p.activeColour, background: `${p.activeColour}1a` } : undefined;
   const content = (
     <>
-      <IonIcon icon={p.icon} aria-hidden="true" />
+      <Icon icon={p.icon} aria-hidden="true" />
       <span>{p.label ? `${p.label} ${p.count}` : p.count}</span>
     </>
   );
@@ -60,7 +61,7 @@ export function SolutionActionPill(p: { icon: string; count: number; label?: str
 export function SolutionNoteBox({ icon, text, colour, testId }: { icon: string; text: ReactNode; colour: string; testId?: string }) {
   return (
     <div className="tx-sol-note" style={{ background: `${colour}1a`, borderColor: `${colour}59` }} data-testid={testId}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ color: colour }} />
+      <Icon icon={icon} aria-hidden="true" style={{ color: colour }} />
       <span>{text}</span>
     </div>
   );
@@ -69,7 +70,7 @@ export function SolutionNoteBox({ icon, text, colour, testId }: { icon: string; 
 export function SolutionEmptyState({ icon, message, buttonLabel, onAction, testId }: { icon: string; message: string; buttonLabel?: string; onAction?: () => void; testId?: string }) {
   return (
     <div className="tx-sol-empty" data-testid={testId}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} aria-hidden="true" />
       <p>{message}</p>
       {buttonLabel && onAction ? <IonButton onClick={onAction}>{buttonLabel}</IonButton> : null}
     </div>
@@ -126,7 +127,7 @@ export function SolutionImageStrip({ media, size, lang, onOpen }: { media: reado
       {media.map((m, i) => (
         <button key={`${m.url}-${i}`} type="button" className="tx-sol-thumb" onClick={() => onOpen(i)} aria-label={`${pick(T.imageOf, lang)} ${i + 1}`}>
           {failed.has(i) || m.thumbUrl === '' ? (
-            <IonIcon icon={imageOutline} aria-hidden="true" />
+            <Icon icon={imageOutline} aria-hidden="true" />
           ) : (
             <img src={m.thumbUrl} alt="" loading="lazy" onError={() => setFailed((f) => new Set([...f, i]))} />
           )}
@@ -168,7 +169,7 @@ function ZoomablePicture({ media, alt, onSwipe }: { media: SolutionMedia; alt: s
     const dx = e.clientX - start;
     if (Math.abs(dx) > 50) onSwipe(dx < 0 ? 1 : -1);
   };
-  if (failed) return <IonIcon icon={imageOutline} aria-hidden="true" className="tx-sol-viewer-broken" />;
+  if (failed) return <Icon icon={imageOutline} aria-hidden="true" className="tx-sol-viewer-broken" />;
   return (
     <div className="tx-sol-viewer-stage" onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} onDoubleClick={() => setZoom((z) => (z > 1 ? 1 : 2))}>
       {!loaded ? <Spinner name="crescent" style={{ color: '#fff' }} /> : null}
@@ -203,7 +204,7 @@ export function SolutionImageViewer({ images, start, lang, onClose }: { images: 
           <IonTitle data-testid="viewer-title">{`${index + 1} / ${total}`}</IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={onClose} aria-label={pick(controlTexts.close, lang)}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+              <Icon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -213,10 +214,10 @@ export function SolutionImageViewer({ images, start, lang, onClose }: { images: 
         {total > 1 ? (
           <div className="tx-sol-viewer-nav" dir="ltr">
             <IonButton fill="clear" disabled={index === 0} onClick={() => turn(-1)} aria-label={pick(controlTexts.previous, lang)}>
-              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+              <Icon slot="icon-only" icon={chevronBack} aria-hidden="true" />
             </IonButton>
             <IonButton fill="clear" disabled={index >= total - 1} onClick={() => turn(1)} aria-label={pick(controlTexts.next, lang)}>
-              <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
+              <Icon slot="icon-only" icon={chevronForward} aria-hidden="true" />
             </IonButton>
           </div>
         ) : null}

@@ -1,7 +1,8 @@
 // The replies of one post in a tall sheet: reactions, answering a reply, and deleting,
 // hiding or publishing replies for their author and the moderators.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonFooter, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonTextarea } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { LazyAlert } from '../core/ui/lazy-alert';
 import { arrowUndoOutline, close, ellipsisVertical, send, thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline, wifiOutline } from 'ionicons/icons';
 import { brandValues } from '../core/brand/brand-values';
@@ -45,7 +46,7 @@ function ReplyTile(p: { reply: SolutionReply; lang: string; canInteract: boolean
         <span className="tx-sol-grow" />
         {menu ? (
           <IonButton fill="clear" size="small" onClick={p.onMenu} aria-label={pick(T.replyMenu, p.lang)} data-testid="reply-menu">
-            <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+            <Icon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
           </IonButton>
         ) : null}
       </div>
@@ -80,7 +81,7 @@ function ReplyTile(p: { reply: SolutionReply; lang: string; canInteract: boolean
         <span className="tx-sol-grow" />
         {interactive ? (
           <IonButton fill="clear" size="small" onClick={p.onAnswer} data-testid="reply-answer">
-            <IonIcon slot="start" icon={arrowUndoOutline} aria-hidden="true" />
+            <Icon slot="start" icon={arrowUndoOutline} aria-hidden="true" />
             {pick(T.replyButton, p.lang)}
           </IonButton>
         ) : null}
@@ -192,7 +193,7 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
             <div className="tx-sol-sheet-head">
               <b className="tx-sol-ellipsis">{`${pick(T.repliesTo, lang)} ${post.author}`}</b>
               <IonButton fill="clear" onClick={onClose} aria-label={pick(controlTexts.close, lang)}>
-                <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+                <Icon slot="icon-only" icon={close} aria-hidden="true" />
               </IonButton>
             </div>
             <p className="tx-sol-muted tx-sol-clamp" dir="auto">
@@ -205,12 +206,12 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
               <IonFooter className="tx-sol-composer">
                 {replyingTo ? (
                   <div className="tx-sol-replying">
-                    <IonIcon icon={arrowUndoOutline} aria-hidden="true" />
+                    <Icon icon={arrowUndoOutline} aria-hidden="true" />
                     <span className="tx-sol-ellipsis">
                       {pick(T.replyingTo, lang)} <b>{replyingTo.author}</b>
                     </span>
                     <IonButton fill="clear" size="small" onClick={() => setReplyingTo(null)} aria-label={pick(controlTexts.close, lang)}>
-                      <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+                      <Icon slot="icon-only" icon={close} aria-hidden="true" />
                     </IonButton>
                   </div>
                 ) : null}
@@ -227,7 +228,7 @@ export function SolutionPostSheet({ controller, post, canInteract, lang, onClose
                     data-testid="reply-field"
                   />
                   <IonButton disabled={s.posting} onClick={() => void sendReply()} aria-label={pick(T.send, lang)} data-testid="reply-send">
-                    {s.posting ? <Spinner name="crescent" /> : <IonIcon slot="icon-only" icon={send} aria-hidden="true" />}
+                    {s.posting ? <Spinner name="crescent" /> : <Icon slot="icon-only" icon={send} aria-hidden="true" />}
                   </IonButton>
                 </div>
               </IonFooter>

@@ -1,6 +1,7 @@
 // The posts of a Solutions board: each post's card with its badges, context, pictures,
 // reactions, reports and moderation, and the list with its loading, failure and empty states.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { alertCircleOutline, chatbubbleOutline, flagOutline, shieldOutline, thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 import { formatRelativeTime } from '../core/format';
 import { pick } from '../core/texts/pick';
@@ -101,12 +102,12 @@ export function SolutionPostCard(p: CardProps) {
         <span className="tx-sol-grow" />
         {p.mayModerate ? (
           <IonButton fill="clear" size="small" onClick={p.onModerate} aria-label={pick(T.moderate, lang)} title={pick(T.moderate, lang)} data-testid="post-moderate">
-            <IonIcon slot="icon-only" icon={shieldOutline} aria-hidden="true" />
+            <Icon slot="icon-only" icon={shieldOutline} aria-hidden="true" />
           </IonButton>
         ) : null}
         {p.mayReport ? (
           <IonButton fill="clear" size="small" onClick={p.onReport} aria-label={pick(T.report, lang)} title={pick(T.report, lang)} data-testid="post-report">
-            <IonIcon slot="icon-only" icon={flagOutline} aria-hidden="true" />
+            <Icon slot="icon-only" icon={flagOutline} aria-hidden="true" />
           </IonButton>
         ) : null}
       </div>

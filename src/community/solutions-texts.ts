@@ -1,5 +1,6 @@
 // Texts of the Solutions board, its composer, post sheet and topics screen.
 import { commonTexts } from '../core/texts/common-texts';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const solutionsTexts = {
   // requests
@@ -18,7 +19,7 @@ export const solutionsTexts = {
   boardTitle: { ar: 'حلول وتجارب', en: 'Solutions', fr: 'Solutions' },
   openInBrowser: { ar: 'افتح في المتصفح', en: 'Open in browser', fr: 'Ouvrir dans le navigateur' },
   share: { ar: 'شارك بتجربتك', en: 'Share your experience', fr: 'Partagez votre expérience' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   demoNote: { ar: 'القراءة متاحة للكل — المشاركة والتصويت لأصحاب الحسابات معانا فقط.', en: 'Reading is open to all — posting and voting need an account.', fr: 'Lecture ouverte à tous — publier et voter nécessite un compte.' },
   closedNote: { ar: '🔒 الموضوع اتقفل وبقى مرجع — المعتمد من الإدارة أولاً.', en: '🔒 Closed — now part of the reference.', fr: '🔒 Fermé — fait maintenant partie de la référence.' },
   chipOpen: { ar: '🟢 مفتوح للمشاركة', en: '🟢 Open', fr: '🟢 Ouvert' },

@@ -2,7 +2,8 @@
 // video (an old link, a video taken down) says so and offers the list.
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { list, playCircle, videocamOffOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { navigate } from '../core/navigation';
@@ -17,6 +18,7 @@ import { COMMUNITY_LINKS } from './community-links';
 import { tutorialEmbedUrl, tutorialService, tutorialVideoNavigationPolicy, tutorialWatchUrl } from './tutorial-service';
 import { tutorialTexts as T } from './tutorial-texts';
 import './community.css';
+import { createShown } from '../core/ui/visit-lifetime';
 
 const openOutside = (url: string) => void urlLauncher().open(url).catch(() => undefined);
 
@@ -44,7 +46,7 @@ export default function TutorialPlayerPage() {
 
   useEffect(() => {
     if (!host.current || !embed) return;
-    let shown = true;
+    const shown = createShown();
     const site = siteHost();
     const view = webViews().createVideo(host.current, {
       background: '#000',
@@ -55,9 +57,9 @@ export default function TutorialPlayerPage() {
     view
       .load(embed)
       .catch(() => undefined)
-      .finally(() => shown && setLoading(false));
+      .finally(() => shown() && setLoading(false));
     return () => {
-      shown = false;
+      shown.end();
       view.destroy();
     };
   }, [embed]);
@@ -77,10 +79,10 @@ export default function TutorialPlayerPage() {
         <div ref={host} className="tx-tut-player-view" />
         {missing ? (
           <div className="tx-tut-missing" role="status" data-testid="tutorial-missing">
-            <IonIcon icon={videocamOffOutline} aria-hidden="true" />
+            <Icon icon={videocamOffOutline} aria-hidden="true" />
             <p>{pick(T.videoMissing, lang)}</p>
             <button type="button" className="tx-tut-youtube" onClick={() => navigate(COMMUNITY_LINKS.tutorials)} data-testid="tutorial-missing-list">
-              <IonIcon icon={list} aria-hidden="true" />
+              <Icon icon={list} aria-hidden="true" />
               {pick(T.allTutorials, lang)}
             </button>
           </div>
@@ -93,7 +95,7 @@ export default function TutorialPlayerPage() {
       {watch ? (
         <IonFooter className="tx-tut-player-foot">
           <button type="button" className="tx-tut-youtube" onClick={() => openOutside(watch)} data-testid="open-youtube">
-            <IonIcon icon={playCircle} aria-hidden="true" style={{ color: '#EF4444' }} />
+            <Icon icon={playCircle} aria-hidden="true" style={{ color: '#EF4444' }} />
             {pick(T.openInYoutube, lang)}
           </button>
         </IonFooter>

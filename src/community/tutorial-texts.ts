@@ -1,4 +1,4 @@
-// Texts of the tutorials list, the player and the video-guide button.
+// Texts of the tutorials list and the player.
 
 export const tutorialTexts = {
   openInYoutube: { ar: 'افتح في يوتيوب', en: 'Open in YouTube', fr: 'Ouvrir dans YouTube' },
@@ -6,5 +6,4 @@ export const tutorialTexts = {
   allTutorials: { ar: 'كل الشروحات', en: 'All tutorials', fr: 'Tous les tutoriels' },
   listTitle: { ar: 'شروحات التطبيق', en: 'App tutorials', fr: "Tutoriels de l'application" },
   empty: { ar: 'الشروحات بتنزل قريباً 🎬', en: 'Tutorials coming soon 🎬', fr: 'Tutoriels bientôt disponibles 🎬' },
-  guideTooltip: { ar: 'شرح الميزة بالفيديو', en: 'Video guide for this feature', fr: 'Vidéo explicative de cette fonction' },
 } as const;

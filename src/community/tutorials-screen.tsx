@@ -1,6 +1,7 @@
 // The list of tutorial videos, opened from the account tab; each row opens the player.
 import { useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { cloudOfflineOutline, playCircleOutline, play, refresh } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { brandValues } from '../core/brand/brand-values';
@@ -12,7 +13,7 @@ import { usePageVisit } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { tutorialService, tutorialThumbnailUrl, type TutorialEntry } from './tutorial-service';
 import { tutorialTexts as T } from './tutorial-texts';
-import { openTutorial } from './video-guide-button';
+import { openTutorial } from '../core/ui/video-guide-button';
 import './community.css';
 
 function Thumb({ entry, action }: { entry: TutorialEntry; action: string }) {
@@ -21,7 +22,7 @@ function Thumb({ entry, action }: { entry: TutorialEntry; action: string }) {
   if (!url || failed) {
     return (
       <span className="tx-tut-thumb tx-tut-thumb-empty" style={{ background: `${action}1f`, color: action }}>
-        <IonIcon icon={playCircleOutline} aria-hidden="true" />
+        <Icon icon={playCircleOutline} aria-hidden="true" />
       </span>
     );
   }
@@ -56,7 +57,7 @@ export default function TutorialsScreen() {
                   <span className="tx-tut-title" dir="auto">
                     {e.title}
                   </span>
-                  <IonIcon icon={play} aria-hidden="true" style={{ color: action }} />
+                  <Icon icon={play} aria-hidden="true" style={{ color: action }} />
                 </button>
               </li>
             ))}

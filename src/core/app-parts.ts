@@ -10,6 +10,18 @@ import type { AheadGet } from './services/ahead-gets';
 export type PageLoader = () => Promise<{ default: ComponentType }>;
 export type DemoAnswerer = (path: string, body: JsonMap) => JsonMap | Promise<JsonMap>;
 
+/** The feature videos behind the video-guide button. */
+export interface VideoGuides {
+  /** The feature keys that have a video now. */
+  keys(): ReadonlyMap<string, unknown>;
+  /** Calls `run` whenever the keys may have changed. */
+  subscribe(run: () => void): unknown;
+  /** Loads the list, unless it is fresh. */
+  load(): Promise<unknown>;
+  /** Opens the player for a key's video. */
+  open(key: string): void;
+}
+
 export interface AppParts {
   /** Every named route of the app. */
   routes: readonly AppRoute[];
@@ -21,8 +33,12 @@ export interface AppParts {
   demoModeBar: PageLoader | null;
   /** Loads the demo backend's answerer (only demo mode needs it). */
   demoBackend: (() => Promise<DemoAnswerer>) | null;
+  /** Loads the feature videos (the video-guide button asks on its first showing). */
+  videoGuides: (() => Promise<VideoGuides>) | null;
   /** The GETs the shell and its home make as soon as they are shown, sent ahead when start-up knows the shell comes first. */
   homeGets: readonly AheadGet[];
+  /** Starts the home's first load once those GETs are sent: their replies go into its store before the home is drawn. */
+  homeAhead: (() => Promise<void>) | null;
   /** Start-up steps that belong to features. */
   startUp: {
     /** `?demo=1` on the web build's address. */
@@ -42,7 +58,9 @@ const empty: AppParts = {
   startChoice: null,
   demoModeBar: null,
   demoBackend: null,
+  videoGuides: null,
   homeGets: [],
+  homeAhead: null,
   startUp: {
     enterDemoFromLink: nothing,
     loadNotificationService: async () => ({ installNotificationService: () => undefined }),

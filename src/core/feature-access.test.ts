@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accessFromReply, defaultAccess, hasFeature, loadFeatureAccess, routerAccessForRole, sameAccess } from './feature-access';
 import { initialSession, sessionState, type SessionSnapshot } from './session-state';
-import { installFakePlatform } from '../platform/testing';
-import { suiteApiBackend } from '../../tests/support/api-backend';
+import { apiSuite } from '../../tests/support/api-backend';
 
 const session = (role: string | null, features: Record<string, boolean> = {}): SessionSnapshot => ({
   ...initialSession(),
@@ -68,11 +67,7 @@ describe('access by role and reply', () => {
 });
 
 describe('loadFeatureAccess against the backend', () => {
-  const backend = suiteApiBackend();
-  beforeEach(() => {
-    installFakePlatform({ secure: { access_token: 'tok' } });
-    backend.requests.length = 0;
-  });
+  const { backend } = apiSuite();
 
   it('asks for a client, stores the flags and notifies only on a real change', async () => {
     sessionState.setState(session('client'));

@@ -86,11 +86,21 @@ describe('openSupportWhatsApp', () => {
     expect(fp.snack.shown).toEqual([]);
   });
 
-  it('leaves two spaces where the name goes when nobody is signed in', async () => {
-    void applyLanguage('ar');
+  it.each([
+    ['ar', null, 'مرحباً، أنا مستخدم تطبيق تامريكس وأحتاج المساعدة في:'],
+    ['en', '  ', 'Hello, I am a Tamrix app user and I need help with:'],
+    ['fr', null, "Bonjour, je suis utilisateur de l'application Tamrix et j'ai besoin d'aide pour :"],
+  ] as const)('%s: a greeting that names nobody when there is no name to give (%j)', async (lang, username, expected) => {
+    void applyLanguage(lang);
+    sessionState.setState({ username });
     await openSupportWhatsApp();
-    const text = new URL(fp.urlLauncher.opened[0]).searchParams.get('text');
-    expect(text).toBe('مرحباً، أنا  - مستخدم تطبيق تامريكس وأحتاج المساعدة في:');
+    expect(new URL(fp.urlLauncher.opened[0]).searchParams.get('text')).toBe(expected);
+  });
+
+  it("names the brand in the greeting that names nobody", async () => {
+    applyBrand(BrandConfig.fromJson({ whatsapp: '+249 91-234 5678', name_en: 'MyNet' }));
+    await openSupportWhatsApp();
+    expect(new URL(fp.urlLauncher.opened[0]).searchParams.get('text')).toBe('Hello, I am a MyNet app user and I need help with:');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { applyLanguage } from './app-settings';
 import { supportPhone } from './brand/brand-values';
 import { wholeNumberText } from './digits';
 import { sessionState } from './session-state';
+import { pick } from './texts/pick';
 import { currentLanguageCode, tr } from './texts/tr';
 import { snack, type SnackOptions } from '../platform/snack';
 import { urlLauncher } from '../platform/url-launcher';
@@ -89,9 +90,18 @@ export const supportEmailAddress = (): string =>
 export const supportEmailLink = (lang: string = currentLanguageCode()): string =>
   mailtoLink(supportEmailAddress(), tr('emailSubject', lang));
 
-/** The support greeting with the user's name in place of "{name}" (empty when nobody is signed in). */
+/** The greeting of someone without a name to give (signed out, the demo). */
+const unnamedSupportGreeting = {
+  ar: 'مرحباً، أنا مستخدم تطبيق {app} وأحتاج المساعدة في:',
+  en: 'Hello, I am a {app} app user and I need help with:',
+  fr: "Bonjour, je suis utilisateur de l'application {app} et j'ai besoin d'aide pour :",
+};
+
+/** The support greeting with the user's name in place of "{name}"; without a name, the greeting that names nobody. */
 export function supportWhatsAppMessage(lang: string, username: string | null | undefined): string {
-  return tr('whatsappDefaultMessage', lang).split('{name}').join(username ?? '');
+  const name = (username ?? '').trim();
+  if (name === '') return pick(unnamedSupportGreeting, lang).replace('{app}', tr('appName', lang));
+  return tr('whatsappDefaultMessage', lang).split('{name}').join(name);
 }
 
 /** The click-to-chat link to the support number with the greeting. */

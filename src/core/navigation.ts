@@ -10,6 +10,8 @@ import { routeAt } from './route-types';
 
 export interface Navigator {
   push(path: string, state?: unknown): void;
+  /** Opens `path` in place of the page in front (a back then skips that page). */
+  replace?(path: string): void;
   /** Replaces the whole stack with `path`. */
   replaceAll(path: string, state?: unknown): void;
   /** Back to the page before; `fallback` where the router knows of none after all. */
@@ -31,6 +33,14 @@ export const navigatorReady = () => current !== null;
 export function navigate(path: string, state?: unknown): boolean {
   if (!current) return false;
   current.push(path, state);
+  return true;
+}
+
+/** Opens `path` in place of the page in front; where the navigator cannot, it is pushed. */
+export function navigateReplacing(path: string): boolean {
+  if (!current) return false;
+  if (current.replace) current.replace(path);
+  else current.push(path);
   return true;
 }
 

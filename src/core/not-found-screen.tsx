@@ -1,6 +1,7 @@
 // Any address the app has no screen for (a mistyped link, a feature not in this build):
 // a page that says so, with the way home, rather than an empty page with no way back.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Icon } from './ui/icon';
 import { compassOutline } from 'ionicons/icons';
 import { appLang, appState } from './app-state';
 import { navigateReplacingAll } from './navigation';
@@ -21,7 +22,7 @@ export default function NotFoundScreen() {
       <PageHeader title={pick(notFoundTexts.title, lang)} backHref="/" />
       <IonContent className="ion-padding">
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 64, textAlign: 'center' }}>
-          <IonIcon icon={compassOutline} aria-hidden="true" style={{ fontSize: 64, color: 'var(--tx-text-muted, #64748B)' }} />
+          <Icon icon={compassOutline} aria-hidden="true" style={{ fontSize: 64, color: 'var(--tx-text-muted, #64748B)' }} />
           <p style={{ margin: 0, fontSize: 16 }}>{pick(notFoundTexts.text, lang)}</p>
           {/* The root decides where home is: the shell, the login screen or the first-run screens. */}
           <IonButton onClick={() => navigateReplacingAll('/')} data-testid="not-found-home">

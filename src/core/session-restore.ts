@@ -2,38 +2,30 @@
 import { loadFeatureAccess } from './feature-access';
 import { startSessionHooks, type StaleCheckDeps } from './lifecycle-hooks';
 import { sessionState, type SessionSnapshot } from './session-state';
-import { secureStore } from '../platform/secure-store';
+import { readStoredSession, showStoredSession } from './tab-session';
 
 export interface RestoreDeps {
   loadAccess?: () => Promise<void>;
 }
 
-async function readSecure(key: string): Promise<string | null> {
-  try {
-    return await secureStore().get(key);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Signed in when the secure store holds a non-empty access token: the user's name, role
- * and full name come with it and the feature access is loaded. Anything else, an
- * unreadable store included, is signed out. A sign-in that finished first is kept.
+ * and full name come with it, this tab shows that stored session, and the feature access is
+ * loaded. Anything else, an unreadable store included, is signed out. A sign-in that
+ * finished first is kept.
  */
 export async function restoreSession({ loadAccess = () => loadFeatureAccess() }: RestoreDeps = {}): Promise<SessionSnapshot> {
-  const token = await readSecure('access_token');
-  const signedIn = token !== null && token !== '';
-  const user = signedIn
-    ? { username: await readSecure('username'), role: await readSecure('role'), fullName: await readSecure('full_name') }
-    : null;
+  const stored = await readStoredSession();
   if (sessionState.getState().status !== 'initial') {
     sessionState.setState({ restored: true });
     return sessionState.getState();
   }
-  if (user) sessionState.setState({ status: 'authenticated', ...user, restored: true });
-  else sessionState.setState({ status: 'unauthenticated', restored: true });
-  if (user) {
+  if (stored) {
+    showStoredSession(stored.id);
+    const { username, role, fullName } = stored;
+    sessionState.setState({ status: 'authenticated', username, role, fullName, restored: true });
+  } else sessionState.setState({ status: 'unauthenticated', restored: true });
+  if (stored) {
     try {
       await loadAccess();
     } catch {

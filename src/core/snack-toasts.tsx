@@ -15,7 +15,7 @@ import { KEEP_CLEAR_OF_SNACKS, snackLift, type Span } from './snack-place';
 import { pressedSpan } from './snack-press';
 import { OVERLAYS, screenPresses, shownOnScreen } from './snack-press-dom';
 
-type Overlay = HTMLElement & { overlayIndex?: number };
+type Overlay = HTMLElement & { overlayIndex?: number; dismiss?: () => Promise<boolean> };
 
 /** The toolkit's gap between a bottom toast and the screen's edge. */
 const EDGE_GAP = 8;
@@ -67,6 +67,8 @@ export default function SnackToasts() {
     if (!current) return;
     let toast: Overlay | null = null;
     let frame = 0;
+    // Another message took this one's place (or the host went) before it was gone.
+    let replaced = false;
     const reposition = () => {
       if (toast) place(toast, current);
     };
@@ -83,8 +85,10 @@ export default function SnackToasts() {
       position: 'bottom',
       cssClass: current.floating ? 'tx-snack' : 'tx-snack tx-snack-edge',
       htmlAttributes: { 'data-testid': 'snack' },
+      buttons: current.action ? [{ text: current.action.text, handler: current.action.run }] : undefined,
       onWillPresent: (e: CustomEvent) => {
         const el = e.target as Overlay | null;
+        if (replaced) return void el?.dismiss?.();
         for (const [k, v] of Object.entries(styleVars(current))) el?.style.setProperty(k, v);
         toast = el;
         // The toast shows from the next frame on: placed then, it slides in where it stays.
@@ -97,7 +101,9 @@ export default function SnackToasts() {
       },
     });
     return () => {
+      replaced = true;
       cancelAnimationFrame(frame);
+      void toast?.dismiss?.();
     };
   }, [current, present]);
   return null;

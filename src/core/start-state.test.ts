@@ -3,7 +3,7 @@ import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure-store';
 import { installBrowserStores, installFakePlatform } from '../platform/testing';
 import { appValues } from './app-values';
-import { readStartFlags, restoreStartState, startFlagsNow } from './start-state';
+import { readStartFlags, restoreStartState, startFlagsNow, takeDemoLink } from './start-state';
 
 describe('start state restore', () => {
   it.each<{ prefs: Record<string, string>; secure: Record<string, string>; seen: boolean; demo: boolean; storedDemo?: string }>([
@@ -76,5 +76,30 @@ describe('start flags read at once in the browser', () => {
   it('says nothing where there is no localStorage', () => {
     vi.stubGlobal('localStorage', undefined);
     expect(startFlagsNow()).toBeNull();
+  });
+
+  it.each([
+    ['/home?demo=1', true, '/home'],
+    ['/feedback?kind=suggestion&demo=1#top', true, '/feedback?kind=suggestion#top'],
+    ['/?demo=1', true, '/'],
+    ['/home?demo=0', false, '/home?demo=0'],
+    ['/home', false, '/home'],
+  ])('the demo link on %s: taken %s, the address left %s', async (address, taken, left) => {
+    let current = address;
+    const state = { stamp: 1 };
+    const replaced: unknown[] = [];
+    vi.stubGlobal('window', {
+      localStorage: fakeLocalStorage,
+      location: { get href() { return `http://app.test${current}`; } },
+      history: { state, replaceState: (s: unknown, _t: string, url: string) => { replaced.push(s); current = url; } },
+    });
+    expect(takeDemoLink()).toBe(taken);
+    expect(current).toBe(left);
+    // The entry keeps what it says of its session.
+    if (taken) expect(replaced).toEqual([state]);
+    // Until the start state is restored, the flags are about to change: not known at once.
+    expect(startFlagsNow() === null).toBe(taken);
+    await restoreStartState();
+    expect(startFlagsNow()).not.toBeNull();
   });
 });

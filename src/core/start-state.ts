@@ -42,8 +42,28 @@ export async function readStartFlags(): Promise<StartFlags> {
   return { hasSeenWelcome, demoMode, signedIn };
 }
 
+// Set while the address's demo link is being entered: the stored flags are about to change.
+let demoLinkPending = false;
+
+/**
+ * `?demo=1` on the address asks for the demo. It is taken off the address at once, before the
+ * router reads it (so the page asked for keeps its address and a reload does not start the demo
+ * again), and until the start state is restored the stored flags are not known at once: the
+ * root's guard then waits instead of sending the page to the root.
+ */
+export function takeDemoLink(): boolean {
+  if (typeof window === 'undefined') return false;
+  const url = new URL(window.location.href);
+  if (url.searchParams.get('demo') !== '1') return false;
+  url.searchParams.delete('demo');
+  window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+  demoLinkPending = true;
+  return true;
+}
+
 /** `readStartFlags` at once where the stores allow it (the browser), else null. */
 export function startFlagsNow(): StartFlags | null {
+  if (demoLinkPending) return null;
   const seen = preferenceNow(HAS_SEEN_WELCOME);
   const demo = preferenceNow(IS_DEMO_MODE);
   const signedIn = accessTokenStoredNow();
@@ -63,6 +83,7 @@ export async function restoreStartState(): Promise<StartStateSnapshot> {
     await quiet(() => prefs.remove(DEMO_START_TIME), undefined);
   }
   appValues.demoModeActive = demoMode;
+  demoLinkPending = false;
   startState.setState({ hasSeenWelcome, demoMode, restored: true });
   return startState.getState();
 }

@@ -6,6 +6,7 @@ import { apiClient, asReplyMap, failureReplyMap } from '../core/services/api-cli
 import { createGeneration, createStore, runSendingFor } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { antennaTexts as T } from './antennas-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export type DeviceAction = 'mark' | 'bypass' | 'unbypass';
 
@@ -54,7 +55,7 @@ export function createAntennaDevices(deps: DevicesDeps = {}) {
   const act = deps.action ?? antennaDeviceAction;
   const store = createStore<DevicesFields>({ nasId: 0, data: null, loading: false, error: null, busyMacs: new Set() });
   const gen = createGeneration();
-  let shown = true;
+  const shown = createShown();
 
   /** Only the newest load (the current network's) fills the view. */
   async function loadAntennaDevices(): Promise<void> {
@@ -63,7 +64,7 @@ export function createAntennaDevices(deps: DevicesDeps = {}) {
     const t = gen.next();
     store.setState({ loading: true, error: null });
     const reply = await request(nasId);
-    if (!shown || !gen.isCurrent(t)) return;
+    if (!shown() || !gen.isCurrent(t)) return;
     if (reply.success && isJsonMap(reply.data)) store.setState({ loading: false, data: { ...reply.data } });
     else store.setState({ loading: false, error: toText(reply.message).trim() || pick(T.readFallback) });
   }
@@ -73,7 +74,7 @@ export function createAntennaDevices(deps: DevicesDeps = {}) {
     const mac = toText(device.mac);
     const nasId = store.getState().nasId;
     const reply = await runSendingFor(store, 'busyMacs', mac, () => act(nasId, action, mac, label, role));
-    if (!reply || !shown) return;
+    if (!reply || !shown()) return;
     deps.report?.(toText(reply.message).trim() || pick(reply.success ? T.done : T.failed), reply.success);
     if (reply.success && store.getState().nasId === nasId) await loadAntennaDevices();
   }
@@ -90,7 +91,7 @@ export function createAntennaDevices(deps: DevicesDeps = {}) {
       void loadAntennaDevices();
     },
     close() {
-      shown = false;
+      shown.end();
     },
   };
 }

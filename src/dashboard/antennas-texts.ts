@@ -13,7 +13,7 @@ export const antennaTexts = {
   viewAntennas: { ar: 'الأنتينات', en: 'Antennas', fr: 'Antennes' },
   viewPorts: { ar: 'المنافذ', en: 'Ports', fr: 'Ports' },
   looking: { ar: 'جاري البحث عن الأنتينات...', en: 'Looking for antennas...', fr: 'Recherche des antennes...' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   none: { ar: 'ما لقينا أنتينات على الشبكة دي.', en: 'No antennas found on this network.', fr: 'Aucune antenne trouvée sur ce réseau.' },
   statAntennas: { ar: 'أنتينة', en: 'Antennas', fr: 'Antennes' },
   statMesh: { ar: 'شبكة ميش', en: 'Mesh', fr: 'Mesh' },

@@ -1,9 +1,8 @@
 // The dashboard's app-wide states, created once for the run. Signing out (or any change of
 // session) drops what they hold, so the next user starts from nothing.
-import { connectAccountTabSources, type DashboardUserHolder } from '../account/account-tab-sources';
 import { onSessionChange } from '../core/session-key';
 import { followWorkNetwork } from '../core/work-network';
-import { createStore } from '../core/store';
+import { dashboardUser } from '../core/balance';
 import { createDashboardState, createInternetUsageState } from './dashboard-state';
 import { createOnlineUsersModel } from './online-users';
 import { readReportData } from './reports';
@@ -14,13 +13,14 @@ export const internetUsageState = createInternetUsageState();
 export const onlineUsersModel = createOnlineUsersModel();
 export const reportsState = createReportsState({ readReport: readReportData });
 
-const dashboardUser = createStore<DashboardUserHolder>({ user: null });
 dashboardState.store.subscribe(() => {
-  const u = dashboardState.store.getState().data?.user ?? null;
+  const data = dashboardState.store.getState().data;
+  const u = data?.user ?? null;
   // A reply without a user block says nothing about the user: the tab keeps the session's.
   const view = u && (u.username !== '' || u.role !== '') ? { username: u.username, role: u.role, fullName: u.fullName, balance: u.balance } : null;
-  const held = dashboardUser.getState().user;
-  if (JSON.stringify(view) !== JSON.stringify(held)) dashboardUser.setState({ user: view });
+  const balance = u ? u.balance : null;
+  const held = dashboardUser.getState();
+  if (JSON.stringify(view) !== JSON.stringify(held.user) || balance !== held.balance) dashboardUser.setState({ user: view, balance });
 });
 
 /** Everything the dashboard holds for the signed-in user goes. */
@@ -31,31 +31,17 @@ export function resetDashboardSession(): void {
   reportsState.store.setState({ cache: {}, error: null, loading: false, period: 'daily' });
 }
 
-let connected = false;
-/** The account tab reads the dashboard's user block and balance from here. */
-export function connectDashboardSources(): void {
-  if (connected) return;
-  connected = true;
-  connectAccountTabSources({
-    dashboard: dashboardUser,
-    refreshDashboard: () => void dashboardState.refreshDashboard(),
-  });
-  // Signing in or out, and entering or leaving demo mode, start the next session from nothing.
-  onSessionChange(() => resetDashboardSession());
-  // Whoever changed the work network (a bar, a refusal, a sign-in or sign-out), the figures
-  // that depend on it follow. After a clear only what this session loaded is loaded again: a
-  // change of session has already dropped it all, and the dashboard retries its own refusal.
-  followWorkNetwork(({ cleared }) => {
-    const d = dashboardState.store.getState();
-    const r = reportsState.store.getState();
-    const u = internetUsageState.store.getState();
-    const again = (loaded: unknown) => !cleared || Boolean(loaded);
-    if (again(!d.workNetworkRetry && (d.data || d.loading || d.error))) void dashboardState.refreshDashboard();
-    if (again(Object.keys(r.cache).length > 0 || r.loading || r.error)) void reportsState.clearAndReload();
-    if (again(u.usage || u.busy || u.error)) void internetUsageState.loadInternetUsage(true);
-  });
-}
-
-
-// Whichever dashboard screen loads first plugs the account tab in.
-connectDashboardSources();
+// Signing in or out, and entering or leaving demo mode, start the next session from nothing.
+onSessionChange(() => resetDashboardSession());
+// Whoever changed the work network (a bar, a refusal, a sign-in or sign-out), the figures
+// that depend on it follow. After a clear only what this session loaded is loaded again: a
+// change of session has already dropped it all, and the dashboard retries its own refusal.
+followWorkNetwork(({ cleared }) => {
+  const d = dashboardState.store.getState();
+  const r = reportsState.store.getState();
+  const u = internetUsageState.store.getState();
+  const again = (loaded: unknown) => !cleared || Boolean(loaded);
+  if (again(!d.workNetworkRetry && (d.data || d.loading || d.error))) void dashboardState.refreshDashboard();
+  if (again(Object.keys(r.cache).length > 0 || r.loading || r.error)) void reportsState.clearAndReload();
+  if (again(u.usage || u.busy || u.error)) void internetUsageState.loadInternetUsage(true);
+});

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { workNetwork } from '../core/work-network';
 import { installFakePlatform } from '../platform/testing';
-import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { gate, apiSuite, type Answer } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import { DashboardData } from './records';
@@ -15,11 +15,8 @@ const goodData = {
 };
 
 describe('dashboard loader against a loopback backend', () => {
-  const backend = suiteApiBackend();
+  const { backend } = apiSuite({ phone: { secure: { access_token: 't' }, prefs: { work_net_ip: '10.0.0.9' } } });
   beforeEach(() => {
-    backend.reset();
-    installFakePlatform({ secure: { access_token: 't' }, prefs: { work_net_ip: '10.0.0.9' } });
-    appValues.appLanguageCode = 'en';
     workNetwork.setState({ address: '', name: '', id: 0, loaded: true });
   });
 
@@ -94,6 +91,26 @@ describe('dashboard loader against a loopback backend', () => {
     expect(d.store.getState().data?.user.username).toBe('u2');
   });
 
+  it('the first load begun ahead is the home\'s: one request, its figures in the store before the home asks; a work-network change meanwhile asks again', async () => {
+    backend.answer(() => ({ json: { success: true, data: goodData }, delayMs: 30 }));
+    const d = createDashboardState();
+    d.loadAhead();
+    await until(() => d.store.getState().data !== null);
+    await d.firstLoad();
+    expect(backend.to('/customer/dashboard.php')).toHaveLength(1);
+    expect(d.store.getState()).toMatchObject({ loading: false, error: null });
+
+    d.loadAhead();
+    await until(() => backend.to('/customer/dashboard.php').length === 2);
+    workNetwork.setState({ address: '10.0.0.9', name: 'Souq', id: 3 });
+    await d.firstLoad();
+    const asked = backend.to('/customer/dashboard.php');
+    expect(asked.map((r) => r.query.nas_ip ?? '')).toEqual(['', '', '10.0.0.9']);
+    // Taken once: a later first frame (another visit) loads afresh.
+    await d.firstLoad();
+    expect(backend.to('/customer/dashboard.php')).toHaveLength(4);
+  });
+
   it('internet usage: one load at a time, a change meanwhile loads again after it, a wrong kind is a read failure', async () => {
     backend.on(
       '/customer/internet_usage.php',
@@ -117,16 +134,15 @@ describe('dashboard loader against a loopback backend', () => {
 });
 
 describe('a change of session', () => {
-  const backend = suiteApiBackend();
+  const { backend } = apiSuite({ phone: { secure: { access_token: 't' }, prefs: { work_net_ip: '10.0.0.9' } } });
   it('drops what the dashboard held: sign-out, sign-in and demo changes', async () => {
-    const { dashboardState, connectDashboardSources } = await import('./dashboard-model');
+    const { dashboardState } = await import('./dashboard-model');
     const { sessionState } = await import('../core/session-state');
     const { startState } = await import('../core/start-state');
     const { accountTabSources } = await import('../account/account-tab-sources');
     const { announceSessionChange } = await import('../core/session-key');
     sessionState.setState({ status: 'unauthenticated', restored: true });
     startState.setState({ restored: true });
-    connectDashboardSources();
     const fill = () => dashboardState.store.setState({ data: DashboardData.fromJson(goodData) });
     fill();
     expect(accountTabSources().dashboard.getState().user?.balance).toBe(120);

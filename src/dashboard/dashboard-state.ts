@@ -75,13 +75,27 @@ export function createDashboardState(fetch: DashboardFetch = fetchDashboardReply
     store.setState({ error: r.read === 'refusal' ? r.message.trim() || pick(T.loadFailed) : pick(T.unexpectedOccurred), loading: false });
   }
 
+  // The load start-up began before the home was drawn, and for which session and work network.
+  let ahead: { still: () => boolean; network: string; load: Promise<void> } | null = null;
+
   return {
     store,
     loadDashboard,
+    /** Starts the first load before the home asks for it (its reply then lands in the store at once). */
+    loadAhead(): void {
+      ahead = { still: sessionCheck(), network: workNetwork.getState().address, load: loadDashboard(false) };
+    },
+    /** The home's first load: the one begun ahead when it is still this session's and work network's, else a new one. */
+    firstLoad(): Promise<void> {
+      const a = ahead;
+      ahead = null;
+      return a && a.still() && a.network === workNetwork.getState().address ? a.load : loadDashboard(false);
+    },
     refreshDashboard: () => loadDashboard(true),
     /** Signing out: the next user starts from nothing. */
     resetDashboard() {
       gen.invalidate();
+      ahead = null;
       store.setState({ data: null, error: null, loading: false, sessionExpired: false, workNetworkRetry: false });
     },
   };

@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import type { ObjectReply } from './direct-get';
 import type { JsonMap } from '../core/readers';
-import { installFakePlatform } from '../platform/testing';
 import { runHomeFirstFrame } from './home-start';
 import { createAntennasScreen, createAnalyticsScreen, nearListEnd, orderWorkNetworks, sortByOnlineDesc } from './monitor-screens';
-import { suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { apiSuite, type Answer } from '../../tests/support/api-backend';
 import { settle } from '../core/manual-timers.test-helper';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 
@@ -142,11 +141,7 @@ describe('analytics and antennas screens', () => {
 });
 
 describe('analytics and antennas against the backend', () => {
-  const backend = suiteApiBackend();
-  beforeEach(() => {
-    installFakePlatform({ secure: { access_token: 't' } });
-    appValues.appLanguageCode = 'en';
-  });
+  const { backend } = apiSuite({ phone: { secure: { access_token: 't' } } });
 
   it.each(UNREADABLE_REPLIES)('analytics: %s is "Unexpected error" with nothing to draw as figures', async (_what, answer) => {
     backend.answer(() => answer);

@@ -1,5 +1,6 @@
-// Texts of the home dashboard that are not keyed texts.
+// Texts of the home dashboard that are not read by key (those are in `dashboard-screen-texts`).
 import { commonTexts } from '../core/texts/common-texts';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const dashboardTexts = {
   loadFailed: { ar: 'فشل تحميل البيانات', en: 'Failed to load data', fr: 'Échec du chargement des données' },
@@ -34,7 +35,7 @@ export const dashboardTexts = {
   allNetworksHint: { ar: 'الأرقام والتقارير لكل الشبكات مع بعض', en: 'Numbers and reports for all networks together', fr: 'Chiffres et rapports de tous les réseaux ensemble' },
   onlineCount: { ar: '{n} متصل', en: '{n} online', fr: '{n} connectés' },
   noNetworkFound: { ar: 'ما لقينا شبكة بالاسم ده', en: 'No network found with that name', fr: 'Aucun réseau trouvé avec ce nom' },
-  close: { ar: 'إغلاق', en: 'Close', fr: 'Fermer' },
+  close: controlTexts.close,
   complaints: { ar: 'الشكاوى والاقتراحات', en: 'Complaints & suggestions', fr: 'Réclamations et suggestions' },
   fraudTitle: { ar: 'شبكتك موقوفة بسبب بلاغ في إيصال شحن', en: 'Your network is suspended due to a top-up receipt report', fr: 'Votre réseau est suspendu suite à un signalement de reçu de recharge' },
   fraudNetworks: { ar: 'الشبكات الموقوفة: ', en: 'Suspended networks: ', fr: 'Réseaux suspendus : ' },

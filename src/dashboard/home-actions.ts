@@ -3,6 +3,7 @@
 // stays hidden.
 import type { TextKey } from '../core/texts/tr';
 import type { Triple } from '../core/texts/pick';
+import { dashboardScreenTexts as S } from './dashboard-screen-texts';
 import { dashboardTexts as T } from './dashboard-texts';
 import { DASHBOARD_LINKS, HOME_TARGETS } from './links';
 
@@ -44,11 +45,11 @@ const seller = (r: string) => r === 'reseller' || r === 'distributor';
 
 /** The table of the home layout, in order; the colour is null for the brand's. */
 const ROWS: readonly Row[] = [
-  ['generate', { key: 'generateVouchers' }, '', HOME_TARGETS.generate, always],
-  ['vouchersList', { key: 'vouchersListAction' }, '#22C55E', HOME_TARGETS.vouchersList, always],
-  ['monitoring', { key: 'monitoring' }, '#F59E0B', DASHBOARD_LINKS.online, always],
+  ['generate', { triple: S.generateVouchers }, '', HOME_TARGETS.generate, always],
+  ['vouchersList', { triple: S.vouchersListAction }, '#22C55E', HOME_TARGETS.vouchersList, always],
+  ['monitoring', { triple: S.monitoring }, '#F59E0B', DASHBOARD_LINKS.online, always],
   ['reports', { triple: T.reportsAnalytics }, '#A855F7', DASHBOARD_LINKS.reportsHub, always],
-  ['antennas', { key: 'antennasMonitor' }, '#3B82F6', DASHBOARD_LINKS.antennas, always],
+  ['antennas', { triple: S.antennasMonitor }, '#3B82F6', DASHBOARD_LINKS.antennas, always],
   ['routerSetup', { triple: T.routerSetup }, '#10B981', HOME_TARGETS.routerSetup, (c) => c.routerAccess],
   ['referEarn', { triple: T.referEarn }, '#E8A33D', HOME_TARGETS.referEarn, (c) => c.role !== 'admin'],
   ['myShop', { triple: T.myShop }, '#0EA5E9', HOME_TARGETS.myShop, (c) => c.role === 'programmer' && c.hasFeature('programmer_self_shop')],
@@ -70,7 +71,7 @@ const ROWS: readonly Row[] = [
   ],
   ['packageSpeed', { key: 'packageSpeed' }, '#F59E0B', DASHBOARD_LINKS.packageSpeedHub, always],
   ['topupReview', { triple: T.topupReview }, '#16A34A', HOME_TARGETS.topupReview, (c) => c.role === 'admin'],
-  ['bankTopup', { key: 'bankTopup' }, '#16A34A', HOME_TARGETS.bankTopup, (c) => c.role !== 'admin'],
+  ['bankTopup', { triple: S.bankTopup }, '#16A34A', HOME_TARGETS.bankTopup, (c) => c.role !== 'admin'],
   ['luckyWheel', { key: 'luckyWheel' }, '#EAB308', HOME_TARGETS.luckyWheel, always],
 ];
 

@@ -5,6 +5,7 @@ import { toIntLoose, toText, type JsonMap } from '../core/readers';
 import { createGeneration, createStore } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { onlineUsersOf } from './records';
+import { createShown } from '../core/ui/visit-lifetime';
 
 const analyticsRequestText = { ar: 'فشل جلب التحليلات', en: 'Failed to load analytics', fr: 'Échec du chargement des analyses' };
 
@@ -29,7 +30,7 @@ export interface AnalyticsScreenState {
 export function createAnalyticsScreen(fetch: () => Promise<ObjectReply> = fetchAnalytics) {
   const store = createStore<AnalyticsScreenState>({ loading: true, data: {}, error: null });
   const gen = createGeneration();
-  let shown = true;
+  const shown = createShown();
 
   /**
    * A failure always leaves a text, so an empty screen never passes for "no data"; a reply
@@ -39,7 +40,7 @@ export function createAnalyticsScreen(fetch: () => Promise<ObjectReply> = fetchA
     const t = gen.next();
     store.setState({ loading: true, error: null });
     const reply = await fetch();
-    if (!shown || !gen.isCurrent(t)) return;
+    if (!shown() || !gen.isCurrent(t)) return;
     if (reply.success) {
       store.setState({ loading: false, data: { ...reply.data } });
     } else {
@@ -53,7 +54,7 @@ export function createAnalyticsScreen(fetch: () => Promise<ObjectReply> = fetchA
     /** Runs the first load. */
     open: () => reloadAnalytics(),
     close() {
-      shown = false;
+      shown.end();
     },
   };
 }
@@ -110,7 +111,7 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
   });
   const antennaLoads = createGeneration();
   const networkLoads = createGeneration();
-  let shown = true;
+  const shown = createShown();
 
   async function loadAntennas(): Promise<void> {
     const chosen = store.getState().chosen;
@@ -120,7 +121,7 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
     const t = antennaLoads.next();
     store.setState({ loading: true, error: null, data: null });
     const reply = await getAntennas(nasId, nasIp);
-    if (!shown || !antennaLoads.isCurrent(t)) return;
+    if (!shown() || !antennaLoads.isCurrent(t)) return;
     if (reply.success) {
       store.setState({ loading: false, data: { ...reply.data } });
     } else {
@@ -141,7 +142,7 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
     } catch {
       reply = { success: false, networks: [] };
     }
-    if (!shown || !networkLoads.isCurrent(t)) return;
+    if (!shown() || !networkLoads.isCurrent(t)) return;
     const networks = sortByOnlineDesc(Array.isArray(reply.networks) ? reply.networks : []);
     store.setState({
       networks,
@@ -180,7 +181,7 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
       if (index === PORTS_VIEW && s.data === null && !s.loading) void loadAntennas();
     },
     close() {
-      shown = false;
+      shown.end();
     },
   };
 }

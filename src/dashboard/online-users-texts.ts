@@ -1,5 +1,6 @@
 // Texts of the online-users screen, its session sheet and the card toggle.
 import { commonTexts } from '../core/texts/common-texts';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const onlineTexts = {
   requestFailed: { ar: 'فشل تحميل المتصلين', en: 'Failed to load connected users', fr: 'Échec du chargement des connectés' },
@@ -26,7 +27,7 @@ export const onlineTexts = {
   },
   bodyEnable: { ar: 'سيعود الكرت للعمل بشكل طبيعي.', en: 'The card will work normally again.', fr: 'La carte fonctionnera de nouveau normalement.' },
   reason: { ar: 'السبب (اختياري)', en: 'Reason (optional)', fr: 'Raison (facultatif)' },
-  back: { ar: 'رجوع', en: 'Back', fr: 'Retour' },
+  back: controlTexts.back,
   disable: { ar: 'تعطيل', en: 'Disable', fr: 'Désactiver' },
   enable: { ar: 'تفعيل', en: 'Enable', fr: 'Activer' },
   clearSearch: { ar: 'مسح البحث', en: 'Clear search', fr: 'Effacer la recherche' },

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/app-values';
 import { saveWorkNetwork, workNetwork } from '../core/work-network';
-import { installFakePlatform } from '../platform/testing';
-import { suiteApiBackend } from '../../tests/support/api-backend';
+import { apiSuite } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
 import { antennaDeviceAction, requestAntennaDevices } from './antenna-devices';
 import { fetchLiveSpeed } from './live-speed';
@@ -10,11 +8,8 @@ import { fetchOnlineUsers } from './online-users';
 import { fetchFraudStatus } from './fraud-status';
 
 describe('dashboard requests against a loopback backend', () => {
-  const backend = suiteApiBackend();
+  const { backend } = apiSuite({ phone: { secure: { access_token: 't' } } });
   beforeEach(() => {
-    backend.reset();
-    installFakePlatform({ secure: { access_token: 't' } });
-    appValues.appLanguageCode = 'en';
     workNetwork.setState({ address: '', name: '', id: 0, loaded: true });
   });
 

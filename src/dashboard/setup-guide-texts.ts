@@ -33,6 +33,11 @@ export const guideTexts = {
     en: 'Network far away? Send the steps to someone nearby',
     fr: "Réseau loin de vous ? Envoyez les étapes à quelqu'un sur place",
   },
+  stepsCopied: {
+    ar: 'المشاركة غير متاحة هنا — نسخنا ليك الخطوات، ألصقها في رسالة لزول جنب الشبكة',
+    en: 'Sharing is not available here — the steps were copied; paste them into a message to someone nearby',
+    fr: "Le partage n'est pas disponible ici — les étapes ont été copiées ; collez-les dans un message à quelqu'un sur place",
+  },
   remoteAsk: {
     ar: 'عايزنا نبرمج ليك نحن؟ بنبرمج ليك عن بُعد باللابتوب.',
     en: 'Want us to set it up for you? We can do it remotely from a laptop.',

@@ -5,7 +5,7 @@ import { runSending, runSendingFor } from '../core/store';
 import { STATUS_COLORS } from '../core/messages';
 import { isJsonMap, jsonInt, toDoubleLoose, toJsonMap, toMapList, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
 import { pick, type Triple } from '../core/texts/pick';
-import { tr, type TextKey } from '../core/texts/tr';
+import { networkSettingsText, type NetworkSettingsTextKey } from './network-settings-texts';
 import { callBackend, patchEntryById, type ServiceDeps } from './service';
 import { ScreenController } from './screen-controller';
 
@@ -53,7 +53,7 @@ export function saveFairBandwidth(enabled: boolean, target: FairTarget, deps: Se
 
 export interface FairStatus {
   colour: string;
-  label: TextKey;
+  label: NetworkSettingsTextKey;
 }
 
 export function fairBandwidthStatus(n: JsonMap, dark = false): FairStatus {
@@ -74,12 +74,12 @@ export function timeSinceCheck(value: unknown, lang: string, now: Date = new Dat
   if (Number.isNaN(at.getTime())) return '—';
   const d = now.getTime() - at.getTime();
   const m = Math.floor(d / 60_000);
-  if (d < 0 || m < 1) return tr('fbJustNow', lang);
-  const ago = tr('fbAgo', lang);
+  if (d < 0 || m < 1) return networkSettingsText('fbJustNow', lang);
+  const ago = networkSettingsText('fbAgo', lang);
   const h = Math.floor(m / 60);
-  if (m < 60) return `${ago} ${m} ${tr('fbMinutes', lang)}`;
-  if (h > 23) return `${ago} ${Math.floor(h / 24)} ${tr('fbDays', lang)}`;
-  return `${ago} ${h} ${tr('fbHours', lang)}`;
+  if (m < 60) return `${ago} ${m} ${networkSettingsText('fbMinutes', lang)}`;
+  if (h > 23) return `${ago} ${Math.floor(h / 24)} ${networkSettingsText('fbDays', lang)}`;
+  return `${ago} ${h} ${networkSettingsText('fbHours', lang)}`;
 }
 
 export const fairFigures = (n: JsonMap) => ({

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
-import { installFakePlatform } from '../platform/testing';
-import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { gate, apiSuite, type Answer } from '../../tests/support/api-backend';
 import { SUCCESS_WITHOUT_OBJECT, UNREADABLE_BODIES } from '../../tests/support/unreadable-replies';
 import { until } from '../../tests/support/until';
 import { PackageBuilderScreen, readPackageMeta } from './package-builder';
@@ -11,15 +10,12 @@ import { CardLockScreen, lockHeader, lockModeOf, shownLockNetworks } from './car
 import { PackageSpeedScreen, shownSpeedNetworks, type SpeedQuestion } from './package-speed';
 import { computeExpectedRevenue, formatCompactAmount, priceMap, revenueRowFromJson, RevenueSettingsScreen } from './revenue';
 
-const backend = suiteApiBackend();
+const { backend } = apiSuite();
 const en = () => 'en';
 let results: { text: string; ok: boolean }[];
 const showResult = (text: string, ok: boolean) => results.push({ text, ok });
 
 beforeEach(() => {
-  backend.reset();
-  installFakePlatform({ secure: { access_token: 'tok' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
   results = [];
 });
 

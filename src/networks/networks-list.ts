@@ -5,6 +5,7 @@ import { createGeneration, createStore } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { Network, readAll } from './records';
 import { serviceTexts as T } from './service-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export interface NetworksListState {
   loading: boolean;
@@ -16,14 +17,14 @@ export interface NetworksListState {
 export function createNetworksList(deps: { list?: () => Promise<NetworksReply> } = {}) {
   const store = createStore<NetworksListState>({ loading: true, loadedOnce: false, error: null, networks: [] });
   const loads = createGeneration();
-  let shown = true;
+  const shown = createShown();
 
   /** A failed reload keeps the list on screen; the first failure shows the error. */
   async function load(): Promise<void> {
     const ticket = loads.next();
     store.setState((s) => ({ loading: !s.loadedOnce, error: null }));
     const r = await (deps.list ?? listNetworks)();
-    if (!shown || !loads.isCurrent(ticket)) return;
+    if (!shown() || !loads.isCurrent(ticket)) return;
     const networks = r.success ? readAll(r.networks, Network.fromJson) : null;
     if (networks !== null) store.setState({ loading: false, loadedOnce: true, networks: networks.filter((n) => !Network.isLinked(n)) });
     else store.setState({ loading: false, error: r.success ? pick(T.unexpected) : r.message || pick(T.networksFailed) });
@@ -33,7 +34,7 @@ export function createNetworksList(deps: { list?: () => Promise<NetworksReply> }
     store,
     load,
     dispose() {
-      shown = false;
+      shown.end();
     },
   };
 }

@@ -3,7 +3,7 @@
 import { runSending, runSendingFor } from '../core/store';
 import { isJsonMap, jsonInt, toJsonMap, toMapList, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
 import { pick, type Triple } from '../core/texts/pick';
-import { tr } from '../core/texts/tr';
+import { networkSettingsText } from './network-settings-texts';
 import { callBackend, type ServiceDeps } from './service';
 import { dialogStartSpeeds, formatRateAsMBps, mbpsToMbit } from './speed';
 import { ScreenController } from './screen-controller';
@@ -154,13 +154,13 @@ export class PackageSpeedScreen extends ScreenController<PackageSpeedState> {
     const shared = jsonInt(pkg.shared_count);
     const name = toText(pkg.profile_name);
     let body: string;
-    if (open) body = `${tr('psSetBody', lang)}\n\n${tr('psWillBeSetTo', lang)}: ${formatRateAsMBps(saved, lang)}`;
-    else if (shared < 1) body = tr('psUnlockBody', lang);
-    else body = `${tr('psUnlockBody', lang)}\n\n⚠\uFE0F ${tr('psSharedWarn', lang).replace('%d', String(shared))}`;
+    if (open) body = `${networkSettingsText('psSetBody', lang)}\n\n${networkSettingsText('psWillBeSetTo', lang)}: ${formatRateAsMBps(saved, lang)}`;
+    else if (shared < 1) body = networkSettingsText('psUnlockBody', lang);
+    else body = `${networkSettingsText('psUnlockBody', lang)}\n\n⚠\uFE0F ${networkSettingsText('psSharedWarn', lang).replace('%d', String(shared))}`;
     const yes = await this.deps.confirm({
-      title: `${tr(open ? 'psSetTitle' : 'psUnlockTitle', lang)} — ${name}`,
+      title: `${networkSettingsText(open ? 'psSetTitle' : 'psUnlockTitle', lang)} — ${name}`,
       body,
-      confirmText: tr(open ? 'psSetSpeed' : 'psUnlock', lang),
+      confirmText: networkSettingsText(open ? 'psSetSpeed' : 'psUnlock', lang),
       tone: open ? 'amber' : 'green',
     });
     if (yes !== true || !this.shown) return;
@@ -174,9 +174,9 @@ export class PackageSpeedScreen extends ScreenController<PackageSpeedState> {
     const values = { '%p': jsonInt(this.s.summary.total), '%n': jsonInt(this.s.summary.networks) };
     const unlock = action === 'unlock';
     const yes = await this.deps.confirm({
-      title: tr(unlock ? 'psUnlockAllTitle' : 'psSetAllTitle', lang),
-      body: fill(tr(unlock ? 'psUnlockAllBody' : 'psSetAllBody', lang), values),
-      confirmText: tr(unlock ? 'psUnlock' : 'psSetSpeed', lang),
+      title: networkSettingsText(unlock ? 'psUnlockAllTitle' : 'psSetAllTitle', lang),
+      body: fill(networkSettingsText(unlock ? 'psUnlockAllBody' : 'psSetAllBody', lang), values),
+      confirmText: networkSettingsText(unlock ? 'psUnlock' : 'psSetSpeed', lang),
       tone: unlock ? 'green' : 'amber',
     });
     if (yes !== true || !this.shown) return;

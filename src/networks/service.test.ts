@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { createStore } from '../core/store';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { type FakePlatform } from '../platform/testing';
+import { gate, apiSuite } from '../../tests/support/api-backend';
 import { closedLoopbackPort } from '../../tests/support/loopback-server';
 import { pointBackendClientAt } from '../../tests/support/api-backend';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
@@ -21,7 +21,8 @@ import {
 import { Network } from './records';
 import { createNetworksList } from './networks-list';
 
-const backend = suiteApiBackend();
+const suite = apiSuite();
+const backend = suite.backend;
 let platform: FakePlatform;
 
 const newForm = (patch: Partial<NetworkFormFields> = {}) =>
@@ -41,9 +42,7 @@ const newHolder = (patch: Partial<PackageHolderFields> = {}) =>
   createStore<PackageHolderFields>({ packages: [], packagesLoading: false, packagesError: null, demo: false, ...patch });
 
 beforeEach(() => {
-  backend.reset();
-  platform = installFakePlatform({ secure: { access_token: 'tok' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
+  platform = suite.platform;
 });
 
 describe('fetchNetworks', () => {

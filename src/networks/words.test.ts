@@ -11,6 +11,7 @@ import {
   sheetStart,
   validatePackageName,
 } from './package-words';
+import { networkSettingsText } from './network-settings-texts';
 import { packagesLine } from './screens/screen-texts';
 import { dialogStartSpeeds, formatMegabytesPerSecond, formatRateAsMBps, mbpsToMbit, readSpeedField } from './speed';
 
@@ -222,5 +223,12 @@ describe('delete confirmation', () => {
   ])('%s names %i cards', (lang, n, body, button) => {
     expect(packagesLine.cardsBody(lang, n).startsWith(body)).toBe(true);
     expect(packagesLine.deleteWithCards(lang, n)).toBe(button);
+  });
+});
+
+describe('package speed texts', () => {
+  it('leave placeholders for the callers to fill', () => {
+    expect(networkSettingsText('psSharedTag', 'ar')).toBe('مشتركة مع %d');
+    expect(networkSettingsText('psUnlockAllBody', 'en')).toMatch(/%p .* %n /);
   });
 });

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { chevronBack } from 'ionicons/icons';
 
 export type TileLook = 'amber' | 'green' | 'outlined' | 'demo';
@@ -6,12 +6,12 @@ export type TileLook = 'amber' | 'green' | 'outlined' | 'demo';
 export function ChoiceTile(props: { look: TileLook; icon: string; title: string; subtitle: string; onClick: () => void; testId?: string }) {
   return (
     <button type="button" className={`tx-tile tx-tile-${props.look}`} onClick={props.onClick} data-testid={props.testId}>
-      <IonIcon className="tx-tile-icon" icon={props.icon} aria-hidden="true" />
+      <Icon className="tx-tile-icon" icon={props.icon} aria-hidden="true" />
       <span className="tx-tile-texts">
         <span className="tx-tile-title">{props.title}</span>
         <span className="tx-tile-sub">{props.subtitle}</span>
       </span>
-      <IonIcon className="tx-tile-chevron" icon={chevronBack} aria-hidden="true" />
+      <Icon className="tx-tile-chevron" icon={chevronBack} aria-hidden="true" />
     </button>
   );
 }

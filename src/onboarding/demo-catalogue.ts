@@ -14,9 +14,6 @@ export const DEMO_ROLE = 'client';
 export const DEMO_CURRENCY = 'SDG';
 export const DEMO_MAX_NETWORKS = 1;
 
-/** Every balance the demo reports is this plus the cards won on the wheel. */
-export const DEMO_BASE_BALANCE = 3000;
-
 export interface DemoPackage {
   readonly name: string;
   /** Up rate "M/" down rate "M", e.g. "2M/8M". */

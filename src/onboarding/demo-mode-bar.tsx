@@ -2,15 +2,15 @@
 // asks for a network set-up by WhatsApp; the × leaves the demo after a confirmation.
 // It also hosts the end-of-demo message that the card flows ask for.
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { close, flask } from 'ionicons/icons';
 import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
 import { LazyAlert } from '../core/ui/lazy-alert';
 import { useStore } from '../core/use-store';
-import { readDemoDayCount, requestSetupByWhatsApp } from './demo-mode';
+import { readDemoDayCount, requestSetupByWhatsApp } from '../core/demo/demo-mode';
 import { signOut } from '../account/sign-out';
-import { closeDemoFinished, demoFinishedState } from './demo-finished';
+import { closeDemoFinished, demoFinishedState } from '../core/demo/demo-finished';
 import { demoTexts as T } from './onboarding-texts';
 import { useStillMounted } from '../core/ui/use-still-mounted';
 import { useLang } from './use-onboarding';
@@ -49,10 +49,10 @@ function DemoStrip() {
           data-testid="demo-bar-close"
           onClick={() => setConfirming(true)}
         >
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon icon={close} aria-hidden="true" />
         </button>
         <button type="button" className="tx-demo-bar-open" data-testid="demo-bar-open" onClick={() => void requestSetupByWhatsApp(BANNER_SOURCE)}>
-          <IonIcon className="tx-demo-bar-flask" icon={flask} aria-hidden="true" />
+          <Icon className="tx-demo-bar-flask" icon={flask} aria-hidden="true" />
           <span className="tx-demo-bar-text">{text}</span>
           <span className="tx-demo-bar-pill">{pick(T.bannerPill, lang)}</span>
         </button>

@@ -16,8 +16,8 @@ import {
   requestSetupByWhatsApp,
   saveDemoBatch,
   setupRequestMessage,
-} from './demo-mode';
-import { __resetShowingsForTests, demoFinishedState, endOfDemoStep } from './demo-finished';
+} from '../core/demo/demo-mode';
+import { __resetShowingsForTests, demoFinishedState, endOfDemoStep } from '../core/demo/demo-finished';
 import { markWelcomeSeen } from './welcome-flag';
 
 let fp: FakePlatform;

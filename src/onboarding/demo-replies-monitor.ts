@@ -2,9 +2,9 @@
 import type { JsonMap } from '../core/readers';
 import { DEMO_NET_IP, DEMO_NET_NAME, DEMO_USERNAME, demoPackageCatalogue } from './demo-catalogue';
 import { demoAntennaDevices, demoMessages as msg } from './demo-samples';
-import { isoSecondsAgo, percentTenths, roundHalfAway } from './demo-format';
+import { isoSecondsAgo, percentTenths, roundHalfAway } from '../core/demo/demo-format';
 import { bodyText, ok } from '../core/demo/demo-reply';
-import { demoState, randomDemoUsername } from './demo-state';
+import { demoState, randomDemoUsername } from '../core/demo/demo-state';
 
 const HOUR = 3600;
 const DAY = 86400;

@@ -14,9 +14,9 @@ import {
   demoPackageCatalogue,
 } from './demo-catalogue';
 import { demoDataPresets, demoMessages as msg, demoSpeedPresets, demoTimePresets } from './demo-samples';
-import { formatDataSize, formatDuration, isoSecondsAgo } from './demo-format';
+import { formatDataSize, formatDuration, isoSecondsAgo } from '../core/demo/demo-format';
 import { bodyHas, bodyInt, bodyText, ok, refuse } from '../core/demo/demo-reply';
-import { demoBalance, demoState, randomDemoUsername, type MacLockMode } from './demo-state';
+import { demoBalance, demoState, randomDemoUsername, type MacLockMode } from '../core/demo/demo-state';
 
 const MAX_PER_NETWORK = 20;
 

@@ -13,9 +13,9 @@ import {
   demoTopupHistory,
   demoWheelPrizes,
 } from './demo-samples';
-import { isoSecondsAgo, roundHalfAway } from './demo-format';
+import { isoSecondsAgo, roundHalfAway } from '../core/demo/demo-format';
 import { bodyText, ok, refuse } from '../core/demo/demo-reply';
-import { demoBalance, demoRandom, demoState } from './demo-state';
+import { demoBalance, demoRandom, demoState } from '../core/demo/demo-state';
 import { onboardingConfig } from './onboarding-config';
 
 const prizes = () => demoWheelPrizes.map((p) => ({ ...p }));

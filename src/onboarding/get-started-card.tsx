@@ -1,15 +1,15 @@
 // Home-dashboard card for an account without a network that cannot set up its router
 // itself: what to have ready, the guide video, and WhatsApp or a call to support.
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { call, chatbubbleEllipses, checkmarkCircle, playCircle } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
 import { useStore } from '../core/use-store';
 import { brandValues } from '../core/brand/brand-values';
 import { getStartedTexts as T } from './onboarding-texts';
 import { getStartedWhatsAppLink, supportCallLink } from './get-started';
-import { openOutside } from './links';
+import { openOutside } from '../core/open-outside';
 import { useActionColor, useLang } from './use-onboarding';
-import { openTutorial, useTutorialAvailable } from '../community/video-guide-button';
+import { openTutorial, useTutorialAvailable } from '../core/ui/video-guide-button';
 import './onboarding.css';
 
 export interface GetStartedGuide {
@@ -38,24 +38,24 @@ export function GetStartedCard({ dark, guide: given }: { dark: boolean; guide?: 
         <div className="tx-gs-row" key={emoji}>
           <span style={{ fontSize: 16 }}>{emoji}</span>
           <span className="tx-gs-text">{pick(text, lang)}</span>
-          <IonIcon icon={checkmarkCircle} style={{ color: '#86EFAC', fontSize: 18 }} aria-hidden="true" />
+          <Icon icon={checkmarkCircle} style={{ color: '#86EFAC', fontSize: 18 }} aria-hidden="true" />
         </div>
       ))}
       <div style={{ marginTop: 4, color: '#FDE68A', fontSize: 12.5, fontWeight: 800 }}>{pick(T.warning, lang)}</div>
       <div style={{ height: 12 }} />
       {guide?.available ? (
         <button type="button" className="tx-gs-btn" style={{ width: '100%', background: '#fff', color: action, marginBottom: 10 }} onClick={guide.open}>
-          <IonIcon icon={playCircle} aria-hidden="true" />
+          <Icon icon={playCircle} aria-hidden="true" />
           {pick(T.guide, lang)}
         </button>
       ) : null}
       <div className="tx-gs-buttons">
         <button type="button" className="tx-gs-btn" style={{ background: '#25D366' }} onClick={() => void openOutside(getStartedWhatsAppLink(support.digits, lang))}>
-          <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
+          <Icon icon={chatbubbleEllipses} aria-hidden="true" />
           {pick(T.whatsapp, lang)}
         </button>
         <button type="button" className="tx-gs-btn" style={{ background: '#3B82F6' }} onClick={() => void openOutside(supportCallLink(support.plus))}>
-          <IonIcon icon={call} aria-hidden="true" />
+          <Icon icon={call} aria-hidden="true" />
           {pick(T.call, lang)}
         </button>
       </div>

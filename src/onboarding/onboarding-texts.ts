@@ -1,3 +1,4 @@
+import { controlTexts } from '../core/ui/control-texts';
 // Screen texts of onboarding and demo mode, in the three languages.
 
 export const demoTexts = {
@@ -22,15 +23,6 @@ export const demoTexts = {
       fr: `C'était une démo — ${phrase}.\n\nSur votre vrai réseau, c'est exactement pareil, et vos cartes fonctionnent vraiment chez vos clients.`,
     }),
   finishedRequest: { ar: 'اطلب برمجتك الآن', en: 'Request your setup now', fr: 'Demandez votre configuration' },
-  phraseGenerated: (count: number) => ({ ar: `ولّدت ${count} كرتاً`, en: `You generated ${count} cards`, fr: `Vous avez généré ${count} cartes` }),
-  phrasePrinted: { ar: 'طبعت كروتك', en: 'You printed your cards', fr: 'Vous avez imprimé vos cartes' },
-  requestHello: { ar: 'السلام عليكم،', en: 'Hello,', fr: 'Bonjour,' },
-  requestWish: { ar: 'أرغب في برمجة شبكتي مع تامريكس 🎫', en: 'I would like to set up my network with Tamrix 🎫', fr: 'Je souhaite configurer mon réseau avec Tamrix 🎫' },
-  requestNetwork: (name: string) => ({ ar: `اسم شبكتي: ${name}`, en: `My network name: ${name}`, fr: `Nom de mon réseau : ${name}` }),
-  requestTried: { ar: 'جرّبت التطبيق وأعجبني.', en: 'I tried the app and liked it.', fr: "J'ai essayé l'application et elle m'a plu." },
-  // The way in: offered on the start choice and the login screen.
-  tryDemo: { ar: 'جرّب التطبيق بدون حساب', en: 'Try the demo', fr: 'Essayer la démo' },
-  tryDemoSub: { ar: 'بيانات وهمية على جهازك — بدون تسجيل', en: 'Sample data on your phone — no account needed', fr: 'Données fictives sur votre téléphone — sans compte' },
 };
 
 export const startTexts = {
@@ -57,8 +49,8 @@ export const pagerTexts = {
     { title: { ar: 'نظام كروت متكامل', en: 'Complete Voucher System', fr: 'Système complet de cartes' }, text: { ar: 'توليد، طباعة، ومشاركة\nالكروت بسهولة وسرعة', en: 'Generate, print, and share\nvouchers easily', fr: 'Créez, imprimez et partagez\nvos cartes facilement' } },
     { title: { ar: 'متابعة فورية', en: 'Real-time Tracking', fr: 'Suivi en temps réel' }, text: { ar: 'Dashboard مباشر\nومتابعة كل التفاصيل', en: 'Live dashboard\nand detailed tracking', fr: 'Tableau de bord en direct\net suivi détaillé' } },
   ],
-  previous: { ar: 'السابق', en: 'Previous', fr: 'Précédent' },
-  next: { ar: 'التالي', en: 'Next', fr: 'Suivant' },
+  previous: controlTexts.previous,
+  next: controlTexts.next,
   readyTitle: { ar: 'جاهز للبدء؟', en: 'Ready to Start?', fr: 'Prêt à commencer ?' },
   readyText: { ar: 'اختر ما يناسبك', en: 'Choose what suits you', fr: 'Choisissez ce qui vous convient' },
   signIn: { ar: 'تسجيل الدخول', en: 'Sign In', fr: 'Se connecter' },

@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { clientSuite } from '../../tests/support/client-suite';
+import { apiSuite } from '../../tests/support/api-backend';
 import type { Answer } from '../../tests/support/loopback-server';
 import { gate } from '../../tests/support/api-backend';
 import { createVisitLifetime, type VisitView } from '../core/ui/visit-lifetime';
 import { createOwnNetworkSetup, type OwnNetworkSetupDeps } from './own-network-setup';
 import type { Intent } from './welcome-question';
 
-const suite = clientSuite();
-const server = suite.server;
+const suite = apiSuite();
+const backend = suite.backend;
 const INTENT = '/api/v1/customer/self_intent.php';
 
 /** The backend answers the intent GET with `stored`; the POSTs are only recorded. */
 function answerIntent(stored: Answer) {
-  server.answer = (req) => (req.method === 'GET' ? stored : { json: { success: true } });
+  backend.answer((req) => (req.method === 'GET' ? stored : { json: { success: true } }));
 }
-const posted = () => server.seen.filter((r) => r.path === INTENT && r.method === 'POST').map((r) => JSON.parse(r.body).intent);
-const gets = () => server.seen.filter((r) => r.path === INTENT && r.method === 'GET').length;
+const posted = () => backend.requests.filter((r) => r.url === INTENT && r.method === 'POST').map((r) => (r.body as { intent: unknown }).intent);
+const gets = () => backend.requests.filter((r) => r.url === INTENT && r.method === 'GET').length;
 
 /** A visit that is in front while `shown` says so. */
 const shownWhile =
@@ -98,10 +98,10 @@ describe('the own-network set-up flow', () => {
     { name: 'the page is left by back and opened again', meanwhile: (l: ReturnType<typeof createVisitLifetime>) => (l.didLeave({ routeAction: 'pop', routeDirection: 'back' }), l.willEnter({ routeAction: 'push', routeDirection: 'forward' })) },
   ])('opens nothing when, while the intent is on its way, $name', async ({ meanwhile }) => {
     const held = gate<void>();
-    server.answer = async (req) => {
+    backend.answer(async (req) => {
       if (req.method === 'GET') await held.promise;
       return data({ is_self: true });
-    };
+    });
     const life = createVisitLifetime(() => ({}), '/');
     life.mounted();
     const f = flow('owner', { visit: life.view });
@@ -115,10 +115,10 @@ describe('the own-network set-up flow', () => {
 
   it('a second start while one runs does nothing: one request, one question, one guide', async () => {
     const held = gate<void>();
-    server.answer = async (req) => {
+    backend.answer(async (req) => {
       if (req.method === 'GET') await held.promise;
       return data({ is_self: true });
-    };
+    });
     const f = flow('owner');
     const first = f.setup.openOwnNetworkSetup(true);
     const second = f.setup.openOwnNetworkSetup(false);

@@ -1,7 +1,7 @@
 // Home-dashboard card for an account that may set up its router from the phone and has
 // no network yet. The first banner of a run starts the set-up flow once by itself.
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { rocket } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
 import { setupBannerTexts as T } from './onboarding-texts';
@@ -33,7 +33,7 @@ export function SetupBanner({ openGuide, visit }: { openGuide: () => void; visit
       <h3 style={{ fontSize: 19, fontWeight: 700 }}>{pick(T.title, lang)}</h3>
       <div style={{ marginTop: 6, lineHeight: 1.5 }}>{pick(T.text, lang)}</div>
       <button type="button" className="tx-card-white-btn" onClick={() => void setup.openOwnNetworkSetup(false)}>
-        <IonIcon icon={rocket} aria-hidden="true" />
+        <Icon icon={rocket} aria-hidden="true" />
         {pick(T.button, lang)}
       </button>
     </div>

@@ -1,10 +1,12 @@
 // What a new user sees first: a short video, sign-in, the demo, account creation and a
 // set-up request. Laid out right to left in every language.
 import { useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { flask, logInOutline, personAddOutline, playCircle, rocket, wifi } from 'ionicons/icons';
 import { pick } from '../core/texts/pick';
-import { demoTexts, startTexts as T } from './onboarding-texts';
+import { startTexts as T } from './onboarding-texts';
+import { demoTexts } from '../core/demo/demo-texts';
 import { ChoiceTile } from './choice-tile';
 import { openGettingStartedVideo, requestSetupFromGate, tryDemoFromStart } from './start-choice';
 import { markWelcomeSeen } from './welcome-flag';
@@ -39,7 +41,7 @@ export function StartChoiceScreen({ onLeave }: { onLeave?: () => void } = {}) {
           </button>
           <div className="tx-flex" />
           <div className="tx-start-logo">
-            <IonIcon icon={wifi} aria-hidden="true" />
+            <Icon icon={wifi} aria-hidden="true" />
           </div>
           <div className="tx-start-name">{pick(T.product, lang)}</div>
           <div className="tx-start-tagline">{pick(T.tagline, lang)}</div>

@@ -3,7 +3,7 @@ import { pushAndWait } from './pushed-page';
 import { markWelcomeSeen } from './welcome-flag';
 
 // Loaded on a tap, so the screen ships without the demo's code and the texts that come with it.
-const demoMode = () => import('./demo-mode');
+const demoMode = () => import('../core/demo/demo-mode');
 
 export const VIDEO_ROUTE = '/getting-started';
 export const GATE_SOURCE = 'البوابة';

@@ -1,9 +1,10 @@
 // The four-page introduction of the route "/welcome", ending in "Sign In" and
 // "Browse Store"; both ends record that the welcome was seen.
 import { useCallback, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { arrowBack, arrowForward, cart, handLeftOutline, logIn, rocket, speedometerOutline, ticketOutline } from 'ionicons/icons';
-import { navigate } from '../core/navigation';
+import { navigateReplacing } from '../core/navigation';
 import { pick } from '../core/texts/pick';
 import { usePageVisit } from '../core/ui/page-visit';
 import { pagerTexts as T, startTexts } from './onboarding-texts';
@@ -55,7 +56,8 @@ export default function WelcomePager() {
   };
   const browseStore = async () => {
     await markWelcomeSeen();
-    if (isShown()) navigate('/store');
+    // In place of the pager: back from the store does not come back to it.
+    if (isShown()) navigateReplacing('/store');
   };
 
   return (
@@ -71,7 +73,7 @@ export default function WelcomePager() {
             {T.pages.map((p, i) => (
               <section className="tx-pager-page" key={i} aria-hidden={index !== i}>
                 <div className="tx-pager-circle" style={{ width: 160, height: 160 }}>
-                  <IonIcon icon={PAGE_ICONS[i]} style={{ fontSize: 80 }} aria-hidden="true" />
+                  <Icon icon={PAGE_ICONS[i]} style={{ fontSize: 80 }} aria-hidden="true" />
                 </div>
                 <h2 className="tx-pager-title" style={{ marginTop: 48, marginBottom: 0 }}>
                   {pick(p.title, lang)}
@@ -81,7 +83,7 @@ export default function WelcomePager() {
             ))}
             <section className="tx-pager-page" aria-hidden={index !== 3}>
               <div className="tx-pager-circle" style={{ width: 140, height: 140 }}>
-                <IonIcon icon={rocket} style={{ fontSize: 70 }} aria-hidden="true" />
+                <Icon icon={rocket} style={{ fontSize: 70 }} aria-hidden="true" />
               </div>
               <h2 className="tx-pager-title" style={{ marginTop: 32, marginBottom: 0 }}>
                 {pick(T.readyTitle, lang)}
@@ -90,11 +92,11 @@ export default function WelcomePager() {
                 {pick(T.readyText, lang)}
               </p>
               <button type="button" className="tx-pager-end-btn tx-pager-signin" onClick={() => void signIn()}>
-                <IonIcon icon={logIn} aria-hidden="true" />
+                <Icon icon={logIn} aria-hidden="true" />
                 {pick(T.signIn, lang)}
               </button>
               <button type="button" className="tx-pager-end-btn tx-pager-store" style={{ marginTop: 12 }} onClick={() => void browseStore()}>
-                <IonIcon icon={cart} aria-hidden="true" />
+                <Icon icon={cart} aria-hidden="true" />
                 {pick(T.browseStore, lang)}
               </button>
             </section>
@@ -110,13 +112,13 @@ export default function WelcomePager() {
                 <span style={{ width: 100 }} />
               ) : (
                 <button type="button" className="tx-pager-prev" onClick={() => goTo(index - 1)}>
-                  <IonIcon icon={rtl ? arrowForward : arrowBack} aria-hidden="true" />
+                  <Icon icon={rtl ? arrowForward : arrowBack} aria-hidden="true" />
                   {pick(T.previous, lang)}
                 </button>
               )}
               <button type="button" className="tx-pager-next" onClick={() => goTo(index + 1)}>
                 {pick(T.next, lang)}
-                <IonIcon icon={rtl ? arrowBack : arrowForward} style={{ fontSize: 18 }} aria-hidden="true" />
+                <Icon icon={rtl ? arrowBack : arrowForward} style={{ fontSize: 18 }} aria-hidden="true" />
               </button>
             </div>
           ) : null}

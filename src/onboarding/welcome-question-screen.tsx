@@ -1,6 +1,7 @@
 // "What do you want to do with the app?": opened by the own-network set-up flow,
 // which waits for the answer (`askWelcomeQuestion`).
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { chevronBack, chevronForward, hardwareChipOutline, ticketOutline, wifi } from 'ionicons/icons';
 import { navigateBack } from '../core/navigation';
 import { pick } from '../core/texts/pick';
@@ -13,6 +14,7 @@ import { createWelcomeQuestion, WELCOME_QUESTION_ROUTE, type Intent } from './we
 import { useLang } from './use-onboarding';
 import { ROOT_PATH } from './root-screens';
 import './onboarding.css';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export default function WelcomeQuestionScreen() {
   const lang = useLang();
@@ -20,15 +22,15 @@ export default function WelcomeQuestionScreen() {
   // back) at the end of the visit, once the page has gone.
   const q = useVisitModel(
     () => {
-      let shown = true;
+      const shown = createShown();
       const question = createWelcomeQuestion({
-        isShown: () => shown,
+        isShown: () => shown(),
         close: (result: Intent) => {
           answerPushed(WELCOME_QUESTION_ROUTE, result);
           navigateBack();
         },
       });
-      return { ...question, dispose: () => void (shown = false) };
+      return { ...question, dispose: () => shown.end() };
     },
     () => ({ end: () => closePushed(WELCOME_QUESTION_ROUTE) }),
   );
@@ -36,12 +38,12 @@ export default function WelcomeQuestionScreen() {
   const chevron = lang === 'ar' ? chevronBack : chevronForward;
   const card = (icon: string, title: string, line: string, intent: Intent) => (
     <button type="button" className="tx-wq-card" onClick={() => void q.choose(intent)}>
-      <IonIcon className="tx-wq-icon" icon={icon} aria-hidden="true" />
+      <Icon className="tx-wq-icon" icon={icon} aria-hidden="true" />
       <span style={{ flex: 1 }}>
         <div style={{ fontSize: 16, fontWeight: 700 }}>{title}</div>
         <div style={{ marginTop: 4, opacity: 0.8 }}>{line}</div>
       </span>
-      <IonIcon icon={chevron} aria-hidden="true" />
+      <Icon icon={chevron} aria-hidden="true" />
     </button>
   );
   return (
@@ -56,7 +58,7 @@ export default function WelcomeQuestionScreen() {
           </>
         ) : (
           <div style={{ textAlign: 'center' }}>
-            <IonIcon icon={wifi} style={{ fontSize: 72, color: 'var(--ion-color-primary, #3b82f6)' }} aria-hidden="true" />
+            <Icon icon={wifi} style={{ fontSize: 72, color: 'var(--ion-color-primary, #3b82f6)' }} aria-hidden="true" />
             <h2 style={{ fontSize: 20, fontWeight: 700 }}>{pick(T.explanationTitle, lang)}</h2>
             <p style={{ lineHeight: 1.7 }}>{pick(T.explanation, lang)}</p>
             <IonButton expand="block" onClick={q.confirmBuyer}>

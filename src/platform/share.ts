@@ -1,8 +1,9 @@
 // The platform's share sheet: a text and files. On the phone the files are written to the
 // app's cache first (the share sheet takes file addresses); a browser uses the Web Share
-// API where it can share files, and otherwise downloads them.
+// API where it can share files, and otherwise downloads them (a text alone is copied).
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { clipboard } from './clipboard';
 import { bytesToBase64 } from './tcp-socket';
 import { makeSlot } from './slot';
 
@@ -18,8 +19,11 @@ export interface ShareRequest {
   files?: readonly ShareFile[];
 }
 
-/** What became of a share: the sheet was shown, or (a browser that cannot share files) the files were downloaded. */
-export type ShareOutcome = 'shared' | 'downloaded';
+/**
+ * What became of a share: the sheet was shown, or, in a browser that cannot share, the files
+ * were downloaded or (a text alone) the text was copied to the clipboard.
+ */
+export type ShareOutcome = 'shared' | 'downloaded' | 'copied';
 
 export interface ShareSheet {
   /** Opens the sheet; rejects when it could not be shown (a dismissed sheet resolves). */
@@ -78,7 +82,11 @@ export function webShareSheet(): ShareSheet {
           // Refused (no user gesture, no permission): fall back to a download.
         }
       }
-      if (files.length === 0) throw new Error('this browser cannot share');
+      if (files.length === 0) {
+        // A text alone can still be pasted into a message.
+        if (text !== undefined && text !== '' && (await clipboard().write(text))) return 'copied';
+        throw new Error('this browser cannot share');
+      }
       for (const f of files) downloadBytes(f.bytes, f.fileName, f.mimeType);
       return 'downloaded';
     },

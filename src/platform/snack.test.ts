@@ -24,6 +24,19 @@ describe('snack queue', () => {
     snackDismissed(snackState.getState().current!.id);
     expect(snackState.getState()).toEqual({ current: null, waiting: [] });
   });
+
+  it('a replacing message takes the place of the one on screen at once; the others keep their turn', () => {
+    const s = queuedSnack();
+    s.show('first failure');
+    s.show('a poll');
+    const replaced = snackState.getState().current!;
+    s.show('second failure', { replacing: true });
+    expect(snackState.getState().current?.text).toBe('second failure');
+    expect(snackState.getState().waiting.map((m) => m.text)).toEqual(['a poll']);
+    // The replaced toast going away later is not the new one's end.
+    snackDismissed(replaced.id);
+    expect(snackState.getState().current?.text).toBe('second failure');
+  });
 });
 
 describe('a message answers the press before it', () => {

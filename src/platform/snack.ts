@@ -17,6 +17,10 @@ export interface SnackOptions {
   floating?: boolean;
   /** An ionicons icon (its SVG data) shown before the text. */
   icon?: string;
+  /** A button on the message; its tap closes the message too. */
+  action?: { text: string; run: () => void };
+  /** Takes the place of the message on screen at once, instead of waiting its turn. */
+  replacing?: boolean;
 }
 
 export interface SnackMessage extends Required<Pick<SnackOptions, 'durationMs'>>, Omit<SnackOptions, 'durationMs'> {
@@ -46,7 +50,7 @@ let nextId = 1;
 
 function enqueue(text: string, options: SnackOptions = {}) {
   const msg: SnackMessage = { ...options, id: nextId++, text, durationMs: options.durationMs ?? SNACK_DEFAULT_MS, answers: appPresses.answered(Date.now()) };
-  snackState.setState((s) => (s.current === null ? { current: msg } : { waiting: [...s.waiting, msg] }));
+  snackState.setState((s) => (s.current === null || options.replacing === true ? { current: msg } : { waiting: [...s.waiting, msg] }));
 }
 
 /** Called by the host when the message on screen has gone: the next one takes its place. */

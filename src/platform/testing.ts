@@ -24,6 +24,7 @@ import { fakeGallery, setPhotoGallery, type FakeGallery } from './gallery';
 import { fakePhotoPicker, setPhotoPicker, type FakePhotoPicker } from './photo-picker';
 import { memoryFileStore, setFileStore, type MemoryFileStore } from './files';
 import { fakeFileOpener, setFileOpener, type FakeFileOpener } from './file-opener';
+import { fakeTabSignals, setTabSignals, type FakeTabSignals } from './tab-signals';
 
 export interface FakePlatform {
   urlLauncher: FakeUrlLauncher;
@@ -47,6 +48,7 @@ export interface FakePlatform {
   push: FakePush;
   tcpSockets: FakeTcpSockets;
   networkInterfaces: FakeNetworkInterfaces;
+  tabSignals: FakeTabSignals;
 }
 
 export function installFakePlatform(seed: { prefs?: Record<string, string>; secure?: Record<string, string> } = {}): FakePlatform {
@@ -72,6 +74,7 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
     push: fakePush(),
     tcpSockets: fakeTcpSockets(),
     networkInterfaces: fakeNetworkInterfaces(),
+    tabSignals: fakeTabSignals(),
   };
   setPreferences(fp.preferences);
   setSecureStore(fp.secureStore);
@@ -94,6 +97,7 @@ export function installFakePlatform(seed: { prefs?: Record<string, string>; secu
   setPhotoPicker(fp.photoPicker);
   setFileStore(fp.files);
   setFileOpener(fp.fileOpener);
+  setTabSignals(fp.tabSignals);
   return fp;
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { indexedDbKeyHolder } from './idb-key-holder';
 import { memoryKeyHolder } from './testing';
+import { sharedIndexedDb } from './shared-indexed-db.test-helper';
 import { makeStoreKey, openValue, readClearEntry, sealValue, webSecureStore, type EntryStorage, type KeyHolder } from './web-secure-store';
 
 /** localStorage in memory. */
@@ -200,5 +201,49 @@ describe('sealing one value', () => {
     ['%%%', null],
   ])('an older entry %s reads as %s', (raw, want) => {
     expect(readClearEntry(raw)).toBe(want);
+  });
+});
+
+describe('two tabs starting at once over one IndexedDB and one storage', () => {
+  it('the tab that finds no key and loses the race keeps what the other sealed', async () => {
+    const { storage, map } = pageStorage({
+      cap_sec_access_token: clear('tok-abc'),
+      cap_sec_auto_login_username: clear('amna'),
+      cap_sec_auto_login_password: clear(PASSWORD),
+    });
+    const idb = sharedIndexedDb();
+    let readNoKey!: () => void;
+    const bRead = new Promise<void>((r) => (readNoKey = r));
+    let letBGoOn!: () => void;
+    const bHeld = new Promise<void>((r) => (letBGoOn = r));
+    const tabB = webSecureStore(storage, indexedDbKeyHolder(idb.tab({ afterRead: () => (readNoKey(), bHeld) })));
+    const tabA = webSecureStore(storage, indexedDbKeyHolder(idb.tab()));
+
+    const bToken = tabB.get('access_token');
+    await bRead;
+    expect(await tabA.get('access_token')).toBe('tok-abc');
+    expect([...map.values()].every((v) => v.startsWith('gcm1:'))).toBe(true);
+    letBGoOn();
+
+    expect(await bToken).toBe('tok-abc');
+    for (const s of [tabA, tabB]) {
+      expect(await s.get('auto_login_username')).toBe('amna');
+      expect(await s.get('auto_login_password')).toBe(PASSWORD);
+    }
+    expect([...map.keys()].sort()).toEqual(['cap_sec_access_token', 'cap_sec_auto_login_password', 'cap_sec_auto_login_username']);
+    expectNothingReadable(map);
+  });
+
+  it('the tab whose new key is kept drops what a lost key sealed and seals what was clear', async () => {
+    const { storage, map } = pageStorage({
+      cap_sec_access_token: await sealValue(await makeStoreKey(), 'access_token', 'tok-lost'),
+      cap_sec_username: clear('amna'),
+    });
+    const idb = sharedIndexedDb();
+    const first = webSecureStore(storage, indexedDbKeyHolder(idb.tab()));
+    expect(await first.get('access_token')).toBeNull();
+    expect(await first.get('username')).toBe('amna');
+    expect([...map.keys()]).toEqual(['cap_sec_username']);
+    expect(await webSecureStore(storage, indexedDbKeyHolder(idb.tab())).get('username')).toBe('amna');
   });
 });

@@ -109,15 +109,30 @@ export function webSecureStore(storage: EntryStorage, holder: KeyHolder): Secure
     return value;
   };
 
+  const dropUnopenable = async (key: CryptoKey) => {
+    for (const n of entryNames(storage)) {
+      const raw = storage.getItem(at(n)) ?? '';
+      if (!raw.startsWith(SEALED)) continue;
+      try {
+        await openValue(key, n, raw);
+      } catch {
+        storage.removeItem(at(n));
+      }
+    }
+  };
+
   const start = async (): Promise<CryptoKey | null> => {
     let key: CryptoKey;
     try {
       const kept = await holder.load();
       if (kept) key = kept;
       else {
-        // The key is gone: what it sealed can never be opened again.
-        for (const n of entryNames(storage)) if (storage.getItem(at(n))?.startsWith(SEALED)) storage.removeItem(at(n));
-        key = await holder.keep(await makeStoreKey());
+        const made = await makeStoreKey();
+        key = await holder.keep(made);
+        // Only when the key kept is the one made here was the old one gone: what it sealed can
+        // never be opened again. Another tab that made the key first may have sealed entries
+        // under it already, and those stay (as does anything it seals under this one).
+        if (key === made) await dropUnopenable(key);
       }
     } catch {
       clearEntries();

@@ -2,8 +2,9 @@
 // The page runs in an iframe sandboxed with scripts only: without allow-same-origin it
 // gets an opaque origin, so it can read nothing of the app (storage, cookies, the DOM),
 // and without allow-top-navigation, allow-popups or allow-forms it can neither replace
-// the app nor open windows nor submit forms. The HTML goes in through `srcdoc` with a
-// <base> of the given site root. The page cannot be trusted to police itself, so the host
+// the app nor open windows nor submit forms. The HTML, with a <base> of the given site
+// root, is written into the app's empty page `WEB_VIEW_PAGE`: given as `srcdoc` it would
+// run under the app's content security policy, which lets none of its inline scripts run. The page cannot be trusted to police itself, so the host
 // does: every document the frame shows that the host did not load itself (a script's
 // location change, a meta refresh, a link on a second page) is replaced by the last page
 // the host allowed. A small guard script in the first page hands allowed links to the host,
@@ -298,6 +299,12 @@ function iframeVideoFrame(host: HTMLElement, options: VideoFrameOptions, loadTim
   };
 }
 
+/**
+ * The app's page (public/web-view.html) that a web view's frame opens for a document of
+ * ours: once loaded it asks for the document and writes it in, so each such target loads twice.
+ */
+export const WEB_VIEW_PAGE = '/web-view.html';
+
 /** The sandboxed iframe (browser and the phone's web view alike). */
 export function iframeWebViews(loadTimeoutMs = WEB_VIEW_LOAD_TIMEOUT_MS): WebViews {
   return {
@@ -308,6 +315,8 @@ export function iframeWebViews(loadTimeoutMs = WEB_VIEW_LOAD_TIMEOUT_MS): WebVie
       // Each target gets a fresh frame: an emptied or re-pointed frame would first load a
       // blank page of its own, and the host counts the loads it makes.
       let frame: HTMLIFrameElement | null = null;
+      // The document the frame's page will ask for, and the page's own load to pass over.
+      let toWrite: string | null = null;
       const apply = (target: FrameTarget | null) => {
         if (!target || destroyed) return;
         const next = document.createElement('iframe');
@@ -315,10 +324,13 @@ export function iframeWebViews(loadTimeoutMs = WEB_VIEW_LOAD_TIMEOUT_MS): WebVie
         next.setAttribute('referrerpolicy', 'no-referrer');
         next.setAttribute('data-testid', 'web-view');
         next.style.cssText = `border:0;display:block;width:100%;height:100%;background:${options.background};`;
-        if (target.kind === 'document') next.srcdoc = target.html;
-        else next.src = target.url;
+        toWrite = target.kind === 'document' ? target.html : null;
+        let pageLoads = toWrite === null ? 0 : 1;
+        next.src = target.kind === 'document' ? WEB_VIEW_PAGE : target.url;
         next.addEventListener('load', () => {
-          if (next === frame) apply(guard.frameLoaded());
+          if (next !== frame) return;
+          if (pageLoads > 0) pageLoads--;
+          else apply(guard.frameLoaded());
         });
         if (frame) frame.replaceWith(next);
         else host.appendChild(next);
@@ -328,8 +340,13 @@ export function iframeWebViews(loadTimeoutMs = WEB_VIEW_LOAD_TIMEOUT_MS): WebVie
       let current = '';
       const onMessage = (e: MessageEvent) => {
         if (!frame || e.source !== frame.contentWindow) return;
-        const data = e.data as { txWebView?: unknown; go?: unknown } | null;
+        const data = e.data as { txWebView?: unknown; go?: unknown; txWebViewPage?: unknown } | null;
         if (typeof data !== 'object' || data === null) return;
+        if (data.txWebViewPage === 'ready' && toWrite !== null) {
+          frame.contentWindow?.postMessage({ txWebViewDocument: toWrite }, '*');
+          toWrite = null;
+          return;
+        }
         if (loads.waiting() && data.txWebView === current && data.go === undefined) loads.settle(null);
         else if (data.txWebView === current && typeof data.go === 'string') apply(guard.show({ kind: 'address', url: data.go }));
       };

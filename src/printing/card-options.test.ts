@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { clientSuite } from '../../tests/support/client-suite';
+import { apiSuite } from '../../tests/support/api-backend';
 import { cardSizeFromJson, createCardOptionsStore, textForLanguage } from './card-options';
 
-const suite = clientSuite();
-const server = suite.server;
+const suite = apiSuite();
+const backend = suite.backend;
 
 const sizes = (list: unknown[]) => () => ({ json: { success: true, data: { sizes: list } } });
 const templates = (list: unknown[]) => () => ({ json: { success: true, data: { templates: list } } });
@@ -18,26 +18,26 @@ describe('card sizes and designs', () => {
 
   it('loads once, chooses the default, and keeps the choice on a forced reload', async () => {
     const store = createCardOptionsStore();
-    server.answer = sizes([{ id: 1, name: 'a' }, { id: 2, name: 'b', is_default: true }]);
+    backend.answer(sizes([{ id: 1, name: 'a' }, { id: 2, name: 'b', is_default: true }]));
     await store.fetchCardSizes();
     await store.fetchCardSizes();
-    expect(server.seen).toHaveLength(1);
+    expect(backend.requests).toHaveLength(1);
     expect(store.store.getState().selectedSize?.id).toBe(2);
     store.setSelectedSize(store.store.getState().sizes[0]);
     await store.fetchCardSizes(true);
-    expect(server.seen).toHaveLength(2);
+    expect(backend.requests).toHaveLength(2);
     expect(store.store.getState().selectedSize?.id).toBe(1);
   });
 
   it('opens the designer once however often it is tapped, and loads the designs again when it closes', async () => {
     const store = createCardOptionsStore();
-    server.answer = templates([{ id: -5, name: 'mine' }]);
+    backend.answer(templates([{ id: -5, name: 'mine' }]));
     let opened = 0;
     let closeDesigner = () => {};
     const open = () => (opened++, new Promise<void>((r) => (closeDesigner = r)));
     const first = store.designOwn(open);
     await store.designOwn(open);
-    expect([opened, store.store.getState().designing, server.seen.length]).toEqual([1, true, 0]);
+    expect([opened, store.store.getState().designing, backend.requests.length]).toEqual([1, true, 0]);
     closeDesigner();
     await first;
     expect(store.store.getState()).toMatchObject({ designing: false, templates: [{ id: -5 }] });
@@ -45,10 +45,10 @@ describe('card sizes and designs', () => {
 
   it('drops a chosen design that vanished from the list for the default', async () => {
     const store = createCardOptionsStore();
-    server.answer = templates([{ id: 1, name: 'a' }, { id: -5, name: 'mine' }]);
+    backend.answer(templates([{ id: 1, name: 'a' }, { id: -5, name: 'mine' }]));
     await store.fetchCardTemplates();
     store.setSelectedTemplate(store.store.getState().templates[1]);
-    server.answer = templates([{ id: 1, name: 'a' }, { id: 3, name: 'c', is_default: true }]);
+    backend.answer(templates([{ id: 1, name: 'a' }, { id: 3, name: 'c', is_default: true }]));
     await store.fetchCardTemplates(true);
     expect(store.store.getState().selectedTemplate?.id).toBe(3);
   });
@@ -60,21 +60,21 @@ describe('card sizes and designs', () => {
     { answer: { json: { success: true, data: { templates: [{ id: 'x' }] } } }, error: 'Connection error' },
   ])('a failed load keeps the list: $error', async ({ answer, error }) => {
     const store = createCardOptionsStore();
-    server.answer = () => answer;
+    backend.answer(() => answer);
     await store.fetchCardTemplates();
     expect(store.store.getState()).toMatchObject({ templatesError: error, templates: [], loadingTemplates: false });
   });
 
   it('deletes only own designs and moves the choice', async () => {
     const store = createCardOptionsStore();
-    server.answer = templates([{ id: 1, name: 'a', is_default: true }, { id: -5, name: 'mine' }]);
+    backend.answer(templates([{ id: 1, name: 'a', is_default: true }, { id: -5, name: 'mine' }]));
     await store.fetchCardTemplates();
     const [catalogue, mine] = store.store.getState().templates;
     expect(await store.deleteOwnDesign(catalogue)).toBe('This design can’t be deleted here');
     store.setSelectedTemplate(mine);
-    server.answer = () => ({ json: { success: true } });
+    backend.answer(() => ({ json: { success: true } }));
     expect(await store.deleteOwnDesign(mine)).toBeNull();
-    expect(JSON.parse(server.seen[server.seen.length - 1].body)).toEqual({ id: 5 });
+    expect(backend.requests[backend.requests.length - 1].body).toEqual({ id: 5 });
     expect(store.store.getState()).toMatchObject({ templates: [{ id: 1 }], selectedTemplate: { id: 1 } });
   });
 });

@@ -3,7 +3,7 @@
 // elsewhere.
 import boldUrl from '@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf?url';
 import regularUrl from '@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf?url';
-import { yieldToMain } from '../core/yield-to-main';
+import { yieldToMain } from './yield-to-main';
 import { fileStore } from '../platform/files';
 import type { DemoSheetEntry, SheetFonts } from './demo-sheet';
 import { PDF_MIME } from './print-pdf';

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { bidiRuns, buildDemoSheet, DEMO_SHEET, demoCardDetails } from './demo-sheet';
+import { buildDemoSheet, DEMO_SHEET, demoCardDetails, lineRuns } from './demo-sheet';
 import { buildDemoPdf, setSheetFontLoader } from './demo-sheet-file';
 import { buildPrintJobEntry } from './print-history-entry';
 
@@ -37,7 +37,7 @@ describe('the demo sheet', () => {
     { line: 'شهر 30قيقا', runs: [['شهر', false], [' ', false], ['30', true], ['قيقا', false]] },
     { line: '2M/8M', runs: [['2M/8M', true]] },
   ])('cuts "$line" into runs of one direction', ({ line, runs }) => {
-    expect(bidiRuns(line).map((r) => [r.text, r.ltr])).toEqual(runs);
+    expect(lineRuns(line).map((r) => [r.text, r.ltr])).toEqual(runs);
   });
 
   it('shows the package name when the package has no limits', () => {

@@ -5,6 +5,7 @@
 // runs are placed one by one, right to left.
 import { jsPDF, GState } from 'jspdf';
 import type { PrintHistoryEntry } from './print-history-entry';
+import { bidiRuns, type BidiRun } from '../core/texts/bidi';
 
 export const DEMO_SHEET = {
   pageWidth: 595.28,
@@ -58,38 +59,21 @@ function fillPresentationForms(doc: jsPDF, style: 'bold' | 'normal') {
   }
 }
 
-const ARABIC = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
-const LTR_STRONG = /[0-9A-Za-z\u00C0-\u024F@#%+./:_-]/;
-
-export interface Run {
-  text: string;
-  /** Left-to-right text (digits, Latin); otherwise Arabic letters or neutral marks. */
-  ltr: boolean;
-}
+const ARABIC_LETTERS = '\\u0590-\\u08FF\\uFB1D-\\uFDFF\\uFE70-\\uFEFF';
+const LTR_STRONG = '0-9A-Za-z\\u00C0-\\u024F@#%+./:_\\-';
+const ARABIC = new RegExp(`[${ARABIC_LETTERS}]+`, 'g');
+/** Left-to-right letters with the marks and blanks between two of them ("5 GB"). */
+const LTR_STRETCH = new RegExp(`[${LTR_STRONG}]+(?:[^${LTR_STRONG}${ARABIC_LETTERS}]+[${LTR_STRONG}]+)*`, 'g');
 
 /**
  * Cuts a line of a right-to-left paragraph into runs that are drawn one after another
  * from the right: Arabic words, the marks and blanks between them, and left-to-right runs
  * (digits, Latin letters and what joins them, such as "5 GB" or "2M/8M").
  */
-export function bidiRuns(line: string): Run[] {
-  const chars = Array.from(line);
-  const kind = chars.map((c) => (ARABIC.test(c) ? 'R' : LTR_STRONG.test(c) ? 'L' : 'N'));
-  // A neutral between two left-to-right characters belongs to their run ("5 GB").
-  for (let i = 0; i < chars.length; i++) {
-    if (kind[i] !== 'N') continue;
-    let j = i;
-    while (j < chars.length && kind[j] === 'N') j++;
-    if (i > 0 && j < chars.length && kind[i - 1] === 'L' && kind[j] === 'L') for (let x = i; x < j; x++) kind[x] = 'L';
-    i = j - 1;
-  }
-  const runs: (Run & { k: string })[] = [];
-  chars.forEach((c, i) => {
-    const last = runs[runs.length - 1];
-    if (last && last.k === kind[i]) last.text += c;
-    else runs.push({ text: c, ltr: kind[i] === 'L', k: kind[i] });
-  });
-  return runs.map(({ text, ltr }) => ({ text, ltr }));
+export function lineRuns(line: string): BidiRun[] {
+  return bidiRuns(line, LTR_STRETCH).flatMap((run) =>
+    run.ltr ? [run] : bidiRuns(run.text, ARABIC).map((part) => ({ text: part.text, ltr: false })),
+  );
 }
 
 interface Ctx {
@@ -101,7 +85,7 @@ const width = (c: Ctx, text: string, charSpace = 0) => c.doc.getTextWidth(text) 
 /** Draws a right-to-left line with its right end at `right`; returns its width. */
 function drawRtlLine(c: Ctx, line: string, right: number, y: number): number {
   let x = right;
-  for (const run of bidiRuns(line)) {
+  for (const run of lineRuns(line)) {
     const w = width(c, run.text);
     c.doc.text(run.text, x - w, y);
     x -= w;
@@ -118,7 +102,7 @@ interface PlacedLine {
 /** Measures with the font and size set now. */
 function placeRtlLine(c: Ctx, line: string): PlacedLine {
   let used = 0;
-  const runs = bidiRuns(line).map((run) => {
+  const runs = lineRuns(line).map((run) => {
     used += width(c, run.text);
     return { text: run.text, fromRight: used };
   });
@@ -129,7 +113,7 @@ const drawPlaced = (c: Ctx, line: PlacedLine, right: number, y: number) => {
   for (const r of line.runs) c.doc.text(r.text, right - r.fromRight, y);
 };
 
-const lineWidth = (c: Ctx, line: string) => bidiRuns(line).reduce((sum, r) => sum + width(c, r.text), 0);
+const lineWidth = (c: Ctx, line: string) => lineRuns(line).reduce((sum, r) => sum + width(c, r.text), 0);
 
 function drawRtlCentred(c: Ctx, line: string, centre: number, y: number) {
   drawRtlLine(c, line, centre + lineWidth(c, line) / 2, y);

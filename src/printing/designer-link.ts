@@ -11,7 +11,7 @@ export const designerTexts = {
   title: { ar: '🎨 صمّم كرتك', en: '🎨 Design your card', fr: '🎨 Créez votre carte' },
   help: { ar: 'مساعدة', en: 'Help', fr: 'Aide' },
   save: { ar: 'حفظ', en: 'Save', fr: 'Enregistrer' },
-  back: { ar: 'رجوع', en: 'Back', fr: 'Retour' },
+  back: controlTexts.back,
   cannotOpen: { ar: 'تعذّر فتح المحرر', en: 'Could not open the editor', fr: "Impossible d'ouvrir l'éditeur" },
   cannotLoad: { ar: 'تعذّر تحميل المحرر — تأكد من الإنترنت', en: 'Could not load the editor — check your internet', fr: 'Impossible de charger l’éditeur — vérifiez Internet' },
   unexpected: commonTexts.unexpected,

@@ -6,6 +6,7 @@ import type { Lang } from '../core/app-values';
 import { clearPrintHistory, deletePrintHistoryEntry, pdfFileExists, prunePrintHistory, readPrintHistory } from './print-history';
 import { type PrintHistoryEntry } from './print-history-entry';
 import { printTexts as T } from './printing-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export interface HistoryRow {
   entry: PrintHistoryEntry;
@@ -14,13 +15,13 @@ export interface HistoryRow {
 
 export function createPrintHistoryScreen() {
   const store = createStore<{ rows: HistoryRow[]; loading: boolean }>({ rows: [], loading: true });
-  let shown = true;
+  const shown = createShown();
   async function loadPrintHistory() {
     store.setState({ loading: true });
     await prunePrintHistory();
     const list = await readPrintHistory();
     const rows = await Promise.all(list.map(async (entry) => ({ entry, pdfReady: await pdfFileExists(entry.pdf_path) })));
-    if (shown) store.setState({ rows, loading: false });
+    if (shown()) store.setState({ rows, loading: false });
   }
   return {
     store,
@@ -34,10 +35,10 @@ export function createPrintHistoryScreen() {
       await loadPrintHistory();
     },
     enter() {
-      shown = true;
+      shown.start();
     },
     leave() {
-      shown = false;
+      shown.end();
     },
   };
 }

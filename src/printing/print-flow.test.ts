@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clientSuite } from '../../tests/support/client-suite';
+import { apiSuite } from '../../tests/support/api-backend';
 import { initialSession, sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
-import { __resetShowingsForTests, closeDemoFinished, demoFinishedState } from '../onboarding/demo-finished';
+import { __resetShowingsForTests, closeDemoFinished, demoFinishedState } from '../core/demo/demo-finished';
 import { createGenerationPrintJob, createHistorySheet, createReprintJob, sharePdf, type PrintFlowDeps } from './print-flow';
 import { readPrintHistory, addPrintHistoryEntry } from './print-history';
 import { buildPrintJobEntry } from './print-history-entry';
 import { PRINT_LAYOUT_PRESETS } from './print-layouts';
 import { fetchServerPrintPdf } from './print-pdf';
 
-const suite = clientSuite();
-const server = suite.server;
+const suite = apiSuite();
+const backend = suite.backend;
 let clock = Date.now();
 
 beforeEach(() => {
@@ -36,7 +36,7 @@ const settle = () => new Promise((r) => setTimeout(r, 30));
 
 describe('the print job after a generation', () => {
   it('records the generation once and links the saved sheet to it', async () => {
-    server.answer = () => ({ raw: '%PDF-1.7 x' });
+    backend.answer(() => ({ raw: '%PDF-1.7 x' }));
     const job = createGenerationPrintJob(source, deps());
     job.start();
     job.start();
@@ -53,7 +53,7 @@ describe('the print job after a generation', () => {
 
   it('still links the sheet when the screen was left during the job, and shows nothing', async () => {
     let release: () => void = () => undefined;
-    server.answer = () => new Promise((r) => (release = () => r({ raw: '%PDF-1.7 x' })));
+    backend.answer(() => new Promise((r) => (release = () => r({ raw: '%PDF-1.7 x' }))));
     const job = createGenerationPrintJob(source, deps());
     job.start();
     await settle();
@@ -63,14 +63,14 @@ describe('the print job after a generation', () => {
     job.dispose();
     release();
     await running;
-    expect(server.seen).toHaveLength(1);
+    expect(backend.requests).toHaveLength(1);
     expect((await readPrintHistory())[0].pdf_path).toMatch(/^mem:\/\/external\/Tamrix\/Net\//);
     expect(suite.platform.snack.shown).toHaveLength(0);
     expect(suite.platform.fileOpener.opened).toHaveLength(0);
   });
 
   it('says the sheet failed when the server sends no PDF', async () => {
-    server.answer = () => ({ json: { success: false, message: 'x' } });
+    backend.answer(() => ({ json: { success: false, message: 'x' } }));
     const job = createGenerationPrintJob(source, deps());
     await job.printGeneratedCards(PRINT_LAYOUT_PRESETS[0]);
     expect(suite.platform.snack.last()?.text).toBe('PDF generation failed');
@@ -83,7 +83,7 @@ describe('the print job after a generation', () => {
     job.start();
     await settle();
     await job.printGeneratedCards(PRINT_LAYOUT_PRESETS[0]);
-    expect(server.seen).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
     expect(job.store.getState().pdfPath).toBe('mem://documents/demo.pdf');
     expect((await readPrintHistory())[0].pdf_path).toBeNull();
   });
@@ -146,12 +146,12 @@ describe('reprints', () => {
     { name: 'no connection twice', answers: [{ destroy: true as const }, { destroy: true as const }], amber: 'Could not connect to the server — building locally...', last: 'PDF generation failed', folder: null },
   ])('after $name: the amber notice, a second attempt, then the outcome', async ({ answers, amber, last, folder }) => {
     let n = 0;
-    server.answer = () => answers[n++];
+    backend.answer(() => answers[n++]);
     const job = createReprintJob(source, deps());
     job.start();
     await settle();
     await job.buildReprintPdf(PRINT_LAYOUT_PRESETS[0]);
-    expect(server.seen).toHaveLength(2);
+    expect(backend.requests).toHaveLength(2);
     const texts = suite.platform.snack.shown.map((x) => x.text);
     expect(texts).toEqual([amber, last]);
     expect(suite.platform.snack.shown[0].options).toMatchObject({ color: '#F59E0B', durationMs: 2000 });
@@ -166,12 +166,12 @@ describe('reprints', () => {
   });
 
   it('saves by the reprint rule and links the entry', async () => {
-    server.answer = () => ({ raw: '%PDF-1.7 x' });
+    backend.answer(() => ({ raw: '%PDF-1.7 x' }));
     const job = createReprintJob(source, deps());
     job.start();
     await settle();
     await job.buildReprintPdf(PRINT_LAYOUT_PRESETS[3]);
-    expect(JSON.parse(server.seen[0].body)).toEqual({ vouchers: ['11', '22'], settings: { cols: 7, rows: 10 } });
+    expect(backend.requests[0].body).toEqual({ vouchers: ['11', '22'], settings: { cols: 7, rows: 10 } });
     const path = job.store.getState().pdfPath!;
     expect(path).toMatch(/^mem:\/\/documents\/Tamrix\/Net\/Day_2كرت_70بالصفحة_\d+_api\.pdf$/);
     expect((await readPrintHistory())[0].pdf_path).toBe(path);
@@ -181,12 +181,12 @@ describe('reprints', () => {
 
 describe('the history sheet', () => {
   it('prints the tapped layout whatever card size is chosen', async () => {
-    server.answer = () => ({ raw: '%PDF-1.7 x' });
+    backend.answer(() => ({ raw: '%PDF-1.7 x' }));
     const entry = buildPrintJobEntry({ id: 'h1', nasIp: '', nasName: 'Net', profile: 'Day', vouchers: ['1'], count: 1, pinLength: 1, type: 'generate' }, []);
     await addPrintHistoryEntry(entry);
     const size = { id: 9, name: 's', nameEn: '', cols: 3, rows: 8, cardsPerPage: 24, shape: 'rectangle' as const, isDefault: true };
     const path = await createHistorySheet(entry, PRINT_LAYOUT_PRESETS[6], deps({ design: () => ({ template: null, size }) }));
-    expect(JSON.parse(server.seen[0].body).settings).toEqual({ cols: 10, rows: 20 });
+    expect((backend.requests[0].body as { settings: unknown }).settings).toEqual({ cols: 10, rows: 20 });
     expect((await readPrintHistory())[0].pdf_path).toBe(path);
   });
 });

@@ -6,12 +6,12 @@ import { checkmarkCircle, warning } from 'ionicons/icons';
 import { currentLang, type Lang } from '../core/app-values';
 import { showFloatingSnack, STATUS_COLORS } from '../core/messages';
 import { createStore, runSending, type Store } from '../core/store';
-import { yieldToMain } from '../core/yield-to-main';
+import { yieldToMain } from './yield-to-main';
 import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
-import { dashboardState } from '../dashboard/dashboard-model';
-import type { Package } from '../networks/records';
-import { endOfDemoStep, printedPhrase } from '../onboarding/demo-finished';
+import { reloadDashboard } from '../core/balance';
+import type { Package } from '../networks/entrance';
+import { endOfDemoStep, printedPhrase } from '../core/demo/demo-finished';
 import { voucherStatsModel } from '../vouchers/voucher-stats';
 import { fileNameOf, fileStore } from '../platform/files';
 import { fileOpener } from '../platform/file-opener';
@@ -22,6 +22,7 @@ import { buildPrintJobEntry, newPrintJobId, type PackageDetails, type PrintHisto
 import { formatLayoutCardCount, type PrintLayout } from './print-layouts';
 import { fetchServerPrintPdf, PDF_MIME, requestPrintPdf, saveReprintPdfFile } from './print-pdf';
 import { printTexts as T } from './printing-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 /** What a print job's tap gets while another job of its screen runs. */
 const REFUSED = Symbol('refused');
@@ -61,7 +62,7 @@ export const defaultPrintDeps: PrintFlowDeps = {
   buildDemoPdf: async (entry) => (await import('./demo-sheet-file')).buildDemoPdf(entry),
   serverPdf: fetchServerPrintPdf,
   refreshCounters: async () => {
-    await Promise.all([dashboardState.loadDashboard(true), voucherStatsModel().reloadVoucherNetworks()]);
+    await Promise.all([reloadDashboard(), voucherStatsModel().reloadVoucherNetworks()]);
   },
 };
 
@@ -119,8 +120,8 @@ interface JobBase {
 
 function jobBase(source: PrintJobSource, type: PrintJob['type'], deps: PrintFlowDeps) {
   const store = createStore<PrintJobState>({ busy: false, pdfPath: null, pdfPresent: false, entryId: null });
-  let shown = true;
-  const isShown = () => shown;
+  const shown = createShown();
+  const isShown = () => shown();
   const entry = (): PrintHistoryEntry =>
     buildPrintJobEntry(
       { id: store.getState().entryId ?? newPrintJobId(deps.now()), nasIp: source.nasIp, nasName: source.nasName, profile: source.profile, vouchers: source.vouchers, count: type === 'generate' ? source.count : source.vouchers.length, pinLength: source.pinLength, type },
@@ -134,13 +135,13 @@ function jobBase(source: PrintJobSource, type: PrintJob['type'], deps: PrintFlow
     async checkPdf() {
       const p = store.getState().pdfPath;
       const present = await pdfFileExists(p);
-      if (shown && store.getState().pdfPath === p) store.setState({ pdfPresent: present });
+      if (shown() && store.getState().pdfPath === p) store.setState({ pdfPresent: present });
     },
     open: () => openPdf(store.getState().pdfPath),
     share: () => sharePdf(store.getState().pdfPath, caption(), deps.lang()),
     clearPdf: () => setPath(null),
     dispose() {
-      shown = false;
+      shown.end();
     },
   };
   /** Records the job in the history once, as soon as the screen shows. */

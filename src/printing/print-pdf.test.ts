@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
-import { clientSuite } from '../../tests/support/client-suite';
+import { apiSuite } from '../../tests/support/api-backend';
 import { buildPrintJobEntry } from './print-history-entry';
 import { PRINT_LAYOUT_PRESETS } from './print-layouts';
 import { fetchServerPrintPdf, lastPathSegment, reprintFileName, reprintFolderName, requestPrintPdf, saveReprintPdfFile, sheetFileName, sheetSafeName } from './print-pdf';
 
-const suite = clientSuite();
-const server = suite.server;
+const suite = apiSuite();
+const backend = suite.backend;
 const PDF = '%PDF-1.4 fake';
 
 
@@ -27,23 +27,23 @@ describe('the print_pdf reply', () => {
     { answer: { status: 418, raw: 'x' }, result: { success: false, message: 'PDF generation failed (Code: 418)', debug: 'Status: 418' } },
     { answer: { status: 502, raw: 'bad gateway' }, result: { success: false, message: 'Server error (502)', debug: 'Status: 502' } },
   ])('$answer → $result', async ({ answer, result }) => {
-    server.answer = () => answer;
+    backend.answer(() => answer);
     expect(await requestPrintPdf({ cols: 6, rows: 8 }, ['1', '2'])).toMatchObject(result);
   });
 
   it('sends the PINs in order and settings only when they hold a key', async () => {
-    server.answer = () => ({ raw: PDF });
+    backend.answer(() => ({ raw: PDF }));
     await requestPrintPdf({ cols: 7, rows: 10, bg_template: 'gold.png' }, ['b', 'a']);
     await requestPrintPdf({}, ['c']);
-    expect(JSON.parse(server.seen[0].body)).toEqual({ vouchers: ['b', 'a'], settings: { cols: 7, rows: 10, bg_template: 'gold.png' } });
-    expect(JSON.parse(server.seen[1].body)).toEqual({ vouchers: ['c'] });
-    expect(server.seen[0].headers.authorization).toBe('Bearer tok');
-    expect(server.seen[0].path).toBe('/api/v1/customer/print_pdf.php');
+    expect(backend.requests[0].body).toEqual({ vouchers: ['b', 'a'], settings: { cols: 7, rows: 10, bg_template: 'gold.png' } });
+    expect(backend.requests[1].body).toEqual({ vouchers: ['c'] });
+    expect(backend.requests[0].headers.authorization).toBe('Bearer tok');
+    expect(backend.requests[0].url).toBe('/api/v1/customer/print_pdf.php');
   });
 
   it('sends nothing for no PINs', async () => {
     expect(await requestPrintPdf(null, [])).toMatchObject({ success: false, message: 'No cards to print', debug: 'Empty vouchers list' });
-    expect(server.seen).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('says so in Arabic when the language is not set', async () => {
@@ -69,18 +69,18 @@ describe('saving', () => {
   });
 
   it('saves the server sheet in the network folder, with bg_template from the preview address', async () => {
-    server.answer = () => ({ raw: PDF });
+    backend.answer(() => ({ raw: PDF }));
     const lines: string[] = [];
     const path = await fetchServerPrintPdf('', entry(), PRINT_LAYOUT_PRESETS[3], { previewImageUrl: 'https://x.example/templates/gold.png?v=2', onLog: (l) => lines.push(l), now: () => 1735000000000 });
     expect(path).toBe('mem://external/Tamrix/My_WiFi_1/1_Day_120كرت_1735000000000.pdf');
     expect(suite.platform.files.files.get(path!)?.length).toBe(PDF.length);
-    expect(JSON.parse(server.seen[0].body).settings).toEqual({ cols: 7, rows: 10, bg_template: 'gold.png' });
+    expect((backend.requests[0].body as { settings: unknown }).settings).toEqual({ cols: 7, rows: 10, bg_template: 'gold.png' });
     expect(lines[0]).toBe('🚀 PDF DEBUG: بدء التوليد من السيرفر');
     expect(lastPathSegment('https://x.example/templates/')).toBe('');
   });
 
   it('puts a sheet of a network without a name straight in the folder, and saves nothing without storage', async () => {
-    server.answer = () => ({ raw: PDF });
+    backend.answer(() => ({ raw: PDF }));
     expect(await fetchServerPrintPdf(null, entry(''), PRINT_LAYOUT_PRESETS[0], { now: () => 5 })).toBe('mem://external/Tamrix/1_Day_120كرت_5.pdf');
     suite.platform.files.external = null;
     expect(await fetchServerPrintPdf(null, entry(), PRINT_LAYOUT_PRESETS[0])).toBeNull();

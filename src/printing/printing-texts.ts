@@ -1,12 +1,29 @@
 // Texts of the print flows, the layout sheets, the reprint and history screens.
+import { CARDS, countOf, type CountNoun } from '../core/texts/count-words';
 import { controlTexts } from '../core/ui/control-texts';
+
+const PAGES: CountNoun = {
+  ar: { one: 'صفحة واحدة', two: 'صفحتين', few: 'صفحات', many: 'صفحة', other: 'صفحة' },
+  en: { one: 'page', other: 'pages' },
+  fr: { one: 'page', other: 'pages' },
+};
+// The cards placed on a sheet, in the layout's own word.
+const LABELS: CountNoun = {
+  ar: { one: 'بطاقة واحدة', two: 'بطاقتين', few: 'بطاقات', many: 'بطاقة', other: 'بطاقة' },
+  en: { one: 'card', other: 'cards' },
+  fr: { one: 'carte', other: 'cartes' },
+};
+const cards = (n: number) => countOf(n, CARDS);
+const pages = (n: number) => countOf(n, PAGES);
 
 export const printTexts = {
   // print flow after a generation
   saved: (label: string) => ({ ar: `تم الحفظ - ${label} في كل صفحة ✓`, en: `Saved - ${label} per page ✓`, fr: `Enregistré - ${label} par page ✓` }),
   pdfFailed: { ar: 'فشل توليد PDF', en: 'PDF generation failed', fr: 'Échec de la création du PDF' },
-  shareCaption: (network: string, pkg: string, count: number) =>
-    ({ ar: `كروت ${network} - ${pkg}\nالعدد: ${count} كرت`, en: `Cards ${network} - ${pkg}\nCount: ${count} cards`, fr: `Cartes ${network} - ${pkg}\nNombre : ${count} cartes` }),
+  shareCaption: (network: string, pkg: string, count: number) => {
+    const c = cards(count);
+    return { ar: `كروت ${network} - ${pkg}\nالعدد: ${c.ar}`, en: `Cards ${network} - ${pkg}\nCount: ${c.en}`, fr: `Cartes ${network} - ${pkg}\nNombre : ${c.fr}` };
+  },
   // reprint
   demoCopyFailed: { ar: 'تعذّر بناء النسخة التجريبية', en: 'Could not build the demo copy', fr: 'Impossible de créer la copie de démo' },
   buildingLocally: { ar: ' — جاري البناء المحلي...', en: ' — building locally...', fr: ' — création locale...' },
@@ -16,29 +33,42 @@ export const printTexts = {
   // layout sheets
   chooseLayout: { ar: 'اختر شكل الطباعة', en: 'Choose print layout', fr: 'Choisir la mise en page' },
   perA4: { ar: 'عدد البطاقات في كل صفحة A4', en: 'Cards per A4 page', fr: 'Cartes par page A4' },
-  pages: (n: number) => ({ ar: `${n} صفحة`, en: `${n} pages`, fr: `${n} pages` }),
+  pages,
   customSize: { ar: 'مقاس مخصّص', en: 'Custom size', fr: 'Taille personnalisée' },
   customHint: { ar: 'حدّد عدد الأعمدة والصفوف بنفسك', en: 'Set columns and rows yourself', fr: 'Choisissez colonnes et lignes' },
-  youHave: (n: number) => ({ ar: `لديك ${n} كرت - اختر الشكل المناسب`, en: `You have ${n} cards - choose a layout`, fr: `Vous avez ${n} cartes - choisissez une mise en page` }),
+  youHave: (n: number) => {
+    const c = cards(n);
+    return { ar: `لديك ${c.ar} - اختر الشكل المناسب`, en: `You have ${c.en} - choose a layout`, fr: `Vous avez ${c.fr} - choisissez une mise en page` };
+  },
   columns: { ar: 'الأعمدة', en: 'Columns', fr: 'Colonnes' },
   rows: { ar: 'الصفوف', en: 'Rows', fr: 'Lignes' },
-  perPage: (n: number) => ({ ar: `${n} بطاقة في كل صفحة`, en: `${n} cards per page`, fr: `${n} cartes par page` }),
-  pagesLine: (count: number, pages: number) => ({ ar: `${count} كرت ← ${pages} صفحة`, en: `${count} cards → ${pages} pages`, fr: `${count} cartes → ${pages} pages` }),
+  perPage: (n: number) => {
+    const c = countOf(n, LABELS);
+    return { ar: `${c.ar} في كل صفحة`, en: `${c.en} per page`, fr: `${c.fr} par page` };
+  },
+  pagesLine: (count: number, sheets: number) => {
+    const c = cards(count);
+    const p = pages(sheets);
+    return { ar: `${c.ar} ← ${p.ar}`, en: `${c.en} → ${p.en}`, fr: `${c.fr} → ${p.fr}` };
+  },
   cancel: controlTexts.cancel,
   generate: { ar: 'توليد', en: 'Generate', fr: 'Générer' },
   minus: { ar: 'أقل', en: 'Fewer', fr: 'Moins' },
   plus: { ar: 'أكثر', en: 'More', fr: 'Plus' },
-  close: { ar: 'إغلاق', en: 'Close', fr: 'Fermer' },
+  close: controlTexts.close,
   designLine: (name: string) => ({ ar: `التصميم: ${name}`, en: `Design: ${name}`, fr: `Modèle : ${name}` }),
   designDefault: { ar: 'الافتراضي', en: 'Default', fr: 'Par défaut' },
   fixedSizeHint: { ar: 'مقاس التصميم ثابت — بيتطبع بمقاسه مهما اخترت تحت', en: 'This design has a fixed size — it prints at that size whatever you pick below', fr: 'Ce modèle a une taille fixe — il s’imprime à cette taille quel que soit votre choix' },
   tapDesignHint: { ar: 'اضغط لاختيار تصميم تاني', en: 'Tap to choose another design', fr: 'Touchez pour choisir un autre modèle' },
   change: { ar: 'تغيير', en: 'Change', fr: 'Changer' },
-  historyRowLine: (pages: number, name: string) => ({ ar: `${pages} صفحة • ${name}`, en: `${pages} pages • ${name}`, fr: `${pages} pages • ${name}` }),
+  historyRowLine: (sheets: number, name: string) => {
+    const p = pages(sheets);
+    return { ar: `${p.ar} • ${name}`, en: `${p.en} • ${name}`, fr: `${p.fr} • ${name}` };
+  },
   // reprint result screen
   reprintTitle: { ar: 'إعادة طباعة', en: 'Reprint', fr: 'Réimpression' },
   readyToPrint: { ar: 'كروت جاهزة للطباعة! 🖨️', en: 'Cards ready to print! 🖨️', fr: 'Cartes prêtes à imprimer ! 🖨️' },
-  cardsUnit: (n: number) => ({ ar: `${n} كرت`, en: `${n} cards`, fr: `${n} cartes` }),
+  cardsUnit: cards,
   network: { ar: 'الشبكة', en: 'Network', fr: 'Réseau' },
   package: { ar: 'الباقة', en: 'Package', fr: 'Forfait' },
   openPdf: { ar: 'فتح PDF', en: 'Open PDF', fr: 'Ouvrir le PDF' },
@@ -54,7 +84,10 @@ export const printTexts = {
   copy: { ar: 'نسخ', en: 'Copy', fr: 'Copier' },
   printMore: { ar: 'طباعة أخرى', en: 'Print more', fr: 'Imprimer encore' },
   home: { ar: 'الرئيسية', en: 'Home', fr: 'Accueil' },
-  copiedAll: (n: number) => ({ ar: `تم نسخ ${n} كرت ✓`, en: `Copied ${n} cards ✓`, fr: `${n} cartes copiées ✓` }),
+  copiedAll: (n: number) => {
+    const c = cards(n);
+    return { ar: `تم نسخ ${c.ar} ✓`, en: `Copied ${c.en} ✓`, fr: `Copié : ${c.fr} ✓` };
+  },
   copiedOne: (pin: string) => ({ ar: `تم نسخ ${pin} ✓`, en: `Copied ${pin} ✓`, fr: `${pin} copié ✓` }),
   copyFailed: { ar: 'تعذّر النسخ — جرّب تاني', en: 'Could not copy — try again', fr: 'Copie impossible — réessayez' },
   noSelection: { ar: 'لا توجد كروت للطباعة', en: 'No cards to print', fr: 'Aucune carte à imprimer' },

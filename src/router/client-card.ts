@@ -4,6 +4,7 @@
 // page renders `ClientCardPage.state` and the texts below; capture, gallery and share
 // are handed in by the page.
 import { pick } from '../core/texts/pick';
+import { controlTexts } from '../core/ui/control-texts';
 import { createStore, type Store } from '../core/store';
 import { directionOf } from '../core/app-settings';
 
@@ -98,7 +99,7 @@ export function clientCardTexts(lang: string, website: string) {
       en: 'The client password is shown only here. Share the card or take a screenshot before closing.',
       fr: "Le mot de passe du client ne s'affiche qu'ici. Partagez la carte ou faites une capture avant de fermer.",
     }, lang),
-    back: pick({ ar: 'رجوع', en: 'Back', fr: 'Retour' }, lang),
+    back: pick(controlTexts.back, lang),
     closeAnyway: pick({ ar: 'اقفل برضو', en: 'Close anyway', fr: 'Fermer quand même' }, lang),
     /** Arabic lays the card out right to left; the code and credentials stay left to right. */
     rtl: directionOf(lang) === 'rtl',

@@ -1,22 +1,17 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '../core/store';
 import { fakeWebViewHandle, type FakeWebViewHandle } from '../platform/web-view';
 import { backendSiteRoot, HotspotPreview, hotspotPreviewKey, PREVIEW_RELOAD_DELAY_MS, type PreviewDeps, type PreviewInputs } from './hotspot-preview-state';
 import { manualTimers } from '../core/manual-timers.test-helper';
-import { gate, suiteApiBackend } from '../../tests/support/api-backend';
-import { installFakePlatform } from '../platform/testing';
+import { gate, apiSuite } from '../../tests/support/api-backend';
 
 const page = (html: string) => ({ json: { success: true, data: { html } } });
 const inputs = (over: Partial<PreviewInputs> = {}): PreviewInputs => ({ templateKey: 'neon', pageLang: 'ar', name: 'Net', phone: '0912', appLang: 'en', ...over });
 
-const backend = suiteApiBackend();
+const { backend } = apiSuite({ phone: {} });
 let view: FakeWebViewHandle;
 
-beforeAll(() => {
-  installFakePlatform();
-});
 beforeEach(() => {
-  backend.requests.length = 0;
   backend.answer((r) => page(`<p>${(r.body as { page: string }).page}</p>`));
   view = fakeWebViewHandle();
 });

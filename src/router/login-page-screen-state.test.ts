@@ -1,7 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginPageInstaller } from './login-page-screen-state';
-import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
-import { installFakePlatform } from '../platform/testing';
+import { gate, apiSuite, type Answer } from '../../tests/support/api-backend';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 
 const LIST = {
@@ -16,7 +15,7 @@ const LIST = {
   },
 };
 
-const backend = suiteApiBackend();
+const { backend } = apiSuite({ phone: {} });
 let snacks: { message: string; success: boolean }[];
 let answers: boolean[];
 
@@ -31,11 +30,7 @@ function installer(lang = 'en') {
 const onAction = (list: Answer | (() => Answer | Promise<Answer>), apply: () => Answer | Promise<Answer> = () => ({ json: { success: true, data: {} } })) =>
   backend.answer((r) => ((r.body as { action: string }).action === 'list' ? (typeof list === 'function' ? list() : list) : apply()));
 
-beforeAll(() => {
-  installFakePlatform();
-});
 beforeEach(() => {
-  backend.requests.length = 0;
   snacks = [];
   answers = [];
   onAction({ json: LIST });

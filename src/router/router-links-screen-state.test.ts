@@ -1,9 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../core/readers';
 import { waitFor } from '../core/store';
 import { filterPickerItems, formatLastSession, linkParts, pickerSubtitle, RouterLinksScreen } from './router-links-screen-state';
-import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
-import { installFakePlatform } from '../platform/testing';
+import { gate, apiSuite, type Answer } from '../../tests/support/api-backend';
 import { linkCardsMove } from './router-links-texts';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 
@@ -14,7 +13,7 @@ const LISTS = {
   data: { parents: [MAIN], candidates: [EXTRA, 'junk'], links: [{ parent: MAIN, children: [EXTRA] }, { parent: { name: 'Solo' } }] },
 };
 
-const backend = suiteApiBackend();
+const { backend } = apiSuite({ phone: {} });
 let results: { message: string; success: boolean }[];
 let linkQuestions: unknown[][];
 let answers: boolean[];
@@ -39,11 +38,7 @@ const standard: Route = (r) => {
   return { json: { success: true } };
 };
 
-beforeAll(() => {
-  installFakePlatform();
-});
 beforeEach(() => {
-  backend.requests.length = 0;
   results = [];
   linkQuestions = [];
   answers = [];

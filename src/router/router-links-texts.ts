@@ -5,7 +5,7 @@ import { controlTexts } from '../core/ui/control-texts';
 
 export const linksTexts = {
   title: { ar: 'ربط الراوترات', en: 'Link routers', fr: 'Lier des routeurs' },
-  refresh: { ar: 'تحديث', en: 'Refresh', fr: 'Actualiser' },
+  refresh: controlTexts.refresh,
   tryAgain: { ar: 'حاول تاني', en: 'Try again', fr: 'Réessayer' },
   explanation: {
     ar: 'عندك أكتر من مايكروتيك لنفس الزبون؟ اربطهم بالشبكة الرئيسية: أي كرت من الرئيسية بيخش من كل الراوترات، والكرت جهاز واحد في نفس الوقت. لو الإضافي عليه كروت، بتنتقل للرئيسية وتشتغل في الكل.',

@@ -1,5 +1,6 @@
 // Texts of the setup wizard's frame and its four form pages, in the three languages.
 import { pick, type Triple } from '../core/texts/pick';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const frameTexts = {
   title: { ar: 'تجهيز راوتر', en: 'Router setup', fr: 'Configuration du routeur' },
@@ -33,8 +34,8 @@ export const PAGE_TITLES: readonly Triple[] = [
 ];
 
 export const buttonTexts = {
-  back: { ar: 'رجوع', en: 'Back', fr: 'Retour' },
-  next: { ar: 'التالي', en: 'Next', fr: 'Suivant' },
+  back: controlTexts.back,
+  next: controlTexts.next,
   checking: { ar: 'بنتأكد من الراوتر…', en: 'Checking the router…', fr: 'Vérification du routeur…' },
   setUp: { ar: 'جهّز الراوتر', en: 'Set up the router', fr: 'Configurer le routeur' },
   chooseDesign: { ar: 'اختار تصميم من فوق عشان تكمّل', en: 'Choose a design above to continue', fr: 'Choisissez un modèle ci-dessus pour continuer' },

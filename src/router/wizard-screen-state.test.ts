@@ -1,10 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '../core/store';
 import { setTcpSockets, webTcpSockets } from '../platform/tcp-socket';
 import type { WizardForm } from './wizard';
 import { WizardScreen } from './wizard-screen-state';
-import { suiteApiBackend } from '../../tests/support/api-backend';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { apiSuite } from '../../tests/support/api-backend';
+import { type FakePlatform } from '../platform/testing';
 
 const LIST = {
   success: true,
@@ -22,15 +22,13 @@ const LIST = {
   },
 };
 
-const backend = suiteApiBackend();
+const suite = apiSuite({ phone: {} });
+const backend = suite.backend;
 let platform: FakePlatform;
 let messages: string[];
 
-beforeAll(() => {
-  platform = installFakePlatform();
-});
 beforeEach(() => {
-  backend.requests.length = 0;
+  platform = suite.platform;
   backend.answer(() => ({ json: LIST }));
   messages = [];
 });

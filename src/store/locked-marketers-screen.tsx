@@ -1,5 +1,6 @@
 // A programmer's marketers whose payout account is locked, each with "Unlock".
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { cloudOfflineOutline, lockClosedOutline, refreshOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { showSnackMessage } from '../core/messages';
@@ -37,7 +38,7 @@ export default function LockedMarketersScreen() {
   } else if (s.error !== null) {
     body = (
       <div className="tx-store-centre" data-testid="locked-error">
-        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+        <Icon icon={cloudOfflineOutline} aria-hidden="true" />
         <div>{s.error}</div>
         <IonButton onClick={() => void screen.load()}>{pick(T.retry, lang)}</IonButton>
       </div>
@@ -54,7 +55,7 @@ export default function LockedMarketersScreen() {
           <IonList>
             {s.list.map((m, i) => (
               <IonItem key={i} data-testid="locked-row">
-                <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+                <Icon slot="start" icon={lockClosedOutline} aria-hidden="true" />
                 <IonLabel>
                   <h3 dir="auto">{m.name}</h3>
                   <p>
@@ -80,7 +81,7 @@ export default function LockedMarketersScreen() {
         backHref="/home"
         end={
           <IonButton aria-label={pick(T.refresh, lang)} title={pick(T.refresh, lang)} onClick={() => void screen.load()}>
-            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+            <Icon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
           </IonButton>
         }
       />

@@ -5,6 +5,7 @@ import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { lockedMarketersTexts as T } from './marketer-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export const PROGRAMMER_MARKETERS_PATH = '/customer/programmer_marketers.php';
 
@@ -56,7 +57,7 @@ export function createLockedMarketers(deps: LockedMarketersDeps) {
   const post = deps.post ?? ((body: JsonMap) => apiClient().call(PROGRAMMER_MARKETERS_PATH, { method: 'post', body, raw: true }));
   const store: Store<LockedMarketersState> = createStore<LockedMarketersState>({ list: [], loading: true, busy: false, error: null });
   const loads = createGeneration();
-  let shown = true;
+  const shown = createShown();
 
   async function load(): Promise<void> {
     const t = loads.next();
@@ -69,14 +70,14 @@ export function createLockedMarketers(deps: LockedMarketersDeps) {
       // A failed load says so (with a retry) instead of claiming nobody is locked.
       next = { list: [], error: programmerShopErrorText(e, deps.lang()) };
     }
-    if (!shown || !loads.isCurrent(t)) return;
+    if (!shown() || !loads.isCurrent(t)) return;
     store.setState({ ...next, loading: false });
   }
 
   async function unlock(m: LockedMarketer): Promise<void> {
     if (store.getState().busy) return;
     const yes = await deps.confirm();
-    if (!yes || !shown) return;
+    if (!yes || !shown()) return;
     await runSending(store, 'busy', async () => {
       const reply = await post({ action: 'unlock', user_id: m.user_id });
       if (!reply.ok) {
@@ -87,10 +88,10 @@ export function createLockedMarketers(deps: LockedMarketersDeps) {
         const r = readEnvelope(reply.data, { anyData: true });
         // The backend's words are shown whatever it said; without words, only a success is "Done".
         const own = replyWords(r);
-        if (shown) deps.showSnack(own !== '' ? own : pick(r.read === 'success' ? T.done : T.failed, deps.lang()));
+        if (shown()) deps.showSnack(own !== '' ? own : pick(r.read === 'success' ? T.done : T.failed, deps.lang()));
         await load();
       } catch (e) {
-        if (shown) deps.showSnack(programmerShopErrorText(e, deps.lang()));
+        if (shown()) deps.showSnack(programmerShopErrorText(e, deps.lang()));
       }
     });
   }
@@ -100,11 +101,11 @@ export function createLockedMarketers(deps: LockedMarketersDeps) {
     load,
     unlock,
     open() {
-      shown = true;
+      shown.start();
       void load();
     },
     close() {
-      shown = false;
+      shown.end();
     },
   };
 }

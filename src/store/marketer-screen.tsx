@@ -1,7 +1,8 @@
 // The referral programme: the join page, or the marketer's code, counts, earnings, payout
 // account, commissions and referrals.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonItem, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { businessOutline, checkmarkCircle, cloudOfflineOutline, copyOutline, createOutline, linkOutline, lockClosedOutline, shareSocialOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { formatThousands } from '../core/format';
@@ -14,7 +15,7 @@ import { useVisitModel } from '../core/ui/page-visit';
 import { useQuestion } from '../core/ui/use-question';
 import { useStore } from '../core/use-store';
 import { clipboard } from '../platform/clipboard';
-import { shareSheet } from '../platform/share';
+import { shareMessage } from '../core/ui/share-message';
 import { ConfirmDialog } from '../router/screens/router-ui';
 import {
   commissionsOf,
@@ -74,7 +75,7 @@ function JoinPage({ s, model, lang }: { s: MarketerScreenState; model: MarketerM
 /** A bank's logo, or the bank icon when it has none or it cannot be loaded. */
 function BankLogo({ logo }: { logo: string | null }) {
   const [failed, setFailed] = useState(false);
-  if (logo === null || failed) return <IonIcon icon={businessOutline} aria-hidden="true" />;
+  if (logo === null || failed) return <Icon icon={businessOutline} aria-hidden="true" />;
   return <img src={logo} alt="" width={22} height={22} onError={() => setFailed(true)} />;
 }
 
@@ -93,7 +94,7 @@ function PayoutForm({ s, model, lang }: { s: MarketerScreenState; model: Markete
         onIonInput={(e) => model.setField({ [key]: String(e.detail.value ?? '') })}
         data-testid={`marketer-${key}`}
       />
-      {locked ? <IonIcon slot="end" icon={lockClosedOutline} aria-hidden="true" /> : null}
+      {locked ? <Icon slot="end" icon={lockClosedOutline} aria-hidden="true" /> : null}
     </IonItem>
   );
   return (
@@ -117,7 +118,7 @@ function PayoutForm({ s, model, lang }: { s: MarketerScreenState; model: Markete
             >
               <BankLogo logo={b.logo} />
               <span>{payoutBankLabel(b.stored, lang)}</span>
-              {selected ? <IonIcon icon={checkmarkCircle} aria-hidden="true" /> : null}
+              {selected ? <Icon icon={checkmarkCircle} aria-hidden="true" /> : null}
             </button>
           );
         })}
@@ -127,7 +128,7 @@ function PayoutForm({ s, model, lang }: { s: MarketerScreenState; model: Markete
       {field(pick(T.whatsapp, lang), s.fields.whatsapp, 'whatsapp', 'phone', '2499XXXXXXXX')}
       {locked ? (
         <IonButton expand="block" fill="outline" onClick={() => void model.requestAccountEdit()} data-testid="marketer-edit">
-          <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
+          <Icon slot="start" icon={createOutline} aria-hidden="true" />
           {pick(T.editAccount, lang)}
         </IonButton>
       ) : (
@@ -161,7 +162,7 @@ function Dashboard({ s, model, lang, copy }: { s: MarketerScreenState; model: Ma
             {code}
           </span>
           <IonButton fill="clear" aria-label={pick(T.copyCode, lang)} title={pick(T.copyCode, lang)} onClick={() => copy(code, pick(T.codeCopied, lang))} data-testid="marketer-copy-code">
-            <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
+            <Icon slot="icon-only" icon={copyOutline} aria-hidden="true" />
           </IonButton>
         </div>
         <div>{pick(T.customerGetsA, lang) + terms.discount + pick(T.customerGetsB, lang) + terms.commission}</div>
@@ -170,13 +171,13 @@ function Dashboard({ s, model, lang, copy }: { s: MarketerScreenState; model: Ma
             {pick(T.suspended, lang)}
           </div>
         ) : null}
-        <IonButton expand="block" onClick={() => void shareSheet().share({ text: shareText }).catch(() => undefined)} data-testid="marketer-share">
-          <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
+        <IonButton expand="block" onClick={() => void shareMessage(shareText)} data-testid="marketer-share">
+          <Icon slot="start" icon={shareSocialOutline} aria-hidden="true" />
           {pick(T.share, lang)}
         </IonButton>
         {link !== '' ? (
           <IonButton expand="block" fill="outline" onClick={() => copy(link, pick(T.linkCopied, lang))} data-testid="marketer-copy-link">
-            <IonIcon slot="start" icon={linkOutline} aria-hidden="true" />
+            <Icon slot="start" icon={linkOutline} aria-hidden="true" />
             {pick(T.copyLink, lang)}
           </IonButton>
         ) : null}
@@ -252,7 +253,7 @@ export default function MarketerScreen() {
   } else if (s.error !== null) {
     body = (
       <div className="tx-store-centre" data-testid="marketer-error">
-        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+        <Icon icon={cloudOfflineOutline} aria-hidden="true" />
         <div>{s.error}</div>
         <IonButton onClick={() => void model.retry()} data-testid="marketer-retry">
           {pick(T.retry, lang)}

@@ -106,10 +106,10 @@ export const lockedMarketersTexts = {
     en: 'The marketer can edit their account once, then it locks for another week.',
     fr: 'Le marketeur peut modifier son compte une fois, puis il est bloqué une semaine de plus.',
   },
-  back: { ar: 'رجوع', en: 'Back', fr: 'Retour' },
+  back: controlTexts.back,
   yes: { ar: 'أيوه', en: 'Yes', fr: 'Oui' },
   done: commonTexts.done,
   failed: { ar: 'تعذّر الاتصال — جرّب تاني', en: 'Could not connect — try again', fr: 'Connexion impossible — réessayez' },
-  refresh: { ar: 'تحديث', en: 'Refresh', fr: 'Actualiser' },
+  refresh: controlTexts.refresh,
   retry: { ar: 'حاول تاني', en: 'Try again', fr: 'Réessayer' },
 };

@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/app-values';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../core/readers';
-import { installFakePlatform } from '../platform/testing';
-import { suiteApiBackend } from '../../tests/support/api-backend';
+import { apiSuite } from '../../tests/support/api-backend';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
-import { isRouteRegistered } from '../core/shell/pages';
+import { isRouteRegistered } from '../core/pages';
 import { visibleQuickActions } from '../dashboard/home-actions';
 import { createLockedMarketers, lockedMarketersHeading } from './locked-marketers';
 import {
@@ -20,14 +18,7 @@ import {
   type MarketerResult,
 } from './marketer';
 
-const backend = suiteApiBackend();
-
-beforeEach(() => {
-  backend.reset();
-  installFakePlatform({ secure: { access_token: 'tok' } });
-  appValues.appLanguageCode = 'en';
-  appValues.demoModeActive = false;
-});
+const { backend } = apiSuite();
 
 describe('marketer records', () => {
   it.each([

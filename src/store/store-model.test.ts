@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/app-values';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { type FakePlatform } from '../platform/testing';
+import { gate, apiSuite } from '../../tests/support/api-backend';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import {
   createStoreModel,
@@ -19,13 +18,12 @@ import {
 } from './store-model';
 import { orderLink, orderViaWhatsApp } from './store-order';
 
-const backend = suiteApiBackend();
+const suite = apiSuite();
+const backend = suite.backend;
 let platform: FakePlatform;
 
 beforeEach(() => {
-  backend.reset();
-  platform = installFakePlatform({ secure: { access_token: 'tok' } });
-  appValues.appLanguageCode = 'en';
+  platform = suite.platform;
 });
 
 const product = (m: Record<string, unknown> = {}) => storeProductFromJson({ title: 'hAP ax2', price: 900, ...m });

@@ -1,10 +1,11 @@
 // The product sheet: pictures, title and badge, prices, time left of the discount, stock,
 // description and the WhatsApp order button. Pictures load through the platform's cache.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { banOutline, cartOutline, chatbubbleEllipsesOutline, cubeOutline, imageOutline, timeOutline } from 'ionicons/icons';
 import { formatThousands } from '../core/format';
-import { tr } from '../core/texts/tr';
+import { storeText } from './store-screen-texts';
 import { useStore } from '../core/use-store';
 import { discountRemaining, effectivePrice, formatDiscountRemaining, isDiscountActive, stockNote, type StoreProduct } from './store-model';
 import { orderLaunch, orderViaWhatsApp } from './store-order';
@@ -13,17 +14,20 @@ import { Sheet } from '../core/ui/sheet';
 import './store.css';
 import { usePageVisit } from '../core/ui/page-visit';
 
-/** One picture: a ring while it loads, a broken-picture icon when it fails, a plain icon without one. */
+/** The product's placeholder, for a product without a picture and for one whose picture cannot load. */
+const PicturePlaceholder = () => <Icon className="tx-store-placeholder" icon={imageOutline} aria-hidden="true" data-testid="picture-none" />;
+
+/** One picture: a ring while it loads, the product's placeholder without one or when it cannot load. */
 export function ProductPicture({ src, width }: { src: string | null; width: number }) {
   // The outcome belongs to the address it was for: a cached picture can load before any
   // effect runs, so the state is never reset after the fact.
   const [outcome, setOutcome] = useState<{ src: string; state: 'shown' | 'failed' } | null>(null);
   const state = outcome !== null && outcome.src === src ? outcome.state : 'loading';
-  if (src === null || src === '') return <IonIcon icon={imageOutline} aria-hidden="true" data-testid="picture-none" />;
+  // A picture that failed leaves the page, so no broken-picture mark can show.
+  if (src === null || src === '' || state === 'failed') return <PicturePlaceholder />;
   return (
     <>
       {state === 'loading' ? <Spinner name="crescent" /> : null}
-      {state === 'failed' ? <IonIcon icon={banOutline} aria-hidden="true" data-testid="picture-broken" /> : null}
       {/* Laid out even while loading (only see-through): a lazy picture that is not rendered is never fetched. */}
       <img
         src={src}
@@ -59,7 +63,7 @@ export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct 
     void orderViaWhatsApp(p, num, lang, visit.isShown);
   };
   return (
-    <Sheet open={p !== null} heights={[0.7, 0.4, 0.95]} handle onDismiss={onClose} label={p?.title ?? tr('storeTitle', lang)} testId="store-sheet" ownScroll>
+    <Sheet open={p !== null} heights={[0.7, 0.4, 0.95]} handle onDismiss={onClose} label={p?.title ?? storeText('storeTitle', lang)} testId="store-sheet" ownScroll>
       {p !== null ? (
         <IonContent>
           <div className="tx-store-sheet-body">
@@ -78,26 +82,26 @@ export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct 
             </div>
             <div className="tx-store-sheet-price">
               <span>
-                <strong data-testid="store-sheet-price">{formatThousands(effectivePrice(p))}</strong> {tr('storeCurrencySDG', lang)}
+                <strong data-testid="store-sheet-price">{formatThousands(effectivePrice(p))}</strong> {storeText('storeCurrencySDG', lang)}
               </span>
               {active ? <span className="tx-store-struck">{formatThousands(p.old_price)}</span> : null}
             </div>
             {left !== null ? (
               <div className="tx-store-ends">
-                <IonIcon icon={timeOutline} aria-hidden="true" />
-                {`${tr('storeDiscountEndsIn', lang)} ${formatDiscountRemaining(left, (k) => tr(k, lang))}`}
+                <Icon icon={timeOutline} aria-hidden="true" />
+                {`${storeText('storeDiscountEndsIn', lang)} ${formatDiscountRemaining(left, (k) => storeText(k, lang))}`}
               </div>
             ) : null}
             {note?.kind === 'out' ? (
               <div className="tx-store-stock-chip out">
-                <IonIcon icon={cartOutline} aria-hidden="true" />
-                {tr('storeOutOfStock', lang)}
+                <Icon icon={cartOutline} aria-hidden="true" />
+                {storeText('storeOutOfStock', lang)}
               </div>
             ) : null}
             {note?.kind === 'few' ? (
               <div className="tx-store-stock-chip few">
-                <IonIcon icon={cubeOutline} aria-hidden="true" />
-                {`${tr('storeOnlyLeft', lang)} ${note.left}`}
+                <Icon icon={cubeOutline} aria-hidden="true" />
+                {`${storeText('storeOnlyLeft', lang)} ${note.left}`}
               </div>
             ) : null}
             {p.description !== '' ? (
@@ -106,8 +110,8 @@ export function ProductSheet({ opened, lang, onClose }: { opened: OpenedProduct 
               </div>
             ) : null}
             <IonButton expand="block" className="tx-store-order" disabled={p.stock === 0 || opening} onClick={order} data-testid="store-order">
-              <IonIcon slot="start" icon={p.stock === 0 ? banOutline : chatbubbleEllipsesOutline} aria-hidden="true" />
-              {p.stock === 0 ? tr('storeOutOfStock', lang) : tr('storeOrderViaWhatsApp', lang)}
+              <Icon slot="start" icon={p.stock === 0 ? banOutline : chatbubbleEllipsesOutline} aria-hidden="true" />
+              {p.stock === 0 ? storeText('storeOutOfStock', lang) : storeText('storeOrderViaWhatsApp', lang)}
             </IonButton>
           </div>
         </IonContent>

@@ -1,5 +1,6 @@
 // Texts of the store screens that the keyed tables do not hold.
 import type { Triple } from '../core/texts/pick';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const storeTexts = {
   retry: { ar: 'حاول تاني', en: 'Try again', fr: 'Réessayer' },
@@ -10,6 +11,6 @@ export const storeTexts = {
     fr: 'Connectez-vous pour voir les produits de la boutique',
   },
   clearSearch: { ar: 'مسح البحث', en: 'Clear search', fr: 'Effacer la recherche' },
-  close: { ar: 'إغلاق', en: 'Close', fr: 'Fermer' },
+  close: controlTexts.close,
   categories: { ar: 'التصنيفات', en: 'Categories', fr: 'Catégories' },
 } satisfies Record<string, Triple>;

@@ -1,14 +1,15 @@
 // The store's content, shared by the shell's store page and the "/store" route: search,
 // category chips, the product grid and the product sheet.
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
+import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { cloudOfflineOutline, cubeOutline, imageOutline, logInOutline, storefrontOutline } from 'ionicons/icons';
 import { appValues } from '../core/app-values';
 import { formatThousands } from '../core/format';
 import { navigate } from '../core/navigation';
 import { sessionState } from '../core/session-state';
 import { pick } from '../core/texts/pick';
-import { tr } from '../core/texts/tr';
+import { storeText } from './store-screen-texts';
 import { usePageVisit } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
 import { effectivePrice, firstImage, isDiscountActive, stockNote, storeModel, visibleProducts, type StoreProduct } from './store-model';
@@ -20,8 +21,8 @@ import './store.css';
 function StockLine({ stock, lang }: { stock: number; lang: string }) {
   const note = stockNote(stock);
   if (note === null) return null;
-  if (note.kind === 'out') return <div className="tx-store-out">{tr('storeOutOfStock', lang)}</div>;
-  return <div className="tx-store-few">{`${tr('storeOnlyLeft', lang)} ${note.left}`}</div>;
+  if (note.kind === 'out') return <div className="tx-store-out">{storeText('storeOutOfStock', lang)}</div>;
+  return <div className="tx-store-few">{`${storeText('storeOnlyLeft', lang)} ${note.left}`}</div>;
 }
 
 function ProductTile({ p, lang, onOpen }: { p: StoreProduct; lang: string; onOpen: () => void }) {
@@ -38,7 +39,7 @@ function ProductTile({ p, lang, onOpen }: { p: StoreProduct; lang: string; onOpe
         <div className="tx-store-title" dir="auto">
           {p.title}
         </div>
-        <div className="tx-store-price">{`${formatThousands(effectivePrice(p))} ${tr('storeCurrencySDG', lang)}`}</div>
+        <div className="tx-store-price">{`${formatThousands(effectivePrice(p))} ${storeText('storeCurrencySDG', lang)}`}</div>
         <StockLine stock={p.stock} lang={lang} />
       </div>
     </button>
@@ -48,7 +49,7 @@ function ProductTile({ p, lang, onOpen }: { p: StoreProduct; lang: string; onOpe
 function Centre({ icon, text, testId, children }: { icon?: string; text: string; testId: string; children?: React.ReactNode }) {
   return (
     <div className="tx-store-centre" data-testid={testId}>
-      {icon ? <IonIcon icon={icon} aria-hidden="true" /> : <Spinner name="crescent" />}
+      {icon ? <Icon icon={icon} aria-hidden="true" /> : <Spinner name="crescent" />}
       <div>{text}</div>
       {children}
     </div>
@@ -80,7 +81,7 @@ export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: num
 
   let body: React.ReactNode;
   if (s.loadingCategories && s.categories.length === 0) {
-    body = <Centre text={tr('storeLoadingCategories', lang)} testId="store-loading" />;
+    body = <Centre text={storeText('storeLoadingCategories', lang)} testId="store-loading" />;
   } else if (s.categories.length === 0 && s.categoriesError !== null) {
     // A failure is not an empty store: say so and offer to try again (or to sign in first).
     body = (
@@ -92,7 +93,7 @@ export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: num
           <>
             <div>{pick(T.signInHint, lang)}</div>
             <IonButton fill="outline" onClick={() => navigate('/login')} data-testid="store-sign-in">
-              <IonIcon slot="start" icon={logInOutline} aria-hidden="true" />
+              <Icon slot="start" icon={logInOutline} aria-hidden="true" />
               {pick(T.signIn, lang)}
             </IonButton>
           </>
@@ -100,12 +101,12 @@ export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: num
       </Centre>
     );
   } else if (s.categories.length === 0) {
-    body = <Centre icon={storefrontOutline} text={tr('storeNoProducts', lang)} testId="store-empty" />;
+    body = <Centre icon={storefrontOutline} text={storeText('storeNoProducts', lang)} testId="store-empty" />;
   } else {
     const shown = visibleProducts(s.products, query);
     let area: React.ReactNode;
     if (s.loadingProducts && s.products.length === 0) {
-      area = <Centre text={tr('storeLoadingProducts', lang)} testId="store-loading-products" />;
+      area = <Centre text={storeText('storeLoadingProducts', lang)} testId="store-loading-products" />;
     } else if (s.productsError !== null && s.products.length === 0) {
       area = (
         <Centre icon={cloudOfflineOutline} text={s.productsError} testId="store-products-error">
@@ -123,15 +124,15 @@ export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: num
         </div>
       );
     } else if (query.trim() !== '') {
-      area = <Centre icon={imageOutline} text={tr('storeNoResults', lang)} testId="store-no-results" />;
+      area = <Centre icon={imageOutline} text={storeText('storeNoResults', lang)} testId="store-no-results" />;
     } else {
-      area = <Centre icon={cubeOutline} text={tr('storeNoProducts', lang)} testId="store-no-products" />;
+      area = <Centre icon={cubeOutline} text={storeText('storeNoProducts', lang)} testId="store-no-products" />;
     }
     body = (
       <>
         <IonSearchbar
           value={query}
-          placeholder={tr('storeSearchHint', lang)}
+          placeholder={storeText('storeSearchHint', lang)}
           onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
           onIonClear={() => setQuery('')}
           data-testid="store-search"

@@ -1,16 +1,19 @@
 // The lucky wheel screen: balance, the painted wheel that turns to the prize the backend
 // chose, the spin button, the spins left, the recent results and the result dialog.
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { VisitModal } from '../core/ui/visit-modal';
 import { cloudOfflineOutline, diceOutline, flaskOutline, giftOutline, timerOutline } from 'ionicons/icons';
 import { accountTabSources } from '../account/account-tab-sources';
 import { appLang, appState } from '../core/app-state';
 import { formatThousands } from '../core/format';
 import { showFloatingSnack } from '../core/messages';
-import { LuckyWheelPainter, WheelPointerPainter } from '../core/painters';
+import { LuckyWheelPainter } from './lucky-wheel';
+import { WheelPointerPainter } from './wheel-pointer';
 import { useWidth } from '../core/painters/use-width';
 import { toIntLoose, toText, type JsonMap } from '../core/readers';
 import { tr } from '../core/texts/tr';
+import { storeText, wheelPeriodText } from './store-screen-texts';
 import { PageHeader } from '../core/ui/page-header';
 import { useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
@@ -18,7 +21,7 @@ import { createLuckyWheelModel, formatResetTime, historyTime, WHEEL_EASING, WHEE
 import { Spinner } from '../core/ui/spinner';
 import './store.css';
 import './wheel.css';
-import { FeatureVideoGuideButton } from '../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../core/ui/video-guide-button';
 
 /** The wheel's red snack (card printing shows its errors with it too). */
 export const showWheelMessage = (text: string) => showFloatingSnack(text, '#EF4444');
@@ -27,20 +30,20 @@ function PrizeDialog({ prize, lang, onClose }: { prize: JsonMap | null; lang: st
   const test = prize?.is_test === true;
   const cards = formatThousands(toIntLoose(prize?.cards));
   return (
-    <VisitModal isOpen={prize !== null} className="tx-lw-dialog" onDidDismiss={onClose} aria-label={test ? tr('lwTest', lang) : tr('lwWonTitle', lang)} data-testid="wheel-prize">
+    <VisitModal isOpen={prize !== null} className="tx-lw-dialog" onDidDismiss={onClose} aria-label={test ? storeText('lwTest', lang) : storeText('lwWonTitle', lang)} data-testid="wheel-prize">
       {prize !== null ? (
-        <div className="tx-lw-dialog-inner" role="alertdialog" aria-label={test ? tr('lwTest', lang) : tr('lwWonTitle', lang)}>
-          <div className="tx-lw-dialog-title">{test ? tr('lwTest', lang) : tr('lwWonTitle', lang)}</div>
+        <div className="tx-lw-dialog-inner" role="alertdialog" aria-label={test ? storeText('lwTest', lang) : storeText('lwWonTitle', lang)}>
+          <div className="tx-lw-dialog-title">{test ? storeText('lwTest', lang) : storeText('lwWonTitle', lang)}</div>
           <div className="tx-lw-dialog-emoji" aria-hidden="true">
             {test ? '🧪' : '🎁'}
           </div>
-          <div className="tx-lw-dialog-cards" data-testid="wheel-prize-cards">{`${cards} ${tr('lwCards', lang)}`}</div>
-          <div>{(test ? tr('lwTestResult', lang) : tr('lwWonBody', lang)).split('%n').join(cards)}</div>
+          <div className="tx-lw-dialog-cards" data-testid="wheel-prize-cards">{`${cards} ${storeText('lwCards', lang)}`}</div>
+          <div>{(test ? storeText('lwTestResult', lang) : storeText('lwWonBody', lang)).split('%n').join(cards)}</div>
           {!test ? (
-            <div className="tx-lw-dialog-balance">{`${tr('lwNewBalance', lang)}: ${formatThousands(toIntLoose(prize.balance_after))} ${tr('lwCards', lang)}`}</div>
+            <div className="tx-lw-dialog-balance">{`${storeText('lwNewBalance', lang)}: ${formatThousands(toIntLoose(prize.balance_after))} ${storeText('lwCards', lang)}`}</div>
           ) : null}
           <IonButton expand="block" onClick={onClose} data-testid="wheel-prize-ok">
-            {tr('lwOk', lang)}
+            {storeText('lwOk', lang)}
           </IonButton>
         </div>
       ) : null}
@@ -67,7 +70,7 @@ function Wheel({ prizes, rotation, turning, lang }: { prizes: JsonMap[]; rotatio
               transition: turning ? `transform ${WHEEL_SPIN_MS}ms ${WHEEL_EASING}` : 'none',
             }}
           >
-            <LuckyWheelPainter segments={prizes} unitText={tr('lwCards', lang)} size={side} />
+            <LuckyWheelPainter segments={prizes} unitText={storeText('lwCards', lang)} size={side} />
           </div>
           <div className="tx-lw-hub" style={{ top: 16 + side / 2 - 30 }} aria-hidden="true">
             🎁
@@ -100,10 +103,10 @@ export default function LuckyWheelScreen() {
   } else if (w === null) {
     body = (
       <div className="tx-store-centre" data-testid="wheel-error">
-        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
-        <div>{s.loadError || tr('lwSpinFailed', lang)}</div>
+        <Icon icon={cloudOfflineOutline} aria-hidden="true" />
+        <div>{s.loadError || storeText('lwSpinFailed', lang)}</div>
         <IonButton onClick={() => void model.reload(false)} data-testid="wheel-retry">
-          {tr('lwRetry', lang)}
+          {storeText('lwRetry', lang)}
         </IonButton>
       </div>
     );
@@ -115,44 +118,44 @@ export default function LuckyWheelScreen() {
       <div className="tx-lw-list">
         <div className="tx-lw-card tx-lw-balance">
           <span aria-hidden="true">🎰</span>
-          <span>{tr('lwBalance', lang)}</span>
-          <strong data-testid="wheel-balance">{`${formatThousands(toIntLoose(w.balance))} ${tr('lwCards', lang)}`}</strong>
+          <span>{storeText('lwBalance', lang)}</span>
+          <strong data-testid="wheel-balance">{`${formatThousands(toIntLoose(w.balance))} ${storeText('lwCards', lang)}`}</strong>
         </div>
         {w.mode === 'test' ? (
           <div className="tx-lw-test" data-testid="wheel-test-mode">
-            <IonIcon icon={flaskOutline} aria-hidden="true" />
-            {tr('lwTestMode', lang)}
+            <Icon icon={flaskOutline} aria-hidden="true" />
+            {storeText('lwTestMode', lang)}
           </div>
         ) : null}
         <Wheel prizes={wheelPrizes(w)} rotation={s.rotation} turning={s.turning} lang={lang} />
         <IonButton expand="block" className="tx-lw-spin" disabled={!canSpin} onClick={() => void model.spin()} data-testid="wheel-spin">
-          {s.spinning ? <Spinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={diceOutline} aria-hidden="true" />}
-          {s.spinning ? tr('lwSpinning', lang) : tr('lwSpin', lang)}
+          {s.spinning ? <Spinner slot="start" name="crescent" /> : <Icon slot="start" icon={diceOutline} aria-hidden="true" />}
+          {s.spinning ? storeText('lwSpinning', lang) : storeText('lwSpin', lang)}
         </IonButton>
         {reason !== '' && !s.spinning ? <div className="tx-lw-reason">{reason}</div> : null}
         {w.mode === 'live' ? (
           <div className="tx-lw-card" data-testid="wheel-spins">
-            <IonIcon icon={timerOutline} aria-hidden="true" />
+            <Icon icon={timerOutline} aria-hidden="true" />
             <div>
-              <div>{`${tr('lwSpinsLeft', lang)}: ${toIntLoose(w.spins_left)} ${tr('lwOf', lang)} ${toIntLoose(w.spins_per_period)} (${tr(`lwPeriod_${toText(w.period)}`, lang)})`}</div>
-              <div>{`${tr('lwRenews', lang)}: ${formatResetTime(w.next_reset_at)}`}</div>
+              <div>{`${storeText('lwSpinsLeft', lang)}: ${toIntLoose(w.spins_left)} ${storeText('lwOf', lang)} ${toIntLoose(w.spins_per_period)} (${wheelPeriodText(toText(w.period), lang)})`}</div>
+              <div>{`${storeText('lwRenews', lang)}: ${formatResetTime(w.next_reset_at)}`}</div>
             </div>
           </div>
         ) : null}
         <div className="tx-lw-card tx-lw-history" data-testid="wheel-history">
-          <div className="tx-lw-history-title">{tr('lwHistory', lang)}</div>
-          {history.length === 0 ? <div>{tr('lwNoHistory', lang)}</div> : null}
+          <div className="tx-lw-history-title">{storeText('lwHistory', lang)}</div>
+          {history.length === 0 ? <div>{storeText('lwNoHistory', lang)}</div> : null}
           {history.map((h, i) => (
             <div key={i} className="tx-lw-history-row">
-              <IonIcon icon={giftOutline} aria-hidden="true" style={{ color: h.is_test === true ? '#B45309' : '#15803D' }} />
-              <span dir="auto">{h.is_test === true ? `${toText(h.label)} · ${tr('lwTest', lang)}` : toText(h.label)}</span>
+              <Icon icon={giftOutline} aria-hidden="true" style={{ color: h.is_test === true ? '#B45309' : '#15803D' }} />
+              <span dir="auto">{h.is_test === true ? `${toText(h.label)} · ${storeText('lwTest', lang)}` : toText(h.label)}</span>
               <span dir="ltr" className="tx-lw-muted">
                 {historyTime(h.created_at)}
               </span>
             </div>
           ))}
         </div>
-        <div className="tx-lw-note">{tr('lwCreditNote', lang)}</div>
+        <div className="tx-lw-note">{storeText('lwCreditNote', lang)}</div>
       </div>
     );
   }

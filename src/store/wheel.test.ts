@@ -1,22 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/app-values';
+import { describe, expect, it } from 'vitest';
 import type { Reply } from '../core/feature-loaders';
-import { installFakePlatform } from '../platform/testing';
-import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { gate, apiSuite } from '../../tests/support/api-backend';
 import { ACTION_FAULTS, armFault, REFUSAL_WORDS } from '../../tests/support/action-faults';
 import { until } from '../../tests/support/until';
+import { wheelPeriodText } from './store-screen-texts';
 import { createLuckyWheelModel, fetchLuckyWheel, formatResetTime, historyTime, reloadLuckyWheel, sliceAtPointer, spinLuckyWheel, stopAngle } from './wheel';
 
-const backend = suiteApiBackend();
+const { backend } = apiSuite();
 const TAU = 2 * Math.PI;
 const WHEEL_PATH = '/customer/lucky_wheel.php';
-
-beforeEach(() => {
-  backend.reset();
-  installFakePlatform({ secure: { access_token: 'tok' } });
-  appValues.appLanguageCode = 'en';
-  appValues.demoModeActive = false;
-});
 
 describe('stop angle', () => {
   it.each([
@@ -187,5 +179,15 @@ describe('lucky wheel load', () => {
       { success: false, message: 'Failed to load the lucky wheel' },
     ]);
     expect(await fetchLuckyWheel()).toMatchObject({ success: false });
+  });
+});
+
+describe('the renewal period', () => {
+  it('is named in words, and a period of no known name shows its key in every language', () => {
+    expect(wheelPeriodText('week', 'fr')).toBe('par semaine');
+    for (const lang of ['ar', 'fr', 'en']) {
+      expect(wheelPeriodText('year', lang)).toBe('lwPeriod_year');
+      expect(wheelPeriodText('toString', lang)).toBe('lwPeriod_toString');
+    }
   });
 });

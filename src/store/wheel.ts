@@ -8,6 +8,7 @@ import { checkPlaces, mayHaveGoneThrough, replyOutcome, unknownOutcomeReply } fr
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { commonTexts } from '../core/texts/common-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export const WHEEL_SPIN_MS = 4800;
 /** The ease-out quartic of the spin. */
@@ -135,7 +136,7 @@ export function createLuckyWheelModel(deps: LuckyWheelDeps) {
     turning: false,
     prize: null,
   });
-  let shown = true;
+  const shown = createShown();
   // Each visit of the screen; work started in an earlier visit is dropped.
   let visit = 0;
   const wait = deps.waitForTurn ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
@@ -159,7 +160,7 @@ export function createLuckyWheelModel(deps: LuckyWheelDeps) {
     const t = loads.next();
     await reloadLuckyWheel(
       {
-        isShown: () => shown && loads.isCurrent(t),
+        isShown: () => shown() && loads.isCurrent(t),
         markLoading: () => store.setState({ loading: true, loadError: null }),
         applyReply: (r) => applyReply(r, silent),
       },
@@ -168,7 +169,7 @@ export function createLuckyWheelModel(deps: LuckyWheelDeps) {
     );
   }
 
-  const current = (v: number) => shown && v === visit;
+  const current = (v: number) => shown() && v === visit;
 
   async function animateToPrize(index: number, count: number, v: number): Promise<void> {
     const from = store.getState().wheelAngle;
@@ -224,13 +225,13 @@ export function createLuckyWheelModel(deps: LuckyWheelDeps) {
     spin,
     closePrize: () => store.setState({ prize: null }),
     open() {
-      shown = true;
+      shown.start();
       visit++;
       store.setState({ spinning: false, turning: false, rotation: store.getState().wheelAngle, prize: null });
       void reload(false);
     },
     close() {
-      shown = false;
+      shown.end();
     },
   };
 }

@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/app-values';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { suiteApiBackend } from '../../tests/support/api-backend';
+import { type FakePlatform } from '../platform/testing';
+import { apiSuite } from '../../tests/support/api-backend';
 import { openSupportChat } from './conversation-start';
 
-const backend = suiteApiBackend();
+const suite = apiSuite();
+const backend = suite.backend;
 let platform: FakePlatform;
 
 beforeEach(() => {
-  backend.reset();
-  platform = installFakePlatform({ secure: { access_token: 'tok' } });
-  appValues.appLanguageCode = 'en';
-  appValues.demoModeActive = false;
+  platform = suite.platform;
 });
 
 describe('support chat start', () => {

@@ -4,7 +4,7 @@ import { jsonInt, toJsonMap, toText } from '../core/readers';
 import { showFloatingSnack, STATUS_COLORS, type StillShown } from '../core/messages';
 import { navigate } from '../core/navigation';
 import { apiClient, asReplyMap, type ReplyMap } from '../core/services/api-client';
-import { fillRoute, isRouteRegistered } from '../core/shell/pages';
+import { fillRoute, isRouteRegistered } from '../core/pages';
 import { createStore, runSending } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { SUPPORT_LINKS } from './support-links';

@@ -1,8 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/app-values';
-import { installFakePlatform } from '../platform/testing';
+import { describe, expect, it } from 'vitest';
 import { fakeLifecycle } from '../platform/lifecycle';
-import { gate, suiteApiBackend, type ApiRequest } from '../../tests/support/api-backend';
+import { gate, apiSuite, type ApiRequest } from '../../tests/support/api-backend';
 import { until } from '../../tests/support/until';
 import { ACTION_FAULTS, armFault, REFUSAL_WORDS } from '../../tests/support/action-faults';
 import { createRhythm } from './chat-live';
@@ -11,14 +9,7 @@ import { voiceFiles } from './voice-bytes';
 import { createTicketForm } from './ticket-form';
 import type { TicketMessage } from './ticket-records';
 
-const backend = suiteApiBackend();
-
-beforeEach(() => {
-  backend.reset();
-  installFakePlatform({ secure: { access_token: 'tok' } });
-  appValues.appLanguageCode = 'en';
-  appValues.demoModeActive = false;
-});
+const { backend } = apiSuite();
 
 type Handler = (r: ApiRequest) => unknown | Promise<unknown>;
 const route = (table: Record<string, Handler>) =>

@@ -105,13 +105,13 @@ export const chatTexts = {
   statusSaved: { ar: 'تم حفظ الحالة', en: 'Status saved', fr: 'Statut enregistré' },
   messageMenu: { ar: 'خيارات الرسالة', en: 'Message options', fr: 'Options du message' },
   failedSheet: { ar: 'رسالة لم تُرسل', en: 'Message not sent', fr: 'Message non envoyé' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   playNote: { ar: 'تشغيل', en: 'Play', fr: 'Lire' },
   pauseNote: { ar: 'إيقاف', en: 'Pause', fr: 'Pause' },
   speed: { ar: 'السرعة', en: 'Speed', fr: 'Vitesse' },
   loadFailed: { ar: 'تعذّر التحميل', en: 'Load failed', fr: 'Échec du chargement' },
   photo: { ar: 'صورة', en: 'Photo', fr: 'Photo' },
-  close: { ar: 'إغلاق', en: 'Close', fr: 'Fermer' },
+  close: controlTexts.close,
 } as const;
 
 export const statusTexts: Record<string, Triple> = {
@@ -159,6 +159,13 @@ export const formTexts = {
   autoPrefix: { ar: 'يُرفق تلقائياً —  ', en: 'Attached automatically —  ', fr: 'Joint automatiquement —  ' },
   autoVersion: { ar: 'الإصدار: {v}', en: 'Version: {v}', fr: 'Version : {v}' },
   noTopics: { ar: 'لا توجد مواضيع للاختيار الآن، فلا يمكن إرسال شكوى أو اقتراح حالياً — حاول لاحقاً', en: 'There are no topics to choose from right now, so a ticket cannot be sent yet — try again later', fr: "Il n'y a aucun sujet à choisir pour le moment : impossible d'envoyer un ticket — réessayez plus tard" },
+  // Worded as the demo's other refusals: what needs an account, then the way to one.
+  needsAccount: {
+    ar: 'الدعم يحتاج حساباً حقيقياً — اطلب برمجة شبكتك ونفتح لك الشكاوى والاستفسارات داخل التطبيق',
+    en: 'Support needs a real account — request your network setup and we open complaints and questions in the app for you',
+    fr: "Le support nécessite un vrai compte — demandez la configuration de votre réseau et nous vous ouvrons les réclamations et questions dans l'application",
+  },
+  requestSetup: { ar: 'اطلب برمجة شبكتك الآن', en: 'Request your network setup now', fr: 'Demandez la configuration de votre réseau' },
   topicsFailed: { ar: 'تعذّر جلب المواضيع', en: 'Could not load the topics', fr: 'Impossible de charger les sujets' },
   chooseTopic: { ar: 'اختر موضوع الرسالة أولاً', en: 'Choose a topic first', fr: "Choisissez d'abord un sujet" },
   chooseNetworkFirst: { ar: 'اختر الشبكة اللي فيها المشكلة', en: 'Choose the network with the problem', fr: 'Choisissez le réseau concerné' },
@@ -170,7 +177,7 @@ export const formTexts = {
   replies: { ar: '{n} رد', en: '{n} replies', fr: '{n} réponses' },
   newReply: { ar: 'رد جديد', en: 'New reply', fr: 'Nouvelle réponse' },
   loadFailed: { ar: 'تعذّر جلب التذاكر', en: 'Could not load tickets', fr: 'Impossible de charger les tickets' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   gallery: { ar: 'من المعرض', en: 'From gallery', fr: 'Depuis la galerie' },
   takePhoto: { ar: 'التقاط صورة', en: 'Take a photo', fr: 'Prendre une photo' },
 } as const;
@@ -179,7 +186,7 @@ export const formTexts = {
 export const inboxTexts = {
   title: { ar: 'مراجعة الشكاوى', en: 'Complaints review', fr: 'Suivi des réclamations' },
   newMessage: { ar: 'رسالة جديدة', en: 'New message', fr: 'Nouveau message' },
-  refresh: { ar: 'تحديث', en: 'Refresh', fr: 'Actualiser' },
+  refresh: controlTexts.refresh,
   unread: { ar: 'غير مقروءة', en: 'Unread', fr: 'Non lus' },
   awaiting: { ar: 'بانتظار ردك', en: 'Awaiting reply', fr: 'En attente' },
   resolved: { ar: 'تم حلها', en: 'Resolved', fr: 'Résolues' },
@@ -193,7 +200,7 @@ export const inboxTexts = {
   peopleHint: { ar: 'ابحث بالاسم أو اسم المستخدم أو اسم الشبكة', en: 'Search by name, username or network', fr: 'Rechercher par nom, nom d’utilisateur ou réseau' },
   searchFailedShown: { ar: 'تعذّر البحث', en: 'Search failed', fr: 'La recherche a échoué' },
   loadFailed: { ar: 'تعذّر جلب التذاكر', en: 'Could not load tickets', fr: 'Impossible de charger les tickets' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   high: { ar: 'أولوية عالية', en: 'High priority', fr: 'Priorité haute' },
   reviewEntry: { ar: 'مراجعة شكاوى العملاء', en: 'Review customer complaints', fr: 'Voir les réclamations des clients' },
   mineEntry: { ar: 'شكوى أو اقتراح مني', en: 'My complaint or suggestion', fr: 'Ma réclamation ou suggestion' },

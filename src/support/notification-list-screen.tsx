@@ -5,7 +5,6 @@ import { Virtuoso } from 'react-virtuoso';
 import {
   IonButton,
   IonContent,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -14,6 +13,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { LazyAlert } from '../core/ui/lazy-alert';
 import { alertCircleOutline, checkmarkDoneOutline, notificationsOutline, settingsOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -25,13 +25,13 @@ import { PageHeader } from '../core/ui/page-header';
 import { usePageVisit } from '../core/ui/page-visit';
 import { Spinner } from '../core/ui/spinner';
 import { useStore } from '../core/use-store';
-import { FeatureVideoGuideButton } from '../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../core/ui/video-guide-button';
 import { notificationIcon } from './notification-icons';
 import { formatNotificationAge, notificationsState, type AppNotification } from './notification-state';
-import { openNotificationTargetScreen } from './notification-target';
+import { appParts } from '../core/app-parts';
 import { notificationTexts as T, listTypeLook } from './notification-texts';
 import { NOTIFICATION_LINKS } from './notification-links';
-import { listTargetOf } from './push-links';
+import { listTargetOf, openThrough } from './push-links';
 import './notifications.css';
 import { DANGER_BUTTON } from '../core/ui/danger-alert';
 
@@ -39,7 +39,8 @@ import { DANGER_BUTTON } from '../core/ui/danger-alert';
 export function openNotificationTarget(n: AppNotification): void {
   if (!n.read) void notificationsState.markNotificationRead(n.id);
   const target = listTargetOf(n.metadata);
-  if (target) openNotificationTargetScreen(target);
+  const hooks = appParts().startUp.screenHooks;
+  if (target && hooks) openThrough(hooks, target);
 }
 
 function Row({ n, lang, primary, onDelete }: { n: AppNotification; lang: string; primary: string; onDelete: (n: AppNotification, el: HTMLIonItemSlidingElement | null) => void }) {
@@ -55,7 +56,7 @@ function Row({ n, lang, primary, onDelete }: { n: AppNotification; lang: string;
       data-testid="notification-row"
     >
       <span className="tx-ntf-icon" style={{ background: `${colour}1f`, color: colour }}>
-        <IonIcon icon={notificationIcon(look.icon)} aria-hidden="true" />
+        <Icon icon={notificationIcon(look.icon)} aria-hidden="true" />
       </span>
       <span className="tx-ntf-text">
         <span className="tx-ntf-title" dir="auto">
@@ -68,7 +69,7 @@ function Row({ n, lang, primary, onDelete }: { n: AppNotification; lang: string;
           </span>
         ) : null}
         <span className="tx-ntf-meta">
-          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <Icon icon={timeOutline} aria-hidden="true" />
           {formatNotificationAge(n.createdAt, lang)}
           {n.broadcast ? <span className="tx-ntf-broadcast">{pick(T.broadcast, lang)}</span> : null}
         </span>
@@ -83,7 +84,7 @@ function Row({ n, lang, primary, onDelete }: { n: AppNotification; lang: string;
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={() => onDelete(n, sliding.current)}>
         <IonItemOption color="danger" expandable onClick={() => onDelete(n, sliding.current)} data-testid="notification-delete">
-          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+          <Icon slot="icon-only" icon={trashOutline} aria-hidden="true" />
           <span className="tx-visually-hidden">{pick(T.deleteRow, lang)}</span>
         </IonItemOption>
       </IonItemOptions>
@@ -134,7 +135,7 @@ export default function NotificationListScreen() {
   } else if (s.items.length === 0 && s.error !== null) {
     body = (
       <div className="tx-ntf-centre tx-ntf-error" role="alert" data-testid="notifications-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <Icon icon={alertCircleOutline} aria-hidden="true" />
         <div>{s.error}</div>
         <IonButton onClick={() => void notificationsState.loadNotifications({ reset: true })} data-testid="notifications-retry">
           {pick(T.retry, lang)}
@@ -145,7 +146,7 @@ export default function NotificationListScreen() {
     body = (
       <div className="tx-ntf-centre" data-testid="notifications-empty">
         <span className="tx-ntf-bell" style={{ background: `${primary}1f`, color: primary }}>
-          <IonIcon icon={notificationsOutline} aria-hidden="true" />
+          <Icon icon={notificationsOutline} aria-hidden="true" />
         </span>
         <b>{pick(T.empty, lang)}</b>
         <span className="tx-ntf-hint">{pick(T.emptyHint, lang)}</span>
@@ -176,16 +177,16 @@ export default function NotificationListScreen() {
           <>
             <FeatureVideoGuideButton featureKey="notifications" colour={primary} />
             <IonButton onClick={() => navigate(NOTIFICATION_LINKS.settings)} aria-label={pick(T.settingsTooltip, lang)} title={pick(T.settingsTooltip, lang)} data-testid="notifications-settings">
-              <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
+              <Icon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
             </IonButton>
             {s.items.length > 0 ? (
               <IonButton onClick={() => setConfirmClear(true)} aria-label={pick(T.clearAllTooltip, lang)} title={pick(T.clearAllTooltip, lang)} data-testid="notifications-clear">
-                <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+                <Icon slot="icon-only" icon={trashOutline} aria-hidden="true" />
               </IonButton>
             ) : null}
             {s.unreadCount > 0 ? (
               <IonButton className="tx-ntf-mark-all" onClick={() => void markAll()} aria-label={pick(T.markAll, lang)} data-testid="notifications-mark-all">
-                <IonIcon slot="start" icon={checkmarkDoneOutline} aria-hidden="true" />
+                <Icon slot="start" icon={checkmarkDoneOutline} aria-hidden="true" />
                 <span className="tx-ntf-mark-all-text">{pick(T.markAll, lang)}</span>
               </IonButton>
             ) : null}

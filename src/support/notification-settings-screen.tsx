@@ -1,5 +1,6 @@
 // Which notification types the account receives: one switch per type, saved at once.
-import { IonButton, IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonToggle } from '@ionic/react';
+import { Icon } from '../core/ui/icon';
 import { alertCircleOutline, lockClosed } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { brandValues } from '../core/brand/brand-values';
@@ -39,7 +40,7 @@ export default function NotificationSettingsScreen() {
   } else if (s.error !== null) {
     body = (
       <div className="tx-ntf-centre tx-ntf-error" role="alert" data-testid="settings-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <Icon icon={alertCircleOutline} aria-hidden="true" />
         <div>{s.error}</div>
         <IonButton onClick={() => void model.loadNotificationSettings()} data-testid="settings-retry">
           {pick(T.retry, lang)}
@@ -57,7 +58,7 @@ export default function NotificationSettingsScreen() {
           return (
             <div key={row.type} className="tx-ntf-setting" data-testid="setting-row">
               <span className="tx-ntf-icon tx-ntf-round" style={{ background: `${colour}1f`, color: colour }}>
-                <IonIcon icon={notificationIcon(info.icon)} aria-hidden="true" />
+                <Icon icon={notificationIcon(info.icon)} aria-hidden="true" />
               </span>
               <IonToggle
                 className="tx-ntf-toggle"
@@ -71,7 +72,7 @@ export default function NotificationSettingsScreen() {
                 <span className="tx-ntf-setting-text">
                   <b dir="auto">
                     {title}
-                    {row.locked ? <IonIcon icon={lockClosed} aria-hidden="true" className="tx-ntf-lock" /> : null}
+                    {row.locked ? <Icon icon={lockClosed} aria-hidden="true" className="tx-ntf-lock" /> : null}
                   </b>
                   <span className="tx-ntf-hint">{row.locked ? pick(T.locked, lang) : pick(info.description, lang)}</span>
                 </span>

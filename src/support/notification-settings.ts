@@ -6,6 +6,7 @@ import { toReply, type Reply } from '../core/feature-loaders';
 import { createGeneration, createStore, runSendingFor } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { notificationTexts as T } from './notification-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export interface NotificationSetting {
   type: string;
@@ -61,7 +62,7 @@ export function createNotificationSettings(deps: SettingsDeps = {}) {
   const save = deps.save ?? postNotificationSetting;
   const store = createStore<SettingsFields>({ loading: true, error: null, rows: [], saving: new Set() });
   const loads = createGeneration();
-  let shown = true;
+  const shown = createShown();
 
   async function loadNotificationSettings(): Promise<void> {
     const run = loads.next();
@@ -72,7 +73,7 @@ export function createNotificationSettings(deps: SettingsDeps = {}) {
     } catch (e) {
       r = unexpected(e);
     }
-    if (!shown || !loads.isCurrent(run)) return;
+    if (!shown() || !loads.isCurrent(run)) return;
     if (!r.success) {
       store.setState({ loading: false, error: toText(r.message) || pick(T.settingsLoadFailed) });
       return;
@@ -97,7 +98,7 @@ export function createNotificationSettings(deps: SettingsDeps = {}) {
     return runSendingFor(store, 'saving', row.type, async () => {
       setRow(row.type, value);
       const r = await save(row.type, value).catch(unexpected);
-      if (!shown) return;
+      if (!shown()) return;
       if (!r.success) {
         setRow(row.type, !value);
         deps.showError?.(toText(r.message) || pick(T.saveFailed));
@@ -110,7 +111,7 @@ export function createNotificationSettings(deps: SettingsDeps = {}) {
     loadNotificationSettings,
     saveNotificationSetting,
     dispose: () => {
-      shown = false;
+      shown.end();
     },
   };
 }

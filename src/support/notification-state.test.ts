@@ -1,19 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/app-values';
-import { suiteApiBackend, type Answer } from '../../tests/support/api-backend';
-import { installFakePlatform } from '../platform/testing';
+import { describe, expect, it } from 'vitest';
+import { apiSuite, type Answer } from '../../tests/support/api-backend';
 import { createNotificationSettings } from './notification-settings';
 import { createNotificationsState, formatNotificationAge, notificationFromJson } from './notification-state';
 
-const backend = suiteApiBackend();
+const { backend } = apiSuite();
 const ok = (data: unknown): Answer => ({ json: { success: true, data } });
 const entry = (id: number, extra: Record<string, unknown> = {}) => ({ id, type: 'low_balance', title: `t${id}`, body: '', is_read: false, created_at: '2026-12-31 10:00:00', ...extra });
-
-beforeEach(() => {
-  backend.reset();
-  installFakePlatform({ secure: { access_token: 'tok' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
-});
 
 describe('the notification list', () => {
   it('pages, counts and the end of paging', async () => {

@@ -9,7 +9,7 @@ export const notificationTexts = {
   settingsTooltip: { ar: 'إعدادات الإشعارات', en: 'Notification settings', fr: 'Paramètres des notifications' },
   clearAllTooltip: { ar: 'مسح كل الإشعارات', en: 'Clear all', fr: 'Tout effacer' },
   markAll: { ar: 'تعليم الكل', en: 'Mark all', fr: 'Tout marquer' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   empty: { ar: 'لا توجد إشعارات', en: 'No notifications', fr: 'Aucune notification' },
   emptyHint: { ar: 'ستظهر الإشعارات الجديدة هنا', en: 'New notifications will appear here', fr: 'Les nouvelles notifications apparaîtront ici' },
   broadcast: { ar: 'عام', en: 'Broadcast', fr: 'Annonce' },

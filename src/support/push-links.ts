@@ -2,6 +2,7 @@
 // payload text a local notification carries to its tap. Pure reading: nothing here opens
 // a screen (see notification-target.ts).
 import { isJsonMap, jsonInt, looseCount, type JsonMap } from '../core/readers';
+import type { ScreenOpeningHooks } from '../platform/push';
 
 export interface TicketLink {
   ticketId: number;
@@ -67,11 +68,16 @@ export function solutionsLinkFromPayload(meta: JsonMap | null): SolutionsLink | 
 }
 
 export const ticketLinkFromPush = (data: Record<string, unknown>) => ticketLinkFromPayload(metadataOf(data));
-export const topupLinkFromPush = (data: Record<string, unknown>) => topupLinkFromPayload(metadataOf(data));
-export const solutionsLinkFromPush = (data: Record<string, unknown>) => solutionsLinkFromPayload(metadataOf(data));
 
 const ticketTarget = (l: TicketLink): NotificationTarget => ({ kind: 'ticket', ...l });
 const solutionsTarget = (l: SolutionsLink): NotificationTarget => ({ kind: 'solutions', ...l });
+
+/** Hands a target to the app's screen openers, the one routing of notification targets. */
+export function openThrough(hooks: ScreenOpeningHooks, t: NotificationTarget): void {
+  if (t.kind === 'ticket') hooks.openTicket(t.ticketId, t.forAdmin);
+  else if (t.kind === 'topup') hooks.openTopup(t.forAdmin);
+  else hooks.openSolutions(t.topicId, t.postId);
+}
 
 /** A listed notification opens one screen: Solutions first, then a top-up, then a ticket. */
 export function listTargetOf(meta: JsonMap | null): NotificationTarget | null {

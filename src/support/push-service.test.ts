@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appValues } from '../core/app-values';
 import { fakePushPlatform, type FakePushPlatform, type PushMessage } from '../platform/push';
 import { installFakePlatform } from '../platform/testing';
-import { pathOfTarget, routeMatches } from './notification-target';
+import { pathOfTarget, routeMatches } from '../app/notification-target';
 import { listTargetOf, localPayloadOf, metadataOf, targetOfLocalPayload, ticketLinkFromPush, type NotificationTarget } from './push-links';
 import { createNotificationService, LAUNCH_ROUTE_DELAY_MS, type NotificationService } from './push-service';
 

@@ -15,7 +15,7 @@ import {
   type PushPlatform,
   type ScreenOpeningHooks,
 } from '../platform/push';
-import { channelOf, launchTargetsOf, localPayloadOf, openedAppTargetsOf, targetOfLocalPayload, ticketLinkFromPush, type NotificationTarget } from './push-links';
+import { channelOf, launchTargetsOf, localPayloadOf, openedAppTargetsOf, targetOfLocalPayload, openThrough, ticketLinkFromPush, type NotificationTarget } from './push-links';
 import { openConversation, ticketIdEvents } from './ticket-events';
 
 /** A tap that started the app opens its screen this long after set-up. */
@@ -74,10 +74,7 @@ export function createNotificationService(deps: NotificationServiceDeps = {}): N
 
   const open = (t: NotificationTarget) => {
     if (deps.open) return deps.open(t);
-    if (!hooks) return;
-    if (t.kind === 'ticket') hooks.openTicket(t.ticketId, t.forAdmin);
-    else if (t.kind === 'topup') hooks.openTopup(t.forAdmin);
-    else hooks.openSolutions(t.topicId, t.postId);
+    if (hooks) openThrough(hooks, t);
   };
   const line = (text: string) => {
     log += `${text}\n`;

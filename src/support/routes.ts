@@ -2,7 +2,7 @@
 // support state: they are copied into its holder once that state's code has loaded, which
 // is right after the first screen rather than with it.
 import { accountTabSources } from '../account/account-tab-sources';
-import { afterFirstScreen } from '../core/first-screen';
+import { afterFirstScreen } from '../core/after-first-screen';
 import type { AppRoute } from '../core/route-types';
 import { SUPPORT_LINKS } from './support-links';
 

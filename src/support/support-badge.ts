@@ -1,5 +1,6 @@
 // The support badge: refreshed after its first frame and then every 60 seconds while shown.
 import { realTimers, type IntervalTimers } from '../core/timers';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export const BADGE_REFRESH_MS = 60_000;
 
@@ -11,10 +12,10 @@ export interface SupportBadgeDeps {
 
 export function createSupportBadgeRefresh(deps: SupportBadgeDeps) {
   const timers = deps.timers ?? realTimers;
-  let shown = false;
+  const shown = createShown(false);
   let handle: unknown = null;
   const refreshIfShown = () => {
-    if (!shown) return;
+    if (!shown()) return;
     try {
       void Promise.resolve(deps.refresh()).catch(() => undefined);
     } catch {
@@ -24,14 +25,14 @@ export function createSupportBadgeRefresh(deps: SupportBadgeDeps) {
   return {
     /** Call after the badge's first frame. */
     start() {
-      if (shown) return;
-      shown = true;
+      if (shown()) return;
+      shown.start();
       refreshIfShown();
       handle = timers.setInterval(refreshIfShown, BADGE_REFRESH_MS);
     },
     /** The badge left the screen. */
     stop() {
-      shown = false;
+      shown.end();
       if (handle !== null) timers.clearInterval(handle);
       handle = null;
     },

@@ -5,6 +5,7 @@ import type { JsonMap } from '../core/readers';
 import { createStore } from '../core/store';
 import { appInfo } from '../platform/app-info';
 import type { TicketsHolder } from './tickets-holder';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export interface SupportScreenState {
   networks: JsonMap[];
@@ -26,12 +27,12 @@ export interface SupportScreenDeps {
 
 export function createSupportScreen(deps: SupportScreenDeps = {}) {
   const store = createStore<SupportScreenState>({ networks: [], chosenNetwork: null, appVersion: '', deviceInfo: '' });
-  let shown = true;
+  const shown = createShown();
 
   async function loadSupportVersion(): Promise<void> {
     try {
       const v = await (deps.readAppVersion ?? (() => appInfo().version()))();
-      if (!shown) return;
+      if (!shown()) return;
       store.setState({ appVersion: `${v.version}+${v.build}`, deviceInfo: 'android' });
     } catch {
       /* the ticket goes without a version */
@@ -41,7 +42,7 @@ export function createSupportScreen(deps: SupportScreenDeps = {}) {
   async function loadSupportNetworks(): Promise<void> {
     try {
       const r = await (deps.listNetworks ?? listNetworks)();
-      if (!shown || !r.success) return;
+      if (!shown() || !r.success) return;
       const networks = r.networks ?? [];
       store.setState({ networks, ...(networks.length === 1 ? { chosenNetwork: networks[0] } : {}) });
     } catch {
@@ -58,13 +59,13 @@ export function createSupportScreen(deps: SupportScreenDeps = {}) {
       void loadSupportVersion();
       void loadSupportNetworks();
       afterFirstFrame(() => {
-        if (!shown) return;
+        if (!shown()) return;
         void holder.loadFeedbackMeta();
         void holder.reloadTickets();
       });
     },
     close() {
-      shown = false;
+      shown.end();
     },
   };
 }

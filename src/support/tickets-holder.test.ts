@@ -72,6 +72,19 @@ describe('tickets holder and support screen', () => {
     expect(h.store.getState().categoriesRead).toBe(read);
   });
 
+  it.each([
+    ['the demo says so', { can_review: false, types: [], categories: [], demo: true }, true],
+    ['a real account', { categories: { complaint: [{ key: 'slow' }] } }, false],
+    ['only a true counts', { categories: [], demo: 'true' }, false],
+  ] as const)('whether support needs an account: %s', async (_name, data, needed) => {
+    const h = holder();
+    route({ '/customer/feedback_meta.php': () => ({ success: true, data }) });
+    await h.loadFeedbackMeta();
+    expect(h.store.getState().accountNeeded).toBe(needed);
+    h.reset();
+    expect(h.store.getState().accountNeeded).toBe(false);
+  });
+
   it('records the version and preselects the only network', async () => {
     suite.platform().appInfo.current = { version: '2.4.0', build: '57' };
     route({

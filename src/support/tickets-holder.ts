@@ -28,6 +28,8 @@ export interface TicketsHolderState<Ticket, Category> {
   categoriesRead: CategoriesRead;
   canReview: boolean;
   reviewPending: number;
+  /** The meta says support needs a real account (the demo's): no ticket can be sent here. */
+  accountNeeded: boolean;
 }
 
 export type CategoriesRead = 'pending' | 'read' | 'failed';
@@ -56,6 +58,7 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
     categoriesRead: 'pending',
     canReview: false,
     reviewPending: 0,
+    accountNeeded: false,
   });
   const store = createStore<TicketsHolderState<Ticket, Category>>(initial());
 
@@ -108,6 +111,7 @@ export function createTicketsHolder<Ticket, Category>(opts: TicketsHolderOptions
         unreadReplies: toIntLoose(data.unread_replies),
         canReview: data.can_review === true,
         reviewPending: toIntLoose(data.review_pending),
+        accountNeeded: data.demo === true,
       });
     } catch {
       // The badge keeps its numbers; categories read before stay.

@@ -6,6 +6,7 @@ import type { IntervalTimers } from '../core/timers';
 import { createAudioPlayer, createVoiceRecorder, type AudioPlayer, type Recording, type VoiceRecorder } from '../platform/voice-recorder';
 import { createChatRecording } from './chat-recording';
 import { voiceFiles } from './voice-bytes';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export interface VoiceNote {
   readonly recording: Recording;
@@ -29,14 +30,14 @@ export interface VoiceSheetDeps {
 export function createVoiceNoteSheet(deps: VoiceSheetDeps = {}) {
   const player = deps.player ?? createAudioPlayer();
   const store = createStore<VoiceSheetState>({ note: null, previewPlaying: false, problem: null });
-  let shown = true;
+  const shown = createShown();
   const tooShort = () => store.setState({ note: null, problem: 'tooShort' });
   const recording = createChatRecording({
     recorder: deps.recorder ?? createVoiceRecorder(),
     timers: deps.timers,
-    isShown: () => shown,
+    isShown: () => shown(),
     send: (rec, seconds) => {
-      if (!shown) return;
+      if (!shown()) return;
       voiceFiles.set(rec.path, rec.blob);
       store.setState({ note: { recording: rec, seconds } });
     },
@@ -44,11 +45,11 @@ export function createVoiceNoteSheet(deps: VoiceSheetDeps = {}) {
       if (n === 'micRefused' || n === 'tooShort') store.setState({ note: null, problem: n });
     },
     lost: () => {
-      if (shown) tooShort();
+      if (shown()) tooShort();
     },
   });
   const offPlayer = player.onState((s) => {
-    if ((s === 'completed' || s === 'stopped' || s === 'paused') && shown) store.setState({ previewPlaying: false });
+    if ((s === 'completed' || s === 'stopped' || s === 'paused') && shown()) store.setState({ previewPlaying: false });
   });
 
   /** Forgets the note (its bytes too). */
@@ -90,7 +91,7 @@ export function createVoiceNoteSheet(deps: VoiceSheetDeps = {}) {
     },
     /** The sheet closed. */
     dispose(): void {
-      shown = false;
+      shown.end();
       offPlayer();
       recording.dispose();
       player.release();

@@ -1,16 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/app-values';
-import { installFakePlatform } from '../platform/testing';
+import { describe, expect, it } from 'vitest';
 import { createClientRechargeScreen } from './client-recharge';
-import { suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { apiSuite, type Answer } from '../../tests/support/api-backend';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 
 describe('customer top-up opening', () => {
-  const backend = suiteApiBackend();
-  beforeEach(() => {
-    installFakePlatform({ secure: { access_token: 't' } });
-    appValues.appLanguageCode = 'en';
-  });
+  const { backend } = apiSuite({ phone: { secure: { access_token: 't' } } });
   const open = async (lang = 'en') => {
     const s = createClientRechargeScreen({ lang: () => lang });
     s.open();

@@ -4,6 +4,7 @@ import { apiClient, type CallReply } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore } from '../core/store';
 import { pick } from '../core/texts/pick';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export const clientRechargeFailure = {
   ar: 'تعذّر الاتصال — جرّب تاني',
@@ -70,7 +71,7 @@ export function createClientRechargeScreen(opts: { lang: () => string; fetch?: R
     chosenClient: null,
   });
   const gen = createGeneration();
-  let shown = true;
+  const shown = createShown();
 
   /** Never fails; a refused or malformed reply ends with a text and the lists as they were. */
   /** The lists of a reply, the chosen source and customer kept where they still are. */
@@ -99,7 +100,7 @@ export function createClientRechargeScreen(opts: { lang: () => string; fetch?: R
     if (!quiet) store.setState({ loading: true, error: null });
     const reply = await fetch();
     const next: Partial<ClientRechargeState> = reply.ok ? readLists(reply.data) : { loading: false, error: clientRechargeErrorText(reply.error, opts.lang()) };
-    if (!shown || !gen.isCurrent(t)) return;
+    if (!shown() || !gen.isCurrent(t)) return;
     store.setState(next);
   }
 
@@ -114,7 +115,7 @@ export function createClientRechargeScreen(opts: { lang: () => string; fetch?: R
     chooseSource: (key: string) => store.setState({ chosenSource: key }),
     chooseClient: (client: JsonMap | null) => store.setState({ chosenClient: client }),
     close() {
-      shown = false;
+      shown.end();
     },
   };
 }

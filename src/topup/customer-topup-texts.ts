@@ -1,3 +1,4 @@
+import { controlTexts } from '../core/ui/control-texts';
 // Texts of topping up a customer and of the customer picker.
 
 export const customerTopupTexts = {
@@ -55,7 +56,7 @@ export const customerTopupTexts = {
   costB: { ar: ' — ', en: ' — ', fr: ' — ' },
   creditWord: { ar: 'آجل', en: 'on credit', fr: 'à crédit' },
   paidWord: { ar: 'مدفوع', en: 'paid', fr: 'payé' },
-  back: { ar: 'رجوع', en: 'Back', fr: 'Retour' },
+  back: controlTexts.back,
   yes: { ar: 'أيوه، اشحن', en: 'Yes, top up', fr: 'Oui, recharger' },
 } as const;
 

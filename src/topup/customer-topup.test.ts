@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/app-values';
 import type { JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { waitFor } from '../core/store';
 import { installFakePlatform } from '../platform/testing';
-import { gate, suiteApiBackend, type Answer } from '../../tests/support/api-backend';
+import { gate, apiSuite, type Answer } from '../../tests/support/api-backend';
 import { ACTION_FAULTS, armFault, REFUSAL_WORDS } from '../../tests/support/action-faults';
 import { customerBalance, customerSubtitle, pickerCustomers } from './customer-picker';
 import {
@@ -20,15 +19,9 @@ import {
   type TopupForm,
 } from './customer-topup';
 
-const backend = suiteApiBackend();
+const { backend } = apiSuite();
 
-beforeEach(() => {
-  backend.reset();
-  forgetPendingTopupsForTests();
-  installFakePlatform({ secure: { access_token: 'tok' } });
-  appValues.appLanguageCode = 'en';
-  appValues.demoModeActive = false;
-});
+beforeEach(() => forgetPendingTopupsForTests());
 
 const form = (p: Partial<TopupForm> = {}): TopupForm => ({ countText: '', costText: '', payment: 'paid', gift: false, ...p });
 const ali = { id: 7, username: 'ali', name: 'Ali', net_names: ['Main net'], balance: 250000, role: 'reseller' };

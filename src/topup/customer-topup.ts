@@ -9,6 +9,7 @@ import { onSessionChange } from '../core/session-key';
 import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { customerTopupTexts as T } from './customer-topup-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export const CLIENT_RECHARGE_PATH = '/customer/client_recharge.php';
 
@@ -167,7 +168,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
   const loader = createClientRechargeScreen({ lang: deps.lang, ...(deps.fetch ? { fetch: deps.fetch } : {}) });
   const form: Store<CustomerTopupState> = createStore<CustomerTopupState>({ countText: '', costText: '', payment: 'paid', gift: false, asking: false, busy: false, requestId: null });
   const post = deps.post ?? ((body: JsonMap) => apiClient().call(CLIENT_RECHARGE_PATH, { method: 'post', body, raw: true }));
-  let shown = true;
+  const shown = createShown();
 
   const clearForm = () => form.setState({ countText: '', costText: '', gift: false, payment: 'paid' });
 
@@ -184,7 +185,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
       return;
     }
     const yes = await runSending(form, 'asking', () => deps.confirm(confirmTopupText(chosen, src, f, lang)), false);
-    if (!yes || !shown) return;
+    if (!yes || !shown()) return;
     await runSending(form, 'busy', () => sendTopup(chosen));
   }
 
@@ -203,7 +204,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
     const failed = (f: CallFailure | null) => {
       const outcome = topupFailureOutcome(f);
       if (outcome === 'refused') dropRequestId();
-      if (!shown) return;
+      if (!shown()) return;
       const lang = deps.lang();
       deps.showMessage(outcome === 'lost' ? pick(T.connectionLost, lang) : outcome === 'unknown' ? pick(T.outcomeUnknown, lang) : clientRechargeErrorText(f?.error ?? null, lang), false);
     };
@@ -214,7 +215,7 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
       // A clear answer ends this top-up even when it comes after the page was left, so the
       // next one of the same amount is not taken for its repeat.
       if (outcome !== 'unknown') dropRequestId();
-      if (!shown) return;
+      if (!shown()) return;
       if (outcome === 'done') {
         deps.showMessage(text !== '' ? text : pick(T.done, deps.lang()), true);
         clearForm();
@@ -241,10 +242,10 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
       if (!form.getState().busy) loader.chooseSource(key);
     },
     chooseCustomer(c: JsonMap | null) {
-      if (c !== null && shown) loader.chooseClient(c);
+      if (c !== null && shown()) loader.chooseClient(c);
     },
     open() {
-      shown = true;
+      shown.start();
       loader.open();
     },
     /**
@@ -252,13 +253,13 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
      * through: the same top-up sent after coming back repeats it. A reply that comes later is dropped.
      */
     close() {
-      shown = false;
+      shown.end();
       form.setState({ asking: false, busy: false });
       clearForm();
     },
     /** The page is gone for good. */
     dispose() {
-      shown = false;
+      shown.end();
       loader.close();
     },
   };

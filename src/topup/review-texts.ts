@@ -1,5 +1,6 @@
 // Texts of the top-up review and the shop settings.
 import type { Triple } from '../core/texts/pick';
+import { controlTexts } from '../core/ui/control-texts';
 import { commonTexts } from '../core/texts/common-texts';
 
 export const REVIEW_STATUSES = ['pending', 'auto_approved', 'confirmed', 'rejected'] as const;
@@ -7,7 +8,7 @@ export type ReviewStatus = (typeof REVIEW_STATUSES)[number];
 
 export const reviewTexts = {
   title: { ar: 'مراجعة الشحن', en: 'Top-up review', fr: 'Vérification des recharges' },
-  refresh: { ar: 'تحديث', en: 'Refresh', fr: 'Actualiser' },
+  refresh: controlTexts.refresh,
   loadFallback: { ar: 'تعذّر تحميل طلبات الشحن', en: 'Could not load top-up requests', fr: 'Impossible de charger les demandes de recharge' },
   couldNotLoad: { ar: 'تعذّر التحميل', en: 'Could not load', fr: 'Chargement impossible' },
   retry: { ar: 'حاول تاني', en: 'Try again', fr: 'Réessayer' },
@@ -42,7 +43,7 @@ export const reviewTexts = {
   confirmBodyA: { ar: 'افتح بنكك وتأكد من وصول ', en: 'Open Bankak and check that ', fr: 'Ouvrez Bankak et vérifiez la réception de ' },
   confirmBodyB: { ar: '', en: ' arrived', fr: '' },
   confirmBodyC: { ar: 'برقم العملية ', en: 'with transaction no. ', fr: 'avec le n° de transaction ' },
-  back: { ar: 'رجوع', en: 'Back', fr: 'Retour' },
+  back: controlTexts.back,
   yesArrived: { ar: 'نعم، وصل', en: 'Yes, it arrived', fr: 'Oui, reçu' },
   confirming: { ar: 'جاري التأكيد…', en: 'Confirming…', fr: 'Confirmation…' },
   rejectTitle: { ar: 'رفض الطلب', en: 'Reject request', fr: 'Refuser la demande' },
@@ -59,7 +60,7 @@ export const reviewTexts = {
   needReason: { ar: 'اكتب سبب الرفض', en: 'Write the reason for rejection', fr: 'Indiquez le motif du refus' },
   done: commonTexts.done,
   receipt: { ar: 'صورة الإيصال', en: 'Receipt picture', fr: 'Photo du reçu' },
-  close: { ar: 'إغلاق', en: 'Close', fr: 'Fermer' },
+  close: controlTexts.close,
   busy: { ar: 'في إجراء شغال — استنى شوية', en: 'An action is still running — please wait', fr: 'Une action est en cours — patientez' },
 } as const;
 

@@ -1,9 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/app-values';
+import { describe, expect, it } from 'vitest';
 import type { ReplyMap } from '../core/services/api-client';
-import { setDemoAnswerer } from '../core/services/api-client';
 import { installFakePlatform } from '../platform/testing';
-import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { gate, apiSuite } from '../../tests/support/api-backend';
 import { ACTION_FAULTS, armFault, REFUSAL_WORDS } from '../../tests/support/action-faults';
 import {
   confirmDialogText,
@@ -24,15 +22,7 @@ import {
 } from './review';
 import { shopFormFrom, shopLine, shopSaveBody, shopSettingsFromJson, shopTitle } from './shop-settings';
 
-const backend = suiteApiBackend();
-
-beforeEach(() => {
-  backend.reset();
-  installFakePlatform({ secure: { access_token: 'tok' } });
-  appValues.appLanguageCode = 'en';
-  appValues.demoModeActive = false;
-  setDemoAnswerer(null);
-});
+const { backend } = apiSuite();
 
 const item = (m: Record<string, unknown> = {}) => topupReviewItemFromJson({ id: 7, user_id: 70, qty: 100, username: 'ali', ...m });
 

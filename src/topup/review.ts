@@ -9,6 +9,7 @@ import { createGeneration, createStore, runSending, type Store } from '../core/s
 import { pick } from '../core/texts/pick';
 import { currentLanguageCode } from '../core/texts/tr';
 import { REVIEW_STATUSES, reviewTexts as T, type ReviewStatus } from './review-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export const REVIEW_PATHS = {
   review: '/customer/topup_review.php',
@@ -197,7 +198,7 @@ export type TopupReviewModel = ReturnType<typeof createTopupReview>;
 export function createTopupReview(deps: TopupReviewDeps) {
   const store: Store<TopupReviewState> = createStore<TopupReviewState>({ status: 'pending', data: null, dataStatus: null, error: null, loading: true, acting: false, busy: null });
   const loads = createGeneration();
-  let shown = true;
+  const shown = createShown();
 
   async function loadTopupReview(): Promise<void> {
     const t = loads.next();
@@ -205,7 +206,7 @@ export function createTopupReview(deps: TopupReviewDeps) {
     store.setState({ loading: true, error: null });
     const reply = await (deps.fetch ?? fetchTopupReview)(status);
     // A reply for a chip left meanwhile is dropped.
-    if (!shown || !loads.isCurrent(t)) return;
+    if (!shown() || !loads.isCurrent(t)) return;
     if (reply.success === true && isJsonMap(reply.data)) {
       store.setState({ loading: false, data: { ...reply.data }, dataStatus: status });
     } else {
@@ -222,7 +223,7 @@ export function createTopupReview(deps: TopupReviewDeps) {
       async () => {
         store.setState({ busy: progressText });
         const reply = await (deps.act ?? topupReviewAction)(body);
-        if (!shown) return false;
+        if (!shown()) return false;
         store.setState({ busy: null });
         const ok = reply.success === true;
         const own = toText(reply.message).trim();
@@ -254,11 +255,11 @@ export function createTopupReview(deps: TopupReviewDeps) {
       return runReviewAction({ action: 'reject', id: i.id, note, freeze }, pick(T.rejecting, deps.lang()));
     },
     open() {
-      shown = true;
+      shown.start();
       void loadTopupReview();
     },
     close() {
-      shown = false;
+      shown.end();
       loads.invalidate();
     },
   };

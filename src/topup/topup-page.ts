@@ -17,6 +17,7 @@ import { TOPUP_COLORS } from './topup-history';
 import { formFigures, isTransactionNumber, type FormFigures, type TopupMeta } from './topup-meta';
 import { fetchTopupMeta, fixTopupTransaction, submitOutcome, submitTopupRequest, type SubmitOutcome, type TopupSubmission } from './topup-service';
 import { fill, historyTexts as H, submitTexts as S, topupTexts as T } from './topup-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export type Receipt = PickedPhoto;
 
@@ -121,11 +122,11 @@ export function createTopupPage(deps: TopupPageDeps): TopupPage {
   const loads = createGeneration();
   // One number per visit: a step that awaited across a close finds it changed and stops.
   let visit = 0;
-  let shown = false;
+  const shown = createShown(false);
   let pendingAnswer: ((v: unknown) => void) | null = null;
   let picking = false;
 
-  const stillShown = (v: number) => shown && v === visit;
+  const stillShown = (v: number) => shown() && v === visit;
 
   const ask = <R>(dialog: TopupDialog): Promise<R | null> =>
     new Promise((resolve) => {
@@ -241,7 +242,7 @@ export function createTopupPage(deps: TopupPageDeps): TopupPage {
     figures,
     open(initialQuantity) {
       visit++;
-      shown = true;
+      shown.start();
       const q = initialQuantity && initialQuantity > 0 ? Math.trunc(initialQuantity) : 0;
       const quantity = q > 0 ? quantityInput(EMPTY_FIELD, String(q)) : EMPTY_FIELD;
       store.setState({ ...emptyForm(), quantity, submitting: false, dialog: null });
@@ -305,7 +306,7 @@ export function createTopupPage(deps: TopupPageDeps): TopupPage {
       page.close();
     },
     close() {
-      shown = false;
+      shown.end();
       visit++;
       loads.invalidate();
       pendingAnswer?.(null);

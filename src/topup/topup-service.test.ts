@@ -1,18 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/app-values';
 import { setClientTimeouts } from '../core/services/api-client';
-import { pointBackendClientAt, suiteApiBackend, type ApiRequest } from '../../tests/support/api-backend';
+import { pointBackendClientAt, apiSuite, type ApiRequest } from '../../tests/support/api-backend';
 import { ACTION_FAULTS, armFault, FAULT_LIMIT_MS, REFUSAL_WORDS } from '../../tests/support/action-faults';
 import { closedLoopbackPort, type Answer } from '../../tests/support/loopback-server';
 import { installFakePlatform } from '../platform/testing';
 import { fixTopupTransaction, submitOutcome, submitTimeouts, submitTopupRequest, TOPUP_PATHS, type TopupSubmission } from './topup-service';
 
-const backend = suiteApiBackend();
+const { backend } = apiSuite();
 
 beforeEach(() => {
-  backend.reset();
-  installFakePlatform({ secure: { access_token: 'tok' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
   setClientTimeouts({ main: 30_000 });
   Object.assign(submitTimeouts, { sendMs: 90_000, replyMs: 120_000 });
 });

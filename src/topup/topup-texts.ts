@@ -6,9 +6,9 @@ import { controlTexts } from '../core/ui/control-texts';
 export const topupTexts = {
   title: { ar: 'شحن الرصيد', en: 'Balance top-up', fr: 'Recharge du solde' },
   review: { ar: 'مراجعة طلبات الشحن', en: 'Review top-up requests', fr: 'Vérifier les demandes de recharge' },
-  refresh: { ar: 'تحديث', en: 'Refresh', fr: 'Actualiser' },
+  refresh: controlTexts.refresh,
   couldNotLoad: { ar: 'تعذّر التحميل', en: 'Could not load', fr: 'Chargement impossible' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   loadFallback: { ar: 'تعذّر تحميل بيانات الشحن', en: 'Could not load top-up data', fr: 'Impossible de charger les données de recharge' },
   balance: { ar: 'رصيد الكروت الحالي', en: 'Current card balance', fr: 'Solde de cartes actuel' },
   unlimited: { ar: 'غير محدود ∞', en: 'Unlimited ∞', fr: 'Illimité ∞' },
@@ -71,7 +71,7 @@ export const submitTexts = {
     en: '{quantity} cards\nAmount transferred: {amount} {currency}\nTransaction no.: {txn}',
     fr: '{quantity} cartes\nMontant transféré : {amount} {currency}\nN° de transaction : {txn}',
   },
-  back: { ar: 'رجوع', en: 'Back', fr: 'Retour' },
+  back: controlTexts.back,
   send: { ar: 'إرسال', en: 'Send', fr: 'Envoyer' },
   progress: {
     ar: 'جاري معالجة الطلب…\nنقرأ الإشعار ونتحقق منه، لا تغلق الشاشة',

@@ -3,7 +3,7 @@
 // of sixty cards, whose first codes are the demo batches' own.
 import { toIntLoose, toText, type JsonMap } from '../core/readers';
 import { DEMO_NET_IP, DEMO_NET_NAME, demoPackageCatalogue } from '../onboarding/demo-catalogue';
-import { isoLocal, percentTenths } from '../onboarding/demo-format';
+import { isoLocal, percentTenths } from '../core/demo/demo-format';
 
 export const DEMO_BROWSE_ROWS: ReadonlyArray<readonly [string, number, number]> = [
   ['يوم', 1000, 380],

@@ -3,6 +3,7 @@
 import { parseServerTime } from '../core/format';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
+import { vouchersText } from './vouchers-texts';
 import type { NetworkVoucherSummary } from './voucher-stats-records';
 
 /**
@@ -31,7 +32,7 @@ export function formatLastIssued(lang: string, text: string, now: Date = new Dat
   if (t === null) return text;
   const d = Math.trunc((now.getTime() - t.getTime()) / DAY_MS);
   if (d <= 0) return tr('today', lang);
-  if (d === 1) return tr('yesterday', lang);
+  if (d === 1) return vouchersText('yesterday', lang);
   if (d < 30) return pick({ ar: `قبل ${d} يوم`, en: `${d} days ago`, fr: `il y a ${d} jours` }, lang);
   if (d > 364) {
     const y = Math.trunc(d / 365);

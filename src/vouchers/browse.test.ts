@@ -2,23 +2,20 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appState } from '../core/app-state';
 import { appValues } from '../core/app-values';
 import { setClientTimeouts } from '../core/services/api-client';
-import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { gate, apiSuite } from '../../tests/support/api-backend';
 import type { Answer } from '../../tests/support/loopback-server';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
-import { installFakePlatform } from '../platform/testing';
 import { loadAllVoucherPages, cardStatusChip } from './browse-cards';
 import { filterVoucherNetworks, formatLastIssued } from './browse-filters';
 import { createStoppedScreen, filterStoppedCards, stoppedCardOf, stoppedDetails, stoppedReasonLine } from './stopped-cards';
 import { createVoucherStatsModel } from './voucher-stats';
 import { NetworkVoucherSummary } from './voucher-stats-records';
 
-const backend = suiteApiBackend();
+const { backend } = apiSuite({ phone: { secure: { access_token: 'tok-5' } } });
 
 beforeEach(() => {
-  backend.reset();
   setClientTimeouts({ main: 30_000 });
-  installFakePlatform({ secure: { access_token: 'tok-5' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false, updateGateArmed: false });
+  Object.assign(appValues, { updateGateArmed: false });
   appState.setState({ locale: 'en-US' });
 });
 

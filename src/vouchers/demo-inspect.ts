@@ -3,9 +3,9 @@
 import { parseServerTime } from '../core/format';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { DEMO_NET_IP, DEMO_NET_NAME, DEMO_USERNAME, demoPackageCatalogue } from '../onboarding/demo-catalogue';
-import { isoLocal } from '../onboarding/demo-format';
+import { isoLocal } from '../core/demo/demo-format';
 import { ok } from '../core/demo/demo-reply';
-import { loadDemoBatches } from '../onboarding/demo-mode';
+import { loadDemoBatches } from '../core/demo/demo-mode';
 import { DEMO_BROWSE_ROWS, findDemoCard, type DemoCard } from './browse-demo';
 
 const MB = 1_048_576;

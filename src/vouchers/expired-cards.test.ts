@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { setClientTimeouts } from '../core/services/api-client';
-import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { gate, apiSuite } from '../../tests/support/api-backend';
 import type { Answer } from '../../tests/support/loopback-server';
-import { installFakePlatform } from '../platform/testing';
 import {
   autoDeleteCountdownText,
   autoDeleteUrgency,
@@ -15,13 +14,11 @@ import {
   reasonIcon,
 } from './expired-cards';
 
-const backend = suiteApiBackend();
+const { backend } = apiSuite({ phone: { secure: { access_token: 'tok-1' } } });
 
 beforeEach(() => {
-  backend.reset();
   setClientTimeouts({ main: 30_000 });
-  installFakePlatform({ secure: { access_token: 'tok-1' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false, updateGateArmed: false });
+  Object.assign(appValues, { updateGateArmed: false });
 });
 
 const now = new Date(2026, 11, 31, 23, 0, 0);

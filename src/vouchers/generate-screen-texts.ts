@@ -1,5 +1,14 @@
 // Texts of the generate-cards screen, its panels and the choose-network sheet.
+import { CARDS, countOf } from '../core/texts/count-words';
 import { controlTexts } from '../core/ui/control-texts';
+
+const MADE_WHILE_AWAY = {
+  en: { one: 'card was made after you left this screen; it is in the print history', other: 'cards were made after you left this screen; they are in the print history' },
+  fr: {
+    one: 'carte a été créée après que vous avez quitté cet écran ; elle est dans l’historique d’impression',
+    other: 'cartes ont été créées après que vous avez quitté cet écran ; elles sont dans l’historique d’impression',
+  },
+};
 
 export const generateTexts = {
   title: { ar: 'توليد كروت جديدة', en: 'Generate new cards', fr: 'Générer des cartes' },
@@ -11,13 +20,19 @@ export const generateTexts = {
   chooseDesign: { ar: 'اختر تصميماً...', en: 'Choose a design...', fr: 'Choisir un modèle...' },
   size: { ar: 'المقاس', en: 'Size', fr: 'Taille' },
   chooseSize: { ar: 'اختر مقاساً...', en: 'Choose a size...', fr: 'Choisir une taille...' },
-  sizeValue: (name: string, n: number) => ({ ar: `${name} (${n} كرت/صفحة)`, en: `${name} (${n} cards/page)`, fr: `${name} (${n} cartes/page)` }),
+  sizeValue: (name: string, n: number) => {
+    const c = countOf(n, CARDS);
+    return { ar: `${name} (${c.ar}/صفحة)`, en: `${name} (${c.en}/page)`, fr: `${name} (${c.fr}/page)` };
+  },
   shortfallTitle: { ar: 'لا يوجد رصيد كافي', en: 'Not enough balance', fr: 'Solde insuffisant' },
   shortBalance: { ar: '📊 رصيدك:', en: '📊 Your balance:', fr: '📊 Votre solde :' },
   shortRequired: { ar: '📦 المطلوب:', en: '📦 Required:', fr: '📦 Requis :' },
   shortMissing: { ar: '⚖️ النقص:', en: '⚖️ Shortfall:', fr: '⚖️ Manque :' },
-  cardsAfter: (n: string) => ({ ar: `${n} كرت`, en: `${n} cards`, fr: `${n} cartes` }),
-  requestTopUp: (n: number) => ({ ar: `طلب شحن ${n} كرت`, en: `Request top-up of ${n} cards`, fr: `Demander une recharge de ${n} cartes` }),
+  cardsAfter: (n: number) => countOf(n, CARDS),
+  requestTopUp: (n: number) => {
+    const c = countOf(n, CARDS);
+    return { ar: `طلب شحن ${c.ar}`, en: `Request top-up of ${c.en}`, fr: `Demander une recharge de ${c.fr}` };
+  },
   summary: { ar: 'ملخص العملية', en: 'Summary', fr: 'Résumé' },
   network: { ar: 'الشبكة', en: 'Network', fr: 'Réseau' },
   package: { ar: 'الباقة', en: 'Package', fr: 'Forfait' },
@@ -26,18 +41,21 @@ export const generateTexts = {
   start: { ar: 'بدء التوليد', en: 'Start generating', fr: 'Lancer la génération' },
   notEnough: { ar: 'رصيد غير كافي', en: 'Not enough balance', fr: 'Solde insuffisant' },
   confirmTitle: { ar: 'تأكيد التوليد', en: 'Confirm generation', fr: 'Confirmer la génération' },
-  confirmQuestion: (n: number) => ({ ar: `هل أنت متأكد من توليد ${n} كرت؟`, en: `Generate ${n} cards?`, fr: `Générer ${n} cartes ?` }),
+  confirmQuestion: (n: number) => {
+    const c = countOf(n, CARDS);
+    return { ar: `هل أنت متأكد من توليد ${c.ar}؟`, en: `Generate ${c.en}?`, fr: `Générer ${c.fr} ?` };
+  },
   confirmDetails: (name: string, pkg: string) => ({ ar: `الشبكة: ${name}\nالباقة: ${pkg}`, en: `Network: ${name}\nPackage: ${pkg}`, fr: `Réseau : ${name}\nForfait : ${pkg}` }),
   cancel: controlTexts.cancel,
   confirm: { ar: 'نعم، ولّد', en: 'Yes, generate', fr: 'Oui, générer' },
-  madeWhileAway: (n: string) => ({
-    ar: `اكتمل توليد ${n} كرت بعد خروجك من الشاشة، وهي محفوظة في سجل الطباعة`,
-    en: `${n} cards were made after you left this screen; they are in the print history`,
-    fr: `${n} cartes ont été créées après que vous avez quitté cet écran ; elles sont dans l’historique d’impression`,
-  }),
+  madeWhileAway: (n: number) => {
+    // The verb agrees with the count: the sentence after the number is the noun's form.
+    const said = countOf(n, { ...CARDS, ...MADE_WHILE_AWAY });
+    return { ar: `اكتمل توليد ${countOf(n, CARDS).ar} بعد خروجك من الشاشة، وهي محفوظة في سجل الطباعة`, en: said.en, fr: said.fr };
+  },
   // panels
   loading: { ar: 'جاري التحميل...', en: 'Loading...', fr: 'Chargement...' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   yourBalance: { ar: 'رصيدك المتاح', en: 'Your balance', fr: 'Votre solde' },
   cardsUnit: { ar: 'كرت', en: 'cards', fr: 'cartes' },
   topUp: { ar: 'شحن', en: 'Top up', fr: 'Recharger' },
@@ -65,7 +83,7 @@ export const generateTexts = {
   clearSearch: { ar: 'مسح البحث', en: 'Clear search', fr: 'Effacer la recherche' },
   minus: { ar: 'أقل', en: 'Fewer', fr: 'Moins' },
   plus: { ar: 'أكثر', en: 'More', fr: 'Plus' },
-  back: { ar: 'رجوع', en: 'Back', fr: 'Retour' },
+  back: controlTexts.back,
 } as const;
 
 export const balanceLevelTexts = {

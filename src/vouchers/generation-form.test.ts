@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { clientSuite } from '../../tests/support/client-suite';
+import { apiSuite } from '../../tests/support/api-backend';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import { ACTION_FAULTS, armFault, REFUSAL_WORDS } from '../../tests/support/action-faults';
 import type { Answer } from '../../tests/support/loopback-server';
-import { loadDemoBatches } from '../onboarding/demo-mode';
+import { loadDemoBatches } from '../core/demo/demo-mode';
 import { Network } from '../networks/records';
 import { createGenerationForm, generationResultFromJson, isReady, makeUniqueDemoCodes, initialGenerationFormState, loadCanMakeFlag } from './generation-form';
 
-const suite = clientSuite();
-const server = suite.server;
+const suite = apiSuite();
+const backend = suite.backend;
 const NET = Network.fromJson({ id: 2, nasname: '10.0.0.1', shortname: 'Home', online_users: 0 });
 
 
 
 const GENERATE_PATH = '/customer/generate.php';
-const sent = () => server.seen.filter((r) => r.path === `/api/v1${GENERATE_PATH}`);
+const sent = () => backend.to(GENERATE_PATH);
 
 const readyForm = () => {
   const f = createGenerationForm({ demoDelayMs: 0 });
@@ -108,33 +108,33 @@ describe('demo generation', () => {
     expect(f.getState().balance).toBe(3000);
     const batches = await loadDemoBatches();
     expect(batches[0]).toMatchObject({ profile: 'يوم', count: 100 });
-    expect(server.seen).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
   });
 });
 
 describe('the generate request', () => {
   it('sends the body with the token and stores the result', async () => {
-    server.answer = () => ({ json: { success: true, data: { vouchers: ['11112222'], count: 1, nas_ip: '10.0.0.1', nas_name: 'Home', profile: '1Day', pin_length: 8, remaining_balance: 99 } } });
+    backend.answer(() => ({ json: { success: true, data: { vouchers: ['11112222'], count: 1, nas_ip: '10.0.0.1', nas_name: 'Home', profile: '1Day', pin_length: 8, remaining_balance: 99 } } }));
     const f = readyForm();
     f.setCount(1);
     expect(await f.generateVouchers()).toBe(true);
-    const req = server.seen[0];
-    expect(req.path).toBe('/api/v1/customer/generate.php');
-    expect(JSON.parse(req.body)).toEqual({ nas_ip: '10.0.0.1', profile: '1Day', count: 1, pin_length: 8 });
+    const req = backend.requests[0];
+    expect(req.url).toBe('/api/v1/customer/generate.php');
+    expect(req.body).toEqual({ nas_ip: '10.0.0.1', profile: '1Day', count: 1, pin_length: 8 });
     expect(req.headers.authorization).toBe('Bearer tok');
     expect(f.getState()).toMatchObject({ busy: false, error: null, result: { remainingBalance: 99 } });
   });
 
   it('refuses a second call while one runs', async () => {
     let release: () => void = () => undefined;
-    server.answer = () => new Promise((r) => (release = () => r({ json: { success: true, data: { count: 0 } } })));
+    backend.answer(() => new Promise((r) => (release = () => r({ json: { success: true, data: { count: 0 } } }))));
     const f = readyForm();
     const first = f.generateVouchers();
     await new Promise((r) => setTimeout(r, 50));
     expect(await f.generateVouchers()).toBe(false);
     release();
     expect(await first).toBe(true);
-    expect(server.seen).toHaveLength(1);
+    expect(backend.requests).toHaveLength(1);
   });
 
   const unknown = 'No clear answer — it may have gone through: check the cards list before trying again';
@@ -150,21 +150,21 @@ describe('the generate request', () => {
     { answer: { status: 502, raw: '<html>' }, error: unknown },
     { answer: { json: { success: true, data: { count: 'x' } } }, error: unknown },
   ])('a reply of $answer gives $error', async ({ answer, error }) => {
-    server.answer = () => answer;
+    backend.answer(() => answer);
     const f = readyForm();
     expect(await f.generateVouchers()).toBe(false);
     expect(f.getState()).toMatchObject({ busy: false, error, result: null, network: NET, package: '1Day' });
   });
 
   it.each(UNREADABLE_REPLIES.filter(([, a]) => !('status' in a)))('%s may hide cards made and paid for: never "Generation failed"', async (_what, answer) => {
-    server.answer = () => answer;
+    backend.answer(() => answer);
     const f = readyForm();
     expect(await f.generateVouchers()).toBe(false);
     expect(f.getState()).toMatchObject({ busy: false, error: unknown, result: null });
   });
 
   it.each(ACTION_FAULTS)('$name: reaches the backend $sent time(s) and reads as $shown', async (fault) => {
-    armFault(server, GENERATE_PATH, fault);
+    armFault(backend, GENERATE_PATH, fault);
     const f = readyForm();
     expect(await f.generateVouchers()).toBe(false);
     expect(sent()).toHaveLength(fault.sent);
@@ -172,7 +172,7 @@ describe('the generate request', () => {
   });
 
   it('after an unknown outcome no generation starts until the form changes', async () => {
-    server.answer = () => ({ status: 502, raw: '<html>Bad Gateway</html>' });
+    backend.answer(() => ({ status: 502, raw: '<html>Bad Gateway</html>' }));
     const f = readyForm();
     await f.generateVouchers();
     expect(f.isReadyToGenerate()).toBe(false);
@@ -192,14 +192,14 @@ describe('the generate request', () => {
     const g = readyForm();
     expect(await g.generateVouchers()).toBe(false);
     expect(g.getState().error).toBe('Not signed in');
-    expect(server.seen).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('reads the can-make flag strictly', async () => {
-    server.answer = () => ({ json: { success: true, data: { can_make: true } } });
+    backend.answer(() => ({ json: { success: true, data: { can_make: true } } }));
     expect(await loadCanMakeFlag()).toBe(true);
-    server.answer = () => ({ json: { success: true, data: { can_make: 1 } } });
+    backend.answer(() => ({ json: { success: true, data: { can_make: 1 } } }));
     expect(await loadCanMakeFlag()).toBe(false);
-    expect(server.seen[0].query.toString()).toBe('');
+    expect(new URLSearchParams(backend.requests[0].query).toString()).toBe('');
   });
 });

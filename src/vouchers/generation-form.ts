@@ -9,9 +9,9 @@ import { onSessionChange, sessionCheck } from '../core/session-key';
 import { startState } from '../core/start-state';
 import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
-import type { Network } from '../networks/records';
-import { fetchNetworks, networkErrorMessageOf, putDemoNetwork } from '../networks/service';
-import { saveDemoBatch } from '../onboarding/demo-mode';
+import type { Network } from '../networks/entrance';
+import { fetchNetworks, networkErrorMessageOf, putDemoNetwork } from '../networks/entrance';
+import { saveDemoBatch } from '../core/demo/demo-mode';
 import { generationTexts as T } from './generation-texts';
 
 export interface GenerationResult {

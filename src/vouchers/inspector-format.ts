@@ -2,7 +2,7 @@
 // the status look, the diagnosis mode, the lines of an action's result and the PIN field.
 import { isJsonMap, type JsonMap, ownEntry } from '../core/readers';
 import { parseServerTime } from '../core/format';
-import type { TextKey } from '../core/texts/tr';
+import type { VouchersTextKey } from './vouchers-texts';
 import { toLatinDigits } from '../core/digits';
 
 export const INSPECTOR_COLOURS = {
@@ -61,7 +61,7 @@ export function validityBar(firstLogin: string | null, expiresAt: string | null,
 export type StatusIcon = 'check' | 'new' | 'warning' | 'expired' | 'archive' | 'unknown';
 
 export interface StatusLook {
-  labelKey: TextKey;
+  labelKey: VouchersTextKey;
   icon: StatusIcon;
   /** "primary" stands for the brand's colour. */
   colour: string;
@@ -94,7 +94,7 @@ export const attemptTime = (at: string): string => (at.length >= 16 ? at.slice(1
 
 export type ActionKind = 'toggle' | 'reset' | 'resetFull';
 
-const RESULT_LINES: ReadonlyArray<{ key: string; label: TextKey; list?: boolean; repairOnly?: boolean }> = [
+const RESULT_LINES: ReadonlyArray<{ key: string; label: VouchersTextKey; list?: boolean; repairOnly?: boolean }> = [
   { key: 'killed_sessions', label: 'killedSessions', repairOnly: true },
   { key: 'removed_hosts', label: 'removedHosts', repairOnly: true },
   { key: 'removed_cookies', label: 'removedCookies' },
@@ -112,10 +112,10 @@ const countValue = (v: unknown): number => {
 };
 
 /** The lines under "Actions Performed", in table order. */
-export function actionResultLines(kind: ActionKind, data: unknown): { label: TextKey; value: string }[] {
+export function actionResultLines(kind: ActionKind, data: unknown): { label: VouchersTextKey; value: string }[] {
   if (!isJsonMap(data)) return [];
   const m: JsonMap = data;
-  const out: { label: TextKey; value: string }[] = [];
+  const out: { label: VouchersTextKey; value: string }[] = [];
   for (const line of RESULT_LINES) {
     if (line.repairOnly && kind !== 'reset') continue;
     const v = m[line.key];

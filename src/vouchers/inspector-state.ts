@@ -3,7 +3,7 @@
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
-import { tr, type TextKey } from '../core/texts/tr';
+import { vouchersText, type VouchersTextKey } from './vouchers-texts';
 import { canResetFully, INSPECTOR_COLOURS, normalisePinInput, type ActionKind } from './inspector-format';
 import { isLiveCard, VoucherInspection } from './inspector-records';
 import { fetchVoucherInspection, repairVoucher, resetCardFull, toggleVoucher, type ToggleAction } from './inspector-service';
@@ -128,26 +128,26 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
     if (v !== visit || get().unbind?.id !== dialog.id) return;
     if (ok(reply)) {
       set({ unbind: null, unbindRunning: false });
-      d.showResult({ kind: 'reset', data: dataOf(reply), message: messageOf(reply), title: tr('unbindSuccess') });
+      d.showResult({ kind: 'reset', data: dataOf(reply), message: messageOf(reply), title: vouchersText('unbindSuccess') });
       refreshLater();
       return;
     }
-    set({ unbind: { ...dialog, phase: 'failed', message: ownMessageOf(reply) || tr('unbindFailed') } });
+    set({ unbind: { ...dialog, phase: 'failed', message: ownMessageOf(reply) || vouchersText('unbindFailed') } });
   }
 
   /** Disable, enable and full reset share their shape: confirm, one request, report. */
-  async function guardedAction(title: TextKey, message: TextKey, dangerous: boolean, send: (pin: string) => Promise<ReplyMap>, done: (reply: ReplyMap, pin: string) => void, failed: TextKey) {
+  async function guardedAction(title: VouchersTextKey, message: VouchersTextKey, dangerous: boolean, send: (pin: string) => Promise<ReplyMap>, done: (reply: ReplyMap, pin: string) => void, failed: VouchersTextKey) {
     const card = get().inspection;
     if (!card || get().busy) return;
     const v = visit;
-    if (!(await d.confirm(tr(title), tr(message), dangerous)) || v !== visit) return;
+    if (!(await d.confirm(vouchersText(title), vouchersText(message), dangerous)) || v !== visit) return;
     const reply = await runSending(store, 'busy', () => send(card.pin));
     if (!reply || v !== visit) return;
     if (ok(reply)) {
       done(reply, card.pin);
       refreshLater();
     } else {
-      d.snack(ownMessageOf(reply) || tr(failed), INSPECTOR_COLOURS.red);
+      d.snack(ownMessageOf(reply) || vouchersText(failed), INSPECTOR_COLOURS.red);
     }
   }
 
@@ -160,8 +160,8 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
 
     async runInspection(pin) {
       const text = (pin ?? get().pin).trim();
-      if (text === '') return d.snack(tr('enterPinFirst'), INSPECTOR_COLOURS.amber);
-      if (text.length < 4) return d.snack(tr('invalidPin'), INSPECTOR_COLOURS.red);
+      if (text === '') return d.snack(vouchersText('enterPinFirst'), INSPECTOR_COLOURS.amber);
+      if (text.length < 4) return d.snack(vouchersText('invalidPin'), INSPECTOR_COLOURS.red);
       d.blur();
       const ticket = inspections.next();
       const current = () => inspections.isCurrent(ticket);
@@ -169,7 +169,7 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
       const reply = await d.inspect(text);
       if (!current()) return;
       if (!ok(reply) || !isJsonMap(reply.data)) {
-        set({ errorText: messageOf(reply) || tr('inspectFailed'), loading: false });
+        set({ errorText: messageOf(reply) || vouchersText('inspectFailed'), loading: false });
         return;
       }
       const card = VoucherInspection.fromJson(reply.data);
@@ -194,7 +194,7 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
         !disabled,
         (pin) => d.toggle(pin, action),
         (reply) =>
-          d.showResult({ kind: 'toggle', data: dataOf(reply), message: messageOf(reply), title: tr(get().cardDisabled ? 'enableSuccess' : 'disableSuccess') }),
+          d.showResult({ kind: 'toggle', data: dataOf(reply), message: messageOf(reply), title: vouchersText(get().cardDisabled ? 'enableSuccess' : 'disableSuccess') }),
         'toggleFailed',
       );
     },
@@ -206,7 +206,7 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
         'confirmResetFullMessage',
         true,
         d.resetFull,
-        (reply) => d.showResult({ kind: 'resetFull', data: dataOf(reply), message: messageOf(reply), title: tr('resetFullSuccess') }),
+        (reply) => d.showResult({ kind: 'resetFull', data: dataOf(reply), message: messageOf(reply), title: vouchersText('resetFullSuccess') }),
         'resetFullFailed',
       );
     },
@@ -215,7 +215,7 @@ export function createInspector(given: Omit<InspectorDeps, keyof typeof defaults
       const card = get().inspection;
       if (!card || get().busy || get().unbind) return;
       const v = visit;
-      if (!(await d.confirm(tr('confirmUnbind'), tr('confirmUnbindMessage'), false)) || v !== visit) return;
+      if (!(await d.confirm(vouchersText('confirmUnbind'), vouchersText('confirmUnbindMessage'), false)) || v !== visit) return;
       if (get().unbindRunning || get().unbind) return;
       await requestStep({ id: ++dialogs, pin: card.pin, phase: 'working', message: '' });
     },

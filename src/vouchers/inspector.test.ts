@@ -2,21 +2,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appState } from '../core/app-state';
 import { appValues } from '../core/app-values';
 import { setClientTimeouts } from '../core/services/api-client';
-import { gate, suiteApiBackend, type ApiRequest } from '../../tests/support/api-backend';
+import { gate, apiSuite, type ApiRequest } from '../../tests/support/api-backend';
 import type { Answer } from '../../tests/support/loopback-server';
-import { installFakePlatform } from '../platform/testing';
 import { actionResultLines, attemptTime, formatInspectorBytes, formatInspectorDuration, normalisePinInput, statusLook, validityBar } from './inspector-format';
 import { VoucherInspection } from './inspector-records';
 import { fetchVoucherInspection, repairVoucher, resetCardFull, toggleVoucher } from './inspector-service';
 import { createInspector, type ActionResult, type InspectorDeps } from './inspector-state';
 
-const backend = suiteApiBackend();
+const { backend } = apiSuite({ phone: { secure: { access_token: 'tok-3' } } });
 
 beforeEach(() => {
-  backend.reset();
   setClientTimeouts({ main: 30_000 });
-  installFakePlatform({ secure: { access_token: 'tok-3' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false, updateGateArmed: false });
+  Object.assign(appValues, { updateGateArmed: false });
   appState.setState({ locale: 'en-US' });
 });
 

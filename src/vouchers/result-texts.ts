@@ -1,14 +1,11 @@
 // Texts of the generation result screen.
-import { formatThousands } from '../core/format';
+import { CARDS, countOf } from '../core/texts/count-words';
+import { controlTexts } from '../core/ui/control-texts';
 
 export const resultTexts = {
   title: { ar: 'تم التوليد', en: 'Generated', fr: 'Généré' },
   headline: { ar: 'تم التوليد بنجاح! 🎉', en: 'Generated successfully! 🎉', fr: 'Génération réussie ! 🎉' },
-  // Card counts are grouped by threes like every other count of cards.
-  cards: (n: number) => {
-    const c = formatThousands(n);
-    return { ar: `${c} كرت`, en: `${c} cards`, fr: `${c} cartes` };
-  },
+  cards: (n: number) => countOf(n, CARDS),
   network: { ar: 'الشبكة', en: 'Network', fr: 'Réseau' },
   package: { ar: 'الباقة', en: 'Package', fr: 'Forfait' },
   remaining: { ar: 'الرصيد المتبقي:', en: 'Remaining balance:', fr: 'Solde restant :' },
@@ -19,6 +16,6 @@ export const resultTexts = {
   changeLayout: { ar: 'تغيير الشكل', en: 'Change layout', fr: 'Changer la mise en page' },
   generateMore: { ar: 'توليد آخر', en: 'Generate more', fr: 'Générer encore' },
   home: { ar: 'الرئيسية', en: 'Home', fr: 'Accueil' },
-  close: { ar: 'إغلاق', en: 'Close', fr: 'Fermer' },
+  close: controlTexts.close,
   noResult: { ar: 'لا توجد نتيجة توليد', en: 'No generation to show', fr: 'Aucune génération à afficher' },
 } as const;

@@ -8,6 +8,7 @@ import { createGeneration, createStore, runSendingFor, type Store } from '../cor
 import { pick, type Triple } from '../core/texts/pick';
 import { refusedCardReply } from './inspector-service';
 import { controlTexts } from '../core/ui/control-texts';
+import { createShown } from '../core/ui/visit-lifetime';
 
 export const STOPPED_PATH = '/customer/disabled_vouchers.php';
 export const STOPPED_TOGGLE_PATH = '/customer/toggle_voucher.php';
@@ -15,7 +16,7 @@ export const STOPPED_TOGGLE_PATH = '/customer/toggle_voucher.php';
 
 export const stoppedTexts = {
   title: { ar: 'الكروت المتوقفة', en: 'Stopped cards', fr: 'Cartes arrêtées' },
-  refresh: { ar: 'تحديث', en: 'Refresh', fr: 'Actualiser' },
+  refresh: controlTexts.refresh,
   retry: { ar: 'حاول تاني', en: 'Try again', fr: 'Réessayer' },
   explanation: {
     ar: 'الكرت المتوقف ما بيدخل لحدي ما تشغّله. هنا كل الكروت الاتوقفت في شبكاتك.',
@@ -168,14 +169,14 @@ export function createStoppedScreen(given: Pick<StoppedDeps, 'confirm' | 'snack'
   const d: StoppedDeps = { load: fetchStoppedCards, enable: enableStoppedPin, ...given };
   const store = createStore<StoppedState>({ loading: true, loadedOnce: false, error: null, cards: [], query: '', enabling: new Set() });
   const gen = createGeneration();
-  let shown = true;
+  const shown = createShown();
   return {
     store,
     async reload() {
       const ticket = gen.next();
       store.setState((s) => ({ loading: !s.loadedOnce, error: null }));
       const r = await d.load();
-      if (!shown || !gen.isCurrent(ticket)) return;
+      if (!shown() || !gen.isCurrent(ticket)) return;
       if (r.ok) store.setState({ cards: r.cards, loading: false, loadedOnce: true });
       else store.setState({ loading: false, error: r.message });
     },
@@ -185,14 +186,14 @@ export function createStoppedScreen(given: Pick<StoppedDeps, 'confirm' | 'snack'
     async enable(card) {
       const pin = card.pin;
       if (store.getState().enabling.has(pin)) return;
-      if (!(await d.confirm(pin)) || !shown) return;
+      if (!(await d.confirm(pin)) || !shown()) return;
       const r = await runSendingFor(store, 'enabling', pin, () => d.enable(pin));
-      if (!r || !shown) return;
+      if (!r || !shown()) return;
       if (r.ok) store.setState((s) => ({ cards: s.cards.filter((c) => c.pin !== pin) }));
       d.snack(r.ok ? pickT(stoppedTexts.enabledBefore) + pin + pickT(stoppedTexts.enabledAfter) : r.message, r.ok);
     },
     dispose() {
-      shown = false;
+      shown.end();
     },
   };
 }

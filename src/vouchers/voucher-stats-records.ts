@@ -3,7 +3,7 @@
 // list too, makes the whole reply unreadable, and the loader keeps the page it had rather
 // than show a part as the whole.
 import { isJsonMap, isTruthy, ReplyShapeError, strictBlock, strictCount, strictNumber, strictRows, strictText, strictTextOrNone, type JsonMap } from '../core/readers';
-import { NetworkVoucherSummary } from '../networks/records';
+import { NetworkVoucherSummary } from '../networks/entrance';
 
 export { NetworkVoucherSummary };
 

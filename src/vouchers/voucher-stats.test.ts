@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { setClientTimeouts } from '../core/services/api-client';
-import { gate, suiteApiBackend } from '../../tests/support/api-backend';
+import { gate, apiSuite } from '../../tests/support/api-backend';
 import type { Answer } from '../../tests/support/loopback-server';
 import { installFakePlatform } from '../platform/testing';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
@@ -9,13 +9,11 @@ import { demoFillerPin, demoNetworkStatsPayload } from './browse-demo';
 import { createVoucherStatsModel } from './voucher-stats';
 import { loadedCardCounts } from './voucher-stats-records';
 
-const backend = suiteApiBackend();
+const { backend } = apiSuite({ phone: { secure: { access_token: 'tok-7' } } });
 
 beforeEach(() => {
-  backend.reset();
   setClientTimeouts({ main: 30_000 });
-  installFakePlatform({ secure: { access_token: 'tok-7' } });
-  Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false, updateGateArmed: false });
+  Object.assign(appValues, { updateGateArmed: false });
 });
 
 const net = (over: Record<string, unknown> = {}) => ({ nas_ip: '10.1.1.1', nas_name: 'North', nas_code: 7, total: 10, used: 4, unused: 6, usage_percent: 40, profiles_count: 2, ...over });

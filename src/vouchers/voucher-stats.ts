@@ -8,9 +8,9 @@ import { onSessionChange } from '../core/session-key';
 import { startState } from '../core/start-state';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
-import { loadDemoBatches } from '../onboarding/demo-mode';
-import type { Package } from '../networks/records';
-import { demoPackages, errorMessageOf } from '../networks/service';
+import { loadDemoBatches } from '../core/demo/demo-mode';
+import type { Package } from '../networks/entrance';
+import { demoPackages, errorMessageOf } from '../networks/entrance';
 import {
   demoNetworkStatsPayload,
   demoNetworksPayload,

@@ -1,8 +1,11 @@
 // The backend as the app's one backend client reaches it: a loopback server the client is
-// pointed at, whose requests are read the way tests check them (path under /api/v1, JSON body).
+// pointed at, whose requests are read the way tests check them (path under /api/v1, JSON body);
+// and `apiSuite`, a test file's backend with its phone, set up afresh before each test.
 import type { IncomingHttpHeaders } from 'node:http';
-import { buildConfig } from '../../src/core/app-values';
-import { resetApiClientForTests } from '../../src/core/services/api-client';
+import { beforeEach } from 'vitest';
+import { appValues, buildConfig } from '../../src/core/app-values';
+import { resetApiClientForTests, setDemoAnswerer } from '../../src/core/services/api-client';
+import { installFakePlatform, type FakePlatform } from '../../src/platform/testing';
 import { createLoopbackServer, forSuite, okAnswer, type Answer, type SeenRequest, type Unstarted } from './loopback-server';
 
 export type { Answer } from './loopback-server';
@@ -11,6 +14,8 @@ export interface ApiRequest {
   method: string;
   /** Path under /api/v1, without the query. */
   path: string;
+  /** The path as it arrived (/api/v1 included), without the query. */
+  url: string;
   query: Record<string, string>;
   headers: IncomingHttpHeaders;
   /** The JSON body; the text when it is not JSON; null when there is none. */
@@ -54,6 +59,7 @@ function apiRequest(seen: SeenRequest): ApiRequest {
   return {
     method: seen.method || 'GET',
     path: seen.path.startsWith(PREFIX) ? seen.path.slice(PREFIX.length) : seen.path,
+    url: seen.path,
     query: Object.fromEntries(seen.query),
     headers: seen.headers,
     body,
@@ -103,7 +109,36 @@ function createApiBackend(fallback: ApiHandler): Unstarted<ApiBackend> {
  * A backend for the tests of the enclosing suite (or file), started before them (and the backend
  * client pointed at it) and closed after them; `fallback` answers what nothing else does.
  */
-export const suiteApiBackend = (fallback: ApiHandler = () => okAnswer()) => forSuite(createApiBackend(fallback));
+const suiteApiBackend = (fallback: ApiHandler = () => okAnswer()) => forSuite(createApiBackend(fallback));
+
+export interface ApiSuite {
+  readonly backend: ApiBackend;
+  /** The fake platform of the running test. */
+  readonly platform: FakePlatform;
+}
+
+/**
+ * A test file's (or suite's) backend and phone: the backend of `suiteApiBackend`, and before
+ * each test the backend's requests, queued replies and handler forgotten, a fresh fake platform
+ * holding `phone` (by default a stored token), English texts, demo mode off and the demo
+ * backend in place. A test's own set-up runs after this one, so it may change any of it.
+ */
+export function apiSuite({ fallback, phone = { secure: { access_token: 'tok' } } }: { fallback?: ApiHandler; phone?: Parameters<typeof installFakePlatform>[0] } = {}): ApiSuite {
+  const backend = suiteApiBackend(fallback);
+  let platform = installFakePlatform(phone);
+  beforeEach(() => {
+    backend.reset();
+    platform = installFakePlatform(phone);
+    Object.assign(appValues, { appLanguageCode: 'en', demoModeActive: false });
+    setDemoAnswerer(null);
+  });
+  return {
+    backend,
+    get platform() {
+      return platform;
+    },
+  };
+}
 
 /** A reply (or anything else) held until `release` is called, to test overtaken replies. */
 export function gate<T>(): { promise: Promise<T>; release: (v: T) => void } {

@@ -1,17 +1,15 @@
 // The loaders' tests: a signed-in app in English on a loopback backend, its list of requests
 // empty at the start of each test, and replies chosen by path.
 import { beforeEach } from 'vitest';
-import { appValues } from '../../src/core/app-values';
 import { installFakePlatform } from '../../src/platform/testing';
-import { suiteApiBackend, type ApiRequest } from './api-backend';
+import { apiSuite, type ApiRequest } from './api-backend';
 
 export function loaderSuite() {
-  const backend = suiteApiBackend();
+  const suite = apiSuite({ phone: { secure: { access_token: 't' } } });
+  const backend = suite.backend;
   let platform: ReturnType<typeof installFakePlatform> | null = null;
   beforeEach(() => {
-    platform = installFakePlatform({ secure: { access_token: 't' } });
-    appValues.appLanguageCode = 'en';
-    backend.requests.length = 0;
+    platform = suite.platform;
   });
   /** Each path's JSON from the table; any other path is not found. */
   const route = (table: Record<string, (r: ApiRequest) => unknown>) =>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../ui/icon';
 import { home } from 'ionicons/icons';
 import { useStore } from '../use-store';
 import { AppMark } from './app-mark';
@@ -25,7 +25,7 @@ export function BrandMark({ size }: { size: number }) {
         style={{ width: size, height: size, borderRadius: 0.24 * size, padding: 0.1 * size }}
       >
         {failedUrl === logoUrl ? (
-          <IonIcon icon={home} aria-hidden="true" style={{ fontSize: 0.6 * size, color: darkColour }} />
+          <Icon icon={home} aria-hidden="true" style={{ fontSize: 0.6 * size, color: darkColour }} />
         ) : (
           <img src={logoUrl} alt="" onError={() => setFailedUrl(logoUrl)} />
         )}

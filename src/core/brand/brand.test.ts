@@ -1,6 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { pointBackendClientAt } from '../../../tests/support/api-backend';
-import { suiteLoopbackServer, type Answer } from '../../../tests/support/loopback-server';
+import { apiSuite, type Answer } from '../../../tests/support/api-backend';
 import { apiClient } from '../services/api-client';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { buildConfig } from '../app-values';
@@ -110,14 +109,10 @@ describe('fetchBrand against a loopback backend', () => {
   let reply: Answer = { json: {} };
   let fp: FakePlatform;
   let get: BrandGet;
-  const server = suiteLoopbackServer((req) => {
-    expect([req.path, [...req.query]]).toEqual(['/api/v1/customer/brand.php', []]);
-    return reply;
-  });
-  const hits = () => server.seen.length;
+  const { backend } = apiSuite();
+  const hits = () => backend.requests.length;
 
   beforeAll(() => {
-    pointBackendClientAt(server.origin);
     // Through the app's own backend client, as the app does it.
     get = (path) => apiClient().call(path, { raw: true });
   });
@@ -126,7 +121,10 @@ describe('fetchBrand against a loopback backend', () => {
     fp = installFakePlatform();
     applyBrand(null);
     brandState.setState({ revision: 0, loading: false, lastUsername: null });
-    server.seen = [];
+    backend.answer((req) => {
+      expect([req.url, Object.entries(req.query)]).toEqual(['/api/v1/customer/brand.php', []]);
+      return reply;
+    });
   });
 
   /** Status 0 drops the connection. */

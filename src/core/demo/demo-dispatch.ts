@@ -1,4 +1,4 @@
-// The demo backend's dispatcher: a table of path keys and replies, put together by the
+// The demo backend's dispatcher: a table of request paths and replies, put together by the
 // app's root from each feature's demo replies. Never throws and never waits, except for
 // the replies that read the phone's stored demo data.
 import type { JsonMap } from '../readers';
@@ -6,7 +6,7 @@ import { bodyMap, ok } from './demo-reply';
 
 export type DemoReply = (body: JsonMap) => JsonMap;
 export type DemoWaitingReply = (body: JsonMap, path: string) => Promise<JsonMap>;
-/** A row matches when the path contains one of its keys; rows are tried in order. */
+/** A reply with the request paths it answers (a query after the path does not count). */
 export type DemoRow<R> = readonly [readonly string[], R];
 
 export interface DemoBackend {
@@ -18,23 +18,32 @@ export interface DemoBackend {
 
 const fallback = (): JsonMap => ok({ demo: true });
 const pathText = (path: unknown) => (typeof path === 'string' ? path : String(path ?? ''));
-const rowFor = <R>(rows: ReadonlyArray<DemoRow<R>>, p: string) => rows.find(([keys]) => keys.some((k) => p.includes(k)));
+
+/** Each path with its reply; a path listed twice keeps its first. */
+function byPath<R>(rows: ReadonlyArray<DemoRow<R>>): ReadonlyMap<string, R> {
+  const map = new Map<string, R>();
+  for (const [paths, reply] of rows) for (const p of paths) if (!map.has(p)) map.set(p, reply);
+  return map;
+}
 
 export function createDemoBackend(rows: ReadonlyArray<DemoRow<DemoReply>>, waiting: ReadonlyArray<DemoRow<DemoWaitingReply>> = []): DemoBackend {
+  const replies = byPath(rows);
+  const waitingReplies = byPath(waiting);
+  const replyFor = <R>(map: ReadonlyMap<string, R>, p: string) => map.get(p.split('?')[0]);
   const answer = (path: string, body?: unknown): JsonMap => {
     try {
-      const row = rowFor(rows, pathText(path));
-      return row ? row[1](bodyMap(body)) : fallback();
+      const reply = replyFor(replies, pathText(path));
+      return reply ? reply(bodyMap(body)) : fallback();
     } catch {
       return fallback();
     }
   };
   const reply = async (path: string, body?: unknown): Promise<JsonMap> => {
     const p = pathText(path);
-    const row = rowFor(waiting, p);
-    if (!row) return answer(p, body);
+    const waitingReply = replyFor(waitingReplies, p);
+    if (!waitingReply) return answer(p, body);
     try {
-      return await row[1](bodyMap(body), p);
+      return await waitingReply(bodyMap(body), p);
     } catch {
       return fallback();
     }

@@ -10,6 +10,7 @@ import { handleUpdateRequired } from '../update/update-gate';
 import { workNetwork } from '../work-network';
 import { readDemoMode } from '../demo-rule';
 import { currentSession, sessionCheck } from '../session-key';
+import { sessionAccessToken, storedSessionIsShown } from '../tab-session';
 import { secureStore } from '../../platform/secure-store';
 import { actionFailureReply, failureOutcome, isUnknownOutcome, mayHaveGoneThrough, networkErrorMessage, replyOutcome, type FailureOutcome } from './failure-texts';
 import { createAheadGets, type AheadGet } from './ahead-gets';
@@ -133,14 +134,8 @@ export function appHeaders(): Record<string, string> {
   return h;
 }
 
-export async function readAccessToken(): Promise<string | null> {
-  try {
-    const t = await secureStore().get('access_token');
-    return t === null || t === '' ? null : t;
-  } catch {
-    return null;
-  }
-}
+/** The access token of the session this tab shows (see tab-session.ts), or null. */
+export const readAccessToken = (): Promise<string | null> => sessionAccessToken();
 
 const unexpectedErrorText = () => pick(commonTexts.unexpected);
 const doneText = () => pick(commonTexts.done);
@@ -283,7 +278,9 @@ async function requestHook(req: PreparedRequest): Promise<PreparedRequest> {
   addWorkNetwork(req);
   if (!isLoginPath(req)) {
     const token = await readAccessToken();
+    // Decided here for every request: a token a caller read earlier may be of an ended session.
     if (token !== null) req.headers.set('Authorization', `Bearer ${token}`);
+    else req.headers.delete('Authorization');
   }
   return req;
 }
@@ -348,6 +345,8 @@ async function reloginOnce(): Promise<boolean> {
     const r = readEnvelope(res.data, { status: res.status, anyData: true });
     if (r.read !== 'success') return false;
     const data = toJsonMap(r.data);
+    // Another tab may have put another account's session in the store meanwhile.
+    if (!(await storedSessionIsShown())) return false;
     for (const key of ['access_token', 'refresh_token']) {
       const v = toText(data[key]);
       if (!still()) return false;

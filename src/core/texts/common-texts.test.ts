@@ -10,7 +10,7 @@ import type { Triple } from './pick';
 
 const root = join(__dirname, '..', '..');
 const OWNERS = [join('core', 'texts', 'common-texts.ts'), join('core', 'ui', 'control-texts.ts')];
-const SHARED: [string, Triple][] = [...Object.entries(commonTexts), ['cancel', controlTexts.cancel]];
+const SHARED: [string, Triple][] = [...Object.entries(commonTexts), ...Object.entries(controlTexts)];
 const key = (t: Triple) => JSON.stringify([t.ar, t.en, t.fr]);
 const shared = new Map(SHARED.map(([name, t]) => [key(t), name]));
 

@@ -16,3 +16,12 @@ export function pick<T>(t: Triple<T>, lang: Lang | string = langOf(appValues.app
   if (lang === 'fr') return t.fr;
   return t.en;
 }
+
+/**
+ * A reader of a feature's texts by name: the text of a key in the given language, or in the
+ * app's language when none (or an empty code) is given.
+ */
+export const textReader =
+  <K extends string>(texts: Readonly<Record<K, Triple>>) =>
+  (key: K, lang?: string | null): string =>
+    pick(texts[key], lang || undefined);

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyLanguage } from '../app-settings';
 import { appValues } from '../app-values';
-import { pick } from './pick';
+import { pick, textReader } from './pick';
 import { BrandConfig } from '../brand/brand-config';
 import { applyBrand } from '../brand/brand-values';
 import { tableAr } from './table-ar';
 import { tableEn } from './table-en';
 import { tableFr } from './table-fr';
-import { createTranslator, textKeys, tr, translateFor } from './tr';
+import { controlTexts } from '../ui/control-texts';
+import { createTranslator, textKeys, tr, type TextKey } from './tr';
 
 const brand = (names: { name_ar?: string; name_en?: string }) => applyBrand(BrandConfig.fromJson(names));
 
@@ -17,20 +18,20 @@ afterEach(() => {
 });
 
 describe('translation tables', () => {
-  it('hold the same 390 keys in the same order', () => {
+  it('hold the same 38 keys in the same order', () => {
     const en = Object.keys(tableEn);
-    expect(en).toHaveLength(390);
+    expect(en).toHaveLength(38);
     expect(Object.keys(tableFr)).toEqual(en);
     expect(Object.keys(tableAr)).toEqual(en);
     expect(new Set(en).size).toBe(en.length);
     expect(textKeys()).toEqual(en);
   });
 
-  it('have a text for every key (the English "ago" prefix is the one empty text)', () => {
+  it('have a text for every key', () => {
     const empty = [tableAr, tableFr, tableEn].flatMap((t, i) =>
       Object.entries(t).filter(([, v]) => v === '').map(([k]) => `${['ar', 'fr', 'en'][i]}:${k}`),
     );
-    expect(empty).toEqual(['en:fbAgo']);
+    expect(empty).toEqual([]);
   });
 });
 
@@ -54,17 +55,10 @@ describe('lookup fallbacks', () => {
     expect(lookup(lang, key)).toBe(text);
   });
 
-  it('shows a lucky-wheel period that no table knows as its key, in every language', () => {
-    for (const lang of ['ar', 'fr', 'en']) expect(translateFor(lang, 'lwPeriod_year')).toBe('lwPeriod_year');
-    expect(translateFor('fr', 'lwPeriod_week')).toBe('par semaine');
-  });
-
   it('leaves placeholders for the callers to fill', () => {
     expect(tr('whatsappDefaultMessage', 'en')).toContain('{name}');
     expect(tr('storeOrderMessage', 'fr')).toContain('*{title}*');
     expect(tr('storeOrderMessage', 'ar')).toContain('{price}');
-    expect(tr('psSharedTag', 'ar')).toBe('مشتركة مع %d');
-    expect(tr('psUnlockAllBody', 'en')).toMatch(/%p .* %n /);
   });
 
   it('reads the app language when no language is given', () => {
@@ -82,6 +76,21 @@ describe('lookup fallbacks', () => {
       expect([code, tr('retry')]).toEqual([code, pick(retry)]);
     }
   });
+
+  it("reads a feature's texts by key in the same language, given none or an empty code", () => {
+    const read = textReader({ retry: controlTexts.retry });
+    for (const code of ['fr', 'en', 'ar']) {
+      appValues.appLanguageCode = code;
+      for (const lang of [undefined, null, '']) expect([code, lang, read('retry', lang)]).toEqual([code, lang, tr('retry', lang)]);
+    }
+    expect(read('retry', 'fr')).toBe('Réessayer');
+    expect(read('retry', 'de')).toBe('Retry');
+  });
+
+  it('takes only the keys of the tables', () => {
+    // @ts-expect-error a key that no table holds fails the type check
+    expect(tr('noSuchKey', 'en')).toBe('noSuchKey');
+  });
 });
 
 describe('brand names', () => {
@@ -90,7 +99,7 @@ describe('brand names', () => {
     expect(tr('storeName', 'fr')).toBe('Boutique Tamrix');
   });
 
-  it.each([
+  it.each<[{ name_ar?: string; name_en?: string }, string, TextKey, string]>([
     // [brand, lang, key, text]
     [{ name_ar: 'شبكتي', name_en: 'MyNet' }, 'ar', 'appName', 'شبكتي'],
     [{ name_ar: 'شبكتي', name_en: 'MyNet' }, 'en', 'appName', 'MyNet'],

@@ -1,5 +1,5 @@
-// Keyed texts: three constant tables, the fallback rules between them, and the tenant
-// brand's name in place of the product name.
+// Keyed texts that several features share: three constant tables, the fallback rules
+// between them, and the tenant brand's name in place of the product name.
 import { currentLang } from '../app-values';
 import { onBrandNames } from '../brand/brand-values';
 import { tableAr } from './table-ar';
@@ -69,7 +69,7 @@ export function createTranslator(tables: TextTables, names: () => BrandTextNames
 const lookup = createTranslator({ ar: tableAr, fr: tableFr, en: tableEn });
 
 /** The text of a key for a language code, with the applied brand's name in place of the product's. */
-export function translateFor(lang: string, key: TextKey | (string & {})): string {
+export function translateFor(lang: string, key: TextKey): string {
   return lookup(lang, key);
 }
 
@@ -84,7 +84,7 @@ export const currentLanguageCode = (): string => currentLang();
  * given. Screens pass the language they read through `useStore(appState, appLang)` so that
  * they redraw when it changes.
  */
-export function tr(key: TextKey | (string & {}), lang?: string | null): string {
+export function tr(key: TextKey, lang?: string | null): string {
   return translateFor(lang ? lang : currentLanguageCode(), key);
 }
 

@@ -21,7 +21,7 @@ export function lazyOverlay<M, P extends object>(
   isOpen: (props: P) => boolean,
   dismiss: (props: P) => void,
   closed: (props: P) => P = (p) => p,
-): ComponentType<P> {
+): ComponentType<P> & { preload(): void } {
   const code = lazyModule(retryingImport(load), pick);
 
   function Loaded({ props, onFailed }: { props: P; onFailed: (error: unknown) => void }) {
@@ -29,7 +29,7 @@ export function lazyOverlay<M, P extends object>(
     return Overlay ? <Overlay {...props} /> : null;
   }
 
-  return function LazyOverlay(props: P) {
+  function LazyOverlay(props: P) {
     const latest = useRef(props);
     latest.current = props;
     const asked = isOpen(props);
@@ -44,5 +44,7 @@ export function lazyOverlay<M, P extends object>(
       dismiss(latest.current);
     });
     return state.opened ? <Loaded props={open === asked ? props : closed(props)} onFailed={onFailed} /> : null;
-  };
+  }
+  // Asked for ahead of its first opening, which then only animates (a failure is tried again then).
+  return Object.assign(LazyOverlay, { preload: () => void code.load().catch(() => undefined) });
 }

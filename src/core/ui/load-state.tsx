@@ -2,7 +2,8 @@
 // retry button) and when there is nothing to show. A failure is drawn before an empty state,
 // never as one. Each screen keeps its own look through the class of the centred block.
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from './icon';
 import { Spinner } from './spinner';
 
 export interface LoadFailure {
@@ -53,10 +54,10 @@ export function LoadState({ centre, loading, loadingTestId, spinnerColour, failu
   if (failure && (!keepsContent || empty)) {
     return (
       <div className={centre} role="alert" data-testid={failure.testId}>
-        {failure.icon ? <IonIcon icon={failure.icon} aria-hidden="true" /> : null}
+        {failure.icon ? <Icon icon={failure.icon} aria-hidden="true" /> : null}
         <div>{failure.text}</div>
         <IonButton fill={failure.retryFill} onClick={failure.onRetry} data-testid={failure.retryTestId}>
-          {failure.retryIcon ? <IonIcon slot="start" icon={failure.retryIcon} aria-hidden="true" /> : null}
+          {failure.retryIcon ? <Icon slot="start" icon={failure.retryIcon} aria-hidden="true" /> : null}
           {failure.retryLabel}
         </IonButton>
       </div>
@@ -65,7 +66,7 @@ export function LoadState({ centre, loading, loadingTestId, spinnerColour, failu
   if (empty) {
     return (
       <div className={centre} data-testid={empty.testId}>
-        {empty.icon ? <IonIcon icon={empty.icon} aria-hidden="true" /> : null}
+        {empty.icon ? <Icon icon={empty.icon} aria-hidden="true" /> : null}
         <div>{empty.text}</div>
       </div>
     );

@@ -2,7 +2,7 @@
 // buttons at the end. A page with nowhere to go back to (`backHref` null) has no back button.
 // The back is the app's one back: with no page behind (the page opened by its address) it
 // goes to `backHref`, or without one to the route's parent.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import './page-header.css';
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { appLang, appState } from '../app-state';
@@ -57,25 +57,35 @@ const TITLE_MIN_PX = 13;
  */
 export function BarTitle({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
+  // The text and the room the size was last fitted to: a render that changes neither leaves it.
+  const fitted = useRef({ text: null as string | null, width: -1, height: -1 });
+  const fit = useCallback(() => {
     const el = ref.current;
-    if (!el) return;
+    const room = el?.parentElement;
+    if (!el || !room) return;
+    const text = el.textContent ?? '';
+    const last = fitted.current;
+    if (last.text === text && last.width === room.clientWidth && last.height === room.clientHeight) return;
     // A third line shows as a whole line more; descenders alone overflow by a few pixels.
     const cut = (size: number) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + size / 2;
-    const fit = () => {
-      el.style.fontSize = '';
-      let size = parseFloat(getComputedStyle(el).fontSize);
-      while (size > TITLE_MIN_PX && cut(size)) {
-        size -= 1;
-        el.style.fontSize = `${size}px`;
-      }
-    };
-    fit();
+    el.style.fontSize = '';
+    let size = parseFloat(getComputedStyle(el).fontSize);
+    while (size > TITLE_MIN_PX && cut(size)) {
+      size -= 1;
+      el.style.fontSize = `${size}px`;
+    }
+    fitted.current = { text, width: room.clientWidth, height: room.clientHeight };
+  }, []);
+  // A new title (a language, a count in it).
+  useLayoutEffect(fit, [children, fit]);
+  useLayoutEffect(() => {
     // The room changes with the bar's buttons (a video guide, "Mark all" appear later) and the screen.
+    const room = ref.current?.parentElement;
+    if (!room) return;
     const observer = new ResizeObserver(fit);
-    if (el.parentElement) observer.observe(el.parentElement);
+    observer.observe(room);
     return () => observer.disconnect();
-  });
+  }, [fit]);
   return (
     <IonTitle>
       <span ref={ref} className="tx-bar-title">

@@ -1,7 +1,7 @@
 // The bottom sheet that asks where a photo comes from, and the pick that follows it
 // (top-up receipts, support tickets and the chat share it).
 import { useCallback, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from './icon';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { pick, type Triple } from '../texts/pick';
 import { photoPicker, type PhotoPickResult, type PhotoSource } from '../../platform/photo-picker';
@@ -38,11 +38,11 @@ export function usePhotoSourceSheet(lang: string) {
     <Sheet open={open} onDismiss={() => answer(null)} heights={[0.3]} testId="photo-source-sheet" bare>
       <div className="tx-photo-sheet" dir={directionOf(lang)}>
         <button type="button" className="tx-photo-sheet-row" onClick={() => answer('gallery')} data-testid="photo-source-gallery">
-          <IonIcon icon={imagesOutline} aria-hidden="true" />
+          <Icon icon={imagesOutline} aria-hidden="true" />
           <span>{pick(P.gallery, lang)}</span>
         </button>
         <button type="button" className="tx-photo-sheet-row" onClick={() => answer('camera')} data-testid="photo-source-camera">
-          <IonIcon icon={cameraOutline} aria-hidden="true" />
+          <Icon icon={cameraOutline} aria-hidden="true" />
           <span>{pick(P.camera, lang)}</span>
         </button>
       </div>

@@ -3,7 +3,8 @@
 // too, for a fault outside any screen, so the app never goes blank. The failure page and the
 // screen drawn again on a retry share the route's one place in the outlet (`PagePlace`).
 import { Component, Fragment, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonRouter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { Icon } from './icon';
 import { warningOutline } from 'ionicons/icons';
 import { appLang, appState } from '../app-state';
 import { navigateBack } from '../navigation';
@@ -78,7 +79,7 @@ function FaultBody({ text, retry, other }: { text: Triple; retry: () => void; ot
   const lang = useStore(appState, appLang);
   return (
     <div className="ion-padding" role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 64, textAlign: 'center' }}>
-      <IonIcon icon={warningOutline} aria-hidden="true" style={{ fontSize: 64, color: 'var(--tx-text-muted, #64748B)' }} />
+      <Icon icon={warningOutline} aria-hidden="true" style={{ fontSize: 64, color: 'var(--tx-text-muted, #64748B)' }} />
       <p style={{ margin: 0, fontSize: 16 }}>{pick(text, lang)}</p>
       <IonButton onClick={retry} data-testid="fault-retry">
         {pick(faultTexts.retry, lang)}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createVisitLifetime, type RouteInfoLike } from './visit-lifetime';
+import { createShown, createVisitLifetime, type RouteInfoLike } from './visit-lifetime';
 
 const PUSH: RouteInfoLike = { routeAction: 'push', routeDirection: 'forward', pathname: '/other' };
 const BACK: RouteInfoLike = { routeAction: 'pop', routeDirection: 'back', pathname: '/before' };
@@ -131,5 +131,21 @@ describe('a page visit answers "still shown?" and "already done this visit?"', (
     address = '/page';
     life.willEnter(BACK_HERE);
     expect([life.isShown(), view.isShown()]).toEqual([true, true]);
+  });
+});
+
+describe('a screen state\'s shown flag', () => {
+  it.each([
+    // made shown, then its visit's steps in order, what it answers after each
+    [true, ['end', 'start', 'end'], [true, false, true, false]],
+    [false, ['start', 'start', 'end'], [false, true, true, false]],
+  ] as const)('made shown %s, through %j', (first, steps, want) => {
+    const shown = createShown(first);
+    const seen = [shown()];
+    for (const step of steps) {
+      shown[step]();
+      seen.push(shown());
+    }
+    expect(seen).toEqual(want);
   });
 });

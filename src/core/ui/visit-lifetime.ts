@@ -156,3 +156,22 @@ export function createVisitLifetime(steps: () => PageVisit, ownPath: string | un
     },
   };
 }
+
+/**
+ * Whether the screen state made for a visit is still shown, for its steps to ask after each
+ * await: shown from the start (or from `start()`, for a state that waits for its visit), no
+ * more once the visit ends (`end()`, called from the state's `dispose`).
+ */
+export interface ShownFlag {
+  (): boolean;
+  start(): void;
+  end(): void;
+}
+
+export function createShown(shownAtFirst = true): ShownFlag {
+  let shown = shownAtFirst;
+  return Object.assign(() => shown, {
+    start: () => void (shown = true),
+    end: () => void (shown = false),
+  });
+}

@@ -1,16 +1,18 @@
 // Analytics: how long the stock lasts, sales over 14 days, peak hours and three network
 // lists, all from one reply.
 import { useMemo } from 'react';
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, cubeOutline, refresh, speedometerOutline, statsChartOutline, timeOutline, trendingUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { createAnalyticsScreen } from '../monitor-screens';
 import { formatCompactCount } from '../../core/format';
 import { tr } from '../../core/texts/tr';
+import { dashboardText } from '../dashboard-screen-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -53,7 +55,7 @@ function ChartCard({ icon, colour, title, subtitle, children, testId }: { icon: 
   return (
     <section className="tx-db-card" style={{ borderRadius: 14, padding: 14 }} data-testid={testId}>
       <div className="tx-db-row" style={{ gap: 8 }}>
-        <IonIcon icon={icon} aria-hidden="true" style={{ color: ink(colour), fontSize: 17 }} />
+        <Icon icon={icon} aria-hidden="true" style={{ color: ink(colour), fontSize: 17 }} />
         <b>{title}</b>
       </div>
       {subtitle !== '' ? (
@@ -114,18 +116,18 @@ export default function AnalyticsScreen() {
   } else if (s.error !== null) {
     body = (
       <div className="tx-db-centre" data-testid="analytics-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ color: '#EF4444', fontSize: 40 }} />
+        <Icon icon={alertCircleOutline} aria-hidden="true" style={{ color: '#EF4444', fontSize: 40 }} />
         <b>{s.error}</b>
         <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.reloadAnalytics()}>
-          <IonIcon icon={refresh} aria-hidden="true" />
-          {tr('anRetry', lang)}
+          <Icon icon={refresh} aria-hidden="true" />
+          {dashboardText('anRetry', lang)}
         </button>
       </div>
     );
   } else if (v.noData) {
     body = (
       <div className="tx-db-centre tx-db-muted" data-testid="analytics-empty">
-        {tr('anNoData', lang)}
+        {dashboardText('anNoData', lang)}
       </div>
     );
   } else {
@@ -140,8 +142,8 @@ export default function AnalyticsScreen() {
         <div className="tx-db-page-body" style={{ padding: 16, gap: 14 }} data-testid="analytics-content">
           <section className="tx-db-card" style={{ borderColor: `${status}59` }} data-testid="analytics-stock">
             <div className="tx-db-row">
-              <IonIcon icon={cubeOutline} aria-hidden="true" style={{ color: ink(status), fontSize: 20 }} />
-              <b>{tr('anRunway', lang)}</b>
+              <Icon icon={cubeOutline} aria-hidden="true" style={{ color: ink(status), fontSize: 20 }} />
+              <b>{dashboardText('anRunway', lang)}</b>
             </div>
             <div style={{ textAlign: 'center', marginTop: 12 }}>
               {v.daysLeft !== null ? (
@@ -149,35 +151,35 @@ export default function AnalyticsScreen() {
                   <div style={{ fontSize: 42, lineHeight: 1.05, fontWeight: 900, color: ink(status) }} data-testid="analytics-days">
                     {v.daysLeft}
                   </div>
-                  <b style={{ color: ink(status) }}>{tr('anDaysLeft', lang)}</b>
+                  <b style={{ color: ink(status) }}>{dashboardText('anDaysLeft', lang)}</b>
                 </>
               ) : (
-                <div className="tx-db-muted">{tr('anNoSales', lang)}</div>
+                <div className="tx-db-muted">{dashboardText('anNoSales', lang)}</div>
               )}
             </div>
             <div className="tx-db-columns" style={{ marginTop: 14 }}>
               <div>
                 <b>{formatCompactCount(v.unused)}</b>
-                <div className="tx-db-muted">{tr('anUnsold', lang)}</div>
+                <div className="tx-db-muted">{dashboardText('anUnsold', lang)}</div>
               </div>
               <div>
                 <b data-testid="analytics-per-day">{perDayText(v.perDay)}</b>
-                <div className="tx-db-muted">{tr('anPerDay', lang)}</div>
+                <div className="tx-db-muted">{dashboardText('anPerDay', lang)}</div>
               </div>
               <div>
                 <b>{formatCompactCount(v.sold30)}</b>
-                <div className="tx-db-muted">{tr('anSold30', lang)}</div>
+                <div className="tx-db-muted">{dashboardText('anSold30', lang)}</div>
               </div>
             </div>
           </section>
           {v.sales.length > 0 ? (
-            <ChartCard icon={statsChartOutline} colour={brand} title={tr('anSales14', lang)} subtitle={tr('anSalesHint', lang)} testId="analytics-sales">
-              <SalesChart sales={v.sales} max={salesMax} brand={brand} label={tr('anSales14', lang)} />
+            <ChartCard icon={statsChartOutline} colour={brand} title={dashboardText('anSales14', lang)} subtitle={dashboardText('anSalesHint', lang)} testId="analytics-sales">
+              <SalesChart sales={v.sales} max={salesMax} brand={brand} label={dashboardText('anSales14', lang)} />
             </ChartCard>
           ) : null}
           {v.peak ? (
-            <ChartCard icon={timeOutline} colour={PURPLE} title={tr('anPeak', lang)} subtitle={v.peakHour === null ? tr('anPeakHint', lang) : `${tr('anPeakIs', lang)} ${v.peakHour}:00`} testId="analytics-peak">
-              <div className="tx-db-chart tx-db-an-peak" dir="ltr" role="img" aria-label={tr('anPeak', lang)}>
+            <ChartCard icon={timeOutline} colour={PURPLE} title={dashboardText('anPeak', lang)} subtitle={v.peakHour === null ? dashboardText('anPeakHint', lang) : `${dashboardText('anPeakIs', lang)} ${v.peakHour}:00`} testId="analytics-peak">
+              <div className="tx-db-chart tx-db-an-peak" dir="ltr" role="img" aria-label={dashboardText('anPeak', lang)}>
                 {v.peak.map((c, h) => (
                   <div key={h}>
                     <div style={{ width: '100%', height: barHeight(c, peakMax, 42, 2), borderRadius: 2, background: PURPLE, opacity: h === v.peakHour ? 1 : 0.35 }} />
@@ -188,18 +190,18 @@ export default function AnalyticsScreen() {
             </ChartCard>
           ) : null}
           {v.top.length > 0 ? (
-            <ChartCard icon={trendingUp} colour={green} title={tr('anTopNetworks', lang)} subtitle={tr('anTopNetworksHint', lang)} testId="analytics-top">
-              <NetworkList items={v.top} colour={green} unit={tr('anCard', lang)} />
+            <ChartCard icon={trendingUp} colour={green} title={dashboardText('anTopNetworks', lang)} subtitle={dashboardText('anTopNetworksHint', lang)} testId="analytics-top">
+              <NetworkList items={v.top} colour={green} unit={dashboardText('anCard', lang)} />
             </ChartCard>
           ) : null}
           {v.stale.length > 0 ? (
-            <ChartCard icon={cubeOutline} colour={amber} title={tr('anStale', lang)} subtitle={tr('anStaleHint', lang).replace('%d', formatCompactCount(v.staleTotal))} testId="analytics-stale">
-              <NetworkList items={v.stale} colour={amber} unit={tr('anCard', lang)} />
+            <ChartCard icon={cubeOutline} colour={amber} title={dashboardText('anStale', lang)} subtitle={dashboardText('anStaleHint', lang).replace('%d', formatCompactCount(v.staleTotal))} testId="analytics-stale">
+              <NetworkList items={v.stale} colour={amber} unit={dashboardText('anCard', lang)} />
             </ChartCard>
           ) : null}
           {v.congested.length > 0 ? (
-            <ChartCard icon={speedometerOutline} colour={red} title={tr('anCongested', lang)} subtitle={tr('anCongestedHint', lang)} testId="analytics-congested">
-              <NetworkList items={v.congested} colour={red} unit={tr('anTimes', lang)} />
+            <ChartCard icon={speedometerOutline} colour={red} title={dashboardText('anCongested', lang)} subtitle={dashboardText('anCongestedHint', lang)} testId="analytics-congested">
+              <NetworkList items={v.congested} colour={red} unit={dashboardText('anTimes', lang)} />
             </ChartCard>
           ) : null}
         </div>
@@ -210,13 +212,13 @@ export default function AnalyticsScreen() {
   return (
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="analytics-screen">
       <PageHeader
-        title={tr('analytics', lang)}
+        title={dashboardText('analytics', lang)}
         backHref="/home"
         end={
           <>
             <FeatureVideoGuideButton featureKey="analytics" />
           <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void screen.reloadAnalytics()} data-testid="analytics-refresh">
-            <IonIcon icon={refresh} aria-hidden="true" />
+            <Icon icon={refresh} aria-hidden="true" />
           </button>
           </>
         }

@@ -1,7 +1,7 @@
 // The antennas view of the antennas monitor: counts, missing antennas, one card per port
 // group, and the naming, bypass and remove actions of each device.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { createOutline, gitNetworkOutline, radioOutline, refresh, warningOutline } from 'ionicons/icons';
 import { toText, type JsonMap } from '../../core/readers';
@@ -79,7 +79,7 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
             </button>
           ) : null}
           <button type="button" className="tx-db-icon-btn" aria-label={pick(T.edit, lang)} title={pick(T.edit, lang)} onClick={onEdit} data-testid="antenna-edit">
-            <IonIcon icon={createOutline} aria-hidden="true" />
+            <Icon icon={createOutline} aria-hidden="true" />
           </button>
         </div>
       ) : null}
@@ -106,7 +106,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
       <div className="tx-db-error-card" data-testid="antennas-error">
         <div>{s.error}</div>
         <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void devices.loadAntennaDevices()}>
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icon icon={refresh} aria-hidden="true" />
           {pick(T.retry, lang)}
         </button>
       </div>
@@ -138,7 +138,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
       {missing.length > 0 ? (
         <section className="tx-db-error-card" style={{ alignItems: 'flex-start', textAlign: 'start' }}>
           <div className="tx-db-row">
-            <IonIcon icon={warningOutline} aria-hidden="true" />
+            <Icon icon={warningOutline} aria-hidden="true" />
             {pick(T.missingTitle, lang)}
           </div>
           {missing.map((m, i) => (
@@ -156,7 +156,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
         return (
           <section key={gi} className="tx-db-card" style={mesh ? { borderColor: '#3B82F6' } : undefined} data-testid="antenna-group">
             <div className="tx-db-row">
-              <IonIcon icon={mesh ? gitNetworkOutline : radioOutline} aria-hidden="true" />
+              <Icon icon={mesh ? gitNetworkOutline : radioOutline} aria-hidden="true" />
               <b>{toText(g.port)}</b>
               <span className="tx-db-muted">{mesh ? (lang === 'ar' ? `ميش · ${n} أنتينات` : `Mesh · ${n}`) : pick(T.single, lang)}</span>
             </div>

@@ -1,16 +1,17 @@
 // The antennas monitor: a network picker, then the devices behind it (Antennas) or a scan
 // of its router's interfaces (Ports).
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { arrowDown, arrowUp, cloudOfflineOutline, gitNetworkOutline, hardwareChipOutline, laptopOutline, radioOutline, refresh, search, wifiOutline } from 'ionicons/icons';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { antennaTarget, PORTS_VIEW, createAntennasScreen } from '../monitor-screens';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { isJsonMap, toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
-import { tr } from '../../core/texts/tr';
+import { dashboardText, type DashboardTextKey } from '../dashboard-screen-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -37,7 +38,7 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="ports-view">
       <section className="tx-db-card">
         <div className="tx-db-row">
-          <IonIcon icon={radioOutline} aria-hidden="true" style={{ color: ink('#1D4ED8') }} />
+          <Icon icon={radioOutline} aria-hidden="true" style={{ color: ink('#1D4ED8') }} />
           <b className="tx-db-grow">{toText(router.name) || '—'}</b>
           <span className="tx-db-dot" style={{ background: '#22C55E' }} aria-hidden="true" />
         </div>
@@ -45,31 +46,31 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
           <LtrValue value={`${toText(router.ip)}  ·  ${toText(router.version)}`} />
         </div>
         <div className="tx-db-muted">
-          {tr('antUptime', lang)}: {toText(router.uptime) || '—'}
+          {dashboardText('antUptime', lang)}: {toText(router.uptime) || '—'}
         </div>
       </section>
       <div className="tx-db-row" style={{ gap: 8 }}>
         {(
           [
-            [wifiOutline, totals.hotspot, tr('antHotspot', lang)],
+            [wifiOutline, totals.hotspot, dashboardText('antHotspot', lang)],
             [gitNetworkOutline, totals.ppp, 'PPP'],
-            [laptopOutline, totals.dhcp_bound, tr('antDhcp', lang)],
+            [laptopOutline, totals.dhcp_bound, dashboardText('antDhcp', lang)],
           ] as const
         ).map(([icon, n, text], i) => (
           <div key={i} className="tx-db-card" style={{ flex: '1 1 0', padding: 10, textAlign: 'center' }}>
-            <IonIcon icon={icon} aria-hidden="true" />
+            <Icon icon={icon} aria-hidden="true" />
             <div className="tx-db-big">{toText(n, '0')}</div>
             <div className="tx-db-muted">{text}</div>
           </div>
         ))}
       </div>
       <b>
-        {tr('antInterfaces', lang)} ({ifaces.length})
+        {dashboardText('antInterfaces', lang)} ({ifaces.length})
       </b>
       {ifaces.map((f, i) => {
         const disabled = f.disabled === true;
         const running = f.running === true;
-        const [colour, key] = disabled ? ['#B45309', 'antDisabled'] : running ? ['#15803D', 'antUp'] : ['#B91C1C', 'antDown'];
+        const [colour, key]: [string, DashboardTextKey] = disabled ? ['#B45309', 'antDisabled'] : running ? ['#15803D', 'antUp'] : ['#B91C1C', 'antDown'];
         const rx = formatBitRate(f.rx_bps);
         const tx = formatBitRate(f.tx_bps);
         const clients = typeof f.clients === 'number' ? f.clients : 0;
@@ -83,22 +84,22 @@ function PortsView({ data, lang }: { data: JsonMap; lang: string }) {
               <span className="tx-db-grow" />
               <span className="tx-db-chip" style={{ background: `${colour}1f`, color: ink(colour) }}>
                 <span className="tx-db-dot" style={{ background: colour }} aria-hidden="true" />
-                {tr(key, lang)}
+                {dashboardText(key, lang)}
               </span>
             </div>
             <div className="tx-db-row" style={{ marginTop: 6, flexWrap: 'wrap' }} dir="ltr">
               {clients > 0 ? (
                 <span style={{ color: ink('#1D4ED8') }}>
-                  <IonIcon icon={laptopOutline} aria-hidden="true" /> {clients}
+                  <Icon icon={laptopOutline} aria-hidden="true" /> {clients}
                 </span>
               ) : null}
               {rx !== '—' || tx !== '—' ? (
                 <>
                   <span>
-                    <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink('#15803D') }} /> {rx}
+                    <Icon icon={arrowDown} aria-hidden="true" style={{ color: ink('#15803D') }} /> {rx}
                   </span>
                   <span>
-                    <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink('#1D4ED8') }} /> {tx}
+                    <Icon icon={arrowUp} aria-hidden="true" style={{ color: ink('#1D4ED8') }} /> {tx}
                   </span>
                 </>
               ) : null}
@@ -146,7 +147,7 @@ export default function AntennasScreen() {
   const chosen = s.chosen;
   return (
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="antennas-screen">
-      <PageHeader title={<b>{tr('antennasMonitor', lang)}</b>} backHref="/home" end={<FeatureVideoGuideButton featureKey="antennas" colour="#3B82F6" />} />
+      <PageHeader title={<b>{dashboardText('antennasMonitor', lang)}</b>} backHref="/home" end={<FeatureVideoGuideButton featureKey="antennas" colour="#3B82F6" />} />
       <IonContent style={{ ['--background' as string]: dark ? '#0F172A' : '#F0F4F8' }}>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.pull().finally(() => e.detail.complete())}>
           <IonRefresherContent />
@@ -156,18 +157,18 @@ export default function AntennasScreen() {
           loading={s.networksLoading}
           failure={
             s.networksError !== null
-              ? { icon: cloudOfflineOutline, text: s.networksError, retryLabel: tr('antRetry', lang), retryIcon: refresh, onRetry: () => void screen.refresh(), testId: 'antennas-networks-error', retryTestId: 'antennas-networks-retry' }
+              ? { icon: cloudOfflineOutline, text: s.networksError, retryLabel: dashboardText('antRetry', lang), retryIcon: refresh, onRetry: () => void screen.refresh(), testId: 'antennas-networks-error', retryTestId: 'antennas-networks-retry' }
               : null
           }
-          empty={s.networks.length === 0 ? { text: tr('antNoNetworks', lang), testId: 'antennas-no-networks' } : null}
+          empty={s.networks.length === 0 ? { text: dashboardText('antNoNetworks', lang), testId: 'antennas-no-networks' } : null}
         >
           <div className="tx-db-page-body">
             <PickerBar onClick={many ? () => (setQuery(''), setSheet(true)) : undefined} testId="antennas-picker">
-              <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
+              <Icon icon={hardwareChipOutline} aria-hidden="true" />
               <b className="tx-db-grow tx-db-ellipsis" data-testid="antennas-network">
                 {chosen ? `${label(chosen)}  ·  ${toText(chosen.online_users, '0')} 👤` : ''}
               </b>
-              {many ? <IonIcon icon={search} aria-hidden="true" /> : null}
+              {many ? <Icon icon={search} aria-hidden="true" /> : null}
             </PickerBar>
             <div className="tx-db-tabs tx-db-card" role="tablist" style={{ padding: 0 }}>
               {(
@@ -188,15 +189,15 @@ export default function AntennasScreen() {
             ) : s.loading ? (
               <div className="tx-db-centre" style={{ minHeight: 200 }}>
                 <Spinner name="crescent" />
-                <div>{tr('antScanning', lang)}</div>
+                <div>{dashboardText('antScanning', lang)}</div>
               </div>
             ) : s.error !== null ? (
               <div className="tx-db-error-card" data-testid="ports-error">
-                <IonIcon icon={cloudOfflineOutline} aria-hidden="true" style={{ fontSize: 32 }} />
+                <Icon icon={cloudOfflineOutline} aria-hidden="true" style={{ fontSize: 32 }} />
                 <div>{s.error}</div>
                 <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void screen.loadAntennas()}>
-                  <IonIcon icon={refresh} aria-hidden="true" />
-                  {tr('antRetry', lang)}
+                  <Icon icon={refresh} aria-hidden="true" />
+                  {dashboardText('antRetry', lang)}
                 </button>
               </div>
             ) : s.data ? (
@@ -206,8 +207,8 @@ export default function AntennasScreen() {
         </LoadState>
         <Sheet open={sheet} onDismiss={() => setSheet(false)} heights={[0.7]} testId="antennas-network-sheet" className={`tx-db-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
             <label className="tx-db-row">
-              <IonIcon icon={search} aria-hidden="true" />
-              <input className="tx-db-search" value={query} placeholder={tr('antSelectNetwork', lang)} aria-label={tr('antSelectNetwork', lang)} onChange={(e) => setQuery(e.target.value)} />
+              <Icon icon={search} aria-hidden="true" />
+              <input className="tx-db-search" value={query} placeholder={dashboardText('antSelectNetwork', lang)} aria-label={dashboardText('antSelectNetwork', lang)} onChange={(e) => setQuery(e.target.value)} />
             </label>
             {filterAntennaNetworks(s.networks, query).map((n, i) => (
               <button
@@ -220,7 +221,7 @@ export default function AntennasScreen() {
                 }}
                 data-testid="antennas-network-row"
               >
-                <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
+                <Icon icon={hardwareChipOutline} aria-hidden="true" />
                 <div className="tx-db-grow">
                   <b>{label(n)}</b>
                   <div className="tx-db-muted">

@@ -1,11 +1,12 @@
 // A hub page: a short explanation and one card per screen it leads to. An item whose
 // screen is not registered yet is left out.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { barChartOutline, checkmarkCircle, chevronForward, analyticsOutline, scaleOutline, speedometerOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { navigate } from '../../core/navigation';
-import { isRouteRegistered } from '../../core/shell/pages';
+import { isRouteRegistered } from '../../core/pages';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
 import { useStore } from '../../core/use-store';
@@ -28,19 +29,19 @@ export function FeatureHubPage({ hub, testId }: { hub: FeatureHub; testId: strin
             .map((item) => (
               <button key={item.route} type="button" className="tx-db-card tx-db-row" style={{ font: 'inherit', textAlign: 'start', cursor: 'pointer', alignItems: 'flex-start' }} onClick={() => navigate(item.route)} data-testid={`hub-item-${item.icon}`}>
                 <span className="tx-db-icon-box" style={{ background: `${item.colour}22`, color: item.colour }}>
-                  <IonIcon icon={ICONS[item.icon]} aria-hidden="true" />
+                  <Icon icon={ICONS[item.icon]} aria-hidden="true" />
                 </span>
                 <div className="tx-db-grow">
                   <b style={{ fontSize: 16 }}>{pick(item.title, lang)}</b>
                   <div style={{ color: dark ? 'var(--tx-text)' : item.colour, fontSize: 13, fontWeight: 700 }}>{pick(item.subtitle, lang)}</div>
                   {item.bullets.map((b, i) => (
                     <div key={i} className="tx-db-row" style={{ gap: 6, marginTop: 6, fontSize: 13 }}>
-                      <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ color: item.colour, flex: '0 0 auto' }} />
+                      <Icon icon={checkmarkCircle} aria-hidden="true" style={{ color: item.colour, flex: '0 0 auto' }} />
                       {pick(b, lang)}
                     </div>
                   ))}
                 </div>
-                <IonIcon icon={chevronForward} aria-hidden="true" className="tx-flip" />
+                <Icon icon={chevronForward} aria-hidden="true" className="tx-flip" />
               </button>
             ))}
         </div>

@@ -1,6 +1,6 @@
 // The home dashboard's cards: welcome and balance, statistics, vouchers, revenue, internet
 // usage and recent sessions. Each draws one record; none loads anything.
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import {
   arrowDown,
   arrowUp,
@@ -20,6 +20,7 @@ import type { DashboardRevenue, DashboardStats, DashboardUser, RecentSession } f
 import { formatBytes, formatCompactCount } from '../../core/format';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
+import { dashboardText } from '../dashboard-screen-texts';
 import type { InternetUsageFields } from '../dashboard-state';
 import { dashboardTexts as T } from '../dashboard-texts';
 import { ink } from './ink';
@@ -39,17 +40,17 @@ export function WelcomeCard({ user, lang, gradient, brand }: { user: DashboardUs
           {user.username.charAt(0).toUpperCase()}
         </div>
         <div className="tx-db-grow">
-          <div>{tr('welcomeBackUser', lang)}</div>
+          <div>{dashboardText('welcomeBackUser', lang)}</div>
           <div className="tx-db-welcome-name" dir="auto" data-testid="home-name">
             {name}
           </div>
         </div>
       </div>
       <div className="tx-db-welcome-balance tx-db-row">
-        <IonIcon icon={walletOutline} aria-hidden="true" style={{ fontSize: 22 }} />
-        <div className="tx-db-grow">{tr('voucherBalance', lang)}</div>
+        <Icon icon={walletOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+        <div className="tx-db-grow">{dashboardText('voucherBalance', lang)}</div>
         <b style={{ fontSize: 20 }} data-testid="home-balance">
-          {isUnlimitedBalance(user.balance) ? tr('unlimitedBalance', lang) : formatCompactCount(user.balance)}
+          {isUnlimitedBalance(user.balance) ? dashboardText('unlimitedBalance', lang) : formatCompactCount(user.balance)}
         </b>
       </div>
     </section>
@@ -61,10 +62,10 @@ export function StatTile({ colour, icon, label, value, onTap, testId }: { colour
     <>
       <div className="tx-db-row">
         <span className="tx-db-icon-box" style={{ background: `${colour}22`, color: ink(colour) }}>
-          <IonIcon icon={icon} aria-hidden="true" />
+          <Icon icon={icon} aria-hidden="true" />
         </span>
         <span className="tx-db-grow" />
-        {onTap ? <IonIcon icon={chevronForward} aria-hidden="true" className="tx-flip" /> : null}
+        {onTap ? <Icon icon={chevronForward} aria-hidden="true" className="tx-flip" /> : null}
       </div>
       <div>
         <div className="tx-db-tile-value" data-testid={testId ? `${testId}-value` : undefined}>
@@ -88,8 +89,8 @@ export function StatTile({ colour, icon, label, value, onTap, testId }: { colour
 export function StatsGrid({ stats, lang, brand, onOnline, liveSpeed }: { stats: DashboardStats; lang: string; brand: string; onOnline: (() => void) | null; liveSpeed: ReactNode }) {
   return (
     <div className="tx-db-grid" data-testid="home-stats">
-      <StatTile colour={GREEN} icon={peopleOutline} label={tr('onlineNow', lang)} value={formatCompactCount(stats.onlineUsers)} onTap={onOnline ?? undefined} testId="stat-online" />
-      <StatTile colour={brand} icon={ticketOutline} label={tr('totalClients', lang)} value={formatCompactCount(stats.totalClients)} testId="stat-clients" />
+      <StatTile colour={GREEN} icon={peopleOutline} label={dashboardText('onlineNow', lang)} value={formatCompactCount(stats.onlineUsers)} onTap={onOnline ?? undefined} testId="stat-online" />
+      <StatTile colour={brand} icon={ticketOutline} label={dashboardText('totalClients', lang)} value={formatCompactCount(stats.totalClients)} testId="stat-clients" />
       <StatTile colour={AMBER} icon={hardwareChipOutline} label={tr('networks', lang)} value={String(stats.networksCount)} testId="stat-networks" />
       {liveSpeed}
     </div>
@@ -105,32 +106,32 @@ export function VoucherStatsCard({ stats, lang, brand }: { stats: DashboardStats
     <section className="tx-db-card" data-testid="home-vouchers">
       <div className="tx-db-row" style={{ marginBottom: 12 }}>
         <span className="tx-db-icon-box" style={{ background: `${brand}22`, color: ink(brand) }}>
-          <IonIcon icon={ticketOutline} aria-hidden="true" />
+          <Icon icon={ticketOutline} aria-hidden="true" />
         </span>
-        <b>{tr('vouchersStats', lang)}</b>
+        <b>{dashboardText('vouchersStats', lang)}</b>
       </div>
       <div className="tx-db-columns">
         <div>
           <div className="tx-db-big" style={{ color: ink(brand) }}>
             {formatCompactCount(stats.totalVouchers)}
           </div>
-          <div className="tx-db-muted">{tr('totalVouchers', lang)}</div>
+          <div className="tx-db-muted">{dashboardText('totalVouchers', lang)}</div>
         </div>
         <div>
           <div className="tx-db-big" style={{ color: ink(GREEN) }}>
             {formatCompactCount(stats.vouchersUsed)}
           </div>
-          <div className="tx-db-muted">{tr('usedVouchers', lang)}</div>
+          <div className="tx-db-muted">{dashboardText('usedVouchers', lang)}</div>
         </div>
         <div>
           <div className="tx-db-big" style={{ color: ink(AMBER) }}>
             {formatCompactCount(stats.vouchersUnused)}
           </div>
-          <div className="tx-db-muted">{tr('availableVouchers', lang)}</div>
+          <div className="tx-db-muted">{dashboardText('availableVouchers', lang)}</div>
         </div>
       </div>
       <div className="tx-db-row" style={{ margin: '12px 0 6px' }}>
-        <span className="tx-db-grow">{tr('usagePercent', lang)}</span>
+        <span className="tx-db-grow">{dashboardText('usagePercent', lang)}</span>
         <b dir="ltr" data-testid="home-usage-share">
           {p.toFixed(1)}%
         </b>
@@ -147,12 +148,12 @@ export function RevenueCard({ revenue, lang, brand, onTap }: { revenue: Dashboar
     <>
       <div className="tx-db-row" style={{ marginBottom: 12 }}>
         <span className="tx-db-icon-box" style={{ background: `${GREEN_DOT}22`, color: ink(GREEN) }}>
-          <IonIcon icon={trendingUp} aria-hidden="true" />
+          <Icon icon={trendingUp} aria-hidden="true" />
         </span>
-        <b className="tx-db-grow">{tr('revenue', lang)}</b>
+        <b className="tx-db-grow">{dashboardText('revenue', lang)}</b>
         <span className="tx-db-chip" style={{ background: `${brand}18`, color: 'var(--tx-text)' }}>
           {revenue.currency} · {pick(T.editPrices, lang)}
-          <IonIcon icon={optionsOutline} aria-hidden="true" />
+          <Icon icon={optionsOutline} aria-hidden="true" />
         </span>
       </div>
       <div className="tx-db-columns">
@@ -166,7 +167,7 @@ export function RevenueCard({ revenue, lang, brand, onTap }: { revenue: Dashboar
           <div className="tx-db-big" style={{ color: ink(GREEN) }}>
             {formatCompactCount(revenue.month)}
           </div>
-          <div className="tx-db-muted">{tr('thisMonth', lang)}</div>
+          <div className="tx-db-muted">{dashboardText('thisMonth', lang)}</div>
         </div>
       </div>
       <div className="tx-db-row" style={{ marginTop: 12, padding: 10, borderRadius: 10, background: `${GREEN_DOT}18` }}>
@@ -177,7 +178,7 @@ export function RevenueCard({ revenue, lang, brand, onTap }: { revenue: Dashboar
       </div>
       {revenue.monthTransactions > 0 ? (
         <div style={{ marginTop: 8, color: ink(GREEN), fontWeight: 700 }}>
-          {revenue.monthTransactions} {tr('salesThisMonth', lang)}
+          {revenue.monthTransactions} {dashboardText('salesThisMonth', lang)}
         </div>
       ) : null}
     </>
@@ -201,10 +202,10 @@ function UsageColumn({ label, colour, period }: { label: string; colour: string;
         {formatBytes(period.total)}
       </div>
       <div className="tx-db-ellipsis" style={{ fontSize: 12 }} dir="ltr">
-        <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} /> {formatBytes(period.output)}
+        <Icon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} /> {formatBytes(period.output)}
       </div>
       <div className="tx-db-ellipsis" style={{ fontSize: 12 }} dir="ltr">
-        <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink(AMBER) }} /> {formatBytes(period.input)}
+        <Icon icon={arrowUp} aria-hidden="true" style={{ color: ink(AMBER) }} /> {formatBytes(period.input)}
       </div>
     </div>
   );
@@ -215,16 +216,16 @@ export function InternetUsageCard({ state, lang, brand }: { state: InternetUsage
     <section className="tx-db-card" data-testid="home-usage">
       <div className="tx-db-row" style={{ paddingBottom: 10, borderBottom: '1px solid var(--tx-track)', marginBottom: 10 }}>
         <span className="tx-db-icon-box" style={{ background: `linear-gradient(90deg, ${brand}, ${brand}b3)`, color: '#fff' }}>
-          <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
+          <Icon icon={cloudDownloadOutline} aria-hidden="true" />
         </span>
-        <b className="tx-db-grow">{tr('internetUsage', lang)}</b>
+        <b className="tx-db-grow">{dashboardText('internetUsage', lang)}</b>
         {state.busy ? <Spinner name="crescent" style={{ width: 18, height: 18 }} /> : null}
       </div>
       {state.usage ? (
         <div className="tx-db-columns">
           <UsageColumn label={tr('today', lang)} colour={GREEN} period={state.usage.today} />
-          <UsageColumn label={tr('thisMonth', lang)} colour={brand} period={state.usage.month} />
-          <UsageColumn label={tr('totalUsage', lang)} colour={AMBER} period={state.usage.total} />
+          <UsageColumn label={dashboardText('thisMonth', lang)} colour={brand} period={state.usage.month} />
+          <UsageColumn label={dashboardText('totalUsage', lang)} colour={AMBER} period={state.usage.total} />
         </div>
       ) : state.error === null ? (
         <div style={{ textAlign: 'center' }}>
@@ -243,12 +244,12 @@ export function RecentSessionsCard({ sessions, lang, brand, dark, onViewAll }: {
     <section className="tx-db-card" data-testid="home-recent">
       <div className="tx-db-row" style={{ marginBottom: 12 }}>
         <span className="tx-db-icon-box" style={{ background: `${brand}1a`, color: ink(brand) }}>
-          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <Icon icon={timeOutline} aria-hidden="true" />
         </span>
-        <b className="tx-db-grow">{tr('lastSessions', lang)}</b>
+        <b className="tx-db-grow">{dashboardText('lastSessions', lang)}</b>
         {onViewAll ? (
           <button type="button" className="tx-db-text-btn" style={{ color: ink(brand) }} onClick={onViewAll} data-testid="home-view-all">
-            {tr('viewAll', lang)}
+            {dashboardText('viewAll', lang)}
           </button>
         ) : null}
       </div>
@@ -265,7 +266,7 @@ export function RecentSessionsCard({ sessions, lang, brand, dark, onViewAll }: {
                 </div>
               </div>
               <span className="tx-db-chip" style={{ background: `${colour}26`, color: ink(colour) }}>
-                {tr(s.isOnline ? 'connectedStatus' : 'disconnectedStatus', lang)}
+                {dashboardText(s.isOnline ? 'connectedStatus' : 'disconnectedStatus', lang)}
               </span>
             </div>
           );

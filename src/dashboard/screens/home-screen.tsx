@@ -1,7 +1,8 @@
 // The home dashboard: the first page of the shell. Everything it shows comes from the
 // app-wide dashboard states, the session and the settings.
 import { useEffect, useMemo, useState } from 'react';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import {
   alertCircleOutline,
   chatbubblesOutline,
@@ -20,13 +21,16 @@ import { applyLanguage, toggleDarkMode } from '../../core/app-settings';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { runHomeFirstFrame } from '../home-start';
+import { afterFirstScreen } from '../../core/after-first-screen';
 import { hasFeature } from '../../core/feature-access';
 import { navigate } from '../../core/navigation';
 import { sessionState } from '../../core/session-state';
-import { isRouteRegistered } from '../../core/shell/pages';
+import { isRouteRegistered } from '../../core/pages';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
+import { dashboardText } from '../dashboard-screen-texts';
 import { usePageVisit } from '../../core/ui/page-visit';
+import { useAfterPaint } from '../../core/ui/after-paint';
 import { useStore } from '../../core/use-store';
 import { restoreWorkNetwork, workNetwork } from '../../core/work-network';
 import { GetStartedCard } from '../../onboarding/get-started-card';
@@ -51,7 +55,9 @@ import { CountPill } from '../../core/ui/count-pill';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 import { Lazy, lazyScreen } from '../../core/ui/lazy-screen';
 import { LazyAlert } from '../../core/ui/lazy-alert';
+import { Sheet } from '../../core/ui/sheet';
 import { controlTexts } from '../../core/ui/control-texts';
+import { createShown } from '../../core/ui/visit-lifetime';
 
 // The linking card brings the sign-in forms' code: it loads after the home's own, asked for
 // as the home first shows, so it is there when the figures come rather than asked for then.
@@ -77,10 +83,10 @@ function ShieldCross() {
 function FraudBanner({ lang, dark }: { lang: string; dark: boolean }) {
   const [reports, setReports] = useState<Awaited<ReturnType<typeof fetchFraudStatus>>>([]);
   useEffect(() => {
-    let shown = true;
-    void fetchFraudStatus().then((r) => shown && setReports(r));
+    const shown = createShown();
+    void fetchFraudStatus().then((r) => shown() && setReports(r));
     return () => {
-      shown = false;
+      shown.end();
     };
   }, []);
   const b = fraudBannerOf(reports);
@@ -115,10 +121,10 @@ function HomeFailure({ lang, expired, error, onRetry, onLogin }: { lang: string;
   return (
     <div className="tx-db-centre" data-testid="home-error">
       <div className="tx-db-disc" style={{ background: `${colour}1f`, color: ink(colour) }}>
-        <IonIcon icon={expired ? logInOutline : alertCircleOutline} aria-hidden="true" />
+        <Icon icon={expired ? logInOutline : alertCircleOutline} aria-hidden="true" />
       </div>
-      <b style={{ fontSize: 18 }}>{tr(expired ? 'sessionExpired' : 'cannotLoadData', lang)}</b>
-      <div className="tx-db-muted">{expired ? tr('reloginPrompt', lang) : (error ?? '')}</div>
+      <b style={{ fontSize: 18 }}>{dashboardText(expired ? 'sessionExpired' : 'cannotLoadData', lang)}</b>
+      <div className="tx-db-muted">{expired ? dashboardText('reloginPrompt', lang) : (error ?? '')}</div>
       <button
         type="button"
         className="tx-db-qa"
@@ -126,7 +132,7 @@ function HomeFailure({ lang, expired, error, onRetry, onLogin }: { lang: string;
         onClick={expired ? onLogin : onRetry}
         data-testid={expired ? 'home-login' : 'home-retry'}
       >
-        <IonIcon icon={expired ? logInOutline : refresh} aria-hidden="true" />
+        <Icon icon={expired ? logInOutline : refresh} aria-hidden="true" />
         {tr(expired ? 'login' : 'retry', lang)}
       </button>
     </div>
@@ -146,9 +152,15 @@ export default function HomeScreen() {
     enter: () => {
       if (visit.once('first frame')) {
         AccountLinkCard.load().catch(() => undefined);
+        // The language sheet is a tap away in the bar: its code (its list and the sheet it
+        // stands in) is there before it is asked for.
+        afterFirstScreen(() => {
+          LanguageSheet.preload();
+          Sheet.preload();
+        });
         void runHomeFirstFrame({
           restoreWorkNetwork,
-          loadDashboard: () => dashboardState.loadDashboard(false),
+          loadDashboard: () => dashboardState.firstLoad(),
           loadInternetUsage: () => internetUsageState.loadInternetUsage(),
           loadNotifications: (reset) => notificationsState.loadNotifications({ reset }),
           startUnreadPoll: () => notificationsState.startUnreadPoll(),
@@ -170,6 +182,8 @@ export default function HomeScreen() {
   );
 
   const data = d.data;
+  // The cards below the figures come a frame after them, so the balance is painted sooner.
+  const fold = useAfterPaint(data !== null);
   const networksCount = data?.stats.networksCount ?? 0;
   const selfSetupOnly = role === 'client' && networksCount === 0 && session.access.routerAccess;
   const notifications = opener(HOME_TARGETS.notifications);
@@ -183,28 +197,28 @@ export default function HomeScreen() {
         <div className="tx-db-home-bar-title">{tr('appName', lang)}</div>
         {complaints ? (
           <button type="button" className="tx-db-icon-btn" style={{ position: 'relative' }} aria-label={pick(T.complaints, lang)} onClick={complaints}>
-            <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
+            <Icon icon={chatbubblesOutline} aria-hidden="true" />
             <SupportEntryBadge />
           </button>
         ) : null}
         {complaints ? support.chooser : null}
         {notifications ? (
           <button type="button" className="tx-db-icon-btn" style={{ position: 'relative' }} aria-label={unread > 0 ? `${tr('notifications', lang)} (${unread})` : tr('notifications', lang)} onClick={notifications}>
-            <IonIcon icon={notificationsOutline} aria-hidden="true" />
+            <Icon icon={notificationsOutline} aria-hidden="true" />
             {unread > 0 ? <CountPill count={unread} corner testId="home-unread" /> : null}
           </button>
         ) : null}
         <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={d.loading} onClick={() => void dashboardState.refreshDashboard()} data-testid="home-refresh">
-          {d.loading ? <Spinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
+          {d.loading ? <Spinner name="crescent" /> : <Icon icon={refresh} aria-hidden="true" />}
         </button>
         <button type="button" className="tx-db-icon-btn" aria-label={tr(dark ? 'lightMode' : 'darkMode', lang)} onClick={() => void toggleDarkMode()} data-testid="home-theme">
-          <IonIcon icon={dark ? sunnyOutline : moonOutline} aria-hidden="true" />
+          <Icon icon={dark ? sunnyOutline : moonOutline} aria-hidden="true" />
         </button>
-        <button type="button" className="tx-db-icon-btn" aria-label={tr('changeLanguage', lang)} onClick={() => setDialog('language')} data-testid="home-language">
-          <IonIcon icon={language} aria-hidden="true" />
+        <button type="button" className="tx-db-icon-btn" aria-label={dashboardText('changeLanguage', lang)} onClick={() => setDialog('language')} data-testid="home-language">
+          <Icon icon={language} aria-hidden="true" />
         </button>
         <button type="button" className="tx-db-icon-btn" aria-label={tr('logout', lang)} style={{ color: '#FCA5A5' }} onClick={() => setDialog('logout')} data-testid="home-logout">
-          <IonIcon icon={logOutOutline} aria-hidden="true" />
+          <Icon icon={logOutOutline} aria-hidden="true" />
         </button>
       </header>
       <IonContent>
@@ -212,7 +226,7 @@ export default function HomeScreen() {
           d.loading ? (
             <div className="tx-db-centre" data-testid="home-loading">
               <Spinner name="crescent" style={{ color: ink(palette.primary) }} />
-              <div className="tx-db-muted">{tr('loadingData', lang)}</div>
+              <div className="tx-db-muted">{dashboardText('loadingData', lang)}</div>
             </div>
           ) : d.error !== null ? (
             <HomeFailure lang={lang} expired={d.sessionExpired} error={d.error} onRetry={() => void dashboardState.loadDashboard()} onLogin={() => void signOut()} />
@@ -238,6 +252,11 @@ export default function HomeScreen() {
                 <>
                   <StatsGrid stats={data.stats} lang={lang} brand={palette.primary} onOnline={opener(DASHBOARD_LINKS.online)} liveSpeed={<LiveSpeedTile lang={lang} dark={dark} />} />
                   <VoucherStatsCard stats={data.stats} lang={lang} brand={palette.primary} />
+                  {fold ? null : <div className="tx-db-fold-room" />}
+                </>
+              )}
+              {selfSetupOnly || !fold ? null : (
+                <>
                   <RevenueCard revenue={data.revenue} lang={lang} brand={palette.primary} onTap={opener(HOME_TARGETS.revenueSettings)} />
                   <InternetUsageCard state={usage} lang={lang} brand={palette.primary} />
                   <QuickActions actions={actions} lang={lang} onOpen={(a) => navigate(a.route)} />

@@ -1,11 +1,12 @@
 // The fourth statistic tile: the shown network's live rates, polled every 6 seconds while
 // the home is in front, with a picker for users who have two or more networks.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { arrowDown, arrowUp, checkmark, chevronDown, hardwareChipOutline, search, speedometerOutline } from 'ionicons/icons';
 import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
-import { tr } from '../../core/texts/tr';
+import { dashboardText } from '../dashboard-screen-texts';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { lifecycle } from '../../platform/lifecycle';
@@ -74,15 +75,15 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
     <>
       <div className="tx-db-row">
         <span className="tx-db-icon-box" style={{ background: '#3B82F622', color: dark ? '#93C5FD' : '#1D4ED8' }}>
-          <IonIcon icon={speedometerOutline} aria-hidden="true" />
+          <Icon icon={speedometerOutline} aria-hidden="true" />
         </span>
         <b className="tx-db-grow" style={{ fontSize: 13 }}>
-          {tr('liveSpeed', lang)}
+          {dashboardText('liveSpeed', lang)}
         </b>
-        {many ? <IonIcon icon={chevronDown} aria-hidden="true" /> : null}
+        {many ? <Icon icon={chevronDown} aria-hidden="true" /> : null}
       </div>
       <div className="tx-db-row tx-db-muted">
-        <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
+        <Icon icon={hardwareChipOutline} aria-hidden="true" />
         <span className="tx-db-ellipsis" data-testid="live-speed-network">
           {name}
         </span>
@@ -91,15 +92,15 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
         {s.loading ? (
           <Spinner name="crescent" style={{ width: 18, height: 18 }} />
         ) : s.offline ? (
-          <b>{tr('offline', lang)}</b>
+          <b>{dashboardText('offline', lang)}</b>
         ) : (
           <div className="tx-db-row tx-db-rates" dir="ltr">
             <span className="tx-db-rate">
-              <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} />
+              <Icon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} />
               <span data-testid="live-speed-down">{formatRateShort(s.downloadBps)}</span>
             </span>
             <span className="tx-db-rate">
-              <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink('#B45309') }} />
+              <Icon icon={arrowUp} aria-hidden="true" style={{ color: ink('#B45309') }} />
               <span data-testid="live-speed-up">{formatRateShort(s.uploadBps)}</span>
             </span>
           </div>
@@ -121,13 +122,13 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
       )}
       <Sheet open={open} onDismiss={() => setOpen(false)} heights={[0.7]} testId="live-speed-sheet" className={`tx-db-sheet ${dark ? 'tx-dark' : 'tx-light'}`}>
           <div className="tx-db-row">
-            <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
-            <b className="tx-db-grow">{tr('liveSpeed', lang)}</b>
+            <Icon icon={hardwareChipOutline} aria-hidden="true" />
+            <b className="tx-db-grow">{dashboardText('liveSpeed', lang)}</b>
             <span className="tx-db-muted">{s.networks.length}</span>
           </div>
           {s.networks.length > 20 ? (
             <label className="tx-db-row">
-              <IonIcon icon={search} aria-hidden="true" />
+              <Icon icon={search} aria-hidden="true" />
               <input className="tx-db-search" value={query} placeholder={pick(T.searchNetwork, lang)} aria-label={pick(T.searchNetwork, lang)} onChange={(e) => setQuery(e.target.value)} />
             </label>
           ) : null}
@@ -147,14 +148,14 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
                 }}
                 data-testid="live-speed-row"
               >
-                <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
+                <Icon icon={hardwareChipOutline} aria-hidden="true" />
                 <div className="tx-db-grow">
                   <b className="tx-db-ellipsis">{networkLabel(n)}</b>
                   <div className="tx-db-muted">
-                    {toText(n.online_users, '0')} {tr('onlineNow', lang)}
+                    {toText(n.online_users, '0')} {dashboardText('onlineNow', lang)}
                   </div>
                 </div>
-                {chosen ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
+                {chosen ? <Icon icon={checkmark} aria-hidden="true" /> : null}
               </button>
             );
           })}

@@ -1,7 +1,8 @@
 // The users online now: search, count, one card per session, and the session sheet with
 // its card toggle.
 import { useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import {
   alertCircleOutline,
@@ -19,7 +20,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
@@ -28,6 +29,7 @@ import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
+import { dashboardText } from '../dashboard-screen-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -47,7 +49,7 @@ import { Spinner } from '../../core/ui/spinner';
 import { FILLED_DANGER_BUTTON, FILLED_SAFE_BUTTON } from '../../core/ui/danger-alert';
 
 function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () => void }) {
-  const status = u.isStale ? { colour: AMBER, text: tr('staleSession', lang) } : { colour: GREEN, text: tr('connectedStatus', lang) };
+  const status = u.isStale ? { colour: AMBER, text: dashboardText('staleSession', lang) } : { colour: GREEN, text: dashboardText('connectedStatus', lang) };
   return (
     <button type="button" className="tx-db-card" style={{ width: '100%', textAlign: 'start', font: 'inherit', marginBottom: 10, cursor: 'pointer' }} onClick={onTap} data-testid="online-user">
       <div className="tx-db-row">
@@ -57,11 +59,11 @@ function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () =
         <div className="tx-db-grow">
           <b dir="ltr">{u.username}</b>
           <div className="tx-db-row tx-db-muted" style={{ gap: 6, flexWrap: 'wrap' }}>
-            <IonIcon icon={timeOutline} aria-hidden="true" />
+            <Icon icon={timeOutline} aria-hidden="true" />
             {formatSessionDuration(u.sessionDuration, lang)}
             {u.profile !== '' ? (
               <span className="tx-db-chip" style={{ background: '#3B82F61a', color: 'var(--tx-text)' }}>
-                <IonIcon icon={pricetagOutline} aria-hidden="true" />
+                <Icon icon={pricetagOutline} aria-hidden="true" />
                 {u.profile}
               </span>
             ) : null}
@@ -84,25 +86,25 @@ function UserCard({ u, lang, onTap }: { u: OnlineUser; lang: string; onTap: () =
       ) : null}
       <div className="tx-db-columns" style={{ marginTop: 10, paddingTop: 10, borderTop: '1px solid var(--tx-track)' }}>
         <div>
-          <IonIcon icon={globeOutline} aria-hidden="true" />
+          <Icon icon={globeOutline} aria-hidden="true" />
           <div className="tx-db-ellipsis" style={{ fontWeight: 700, fontSize: 13 }} dir="ltr">
             {u.ipAddress}
           </div>
           <div className="tx-db-muted">IP</div>
         </div>
         <div>
-          <IonIcon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} />
+          <Icon icon={arrowDown} aria-hidden="true" style={{ color: ink(GREEN) }} />
           <div style={{ fontWeight: 700, color: ink(GREEN) }} dir="ltr">
             {formatTrafficBytes(u.outputBytes)}
           </div>
-          <div className="tx-db-muted">{tr('download', lang)}</div>
+          <div className="tx-db-muted">{dashboardText('download', lang)}</div>
         </div>
         <div>
-          <IonIcon icon={arrowUp} aria-hidden="true" style={{ color: ink(AMBER) }} />
+          <Icon icon={arrowUp} aria-hidden="true" style={{ color: ink(AMBER) }} />
           <div style={{ fontWeight: 700, color: ink(AMBER) }} dir="ltr">
             {formatTrafficBytes(u.inputBytes)}
           </div>
-          <div className="tx-db-muted">{tr('upload', lang)}</div>
+          <div className="tx-db-muted">{dashboardText('upload', lang)}</div>
         </div>
       </div>
     </button>
@@ -122,7 +124,7 @@ function InfoRow({ label, value, lang, copy, ltr = true }: { label: string; valu
           aria-label={`${pick(T.copy, lang)} ${label}`}
           onClick={() => void clipboard().write(value).then(() => showFloatingSnack(`${label}: ${value}`, brand, { durationMs: 1000 }))}
         >
-          <IonIcon icon={copyOutline} aria-hidden="true" />
+          <Icon icon={copyOutline} aria-hidden="true" />
         </button>
       ) : null}
     </div>
@@ -134,7 +136,7 @@ function SessionSheet({ u, lang, onToggle }: { u: OnlineUser; lang: string; onTo
     <div className="tx-db-session-sheet" data-testid="session-sheet">
       <div className="tx-db-row">
         <span className="tx-db-icon-box" style={{ background: 'linear-gradient(135deg,#22C55E,#15803D)', color: '#fff', width: 48, height: 48, borderRadius: 24 }}>
-          <IonIcon icon={person} aria-hidden="true" />
+          <Icon icon={person} aria-hidden="true" />
         </span>
         <div className="tx-db-grow">
           <b style={{ fontSize: 20 }} dir="ltr">
@@ -152,20 +154,20 @@ function SessionSheet({ u, lang, onToggle }: { u: OnlineUser; lang: string; onTo
           <b style={{ color: ink(GREEN) }} dir="ltr">
             {formatTrafficBytes(u.outputBytes)}
           </b>
-          <div className="tx-db-muted">{tr('download', lang)}</div>
+          <div className="tx-db-muted">{dashboardText('download', lang)}</div>
         </div>
         <div>
           <b style={{ color: ink(AMBER) }} dir="ltr">
             {formatTrafficBytes(u.inputBytes)}
           </b>
-          <div className="tx-db-muted">{tr('upload', lang)}</div>
+          <div className="tx-db-muted">{dashboardText('upload', lang)}</div>
         </div>
         <div>
           <b dir="ltr">{formatTrafficBytes(u.inputBytes + u.outputBytes)}</b>
-          <div className="tx-db-muted">{tr('totalUsage', lang)}</div>
+          <div className="tx-db-muted">{dashboardText('totalUsage', lang)}</div>
         </div>
       </div>
-      <b>{tr('sessionInfo', lang)}</b>
+      <b>{dashboardText('sessionInfo', lang)}</b>
       <div>
         <InfoRow label={tr('timeUsed', lang)} value={formatSessionDuration(u.sessionDuration, lang)} lang={lang} ltr={lang !== 'ar'} />
         <InfoRow label="IP" value={u.ipAddress} lang={lang} copy />
@@ -181,7 +183,7 @@ function SessionSheet({ u, lang, onToggle }: { u: OnlineUser; lang: string; onTo
         onClick={onToggle}
         data-testid="session-toggle"
       >
-        <IonIcon icon={u.isDisabled ? play : ban} aria-hidden="true" />
+        <Icon icon={u.isDisabled ? play : ban} aria-hidden="true" />
         {pick(u.isDisabled ? T.enableCard : T.disableCard, lang)}
       </button>
     </div>
@@ -234,13 +236,13 @@ export default function OnlineUsersScreen() {
   return (
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="online-users-screen">
       <PageHeader
-        title={tr('onlineUsersTitle', lang)}
+        title={dashboardText('onlineUsersTitle', lang)}
         backHref="/home"
         end={
           <>
             <FeatureVideoGuideButton featureKey="online" />
           <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void onlineUsersModel.refreshOnlineUsers()} data-testid="online-refresh">
-            {s.loading ? <Spinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
+            {s.loading ? <Spinner name="crescent" /> : <Icon icon={refresh} aria-hidden="true" />}
           </button>
           </>
         }
@@ -254,12 +256,12 @@ export default function OnlineUsersScreen() {
         <div className="tx-db-page-body" style={{ paddingBottom: 0 }}>
           {chosen ? <WorkNetworkBar lang={lang} dark={dark} accent={accent} /> : null}
           <label className="tx-db-row" dir="ltr" style={{ position: 'relative' }}>
-            <IonIcon icon={search} aria-hidden="true" />
+            <Icon icon={search} aria-hidden="true" />
             <input
               className="tx-db-search"
               value={text}
-              placeholder={tr('searchHint', lang)}
-              aria-label={tr('searchHint', lang)}
+              placeholder={dashboardText('searchHint', lang)}
+              aria-label={dashboardText('searchHint', lang)}
               onChange={(e) => {
                 setText(e.target.value);
                 onlineUsersModel.setOnlineUsersSearch(e.target.value);
@@ -276,7 +278,7 @@ export default function OnlineUsersScreen() {
                   onlineUsersModel.setOnlineUsersSearch('');
                 }}
               >
-                <IonIcon icon={close} aria-hidden="true" />
+                <Icon icon={close} aria-hidden="true" />
               </button>
             ) : null}
           </label>
@@ -298,17 +300,17 @@ export default function OnlineUsersScreen() {
           ) : s.error !== null && users.length === 0 ? (
             // A failed refresh keeps the users shown, but never passes for "no one online".
             <div className="tx-db-centre" data-testid="online-error">
-              <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ color: ink('#DC2626'), fontSize: 40 }} />
+              <Icon icon={alertCircleOutline} aria-hidden="true" style={{ color: ink('#DC2626'), fontSize: 40 }} />
               <div>{s.error}</div>
               <button type="button" className="tx-db-qa" style={{ justifyContent: 'center' }} onClick={() => void onlineUsersModel.loadOnlineUsers()}>
-                <IonIcon icon={refresh} aria-hidden="true" />
+                <Icon icon={refresh} aria-hidden="true" />
                 {tr('retry', lang)}
               </button>
             </div>
           ) : users.length === 0 ? (
             <div className="tx-db-centre" data-testid="online-empty">
-              <IonIcon icon={globeOutline} aria-hidden="true" style={{ fontSize: 40 }} />
-              <div>{tr('noOnlineUsers', lang)}</div>
+              <Icon icon={globeOutline} aria-hidden="true" style={{ fontSize: 40 }} />
+              <div>{dashboardText('noOnlineUsers', lang)}</div>
             </div>
           ) : parent ? (
             <Virtuoso customScrollParent={parent} data={users} itemContent={(_, u) => <UserCard u={u} lang={lang} onTap={() => setSheet(u)} />} />

@@ -1,5 +1,5 @@
 // The quick-actions grid of the home.
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import {
   addCircleOutline,
   barChartOutline,
@@ -20,6 +20,7 @@ import {
 } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
+import { dashboardText } from '../dashboard-screen-texts';
 import type { QuickAction, QuickActionId } from '../home-actions';
 
 const ICONS: Record<QuickActionId, string> = {
@@ -46,7 +47,7 @@ export const quickActionLabel = (a: QuickAction, lang: string): string => ('key'
 export function QuickActions({ actions, lang, onOpen }: { actions: readonly QuickAction[]; lang: string; onOpen: (a: QuickAction) => void }) {
   return (
     <section data-testid="home-quick-actions">
-      <b style={{ display: 'block', marginBottom: 8, fontSize: 16 }}>{tr('quickActions', lang)}</b>
+      <b style={{ display: 'block', marginBottom: 8, fontSize: 16 }}>{dashboardText('quickActions', lang)}</b>
       <div className="tx-db-qa-grid">
         {actions.map((a) => (
           <button
@@ -58,7 +59,7 @@ export function QuickActions({ actions, lang, onOpen }: { actions: readonly Quic
             data-testid={`qa-${a.id}`}
           >
             <span className="tx-db-icon-box" style={{ background: `${a.colour}33`, color: a.colour, width: 32, height: 32 }}>
-              <IonIcon icon={ICONS[a.id] ?? buildOutline} aria-hidden="true" />
+              <Icon icon={ICONS[a.id] ?? buildOutline} aria-hidden="true" />
             </span>
             <span>{quickActionLabel(a, lang)}</span>
           </button>

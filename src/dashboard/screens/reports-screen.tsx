@@ -1,16 +1,18 @@
 // Reports by period: three tiles, a bar chart of generated cards, the top packages and the
 // cards per network. Tabs and a sideways swipe change the period.
 import { useRef } from 'react';
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, barChartOutline, checkmarkDoneOutline, hardwareChipOutline, refresh, ticketOutline, trophyOutline, wifiOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import type { ReportPeriod } from '../reports-state';
 import { formatCompactCount } from '../../core/format';
 import { tr } from '../../core/texts/tr';
+import { dashboardText, type DashboardTextKey } from '../dashboard-screen-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -24,7 +26,7 @@ import './dashboard.css';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
 
-const PERIODS: readonly [ReportPeriod, string][] = [
+const PERIODS: readonly [ReportPeriod, DashboardTextKey][] = [
   ['daily', 'reportsDaily'],
   ['weekly', 'reportsWeekly'],
   ['monthly', 'reportsMonthly'],
@@ -35,7 +37,7 @@ function Section({ icon, title, brand, children, testId }: { icon: string; title
   return (
     <section className="tx-db-card" style={{ padding: 0 }} data-testid={testId}>
       <div className="tx-db-row" style={{ padding: 14, borderBottom: '1px solid var(--tx-track)' }}>
-        <IonIcon icon={icon} aria-hidden="true" style={{ color: ink(brand), fontSize: 18 }} />
+        <Icon icon={icon} aria-hidden="true" style={{ color: ink(brand), fontSize: 18 }} />
         <b>{title}</b>
       </div>
       <div style={{ padding: 12 }}>{children}</div>
@@ -47,7 +49,7 @@ function Tile({ icon, colour, value, label }: { icon: string; colour: string; va
   return (
     <div className="tx-db-card" style={{ flex: '1 1 0', minWidth: 0, padding: 14, borderRadius: 12 }}>
       <span className="tx-db-icon-box" style={{ background: `${colour}26`, color: ink(colour), borderRadius: 8 }}>
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} aria-hidden="true" />
       </span>
       <div style={{ fontSize: 22, fontWeight: 800, marginTop: 10 }}>{value}</div>
       <div className="tx-db-muted">{label}</div>
@@ -88,21 +90,21 @@ function ReportPage({ r, lang, brand }: { r: ReportData; lang: string; brand: st
   return (
     <div className="tx-db-page-body" data-testid="report-page">
       <div className="tx-db-row" style={{ gap: 8, alignItems: 'stretch' }}>
-        <Tile icon={ticketOutline} colour={brand} value={formatCompactCount(r.summary.totalVouchers)} label={tr('reportsTotalVouchers', lang)} />
-        <Tile icon={checkmarkDoneOutline} colour={AMBER} value={formatCompactCount(r.summary.usedVouchers)} label={tr('reportsUsedVouchers', lang)} />
-        <Tile icon={wifiOutline} colour={GREEN} value={String(r.summary.uniqueNetworks)} label={tr('reportsUniqueNetworks', lang)} />
+        <Tile icon={ticketOutline} colour={brand} value={formatCompactCount(r.summary.totalVouchers)} label={dashboardText('reportsTotalVouchers', lang)} />
+        <Tile icon={checkmarkDoneOutline} colour={AMBER} value={formatCompactCount(r.summary.usedVouchers)} label={dashboardText('reportsUsedVouchers', lang)} />
+        <Tile icon={wifiOutline} colour={GREEN} value={String(r.summary.uniqueNetworks)} label={dashboardText('reportsUniqueNetworks', lang)} />
       </div>
-      <Section icon={barChartOutline} title={tr('reportsChartTitle', lang)} brand={brand} testId="report-chart">
+      <Section icon={barChartOutline} title={dashboardText('reportsChartTitle', lang)} brand={brand} testId="report-chart">
         {r.chart.length === 0 ? (
           <div className="tx-db-muted" style={{ textAlign: 'center', padding: 24 }}>
-            {tr('reportsNoData', lang)}
+            {dashboardText('reportsNoData', lang)}
           </div>
         ) : (
-          <ReportChart points={r.chart} max={chartMax} brand={brand} label={tr('reportsChartTitle', lang)} />
+          <ReportChart points={r.chart} max={chartMax} brand={brand} label={dashboardText('reportsChartTitle', lang)} />
         )}
       </Section>
       {r.topProfiles.length > 0 ? (
-        <Section icon={trophyOutline} title={tr('reportsTopProfiles', lang)} brand={brand}>
+        <Section icon={trophyOutline} title={dashboardText('reportsTopProfiles', lang)} brand={brand}>
           {r.topProfiles.map((p, i) => (
             <div key={i} style={{ padding: '6px 0' }}>
               <div className="tx-db-row">
@@ -117,7 +119,7 @@ function ReportPage({ r, lang, brand }: { r: ReportData; lang: string; brand: st
         </Section>
       ) : null}
       {r.networks.length > 0 ? (
-        <Section icon={hardwareChipOutline} title={tr('reportsNetworksBreakdown', lang)} brand={brand}>
+        <Section icon={hardwareChipOutline} title={dashboardText('reportsNetworksBreakdown', lang)} brand={brand}>
           {r.networks.map((n, i) => (
             <div key={i} className="tx-db-row" style={{ padding: '5px 0' }}>
               <span className="tx-db-ellipsis" style={{ width: 120, fontSize: 13 }}>
@@ -156,16 +158,16 @@ export default function ReportsScreen() {
     body = (
       <div className="tx-db-centre" data-testid="reports-loading">
         <Spinner name="crescent" style={{ color: ink(brand) }} />
-        <div className="tx-db-muted">{tr('reportsLoading', lang)}</div>
+        <div className="tx-db-muted">{dashboardText('reportsLoading', lang)}</div>
       </div>
     );
   } else if (s.error !== null && !report) {
     body = (
       <div className="tx-db-centre" data-testid="reports-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 64, color: ink('#DC2626') }} />
-        <b style={{ color: dark ? '#FCA5A5' : '#B91C1C' }}>{s.error || tr('cannotLoadData', lang)}</b>
+        <Icon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 64, color: ink('#DC2626') }} />
+        <b style={{ color: dark ? '#FCA5A5' : '#B91C1C' }}>{s.error || dashboardText('cannotLoadData', lang)}</b>
         <button type="button" className="tx-db-qa" style={{ background: brand, color: '#fff', borderColor: 'transparent', justifyContent: 'center' }} onClick={() => void forced()}>
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icon icon={refresh} aria-hidden="true" />
           {tr('retry', lang)}
         </button>
       </div>
@@ -173,7 +175,7 @@ export default function ReportsScreen() {
   } else if (!report) {
     body = (
       <div className="tx-db-centre tx-db-muted" data-testid="reports-empty">
-        {tr('reportsNoData', lang)}
+        {dashboardText('reportsNoData', lang)}
       </div>
     );
   } else {
@@ -190,13 +192,13 @@ export default function ReportsScreen() {
   return (
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="reports-screen">
       <PageHeader
-        title={tr('reportsTitle', lang)}
+        title={dashboardText('reportsTitle', lang)}
         backHref="/home"
         end={
           <>
             <FeatureVideoGuideButton featureKey="reports" />
           <button type="button" className="tx-db-icon-btn" aria-label={tr('refresh', lang)} disabled={s.loading} onClick={() => void forced()} data-testid="reports-refresh">
-            {s.loading ? <Spinner name="crescent" /> : <IonIcon icon={refresh} aria-hidden="true" />}
+            {s.loading ? <Spinner name="crescent" /> : <Icon icon={refresh} aria-hidden="true" />}
           </button>
           </>
         }
@@ -204,7 +206,7 @@ export default function ReportsScreen() {
       <div className="tx-db-tabs" role="tablist" style={{ color: ink(brand), background: 'var(--tx-card)' }}>
         {PERIODS.map(([p, key], i) => (
           <button key={p} type="button" role="tab" aria-selected={i === index} onClick={() => show(i)} style={i === index ? { color: dark ? '#93C5FD' : brand } : undefined} data-testid={`reports-tab-${p}`}>
-            {tr(key, lang)}
+            {dashboardText(key, lang)}
           </button>
         ))}
       </div>

@@ -1,7 +1,7 @@
 // The work-network bar and the chooser sheet it opens. The bar only changes the holder;
 // what depends on the work network follows the holder (`followWorkNetwork`).
 import { useMemo, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { checkmark, chevronDown, cloudOfflineOutline, gitNetworkOutline, hardwareChipOutline, refresh, search } from 'ionicons/icons';
 import { onlineUsersOf } from '../records';
 import { toText, type JsonMap } from '../../core/readers';
@@ -60,7 +60,7 @@ export function WorkNetworkBar({ lang, dark, accent }: { lang: string; dark: boo
         onClick={openSheet}
         data-testid="work-network-bar"
       >
-        <IonIcon icon={chosen ? hardwareChipOutline : gitNetworkOutline} aria-hidden="true" style={{ fontSize: 22, color: chosen ? accent : undefined }} />
+        <Icon icon={chosen ? hardwareChipOutline : gitNetworkOutline} aria-hidden="true" style={{ fontSize: 22, color: chosen ? accent : undefined }} />
         <div className="tx-wn-grow">
           <div className="tx-wn-muted">{pick(T.workNetwork, lang)}</div>
           <b className="tx-wn-ellipsis" data-testid="work-network-name">
@@ -69,7 +69,7 @@ export function WorkNetworkBar({ lang, dark, accent }: { lang: string; dark: boo
         </div>
         <span className="tx-wn-change">
           {pick(T.change, lang)}
-          <IonIcon icon={chevronDown} aria-hidden="true" />
+          <Icon icon={chevronDown} aria-hidden="true" />
         </span>
       </button>
       <Sheet
@@ -88,7 +88,7 @@ export function WorkNetworkBar({ lang, dark, accent }: { lang: string; dark: boo
           {c.loading || c.error !== null ? null : <span className="tx-wn-muted">{withCount(pick(T.networksCount, lang), counts.all)}</span>}
         </div>
         <label className="tx-wn-row">
-          <IonIcon icon={search} aria-hidden="true" />
+          <Icon icon={search} aria-hidden="true" />
           <input
             className="tx-wn-search"
             value={c.query}
@@ -112,12 +112,12 @@ export function WorkNetworkBar({ lang, dark, accent }: { lang: string; dark: boo
         >
           {offersAllNetworks(c.filter, c.query) ? (
             <button type="button" className="tx-wn-tap tx-wn-choice" style={!chosen ? { borderColor: accent } : undefined} onClick={() => void choose(null)} data-testid="work-network-all">
-              <IonIcon icon={gitNetworkOutline} aria-hidden="true" />
+              <Icon icon={gitNetworkOutline} aria-hidden="true" />
               <div className="tx-wn-grow">
                 <b>{pick(T.allNetworks, lang)}</b>
                 <div className="tx-wn-muted">{pick(T.allNetworksHint, lang)}</div>
               </div>
-              {!chosen ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
+              {!chosen ? <Icon icon={checkmark} aria-hidden="true" /> : null}
             </button>
           ) : null}
           {rows.map((n, i) => {
@@ -125,7 +125,7 @@ export function WorkNetworkBar({ lang, dark, accent }: { lang: string; dark: boo
             const online = onlineUsersOf(n);
             return (
               <button key={i} type="button" className="tx-wn-tap tx-wn-choice" style={selected ? { borderColor: accent } : undefined} onClick={() => void choose(n)} data-testid="work-network-row">
-                <IonIcon icon={hardwareChipOutline} aria-hidden="true" />
+                <Icon icon={hardwareChipOutline} aria-hidden="true" />
                 <div className="tx-wn-grow">
                   <b className="tx-wn-ellipsis">{toText(n.shortname)}</b>
                   {/* The address reads left to right but sits on the reading side. */}
@@ -137,7 +137,7 @@ export function WorkNetworkBar({ lang, dark, accent }: { lang: string; dark: boo
                     {withCount(pick(T.onlineCount, lang), online)}
                   </div>
                 </div>
-                {selected ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
+                {selected ? <Icon icon={checkmark} aria-hidden="true" /> : null}
               </button>
             );
           })}

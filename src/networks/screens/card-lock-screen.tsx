@@ -1,5 +1,6 @@
 // The card (MAC) lock of each network: the three modes explained, a search, one choice per mode.
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, alertOutline, checkmarkCircleOutline, lockClosedOutline, lockOpenOutline, refreshOutline, timeOutline, warningOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
@@ -99,15 +100,15 @@ export default function CardLockPage() {
               {LOCK_MODES.map((m) => (
                 <div key={m}>
                   <div className="tx-nw-row tx-nw-title">
-                    <IonIcon icon={MODE_ICON[m]} style={{ color: colourOf(m) }} aria-hidden="true" />
+                    <Icon icon={MODE_ICON[m]} style={{ color: colourOf(m) }} aria-hidden="true" />
                     {pick(lockModes[m].label, lang)}
                   </div>
                   <div className="tx-nw-note">
-                    <IonIcon icon={checkmarkCircleOutline} style={{ color: '#22C55E', flex: 'none' }} aria-hidden="true" />
+                    <Icon icon={checkmarkCircleOutline} style={{ color: '#22C55E', flex: 'none' }} aria-hidden="true" />
                     {pick(lockModes[m].advantage, lang)}
                   </div>
                   <div className="tx-nw-note">
-                    <IonIcon icon={warningOutline} style={{ color: '#F59E0B', flex: 'none' }} aria-hidden="true" />
+                    <Icon icon={warningOutline} style={{ color: '#F59E0B', flex: 'none' }} aria-hidden="true" />
                     {pick(lockModes[m].drawback(s.flexibleIdleMinutes), lang)}
                   </div>
                 </div>
@@ -123,7 +124,7 @@ export default function CardLockPage() {
                 <IonSearchbar className="tx-nw-searchbar" value={s.searchText} placeholder={pick(T.searchHint, lang)} onIonInput={(e) => screen.setSearch(e.detail.value ?? '')} />
                 {list.length === 0 ? (
                   <div className="tx-nw-sub">
-                    <IonIcon icon={alertOutline} aria-hidden="true" /> {pick(T.noMatch, lang)}
+                    <Icon icon={alertOutline} aria-hidden="true" /> {pick(T.noMatch, lang)}
                   </div>
                 ) : null}
                 {list.map((n, i) => (

@@ -1,12 +1,13 @@
 // Fair bandwidth of each network: its state from the last check, and its switch; one switch for all.
 import { useState } from 'react';
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonToggle } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { contractOutline, downloadOutline, hourglassOutline, peopleOutline, speedometerOutline, warningOutline, wifiOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { STATUS_COLORS } from '../../core/messages';
 import { jsonInt, type JsonMap, ownEntry, toText } from '../../core/readers';
-import { tr } from '../../core/texts/tr';
+import { networkSettingsText } from '../network-settings-texts';
 import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { ConfirmDialog } from '../../router/screens/router-ui';
@@ -35,7 +36,7 @@ const STATUS_TEXT: Record<string, string> = {
 function Figure({ icon, value, label }: { icon: string; value: string; label: string }) {
   return (
     <div>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} aria-hidden="true" />
       <div className="tx-nw-title" dir="ltr">
         {value}
       </div>
@@ -65,31 +66,31 @@ function NetworkCard({ n, busy, lang, dark, onSwitch }: { n: JsonMap; busy: bool
       </div>
       <div className="tx-nw-row">
         <span className="tx-nw-badge" style={{ color: ownEntry(STATUS_TEXT, status.colour) ?? 'var(--tx-nw-sub)', background: `${status.colour}26` }} data-testid="fair-status">
-          {tr(status.label, lang)}
+          {networkSettingsText(status.label, lang)}
         </span>
         {on && n.last_check !== undefined && n.last_check !== null ? (
           <span className="tx-nw-sub" style={{ marginInlineStart: 'auto' }}>
-            {`${tr('fbLastCheck', lang)}: ${timeSinceCheck(n.last_check, lang)}`}
+            {`${networkSettingsText('fbLastCheck', lang)}: ${timeSinceCheck(n.last_check, lang)}`}
           </span>
         ) : null}
       </div>
       {on && n.stale !== true ? (
         <div className="tx-nw-figures">
-          <Figure icon={speedometerOutline} value={f.ping} label={tr('fbPing', lang)} />
-          <Figure icon={peopleOutline} value={f.online} label={tr('fbOnline', lang)} />
-          <Figure icon={downloadOutline} value={f.download} label={tr('fbDownload', lang)} />
-          {f.limit !== null ? <Figure icon={contractOutline} value={f.limit} label={tr('fbAppliedLimit', lang)} /> : null}
+          <Figure icon={speedometerOutline} value={f.ping} label={networkSettingsText('fbPing', lang)} />
+          <Figure icon={peopleOutline} value={f.online} label={networkSettingsText('fbOnline', lang)} />
+          <Figure icon={downloadOutline} value={f.download} label={networkSettingsText('fbDownload', lang)} />
+          {f.limit !== null ? <Figure icon={contractOutline} value={f.limit} label={networkSettingsText('fbAppliedLimit', lang)} /> : null}
         </div>
       ) : null}
       {n.supported !== true ? (
         <div className="tx-nw-note">
-          <IonIcon icon={warningOutline} style={{ color: '#F59E0B', flex: 'none' }} aria-hidden="true" />
-          <BidiText text={tr('fbUnsupported', lang)} />
+          <Icon icon={warningOutline} style={{ color: '#F59E0B', flex: 'none' }} aria-hidden="true" />
+          <BidiText text={networkSettingsText('fbUnsupported', lang)} />
         </div>
       ) : on && n.stale === true ? (
         <div className="tx-nw-note">
-          <IonIcon icon={hourglassOutline} style={{ flex: 'none' }} aria-hidden="true" />
-          {tr('fbNoReading', lang)}
+          <Icon icon={hourglassOutline} style={{ flex: 'none' }} aria-hidden="true" />
+          {networkSettingsText('fbNoReading', lang)}
         </div>
       ) : null}
     </div>
@@ -118,12 +119,12 @@ export default function FairBandwidthPage() {
     <StatusPage
       guideKey="fair_bandwidth"
       testId="fair-bandwidth-screen"
-      title="fairBandwidth"
+      title={networkSettingsText('fairBandwidth', lang)}
       lang={lang}
       loading={s.loading}
       error={s.error}
       retry="fbRetry"
-      empty={s.networks.length === 0 ? { icon: wifiOutline, text: tr('fbNoNetworks', lang) } : null}
+      empty={s.networks.length === 0 ? { icon: wifiOutline, text: networkSettingsText('fbNoNetworks', lang) } : null}
       explainer="fbExplainer"
       summary={s.summary}
       figures={FIGURES}
@@ -131,31 +132,31 @@ export default function FairBandwidthPage() {
       after={
         <ConfirmDialog
           open={enabling !== undefined}
-          title={tr(enabling ? 'fbEnableAllTitle' : 'fbDisableAllTitle', lang)}
+          title={networkSettingsText(enabling ? 'fbEnableAllTitle' : 'fbDisableAllTitle', lang)}
           cancelText={pick(controlTexts.cancel, lang)}
-          confirmText={tr('fbConfirm', lang)}
+          confirmText={networkSettingsText('fbConfirm', lang)}
           onAnswer={(yes) => all.pending?.answer(yes)}
           testId="fair-all-confirm"
         >
-          {tr(enabling ? 'fbEnableAllBody' : 'fbDisableAllBody', lang)}
+          {networkSettingsText(enabling ? 'fbEnableAllBody' : 'fbDisableAllBody', lang)}
         </ConfirmDialog>
       }
     >
             <div className="tx-nw-card tx-nw-row">
-              <span className="tx-nw-grow">{tr('fbApplyToAll', lang)}</span>
+              <span className="tx-nw-grow">{networkSettingsText('fbApplyToAll', lang)}</span>
               {s.bulkBusy ? (
                 <Spinner name="crescent" />
               ) : (
                 <IonToggle
                   key={allKey}
                   checked={allNetworksOn(s.networks)}
-                  aria-label={tr('fbApplyToAll', lang)}
+                  aria-label={networkSettingsText('fbApplyToAll', lang)}
                   onIonChange={(e) => void screen.toggleFairBandwidthAll(e.detail.checked).finally(() => setAllKey((k) => k + 1))}
                   data-testid="fair-all-switch"
                 />
               )}
             </div>
-            <div className="tx-nw-heading">{`${tr('fbMyNetworks', lang)} (${s.networks.length})`}</div>
+            <div className="tx-nw-heading">{`${networkSettingsText('fbMyNetworks', lang)} (${s.networks.length})`}</div>
             {s.networks.map((n, i) => (
               <NetworkCard
                 key={`${jsonInt(n.id)}-${i}`}

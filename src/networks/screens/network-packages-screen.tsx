@@ -1,7 +1,8 @@
 // The packages of one network: the owner's packages with their cards, the new-package
 // wizard, deletes that name the cards going with them, and the admin's ready packages.
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonIcon, IonPage, IonProgressBar, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonProgressBar, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { addOutline, cloudOfflineOutline, lockClosedOutline, trashOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -20,7 +21,7 @@ import { NETWORKS_ROUTE, NEW_PACKAGE_ROUTE, networkLink } from '../routes';
 import { useAsk, resultSnack } from './dialogs';
 import { networksTexts, packagesLine as L, packagesTexts as T } from './screen-texts';
 import './networks.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 
 function OwnPackage({ p, lang, busy, onDelete }: { p: JsonMap; lang: string; busy: boolean; onDelete: () => void }) {
   const admin = isAdminPackage(p);
@@ -37,7 +38,7 @@ function OwnPackage({ p, lang, busy, onDelete }: { p: JsonMap; lang: string; bus
           </div>
         </div>
         <IonButton fill="clear" disabled={busy} onClick={onDelete} aria-label={pick(admin ? T.adminPackage : T.delete, lang)} data-testid="package-delete">
-          <IonIcon slot="icon-only" icon={admin ? lockClosedOutline : trashOutline} aria-hidden="true" />
+          <Icon slot="icon-only" icon={admin ? lockClosedOutline : trashOutline} aria-hidden="true" />
         </IonButton>
       </div>
     </div>
@@ -134,7 +135,7 @@ export default function NetworkPackagesPage() {
                   {s.refreshing ? <IonProgressBar type="indeterminate" /> : null}
                   <div className="tx-nw-card">
                     <IonButton expand="block" disabled={s.remaining <= 0} onClick={() => navigate(networkLink(NEW_PACKAGE_ROUTE, nasIp, shortName))} data-testid="create-package">
-                      <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
+                      <Icon slot="start" icon={addOutline} aria-hidden="true" />
                       {pick(T.create, lang)}
                     </IonButton>
                     <div className="tx-nw-sub">{pick(s.remaining > 0 ? T.createHint : T.limitHint, lang)}</div>

@@ -1,5 +1,6 @@
 // The owner's networks: each opens its packages; the router links screen joins extra routers.
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { chevronBack, chevronForward, cloudOfflineOutline, gitNetworkOutline, wifiOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { navigate } from '../../core/navigation';
@@ -26,7 +27,7 @@ export default function NetworksScreen() {
         backHref="/home"
         end={
           <IonButton onClick={() => navigate(ROUTER_LINKS_ROUTE)} aria-label={pick(T.routerLinks, lang)} data-testid="networks-router-links">
-            <IonIcon slot="icon-only" icon={gitNetworkOutline} aria-hidden="true" />
+            <Icon slot="icon-only" icon={gitNetworkOutline} aria-hidden="true" />
           </IonButton>
         }
       />
@@ -51,7 +52,7 @@ export default function NetworksScreen() {
                 onClick={() => navigate(networkLink(NETWORK_PACKAGES_ROUTE, n.nasName, n.shortName))}
               >
                 <span className="tx-nw-row">
-                  <IonIcon icon={wifiOutline} aria-hidden="true" />
+                  <Icon icon={wifiOutline} aria-hidden="true" />
                   <span className="tx-nw-grow">
                     <span className="tx-nw-title" dir="auto">
                       {n.shortName || n.nasName}
@@ -60,7 +61,7 @@ export default function NetworksScreen() {
                       <LtrValue value={n.nasName} /> · {`${n.onlineUsers} ${pick(T.online, lang)}`}
                     </span>
                   </span>
-                  <IonIcon icon={lang === 'ar' ? chevronBack : chevronForward} aria-hidden="true" />
+                  <Icon icon={lang === 'ar' ? chevronBack : chevronForward} aria-hidden="true" />
                 </span>
               </button>
             ))}

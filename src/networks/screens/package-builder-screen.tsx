@@ -2,7 +2,8 @@
 // behave, the speed, the devices per card and the name printed on every card.
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { addOutline, closeOutline, removeOutline, wifiOutline } from 'ionicons/icons';
 import { toLatinDigits } from '../../core/digits';
 import { appLang, appState } from '../../core/app-state';
@@ -20,7 +21,7 @@ import { NumberSheet, SpeedSheet, type NumberQuestion, type SpeedQuestionSheet }
 import { resultSnack, useAsk } from './dialogs';
 import { builderLine as L, builderScreenTexts as T, packagesTexts } from './screen-texts';
 import './networks.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 
 const PRICE_CHIPS = [0, 250, 500, 1000, 1500, 2500];
@@ -62,7 +63,7 @@ function Panel({ title, lang, onClose, children }: { title: string; lang: string
       <div className="tx-nw-row">
         <div className="tx-nw-grow tx-nw-heading">{title}</div>
         <IonButton fill="clear" onClick={onClose} aria-label={pick(T.close, lang)}>
-          <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
+          <Icon slot="icon-only" icon={closeOutline} aria-hidden="true" />
         </IonButton>
       </div>
       {children}
@@ -90,7 +91,7 @@ function SampleCard({ s, shortName, lang, toggle }: { s: PackageBuilderState; sh
         <div className="tx-nw-grow tx-nw-title" dir="auto">
           {shortName}
         </div>
-        <IonIcon icon={wifiOutline} aria-hidden="true" />
+        <Icon icon={wifiOutline} aria-hidden="true" />
       </div>
       <div className="tx-nw-pin" aria-hidden="true">
         48213907
@@ -201,7 +202,7 @@ export default function PackageBuilderPage() {
               </>
             ) : (
               <IonButton fill="clear" onClick={() => screen.showNetTime()}>
-                <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
+                <Icon slot="start" icon={addOutline} aria-hidden="true" />
                 {pick(T.showNetTime, lang)}
               </IonButton>
             )}
@@ -264,13 +265,13 @@ export default function PackageBuilderPage() {
         <div className="tx-nw-row">
           <div className="tx-nw-grow tx-nw-sub">{s.devices === 1 ? pick(T.oneDevice, lang) : `${s.devices}${pick(T.severalDevices, lang)}`}</div>
           <IonButton fill="outline" disabled={s.devices < 2} onClick={() => screen.changeDevices(-1)} aria-label={pick(T.fewer, lang)}>
-            <IonIcon slot="icon-only" icon={removeOutline} aria-hidden="true" />
+            <Icon slot="icon-only" icon={removeOutline} aria-hidden="true" />
           </IonButton>
           <span className="tx-nw-figure-value" data-testid="devices">
             {s.devices}
           </span>
           <IonButton fill="outline" disabled={s.devices > MAX_DEVICES - 1} onClick={() => screen.changeDevices(1)} aria-label={pick(T.more, lang)}>
-            <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
+            <Icon slot="icon-only" icon={addOutline} aria-hidden="true" />
           </IonButton>
         </div>
         <div className="tx-nw-row">

@@ -1,7 +1,8 @@
 // The speed of every package, network by network: open it, set it back, type a new one,
 // or do it for all packages at once.
 import { useEffect, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { VisitModal } from '../../core/ui/visit-modal';
 import { lockClosed, optionsOutline, pencilOutline, rocketOutline, serverOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -10,6 +11,7 @@ import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { jsonInt, toMapList, toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
+import { networkSettingsText } from '../network-settings-texts';
 import { focusMarkedField } from '../../core/ui/overlay-focus';
 import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -90,11 +92,11 @@ function PackageRow({ n, p, busy, lang, screen }: { n: JsonMap; p: JsonMap; busy
     <div className="tx-nw-row" data-testid="speed-package">
       <div className="tx-nw-grow">
         <div className="tx-nw-title" dir="auto">
-          {toText(p.profile_name)} {p.is_detached === true ? <IonIcon icon={lockClosed} style={{ color: 'var(--tx-nw-ok)' }} aria-hidden="true" /> : null}
+          {toText(p.profile_name)} {p.is_detached === true ? <Icon icon={lockClosed} style={{ color: 'var(--tx-nw-ok)' }} aria-hidden="true" /> : null}
         </div>
         <div className="tx-nw-sub">
-          <span style={open ? { color: 'var(--tx-nw-ok)' } : undefined}>{open ? tr('psSpeedOpen', lang) : formatRateAsMBps(p.speed, lang)}</span>
-          {shared >= 1 ? <span className="tx-nw-badge" style={{ color: 'var(--tx-nw-warn)', marginInlineStart: 6 }}>{tr('psSharedTag', lang).replace('%d', String(shared))}</span> : null}
+          <span style={open ? { color: 'var(--tx-nw-ok)' } : undefined}>{open ? networkSettingsText('psSpeedOpen', lang) : formatRateAsMBps(p.speed, lang)}</span>
+          {shared >= 1 ? <span className="tx-nw-badge" style={{ color: 'var(--tx-nw-warn)', marginInlineStart: 6 }}>{networkSettingsText('psSharedTag', lang).replace('%d', String(shared))}</span> : null}
         </div>
       </div>
       {busy ? (
@@ -102,11 +104,11 @@ function PackageRow({ n, p, busy, lang, screen }: { n: JsonMap; p: JsonMap; busy
       ) : (
         <>
           <IonButton fill="clear" onClick={() => void screen.editPackageSpeed(n, p)} aria-label={pick(T.editTip, lang)} data-testid="speed-edit">
-            <IonIcon slot="icon-only" icon={pencilOutline} aria-hidden="true" />
+            <Icon slot="icon-only" icon={pencilOutline} aria-hidden="true" />
           </IonButton>
           <IonButton size="small" color={open ? 'warning' : 'success'} onClick={() => void screen.confirmPackageSpeedOne(n, p)} data-testid="speed-toggle">
-            <IonIcon slot="start" icon={open ? optionsOutline : rocketOutline} aria-hidden="true" />
-            {tr(open ? 'psSetSpeed' : 'psUnlock', lang)}
+            <Icon slot="start" icon={open ? optionsOutline : rocketOutline} aria-hidden="true" />
+            {networkSettingsText(open ? 'psSetSpeed' : 'psUnlock', lang)}
           </IonButton>
         </>
       )}
@@ -144,12 +146,12 @@ export default function PackageSpeedPage() {
     <StatusPage
       guideKey="package_speed"
       testId="package-speed-screen"
-      title="packageSpeed"
+      title={tr('packageSpeed', lang)}
       lang={lang}
       loading={s.loading}
       error={s.error}
       retry="psRetry"
-      empty={s.networks.length === 0 ? { icon: serverOutline, text: tr('psNoPackages', lang) } : null}
+      empty={s.networks.length === 0 ? { icon: serverOutline, text: networkSettingsText('psNoPackages', lang) } : null}
       explainer="psExplainer"
       summary={s.summary}
       figures={FIGURES}
@@ -168,12 +170,12 @@ export default function PackageSpeedPage() {
             ) : (
               <div className="tx-nw-tiles">
                 <IonButton color="success" onClick={() => void screen.confirmPackageSpeedAll('unlock')}>
-                  <IonIcon slot="start" icon={rocketOutline} aria-hidden="true" />
-                  {tr('psUnlockAll', lang)}
+                  <Icon slot="start" icon={rocketOutline} aria-hidden="true" />
+                  {networkSettingsText('psUnlockAll', lang)}
                 </IonButton>
                 <IonButton color="warning" onClick={() => void screen.confirmPackageSpeedAll('restore')}>
-                  <IonIcon slot="start" icon={optionsOutline} aria-hidden="true" />
-                  {tr('psSetAll', lang)}
+                  <Icon slot="start" icon={optionsOutline} aria-hidden="true" />
+                  {networkSettingsText('psSetAll', lang)}
                 </IonButton>
               </div>
             )}
@@ -183,7 +185,7 @@ export default function PackageSpeedPage() {
               return (
                 <div key={packageKey(n, {})} className="tx-nw-card" data-testid="speed-network">
                   <div className="tx-nw-row">
-                    <IonIcon icon={serverOutline} aria-hidden="true" />
+                    <Icon icon={serverOutline} aria-hidden="true" />
                     <span className="tx-nw-grow tx-nw-title" dir="auto" data-testid="speed-network-name">
                       {toText(n.nas_name)}
                     </span>

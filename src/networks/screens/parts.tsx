@@ -1,32 +1,34 @@
 // Pieces the network settings screens share: the refreshable page with its explainer and
 // three summary figures, and the two speed fields.
 import type { ReactNode } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, informationCircleOutline, refreshOutline } from 'ionicons/icons';
 import { jsonInt, type JsonMap } from '../../core/readers';
 import { pick, type Triple } from '../../core/texts/pick';
-import { tr, type TextKey } from '../../core/texts/tr';
+import { networkSettingsText, type NetworkSettingsTextKey } from '../network-settings-texts';
 import { LoadState } from '../../core/ui/load-state';
 import { autoFocusField } from '../../core/ui/overlay-focus';
 import { PageHeader } from '../../core/ui/page-header';
 import { mbpsUnit } from '../speed';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 
 export interface StatusPageProps {
   testId: string;
   /** The feature key of the page's video guide. */
   guideKey?: string;
-  title: TextKey;
+  /** The page's title, in its language. */
+  title: string;
   lang: string;
   loading: boolean;
   error: string | null;
-  retry: TextKey;
+  retry: NetworkSettingsTextKey;
   /** Shown in place of the list when nothing was loaded. */
   empty: { icon: string; text: string } | null;
-  explainer: TextKey;
+  explainer: NetworkSettingsTextKey;
   summary: JsonMap;
   /** Key of `summary`, its label and the colour of its figure. */
-  figures: readonly (readonly [string, TextKey, string | undefined])[];
+  figures: readonly (readonly [string, NetworkSettingsTextKey, string | undefined])[];
   reload: () => Promise<void>;
   children: ReactNode;
   after?: ReactNode;
@@ -37,13 +39,13 @@ export function StatusPage(p: StatusPageProps) {
   return (
     <IonPage data-testid={p.testId}>
       <PageHeader
-        title={tr(p.title, p.lang)}
+        title={p.title}
         backHref="/home"
         end={
           <>
             {p.guideKey ? <FeatureVideoGuideButton featureKey={p.guideKey} colour="action" /> : null}
-            <IonButton disabled={p.loading} onClick={reload} aria-label={tr('fbRefresh', p.lang)}>
-              <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+            <IonButton disabled={p.loading} onClick={reload} aria-label={networkSettingsText('fbRefresh', p.lang)}>
+              <Icon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
             </IonButton>
           </>
         }
@@ -55,13 +57,13 @@ export function StatusPage(p: StatusPageProps) {
         <LoadState
           centre="tx-nw-centre"
           loading={p.loading}
-          failure={p.error !== null ? { icon: alertCircleOutline, text: <b>{p.error}</b>, retryLabel: tr(p.retry, p.lang), retryIcon: refreshOutline, onRetry: reload, testId: `${p.testId}-error` } : null}
+          failure={p.error !== null ? { icon: alertCircleOutline, text: <b>{p.error}</b>, retryLabel: networkSettingsText(p.retry, p.lang), retryIcon: refreshOutline, onRetry: reload, testId: `${p.testId}-error` } : null}
           empty={p.empty}
         >
           <div className="tx-nw-list">
             <div className="tx-nw-info">
-              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-              <span>{tr(p.explainer, p.lang)}</span>
+              <Icon icon={informationCircleOutline} aria-hidden="true" />
+              <span>{networkSettingsText(p.explainer, p.lang)}</span>
             </div>
             <div className="tx-nw-card tx-nw-figures">
               {p.figures.map(([key, label, colour]) => (
@@ -69,7 +71,7 @@ export function StatusPage(p: StatusPageProps) {
                   <div className="tx-nw-figure-value" style={colour ? { color: colour } : undefined}>
                     {jsonInt(p.summary[key])}
                   </div>
-                  <div className="tx-nw-figure-label">{tr(label, p.lang)}</div>
+                  <div className="tx-nw-figure-label">{networkSettingsText(label, p.lang)}</div>
                 </div>
               ))}
             </div>

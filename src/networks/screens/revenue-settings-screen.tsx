@@ -1,10 +1,12 @@
 // Revenue settings: the currency, a price per package, and what the cards sold are worth at those prices.
 import { useState } from 'react';
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, checkmarkCircle, chevronDownOutline, refreshOutline, saveOutline, trendingUpOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { toText } from '../../core/readers';
 import { tr } from '../../core/texts/tr';
+import { networkSettingsText } from '../network-settings-texts';
 import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
 import { PlainInput } from '../../core/ui/plain-input';
@@ -13,7 +15,7 @@ import { useStore } from '../../core/use-store';
 import { computeExpectedRevenue, currentCurrencyEntry, formatCompactAmount, RevenueSettingsScreen } from '../revenue';
 import { resultSnack } from './dialogs';
 import './networks.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { Sheet } from '../../core/ui/sheet';
 
@@ -22,7 +24,7 @@ export default function RevenueSettingsPage() {
   const visit = usePageVisit();
   const [sheetOpen, setSheetOpen] = useState(false);
   const screen = useVisitModel(
-    () => new RevenueSettingsScreen({ showResult: resultSnack(visit.isShown), savedText: () => tr('saved') }),
+    () => new RevenueSettingsScreen({ showResult: resultSnack(visit.isShown), savedText: () => networkSettingsText('saved') }),
     (m) => ({
       start: () => void m.loadRevenueSettings(),
       leave: () => {
@@ -36,7 +38,7 @@ export default function RevenueSettingsPage() {
 
   return (
     <IonPage data-testid="revenue-settings-screen">
-      <PageHeader title={tr('revenueSettings', lang)} backHref="/home" end={<FeatureVideoGuideButton featureKey="revenue" colour="action" />} />
+      <PageHeader title={networkSettingsText('revenueSettings', lang)} backHref="/home" end={<FeatureVideoGuideButton featureKey="revenue" colour="action" />} />
       <IonContent className="ion-padding">
         <LoadState
           centre="tx-nw-centre"
@@ -50,28 +52,28 @@ export default function RevenueSettingsPage() {
                   {entry.flag}
                 </span>
                 <span className="tx-nw-grow">
-                  <span className="tx-nw-sub">{tr('currency', lang)}</span>
+                  <span className="tx-nw-sub">{networkSettingsText('currency', lang)}</span>
                   <span className="tx-nw-title">{entry.label}</span>
                 </span>
-                <IonIcon icon={chevronDownOutline} aria-hidden="true" />
+                <Icon icon={chevronDownOutline} aria-hidden="true" />
               </span>
             </button>
             <div className="tx-nw-revenue">
               <div className="tx-nw-row">
-                <IonIcon icon={trendingUpOutline} aria-hidden="true" />
-                {tr('expectedTotalRevenue', lang)}
+                <Icon icon={trendingUpOutline} aria-hidden="true" />
+                {networkSettingsText('expectedTotalRevenue', lang)}
               </div>
               <div className="tx-nw-revenue-amount" data-testid="revenue-total">{`${formatCompactAmount(computeExpectedRevenue(s.rows))} ${s.currency}`}</div>
             </div>
-            <div className="tx-nw-heading">{tr('packagePrices', lang)}</div>
-            {s.rows.length === 0 ? <div className="tx-nw-sub">{tr('noPackages', lang)}</div> : null}
+            <div className="tx-nw-heading">{networkSettingsText('packagePrices', lang)}</div>
+            {s.rows.length === 0 ? <div className="tx-nw-sub">{networkSettingsText('noPackages', lang)}</div> : null}
             {s.rows.map((r, i) => (
               <div key={`${r.name}-${i}`} className="tx-nw-card tx-nw-row" data-testid="revenue-row">
                 <div className="tx-nw-grow">
                   <div className="tx-nw-title" dir="auto">
                     {r.name}
                   </div>
-                  <span className="tx-nw-badge">{`${tr('soldTotal', lang)}: ${r.soldTotal}`}</span> <span className="tx-nw-badge">{`${tr('soldMonth', lang)}: ${r.soldMonth}`}</span>
+                  <span className="tx-nw-badge">{`${networkSettingsText('soldTotal', lang)}: ${r.soldTotal}`}</span> <span className="tx-nw-badge">{`${networkSettingsText('soldMonth', lang)}: ${r.soldMonth}`}</span>
                 </div>
                 <PlainInput
                   className="tx-nw-price"
@@ -91,15 +93,15 @@ export default function RevenueSettingsPage() {
         <IonFooter>
           <div className="tx-nw-footer">
             <IonButton expand="block" style={{ height: 52 }} disabled={s.saving} onClick={() => void screen.saveRevenuePrices()} data-testid="revenue-save">
-              {s.saving ? <Spinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />}
+              {s.saving ? <Spinner slot="start" name="crescent" /> : <Icon slot="start" icon={saveOutline} aria-hidden="true" />}
               {tr(s.saving ? 'saving' : 'save', lang)}
             </IonButton>
           </div>
         </IonFooter>
       ) : null}
-      <Sheet open={sheetOpen} heights={[0.7, 0.25, 0.9]} onDismiss={() => setSheetOpen(false)} label={tr('selectCurrency', lang)} testId="currency-sheet" bare>
+      <Sheet open={sheetOpen} heights={[0.7, 0.25, 0.9]} onDismiss={() => setSheetOpen(false)} label={networkSettingsText('selectCurrency', lang)} testId="currency-sheet" bare>
         <div className="tx-nw-sheet">
-          <div className="tx-nw-sheet-title">{tr('selectCurrency', lang)}</div>
+          <div className="tx-nw-sheet-title">{networkSettingsText('selectCurrency', lang)}</div>
           {s.currencies.map((c, i) => (
             <button
               key={`${toText(c.code)}-${i}`}
@@ -118,7 +120,7 @@ export default function RevenueSettingsPage() {
                   <span className="tx-nw-title">{toText(c.name)}</span>
                   <span className="tx-nw-sub">{toText(c.code)}</span>
                 </span>
-                {toText(c.code) === s.currency ? <IonIcon icon={checkmarkCircle} style={{ color: 'var(--tx-nw-ok)' }} aria-hidden="true" /> : null}
+                {toText(c.code) === s.currency ? <Icon icon={checkmarkCircle} style={{ color: 'var(--tx-nw-ok)' }} aria-hidden="true" /> : null}
               </span>
             </button>
           ))}

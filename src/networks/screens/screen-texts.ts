@@ -5,7 +5,7 @@ import { controlTexts } from '../../core/ui/control-texts';
 export const networksTexts = {
   title: { ar: 'شبكاتي', en: 'My networks', fr: 'Mes réseaux' },
   empty: { ar: 'لا توجد شبكات مرتبطة بحسابك', en: 'No networks linked to your account', fr: 'Aucun réseau lié à votre compte' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   online: { ar: 'متصل', en: 'online', fr: 'en ligne' },
   packages: { ar: 'الباقات', en: 'Packages', fr: 'Forfaits' },
   routerLinks: { ar: 'ربط الراوترات', en: 'Router links', fr: 'Liaison des routeurs' },
@@ -92,7 +92,7 @@ export const builderScreenTexts = {
   optional: { ar: 'اختياري', en: 'Optional', fr: 'Facultatif' },
   priceSuffix: { ar: ' ج', en: ' SDG', fr: ' SDG' },
   durationPanel: { ar: 'مدة الكرت', en: 'Card duration', fr: 'Durée de la carte' },
-  close: { ar: 'إغلاق', en: 'Close', fr: 'Fermer' },
+  close: controlTexts.close,
   validity: { ar: 'الصلاحية', en: 'Validity', fr: 'Validité' },
   validityNote: {
     ar: 'عدّاد متواصل من أول دخول — يمشي حتى لو الزبون قافل النت',

@@ -1,9 +1,11 @@
 // The card designer: the backend's web editor in a frame, with help and save buttons, and
 // a question before unsaved changes are left behind.
 import { useCallback, useRef, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, IonTitle, IonToolbar, useIonAlert, useIonToast } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonProgressBar, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { arrowBack, helpCircleOutline, saveOutline, wifiOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
+import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { navigateBack } from '../../core/navigation';
 import { pick } from '../../core/texts/pick';
 import { usePageVisit } from '../../core/ui/page-visit';
@@ -25,7 +27,6 @@ export default function CardDesignerScreen() {
   const [progress, setProgress] = useState(0);
   const [error, setError] = useState<string | null>(null);
   const [presentAlert] = useIonAlert();
-  const [presentToast] = useIonToast();
 
   const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dropFrame = () => {
@@ -83,12 +84,9 @@ export default function CardDesignerScreen() {
           saved.current = true;
           if (!visit.isShown()) return;
           // "Back" leaves at once: the design is saved, whatever the page says about changes.
-          void presentToast({
-            message: pick(T.saved(m.name), appLang()),
-            duration: 4000,
-            position: 'bottom',
-            color: 'success',
-            buttons: [{ text: pick(T.back, appLang()), handler: () => void (visit.isShown() && navigateBack()) }],
+          showFloatingSnack(pick(T.saved(m.name), appLang()), STATUS_COLORS.success, {
+            stillShown: visit.isShown,
+            action: { text: pick(T.back, appLang()), run: () => void (visit.isShown() && navigateBack()) },
           });
         },
       });
@@ -101,7 +99,7 @@ export default function CardDesignerScreen() {
     } catch {
       setError(pick(T.cannotLoad, appLang()));
     }
-  }, [presentToast, visit]);
+  }, [visit]);
 
   const confirmLeave = () =>
     new Promise<boolean>((resolve) => {
@@ -135,16 +133,16 @@ export default function CardDesignerScreen() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton onClick={() => void leave()} aria-label={pick(T.back, lang)} title={pick(T.back, lang)} data-testid="designer-back">
-              <IonIcon slot="icon-only" icon={arrowBack} className="tx-flip-rtl" aria-hidden="true" />
+              <Icon slot="icon-only" icon={arrowBack} className="tx-flip-rtl" aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{pick(T.title, lang)}</IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => frame.current?.tell('help')} aria-label={pick(T.help, lang)} title={pick(T.help, lang)}>
-              <IonIcon slot="icon-only" icon={helpCircleOutline} aria-hidden="true" />
+              <Icon slot="icon-only" icon={helpCircleOutline} aria-hidden="true" />
             </IonButton>
             <IonButton onClick={() => frame.current?.tell('save')} aria-label={pick(T.save, lang)} title={pick(T.save, lang)}>
-              <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
+              <Icon slot="icon-only" icon={saveOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -153,7 +151,7 @@ export default function CardDesignerScreen() {
       <IonContent scrollY={false} style={{ ['--background' as string]: '#0F1420' }}>
         {error !== null ? (
           <div className="tx-pr-centre" style={{ color: '#E2E8F0' }} data-testid="designer-error">
-            <IonIcon icon={wifiOutline} aria-hidden="true" />
+            <Icon icon={wifiOutline} aria-hidden="true" />
             <span>{error}</span>
             <IonButton onClick={() => void loadDesigner()}>{pick(T.tryAgain, lang)}</IonButton>
           </div>

@@ -2,7 +2,8 @@
 // and closes the sheet; the design sheet also leads to the card designer and deletes the
 // user's own designs.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { alertCircleOutline, checkmarkCircle, colorPaletteOutline, cropOutline, imageOutline, openOutline, resizeOutline, trashOutline } from 'ionicons/icons';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
@@ -22,7 +23,7 @@ import { controlTexts } from '../../core/ui/control-texts';
 const P = {
   selectSize: { ar: 'اختر مقاس الكرت', en: 'Select Card Size', fr: 'Choisir la taille de carte' },
   selectDesign: { ar: 'اختر تصميم الكرت', en: 'Select Card Design', fr: 'Choisir le modèle de carte' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   noSizes: { ar: 'لا توجد مقاسات متاحة', en: 'No sizes available', fr: 'Aucune taille disponible' },
   noTemplates: { ar: 'لا توجد تصاميم متاحة', en: 'No templates available', fr: 'Aucun modèle disponible' },
   default: { ar: 'افتراضي', en: 'Default', fr: 'Par défaut' },
@@ -42,7 +43,7 @@ function Body({ loading, error, empty, emptyText, onRetry, lang, children }: { l
   if (error !== null && empty) {
     return (
       <div className="tx-pr-centre">
-        <IonIcon icon={alertCircleOutline} className="tx-pr-bad" aria-hidden="true" />
+        <Icon icon={alertCircleOutline} className="tx-pr-bad" aria-hidden="true" />
         <span>{error}</span>
         <IonButton onClick={onRetry}>{pick(P.retry, lang)}</IonButton>
       </div>
@@ -71,7 +72,7 @@ export function CardSizeSheet({ open, lang, onClose }: { open: boolean; lang: st
     >
       <div className="tx-pr-sheet">
         <div className="tx-pr-row tx-pr-title">
-          <IonIcon icon={resizeOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
+          <Icon icon={resizeOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
           {pick(P.selectSize, lang)}
         </div>
         <Body loading={s.loadingSizes} error={s.sizesError} empty={s.sizes.length === 0} emptyText={P.noSizes} onRetry={() => void opts.fetchCardSizes(true)} lang={lang}>
@@ -91,7 +92,7 @@ export function CardSizeSheet({ open, lang, onClose }: { open: boolean; lang: st
                 }}
                 data-testid="size-tile"
               >
-                <IonIcon icon={cropOutline} aria-hidden="true" />
+                <Icon icon={cropOutline} aria-hidden="true" />
                 <span className="tx-pr-grow">
                   <span className="tx-pr-title" style={{ display: 'block' }}>
                     {textForLanguage(z, lang)} {z.isDefault ? <span className="tx-pr-badge">{pick(P.default, lang)}</span> : null}
@@ -103,7 +104,7 @@ export function CardSizeSheet({ open, lang, onClose }: { open: boolean; lang: st
                     {z.cardsPerPage} {pick(P.cardsPerPage, lang)}
                   </span>
                 </span>
-                {selected ? <IonIcon icon={checkmarkCircle} color="primary" aria-hidden="true" /> : null}
+                {selected ? <Icon icon={checkmarkCircle} color="primary" aria-hidden="true" /> : null}
               </button>
             );
           })}
@@ -153,7 +154,7 @@ export function CardDesignSheet({ open, lang, onClose }: { open: boolean; lang: 
     >
       <div className="tx-pr-sheet">
         <div className="tx-pr-row tx-pr-title">
-          <IonIcon icon={colorPaletteOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
+          <Icon icon={colorPaletteOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
           <span className="tx-pr-grow">{pick(P.selectDesign, lang)}</span>
           {s.templates.length > 0 ? <span className="tx-pr-badge">{s.templates.length}</span> : null}
         </div>
@@ -167,7 +168,7 @@ export function CardDesignSheet({ open, lang, onClose }: { open: boolean; lang: 
             </span>
             <span className="tx-pr-muted">{pick(P.designOwnLine, lang)}</span>
           </span>
-          {s.designing ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon icon={openOutline} aria-hidden="true" />}
+          {s.designing ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon icon={openOutline} aria-hidden="true" />}
         </button>
         <Body loading={s.loadingTemplates} error={s.templatesError} empty={s.templates.length === 0} emptyText={P.noTemplates} onRetry={() => void opts.fetchCardTemplates(true)} lang={lang}>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
@@ -188,17 +189,17 @@ export function CardDesignSheet({ open, lang, onClose }: { open: boolean; lang: 
                     data-testid="design-tile"
                   >
                     <span style={{ height: 90, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'var(--tx-input-background)', borderRadius: 10 }}>
-                      {d.previewImage !== '' ? <img src={d.previewImage} alt="" style={{ maxWidth: '100%', maxHeight: 90, objectFit: 'contain' }} /> : <IonIcon icon={imageOutline} style={{ fontSize: 32 }} aria-hidden="true" />}
+                      {d.previewImage !== '' ? <img src={d.previewImage} alt="" style={{ maxWidth: '100%', maxHeight: 90, objectFit: 'contain' }} /> : <Icon icon={imageOutline} style={{ fontSize: 32 }} aria-hidden="true" />}
                     </span>
                     <span className="tx-pr-title tx-clamp-2" style={{ fontSize: 14 }}>
-                      {selected ? <IonIcon icon={checkmarkCircle} color="primary" aria-hidden="true" /> : null} {textForLanguage(d, lang)}
+                      {selected ? <Icon icon={checkmarkCircle} color="primary" aria-hidden="true" /> : null} {textForLanguage(d, lang)}
                     </span>
                     {d.isDefault ? <span className="tx-pr-badge">{pick(P.default, lang)}</span> : null}
                     {d.description !== '' ? <span className="tx-pr-muted tx-clamp-2">{d.description}</span> : null}
                   </button>
                   {isOwnDesign(d) ? (
                     <button type="button" className="tx-pr-icon-button tx-pr-bad" style={{ position: 'absolute', top: 4, insetInlineEnd: 4 }} onClick={() => setToDelete(d)} aria-label={pick(P.deleteDesign, lang)} title={pick(P.deleteDesign, lang)}>
-                      <IonIcon icon={trashOutline} aria-hidden="true" />
+                      <Icon icon={trashOutline} aria-hidden="true" />
                     </button>
                   ) : null}
                 </div>

@@ -2,11 +2,12 @@
 // under the chosen design) and the print history's (presets only). Each closes with the
 // chosen layout or with nothing.
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { VisitModal } from '../../core/ui/visit-modal';
 import { add, chevronForward, documentTextOutline, informationCircleOutline, optionsOutline, remove } from 'ionicons/icons';
 import { startState } from '../../core/start-state';
-import { yieldToMain } from '../../core/yield-to-main';
+import { yieldToMain } from '../yield-to-main';
 import { pick } from '../../core/texts/pick';
 import { CUSTOM_LIMITS, PRINT_LAYOUT_PRESETS, customLayout, formatLayoutCardCount, pageCount, printLayoutPresetName, type PrintLayout } from '../print-layouts';
 import { printTexts as T } from '../printing-texts';
@@ -37,7 +38,7 @@ function LayoutRow({ layout, count, lang, kind, onTap, index }: { layout: PrintL
           {pick(T.pages(pages), lang)}
         </span>
       ) : null}
-      <IonIcon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
+      <Icon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
     </button>
   );
 }
@@ -48,11 +49,11 @@ function Stepper({ label, value, min, max, onChange, lang, testId }: { label: st
       <div className="tx-pr-muted">{label}</div>
       <div className="tx-pr-stepper">
         <button type="button" className="tx-pr-icon-button" disabled={value <= min} onClick={() => onChange(value - 1)} aria-label={`${label}: ${pick(T.minus, lang)}`} data-testid={`${testId}-minus`}>
-          <IonIcon icon={remove} aria-hidden="true" />
+          <Icon icon={remove} aria-hidden="true" />
         </button>
         <b data-testid={`${testId}-value`}>{value}</b>
         <button type="button" className="tx-pr-icon-button" disabled={value >= max} onClick={() => onChange(value + 1)} aria-label={`${label}: ${pick(T.plus, lang)}`} data-testid={`${testId}-plus`}>
-          <IonIcon icon={add} aria-hidden="true" />
+          <Icon icon={add} aria-hidden="true" />
         </button>
       </div>
     </div>
@@ -72,7 +73,7 @@ function CustomLayoutDialog({ open, count, lang, onDone }: { open: boolean; coun
     <VisitModal isOpen={open} onWillPresent={reset} onDidDismiss={() => onDone(null)} className="tx-pr-dialog" aria-label={pick(T.customSize, lang)} data-testid="custom-layout-dialog">
       <div className="tx-pr-sheet">
         <div className="tx-pr-row tx-pr-title" style={{ marginBottom: 12 }}>
-          <IonIcon icon={optionsOutline} aria-hidden="true" />
+          <Icon icon={optionsOutline} aria-hidden="true" />
           <span>{pick(T.customSize, lang)}</span>
         </div>
         <div className="tx-pr-row">
@@ -89,7 +90,7 @@ function CustomLayoutDialog({ open, count, lang, onDone }: { open: boolean; coun
             {pick(T.cancel, lang)}
           </IonButton>
           <IonButton onClick={() => onDone(l)} data-testid="custom-generate">
-            <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
+            <Icon slot="start" icon={documentTextOutline} aria-hidden="true" />
             {pick(T.generate, lang)}
           </IonButton>
         </div>
@@ -140,7 +141,7 @@ export function LayoutSheet({ open, kind, count, lang, onChoose, onDismiss, desi
     >
       <div className="tx-pr-sheet ion-content-scroll-host">
         <div className="tx-pr-row" style={{ marginBottom: 8 }}>
-          <IonIcon icon={documentTextOutline} style={{ fontSize: 28, color: kind === 'history' ? 'var(--tx-warn-text)' : 'var(--ion-color-primary)' }} aria-hidden="true" />
+          <Icon icon={documentTextOutline} style={{ fontSize: 28, color: kind === 'history' ? 'var(--tx-warn-text)' : 'var(--ion-color-primary)' }} aria-hidden="true" />
           <div className="tx-pr-grow">
             <div className="tx-pr-title">{pick(T.chooseLayout, lang)}</div>
             {kind !== 'history' ? <div className="tx-pr-muted">{pick(T.perA4, lang)}</div> : null}
@@ -153,7 +154,7 @@ export function LayoutSheet({ open, kind, count, lang, onChoose, onDismiss, desi
         {kind === 'generate' ? (
           <button type="button" className="tx-pr-tile" onClick={() => setCustomOpen(true)} data-testid="layout-custom">
             <span className="tx-pr-square" aria-hidden="true">
-              <IonIcon icon={optionsOutline} style={{ fontSize: 24 }} />
+              <Icon icon={optionsOutline} style={{ fontSize: 24 }} />
             </span>
             <span className="tx-pr-grow">
               <span className="tx-pr-title" style={{ display: 'block' }}>
@@ -161,12 +162,12 @@ export function LayoutSheet({ open, kind, count, lang, onChoose, onDismiss, desi
               </span>
               <span className="tx-pr-muted">{pick(T.customHint, lang)}</span>
             </span>
-            <IonIcon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
+            <Icon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
           </button>
         ) : null}
         {kind !== 'history' ? (
           <div className="tx-pr-row tx-pr-muted" style={{ marginTop: 10 }}>
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <Icon icon={informationCircleOutline} aria-hidden="true" />
             <span>{pick(T.youHave(count), lang)}</span>
           </div>
         ) : null}

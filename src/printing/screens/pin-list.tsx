@@ -2,7 +2,8 @@
 // with its number and its own copy button. Long lists render only the rows in view.
 import { memo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { copyOutline, listOutline } from 'ionicons/icons';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { pick } from '../../core/texts/pick';
@@ -25,12 +26,12 @@ export const PinList = memo(function PinList({ pins, lang, badge = 'primary' }: 
   return (
     <div className="tx-pr-card" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 240, padding: 0 }}>
       <div className="tx-pr-row" style={{ padding: '8px 12px' }}>
-        <IonIcon icon={listOutline} aria-hidden="true" />
+        <Icon icon={listOutline} aria-hidden="true" />
         <span className="tx-pr-grow tx-pr-title" data-testid="pins-header">
           {pick(T.cardsHeader(pins.length), lang)}
         </span>
         <IonButton fill="clear" size="small" onClick={() => void copyAllPins(pins, lang)} data-testid="copy-all">
-          <IonIcon slot="start" icon={copyOutline} aria-hidden="true" />
+          <Icon slot="start" icon={copyOutline} aria-hidden="true" />
           {pick(T.copyAll, lang)}
         </IonButton>
       </div>
@@ -46,7 +47,7 @@ export const PinList = memo(function PinList({ pins, lang, badge = 'primary' }: 
             </span>
             <span className="tx-pr-grow tx-pr-pin tx-pr-mono">{pin}</span>
             <button type="button" className="tx-pr-icon-button" onClick={() => void copyOne(pin, lang)} aria-label={`${pick(T.copy, lang)} ${pin}`} title={pick(T.copy, lang)}>
-              <IonIcon icon={copyOutline} aria-hidden="true" />
+              <Icon icon={copyOutline} aria-hidden="true" />
             </button>
           </div>
         )}

@@ -1,7 +1,8 @@
 // The print jobs of the last week: open or share a job's sheet, make it again in a chosen
 // layout when the file is gone, delete one job or clear them all.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonLoading, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonLoading, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { addCircleOutline, documentTextOutline, informationCircleOutline, openOutline, printOutline, refreshOutline, shareSocialOutline, timeOutline, trashOutline, brushOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -17,7 +18,7 @@ import { createPrintHistoryScreen, formatPrintTimeAgo, type HistoryRow } from '.
 import { printTexts as T } from '../printing-texts';
 import { LayoutSheet } from './layout-sheet';
 import '../../core/ui/card-parts.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 
@@ -25,7 +26,7 @@ function ActionButton({ icon, label, tone, onTap, testId }: { icon: string; labe
   const colour = { brand: 'var(--ion-color-primary)', ok: 'var(--tx-ok-text)', warn: 'var(--tx-warn-text)', bad: 'var(--tx-bad-text)' }[tone];
   return (
     <button type="button" className="tx-pr-tile" style={{ margin: 0, flex: label ? 1 : '0 0 auto', justifyContent: 'center', color: colour, borderColor: colour, padding: '6px 10px' }} onClick={onTap} data-testid={testId}>
-      <IonIcon icon={icon} style={{ fontSize: 16 }} aria-hidden="true" />
+      <Icon icon={icon} style={{ fontSize: 16 }} aria-hidden="true" />
       {label ? <span style={{ fontSize: 11, fontWeight: 700 }}>{label}</span> : null}
     </button>
   );
@@ -37,7 +38,7 @@ function JobCard({ row, lang, onCreate, onDelete }: { row: HistoryRow; lang: str
   return (
     <article className="tx-pr-card" data-testid="history-card">
       <div className="tx-pr-row">
-        <IonIcon icon={printOutline} style={{ fontSize: 24 }} aria-hidden="true" />
+        <Icon icon={printOutline} style={{ fontSize: 24 }} aria-hidden="true" />
         <div className="tx-pr-grow">
           <div className="tx-pr-title" dir="auto" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {e.nas_name}
@@ -47,7 +48,7 @@ function JobCard({ row, lang, onCreate, onDelete }: { row: HistoryRow; lang: str
               {e.profile}
             </span>
             <span className={`tx-pr-badge${reprint ? ' warn' : ''}`} data-testid="history-type">
-              <IonIcon icon={reprint ? refreshOutline : addCircleOutline} aria-hidden="true" /> {pick(reprint ? T.reprintBadge : T.newGeneration, lang)}
+              <Icon icon={reprint ? refreshOutline : addCircleOutline} aria-hidden="true" /> {pick(reprint ? T.reprintBadge : T.newGeneration, lang)}
             </span>
           </div>
         </div>
@@ -55,11 +56,11 @@ function JobCard({ row, lang, onCreate, onDelete }: { row: HistoryRow; lang: str
       </div>
       <hr style={{ border: 0, borderTop: '1px solid var(--tx-input-border)' }} />
       <div className="tx-pr-row tx-pr-muted">
-        <IonIcon icon={timeOutline} aria-hidden="true" />
+        <Icon icon={timeOutline} aria-hidden="true" />
         <span className="tx-pr-grow">{formatPrintTimeAgo(e.printed_at, lang)}</span>
         {row.pdfReady ? (
           <span className="tx-pr-ok" data-testid="history-pdf-ready">
-            <IonIcon icon={documentTextOutline} aria-hidden="true" /> {pick(T.pdfReady, lang)}
+            <Icon icon={documentTextOutline} aria-hidden="true" /> {pick(T.pdfReady, lang)}
           </span>
         ) : null}
       </div>
@@ -73,7 +74,7 @@ function JobCard({ row, lang, onCreate, onDelete }: { row: HistoryRow; lang: str
           <ActionButton icon={documentTextOutline} label={pick(T.createPdf, lang)} tone="warn" onTap={onCreate} testId="history-create" />
         )}
         <button type="button" className="tx-pr-icon-button tx-pr-bad" onClick={onDelete} aria-label={pick(T.delete, lang)} title={pick(T.delete, lang)} data-testid="history-delete">
-          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <Icon icon={trashOutline} aria-hidden="true" />
         </button>
       </div>
     </article>
@@ -117,7 +118,7 @@ export default function PrintHistoryScreen() {
   const clearButton =
     s.rows.length > 0 ? (
       <IonButton onClick={() => setDialog({ kind: 'clear' })} aria-label={pick(T.clearTitle, lang)} title={pick(T.clearTitle, lang)} data-testid="history-clear">
-        <IonIcon slot="icon-only" icon={brushOutline} className="tx-pr-bad" aria-hidden="true" />
+        <Icon slot="icon-only" icon={brushOutline} className="tx-pr-bad" aria-hidden="true" />
       </IonButton>
     ) : null;
 
@@ -131,7 +132,7 @@ export default function PrintHistoryScreen() {
           </div>
         ) : s.rows.length === 0 ? (
           <div className="tx-pr-centre" data-testid="history-empty">
-            <IonIcon icon={printOutline} aria-hidden="true" />
+            <Icon icon={printOutline} aria-hidden="true" />
             <b>{pick(T.noHistory, lang)}</b>
             <span>{pick(T.noHistoryHint, lang)}</span>
           </div>
@@ -141,7 +142,7 @@ export default function PrintHistoryScreen() {
               <IonRefresherContent />
             </IonRefresher>
             <div className="tx-pr-card tx-pr-row" style={{ background: 'rgba(var(--tx-primary-rgb),0.1)' }}>
-              <IonIcon icon={informationCircleOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
+              <Icon icon={informationCircleOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
               <span>{pick(T.historyBanner, lang)}</span>
             </div>
             {s.rows.map((row) => (

@@ -1,11 +1,12 @@
 // Reprint: the gathered cards, ready to become a PDF sheet in a chosen layout and design.
 import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { checkmarkCircle, colorPaletteOutline, cubeOutline, documentTextOutline, homeOutline, openOutline, optionsOutline, printOutline, serverOutline, shareSocialOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { navigateBack, navigateReplacingAll } from '../../core/navigation';
-import { ROOT_CHOICE_PATHS } from '../../core/root-choice';
+import { ROOT_CHOICE_PATHS } from '../../core/pages';
 import { pick } from '../../core/texts/pick';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -45,7 +46,7 @@ function DesignRow({ lang, onTap }: { lang: string; onTap: () => void }) {
   return (
     <button type="button" className="tx-pr-tile" onClick={onTap} data-testid="reprint-design-row">
       <span className="tx-pr-square" aria-hidden="true">
-        {d && d.previewImage !== '' ? <img src={d.previewImage} alt="" style={{ maxWidth: 52, maxHeight: 52, objectFit: 'contain' }} /> : <IonIcon icon={colorPaletteOutline} style={{ fontSize: 24 }} />}
+        {d && d.previewImage !== '' ? <img src={d.previewImage} alt="" style={{ maxWidth: 52, maxHeight: 52, objectFit: 'contain' }} /> : <Icon icon={colorPaletteOutline} style={{ fontSize: 24 }} />}
       </span>
       <span className="tx-pr-grow">
         <span className="tx-pr-title" style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -82,7 +83,7 @@ function ReprintBody({ selection, lang }: { selection: ReprintSelection; lang: s
       <IonContent className="tx-pr-page" scrollY={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '8px 12px 0' }}>
           <div className="tx-pr-card" style={{ textAlign: 'center' }}>
-            <IonIcon icon={printOutline} className="tx-pr-warn" style={{ fontSize: 36 }} aria-hidden="true" />
+            <Icon icon={printOutline} className="tx-pr-warn" style={{ fontSize: 36 }} aria-hidden="true" />
             <div className="tx-pr-title">{pick(T.readyToPrint, lang)}</div>
             <div data-testid="reprint-count">{pick(T.cardsUnit(selection.vouchers.length), lang)}</div>
           </div>
@@ -94,11 +95,11 @@ function ReprintBody({ selection, lang }: { selection: ReprintSelection; lang: s
             <>
               <div className="tx-pr-actions" style={{ marginTop: 8 }}>
                 <IonButton onClick={() => void job.open()} data-testid="reprint-open">
-                  <IonIcon slot="start" icon={openOutline} aria-hidden="true" />
+                  <Icon slot="start" icon={openOutline} aria-hidden="true" />
                   {pick(T.openPdf, lang)}
                 </IonButton>
                 <IonButton className="tx-pr-ok-button" onClick={() => void job.share()} data-testid="reprint-share">
-                  <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
+                  <Icon slot="start" icon={shareSocialOutline} aria-hidden="true" />
                   {pick(T.share, lang)}
                 </IonButton>
                 <IonButton
@@ -112,17 +113,17 @@ function ReprintBody({ selection, lang }: { selection: ReprintSelection; lang: s
                   title={pick(T.changeLayout, lang)}
                   data-testid="reprint-change-layout"
                 >
-                  <IonIcon slot="icon-only" icon={optionsOutline} aria-hidden="true" />
+                  <Icon slot="icon-only" icon={optionsOutline} aria-hidden="true" />
                 </IonButton>
               </div>
               <div className="tx-pr-row tx-pr-ok" style={{ justifyContent: 'center' }}>
-                <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+                <Icon icon={checkmarkCircle} aria-hidden="true" />
                 {pick(T.savedToHistory, lang)}
               </div>
             </>
           ) : (
             <IonButton expand="block" className="tx-pr-warn-button" style={{ marginTop: 8 }} disabled={st.busy} onClick={() => void chooseLayout()} data-testid="reprint-create">
-              {st.busy ? <Spinner slot="start" name="crescent" className="tx-small-spinner" /> : <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />}
+              {st.busy ? <Spinner slot="start" name="crescent" className="tx-small-spinner" /> : <Icon slot="start" icon={documentTextOutline} aria-hidden="true" />}
               {pick(st.busy ? T.creatingPdf : T.createPdfToPrint, lang)}
             </IonButton>
           )}
@@ -131,11 +132,11 @@ function ReprintBody({ selection, lang }: { selection: ReprintSelection; lang: s
       </IonContent>
       <div className="tx-pr-footer">
         <IonButton fill="outline" color="warning" onClick={() => navigateBack()} data-testid="reprint-more">
-          <IonIcon slot="start" icon={printOutline} aria-hidden="true" />
+          <Icon slot="start" icon={printOutline} aria-hidden="true" />
           {pick(T.printMore, lang)}
         </IonButton>
         <IonButton onClick={() => navigateReplacingAll(ROOT_CHOICE_PATHS.shell)} data-testid="reprint-home">
-          <IonIcon slot="start" icon={homeOutline} aria-hidden="true" />
+          <Icon slot="start" icon={homeOutline} aria-hidden="true" />
           {pick(T.home, lang)}
         </IonButton>
       </div>

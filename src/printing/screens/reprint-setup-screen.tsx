@@ -2,7 +2,8 @@
 // and the reprint result screen opens with them.
 import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { arrowForward, printOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
@@ -11,7 +12,7 @@ import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
-import { fetchPackages } from '../../networks/service';
+import { fetchPackages } from '../../networks/entrance';
 import { voucherStatsModel } from '../../vouchers/voucher-stats';
 import { PRINTING_LINKS } from '../printing-links';
 import { createReprintStart, gatherReprint, QUICK_COUNTS, reprintMaxCount, reprintStartNumber, selectionOf, type ReprintCounts } from '../reprint-setup';
@@ -64,7 +65,7 @@ export default function ReprintSetupScreen() {
 
   const radio = (on: boolean, title: string, sub: string, onTap: () => void, testId: string) => (
     <button type="button" className="tx-pr-tile" disabled={busy} style={on ? { borderColor: 'var(--ion-color-primary)' } : undefined} onClick={onTap} aria-pressed={on} data-testid={testId}>
-      <IonIcon icon={on ? radioButtonOn : radioButtonOff} color={on ? 'primary' : undefined} aria-hidden="true" />
+      <Icon icon={on ? radioButtonOn : radioButtonOff} color={on ? 'primary' : undefined} aria-hidden="true" />
       <span className="tx-pr-grow">
         <span className="tx-pr-title" style={{ display: 'block' }}>
           {title}
@@ -79,7 +80,7 @@ export default function ReprintSetupScreen() {
       <PageHeader title={pick(T.title, lang)} backHref="/vouchers" />
       <IonContent className="tx-pr-page">
         <div className="tx-pr-row" style={{ marginTop: 10 }}>
-          <IonIcon icon={printOutline} className="tx-pr-warn" style={{ fontSize: 26 }} aria-hidden="true" />
+          <Icon icon={printOutline} className="tx-pr-warn" style={{ fontSize: 26 }} aria-hidden="true" />
           <span className="tx-pr-title" dir="auto" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {profile} • {nasName}
           </span>
@@ -135,7 +136,7 @@ export default function ReprintSetupScreen() {
           </IonCheckbox>
         </div>
         <IonButton expand="block" className="tx-pr-warn-button" disabled={busy} onClick={() => void start()} data-testid="reprint-continue">
-          {busy ? <Spinner slot="start" name="crescent" className="tx-small-spinner" /> : <IonIcon slot="start" icon={arrowForward} className="tx-flip-rtl" aria-hidden="true" />}
+          {busy ? <Spinner slot="start" name="crescent" className="tx-small-spinner" /> : <Icon slot="start" icon={arrowForward} className="tx-flip-rtl" aria-hidden="true" />}
           {pick(busy ? T.fetching : T.continue, lang)}
         </IonButton>
       </IonContent>

@@ -1,7 +1,8 @@
 // Parts both result screens share: the title bar with its close button, the two facts
 // (network and package) and the bottom row.
 import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { close } from 'ionicons/icons';
 import '../../core/ui/card-parts.css';
 
@@ -11,7 +12,7 @@ export function CloseHeader({ title, closeLabel, onClose }: { title: string; clo
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton onClick={onClose} aria-label={closeLabel} title={closeLabel} data-testid="result-close">
-            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            <Icon slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>
@@ -24,7 +25,7 @@ export function CloseHeader({ title, closeLabel, onClose }: { title: string; clo
 export function InfoTile({ icon, caption, value }: { icon: string; caption: string; value: ReactNode }) {
   return (
     <div className="tx-pr-card tx-pr-grow" style={{ margin: 0, padding: 10 }}>
-      <IonIcon icon={icon} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
+      <Icon icon={icon} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
       <div className="tx-pr-muted">{caption}</div>
       <div className="tx-pr-title tx-clamp-2" dir="auto" style={{ fontSize: 14 }}>
         {value}

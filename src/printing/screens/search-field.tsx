@@ -1,13 +1,13 @@
 // A search field of the sheets and lists: an icon, the text as typed and, while there is
 // text, a clear button.
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { closeCircle, search } from 'ionicons/icons';
 import '../../core/ui/card-parts.css';
 
 export function SearchField({ value, hint, onChange, clearLabel, testId }: { value: string; hint: string; onChange: (text: string) => void; clearLabel?: string; testId?: string }) {
   return (
     <label className="tx-pr-tile" style={{ cursor: 'text' }}>
-      <IonIcon icon={search} aria-hidden="true" />
+      <Icon icon={search} aria-hidden="true" />
       <input
         className="tx-pr-grow"
         style={{ border: 0, background: 'transparent', color: 'inherit', font: 'inherit', outline: 'none' }}
@@ -19,7 +19,7 @@ export function SearchField({ value, hint, onChange, clearLabel, testId }: { val
       />
       {clearLabel && value !== '' ? (
         <button type="button" className="tx-pr-icon-button" onClick={() => onChange('')} aria-label={clearLabel} title={clearLabel}>
-          <IonIcon icon={closeCircle} aria-hidden="true" />
+          <Icon icon={closeCircle} aria-hidden="true" />
         </button>
       ) : null}
     </label>

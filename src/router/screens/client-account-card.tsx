@@ -3,7 +3,8 @@
 // before the picture is saved unless the installer confirms. The client's password is
 // shown only here and lives only in memory.
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { arrowBack, arrowForward, checkmarkCircle, informationCircleOutline, lockClosed, person, shareSocialOutline } from 'ionicons/icons';
 import { makerLinks } from '../../account/login-links';
 import { brandValues } from '../../core/brand/brand-values';
@@ -79,7 +80,7 @@ export function ClientAccountCard({ data, lang, onClosed, backHandler }: ClientA
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton onClick={back} aria-label={pick(controlTexts.back, lang)}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={lang === 'ar' ? arrowForward : arrowBack} />
+              <Icon aria-hidden="true" slot="icon-only" icon={lang === 'ar' ? arrowForward : arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{t.title}</IonTitle>
@@ -111,14 +112,14 @@ export function ClientAccountCard({ data, lang, onClosed, backHandler }: ClientA
             </div>
             <div className="tx-rt-ccard-box">
               <div className="label">
-                <IonIcon aria-hidden="true" icon={person} />
+                <Icon aria-hidden="true" icon={person} />
                 {t.username}
               </div>
               <div className="value">{data.username}</div>
             </div>
             <div className="tx-rt-ccard-box">
               <div className="label">
-                <IonIcon aria-hidden="true" icon={lockClosed} />
+                <Icon aria-hidden="true" icon={lockClosed} />
                 {t.password}
               </div>
               <div className="value">{data.password}</div>
@@ -128,11 +129,11 @@ export function ClientAccountCard({ data, lang, onClosed, backHandler }: ClientA
           </div>
         </div>
         <div className="tx-rt-save-row" data-testid="client-card-status" data-status={s.status}>
-          <IonIcon aria-hidden="true" icon={s.leavingAllowed ? checkmarkCircle : informationCircleOutline} style={{ color: s.leavingAllowed ? '#22C55E' : '#F59E0B' }} />
+          <Icon aria-hidden="true" icon={s.leavingAllowed ? checkmarkCircle : informationCircleOutline} style={{ color: s.leavingAllowed ? '#22C55E' : '#F59E0B' }} />
           {saveStatusText(s.status, lang)}
         </div>
         <IonButton expand="block" onClick={() => void page.shareClientCard()} data-testid="client-card-share">
-          <IonIcon aria-hidden="true" slot="start" icon={shareSocialOutline} />
+          <Icon aria-hidden="true" slot="start" icon={shareSocialOutline} />
           <b>{t.share}</b>
         </IonButton>
         <IonButton expand="block" fill="clear" onClick={() => page.continue()} data-testid="client-card-continue">

@@ -1,7 +1,8 @@
 // The hotspot page preview: the three situations of a visit, and the backend's page in a
 // sandboxed web view inside a phone frame. The full-screen form lives in a dialog.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonProgressBar, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonLabel, IonProgressBar, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { VisitModal } from '../../core/ui/visit-modal';
 import { alertCircleOutline, close, logInOutline, timerOutline, wifiOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
@@ -53,7 +54,7 @@ export function HotspotPagePreview({ templateKey, pageLang, name, phone, appLang
       <IonSegment value={s.page} onIonChange={(e) => preview.selectPage(String(e.detail.value) as PreviewPage)}>
         {SEGMENTS.map((g) => (
           <IonSegmentButton key={g.page} value={g.page} layout="icon-top" data-testid={`preview-segment-${g.page}`}>
-            <IonIcon aria-hidden="true" icon={g.icon} />
+            <Icon aria-hidden="true" icon={g.icon} />
             <IonLabel>{pick(g.text, appLang)}</IonLabel>
           </IonSegmentButton>
         ))}
@@ -64,7 +65,7 @@ export function HotspotPagePreview({ templateKey, pageLang, name, phone, appLang
           <div className="host" ref={host} />
           {s.error !== null && (
             <div className="tx-rt-preview-error" data-testid="preview-failed">
-              <IonIcon aria-hidden="true" icon={wifiOutline} />
+              <Icon aria-hidden="true" icon={wifiOutline} />
               <div>{s.error}</div>
               <IonButton fill="outline" color="light" onClick={() => preview.retry()}>
                 {pick(T.tryAgain, appLang)}
@@ -97,7 +98,7 @@ export function HotspotPreviewDialog({ request, onClose }: { request: PreviewDia
               <IonTitle className="tx-rt-one-line">{request.title}</IonTitle>
               <IonButtons slot="end">
                 <IonButton onClick={onClose} title={pick(T.close, request.appLang)} aria-label={pick(T.close, request.appLang)}>
-                  <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
+                  <Icon aria-hidden="true" slot="icon-only" icon={close} />
                 </IonButton>
               </IonButtons>
             </IonToolbar>

@@ -2,7 +2,7 @@
 // both directions, the chosen one marked, a Zoom chip that asks for the full preview.
 // It holds no choice of its own: swiping only changes which card is in the middle.
 import { useRef, useState, type PointerEvent } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { checkmark, chevronBack, chevronForward, expandOutline } from 'ionicons/icons';
 import { useWidth } from '../../core/painters/use-width';
 import { pick } from '../../core/texts/pick';
@@ -122,10 +122,10 @@ function GalleryPager({ templates, chosenKey, onSelect, onZoom, lang }: HotspotT
           </div>
           {/* One layout in every language: the right-pointing chevron, on the right edge, goes one page back. */}
           <button type="button" className="tx-rt-arrow" style={{ top: arrowTop, right: 0 }} onClick={() => step(-1)} aria-label={pick(controlTexts.previous, lang)} data-testid="gallery-back">
-            <IonIcon aria-hidden="true" flipRtl={false} icon={chevronForward} />
+            <Icon aria-hidden="true" flipRtl={false} icon={chevronForward} />
           </button>
           <button type="button" className="tx-rt-arrow" style={{ top: arrowTop, left: 0 }} onClick={() => step(1)} aria-label={pick(controlTexts.next, lang)} data-testid="gallery-forward">
-            <IonIcon aria-hidden="true" flipRtl={false} icon={chevronBack} />
+            <Icon aria-hidden="true" flipRtl={false} icon={chevronBack} />
           </button>
           <div className="tx-rt-dots" aria-hidden="true">
             {templates.map((t, i) => (
@@ -171,7 +171,7 @@ function GalleryCard({ template: t, chosen, pictureHeight, lang, onSelect, onZoo
         </div>
         {chosen && (
           <span className="tx-rt-gcard-check" aria-hidden="true">
-            <IonIcon aria-hidden="true" icon={checkmark} />
+            <Icon aria-hidden="true" icon={checkmark} />
           </span>
         )}
         <button
@@ -180,7 +180,7 @@ function GalleryCard({ template: t, chosen, pictureHeight, lang, onSelect, onZoo
           onClick={() => onZoom(t.key, t.name, t.thumb)}
           data-testid={`gallery-zoom-${t.key}`}
         >
-          <IonIcon aria-hidden="true" icon={expandOutline} />
+          <Icon aria-hidden="true" icon={expandOutline} />
           {pick(T.zoom, lang)}
         </button>
       </div>

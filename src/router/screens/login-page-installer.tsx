@@ -1,7 +1,8 @@
 // "Change login page": choose a network, a template, the page's language, name and phone,
 // watch the live preview and have the backend install the page on the router.
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { colorPaletteOutline, hardwareChipOutline, lockClosedOutline, searchOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { pick } from '../../core/texts/pick';
@@ -119,7 +120,7 @@ export default function LoginPageInstallerScreen() {
                       aria-label={pick(galleryTexts.zoom, lang)}
                       onClick={() => zoomTemplate(t)}
                     >
-                      <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
+                      <Icon aria-hidden="true" slot="icon-only" icon={searchOutline} />
                     </IonButton>
                   )}
                 </div>
@@ -150,7 +151,7 @@ export default function LoginPageInstallerScreen() {
             )}
             {s.templateKey !== '' && <HotspotPagePreview templateKey={s.templateKey} pageLang={s.pageLang} name={pageName} phone={pagePhone} appLang={lang} />}
             <IonButton expand="block" disabled={s.busy} onClick={() => void screen.install()} data-testid="installer-install">
-              {s.busy ? <Spinner slot="start" name="crescent" /> : <IonIcon aria-hidden="true" slot="start" icon={colorPaletteOutline} />}
+              {s.busy ? <Spinner slot="start" name="crescent" /> : <Icon aria-hidden="true" slot="start" icon={colorPaletteOutline} />}
               {pick(s.busy ? T.installing : T.installPage, lang)}
             </IonButton>
           </div>

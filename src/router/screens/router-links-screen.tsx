@@ -1,7 +1,8 @@
 // "Link routers": choose a main network and an extra router, link them after a
 // confirmation, see the links with the last activity of each router, unlink again.
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { chevronDown, cloudOfflineOutline, link, refresh, star } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { toText, type JsonMap } from '../../core/readers';
@@ -17,7 +18,7 @@ import { RouterPickerSheet } from './router-picker-sheet';
 import { AMBER, ConfirmDialog, GREEN, RED, showSnack } from './router-ui';
 import { Spinner } from '../../core/ui/spinner';
 import './router-screens.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 
 type Question =
   | { kind: 'link'; main: JsonMap; extra: JsonMap; cards: number; withoutLimit: number; answer: (yes: boolean) => void }
@@ -68,7 +69,7 @@ export default function RouterLinksScreen() {
           <>
             <FeatureVideoGuideButton featureKey="router_links" colour="action" />
             <IonButton disabled={s.loading || s.busy} onClick={() => void screen.fetchRouterLinks()} title={pick(T.refresh, lang)} aria-label={pick(T.refresh, lang)}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
+              <Icon aria-hidden="true" slot="icon-only" icon={refresh} />
             </IonButton>
           </>
         }
@@ -102,7 +103,7 @@ export default function RouterLinksScreen() {
               </div>
               <PickerBox chosen={s.extra} disabled={s.busy} lang={lang} onTap={() => setSheet({ kind: 'extra' })} testId="links-pick-extra" />
               <IonButton expand="block" disabled={s.busy || !s.main || !s.extra} onClick={() => void screen.linkRouter()} style={{ marginTop: 12 }} data-testid="links-link">
-                {s.busy ? <Spinner slot="start" name="crescent" color="light" style={{ width: 18, height: 18 }} /> : <IonIcon aria-hidden="true" slot="start" icon={link} />}
+                {s.busy ? <Spinner slot="start" name="crescent" color="light" style={{ width: 18, height: 18 }} /> : <Icon aria-hidden="true" slot="start" icon={link} />}
                 {pick(T.link, lang)}
               </IonButton>
             </div>
@@ -117,7 +118,7 @@ export default function RouterLinksScreen() {
                 return (
                   <div key={`${toText(parent.ip)}-${i}`} className="tx-rt-card" data-testid="links-link-card">
                     <div className="tx-rt-link-head">
-                      <IonIcon aria-hidden="true" icon={star} style={{ color: AMBER, fontSize: 22 }} />
+                      <Icon aria-hidden="true" icon={star} style={{ color: AMBER, fontSize: 22 }} />
                       <div>
                         <b>{toText(parent.name)}</b>
                         <div className="tx-rt-muted">
@@ -127,7 +128,7 @@ export default function RouterLinksScreen() {
                     </div>
                     {children.map((c, j) => (
                       <div key={`${toText(c.ip)}-${j}`} className="tx-rt-link-child">
-                        <IonIcon aria-hidden="true" icon={link} />
+                        <Icon aria-hidden="true" icon={link} />
                         <div className="grow">
                           <b>{toText(c.name)}</b>
                           <div className="tx-rt-muted">
@@ -200,7 +201,7 @@ function PickerBox({ chosen, disabled, lang, onTap, testId }: { chosen: JsonMap 
           <span className="tx-rt-muted">{pick(T.tapToChoose, lang)}</span>
         )}
       </span>
-      <IonIcon aria-hidden="true" icon={chevronDown} />
+      <Icon aria-hidden="true" icon={chevronDown} />
     </button>
   );
 }

@@ -2,7 +2,8 @@
 // the progress and result view; over it the run's questions and the client card page.
 // Leaving is refused while a run is running.
 import { useRef, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { navigateBack } from '../../core/navigation';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -22,7 +23,7 @@ import { WizardDialogs } from './wizard-dialogs';
 import { WizardForm } from './wizard-form';
 import { WizardProgress } from './wizard-progress';
 import './router-screens.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 
 export default function RouterSetupWizardScreen() {
   const lang = useStore(appState, appLang);
@@ -59,7 +60,7 @@ export default function RouterSetupWizardScreen() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton onClick={leave} aria-label={pick(controlTexts.back, lang)} data-testid="wizard-leave">
-              <IonIcon aria-hidden="true" slot="icon-only" icon={lang === 'ar' ? arrowForward : arrowBack} />
+              <Icon aria-hidden="true" slot="icon-only" icon={lang === 'ar' ? arrowForward : arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{pick(frameTexts.title, lang)}</IonTitle>

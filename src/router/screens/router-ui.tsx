@@ -1,7 +1,8 @@
 // Small pieces the router screens share: the note box, the choice tile, the two-button
 // dialog, the hardware back guard and the coloured snack.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { VisitModal } from '../../core/ui/visit-modal';
 import { snack } from '../../platform/snack';
 import './router-screens.css';
@@ -37,7 +38,7 @@ export function SetupChoiceTile({ icon, title, subtitle, selected, onTap, disabl
       aria-checked={selected}
       data-testid={testId}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} aria-hidden="true" />
       <span className="tx-rt-tile-text">
         <div className="tx-rt-tile-title">{title}</div>
         {subtitle !== '' && <div className="tx-rt-tile-subtitle">{subtitle}</div>}

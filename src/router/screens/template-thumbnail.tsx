@@ -3,7 +3,7 @@
 // picture the icon sits on a clear placeholder with the template's name, so the card still
 // says which design it is.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { imageOutline, imagesOutline } from 'ionicons/icons';
 import { templateThumbSources } from '../hotspot-templates';
 import { Spinner } from '../../core/ui/spinner';
@@ -18,7 +18,7 @@ export function TemplateThumbnail({ templateKey, thumb, alt, spinner = false, na
     const broken = thumb !== '' && sources.length > 0;
     return (
       <div className="tx-rt-thumb-placeholder" data-testid={broken ? 'thumb-broken' : 'thumb-none'}>
-        <IonIcon className="tx-rt-thumb-icon" icon={broken ? imagesOutline : imageOutline} aria-hidden="true" />
+        <Icon className="tx-rt-thumb-icon" icon={broken ? imagesOutline : imageOutline} aria-hidden="true" />
         {named && <span aria-hidden="true">{alt}</span>}
       </div>
     );

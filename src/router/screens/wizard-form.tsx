@@ -1,6 +1,7 @@
 // The wizard's four-page form: the pending banner, the step header, the page and the
 // button row. Pages 2 and 3 live in their own files.
-import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
+import { IonButton, IonProgressBar } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { arrowBack, arrowForward, checkmarkCircle, eyeOffOutline, eyeOutline, globeOutline, layersOutline, refresh, refreshCircleOutline, rocketOutline, wifiOutline } from 'ionicons/icons';
 import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
@@ -91,8 +92,8 @@ function RouterPage({ screen, form, lang }: WizardPageProps) {
     return (
       <div className="tx-rt-card tx-rt-detect" data-testid="wizard-detect" data-seen={seen}>
         {seen === 'looking' && <Spinner name="crescent" />}
-        {seen === 'seen' && <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#22C55E' }} />}
-        {seen === 'notSeen' && <IonIcon aria-hidden="true" icon={wifiOutline} style={{ color: 'var(--tx-error)', opacity: 0.8 }} />}
+        {seen === 'seen' && <Icon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#22C55E' }} />}
+        {seen === 'notSeen' && <Icon aria-hidden="true" icon={wifiOutline} style={{ color: 'var(--tx-error)', opacity: 0.8 }} />}
         <div className="grow">
           {seen === 'looking' && pick(T.looking, lang)}
           {seen === 'seen' && pick(T.seen, lang)}
@@ -104,7 +105,7 @@ function RouterPage({ screen, form, lang }: WizardPageProps) {
           )}
         </div>
         <IonButton fill="clear" onClick={() => void detectRouterAddress(w)} aria-label={pick(controlTexts.refresh, lang)}>
-          <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
+          <Icon aria-hidden="true" slot="icon-only" icon={refresh} />
         </IonButton>
       </div>
     );
@@ -124,7 +125,7 @@ function RouterPage({ screen, form, lang }: WizardPageProps) {
           onText={(text) => set({ routerAddress: toLatinDigits(text) })}
           data-testid="wizard-address"
         >
-          <IonIcon slot="start" icon={globeOutline} aria-hidden="true" />
+          <Icon slot="start" icon={globeOutline} aria-hidden="true" />
         </RouterField>
       )}
       <RouterField
@@ -148,7 +149,7 @@ function RouterPage({ screen, form, lang }: WizardPageProps) {
           aria-label={pick(controlTexts.showPassword, lang)}
           aria-pressed={form.showPassword}
         >
-          <IonIcon aria-hidden="true" slot="icon-only" icon={form.showPassword ? eyeOffOutline : eyeOutline} />
+          <Icon aria-hidden="true" slot="icon-only" icon={form.showPassword ? eyeOffOutline : eyeOutline} />
         </IonButton>
       </RouterField>
       <WizardNote text={pick(form.mode === 'keep' ? T.keepNote : T.resetNote, lang)} />
@@ -180,13 +181,13 @@ function ButtonRow({ screen, form, lang }: WizardPageProps) {
     main = (
       <IonButton className="main" onClick={next} data-testid="wizard-next">
         {pick(buttonTexts.next, lang)}
-        <IonIcon aria-hidden="true" slot="end" icon={lang === 'ar' ? arrowBack : arrowForward} />
+        <Icon aria-hidden="true" slot="end" icon={lang === 'ar' ? arrowBack : arrowForward} />
       </IonButton>
     );
   } else {
     main = (
       <IonButton className="main tx-rt-setup-button" onClick={next} data-testid="wizard-set-up">
-        <IonIcon aria-hidden="true" slot="start" icon={rocketOutline} />
+        <Icon aria-hidden="true" slot="start" icon={rocketOutline} />
         <span className="label">{form.chosenTemplate === '' || templateName === '' ? pick(buttonTexts.setUp, lang) : setUpWithTemplate(lang, templateName)}</span>
       </IonButton>
     );

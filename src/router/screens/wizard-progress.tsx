@@ -1,6 +1,7 @@
 // The wizard's progress and result view: the power-cycle guidance, the steps of this run,
 // the update card, the offline warning, and the success or failure card with the way back.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { checkmarkCircle, closeCircle, idCardOutline } from 'ionicons/icons';
 import { supportWhatsAppDisplay } from '../../core/brand/brand-values';
 import { pick } from '../../core/texts/pick';
@@ -52,8 +53,8 @@ function StepRow({ step, lang }: { step: SetupStep; lang: string }) {
       <span className="mark" role="img" aria-label={pick(stepStatusTexts[step.status], lang)}>
         {step.status === 'waiting' && <span className="circle" />}
         {step.status === 'running' && <Spinner name="crescent" style={{ width: 18, height: 18 }} />}
-        {step.status === 'ok' && <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#22C55E' }} />}
-        {step.status === 'failed' && <IonIcon aria-hidden="true" icon={closeCircle} style={{ color: 'var(--tx-error)' }} />}
+        {step.status === 'ok' && <Icon aria-hidden="true" icon={checkmarkCircle} style={{ color: '#22C55E' }} />}
+        {step.status === 'failed' && <Icon aria-hidden="true" icon={closeCircle} style={{ color: 'var(--tx-error)' }} />}
       </span>
       <div>
         <div>{stepTitle(step, lang)}</div>
@@ -105,7 +106,7 @@ export function WizardProgress({ screen, run, form, lang }: { screen: WizardScre
           <b>{pick(T.ready, lang)}</b>
           {run.clientCard && (
             <IonButton onClick={() => void openClientCard(w)} data-testid="wizard-client-card">
-              <IonIcon aria-hidden="true" slot="start" icon={idCardOutline} />
+              <Icon aria-hidden="true" slot="start" icon={idCardOutline} />
               {pick(T.clientCard, lang)}
             </IonButton>
           )}

@@ -1,7 +1,8 @@
 // The pieces of the conversation list: header card, bubbles (server, opening, queued), quote
 // blocks, photos, the time row with its marks, and the swipe that answers a message.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { VisitModal } from '../../core/ui/visit-modal';
 import { alertCircle, arrowUndo, bulbOutline, checkmark, checkmarkDone, micOutline, star, timeOutline, warningOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
@@ -26,7 +27,7 @@ export function HeaderCard({ ticket, asAdmin }: { ticket: Ticket; asAdmin: boole
   return (
     <div className="tx-chat-header" data-testid="chat-header">
       <div className="tx-chat-header-row">
-        <IonIcon icon={suggestion ? bulbOutline : warningOutline} style={{ color: suggestion ? '#3B82F6' : '#EF4444' }} aria-hidden="true" />
+        <Icon icon={suggestion ? bulbOutline : warningOutline} style={{ color: suggestion ? '#3B82F6' : '#EF4444' }} aria-hidden="true" />
         <span className="tx-chat-subject" dir="auto">
           {ticket.subject}
         </span>
@@ -54,12 +55,12 @@ type Mark = 'none' | 'clock' | 'failed' | 'read' | 'sent';
 function TimeRow({ at, starred, mark, alone }: { at: Date; starred: boolean; mark: Mark; alone: boolean }) {
   return (
     <span className={`tx-time${alone ? ' tx-alone' : ''}`}>
-      {starred ? <IonIcon icon={star} aria-hidden="true" style={{ fontSize: 13 }} /> : null}
+      {starred ? <Icon icon={star} aria-hidden="true" style={{ fontSize: 13 }} /> : null}
       <bdi>{formatClockTime(at)}</bdi>
-      {mark === 'clock' ? <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: 13 }} /> : null}
-      {mark === 'failed' ? <IonIcon className="tx-fail" icon={alertCircle} aria-hidden="true" /> : null}
-      {mark === 'read' ? <IonIcon className="tx-read" icon={checkmarkDone} aria-hidden="true" data-testid="mark-read" /> : null}
-      {mark === 'sent' ? <IonIcon icon={checkmark} aria-hidden="true" data-testid="mark-sent" /> : null}
+      {mark === 'clock' ? <Icon icon={timeOutline} aria-hidden="true" style={{ fontSize: 13 }} /> : null}
+      {mark === 'failed' ? <Icon className="tx-fail" icon={alertCircle} aria-hidden="true" /> : null}
+      {mark === 'read' ? <Icon className="tx-read" icon={checkmarkDone} aria-hidden="true" data-testid="mark-read" /> : null}
+      {mark === 'sent' ? <Icon icon={checkmark} aria-hidden="true" data-testid="mark-sent" /> : null}
     </span>
   );
 }
@@ -204,7 +205,7 @@ export function SwipeToReply({ onReply, children }: { onReply: () => void; child
     >
       {offset !== 0 ? (
         <span className="tx-swipe-arrow" style={{ opacity: p, transform: `scale(${0.6 + 0.4 * p})`, ...(offset > 0 ? { left: 0 } : { right: 0 }) }}>
-          <IonIcon icon={arrowUndo} aria-hidden="true" />
+          <Icon icon={arrowUndo} aria-hidden="true" />
         </span>
       ) : null}
       <div style={{ transform: `translateX(${offset}px)`, transition: offset === 0 ? 'transform 180ms ease-out' : 'none', width: '100%' }}>{children}</div>
@@ -314,7 +315,7 @@ export function PendingBubble({ m, first, asAdmin, lang, onFailedTap }: { m: Out
         ) : null}
         {m.kind === 'audio' ? (
           <div className="tx-attach tx-pending-audio">
-            <IonIcon icon={micOutline} aria-hidden="true" />
+            <Icon icon={micOutline} aria-hidden="true" />
             <span className={`tx-bar${m.state === 'sending' ? ' tx-moving' : ''}`} />
             <span>{formatMinutesSeconds(m.durationSeconds)}</span>
           </div>

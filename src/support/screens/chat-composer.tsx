@@ -1,9 +1,9 @@
 // The composer under the conversation: status row (support side), reply banner, text field
 // with photo buttons, and the send-or-record button with the inline voice recording.
 import { useRef, type RefObject } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { arrowUndo, attach, cameraOutline, chevronForward, close, lockClosedOutline, arrowUp, mic, pause, pauseCircleOutline, send, trashOutline } from 'ionicons/icons';
-import { RecordingLevelsPainter } from '../../core/painters';
+import { RecordingLevelsPainter } from './recorder-levels';
 import { pick } from '../../core/texts/pick';
 import { Spinner } from '../../core/ui/spinner';
 import { useStore } from '../../core/use-store';
@@ -43,20 +43,20 @@ export function ReplyBanner({ target, asAdmin, lang, onClose }: { target: Ticket
   const accent = target.is_admin ? '#3B82F6' : '#25D366';
   return (
     <div className="tx-reply-banner" style={{ borderInlineStartColor: accent }} data-testid="reply-banner">
-      <IonIcon icon={arrowUndo} aria-hidden="true" style={{ color: accent, fontSize: 18 }} />
+      <Icon icon={arrowUndo} aria-hidden="true" style={{ color: accent, fontSize: 18 }} />
       <div>
         <b style={{ color: target.is_admin ? '#2563EB' : '#15803D' }}>{own ? pick(T.replyingSelf, lang) : fill(pick(T.replyingTo, lang), { name: target.sender_name })}</b>
         <span dir="auto">{messagePreviewText(target, lang)}</span>
       </div>
       <button type="button" className="tx-icon" aria-label={pick(T.cancelReply, lang)} onClick={onClose}>
-        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 20 }} />
+        <Icon icon={close} aria-hidden="true" style={{ fontSize: 20 }} />
       </button>
     </div>
   );
 }
 
 function PulsingMicIcon() {
-  return <IonIcon className="tx-pulse" icon={mic} aria-hidden="true" />;
+  return <Icon className="tx-pulse" icon={mic} aria-hidden="true" />;
 }
 
 interface ComposerProps {
@@ -85,18 +85,18 @@ export function ComposerRow(p: ComposerProps) {
           <div style={{ flex: 1 }}>
             <RecordingLevelsPainter levels={r.composerLevels} barColour={r.recordingPaused ? '#94A3B8' : '#25D366'} dotColour="rgba(148,163,184,0.5)" height={34} />
           </div>
-          {r.recordingPaused ? <IonIcon icon={pauseCircleOutline} aria-hidden="true" style={{ color: '#94A3B8', fontSize: 22 }} /> : <PulsingMicIcon />}
+          {r.recordingPaused ? <Icon icon={pauseCircleOutline} aria-hidden="true" style={{ color: '#94A3B8', fontSize: 22 }} /> : <PulsingMicIcon />}
         </div>
         <div className="tx-panel-row">
           <button type="button" className="tx-round tx-bin" aria-label={pick(T.deleteRecording, p.lang)} onClick={() => void p.recording.finishVoiceRecording(false)} data-testid="recording-delete">
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <Icon icon={trashOutline} aria-hidden="true" />
           </button>
           <button type="button" className="tx-wide" onClick={() => void p.recording.toggleRecordingPause()} data-testid="recording-pause">
-            <IonIcon icon={r.recordingPaused ? mic : pause} aria-hidden="true" style={r.recordingPaused ? { color: '#EF4444' } : undefined} />
+            <Icon icon={r.recordingPaused ? mic : pause} aria-hidden="true" style={r.recordingPaused ? { color: '#EF4444' } : undefined} />
             <span>{pick(r.recordingPaused ? T.resume : T.pause, p.lang)}</span>
           </button>
           <button type="button" className="tx-round tx-go" aria-label={pick(T.send, p.lang)} onClick={() => void p.recording.finishVoiceRecording(true)} data-testid="recording-send">
-            <IonIcon icon={send} aria-hidden="true" />
+            <Icon icon={send} aria-hidden="true" />
           </button>
         </div>
       </div>
@@ -140,10 +140,10 @@ export function ComposerRow(p: ComposerProps) {
           <PulsingMicIcon />
           <span className="tx-hold-time">{formatMinutesSeconds(r.recordingSeconds)}</span>
           <span className="tx-hold-hint" style={{ opacity: Math.min(1, Math.max(0.15, 1 - r.slideDistance / 110)) }}>
-            <IonIcon icon={lockClosedOutline} aria-hidden="true" style={{ fontSize: 16 }} />
-            <IonIcon icon={arrowUp} aria-hidden="true" style={{ fontSize: 18 }} />
+            <Icon icon={lockClosedOutline} aria-hidden="true" style={{ fontSize: 16 }} />
+            <Icon icon={arrowUp} aria-hidden="true" style={{ fontSize: 18 }} />
             <span>{pick(T.slideCancel, p.lang)}</span>
-            <IonIcon icon={chevronForward} aria-hidden="true" />
+            <Icon icon={chevronForward} aria-hidden="true" />
           </span>
         </div>
       ) : (
@@ -170,10 +170,10 @@ export function ComposerRow(p: ComposerProps) {
             data-testid="chat-input"
           />
           <button type="button" className="tx-icon" aria-label={pick(T.attachPhoto, p.lang)} onClick={p.onAttach} data-testid="chat-attach">
-            <IonIcon icon={attach} aria-hidden="true" />
+            <Icon icon={attach} aria-hidden="true" />
           </button>
           <button type="button" className="tx-icon" aria-label={pick(T.camera, p.lang)} onClick={p.onCamera} data-testid="chat-camera">
-            <IonIcon icon={cameraOutline} aria-hidden="true" />
+            <Icon icon={cameraOutline} aria-hidden="true" />
           </button>
         </div>
       )}
@@ -189,7 +189,7 @@ export function ComposerRow(p: ComposerProps) {
         onContextMenu={(e) => e.preventDefault()}
         data-testid={hasText ? 'chat-send' : 'chat-mic'}
       >
-        <IonIcon icon={hasText ? send : mic} aria-hidden="true" />
+        <Icon icon={hasText ? send : mic} aria-hidden="true" />
       </button>
     </div>
   );

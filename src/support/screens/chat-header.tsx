@@ -1,6 +1,7 @@
 // The conversation's top bar: the title with the other side's presence, or the search in
 // the conversation with its matches.
-import { IonButton, IonButtons, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { arrowDown, arrowUp, close, search, starOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import { BackButton } from '../../core/ui/page-header';
@@ -13,7 +14,7 @@ export function ChatSearchBar(p: { lang: string; text: string; matches: readonly
     <IonToolbar key="search">
       <IonButtons slot="start">
         <IonButton onClick={onClose} aria-label={pick(T.closeSearch, lang)}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon icon={close} aria-hidden="true" />
         </IonButton>
       </IonButtons>
       <input
@@ -34,10 +35,10 @@ export function ChatSearchBar(p: { lang: string; text: string; matches: readonly
           </span>
         ) : null}
         <IonButton disabled={matches.length === 0} onClick={() => onMove(-1)} aria-label={pick(T.older, lang)}>
-          <IonIcon icon={arrowUp} aria-hidden="true" />
+          <Icon icon={arrowUp} aria-hidden="true" />
         </IonButton>
         <IonButton disabled={matches.length === 0} onClick={() => onMove(1)} aria-label={pick(T.newer, lang)}>
-          <IonIcon icon={arrowDown} aria-hidden="true" />
+          <Icon icon={arrowDown} aria-hidden="true" />
         </IonButton>
       </IonButtons>
     </IonToolbar>
@@ -61,10 +62,10 @@ export function ChatTitleBar(p: { lang: string; title: string; presence: string 
       </div>
       <IonButtons slot="end">
         <IonButton onClick={onSearch} aria-label={pick(T.search, lang)} data-testid="chat-search">
-          <IonIcon icon={search} aria-hidden="true" />
+          <Icon icon={search} aria-hidden="true" />
         </IonButton>
         <IonButton onClick={onStarred} aria-label={pick(T.starred, lang)} data-testid="chat-starred">
-          <IonIcon icon={starOutline} aria-hidden="true" />
+          <Icon icon={starOutline} aria-hidden="true" />
         </IonButton>
       </IonButtons>
     </IonToolbar>

@@ -1,7 +1,7 @@
 // The conversation's sheets: a message's menu, a message that could not be sent, and the
 // starred messages.
 import { type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { arrowUndoOutline, copyOutline, refreshOutline, star, starOutline, trashOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import { useSheetQuestion } from '../../core/ui/use-question';
@@ -13,7 +13,7 @@ import './chat.css';
 import { Sheet, SheetRow } from '../../core/ui/sheet';
 
 type SheetQuestion<I, T> = ReturnType<typeof useSheetQuestion<I, T>>;
-const icon = (i: string, className?: string) => <IonIcon className={className} icon={i} aria-hidden="true" />;
+const icon = (i: string, className?: string) => <Icon className={className} icon={i} aria-hidden="true" />;
 
 export function MessageMenuSheet({ q, lang, dir }: { q: SheetQuestion<{ message: TicketMessage; canReply: boolean }, MessageMenuChoice | null>; lang: string; dir: 'rtl' | 'ltr' }) {
   const menuFor = q.input?.message;
@@ -60,7 +60,7 @@ export function StarredSheet({ q, messages, lang, dir }: { q: SheetQuestion<true
       {messages.map((m) => (
         <SheetRow
           key={m.id}
-          icon={<IonIcon className="tx-chat-star" icon={star} aria-hidden="true" />}
+          icon={<Icon className="tx-chat-star" icon={star} aria-hidden="true" />}
           onClick={() => q.choose(m.id)}
         >
           {messagePreviewText(m, lang)}

@@ -1,6 +1,7 @@
 // Complaints & suggestions: the new-ticket form ("Send") and the user's own tickets.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonLabel, IonPage, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonContent, IonLabel, IonPage, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { useLocation } from 'react-router-dom';
 import type { ReactNode } from 'react';
 import {
@@ -17,6 +18,7 @@ import {
   hourglassOutline,
   imageOutline,
   informationCircleOutline,
+  lockClosedOutline,
   micOutline,
   planetOutline,
   printOutline,
@@ -30,7 +32,7 @@ import {
   warningOutline,
   wifiOutline,
 } from 'ionicons/icons';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { createSupportScreen } from '../support-screen';
@@ -54,6 +56,11 @@ import './feedback.css';
 import { BidiText } from '../../core/ui/bidi-text';
 import { ownEntry } from '../../core/readers';
 import { directionOf } from '../../core/app-settings';
+
+/** Where a set-up request comes from, in the signature of its message. */
+const SETUP_SOURCE = 'الدعم';
+// The demo's code loads on the tap, not with the screen.
+const requestSetup = async () => (await import('../../core/demo/demo-mode')).requestSetupByWhatsApp(SETUP_SOURCE);
 
 const CATEGORY_ICONS: Record<string, string> = {
   speed: speedometerOutline,
@@ -85,7 +92,7 @@ function TicketRow({ t, lang }: { t: Ticket; lang: string }) {
   return (
     <button type="button" className={`tx-fb-ticket${t.has_new_reply ? ' tx-new' : ''}`} onClick={() => navigate(`/support/ticket/${t.id}`)} data-testid="my-ticket">
       <div className="tx-fb-ticket-top">
-        <IonIcon icon={suggestion ? bulbOutline : warningOutline} style={{ color: suggestion ? '#3B82F6' : '#EF4444' }} aria-hidden="true" />
+        <Icon icon={suggestion ? bulbOutline : warningOutline} style={{ color: suggestion ? '#3B82F6' : '#EF4444' }} aria-hidden="true" />
         <b dir="auto">{t.subject}</b>
         <span className="tx-pill" style={{ color: colour, background: `${colour}26` }}>
           {t.status_label}
@@ -154,7 +161,7 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
               const on = chosen !== null && (chosen === n || (chosen.ip !== undefined && chosen.ip !== null && String(chosen.ip) === String(n.ip)));
               return (
                 <button type="button" key={i} className={`tx-fb-chip${on ? ' tx-on' : ''}`} aria-pressed={on} onClick={() => screen.support.store.setState({ chosenNetwork: n })}>
-                  <IonIcon icon={wifiOutline} aria-hidden="true" />
+                  <Icon icon={wifiOutline} aria-hidden="true" />
                   <span dir="auto">{networkLabelOf(n) ?? ''}</span>
                 </button>
               );
@@ -180,7 +187,17 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
       </section>
     );
 
-  const sendTab = (
+  // The demo's support: no ticket can be sent without an account, so the form gives way to
+  // the way to get one.
+  const sendTab = h.accountNeeded ? (
+    <div className="tx-fb-account" role="status" data-testid="support-needs-account">
+      <Icon icon={lockClosedOutline} aria-hidden="true" />
+      <p>{pick(T.needsAccount, lang)}</p>
+      <IonButton expand="block" onClick={() => void requestSetup()} data-testid="support-request-setup">
+        {pick(T.requestSetup, lang)}
+      </IonButton>
+    </div>
+  ) : (
     <div className="tx-fb-form" data-testid="ticket-form">
       {networkBlock}
       <div className="tx-fb-types">
@@ -190,7 +207,7 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
           const on = f.type === k;
           return (
             <button type="button" key={k} className="tx-fb-type" aria-pressed={on} style={on ? { background: `${colour}1F`, borderColor: colour, color: colour } : undefined} onClick={() => screen.form.setType(k)} data-testid={`ticket-type-${k}`}>
-              <IonIcon icon={k === 'complaint' ? warningOutline : bulbOutline} aria-hidden="true" />
+              <Icon icon={k === 'complaint' ? warningOutline : bulbOutline} aria-hidden="true" />
               <span>{pick(k === 'complaint' ? T.complaint : T.suggestion, lang)}</span>
             </button>
           );
@@ -216,7 +233,7 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
             const on = f.category === c.key;
             return (
               <button type="button" key={c.key} className={`tx-fb-chip${on ? ' tx-sel' : ''}`} aria-pressed={on} onClick={() => screen.form.setCategory(c.key)} data-testid="ticket-category">
-                <IonIcon icon={categoryIconFor(c.icon)} aria-hidden="true" />
+                <Icon icon={categoryIconFor(c.icon)} aria-hidden="true" />
                 <span dir="auto">{c.label}</span>
               </button>
             );
@@ -249,7 +266,7 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
           }
           data-testid="ticket-photo"
         >
-          <IonIcon slot="start" icon={imageOutline} aria-hidden="true" />
+          <Icon slot="start" icon={imageOutline} aria-hidden="true" />
           {fill(pick(T.photo, lang), { n: photos })}
         </IonButton>
         <IonButton
@@ -262,7 +279,7 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
           }
           data-testid="ticket-voice"
         >
-          <IonIcon slot="start" icon={micOutline} aria-hidden="true" />
+          <Icon slot="start" icon={micOutline} aria-hidden="true" />
           {pick(T.voice, lang)}
         </IonButton>
       </div>
@@ -274,12 +291,12 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
                 <Thumb blob={a.file.blob} />
               ) : (
                 <div className="tx-fb-thumb tx-fb-voice">
-                  <IonIcon icon={micOutline} aria-hidden="true" />
+                  <Icon icon={micOutline} aria-hidden="true" />
                   <span>{formatMinutesSeconds(a.seconds)}</span>
                 </div>
               )}
               <button type="button" className="tx-fb-remove" aria-label={pick(T.removeAttachment, lang)} onClick={() => screen.form.remove(i)}>
-                <IonIcon icon={close} aria-hidden="true" />
+                <Icon icon={close} aria-hidden="true" />
               </button>
             </div>
           ))}
@@ -287,12 +304,12 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
       ) : null}
       {sup.appVersion ? (
         <p className="tx-fb-sub">
-          <IonIcon icon={informationCircleOutline} aria-hidden="true" /> {pick(T.autoPrefix, lang)}
+          <Icon icon={informationCircleOutline} aria-hidden="true" /> {pick(T.autoPrefix, lang)}
           <BidiText text={fill(pick(T.autoVersion, lang), { v: sup.appVersion })} />
         </p>
       ) : null}
       <IonButton expand="block" disabled={s.creatingTicket} onClick={() => void submitNewTicket()} data-testid="ticket-send">
-        {s.creatingTicket ? <Spinner name="crescent" slot="start" /> : <IonIcon slot="start" icon={send} aria-hidden="true" />}
+        {s.creatingTicket ? <Spinner name="crescent" slot="start" /> : <Icon slot="start" icon={send} aria-hidden="true" />}
         {pick(T.send, lang)}
       </IonButton>
     </div>
@@ -318,7 +335,7 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
       </div>
     ) : (
       <div className="tx-chat-centre" style={{ flexDirection: 'column', gap: 8 }} data-testid="my-tickets-empty">
-        <IonIcon icon={fileTrayOutline} aria-hidden="true" style={{ fontSize: 56, color: '#94A3B8' }} />
+        <Icon icon={fileTrayOutline} aria-hidden="true" style={{ fontSize: 56, color: '#94A3B8' }} />
         <span>{pick(T.noMessages, lang)}</span>
       </div>
     );

@@ -1,7 +1,8 @@
 // The review inbox: counters, status and type filters, tickets grouped by what needs an
 // answer, a quiet refresh every 15 seconds while in front, and the start of a new chat.
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { bulbOutline, chatbubbleEllipsesOutline, checkmarkDone, cloudOfflineOutline, createOutline, hourglassOutline, mailOutline, personOutline, refresh, search, warningOutline, chatbubblesOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
@@ -38,7 +39,7 @@ function InboxRow({ t, lang }: { t: Ticket; lang: string }) {
       <span className="tx-avatar" style={{ color: colour, background: `${colour}26` }} aria-hidden="true">
         {name.charAt(0).toUpperCase() || '?'}
         <span className="tx-avatar-badge">
-          <IonIcon icon={t.type === 'suggestion' ? bulbOutline : warningOutline} style={{ color: colour }} />
+          <Icon icon={t.type === 'suggestion' ? bulbOutline : warningOutline} style={{ color: colour }} />
         </span>
       </span>
       <span className="tx-inbox-main">
@@ -52,7 +53,7 @@ function InboxRow({ t, lang }: { t: Ticket; lang: string }) {
           <span className={`tx-inbox-preview${unread ? ' tx-unread' : ''}`} dir="auto">
             {t.last_from_admin ? (
               <>
-                <IonIcon icon={checkmarkDone} aria-hidden="true" /> {fill(pick(T.you, lang), { text: preview })}
+                <Icon icon={checkmarkDone} aria-hidden="true" /> {fill(pick(T.you, lang), { text: preview })}
               </>
             ) : (
               preview
@@ -89,13 +90,13 @@ function PeopleSearchSheet({ open, lang, onClose }: { open: boolean; lang: strin
       flush
     >
         <div className="tx-people-field">
-          <IonIcon icon={search} aria-hidden="true" />
+          <Icon icon={search} aria-hidden="true" />
           <input value={s.text} onChange={(e) => model.type(e.target.value)} placeholder={pick(T.peopleHint, lang)} aria-label={pick(T.peopleHint, lang)} data-testid="people-search" />
         </div>
         {s.searching ? <div className="tx-inbox-progress" /> : null}
         {s.error ? <div className="tx-sheet-error">{s.error}</div> : null}
         {s.results.map((p, i) => (
-          <SheetRow key={i} icon={<IonIcon icon={personOutline} aria-hidden="true" />} end={<IonIcon icon={mailOutline} aria-hidden="true" />} onClick={() => onClose(p)} testId="people-row">
+          <SheetRow key={i} icon={<Icon icon={personOutline} aria-hidden="true" />} end={<Icon icon={mailOutline} aria-hidden="true" />} onClick={() => onClose(p)} testId="people-row">
             <b>{personTitle(p)}</b>
             {personSubtitle(p).map((line, j) => (
               <small key={j}>{line}</small>
@@ -170,7 +171,7 @@ export default function InboxScreen() {
   } else if (s.inboxError && shownTickets.length === 0) {
     list = (
       <div className="tx-chat-centre" style={{ flexDirection: 'column', gap: 12 }} data-testid="inbox-error">
-        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" style={{ fontSize: 48 }} />
+        <Icon icon={cloudOfflineOutline} aria-hidden="true" style={{ fontSize: 48 }} />
         <span>{s.inboxError}</span>
         <IonButton fill="outline" onClick={() => void reloadTicketsWithFilter(false)}>
           {pick(T.retry, lang)}
@@ -192,7 +193,7 @@ export default function InboxScreen() {
         <section key={sec.key} className="tx-inbox-section" data-testid={`inbox-section-${sec.key}`}>
           {titled ? (
             <h3 style={{ color: st.colour }}>
-              <IonIcon icon={st.icon} aria-hidden="true" /> {pick(st.title, lang)}
+              <Icon icon={st.icon} aria-hidden="true" /> {pick(st.title, lang)}
               <span className="tx-pill" style={{ color: st.colour, background: `${st.colour}26` }}>
                 {sec.tickets.length}
               </span>
@@ -218,10 +219,10 @@ export default function InboxScreen() {
         end={
           <>
             <IonButton onClick={() => setPeopleOpen(true)} aria-label={pick(T.newMessage, lang)} data-testid="inbox-new">
-              <IonIcon icon={createOutline} aria-hidden="true" />
+              <Icon icon={createOutline} aria-hidden="true" />
             </IonButton>
             <IonButton onClick={() => void reloadTicketsWithFilter(false)} aria-label={pick(T.refresh, lang)}>
-              <IonIcon icon={refresh} aria-hidden="true" />
+              <Icon icon={refresh} aria-hidden="true" />
             </IonButton>
           </>
         }

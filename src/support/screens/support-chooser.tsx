@@ -1,6 +1,6 @@
 // The choice a user who may review other users' complaints is given on the way into support:
 // the review inbox or their own complaints, each with its own count (the number as it is).
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { createOutline, fileTrayFullOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { pick } from '../../core/texts/pick';
@@ -21,10 +21,10 @@ export function SupportChooser({ open, onDismiss, onChoose }: { open: boolean; o
   const badge = (n: number) => (n >= 1 ? <CountPill count={n} colour={BADGE_RED} cap={null} /> : null);
   return (
     <Sheet open={open} onDismiss={onDismiss} label={pick(T.entryTooltip, lang)} dir={directionOf(lang)} testId="support-chooser" flush>
-      <SheetRow icon={<IonIcon icon={fileTrayFullOutline} aria-hidden="true" />} end={badge(s.reviewPending)} onClick={() => onChoose('review')} testId="support-entry-review">
+      <SheetRow icon={<Icon icon={fileTrayFullOutline} aria-hidden="true" />} end={badge(s.reviewPending)} onClick={() => onChoose('review')} testId="support-entry-review">
         {pick(T.reviewEntry, lang)}
       </SheetRow>
-      <SheetRow icon={<IonIcon icon={createOutline} aria-hidden="true" />} end={badge(s.unreadReplies)} onClick={() => onChoose('mine')} testId="support-entry-mine">
+      <SheetRow icon={<Icon icon={createOutline} aria-hidden="true" />} end={badge(s.unreadReplies)} onClick={() => onChoose('mine')} testId="support-entry-mine">
         {pick(T.mineEntry, lang)}
       </SheetRow>
     </Sheet>

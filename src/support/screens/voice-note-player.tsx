@@ -1,12 +1,13 @@
 // The player of one voice note in a bubble: load on first play (shared download cache),
 // waveform with seeking, speed chip, one note playing at a time.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { micOutline, pause, play, refresh } from 'ionicons/icons';
 import { attachVoiceNotePlayer } from '../voice-note-steps';
-import { VoiceWaveformPainter } from '../../core/painters';
+import { VoiceWaveformPainter } from './voice-note-wave';
 import { pick } from '../../core/texts/pick';
 import { Spinner } from '../../core/ui/spinner';
+import { useStillMounted } from '../../core/ui/use-still-mounted';
 import { createAudioPlayer, type AudioPlayer } from '../../platform/voice-recorder';
 import { formatMinutesSeconds, waveformFor } from '../chat-text';
 import { feedbackState } from '../feedback-state';
@@ -21,23 +22,21 @@ export function VoiceNotePlayer({ attachmentId, durationSeconds, lang }: { attac
   const player = useMemo(() => createAudioPlayer(), []);
   const [, redraw] = useState(0);
   const v = useRef({ loading: false, loaded: false, failed: false, position: 0, duration: (durationSeconds ?? 0) * 1000, speedIndex: 0 });
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const bars = useMemo(() => waveformFor(attachmentId), [attachmentId]);
   const waveRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    mounted.current = true;
     const off = attachVoiceNotePlayer(
       player,
       {
         setDuration: (ms) => (v.current.duration = ms),
         setPosition: (ms) => (v.current.position = ms),
-        redraw: () => mounted.current && redraw((n) => n + 1),
+        redraw: () => stillMounted() && redraw((n) => n + 1),
       },
       durationSeconds,
     );
     return () => {
-      mounted.current = false;
       off();
       if (activeVoicePlayer === player) activeVoicePlayer = null;
       player.release();
@@ -56,7 +55,7 @@ export function VoiceNotePlayer({ attachmentId, durationSeconds, lang }: { attac
       redraw((n) => n + 1);
       const bytes = await feedbackState().loadVoiceMessageAudio(attachmentId);
       if (!bytes) {
-        if (mounted.current) {
+        if (stillMounted()) {
           s.loading = false;
           s.failed = true;
           redraw((n) => n + 1);
@@ -66,7 +65,7 @@ export function VoiceNotePlayer({ attachmentId, durationSeconds, lang }: { attac
       const ms = await player.load(bytes);
       if (ms !== null) s.duration = ms;
       s.loaded = true;
-      if (!mounted.current) return;
+      if (!stillMounted()) return;
       s.loading = false;
       redraw((n) => n + 1);
     }
@@ -100,7 +99,7 @@ export function VoiceNotePlayer({ attachmentId, durationSeconds, lang }: { attac
           <Spinner name="crescent" style={{ width: 20, height: 20 }} />
         ) : (
           <button type="button" aria-label={pick(s.failed ? T.retry : playing ? T.pauseNote : T.playNote, lang)} onClick={() => void playOrPause()} data-testid="voice-note-play">
-            <IonIcon icon={s.failed ? refresh : playing ? pause : play} aria-hidden="true" />
+            <Icon icon={s.failed ? refresh : playing ? pause : play} aria-hidden="true" />
           </button>
         )}
       </div>
@@ -131,7 +130,7 @@ export function VoiceNotePlayer({ attachmentId, durationSeconds, lang }: { attac
               {speed}x
             </button>
           ) : (
-            <IonIcon icon={micOutline} aria-hidden="true" style={{ color: '#38BDF8' }} />
+            <Icon icon={micOutline} aria-hidden="true" style={{ color: '#38BDF8' }} />
           )}
         </div>
       </div>

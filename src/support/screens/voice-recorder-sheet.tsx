@@ -1,7 +1,8 @@
 // The recorder sheet of the new-ticket form: record up to 3 minutes, listen, record again,
 // send. `useVoiceRecorderSheet().open()` resolves with the note, or null when cancelled.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { mic, pause, play, square } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import { useStore } from '../../core/use-store';
@@ -53,12 +54,12 @@ function RecorderBody({ lang, onDone }: { lang: string; onDone: (r: VoiceNoteRes
             transition: 'all 200ms',
           }}
         >
-          <IonIcon icon={recording ? square : mic} aria-hidden="true" />
+          <Icon icon={recording ? square : mic} aria-hidden="true" />
         </button>
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
           <IonButton fill="clear" onClick={() => void model.preview()} aria-label={pick(T.listenThenSend, lang)} data-testid="voice-recorder-preview">
-            <IonIcon icon={previewPlaying ? pause : play} aria-hidden="true" />
+            <Icon icon={previewPlaying ? pause : play} aria-hidden="true" />
           </IonButton>
           <span>{formatMinutesSeconds(seconds)}</span>
           <IonButton fill="outline" onClick={model.again} data-testid="voice-recorder-again">

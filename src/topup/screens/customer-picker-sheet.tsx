@@ -1,7 +1,8 @@
 // The bottom sheet in which the seller picks the customer to top up.
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { IonContent, IonIcon, IonItem, IonLabel, IonNote, IonSearchbar } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonNote, IonSearchbar } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { personOutline } from 'ionicons/icons';
 import { toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
@@ -48,7 +49,7 @@ export function CustomerPickerSheet({ open, clients, lang, onClose }: CustomerPi
                 const bal = customerBalance(c);
                 return (
                   <IonItem button detail={false} onClick={() => onClose(c)} data-testid="customer-picker-row">
-                    <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
+                    <Icon slot="start" icon={personOutline} aria-hidden="true" />
                     <IonLabel>
                       <div dir="ltr" className="tx-cp-name">
                         {toText(c.username, String(c.username ?? ''))}

@@ -1,7 +1,8 @@
 // Topping up one customer: pick the customer, the balance source and the number of cards,
 // say what the customer is charged, confirm, and the cards are sent once.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage, IonRadio, IonRadioGroup, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel, IonPage, IonRadio, IonRadioGroup, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { chevronDown, informationCircleOutline, peopleOutline, personCircleOutline, walletOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatThousands } from '../../core/format';
@@ -93,7 +94,7 @@ export default function CustomerTopupScreen() {
   } else if (r.error !== null) {
     body = (
       <div className="tx-rv-centre" data-testid="customer-topup-error">
-        <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+        <Icon icon={informationCircleOutline} aria-hidden="true" />
         <div>{r.error}</div>
         <IonButton onClick={() => void screen.loader.retry()} data-testid="customer-topup-retry">
           {pick(T.tryAgain, lang)}
@@ -105,7 +106,7 @@ export default function CustomerTopupScreen() {
       <>
         {refresher}
         <div className="tx-rv-centre" data-testid="customer-topup-empty">
-          <IonIcon icon={peopleOutline} aria-hidden="true" />
+          <Icon icon={peopleOutline} aria-hidden="true" />
           <div>{pick(T.empty, lang)}</div>
         </div>
       </>
@@ -117,9 +118,9 @@ export default function CustomerTopupScreen() {
         <div className="tx-ct-form" data-testid="customer-topup-form">
           <StepCard n={1} title={pick(T.customer, lang)}>
             <button type="button" className="tx-ct-pick" disabled={f.busy} onClick={() => setPicking(true)} data-testid="customer-pick">
-              <IonIcon icon={personCircleOutline} aria-hidden="true" />
+              <Icon icon={personCircleOutline} aria-hidden="true" />
               <CustomerBox c={r.chosenClient} count={r.clients.length} lang={lang} />
-              <IonIcon icon={chevronDown} aria-hidden="true" />
+              <Icon icon={chevronDown} aria-hidden="true" />
             </button>
           </StepCard>
           <StepCard n={2} title={pick(T.fromWhich, lang)}>
@@ -175,7 +176,7 @@ export default function CustomerTopupScreen() {
             ) : null}
           </StepCard>
           <IonButton expand="block" disabled={f.busy} onClick={() => void screen.submitClientRecharge()} data-testid="customer-topup-submit">
-            {f.busy ? <Spinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={walletOutline} aria-hidden="true" />}
+            {f.busy ? <Spinner slot="start" name="crescent" /> : <Icon slot="start" icon={walletOutline} aria-hidden="true" />}
             {pick(T.topUp, lang)}
           </IonButton>
         </div>

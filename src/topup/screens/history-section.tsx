@@ -1,5 +1,5 @@
 // "My previous requests": one row per request of the page data, with its state.
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { checkmarkCircleOutline, closeCircleOutline, createOutline, ellipseOutline, hourglassOutline, shieldCheckmark } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import { historyRowView, markColor, topupRequestItemFromJson, type HistoryMark } from '../topup-history';
@@ -26,14 +26,14 @@ export function TopupHistorySection({ meta, lang, brand, onFix }: { meta: TopupM
           const colour = markColor(row.mark, brand);
           return (
             <div key={`${item.id ?? 'x'}-${i}`} className="tx-topup-history-row" data-testid="topup-history-row">
-              <IonIcon icon={MARK_ICONS[row.mark]} style={{ color: colour }} className="tx-topup-history-icon" aria-hidden="true" />
+              <Icon icon={MARK_ICONS[row.mark]} style={{ color: colour }} className="tx-topup-history-icon" aria-hidden="true" />
               <div className="tx-topup-history-texts">
                 <div className="tx-topup-history-title">{row.title}</div>
                 <div className="tx-topup-muted">{row.subtitle}</div>
                 {row.hold ? <div className="tx-topup-hold">{row.hold}</div> : null}
                 {row.canFix ? (
                   <button type="button" className="tx-topup-fix-button" onClick={() => onFix(item.id, item.txnGuess)} data-testid="topup-history-fix">
-                    <IonIcon icon={createOutline} aria-hidden="true" />
+                    <Icon icon={createOutline} aria-hidden="true" />
                     {pick(H.fix, lang)}
                   </button>
                 ) : null}

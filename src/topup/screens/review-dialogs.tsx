@@ -1,6 +1,7 @@
 // The review's overlays: a receipt shown whole, and the rejection with its reason.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonCheckbox, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton, IonCheckbox, IonTextarea } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { VisitModal } from '../../core/ui/visit-modal';
 import { close } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
@@ -32,7 +33,7 @@ export function ReceiptViewer({ src, lang, onClose }: { src: string; lang: strin
   return (
     <div className="tx-rv-viewer-inner" onClick={(e) => e.target === e.currentTarget && onClose()}>
       <IonButton fill="clear" className="tx-rv-viewer-close" aria-label={pick(T.close, lang)} title={pick(T.close, lang)} onClick={onClose}>
-        <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+        <Icon slot="icon-only" icon={close} aria-hidden="true" />
       </IonButton>
       <img
         src={src}

@@ -1,6 +1,7 @@
 // One top-up request in the review list: its receipts, figures, notes and actions.
 import { useEffect, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { checkmark, close, imageOutline, mailOutline } from 'ionicons/icons';
 import { formatThousands } from '../../core/format';
 import { pick } from '../../core/texts/pick';
@@ -30,7 +31,7 @@ function Thumbnail({ receipts, id, n, lang, onOpen }: { receipts: Receipts; id: 
   if (url === null) {
     return (
       <div className="tx-rv-thumb" data-testid="review-receipt-broken">
-        <IonIcon icon={imageOutline} aria-hidden="true" />
+        <Icon icon={imageOutline} aria-hidden="true" />
       </div>
     );
   }
@@ -61,7 +62,7 @@ export function RequestCard({ i, lang, receipts, act }: { i: TopupReviewItem; la
         <span className={`tx-rv-badge ${badge.tone}`}>{badge.text}</span>
         {act.message ? (
           <IonButton fill="clear" size="small" aria-label={pick(T.message, lang)} title={pick(T.message, lang)} onClick={() => act.message?.(i)} data-testid="review-message">
-            <IonIcon slot="icon-only" icon={mailOutline} aria-hidden="true" />
+            <Icon slot="icon-only" icon={mailOutline} aria-hidden="true" />
           </IonButton>
         ) : null}
       </div>
@@ -101,12 +102,12 @@ export function RequestCard({ i, lang, receipts, act }: { i: TopupReviewItem; la
         <div className="tx-rv-actions">
           {isAwaiting(i) ? (
             <IonButton color="success" className="tx-rv-yes" onClick={() => act.confirm(i)} data-testid="review-confirm">
-              <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
+              <Icon slot="start" icon={checkmark} aria-hidden="true" />
               {i.status === 'pending' ? pick(T.approve, lang) : pick(T.arrived, lang)}
             </IonButton>
           ) : null}
           <IonButton color="danger" className="tx-rv-no" onClick={() => act.reject(i)} data-testid="review-reject">
-            <IonIcon slot="start" icon={close} aria-hidden="true" />
+            <Icon slot="start" icon={close} aria-hidden="true" />
             {pick(T.fake, lang)}
           </IonButton>
         </div>

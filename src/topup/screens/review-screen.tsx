@@ -2,7 +2,8 @@
 // card, and one card per request with its receipts, figures, notes and actions.
 import { useEffect, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { IonButton, IonContent, IonIcon, IonLoading, IonPage, IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonLoading, IonPage, IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, cloudOfflineOutline, refresh, walletOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import type { JsonMap } from '../../core/readers';
@@ -48,7 +49,7 @@ function ReviewHeader({ context: c }: { context: HeaderContext }) {
       {c.shop ? <ShopCard shop={c.shop} lang={lang} onOpen={c.openShop} /> : null}
       {c.admin ? (
         <IonButton expand="block" className="tx-rv-manual" onClick={() => navigate(TOPUP_LINKS.customer)} data-testid="review-manual">
-          <IonIcon slot="start" icon={walletOutline} aria-hidden="true" />
+          <Icon slot="start" icon={walletOutline} aria-hidden="true" />
           {pick(T.manualTopup, lang)}
         </IonButton>
       ) : null}
@@ -69,7 +70,7 @@ function ReviewHeader({ context: c }: { context: HeaderContext }) {
       {s.loading ? <IonProgressBar type="indeterminate" className="tx-rv-progress" /> : null}
       {s.error !== null && !s.loading ? (
         <div className="tx-rv-banner" role="alert" data-testid="review-banner">
-          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+          <Icon icon={alertCircleOutline} aria-hidden="true" />
           <span>{s.error}</span>
           <IonButton size="small" fill="clear" onClick={() => void model.loadTopupReview()} data-testid="review-banner-retry">
             {pick(T.retry, lang)}
@@ -155,7 +156,7 @@ export default function TopupReviewScreen() {
   } else if (s.data === null) {
     body = (
       <div className="tx-rv-centre" data-testid="review-error">
-        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+        <Icon icon={cloudOfflineOutline} aria-hidden="true" />
         <div>{s.error ?? pick(T.couldNotLoad, lang)}</div>
         <IonButton onClick={() => void model.loadTopupReview()} data-testid="review-retry">
           {pick(T.retry, lang)}
@@ -184,7 +185,7 @@ export default function TopupReviewScreen() {
         backHref="/home"
         end={
           <IonButton aria-label={pick(T.refresh, lang)} title={pick(T.refresh, lang)} onClick={() => void model.loadTopupReview()} data-testid="review-refresh">
-            <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+            <Icon slot="icon-only" icon={refresh} aria-hidden="true" />
           </IonButton>
         }
       />

@@ -1,7 +1,7 @@
 // The dialogs over the top-up page: confirmation, the progress that cannot be dismissed,
 // the result of a submission and the transaction-number correction.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { VisitModal } from '../../core/ui/visit-modal';
 import { alertCircle, checkmarkCircle, helpCircle, hourglassOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
@@ -83,7 +83,7 @@ function ResultDialog({ dialog, lang, answer }: DialogProps) {
   return (
     <Frame open={o !== null} lang={lang} onDismiss={() => answer('ok')} testId="topup-result">
       <div className="tx-topup-result">
-        <IonIcon icon={icon} style={{ color: colour, fontSize: 56 }} aria-hidden="true" />
+        <Icon icon={icon} style={{ color: colour, fontSize: 56 }} aria-hidden="true" />
         <h2 className="tx-topup-dialog-title" data-testid="topup-result-title">
           {title}
         </h2>

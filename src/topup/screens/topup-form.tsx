@@ -1,7 +1,8 @@
 // The bank form: how many cards, where to transfer, the receipt and the transaction number,
 // the acknowledgement and the send button.
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { checkmarkCircle, closeOutline, copyOutline, imageOutline, pricetagOutline, sendOutline, warningOutline } from 'ionicons/icons';
 import { formatMoney, formatThousands } from '../../core/format';
 import { pick } from '../../core/texts/pick';
@@ -38,7 +39,7 @@ function ValueBox({ label, value, large, lang, onCopy, testId }: { label: string
         </span>
       </div>
       <button type="button" className="tx-topup-icon-button" aria-label={pick(T.copy, lang)} title={pick(T.copy, lang)} onClick={onCopy} data-testid={`${testId}-copy`}>
-        <IonIcon icon={copyOutline} aria-hidden="true" />
+        <Icon icon={copyOutline} aria-hidden="true" />
       </button>
     </div>
   );
@@ -137,7 +138,7 @@ export function TopupForm({ page, s, meta, f, lang, pickReceipt }: TopupFormProp
         {comment !== '' ? (
           <div className="tx-topup-warning" data-testid="topup-comment-box">
             <div className="tx-topup-warning-head">
-              <IonIcon icon={warningOutline} aria-hidden="true" />
+              <Icon icon={warningOutline} aria-hidden="true" />
               <b>{pick(T.important, lang)}</b>
             </div>
             <div>{pick(T.commentLine, lang)}</div>
@@ -158,7 +159,7 @@ export function TopupForm({ page, s, meta, f, lang, pickReceipt }: TopupFormProp
           {s.receipt1 ? (
             <>
               {thumb1 ? <img src={thumb1} alt="" className="tx-topup-thumb" /> : <span className="tx-topup-thumb" />}
-              <IonIcon icon={checkmarkCircle} className="tx-topup-ok" aria-hidden="true" />
+              <Icon icon={checkmarkCircle} className="tx-topup-ok" aria-hidden="true" />
               <span className="tx-topup-receipt-texts">
                 <b>{pick(T.attached, lang)}</b>
                 <span className="tx-topup-muted">{pick(T.change, lang)}</span>
@@ -166,7 +167,7 @@ export function TopupForm({ page, s, meta, f, lang, pickReceipt }: TopupFormProp
             </>
           ) : (
             <>
-              <IonIcon icon={imageOutline} className="tx-topup-receipt-icon" aria-hidden="true" />
+              <Icon icon={imageOutline} className="tx-topup-receipt-icon" aria-hidden="true" />
               <span>{pick(T.attach, lang)}</span>
             </>
           )}
@@ -176,7 +177,7 @@ export function TopupForm({ page, s, meta, f, lang, pickReceipt }: TopupFormProp
             {thumb2 ? <img src={thumb2} alt="" className="tx-topup-thumb-small" /> : <span className="tx-topup-thumb-small" />}
             <span>{pick(T.secondAttached, lang)}</span>
             <button type="button" className="tx-topup-icon-button" disabled={s.submitting} aria-label={pick(T.remove, lang)} title={pick(T.remove, lang)} onClick={() => page.removeSecondReceipt()} data-testid="topup-second-remove">
-              <IonIcon icon={closeOutline} aria-hidden="true" />
+              <Icon icon={closeOutline} aria-hidden="true" />
             </button>
           </div>
         ) : (
@@ -188,7 +189,7 @@ export function TopupForm({ page, s, meta, f, lang, pickReceipt }: TopupFormProp
           {pick(T.txnLabel, lang)}
         </label>
         <div className="tx-topup-txn-row">
-          <IonIcon icon={pricetagOutline} aria-hidden="true" />
+          <Icon icon={pricetagOutline} aria-hidden="true" />
           <PlainInput
             id="tx-topup-txn"
             className={showTxnError ? 'tx-topup-input tx-topup-digits tx-topup-input-error' : 'tx-topup-input tx-topup-digits'}
@@ -226,7 +227,7 @@ export function TopupForm({ page, s, meta, f, lang, pickReceipt }: TopupFormProp
       </IonCheckbox>
 
       <button type="button" className="tx-topup-send" disabled={!f.canSubmit} onClick={() => void page.runTopupSubmit()} data-testid="topup-send">
-        {s.submitting ? <Spinner name="crescent" className="tx-topup-send-spinner" /> : <IonIcon icon={sendOutline} aria-hidden="true" />}
+        {s.submitting ? <Spinner name="crescent" className="tx-topup-send-spinner" /> : <Icon icon={sendOutline} aria-hidden="true" />}
         <span>{pick(s.submitting ? T.sending : T.send, lang)}</span>
       </button>
     </>

@@ -2,16 +2,17 @@
 // why top-up is closed) and the earlier requests.
 import { useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { checkboxOutline, cloudOfflineOutline, informationCircleOutline, refreshOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
 import { formatMoney, formatThousands } from '../../core/format';
-import { isRouteRegistered } from '../../core/shell/pages';
+import { isRouteRegistered } from '../../core/pages';
 import { pick } from '../../core/texts/pick';
 import { LoadState } from '../../core/ui/load-state';
 import { PageHeader } from '../../core/ui/page-header';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { brandActionColor } from '../../core/brand/brand-values';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -89,7 +90,7 @@ export default function BankTopupScreen() {
 
   const refreshButton = (
     <IonButton onClick={() => void page.loadTopupPage()} aria-label={pick(T.refresh, lang)} title={pick(T.refresh, lang)} data-testid="topup-refresh">
-      <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+      <Icon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
     </IonButton>
   );
 
@@ -103,7 +104,7 @@ export default function BankTopupScreen() {
               <FeatureVideoGuideButton featureKey="bank_topup" colour={brandActionColor()} />
               {reviewReady ? (
                 <IonButton onClick={openReview} aria-label={pick(T.review, lang)} title={pick(T.review, lang)} data-testid="topup-review-icon">
-                  <IonIcon slot="icon-only" icon={checkboxOutline} aria-hidden="true" />
+                  <Icon slot="icon-only" icon={checkboxOutline} aria-hidden="true" />
                 </IonButton>
               ) : null}
               {refreshButton}
@@ -148,7 +149,7 @@ export default function BankTopupScreen() {
                   if (block === 'whatsapp' && s.country) return <WhatsAppPaymentPanel country={s.country} purpose={pick(T.purpose, lang)} lang={lang} />;
                   return (
                     <div className="tx-topup-info" data-testid="topup-reason">
-                      <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+                      <Icon icon={informationCircleOutline} aria-hidden="true" />
                       <span>{reasonText(meta, lang)}</span>
                     </div>
                   );

@@ -1,5 +1,5 @@
 // In place of the bank form for a user outside Sudan: pay over WhatsApp.
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { logoWhatsapp } from 'ionicons/icons';
 import { countryFlagEmoji, type Country } from '../../account/countries';
 import { openWhatsAppPayment, panelNumber, panelText } from '../whatsapp-payment';
@@ -36,7 +36,7 @@ export function WhatsAppPaymentPanel({ country, purpose, extraLines = [], lang }
         </>
       ) : null}
       <button type="button" className="tx-wa-button" onClick={() => void openWhatsAppPayment(country, lang, purpose, { stillShown: visit.isShown })} data-testid="whatsapp-payment-button">
-        <IonIcon icon={logoWhatsapp} aria-hidden="true" />
+        <Icon icon={logoWhatsapp} aria-hidden="true" />
         <b>{panelText('button', country, lang)}</b>
       </button>
       <div className="tx-wa-number" dir="ltr">

@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { Virtuoso } from 'react-virtuoso';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, checkmarkCircle, chevronDown, copyOutline, listOutline, mailOpenOutline, refresh, sparklesOutline, ticketOutline, wifi } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
@@ -11,6 +12,7 @@ import { formatThousands } from '../../core/format';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
+import { vouchersText } from '../vouchers-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -29,6 +31,9 @@ const copyLabel = (lang: string) => pick({ ar: 'نسخ', en: 'Copy', fr: 'Copier
 
 const usedTimes = (lang: string, n: number) => pick({ ar: `استخدم ${n} مرة`, en: `Used ${n} times`, fr: `Utilisée ${n} fois` }, lang);
 
+/** About the rows a phone's screen shows below the counts. */
+const FIRST_ROWS = 10;
+
 function CardRow({ c, index, lang, onOpen }: { c: VoucherCard; index: number; lang: string; onOpen: (c: VoucherCard) => void }) {
   const chip = cardStatusChip(c.status);
   return (
@@ -39,12 +44,12 @@ function CardRow({ c, index, lang, onOpen }: { c: VoucherCard; index: number; la
           {c.username}
         </span>
         <br />
-        <small className="tx-muted">{c.useCount < 1 ? tr('notUsed', lang) : usedTimes(lang, c.useCount)}</small>
+        <small className="tx-muted">{c.useCount < 1 ? vouchersText('notUsed', lang) : usedTimes(lang, c.useCount)}</small>
       </span>
       {/* A light tint, so the grey of a stopped card still reads at 4.5:1 on the dark card. */}
       <span className="tx-vb-chip" style={{ color: chip.colour, background: `color-mix(in srgb, ${chip.colour} 10%, transparent)` }}>
-        <IonIcon icon={CHIP_ICONS[chip.kind]} aria-hidden="true" />
-        {tr(chip.kind, lang)}
+        <Icon icon={CHIP_ICONS[chip.kind]} aria-hidden="true" />
+        {chip.kind === 'online' ? tr(chip.kind, lang) : vouchersText(chip.kind, lang)}
       </span>
     </button>
   );
@@ -54,7 +59,7 @@ function CardSheet({ c, lang, onClose }: { c: VoucherCard | null; lang: string; 
   const gradient = useStore(brandValues, (v) => v.palette.primaryGradient);
   const copy = async (pin: string) => {
     await clipboard().write(pin);
-    showFloatingSnack(tr('copied', lang), STATUS_COLORS.success, { durationMs: 1000 });
+    showFloatingSnack(vouchersText('copied', lang), STATUS_COLORS.success, { durationMs: 1000 });
   };
   const line = (label: string, value: string) => (
     <div className="tx-insp-row" data-testid="pk-sheet-line">
@@ -63,27 +68,27 @@ function CardSheet({ c, lang, onClose }: { c: VoucherCard | null; lang: string; 
     </div>
   );
   return (
-    <Sheet open={c !== null} onDismiss={onClose} heights={[0.6, 1]} handle label={tr('pinNumber', lang)} testId="pk-sheet" bare>
+    <Sheet open={c !== null} onDismiss={onClose} heights={[0.6, 1]} handle label={vouchersText('pinNumber', lang)} testId="pk-sheet" bare>
       {c ? (
         <div>
           <div className="tx-vb-sheet-banner" style={{ background: `linear-gradient(135deg, ${gradient[0]}, ${gradient[1]})` }}>
-            <small>{tr('pinNumber', lang)}</small>
+            <small>{vouchersText('pinNumber', lang)}</small>
             <div className="tx-vb-head">
               <span className="tx-mono tx-grow" dir="ltr" data-testid="pk-sheet-pin">
                 {c.username}
               </span>
               <IonButton fill="clear" className="tx-vb-sheet-copy" onClick={() => void copy(c.username)} aria-label={copyLabel(lang)} title={copyLabel(lang)} data-testid="pk-copy">
-                <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
+                <Icon slot="icon-only" icon={copyOutline} aria-hidden="true" />
               </IonButton>
             </div>
           </div>
           <div className="tx-vb-sheet-lines">
-            {line(tr('profileName', lang), c.profile)}
-            {line(tr('network', lang), c.nasIp)}
-            {c.password ? line(tr('password', lang), c.password) : null}
-            {line(tr('status', lang), c.status === 'online' ? tr('connectedNow', lang) : c.status === 'used' ? tr('used', lang) : tr('available', lang))}
-            {c.useCount > 0 ? line(tr('useCount', lang), String(c.useCount)) : null}
-            {c.creationDate ? line(tr('issueDate', lang), c.creationDate) : null}
+            {line(vouchersText('profileName', lang), c.profile)}
+            {line(vouchersText('network', lang), c.nasIp)}
+            {c.password ? line(vouchersText('password', lang), c.password) : null}
+            {line(vouchersText('status', lang), c.status === 'online' ? vouchersText('connectedNow', lang) : c.status === 'used' ? vouchersText('used', lang) : vouchersText('available', lang))}
+            {c.useCount > 0 ? line(vouchersText('useCount', lang), String(c.useCount)) : null}
+            {c.creationDate ? line(vouchersText('issueDate', lang), c.creationDate) : null}
           </div>
         </div>
       ) : null}
@@ -120,10 +125,10 @@ export default function PackageCardsScreen() {
   } else if (!details && s.detailsError !== null) {
     body = (
       <div className="tx-vb-centre" data-testid="pk-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <Icon icon={alertCircleOutline} aria-hidden="true" />
         <span>{s.detailsError}</span>
         <IonButton onClick={() => void model.fetchVoucherPage(nasIp, profile)} data-testid="pk-retry">
-          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          <Icon slot="start" icon={refresh} aria-hidden="true" />
           {tr('retry', lang)}
         </IonButton>
       </div>
@@ -132,7 +137,7 @@ export default function PackageCardsScreen() {
     const n = loadedCardCounts(details);
     const tile = (icon: string, colour: string, value: number, label: string, testId: string) => (
       <div data-testid={testId}>
-        <IonIcon icon={icon} style={{ color: colour }} aria-hidden="true" />
+        <Icon icon={icon} style={{ color: colour }} aria-hidden="true" />
         <strong>{String(value)}</strong>
         <small>{label}</small>
       </div>
@@ -142,19 +147,21 @@ export default function PackageCardsScreen() {
         <div className="tx-pk-strip">
           {tile(ticketOutline, primary, n.total, tr('total', lang), 'pk-total')}
           {tile(wifi, '#16A34A', n.online, tr('online', lang), 'pk-online')}
-          {tile(checkmarkCircle, '#D97706', n.used, tr('used', lang), 'pk-used')}
-          {tile(sparklesOutline, '#7C3AED', n.available, tr('available', lang), 'pk-available')}
+          {tile(checkmarkCircle, '#D97706', n.used, vouchersText('used', lang), 'pk-used')}
+          {tile(sparklesOutline, '#7C3AED', n.available, vouchersText('available', lang), 'pk-available')}
         </div>
         {n.loaded === 0 ? (
           <div className="tx-vb-empty tx-grow" data-testid="pk-empty">
-            <IonIcon icon={mailOpenOutline} aria-hidden="true" />
-            <span>{tr('noVouchers', lang)}</span>
+            <Icon icon={mailOpenOutline} aria-hidden="true" />
+            <span>{vouchersText('noVouchers', lang)}</span>
           </div>
         ) : (
           <Virtuoso
             className="ion-content-scroll-host tx-grow"
             data={details.vouchers}
             computeItemKey={(i) => i}
+            // The rows of a phone's screen come with the list's first frame, not after it is measured.
+            initialItemCount={Math.min(details.vouchers.length, FIRST_ROWS)}
             increaseViewportBy={{ top: 200, bottom: 400 }}
             endReached={() => void model.fetchVoucherDetails()}
             itemContent={(i, c) => <CardRow c={c} index={i} lang={lang} onOpen={setOpen} />}
@@ -166,8 +173,8 @@ export default function PackageCardsScreen() {
                       <Spinner name="crescent" className="tx-small-spinner" />
                     ) : (
                       <IonButton fill="clear" onClick={() => void model.fetchVoucherDetails()} data-testid="pk-load-more">
-                        <IonIcon slot="start" icon={chevronDown} aria-hidden="true" />
-                        {tr('loadMore', lang)}
+                        <Icon slot="start" icon={chevronDown} aria-hidden="true" />
+                        {vouchersText('loadMore', lang)}
                       </IonButton>
                     )}
                   </div>
@@ -178,16 +185,16 @@ export default function PackageCardsScreen() {
         )}
         {n.total > 0 ? (
           <div className="tx-pk-footer" data-testid="pk-footer">
-            <IonIcon icon={listOutline} aria-hidden="true" />
+            <Icon icon={listOutline} aria-hidden="true" />
             <span>
-              {tr('shown', lang)} {formatThousands(n.loaded)} {tr('outOf', lang)} {formatThousands(n.total)}
+              {tr('shown', lang)} {formatThousands(n.loaded)} {vouchersText('outOf', lang)} {formatThousands(n.total)}
             </span>
             {n.moreToLoad ? (
               s.loadingMore ? (
                 <Spinner name="crescent" className="tx-small-spinner" />
               ) : (
                 <IonButton fill="clear" size="small" onClick={() => void loadAllVoucherPages(model, visit.isShown)} data-testid="pk-load-all">
-                  {tr('loadAll', lang)}
+                  {vouchersText('loadAll', lang)}
                 </IonButton>
               )
             ) : null}
@@ -209,7 +216,7 @@ export default function PackageCardsScreen() {
         backHref={networkLink(nasIp, nasName, null)}
         end={
           <IonButton onClick={() => void refreshPage()} disabled={s.detailsLoading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="pk-refresh">
-            {s.detailsLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+            {s.detailsLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon slot="icon-only" icon={refresh} aria-hidden="true" />}
           </IonButton>
         }
       />

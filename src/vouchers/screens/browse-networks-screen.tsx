@@ -1,13 +1,15 @@
 // Cards by network: the account's totals, then one row per network with its totals,
 // searchable by name, address or code. The shell's second tab and a page of its own.
 import { useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, banOutline, card, chevronForward, close, closeCircle, globeOutline, layersOutline, mailOpenOutline, refresh, search, serverOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
 import { navigate } from '../../core/navigation';
 import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
+import { vouchersText } from '../vouchers-texts';
 import { BackButton, BarTitle } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -20,7 +22,7 @@ import { WorkNetworkBar } from '../../dashboard/screens/work-network-bar';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { brandValues } from '../../core/brand/brand-values';
 import './card-screens.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { LtrValue } from '../../core/ui/bidi-text';
 
@@ -31,31 +33,31 @@ function TotalsHeader({ t, lang }: { t: VoucherTotals; lang: string }) {
   return (
     <section className="tx-vb-card" data-testid="vb-totals">
       <div className="tx-vb-head">
-        <IonIcon icon={card} aria-hidden="true" />
-        <span>{tr('totalCards', lang)}</span>
+        <Icon icon={card} aria-hidden="true" />
+        <span>{vouchersText('totalCards', lang)}</span>
       </div>
       <div className="tx-vb-big" data-testid="vb-total">
         {formatCompactCount(t.totalVouchers)}
       </div>
       <div className="tx-vb-tiles">
         <div>
-          <IonIcon icon={globeOutline} aria-hidden="true" />
+          <Icon icon={globeOutline} aria-hidden="true" />
           <strong>{String(t.networksCount)}</strong>
           <small>{tr('networks', lang)}</small>
         </div>
         <div>
-          <IonIcon icon={layersOutline} aria-hidden="true" />
+          <Icon icon={layersOutline} aria-hidden="true" />
           <strong>{formatCompactCount(t.unusedVouchers)}</strong>
-          <small>{tr('available', lang)}</small>
+          <small>{vouchersText('available', lang)}</small>
         </div>
         <div>
-          <IonIcon icon={card} aria-hidden="true" />
+          <Icon icon={card} aria-hidden="true" />
           <strong>{formatCompactCount(t.usedVouchers)}</strong>
-          <small>{tr('used', lang)}</small>
+          <small>{vouchersText('used', lang)}</small>
         </div>
       </div>
       <div className="tx-vb-line">
-        <span>{tr('usageRate', lang)}</span>
+        <span>{vouchersText('usageRate', lang)}</span>
         <strong dir="ltr">{oneDecimal(t.usagePercent)}%</strong>
       </div>
       <div className="tx-cs-bar">
@@ -69,17 +71,17 @@ function NetworkRow({ n, lang }: { n: NetworkVoucherSummary; lang: string }) {
   return (
     <button type="button" className="tx-vb-card" onClick={() => navigate(networkLink(n.nasIp, n.nasName, n.nasCode))} data-testid="vb-network">
       <div className="tx-vb-head">
-        <IonIcon icon={serverOutline} aria-hidden="true" />
+        <Icon icon={serverOutline} aria-hidden="true" />
         <div className="tx-grow">
           <strong className="tx-clamp-2">{n.nasName}</strong>
           <small className="tx-muted">
-            <IonIcon icon={globeOutline} aria-hidden="true" /> <LtrValue value={n.nasCode !== null ? `${n.nasIp} · #${n.nasCode}` : n.nasIp} />
+            <Icon icon={globeOutline} aria-hidden="true" /> <LtrValue value={n.nasCode !== null ? `${n.nasIp} · #${n.nasCode}` : n.nasIp} />
           </small>
         </div>
         <span className="tx-vb-chip">
-          {n.profilesCount} {tr('packagesWord', lang)}
+          {n.profilesCount} {vouchersText('packagesWord', lang)}
         </span>
-        <IonIcon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
+        <Icon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
       </div>
       <div className="tx-vb-cols">
         <div>
@@ -88,11 +90,11 @@ function NetworkRow({ n, lang }: { n: NetworkVoucherSummary; lang: string }) {
         </div>
         <div style={{ color: GREEN }}>
           <strong>{formatCompactCount(n.used)}</strong>
-          <small>{tr('used', lang)}</small>
+          <small>{vouchersText('used', lang)}</small>
         </div>
         <div style={{ color: AMBER }}>
           <strong>{formatCompactCount(n.unused)}</strong>
-          <small>{tr('available', lang)}</small>
+          <small>{vouchersText('available', lang)}</small>
         </div>
       </div>
       <div className="tx-cs-bar">
@@ -100,11 +102,11 @@ function NetworkRow({ n, lang }: { n: NetworkVoucherSummary; lang: string }) {
       </div>
       <div className="tx-vb-line">
         <span>
-          <bdi dir="ltr">{oneDecimal(n.usagePercent)}%</bdi> {tr('usedWord', lang)}
+          <bdi dir="ltr">{oneDecimal(n.usagePercent)}%</bdi> {vouchersText('usedWord', lang)}
         </span>
         {n.lastCreated !== null ? (
           <span data-testid="vb-last-issued">
-            {tr('lastIssued', lang)}: {formatLastIssued(lang, n.lastCreated)}
+            {vouchersText('lastIssued', lang)}: {formatLastIssued(lang, n.lastCreated)}
           </span>
         ) : null}
       </div>
@@ -140,17 +142,17 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
             <BackButton fallback="/home" />
           </IonButtons>
         ) : null}
-        <BarTitle>{tr('vouchersByNetwork', lang)}</BarTitle>
+        <BarTitle>{vouchersText('vouchersByNetwork', lang)}</BarTitle>
         <IonButtons slot="end">
           <FeatureVideoGuideButton featureKey="vouchers" colour="action" />
           <IonButton onClick={() => navigate(VOUCHER_LINKS.stopped)} aria-label={stoppedLabel} title={stoppedLabel} data-testid="vb-stopped">
-            <IonIcon slot="icon-only" icon={banOutline} style={{ color: '#EF4444' }} aria-hidden="true" />
+            <Icon slot="icon-only" icon={banOutline} style={{ color: '#EF4444' }} aria-hidden="true" />
           </IonButton>
-          <IonButton onClick={toggleSearch} aria-label={tr('searchNetworks', lang)} title={tr('searchNetworks', lang)} data-testid="vb-search-toggle">
-            <IonIcon slot="icon-only" icon={searchOpen ? close : search} aria-hidden="true" />
+          <IonButton onClick={toggleSearch} aria-label={vouchersText('searchNetworks', lang)} title={vouchersText('searchNetworks', lang)} data-testid="vb-search-toggle">
+            <Icon slot="icon-only" icon={searchOpen ? close : search} aria-hidden="true" />
           </IonButton>
           <IonButton onClick={() => void model.reloadVoucherNetworks()} disabled={s.networksLoading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="vb-refresh">
-            {s.networksLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+            {s.networksLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon slot="icon-only" icon={refresh} aria-hidden="true" />}
           </IonButton>
         </IonButtons>
       </IonToolbar>
@@ -168,10 +170,10 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
   } else if (!page && s.networksError !== null) {
     body = (
       <div className="tx-vb-centre" data-testid="vb-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-        <span>{s.networksError || tr('errorOccurred', lang)}</span>
+        <Icon icon={alertCircleOutline} aria-hidden="true" />
+        <span>{s.networksError || vouchersText('errorOccurred', lang)}</span>
         <IonButton onClick={() => void model.fetchVoucherNetworks()} data-testid="vb-retry">
-          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          <Icon slot="start" icon={refresh} aria-hidden="true" />
           {tr('retry', lang)}
         </IonButton>
       </div>
@@ -187,29 +189,29 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
         {searchOpen ? (
           <IonInput
             fill="outline"
-            aria-label={tr('searchNetworks', lang)}
-            placeholder={tr('searchNetworksHint', lang)}
+            aria-label={vouchersText('searchNetworks', lang)}
+            placeholder={vouchersText('searchNetworksHint', lang)}
             value={query}
             onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
             data-testid="vb-search"
           >
-            <IonIcon slot="start" icon={search} aria-hidden="true" />
+            <Icon slot="start" icon={search} aria-hidden="true" />
             {query !== '' ? (
               <IonButton slot="end" fill="clear" onClick={() => setQuery('')} aria-label={tr('close', lang)}>
-                <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+                <Icon slot="icon-only" icon={closeCircle} aria-hidden="true" />
               </IonButton>
             ) : null}
           </IonInput>
         ) : null}
         {page.networks.length === 0 ? (
           <div className="tx-vb-empty" data-testid="vb-empty">
-            <IonIcon icon={mailOpenOutline} aria-hidden="true" />
-            <span>{tr('noVouchers', lang)}</span>
+            <Icon icon={mailOpenOutline} aria-hidden="true" />
+            <span>{vouchersText('noVouchers', lang)}</span>
           </div>
         ) : shown.length === 0 && query !== '' ? (
           <div className="tx-vb-empty" data-testid="vb-no-match">
-            <IonIcon icon={search} aria-hidden="true" />
-            <span>{tr('noNetworksFound', lang)}</span>
+            <Icon icon={search} aria-hidden="true" />
+            <span>{vouchersText('noNetworksFound', lang)}</span>
             <span>"{query}"</span>
           </div>
         ) : (

@@ -1,13 +1,15 @@
 // One network's cards package by package: the network's totals, then a row per package
 // that opens its cards, with a print button for a reprint.
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, chevronForward, cubeOutline, layersOutline, mailOpenOutline, pieChartOutline, printOutline, refresh, serverOutline, card } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
 import { navigate } from '../../core/navigation';
-import { isRouteRegistered } from '../../core/shell/pages';
+import { isRouteRegistered } from '../../core/pages';
 import { pick, type Triple } from '../../core/texts/pick';
+import { controlTexts } from '../../core/ui/control-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -16,14 +18,14 @@ import { networkOfQuery, packageLink, reprintLink, VOUCHER_LINKS } from '../brow
 import { voucherStatsModel } from '../voucher-stats';
 import type { PackageVoucherSummary } from '../voucher-stats-records';
 import './card-screens.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { LtrValue } from '../../core/ui/bidi-text';
 
 const P = {
   loading: { ar: 'جاري التحميل...', en: 'Loading...', fr: 'Chargement...' },
   error: { ar: 'حدث خطأ', en: 'An error occurred', fr: 'Une erreur est survenue' },
-  retry: { ar: 'إعادة المحاولة', en: 'Retry', fr: 'Réessayer' },
+  retry: controlTexts.retry,
   noPackages: { ar: 'لا توجد باقات', en: 'No packages', fr: 'Aucun forfait' },
   totalCards: { ar: 'إجمالي الكروت', en: 'Total cards', fr: 'Total des cartes' },
   packages: { ar: ' باقة', en: ' packages', fr: ' forfaits' },
@@ -32,7 +34,7 @@ const P = {
   usage: { ar: 'الاستخدام', en: 'Usage', fr: 'Utilisation' },
   usedChip: { ar: ' مستخدم', en: ' used', fr: ' utilisées' },
   availableChip: { ar: ' متاح', en: ' available', fr: ' disponibles' },
-  refresh: { ar: 'تحديث', en: 'Refresh', fr: 'Actualiser' },
+  refresh: controlTexts.refresh,
   print: { ar: 'طباعة', en: 'Print', fr: 'Imprimer' },
 } as const satisfies Record<string, Triple>;
 
@@ -44,7 +46,7 @@ function PackageRow({ p, lang, nasIp, nasName, canPrint }: { p: PackageVoucherSu
       <div className="tx-vb-head">
         {/* The row's text opens the cards; the print button beside it is its own control. */}
         <button type="button" className="tx-vb-head tx-grow tx-plain-button" onClick={open} data-testid="np-open">
-          <IonIcon icon={cubeOutline} aria-hidden="true" />
+          <Icon icon={cubeOutline} aria-hidden="true" />
           <span className="tx-grow">
             <strong>{p.profile}</strong>
             <span className="tx-vb-chips">
@@ -68,11 +70,11 @@ function PackageRow({ p, lang, nasIp, nasName, canPrint }: { p: PackageVoucherSu
         </button>
         {canPrint ? (
           <button type="button" className="tx-vb-print" onClick={() => navigate(reprintLink(nasIp, nasName, p.profile, p.unused))} aria-label={t('print')} title={t('print')} data-testid="np-print">
-            <IonIcon icon={printOutline} aria-hidden="true" />
+            <Icon icon={printOutline} aria-hidden="true" />
           </button>
         ) : null}
         {/* The arrow ends the row after the print button; a tap on it opens the cards as the text does. */}
-        <IonIcon icon={chevronForward} className="tx-flip-rtl tx-vb-arrow" aria-hidden="true" onClick={open} data-testid="np-arrow" />
+        <Icon icon={chevronForward} className="tx-flip-rtl tx-vb-arrow" aria-hidden="true" onClick={open} data-testid="np-arrow" />
       </div>
     </div>
   );
@@ -108,10 +110,10 @@ export default function PackagesOfNetworkScreen() {
   } else if (!stats && s.statsError !== null) {
     body = (
       <div className="tx-vb-centre" data-testid="np-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <Icon icon={alertCircleOutline} aria-hidden="true" />
         <span>{s.statsError || t('error')}</span>
         <IonButton onClick={() => void model.fetchNetworkStats(nasIp)} data-testid="np-retry">
-          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          <Icon slot="start" icon={refresh} aria-hidden="true" />
           {t('retry')}
         </IonButton>
       </div>
@@ -122,7 +124,7 @@ export default function PackagesOfNetworkScreen() {
       <div className="tx-vb-list">
         <section className="tx-vb-card" data-testid="np-header">
           <div className="tx-vb-head">
-            <IonIcon icon={serverOutline} aria-hidden="true" />
+            <Icon icon={serverOutline} aria-hidden="true" />
             <div className="tx-grow">
               <small>{t('totalCards')}</small>
               <div className="tx-vb-big">{formatCompactCount(n.total)}</div>
@@ -134,17 +136,17 @@ export default function PackagesOfNetworkScreen() {
           </div>
           <div className="tx-vb-tiles">
             <div>
-              <IonIcon icon={layersOutline} aria-hidden="true" />
+              <Icon icon={layersOutline} aria-hidden="true" />
               <strong>{formatCompactCount(n.unused)}</strong>
               <small>{t('available')}</small>
             </div>
             <div>
-              <IonIcon icon={card} aria-hidden="true" />
+              <Icon icon={card} aria-hidden="true" />
               <strong>{formatCompactCount(n.used)}</strong>
               <small>{t('used')}</small>
             </div>
             <div>
-              <IonIcon icon={pieChartOutline} aria-hidden="true" />
+              <Icon icon={pieChartOutline} aria-hidden="true" />
               <strong dir="ltr">{oneDecimal(n.usagePercent)}%</strong>
               <small>{t('usage')}</small>
             </div>
@@ -155,7 +157,7 @@ export default function PackagesOfNetworkScreen() {
         </section>
         {stats.profiles.length === 0 ? (
           <div className="tx-vb-empty" data-testid="np-empty">
-            <IonIcon icon={mailOpenOutline} aria-hidden="true" />
+            <Icon icon={mailOpenOutline} aria-hidden="true" />
             <span>{t('noPackages')}</span>
           </div>
         ) : (
@@ -174,7 +176,7 @@ export default function PackagesOfNetworkScreen() {
           <>
             <FeatureVideoGuideButton featureKey="vouchers" colour="action" />
             <IonButton onClick={() => void reload()} disabled={s.statsLoading} aria-label={t('refresh')} title={t('refresh')} data-testid="np-refresh">
-              {s.statsLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+              {s.statsLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon slot="icon-only" icon={refresh} aria-hidden="true" />}
             </IonButton>
           </>
         }

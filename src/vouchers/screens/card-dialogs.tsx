@@ -1,11 +1,13 @@
 // The small dialogs of the card screens: a confirmation that answers true only for its
 // confirm button (a tap outside answers false), and the result of a card action.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { VisitModal } from '../../core/ui/visit-modal';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { appLang } from '../../core/app-state';
 import { tr } from '../../core/texts/tr';
+import { vouchersText } from '../vouchers-texts';
 import { actionResultLines } from '../inspector-format';
 import type { ActionResult } from '../inspector-state';
 import type { UnbindDialog } from '../inspector-state';
@@ -75,20 +77,20 @@ export function useConfirmDialog(): [ReactNode, (r: ConfirmRequest) => Promise<b
 export function ActionResultDialog({ result, lang, onClose }: { result: ActionResult | null; lang: string; onClose: () => void }) {
   const lines = result ? actionResultLines(result.kind, result.data) : [];
   return (
-    <VisitModal isOpen={result !== null} onDidDismiss={onClose} className="tx-card-dialog" aria-label={tr('actionsPerformed', lang)} data-testid="action-result">
+    <VisitModal isOpen={result !== null} onDidDismiss={onClose} className="tx-card-dialog" aria-label={vouchersText('actionsPerformed', lang)} data-testid="action-result">
       {result ? (
         <div className="tx-card-dialog-body">
           <h2 className="tx-card-dialog-title">
-            <IonIcon icon={checkmarkCircle} style={{ color: '#22C55E' }} aria-hidden="true" />
+            <Icon icon={checkmarkCircle} style={{ color: '#22C55E' }} aria-hidden="true" />
             <span>{result.title}</span>
           </h2>
           {result.message ? <div className="tx-card-dialog-text">{result.message}</div> : null}
           {result.data ? (
             <>
-              <strong>{tr('actionsPerformed', lang)}</strong>
+              <strong>{vouchersText('actionsPerformed', lang)}</strong>
               {lines.map((l, i) => (
                 <div key={i} className="tx-result-line" data-testid="result-line">
-                  <span>• {tr(l.label, lang)}</span>
+                  <span>• {vouchersText(l.label, lang)}</span>
                   <strong>{l.value}</strong>
                 </div>
               ))}
@@ -107,19 +109,19 @@ export function ActionResultDialog({ result, lang, onClose }: { result: ActionRe
 
 export function UnbindProgressDialog({ dialog, lang, onClose, onRetry }: { dialog: UnbindDialog | null; lang: string; onClose: () => void; onRetry: () => void }) {
   return (
-    <VisitModal isOpen={dialog !== null} backdropDismiss={false} className="tx-card-dialog" aria-label={tr('repairInProgress', lang)} data-testid="unbind-dialog">
+    <VisitModal isOpen={dialog !== null} backdropDismiss={false} className="tx-card-dialog" aria-label={vouchersText('repairInProgress', lang)} data-testid="unbind-dialog">
       {dialog ? (
         <div className="tx-card-dialog-body tx-centre-text">
           {dialog.phase === 'working' ? (
             <>
               <Spinner name="crescent" />
-              <strong>{tr('repairInProgress', lang)}</strong>
-              <small className="tx-muted">{tr('repairPleaseWait', lang)}</small>
+              <strong>{vouchersText('repairInProgress', lang)}</strong>
+              <small className="tx-muted">{vouchersText('repairPleaseWait', lang)}</small>
             </>
           ) : (
             <>
-              <h2 style={{ color: 'var(--tx-card-red)' }}>{tr('repairFailedTitle', lang)}</h2>
-              <IonIcon icon={alertCircle} style={{ color: '#EF4444', fontSize: 48 }} aria-hidden="true" />
+              <h2 style={{ color: 'var(--tx-card-red)' }}>{vouchersText('repairFailedTitle', lang)}</h2>
+              <Icon icon={alertCircle} style={{ color: '#EF4444', fontSize: 48 }} aria-hidden="true" />
               <div data-testid="unbind-message">{dialog.message}</div>
             </>
           )}

@@ -1,9 +1,9 @@
 // The sheet that lists the user's networks with a search by name, address or network code.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { checkmarkCircle, serverOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
-import type { Network } from '../../networks/records';
+import type { Network } from '../../networks/entrance';
 import { networkCode, networkMatchesQuery } from '../generate-screen';
 import { generateTexts as T } from '../generate-screen-texts';
 import { SearchField } from '../../printing/screens/search-field';
@@ -18,7 +18,7 @@ export function ChooseNetworkSheet({ open, networks, selectedId, lang, onChoose,
     <Sheet open={open} onWillPresent={() => setQuery('')} onDismiss={onClose} heights={[0.7, 0.4, 0.95]} label={pick(T.sheetTitle, lang)} testId="choose-network-sheet" bare>
       <div className="tx-pr-sheet">
         <div className="tx-pr-row" style={{ marginBottom: 8 }}>
-          <IonIcon icon={serverOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
+          <Icon icon={serverOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
           <span className="tx-pr-grow tx-pr-title">{pick(T.sheetTitle, lang)}</span>
           <span className="tx-pr-badge" dir="ltr" data-testid="network-count">
             {shown.length} / {networks.length}
@@ -39,7 +39,7 @@ export function ChooseNetworkSheet({ open, networks, selectedId, lang, onChoose,
                 onClick={() => onChoose(n)}
                 data-testid="network-row"
               >
-                <IonIcon icon={serverOutline} className={n.onlineUsers >= 1 ? 'tx-pr-ok' : undefined} style={n.onlineUsers >= 1 ? undefined : { color: 'var(--ion-color-primary)' }} aria-hidden="true" />
+                <Icon icon={serverOutline} className={n.onlineUsers >= 1 ? 'tx-pr-ok' : undefined} style={n.onlineUsers >= 1 ? undefined : { color: 'var(--ion-color-primary)' }} aria-hidden="true" />
                 <span className="tx-pr-grow">
                   <span className="tx-pr-title" style={{ display: 'block' }} dir="auto">
                     {n.shortName}
@@ -49,7 +49,7 @@ export function ChooseNetworkSheet({ open, networks, selectedId, lang, onChoose,
                   </span>
                 </span>
                 {n.onlineUsers > 0 ? <span className="tx-pr-badge tx-pr-mono">{n.onlineUsers}</span> : null}
-                {selected ? <IonIcon icon={checkmarkCircle} color="primary" aria-hidden="true" /> : null}
+                {selected ? <Icon icon={checkmarkCircle} color="primary" aria-hidden="true" /> : null}
               </button>
             );
           })

@@ -1,12 +1,14 @@
 // The archive of expired cards: search by PIN, scroll page by page, delete one card now.
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, archiveOutline, closeCircle, informationCircleOutline, pricetagOutline, refresh, search, serverOutline, timerOutline, trashOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { tr } from '../../core/texts/tr';
+import { vouchersText } from '../vouchers-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -15,7 +17,7 @@ import { autoDeleteCountdownText, autoDeleteUrgency, expiredCardsModel, formatAr
 import { textColour } from '../inspector-format';
 import { useConfirmDialog } from './card-dialogs';
 import './card-screens.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { controlTexts } from '../../core/ui/control-texts';
 import { pick } from '../../core/texts/pick';
@@ -34,35 +36,35 @@ function ExpiredTile({ c, lang, dark, onDelete }: { c: ExpiredCard; lang: string
           <div className="tx-vb-chips">
             {c.nasName !== '' ? (
               <span className="tx-vb-chip" style={{ color: 'var(--tx-card-green)' }}>
-                <IonIcon icon={serverOutline} aria-hidden="true" />
+                <Icon icon={serverOutline} aria-hidden="true" />
                 {c.nasName}
               </span>
             ) : null}
             {c.profile !== '' ? (
               <span className="tx-vb-chip">
-                <IonIcon icon={pricetagOutline} aria-hidden="true" />
+                <Icon icon={pricetagOutline} aria-hidden="true" />
                 {c.profile}
               </span>
             ) : null}
           </div>
         </div>
-        <IonButton fill="clear" color="danger" onClick={onDelete} aria-label={tr('expiredDeleteNow', lang)} title={tr('expiredDeleteNow', lang)} data-testid="expired-delete">
-          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+        <IonButton fill="clear" color="danger" onClick={onDelete} aria-label={vouchersText('expiredDeleteNow', lang)} title={vouchersText('expiredDeleteNow', lang)} data-testid="expired-delete">
+          <Icon slot="icon-only" icon={trashOutline} aria-hidden="true" />
         </IonButton>
       </div>
       <div className="tx-vb-line">
         <span>
-          {tr('expiredReason', lang)}: <bdi dir="ltr">{c.reason}</bdi>
+          {vouchersText('expiredReason', lang)}: <bdi dir="ltr">{c.reason}</bdi>
         </span>
       </div>
       <div className="tx-vb-line">
         <span>
-          {tr('expiredArchivedAt', lang)}: <bdi dir="ltr">{formatArchivedAt(c.deletedAt)}</bdi>
+          {vouchersText('expiredArchivedAt', lang)}: <bdi dir="ltr">{formatArchivedAt(c.deletedAt)}</bdi>
         </span>
       </div>
       <span className="tx-vb-chip" style={{ color: textColour(colour), background: `${colour}1F`, alignSelf: 'flex-start' }} data-testid="expired-countdown">
-        <IonIcon icon={timerOutline} aria-hidden="true" />
-        {tr('expiredAutoDelete', lang)}: {autoDeleteCountdownText(c, lang)}
+        <Icon icon={timerOutline} aria-hidden="true" />
+        {vouchersText('expiredAutoDelete', lang)}: {autoDeleteCountdownText(c, lang)}
       </span>
     </div>
   );
@@ -93,16 +95,16 @@ export default function ExpiredCardsScreen() {
     const shown = visit.view();
     const yes = await confirm({
       title: c.username,
-      message: tr('expiredDeleteConfirm', appLang()),
+      message: vouchersText('expiredDeleteConfirm', appLang()),
       dangerous: true,
       cancelLabel: pick(controlTexts.cancel, appLang()),
-      confirmLabel: tr('expiredDeleteNow', appLang()),
+      confirmLabel: vouchersText('expiredDeleteNow', appLang()),
     });
     if (!yes || !shown.isShown()) return;
     const r = await model.removeExpiredCard(c.id);
     if (!shown.isShown()) return;
-    if (r.success) showFloatingSnack(tr('expiredDeleteSuccess', appLang()), STATUS_COLORS.success);
-    else showFloatingSnack(r.message || tr('expiredDeleteFailed', appLang()), STATUS_COLORS.failure);
+    if (r.success) showFloatingSnack(vouchersText('expiredDeleteSuccess', appLang()), STATUS_COLORS.success);
+    else showFloatingSnack(r.message || vouchersText('expiredDeleteFailed', appLang()), STATUS_COLORS.failure);
   };
 
   let list;
@@ -116,10 +118,10 @@ export default function ExpiredCardsScreen() {
   } else if (s.error !== null && s.cards.length === 0) {
     list = (
       <div className="tx-vb-centre" data-testid="expired-error">
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <Icon icon={alertCircleOutline} aria-hidden="true" />
         <strong style={{ color: 'var(--tx-card-red)' }}>{s.error}</strong>
         <IonButton onClick={() => void model.loadExpiredCards()} data-testid="expired-retry">
-          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          <Icon slot="start" icon={refresh} aria-hidden="true" />
           {tr('retry', lang)}
         </IonButton>
       </div>
@@ -127,8 +129,8 @@ export default function ExpiredCardsScreen() {
   } else if (s.cards.length === 0) {
     list = (
       <div className="tx-vb-centre" data-testid="expired-empty">
-        <IonIcon icon={archiveOutline} aria-hidden="true" />
-        <span>{tr('expiredEmpty', lang)}</span>
+        <Icon icon={archiveOutline} aria-hidden="true" />
+        <span>{vouchersText('expiredEmpty', lang)}</span>
       </div>
     );
   } else {
@@ -149,13 +151,13 @@ export default function ExpiredCardsScreen() {
   return (
     <IonPage data-testid="expired-cards-screen">
       <PageHeader
-        title={tr('expiredTitle', lang)}
+        title={vouchersText('expiredTitle', lang)}
         backHref={ACCOUNT_TAB_LINKS.home}
         end={
           <>
             <FeatureVideoGuideButton featureKey="expired" colour="action" />
             <IonButton onClick={() => void model.loadExpiredCards()} disabled={s.loading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="expired-refresh">
-              {s.loading ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />}
+              {s.loading ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon slot="icon-only" icon={refresh} aria-hidden="true" />}
             </IonButton>
           </>
         }
@@ -166,18 +168,18 @@ export default function ExpiredCardsScreen() {
         </IonRefresher>
         <div className="tx-pk-column">
           <div className="tx-exp-strip">
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-            <span className="tx-grow">{tr('expiredSubtitle', lang)}</span>
+            <Icon icon={informationCircleOutline} aria-hidden="true" />
+            <span className="tx-grow">{vouchersText('expiredSubtitle', lang)}</span>
             <strong style={{ color: 'var(--tx-card-red)' }} data-testid="expired-total">
               {String(s.total)}
             </strong>
           </div>
           <div style={{ margin: 12 }}>
-            <IonInput fill="outline" aria-label={tr('expiredSearchHint', lang)} placeholder={tr('expiredSearchHint', lang)} value={field} onIonInput={(e) => typeSearch(String(e.detail.value ?? ''))} data-testid="expired-search">
-              <IonIcon slot="start" icon={search} aria-hidden="true" />
+            <IonInput fill="outline" aria-label={vouchersText('expiredSearchHint', lang)} placeholder={vouchersText('expiredSearchHint', lang)} value={field} onIonInput={(e) => typeSearch(String(e.detail.value ?? ''))} data-testid="expired-search">
+              <Icon slot="start" icon={search} aria-hidden="true" />
               {field !== '' ? (
                 <IonButton slot="end" fill="clear" onClick={() => typeSearch('')} aria-label={tr('close', lang)}>
-                  <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+                  <Icon slot="icon-only" icon={closeCircle} aria-hidden="true" />
                 </IonButton>
               ) : null}
             </IonInput>

@@ -1,11 +1,11 @@
 // Generate new cards: one network, one of its packages, a count and a PIN length, then a
 // confirmation, the generation and the result screen.
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { alertCircleOutline, flash, refresh, warningOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
-import { formatThousands } from '../../core/format';
 import { navigate } from '../../core/navigation';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { currentSession } from '../../core/session-key';
@@ -14,11 +14,10 @@ import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
-import { dashboardState } from '../../dashboard/dashboard-model';
-import { isUnlimitedBalance } from '../../core/balance';
-import { fetchPackages } from '../../networks/service';
-import type { Network } from '../../networks/records';
-import { endOfDemoStep, generatedPhrase } from '../../onboarding/demo-finished';
+import { dashboardUser, isUnlimitedBalance, reloadDashboard } from '../../core/balance';
+import { fetchPackages } from '../../networks/entrance';
+import type { Network } from '../../networks/entrance';
+import { endOfDemoStep, generatedPhrase } from '../../core/demo/demo-finished';
 import { cardOptions } from '../../printing/card-options';
 import { CardDesignSheet, CardSizeSheet } from '../../printing/screens/card-pickers';
 import { bankTopupPath } from '../../topup/bank-topup-path';
@@ -31,7 +30,7 @@ import { ChooseNetworkSheet } from './choose-network-sheet';
 import { BalanceBanner, BalanceChip, BalanceSheet, CardStylePanel, ChooseNetworkFirst, GenerationSummary, NetworkPanel, PackagePanel, QuantityPanel, ShortfallCard } from './generate-panels';
 import '../../core/ui/card-parts.css';
 import './card-screens.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { MESSAGE_LINES } from '../../core/ui/danger-alert';
 
@@ -47,14 +46,14 @@ export default function GenerateCardsScreen() {
 
   /** Reads the balance again from a quiet dashboard load (the form's own balance is never spent). */
   const refreshBalance = () =>
-    void dashboardState.loadDashboard(true).then(() => {
-      const b = dashboardState.store.getState().data?.user.balance;
-      if (visit.isShown() && b !== undefined && !generationForm.getState().demo) generationForm.setBalance(b, isUnlimitedBalance(b));
+    void reloadDashboard().then(() => {
+      const b = dashboardUser.getState().balance;
+      if (visit.isShown() && b !== null && !generationForm.getState().demo) generationForm.setBalance(b, isUnlimitedBalance(b));
     });
   const visit = usePageVisit({
     enter: () => {
       const away = awayBatches.take();
-      if (away > 0) showFloatingSnack(pick(T.madeWhileAway(formatThousands(away)), appLang()), STATUS_COLORS.success);
+      if (away > 0) showFloatingSnack(pick(T.madeWhileAway(away), appLang()), STATUS_COLORS.success);
       void loadCanMakeFlag().then((v) => visit.isShown() && setCanMake(v));
       if (!visit.once('opening')) {
         // Back from the result, a top-up or the packages screen: the form stays as it was
@@ -64,7 +63,7 @@ export default function GenerateCardsScreen() {
         return;
       }
       lastAutoLoaded.current = null;
-      const balance = () => dashboardState.store.getState().data?.user.balance ?? null;
+      const balance = () => dashboardUser.getState().balance;
       void startGenerationFlow({
         form: generationForm,
         stats: stats.store,
@@ -131,10 +130,10 @@ export default function GenerateCardsScreen() {
   } else if (f.networksError !== null && f.networks.length === 0) {
     body = (
       <div className="tx-pr-centre" data-testid="gen-error">
-        <IonIcon icon={alertCircleOutline} className="tx-pr-bad" aria-hidden="true" />
+        <Icon icon={alertCircleOutline} className="tx-pr-bad" aria-hidden="true" />
         <span>{f.networksError}</span>
         <IonButton onClick={() => void startGenerationFlow({ form: generationForm, stats: stats.store, demo: f.demo, isShown: visit.isShown, balance: () => null })} data-testid="gen-retry">
-          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          <Icon slot="start" icon={refresh} aria-hidden="true" />
           {pick(T.retry, lang)}
         </IonButton>
       </div>
@@ -155,7 +154,7 @@ export default function GenerateCardsScreen() {
             {ready ? <GenerationSummary f={f} network={f.network} lang={lang} /> : null}
             {f.error !== null ? (
               <div className="tx-pr-card tx-pr-row" style={{ border: '1px solid #EF4444' }} role="alert" data-testid="gen-error-card">
-                <IonIcon icon={alertCircleOutline} className="tx-pr-bad" aria-hidden="true" />
+                <Icon icon={alertCircleOutline} className="tx-pr-bad" aria-hidden="true" />
                 <b>{f.error}</b>
               </div>
             ) : null}
@@ -164,7 +163,7 @@ export default function GenerateCardsScreen() {
                 <Spinner name="crescent" className="tx-small-spinner" />
               ) : (
                 <>
-                  <IonIcon slot="start" icon={f.unlimited || f.count <= f.balance ? flash : warningOutline} aria-hidden="true" />
+                  <Icon slot="start" icon={f.unlimited || f.count <= f.balance ? flash : warningOutline} aria-hidden="true" />
                   {pick(f.unlimited || f.count <= f.balance ? T.start : T.notEnough, lang)}
                 </>
               )}

@@ -1,18 +1,19 @@
 // The generate screen's panels: the balance banner, chip and sheet, the network and
 // package panels, the count and style choices, the shortfall card and the summary.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { add, alertCircleOutline, calculatorOutline, checkmark, chevronDown, colorPaletteOutline, cubeOutline, handLeftOutline, informationCircleOutline, listOutline, optionsOutline, refresh, remove, resizeOutline, search, serverOutline, walletOutline, warningOutline } from 'ionicons/icons';
 import { formatCompactCount, formatThousands } from '../../core/format';
 import { navigate } from '../../core/navigation';
-import { isRouteRegistered } from '../../core/shell/pages';
+import { isRouteRegistered } from '../../core/pages';
 import { pick } from '../../core/texts/pick';
 import { Sheet } from '../../core/ui/sheet';
 import { LoadState } from '../../core/ui/load-state';
 import { Spinner } from '../../core/ui/spinner';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { useStore } from '../../core/use-store';
-import type { Network, Package } from '../../networks/records';
-import { NETWORK_PACKAGES_ROUTE, networkLink } from '../../networks/routes';
+import type { Network, Package } from '../../networks/entrance';
+import { NETWORK_PACKAGES_ROUTE, networkLink } from '../../networks/entrance';
 import { cardOptions, textForLanguage } from '../../printing/card-options';
 import { SearchField } from '../../printing/screens/search-field';
 import { BALANCE_COLOURS, networkCode, packageMatchesQuery, type BalanceLevel } from '../generate-screen';
@@ -32,7 +33,7 @@ function Section({ icon, title, children, testId }: { icon: string; title: strin
     <section className="tx-pr-card" data-testid={testId}>
       <div className="tx-pr-row" style={{ marginBottom: 10 }}>
         <span className="tx-pr-square" style={{ width: 34, height: 34 }} aria-hidden="true">
-          <IonIcon icon={icon} style={{ color: 'var(--ion-color-primary)' }} />
+          <Icon icon={icon} style={{ color: 'var(--ion-color-primary)' }} />
         </span>
         <h2 className="tx-pr-title" style={{ margin: 0 }}>
           {title}
@@ -53,11 +54,11 @@ function Stepper({ label, value, min, max, onChange, lang, testId }: { label: st
       </div>
       <div className="tx-pr-row">
         <button type="button" className="tx-pr-icon-button" disabled={value <= min} onClick={() => onChange(value - 1)} aria-label={`${label}: ${pick(T.minus, lang)}`} data-testid={`${testId}-minus`}>
-          <IonIcon icon={remove} aria-hidden="true" />
+          <Icon icon={remove} aria-hidden="true" />
         </button>
         <NumberEntryField className="tx-pr-tile tx-pr-grow tx-pr-mono tx-pr-number" value={value} min={min} max={max} dark={dark} onChange={onChange} label={label} testId={`${testId}-field`} />
         <button type="button" className="tx-pr-icon-button" disabled={value >= max} onClick={() => onChange(value + 1)} aria-label={`${label}: ${pick(T.plus, lang)}`} data-testid={`${testId}-plus`}>
-          <IonIcon icon={add} aria-hidden="true" />
+          <Icon icon={add} aria-hidden="true" />
         </button>
       </div>
     </div>
@@ -74,7 +75,7 @@ function PackageTile({ p, selected, lang, onTap }: { p: Package; selected: boole
       aria-pressed={selected}
       data-testid="package-tile"
     >
-      <IonIcon icon={cubeOutline} style={selected ? { color: 'var(--ion-color-primary)' } : undefined} aria-hidden="true" />
+      <Icon icon={cubeOutline} style={selected ? { color: 'var(--ion-color-primary)' } : undefined} aria-hidden="true" />
       <span className="tx-pr-title" dir="auto" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
         {p.name}
       </span>
@@ -87,7 +88,7 @@ function PackageTile({ p, selected, lang, onTap }: { p: Package; selected: boole
 export function BalanceChip({ f, colour, lang, onOpen }: { f: GenerationFormState; colour: string; lang: string; onOpen: () => void }) {
   return (
     <button type="button" className="tx-pr-badge" style={{ color: colour, background: `${colour}22`, border: 0, display: 'inline-flex', alignItems: 'center', gap: 4 }} onClick={onOpen} aria-label={`${pick(T.yourBalance, lang)} ${f.unlimited ? '∞' : formatCompactCount(f.balance)}`} data-testid="balance-chip">
-      <IonIcon icon={walletOutline} aria-hidden="true" />
+      <Icon icon={walletOutline} aria-hidden="true" />
       <span dir="ltr">{f.unlimited ? '∞' : formatCompactCount(f.balance)}</span>
     </button>
   );
@@ -99,7 +100,7 @@ export function BalanceBanner({ f, level, lang, onTopUp }: { f: GenerationFormSt
     <div className="tx-pr-card" style={{ background: `${colour}1a`, border: `1px solid ${colour}80` }} data-testid="balance-banner">
       <div className="tx-pr-row">
         <span className="tx-pr-level-icon" style={{ background: colour }} aria-hidden="true">
-          <IonIcon icon={walletOutline} />
+          <Icon icon={walletOutline} />
         </span>
         <div className="tx-pr-grow">
           <div className="tx-pr-muted">{pick(T.yourBalance, lang)}</div>
@@ -126,7 +127,7 @@ export function BalanceSheet({ open, onDismiss, f, level, lang, onTopUp }: { ope
     <Sheet open={open} onDismiss={onDismiss} heights={[0.5]} label={pick(T.yourBalance, lang)} testId="balance-sheet" bare>
       <div className="tx-pr-sheet" style={{ textAlign: 'center' }}>
         <span className="tx-pr-level-icon tx-pr-level-icon-large" style={{ background: `${colour}26`, color: colour }} aria-hidden="true">
-          <IonIcon icon={walletOutline} />
+          <Icon icon={walletOutline} />
         </span>
         <div className="tx-pr-muted">{pick(T.yourBalance, lang)}</div>
         <div className="tx-pr-title" style={{ fontSize: 30, color: colour }} data-testid="balance-sheet-value">
@@ -157,7 +158,7 @@ export function NetworkPanel({ f, lang, onChoose }: { f: GenerationFormState; la
         <div className="tx-pr-muted">{pick(T.noNetworks, lang)}</div>
       ) : f.networks.length === 1 ? (
         <div className="tx-pr-row" data-testid="single-network">
-          <IonIcon icon={serverOutline} style={{ fontSize: 24, color: 'var(--ion-color-primary)' }} aria-hidden="true" />
+          <Icon icon={serverOutline} style={{ fontSize: 24, color: 'var(--ion-color-primary)' }} aria-hidden="true" />
           <div className="tx-pr-grow">
             <div className="tx-pr-title" dir="auto">
               {f.networks[0].shortName}
@@ -167,7 +168,7 @@ export function NetworkPanel({ f, lang, onChoose }: { f: GenerationFormState; la
             </div>
           </div>
           <span className="tx-pr-badge">
-            <IonIcon icon={checkmark} aria-hidden="true" /> {pick(T.active, lang)}
+            <Icon icon={checkmark} aria-hidden="true" /> {pick(T.active, lang)}
           </span>
         </div>
       ) : (
@@ -187,15 +188,15 @@ export function NetworkPanel({ f, lang, onChoose }: { f: GenerationFormState; la
               </>
             ) : (
               <>
-                <IonIcon icon={search} aria-hidden="true" />
+                <Icon icon={search} aria-hidden="true" />
                 <span className="tx-pr-grow">{pick(T.chooseNetworkField, lang)}</span>
               </>
             )}
-            <IonIcon icon={chevronDown} aria-hidden="true" />
+            <Icon icon={chevronDown} aria-hidden="true" />
           </button>
           {f.network ? (
             <div className="tx-pr-row tx-pr-muted">
-              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+              <Icon icon={informationCircleOutline} aria-hidden="true" />
               <span className="tx-pr-mono">{pick(T.infoLine(f.network.nasName, networkCode(f.network)), lang)}</span>
             </div>
           ) : null}
@@ -208,7 +209,7 @@ export function NetworkPanel({ f, lang, onChoose }: { f: GenerationFormState; la
 export function ChooseNetworkFirst({ lang }: { lang: string }) {
   return (
     <div className="tx-pr-card" style={{ border: '1px solid #F59E0B', textAlign: 'center' }} data-testid="choose-network-first">
-      <IonIcon icon={handLeftOutline} className="tx-pr-warn" style={{ fontSize: 32 }} aria-hidden="true" />
+      <Icon icon={handLeftOutline} className="tx-pr-warn" style={{ fontSize: 32 }} aria-hidden="true" />
       <div className="tx-pr-title">{pick(T.chooseFirstTitle, lang)}</div>
       <div className="tx-pr-muted">{pick(T.chooseFirstText, lang)}</div>
     </div>
@@ -228,7 +229,7 @@ export function PackagePanel({ f, network, vs, lang, canMake, query, onQuery, on
         <>
           {canMake && isRouteRegistered(NETWORK_PACKAGES_ROUTE) ? (
             <IonButton expand="block" fill="outline" onClick={() => navigate(networkPackagesLink(network))}>
-              <IonIcon slot="start" icon={add} aria-hidden="true" />
+              <Icon slot="start" icon={add} aria-hidden="true" />
               {pick(T.addPackage, lang)}
             </IonButton>
           ) : null}
@@ -267,7 +268,7 @@ export function CardStylePanel({ lang, onDesign, onSize }: { lang: string; onDes
   return (
     <Section icon={optionsOutline} title={pick(T.cardStyle, lang)}>
       <button type="button" className="tx-pr-tile" onClick={onDesign} data-testid="design-row">
-        <IonIcon icon={colorPaletteOutline} aria-hidden="true" />
+        <Icon icon={colorPaletteOutline} aria-hidden="true" />
         <span className="tx-pr-grow">
           <span className="tx-pr-muted" style={{ display: 'block' }}>
             {pick(T.design, lang)}
@@ -276,7 +277,7 @@ export function CardStylePanel({ lang, onDesign, onSize }: { lang: string; onDes
         </span>
       </button>
       <button type="button" className="tx-pr-tile" onClick={onSize} data-testid="size-row">
-        <IonIcon icon={resizeOutline} aria-hidden="true" />
+        <Icon icon={resizeOutline} aria-hidden="true" />
         <span className="tx-pr-grow">
           <span className="tx-pr-muted" style={{ display: 'block' }}>
             {pick(T.size, lang)}
@@ -292,17 +293,17 @@ export function ShortfallCard({ f, missing, lang, onTopUp }: { f: GenerationForm
   return (
     <div className="tx-pr-card" style={{ border: '1px solid #EF4444' }} data-testid="shortfall-card">
       <div className="tx-pr-row tx-pr-title tx-pr-bad">
-        <IonIcon icon={warningOutline} aria-hidden="true" />
+        <Icon icon={warningOutline} aria-hidden="true" />
         {pick(T.shortfallTitle, lang)}
       </div>
       <div>
-        {pick(T.shortBalance, lang)} {pick(T.cardsAfter(formatThousands(f.balance)), lang)}
+        {pick(T.shortBalance, lang)} {pick(T.cardsAfter(f.balance), lang)}
       </div>
       <div>
-        {pick(T.shortRequired, lang)} {pick(T.cardsAfter(formatThousands(f.count)), lang)}
+        {pick(T.shortRequired, lang)} {pick(T.cardsAfter(f.count), lang)}
       </div>
       <div className="tx-pr-bad">
-        {pick(T.shortMissing, lang)} {pick(T.cardsAfter(formatThousands(missing)), lang)}
+        {pick(T.shortMissing, lang)} {pick(T.cardsAfter(missing), lang)}
       </div>
       <IonButton expand="block" className="tx-pr-ok-button" onClick={onTopUp} data-testid="shortfall-topup">
         {pick(T.requestTopUp(missing), lang)}
@@ -315,13 +316,13 @@ export function GenerationSummary({ f, network, lang }: { f: GenerationFormState
   return (
     <div className="tx-pr-card" style={{ background: 'var(--tx-primary-gradient)', color: '#ffffff' }} data-testid="gen-summary">
       <div className="tx-pr-row tx-pr-title">
-        <IonIcon icon={listOutline} aria-hidden="true" />
+        <Icon icon={listOutline} aria-hidden="true" />
         {pick(T.summary, lang)}
       </div>
       {[
         [T.network, network.shortName],
         [T.package, f.package ?? ''],
-        [T.countLabel, pick(T.cardsAfter(String(f.count)), lang)],
+        [T.countLabel, pick(T.cardsAfter(f.count), lang)],
         [T.pinLength, pick(T.digitsAfter(f.pinLength), lang)],
       ].map(([k, v], i) => (
         <div key={i} className="tx-pr-row">

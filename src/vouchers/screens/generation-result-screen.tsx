@@ -2,11 +2,12 @@
 // (save the sheet in a chosen layout, then open, share or lay it out again).
 import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { add, checkmarkCircle, cubeOutline, documentTextOutline, homeOutline, openOutline, optionsOutline, serverOutline, shareSocialOutline, walletOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { navigateBack, navigateReplacingAll } from '../../core/navigation';
-import { ROOT_CHOICE_PATHS } from '../../core/root-choice';
+import { ROOT_CHOICE_PATHS } from '../../core/pages';
 import { pick } from '../../core/texts/pick';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -15,7 +16,7 @@ import type { PrintLayout } from '../../printing/print-layouts';
 import { LayoutSheet } from '../../printing/screens/layout-sheet';
 import { PinList } from '../../printing/screens/pin-list';
 import { CloseHeader, InfoTile } from '../../printing/screens/result-parts';
-import { dashboardState } from '../../dashboard/dashboard-model';
+import { reloadDashboard } from '../../core/balance';
 import { generationForm, type GenerationResult } from '../generation-form';
 import { voucherStatsModel } from '../voucher-stats';
 import { resultTexts as T } from '../result-texts';
@@ -73,7 +74,7 @@ function ResultBody({ result, lang }: { result: GenerationResult; lang: string }
       <IonContent className="tx-pr-page" scrollY={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '8px 12px 0' }}>
           <div className="tx-pr-banner-ok" data-testid="result-banner">
-            <IonIcon icon={checkmarkCircle} style={{ fontSize: 36 }} aria-hidden="true" />
+            <Icon icon={checkmarkCircle} style={{ fontSize: 36 }} aria-hidden="true" />
             <div className="tx-pr-title">{pick(T.headline, lang)}</div>
             <div>{pick(T.cards(result.count), lang)}</div>
           </div>
@@ -84,7 +85,7 @@ function ResultBody({ result, lang }: { result: GenerationResult; lang: string }
             </div>
             {result.remainingBalance !== null ? (
               <div className="tx-pr-row" style={{ marginTop: 8 }} data-testid="result-balance">
-                <IonIcon icon={walletOutline} aria-hidden="true" />
+                <Icon icon={walletOutline} aria-hidden="true" />
                 <span className="tx-pr-grow">{pick(T.remaining, lang)}</span>
                 <b>{pick(T.cards(result.remainingBalance), lang)}</b>
               </div>
@@ -93,11 +94,11 @@ function ResultBody({ result, lang }: { result: GenerationResult; lang: string }
           {hasPdf ? (
             <div className="tx-pr-actions" data-testid="result-pdf-saved">
               <IonButton onClick={() => void job.open()} data-testid="result-open">
-                <IonIcon slot="start" icon={openOutline} aria-hidden="true" />
+                <Icon slot="start" icon={openOutline} aria-hidden="true" />
                 {pick(T.open, lang)}
               </IonButton>
               <IonButton className="tx-pr-ok-button" onClick={() => void job.share()} data-testid="result-share">
-                <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
+                <Icon slot="start" icon={shareSocialOutline} aria-hidden="true" />
                 {pick(T.share, lang)}
               </IonButton>
               <IonButton
@@ -111,12 +112,12 @@ function ResultBody({ result, lang }: { result: GenerationResult; lang: string }
                 title={pick(T.changeLayout, lang)}
                 data-testid="result-change-layout"
               >
-                <IonIcon slot="icon-only" icon={optionsOutline} aria-hidden="true" />
+                <Icon slot="icon-only" icon={optionsOutline} aria-hidden="true" />
               </IonButton>
             </div>
           ) : (
             <IonButton expand="block" disabled={saving} onClick={askLayout} data-testid="result-save">
-              {saving ? <Spinner slot="start" name="crescent" className="tx-small-spinner" /> : <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />}
+              {saving ? <Spinner slot="start" name="crescent" className="tx-small-spinner" /> : <Icon slot="start" icon={documentTextOutline} aria-hidden="true" />}
               {pick(saving ? T.saving : T.save, lang)}
             </IonButton>
           )}
@@ -125,19 +126,19 @@ function ResultBody({ result, lang }: { result: GenerationResult; lang: string }
       </IonContent>
       <div className="tx-pr-footer">
         <IonButton fill="outline" onClick={() => navigateBack()} data-testid="result-more">
-          <IonIcon slot="start" icon={add} aria-hidden="true" />
+          <Icon slot="start" icon={add} aria-hidden="true" />
           {pick(T.generateMore, lang)}
         </IonButton>
         <IonButton
           className="tx-pr-ok-button"
           onClick={() => {
-            void dashboardState.loadDashboard(true).catch(() => undefined);
+            void reloadDashboard().catch(() => undefined);
             void voucherStatsModel().reloadVoucherNetworks().catch(() => undefined);
             navigateReplacingAll(ROOT_CHOICE_PATHS.shell);
           }}
           data-testid="result-home"
         >
-          <IonIcon slot="start" icon={homeOutline} aria-hidden="true" />
+          <Icon slot="start" icon={homeOutline} aria-hidden="true" />
           {pick(T.home, lang)}
         </IonButton>
       </div>

@@ -1,7 +1,7 @@
 // The cards of the inspector's result view: status header, validity bar, diagnosis,
 // information tiles, archive record and the actions card.
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import {
   archiveOutline,
   buildOutline,
@@ -27,7 +27,8 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
-import { tr, type TextKey } from '../../core/texts/tr';
+import { tr } from '../../core/texts/tr';
+import { vouchersText, type VouchersTextKey } from '../vouchers-texts';
 import {
   attemptTime,
   diagnosisMode,
@@ -57,7 +58,7 @@ export function Section({ icon, title, colour, children, testId }: { icon: strin
   return (
     <section className="tx-insp-card" data-testid={testId}>
       <h3 className="tx-insp-section-title" style={colour ? { color: textColour(colour) } : undefined}>
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} aria-hidden="true" />
         <span>{title}</span>
       </h3>
       {children}
@@ -84,20 +85,20 @@ export function StatusHeader({ card, lang, primary }: { card: VoucherInspection;
     <section className="tx-insp-card tx-insp-status" style={{ borderColor: tint(colour, '4D') }} data-testid="insp-status">
       <div className="tx-insp-status-row">
         <span className="tx-insp-status-icon" style={{ background: tint(colour, '26'), color: colour }}>
-          <IonIcon icon={STATUS_ICONS[look.icon]} aria-hidden="true" />
+          <Icon icon={STATUS_ICONS[look.icon]} aria-hidden="true" />
         </span>
         <div className="tx-insp-status-text">
           <div className="tx-insp-pin" dir="ltr" data-testid="insp-pin">
             {card.pin}
           </div>
           <div style={{ color: textColour(look.colour) }} data-testid="insp-status-label">
-            {tr(look.labelKey, lang)}
+            {vouchersText(look.labelKey, lang)}
           </div>
         </div>
         {card.isOnline && card.status !== 'expired' ? (
           <span className="tx-insp-pill" style={{ color: textColour(C.green), background: tint(C.green, '1F') }} data-testid="insp-online">
             <span className="tx-dot" style={{ background: C.green }} />
-            {tr('statusOnline', lang)}
+            {vouchersText('statusOnline', lang)}
           </span>
         ) : null}
       </div>
@@ -105,7 +106,7 @@ export function StatusHeader({ card, lang, primary }: { card: VoucherInspection;
         <div className="tx-insp-chips">
           {chips.map((c, i) => (
             <span key={i} className="tx-insp-chip" style={{ color: textColour(c.colour === primary ? 'primary' : c.colour), background: tint(c.colour, '1A') }} data-testid="insp-chip">
-              <IonIcon icon={c.icon} aria-hidden="true" />
+              <Icon icon={c.icon} aria-hidden="true" />
               <bdi>{c.text}</bdi>
             </span>
           ))}
@@ -121,11 +122,11 @@ export function ValidityCard({ card, lang }: { card: VoucherInspection; lang: st
   return (
     <section className="tx-insp-card" data-testid="insp-validity">
       <div className="tx-insp-validity-row" style={{ color: textColour(bar.colour) }}>
-        <IonIcon icon={hourglassOutline} aria-hidden="true" />
-        <span className="tx-grow">{tr('validityElapsed', lang)}</span>
+        <Icon icon={hourglassOutline} aria-hidden="true" />
+        <span className="tx-grow">{vouchersText('validityElapsed', lang)}</span>
         <strong dir="ltr">{bar.percentText}</strong>
       </div>
-      <div className="tx-cs-bar tx-cs-bar-thick" role="progressbar" aria-label={tr('validityElapsed', lang)} aria-valuenow={Math.round(bar.fraction * 100)} aria-valuemin={0} aria-valuemax={100}>
+      <div className="tx-cs-bar tx-cs-bar-thick" role="progressbar" aria-label={vouchersText('validityElapsed', lang)} aria-valuenow={Math.round(bar.fraction * 100)} aria-valuemin={0} aria-valuemax={100}>
         <div style={{ width: `${bar.fraction * 100}%`, background: bar.colour }} />
       </div>
     </section>
@@ -154,13 +155,13 @@ export function InspectorActionTile({ colour, icon, title, description, busy, on
       data-testid={testId}
     >
       <span className="tx-insp-tile-icon" style={{ background: tint(colour, '26'), color: colour }}>
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} aria-hidden="true" />
       </span>
       <span className="tx-insp-tile-text">
         <strong>{title}</strong>
         <small className="tx-muted">{description}</small>
       </span>
-      {busy ? <Spinner name="crescent" className="tx-small-spinner" /> : <IonIcon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />}
+      {busy ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />}
     </button>
   );
 }
@@ -173,7 +174,7 @@ export function DiagnosisCard({ d, lang, busy, onRepair }: { d: RejectionDiagnos
     <Section icon={listOutline} title={pick({ ar: 'ليه الكرت ما بيخش؟', en: 'Why the card is rejected', fr: 'Pourquoi la carte est refusée' }, lang)} colour={colour} testId="insp-diagnosis">
       <div className="tx-insp-diag-box" style={{ background: tint(colour, '14') }} data-mode={mode}>
         <div className="tx-insp-diag-title" style={{ color: textColour(colour) }}>
-          <IonIcon icon={MODE_ICONS[mode]} aria-hidden="true" />
+          <Icon icon={MODE_ICONS[mode]} aria-hidden="true" />
           <strong>{d.title}</strong>
         </div>
         {d.rejects24h > 0 ? (
@@ -192,7 +193,7 @@ export function DiagnosisCard({ d, lang, busy, onRepair }: { d: RejectionDiagnos
         <InspectorActionTile
           colour={C.blue}
           icon={buildOutline}
-          title={tr('repairUnbind', lang)}
+          title={vouchersText('repairUnbind', lang)}
           description={pick({ ar: 'بيفك القفل عشان الكرت يشتغل في الجهاز الجديد', en: 'Unlocks the card so it works on the new device', fr: 'Déverrouille la carte pour le nouvel appareil' }, lang)}
           busy={busy}
           onTap={onRepair}
@@ -234,7 +235,7 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 export function InformationCard({ card, lang, primary }: { card: VoucherInspection; lang: string; primary: string }) {
-  const tiles: { key: TextKey; value: string; colour: string }[] = [];
+  const tiles: { key: VouchersTextKey | 'timeUsed'; value: string; colour: string }[] = [];
   const u = card.usage;
   if (u) {
     const limit = card.profile && card.profile.dataLimit >= 1 ? ` / ${formatInspectorBytes(card.profile.dataLimit)}` : '';
@@ -247,7 +248,7 @@ export function InformationCard({ card, lang, primary }: { card: VoucherInspecti
     );
   }
   const grey = 'var(--tx-muted)';
-  const add = (key: TextKey, v: string | null, colour: string) => {
+  const add = (key: VouchersTextKey, v: string | null, colour: string) => {
     if (v) tiles.push({ key, value: v, colour });
   };
   add('firstLogin', card.firstLogin, grey);
@@ -257,13 +258,13 @@ export function InformationCard({ card, lang, primary }: { card: VoucherInspecti
   add('macBinding', card.macBinding, C.blue);
   add('createdBy', card.createdBy, grey);
   return (
-    <Section icon={informationCircleOutline} title={tr('voucherInfo', lang)} testId="insp-info">
+    <Section icon={informationCircleOutline} title={vouchersText('voucherInfo', lang)} testId="insp-info">
       <div className="tx-insp-tiles">
         {tiles.map((t) => (
           <div key={t.key} className="tx-insp-info-tile" data-testid={`insp-tile-${t.key}`}>
             <span className="tx-insp-info-label">
-              <IonIcon icon={informationCircleOutline} style={{ color: t.colour }} aria-hidden="true" />
-              <small className="tx-muted">{tr(t.key, lang)}</small>
+              <Icon icon={informationCircleOutline} style={{ color: t.colour }} aria-hidden="true" />
+              <small className="tx-muted">{t.key === 'timeUsed' ? tr(t.key, lang) : vouchersText(t.key, lang)}</small>
             </span>
             <strong dir="ltr" className="tx-clamp-2">
               {t.value}
@@ -279,10 +280,10 @@ export function ArchiveCard({ card, lang }: { card: VoucherInspection; lang: str
   const a = card.archiveInfo;
   if (!a) return null;
   return (
-    <Section icon={archiveOutline} title={tr('archiveInfo', lang)} colour={C.red} testId="insp-archive">
-      <InfoRow label={tr('profileName', lang)} value={a.profile} />
-      <InfoRow label={tr('archivedAt', lang)} value={a.deletedAt} />
-      <InfoRow label={tr('archiveReason', lang)} value={a.reason} />
+    <Section icon={archiveOutline} title={vouchersText('archiveInfo', lang)} colour={C.red} testId="insp-archive">
+      <InfoRow label={vouchersText('profileName', lang)} value={a.profile} />
+      <InfoRow label={vouchersText('archivedAt', lang)} value={a.deletedAt} />
+      <InfoRow label={vouchersText('archiveReason', lang)} value={a.reason} />
     </Section>
   );
 }
@@ -299,21 +300,21 @@ export interface ActionsCardProps {
 
 export function ActionsCard({ lang, disabled, busy, fullReset, onToggle, onRepair, onFullReset }: ActionsCardProps) {
   return (
-    <Section icon={settingsOutline} title={tr('actions', lang)} testId="insp-actions">
+    <Section icon={settingsOutline} title={vouchersText('actions', lang)} testId="insp-actions">
       {disabled ? (
         <div className="tx-insp-banner" style={{ color: textColour(C.amber), background: tint(C.amber, '1F') }} data-testid="insp-disabled-banner">
-          <IonIcon icon={pauseCircle} aria-hidden="true" />
-          <span>{tr('cardDisabledBanner', lang)}</span>
+          <Icon icon={pauseCircle} aria-hidden="true" />
+          <span>{vouchersText('cardDisabledBanner', lang)}</span>
         </div>
       ) : null}
       {disabled ? (
-        <InspectorActionTile colour={C.green} icon={playCircle} title={tr('enableCard', lang)} description={tr('enableCardDesc', lang)} busy={busy} onTap={onToggle} testId="insp-toggle" />
+        <InspectorActionTile colour={C.green} icon={playCircle} title={vouchersText('enableCard', lang)} description={vouchersText('enableCardDesc', lang)} busy={busy} onTap={onToggle} testId="insp-toggle" />
       ) : (
-        <InspectorActionTile colour={C.amber} icon={pauseCircle} title={tr('disableCard', lang)} description={tr('disableCardDesc', lang)} busy={busy} onTap={onToggle} testId="insp-toggle" />
+        <InspectorActionTile colour={C.amber} icon={pauseCircle} title={vouchersText('disableCard', lang)} description={vouchersText('disableCardDesc', lang)} busy={busy} onTap={onToggle} testId="insp-toggle" />
       )}
-      <InspectorActionTile colour={C.blue} icon={buildOutline} title={tr('repairUnbind', lang)} description={tr('repairUnbindDesc', lang)} busy={busy} onTap={onRepair} testId="insp-repair" />
+      <InspectorActionTile colour={C.blue} icon={buildOutline} title={vouchersText('repairUnbind', lang)} description={vouchersText('repairUnbindDesc', lang)} busy={busy} onTap={onRepair} testId="insp-repair" />
       {fullReset ? (
-        <InspectorActionTile colour={C.red} icon={reloadCircle} title={tr('resetFull', lang)} description={tr('resetFullDesc', lang)} busy={busy} onTap={onFullReset} testId="insp-reset-full" />
+        <InspectorActionTile colour={C.red} icon={reloadCircle} title={vouchersText('resetFull', lang)} description={vouchersText('resetFullDesc', lang)} busy={busy} onTap={onFullReset} testId="insp-reset-full" />
       ) : null}
     </Section>
   );
@@ -332,6 +333,6 @@ function SearchOffIcon() {
 export const NotFoundCard = ({ lang }: { lang: string }) => (
   <section className="tx-insp-card tx-centre-text" data-testid="insp-not-found">
     <SearchOffIcon />
-    <strong>{tr('voucherNotFound', lang)}</strong>
+    <strong>{vouchersText('voucherNotFound', lang)}</strong>
   </section>
 );

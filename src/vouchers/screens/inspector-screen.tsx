@@ -1,13 +1,15 @@
 // The card inspector: type a card's PIN and see its state, usage, validity, device and
 // diagnosis, then stop, enable, repair or reset it.
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { alertCircle, refresh, search, ticketOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
 import { showFloatingSnack } from '../../core/messages';
 import { sessionState } from '../../core/session-state';
 import { tr } from '../../core/texts/tr';
+import { vouchersText } from '../vouchers-texts';
 import { InputField } from '../../core/ui/input-field';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
@@ -19,7 +21,7 @@ import { createInspector, type ActionResult } from '../inspector-state';
 import { ActionResultDialog, UnbindProgressDialog, useConfirmDialog } from './card-dialogs';
 import { ActionsCard, ArchiveCard, DiagnosisCard, InformationCard, NotFoundCard, StatusHeader, ValidityCard } from './inspector-parts';
 import './card-screens.css';
-import { FeatureVideoGuideButton } from '../../community/video-guide-button';
+import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { controlTexts } from '../../core/ui/control-texts';
 import { pick } from '../../core/texts/pick';
@@ -50,14 +52,14 @@ export default function InspectorScreen() {
   return (
     <IonPage data-testid="inspector-screen">
       <PageHeader
-        title={tr('inspectVoucherTitle', lang)}
+        title={vouchersText('inspectVoucherTitle', lang)}
         backHref="/home"
         end={
           <>
             <FeatureVideoGuideButton featureKey="inspector" colour="action" />
             {shown ? (
               <IonButton onClick={() => void inspector.refresh()} disabled={s.loading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="insp-refresh">
-                <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+                <Icon slot="icon-only" icon={refresh} aria-hidden="true" />
               </IonButton>
             ) : null}
           </>
@@ -66,15 +68,15 @@ export default function InspectorScreen() {
       <IonContent className="ion-padding">
         <div className="tx-insp-column">
           <section className="tx-insp-card">
-            <small className="tx-muted">{tr('enterPinPrompt', lang)}</small>
+            <small className="tx-muted">{vouchersText('enterPinPrompt', lang)}</small>
             <div>
               <InputField
                 kind="pin"
                 className="tx-insp-pin-field"
                 fill="outline"
                 enterkeyhint="search"
-                aria-label={tr('pinHint', lang)}
-                placeholder={tr('pinHint', lang)}
+                aria-label={vouchersText('pinHint', lang)}
+                placeholder={vouchersText('pinHint', lang)}
                 value={s.pin}
                 read={normalisePinInput}
                 onIonInput={(e) => inspector.typePin(e.detail.value ?? '')}
@@ -86,11 +88,11 @@ export default function InspectorScreen() {
                 }}
                 data-testid="insp-pin-field"
               >
-                <IonIcon slot="start" icon={ticketOutline} aria-hidden="true" />
+                <Icon slot="start" icon={ticketOutline} aria-hidden="true" />
               </InputField>
               <IonButton expand="block" disabled={s.loading} onClick={() => void inspector.runInspection()} data-testid="insp-run">
-                <IonIcon slot="start" icon={search} aria-hidden="true" />
-                {tr('inspectButton', lang)}
+                <Icon slot="start" icon={search} aria-hidden="true" />
+                {vouchersText('inspectButton', lang)}
               </IonButton>
             </div>
           </section>
@@ -102,7 +104,7 @@ export default function InspectorScreen() {
           ) : null}
           {s.errorText !== null ? (
             <section className="tx-insp-card tx-insp-error" data-testid="insp-error">
-              <IonIcon icon={alertCircle} aria-hidden="true" />
+              <Icon icon={alertCircle} aria-hidden="true" />
               <strong>{s.errorText}</strong>
             </section>
           ) : null}

@@ -1,5 +1,6 @@
 // Every stopped card of the user's networks, searchable, each enabled again after a question.
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { checkmarkCircle, cloudOfflineOutline, refresh, search } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
@@ -78,10 +79,10 @@ export default function StoppedCardsScreen() {
   } else if (s.error !== null) {
     body = (
       <div className="tx-vb-centre" data-testid="stopped-error">
-        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+        <Icon icon={cloudOfflineOutline} aria-hidden="true" />
         <span>{s.error}</span>
         <IonButton onClick={() => void screen.reload()} data-testid="stopped-retry">
-          <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+          <Icon slot="start" icon={refresh} aria-hidden="true" />
           {pick(T.retry, lang)}
         </IonButton>
       </div>
@@ -93,7 +94,7 @@ export default function StoppedCardsScreen() {
         {s.cards.length > 0 ? (
           <>
             <IonInput fill="outline" aria-label={pick(T.searchHint, lang)} placeholder={pick(T.searchHint, lang)} value={s.query} onIonInput={(e) => screen.setQuery(String(e.detail.value ?? ''))} data-testid="stopped-search">
-              <IonIcon slot="start" icon={search} aria-hidden="true" />
+              <Icon slot="start" icon={search} aria-hidden="true" />
             </IonInput>
             <strong data-testid="stopped-count">
               {shown.length}
@@ -102,7 +103,7 @@ export default function StoppedCardsScreen() {
           </>
         ) : (
           <div className="tx-vb-empty" data-testid="stopped-empty">
-            <IonIcon icon={checkmarkCircle} style={{ color: '#22C55E' }} aria-hidden="true" />
+            <Icon icon={checkmarkCircle} style={{ color: '#22C55E' }} aria-hidden="true" />
             <strong>{pick(T.emptyTitle, lang)}</strong>
             <span>{pick(T.emptyHint, lang)}</span>
           </div>
@@ -121,7 +122,7 @@ export default function StoppedCardsScreen() {
         backHref={VOUCHER_LINKS.byNetwork}
         end={
           <IonButton onClick={() => void screen.reload()} disabled={s.loading} aria-label={pick(T.refresh, lang)} title={pick(T.refresh, lang)} data-testid="stopped-refresh">
-            <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+            <Icon slot="icon-only" icon={refresh} aria-hidden="true" />
           </IonButton>
         }
       />
