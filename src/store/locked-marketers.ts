@@ -81,7 +81,7 @@ export function createLockedMarketers(deps: LockedMarketersDeps) {
     await runSending(store, 'busy', async () => {
       const reply = await post({ action: 'unlock', user_id: m.user_id });
       if (!reply.ok) {
-        if (shown) deps.showSnack(programmerShopErrorText(reply.error, deps.lang()));
+        if (shown()) deps.showSnack(programmerShopErrorText(reply.error, deps.lang()));
         return;
       }
       try {
