@@ -70,6 +70,28 @@ export default tseslint.config(
     rules: { 'layers/boundaries': 'error' },
   },
   {
+    // The HTTP client throws its failures: it stays inside the backend client, and every other
+    // file calls the backend through `apiClient().call` (or a client of its own made by
+    // `createBackendCall`), which never throws.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/services/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/services/http-client'], message: 'Call the backend through apiClient().call: the HTTP client throws and stays in src/core/services.' },
+            {
+              group: ['**/services/api-client'],
+              importNames: ['apiHttpClient', 'createBackendClient'],
+              message: 'Call the backend through apiClient().call or createBackendCall: the HTTP client throws and stays in src/core/services.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

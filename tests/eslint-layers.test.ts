@@ -1,7 +1,10 @@
 // The import rules: the core below the features, features meeting through their entries and never in a ring.
 import path from 'node:path';
 import { RuleTester } from 'eslint';
-import { describe, it } from 'vitest';
+import { builtinRules } from 'eslint/use-at-your-own-risk';
+import { describe, expect, it } from 'vitest';
+// @ts-expect-error: the lint set-up itself, without types
+import config from '../eslint.config.js';
 // @ts-expect-error: a plain module of the lint set-up, without types
 import { layersPlugin } from '../tools/eslint-layers.mjs';
 
@@ -44,4 +47,27 @@ tester.run('layers/boundaries', layersPlugin.rules.boundaries, {
     // An inner file that closes a ring is both.
     { filename: at('printing/a.ts'), code: "import { f } from '../networks/screens/x';", settings: among({ networks: ['printing'] }), errors: [{ messageId: 'internal' }, { messageId: 'ring' }] },
   ],
+});
+
+// The rule as the lint set-up gives it to every file outside the backend client.
+const throwingClientRule = (config as { files?: string[]; ignores?: string[]; rules?: Record<string, unknown> }[]).find((c) => c.rules?.['no-restricted-imports'] !== undefined);
+
+describe('the throwing HTTP client stays in src/core/services', () => {
+  it('is given to every source file but the backend client', () => {
+    expect(throwingClientRule).toMatchObject({ files: ['src/**/*.{ts,tsx}'], ignores: ['src/core/services/**'] });
+  });
+
+  const [, options] = throwingClientRule?.rules?.['no-restricted-imports'] as [string, object];
+  tester.run('no-restricted-imports', builtinRules.get('no-restricted-imports')!, {
+    valid: [
+      { code: "import { apiClient, createBackendCall } from '../core/services/api-client';", options: [options] },
+      { code: "import { failureText } from '../../core/services/failure-texts';", options: [options] },
+    ],
+    invalid: [
+      { code: "import { isHttpError } from '../core/services/http-client';", options: [options], errors: 1 },
+      { code: "export { HttpError } from '../../core/services/http-client';", options: [options], errors: 1 },
+      { code: "import { apiClient, apiHttpClient } from '../core/services/api-client';", options: [options], errors: 1 },
+      { code: "import { createBackendClient } from './services/api-client';", options: [options], errors: 1 },
+    ],
+  });
 });

@@ -10,8 +10,9 @@ import { signInTexts } from '../src/account/sign-in-texts';
 import { appState } from '../src/core/app-state';
 import { appValues } from '../src/core/app-values';
 import { clientRechargeErrorText, clientRechargeFailure, createClientRechargeScreen } from '../src/topup/client-recharge';
-import { forumErrorMessage, networkErrorMessage } from '../src/core/services/failure-texts';
-import { createHttpClient, HttpError, type HttpClient } from '../src/core/services/http-client';
+import { failureOutcome, forumErrorMessage, networkErrorMessage } from '../src/core/services/failure-texts';
+import type { BackendCall, CallFailure } from '../src/core/services/api-client';
+import { createHttpClient, HttpError } from '../src/core/services/http-client';
 import type { Triple } from '../src/core/texts/pick';
 import { dashboardFailure } from '../src/dashboard/dashboard-state';
 import { networkErrorMessageOf } from '../src/networks/service';
@@ -180,11 +181,15 @@ describe('the debug line of the PDF sheet and the sign-in', () => {
 
 const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** An HTTP client whose every request fails with `e`. */
-const failingWith = (e: unknown): HttpClient => {
-  const fail = () => Promise.reject(e);
-  return { request: fail, get: fail, post: fail, delete: fail, onRequest: () => undefined, onResponse: () => undefined };
+
+/** The one call's failure for the client's failure `e`, as the call hands it back. */
+const callFailure = (e: unknown): CallFailure => {
+  const error = e as HttpError;
+  return { ok: false, message: '', status: error.status, repeated: false, outcome: failureOutcome(e), debug: '', body: error.response?.data, error, unclear: false };
 };
+
+/** A call whose every request fails with the client's failure `e`. */
+const failingWith = (e: unknown): BackendCall => async () => callFailure(e);
 
 /** A result's failure text ("ok" for a success, which no row expects). */
 const said = (r: { ok: true } | { ok: false; message: string | null }): string | null => (r.ok ? 'ok' : r.message);
@@ -204,7 +209,7 @@ const callers: Caller[] = [
     name: 'the router provisioning',
     own: provisionTexts.serverUnreachable,
     text: (e, lang) =>
-      provisionRequest({ http: () => failingWith(e), lang: () => lang }, { action: 'list' }).then(
+      provisionRequest({ call: failingWith(e), lang: () => lang }, { action: 'list' }).then(
         () => 'ok',
         (thrown: unknown) => (thrown as Error).message,
       ),
@@ -215,7 +220,7 @@ const callers: Caller[] = [
     name: 'the customer top-up screen',
     own: clientRechargeFailure,
     text: async (e, lang) => {
-      const screen = createClientRechargeScreen({ lang: () => lang, fetch: () => Promise.reject(e) });
+      const screen = createClientRechargeScreen({ lang: () => lang, fetch: async () => callFailure(e) });
       await screen.loadClientRecharge();
       return screen.store.getState().error ?? 'none';
     },

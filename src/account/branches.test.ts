@@ -44,6 +44,8 @@ describe('branch entry', () => {
     ['text', 0],
     [null, 0],
   ])('body %j has %i branches', (body, n) => expect(branchesOfBody(body)).toHaveLength(n));
+
+  it('a branches value that is no list is no list of branches', () => expect(branchesOfBody({ data: { branches: 'x' } })).toBeNull());
 });
 
 describe('branches page', () => {

@@ -3,7 +3,7 @@
 // refresh keeps the list quietly.
 import { wholeNumberText } from '../core/digits';
 import { isJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
-import { apiHttpClient } from '../core/services/api-client';
+import { apiClient, type CallReply } from '../core/services/api-client';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { telLink, whatsAppChatLink } from '../core/messages';
 import { createShown } from '../core/ui/visit-lifetime';
@@ -38,13 +38,12 @@ export function branchFromJson(m: JsonMap): Branch {
   };
 }
 
-/** The branch list of a reply body; anything but an object `data` gives an empty list. */
-export function branchesOfBody(body: unknown): JsonMap[] {
+/** The branch list of a reply body; anything but an object `data` gives an empty list, a `branches` that is no list null. */
+export function branchesOfBody(body: unknown): JsonMap[] | null {
   if (!isJsonMap(body) || !isJsonMap(body.data)) return [];
   const list = body.data.branches;
   if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new TypeError('branches is not a list');
-  return toMapList(list);
+  return Array.isArray(list) ? toMapList(list) : null;
 }
 
 /** The WhatsApp greeting is Arabic whatever the app's language. */
@@ -69,7 +68,7 @@ export interface BranchesScreen {
   dispose(): void;
 }
 
-export function createBranchesScreen(get: () => Promise<unknown> = async () => (await apiHttpClient().get(BRANCHES_PATH)).data): BranchesScreen {
+export function createBranchesScreen(get: () => Promise<CallReply<unknown>> = () => apiClient().call(BRANCHES_PATH, { raw: true })): BranchesScreen {
   const store = createStore<BranchesState>({ loading: false, loaded: false, error: null, branches: [], refreshing: false });
   const gen = createGeneration();
   const shown = createShown();
@@ -80,15 +79,15 @@ export function createBranchesScreen(get: () => Promise<unknown> = async () => (
       const before = store.getState();
       if (!before.loaded) store.setState({ loading: true, error: null });
       else store.setState({ refreshing: true });
-      try {
-        const branches = branchesOfBody(await get());
-        if (!shown() || !gen.isCurrent(ticket)) return;
+      const reply = await get();
+      const branches = reply.ok ? branchesOfBody(reply.data) : null;
+      if (!shown() || !gen.isCurrent(ticket)) return;
+      if (branches !== null) {
         store.setState({ branches, error: null, loading: false, loaded: true, refreshing: false });
-      } catch {
-        if (!shown() || !gen.isCurrent(ticket)) return;
-        const loaded = store.getState().loaded;
-        store.setState({ loading: false, refreshing: false, ...(loaded ? {} : { error: 'net' as const }) });
+        return;
       }
+      const loaded = store.getState().loaded;
+      store.setState({ loading: false, refreshing: false, ...(loaded ? {} : { error: 'net' as const }) });
     },
     dispose() {
       shown.end();

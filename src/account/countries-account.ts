@@ -1,7 +1,7 @@
 // The signed-in account's country and price currency: read from `/system/countries.php`
 // through the backend client, held process-wide, and changed by the two settings rows.
 import { readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
-import { apiHttpClient } from '../core/services/api-client';
+import { apiClient } from '../core/services/api-client';
 import { createGeneration, createStore, runSending } from '../core/store';
 import { BUILT_IN_COUNTRIES, countryFromJson, countryList, findById, loadCountryCatalogue, type Country } from './countries';
 import { onSessionChange } from '../core/session-key';
@@ -62,16 +62,12 @@ function startLoad(): Promise<Country> {
 async function fetchCountries(ticket: number): Promise<Country> {
   // A superseded load answers with the load that replaced it, never with the fallback.
   const superseded = () => (inFlight && inFlight.ticket !== ticket ? inFlight.result : Promise.resolve(accountCountryValues.getState().country ?? SUDAN));
-  let body: unknown;
-  try {
-    body = (await apiHttpClient().get(COUNTRIES_PATH)).data;
-  } catch {
-    return loads.isCurrent(ticket) ? SUDAN : superseded();
-  }
+  const r = await apiClient().call(COUNTRIES_PATH, { raw: true });
+  if (!r.ok) return loads.isCurrent(ticket) ? SUDAN : superseded();
   if (!loads.isCurrent(ticket)) return superseded();
-  const r = readEnvelope(body);
-  if (r.read !== 'success') return SUDAN;
-  const data = r.data;
+  const read = readEnvelope(r.data);
+  if (read.read !== 'success') return SUDAN;
+  const data = read.data;
   const list = Array.isArray(data.countries) ? toMapList(data.countries).map(countryFromJson) : data.countries == null ? BUILT_IN_COUNTRIES : [];
   if (list.length > 0) countryList.countries = Object.freeze([...list]);
   const currency = data.my_currency == null ? null : toText(data.my_currency) || null;
@@ -91,12 +87,7 @@ onSessionChange(forgetAccountCountry);
 
 /** One POST to the countries endpoint; true only for `success` exactly true. */
 async function postCountries(body: JsonMap): Promise<boolean> {
-  try {
-    const res = await apiHttpClient().post(COUNTRIES_PATH, body);
-    return readEnvelope(res.data, { anyData: true }).read === 'success';
-  } catch {
-    return false;
-  }
+  return (await apiClient().call(COUNTRIES_PATH, { method: 'post', body, anyData: true })).ok;
 }
 
 // ---- the two settings ----------------------------------------------------------------

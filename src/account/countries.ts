@@ -1,6 +1,6 @@
 // Country records and the catalogue the sign-up screen offers: the backend's list when it
 // gives one, otherwise the nine built-in countries.
-import { createBackendClient, replyLimits } from '../core/services/api-client';
+import { createBackendCall, replyLimits } from '../core/services/api-client';
 import { readEnvelope, type JsonMap, ownEntry, toMapList, toText } from '../core/readers';
 import { pick, type Triple } from '../core/texts/pick';
 
@@ -74,13 +74,14 @@ export const countryList: { countries: readonly Country[] | null } = { countries
 export const catalogueTimeouts = { connect: 10_000, receive: 15_000 };
 
 // No bearer token and no demo answers: the catalogue comes from the real backend; every status is a reply.
-const catalogueClient = () => createBackendClient({ limits: () => replyLimits(catalogueTimeouts.connect, catalogueTimeouts.receive) });
+const catalogueCall = () => createBackendCall({ limits: () => replyLimits(catalogueTimeouts.connect, catalogueTimeouts.receive) });
 
 /** The country catalogue; never fails (the built-in list, not cached, when the backend gives none). */
 export async function loadCountryCatalogue(): Promise<readonly Country[]> {
   if (countryList.countries && countryList.countries.length > 0) return countryList.countries;
+  const res = await catalogueCall()<unknown>('/system/countries.php', { raw: true });
+  if (!res.ok) return BUILT_IN_COUNTRIES;
   try {
-    const res = await catalogueClient().get('/system/countries.php');
     const r = readEnvelope(res.data);
     if (r.read === 'success') {
       const list = toMapList(r.data.countries).map(countryFromJson).filter(isUsableCountry);

@@ -70,7 +70,7 @@ const START = [
 describe.each(START)('a tab whose session was $name', ({ start, told }) => {
   it('sends no token of the account another tab signed in, then follows the sign-out and the sign-in', async () => {
     await start();
-    await apiClient().request('/customer/dashboard.php', 'failed');
+    await apiClient().call('/customer/dashboard.php', { fallback: 'failed' });
     expect(bearerOf('/customer/dashboard.php')).toEqual(['Bearer tok-amna']);
 
     await otherTabSignsOutThenInAsBadr();
@@ -81,8 +81,8 @@ describe.each(START)('a tab whose session was $name', ({ start, told }) => {
     expect(await readAccessToken()).toBeNull();
     backend.on('/customer/generate.php', { status: 401, json: { success: false } });
     backend.on('/auth/login.php', loginReply('tok-badr-2', 'badr'));
-    await apiClient().post('/customer/generate.php', 'failed', { count: 2 });
-    await apiClient().http.get('/customer/dashboard.php', { headers: { Authorization: 'Bearer tok-amna' } });
+    await apiClient().call('/customer/generate.php', { method: 'post', body: { count: 2 }, fallback: 'failed' });
+    await apiClient().call('/customer/dashboard.php', { headers: { Authorization: 'Bearer tok-amna' } });
     expect(bearerOf('/customer/generate.php')).toEqual([null]);
     expect(bearerOf('/customer/dashboard.php').slice(1)).toEqual([null]);
     // A re-login that got in meanwhile leaves the other tab's session as it stored it.
@@ -98,7 +98,7 @@ describe.each(START)('a tab whose session was $name', ({ start, told }) => {
     await until(() => sessionState.getState().status === 'authenticated', 'the sign-in followed');
     expect(sessionState.getState()).toMatchObject({ username: 'badr', role: 'distributor' });
     expect(currentSession()).toBeGreaterThan(before + 1);
-    await apiClient().request('/customer/dashboard.php', 'failed');
+    await apiClient().call('/customer/dashboard.php', { fallback: 'failed' });
     expect(bearerOf('/customer/dashboard.php').at(-1)).toBe('Bearer tok-badr');
     // Following changes nothing stored and tells nothing back.
     expect(platform.secureStore.dump()).toEqual(stored);
@@ -169,7 +169,7 @@ describe('the word from another tab', () => {
     platform.tabSignals.hear('session:signedIn');
     await until(() => sessionState.getState().username === 'badr', 'the sign-in followed');
     backend.on('/customer/generate.php', { json: { success: true, data: { vouchers: ['1234', '5678'] } } });
-    await apiClient().post('/customer/generate.php', 'failed', { count: 2 });
+    await apiClient().call('/customer/generate.php', { method: 'post', body: { count: 2 }, fallback: 'failed' });
     expect(bearerOf('/customer/generate.php')).toEqual(['Bearer tok-badr']);
     await addPrintHistoryEntry(job('badr-1'));
 

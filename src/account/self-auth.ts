@@ -1,7 +1,6 @@
 // Self-service sign-in and account linking through `/auth/self_auth.php`, and the Google ID
 // token both of them use.
-import { type HttpClient, isHttpError } from '../core/services/http-client';
-import { apiClient, createBackendClient, replyLimits } from '../core/services/api-client';
+import { apiClient, createBackendCall, replyLimits, type BackendCall } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { appValues, buildConfig } from '../core/app-values';
 import { refusalWords, readEnvelope, toText, type JsonMap } from '../core/readers';
@@ -80,21 +79,18 @@ export const signUpTimeouts = { connect: 20_000, reply: 30_000 };
  * The sign-up and recovery screen's own client: no bearer token and no demo hook, so it always
  * reaches the real backend; every status is a reply, and a 426 raises the update gate.
  */
-export const createSignUpClient = (): HttpClient => createBackendClient({ limits: () => replyLimits(signUpTimeouts.connect, signUpTimeouts.reply) });
+export const createSignUpClient = (): BackendCall => createBackendCall({ limits: () => replyLimits(signUpTimeouts.connect, signUpTimeouts.reply) });
 
 export type SelfAuthResult = { ok: true; data: JsonMap } | { ok: false; message: string };
 
 /** One `/auth/self_auth.php` request of the sign-up screen; never throws. */
-export async function selfAuthRequest(http: HttpClient, body: JsonMap, lang: string): Promise<SelfAuthResult> {
-  try {
-    const res = await http.post(SELF_AUTH_PATH, body, { headers: { 'X-App-Lang': appValues.appLanguageCode || 'ar' } });
-    const r = readEnvelope(res.data);
-    if (r.read === 'success') return { ok: true, data: { ...r.data } };
-    const own = refusalWords(r);
-    return { ok: false, message: own || signUpText('err_server', lang) };
-  } catch (e) {
-    return { ok: false, message: signUpText(isHttpError(e) ? 'err_net' : 'err_unexpected', lang) };
-  }
+export async function selfAuthRequest(call: BackendCall, body: JsonMap, lang: string): Promise<SelfAuthResult> {
+  const reply = await call<unknown>(SELF_AUTH_PATH, { method: 'post', body, headers: { 'X-App-Lang': appValues.appLanguageCode || 'ar' }, raw: true });
+  if (!reply.ok) return { ok: false, message: signUpText(reply.error ? 'err_net' : 'err_unexpected', lang) };
+  const r = readEnvelope(reply.data);
+  if (r.read === 'success') return { ok: true, data: { ...r.data } };
+  const own = refusalWords(r);
+  return { ok: false, message: own || signUpText('err_server', lang) };
 }
 
 // ---- account linking -------------------------------------------------------------------------
@@ -104,16 +100,15 @@ export type LinkResult = { ok: true; data: JsonMap } | { ok: false; message: str
 
 /** One linking request through the main client (token, silent re-login, demo hook); never throws. */
 export async function linkAccount(body: JsonMap, quiet: boolean, lang: string): Promise<LinkResult> {
-  try {
-    const res = await apiClient().http.post(SELF_AUTH_PATH, body);
-    const r = readEnvelope(res.data);
-    if (r.read === 'success') return { ok: true, data: { ...r.data } };
-    const own = refusalWords(r);
-    return { ok: false, message: quiet ? null : own || signInText('linkingFailed', lang) };
-  } catch (e) {
+  const reply = await apiClient().call<unknown>(SELF_AUTH_PATH, { method: 'post', body, raw: true });
+  if (!reply.ok) {
     if (quiet) return { ok: false, message: null };
-    return { ok: false, message: failureText(e, replyWordsOr(signInTexts.linkingUnreachable), lang) };
+    return { ok: false, message: failureText(reply.error, replyWordsOr(signInTexts.linkingUnreachable), lang) };
   }
+  const r = readEnvelope(reply.data);
+  if (r.read === 'success') return { ok: true, data: { ...r.data } };
+  const own = refusalWords(r);
+  return { ok: false, message: quiet ? null : own || signInText('linkingFailed', lang) };
 }
 
 /** Whether the account is linked: true, false, or null when the backend did not answer. */

@@ -358,13 +358,13 @@ describe('a reply that lands after the session ended', () => {
     platform = installFakePlatform({ secure: { access_token: 'tok-amna', username: 'amna', role: 'client', auto_login_username: 'amna', auto_login_password: 'pw-a' } });
     sessionState.setState({ status: 'authenticated', username: 'amna', role: 'client' });
 
-    const request = apiClient().request('/customer/x.php', 'fallback');
+    const request = apiClient().call('/customer/x.php', { fallback: 'fallback' });
     await until(() => reloginAsked);
     await logout();
     if (then === 'another person signs in') expect(await login('bob', 'pw-b')).toBe(true);
     held.release({ json: { success: true, data: { access_token: 'tok-amna-2', refresh_token: 'ref-amna-2' } } });
 
-    expect(await request).toMatchObject({ success: false, message: 'expired' });
+    expect(await request).toMatchObject({ ok: false, message: 'expired' });
     const kept = platform.secureStore.dump();
     expect(kept).toMatchObject(store);
     expect(Object.values(kept)).not.toContain('tok-amna-2');

@@ -1,7 +1,7 @@
 // Sign-in and sign-out on the one session state: password sign-in, re-login with a device
 // credential, adopting a self-service session, logout and the push registration.
 import { failureKind, failureReply, failureText, type FailureKind, type FailureRule } from '../core/services/failure-texts';
-import { apiBaseUrl, apiClient, clientTimeouts, createBackendClient, replyLimits, replyOf, settleReply } from '../core/services/api-client';
+import { apiBaseUrl, apiClient, clientTimeouts, createBackendCall, failureReplyMap, replyLimits } from '../core/services/api-client';
 import { loadFeatureAccess } from '../core/feature-access';
 import { refusalWords, replyWords, readEnvelope, toJsonMap, toText, type JsonMap } from '../core/readers';
 import { sessionState, type SessionSnapshot } from '../core/session-state';
@@ -43,40 +43,36 @@ const replyText = (body: unknown) => {
 };
 
 /** POST of the password sign-in; every failure becomes a localised `message` and an English `debug`. */
-export function postLogin(username: string, password: string): Promise<LoginReply> {
-  return settleReply(
-    async (): Promise<LoginReply> => {
-      const res = await apiClient().http.post(loginPath, { username, password });
-      const body: unknown = res.data;
-      const r = readEnvelope(body, { anyData: true });
-      const own = replyWords(r);
-      if (res.status === 200) {
-        if (r.read === 'success') {
-          const data = toJsonMap(r.data);
-          // A "success" without a token would keep an older account's token in place.
-          if (!hasAccessToken(data)) {
-            return { success: false, message: signInText('signInFailed'), debug: 'Status 200, success=true but no access_token' };
-          }
-          return { success: true, data };
-        }
-        return {
-          success: false,
-          message: own || signInText('unexpectedResponse'),
-          debug: `Status 200 but success=false. Data: ${replyText(body)}`,
-        };
+export async function postLogin(username: string, password: string): Promise<LoginReply> {
+  const reply = await apiClient().call<unknown>(loginPath, { method: 'post', body: { username, password }, raw: true, unexpected: () => signInText('unexpectedError') });
+  if (!reply.ok) return reply.error ? signInFailure(reply.error) : { success: false, message: reply.message, debug: reply.debug };
+  const res = { status: reply.status, data: reply.data };
+  const body: unknown = res.data;
+  const r = readEnvelope(body, { anyData: true });
+  const own = replyWords(r);
+  if (res.status === 200) {
+    if (r.read === 'success') {
+      const data = toJsonMap(r.data);
+      // A "success" without a token would keep an older account's token in place.
+      if (!hasAccessToken(data)) {
+        return { success: false, message: signInText('signInFailed'), debug: 'Status 200, success=true but no access_token' };
       }
-      if (res.status === 404) {
-        return { success: false, message: signInText('apiNotFound'), debug: `HTTP 404 - URL: ${apiBaseUrl()}${loginPath}` };
-      }
-      return {
-        success: false,
-        message: own || serverErrorCodeText(res.status),
-        debug: `Status: ${res.status}, Data: ${replyText(body)}`,
-      };
-    },
-    signInFailure,
-    () => signInText('unexpectedError'),
-  );
+      return { success: true, data };
+    }
+    return {
+      success: false,
+      message: own || signInText('unexpectedResponse'),
+      debug: `Status 200 but success=false. Data: ${replyText(body)}`,
+    };
+  }
+  if (res.status === 404) {
+    return { success: false, message: signInText('apiNotFound'), debug: `HTTP 404 - URL: ${apiBaseUrl()}${loginPath}` };
+  }
+  return {
+    success: false,
+    message: own || serverErrorCodeText(res.status),
+    debug: `Status: ${res.status}, Data: ${replyText(body)}`,
+  };
 }
 
 /**
@@ -219,21 +215,19 @@ export async function login(username: string, password: string): Promise<boolean
 }
 
 /** The one-off client of the device re-login: every status is a reply, no token, no demo hook. */
-const deviceReloginClient = () => createBackendClient({ limits: () => replyLimits(clientTimeouts.relogin, clientTimeouts.relogin) });
+const deviceReloginCall = () => createBackendCall({ limits: () => replyLimits(clientTimeouts.relogin, clientTimeouts.relogin) });
 
 /** Signs in with a device credential (the password with its "dev:" marker). */
 export async function reloginWithDeviceSecret(username: string, password: string): Promise<boolean> {
-  let res;
   const still = sessionCheck();
-  try {
-    res = await deviceReloginClient().post('/auth/self_auth.php', {
-      action: 'relogin',
-      username,
-      secret: password.slice(DEVICE_CREDENTIAL_MARKER.length),
-    });
-  } catch (e) {
+  const res = await deviceReloginCall()<unknown>('/auth/self_auth.php', {
+    method: 'post',
+    body: { action: 'relogin', username, secret: password.slice(DEVICE_CREDENTIAL_MARKER.length) },
+    raw: true,
+  });
+  if (!res.ok) {
     if (!still()) return overtaken();
-    failSignIn(signInText('deviceReloginUnreachable'), String(e));
+    failSignIn(signInText('deviceReloginUnreachable'), res.error ? String(res.error) : res.debug);
     return false;
   }
   if (!still()) return overtaken();
@@ -349,16 +343,12 @@ export async function followSignInElsewhere(): Promise<void> {
 // ---- push registration -----------------------------------------------------------
 
 /** POST of one device registration; never throws. */
-export function registerDevice(token: string): Promise<JsonMap> {
-  return replyOf(
-    () => apiClient().http.post('/customer/register_device.php', { token, platform: 'android' }),
-    (body) => {
-      const r = readEnvelope(body, { anyData: true });
-      if (r.read === 'success') return { success: true, data: r.body.data };
-      const own = refusalWords(r);
-      return { success: false, message: own || signInText('registrationRefused') };
-    },
-    () => signInText('registrationException'),
-  );
+export async function registerDevice(token: string): Promise<JsonMap> {
+  const reply = await apiClient().call<unknown>('/customer/register_device.php', { method: 'post', body: { token, platform: 'android' }, raw: true, unexpected: () => signInText('registrationException') });
+  if (!reply.ok) return failureReplyMap(reply);
+  const r = readEnvelope(reply.data, { anyData: true });
+  if (r.read === 'success') return { success: true, data: r.body.data };
+  const own = refusalWords(r);
+  return { success: false, message: own || signInText('registrationRefused') };
 }
 

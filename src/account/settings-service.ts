@@ -1,7 +1,7 @@
 // The account's own profile and password requests. Each returns a reply map and never
 // throws: `success`, `message`, and `data` on success.
-import { readEnvelope, type JsonMap } from '../core/readers';
-import { apiHttpClient, replyMapOf, replyOf, type ReplyMap } from '../core/services/api-client';
+import { type JsonMap } from '../core/readers';
+import { apiClient, failureReplyMap, type CallOptions, type ReplyMap } from '../core/services/api-client';
 import { pick, type Triple } from '../core/texts/pick';
 import { settingsServiceTexts as T } from './settings-texts';
 
@@ -11,15 +11,15 @@ export const CHANGE_PASSWORD_PATH = '/customer/change_password.php';
 
 
 /** Success only for `success` exactly true; the reply's own message wins over the fallbacks. */
-function readReply(body: unknown, okText: Triple | null, failText: Triple, withData: boolean): ReplyMap {
-  return replyMapOf(readEnvelope(body, { anyData: !withData }), pick(failText), (r) => {
-    const message = r.message || (okText ? pick(okText) : '');
-    return withData ? { success: true, data: { ...(r.data as JsonMap) }, message } : { success: true, message };
-  });
+async function callReply(path: string, o: CallOptions, okText: Triple | null, failText: Triple, withData: boolean): Promise<ReplyMap> {
+  const r = await apiClient().call(path, { ...o, anyData: !withData, fallback: pick(failText) });
+  if (!r.ok) return failureReplyMap(r);
+  const message = r.message || (okText ? pick(okText) : '');
+  return withData ? { success: true, data: { ...r.data }, message } : { success: true, message };
 }
 
 export function fetchAccountProfile(): Promise<ReplyMap> {
-  return replyOf(() => apiHttpClient().get(PROFILE_PATH), (body) => readReply(body, null, T.profileNotLoaded, true));
+  return callReply(PROFILE_PATH, {}, null, T.profileNotLoaded, true);
 }
 
 export interface ProfileUpdate {
@@ -33,10 +33,10 @@ export interface ProfileUpdate {
 export function updateAccountProfile(u: ProfileUpdate): Promise<ReplyMap> {
   const body: JsonMap = { full_name: u.fullName, profile_phone: u.phone, profile_email: u.email };
   if (u.username) body.username = u.username;
-  return replyOf(() => apiHttpClient().post(UPDATE_PROFILE_PATH, body), (reply) => readReply(reply, T.profileSaved, T.profileNotSaved, true));
+  return callReply(UPDATE_PROFILE_PATH, { method: 'post', body }, T.profileSaved, T.profileNotSaved, true);
 }
 
 export function changeAccountPassword(current: string, next: string, confirmation: string): Promise<ReplyMap> {
   const body = { current_password: current, new_password: next, confirm_password: confirmation };
-  return replyOf(() => apiHttpClient().post(CHANGE_PASSWORD_PATH, body), (reply) => readReply(reply, T.passwordChanged, T.passwordNotChanged, false));
+  return callReply(CHANGE_PASSWORD_PATH, { method: 'post', body }, T.passwordChanged, T.passwordNotChanged, false);
 }

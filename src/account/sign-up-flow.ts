@@ -1,6 +1,6 @@
 // The state and operations behind the sign-up and recovery screen: e-mail code or Google,
 // then (when the backend asks for it) the profile step; a session reply signs the user in.
-import type { HttpClient } from '../core/services/http-client';
+import type { BackendCall } from '../core/services/api-client';
 import { currentLang } from '../core/app-values';
 import { navigateReplacingAll } from '../core/navigation';
 import type { JsonMap } from '../core/readers';
@@ -45,7 +45,7 @@ export interface SignUpFlowOptions {
   recovery: boolean;
   /** The screen's language; the app's by default. */
   lang?: () => string;
-  http?: HttpClient;
+  call?: BackendCall;
   /** Runs once the session was adopted; by default every page above the root closes, so it shows the shell. */
   onSignedIn?: () => void;
 }
@@ -102,7 +102,7 @@ const deviceLocaleTag = () => (typeof navigator !== 'undefined' && navigator.lan
 export function createSignUpFlow(opts: SignUpFlowOptions): SignUpFlow {
   const store = createStore<SignUpState>(initialSignUpState(opts.recovery));
   const lang = opts.lang ?? currentLang;
-  let http = opts.http ?? null;
+  let call = opts.call ?? null;
   const shown = createShown();
   const text = (key: string) => signUpText(key, lang());
   const set = (patch: Partial<SignUpState>) => {
@@ -113,8 +113,8 @@ export function createSignUpFlow(opts: SignUpFlowOptions): SignUpFlow {
   async function request(body: JsonMap): Promise<JsonMap | null> {
     set({ busy: true, error: null });
     try {
-      http ??= createSignUpClient();
-      const r = await selfAuthRequest(http, body, lang());
+      call ??= createSignUpClient();
+      const r = await selfAuthRequest(call, body, lang());
       if (!r.ok) {
         set({ error: r.message });
         return null;

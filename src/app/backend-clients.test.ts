@@ -29,7 +29,7 @@ describe('every client of the backend', () => {
   });
 
   it.each([
-    { name: 'the main client', run: () => apiClient().request('/customer/x.php', 'f'), token: 'Bearer tok' },
+    { name: 'the main client', run: () => apiClient().call('/customer/x.php', { fallback: 'f' }), token: 'Bearer tok' },
     { name: 'the silent re-login', run: () => silentRelogin(), token: undefined },
     { name: 'the sign-up client', run: () => selfAuthRequest(createSignUpClient(), { action: 'email_start' }, 'en'), token: undefined },
     { name: 'the device re-login', run: () => reloginWithDeviceSecret('sara', 'dev:s3'), token: undefined },

@@ -1,11 +1,10 @@
 // The Solutions hub: its topics list (the topics board, one per visit of the hub),
 // the board of one topic with its posts, the replies of each post and every action of the board.
 // Nothing throws to the screens: loads keep their error text, actions return a result.
-import { isHttpError } from '../core/services/http-client';
 import { fetchCurrentSolutionTopic } from '../core/feature-loaders';
 import { createTopicsBoard } from './topics-board';
 import { isJsonMap, isTruthy, readEnvelope, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
-import { apiHttpClient } from '../core/services/api-client';
+import { apiClient } from '../core/services/api-client';
 import { forumErrorMessage, serverErrorText } from '../core/services/failure-texts';
 import { createStore, runSending, runSendingFor, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -59,19 +58,16 @@ type Outcome = { ok: true; data: JsonMap; message: string } | { ok: false; messa
 
 /** One request; failures become the board's texts (server text, transport text, or unexpected). */
 async function send(method: 'get' | 'post', path: string, fallback: string, payload?: JsonMap | FormData, timeouts?: number): Promise<Outcome> {
-  try {
-    const http = apiHttpClient();
-    const res =
-      method === 'get' ? await http.get(path, { params: payload instanceof FormData ? undefined : payload }) : await http.post(path, payload ?? {}, timeouts ? { timeout: timeouts } : undefined);
-    // A list needs an object to read; an action's reply may carry none.
-    const r = method === 'get' ? readEnvelope(res.data) : readEnvelope(res.data, { anyData: true });
-    if (r.read === 'success') return { ok: true, data: toJsonMap(r.data), message: r.message.trim() };
-    if (r.read === 'refusal') return { ok: false, message: serverErrorText(r.body, fallback) };
-    return { ok: false, message: pick(T.unexpected) };
-  } catch (e) {
-    if (isHttpError(e)) return { ok: false, message: forumErrorMessage(e) };
-    return { ok: false, message: pick(T.unexpected) };
-  }
+  const res =
+    method === 'get'
+      ? await apiClient().call<unknown>(path, { query: payload instanceof FormData ? undefined : payload, raw: true })
+      : await apiClient().call<unknown>(path, { method: 'post', body: payload ?? {}, timeoutMs: timeouts, raw: true });
+  if (!res.ok) return { ok: false, message: res.error ? forumErrorMessage(res.error) : pick(T.unexpected) };
+  // A list needs an object to read; an action's reply may carry none.
+  const r = method === 'get' ? readEnvelope(res.data) : readEnvelope(res.data, { anyData: true });
+  if (r.read === 'success') return { ok: true, data: toJsonMap(r.data), message: r.message.trim() };
+  if (r.read === 'refusal') return { ok: false, message: serverErrorText(r.body, fallback) };
+  return { ok: false, message: pick(T.unexpected) };
 }
 
 export interface ControllerDeps {

@@ -1,5 +1,4 @@
 // The Solutions board's list of topics: one scope and track, paged, newest request wins.
-import { isHttpError } from '../core/services/http-client';
 import { loaderText, unexpectedReply, type Reply } from '../core/feature-loaders';
 import { readEnvelope, toIntLoose, toJsonMap, toMapList, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
@@ -30,18 +29,14 @@ export interface TopicsQuery {
 /** The topics request; failures become the forum texts. */
 export async function fetchSolutionsTopics(q: TopicsQuery): Promise<Reply> {
   const fallback = pick(topicsFallback);
-  try {
-    const params: JsonMap = { scope: q.scope, page: q.page, limit: 20 };
-    if (q.track) params.track = q.track;
-    const res = await apiClient().http.get('/customer/solutions_topics_list.php', { params });
-    const r = readEnvelope(res.data);
-    if (r.read === 'success') return { success: true, data: r.data };
-    if (r.read === 'refusal') return { success: false, message: serverErrorText(r.body, fallback) };
-    return unexpectedReply(r.why);
-  } catch (e) {
-    if (isHttpError(e)) return { success: false, message: forumErrorMessage(e) };
-    return unexpectedReply(e);
-  }
+  const params: JsonMap = { scope: q.scope, page: q.page, limit: 20 };
+  if (q.track) params.track = q.track;
+  const res = await apiClient().call<unknown>('/customer/solutions_topics_list.php', { query: params, raw: true });
+  if (!res.ok) return res.error ? { success: false, message: forumErrorMessage(res.error) } : unexpectedReply(res.debug);
+  const r = readEnvelope(res.data);
+  if (r.read === 'success') return { success: true, data: r.data };
+  if (r.read === 'refusal') return { success: false, message: serverErrorText(r.body, fallback) };
+  return unexpectedReply(r.why);
 }
 
 export interface TopicsBoardOptions<Topic, Track> {

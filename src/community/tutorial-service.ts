@@ -3,7 +3,7 @@
 // last good map and raises nothing; the list says it only when it has no map to show. The
 // player's addresses are built here, with the video id checked before it goes into any of them.
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
-import { apiClient } from '../core/services/api-client';
+import { apiClient, asReplyMap } from '../core/services/api-client';
 import { loaderText } from '../core/feature-loaders';
 import { createStore } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -55,7 +55,7 @@ export interface TutorialServiceDeps {
 const loadFailedText = () => pick({ ar: 'تعذّر جلب الشروحات', en: 'Could not load tutorials', fr: 'Impossible de charger les tutoriels' });
 
 export async function fetchTutorials(): Promise<JsonMap> {
-  return apiClient().request('/customer/tutorials.php', loadFailedText());
+  return asReplyMap(await apiClient().call('/customer/tutorials.php', { fallback: loadFailedText() }));
 }
 
 interface TutorialsState {

@@ -51,12 +51,8 @@ export function sameAccess(a: FeatureAccess, b: FeatureAccess): boolean {
 
 /** POST of the access request; never throws (a failure gives null). */
 export async function fetchFeatureAccess(): Promise<JsonMap | null> {
-  try {
-    const res = await apiClient().http.post('/customer/router_provision.php', { action: 'access' });
-    return isJsonMap(res.data) ? res.data : null;
-  } catch {
-    return null;
-  }
+  const res = await apiClient().call<unknown>('/customer/router_provision.php', { method: 'post', body: { action: 'access' }, raw: true });
+  return res.ok && isJsonMap(res.data) ? res.data : null;
 }
 
 const loads = createGeneration();

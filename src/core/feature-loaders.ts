@@ -2,11 +2,9 @@
 // client, the home's gets asked ahead, the shell's two tickers and the user's networks.
 // Every fetcher resolves to a reply map ({ success, data } or { success: false, message });
 // none throws, so each failure becomes a localised text in one place.
-import { isHttpError } from './services/http-client';
 import { isJsonMap, readEnvelope, toJsonMap, toMapList, toText, type JsonMap } from './readers';
 import type { AheadGet } from './services/ahead-gets';
-import { apiClient } from './services/api-client';
-import { networkErrorMessage } from './services/failure-texts';
+import { apiClient, asReplyMap } from './services/api-client';
 import { pick, type Triple } from './texts/pick';
 import { commonTexts } from './texts/common-texts';
 
@@ -40,7 +38,7 @@ export const unexpectedReply = (e: unknown) => ({ success: false, message: loade
 /** `ApiClient.request` with its reply map narrowed to `Reply`. */
 export async function clientGet(path: string, fallback: string, query?: JsonMap): Promise<Reply> {
   try {
-    return toReply(await apiClient().request(path, fallback, query));
+    return toReply(asReplyMap(await apiClient().call(path, { query: query, fallback: fallback })));
   } catch (e) {
     return unexpectedReply(e);
   }
@@ -64,13 +62,9 @@ export const ADMIN_MESSAGE_GET = { path: '/customer/admin_message_current.php' }
 
 /** The Solutions board's current topic as a map, or null on any failure (nothing is shown). */
 export async function fetchCurrentSolutionTopic(): Promise<JsonMap | null> {
-  try {
-    const r = readEnvelope((await apiClient().http.get(SOLUTION_TOPIC_GET.path)).data);
-    if (r.read !== 'success') return null;
-    return isJsonMap(r.data.topic) ? { ...r.data.topic } : null;
-  } catch {
-    return null;
-  }
+  const r = await apiClient().call(SOLUTION_TOPIC_GET.path);
+  if (!r.ok) return null;
+  return isJsonMap(r.data.topic) ? { ...r.data.topic } : null;
 }
 
 /** The admin's current broadcast message (a map) or null; `success` false on any failure. */
@@ -95,15 +89,10 @@ export const NETWORKS_GET = { path: '/customer/networks.php' } satisfies AheadGe
 
 /** GET of the user's networks; entries copied into maps, an empty list on any failure. */
 export async function listNetworks(): Promise<NetworksReply> {
-  try {
-    const r = readEnvelope((await apiClient().http.get(NETWORKS_GET.path)).data);
-    if (r.read === 'success') return { success: true, networks: toMapList(r.data.networks) };
-    // An unreadable list says so; a refusal leaves its words to the screen's own fallback.
-    return r.read === 'unreadable' ? { success: false, networks: [], message: loaderText('unexpected') } : { success: false, networks: [] };
-  } catch (e) {
-    if (isHttpError(e)) {
-      return { success: false, networks: [], message: toReply(networkErrorMessage(e)).message };
-    }
-    return { success: false, networks: [] };
-  }
+  const res = await apiClient().call<unknown>(NETWORKS_GET.path, { raw: true });
+  if (!res.ok) return res.error ? { success: false, networks: [], message: res.message } : { success: false, networks: [] };
+  const r = readEnvelope(res.data);
+  if (r.read === 'success') return { success: true, networks: toMapList(r.data.networks) };
+  // An unreadable list says so; a refusal leaves its words to the screen's own fallback.
+  return r.read === 'unreadable' ? { success: false, networks: [], message: loaderText('unexpected') } : { success: false, networks: [] };
 }

@@ -1,10 +1,8 @@
 // The antenna devices of one network: the load, the mark/bypass/unbypass actions, and
 // the small formatters of the antennas monitor.
-import { isHttpError } from '../core/services/http-client';
 import { toReply, type Reply } from '../core/feature-loaders';
 import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiClient } from '../core/services/api-client';
-import { networkErrorMessage } from '../core/services/failure-texts';
+import { apiClient, asReplyMap, failureReplyMap } from '../core/services/api-client';
 import { createGeneration, createStore, runSendingFor } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { antennaTexts as T } from './antennas-texts';
@@ -22,7 +20,7 @@ export interface DevicesFields {
 
 export async function requestAntennaDevices(nasId: number): Promise<Reply> {
   try {
-    return toReply(await apiClient().request('/customer/antenna_devices.php', pick(T.readRequest), { nas_id: nasId }));
+    return toReply(asReplyMap(await apiClient().call('/customer/antenna_devices.php', { query: { nas_id: nasId }, fallback: pick(T.readRequest) })));
   } catch {
     return { success: false, message: pick(T.unexpected) };
   }
@@ -33,16 +31,12 @@ export async function antennaDeviceAction(nasId: number, action: DeviceAction, m
   const body: JsonMap = { nas_id: nasId, action, mac };
   if (label !== undefined) body.label = label;
   if (role !== undefined) body.role = role;
-  try {
-    const res = await apiClient().http.post('/customer/antenna_devices.php', body);
-    const r = readEnvelope(res.data, { anyData: true });
-    if (r.read === 'success') return { success: true, data: r.body.data, message: r.message.trim() || pick(T.done) };
-    if (r.read === 'refusal' && r.message.trim() !== '') return { success: false, message: r.message };
-    return { success: false, message: pick(T.actionFailed) };
-  } catch (e) {
-    if (isHttpError(e)) return toReply(networkErrorMessage(e));
-    return { success: false, message: pick(T.unexpected), debug: String(e) };
-  }
+  const reply = await apiClient().call<unknown>('/customer/antenna_devices.php', { method: 'post', body, raw: true });
+  if (!reply.ok) return reply.error ? toReply(failureReplyMap(reply)) : { success: false, message: pick(T.unexpected), debug: reply.debug };
+  const r = readEnvelope(reply.data, { anyData: true });
+  if (r.read === 'success') return { success: true, data: r.body.data, message: r.message.trim() || pick(T.done) };
+  if (r.read === 'refusal' && r.message.trim() !== '') return { success: false, message: r.message };
+  return { success: false, message: pick(T.actionFailed) };
 }
 
 export interface DevicesDeps {

@@ -4,7 +4,7 @@ import { DashboardData, DashboardUsage } from './records';
 import type { Reply } from '../core/feature-loaders';
 import { directGet } from './direct-get';
 import { readEnvelope, toText } from '../core/readers';
-import { apiClient } from '../core/services/api-client';
+import { apiClient, type CallReply } from '../core/services/api-client';
 import { failureReply, failureText, loaderFailureRule } from '../core/services/failure-texts';
 import { createGeneration, createStore } from '../core/store';
 import { sessionCheck } from '../core/session-key';
@@ -27,13 +27,10 @@ export interface InternetUsageFields {
   error: string | null;
 }
 
-/** One GET of the dashboard: the HTTP status and body, or the thrown failure. */
-export type DashboardFetch = () => Promise<{ status: number; body: unknown }>;
+/** One GET of the dashboard: the HTTP status and body as they came, or the failure. */
+export type DashboardFetch = () => Promise<CallReply<unknown>>;
 
-export const fetchDashboardReply: DashboardFetch = async () => {
-  const res = await apiClient().http.get(DASHBOARD_GET.path, DASHBOARD_GET.request);
-  return { status: res.status, body: res.data };
-};
+export const fetchDashboardReply: DashboardFetch = () => apiClient().call(DASHBOARD_GET.path, { ...DASHBOARD_GET.request, raw: true });
 
 /** What a failed request shows, and whether it was an expired session. */
 export function dashboardFailure(e: unknown): { text: string; expired: boolean } {
@@ -47,16 +44,14 @@ export function createDashboardState(fetch: DashboardFetch = fetchDashboardReply
   async function loadDashboard(silent = false): Promise<void> {
     const t = gen.next();
     if (!silent) store.setState({ loading: true, error: null, sessionExpired: false });
-    let status: number;
-    let body: unknown;
-    try {
-      ({ status, body } = await fetch());
-    } catch (e) {
+    const reply = await fetch();
+    if (!reply.ok) {
       if (!gen.isCurrent(t)) return;
-      const f = dashboardFailure(e);
+      const f = dashboardFailure(reply.error);
       store.setState({ error: f.text, sessionExpired: f.expired, loading: false });
       return;
     }
+    const { status, data: body } = reply;
     // A newer load (a refresh, a work-network change) decides what is shown.
     if (!gen.isCurrent(t)) return;
     const r = readEnvelope(body, { status });

@@ -1,9 +1,7 @@
-// The dashboard's GETs through the shared HTTP client, each reply read by the one envelope reader.
-import { isHttpError } from '../core/services/http-client';
+// The dashboard's GETs through the one call, each reply read by the one envelope reader.
 import { unexpectedReply } from '../core/feature-loaders';
-import { readEnvelope, toText, type JsonMap } from '../core/readers';
+import { readEnvelope, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
-import { networkErrorMessage } from '../core/services/failure-texts';
 
 /**
  * A loader's reply whose success always holds an object: the envelope's reader has made an
@@ -18,22 +16,12 @@ export interface DirectGet {
   timeoutMs?: number;
 }
 
-/** A GET through the shared HTTP client, its envelope read by the one reader; never throws. */
+/** A GET through the one call, its envelope read by the one reader; never throws. */
 export async function directGet(req: DirectGet): Promise<ObjectReply> {
-  try {
-    const res = await apiClient().http.get(req.path, {
-      params: req.query,
-      ...(req.timeoutMs ? { timeout: req.timeoutMs } : {}),
-    });
-    const r = readEnvelope(res.data);
-    if (r.read === 'success') return { success: true, data: r.data };
-    if (r.read === 'refusal') return { success: false, message: r.message.trim() || req.fallback };
-    return unexpectedReply(r.why);
-  } catch (e) {
-    if (isHttpError(e)) {
-      const failed = networkErrorMessage(e);
-      return { success: false, message: toText(failed.message), debug: toText(failed.debug) };
-    }
-    return unexpectedReply(e);
-  }
+  const reply = await apiClient().call<unknown>(req.path, { query: req.query, timeoutMs: req.timeoutMs, raw: true });
+  if (!reply.ok) return reply.error ? { success: false, message: reply.message, debug: reply.debug } : unexpectedReply(reply.debug);
+  const r = readEnvelope(reply.data);
+  if (r.read === 'success') return { success: true, data: r.data };
+  if (r.read === 'refusal') return { success: false, message: r.message.trim() || req.fallback };
+  return unexpectedReply(r.why);
 }

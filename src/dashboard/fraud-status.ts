@@ -1,19 +1,14 @@
 // The fraud reports whose banner sits at the top of the home.
-import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
+import { isJsonMap, toText, type JsonMap } from '../core/readers';
 import { apiClient } from '../core/services/api-client';
 import { FRAUD_STATUS_GET } from './home-gets';
 
 /** The fraud reports to warn about; empty on any failure (nothing is shown then). */
 export async function fetchFraudStatus(): Promise<JsonMap[]> {
-  try {
-    const res = await apiClient().http.get(FRAUD_STATUS_GET.path);
-    const r = readEnvelope(res.data);
-    if (r.read !== 'success' || r.data.has_report !== true) return [];
-    const reports = r.data.reports;
-    return Array.isArray(reports) ? reports.filter(isJsonMap).map((r) => ({ ...r })) : [];
-  } catch {
-    return [];
-  }
+  const r = await apiClient().call(FRAUD_STATUS_GET.path);
+  if (!r.ok || r.data.has_report !== true) return [];
+  const reports = r.data.reports;
+  return Array.isArray(reports) ? reports.filter(isJsonMap).map((r) => ({ ...r })) : [];
 }
 
 /** What the banner shows from the first report: its note and the suspended networks. */

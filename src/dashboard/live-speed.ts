@@ -1,13 +1,11 @@
 // The live-speed tile: the user's networks (most users online first), one sample of the
 // shown network's rates, and a 6-second poll that asks only while the tile is in front
 // and never while its previous request is still out.
-import { isHttpError } from '../core/services/http-client';
 import { listNetworks, toReply, type NetworksReply, type Reply } from '../core/feature-loaders';
 import { sortByOnlineDesc } from './monitor-screens';
 import { realTimers, type IntervalTimers } from '../core/timers';
 import { isJsonMap, jsonInt, readEnvelope, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
-import { apiClient } from '../core/services/api-client';
-import { networkErrorMessage } from '../core/services/failure-texts';
+import { apiClient, failureReplyMap } from '../core/services/api-client';
 import { createGeneration, createStore } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { isWorkNetworkChosen, rememberCurrentNetwork, workNetworkOf } from '../core/work-network';
@@ -40,17 +38,13 @@ export async function fetchLiveSpeed(id: number | null, nasIp: string): Promise<
   const params: JsonMap = {};
   if (id !== null && id > 0) params.nas_id = id;
   if (nasIp !== '') params.nas_ip = nasIp;
-  try {
-    const res = await apiClient().http.get('/customer/live_speed.php', { params, timeout: 20_000 });
-    // A sample may come without data (the tile then says offline); data of another kind does not read.
-    const r = readEnvelope(res.data, { anyData: true });
-    if (r.read === 'unreadable' || (r.read === 'success' && r.data !== null && !isJsonMap(r.data))) return { success: false, message: pick(T.unexpected) };
-    if (r.read === 'success') return { success: true, data: r.data ?? undefined };
-    return { success: false, message: r.message.trim() || pick(T.speedRequest) };
-  } catch (e) {
-    if (isHttpError(e)) return toReply(networkErrorMessage(e));
-    return { success: false, message: pick(T.unexpected) };
-  }
+  const reply = await apiClient().call<unknown>('/customer/live_speed.php', { query: params, timeoutMs: 20_000, raw: true });
+  if (!reply.ok) return reply.error ? toReply(failureReplyMap(reply)) : { success: false, message: pick(T.unexpected) };
+  // A sample may come without data (the tile then says offline); data of another kind does not read.
+  const r = readEnvelope(reply.data, { anyData: true });
+  if (r.read === 'unreadable' || (r.read === 'success' && r.data !== null && !isJsonMap(r.data))) return { success: false, message: pick(T.unexpected) };
+  if (r.read === 'success') return { success: true, data: r.data ?? undefined };
+  return { success: false, message: r.message.trim() || pick(T.speedRequest) };
 }
 
 /** Bits per second as 2.5M, 850K or 640. */

@@ -1,10 +1,9 @@
 // The card (MAC) lock per network: strict, flexible or off. Load the networks with their
 // mode and the flexible release time, change one network's mode after a confirmation.
 import { runSendingFor } from '../core/store';
-import type { HttpClient } from '../core/services/http-client';
 import { STATUS_COLORS } from '../core/messages';
 import { replyWords, refusalWords, jsonInt, readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
-import { apiHttpClient } from '../core/services/api-client';
+import { apiClient, type BackendCall } from '../core/services/api-client';
 import { pick, type Triple } from '../core/texts/pick';
 import { patchEntryById } from './service';
 import { ScreenController } from './screen-controller';
@@ -138,18 +137,18 @@ export interface CardLockState {
 }
 
 export interface CardLockDeps {
-  http?: () => HttpClient;
+  call?: BackendCall;
   lang?: () => string;
   confirm: (title: string, body: string) => Promise<boolean>;
   showResult: (text: string, success: boolean) => void;
 }
 
 export class CardLockScreen extends ScreenController<CardLockState> {
-  private readonly http: () => HttpClient;
+  private readonly call: BackendCall;
 
   constructor(private readonly deps: CardLockDeps) {
     super({ loading: true, loadedOnce: false, error: null, flexibleIdleMinutes: 30, networks: [], busyNetworks: new Set(), searchText: '' }, deps.lang);
-    this.http = deps.http ?? apiHttpClient;
+    this.call = deps.call ?? ((path, options) => apiClient().call(path, options));
   }
 
   setSearch(text: string): void {
@@ -162,8 +161,12 @@ export class CardLockScreen extends ScreenController<CardLockState> {
     const lang = this.lang();
     this.store.setState((s) => ({ loading: !s.loadedOnce, error: null }));
     const current = () => this.shown && this.loads.isCurrent(ticket);
+    const res = await this.call<unknown>(MAC_LOCK_PATH, { raw: true });
+    if (!res.ok) {
+      if (current()) this.store.setState({ loading: false, error: pick(lockTexts.unreachable, lang) });
+      return;
+    }
     try {
-      const res = await this.http().get(MAC_LOCK_PATH);
       if (!current()) return;
       const r = readEnvelope(res.data);
       if (r.read === 'success') {
@@ -187,8 +190,9 @@ export class CardLockScreen extends ScreenController<CardLockState> {
     const yes = await this.deps.confirm(`${pick(info.label, lang)} — ${toText(network.name)}`, pick(info.explanation(this.s.flexibleIdleMinutes), lang));
     if (yes !== true || !this.shown) return;
     const sent = await runSendingFor(this.store, 'busyNetworks', id, async () => {
+      const res = await this.call<unknown>(MAC_LOCK_PATH, { method: 'post', body: { nas_id: id, mode }, raw: true });
+      if (!res.ok) return { ok: false, text: pick(lockTexts.unreachable, lang) };
       try {
-        const res = await this.http().post(MAC_LOCK_PATH, { nas_id: id, mode });
         const r = readEnvelope(res.data, { anyData: true });
         const ok = r.read === 'success';
         const own = replyWords(r);

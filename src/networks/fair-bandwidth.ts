@@ -21,7 +21,8 @@ export const fairTexts = {
 
 export async function fetchFairBandwidth(deps: ServiceDeps = {}): Promise<JsonMap> {
   const r = await callBackend(
-    (http) => http.get(FAIR_BANDWIDTH_PATH),
+    FAIR_BANDWIDTH_PATH,
+    {},
     { fallback: pick(fairTexts.loadFailed), success: ({ data }) => ({ success: true, networks: toMapList(data.networks), summary: toJsonMap(data.summary) }) },
     deps,
   );
@@ -36,7 +37,8 @@ export function fairBandwidthBody(enabled: boolean, target: FairTarget): JsonMap
 
 export function saveFairBandwidth(enabled: boolean, target: FairTarget, deps: ServiceDeps = {}): Promise<JsonMap> {
   return callBackend(
-    (http) => http.post(FAIR_BANDWIDTH_PATH, fairBandwidthBody(enabled, target)),
+    FAIR_BANDWIDTH_PATH,
+    { method: 'post', body: fairBandwidthBody(enabled, target) },
     {
       fallback: pick(fairTexts.saveFailedReply),
       anyData: true,

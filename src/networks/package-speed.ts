@@ -39,7 +39,8 @@ export const speedDialogTitle = (name: string, lang: string) =>
 
 export async function fetchPackageSpeeds(deps: ServiceDeps = {}): Promise<JsonMap> {
   const r = await callBackend(
-    (http) => http.get(PACKAGE_SPEED_PATH, { timeout: 40_000 }),
+    PACKAGE_SPEED_PATH,
+    { timeoutMs: 40_000 },
     {
       fallback: pick(speedTexts.loadFailed),
       success: ({ data }) => {
@@ -62,7 +63,8 @@ export function speedActionBody(action: SpeedAction, target: SpeedTarget): JsonM
 
 export function runPackageSpeedAction(action: SpeedAction, target: SpeedTarget, deps: ServiceDeps = {}): Promise<JsonMap> {
   return callBackend(
-    (http) => http.post(PACKAGE_SPEED_PATH, speedActionBody(action, target), { timeout: 60_000 }),
+    PACKAGE_SPEED_PATH,
+    { method: 'post', body: speedActionBody(action, target), timeoutMs: 60_000 },
     {
       fallback: pick(speedTexts.actionFailed),
       anyData: true,
@@ -202,7 +204,8 @@ export class PackageSpeedScreen extends ScreenController<PackageSpeedState> {
     const failed = pick(speedTexts.setFailed, lang);
     const r = await runSendingFor(this.store, 'busyPackages', key, () =>
       callBackend(
-        (http) => http.post(PACKAGE_SPEED_PATH, setSpeedBody(jsonInt(network.nas_id), name, speeds.down, speeds.up)),
+        PACKAGE_SPEED_PATH,
+        { method: 'post', body: setSpeedBody(jsonInt(network.nas_id), name, speeds.down, speeds.up) },
         { fallback: failed, anyData: true, success: ({ message }) => ({ success: true, message }) },
         this.deps,
       ),

@@ -20,7 +20,8 @@ export const revenueTexts = {
 
 export function fetchRevenueSettings(deps: ServiceDeps = {}): Promise<JsonMap> {
   return callBackend(
-    (http) => http.get(REVENUE_SETTINGS_PATH),
+    REVENUE_SETTINGS_PATH,
+    {},
     // A success without settings to read is the screen's own failure to load.
     { fallback: pick(revenueTexts.loadFailedReply), anyData: true, success: ({ data }) => ({ success: true, data: isJsonMap(data) ? data : null }) },
     deps,
@@ -29,7 +30,8 @@ export function fetchRevenueSettings(deps: ServiceDeps = {}): Promise<JsonMap> {
 
 export function saveRevenueSettings(currency: string, prices: Record<string, number>, deps: ServiceDeps = {}): Promise<JsonMap> {
   return callBackend(
-    (http) => http.post(REVENUE_SETTINGS_PATH, { action: 'save', currency, prices }, { timeout: 30_000 }),
+    REVENUE_SETTINGS_PATH,
+    { method: 'post', body: { action: 'save', currency, prices }, timeoutMs: 30_000 },
     { fallback: pick(revenueTexts.saveFailedReply), anyData: true, success: ({ data, message }) => ({ success: true, data, message: message !== '' ? message : pick(revenueTexts.saved) }) },
     deps,
   );

@@ -1,9 +1,8 @@
 // The networks and packages service: the network list and the packages of one network for
 // the screens that choose them, the package catalogue requests and the work network.
 // Nothing here throws to a caller; every failure ends as a text or an unchanged list.
-import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { jsonInt, readEnvelope, type JsonMap } from '../core/readers';
-import { apiClient, apiHttpClient, readAccessToken, replyMapOf, replyOf, type ReplyMap } from '../core/services/api-client';
+import { apiClient, asReplyMap, failureReplyMap, readAccessToken, replyMapOf, type BackendCall, type CallOptions, type ReplyMap } from '../core/services/api-client';
 import { failureText, loaderFailureRule } from '../core/services/failure-texts';
 import { sessionCheck } from '../core/session-key';
 import { createGeneration, type Store } from '../core/store';
@@ -30,11 +29,11 @@ export const errorMessageOf = networkErrorMessageOf;
 // ---------------------------------------------------------------- deps
 
 export interface ServiceDeps {
-  http?: () => HttpClient;
+  call?: BackendCall;
   readToken?: () => Promise<string | null>;
 }
 
-const httpOf = (d: ServiceDeps) => (d.http ?? apiHttpClient)();
+const callOf = (d: ServiceDeps): BackendCall => d.call ?? ((path, options) => apiClient().call(path, options));
 const tokenOf = (d: ServiceDeps) => (d.readToken ?? readAccessToken)();
 const ownHeaders = (token: string) => ({ Authorization: `Bearer ${token}`, Accept: 'application/json' });
 
@@ -96,14 +95,18 @@ export async function fetchNetworks(form: Store<NetworkFormFields>, deps: Servic
     if (token === null) {
       error = pick(T.notSignedIn);
     } else {
-      const res = await httpOf(deps).get(NETWORKS_PATH, { headers: ownHeaders(token) });
-      const r = readEnvelope(res.data, { status: res.status });
-      const read = r.read === 'success' ? readAll(r.data.networks, Network.fromJson) : null;
-      if (read !== null) networks = read.filter((n) => !Network.isLinked(n));
-      else error = r.read === 'refusal' ? r.message || pick(T.networksFailed) : pick(T.unexpected);
+      const res = await callOf(deps)<unknown>(NETWORKS_PATH, { headers: ownHeaders(token), raw: true });
+      if (!res.ok) {
+        error = res.error ? networkErrorMessageOf(res.error) : pick(T.unexpected);
+      } else {
+        const r = readEnvelope(res.data, { status: res.status });
+        const read = r.read === 'success' ? readAll(r.data.networks, Network.fromJson) : null;
+        if (read !== null) networks = read.filter((n) => !Network.isLinked(n));
+        else error = r.read === 'refusal' ? r.message || pick(T.networksFailed) : pick(T.unexpected);
+      }
     }
-  } catch (e) {
-    error = isHttpError(e) ? networkErrorMessageOf(e) : pick(T.unexpected);
+  } catch {
+    error = pick(T.unexpected);
   }
   // A newer load, or the next session, owns the form now.
   if (!loads.isCurrent(ticket) || !still()) return;
@@ -167,17 +170,22 @@ export async function fetchPackages(holder: Store<PackageHolderFields>, nasIp: s
     if (token === null) {
       result = { ok: false, message: pick(T.notSignedIn) };
     } else {
-      const res = await httpOf(deps).get(PROFILES_PATH, {
+      const res = await callOf(deps)<unknown>(PROFILES_PATH, {
         headers: ownHeaders(token),
-        ...(nasIp !== '' ? { params: { nas_ip: nasIp } } : {}),
+        ...(nasIp !== '' ? { query: { nas_ip: nasIp } } : {}),
+        raw: true,
       });
-      const r = readEnvelope(res.data, { status: res.status });
-      packages = r.read === 'success' ? readAll(r.data.profiles, Package.fromJson) : null;
-      if (packages !== null) result = { ok: true };
-      else result = { ok: false, message: r.read === 'refusal' ? r.message || pick(T.packagesFailed) : pick(T.unexpected) };
+      if (!res.ok) {
+        result = { ok: false, message: res.error ? networkErrorMessageOf(res.error) : pick(T.unexpected) };
+      } else {
+        const r = readEnvelope(res.data, { status: res.status });
+        packages = r.read === 'success' ? readAll(r.data.profiles, Package.fromJson) : null;
+        if (packages !== null) result = { ok: true };
+        else result = { ok: false, message: r.read === 'refusal' ? r.message || pick(T.packagesFailed) : pick(T.unexpected) };
+      }
     }
-  } catch (e) {
-    result = { ok: false, message: isHttpError(e) ? networkErrorMessageOf(e) : pick(T.unexpected) };
+  } catch {
+    result = { ok: false, message: pick(T.unexpected) };
   }
   if (!loads.isCurrent(ticket)) return { ...result, superseded: true };
   if (packages !== null) holder.setState({ packages });
@@ -188,13 +196,13 @@ export async function fetchPackages(holder: Store<PackageHolderFields>, nasIp: s
 // ---------------------------------------------------------------- package catalogue requests
 
 /** GET of the package metadata; the query only with a network, `q` only when not empty. */
-export function fetchPackageMeta(nasIp?: string | null, search?: string | null): Promise<ReplyMap> {
+export async function fetchPackageMeta(nasIp?: string | null, search?: string | null): Promise<ReplyMap> {
   const query: JsonMap = {};
   if (nasIp) {
     query.nas_ip = nasIp;
     if (search) query.q = search;
   }
-  return apiClient().request(PACKAGE_META_PATH, pick(T.packageMetaFailed), nasIp ? query : undefined);
+  return asReplyMap(await apiClient().call(PACKAGE_META_PATH, { query: nasIp ? query : undefined, fallback: pick(T.packageMetaFailed) }));
 }
 
 export interface CreatePackageArgs {
@@ -227,8 +235,8 @@ export function createPackageBody(a: CreatePackageArgs): JsonMap {
   return body;
 }
 
-export const createPackage = (a: CreatePackageArgs): Promise<ReplyMap> =>
-  apiClient().post(PACKAGE_CREATE_PATH, pick(T.createFailed), createPackageBody(a));
+export const createPackage = async (a: CreatePackageArgs): Promise<ReplyMap> =>
+  asReplyMap(await apiClient().call<unknown>(PACKAGE_CREATE_PATH, { method: 'post', body: createPackageBody(a), anyData: true, fallback: pick(T.createFailed) }), true);
 
 export function linkPackageBody(nasIp: string, name: string, price?: number | null): JsonMap {
   const body: JsonMap = { nas_ip: nasIp, name };
@@ -237,8 +245,8 @@ export function linkPackageBody(nasIp: string, name: string, price?: number | nu
 }
 
 /** Adds a ready catalogue package to the network. */
-export const linkPackage = (nasIp: string, name: string, price?: number | null): Promise<ReplyMap> =>
-  apiClient().post(PACKAGE_LINK_PATH, pick(T.linkFailed), linkPackageBody(nasIp, name, price));
+export const linkPackage = async (nasIp: string, name: string, price?: number | null): Promise<ReplyMap> =>
+  asReplyMap(await apiClient().call<unknown>(PACKAGE_LINK_PATH, { method: 'post', body: linkPackageBody(nasIp, name, price), anyData: true, fallback: pick(T.linkFailed) }), true);
 
 /** `confirm_cards` only when the package is known to carry cards. */
 export function deletePackageBody(nasIp: string, name: string, cards: number): JsonMap {
@@ -247,8 +255,8 @@ export function deletePackageBody(nasIp: string, name: string, cards: number): J
   return body;
 }
 
-export const deleteNetworkPackage = (nasIp: string, name: string, cards: number): Promise<ReplyMap> =>
-  apiClient().post(PACKAGE_DELETE_PATH, pick(T.requestFailed), deletePackageBody(nasIp, name, cards));
+export const deleteNetworkPackage = async (nasIp: string, name: string, cards: number): Promise<ReplyMap> =>
+  asReplyMap(await apiClient().call<unknown>(PACKAGE_DELETE_PATH, { method: 'post', body: deletePackageBody(nasIp, name, cards), anyData: true, fallback: pick(T.requestFailed) }), true);
 
 // ---------------------------------------------------------------- settings requests
 
@@ -262,14 +270,20 @@ export interface BackendReading<Any extends boolean> {
 }
 
 /**
- * Sends one request through the shared HTTP client and reads its envelope with the one reader:
- * a load whose success holds no object to read is "Unexpected error", never an empty screen.
- * A failure of the client gives its failure map, anything else "Unexpected error". Never throws.
+ * Sends one request through the one call and reads its envelope with the one reader: a load
+ * whose success holds no object to read is "Unexpected error", never an empty screen. A failure
+ * of the client gives its failure map, anything else "Unexpected error". Never throws.
  */
-export function callBackend<Any extends boolean = false>(send: (http: HttpClient) => Promise<{ data: unknown }>, reading: BackendReading<Any>, deps: ServiceDeps = {}): Promise<JsonMap> {
+export async function callBackend<Any extends boolean = false>(path: string, options: CallOptions, reading: BackendReading<Any>, deps: ServiceDeps = {}): Promise<JsonMap> {
   // The speed, fair-bandwidth and revenue screens word it as every other screen does.
   const unexpected = () => pick(commonTexts.unexpected);
-  return replyOf(() => send(httpOf(deps)), (body) => replyMapOf(readEnvelope<Any>(body, { anyData: reading.anyData }), reading.fallback, reading.success, unexpected), unexpected);
+  const res = await callOf(deps)<unknown>(path, { ...options, raw: true, unexpected });
+  if (!res.ok) return failureReplyMap(res);
+  try {
+    return replyMapOf(readEnvelope<Any>(res.data, { anyData: reading.anyData }), reading.fallback, reading.success, unexpected);
+  } catch (e) {
+    return { success: false, message: unexpected(), debug: String(e) };
+  }
 }
 
 /** A copy of the list with the first entry whose `id` reads as `id` changed, or null when none does. */

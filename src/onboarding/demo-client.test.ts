@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { apiClient, apiHttpClient, resetApiClientForTests } from '../core/services/api-client';
+import { apiClient, resetApiClientForTests } from '../core/services/api-client';
 import { installFakePlatform } from '../platform/testing';
 import { resetDemoBackendState } from '../app/demo-backend';
 
@@ -11,13 +11,13 @@ beforeEach(() => {
 });
 
 it('answers posts from their body and gets as if they had none', async () => {
-  const http = apiHttpClient();
-  const on = await http.post<{ message: string; data: { enabled: boolean } }>('/customer/fair_bandwidth.php', { enabled: '1' });
-  expect([on.status, on.data.data.enabled, on.data.message]).toEqual([200, true, 'تم تفعيل التقسيم العادل']);
-  const list = await http.get<{ data: { networks: { enabled: boolean }[] } }>('/customer/fair_bandwidth.php', { params: { enabled: '0' } });
-  expect(list.data.data.networks[0].enabled).toBe(true);
-  const created = await http.post('/customer/package_create.php', ['not', 'a', 'map']);
-  expect(created.data).toEqual({ success: false, data: null, message: 'اكتب اسم الباقة' });
-  const settings = await apiClient().request('/customer/revenue_settings.php', 'x', { currency: 'USD' });
-  expect([settings.success, (settings.data as { currency: string }).currency]).toEqual([true, 'SDG']);
+  const call = apiClient().call;
+  const on = await call<{ message: string; data: { enabled: boolean } }>('/customer/fair_bandwidth.php', { method: 'post', body: { enabled: '1' }, raw: true });
+  expect(on.ok && [on.status, on.data.data.enabled, on.data.message]).toEqual([200, true, 'تم تفعيل التقسيم العادل']);
+  const list = await call<{ data: { networks: { enabled: boolean }[] } }>('/customer/fair_bandwidth.php', { query: { enabled: '0' }, raw: true });
+  expect(list.ok && list.data.data.networks[0].enabled).toBe(true);
+  const created = await call('/customer/package_create.php', { method: 'post', body: ['not', 'a', 'map'], raw: true });
+  expect(created.ok && created.data).toEqual({ success: false, data: null, message: 'اكتب اسم الباقة' });
+  const settings = await apiClient().call('/customer/revenue_settings.php', { query: { currency: 'USD' }, fallback: 'x' });
+  expect([settings.ok, settings.ok && settings.data.currency]).toEqual([true, 'SDG']);
 });

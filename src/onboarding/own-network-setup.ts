@@ -1,7 +1,7 @@
 // The own-network set-up flow of the home's set-up banner: what the account said it wants
 // to do with the app, the welcome question when it said nothing yet, then the set-up guide.
 import { isJsonMap, type JsonMap } from '../core/readers';
-import { apiClient } from '../core/services/api-client';
+import { apiClient, asReplyMap } from '../core/services/api-client';
 import type { VisitView } from '../core/ui/visit-lifetime';
 import { askWelcomeQuestion, postIntent, SELF_INTENT_PATH, type Intent } from './welcome-question';
 
@@ -15,7 +15,7 @@ export function intentOfReply(reply: JsonMap): Intent | null {
 
 /** The account's stated intent; none when the backend has none or cannot be asked. */
 export async function fetchIntent(): Promise<Intent | null> {
-  return intentOfReply(await apiClient().request(SELF_INTENT_PATH, ''));
+  return intentOfReply(asReplyMap(await apiClient().call(SELF_INTENT_PATH, { fallback: '' })));
 }
 
 export interface OwnNetworkSetupDeps {

@@ -1,7 +1,7 @@
 // What a signed-in account wants to do with the app: run a network (owner) or buy a
 // voucher (buyer). The answer goes to the backend as the account's intent.
 import { createStore, type Store } from '../core/store';
-import { apiHttpClient } from '../core/services/api-client';
+import { apiClient } from '../core/services/api-client';
 
 export type Intent = 'owner' | 'buyer';
 
@@ -9,11 +9,8 @@ export const SELF_INTENT_PATH = '/customer/self_intent.php';
 
 /** Reports the intent; the reply is not read and any failure is ignored. */
 export async function postIntent(intent: Intent): Promise<void> {
-  try {
-    await apiHttpClient().post(SELF_INTENT_PATH, { intent });
-  } catch {
-    /* the screen goes on as if it had worked */
-  }
+  // The screen goes on as if it had worked.
+  await apiClient().call(SELF_INTENT_PATH, { method: 'post', body: { intent }, raw: true });
 }
 
 export interface WelcomeQuestion {

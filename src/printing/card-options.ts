@@ -3,7 +3,7 @@
 // forces it. The designs are the account's own: a change of session starts it afresh.
 import { currentLang } from '../core/app-values';
 import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiClient } from '../core/services/api-client';
+import { apiClient, asReplyMap } from '../core/services/api-client';
 import { onSessionChange, sessionCheck } from '../core/session-key';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
@@ -180,7 +180,7 @@ export function createCardOptionsStore(): CardOptionsStore {
     const current = eras.check();
     const still = sessionCheck();
     try {
-      const reply = await apiClient().request(kind.path, pick(kind.failed, currentLang()));
+      const reply = asReplyMap(await apiClient().call(kind.path, { fallback: pick(kind.failed, currentLang()) }));
       if (!current() || !still()) return;
       if (reply.success !== true) {
         (patch as JsonMap)[fields.error] = reply.message === undefined ? null : toText(reply.message);
@@ -222,8 +222,9 @@ export function createCardOptionsStore(): CardOptionsStore {
       if (!isOwnDesign(template)) return pick(cardOptionsTexts.notDeletable, lang);
       const id = Math.abs(template.id);
       const current = eras.check();
+      const res = await apiClient().call<unknown>('/customer/card_design_delete.php', { method: 'post', body: { id }, raw: true });
+      if (!res.ok) return pick(cardOptionsTexts.deleteNoConnection, lang);
       try {
-        const res = await apiClient().http.post('/customer/card_design_delete.php', { id });
         const r = readEnvelope(res.data, { anyData: true });
         if (r.read === 'success') {
           if (!current()) return null;

@@ -1,10 +1,8 @@
 // The card designer's plain parts: the personal editor link, the rule for where the
 // editor may navigate, the editor's messages, and the hand-back to the design sheet.
-import { isHttpError } from '../core/services/http-client';
 import { buildConfig, currentLang } from '../core/app-values';
 import { refusalWords, isJsonMap, readEnvelope, toText } from '../core/readers';
-import { apiHttpClient } from '../core/services/api-client';
-import { networkErrorMessage } from '../core/services/failure-texts';
+import { apiClient } from '../core/services/api-client';
 import { pick } from '../core/texts/pick';
 import { commonTexts } from '../core/texts/common-texts';
 import { controlTexts } from '../core/ui/control-texts';
@@ -29,19 +27,12 @@ export type DesignerLinkReply = { success: true; url: string } | { success: fals
 /** Asks the backend for a personal editor link; never throws. */
 export async function fetchDesignerLink(): Promise<DesignerLinkReply> {
   const fallback = pick(designerTexts.cannotOpen, currentLang());
-  try {
-    const res = await apiHttpClient().post('/customer/designer_link.php');
-    const r = readEnvelope(res.data, { anyData: true });
-    if (r.read === 'success') return { success: true, url: isJsonMap(r.data) ? toText(r.data.url) : '' };
-    const own = refusalWords(r);
-    return { success: false, message: own !== '' ? own : fallback };
-  } catch (e) {
-    if (isHttpError(e)) {
-      const r = networkErrorMessage(e);
-      return { success: false, message: toText(r.message, fallback) };
-    }
-    return { success: false, message: pick(designerTexts.unexpected, currentLang()), debug: String(e) };
-  }
+  const res = await apiClient().call<unknown>('/customer/designer_link.php', { method: 'post', raw: true });
+  if (!res.ok) return res.error ? { success: false, message: res.message || fallback } : { success: false, message: pick(designerTexts.unexpected, currentLang()), debug: res.debug };
+  const r = readEnvelope(res.data, { anyData: true });
+  if (r.read === 'success') return { success: true, url: isJsonMap(r.data) ? toText(r.data.url) : '' };
+  const own = refusalWords(r);
+  return { success: false, message: own !== '' ? own : fallback };
 }
 
 export type NavigationVerdict = 'allow' | 'outside' | 'block';

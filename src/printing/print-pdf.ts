@@ -1,9 +1,8 @@
 // The server's PDF sheet of cards: the one request that asks for it, the reading of its
 // reply (a PDF only when the body starts with "%PDF-"), and the two ways a received sheet
 // is saved on the phone.
-import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
-import { apiHttpClient } from '../core/services/api-client';
+import { apiClient } from '../core/services/api-client';
 import { couldNotConnect, failureKind, failureReply, failureText, serverError, TIME_OUTS, type FailureRule } from '../core/services/failure-texts';
 import { pick, type Triple } from '../core/texts/pick';
 import { fileStore } from '../platform/files';
@@ -94,21 +93,14 @@ export async function requestPrintPdf(settings: PrintPdfSettings | null, voucher
   try {
     const body: JsonMap = { vouchers: [...vouchers] };
     if (settings && Object.keys(settings).length > 0) body.settings = { ...settings };
-    try {
-      const res = await apiHttpClient().post('/customer/print_pdf.php', body, {
-        responseType: 'arraybuffer',
-        timeout: PRINT_PDF_TIMEOUT_MS,
-      });
-      const bytes = toBytes(res.data);
-      if (res.status === 200) {
-        if (isPdfBody(bytes)) return { success: true, bytes, size: bytes.length };
-        return fail(pick({ ar: 'استجابة غير متوقعة من السيرفر', en: 'Unexpected response from the server', fr: 'Réponse inattendue du serveur' }), 'Status 200 but not PDF');
-      }
-      return statusFailure(typeof res.status === 'number' ? res.status : 0, bytes);
-    } catch (e) {
-      if (isHttpError(e)) return printClientFailure(e);
-      throw e;
+    const res = await apiClient().call<unknown>('/customer/print_pdf.php', { method: 'post', body, bytes: true, timeoutMs: PRINT_PDF_TIMEOUT_MS, raw: true });
+    if (!res.ok) return res.error ? printClientFailure(res.error) : fail(pick(commonTexts.unexpected), res.debug);
+    const bytes = toBytes(res.data);
+    if (res.status === 200) {
+      if (isPdfBody(bytes)) return { success: true, bytes, size: bytes.length };
+      return fail(pick({ ar: 'استجابة غير متوقعة من السيرفر', en: 'Unexpected response from the server', fr: 'Réponse inattendue du serveur' }), 'Status 200 but not PDF');
     }
+    return statusFailure(typeof res.status === 'number' ? res.status : 0, bytes);
   } catch (e) {
     return fail(pick(commonTexts.unexpected), String(e));
   }

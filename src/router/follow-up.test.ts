@@ -7,6 +7,7 @@ import { followProvisioning, POLL_INTERVAL_MS, resumeRouterSetup } from './follo
 import { PENDING_SETUP_KEY } from './pending-setup';
 import { listShownSteps, stepOf, type StepId } from './steps';
 import type { RouterWizard } from './wizard';
+import type { BackendCall } from '../core/services/api-client';
 
 let h: Harness;
 afterEach(async () => {
@@ -150,7 +151,8 @@ describe('following the provisioning', () => {
     const w = await following({ statusMs: 5 });
     h.backend.handlers.set('status', () => ({ hang: true }));
     let sent = 0;
-    w.http().onRequest((req) => (sent++, req));
+    const call = w.call;
+    Object.assign(w, { call: ((path, options) => (sent++, call(path, options))) satisfies BackendCall });
     const t0 = w.clock.now();
     expect(await setupError(followProvisioning(w, 7))).toBe('The phone cannot reach the server right now');
     expect(sent).toBe(41);

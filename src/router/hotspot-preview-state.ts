@@ -1,11 +1,10 @@
 // The hotspot page preview's state: which situation is shown, the load state and the key of
 // the page on screen. The backend renders the page; the preview puts its HTML into a
 // sandboxed web view. Only the newest load may change the state.
-import type { HttpClient } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { isJsonMap, toText } from '../core/readers';
 import { realTimers, type IntervalTimers } from '../core/timers';
-import { apiHttpClient } from '../core/services/api-client';
+import { apiClient, type BackendCall } from '../core/services/api-client';
 import { siteRoot } from '../core/site-links';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -48,7 +47,7 @@ export const previewFailedText = (lang: string): string =>
 export const backendSiteRoot = (): string => siteRoot();
 
 export interface PreviewDeps {
-  http?: () => HttpClient;
+  call?: BackendCall;
   siteRoot?: () => string;
   reloadDelayMs?: number;
   /** The quiet-spell timer (tests fire it by hand). */
@@ -64,7 +63,7 @@ export class HotspotPreview {
   private inputs: PreviewInputs;
   private view: WebViewHandle | null = null;
   private readonly loads = createGeneration();
-  private readonly http: () => HttpClient;
+  private readonly call: BackendCall;
   private readonly siteRoot: () => string;
   private readonly reloadDelayMs: number;
   private readonly timers: Pick<IntervalTimers, 'setTimeout' | 'clearTimeout'>;
@@ -75,7 +74,7 @@ export class HotspotPreview {
 
   constructor(inputs: PreviewInputs, deps: PreviewDeps = {}) {
     this.inputs = { ...inputs };
-    this.http = deps.http ?? apiHttpClient;
+    this.call = deps.call ?? ((path, options) => apiClient().call(path, options));
     this.siteRoot = deps.siteRoot ?? backendSiteRoot;
     this.reloadDelayMs = deps.reloadDelayMs ?? PREVIEW_RELOAD_DELAY_MS;
     this.timers = deps.timers ?? realTimers;
@@ -114,8 +113,8 @@ export class HotspotPreview {
     this.markPreviewLoading();
     const current = () => this.shown && this.loads.isCurrent(ticket);
     try {
-      const res = await this.http().post(HS_PREVIEW_PATH, { key: i.templateKey, page, lang: i.pageLang, name: i.name, phone: i.phone });
-      const reply: unknown = res.data;
+      const res = await this.call<unknown>(HS_PREVIEW_PATH, { method: 'post', body: { key: i.templateKey, page, lang: i.pageLang, name: i.name, phone: i.phone }, raw: true });
+      const reply: unknown = res.ok ? res.data : null;
       const html = isJsonMap(reply) && isJsonMap(reply.data) ? toText(reply.data.html) : '';
       if (html === '') throw new Error('the reply holds no page');
       if (!current()) return;

@@ -1,10 +1,9 @@
 // The login-page installer: the networks and templates of the account, the owner's
 // choices, and the installation of the chosen page on the router through the backend.
 // The phone does not talk to the router here.
-import type { HttpClient } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { refusalWords, jsonInt, readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
-import { apiHttpClient } from '../core/services/api-client';
+import { apiClient, type BackendCall } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -21,16 +20,13 @@ export type ApiResult<V> = { ok: true; value: V } | { ok: false; message: string
  * POSTs an action to the login-page endpoint. Only `success` true with a `data` object
  * counts; otherwise the reply's own message, or the fallback texts.
  */
-export async function callLoginPageApi(http: HttpClient, body: JsonMap, lang: string, timeoutMs?: number): Promise<ApiResult<JsonMap>> {
-  try {
-    const res = await http.post(LOGIN_PAGE_PATH, body, timeoutMs !== undefined ? { timeout: timeoutMs } : undefined);
-    const r = readEnvelope(res.data);
-    if (r.read === 'success') return { ok: true, value: { ...r.data } };
-    const own = refusalWords(r);
-    return { ok: false, message: own !== '' ? own : pick(T.unexpectedReply, lang) };
-  } catch (e) {
-    return { ok: false, message: failureText(e, replyWordsOr(T.unreachable), lang) };
-  }
+export async function callLoginPageApi(call: BackendCall, body: JsonMap, lang: string, timeoutMs?: number): Promise<ApiResult<JsonMap>> {
+  const res = await call<unknown>(LOGIN_PAGE_PATH, { method: 'post', body, timeoutMs, raw: true });
+  if (!res.ok) return { ok: false, message: failureText(res.error, replyWordsOr(T.unreachable), lang) };
+  const r = readEnvelope(res.data);
+  if (r.read === 'success') return { ok: true, value: { ...r.data } };
+  const own = refusalWords(r);
+  return { ok: false, message: own !== '' ? own : pick(T.unexpectedReply, lang) };
 }
 
 export interface NetworkEntry {
@@ -55,7 +51,7 @@ export const NAME_MAX = 60;
 export const PHONE_MAX = 12;
 
 export interface LoginPageDeps {
-  http?: () => HttpClient;
+  call?: BackendCall;
   lang?: () => string;
   /** The "Change login page" question; true only for Install page. */
   confirmInstall: () => Promise<boolean>;
@@ -78,11 +74,11 @@ export class LoginPageInstaller {
     phoneText: '',
   });
   private shown = true;
-  private readonly http: () => HttpClient;
+  private readonly call: BackendCall;
   private readonly lang: () => string;
 
   constructor(private readonly deps: LoginPageDeps) {
-    this.http = deps.http ?? apiHttpClient;
+    this.call = deps.call ?? ((path, options) => apiClient().call(path, options));
     this.lang = deps.lang ?? (() => appLang());
   }
 
@@ -93,7 +89,7 @@ export class LoginPageInstaller {
   async load(): Promise<void> {
     this.store.setState({ loading: true, error: null });
     const lang = this.lang();
-    const r = await callLoginPageApi(this.http(), { action: 'list' }, lang);
+    const r = await callLoginPageApi(this.call, { action: 'list' }, lang);
     if (!this.shown) return;
     if (!r.ok) {
       this.store.setState({ loading: false, error: r.message });
@@ -171,7 +167,7 @@ export class LoginPageInstaller {
     const now = this.store.getState();
     await runSending(this.store, 'busy', async () => {
       const r = await callLoginPageApi(
-        this.http(),
+        this.call,
         {
           action: 'apply',
           router_id: now.networkId,

@@ -1,7 +1,6 @@
 // Everything the setup wizard asks of the backend: one endpoint, a POST whose JSON body
 // names an action. Failures become RouterSetupError with the backend's own message when
 // it sent one.
-import { isHttpError } from '../core/services/http-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { refusalWords, readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
 import { RouterSetupError } from './errors';
@@ -16,7 +15,7 @@ export const PROVISION_PATH = '/customer/router_provision.php';
  * counts. With a time-out the request is abandoned after it. Anything but a failed HTTP
  * request (a programming fault) passes unchanged.
  */
-export async function provisionRequest(w: Pick<RouterWizard, 'http' | 'lang'>, body: JsonMap, timeoutMs?: number): Promise<JsonMap> {
+export async function provisionRequest(w: Pick<RouterWizard, 'call' | 'lang'>, body: JsonMap, timeoutMs?: number): Promise<JsonMap> {
   const controller = timeoutMs !== undefined ? new AbortController() : null;
   let timedOut = false;
   const timer =
@@ -26,20 +25,17 @@ export async function provisionRequest(w: Pick<RouterWizard, 'http' | 'lang'>, b
           controller.abort();
         }, timeoutMs)
       : null;
-  try {
-    const res = await w.http().post(PROVISION_PATH, body, controller ? { signal: controller.signal } : undefined);
-    const r = readEnvelope(res.data);
-    if (r.read === 'success') return r.data;
-    const own = refusalWords(r);
-    throw new RouterSetupError(own !== '' ? own : pick(provisionTexts.unexpectedReply, w.lang()));
-  } catch (e) {
-    if (e instanceof RouterSetupError) throw e;
+  const res = await w.call<unknown>(PROVISION_PATH, { method: 'post', body, ...(controller ? { signal: controller.signal } : {}), raw: true });
+  if (timer !== null) clearTimeout(timer);
+  if (!res.ok) {
     if (timedOut) throw new RouterSetupError(pick(provisionTexts.phoneOffline, w.lang()));
-    if (isHttpError(e)) throw new RouterSetupError(failureText(e, replyWordsOr(provisionTexts.serverUnreachable), w.lang()));
-    throw e;
-  } finally {
-    if (timer !== null) clearTimeout(timer);
+    if (res.error) throw new RouterSetupError(failureText(res.error, replyWordsOr(provisionTexts.serverUnreachable), w.lang()));
+    throw new Error(res.debug);
   }
+  const r = readEnvelope(res.data);
+  if (r.read === 'success') return r.data;
+  const own = refusalWords(r);
+  throw new RouterSetupError(own !== '' ? own : pick(provisionTexts.unexpectedReply, w.lang()));
 }
 
 const setupErrorText = (w: RouterWizard, e: unknown): string =>

@@ -1,10 +1,9 @@
 // The router links screen: the networks that may be main networks, the routers that may
 // become extra routers, the existing links, and the link and unlink flows through the
 // backend. The phone opens no connection to a router here.
-import { type HttpClient, isHttpError } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { replyWords, readEnvelope, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
-import { apiHttpClient } from '../core/services/api-client';
+import { apiClient, type BackendCall } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
@@ -28,7 +27,7 @@ export interface RouterLinksState {
 }
 
 export interface RouterLinksDeps {
-  http?: () => HttpClient;
+  call?: BackendCall;
   lang?: () => string;
   confirmLink: (main: JsonMap, extra: JsonMap, cards: number, packagesWithoutLimit: number) => Promise<boolean>;
   confirmUnlink: (main: JsonMap, child: JsonMap) => Promise<boolean>;
@@ -38,7 +37,7 @@ export interface RouterLinksDeps {
 
 /** The text of a request that failed without a reply to read: the server's words, else out of reach; anything else thrown says `fallback`. */
 export function routerLinksFailureText(e: unknown, fallback: Triple, lang: string): string {
-  return isHttpError(e) ? failureText(e, replyWordsOr(T.unreachable), lang) : pick(fallback, lang);
+  return e !== null ? failureText(e, replyWordsOr(T.unreachable), lang) : pick(fallback, lang);
 }
 
 /** The reply's own words, when it is one that reads. */
@@ -57,11 +56,11 @@ export class RouterLinksScreen {
   });
   private shown = true;
   private readonly loads = createGeneration();
-  private readonly http: () => HttpClient;
+  private readonly call: BackendCall;
   private readonly lang: () => string;
 
   constructor(private readonly deps: RouterLinksDeps) {
-    this.http = deps.http ?? apiHttpClient;
+    this.call = deps.call ?? ((path, options) => apiClient().call(path, options));
     this.lang = deps.lang ?? (() => appLang());
   }
 
@@ -75,8 +74,12 @@ export class RouterLinksScreen {
     this.store.setState((s) => ({ error: null, loading: !s.loaded }));
     const lang = this.lang();
     const current = () => this.shown && this.loads.isCurrent(ticket);
+    const res = await this.call<unknown>(ROUTER_LINKS_PATH, { raw: true });
+    if (!res.ok) {
+      if (current()) this.store.setState({ loading: false, error: routerLinksFailureText(res.error, T.loadFailed, lang) });
+      return;
+    }
     try {
-      const res = await this.http().get(ROUTER_LINKS_PATH);
       if (!current()) return;
       // A success without the lists to read fails the load: never a screen of no routers.
       const r = readEnvelope(res.data);
@@ -94,8 +97,8 @@ export class RouterLinksScreen {
         const own = replyWords(r);
         this.store.setState({ loading: false, error: own !== '' ? own : pick(T.loadFailed, lang) });
       }
-    } catch (e) {
-      if (current()) this.store.setState({ loading: false, error: routerLinksFailureText(e, T.loadFailed, lang) });
+    } catch {
+      if (current()) this.store.setState({ loading: false, error: routerLinksFailureText(null, T.loadFailed, lang) });
     }
   }
 
@@ -113,8 +116,9 @@ export class RouterLinksScreen {
    * warning. A successful answer without a count means none.
    */
   private async cardCount(ip: string): Promise<number | null> {
+    const res = await this.call<unknown>(ROUTER_LINKS_PATH, { query: { cards: ip }, raw: true });
+    if (!res.ok) return null;
     try {
-      const res = await this.http().get(ROUTER_LINKS_PATH, { params: { cards: ip } });
       const r = readEnvelope(res.data);
       if (r.read !== 'success') return null;
       const cards = r.data.cards;
@@ -166,16 +170,20 @@ export class RouterLinksScreen {
   /** Sends one link or unlink, busy meanwhile; says how it went and, when done, loads the lists again. */
   private changeLinks(body: JsonMap, done: Triple, failed: Triple, lang: string): Promise<void> {
     return runSending(this.store, 'busy', async () => {
+      const res = await this.call<unknown>(ROUTER_LINKS_PATH, { method: 'post', body, raw: true });
+      if (!res.ok) {
+        if (this.shown) this.deps.showResult(routerLinksFailureText(res.error, failed, lang), false);
+        return;
+      }
       try {
-        const res = await this.http().post(ROUTER_LINKS_PATH, body);
         if (!this.shown) return;
         const r = readEnvelope(res.data, { anyData: true });
         const ok = r.read === 'success';
         const own = replyWords(r);
         this.deps.showResult(own !== '' ? own : pick(ok ? done : failed, lang), ok);
         if (ok) await this.fetchRouterLinks();
-      } catch (e) {
-        if (this.shown) this.deps.showResult(routerLinksFailureText(e, failed, lang), false);
+      } catch {
+        if (this.shown) this.deps.showResult(routerLinksFailureText(null, failed, lang), false);
       }
     });
   }

@@ -149,7 +149,7 @@ describe('the wizard screen', () => {
   it('starts its three loads when opened and forgets the typed secrets when closed', async () => {
     const posted: unknown[] = [];
     const w = new RouterWizard({
-      http: () => ({ post: async (_p: string, body: unknown) => (posted.push(body), { data: { success: true, data: {} } }) }) as never,
+      call: async (_p, o) => (posted.push(o?.body), { ok: true, data: { success: true, data: {} } as never, message: '', status: 200, headers: {} }),
       timeouts: { probeMs: 20 },
     });
     w.form.setState({ password: 'typed', clientPassword: 'client-pw' });

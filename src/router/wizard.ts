@@ -2,12 +2,11 @@
 // (progress steps, status line, result) and the things its workers need (connection,
 // clock, platform, dialogs). Screens read the two stores and call the actions; the
 // workers in the sibling modules move the state. No React here.
-import type { HttpClient } from '../core/services/http-client';
 import { appLang } from '../core/app-state';
 import { loadFeatureAccess } from '../core/feature-access';
 import { refreshFeatureAccessIfStale } from '../core/lifecycle-hooks';
 import { isJsonMap, toIntLoose, toText, type JsonMap } from '../core/readers';
-import { apiHttpClient } from '../core/services/api-client';
+import { apiClient, type BackendCall } from '../core/services/api-client';
 import { startState } from '../core/start-state';
 import { createStore, type Store } from '../core/store';
 import { networkInterfaces, type NetworkInterfaces } from '../platform/network-interfaces';
@@ -242,8 +241,8 @@ export interface WizardDeps {
   port?: number;
   interfaces?: () => NetworkInterfaces;
   preferences?: () => PreferencesStore;
-  /** The backend's HTTP channel (the app's shared client). */
-  http?: () => HttpClient;
+  /** The backend's call (the app's one client). */
+  call?: BackendCall;
   clock?: Clock;
   timeouts?: Partial<WizardTimeouts>;
   /** The app language of the moment. */
@@ -269,7 +268,7 @@ export class RouterWizard {
   readonly port: number;
   readonly interfaces: () => NetworkInterfaces;
   readonly prefs: () => PreferencesStore;
-  readonly http: () => HttpClient;
+  readonly call: BackendCall;
   readonly clock: Clock;
   readonly timeouts: WizardTimeouts;
   readonly lang: () => string;
@@ -291,7 +290,7 @@ export class RouterWizard {
     this.connection = new RouterOsConnection({ sockets: this.sockets, port: this.port });
     this.interfaces = deps.interfaces ?? networkInterfaces;
     this.prefs = deps.preferences ?? preferences;
-    this.http = deps.http ?? apiHttpClient;
+    this.call = deps.call ?? ((path, options) => apiClient().call(path, options));
     this.clock = deps.clock ?? realClock;
     this.timeouts = { ...defaultTimeouts(), ...deps.timeouts };
     this.lang = deps.lang ?? (() => appLang());

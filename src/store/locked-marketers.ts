@@ -1,6 +1,6 @@
 // A programmer's marketers whose payout account is locked, and lifting one lock.
 import { isJsonMap, readEnvelope, replyWords, toText, type JsonMap } from '../core/readers';
-import { apiHttpClient } from '../core/services/api-client';
+import { apiClient, type CallReply } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -46,15 +46,15 @@ export interface LockedMarketersState {
 
 export interface LockedMarketersDeps {
   lang: () => string;
-  get?: () => Promise<unknown>;
-  post?: (body: JsonMap) => Promise<unknown>;
+  get?: () => Promise<CallReply<unknown>>;
+  post?: (body: JsonMap) => Promise<CallReply<unknown>>;
   confirm: () => Promise<boolean>;
   showSnack: (text: string) => void;
 }
 
 export function createLockedMarketers(deps: LockedMarketersDeps) {
-  const get = deps.get ?? (async () => (await apiHttpClient().get(PROGRAMMER_MARKETERS_PATH)).data);
-  const post = deps.post ?? (async (body: JsonMap) => (await apiHttpClient().post(PROGRAMMER_MARKETERS_PATH, body)).data);
+  const get = deps.get ?? (() => apiClient().call(PROGRAMMER_MARKETERS_PATH, { raw: true }));
+  const post = deps.post ?? ((body: JsonMap) => apiClient().call(PROGRAMMER_MARKETERS_PATH, { method: 'post', body, raw: true }));
   const store: Store<LockedMarketersState> = createStore<LockedMarketersState>({ list: [], loading: true, busy: false, error: null });
   const loads = createGeneration();
   const shown = createShown();
@@ -62,9 +62,10 @@ export function createLockedMarketers(deps: LockedMarketersDeps) {
   async function load(): Promise<void> {
     const t = loads.next();
     store.setState({ loading: true });
+    const reply = await get();
     let next: Partial<LockedMarketersState>;
     try {
-      next = { list: lockedMarketersOf(await get()), error: null };
+      next = reply.ok ? { list: lockedMarketersOf(reply.data), error: null } : { list: [], error: programmerShopErrorText(reply.error, deps.lang()) };
     } catch (e) {
       // A failed load says so (with a retry) instead of claiming nobody is locked.
       next = { list: [], error: programmerShopErrorText(e, deps.lang()) };
@@ -78,8 +79,13 @@ export function createLockedMarketers(deps: LockedMarketersDeps) {
     const yes = await deps.confirm();
     if (!yes || !shown()) return;
     await runSending(store, 'busy', async () => {
+      const reply = await post({ action: 'unlock', user_id: m.user_id });
+      if (!reply.ok) {
+        if (shown()) deps.showSnack(programmerShopErrorText(reply.error, deps.lang()));
+        return;
+      }
       try {
-        const r = readEnvelope(await post({ action: 'unlock', user_id: m.user_id }), { anyData: true });
+        const r = readEnvelope(reply.data, { anyData: true });
         // The backend's words are shown whatever it said; without words, only a success is "Done".
         const own = replyWords(r);
         if (shown()) deps.showSnack(own !== '' ? own : pick(r.read === 'success' ? T.done : T.failed, deps.lang()));

@@ -4,7 +4,7 @@ import { editPayoutAccount } from '../account/settings-payout-edit';
 import { toLatinDigits } from '../core/digits';
 import { formatThousands } from '../core/format';
 import { refusalWords, readEnvelope, type JsonMap, ownEntry, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText } from '../core/readers';
-import { apiHttpClient } from '../core/services/api-client';
+import { apiClient } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
@@ -106,15 +106,12 @@ export function payoutSaveBody(f: PayoutFields): JsonMap {
 
 /** POST of one action; a success is an object whose `success` is true with an object `data`. */
 export async function sendMarketerAction(action: MarketerAction, extra: JsonMap = {}, lang = 'ar'): Promise<MarketerResult> {
-  try {
-    const res = await apiHttpClient().post(MARKETER_PATH, { action, ...extra });
-    const r = readEnvelope(res.data);
-    if (r.read === 'success') return { ok: true, data: { ...r.data } };
-    const own = refusalWords(r);
-    return { ok: false, message: own !== '' ? own : pick(T.unexpected, lang) };
-  } catch (e) {
-    return { ok: false, message: failureText(e, replyWordsOr(T.unreachable), lang) };
-  }
+  const res = await apiClient().call<unknown>(MARKETER_PATH, { method: 'post', body: { action, ...extra }, raw: true });
+  if (!res.ok) return { ok: false, message: failureText(res.error, replyWordsOr(T.unreachable), lang) };
+  const r = readEnvelope(res.data);
+  if (r.read === 'success') return { ok: true, data: { ...r.data } };
+  const own = refusalWords(r);
+  return { ok: false, message: own !== '' ? own : pick(T.unexpected, lang) };
 }
 
 export interface MarketerScreenState {

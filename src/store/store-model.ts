@@ -1,11 +1,9 @@
 // The store: categories and products from the backend, the product record with its derived
 // values (discount, price, time left), the one app-wide store state, and the WhatsApp order.
-import { isHttpError } from '../core/services/http-client';
 import { buildConfig } from '../core/app-values';
 import { tryParseDateTime } from '../core/format';
 import { refusalWords, isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiHttpClient } from '../core/services/api-client';
-import { networkErrorMessage } from '../core/services/failure-texts';
+import { apiClient } from '../core/services/api-client';
 import { onSessionChange } from '../core/session-key';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -129,19 +127,12 @@ const FALLBACKS = {
 };
 
 async function storeGet(path: string, fallback: string, params?: JsonMap): Promise<StoreReply> {
-  try {
-    const res = await apiHttpClient().get(path, params ? { params } : undefined);
-    const r = readEnvelope(res.data);
-    if (r.read === 'success') return { success: true, data: { ...r.data } };
-    const own = refusalWords(r).trim();
-    return { success: false, message: own !== '' ? own : fallback };
-  } catch (e) {
-    if (isHttpError(e)) {
-      const r = networkErrorMessage(e);
-      return { success: false, message: toText(r.message), debug: toText(r.debug) };
-    }
-    return { success: false, message: FALLBACKS.unexpected(), debug: String(e) };
-  }
+  const res = await apiClient().call<unknown>(path, { query: params, raw: true, unexpected: FALLBACKS.unexpected });
+  if (!res.ok) return { success: false, message: res.message, debug: res.debug };
+  const r = readEnvelope(res.data);
+  if (r.read === 'success') return { success: true, data: { ...r.data } };
+  const own = refusalWords(r).trim();
+  return { success: false, message: own !== '' ? own : fallback };
 }
 
 export const loadStoreCategories = (): Promise<StoreReply> => storeGet('/customer/store_categories.php', FALLBACKS.categories());

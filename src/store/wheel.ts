@@ -1,11 +1,10 @@
 // The lucky wheel: its state from the backend, the spin request, the stop angle that lands
 // the pointer on the prize the backend chose, and the screen's state and spin flow.
-import { isHttpError } from '../core/services/http-client';
 import { clientGet, toReply, type Reply } from '../core/feature-loaders';
 import { tryParseDateTime } from '../core/format';
 import { refusalWords, isJsonMap, readEnvelope, toIntLoose, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
-import { apiHttpClient } from '../core/services/api-client';
-import { checkPlaces, failureOutcome, mayHaveGoneThrough, networkErrorMessage, replyOutcome, unknownOutcomeReply } from '../core/services/failure-texts';
+import { apiClient, failureReplyMap } from '../core/services/api-client';
+import { checkPlaces, mayHaveGoneThrough, replyOutcome, unknownOutcomeReply } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { commonTexts } from '../core/texts/common-texts';
@@ -45,18 +44,17 @@ const unknownSpin = (debug: string): SpinReply => ({ ...toReply(unknownOutcomeRe
  * the spin, and reads as unknown.
  */
 export async function spinLuckyWheel(): Promise<SpinReply> {
-  try {
-    const res = await apiHttpClient().post('/customer/lucky_wheel.php', { action: 'spin' });
-    const r = readEnvelope(res.data);
-    if (r.read === 'success') return { success: true, data: { ...r.data }, message: r.message };
-    if (replyOutcome(res.status, res.data) !== 'refused') return unknownSpin(r.read === 'unreadable' ? r.why : `status ${res.status}`);
-    const own = refusalWords(r).trim();
-    return { success: false, message: own !== '' ? own : spinFailedText() };
-  } catch (e) {
-    if (!isHttpError(e)) return { success: false, message: unexpectedText(), debug: String(e) };
-    if (failureOutcome(e) === 'unknown') return unknownSpin(e.message);
-    return toReply(networkErrorMessage(e));
+  const res = await apiClient().call<unknown>('/customer/lucky_wheel.php', { method: 'post', body: { action: 'spin' }, raw: true, unexpected: unexpectedText });
+  if (!res.ok) {
+    if (res.error === null) return { success: false, message: res.message, debug: res.debug };
+    if (res.outcome === 'unknown') return unknownSpin(res.error.message);
+    return toReply(failureReplyMap(res));
   }
+  const r = readEnvelope(res.data);
+  if (r.read === 'success') return { success: true, data: { ...r.data }, message: r.message };
+  if (replyOutcome(res.status, res.data) !== 'refused') return unknownSpin(r.read === 'unreadable' ? r.why : `status ${res.status}`);
+  const own = refusalWords(r).trim();
+  return { success: false, message: own !== '' ? own : spinFailedText() };
 }
 
 /** The slices of the wheel, each a map with text keys; empty without a state or a list. */

@@ -3,7 +3,7 @@
 import { jsonInt, toJsonMap, toText } from '../core/readers';
 import { showFloatingSnack, STATUS_COLORS, type StillShown } from '../core/messages';
 import { navigate } from '../core/navigation';
-import { apiClient, type ReplyMap } from '../core/services/api-client';
+import { apiClient, asReplyMap, type ReplyMap } from '../core/services/api-client';
 import { fillRoute, isRouteRegistered } from '../core/pages';
 import { createStore, runSending } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -21,8 +21,8 @@ const startFailed = () => pick({ ar: 'تعذّر فتح المحادثة', en: '
 const chatFailed = () => pick({ ar: 'تعذّر فتح المحادثة', en: 'Could not open the chat', fr: "Impossible d'ouvrir la discussion" });
 
 /** POST of the conversation start for one user; never throws. */
-export const postConversationStart = (userId: number): Promise<ReplyMap> =>
-  apiClient().post(CONVERSATION_START_PATH, startFailed(), { user_id: userId, open_only: 1 });
+export const postConversationStart = async (userId: number): Promise<ReplyMap> =>
+  asReplyMap(await apiClient().call<unknown>(CONVERSATION_START_PATH, { method: 'post', body: { user_id: userId, open_only: 1 }, anyData: true, fallback: startFailed() }), true);
 
 export interface SupportChatDeps {
   post?: (userId: number) => Promise<ReplyMap>;

@@ -1,8 +1,8 @@
 // The support requests. Each goes through the one backend client and gives a reply map
 // (`success`, `data`, `message`, `debug`); none throws.
 import { replyWords, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { actionReplyOf, apiClient, apiHttpClient, replyOf, type ReplyMap } from '../core/services/api-client';
-import { checkPlaces } from '../core/services/failure-texts';
+import { apiClient, asReplyMap, failureReplyMap, type ReplyMap } from '../core/services/api-client';
+import { checkPlaces, replyOutcome, unknownOutcomeReply } from '../core/services/failure-texts';
 import { pick, type Triple } from '../core/texts/pick';
 import { requestTexts as R } from './feedback-texts';
 
@@ -26,7 +26,7 @@ export const FEEDBACK_PATHS = {
 export const uploadLimits = { sendMs: 180_000, replyMs: 60_000 };
 export const DOWNLOAD_MS = 90_000;
 
-const get = (path: string, fallback: (typeof R)[keyof typeof R], query: JsonMap): Promise<ReplyMap> => apiClient().request(path, pick(fallback), query);
+const get = async (path: string, fallback: (typeof R)[keyof typeof R], query: JsonMap): Promise<ReplyMap> => asReplyMap(await apiClient().call(path, { query: query, fallback: pick(fallback) }));
 
 export const fetchTicketDetail = (id: number) => get(FEEDBACK_PATHS.detail, R.openFailed, { id });
 export const fetchAdminTicketDetail = (id: number) => get(FEEDBACK_PATHS.adminDetail, R.openFailed, { id });
@@ -51,14 +51,24 @@ interface PostOptions {
 /** A reply's own words, or null when it says none. */
 export const replyErrorOf = (reply: ReplyMap): string | null => (reply.message === undefined || reply.message === null ? null : toText(reply.message));
 
-/** A POST under a send limit, then a reply limit once the body is out. */
-const postWithLimits = (path: string, body: JsonMap | FormData, limits: { sendMs: number; replyMs: number }) =>
-  apiHttpClient().post(path, body, { timeouts: { send: limits.sendMs, receive: limits.replyMs } });
+/**
+ * One POST (JSON or a form) read the way every support action reads its reply; a file goes under
+ * a send limit, then a reply limit once the body is out.
+ */
+export async function postReply(path: string, body: JsonMap | FormData, o: PostOptions): Promise<ReplyMap> {
+  const res = await apiClient().call<unknown>(path, {
+    method: 'post',
+    body,
+    ...(o.limits ? { timeouts: { send: o.limits.sendMs, receive: o.limits.replyMs } } : {}),
+    ...(o.checkIn ? { checkIn: o.checkIn } : {}),
+    raw: true,
+    unexpected: () => pick(R.unexpected),
+  });
+  if (!res.ok) return failureReplyMap(res);
+  if (o.checkIn && replyOutcome(res.status, res.data) === 'unknown') return unknownOutcomeReply(o.checkIn, `status ${res.status}: no clear answer`);
+  return read(res.data);
 
-/** One POST (JSON or a form) read the way every support action reads its reply. */
-export function postReply(path: string, body: JsonMap | FormData, o: PostOptions): Promise<ReplyMap> {
-  const send = () => (o.limits ? postWithLimits(path, body, o.limits) : apiHttpClient().post(path, body));
-  const read = (data: unknown): ReplyMap => {
+  function read(data: unknown): ReplyMap {
     const r = readEnvelope(data, { anyData: true });
     const own = replyWords(r);
     if (r.read === 'success') {
@@ -68,9 +78,7 @@ export function postReply(path: string, body: JsonMap | FormData, o: PostOptions
       return out;
     }
     return { success: false, message: own !== '' ? own : o.failure };
-  };
-  const unexpected = () => pick(R.unexpected);
-  return o.checkIn ? actionReplyOf(send, read, o.checkIn, unexpected) : replyOf(send, read, unexpected);
+  }
 }
 
 /** A JSON POST whose success says "Done" when the backend says nothing. */
@@ -149,8 +157,9 @@ export const postTicketCreate = (f: TicketCreateFields) =>
 
 /** The bytes of an attachment, or null for anything but a 200 that is not JSON. */
 export async function downloadFeedbackFile(id: number): Promise<Blob | null> {
+  const res = await apiClient().call<unknown>(FEEDBACK_PATHS.file, { query: { id }, bytes: true, timeoutMs: DOWNLOAD_MS, raw: true });
+  if (!res.ok) return null;
   try {
-    const res = await apiHttpClient().get(FEEDBACK_PATHS.file, { params: { id }, responseType: 'arraybuffer', timeout: DOWNLOAD_MS });
     if (res.status !== 200) return null;
     const type = toText(res.headers?.['content-type']);
     if (type.includes('json')) return null;

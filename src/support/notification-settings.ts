@@ -1,7 +1,7 @@
 // Which notification types the account receives: loaded from the backend, each switch
 // saved at once and put back when the save is refused.
 import { isJsonMap, toJsonMap, toText, type JsonMap } from '../core/readers';
-import { apiClient } from '../core/services/api-client';
+import { apiClient, asReplyMap } from '../core/services/api-client';
 import { toReply, type Reply } from '../core/feature-loaders';
 import { createGeneration, createStore, runSendingFor } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -24,7 +24,7 @@ const unexpected = (e: unknown): Reply => ({ success: false, message: pick(T.une
 
 export async function fetchNotificationSettings(): Promise<Reply> {
   try {
-    return toReply(await apiClient().request('/customer/notification_settings.php', pick(T.settingsLoadFailed)));
+    return toReply(asReplyMap(await apiClient().call('/customer/notification_settings.php', { fallback: pick(T.settingsLoadFailed) })));
   } catch (e) {
     return unexpected(e);
   }
@@ -32,7 +32,7 @@ export async function fetchNotificationSettings(): Promise<Reply> {
 
 export async function postNotificationSetting(type: string, enabled: boolean): Promise<Reply> {
   try {
-    return toReply(await apiClient().post('/customer/notification_settings.php', pick(T.saveFailed), { type, enabled }));
+    return toReply(asReplyMap(await apiClient().call<unknown>('/customer/notification_settings.php', { method: 'post', body: { type, enabled }, anyData: true, fallback: pick(T.saveFailed) }), true));
   } catch (e) {
     return unexpected(e);
   }

@@ -1,7 +1,7 @@
 // The notification list: its record, the app-wide list state with its requests (a page
 // with the unread count, mark read, delete, clear) and the relative age of a row.
 import { isJsonMap, toIntLoose, toJsonMap, toText, type JsonMap } from '../core/readers';
-import { apiClient } from '../core/services/api-client';
+import { apiClient, asReplyMap } from '../core/services/api-client';
 import { createUnreadPoll, fetchNotificationPage } from './unread-poll';
 import { NOTIFICATIONS_PAGE_SIZE, toReply, type Reply } from '../core/feature-loaders';
 import { tryParseDateTime } from '../core/format';
@@ -69,7 +69,7 @@ export async function fetchNotificationsPage(page: number, limit: number): Promi
 
 async function post(path: string, body: JsonMap, fallback: string): Promise<Reply> {
   try {
-    return toReply(await apiClient().post(path, fallback, body));
+    return toReply(asReplyMap(await apiClient().call<unknown>(path, { method: 'post', body: body, anyData: true, fallback: fallback }), true));
   } catch (e) {
     return unexpected(e);
   }

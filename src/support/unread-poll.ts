@@ -1,6 +1,6 @@
 // The home screen's poll of the notifications' unread count.
 import { toIntLoose, toJsonMap } from '../core/readers';
-import { apiClient } from '../core/services/api-client';
+import { apiClient, asReplyMap } from '../core/services/api-client';
 import { createGeneration } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { notificationPageGet, toReply, type Reply } from '../core/feature-loaders';
@@ -13,7 +13,7 @@ export async function fetchNotificationPage(page: number, limit: number): Promis
   const fallback = pick({ ar: 'فشل جلب الإشعارات', en: 'Failed to load notifications', fr: 'Échec du chargement des notifications' });
   try {
     const get = notificationPageGet(page, limit);
-    return toReply(await apiClient().request(get.path, fallback, get.request.params));
+    return toReply(asReplyMap(await apiClient().call(get.path, { query: get.request.params, fallback: fallback })));
   } catch {
     return { success: false, message: fallback };
   }

@@ -1,7 +1,6 @@
 // Opening the customer top-up screen: its customers and balance sources.
-import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiClient } from '../core/services/api-client';
+import { apiClient, type CallReply } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { createGeneration, createStore } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -22,10 +21,10 @@ export interface ClientRechargeState {
   chosenClient: JsonMap | null;
 }
 
-/** The request's body, or the failure it ended with. */
-export type RechargeFetch = () => Promise<unknown>;
+/** The request's body as it came, or the failure it ended with. */
+export type RechargeFetch = () => Promise<CallReply<unknown>>;
 
-const fetchClientRecharge: RechargeFetch = async () => (await apiClient().http.get('/customer/client_recharge.php')).data;
+const fetchClientRecharge: RechargeFetch = () => apiClient().call('/customer/client_recharge.php', { raw: true });
 
 /** A reply without the lists: the screen shows its words, or the fallback text. */
 class ReadFailure extends Error {
@@ -57,9 +56,9 @@ function objectList(v: unknown): JsonMap[] {
   return v.map((m) => ({ ...m }));
 }
 
-/** A failed request's own message when it carried one, else the connection text. */
+/** A failed request's own message when it carried one, else (null: not the client's failure) the connection text. */
 export const clientRechargeErrorText = (e: unknown, lang: string): string =>
-  isHttpError(e) ? failureText(e, replyWordsOr(clientRechargeFailure), lang) : pick(clientRechargeFailure, lang);
+  e !== null ? failureText(e, replyWordsOr(clientRechargeFailure), lang) : pick(clientRechargeFailure, lang);
 
 export function createClientRechargeScreen(opts: { lang: () => string; fetch?: RechargeFetch }) {
   const fetch = opts.fetch ?? fetchClientRecharge;
@@ -75,17 +74,15 @@ export function createClientRechargeScreen(opts: { lang: () => string; fetch?: R
   const shown = createShown();
 
   /** Never fails; a refused or malformed reply ends with a text and the lists as they were. */
-  async function loadClientRecharge(quiet = false): Promise<void> {
-    const t = gen.next();
-    if (!quiet) store.setState({ loading: true, error: null });
-    let next: Partial<ClientRechargeState>;
+  /** The lists of a reply, the chosen source and customer kept where they still are. */
+  function readLists(body: unknown): Partial<ClientRechargeState> {
     try {
-      const data = listsOf(await fetch());
+      const data = listsOf(body);
       const clients = objectList(data.clients);
       const sources = objectList(data.sources);
       const s = store.getState();
       const chosenId = s.chosenClient ? toText(s.chosenClient.id) : null;
-      next = {
+      return {
         clients,
         sources,
         chosenSource: sources.some((x) => toText(x.key) === s.chosenSource) ? s.chosenSource : 'general',
@@ -94,8 +91,15 @@ export function createClientRechargeScreen(opts: { lang: () => string; fetch?: R
         error: null,
       };
     } catch (e) {
-      next = { loading: false, error: e instanceof ReadFailure && e.said !== '' ? e.said : clientRechargeErrorText(e, opts.lang()) };
+      return { loading: false, error: e instanceof ReadFailure && e.said !== '' ? e.said : clientRechargeErrorText(null, opts.lang()) };
     }
+  }
+
+  async function loadClientRecharge(quiet = false): Promise<void> {
+    const t = gen.next();
+    if (!quiet) store.setState({ loading: true, error: null });
+    const reply = await fetch();
+    const next: Partial<ClientRechargeState> = reply.ok ? readLists(reply.data) : { loading: false, error: clientRechargeErrorText(reply.error, opts.lang()) };
     if (!shown() || !gen.isCurrent(t)) return;
     store.setState(next);
   }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../core/readers';
-import { apiHttpClient } from '../core/services/api-client';
+import { apiClient } from '../core/services/api-client';
 import { waitFor } from '../core/store';
 import { installFakePlatform } from '../platform/testing';
 import { gate, apiSuite, type Answer } from '../../tests/support/api-backend';
@@ -82,7 +82,7 @@ describe('sending a top-up', () => {
   async function ready(confirm: (t: ConfirmText) => Promise<boolean> = async () => true, receiveLimitMs?: number, lang = 'en') {
     const shown: [string, boolean][] = [];
     // A short receive limit on the real client, for the reply that never comes.
-    const post = receiveLimitMs === undefined ? undefined : async (body: JsonMap) => (await apiHttpClient().post(CLIENT_RECHARGE_PATH, body, { timeouts: { receive: receiveLimitMs } })).data;
+    const post = receiveLimitMs === undefined ? undefined : (body: JsonMap) => apiClient().call<unknown>(CLIENT_RECHARGE_PATH, { method: 'post', body, timeouts: { receive: receiveLimitMs }, raw: true });
     const s = createCustomerTopup({ lang: () => lang, confirm, showMessage: (t, ok) => shown.push([t, ok]), post });
     s.open();
     await waitFor(s.loader.store, (x) => !x.loading);

@@ -1,12 +1,10 @@
 // A seller topping up one of his customers: the balance sources, the form's checks, the
 // confirmation text, and the one send with a request id that makes a repeat after a lost
 // connection safe. The customers and sources are loaded by the App core's loader.
-import { isHttpError } from '../core/services/http-client';
-import { failureOutcome } from '../core/services/failure-texts';
 import { clientRechargeErrorText, createClientRechargeScreen } from './client-recharge';
 import { formatCompactCount, formatThousands } from '../core/format';
 import { readEnvelope, toDoubleLoose, toText, type JsonMap } from '../core/readers';
-import { apiHttpClient } from '../core/services/api-client';
+import { apiClient, type CallFailure, type CallReply } from '../core/services/api-client';
 import { onSessionChange } from '../core/session-key';
 import { createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -127,14 +125,15 @@ export function readTopupReply(reply: unknown): { outcome: TopupOutcome; words: 
   return { outcome, words: message === undefined || message === null ? '' : toText(message, String(message)) };
 }
 
-export function topupFailureOutcome(e: unknown): TopupOutcome {
-  if (!isHttpError(e)) return 'unknown';
+/** What a failed top-up request means; a fault of the app itself (no failure of the client) is unknown. */
+export function topupFailureOutcome(f: CallFailure | null): TopupOutcome {
+  if (f?.error == null) return 'unknown';
   // No reply at all (no connection, a time-out, a closed connection): the id is kept and the
   // user is told the repeat is safe.
-  if (e.status === null) return 'lost';
+  if (f.status === null) return 'lost';
   // A 5xx may come after the top-up was applied, whatever its body says; below that, the
   // backend said no (a signed-out 401 applied nothing).
-  return failureOutcome(e) === 'refused' ? 'refused' : 'unknown';
+  return f.outcome === 'refused' ? 'refused' : 'unknown';
 }
 
 // The request ids of top-ups whose outcome is not known, by customer and amount: the same
@@ -159,16 +158,16 @@ export interface CustomerTopupDeps {
   lang: () => string;
   confirm: (text: ConfirmText) => Promise<boolean>;
   showMessage: (text: string, success: boolean) => void;
-  /** The request's reply body; rejects with the HTTP client's failure. */
-  post?: (body: JsonMap) => Promise<unknown>;
-  fetch?: () => Promise<unknown>;
+  /** The request's reply body as it came, or its failure. */
+  post?: (body: JsonMap) => Promise<CallReply<unknown>>;
+  fetch?: () => Promise<CallReply<unknown>>;
   newRequestId?: () => string;
 }
 
 export function createCustomerTopup(deps: CustomerTopupDeps) {
   const loader = createClientRechargeScreen({ lang: deps.lang, ...(deps.fetch ? { fetch: deps.fetch } : {}) });
   const form: Store<CustomerTopupState> = createStore<CustomerTopupState>({ countText: '', costText: '', payment: 'paid', gift: false, asking: false, busy: false, requestId: null });
-  const post = deps.post ?? (async (body: JsonMap) => (await apiHttpClient().post(CLIENT_RECHARGE_PATH, body)).data);
+  const post = deps.post ?? ((body: JsonMap) => apiClient().call(CLIENT_RECHARGE_PATH, { method: 'post', body, raw: true }));
   const shown = createShown();
 
   const clearForm = () => form.setState({ countText: '', costText: '', gift: false, payment: 'paid' });
@@ -202,9 +201,17 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
       pendingTopups.delete(key);
       if (form.getState().requestId === requestId) form.setState({ requestId: null });
     };
+    const failed = (f: CallFailure | null) => {
+      const outcome = topupFailureOutcome(f);
+      if (outcome === 'refused') dropRequestId();
+      if (!shown()) return;
+      const lang = deps.lang();
+      deps.showMessage(outcome === 'lost' ? pick(T.connectionLost, lang) : outcome === 'unknown' ? pick(T.outcomeUnknown, lang) : clientRechargeErrorText(f?.error ?? null, lang), false);
+    };
     try {
-      const reply: unknown = await post(topupBody(customer, now.chosenSource, form.getState(), requestId));
-      const { outcome, words: text } = readTopupReply(reply);
+      const reply = await post(topupBody(customer, now.chosenSource, form.getState(), requestId));
+      if (!reply.ok) return failed(reply);
+      const { outcome, words: text } = readTopupReply(reply.data);
       // A clear answer ends this top-up even when it comes after the page was left, so the
       // next one of the same amount is not taken for its repeat.
       if (outcome !== 'unknown') dropRequestId();
@@ -219,12 +226,8 @@ export function createCustomerTopup(deps: CustomerTopupDeps) {
       } else {
         deps.showMessage(pick(T.outcomeUnknown, deps.lang()), false);
       }
-    } catch (e) {
-      const outcome = topupFailureOutcome(e);
-      if (outcome === 'refused') dropRequestId();
-      if (!shown()) return;
-      const lang = deps.lang();
-      deps.showMessage(outcome === 'lost' ? pick(T.connectionLost, lang) : outcome === 'unknown' ? pick(T.outcomeUnknown, lang) : clientRechargeErrorText(e, lang), false);
+    } catch {
+      failed(null);
     }
   }
 

@@ -3,7 +3,7 @@
 // reject and shop-save actions with their one-at-a-time runner.
 import { formatMoney, formatThousands, tryParseDateTime } from '../core/format';
 import { isJsonMap, toDoubleLoose, toIntLoose, toJsonMap, toMapList, toText, type JsonMap } from '../core/readers';
-import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
+import { apiClient, asReplyMap, type ReplyMap } from '../core/services/api-client';
 import { checkPlaces, isUnknownOutcome } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
@@ -19,16 +19,18 @@ export const REVIEW_PATHS = {
 
 const inAppLanguage = (t: { ar: string; en: string; fr: string }) => pick(t, currentLanguageCode() || 'ar');
 
-export const fetchTopupReview = (status: string): Promise<ReplyMap> => apiClient().request(REVIEW_PATHS.review, inAppLanguage(T.loadFallback), { tab: status });
+export const fetchTopupReview = async (status: string): Promise<ReplyMap> => asReplyMap(await apiClient().call(REVIEW_PATHS.review, { query: { tab: status }, fallback: inAppLanguage(T.loadFallback) }));
 
-export const topupReviewAction = (body: JsonMap): Promise<ReplyMap> => apiClient().post(REVIEW_PATHS.action, inAppLanguage(T.actionFallback), body, { checkIn: checkPlaces.reviewList });
+export const topupReviewAction = async (body: JsonMap): Promise<ReplyMap> =>
+  asReplyMap(await apiClient().call<unknown>(REVIEW_PATHS.action, { method: 'post', body: body, anyData: true, fallback: inAppLanguage(T.actionFallback), checkIn: checkPlaces.reviewList }), true);
 
 /** A receipt image's bytes, or null on any failure (not an image, not 200, no connection). */
 export async function fetchTopupReceipt(id: number, n: number): Promise<{ bytes: ArrayBuffer; type: string } | null> {
+  const params: JsonMap = { id };
+  if (n === 2) params.n = 2;
+  const res = await apiClient().call<unknown>(REVIEW_PATHS.receipt, { query: params, bytes: true, timeoutMs: 60_000, raw: true });
+  if (!res.ok) return null;
   try {
-    const params: JsonMap = { id };
-    if (n === 2) params.n = 2;
-    const res = await apiHttpClient().get(REVIEW_PATHS.receipt, { params, responseType: 'arraybuffer', timeout: 60_000 });
     const type = toText(res.headers['content-type']);
     const data: unknown = res.data;
     if (res.status !== 200 || !type.startsWith('image/')) return null;

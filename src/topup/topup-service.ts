@@ -1,10 +1,9 @@
 // The customer's top-up requests to the backend: the page data, the multipart submission
 // with its receipts, and the correction of a transaction number. Each returns a reply map
 // (`success`, `data`, `message`) and never throws.
-import { isHttpError } from '../core/services/http-client';
 import { replyWords, isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiClient, apiHttpClient, type ReplyMap } from '../core/services/api-client';
-import { actionFailureReply, checkPlaces, isUnknownOutcome, replyOutcome, unknownOutcomeReply } from '../core/services/failure-texts';
+import { apiClient, asReplyMap, failureReplyMap, type ReplyMap } from '../core/services/api-client';
+import { checkPlaces, isUnknownOutcome, replyOutcome, unknownOutcomeReply } from '../core/services/failure-texts';
 import { pick } from '../core/texts/pick';
 import { historyTexts, submitTexts as S, topupTexts } from './topup-texts';
 
@@ -23,7 +22,7 @@ export const submitTimeouts = { sendMs: 90_000, replyMs: 120_000 };
 // The client's own language, as its fallback texts use; Arabic until one is set.
 const inAppLanguage = (t: { ar: string; en: string; fr: string }) => pick(t);
 
-export const fetchTopupMeta = (): Promise<ReplyMap> => apiClient().request(TOPUP_PATHS.meta, inAppLanguage(topupTexts.loadFallback));
+export const fetchTopupMeta = async (): Promise<ReplyMap> => asReplyMap(await apiClient().call(TOPUP_PATHS.meta, { fallback: inAppLanguage(topupTexts.loadFallback) }));
 
 /** A receipt picture as it is uploaded. */
 export interface ReceiptFile {
@@ -56,7 +55,14 @@ export function buildTopupForm(s: TopupSubmission): FormData {
 
 /** One POST of the form under the send limit, then the reply limit once the body is out. */
 const postForm = (form: FormData) =>
-  apiHttpClient().post(TOPUP_PATHS.submit, form, { timeouts: { send: submitTimeouts.sendMs, receive: submitTimeouts.replyMs } });
+  apiClient().call<unknown>(TOPUP_PATHS.submit, {
+    method: 'post',
+    body: form,
+    timeouts: { send: submitTimeouts.sendMs, receive: submitTimeouts.replyMs },
+    raw: true,
+    checkIn: checkPlaces.topupHistory,
+    unexpected: () => inAppLanguage(S.unexpected),
+  });
 
 /**
  * Sends the request with its receipts, once: after a refused token the client signs in again and
@@ -64,26 +70,31 @@ const postForm = (form: FormData) =>
  * out, may hide a request filed: it reads as unknown, never as not sent.
  */
 export async function submitTopupRequest(s: TopupSubmission): Promise<ReplyMap> {
+  let form: FormData;
   try {
-    const res = await postForm(buildTopupForm(s));
-    const r = readEnvelope(res.data, { anyData: true });
-    const own = replyWords(r);
-    if (r.read === 'success') return { success: true, data: r.body.data, message: own !== '' ? own : inAppLanguage(S.done) };
-    if (replyOutcome(res.status, res.data) === 'unknown') return unknownOutcomeReply(checkPlaces.topupHistory, `status ${res.status}`);
-    if (own !== '') return { success: false, message: own };
-    // A proxy's size limit answers before the backend, with a page of its own.
-    if (res.status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge) };
-    return { success: false, message: inAppLanguage(S.couldNotSend) };
+    form = buildTopupForm(s);
   } catch (e) {
-    if (!isHttpError(e)) return { success: false, message: inAppLanguage(S.unexpected), debug: String(e) };
-    if (e.status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge), debug: e.message };
-    return actionFailureReply(e, checkPlaces.topupHistory);
+    return { success: false, message: inAppLanguage(S.unexpected), debug: String(e) };
   }
+  const res = await postForm(form);
+  if (!res.ok) {
+    if (res.error === null) return { success: false, message: res.message, debug: res.debug };
+    if (res.status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge), debug: res.error.message };
+    return failureReplyMap(res);
+  }
+  const r = readEnvelope(res.data, { anyData: true });
+  const own = replyWords(r);
+  if (r.read === 'success') return { success: true, data: r.body.data, message: own !== '' ? own : inAppLanguage(S.done) };
+  if (replyOutcome(res.status, res.data) === 'unknown') return unknownOutcomeReply(checkPlaces.topupHistory, `status ${res.status}`);
+  if (own !== '') return { success: false, message: own };
+  // A proxy's size limit answers before the backend, with a page of its own.
+  if (res.status === 413) return { success: false, message: inAppLanguage(S.bodyTooLarge) };
+  return { success: false, message: inAppLanguage(S.couldNotSend) };
 }
 
 /** Sends the corrected transaction number of one request. */
-export const fixTopupTransaction = (id: number, txnRef: string): Promise<ReplyMap> =>
-  apiClient().post(TOPUP_PATHS.fix, inAppLanguage(historyTexts.fixFallback), { id: Math.trunc(id), txn_ref: txnRef });
+export const fixTopupTransaction = async (id: number, txnRef: string): Promise<ReplyMap> =>
+  asReplyMap(await apiClient().call<unknown>(TOPUP_PATHS.fix, { method: 'post', body: { id: Math.trunc(id), txn_ref: txnRef }, anyData: true, fallback: inAppLanguage(historyTexts.fixFallback) }), true);
 
 /** What a submission's reply means for the result dialog. */
 export interface SubmitOutcome {

@@ -1,10 +1,8 @@
 // The archive of expired cards: searched by PIN, loaded 50 at a time, one card deleted
 // at once (put back if the backend refuses). The model lives for the whole app, so the
 // list already loaded shows again while page 1 is fetched anew.
-import { isHttpError } from '../core/services/http-client';
 import { refusalWords, isJsonMap, jsonInt, readEnvelope, ReplyShapeError, strictCount, toText, type JsonMap } from '../core/readers';
-import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
-import { networkErrorMessage } from '../core/services/failure-texts';
+import { apiClient, failureReplyMap, type ReplyMap } from '../core/services/api-client';
 import { tryParseDateTime } from '../core/format';
 import { onSessionChange } from '../core/session-key';
 import { createGeneration, createStore, type Store } from '../core/store';
@@ -66,12 +64,14 @@ export const expiredTexts = {
 };
 
 const failed = (message: string, debug: string): ReplyMap => ({ success: false, message, debug });
-const caught = (e: unknown): ReplyMap => (isHttpError(e) ? networkErrorMessage(e) : failed(expiredTexts.unexpected(), String(e)));
+/** A reply that could not be read. */
+const caught = (e: unknown): ReplyMap => failed(expiredTexts.unexpected(), String(e));
 
 export async function fetchExpiredCards(page: number, search: string): Promise<ReplyMap> {
+  const params: JsonMap = { page, limit: EXPIRED_LIMIT, ...(search !== '' ? { search } : {}) };
+  const res = await apiClient().call<unknown>(EXPIRED_PATH, { query: params, raw: true, unexpected: expiredTexts.unexpected });
+  if (!res.ok) return failureReplyMap(res);
   try {
-    const params: JsonMap = { page, limit: EXPIRED_LIMIT, ...(search !== '' ? { search } : {}) };
-    const res = await apiHttpClient().get(EXPIRED_PATH, { params });
     return cardListingReply(res.data, expiredTexts.loadFailed, 'Unexpected response structure');
   } catch (e) {
     return caught(e);
@@ -80,8 +80,9 @@ export async function fetchExpiredCards(page: number, search: string): Promise<R
 
 export async function deleteExpiredVoucher(id: number): Promise<ReplyMap> {
   if (id < 1) return failed(expiredTexts.invalidId(), `Invalid ID: ${id}`);
+  const res = await apiClient().call<unknown>(EXPIRED_PATH, { method: 'delete', body: { id }, raw: true, unexpected: expiredTexts.unexpected });
+  if (!res.ok) return failureReplyMap(res);
   try {
-    const res = await apiHttpClient().delete(EXPIRED_PATH, { data: { id } });
     const r = readEnvelope(res.data, { anyData: true });
     if (r.read === 'success') return { success: true, message: r.message };
     // A refusal for someone else's card or a card that is gone gets the app's own words.

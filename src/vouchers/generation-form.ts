@@ -1,11 +1,10 @@
 // The generation form: the app-wide state behind the generate-cards screen (networks,
 // the chosen network and package, count, PIN length, balance), the request that turns
 // balance into cards and the record of what came back.
-import { isHttpError } from '../core/services/http-client';
 import { currentLang } from '../core/app-values';
 import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiClient, apiHttpClient, readAccessToken } from '../core/services/api-client';
-import { checkPlaces, failureOutcome, failureReply, mayHaveGoneThrough, replyOutcome } from '../core/services/failure-texts';
+import { apiClient, asReplyMap, readAccessToken } from '../core/services/api-client';
+import { checkPlaces, failureReply, mayHaveGoneThrough, replyOutcome } from '../core/services/failure-texts';
 import { onSessionChange, sessionCheck } from '../core/session-key';
 import { startState } from '../core/start-state';
 import { createStore, runSending, type Store } from '../core/store';
@@ -206,33 +205,16 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
         if (still()) set({ error: pick(mayHaveGoneThrough(checkPlaces.cards), currentLang()), unsure: true });
         return false;
       };
-      try {
-        const res = await apiHttpClient().post('/customer/generate.php', body, {
-          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/json' },
-        });
-        const outcome = replyOutcome(res.status, res.data);
-        if (outcome === 'unknown') return unsure();
-        const r = readEnvelope(res.data, { status: res.status });
-        if (outcome === 'done') {
-          let result: GenerationResult;
-          try {
-            if (r.read !== 'success') throw new ReadError(r.read === 'unreadable' ? r.why : 'not a 200');
-            result = generationResultFromJson(r.data);
-          } catch {
-            // Made and paid for, but not readable: never "Generation failed".
-            return unsure();
-          }
-          // Cards made for an account whose session ended are not shown to the next one.
-          if (!still()) return false;
-          set({ result, error: null });
-          return true;
-        }
-        const own = isJsonMap(res.data) ? res.data.message : undefined;
-        if (own !== undefined && own !== null && typeof own !== 'string') throw new ReadError('message is not text');
-        return fail(typeof own === 'string' && own !== '' ? own : pick(T.failed, currentLang()));
-      } catch (e) {
-        if (!isHttpError(e)) throw e;
-        if (failureOutcome(e) === 'unknown') return unsure();
+      const res = await apiClient().call<unknown>('/customer/generate.php', {
+        method: 'post',
+        body,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/json' },
+        raw: true,
+      });
+      if (!res.ok) {
+        const e = res.error;
+        if (e === null) return fail(pick(T.unexpected, currentLang()));
+        if (res.outcome === 'unknown') return unsure();
         const r = failureReply(e);
         if (r && isJsonMap(r.body)) {
           const text = refusalText(r.body);
@@ -240,6 +222,26 @@ export function createGenerationForm(deps: GenerationFormDeps = {}): GenerationF
         }
         return fail(networkErrorMessageOf(e));
       }
+      const outcome = replyOutcome(res.status, res.data);
+      if (outcome === 'unknown') return unsure();
+      const r = readEnvelope(res.data, { status: res.status });
+      if (outcome === 'done') {
+        let result: GenerationResult;
+        try {
+          if (r.read !== 'success') throw new ReadError(r.read === 'unreadable' ? r.why : 'not a 200');
+          result = generationResultFromJson(r.data);
+        } catch {
+          // Made and paid for, but not readable: never "Generation failed".
+          return unsure();
+        }
+        // Cards made for an account whose session ended are not shown to the next one.
+        if (!still()) return false;
+        set({ result, error: null });
+        return true;
+      }
+      const own = isJsonMap(res.data) ? res.data.message : undefined;
+      if (own !== undefined && own !== null && typeof own !== 'string') throw new ReadError('message is not text');
+      return fail(typeof own === 'string' && own !== '' ? own : pick(T.failed, currentLang()));
     } catch {
       return fail(pick(T.unexpected, currentLang()));
     }
@@ -315,7 +317,7 @@ onSessionChange(() => {
 /** Whether the account may add packages: only `data.can_make` exactly true says yes. */
 export async function loadCanMakeFlag(): Promise<boolean> {
   try {
-    const reply = await apiClient().request('/customer/package_meta.php', pick(T.packageMetaFailed, currentLang()));
+    const reply = asReplyMap(await apiClient().call('/customer/package_meta.php', { fallback: pick(T.packageMetaFailed, currentLang()) }));
     return reply.success === true && isJsonMap(reply.data) && reply.data.can_make === true;
   } catch {
     return false;

@@ -1,8 +1,7 @@
 // The requests about one card: inspect it, stop, enable or check it, reset it fully or
 // repair it by unbinding its device. Every outcome is a reply map; nothing throws.
-import { isHttpError } from '../core/services/http-client';
 import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiHttpClient, type ReplyMap } from '../core/services/api-client';
+import { apiClient, failureReplyMap, type ReplyMap } from '../core/services/api-client';
 import { networkErrorMessage } from '../core/services/failure-texts';
 import { encodeUrlComponent } from '../core/messages';
 import { pick } from '../core/texts/pick';
@@ -47,7 +46,8 @@ export function refusedCardReply(status: number, body: unknown): ReplyMap | null
   return networkErrorMessage({ response: { status, data: body } });
 }
 
-const caught = (e: unknown): ReplyMap => (isHttpError(e) ? networkErrorMessage(e) : failure(cardTexts.unexpected(), String(e)));
+/** A reply that could not be read. */
+const caught = (e: unknown): ReplyMap => failure(cardTexts.unexpected(), String(e));
 
 /**
  * The reply of a card GET: a success with its object. A success with nothing in it (data null)
@@ -67,9 +67,11 @@ export function cardListingReply(body: unknown, refusedText: () => string, debug
 export async function fetchVoucherInspection(pin: string): Promise<ReplyMap> {
   const p = cardPin(pin);
   if (p === null) return failure(cardTexts.invalidCard(), 'Invalid PIN length');
+  // The PIN rides in the address itself, where the demo backend can read it too.
+  const reply = await apiClient().call<unknown>(`${INSPECT_PATH}?pin=${encodeUrlComponent(p)}`, { raw: true, unexpected: cardTexts.unexpected });
+  if (!reply.ok) return failureReplyMap(reply);
   try {
-    // The PIN rides in the address itself, where the demo backend can read it too.
-    const res = await apiHttpClient().get(`${INSPECT_PATH}?pin=${encodeUrlComponent(p)}`);
+    const res = { status: reply.status, data: reply.data };
     const refused = refusedCardReply(res.status, res.data);
     if (refused) return refused;
     return cardListingReply(res.data, cardTexts.checkFailed, 'Unexpected response');
@@ -85,8 +87,10 @@ interface PostTexts {
 
 /** One card action: a JSON POST read as the card replies are, with its own time-out. */
 async function postCardAction(path: string, body: JsonMap, timeoutMs: number, texts: PostTexts): Promise<ReplyMap> {
+  const reply = await apiClient().call<unknown>(path, { method: 'post', body, timeoutMs, raw: true, unexpected: cardTexts.unexpected });
+  if (!reply.ok) return failureReplyMap(reply);
   try {
-    const res = await apiHttpClient().post(path, body, { timeout: timeoutMs });
+    const res = { status: reply.status, data: reply.data };
     const refused = refusedCardReply(res.status, res.data);
     if (refused) return refused;
     const r = readEnvelope(res.data, { anyData: true });

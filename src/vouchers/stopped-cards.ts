@@ -1,8 +1,7 @@
 // The stopped cards of all the user's networks: one list, searched by card number, network
 // or package, each card enabled again after a confirmation.
-import { isHttpError } from '../core/services/http-client';
 import { refusalWords, isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
-import { apiClient, apiHttpClient } from '../core/services/api-client';
+import { apiClient } from '../core/services/api-client';
 import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { appLang } from '../core/app-state';
 import { createGeneration, createStore, runSendingFor, type Store } from '../core/store';
@@ -100,10 +99,10 @@ export function stoppedReasonLine(c: StoppedCard, lang: string): string {
 
 export type StoppedLoad = { ok: true; cards: StoppedCard[] } | { ok: false; message: string };
 
-/** A failed request says the backend's own message, else that the server was out of reach; anything else thrown says `other`. */
+/** A failed request says the backend's own message, else that the server was out of reach; a fault of the app (null) says `other`. */
 export function stoppedFailureText(e: unknown, other: Triple): string {
   const lang = appLang();
-  return isHttpError(e) ? failureText(e, replyWordsOr(stoppedTexts.unreachable), lang) : pickT(other, lang);
+  return e !== null ? failureText(e, replyWordsOr(stoppedTexts.unreachable), lang) : pickT(other, lang);
 }
 
 /** The cards of a successful reply, or null when it holds none to read. */
@@ -121,31 +120,25 @@ function stoppedCardsOf(data: unknown): StoppedCard[] | null {
  * A success with no cards to read fails the load: it is never "No stopped cards".
  */
 export async function fetchStoppedCards(): Promise<StoppedLoad> {
-  try {
-    const res = await apiHttpClient().get(STOPPED_PATH);
-    const r = readEnvelope(res.data, { anyData: true });
-    const cards = r.read === 'success' ? stoppedCardsOf(r.data) : null;
-    if (cards !== null) return { ok: true, cards };
-    const own = refusalWords(r);
-    return { ok: false, message: own || pickT(stoppedTexts.loadFailed) };
-  } catch (e) {
-    return { ok: false, message: stoppedFailureText(e, stoppedTexts.loadFailed) };
-  }
+  const reply = await apiClient().call<unknown>(STOPPED_PATH, { raw: true });
+  if (!reply.ok) return { ok: false, message: stoppedFailureText(reply.error, stoppedTexts.loadFailed) };
+  const r = readEnvelope(reply.data, { anyData: true });
+  const cards = r.read === 'success' ? stoppedCardsOf(r.data) : null;
+  if (cards !== null) return { ok: true, cards };
+  const own = refusalWords(r);
+  return { ok: false, message: own || pickT(stoppedTexts.loadFailed) };
 }
 
 /** The enable request of this screen, with its own texts. */
 export async function enableStoppedPin(pin: string): Promise<{ ok: boolean; message: string }> {
-  try {
-    const res = await apiClient().http.post(STOPPED_TOGGLE_PATH, { pin, action: 'enable' });
-    const refused = refusedCardReply(res.status, res.data);
-    if (refused) return { ok: false, message: toText(refused.message) };
-    const r = readEnvelope(res.data, { anyData: true });
-    if (r.read === 'unreadable') return { ok: false, message: pickT(stoppedTexts.notObject) };
-    if (r.read === 'success') return { ok: true, message: '' };
-    return { ok: false, message: r.message || pickT(stoppedTexts.notEnabled) };
-  } catch (e) {
-    return { ok: false, message: stoppedFailureText(e, stoppedTexts.otherError) };
-  }
+  const res = await apiClient().call<unknown>(STOPPED_TOGGLE_PATH, { method: 'post', body: { pin, action: 'enable' }, raw: true });
+  if (!res.ok) return { ok: false, message: stoppedFailureText(res.error, stoppedTexts.otherError) };
+  const refused = refusedCardReply(res.status, res.data);
+  if (refused) return { ok: false, message: toText(refused.message) };
+  const r = readEnvelope(res.data, { anyData: true });
+  if (r.read === 'unreadable') return { ok: false, message: pickT(stoppedTexts.notObject) };
+  if (r.read === 'success') return { ok: true, message: '' };
+  return { ok: false, message: r.message || pickT(stoppedTexts.notEnabled) };
 }
 
 export interface StoppedState {

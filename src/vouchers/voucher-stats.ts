@@ -2,9 +2,8 @@
 // package, one package's cards page by page, and the package list of the chosen network.
 // Each kind has its own loading flag and error, so one screen's failure never hides
 // another's data. In demo mode the data is built on the phone and nothing is sent.
-import { isHttpError } from '../core/services/http-client';
 import { readEnvelope, type JsonMap } from '../core/readers';
-import { apiHttpClient, readAccessToken } from '../core/services/api-client';
+import { apiClient, readAccessToken, type CallReply } from '../core/services/api-client';
 import { onSessionChange } from '../core/session-key';
 import { startState } from '../core/start-state';
 import { createGeneration, createStore, type Store } from '../core/store';
@@ -89,18 +88,15 @@ export interface HttpReply {
 }
 
 export interface VoucherStatsDeps {
-  /** GET through the backend client's HTTP client; throws its failures. */
-  get: (path: string, params: JsonMap, headers: Record<string, string>) => Promise<HttpReply>;
+  /** GET through the one call, its body as it came; never throws. */
+  get: (path: string, params: JsonMap, headers: Record<string, string>) => Promise<CallReply<unknown>>;
   token: () => Promise<string | null>;
   demoBatches: () => Promise<JsonMap[]>;
   now: () => number;
 }
 
 const defaultDeps: VoucherStatsDeps = {
-  get: async (path, params, headers) => {
-    const res = await apiHttpClient().get(path, { params, headers });
-    return { status: res.status, data: res.data };
-  },
+  get: (path, params, headers) => apiClient().call(path, { query: params, headers, raw: true }),
   token: readAccessToken,
   demoBatches: loadDemoBatches,
   now: () => Date.now(),
@@ -128,8 +124,8 @@ export interface VoucherStatsModel {
 const readReply = (r: HttpReply) => readEnvelope(r.data, { status: r.status });
 const authHeaders = (token: string) => ({ Authorization: `Bearer ${token}`, Accept: 'application/json' });
 
-/** The failure text of one load: the client's failure, else the reading failure. */
-const failureText = (e: unknown) => (isHttpError(e) ? errorMessageOf(e) : statsTexts.unexpected());
+/** The failure text of one load: the client's failure, else (null) the reading failure. */
+const failureText = (e: unknown) => (e !== null ? errorMessageOf(e) : statsTexts.unexpected());
 
 type Outcome<T> = { value: T } | { error: string };
 
@@ -159,13 +155,15 @@ export function createVoucherStatsModel(deps: Partial<VoucherStatsDeps> = {}, de
     const token = await d.token();
     if (!current()) return null;
     if (token === null) return { error: noToken };
+    const res = await d.get(path, params, authHeaders(token));
+    if (!res.ok) return { error: failureText(res.error) };
     try {
-      const r = readReply(await d.get(path, params, authHeaders(token)));
+      const r = readReply(res);
       if (r.read === 'success') return { value: read(r.data) };
       if (r.read === 'refusal') return { error: r.message || statsTexts.loadFailed() };
       return { error: statsTexts.unexpected() };
-    } catch (e) {
-      return { error: failureText(e) };
+    } catch {
+      return { error: failureText(null) };
     }
   }
 
@@ -225,8 +223,9 @@ export function createVoucherStatsModel(deps: Partial<VoucherStatsDeps> = {}, de
       let next: NetworkVoucherDetails | null = null;
       try {
         const params = { nas_ip: s.detailsAddress, profile: s.detailsPackage, page: details.pagination.page + 1, limit: PAGE_LIMIT };
-        const r = readReply(await d.get(VOUCHER_DETAILS_PATH, params, authHeaders(token)));
-        if (r.read === 'success') next = networkVoucherDetailsFromJson(r.data);
+        const res = await d.get(VOUCHER_DETAILS_PATH, params, authHeaders(token));
+        const r = res.ok ? readReply(res) : null;
+        if (r?.read === 'success') next = networkVoucherDetailsFromJson(r.data);
       } catch {
         next = null;
       }
@@ -244,7 +243,9 @@ export function createVoucherStatsModel(deps: Partial<VoucherStatsDeps> = {}, de
         const pins: string[] = [];
         let pages = 1;
         for (let page = 1; page <= pages; page++) {
-          const r = readReply(await d.get(VOUCHER_DETAILS_PATH, { nas_ip: nasIp, profile, page, limit: PAGE_LIMIT }, authHeaders(token)));
+          const res = await d.get(VOUCHER_DETAILS_PATH, { nas_ip: nasIp, profile, page, limit: PAGE_LIMIT }, authHeaders(token));
+          if (!res.ok) return null;
+          const r = readReply(res);
           if (r.read !== 'success') return null;
           const details = networkVoucherDetailsFromJson(r.data);
           pages = details.pagination.pages;

@@ -2,7 +2,7 @@
 import { isJsonMap, readEnvelope } from '../readers';
 import { sessionState, type SessionSnapshot } from '../session-state';
 import { createStore } from '../store';
-import { apiClient } from '../services/api-client';
+import { apiClient, type CallReply } from '../services/api-client';
 import { preferences } from '../../platform/preferences';
 import { BrandConfig, brandJsonText } from './brand-config';
 import { applyBrand, brandValues } from './brand-values';
@@ -20,10 +20,10 @@ export interface BrandStateSnapshot {
 
 export const brandState = createStore<BrandStateSnapshot>({ revision: 0, loading: false, lastUsername: null });
 
-/** GET of a backend path giving the decoded reply body; failures throw. */
-export type BrandGet = (path: string) => Promise<unknown>;
+/** GET of a backend path giving the decoded reply body, or its failure. */
+export type BrandGet = (path: string) => Promise<CallReply<unknown>>;
 
-const defaultGet: BrandGet = async (path) => (await apiClient().http.get(path)).data;
+const defaultGet: BrandGet = (path) => apiClient().call(path, { raw: true });
 
 export interface FetchBrandOptions {
   get?: BrandGet;
@@ -36,7 +36,9 @@ export async function fetchBrand({ get = defaultGet, stillWanted = () => true }:
   brandState.setState({ loading: true });
   try {
     // Only the JSON value true is success: a tenant of null would otherwise drop the brand on a loose reply.
-    const r = readEnvelope(await get(BRAND_PATH));
+    const res = await get(BRAND_PATH);
+    if (!res.ok) return;
+    const r = readEnvelope(res.data);
     if (r.read !== 'success' || !('tenant' in r.data)) return;
     if (!stillWanted()) return;
     const tenant = r.data.tenant;

@@ -114,7 +114,7 @@ describe('fetchBrand against a loopback backend', () => {
 
   beforeAll(() => {
     // Through the app's own backend client, as the app does it.
-    get = (path) => apiClient().http.get(path).then((r) => r.data);
+    get = (path) => apiClient().call(path, { raw: true });
   });
 
   beforeEach(() => {

@@ -1,10 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appValues, buildConfig } from '../app-values';
+import type { JsonMap } from '../readers';
 import { setNavigator } from '../navigation';
 import { updateGate, resetUpdateGateForTests } from '../update/update-gate';
 import { workNetwork } from '../work-network';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { apiClient, apiHttpClient, resetApiClientForTests, setClientTimeouts, setDemoAnswerer } from './api-client';
+import { apiClient, apiHttpClient, asReplyMap, resetApiClientForTests, setClientTimeouts, setDemoAnswerer } from './api-client';
 import { closedLoopbackPort, suiteLoopbackServer, type Answer } from '../../../tests/support/loopback-server';
 import { until } from '../../../tests/support/until';
 import { SUCCESS_WITHOUT_OBJECT, UNREADABLE_BODIES } from '../../../tests/support/unreadable-replies';
@@ -29,6 +30,9 @@ beforeEach(() => {
 });
 
 const http = () => apiHttpClient();
+// The reply maps screens read of a GET and of an action.
+const request = async (path: string, fallback: string, query?: JsonMap) => asReplyMap(await apiClient().call(path, { query, fallback }));
+const post = async (path: string, fallback: string, body: JsonMap) => asReplyMap(await apiClient().call<unknown>(path, { method: 'post', body, anyData: true, fallback }), true);
 const only = () => {
   expect(server.seen).toHaveLength(1);
   return server.seen[0];
@@ -117,7 +121,7 @@ describe('silent re-login on 401', () => {
   it('signs in with the password and repeats the request once with the new token', async () => {
     platform = creds('pw-1');
     backend(ok);
-    const reply = await apiClient().request('/customer/x.php', 'fallback');
+    const reply = await request('/customer/x.php', 'fallback');
     expect(reply).toEqual({ success: true, data: { ok: 1 } });
     expect(server.seen.map((r) => [r.path, r.headers.authorization])).toEqual([
       ['/api/v1/customer/x.php', 'Bearer old-token'],
@@ -166,7 +170,7 @@ describe('silent re-login on 401', () => {
   it('uses the device credential without its "dev:" marker', async () => {
     platform = creds('dev:s3cret');
     backend(ok);
-    await apiClient().request('/customer/x.php', 'fallback');
+    await request('/customer/x.php', 'fallback');
     expect(server.seen[1].path).toBe('/api/v1/auth/self_auth.php');
     expect(JSON.parse(server.seen[1].body)).toEqual({ action: 'relogin', username: 'sara', secret: 's3cret' });
   });
@@ -184,7 +188,7 @@ describe('silent re-login on 401', () => {
     expect((err as { response: { data: unknown } }).response.data).toEqual({ success: false, message: 'first 401' });
     expect(server.seen).toHaveLength(requests);
     await platform.secureStore.set('access_token', 'old-token');
-    expect(await apiClient().request('/customer/x.php', 'fallback')).toMatchObject({ success: false, message: 'first 401' });
+    expect(await request('/customer/x.php', 'fallback')).toMatchObject({ success: false, message: 'first 401' });
   });
 
   it.each([
@@ -199,14 +203,14 @@ describe('silent re-login on 401', () => {
       if (req.path.startsWith('/api/v1/auth/')) await until(() => server.seen.filter((r) => r.headers.authorization === 'Bearer old-token').length >= 10);
       return plain(req);
     };
-    const all = await Promise.all(Array.from({ length: 10 }, (_, i) => apiClient().request(`/customer/x${i}.php`, 'fallback')));
+    const all = await Promise.all(Array.from({ length: 10 }, (_, i) => request(`/customer/x${i}.php`, 'fallback')));
     for (const reply of all) expect(reply).toMatchObject(replies);
     expect(server.seen.filter((r) => r.path === '/api/v1/auth/login.php')).toHaveLength(1);
     const repeats = server.seen.filter((r) => r.path.startsWith('/api/v1/customer/') && r.headers.authorization === 'Bearer new-token');
     expect(repeats).toHaveLength(relogin === ok ? 10 : 0);
     // A 401 after the shared re-login ended starts a re-login of its own.
     await platform.secureStore.set('access_token', 'old-token');
-    await apiClient().request('/customer/x.php', 'fallback');
+    await request('/customer/x.php', 'fallback');
     expect(server.seen.filter((r) => r.path === '/api/v1/auth/login.php')).toHaveLength(2);
   });
 
@@ -232,7 +236,7 @@ describe('update required (426)', () => {
     server.answer = () => required;
     let changes = 0;
     const off = updateGate.subscribe(() => changes++);
-    const first = await apiClient().request('/customer/x.php', 'fallback');
+    const first = await request('/customer/x.php', 'fallback');
     const second = await http().get('/customer/y.php');
     off();
     expect(first).toEqual({ success: false, message: 'حدّث التطبيق' });
@@ -274,7 +278,7 @@ describe('request() never throws and says what went wrong', () => {
   ])('$name', async ({ answer, want }) => {
     appValues.appLanguageCode = 'en';
     server.answer = () => answer;
-    const reply = await apiClient().request('/customer/x.php', fallback, { page: 1 });
+    const reply = await request('/customer/x.php', fallback, { page: 1 });
     expect(reply).toMatchObject(want);
     if (want.success === false && 'debug' in reply) expect(typeof reply.debug).toBe('string');
     expect(only().query.get('page')).toBe('1');
@@ -285,7 +289,7 @@ describe('request() never throws and says what went wrong', () => {
     appValues.appLanguageCode = 'fr';
     server.answer = () => ({ hang: true });
     const t0 = Date.now();
-    expect(await apiClient().request('/customer/x.php', fallback)).toMatchObject({ success: false, message: 'Délai de connexion dépassé' });
+    expect(await request('/customer/x.php', fallback)).toMatchObject({ success: false, message: 'Délai de connexion dépassé' });
     expect(Date.now() - t0).toBeLessThan(3000);
   });
 
@@ -293,7 +297,7 @@ describe('request() never throws and says what went wrong', () => {
     buildConfig.apiBaseUrl = `http://127.0.0.1:${await closedLoopbackPort()}`;
     resetApiClientForTests();
     try {
-      expect(await apiClient().request('/customer/x.php', fallback)).toMatchObject({ success: false, message: 'لا يوجد اتصال بالإنترنت' });
+      expect(await request('/customer/x.php', fallback)).toMatchObject({ success: false, message: 'لا يوجد اتصال بالإنترنت' });
     } finally {
       buildConfig.apiBaseUrl = server.origin;
       resetApiClientForTests();
@@ -307,7 +311,7 @@ describe('an unreadable reply is never read as data', () => {
   it.each(SUCCESS_WITHOUT_OBJECT)('request() of %s says "Unexpected error"', async (_what, answer) => {
     appValues.appLanguageCode = 'en';
     server.answer = () => answer;
-    const reply = await apiClient().request('/customer/x.php', fallback);
+    const reply = await request('/customer/x.php', fallback);
     expect(reply).toMatchObject({ success: false, message: 'Unexpected error' });
     expect(typeof reply.debug).toBe('string');
   });
@@ -316,13 +320,13 @@ describe('an unreadable reply is never read as data', () => {
   it.each(UNREADABLE_BODIES)('request() and post() of %s give the fallback', async (_what, answer) => {
     appValues.appLanguageCode = 'en';
     server.answer = () => answer;
-    expect(await apiClient().request('/customer/x.php', fallback)).toMatchObject({ success: false, message: fallback });
-    expect(await apiClient().post('/customer/x.php', fallback, { a: 1 })).toMatchObject({ success: false, message: fallback });
+    expect(await request('/customer/x.php', fallback)).toMatchObject({ success: false, message: fallback });
+    expect(await post('/customer/x.php', fallback, { a: 1 })).toMatchObject({ success: false, message: fallback });
   });
 
   it("an action's success needs no data", async () => {
     server.answer = () => ({ json: { success: true, data: null } });
-    expect(await apiClient().post('/customer/x.php', fallback, {})).toEqual({ success: true, data: null, message: 'تم' });
+    expect(await post('/customer/x.php', fallback, {})).toEqual({ success: true, data: null, message: 'تم' });
   });
 
   it.each([
@@ -332,7 +336,7 @@ describe('an unreadable reply is never read as data', () => {
   ])('a success without data in %s', async (lang, text) => {
     appValues.appLanguageCode = lang;
     server.answer = () => SUCCESS_WITHOUT_OBJECT[0][1];
-    expect(await apiClient().request('/customer/x.php', fallback)).toMatchObject({ success: false, message: text });
+    expect(await request('/customer/x.php', fallback)).toMatchObject({ success: false, message: text });
   });
 });
 
@@ -416,7 +420,7 @@ describe('demo mode', () => {
     setDemoAnswerer(() => {
       throw new Error('broken sample');
     });
-    expect(await apiClient().request('/customer/x.php', 'fallback')).toEqual({ success: false, message: 'Unexpected error' });
+    expect(await request('/customer/x.php', 'fallback')).toEqual({ success: false, message: 'Unexpected error' });
   });
 
   it('takes effect with the next request when switched off', async () => {
@@ -425,5 +429,77 @@ describe('demo mode', () => {
     await http().get('/customer/x.php');
     expect(server.seen).toHaveLength(1);
     expect(appValues.demoModeActive).toBe(false);
+  });
+});
+
+describe('call() never throws and says what a caller needs', () => {
+  const fallback = 'Failed to load';
+
+  it.each([
+    { name: 'a success', answer: { json: { success: true, data: { n: 1 }, message: 'ok' } }, want: { ok: true, data: { n: 1 }, message: 'ok', status: 200 } },
+    { name: 'a refusal with its message', answer: { json: { success: false, message: 'No balance' } }, want: { ok: false, message: 'No balance', status: 200, outcome: 'refused', error: null } },
+    { name: 'a refusal without message', answer: { json: { success: false } }, want: { ok: false, message: fallback, outcome: 'refused' } },
+    { name: 'a 404 reply body', answer: { status: 404, json: { success: false, message: 'Not here' } }, want: { ok: false, message: 'Not here', status: 404, body: { success: false, message: 'Not here' } } },
+    { name: 'a reply that is not JSON', answer: { raw: '<html>oops</html>' }, want: { ok: false, message: fallback, outcome: 'unknown' } },
+    { name: 'success without data', answer: { json: { success: true } }, want: { ok: false, message: 'Unexpected error' } },
+    { name: 'a 500 page that is not JSON', answer: { status: 500, raw: 'Internal' }, want: { ok: false, message: 'Server error (500)', status: 500, outcome: 'unknown', repeated: false } },
+    { name: 'a 502', answer: { status: 502, json: { message: 'gateway' } }, want: { ok: false, message: 'Router is offline', status: 502 } },
+    { name: 'a dropped connection', answer: { destroy: true as const }, want: { ok: false, message: 'Could not connect to the server', status: null } },
+  ])('$name', async ({ answer, want }) => {
+    appValues.appLanguageCode = 'en';
+    server.answer = () => answer;
+    const reply = await apiClient().call('/customer/x.php', { query: { page: 1 }, fallback });
+    expect(reply).toMatchObject(want);
+    expect(only().query.get('page')).toBe('1');
+  });
+
+  it('posts a JSON body with its own limit and hands a raw body back as it came', async () => {
+    server.answer = () => ({ status: 403, json: { success: false, message: 'mine' } });
+    const reply = await apiClient().call('/customer/x.php', { method: 'post', body: { a: 1 }, raw: true, timeoutMs: 5_000 });
+    expect(reply).toMatchObject({ ok: true, data: { success: false, message: 'mine' }, message: '', status: 403 });
+    expect(reply.ok && reply.headers['content-type']).toContain('application/json');
+    expect(only().method).toBe('POST');
+    expect(JSON.parse(only().body)).toEqual({ a: 1 });
+  });
+
+  it('deletes with a body and reads bytes', async () => {
+    server.answer = () => ({ raw: 'abc' });
+    const reply = await apiClient().call('/customer/x.php', { method: 'delete', body: { id: 3 }, raw: true, bytes: true });
+    expect(reply.ok && reply.data instanceof ArrayBuffer && new TextDecoder().decode(reply.data)).toBe('abc');
+    expect(only().method).toBe('DELETE');
+    expect(JSON.parse(only().body)).toEqual({ id: 3 });
+  });
+
+  it('says the client already repeated it after a re-login', async () => {
+    installFakePlatform({ secure: { access_token: 'old-token', auto_login_username: 'amna', auto_login_password: 'pw' } });
+    let sent = 0;
+    server.answer = (req) => {
+      if (req.path === '/api/v1/auth/login.php') return { json: { success: true, data: { access_token: 'new-token' } } };
+      sent += 1;
+      return sent === 1 ? { status: 401, json: {} } : { status: 500, raw: 'Internal' };
+    };
+    appValues.appLanguageCode = 'en';
+    const reply = await apiClient().call('/customer/x.php', { method: 'post', body: {}, checkIn: { ar: 'أ', en: 'the list', fr: 'la liste' } });
+    expect(reply).toMatchObject({ ok: false, status: 500, repeated: true, outcome: 'unknown', message: 'No clear answer — it may have gone through: check the list before trying again' });
+    expect(sent).toBe(2);
+  });
+
+  it.each([
+    { name: 'a page that is not the backend', answer: { raw: '<html>gateway</html>' }, outcome: 'unknown' },
+    { name: 'a refusal', answer: { status: 422, json: { success: false, message: 'No' } }, outcome: 'refused' },
+  ])('an action that spends reads $name as $outcome', async ({ answer, outcome }) => {
+    appValues.appLanguageCode = 'en';
+    server.answer = () => answer;
+    const reply = await apiClient().call('/customer/x.php', { method: 'post', body: {}, checkIn: { ar: 'أ', en: 'the list', fr: 'la liste' } });
+    expect(reply).toMatchObject({ ok: false, outcome });
+    if (outcome === 'refused') expect(reply.ok === false && reply.message).toBe('No');
+  });
+
+  it('answers in demo mode through the client', async () => {
+    installFakePlatform({ prefs: { is_demo_mode: 'true' } });
+    setDemoAnswerer((path) => ({ success: true, data: { path } }));
+    const reply = await apiClient().call('/customer/x.php');
+    expect(reply).toMatchObject({ ok: true, data: { path: '/customer/x.php' } });
+    expect(server.seen).toHaveLength(0);
   });
 });

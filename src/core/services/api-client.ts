@@ -12,13 +12,15 @@ import { readDemoMode } from '../demo-rule';
 import { currentSession, sessionCheck } from '../session-key';
 import { sessionAccessToken, storedSessionIsShown } from '../tab-session';
 import { secureStore } from '../../platform/secure-store';
-import { actionFailureReply, networkErrorMessage, replyOutcome, unknownOutcomeReply } from './failure-texts';
+import { actionFailureReply, failureOutcome, isUnknownOutcome, mayHaveGoneThrough, networkErrorMessage, replyOutcome, type FailureOutcome } from './failure-texts';
 import { createAheadGets, type AheadGet } from './ahead-gets';
 import {
   again,
   createHttpClient,
   isHttpError,
+  type HttpError,
   type HttpClient,
+  type HttpClientOptions,
   type HttpRequest,
   type HttpResponse,
   type PhaseLimits,
@@ -27,20 +29,75 @@ import {
 } from './http-client';
 import { commonTexts } from '../texts/common-texts';
 
-/** The decoded reply map that `request` returns: `success`, `data`, `message`, maybe `debug`. */
+/** The reply map a screen reads (see `asReplyMap`): `success`, `data`, `message`, maybe `debug`. */
 export type ReplyMap = JsonMap;
 
-export interface ApiClientApi {
-  /** The configured HTTP client (base URL + /api/v1, hooks installed). Throws its failures. */
-  readonly http: HttpClient;
-  /** GET that always resolves to a reply map and never throws. */
-  request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap>;
+/** How one backend call is sent and read; every field is optional. */
+export interface CallOptions {
+  /** GET unless told; a GET takes a reply asked for ahead (see ahead-gets.ts). */
+  method?: 'get' | 'post' | 'delete';
+  query?: JsonMap | URLSearchParams;
+  /** A JSON map, or a form with files (an upload, which restarts its limits as it moves). */
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** The send and receive limits of this call. */
+  timeoutMs?: number;
+  timeouts?: Partial<PhaseLimits>;
+  signal?: AbortSignal;
+  /** The reply's bytes, as an ArrayBuffer, in place of its decoded body. */
+  bytes?: boolean;
+  /** The reply body as it came, whatever it says: the caller reads it. */
+  raw?: boolean;
+  /** An action's success may carry any `data`, or none; every other success needs an object. */
+  anyData?: boolean;
+  /** The words of a refusal without words of its own and of a body that is no JSON object. */
+  fallback?: string;
+  /** The words of a reply that says success without the data it needs ("Unexpected error" unless told). */
+  unexpected?: () => string;
   /**
-   * POST of a JSON body that always resolves to a reply map and never throws. With `checkIn`
-   * (an action that spends or sends), an outcome the app cannot know reads as unknown and names
+   * An action that spends or sends: an outcome the app cannot know reads as unknown and names
    * where the user can see whether it went through.
    */
-  post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number; checkIn?: Triple }): Promise<ReplyMap>;
+  checkIn?: Triple;
+}
+
+export interface CallSuccess<D = unknown> {
+  ok: true;
+  /** The envelope's `data` (the body itself for a raw call). */
+  data: D;
+  /** The reply's own words, '' when it has none. */
+  message: string;
+  status: number;
+  /** The reply's headers, names in lower case. */
+  headers: Record<string, string>;
+}
+
+export interface CallFailure {
+  ok: false;
+  /** The words to show, in the app's language. */
+  message: string;
+  /** The reply's HTTP status; null when no reply came. */
+  status: number | null;
+  /** The client already repeated it once after a silent re-login: nobody sends it again on its own. */
+  repeated: boolean;
+  /** What became of it: `refused` by the backend, `notSent`, or `unknown` (it may have been carried out). */
+  outcome: FailureOutcome;
+  /** What went wrong, for the log. */
+  debug: string;
+  /** The body of the refusal, when a reply came. */
+  body: unknown;
+  /** The HTTP client's failure; null when the backend answered, and for a fault of the app itself. */
+  error: HttpError | null;
+  /** With `checkIn`, true when the words say it may have gone through and where to check. */
+  unclear: boolean;
+}
+
+/** One backend call's end: never a throw. */
+export type CallReply<D = unknown> = CallSuccess<D> | CallFailure;
+
+export interface ApiClientApi {
+  /** One call of the backend; never throws. */
+  call<D = JsonMap>(path: string, options?: CallOptions): Promise<CallReply<D>>;
   /** Sends GETs a screen will make soon; its own identical GET then takes the reply (see ahead-gets.ts). */
   askAhead(gets: readonly AheadGet[]): void;
 }
@@ -304,6 +361,7 @@ async function reloginOnce(): Promise<boolean> {
 // ---- the client ------------------------------------------------------------------
 
 class ApiClient implements ApiClientApi {
+  /** The configured HTTP client (base URL + /api/v1, hooks installed). Throws its failures: only the calls use it. */
   readonly http: HttpClient;
   private readonly ahead: ReturnType<typeof createAheadGets>;
 
@@ -324,59 +382,98 @@ class ApiClient implements ApiClientApi {
     this.ahead.ask(gets);
   }
 
-  request(path: string, fallbackMessage: string, query?: JsonMap): Promise<ReplyMap> {
-    return replyOf(
-      () => this.http.get(path, query ? { params: query } : undefined),
-      (body) => replyMapOf(readEnvelope(body), fallbackMessage, (r) => ({ success: true, data: r.data })),
-    );
-  }
-
-  post(path: string, fallbackMessage: string, body: JsonMap, options?: { timeoutMs?: number; checkIn?: Triple }): Promise<ReplyMap> {
-    const send = () => this.http.post(path, body, options?.timeoutMs ? { timeout: options.timeoutMs } : undefined);
-    const read = (reply: unknown) => replyMapOf(readEnvelope(reply, { anyData: true }), fallbackMessage, (r) => ({ success: true, data: r.data, message: r.message !== '' ? r.message : doneText() }));
-    return options?.checkIn ? actionReplyOf(send, read, options.checkIn) : replyOf(send, read);
-  }
+  /** Bound, so it may be handed on as a function. */
+  readonly call = <D = JsonMap>(path: string, options?: CallOptions): Promise<CallReply<D>> => callThrough<D>(this.http, path, options);
 }
 
-/** The reply of a request that failed in neither the HTTP client nor the backend: a fault here. */
-export type UnexpectedReply = { success: false; message: string; debug: string };
-
-/**
- * One request's reply, sent and read in `run`: a failure of the HTTP client becomes `failed`'s
- * reply, anything else "Unexpected error" (in the caller's words for it, when it has its own).
- * Never throws.
- */
-export async function settleReply<M>(run: () => Promise<M>, failed: (e: unknown) => M, unexpected: () => string = unexpectedErrorText): Promise<M | UnexpectedReply> {
+/** One call through `http`, read as `CallOptions` say; never throws. */
+async function callThrough<D>(http: HttpClient, path: string, o: CallOptions = {}): Promise<CallReply<D>> {
+  const unexpected = o.unexpected ?? unexpectedErrorText;
+  const req: HttpRequest = {
+    ...(o.query ? { params: o.query } : {}),
+    ...(o.headers ? { headers: o.headers } : {}),
+    ...(o.timeoutMs ? { timeout: o.timeoutMs } : {}),
+    ...(o.timeouts ? { timeouts: o.timeouts } : {}),
+    ...(o.signal ? { signal: o.signal } : {}),
+    ...(o.bytes ? { responseType: 'arraybuffer' as const } : {}),
+  };
+  const method = o.method ?? 'get';
+  let res: HttpResponse;
   try {
-    return await run();
+    if (method === 'get') res = await http.get(path, req);
+    else if (method === 'post') res = await http.post(path, o.body, req);
+    else res = await http.delete(path, { ...req, data: o.body });
   } catch (e) {
-    if (isHttpError(e)) return failed(e);
-    return { success: false, message: unexpected(), debug: String(e) };
+    return failureOf(e, o.checkIn, unexpected);
   }
+  return readReply<D>(res, o, unexpected);
 }
 
-/** One request's reply map, its failures read as `settleReply` reads them. Never throws. */
-export const replyOf = (send: () => Promise<{ data: unknown }>, read: (body: unknown) => ReplyMap, unexpected: () => string = unexpectedErrorText): Promise<ReplyMap> =>
-  settleReply(async () => read((await send()).data), networkErrorMessage, unexpected);
+/** A call of the backend; never throws. */
+export type BackendCall = <D = JsonMap>(path: string, options?: CallOptions) => Promise<CallReply<D>>;
+
+/** A client of its own (no token, no demo hook: sign-up, a device's sign-in) in the one call shape. */
+export function createBackendCall(o: BackendClientOptions): BackendCall {
+  const http = createBackendClient(o);
+  return (path, options) => callThrough(http, path, options);
+}
+
+/** A bare client (full addresses, no app headers, no update gate: the version check) in the one call shape. */
+export function createPlainCall(o: HttpClientOptions): BackendCall {
+  const http = createHttpClient(o);
+  return (path, options) => callThrough(http, path, options);
+}
+
+function failureOf(e: unknown, checkIn: Triple | undefined, unexpected: () => string): CallFailure {
+  if (!isHttpError(e)) return { ok: false, message: unexpected(), status: null, repeated: false, outcome: 'unknown', debug: String(e), body: undefined, error: null, unclear: false };
+  const failed = checkIn ? actionFailureReply(e, checkIn) : networkErrorMessage(e);
+  return {
+    ok: false,
+    message: toText(failed.message),
+    status: e.status,
+    repeated: e.repeated,
+    outcome: failureOutcome(e),
+    debug: toText(failed.debug),
+    body: e.response?.data,
+    error: e,
+    unclear: isUnknownOutcome(failed),
+  };
+}
+
+function readReply<D>(res: HttpResponse, o: CallOptions, unexpected: () => string): CallReply<D> {
+  const { status, data: body } = res;
+  const refused = (message: string, debug: string, outcome: FailureOutcome = 'refused', unclear = false): CallFailure => ({ ok: false, message, status, repeated: false, outcome, debug, body, error: null, unclear });
+  const headers = res.headers;
+  if (o.raw) return { ok: true, data: body as D, message: '', status, headers };
+  if (o.checkIn && replyOutcome(status, body) === 'unknown') return refused(pick(mayHaveGoneThrough(o.checkIn)), `status ${status}: no clear answer`, 'unknown', true);
+  const fallback = o.fallback ?? unexpected();
+  const r = readEnvelope(body, { anyData: o.anyData === true });
+  if (r.read === 'success') return { ok: true, data: r.data as D, message: r.message, status, headers };
+  if (r.read === 'refusal') return refused(r.message !== '' ? r.message : fallback, '');
+  return refused(r.bodyIsObject ? unexpected() : fallback, r.why, 'unknown');
+}
 
 /**
- * The reply map of an action that spends or sends, read as `replyOf` reads it, except that an
- * outcome the app cannot know (a reply that says neither yes nor no, a 5xx, no reply after the
- * request left) is the unknown-outcome reply naming `checkIn`, never a refusal. Never throws.
+ * A call's end as the reply map a screen reads: on success its `data` (an action's also its
+ * words, "Done" when it has none); on failure as `failureReplyMap` gives it.
  */
-export const actionReplyOf = (send: () => Promise<{ status: number; data: unknown }>, read: (body: unknown) => ReplyMap, checkIn: Triple, unexpected: () => string = unexpectedErrorText): Promise<ReplyMap> =>
-  settleReply(
-    async () => {
-      const res = await send();
-      return replyOutcome(res.status, res.data) === 'unknown' ? unknownOutcomeReply(checkIn, `status ${res.status}: no clear answer`) : read(res.data);
-    },
-    (e) => actionFailureReply(e, checkIn),
-    unexpected,
-  );
+export function asReplyMap(r: CallReply<unknown>, action = false): ReplyMap {
+  if (!r.ok) return failureReplyMap(r);
+  const data = r.data as ReplyMap[string];
+  return action ? { success: true, data, message: r.message !== '' ? r.message : doneText() } : { success: true, data };
+}
+
+/** A call's failure as a reply map: its words, `debug` where there is one, `outcome` "unknown" where its words say so. */
+export const failureReplyMap = (f: CallFailure): ReplyMap => ({
+  success: false,
+  ...(f.unclear ? { outcome: 'unknown' } : {}),
+  message: f.message,
+  ...(f.debug !== '' ? { debug: f.debug } : {}),
+});
 
 /**
- * A reading as the reply map of `request` and `post`, and of every service that reads its reply
- * the same way: a refusal gives its own words or the fallback, and so does a body that is no
+ * A reading as the reply map of `asReplyMap`, for every service that reads its reply the same
+ * way: a refusal gives its own words or the fallback, and so does a body that is no
  * JSON object (the caller's words for its failure); a success without the data it needs is
  * "Unexpected error" (in the caller's words for it, when it has its own).
  */
@@ -394,14 +491,16 @@ export function replyMapOf<D>(
 
 let instance: ApiClient | null = null;
 
-/** The one backend client, created on first use. */
-export function apiClient(): ApiClientApi {
+function theClient(): ApiClient {
   if (!instance) instance = new ApiClient();
   return instance;
 }
 
-/** The configured HTTP client of the one client. */
-export const apiHttpClient = (): HttpClient => apiClient().http;
+/** The one backend client, created on first use. */
+export const apiClient = (): ApiClientApi => theClient();
+
+/** The configured HTTP client of the one client, for the tests of the client itself; it throws its failures. */
+export const apiHttpClient = (): HttpClient => theClient().http;
 
 /** Tests only: the next `apiClient()` builds a fresh instance (e.g. for another base URL). */
 export function resetApiClientForTests() {
