@@ -9,7 +9,7 @@ import path from 'node:path';
 export const FEATURE_ENTRIES = {
   account: ['account-link-card', 'account-tab-links', 'account-tab-sources', 'countries', 'countries-account', 'language-sheet', 'login-links', 'push-registration', 'session-controller', 'settings-payout-edit', 'sign-out'],
   community: ['community-links', 'solutions-home-card', 'video-guide-button'],
-  dashboard: ['dashboard-model', 'links', 'screens/work-network-bar'],
+  dashboard: ['dashboard-model', 'links'],
   networks: ['entrance'],
   onboarding: ['demo-catalogue', 'demo-finished', 'demo-format', 'demo-mode', 'get-started-card', 'onboarding-config', 'setup-banner', 'try-demo-button'],
   printing: ['card-options', 'print-flow', 'print-layouts', 'printing-links', 'screens/card-pickers', 'screens/layout-sheet', 'screens/pin-list', 'screens/result-parts', 'screens/search-field'],
