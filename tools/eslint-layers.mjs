@@ -26,7 +26,7 @@ const FEATURES = Object.keys(FEATURE_ENTRIES);
  * Feature imports that still close a ring and are yet to be undone: left out of the ring
  * check, so that every other import that closes one is refused.
  */
-export const RING_IMPORTS_TO_UNDO = { dashboard: ['vouchers'], printing: ['vouchers'] };
+export const RING_IMPORTS_TO_UNDO = { printing: ['vouchers'] };
 
 const leftOut = (from, to) => (RING_IMPORTS_TO_UNDO[from] ?? []).includes(to);
 
