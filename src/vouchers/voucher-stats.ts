@@ -7,6 +7,7 @@ import { readEnvelope, type JsonMap } from '../core/readers';
 import { apiHttpClient, readAccessToken } from '../core/services/api-client';
 import { onSessionChange } from '../core/session-key';
 import { startState } from '../core/start-state';
+import { provideVoucherCards } from '../core/voucher-cards';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { loadDemoBatches } from '../core/demo/demo-mode';
@@ -312,6 +313,7 @@ export function voucherStatsModel(): VoucherStatsModel {
   const model = createVoucherStatsModel({}, startState.getState().demoMode);
   startState.subscribe(() => void model.setVoucherDemoMode(startState.getState().demoMode));
   onSessionChange(() => model.clear());
+  provideVoucherCards({ packages: () => model.store.getState().packages, reload: () => model.reloadVoucherNetworks() });
   shared = model;
   return model;
 }
