@@ -22,12 +22,12 @@ tester.run('layers/boundaries', layersPlugin.rules.boundaries, {
     { filename: at('networks/service.test.ts'), code: "const m = () => import('../app/demo-backend');" },
     // Side by side: what the imported feature imports does not lead back.
     { filename: at('vouchers/a.ts'), code: "import { p } from '../printing/print-flow';", settings: among({ printing: ['networks'], networks: ['router'] }) },
-    // An import still to undo neither counts nor is refused.
-    { filename: at('printing/a.ts'), code: "import { v } from '../vouchers/voucher-stats';", settings: among({ vouchers: ['printing'] }) },
     // A test may reach back.
     { filename: at('support/a.test.ts'), code: "import { l } from '../topup/topup-links';", settings: among({ topup: ['support'] }) },
   ],
   invalid: [
+    // No import is let close a ring, not even of an entry.
+    { filename: at('printing/a.ts'), code: "import { l } from '../dashboard/links';", settings: among({ dashboard: ['printing'] }), errors: [{ messageId: 'ring', data: { from: 'src/printing', to: 'src/dashboard', path: 'dashboard → printing' } }] },
     { filename: at('core/routes.ts'), code: "import { r } from '../account/routes';", errors: [{ messageId: 'floor' }] },
     { filename: at('core/demo/demo-mode.ts'), code: "const p = () => import('../../store/store-tab');", errors: [{ messageId: 'floor' }] },
     { filename: at('platform/x.ts'), code: "export { s } from '../support/push-links';", errors: [{ messageId: 'floor' }] },
