@@ -12,7 +12,7 @@ export const FEATURE_ENTRIES = {
   dashboard: ['dashboard-model', 'links'],
   networks: ['entrance'],
   onboarding: ['demo-catalogue', 'demo-finished', 'demo-format', 'demo-mode', 'get-started-card', 'onboarding-config', 'setup-banner', 'try-demo-button'],
-  printing: ['card-options', 'print-flow', 'print-layouts', 'printing-links', 'reprint-setup', 'reprint-texts', 'screens/card-pickers', 'screens/layout-sheet', 'screens/pin-list', 'screens/result-parts', 'screens/search-field'],
+  printing: ['entrance', 'printing-links', 'screens/card-pickers', 'screens/layout-sheet', 'screens/pin-list', 'screens/result-parts', 'screens/search-field'],
   router: ['routes', 'screens/router-ui'],
   store: [],
   support: ['conversation-start', 'notification-state', 'push-links', 'screens/support-entry-badge'],
