@@ -7,6 +7,9 @@ import * as pk from '../onboarding/demo-replies-packages';
 import * as mon from '../onboarding/demo-replies-monitor';
 import * as st from '../onboarding/demo-replies-store';
 import { liveSpeedReply } from '../dashboard/demo-replies';
+import * as cardDesigns from '../printing/demo-replies';
+import * as complaints from '../support/demo-replies';
+import * as community from '../community/demo-replies';
 import { demoInspectReply } from '../vouchers/demo-inspect';
 
 const c = (file: string) => `/customer/${file}.php`;
@@ -32,11 +35,11 @@ const ROUTES: ReadonlyArray<DemoRow<DemoReply>> = [
   [[c('antennas')], mon.antennasReply],
   [[c('live_speed')], () => liveSpeedReply()],
   [[c('fair_bandwidth')], pk.fairBandwidthReply],
-  [[c('feedback_meta')], st.feedbackMetaReply],
-  [[c('feedback_list'), c('feedback_detail')], st.feedbackListReply],
-  [[c('feedback_create'), c('feedback_reply'), c('feedback_upload')], st.complaintsRefusal],
-  [[c('list_card_templates')], st.cardTemplatesReply],
-  [[c('list_card_sizes')], st.cardSizesReply],
+  [[c('feedback_meta')], complaints.feedbackMetaReply],
+  [[c('feedback_list'), c('feedback_detail')], complaints.feedbackListReply],
+  [[c('feedback_create'), c('feedback_reply'), c('feedback_upload')], complaints.complaintsRefusal],
+  [[c('list_card_templates')], cardDesigns.cardTemplatesReply],
+  [[c('list_card_sizes')], cardDesigns.cardSizesReply],
   [[c('lucky_wheel')], st.luckyWheelReply],
   [[c('topup_meta')], st.topupMetaReply],
   [[c('bank_topup'), c('topup_submit'), c('topup_review'), c('topup_review_action'), c('topup_receipt'), c('topup_fix')], st.topupRefusal],
@@ -54,9 +57,9 @@ const ROUTES: ReadonlyArray<DemoRow<DemoReply>> = [
       c('solutions_react'),
       '/admin/solutions_admin_action.php',
     ],
-    st.solutionsReply,
+    community.solutionsReply,
   ],
-  [[c('tutorials')], st.tutorialsReply],
+  [[c('tutorials')], community.tutorialsReply],
 ];
 
 /** Answers that read the phone's stored demo data, so they cannot answer at once. */

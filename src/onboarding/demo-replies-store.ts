@@ -1,4 +1,4 @@
-// Demo replies of the lucky wheel, top-up, store, card designs and support.
+// Demo replies of the lucky wheel, top-up, store and brand.
 import type { JsonMap } from '../core/readers';
 import { DEMO_CURRENCY } from './demo-catalogue';
 import {
@@ -6,8 +6,6 @@ import {
   DEMO_BANK_ACCOUNT,
   DEMO_BANK_NAME,
   DEMO_STORE_CATEGORY,
-  demoCardDesigns,
-  demoCardSizes,
   demoMessages as msg,
   demoStoreProducts,
   demoTopupHistory,
@@ -120,12 +118,4 @@ export function storeReply(): JsonMap {
   });
 }
 
-export const cardTemplatesReply = () => ok({ templates: demoCardDesigns.map((d) => ({ ...d })) });
-export const cardSizesReply = () => ok({ sizes: demoCardSizes.map((s) => ({ ...s })) });
-
-export const feedbackMetaReply = () => ok({ can_review: false, types: [], categories: [], demo: true });
-export const feedbackListReply = () => ok({ total: 0, tickets: [], replies: [], unread_replies: 0 });
-export const complaintsRefusal = () => refuse(msg.complaintsRefused);
 export const brandReply = () => ok({ tenant: null });
-export const solutionsReply = () => ok({ topics: [], posts: [], total: 0 });
-export const tutorialsReply = () => ok({ tutorials: [], total: 0 });

@@ -1,5 +1,4 @@
-// Sample rows of the demo backend: antennas, wheel prizes, card designs and sizes,
-// store products, package-editor presets and top-up history. Arabic only: they are
+// Sample rows of the demo backend: antennas, wheel prizes, store products, package-editor presets and top-up history. Arabic only: they are
 // data, shown as they are in every language.
 
 export interface AntennaDevice {
@@ -38,18 +37,6 @@ export const demoWheelPrizes: readonly WheelPrize[] = [
   { id: 5, label: 'كرت واحد', cards: 1, color: '#64748B' },
   { id: 6, label: '100 كرت', cards: 100, color: '#EF4444' },
 ];
-
-export const demoCardDesigns = [
-  { id: 1, name: 'كلاسيك', name_en: 'Classic', bg_file: 'bg1', preview_image: '', description: 'تصميم بسيط وواضح — الأكثر استعمالاً', is_default: true, display_order: 1 },
-  { id: 2, name: 'أزرق', name_en: 'Blue', bg_file: 'bg2', preview_image: '', description: 'خلفية زرقاء بإطار أبيض', is_default: false, display_order: 2 },
-  { id: 3, name: 'فاتح', name_en: 'Light', bg_file: 'bg3', preview_image: '', description: 'خلفية فاتحة توفّر حبر الطابعة', is_default: false, display_order: 3 },
-] as const;
-
-export const demoCardSizes = [
-  { id: 1, name: 'عادي ٧×١٠', name_en: '7x10', cols: 7, rows: 10, cards_per_page: 70, shape: 'rectangle', is_default: true, display_order: 1 },
-  { id: 2, name: 'كبير ٥×٨', name_en: '5x8', cols: 5, rows: 8, cards_per_page: 40, shape: 'rectangle', is_default: false, display_order: 2 },
-  { id: 3, name: 'صغير ٣×٨', name_en: '3x8', cols: 3, rows: 8, cards_per_page: 24, shape: 'rectangle', is_default: false, display_order: 3 },
-] as const;
 
 export const DEMO_STORE_CATEGORY = 'راوترات';
 
@@ -115,7 +102,6 @@ export const demoMessages = {
   topupApproved: 'تمت الموافقة',
   topupRefused: 'الشحن الحقيقي يحتاج حساباً — اطلب برمجة شبكتك ونفتح لك الشحن من التطبيق',
   productAsk: (title: string) => `أريد الاستفسار عن ${title}`,
-  complaintsRefused: 'الشكاوى تحتاج حساباً حقيقياً — اطلب برمجة شبكتك وتواصل معنا داخل التطبيق',
   summaryStart: 'صلاحية ',
   summaryNoData: ' · بلا حد بيانات',
   weekly: 'أسبوعياً',
