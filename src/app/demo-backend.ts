@@ -5,11 +5,13 @@ import { createDemoBackend, type DemoReply, type DemoRow, type DemoWaitingReply 
 import { resetDemoState } from '../core/demo/demo-state';
 import * as pk from '../onboarding/demo-replies-packages';
 import * as mon from '../onboarding/demo-replies-monitor';
-import * as st from '../onboarding/demo-replies-store';
 import { liveSpeedReply } from '../dashboard/demo-replies';
 import * as cardDesigns from '../printing/demo-replies';
 import * as complaints from '../support/demo-replies';
 import * as community from '../community/demo-replies';
+import * as store from '../store/demo-replies';
+import * as topup from '../topup/demo-replies';
+import { brandReply } from '../core/brand/demo-reply';
 import { demoInspectReply } from '../vouchers/demo-inspect';
 
 const c = (file: string) => `/customer/${file}.php`;
@@ -40,12 +42,12 @@ const ROUTES: ReadonlyArray<DemoRow<DemoReply>> = [
   [[c('feedback_create'), c('feedback_reply'), c('feedback_upload')], complaints.complaintsRefusal],
   [[c('list_card_templates')], cardDesigns.cardTemplatesReply],
   [[c('list_card_sizes')], cardDesigns.cardSizesReply],
-  [[c('lucky_wheel')], st.luckyWheelReply],
-  [[c('topup_meta')], st.topupMetaReply],
-  [[c('bank_topup'), c('topup_submit'), c('topup_review'), c('topup_review_action'), c('topup_receipt'), c('topup_fix')], st.topupRefusal],
-  [[c('brand')], st.brandReply],
-  [[c('store_categories')], st.storeCategoriesReply],
-  [[c('store'), c('store_products')], st.storeReply],
+  [[c('lucky_wheel')], store.luckyWheelReply],
+  [[c('topup_meta')], topup.topupMetaReply],
+  [[c('bank_topup'), c('topup_submit'), c('topup_review'), c('topup_review_action'), c('topup_receipt'), c('topup_fix')], topup.topupRefusal],
+  [[c('brand')], brandReply],
+  [[c('store_categories')], store.storeCategoriesReply],
+  [[c('store'), c('store_products')], store.storeReply],
   [
     [
       c('solutions_topics_list'),

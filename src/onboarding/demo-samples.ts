@@ -1,5 +1,5 @@
-// Sample rows of the demo backend: antennas, wheel prizes, store products, package-editor presets and top-up history. Arabic only: they are
-// data, shown as they are in every language.
+// Sample rows of the demo backend: antennas and package-editor presets. Arabic only: they
+// are data, shown as they are in every language.
 
 export interface AntennaDevice {
   port: string;
@@ -21,32 +21,6 @@ export const demoAntennaDevices: readonly AntennaDevice[] = [
   { port: 'ether5', mac: '2C:C8:1B:77:80:02', name: 'Madrasa', model: 'SXTsq 5', ip: '192.168.88.52' },
   { port: 'ether5', mac: '2C:C8:1B:77:80:03', name: 'Mahal', model: 'SXTsq 5', ip: '192.168.88.53' },
 ];
-
-export interface WheelPrize {
-  id: number;
-  label: string;
-  cards: number;
-  color: string;
-}
-
-export const demoWheelPrizes: readonly WheelPrize[] = [
-  { id: 1, label: '5 كروت', cards: 5, color: '#10B981' },
-  { id: 2, label: '10 كروت', cards: 10, color: '#3B82F6' },
-  { id: 3, label: '20 كرت', cards: 20, color: '#E8A33D' },
-  { id: 4, label: '50 كرت', cards: 50, color: '#A855F7' },
-  { id: 5, label: 'كرت واحد', cards: 1, color: '#64748B' },
-  { id: 6, label: '100 كرت', cards: 100, color: '#EF4444' },
-];
-
-export const DEMO_STORE_CATEGORY = 'راوترات';
-
-export const demoStoreProducts = [
-  { id: 1, title: 'RB750Gr3 مايكروتيك', price: 623327, image: 'images/1782342009_RB750Gr3.jpg', badge: 'الأكثر مبيعاً', description: 'راوتر هوت سبوت للشبكات الصغيرة — يكفي لـ٦٠ مستخدماً.' },
-  { id: 2, title: 'مايكروتيك hap ax2', price: 993465, image: 'images/1775982122_hap_ax2.jpg', badge: '', description: 'واي فاي 6 بسرعة عالية — مناسب للمنازل والمحلات.' },
-  { id: 3, title: 'L009', price: 1270290, image: 'images/1775973164_l009.jpg', badge: '', description: 'راوتر قوي بمنفذ 2.5 جيجا — للشبكات المتوسطة.' },
-  { id: 4, title: 'مايكروتيك hap ax3', price: 1378541, image: 'images/1775982212_hap_ax3.jpg', badge: 'جديد', description: 'تغطية أوسع وواي فاي 6 — للشبكات المزدحمة.' },
-  { id: 5, title: 'مايكروتيك Rb5009', price: 2022073, image: 'images/1775982343_rb5009.jpg', badge: '', description: 'قلب الشبكات الكبيرة — معالج ثماني النواة.' },
-] as const;
 
 export const demoTimePresets = [
   { label: 'ساعة', seconds: 3600 },
@@ -73,16 +47,6 @@ export const demoSpeedPresets = [
   { label: 'سريع', up: 10, down: 40, note: 'مشاهدة وتحميل' },
 ] as const;
 
-export const demoTopupHistory = [
-  { id: 2, qty: 500, amount: 750000.0, txn_ref: '48219307', created_at: '2026-09-28 14:12:00' },
-  { id: 1, qty: 1000, amount: 1500000.0, txn_ref: '47110882', created_at: '2026-09-14 09:40:00' },
-] as const;
-
-/** Sample bank details of the top-up reply (a real account never shows them). */
-export const DEMO_BANK_ACCOUNT = '0123456789012';
-export const DEMO_BANK_NAME = 'البنك التجريبي';
-export const DEMO_ACCOUNT_NAME = 'تامريكس';
-
 /** Per-path Arabic messages of the demo replies. */
 export const demoMessages = {
   done: 'تم',
@@ -97,12 +61,6 @@ export const demoMessages = {
   saved: 'تم الحفظ',
   fairOn: 'تم تفعيل التقسيم العادل',
   fairOff: 'تم إيقاف التقسيم العادل',
-  spinWon: 'مبروك!',
-  topupComment: 'شحن كروت — حساب تجريبي',
-  topupApproved: 'تمت الموافقة',
-  topupRefused: 'الشحن الحقيقي يحتاج حساباً — اطلب برمجة شبكتك ونفتح لك الشحن من التطبيق',
-  productAsk: (title: string) => `أريد الاستفسار عن ${title}`,
   summaryStart: 'صلاحية ',
   summaryNoData: ' · بلا حد بيانات',
-  weekly: 'أسبوعياً',
 };
