@@ -4,8 +4,8 @@
 import { createDemoBackend, type DemoReply, type DemoRow, type DemoWaitingReply } from '../core/demo/demo-dispatch';
 import { resetDemoState } from '../core/demo/demo-state';
 import * as pk from '../onboarding/demo-replies-packages';
-import * as mon from '../onboarding/demo-replies-monitor';
-import { liveSpeedReply } from '../dashboard/demo-replies';
+import * as home from '../dashboard/demo-replies';
+import * as cards from '../vouchers/demo-replies';
 import * as cardDesigns from '../printing/demo-replies';
 import * as complaints from '../support/demo-replies';
 import * as community from '../community/demo-replies';
@@ -26,16 +26,16 @@ const ROUTES: ReadonlyArray<DemoRow<DemoReply>> = [
   [[c('package_create'), c('package_link')], pk.packageCreateReply],
   [[c('package_delete')], pk.packageDeleteReply],
   [[c('package_speed')], pk.packageSpeedReply],
-  [[c('vouchers'), c('disabled_vouchers')], mon.vouchersReply],
-  [[c('voucher_details'), c('voucher_inspect')], mon.voucherReply],
-  [[c('online')], mon.onlineReply],
-  [[c('internet_usage')], mon.internetUsageReply],
+  [[c('vouchers'), c('disabled_vouchers')], cards.vouchersReply],
+  [[c('voucher_details'), c('voucher_inspect')], cards.voucherReply],
+  [[c('online')], home.onlineReply],
+  [[c('internet_usage')], home.internetUsageReply],
   [[c('revenue_settings')], pk.revenueSettingsReply],
-  [[c('reports')], mon.reportsReply],
-  [[c('analytics')], mon.analyticsReply],
-  [[c('antenna_devices')], mon.antennaDevicesReply],
-  [[c('antennas')], mon.antennasReply],
-  [[c('live_speed')], () => liveSpeedReply()],
+  [[c('reports')], home.reportsReply],
+  [[c('analytics')], home.analyticsReply],
+  [[c('antenna_devices')], home.antennaDevicesReply],
+  [[c('antennas')], home.antennasReply],
+  [[c('live_speed')], () => home.liveSpeedReply()],
   [[c('fair_bandwidth')], pk.fairBandwidthReply],
   [[c('feedback_meta')], complaints.feedbackMetaReply],
   [[c('feedback_list'), c('feedback_detail')], complaints.feedbackListReply],
