@@ -3,7 +3,7 @@
 // (only demo mode needs it), so nothing in the first bundle may import it statically.
 import { createDemoBackend, type DemoReply, type DemoRow, type DemoWaitingReply } from '../core/demo/demo-dispatch';
 import { resetDemoState } from '../core/demo/demo-state';
-import * as pk from '../onboarding/demo-replies-packages';
+import * as pk from '../networks/demo-replies';
 import * as home from '../dashboard/demo-replies';
 import * as cards from '../vouchers/demo-replies';
 import * as cardDesigns from '../printing/demo-replies';
@@ -18,7 +18,7 @@ const c = (file: string) => `/customer/${file}.php`;
 
 /** Each reply with the request paths it answers. */
 const ROUTES: ReadonlyArray<DemoRow<DemoReply>> = [
-  [[c('dashboard')], pk.dashboardReply],
+  [[c('dashboard')], home.dashboardReply],
   [[c('mac_lock')], pk.macLockReply],
   [[c('networks')], pk.networksReply],
   [[c('profiles'), c('network_profiles')], pk.profilesReply],

@@ -1,13 +1,49 @@
-// The demo replies of the home and its monitoring screens: connected users, usage, reports,
+// The demo replies of the home and its monitoring screens: the dashboard, connected users, usage, reports,
 // analytics, antennas and the live-speed tile (its rates in bits per second, which its reader
 // takes too), with their sample rows (Arabic only: they are data, shown as they are in every language).
 import type { JsonMap } from '../core/readers';
-import { DEMO_NET_IP, DEMO_NET_NAME, DEMO_USERNAME, demoPackageCatalogue } from '../onboarding/demo-catalogue';
+import { DEMO_CURRENCY, DEMO_FULL_NAME, DEMO_MAX_NETWORKS, DEMO_NET_IP, DEMO_NET_NAME, DEMO_ROLE, DEMO_USER_ID, DEMO_USERNAME, demoPackageCatalogue } from '../onboarding/demo-catalogue';
 import { isoSecondsAgo, roundHalfAway } from '../core/demo/demo-format';
 import { bodyText, ok } from '../core/demo/demo-reply';
-import { demoState, randomDemoUsername } from '../core/demo/demo-state';
+import { demoBalance, demoState, randomDemoUsername } from '../core/demo/demo-state';
 
 const DAY = 86400;
+
+export function dashboardReply(): JsonMap {
+  const now = Date.now();
+  const recent = Array.from({ length: 6 }, (_, i) => ({
+    username: randomDemoUsername(),
+    start: isoSecondsAgo(1500 * i + 1080, now),
+    duration_seconds: 900 * i + 1200,
+    ip_address: `192.168.88.${i + 60}`,
+    is_online: i < 4,
+  }));
+  return ok({
+    user: {
+      id: DEMO_USER_ID,
+      username: DEMO_USERNAME,
+      role: DEMO_ROLE,
+      full_name: DEMO_FULL_NAME,
+      balance: demoBalance(),
+      max_networks: DEMO_MAX_NETWORKS,
+    },
+    stats: {
+      online_users: 150,
+      total_clients: 1850,
+      total_vouchers: 4800,
+      vouchers_used: 1850,
+      vouchers_unused: 2950,
+      networks_count: 1,
+      hotspots_count: 1,
+    },
+    revenue: { today: 65000.0, month: 1000000.0, month_transactions: 660, total: 7400000.0, total_cards: 1850, currency: DEMO_CURRENCY },
+    recent_sessions: recent,
+    online_count: 150,
+    total_vouchers: 4800,
+    vouchers_used: 1850,
+    networks_count: 1,
+  });
+}
 
 interface AntennaDevice {
   port: string;
