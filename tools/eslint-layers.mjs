@@ -11,7 +11,7 @@ export const FEATURE_ENTRIES = {
   community: ['community-links', 'solutions-home-card', 'video-guide-button'],
   dashboard: ['dashboard-model', 'links'],
   networks: ['entrance'],
-  onboarding: ['demo-catalogue', 'demo-finished', 'demo-format', 'demo-mode', 'get-started-card', 'onboarding-config', 'setup-banner', 'try-demo-button'],
+  onboarding: ['demo-finished', 'demo-format', 'demo-mode', 'get-started-card', 'onboarding-config', 'setup-banner', 'try-demo-button'],
   printing: ['entrance', 'printing-links', 'screens/card-pickers', 'screens/layout-sheet', 'screens/pin-list', 'screens/result-parts', 'screens/search-field'],
   router: ['routes', 'screens/router-ui'],
   store: [],

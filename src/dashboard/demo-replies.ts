@@ -2,7 +2,7 @@
 // analytics, antennas and the live-speed tile (its rates in bits per second, which its reader
 // takes too), with their sample rows (Arabic only: they are data, shown as they are in every language).
 import type { JsonMap } from '../core/readers';
-import { DEMO_CURRENCY, DEMO_FULL_NAME, DEMO_MAX_NETWORKS, DEMO_NET_IP, DEMO_NET_NAME, DEMO_ROLE, DEMO_USER_ID, DEMO_USERNAME, demoPackageCatalogue } from '../onboarding/demo-catalogue';
+import { DEMO_CURRENCY, DEMO_FULL_NAME, DEMO_MAX_NETWORKS, DEMO_NET_IP, DEMO_NET_NAME, DEMO_ROLE, DEMO_USER_ID, DEMO_USERNAME, demoPackageCatalogue } from '../core/demo/demo-catalogue';
 import { isoSecondsAgo, roundHalfAway } from '../core/demo/demo-format';
 import { bodyText, ok } from '../core/demo/demo-reply';
 import { demoBalance, demoState, randomDemoUsername } from '../core/demo/demo-state';

@@ -8,7 +8,7 @@ import {
   DEMO_NET_TYPE,
   DEMO_USERNAME,
   demoPackageCatalogue,
-} from '../onboarding/demo-catalogue';
+} from '../core/demo/demo-catalogue';
 import { demoDataPresets, demoMessages as msg, demoSpeedPresets, demoTimePresets } from './demo-samples';
 import { formatDataSize, formatDuration, isoSecondsAgo } from '../core/demo/demo-format';
 import { bodyHas, bodyInt, bodyText, ok, refuse } from '../core/demo/demo-reply';

@@ -3,7 +3,7 @@
 import type { JsonMap } from '../core/readers';
 import { ok, refuse } from '../core/demo/demo-reply';
 import { demoBalance } from '../core/demo/demo-state';
-import { DEMO_CURRENCY } from '../onboarding/demo-catalogue';
+import { DEMO_CURRENCY } from '../core/demo/demo-catalogue';
 
 const demoTopupHistory = [
   { id: 2, qty: 500, amount: 750000.0, txn_ref: '48219307', created_at: '2026-09-28 14:12:00' },

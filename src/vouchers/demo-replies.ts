@@ -1,6 +1,6 @@
 // The demo replies of the cards: the network's counts and one card's details.
 import type { JsonMap } from '../core/readers';
-import { DEMO_NET_IP, DEMO_NET_NAME, demoPackageCatalogue } from '../onboarding/demo-catalogue';
+import { DEMO_NET_IP, DEMO_NET_NAME, demoPackageCatalogue } from '../core/demo/demo-catalogue';
 import { isoSecondsAgo, percentTenths } from '../core/demo/demo-format';
 import { ok } from '../core/demo/demo-reply';
 import { randomDemoUsername } from '../core/demo/demo-state';
