@@ -24,13 +24,13 @@ tester.run('layers/boundaries', layersPlugin.rules.boundaries, {
     { filename: at('app/parts.ts'), code: "const p = () => import('../store/store-tab');" },
     { filename: at('networks/service.test.ts'), code: "const m = () => import('../app/demo-backend');" },
     // Side by side: what the imported feature imports does not lead back.
-    { filename: at('vouchers/a.ts'), code: "import { p } from '../printing/print-flow';", settings: among({ printing: ['networks'], networks: ['router'] }) },
-    // An import still to undo neither counts nor is refused.
-    { filename: at('printing/a.ts'), code: "import { v } from '../vouchers/voucher-stats';", settings: among({ vouchers: ['printing'] }) },
+    { filename: at('vouchers/a.ts'), code: "import { p } from '../printing/entrance';", settings: among({ printing: ['networks'], networks: ['router'] }) },
     // A test may reach back.
     { filename: at('support/a.test.ts'), code: "import { l } from '../topup/topup-links';", settings: among({ topup: ['support'] }) },
   ],
   invalid: [
+    // No import is let close a ring, not even of an entry.
+    { filename: at('printing/a.ts'), code: "import { l } from '../dashboard/links';", settings: among({ dashboard: ['printing'] }), errors: [{ messageId: 'ring', data: { from: 'src/printing', to: 'src/dashboard', path: 'dashboard → printing' } }] },
     { filename: at('core/routes.ts'), code: "import { r } from '../account/routes';", errors: [{ messageId: 'floor' }] },
     { filename: at('core/demo/demo-mode.ts'), code: "const p = () => import('../../store/store-tab');", errors: [{ messageId: 'floor' }] },
     { filename: at('platform/x.ts'), code: "export { s } from '../support/push-links';", errors: [{ messageId: 'floor' }] },
@@ -39,6 +39,8 @@ tester.run('layers/boundaries', layersPlugin.rules.boundaries, {
     { filename: at('onboarding/a.ts'), code: "import { t } from '../app/demo-backend';", errors: [{ messageId: 'root' }] },
     // Another feature's inner file, even of a feature that does not lead back.
     { filename: at('vouchers/a.ts'), code: "import { s } from '../printing/print-pdf';", errors: [{ messageId: 'internal' }] },
+    // What the entrance offers is reached through it, not the file behind it.
+    { filename: at('vouchers/a.ts'), code: "import { p } from '../printing/print-flow';", errors: [{ messageId: 'internal' }] },
     // Two features importing each other, through an entry or lazily.
     { filename: at('support/a.ts'), code: "import { l } from '../topup/topup-links';", settings: among({ topup: ['support'] }), errors: [{ messageId: 'ring', data: { from: 'src/support', to: 'src/topup', path: 'topup → support' } }] },
     { filename: at('account/a.ts'), code: "const m = () => import('../onboarding/setup-banner');", settings: among({ onboarding: ['account'] }), errors: [{ messageId: 'ring' }] },

@@ -9,26 +9,18 @@ import path from 'node:path';
 export const FEATURE_ENTRIES = {
   account: ['account-link-card', 'account-tab-links', 'account-tab-sources', 'countries', 'countries-account', 'language-sheet', 'login-links', 'push-registration', 'session-controller', 'settings-payout-edit', 'sign-out'],
   community: ['community-links', 'solutions-home-card', 'video-guide-button'],
-  dashboard: ['dashboard-model', 'links', 'screens/work-network-bar'],
+  dashboard: ['dashboard-model', 'links'],
   networks: ['entrance'],
-  onboarding: ['demo-catalogue', 'demo-finished', 'demo-format', 'demo-mode', 'get-started-card', 'onboarding-config', 'setup-banner', 'try-demo-button'],
-  printing: ['card-options', 'print-flow', 'print-layouts', 'printing-links', 'screens/card-pickers', 'screens/layout-sheet', 'screens/pin-list', 'screens/result-parts', 'screens/search-field'],
+  onboarding: ['demo-finished', 'demo-format', 'demo-mode', 'get-started-card', 'onboarding-config', 'setup-banner', 'try-demo-button'],
+  printing: ['entrance', 'printing-links', 'screens/card-pickers', 'screens/layout-sheet', 'screens/pin-list', 'screens/result-parts', 'screens/search-field'],
   router: ['routes', 'screens/router-ui'],
   store: [],
   support: ['conversation-start', 'notification-state', 'push-links', 'screens/support-entry-badge'],
   topup: ['bank-topup-path', 'topup-links'],
-  vouchers: ['inspector-service', 'voucher-stats'],
+  vouchers: [],
 };
 
 const FEATURES = Object.keys(FEATURE_ENTRIES);
-
-/**
- * Feature imports that still close a ring and are yet to be undone: left out of the ring
- * check, so that every other import that closes one is refused.
- */
-export const RING_IMPORTS_TO_UNDO = { dashboard: ['vouchers'], printing: ['vouchers'] };
-
-const leftOut = (from, to) => (RING_IMPORTS_TO_UNDO[from] ?? []).includes(to);
 
 const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)(['"])(\.[^'"]+)\1/g;
 
@@ -44,7 +36,7 @@ function scanFeatureImports(root) {
         if (!FEATURES.includes(from)) continue;
         for (const m of fs.readFileSync(p, 'utf8').matchAll(SPECIFIER)) {
           const to = layerOf(path.resolve(path.dirname(p), m[2]));
-          if (to !== from && FEATURES.includes(to) && !leftOut(from, to)) (graph[from] ??= new Set()).add(to);
+          if (to !== from && FEATURES.includes(to)) (graph[from] ??= new Set()).add(to);
         }
       }
     }
@@ -112,7 +104,6 @@ const rule = {
       const inside = withoutExtension(path.relative(path.resolve('src', to), target).split(path.sep).join('/'));
       const entries = FEATURE_ENTRIES[to] ?? [];
       if (!entries.includes(inside)) context.report({ node, messageId: 'internal', data: { feature: to, entries: entries.join(', ') || 'none', target: inside } });
-      if (leftOut(from, to)) return;
       const back = pathBetween(graph(), to, from);
       if (back) context.report({ node, messageId: 'ring', data: { from: `src/${from}`, to: `src/${to}`, path: back.join(' → ') } });
     };

@@ -14,7 +14,7 @@ import { voucherStatsModel } from '../vouchers/voucher-stats';
 import { feedbackState } from '../support/feedback-state';
 import { notificationsState } from '../support/notification-state';
 import { storeModel } from '../store/store-model';
-import { DEMO_NET_NAME } from '../onboarding/demo-catalogue';
+import { DEMO_NET_NAME } from '../core/demo/demo-catalogue';
 import { enterDemoMode } from '../core/demo/demo-mode';
 import { fetchNetworks } from '../networks/service';
 import { gate, apiSuite, type Answer } from '../../tests/support/api-backend';

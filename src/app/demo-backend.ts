@@ -3,17 +3,22 @@
 // (only demo mode needs it), so nothing in the first bundle may import it statically.
 import { createDemoBackend, type DemoReply, type DemoRow, type DemoWaitingReply } from '../core/demo/demo-dispatch';
 import { resetDemoState } from '../core/demo/demo-state';
-import * as pk from '../onboarding/demo-replies-packages';
-import * as mon from '../onboarding/demo-replies-monitor';
-import * as st from '../onboarding/demo-replies-store';
-import { liveSpeedReply } from '../dashboard/demo-replies';
+import * as pk from '../networks/demo-replies';
+import * as home from '../dashboard/demo-replies';
+import * as cards from '../vouchers/demo-replies';
+import * as cardDesigns from '../printing/demo-replies';
+import * as complaints from '../support/demo-replies';
+import * as community from '../community/demo-replies';
+import * as store from '../store/demo-replies';
+import * as topup from '../topup/demo-replies';
+import { brandReply } from '../core/brand/demo-reply';
 import { demoInspectReply } from '../vouchers/demo-inspect';
 
 const c = (file: string) => `/customer/${file}.php`;
 
 /** Each reply with the request paths it answers. */
 const ROUTES: ReadonlyArray<DemoRow<DemoReply>> = [
-  [[c('dashboard')], pk.dashboardReply],
+  [[c('dashboard')], home.dashboardReply],
   [[c('mac_lock')], pk.macLockReply],
   [[c('networks')], pk.networksReply],
   [[c('profiles'), c('network_profiles')], pk.profilesReply],
@@ -21,28 +26,28 @@ const ROUTES: ReadonlyArray<DemoRow<DemoReply>> = [
   [[c('package_create'), c('package_link')], pk.packageCreateReply],
   [[c('package_delete')], pk.packageDeleteReply],
   [[c('package_speed')], pk.packageSpeedReply],
-  [[c('vouchers'), c('disabled_vouchers')], mon.vouchersReply],
-  [[c('voucher_details'), c('voucher_inspect')], mon.voucherReply],
-  [[c('online')], mon.onlineReply],
-  [[c('internet_usage')], mon.internetUsageReply],
+  [[c('vouchers'), c('disabled_vouchers')], cards.vouchersReply],
+  [[c('voucher_details'), c('voucher_inspect')], cards.voucherReply],
+  [[c('online')], home.onlineReply],
+  [[c('internet_usage')], home.internetUsageReply],
   [[c('revenue_settings')], pk.revenueSettingsReply],
-  [[c('reports')], mon.reportsReply],
-  [[c('analytics')], mon.analyticsReply],
-  [[c('antenna_devices')], mon.antennaDevicesReply],
-  [[c('antennas')], mon.antennasReply],
-  [[c('live_speed')], () => liveSpeedReply()],
+  [[c('reports')], home.reportsReply],
+  [[c('analytics')], home.analyticsReply],
+  [[c('antenna_devices')], home.antennaDevicesReply],
+  [[c('antennas')], home.antennasReply],
+  [[c('live_speed')], () => home.liveSpeedReply()],
   [[c('fair_bandwidth')], pk.fairBandwidthReply],
-  [[c('feedback_meta')], st.feedbackMetaReply],
-  [[c('feedback_list'), c('feedback_detail')], st.feedbackListReply],
-  [[c('feedback_create'), c('feedback_reply'), c('feedback_upload')], st.complaintsRefusal],
-  [[c('list_card_templates')], st.cardTemplatesReply],
-  [[c('list_card_sizes')], st.cardSizesReply],
-  [[c('lucky_wheel')], st.luckyWheelReply],
-  [[c('topup_meta')], st.topupMetaReply],
-  [[c('bank_topup'), c('topup_submit'), c('topup_review'), c('topup_review_action'), c('topup_receipt'), c('topup_fix')], st.topupRefusal],
-  [[c('brand')], st.brandReply],
-  [[c('store_categories')], st.storeCategoriesReply],
-  [[c('store'), c('store_products')], st.storeReply],
+  [[c('feedback_meta')], complaints.feedbackMetaReply],
+  [[c('feedback_list'), c('feedback_detail')], complaints.feedbackListReply],
+  [[c('feedback_create'), c('feedback_reply'), c('feedback_upload')], complaints.complaintsRefusal],
+  [[c('list_card_templates')], cardDesigns.cardTemplatesReply],
+  [[c('list_card_sizes')], cardDesigns.cardSizesReply],
+  [[c('lucky_wheel')], store.luckyWheelReply],
+  [[c('topup_meta')], topup.topupMetaReply],
+  [[c('bank_topup'), c('topup_submit'), c('topup_review'), c('topup_review_action'), c('topup_receipt'), c('topup_fix')], topup.topupRefusal],
+  [[c('brand')], brandReply],
+  [[c('store_categories')], store.storeCategoriesReply],
+  [[c('store'), c('store_products')], store.storeReply],
   [
     [
       c('solutions_topics_list'),
@@ -54,9 +59,9 @@ const ROUTES: ReadonlyArray<DemoRow<DemoReply>> = [
       c('solutions_react'),
       '/admin/solutions_admin_action.php',
     ],
-    st.solutionsReply,
+    community.solutionsReply,
   ],
-  [[c('tutorials')], st.tutorialsReply],
+  [[c('tutorials')], community.tutorialsReply],
 ];
 
 /** Answers that read the phone's stored demo data, so they cannot answer at once. */

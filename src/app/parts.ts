@@ -34,6 +34,7 @@ export const appPartsOfThisBuild: AppParts = {
   demoModeBar: () => import('../onboarding/demo-mode-bar'),
   demoBackend: async () => (await import('./demo-backend')).demoBackendReply,
   videoGuides: async () => (await import('../community/tutorial-guides')).tutorialGuides(),
+  cardToggle: async () => (await import('../vouchers/inspector-service')).toggleVoucher,
   homeGets,
   homeAhead: async () => (await import('../dashboard/dashboard-model')).dashboardState.loadAhead(),
   startUp: {

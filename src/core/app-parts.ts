@@ -1,14 +1,20 @@
 // What the features bring to the core's mechanisms: the routes, the shell's pages, the
-// first-run screen, the demo backend and the start-up steps a feature owns. The app's
+// first-run screen, the demo backend, the calls one feature offers another and the
+// start-up steps a feature owns. The app's
 // root puts them in place before anything starts; the core imports no feature itself.
 import type { ComponentType } from 'react';
 import type { JsonMap } from './readers';
 import type { AppRoute } from './route-types';
 import type { ScreenOpeningHooks } from '../platform/push';
 import type { AheadGet } from './services/ahead-gets';
+import type { ReplyMap } from './services/api-client';
 
 export type PageLoader = () => Promise<{ default: ComponentType }>;
 export type DemoAnswerer = (path: string, body: JsonMap) => JsonMap | Promise<JsonMap>;
+
+export type CardAction = 'disable' | 'enable' | 'check';
+/** Stops, enables or checks one card; a reason is sent only when it is not empty. */
+export type CardToggle = (pin: string, action: CardAction, reason: string) => Promise<ReplyMap>;
 
 /** The feature videos behind the video-guide button. */
 export interface VideoGuides {
@@ -35,6 +41,8 @@ export interface AppParts {
   demoBackend: (() => Promise<DemoAnswerer>) | null;
   /** Loads the feature videos (the video-guide button asks on its first showing). */
   videoGuides: (() => Promise<VideoGuides>) | null;
+  /** Loads the call that stops, enables or checks one card (the online users offer it). */
+  cardToggle: (() => Promise<CardToggle>) | null;
   /** The GETs the shell and its home make as soon as they are shown, sent ahead when start-up knows the shell comes first. */
   homeGets: readonly AheadGet[];
   /** Starts the home's first load once those GETs are sent: their replies go into its store before the home is drawn. */
@@ -59,6 +67,7 @@ const empty: AppParts = {
   demoModeBar: null,
   demoBackend: null,
   videoGuides: null,
+  cardToggle: null,
   homeGets: [],
   homeAhead: null,
   startUp: {

@@ -8,7 +8,7 @@ import { analyticsView, asDouble, asInt, dayLabel, perDayText, runwayColour, sal
 import { visibleQuickActions, type ActionContext } from './home-actions';
 import { chartSlotTexts, readReportData, reportBarHeight, slotLabel } from './reports';
 import { stepsMessage } from './setup-guide-texts';
-import { chooserCounts, chooserRows, createWorkNetworkChooser, offersAllNetworks } from './work-network-chooser';
+import { chooserCounts, chooserRows, createWorkNetworkChooser, offersAllNetworks } from '../core/work-network-chooser';
 import { fraudBannerOf } from './fraud-status';
 
 beforeEach(() => {

@@ -22,25 +22,9 @@ export const dashboardTexts = {
   cardLock: { ar: 'قفل الكرت', en: 'Card lock', fr: 'Verrou carte' },
   linkRouters: { ar: 'ربط الراوترات', en: 'Link Routers', fr: 'Lier les routeurs' },
   topupReview: { ar: 'مراجعة الشحن', en: 'Top-up review', fr: 'Revue des recharges' },
-  // The work-network bar and its chooser.
-  workNetwork: { ar: 'شبكة العمل', en: 'Work network', fr: 'Réseau actif' },
-  allNetworks: { ar: 'كل شبكاتي', en: 'All my networks', fr: 'Tous mes réseaux' },
-  change: { ar: 'غيّر', en: 'Change', fr: 'Changer' },
-  chooseWorkNetwork: { ar: 'اختار شبكة العمل', en: 'Choose the work network', fr: 'Choisir le réseau actif' },
-  networksCount: { ar: '{n} شبكة', en: '{n} networks', fr: '{n} réseaux' },
-  searchByNameOrIp: { ar: 'ابحث بالاسم أو الـIP', en: 'Search by name or IP', fr: 'Rechercher par nom ou IP' },
-  filterAll: { ar: 'الكل ({n})', en: 'All ({n})', fr: 'Tous ({n})' },
-  filterActive: { ar: 'فيها متصلين ({n})', en: 'With users online ({n})', fr: 'Avec connectés ({n})' },
-  filterIdle: { ar: 'بلا متصلين ({n})', en: 'No users online ({n})', fr: 'Sans connectés ({n})' },
-  allNetworksHint: { ar: 'الأرقام والتقارير لكل الشبكات مع بعض', en: 'Numbers and reports for all networks together', fr: 'Chiffres et rapports de tous les réseaux ensemble' },
-  onlineCount: { ar: '{n} متصل', en: '{n} online', fr: '{n} connectés' },
-  noNetworkFound: { ar: 'ما لقينا شبكة بالاسم ده', en: 'No network found with that name', fr: 'Aucun réseau trouvé avec ce nom' },
   close: controlTexts.close,
   complaints: { ar: 'الشكاوى والاقتراحات', en: 'Complaints & suggestions', fr: 'Réclamations et suggestions' },
   fraudTitle: { ar: 'شبكتك موقوفة بسبب بلاغ في إيصال شحن', en: 'Your network is suspended due to a top-up receipt report', fr: 'Votre réseau est suspendu suite à un signalement de reçu de recharge' },
   fraudNetworks: { ar: 'الشبكات الموقوفة: ', en: 'Suspended networks: ', fr: 'Réseaux suspendus : ' },
   fraudContact: { ar: 'راجع الإدارة عشان ترجع الخدمة.', en: 'Contact the admin to restore service.', fr: "Contactez l'administration pour rétablir le service." },
 } as const;
-
-/** A text with its `{n}` filled in. */
-export const withCount = (text: string, n: number | string): string => text.split('{n}').join(String(n));

@@ -4,7 +4,7 @@ import { directGet, type ObjectReply } from './direct-get';
 import { toIntLoose, toText, type JsonMap } from '../core/readers';
 import { createGeneration, createStore } from '../core/store';
 import { pick } from '../core/texts/pick';
-import { onlineUsersOf } from './records';
+import { onlineUsersOf } from '../core/work-network-chooser';
 import { createShown } from '../core/ui/visit-lifetime';
 
 const analyticsRequestText = { ar: 'فشل جلب التحليلات', en: 'Failed to load analytics', fr: 'Échec du chargement des analyses' };
@@ -187,15 +187,6 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
 }
 
 // ---------------------------------------------------------------- lists
-
-/** Work-network picker: networks with someone online first, each group by short name. */
-export function orderWorkNetworks(networks: readonly JsonMap[]): JsonMap[] {
-  const name = (n: JsonMap) => toText(n.shortname);
-  const byName = (a: JsonMap, b: JsonMap) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0);
-  const active = networks.filter((n) => onlineUsersOf(n) >= 1).sort(byName);
-  const idle = networks.filter((n) => onlineUsersOf(n) < 1).sort(byName);
-  return [...active, ...idle];
-}
 
 export const LOAD_MORE_DISTANCE = 200;
 

@@ -7,7 +7,7 @@ import { realTimers, type IntervalTimers } from '../core/timers';
 import { createGeneration, createStore, runSendingFor } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { onlineTexts as T } from './online-users-texts';
-import { toggleVoucher, type ToggleAction } from '../vouchers/inspector-service';
+import { appParts, type CardToggle } from '../core/app-parts';
 
 export interface OnlineUser {
   readonly username: string;
@@ -96,12 +96,17 @@ export interface OnlineUsersFields {
 
 export const SEARCH_DELAY_MS = 400;
 
-type Toggle = (pin: string, action: ToggleAction, reason: string) => ReturnType<typeof toggleVoucher>;
+/** The card call the vouchers own, handed through the app's parts and loaded on first use. */
+const toggleCard: CardToggle = async (pin, action, reason) => {
+  const load = appParts().cardToggle;
+  if (load === null) throw new Error('This build offers no card toggle.');
+  return (await load())(pin, action, reason);
+};
 
-export function createOnlineUsersModel(deps: { fetch?: (search: string | null) => Promise<Reply>; timers?: IntervalTimers; toggle?: Toggle } = {}) {
+export function createOnlineUsersModel(deps: { fetch?: (search: string | null) => Promise<Reply>; timers?: IntervalTimers; toggle?: CardToggle } = {}) {
   const fetch = deps.fetch ?? fetchOnlineUsers;
   const timers = deps.timers ?? realTimers;
-  const toggle = deps.toggle ?? toggleVoucher;
+  const toggle = deps.toggle ?? toggleCard;
   const store = createStore<OnlineUsersFields>({ page: null, loading: false, error: null, search: '', toggling: new Set() });
   const gen = createGeneration();
   let searchTimer: unknown = null;

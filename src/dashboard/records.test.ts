@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardData, DashboardRevenue, DashboardUsage, DashboardUser, onlineUsersOf, RecentSession, ZERO_PERIOD } from './records';
+import { DashboardData, DashboardRevenue, DashboardUsage, DashboardUser, RecentSession, ZERO_PERIOD } from './records';
+import { onlineUsersOf } from '../core/work-network-chooser';
 import { isUnlimitedBalance } from '../core/balance';
 import { ReplyShapeError } from '../core/readers';
 

@@ -175,6 +175,3 @@ export const DashboardUsage = {
     };
   },
 };
-
-/** A network map's online users (any number truncated; 0 when missing). */
-export const onlineUsersOf = (network: unknown): number => (isJsonMap(network) ? toIntLoose(network.online_users) : 0);

@@ -2,7 +2,7 @@
 // Counts and texts must come with their JSON kind; a wrong kind fails the whole list, so a
 // broken reply never shows as networks of zeros.
 import { isJsonMap, ReplyShapeError, strictInt, strictNumber, strictText, strictTextOrNone, toText, type JsonMap } from '../core/readers';
-import { demoPackageCatalogue, DEMO_NET_ID, DEMO_NET_IP, DEMO_NET_NAME, DEMO_NET_TYPE, type DemoPackage } from '../onboarding/demo-catalogue';
+import { demoPackageCatalogue, DEMO_NET_ID, DEMO_NET_IP, DEMO_NET_NAME, DEMO_NET_TYPE, type DemoPackage } from '../core/demo/demo-catalogue';
 import { formatDataSize, formatDuration } from '../core/demo/demo-format';
 
 const absent = (v: unknown) => v === undefined || v === null;

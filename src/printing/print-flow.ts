@@ -10,9 +10,8 @@ import { yieldToMain } from './yield-to-main';
 import { startState } from '../core/start-state';
 import { pick } from '../core/texts/pick';
 import { reloadDashboard } from '../core/balance';
-import type { Package } from '../networks/entrance';
 import { endOfDemoStep, printedPhrase } from '../core/demo/demo-finished';
-import { voucherStatsModel } from '../vouchers/voucher-stats';
+import { voucherCards, type ShownPackage } from '../core/voucher-cards';
 import { fileNameOf, fileStore } from '../platform/files';
 import { fileOpener } from '../platform/file-opener';
 import { shareSheet, type ShareOutcome } from '../platform/share';
@@ -45,11 +44,11 @@ export interface PrintFlowDeps {
 }
 
 /** A package of the networks feature as a history entry records it. */
-export const packageDetailsOf = (p: Package): PackageDetails => ({ name: p.name, speed: p.speed, time_limit: p.timeLimit, validity: p.validity, data_limit: p.dataLimit, sim: p.sim });
+export const packageDetailsOf = (p: ShownPackage): PackageDetails => ({ name: p.name, speed: p.speed, time_limit: p.timeLimit, validity: p.validity, data_limit: p.dataLimit, sim: p.sim });
 
 export const defaultPrintDeps: PrintFlowDeps = {
   isDemo: () => startState.getState().demoMode,
-  packages: () => voucherStatsModel().store.getState().packages.map(packageDetailsOf),
+  packages: () => voucherCards().packages().map(packageDetailsOf),
   now: () => Date.now(),
   wait: (ms) => new Promise((r) => setTimeout(r, ms)),
   lang: () => currentLang(),
@@ -62,7 +61,7 @@ export const defaultPrintDeps: PrintFlowDeps = {
   buildDemoPdf: async (entry) => (await import('./demo-sheet-file')).buildDemoPdf(entry),
   serverPdf: fetchServerPrintPdf,
   refreshCounters: async () => {
-    await Promise.all([reloadDashboard(), voucherStatsModel().reloadVoucherNetworks()]);
+    await Promise.all([reloadDashboard(), voucherCards().reload()]);
   },
 };
 

@@ -2,7 +2,7 @@
 // totals (three built-in packages plus the cards made in the demo) and one package's page
 // of sixty cards, whose first codes are the demo batches' own.
 import { toIntLoose, toText, type JsonMap } from '../core/readers';
-import { DEMO_NET_IP, DEMO_NET_NAME, demoPackageCatalogue } from '../onboarding/demo-catalogue';
+import { DEMO_NET_IP, DEMO_NET_NAME, demoPackageCatalogue } from '../core/demo/demo-catalogue';
 import { isoLocal, percentTenths } from '../core/demo/demo-format';
 
 export const DEMO_BROWSE_ROWS: ReadonlyArray<readonly [string, number, number]> = [

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/app-values';
 import { setDemoAnswerer } from '../core/services/api-client';
-import { demoPackageCatalogue } from '../onboarding/demo-catalogue';
+import { demoPackageCatalogue } from '../core/demo/demo-catalogue';
 import { loadDemoBatches, saveDemoBatch } from '../core/demo/demo-mode';
 import { installFakePlatform } from '../platform/testing';
 import { demoFillerPin, demoVoucherPagePayload } from './browse-demo';

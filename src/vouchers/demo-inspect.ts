@@ -2,7 +2,7 @@
 // cards of the demo package lists are found by their PIN; any other PIN is not found.
 import { parseServerTime } from '../core/format';
 import { isJsonMap, toText, type JsonMap } from '../core/readers';
-import { DEMO_NET_IP, DEMO_NET_NAME, DEMO_USERNAME, demoPackageCatalogue } from '../onboarding/demo-catalogue';
+import { DEMO_NET_IP, DEMO_NET_NAME, DEMO_USERNAME, demoPackageCatalogue } from '../core/demo/demo-catalogue';
 import { isoLocal } from '../core/demo/demo-format';
 import { ok } from '../core/demo/demo-reply';
 import { loadDemoBatches } from '../core/demo/demo-mode';

@@ -2,7 +2,7 @@
 // the shortfall, and the start of the flow (work network first, then the user's networks).
 import { isUnlimitedBalance } from '../core/balance';
 import { currentSession } from '../core/session-key';
-import { createGenerationPrintJob } from '../printing/print-flow';
+import { createGenerationPrintJob } from '../printing/entrance';
 import { workNetworkMirror } from '../core/app-values';
 import { Network } from '../networks/entrance';
 import { fetchNetworks, fetchPackages } from '../networks/entrance';

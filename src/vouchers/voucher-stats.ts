@@ -6,6 +6,7 @@ import { readEnvelope, type JsonMap } from '../core/readers';
 import { apiClient, readAccessToken, type CallReply } from '../core/services/api-client';
 import { onSessionChange } from '../core/session-key';
 import { startState } from '../core/start-state';
+import { provideVoucherCards } from '../core/voucher-cards';
 import { createGeneration, createStore, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
 import { loadDemoBatches } from '../core/demo/demo-mode';
@@ -313,6 +314,7 @@ export function voucherStatsModel(): VoucherStatsModel {
   const model = createVoucherStatsModel({}, startState.getState().demoMode);
   startState.subscribe(() => void model.setVoucherDemoMode(startState.getState().demoMode));
   onSessionChange(() => model.clear());
+  provideVoucherCards({ packages: () => model.store.getState().packages, reload: () => model.reloadVoucherNetworks() });
   shared = model;
   return model;
 }

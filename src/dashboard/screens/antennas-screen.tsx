@@ -24,7 +24,7 @@ import { Spinner } from '../../core/ui/spinner';
 import { LoadState } from '../../core/ui/load-state';
 import { Sheet } from '../../core/ui/sheet';
 import { LtrValue } from '../../core/ui/bidi-text';
-import { PickerBar } from './work-network-bar';
+import { PickerBar } from '../../core/ui/work-network-bar';
 import { palette } from '../../core/brand/palette';
 import { translucent } from '../../core/brand/colour';
 

@@ -46,7 +46,7 @@ import { fetchFraudStatus, fraudBannerOf } from '../fraud-status';
 import { InternetUsageCard, RecentSessionsCard, RevenueCard, StatsGrid, VoucherStatsCard, WelcomeCard } from './home-cards';
 import { LiveSpeedTile } from './live-speed-tile';
 import { QuickActions } from './quick-actions';
-import { WorkNetworkBar } from './work-network-bar';
+import { WorkNetworkBar } from '../../core/ui/work-network-bar';
 import './dashboard.css';
 import { ink } from './ink';
 import { SupportEntryBadge, useSupportEntry } from '../../support/screens/support-entry-badge';

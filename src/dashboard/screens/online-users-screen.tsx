@@ -41,7 +41,7 @@ import { cardNetworkText, formatOnlineCount, type OnlineUser } from '../online-u
 import { onlineTexts as T } from '../online-users-texts';
 import { AMBER, GREEN } from './home-cards';
 import { useScrollParent } from './use-scroll-parent';
-import { WorkNetworkBar } from './work-network-bar';
+import { WorkNetworkBar } from '../../core/ui/work-network-bar';
 import './dashboard.css';
 import { Sheet } from '../../core/ui/sheet';
 import { ink } from './ink';

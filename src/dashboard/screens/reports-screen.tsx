@@ -21,7 +21,7 @@ import { chartSlotTexts, COUNT_TEXT_PX, maxCount, reportBarHeight, SLOT_TEXT_PX,
 import { readableTexts } from '../chart-texts';
 import { useWidth } from '../../core/painters/use-width';
 import { AMBER, GREEN } from './home-cards';
-import { WorkNetworkBar } from './work-network-bar';
+import { WorkNetworkBar } from '../../core/ui/work-network-bar';
 import './dashboard.css';
 import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';

@@ -16,7 +16,7 @@ import { focusMarkedField } from '../../core/ui/overlay-focus';
 import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
 import { restoreWorkNetwork, workNetwork } from '../../core/work-network';
-import { WorkNetworkBar } from '../../dashboard/screens/work-network-bar';
+import { WorkNetworkBar } from '../../core/ui/work-network-bar';
 import { ConfirmDialog } from '../../router/screens/router-ui';
 import { packageKey, PackageSpeedScreen, shownSpeedNetworks, speedTexts as T, type SpeedQuestion } from '../package-speed';
 import { formatRateAsMBps, readSpeedField } from '../speed';

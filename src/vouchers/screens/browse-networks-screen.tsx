@@ -18,7 +18,7 @@ import { barFill, filterVoucherNetworks, formatLastIssued, oneDecimal } from '..
 import { networkLink, VOUCHER_LINKS } from '../browse-links';
 import { voucherStatsModel } from '../voucher-stats';
 import type { NetworkVoucherSummary, VoucherTotals } from '../voucher-stats-records';
-import { WorkNetworkBar } from '../../dashboard/screens/work-network-bar';
+import { WorkNetworkBar } from '../../core/ui/work-network-bar';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { brandValues } from '../../core/brand/brand-values';
 import './card-screens.css';

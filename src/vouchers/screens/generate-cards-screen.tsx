@@ -18,7 +18,7 @@ import { dashboardUser, isUnlimitedBalance, reloadDashboard } from '../../core/b
 import { fetchPackages } from '../../networks/entrance';
 import type { Network } from '../../networks/entrance';
 import { endOfDemoStep, generatedPhrase } from '../../core/demo/demo-finished';
-import { cardOptions } from '../../printing/card-options';
+import { cardOptions } from '../../printing/entrance';
 import { CardDesignSheet, CardSizeSheet } from '../../printing/screens/card-pickers';
 import { bankTopupPath } from '../../topup/bank-topup-path';
 import { awayBatches, BALANCE_COLOURS, balanceLevel, loadChosenPackages, shortfall, startGenerationFlow } from '../generate-screen';

@@ -1,6 +1,6 @@
 // The demo world: one network, one user and the seven built-in packages. The dashboard
 // and the package screens read these in demo mode too, so this module stays tiny and
-// free of logic; the bulkier samples live in demo-samples.ts.
+// free of logic; the bulkier samples live with the features that show them.
 
 export const DEMO_NET_ID = 1;
 export const DEMO_NET_IP = '10.0.0.1';

@@ -1,19 +1,18 @@
 // The work-network bar and the chooser sheet it opens. The bar only changes the holder;
 // what depends on the work network follows the holder (`followWorkNetwork`).
 import { useMemo, useState, type ReactNode } from 'react';
-import { Icon } from '../../core/ui/icon';
+import { Icon } from './icon';
 import { checkmark, chevronDown, cloudOfflineOutline, gitNetworkOutline, hardwareChipOutline, refresh, search } from 'ionicons/icons';
-import { onlineUsersOf } from '../records';
-import { toText, type JsonMap } from '../../core/readers';
-import { pick } from '../../core/texts/pick';
-import { useStore } from '../../core/use-store';
-import { workNetwork } from '../../core/work-network';
-import { dashboardTexts as T, withCount } from '../dashboard-texts';
-import { chooserCounts, chooserRows, createWorkNetworkChooser, offersAllNetworks, type ChooserFilter } from '../work-network-chooser';
-import { LoadState } from '../../core/ui/load-state';
-import { tr } from '../../core/texts/tr';
-import { Sheet } from '../../core/ui/sheet';
-import { directionOf } from '../../core/app-settings';
+import { toText, type JsonMap } from '../readers';
+import { pick } from '../texts/pick';
+import { useStore } from '../use-store';
+import { workNetwork } from '../work-network';
+import { workNetworkTexts as T, withCount } from './work-network-texts';
+import { chooserCounts, chooserRows, createWorkNetworkChooser, offersAllNetworks, onlineUsersOf, type ChooserFilter } from '../work-network-chooser';
+import { LoadState } from './load-state';
+import { tr } from '../texts/tr';
+import { Sheet } from './sheet';
+import { directionOf } from '../app-settings';
 import './work-network-bar.css';
 
 /** A bar in the work-network bar's look that opens a picker (a plain bar when `onClick` is missing). */

@@ -1,10 +1,20 @@
 // The work-network chooser's list: filter chips, search and the loaded networks.
-import { listNetworks, networksFailureText, type NetworksReply } from '../core/feature-loaders';
-import { onlineUsersOf } from './records';
-import { orderWorkNetworks } from './monitor-screens';
-import { toText, type JsonMap } from '../core/readers';
-import { createGeneration, createStore } from '../core/store';
-import { saveWorkNetwork } from '../core/work-network';
+import { listNetworks, networksFailureText, type NetworksReply } from './feature-loaders';
+import { isJsonMap, toIntLoose, toText, type JsonMap } from './readers';
+import { createGeneration, createStore } from './store';
+import { saveWorkNetwork } from './work-network';
+
+/** A network map's online users (any number truncated; 0 when missing). */
+export const onlineUsersOf = (network: unknown): number => (isJsonMap(network) ? toIntLoose(network.online_users) : 0);
+
+/** Work-network picker: networks with someone online first, each group by short name. */
+export function orderWorkNetworks(networks: readonly JsonMap[]): JsonMap[] {
+  const name = (n: JsonMap) => toText(n.shortname);
+  const byName = (a: JsonMap, b: JsonMap) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0);
+  const active = networks.filter((n) => onlineUsersOf(n) >= 1).sort(byName);
+  const idle = networks.filter((n) => onlineUsersOf(n) < 1).sort(byName);
+  return [...active, ...idle];
+}
 
 export type ChooserFilter = 'all' | 'active' | 'idle';
 

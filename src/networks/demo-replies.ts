@@ -1,60 +1,20 @@
-// Demo replies of the network, its packages and its per-network settings.
+// Demo replies of the network, its packages and its per-network settings (card lock, prices, fair bandwidth).
 import { isTruthy, toText, type JsonMap } from '../core/readers';
 import {
   DEMO_CURRENCY,
-  DEMO_FULL_NAME,
-  DEMO_MAX_NETWORKS,
   DEMO_NET_ID,
   DEMO_NET_IP,
   DEMO_NET_NAME,
   DEMO_NET_TYPE,
-  DEMO_ROLE,
   DEMO_USERNAME,
-  DEMO_USER_ID,
   demoPackageCatalogue,
-} from './demo-catalogue';
+} from '../core/demo/demo-catalogue';
 import { demoDataPresets, demoMessages as msg, demoSpeedPresets, demoTimePresets } from './demo-samples';
 import { formatDataSize, formatDuration, isoSecondsAgo } from '../core/demo/demo-format';
 import { bodyHas, bodyInt, bodyText, ok, refuse } from '../core/demo/demo-reply';
-import { demoBalance, demoState, randomDemoUsername, type MacLockMode } from '../core/demo/demo-state';
+import { demoState, type MacLockMode } from '../core/demo/demo-state';
 
 const MAX_PER_NETWORK = 20;
-
-export function dashboardReply(): JsonMap {
-  const now = Date.now();
-  const recent = Array.from({ length: 6 }, (_, i) => ({
-    username: randomDemoUsername(),
-    start: isoSecondsAgo(1500 * i + 1080, now),
-    duration_seconds: 900 * i + 1200,
-    ip_address: `192.168.88.${i + 60}`,
-    is_online: i < 4,
-  }));
-  return ok({
-    user: {
-      id: DEMO_USER_ID,
-      username: DEMO_USERNAME,
-      role: DEMO_ROLE,
-      full_name: DEMO_FULL_NAME,
-      balance: demoBalance(),
-      max_networks: DEMO_MAX_NETWORKS,
-    },
-    stats: {
-      online_users: 150,
-      total_clients: 1850,
-      total_vouchers: 4800,
-      vouchers_used: 1850,
-      vouchers_unused: 2950,
-      networks_count: 1,
-      hotspots_count: 1,
-    },
-    revenue: { today: 65000.0, month: 1000000.0, month_transactions: 660, total: 7400000.0, total_cards: 1850, currency: DEMO_CURRENCY },
-    recent_sessions: recent,
-    online_count: 150,
-    total_vouchers: 4800,
-    vouchers_used: 1850,
-    networks_count: 1,
-  });
-}
 
 const MAC_LOCK_MODES: readonly string[] = ['strict', 'flexible', 'off'];
 
