@@ -8,6 +8,20 @@ import { baseUrl, isPainted, openApp, pref, waitPainted } from './harness.mjs';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEJMDIwMDAwAAA7+AP/xYZbWQAAAABJRU5ErkJggg==', 'base64');
 const isPicture = (url) => /\.(png|jpe?g|webp)(\?|$)/i.test(new URL(url).pathname);
 
+
+/** The demo's store tab at 412 px, opened from the home, with its tiles. */
+async function openDemoStore(page) {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
+  await page.goto(baseUrl() + 'home');
+  await page.locator('[data-testid="shell-tab-2"]').click();
+  await page.locator('[data-testid="store-grid"]').waitFor({ timeout: 15000 });
+  const tiles = page.locator('[data-testid="store-tile"]');
+  const count = await tiles.count();
+  assert.ok(count > 0);
+  return { tiles, count };
+}
+
 test('store pictures: each tile asks for its picture and shows it, and the product sheet shows its own', async () => {
   const pictures = [];
   const app = await openApp({
@@ -22,14 +36,7 @@ test('store pictures: each tile asks for its picture and shows it, and the produ
   });
   const { page } = app;
   try {
-    await page.setViewportSize({ width: 412, height: 915 });
-    await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
-    await page.goto(baseUrl() + 'home');
-    await page.locator('[data-testid="shell-tab-2"]').click();
-    await page.locator('[data-testid="store-grid"]').waitFor({ timeout: 15000 });
-    const tiles = page.locator('[data-testid="store-tile"]');
-    const count = await tiles.count();
-    assert.ok(count > 0);
+    const { tiles, count } = await openDemoStore(page);
     // The tiles in view show their pictures: loaded, with no ring left turning.
     const loaded = (el) => {
       const img = el.querySelector('img');
@@ -67,14 +74,7 @@ for (const locale of ['en-US', 'ar-SA']) {
     const app = await openApp({ locale, path: '?demo=1', storage: { [pref('app_locale')]: locale.slice(0, 2) } });
     const { page } = app;
     try {
-      await page.setViewportSize({ width: 412, height: 915 });
-      await page.locator('[data-testid="demo-bar"]').waitFor({ timeout: 15000 });
-      await page.goto(baseUrl() + 'home');
-      await page.locator('[data-testid="shell-tab-2"]').click();
-      await page.locator('[data-testid="store-grid"]').waitFor({ timeout: 15000 });
-      const tiles = page.locator('[data-testid="store-tile"]');
-      const count = await tiles.count();
-      assert.ok(count > 0);
+      const { tiles, count } = await openDemoStore(page);
       for (let i = 0; i < count; i++) {
         const tile = tiles.nth(i);
         await tile.scrollIntoViewIfNeeded();
