@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 // @ts-expect-error: the lint set-up itself, without types
 import config from '../eslint.config.js';
 // @ts-expect-error: a plain module of the lint set-up, without types
-import { layersPlugin } from '../tools/eslint-layers.mjs';
+import { FEATURE_ENTRIES, layersPlugin } from '../tools/eslint-layers.mjs';
+import { existsSync } from 'node:fs';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -53,6 +54,13 @@ tester.run('layers/boundaries', layersPlugin.rules.boundaries, {
 
 // The rule as the lint set-up gives it to every file outside the backend client.
 const throwingClientRule = (config as { files?: string[]; ignores?: string[]; rules?: Record<string, unknown> }[]).find((c) => c.rules?.['no-restricted-imports'] !== undefined);
+
+describe('the features\' entries', () => {
+  it('each is a file of its feature, so a moved module leaves no stale way in', () => {
+    const entries = Object.entries(FEATURE_ENTRIES as Record<string, string[]>).flatMap(([f, es]) => es.map((e) => `${f}/${e}`));
+    expect(entries.filter((e) => !['.ts', '.tsx'].some((x) => existsSync(path.resolve('src', e + x))))).toEqual([]);
+  });
+});
 
 describe('the throwing HTTP client stays in src/core/services', () => {
   it('is given to every source file but the backend client', () => {

@@ -8,10 +8,10 @@ import path from 'node:path';
 /** Each feature's public entries (paths inside the feature, without extension). */
 export const FEATURE_ENTRIES = {
   account: ['account-link-card', 'account-tab-links', 'account-tab-sources', 'countries', 'countries-account', 'language-sheet', 'login-links', 'push-registration', 'session-controller', 'settings-payout-edit', 'sign-out'],
-  community: ['community-links', 'solutions-home-card', 'video-guide-button'],
+  community: ['community-links', 'solutions-home-card'],
   dashboard: ['dashboard-model', 'links'],
   networks: ['entrance'],
-  onboarding: ['demo-finished', 'demo-format', 'demo-mode', 'get-started-card', 'onboarding-config', 'setup-banner', 'try-demo-button'],
+  onboarding: ['get-started-card', 'onboarding-config', 'setup-banner'],
   printing: ['entrance', 'printing-links', 'screens/card-pickers', 'screens/layout-sheet', 'screens/pin-list', 'screens/result-parts', 'screens/search-field'],
   router: ['routes', 'screens/router-ui'],
   store: [],
