@@ -65,6 +65,17 @@ async function fillForm(page: TopupPage) {
   expect(await page.pickReceipt(1, async () => fakePickedPhoto('r.jpg'))).toBe('picked');
 }
 
+/** Opens the page, fills the form, sends and says yes to the question; `run` is the send. */
+async function sendFilled(page: TopupPage): Promise<{ run: Promise<unknown> }> {
+  page.open();
+  await loaded(page);
+  await fillForm(page);
+  const run = page.runTopupSubmit();
+  await dialog(page, 'confirm');
+  page.answerDialog(true);
+  return { run };
+}
+
 let r: Rig;
 beforeEach(() => {
   r = rig();
@@ -179,12 +190,7 @@ describe('the submission', () => {
     ['a refusal', { success: false, message: 'Duplicate transaction number' }, false],
   ])('after %s the filled form stays; only an unknown one reloads the history and takes a fresh tick to send again', async (_, reply, unknown) => {
     r.submitReply = async () => reply;
-    r.page.open();
-    await loaded(r.page);
-    await fillForm(r.page);
-    const run = r.page.runTopupSubmit();
-    await dialog(r.page, 'confirm');
-    r.page.answerDialog(true);
+    const { run } = await sendFilled(r.page);
     expect((await dialog(r.page, 'result')).dialog).toMatchObject({ outcome: { success: false, unknown } });
     const loadsBefore = r.loads;
     r.page.answerDialog('ok');
@@ -197,12 +203,7 @@ describe('the submission', () => {
   it('holds the page as "submitting" while the upload runs; the progress dialog cannot be closed', async () => {
     const upload = gate<ReplyMap>();
     const g = rig({ submit: () => upload.promise });
-    g.page.open();
-    await loaded(g.page);
-    await fillForm(g.page);
-    const run = g.page.runTopupSubmit();
-    await dialog(g.page, 'confirm');
-    g.page.answerDialog(true);
+    const { run } = await sendFilled(g.page);
     await dialog(g.page, 'progress');
     g.page.answerDialog(null);
     expect(g.page.store.getState()).toMatchObject({ submitting: true, dialog: { kind: 'progress' } });
@@ -234,12 +235,7 @@ describe('the submission', () => {
   it('drops the reply when the page is left during the upload', async () => {
     const upload = gate<ReplyMap>();
     const g = rig({ submit: () => upload.promise });
-    g.page.open();
-    await loaded(g.page);
-    await fillForm(g.page);
-    const run = g.page.runTopupSubmit();
-    await dialog(g.page, 'confirm');
-    g.page.answerDialog(true);
+    const { run } = await sendFilled(g.page);
     await dialog(g.page, 'progress');
     g.page.close();
     upload.release({ success: true, data: {} });
@@ -308,12 +304,7 @@ describe('the transaction-number fix', () => {
   });
 
   it('starts from the result dialog of a held submission', async () => {
-    r.page.open();
-    await loaded(r.page);
-    await fillForm(r.page);
-    const run = r.page.runTopupSubmit();
-    await dialog(r.page, 'confirm');
-    r.page.answerDialog(true);
+    const { run } = await sendFilled(r.page);
     await dialog(r.page, 'result');
     r.page.answerDialog('fix');
     expect((await dialog(r.page, 'fix')).dialog).toEqual({ kind: 'fix', guess: '20133030455' });
