@@ -11,7 +11,7 @@ import { BACKEND, findChromium } from '../e2e/harness.mjs';
 const attr = (tag, name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1] ?? null;
 
 /** The entry scripts, module preloads and stylesheets that dist/index.html names. */
-export function htmlAssets(html) {
+function htmlAssets(html) {
   const scripts = [];
   const css = [];
   for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
@@ -33,7 +33,7 @@ const toFile = (dist, fromFile, spec) =>
   normalize(spec.startsWith('/') ? join(dist, spec) : join(fromFile ? dirname(fromFile) : dist, spec.split(/[?#]/)[0]));
 
 /** Every JS file loaded before the first screen: the entries and, transitively, their static imports. */
-export async function initialFiles(dist) {
+async function initialFiles(dist) {
   await init;
   const { scripts, css } = htmlAssets(readFileSync(join(dist, 'index.html'), 'utf8'));
   const js = new Set();

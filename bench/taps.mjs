@@ -17,7 +17,7 @@ const T = (id) => `[data-testid="${id}"]`;
 
 // In order, in one visit: from the home, and on through the vouchers tab. `reply`: the answer
 // is the data a reply brings (a tab's answer is its page, its loading state included).
-export const TAPS = [
+const TAPS = [
   { name: 'the language sheet (home bar)', press: T('home-language'), answer: T('language-sheet'), close: 'Escape' },
   { name: 'tab 3 first opening (store)', press: T('shell-tab-2'), answer: `${T('shell-page-2')} ${T('store-screen')}` },
   { name: 'tab 4 first opening (Solutions)', press: T('shell-tab-3'), answer: `${T('shell-page-3')} ${T('solutions-hub')}` },

@@ -11,7 +11,7 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
  * the default brand colours); every other text must reach 4.5:1 (3:1 when large). A row
  * matches a finding by its text and background colours and, when given, by where it is.
  */
-export const FIXED_COLOURS = [
+const FIXED_COLOURS = [
   { what: 'filled buttons: white text on the brand colour', fg: '#ffffff', bg: '#3b82f6' },
   { what: 'the contact button: white text on WhatsApp green', fg: '#ffffff', bg: '#25d366' },
   { what: 'navigation items not selected, light theme', fg: '#94a3b8', bg: '#ffffff', at: '.tx-nav-label' },

@@ -22,7 +22,7 @@ export const dashboardData = (networks_count = 2) => ({
   revenue: { today: 1500, month: 32000, total: 120000, month_transactions: 3, currency: 'SDG' },
   recent_sessions: [{ username: 'card-1', ip_address: '10.1.0.5', is_online: true }],
 });
-export const NETWORKS = [
+const NETWORKS = [
   { id: 1, shortname: 'Souq', nasname: '10.0.5.1', online_users: 3 },
   { id: 2, shortname: 'Dar', nasname: '10.0.6.1', online_users: 0 },
 ];

@@ -518,7 +518,7 @@ const SHOWN_TEXT_KEYS = new Set([
   'body', 'subject', 'last_message', 'sender_name', 'ocr_notes', 'hold_reason', 'review_note', 'share_text', 'message', 'city', 'address', 'text',
 ]);
 /** A copy of `reply` whose shown texts (and its `message`) each end in a long word; the start keeps them apart. */
-export function lengthened(reply) {
+function lengthened(reply) {
   // A shown key may hold a list of records (`networks: [{ shortname }]`): their own names are walked too.
   const long = (v) => (typeof v === 'string' && v.trim() !== '' && !/^[\d\s.:+-]*$/.test(v) ? `${v}${LONG_WORD}` : Array.isArray(v) ? v.map((x) => (isJsonMap(x) ? walk(x) : long(x))) : v);
   const walk = (v) => {

@@ -25,7 +25,7 @@ const YOUTUBE_IMAGES = 'https://i.ytimg.com';
 const GOOGLE = ['https://accounts.google.com', 'https://www.googleapis.com'];
 
 /** The origin of a web address; null for anything else. */
-export function webOrigin(text: string | undefined): string | null {
+function webOrigin(text: string | undefined): string | null {
   try {
     const u = new URL((text ?? '').trim());
     return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;
@@ -37,7 +37,7 @@ export function webOrigin(text: string | undefined): string | null {
 const unique = (items: readonly (string | null)[]) => [...new Set(items.filter((i): i is string => i !== null && i !== ''))];
 
 /** The sha256 source of an inline script's text. */
-export const scriptHash = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+const scriptHash = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /** The policy for `settings`, allowing the page's own inline scripts (their texts). */
 export function contentSecurityPolicy(settings: PolicySettings, inlineScripts: readonly string[] = []): string {

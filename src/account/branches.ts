@@ -8,7 +8,7 @@ import { createGeneration, createStore, type Store } from '../core/store';
 import { telLink, whatsAppChatLink } from '../core/messages';
 import { createShown } from '../core/ui/visit-lifetime';
 
-export const BRANCHES_PATH = '/system/branches.php';
+const BRANCHES_PATH = '/system/branches.php';
 
 export interface Branch {
   name: string;
@@ -47,12 +47,12 @@ export function branchesOfBody(body: unknown): JsonMap[] | null {
 }
 
 /** The WhatsApp greeting is Arabic whatever the app's language. */
-export const branchGreeting = (name: string) => `مرحباً تامريكس — ${name}`;
+const branchGreeting = (name: string) => `مرحباً تامريكس — ${name}`;
 
 export const branchWhatsAppLink = (b: Branch) => whatsAppChatLink(b.whatsapp, branchGreeting(b.name));
 export const branchPhoneLink = (phone: string) => telLink(phone);
 
-export interface BranchesState {
+interface BranchesState {
   loading: boolean;
   loaded: boolean;
   /** "net" when a load failed before any success. */

@@ -6,7 +6,7 @@ import { createGeneration, createStore, runSending } from '../core/store';
 import { BUILT_IN_COUNTRIES, countryFromJson, countryList, findById, loadCountryCatalogue, type Country } from './countries';
 import { onSessionChange } from '../core/session-key';
 
-export const COUNTRIES_PATH = '/system/countries.php';
+const COUNTRIES_PATH = '/system/countries.php';
 
 /** A price currency the account may choose: `code`, and its names `ar` and `latin`. */
 export type CurrencyOption = JsonMap & { code: string };
@@ -23,7 +23,7 @@ export interface AccountCountryValues {
 export const accountCountryValues = createStore<AccountCountryValues>({ country: null, currency: null, options: [] });
 
 /** The built-in Sudan record, the fallback account country. */
-export const SUDAN: Country = BUILT_IN_COUNTRIES[0];
+const SUDAN: Country = BUILT_IN_COUNTRIES[0];
 
 const loads = createGeneration();
 

@@ -71,7 +71,7 @@ export const BUILT_IN_COUNTRIES: readonly Country[] = Object.freeze([
 export const countryList: { countries: readonly Country[] | null } = { countries: null };
 
 /** Time-outs of the catalogue request in milliseconds. */
-export const catalogueTimeouts = { connect: 10_000, receive: 15_000 };
+const catalogueTimeouts = { connect: 10_000, receive: 15_000 };
 
 // No bearer token and no demo answers: the catalogue comes from the real backend; every status is a reply.
 const catalogueCall = () => createBackendCall({ limits: () => replyLimits(catalogueTimeouts.connect, catalogueTimeouts.receive) });

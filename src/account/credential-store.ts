@@ -76,7 +76,7 @@ export async function readRememberedCredentials(): Promise<CredentialPair | null
   return (await readBiometricCredentials()) ?? (await readAutoLoginCredentials());
 }
 
-export async function deleteBiometricCredentials(): Promise<void> {
+async function deleteBiometricCredentials(): Promise<void> {
   const s = secureStore();
   await s.remove(SECURE_KEYS.bioUsername);
   await s.remove(SECURE_KEYS.bioPassword);

@@ -11,7 +11,7 @@ import { toLatinDigits } from '../core/digits';
 /** Put aside with "Later": stays hidden for the rest of this run of the app. */
 export const linkPrompt = { dismissed: false };
 
-export interface LinkCardState {
+interface LinkCardState {
   shown: boolean;
   busy: boolean;
   /** The last confirmation or failure to show as a snack message. */
@@ -72,7 +72,7 @@ export function createLinkCard(lang: () => string = currentLang): LinkCard {
   };
 }
 
-export interface EmailLinkState {
+interface EmailLinkState {
   email: string;
   code: string;
   codeSent: boolean;

@@ -13,18 +13,18 @@ import { biometricTexts, loginScreenTexts } from './sign-in-texts';
 import { createShown } from '../core/ui/visit-lifetime';
 
 /** Longer usernames are refused before anything is sent. */
-export const MAX_USERNAME_LENGTH = 64;
+const MAX_USERNAME_LENGTH = 64;
 
-export type SnackTone = 'error' | 'warning';
+type SnackTone = 'error' | 'warning';
 
-export interface LoginSnack {
+interface LoginSnack {
   /** Grows with every snack, so the screen shows a new one even for the same text. */
   id: number;
   text: string;
   tone: SnackTone;
 }
 
-export interface LoginScreenState {
+interface LoginScreenState {
   username: string;
   password: string;
   obscurePassword: boolean;
@@ -40,7 +40,7 @@ export interface LoginScreenState {
   snack: LoginSnack | null;
 }
 
-export interface LoginTexts {
+interface LoginTexts {
   usernameRequired: string;
   passwordRequired: string;
   invalidCredentials: string;
@@ -72,7 +72,7 @@ export interface LoginController {
   dispose(): void;
 }
 
-export function initialLoginState(): LoginScreenState {
+function initialLoginState(): LoginScreenState {
   return {
     username: '',
     password: '',

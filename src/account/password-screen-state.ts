@@ -12,7 +12,7 @@ import { createShown } from '../core/ui/visit-lifetime';
 
 export type PasswordField = 'current' | 'next' | 'confirmation';
 
-export interface PasswordScreenState {
+interface PasswordScreenState {
   current: string;
   next: string;
   confirmation: string;
@@ -41,7 +41,7 @@ export interface PasswordScreen {
 
 const NO_ERRORS: PasswordErrors = { current: null, next: null, confirmation: null };
 
-export const initialPasswordState = (): PasswordScreenState => ({
+const initialPasswordState = (): PasswordScreenState => ({
   current: '',
   next: '',
   confirmation: '',

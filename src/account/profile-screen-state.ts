@@ -11,7 +11,7 @@ import { cleanUsername, validateFullName, validateUsername, type FormTextKey } f
 import { fetchAccountProfile, updateAccountProfile, type ProfileUpdate } from './settings-service';
 import { createShown } from '../core/ui/visit-lifetime';
 
-export interface ProfileScreenState {
+interface ProfileScreenState {
   loading: boolean;
   /** The profile was loaded; without it the form cannot be saved (phone and e-mail unknown). */
   loaded: boolean;
@@ -50,7 +50,7 @@ export interface ProfileScreen {
   dispose(): void;
 }
 
-export const initialProfileState = (): ProfileScreenState => ({
+const initialProfileState = (): ProfileScreenState => ({
   loading: true,
   loaded: false,
   loadError: null,

@@ -9,7 +9,7 @@ import { TimeLimitError, withTimeLimit } from '../core/time-limit';
 import { googleErrorText, googleOtherFailureText, linkedToGoogleText, signInText, signInTexts } from './sign-in-texts';
 import { signUpText } from './sign-up-texts';
 
-export const SELF_AUTH_PATH = '/auth/self_auth.php';
+const SELF_AUTH_PATH = '/auth/self_auth.php';
 
 // ---- Google ID token -------------------------------------------------------------------
 

@@ -15,7 +15,7 @@ import { isBiometricLoginEnabled, readAutoLoginCredentials, setBiometricLogin } 
 import { biometricRowTexts as T } from './settings-texts';
 import { createShown } from '../core/ui/visit-lifetime';
 
-export interface BiometricRowState {
+interface BiometricRowState {
   loading: boolean;
   available: boolean;
   enabled: boolean;

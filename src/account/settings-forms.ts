@@ -2,9 +2,9 @@
 // failure text in the account's texts (or of an inline limit text), or null.
 import { toLatinDigits } from '../core/digits';
 
-export const USERNAME_MAX = 64;
-export const FULL_NAME_MAX = 100;
-export const PASSWORD_MAX = 128;
+const USERNAME_MAX = 64;
+const FULL_NAME_MAX = 100;
+const PASSWORD_MAX = 128;
 
 export type FormTextKey =
   | 'usernameRequired'

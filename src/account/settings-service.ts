@@ -5,9 +5,9 @@ import { apiClient, failureReplyMap, type CallOptions, type ReplyMap } from '../
 import { pick, type Triple } from '../core/texts/pick';
 import { settingsServiceTexts as T } from './settings-texts';
 
-export const PROFILE_PATH = '/customer/get_profile.php';
-export const UPDATE_PROFILE_PATH = '/customer/update_profile.php';
-export const CHANGE_PASSWORD_PATH = '/customer/change_password.php';
+const PROFILE_PATH = '/customer/get_profile.php';
+const UPDATE_PROFILE_PATH = '/customer/update_profile.php';
+const CHANGE_PASSWORD_PATH = '/customer/change_password.php';
 
 
 /** Success only for `success` exactly true; the reply's own message wins over the fallbacks. */

@@ -12,7 +12,7 @@ import { normalizePhone, profileFields } from './sign-up-profile';
 import { signUpText } from './sign-up-texts';
 import { createShown } from '../core/ui/visit-lifetime';
 
-export type SignUpStep = 'start' | 'code' | 'profile';
+type SignUpStep = 'start' | 'code' | 'profile';
 
 export interface SignUpState {
   recovery: boolean;
@@ -39,7 +39,7 @@ export interface SignUpState {
   signedIn: boolean;
 }
 
-export type SignUpField = 'email' | 'code' | 'phone' | 'city' | 'referral';
+type SignUpField = 'email' | 'code' | 'phone' | 'city' | 'referral';
 
 export interface SignUpFlowOptions {
   recovery: boolean;

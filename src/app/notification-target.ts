@@ -11,7 +11,7 @@ import type { NotificationTarget } from '../support/push-links';
 import { SUPPORT_LINKS } from '../support/support-links';
 
 /** Where the targets' screens live: the owner's and the support side's ticket views. */
-export const NOTIFICATION_TARGET_ROUTES = {
+const NOTIFICATION_TARGET_ROUTES = {
   ticket: SUPPORT_LINKS.ownerConversation,
   adminTicket: SUPPORT_LINKS.conversation,
   solutionsTopic: COMMUNITY_LINKS.solutionsTopic,

@@ -15,13 +15,13 @@ import * as pushRegistration from '../account/push-registration';
 const openTarget = (target: NotificationTarget) => void import('./notification-target').then((m) => m.openNotificationTargetScreen(target));
 
 /** A tapped notification's screens, through the one routing of notification targets. */
-export const screenOpeningHooks: ScreenOpeningHooks = {
+const screenOpeningHooks: ScreenOpeningHooks = {
   openTicket: (ticketId, forAdmin) => openTarget({ kind: 'ticket', ticketId, forAdmin }),
   openTopup: (forAdmin) => openTarget({ kind: 'topup', forAdmin }),
   openSolutions: (topicId, postId) => openTarget({ kind: 'solutions', topicId, postId }),
 };
 
-export const appPartsOfThisBuild: AppParts = {
+const appPartsOfThisBuild: AppParts = {
   routes: allRoutes,
   shellPages: [
     () => import('../dashboard/screens/home-screen'), // home dashboard

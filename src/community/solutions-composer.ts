@@ -6,7 +6,7 @@ import type { SolutionLimits } from './solutions-records';
 import { fill, solutionsTexts as T } from './solutions-texts';
 
 export const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
-export const COMPOSER_PHOTO = Object.freeze({ maxSide: 1600, quality: 85 });
+const COMPOSER_PHOTO = Object.freeze({ maxSide: 1600, quality: 85 });
 
 /** The error that stops a publication, or null when it may be sent. */
 export function composerError(tried: boolean | null, body: string, limits: SolutionLimits, lang: string): string | null {

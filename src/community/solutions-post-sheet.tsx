@@ -24,9 +24,9 @@ import { directionOf } from '../core/app-settings';
 import { palette } from '../core/brand/palette';
 
 /** Reactions and answers only on published replies of others, while the topic allows it. */
-export const replyIsInteractive = (r: SolutionReply, canInteract: boolean) => canInteract && !r.isMine && r.status === 'published';
+const replyIsInteractive = (r: SolutionReply, canInteract: boolean) => canInteract && !r.isMine && r.status === 'published';
 type ReplyMenuItem = 'hide' | 'publish' | 'delete';
-export const replyMenuItems = (r: SolutionReply, canModerate: boolean): ReplyMenuItem[] => {
+const replyMenuItems = (r: SolutionReply, canModerate: boolean): ReplyMenuItem[] => {
   if (!r.isMine && !canModerate) return [];
   const items: ReplyMenuItem[] = [];
   if (canModerate) items.push(r.status === 'published' ? 'hide' : 'publish');

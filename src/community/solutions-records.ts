@@ -4,7 +4,7 @@ import { isJsonMap, isTruthy, toIntLoose, toJsonMap, toMapList, toText, type Jso
 import { pick, type Triple } from '../core/texts/pick';
 import { toSiteUrl } from '../core/site-links';
 
-export const nonEmptyTrimmed = (v: unknown): string | null => {
+const nonEmptyTrimmed = (v: unknown): string | null => {
   const t = toText(v).trim();
   return t === '' ? null : t;
 };
@@ -95,7 +95,7 @@ const textOr = (v: unknown, d: string) => (v === undefined || v === null ? d : t
 
 export const trackFromJson = (m: JsonMap): SolutionTrack => ({ slug: textOr(m.slug, ''), title: textOr(m.title, '') });
 
-export function mediaFromJson(m: JsonMap): SolutionMedia {
+function mediaFromJson(m: JsonMap): SolutionMedia {
   const url = toSiteUrl(nonEmptyTrimmed(m.url));
   const thumb = toSiteUrl(nonEmptyTrimmed(m.thumb_url));
   return { url, thumbUrl: thumb === '' ? url : thumb };
@@ -130,7 +130,7 @@ const reactionOf = (v: unknown): 'like' | 'dislike' | null => {
   return t === 'like' || t === 'dislike' ? t : null;
 };
 
-export function contextFromJson(m: JsonMap): SolutionPostContext {
+function contextFromJson(m: JsonMap): SolutionPostContext {
   return {
     router: nonEmptyTrimmed(m.router),
     package: nonEmptyTrimmed(m.package),
@@ -180,14 +180,14 @@ export function replyFromJson(m: JsonMap): SolutionReply {
   };
 }
 
-export const DEFAULT_RESULTS: [string, Triple][] = [
+const DEFAULT_RESULTS: [string, Triple][] = [
   ['improved', { ar: 'اتحسّن', en: 'Improved', fr: 'Amélioré' }],
   ['no_change', { ar: 'ما اتغيّر', en: 'No change', fr: 'Aucun changement' }],
   ['worse', { ar: 'ساء', en: 'Worse', fr: 'Pire' }],
   ['na', { ar: 'ما ينطبق', en: 'Not applicable', fr: 'Non applicable' }],
 ];
 
-export const DEFAULT_REASONS: [string, Triple][] = [
+const DEFAULT_REASONS: [string, Triple][] = [
   ['spam', { ar: 'إعلان أو تكرار', en: 'Ad or repeated', fr: 'Publicité ou répétition' }],
   ['offensive', { ar: 'إساءة', en: 'Offensive', fr: 'Insultant' }],
   ['wrong_info', { ar: 'معلومة غلط', en: 'Wrong information', fr: 'Information fausse' }],

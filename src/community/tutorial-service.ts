@@ -17,12 +17,12 @@ export interface TutorialEntry {
 }
 
 export const TUTORIALS_CACHE_KEY = 'tutorials_cache_v1';
-export const TUTORIALS_FRESH_MS = 30 * 60 * 1000;
+const TUTORIALS_FRESH_MS = 30 * 60 * 1000;
 
 class BadEntry extends Error {}
 
 /** `order` present but not a number makes the whole reply unusable. */
-export function tutorialFromJson(m: JsonMap): TutorialEntry {
+function tutorialFromJson(m: JsonMap): TutorialEntry {
   const o = m.order;
   if (o !== undefined && o !== null && (typeof o !== 'number' || !Number.isFinite(o))) throw new BadEntry('order is not a number');
   return {
@@ -33,7 +33,7 @@ export function tutorialFromJson(m: JsonMap): TutorialEntry {
   };
 }
 
-export const tutorialToJson = (e: TutorialEntry): JsonMap => ({ key: e.key, title: e.title, youtube_id: e.youtube_id, order: e.order });
+const tutorialToJson = (e: TutorialEntry): JsonMap => ({ key: e.key, title: e.title, youtube_id: e.youtube_id, order: e.order });
 
 /** The `tutorials` of a reply's data in list order; a later item with the same key keeps the earlier place. */
 function readTutorialList(data: unknown): Map<string, TutorialEntry> {
@@ -54,7 +54,7 @@ export interface TutorialServiceDeps {
 
 const loadFailedText = () => pick({ ar: 'تعذّر جلب الشروحات', en: 'Could not load tutorials', fr: 'Impossible de charger les tutoriels' });
 
-export async function fetchTutorials(): Promise<JsonMap> {
+async function fetchTutorials(): Promise<JsonMap> {
   return asReplyMap(await apiClient().call('/customer/tutorials.php', { fallback: loadFailedText() }));
 }
 
@@ -146,8 +146,8 @@ export const tutorialService = (): TutorialService => (instance ??= createTutori
 
 // ---------------------------------------------------------------- the player
 
-export const YOUTUBE_ORIGIN = 'https://www.youtube.com';
-export const YOUTUBE_IMAGE_ORIGIN = 'https://i.ytimg.com';
+const YOUTUBE_ORIGIN = 'https://www.youtube.com';
+const YOUTUBE_IMAGE_ORIGIN = 'https://i.ytimg.com';
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{6,20}$/;
 
 /** The id as it may go into an address or HTML; null for anything else. */

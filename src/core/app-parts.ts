@@ -12,7 +12,7 @@ import type { ReplyMap } from './services/api-client';
 export type PageLoader = () => Promise<{ default: ComponentType }>;
 export type DemoAnswerer = (path: string, body: JsonMap) => JsonMap | Promise<JsonMap>;
 
-export type CardAction = 'disable' | 'enable' | 'check';
+type CardAction = 'disable' | 'enable' | 'check';
 /** Stops, enables or checks one card; a reason is sent only when it is not empty. */
 export type CardToggle = (pin: string, action: CardAction, reason: string) => Promise<ReplyMap>;
 

@@ -6,11 +6,11 @@ import { appInfo } from '../platform/app-info';
 import { nativeChannels } from '../platform/native-channels';
 import { preferences } from '../platform/preferences';
 
-export const APP_LOCALE_KEY = 'app_locale';
-export const APP_THEME_MODE_KEY = 'app_theme_mode';
+const APP_LOCALE_KEY = 'app_locale';
+const APP_THEME_MODE_KEY = 'app_theme_mode';
 
 /** The language part of a tag, lower case, with legacy codes canonicalised ("iw" → "he"). */
-export function languagePart(tag: string): string {
+function languagePart(tag: string): string {
   const t = tag.trim().replace(/_/g, '-');
   if (t === '') return '';
   try {
@@ -29,7 +29,7 @@ export function localeForCode(code: string): AppLocale {
 }
 
 /** "light" and "dark" as stored; any other stored text, or none, is `system`. */
-export function themeModeFromStored(v: string | null): AppThemeMode {
+function themeModeFromStored(v: string | null): AppThemeMode {
   return v === 'light' || v === 'dark' ? v : 'system';
 }
 
@@ -84,7 +84,7 @@ export async function restoreLanguage(): Promise<AppLocale> {
 }
 
 /** Tells the platform the mode (its own dark mode for system dialogs); failures do not matter. */
-export async function applyNightModeToPlatform(mode: AppThemeMode): Promise<void> {
+async function applyNightModeToPlatform(mode: AppThemeMode): Promise<void> {
   try {
     await nativeChannels().setNightMode(mode);
   } catch {

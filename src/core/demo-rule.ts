@@ -17,7 +17,7 @@ const quiet = async (read: () => Promise<string | null>): Promise<string | null>
 };
 
 /** The rule itself, on the stored values. */
-export function demoModeOf(flag: string | null, secureToken: string | null, prefsToken: string | null): boolean {
+function demoModeOf(flag: string | null, secureToken: string | null, prefsToken: string | null): boolean {
   const signedIn = (secureToken ?? '') !== '' || (prefsToken ?? '') !== '';
   return flag === 'true' && !signedIn;
 }

@@ -50,7 +50,7 @@ export function sameAccess(a: FeatureAccess, b: FeatureAccess): boolean {
 }
 
 /** POST of the access request; never throws (a failure gives null). */
-export async function fetchFeatureAccess(): Promise<JsonMap | null> {
+async function fetchFeatureAccess(): Promise<JsonMap | null> {
   const res = await apiClient().call<unknown>('/customer/router_provision.php', { method: 'post', body: { action: 'access' }, raw: true });
   return res.ok && isJsonMap(res.data) ? res.data : null;
 }

@@ -5,7 +5,7 @@ import { sessionState } from './session-state';
 import { lifecycle } from '../platform/lifecycle';
 import { push } from '../platform/push';
 
-export const FEATURE_CHECK_INTERVAL_MS = 8_000;
+const FEATURE_CHECK_INTERVAL_MS = 8_000;
 
 export interface StaleCheckDeps {
   now?: () => number;

@@ -24,7 +24,7 @@ export const STATUS_COLORS = {
   mutedDark: palette.slateLight,
 } as const;
 
-export const SNACK_MS = 4000;
+const SNACK_MS = 4000;
 
 /** A snack message in the theme's colours and default placement, for 4 seconds. */
 export function showSnackMessage(text: string, stillShown: StillShown = always): void {
@@ -57,7 +57,7 @@ export function encodeUrlComponent(text: string): string {
 }
 
 /** WhatsApp's click-to-chat address. */
-export const WHATSAPP_CHAT_BASE = 'https://wa.me';
+const WHATSAPP_CHAT_BASE = 'https://wa.me';
 
 /** The click-to-chat link to a number (its digits only, Arabic-Indic ones read as Latin) with an optional prefilled text. */
 export function whatsAppChatLink(number: string, text?: string): string {
@@ -99,14 +99,14 @@ const unnamedSupportGreeting = {
 };
 
 /** The support greeting with the user's name in place of "{name}"; without a name, the greeting that names nobody. */
-export function supportWhatsAppMessage(lang: string, username: string | null | undefined): string {
+function supportWhatsAppMessage(lang: string, username: string | null | undefined): string {
   const name = (username ?? '').trim();
   if (name === '') return pick(unnamedSupportGreeting, lang).replace('{app}', tr('appName', lang));
   return tr('whatsappDefaultMessage', lang).split('{name}').join(name);
 }
 
 /** The click-to-chat link to the support number with the greeting. */
-export function supportWhatsAppLink(lang: string = currentLanguageCode(), username = sessionState.getState().username): string {
+function supportWhatsAppLink(lang: string = currentLanguageCode(), username = sessionState.getState().username): string {
   return whatsAppChatLink(supportPhone().plus, supportWhatsAppMessage(lang, username));
 }
 

@@ -9,7 +9,7 @@ import { pick } from './texts/pick';
 import { PageHeader } from './ui/page-header';
 import { useStore } from './use-store';
 
-export const notFoundTexts = {
+const notFoundTexts = {
   title: { ar: 'صفحة غير متاحة', en: 'Page not available', fr: 'Page indisponible' },
   text: { ar: 'هذه الصفحة غير موجودة في التطبيق بعد.', en: 'This page is not in the app yet.', fr: "Cette page n'existe pas encore dans l'application." },
   home: { ar: 'العودة إلى البداية', en: 'Back to the start', fr: "Retour à l'accueil" },

@@ -23,7 +23,7 @@ export function sessionKind(session: Pick<SessionSnapshot, 'status'>, start: Pic
   return start.demoMode ? 'demo' : 'signedOut';
 }
 
-export interface SessionKeyState {
+interface SessionKeyState {
   /** The navigation tree's key: grows by one with every change of the session shown. */
   epoch: number;
   /** The session number: grows by one as soon as a session ends or another begins. */
@@ -168,7 +168,7 @@ const keepMark = (mark: string) => {
  * This tab's mark of the current session: a new one with every change of session; a reload
  * keeps it (the tab's storage), since restoring the session at start is no change.
  */
-export function sessionMark(): string {
+function sessionMark(): string {
   const session = currentSession();
   if (marked?.session === session) return marked.mark;
   const kept = marked === null && session === 0 ? keptMark() : null;

@@ -2,7 +2,7 @@
 // The root restores it (see root start-up); sign-in and sign-out live in src/account/.
 import { createStore } from './store';
 
-export type AuthStatus = 'initial' | 'loading' | 'authenticated' | 'unauthenticated' | 'error';
+type AuthStatus = 'initial' | 'loading' | 'authenticated' | 'unauthenticated' | 'error';
 
 export interface FeatureAccess {
   role: string;
@@ -25,7 +25,7 @@ export interface SessionSnapshot {
   lastAccessCheck: number;
 }
 
-export const FEATURE_CHECK_EPOCH = Date.UTC(2000, 0, 1);
+const FEATURE_CHECK_EPOCH = Date.UTC(2000, 0, 1);
 
 export function initialSession(): SessionSnapshot {
   return {

@@ -48,7 +48,7 @@ function closestAcross(el: Element | null, selector: string): Element | null {
 }
 
 /** The control an event landed on, or null (a press on the page itself, on a snack). */
-export function controlOf(target: EventTarget | null): Element | null {
+function controlOf(target: EventTarget | null): Element | null {
   const el = target instanceof Element ? target : target instanceof Node ? target.parentElement : null;
   const control = closestAcross(el, CONTROLS);
   if (!control || closestAcross(control, 'ion-toast')) return null;

@@ -5,8 +5,8 @@ import { createStore } from './store';
 import { preferenceNow, preferences } from '../platform/preferences';
 import { accessTokenStoredNow, hasStoredAccessToken, IS_DEMO_MODE } from './demo-rule';
 
-export const HAS_SEEN_WELCOME = 'has_seen_welcome';
-export const DEMO_START_TIME = 'demo_start_time';
+const HAS_SEEN_WELCOME = 'has_seen_welcome';
+const DEMO_START_TIME = 'demo_start_time';
 
 export interface StartStateSnapshot {
   hasSeenWelcome: boolean;

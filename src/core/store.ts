@@ -1,7 +1,7 @@
 // The app's one state pattern: a small observable holder that plain TypeScript
 // drives (and Node tests drive) and screens read through `useStore`.
 
-export type Listener = () => void;
+type Listener = () => void;
 
 export interface Store<T> {
   getState(): T;

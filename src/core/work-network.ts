@@ -4,7 +4,7 @@ import { workNetworkMirror } from './app-values';
 import { createStore, type Store } from './store';
 import { preferences } from '../platform/preferences';
 
-export interface WorkNetworkState {
+interface WorkNetworkState {
   address: string;
   name: string;
   id: number;
@@ -17,7 +17,7 @@ export interface WorkNetworkState {
   choice: number;
 }
 
-export const WORK_NET_KEYS = { address: 'work_net_ip', name: 'work_net_name', id: 'work_net_id' } as const;
+const WORK_NET_KEYS = { address: 'work_net_ip', name: 'work_net_name', id: 'work_net_id' } as const;
 
 export interface WorkNetworkStore extends Store<WorkNetworkState> {
   /**

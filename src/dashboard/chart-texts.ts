@@ -2,7 +2,7 @@
 // read are shown, never a text squeezed or cut to nothing.
 
 /** A rough width in px of a short text of digits and Latin letters at `size` px. */
-export const textWidth = (text: string, size: number, bold = false): number => text.length * size * (bold ? 0.66 : 0.6);
+const textWidth = (text: string, size: number, bold = false): number => text.length * size * (bold ? 0.66 : 0.6);
 
 /** Room left between two neighbouring texts. */
 const GAP = 4;

@@ -30,7 +30,7 @@ export interface InternetUsageFields {
 /** One GET of the dashboard: the HTTP status and body as they came, or the failure. */
 export type DashboardFetch = () => Promise<CallReply<unknown>>;
 
-export const fetchDashboardReply: DashboardFetch = () => apiClient().call(DASHBOARD_GET.path, { ...DASHBOARD_GET.request, raw: true });
+const fetchDashboardReply: DashboardFetch = () => apiClient().call(DASHBOARD_GET.path, { ...DASHBOARD_GET.request, raw: true });
 
 /** What a failed request shows, and whether it was an expired session. */
 export function dashboardFailure(e: unknown): { text: string; expired: boolean } {
@@ -102,7 +102,7 @@ export function createDashboardState(fetch: DashboardFetch = fetchDashboardReply
 }
 
 /** GET of the internet usage as a reply map; never throws. */
-export const fetchInternetUsage = (): Promise<Reply> => directGet({ path: INTERNET_USAGE_GET.path, fallback: pick(T.usageRequest) });
+const fetchInternetUsage = (): Promise<Reply> => directGet({ path: INTERNET_USAGE_GET.path, fallback: pick(T.usageRequest) });
 
 export function createInternetUsageState(fetch: () => Promise<Reply> = fetchInternetUsage) {
   const store = createStore<InternetUsageFields>({ usage: null, busy: false, error: null });

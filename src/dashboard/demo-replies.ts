@@ -76,10 +76,10 @@ const msg = {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** i = 137 gives AA:BB:CC:01:03:07. */
-export const demoOnlineMac = (i: number) =>
+const demoOnlineMac = (i: number) =>
   `AA:BB:CC:${two(Math.floor(i / 100) % 10)}:${two(Math.floor(i / 10) % 10)}:${two(i % 10)}`;
 
-export function demoOnlineUsers(now = Date.now()): JsonMap[] {
+function demoOnlineUsers(now = Date.now()): JsonMap[] {
   return Array.from({ length: 150 }, (_, i) => {
     const pkg = demoPackageCatalogue[i % 7];
     return {
@@ -128,7 +128,7 @@ export function internetUsageReply(): JsonMap {
 }
 
 /** The 14 day texts (YYYY-MM-DD), oldest first, ending today. */
-export function demoDayTexts(now = Date.now()): string[] {
+function demoDayTexts(now = Date.now()): string[] {
   return Array.from({ length: 14 }, (_, i) => isoSecondsAgo((13 - i) * DAY, now).slice(0, 10));
 }
 
@@ -163,7 +163,7 @@ export function analyticsReply(): JsonMap {
 const labelOf = (mac: string, name: string) => demoState.antennaLabels.get(mac) ?? name;
 
 /** The antenna devices grouped by port, in order of each port's first device. */
-export function demoAntennaGroups(): JsonMap {
+function demoAntennaGroups(): JsonMap {
   const byPort = new Map<string, JsonMap[]>();
   for (const d of demoAntennaDevices) {
     const list = byPort.get(d.port) ?? [];

@@ -188,7 +188,7 @@ export function createAntennasScreen(deps: AntennasDeps = {}) {
 
 // ---------------------------------------------------------------- lists
 
-export const LOAD_MORE_DISTANCE = 200;
+const LOAD_MORE_DISTANCE = 200;
 
 /** Expired cards: ask for the next page once the scroll is 200 pixels or less from the end. */
 export const nearListEnd = (scrollTop: number, viewportHeight: number, contentHeight: number): boolean =>

@@ -8,15 +8,15 @@ export interface ReportChartPoint {
   readonly label: string;
   readonly count: number;
 }
-export interface ReportProfileCount {
+interface ReportProfileCount {
   readonly profile: string;
   readonly count: number;
 }
-export interface ReportNetworkCount {
+interface ReportNetworkCount {
   readonly network: string;
   readonly count: number;
 }
-export interface ReportSummary {
+interface ReportSummary {
   readonly totalVouchers: number;
   readonly uniqueNetworks: number;
   readonly usedVouchers: number;

@@ -2,7 +2,7 @@
 import { pick } from '../core/texts/pick';
 
 /** The app's page in the Android app store (a build-time setting). */
-export const STORE_LINK: string =
+const STORE_LINK: string =
   (import.meta.env?.VITE_STORE_LINK as string | undefined) ?? 'https://play.google.com/store/apps/details?id=app.tamrix.mobile';
 
 export const guideTexts = {

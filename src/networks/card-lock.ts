@@ -10,7 +10,7 @@ import { ScreenController } from './screen-controller';
 import { controlTexts } from '../core/ui/control-texts';
 import { commonTexts } from '../core/texts/common-texts';
 
-export const MAC_LOCK_PATH = '/customer/mac_lock.php';
+const MAC_LOCK_PATH = '/customer/mac_lock.php';
 
 export type LockMode = 'strict' | 'flexible' | 'off';
 export const LOCK_MODES: readonly LockMode[] = ['strict', 'flexible', 'off'];

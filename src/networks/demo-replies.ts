@@ -39,7 +39,7 @@ export function networksReply(): JsonMap {
 }
 
 /** The catalogue as package rows, then the user's packages as they were stored. */
-export function demoProfilesList(): JsonMap[] {
+function demoProfilesList(): JsonMap[] {
   return [
     ...demoPackageCatalogue.map((p) => ({
       name: p.name,

@@ -9,9 +9,9 @@ import { networkSettingsText, type NetworkSettingsTextKey } from './network-sett
 import { callBackend, patchEntryById, type ServiceDeps } from './service';
 import { ScreenController } from './screen-controller';
 
-export const FAIR_BANDWIDTH_PATH = '/customer/fair_bandwidth.php';
+const FAIR_BANDWIDTH_PATH = '/customer/fair_bandwidth.php';
 
-export const fairTexts = {
+const fairTexts = {
   loadFailed: { ar: 'فشل جلب حالة التقسيم العادل', en: 'Failed to load fair sharing status', fr: 'Échec du chargement du partage équitable' },
   saved: { ar: 'تم الحفظ', en: 'Saved', fr: 'Enregistré' },
   saveFailedReply: { ar: 'فشل حفظ الإعداد', en: 'Failed to save the setting', fr: "Échec de l'enregistrement du paramètre" },
@@ -19,7 +19,7 @@ export const fairTexts = {
 } satisfies Record<string, Triple>;
 
 
-export async function fetchFairBandwidth(deps: ServiceDeps = {}): Promise<JsonMap> {
+async function fetchFairBandwidth(deps: ServiceDeps = {}): Promise<JsonMap> {
   const r = await callBackend(
     FAIR_BANDWIDTH_PATH,
     {},
@@ -29,13 +29,13 @@ export async function fetchFairBandwidth(deps: ServiceDeps = {}): Promise<JsonMa
   return r.success === true ? r : { ...r, networks: [] };
 }
 
-export type FairTarget = { all: true } | { nasId: number };
+type FairTarget = { all: true } | { nasId: number };
 
-export function fairBandwidthBody(enabled: boolean, target: FairTarget): JsonMap {
+function fairBandwidthBody(enabled: boolean, target: FairTarget): JsonMap {
   return 'all' in target ? { enabled, all: true } : { enabled, nas_id: target.nasId };
 }
 
-export function saveFairBandwidth(enabled: boolean, target: FairTarget, deps: ServiceDeps = {}): Promise<JsonMap> {
+function saveFairBandwidth(enabled: boolean, target: FairTarget, deps: ServiceDeps = {}): Promise<JsonMap> {
   return callBackend(
     FAIR_BANDWIDTH_PATH,
     { method: 'post', body: fairBandwidthBody(enabled, target) },

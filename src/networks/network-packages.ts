@@ -7,7 +7,7 @@ import { pick, type Triple } from '../core/texts/pick';
 import { deleteNetworkPackage, fetchPackageMeta, linkPackage } from './service';
 import { ScreenController } from './screen-controller';
 
-export const listTexts = {
+const listTexts = {
   fetchFailed: { ar: 'تعذّر جلب البيانات', en: 'Could not fetch data', fr: 'Impossible de récupérer les données' },
   deleted: { ar: 'حُذفت', en: 'Deleted', fr: 'Supprimé' },
   deleteFailed: { ar: 'تعذّر الحذف', en: 'Could not delete', fr: 'Suppression impossible' },
@@ -20,7 +20,7 @@ export const listTexts = {
   },
 } satisfies Record<string, Triple>;
 
-export const SEARCH_DELAY_MS = 450;
+const SEARCH_DELAY_MS = 450;
 
 export interface NetworkPackagesState {
   loading: boolean;

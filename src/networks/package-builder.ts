@@ -12,7 +12,7 @@ import { mbpsToMbit } from './speed';
 import { ScreenController } from './screen-controller';
 import { commonTexts } from '../core/texts/common-texts';
 
-export const builderTexts = {
+const builderTexts = {
   loadFailed: { ar: 'تعذّر جلب البيانات', en: 'Could not fetch data', fr: 'Impossible de récupérer les données' },
   done: commonTexts.done,
   saveFailed: { ar: 'تعذّر الحفظ', en: 'Could not save', fr: 'Enregistrement impossible' },

@@ -10,7 +10,7 @@ import { ScreenController } from './screen-controller';
 import { controlTexts } from '../core/ui/control-texts';
 import { commonTexts } from '../core/texts/common-texts';
 
-export const PACKAGE_SPEED_PATH = '/customer/package_speed.php';
+const PACKAGE_SPEED_PATH = '/customer/package_speed.php';
 
 export const speedTexts = {
   loadFailed: { ar: 'فشل جلب حالة السرعة', en: 'Failed to load speed status', fr: "Échec du chargement de l'état de la vitesse" },
@@ -31,13 +31,13 @@ export const speedTexts = {
   saveSpeed: { ar: 'احفظ السرعة', en: 'Save speed', fr: 'Enregistrer la vitesse' },
 } satisfies Record<string, Triple>;
 
-export const speedDialogTitle = (name: string, lang: string) =>
+const speedDialogTitle = (name: string, lang: string) =>
   pick({ ar: `سرعة «${name}»`, en: `Speed of «${name}»`, fr: `Vitesse de « ${name} »` }, lang);
 
 
 // ---- requests
 
-export async function fetchPackageSpeeds(deps: ServiceDeps = {}): Promise<JsonMap> {
+async function fetchPackageSpeeds(deps: ServiceDeps = {}): Promise<JsonMap> {
   const r = await callBackend(
     PACKAGE_SPEED_PATH,
     { timeoutMs: 40_000 },
@@ -55,13 +55,13 @@ export async function fetchPackageSpeeds(deps: ServiceDeps = {}): Promise<JsonMa
 }
 
 export type SpeedAction = 'unlock' | 'restore';
-export type SpeedTarget = { all: true } | { nasId: number; profileName: string };
+type SpeedTarget = { all: true } | { nasId: number; profileName: string };
 
-export function speedActionBody(action: SpeedAction, target: SpeedTarget): JsonMap {
+function speedActionBody(action: SpeedAction, target: SpeedTarget): JsonMap {
   return 'all' in target ? { action, all: true } : { action, nas_id: target.nasId, profile_name: target.profileName };
 }
 
-export function runPackageSpeedAction(action: SpeedAction, target: SpeedTarget, deps: ServiceDeps = {}): Promise<JsonMap> {
+function runPackageSpeedAction(action: SpeedAction, target: SpeedTarget, deps: ServiceDeps = {}): Promise<JsonMap> {
   return callBackend(
     PACKAGE_SPEED_PATH,
     { method: 'post', body: speedActionBody(action, target), timeoutMs: 60_000 },
@@ -77,7 +77,7 @@ export function runPackageSpeedAction(action: SpeedAction, target: SpeedTarget, 
   );
 }
 
-export function setSpeedBody(nasId: number, profileName: string, downMBps: number, upMBps: number): JsonMap {
+function setSpeedBody(nasId: number, profileName: string, downMBps: number, upMBps: number): JsonMap {
   return { action: 'set', nas_id: nasId, profile_name: profileName, down_mbit: mbpsToMbit(downMBps), up_mbit: mbpsToMbit(upMBps) };
 }
 

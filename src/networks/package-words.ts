@@ -10,8 +10,8 @@ interface DurationUnit {
   fr: [string, string];
 }
 
-export const MONTH_SECONDS = 2_592_000;
-export const WEEK_SECONDS = 604_800;
+const MONTH_SECONDS = 2_592_000;
+const WEEK_SECONDS = 604_800;
 
 const UNITS: readonly DurationUnit[] = [
   { seconds: MONTH_SECONDS, ar: ['شهر', 'شهرين', 'شهور'], en: ['month', 'months'], fr: ['mois', 'mois'] },
@@ -21,7 +21,7 @@ const UNITS: readonly DurationUnit[] = [
   { seconds: 60, ar: ['دقيقة', 'دقيقتين', 'دقائق'], en: ['minute', 'minutes'], fr: ['minute', 'minutes'] },
 ];
 
-export const wordTexts = {
+const wordTexts = {
   hoursFallback: { ar: 'ساعة', en: 'hours', fr: 'heures' },
   mb: { ar: 'ميجا', en: 'MB', fr: 'Mo' },
   gb: { ar: 'جيجا', en: 'GB', fr: 'Go' },
@@ -133,7 +133,7 @@ export function describeCardBehaviour(c: CardBehaviour, lang: string): string {
 }
 
 /** The form in which two names count as the same: case, alef and teh forms, blanks and marks ignored. */
-export function foldPackageName(name: string): string {
+function foldPackageName(name: string): string {
   return name
     .toLowerCase()
     .replace(/[أإآٱ]/g, 'ا')
@@ -169,7 +169,7 @@ export interface SheetUnit {
   factor: number;
 }
 
-export const sheetUnits = {
+const sheetUnits = {
   minutes: { label: { ar: 'دقيقة', en: 'minutes', fr: 'minutes' }, factor: 60 },
   hours: { label: { ar: 'ساعة', en: 'hours', fr: 'heures' }, factor: 3600 },
   days: { label: { ar: 'يوم', en: 'days', fr: 'jours' }, factor: 86_400 },

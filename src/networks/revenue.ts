@@ -7,9 +7,9 @@ import { pick, type Triple } from '../core/texts/pick';
 import { callBackend, type ServiceDeps } from './service';
 import { ScreenController } from './screen-controller';
 
-export const REVENUE_SETTINGS_PATH = '/customer/revenue_settings.php';
+const REVENUE_SETTINGS_PATH = '/customer/revenue_settings.php';
 
-export const revenueTexts = {
+const revenueTexts = {
   loadFailedReply: { ar: 'فشل جلب إعدادات الإيرادات', en: 'Failed to load revenue settings', fr: 'Échec du chargement des paramètres de revenus' },
   saved: { ar: 'تم الحفظ', en: 'Saved', fr: 'Enregistré' },
   saveFailedReply: { ar: 'فشل حفظ الإعدادات', en: 'Failed to save settings', fr: 'Échec de l\'enregistrement des paramètres' },
@@ -18,7 +18,7 @@ export const revenueTexts = {
 } satisfies Record<string, Triple>;
 
 
-export function fetchRevenueSettings(deps: ServiceDeps = {}): Promise<JsonMap> {
+function fetchRevenueSettings(deps: ServiceDeps = {}): Promise<JsonMap> {
   return callBackend(
     REVENUE_SETTINGS_PATH,
     {},
@@ -28,7 +28,7 @@ export function fetchRevenueSettings(deps: ServiceDeps = {}): Promise<JsonMap> {
   );
 }
 
-export function saveRevenueSettings(currency: string, prices: Record<string, number>, deps: ServiceDeps = {}): Promise<JsonMap> {
+function saveRevenueSettings(currency: string, prices: Record<string, number>, deps: ServiceDeps = {}): Promise<JsonMap> {
   return callBackend(
     REVENUE_SETTINGS_PATH,
     { method: 'post', body: { action: 'save', currency, prices }, timeoutMs: 30_000 },
@@ -47,7 +47,7 @@ function countOf(v: unknown): number {
 }
 
 /** A typed price as a number: an integer, else a decimal, else 0. */
-export function readPrice(text: string): number {
+function readPrice(text: string): number {
   const s = toLatinDigits(text.trim());
   if (/^\d+$/.test(s)) return Number(s);
   if (/^\d*\.\d+$|^\d+\.\d*$/.test(s)) return Number(s);
@@ -55,10 +55,10 @@ export function readPrice(text: string): number {
 }
 
 /** What a price field may hold: digits and one kind of point (Arabic-Indic digits become Latin). */
-export const filterPriceInput = (text: string) => decimalNumberText(text);
+const filterPriceInput = (text: string) => decimalNumberText(text);
 
 /** The stored price as the field shows it: no decimals (rounded), empty for 0. */
-export const priceFieldText = (price: number) => (price > 0 ? String(Math.round(price)) : '');
+const priceFieldText = (price: number) => (price > 0 ? String(Math.round(price)) : '');
 
 /** 2.50M, 1.5K, 13. */
 export function formatCompactAmount(x: number): string {
@@ -85,7 +85,7 @@ export function revenueRowFromJson(m: JsonMap): RevenuePackageRow {
 }
 
 /** What a row's field is worth: the stored price while it was left alone, else what was typed. */
-export const rowPrice = (r: RevenuePackageRow): number => (r.edited ? readPrice(r.priceText) : r.storedPrice);
+const rowPrice = (r: RevenuePackageRow): number => (r.edited ? readPrice(r.priceText) : r.storedPrice);
 
 export function computeExpectedRevenue(rows: readonly RevenuePackageRow[]): number {
   return rows.reduce((sum, r) => sum + rowPrice(r) * r.soldTotal, 0);

@@ -11,12 +11,12 @@ import { demoNetwork, demoPackageFromRow, demoPackageRows, Network, Package, rea
 import { serviceTexts as T } from './service-texts';
 import { commonTexts } from '../core/texts/common-texts';
 
-export const NETWORKS_PATH = '/customer/networks.php';
-export const PROFILES_PATH = '/customer/profiles.php';
-export const PACKAGE_META_PATH = '/customer/package_meta.php';
-export const PACKAGE_CREATE_PATH = '/customer/package_create.php';
-export const PACKAGE_LINK_PATH = '/customer/package_link.php';
-export const PACKAGE_DELETE_PATH = '/customer/package_delete.php';
+const NETWORKS_PATH = '/customer/networks.php';
+const PROFILES_PATH = '/customer/profiles.php';
+const PACKAGE_META_PATH = '/customer/package_meta.php';
+const PACKAGE_CREATE_PATH = '/customer/package_create.php';
+const PACKAGE_LINK_PATH = '/customer/package_link.php';
+const PACKAGE_DELETE_PATH = '/customer/package_delete.php';
 
 // ---------------------------------------------------------------- failure text
 

@@ -6,7 +6,7 @@ import type { Triple } from '../core/texts/pick';
 import { pick } from '../core/texts/pick';
 
 /** The most a field takes: 125 MB/s is 1000 Mbit/s. */
-export const MAX_MBPS = 125;
+const MAX_MBPS = 125;
 
 export const mbpsUnit: Triple = { ar: 'ميجا/ث', en: 'MB/s', fr: 'Mo/s' };
 
@@ -19,7 +19,7 @@ export function formatMegabytesPerSecond(mbit: number): string {
 }
 
 /** A typed figure as a number: trimmed, Latin digits, "," and "٫" read as the decimal point; none when it does not read. */
-export function readDecimalInput(text: string): number | null {
+function readDecimalInput(text: string): number | null {
   const t = toLatinNumber(text.trim()).replace(/,/g, '.');
   if (!/^\d*\.?\d+$|^\d+\.$/.test(t)) return null;
   const n = Number(t);

@@ -6,7 +6,7 @@ import type { VisitView } from '../core/ui/visit-lifetime';
 import { askWelcomeQuestion, postIntent, SELF_INTENT_PATH, type Intent } from './welcome-question';
 
 /** The stated intent: "owner" for an account that is not a self-service one, else the stored one. */
-export function intentOfReply(reply: JsonMap): Intent | null {
+function intentOfReply(reply: JsonMap): Intent | null {
   if (reply.success !== true || !isJsonMap(reply.data)) return null;
   const { is_self: isSelf, intent } = reply.data;
   if (isSelf === false) return 'owner';
@@ -14,7 +14,7 @@ export function intentOfReply(reply: JsonMap): Intent | null {
 }
 
 /** The account's stated intent; none when the backend has none or cannot be asked. */
-export async function fetchIntent(): Promise<Intent | null> {
+async function fetchIntent(): Promise<Intent | null> {
   return intentOfReply(asReplyMap(await apiClient().call(SELF_INTENT_PATH, { fallback: '' })));
 }
 

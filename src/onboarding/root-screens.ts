@@ -4,7 +4,7 @@ import { navigate, navigateReplacingAll } from '../core/navigation';
 import { SIGN_UP_PATH } from '../account/login-links';
 
 export const ROOT_PATH = '/';
-export const LOGIN_PATH = '/login';
+const LOGIN_PATH = '/login';
 
 export const showRootScreen = () => navigateReplacingAll(ROOT_PATH);
 export const showLoginScreen = () => navigateReplacingAll(LOGIN_PATH);

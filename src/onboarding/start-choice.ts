@@ -6,7 +6,7 @@ import { markWelcomeSeen } from './welcome-flag';
 const demoMode = () => import('../core/demo/demo-mode');
 
 export const VIDEO_ROUTE = '/getting-started';
-export const GATE_SOURCE = 'البوابة';
+const GATE_SOURCE = 'البوابة';
 
 /** Counts the opening, shows the video and, once back, asks for the second view. */
 export async function openGettingStartedVideo(screen: { isShown(): boolean; showSecondView(): void }) {

@@ -2,7 +2,7 @@
 import { startState } from '../core/start-state';
 import { preferences } from '../platform/preferences';
 
-export const HAS_SEEN_WELCOME_KEY = 'has_seen_welcome';
+const HAS_SEEN_WELCOME_KEY = 'has_seen_welcome';
 
 /**
  * Stores the flag and tells the root. When storing fails the flag still holds for this run,

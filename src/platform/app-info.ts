@@ -3,7 +3,7 @@ import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { version as packageVersion } from '../../package.json';
 
-export interface AppVersion {
+interface AppVersion {
   version: string;
   build: string;
 }
@@ -18,7 +18,7 @@ export interface AppInfo {
 }
 
 /** The region part of a language tag: "fr-FR" gives "FR", "ar" gives "". */
-export function regionOfTag(tag: string): string {
+function regionOfTag(tag: string): string {
   try {
     return new Intl.Locale(tag).region ?? '';
   } catch {
@@ -27,7 +27,7 @@ export function regionOfTag(tag: string): string {
   }
 }
 
-export function capacitorAppInfo(): AppInfo {
+function capacitorAppInfo(): AppInfo {
   return {
     async version() {
       const info = await App.getInfo();
@@ -41,7 +41,7 @@ export function capacitorAppInfo(): AppInfo {
 const browserLanguage = () => (typeof navigator !== 'undefined' && navigator.language) || 'ar';
 
 /** The browser build carries the package version; the build number is fixed at 1. */
-export function webAppInfo(): AppInfo {
+function webAppInfo(): AppInfo {
   return {
     version: async () => ({ version: packageVersion, build: '1' }),
     deviceLanguage: async () => browserLanguage(),

@@ -8,7 +8,7 @@ export interface BatteryOptimisation {
   requestExemption(): Promise<void>;
 }
 
-export function capacitorBattery(): BatteryOptimisation {
+function capacitorBattery(): BatteryOptimisation {
   return {
     isExempt: async () => (await tamrixChannels().isIgnoringBatteryOptimizations()).value === true,
     requestExemption: () => tamrixChannels().requestIgnoreBatteryOptimizations(),
@@ -16,7 +16,7 @@ export function capacitorBattery(): BatteryOptimisation {
 }
 
 /** A browser has no battery optimisation to be exempt from. */
-export function webBattery(): BatteryOptimisation {
+function webBattery(): BatteryOptimisation {
   return {
     isExempt: async () => true,
     requestExemption: async () => undefined,

@@ -4,9 +4,9 @@ import { AuthenticationStrength, BiometryType, NativeBiometric } from '@capgo/ca
 export type EnrolledBiometric = 'face' | 'fingerprint' | 'iris' | 'strong' | 'weak';
 
 /** Why a prompt did not succeed, by meaning rather than by the platform's code. */
-export type BiometricErrorKind = 'canceled' | 'notEnrolled' | 'unsupported' | 'lockedOut' | 'fallbackRequested' | 'other';
+type BiometricErrorKind = 'canceled' | 'notEnrolled' | 'unsupported' | 'lockedOut' | 'fallbackRequested' | 'other';
 
-export interface BiometricPromptResult {
+interface BiometricPromptResult {
   /** true: verified; false: the user was not recognised. */
   ok: boolean;
   /** Set when the platform refused with an error instead of a plain no. */
@@ -34,7 +34,7 @@ const ERROR_KINDS: Record<number, BiometricErrorKind> = {
   17: 'fallbackRequested',
 };
 
-export function biometricErrorKind(code: unknown): BiometricErrorKind {
+function biometricErrorKind(code: unknown): BiometricErrorKind {
   const n = typeof code === 'number' ? code : Number(typeof code === 'string' ? code.trim() : NaN);
   return (Number.isInteger(n) && ERROR_KINDS[n]) || 'other';
 }
@@ -62,7 +62,7 @@ export function kindsFromAvailability(type: number, strength: number): EnrolledB
   return kinds;
 }
 
-export function capacitorBiometrics(): Biometrics {
+function capacitorBiometrics(): Biometrics {
   return {
     async isAvailable() {
       const r = await NativeBiometric.isAvailable({ useFallback: false });
@@ -88,7 +88,7 @@ export function capacitorBiometrics(): Biometrics {
 }
 
 /** The browser has no biometric check: the screens hide the biometric choice. */
-export function webBiometrics(): Biometrics {
+function webBiometrics(): Biometrics {
   return {
     isAvailable: async () => false,
     enrolledKinds: async () => [],

@@ -8,7 +8,7 @@ export interface ClipboardFacility {
   read(): Promise<string>;
 }
 
-export function capacitorClipboard(): ClipboardFacility {
+function capacitorClipboard(): ClipboardFacility {
   return {
     async write(text) {
       try {
@@ -30,7 +30,7 @@ export function capacitorClipboard(): ClipboardFacility {
 }
 
 /** Browser: the async clipboard API, with the old copy command where that API is missing. */
-export function webClipboard(): ClipboardFacility {
+function webClipboard(): ClipboardFacility {
   return {
     async write(text) {
       try {

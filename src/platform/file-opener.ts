@@ -9,7 +9,7 @@ export interface FileOpenerFacility {
   open(path: string, mimeType: string): Promise<boolean>;
 }
 
-export function capacitorFileOpener(): FileOpenerFacility {
+function capacitorFileOpener(): FileOpenerFacility {
   return {
     async open(path, mimeType) {
       try {
@@ -22,7 +22,7 @@ export function capacitorFileOpener(): FileOpenerFacility {
   };
 }
 
-export function webFileOpener(): FileOpenerFacility {
+function webFileOpener(): FileOpenerFacility {
   return {
     async open(path, mimeType) {
       try {

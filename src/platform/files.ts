@@ -31,7 +31,7 @@ async function rootUri(directory: Directory): Promise<string | null> {
   }
 }
 
-export function capacitorFileStore(): FileStore {
+function capacitorFileStore(): FileStore {
   return {
     storageRoot: () => rootUri(Directory.External),
     // The app's private folder (Android's files dir), not the shared Documents folder.
@@ -88,7 +88,7 @@ export function memoryFileStore(onWrite?: (path: string, bytes: Uint8Array, mime
   return s;
 }
 
-export const webFileStore = (): FileStore => memoryFileStore((path, bytes, mimeType) => downloadBytes(bytes, fileNameOf(path), mimeType));
+const webFileStore = (): FileStore => memoryFileStore((path, bytes, mimeType) => downloadBytes(bytes, fileNameOf(path), mimeType));
 
 const slot = makeSlot<FileStore>(capacitorFileStore, webFileStore);
 /** The platform's files. */

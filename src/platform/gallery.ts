@@ -13,7 +13,7 @@ export interface PhotoGallery {
   saveToAlbum(png: Uint8Array, album: string, fileName: string): Promise<void>;
 }
 
-export function capacitorGallery(): PhotoGallery {
+function capacitorGallery(): PhotoGallery {
   // Listing the albums is what makes the plugin ask for the gallery permission.
   const canList = async () => {
     try {
@@ -48,7 +48,7 @@ export function capacitorGallery(): PhotoGallery {
   };
 }
 
-export function webGallery(): PhotoGallery {
+function webGallery(): PhotoGallery {
   return {
     hasAccess: async () => true,
     requestAccess: async () => true,

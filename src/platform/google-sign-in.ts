@@ -15,7 +15,7 @@ export class GoogleAuthError extends Error {
   }
 }
 
-export const GOOGLE_CANCELLED = 'USER_CANCELLED';
+const GOOGLE_CANCELLED = 'USER_CANCELLED';
 
 export interface GoogleSignIn {
   /** Loads Google sign-in's code (once; a failed load is tried again on the next call). */
@@ -36,7 +36,7 @@ function asAuthError(e: unknown): unknown {
 }
 
 /** The plugin, on the phone and (with a configured client id) in the browser. */
-export function pluginGoogleSignIn(): GoogleSignIn {
+function pluginGoogleSignIn(): GoogleSignIn {
   // Loaded when Google sign-in is first used, not with the screens that offer it.
   let code: Promise<typeof import('@capgo/capacitor-social-login')> | null = null;
   const plugin = async () => {

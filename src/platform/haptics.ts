@@ -1,8 +1,8 @@
 // Haptic feedback: a short tap when something is copied or chosen.
 import { Haptics, ImpactStyle, NotificationType } from '@capacitor/haptics';
 
-export type HapticImpact = 'light' | 'medium' | 'heavy';
-export type HapticNotice = 'success' | 'warning' | 'error';
+type HapticImpact = 'light' | 'medium' | 'heavy';
+type HapticNotice = 'success' | 'warning' | 'error';
 
 export interface HapticsFacility {
   impact(style?: HapticImpact): Promise<void>;
@@ -31,7 +31,7 @@ const quietly = async (run: () => Promise<void>) => {
   }
 };
 
-export function capacitorHaptics(): HapticsFacility {
+function capacitorHaptics(): HapticsFacility {
   return {
     impact: (style = 'light') => quietly(() => Haptics.impact({ style: IMPACT[style] })),
     selection: () =>
@@ -45,7 +45,7 @@ export function capacitorHaptics(): HapticsFacility {
 }
 
 /** Browser: a short vibration where the browser offers one, else nothing. */
-export function webHaptics(): HapticsFacility {
+function webHaptics(): HapticsFacility {
   const buzz = (ms: number | number[]) =>
     quietly(async () => {
       if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(ms);

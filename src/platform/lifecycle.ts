@@ -2,13 +2,13 @@
 import { App } from '@capacitor/app';
 
 export type LifecycleState = 'resumed' | 'paused';
-export type LifecycleListener = (state: LifecycleState) => void;
+type LifecycleListener = (state: LifecycleState) => void;
 
 export interface Lifecycle {
   subscribe(listener: LifecycleListener): () => void;
 }
 
-export function capacitorLifecycle(): Lifecycle {
+function capacitorLifecycle(): Lifecycle {
   return {
     subscribe(listener) {
       const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
@@ -20,7 +20,7 @@ export function capacitorLifecycle(): Lifecycle {
 }
 
 /** Browser: page visibility stands for the app's foreground state. */
-export function webLifecycle(): Lifecycle {
+function webLifecycle(): Lifecycle {
   return {
     subscribe(listener) {
       const on = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');

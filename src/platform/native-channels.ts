@@ -22,7 +22,7 @@ let channelsPlugin: TamrixChannelsPlugin | null = null;
 /** The app's channels plugin, registered on first use. */
 export const tamrixChannels = () => (channelsPlugin ??= registerPlugin<TamrixChannelsPlugin>('TamrixChannels'));
 
-export function capacitorNativeChannels(): NativeChannels {
+function capacitorNativeChannels(): NativeChannels {
   return {
     androidId: async () => (await tamrixChannels().androidId()).value ?? null,
     setNightMode: (mode) => tamrixChannels().set({ mode }),
@@ -30,7 +30,7 @@ export function capacitorNativeChannels(): NativeChannels {
 }
 
 /** The browser has no device id and follows its own colour scheme. */
-export function webNativeChannels(): NativeChannels {
+function webNativeChannels(): NativeChannels {
   return {
     androidId: async () => null,
     setNightMode: async () => undefined,

@@ -20,7 +20,7 @@ interface TamrixNetworkPlugin {
 }
 
 /** The native side answers `interfaces()` with [{ name, ipv4: [..] }]. */
-export function capacitorNetworkInterfaces(): NetworkInterfaces {
+function capacitorNetworkInterfaces(): NetworkInterfaces {
   const plugin = registerPlugin<TamrixNetworkPlugin>('TamrixNetwork');
   return {
     async list() {
@@ -33,7 +33,7 @@ export function capacitorNetworkInterfaces(): NetworkInterfaces {
   };
 }
 
-export function webNetworkInterfaces(): NetworkInterfaces {
+function webNetworkInterfaces(): NetworkInterfaces {
   return { list: async () => [] };
 }
 

@@ -4,7 +4,7 @@
 // messages from the page's own origin are heard.
 import { makeSlot } from './slot';
 
-export interface PageFrameOptions {
+interface PageFrameOptions {
   url: string;
   background: string;
   /** A message the page sent (its text form). */
@@ -24,9 +24,9 @@ export interface PageFrames {
   create(host: HTMLElement, options: PageFrameOptions): PageFrameHandle;
 }
 
-export const PAGE_ASK_TIMEOUT_MS = 1500;
+const PAGE_ASK_TIMEOUT_MS = 1500;
 
-export function iframePageFrames(): PageFrames {
+function iframePageFrames(): PageFrames {
   return {
     create(host, options) {
       const origin = new URL(options.url).origin;

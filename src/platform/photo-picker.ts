@@ -32,7 +32,7 @@ export interface PhotoPicker {
 const failed = (e: unknown): PhotoPickResult => ({ status: 'failed', detail: String((e as { message?: unknown })?.message ?? e) });
 
 /** Decodes a picture and draws it again as a JPEG within the size; refuses what does not decode. */
-export async function shrinkToJpeg(file: Blob, name: string, quality: PhotoQuality): Promise<PhotoPickResult> {
+async function shrinkToJpeg(file: Blob, name: string, quality: PhotoQuality): Promise<PhotoPickResult> {
   const refusal = refuseBeforeDecoding(file.type, name, file.size);
   if (refusal) return { status: 'refused', reason: refusal };
   try {
@@ -72,7 +72,7 @@ export async function shrinkToJpeg(file: Blob, name: string, quality: PhotoQuali
 
 const isCancel = (e: unknown) => /cancel/i.test(String((e as { message?: unknown })?.message ?? e));
 
-export function capacitorPhotoPicker(): PhotoPicker {
+function capacitorPhotoPicker(): PhotoPicker {
   return {
     async pick(source, quality) {
       let result: MediaResult | undefined;
@@ -144,7 +144,7 @@ function chooseFiles(source: PhotoSource, multiple: boolean): Promise<File[]> {
   });
 }
 
-export function webPhotoPicker(): PhotoPicker {
+function webPhotoPicker(): PhotoPicker {
   return {
     async pick(source, quality) {
       try {

@@ -10,20 +10,20 @@ export interface PhotoQuality {
   readonly quality: number;
 }
 
-export const HIGH_QUALITY_PHOTO: PhotoQuality = Object.freeze({ maxSide: 2800, quality: 90 });
-export const NORMAL_QUALITY_PHOTO: PhotoQuality = Object.freeze({ maxSide: 1600, quality: 72 });
+const HIGH_QUALITY_PHOTO: PhotoQuality = Object.freeze({ maxSide: 2800, quality: 90 });
+const NORMAL_QUALITY_PHOTO: PhotoQuality = Object.freeze({ maxSide: 1600, quality: 72 });
 
 export const photoQuality = (high: boolean): PhotoQuality => (high ? HIGH_QUALITY_PHOTO : NORMAL_QUALITY_PHOTO);
 
 /** A file bigger than this is refused before it is decoded (a phone would run out of memory). */
 export const MAX_PHOTO_FILE_BYTES = 40 * 1024 * 1024;
 /** Nor is a picture of more pixels than this decoded in full. */
-export const MAX_PHOTO_PIXELS = 100_000_000;
+const MAX_PHOTO_PIXELS = 100_000_000;
 
 const IMAGE_EXTENSIONS = /\.(jpe?g|png|webp|gif|bmp|heic|heif|avif)$/i;
 
 /** Whether a picked file is a picture: its type when it has one, else its name. */
-export function looksLikeImage(mimeType: string, fileName: string): boolean {
+function looksLikeImage(mimeType: string, fileName: string): boolean {
   const type = mimeType.trim().toLowerCase();
   if (type !== '') return type.startsWith('image/') && type !== 'image/svg+xml';
   return IMAGE_EXTENSIONS.test(fileName);

@@ -75,17 +75,17 @@ const NOT_AVAILABLE = 'not available';
 const NOT_CONFIGURED = 'not configured';
 
 /** Firebase's settings for this build; push stays off without a project id and an app id. */
-export const firebaseBuildConfig = {
+const firebaseBuildConfig = {
   apiKey: (import.meta.env?.VITE_FIREBASE_API_KEY as string | undefined) ?? '',
   projectId: (import.meta.env?.VITE_FIREBASE_PROJECT_ID as string | undefined) ?? '',
   appId: (import.meta.env?.VITE_FIREBASE_APP_ID as string | undefined) ?? '',
   messagingSenderId: (import.meta.env?.VITE_FIREBASE_SENDER_ID as string | undefined) ?? '',
 };
 
-export const firebaseConfigured = (c = firebaseBuildConfig): boolean => c.projectId !== '' && c.appId !== '';
+const firebaseConfigured = (c = firebaseBuildConfig): boolean => c.projectId !== '' && c.appId !== '';
 
 /** Text values only: the messaging data map as the service reads it. */
-export function textDataOf(raw: unknown): Record<string, string> {
+function textDataOf(raw: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (typeof raw !== 'object' || raw === null) return out;
   for (const [k, v] of Object.entries(raw as Record<string, unknown>)) {
@@ -110,7 +110,7 @@ function messageOf(n: RawNotification | undefined): PushMessage {
 /** A tap that arrives this soon after the listener is added started the app. */
 const LAUNCH_WINDOW_MS = 1_000;
 
-export function capacitorPushPlatform(): PushPlatform {
+function capacitorPushPlatform(): PushPlatform {
   const reason = () => (firebaseConfigured() ? null : NOT_CONFIGURED);
   const messaging = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
   const local = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
@@ -220,7 +220,7 @@ export function capacitorPushPlatform(): PushPlatform {
 }
 
 /** The browser: no Firebase messaging and no local notifications. */
-export function webPushPlatform(): PushPlatform {
+function webPushPlatform(): PushPlatform {
   const refuse = async (): Promise<never> => {
     throw new Error(NOT_AVAILABLE);
   };

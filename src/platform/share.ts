@@ -7,13 +7,13 @@ import { clipboard } from './clipboard';
 import { bytesToBase64 } from './tcp-socket';
 import { makeSlot } from './slot';
 
-export interface ShareFile {
+interface ShareFile {
   bytes: Uint8Array;
   fileName: string;
   mimeType: string;
 }
 
-export interface ShareRequest {
+interface ShareRequest {
   text?: string;
   title?: string;
   files?: readonly ShareFile[];
@@ -36,7 +36,7 @@ export const safeFileName = (name: string): string =>
     .join('')
     .replace(/^\.+/, '_') || 'file';
 
-export function capacitorShareSheet(): ShareSheet {
+function capacitorShareSheet(): ShareSheet {
   return {
     async share({ text, title, files = [] }) {
       const uris: string[] = [];

@@ -34,7 +34,7 @@ export interface Snack {
   show(text: string, options?: SnackOptions): void;
 }
 
-export const SNACK_DEFAULT_MS = 4000;
+const SNACK_DEFAULT_MS = 4000;
 
 export interface SnackQueue {
   /** The message on screen now, if any. */

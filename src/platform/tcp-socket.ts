@@ -79,7 +79,7 @@ export interface SocketPlugin {
 }
 
 /** Extra time the native connect gets before this side gives up on its answer. */
-export const CONNECT_ANSWER_GRACE_MS = 2_000;
+const CONNECT_ANSWER_GRACE_MS = 2_000;
 
 interface NativeSocket {
   push(event: 'data' | 'end' | 'error', e: SocketEvent): void;

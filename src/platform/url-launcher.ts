@@ -46,7 +46,7 @@ function clickLink(href: string, newWindow: boolean) {
  * bridge into a system "view" intent, so the phone opens the link in the application it
  * chooses (WhatsApp for click-to-chat, the dialer for tel:, the browser for pages).
  */
-export function capacitorUrlLauncher(): UrlLauncher {
+function capacitorUrlLauncher(): UrlLauncher {
   return {
     canOpen: async (url) => openableUrl(url) !== null,
     async open(url) {
@@ -58,7 +58,7 @@ export function capacitorUrlLauncher(): UrlLauncher {
 }
 
 /** Browser: pages open in a new tab; tel:, mailto: and the like go to the browser's handler. */
-export function webUrlLauncher(): UrlLauncher {
+function webUrlLauncher(): UrlLauncher {
   return {
     canOpen: async (url) => typeof document !== 'undefined' && openableUrl(url) !== null,
     async open(url) {

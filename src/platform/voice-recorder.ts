@@ -6,7 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorAudioRecorder, AudioSessionCategoryOption } from '@capgo/capacitor-audio-recorder';
 import { makeSlot } from './slot';
 
-export const VOICE_SETTINGS = { bitRate: 32_000, sampleRate: 16_000, channels: 1 } as const;
+const VOICE_SETTINGS = { bitRate: 32_000, sampleRate: 16_000, channels: 1 } as const;
 
 export interface Recording {
   readonly blob: Blob;
@@ -31,7 +31,7 @@ export interface VoiceRecorder {
   release(): void;
 }
 
-export type AudioState = 'playing' | 'paused' | 'stopped' | 'completed';
+type AudioState = 'playing' | 'paused' | 'stopped' | 'completed';
 
 export interface AudioPlayer {
   /** Loads bytes; gives the duration in ms when the player knows it. */
@@ -51,11 +51,11 @@ export interface AudioPlayer {
 export const newVoicePath = (now: number = Date.now()): string => `/fb_voice_${now}.m4a`;
 
 /** Decibels of a 0..1 amplitude, floored at -45 (silence). */
-export const amplitudeToDb = (a: number): number => (a > 0 ? Math.max(-45, 20 * Math.log10(Math.min(1, a))) : -45);
+const amplitudeToDb = (a: number): number => (a > 0 ? Math.max(-45, 20 * Math.log10(Math.min(1, a))) : -45);
 
 // ---- phone ---------------------------------------------------------------------------
 
-export function capacitorVoiceRecorder(): VoiceRecorder {
+function capacitorVoiceRecorder(): VoiceRecorder {
   let path = '';
   return {
     async hasPermission() {
@@ -107,7 +107,7 @@ function webMimeType(): string {
   return candidates.find((t) => typeof MediaRecorder !== 'undefined' && MediaRecorder.isTypeSupported(t)) ?? '';
 }
 
-export function webVoiceRecorder(): VoiceRecorder {
+function webVoiceRecorder(): VoiceRecorder {
   let stream: MediaStream | null = null;
   let recorder: MediaRecorder | null = null;
   let chunks: Blob[] = [];
@@ -201,7 +201,7 @@ export function webVoiceRecorder(): VoiceRecorder {
 }
 
 /** One audio element per note; its object URL is freed with it. */
-export function elementAudioPlayer(): AudioPlayer {
+function elementAudioPlayer(): AudioPlayer {
   const el = typeof Audio !== 'undefined' ? new Audio() : null;
   let url: string | null = null;
   let speed = 1;

@@ -19,7 +19,7 @@
 // start inside a frame (see app/start-app.tsx) should the frame wander onto the app's address.
 import { makeSlot } from './slot';
 
-export interface WebViewOptions {
+interface WebViewOptions {
   /** Colour behind the page (CSS). */
   background: string;
   /**
@@ -42,7 +42,7 @@ export interface WebViewHandle {
 /** What becomes of an address a video frame is asked to show. */
 export type FrameNavigation = 'allow' | 'outside' | 'block';
 
-export interface VideoFrameOptions {
+interface VideoFrameOptions {
   /** Colour behind the player (CSS). */
   background: string;
   /** Decides every address the frame is asked to show. */
@@ -51,7 +51,7 @@ export interface VideoFrameOptions {
   openOutside: (url: string) => void;
 }
 
-export interface VideoFrameHandle {
+interface VideoFrameHandle {
   /**
    * Shows the address. Resolves once the frame has loaded it; rejects when it was not shown
    * (refused, handed outside, time-out, a newer load, the frame destroyed).
@@ -68,7 +68,7 @@ export interface WebViews {
 }
 
 /** A page that never reports its document is taken as failed after this long. */
-export const WEB_VIEW_LOAD_TIMEOUT_MS = 20_000;
+const WEB_VIEW_LOAD_TIMEOUT_MS = 20_000;
 
 /**
  * The root of a site as an allowed prefix: scheme, host, port and path, always ending in
@@ -107,7 +107,7 @@ const escapeAttribute = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&
  * the <base> would otherwise send to the site root); it tells the host, with the load's
  * token, once the document has been parsed. The host enforces the rule anyway.
  */
-export function guardScript(allowedRoots: readonly string[], token: string): string {
+function guardScript(allowedRoots: readonly string[], token: string): string {
   return `(function(){var R=${JSON.stringify(allowedRoots)},T=${JSON.stringify(token)};
 function ok(u){var l=String(u).trim().toLowerCase();if(l.indexOf('about:')===0||l.indexOf('data:')===0||l.indexOf('javascript:')===0)return true;
 try{var x=new URL(u,document.baseURI);var n=x.origin+x.pathname;for(var i=0;i<R.length;i++){if(R[i]&&(n.indexOf(R[i])===0||n+'/'===R[i]))return true;}}catch(e){}return false;}
@@ -147,7 +147,7 @@ export type FrameTarget = { kind: 'document'; html: string } | { kind: 'address'
 export const EMPTY_FRAME_DOCUMENT = '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>';
 
 /** Put-backs within this spell count as one loop. */
-export const RESTORE_LOOP_WINDOW_MS = 2_000;
+const RESTORE_LOOP_WINDOW_MS = 2_000;
 export const MAX_RESTORES_IN_LOOP = 3;
 
 /**
@@ -196,8 +196,8 @@ export class FrameNavigationGuard {
 }
 
 /** A video player's frame: scripts, its own origin, presentation; nothing else. */
-export const VIDEO_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
-export const VIDEO_FRAME_ALLOW = 'autoplay; encrypted-media; picture-in-picture; fullscreen';
+const VIDEO_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
+const VIDEO_FRAME_ALLOW = 'autoplay; encrypted-media; picture-in-picture; fullscreen';
 
 /**
  * The caller's rule for a video frame, under the frame's own: only https (or http)
@@ -303,10 +303,10 @@ function iframeVideoFrame(host: HTMLElement, options: VideoFrameOptions, loadTim
  * The app's page (public/web-view.html) that a web view's frame opens for a document of
  * ours: once loaded it asks for the document and writes it in, so each such target loads twice.
  */
-export const WEB_VIEW_PAGE = '/web-view.html';
+const WEB_VIEW_PAGE = '/web-view.html';
 
 /** The sandboxed iframe (browser and the phone's web view alike). */
-export function iframeWebViews(loadTimeoutMs = WEB_VIEW_LOAD_TIMEOUT_MS): WebViews {
+function iframeWebViews(loadTimeoutMs = WEB_VIEW_LOAD_TIMEOUT_MS): WebViews {
   return {
     createVideo: (host, options) => iframeVideoFrame(host, options, loadTimeoutMs),
     create(host, options) {
@@ -373,7 +373,7 @@ export function iframeWebViews(loadTimeoutMs = WEB_VIEW_LOAD_TIMEOUT_MS): WebVie
   };
 }
 
-export interface FakeWebViewLoad {
+interface FakeWebViewLoad {
   html: string;
   baseUrl: string;
 }
@@ -385,7 +385,7 @@ export interface FakeWebViewHandle extends WebViewHandle {
   failNext: boolean;
 }
 
-export interface FakeVideoFrameHandle extends VideoFrameHandle {
+interface FakeVideoFrameHandle extends VideoFrameHandle {
   /** The addresses it was asked to show, with what became of each. */
   readonly loads: { url: string; decision: FrameNavigation }[];
   destroyed: boolean;
@@ -418,7 +418,7 @@ export function fakeWebViewHandle(): FakeWebViewHandle {
 }
 
 /** Tests: applies the frame's rule (the app's origin taken as "https://app.invalid") and shows at once. */
-export function fakeVideoFrameHandle(options: VideoFrameOptions): FakeVideoFrameHandle {
+function fakeVideoFrameHandle(options: VideoFrameOptions): FakeVideoFrameHandle {
   const h: FakeVideoFrameHandle = {
     loads: [],
     destroyed: false,

@@ -8,7 +8,7 @@ import { onSessionChange, sessionCheck } from '../core/session-key';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
 
-export type CardShape = 'square' | 'custom' | 'rectangle';
+type CardShape = 'square' | 'custom' | 'rectangle';
 
 export interface CardSize {
   readonly id: number;
@@ -50,7 +50,7 @@ const entry = (v: unknown): JsonMap => {
   return v;
 };
 
-export function cardShapeOf(v: unknown): CardShape {
+function cardShapeOf(v: unknown): CardShape {
   const t = toText(v).trim().toLowerCase();
   return t === 'square' || t === 'custom' ? t : 'rectangle';
 }
@@ -71,7 +71,7 @@ export function cardSizeFromJson(v: unknown): CardSize {
   });
 }
 
-export function cardTemplateFromJson(v: unknown): CardTemplate {
+function cardTemplateFromJson(v: unknown): CardTemplate {
   const m = entry(v);
   return Object.freeze({
     id: num(m, 'id', 0),
@@ -90,7 +90,7 @@ export const textForLanguage = (item: { name: string; nameEn: string }, lang: st
 /** A design of the user's own (negative id) can be deleted; its backend number is the absolute id. */
 export const isOwnDesign = (t: CardTemplate) => t.id < 0;
 
-export interface CardOptionsState {
+interface CardOptionsState {
   sizes: readonly CardSize[];
   selectedSize: CardSize | null;
   loadingSizes: boolean;
@@ -103,7 +103,7 @@ export interface CardOptionsState {
   designing: boolean;
 }
 
-export const cardOptionsTexts = {
+const cardOptionsTexts = {
   sizesFailed: { ar: 'فشل جلب المقاسات', en: 'Failed to load sizes', fr: 'Échec du chargement des formats' },
   templatesFailed: { ar: 'فشل جلب التصاميم', en: 'Failed to load designs', fr: 'Échec du chargement des modèles' },
   connectionError: { ar: 'خطأ في الاتصال', en: 'Connection error', fr: 'Erreur de connexion' },
@@ -113,7 +113,7 @@ export const cardOptionsTexts = {
 } satisfies Record<string, Triple>;
 
 /** The default of a list: the first marked default, else the first, else none. */
-export function defaultOf<T extends { isDefault: boolean }>(list: readonly T[]): T | null {
+function defaultOf<T extends { isDefault: boolean }>(list: readonly T[]): T | null {
   return list.find((x) => x.isDefault) ?? list[0] ?? null;
 }
 
@@ -121,7 +121,7 @@ export function defaultOf<T extends { isDefault: boolean }>(list: readonly T[]):
  * The choice after a load: kept while it is still offered; one that vanished from the
  * list falls back to the default, so a removed design or size is never sent again.
  */
-export function keptChoice<T extends { id: number; isDefault: boolean }>(chosen: T | null, list: readonly T[]): T | null {
+function keptChoice<T extends { id: number; isDefault: boolean }>(chosen: T | null, list: readonly T[]): T | null {
   if (list.length === 0) return chosen;
   if (chosen === null) return defaultOf(list);
   return list.find((x) => x.id === chosen.id) ?? defaultOf(list);

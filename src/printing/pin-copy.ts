@@ -5,7 +5,7 @@ import { clipboard } from '../platform/clipboard';
 import { printTexts as T } from './printing-texts';
 
 /** All PINs, one a line, no line feed after the last. */
-export const allPinsText = (pins: readonly string[]) => pins.join('\n');
+const allPinsText = (pins: readonly string[]) => pins.join('\n');
 
 export interface CopyOutcome {
   ok: boolean;

@@ -44,9 +44,9 @@ export interface PrintFlowDeps {
 }
 
 /** A package of the networks feature as a history entry records it. */
-export const packageDetailsOf = (p: ShownPackage): PackageDetails => ({ name: p.name, speed: p.speed, time_limit: p.timeLimit, validity: p.validity, data_limit: p.dataLimit, sim: p.sim });
+const packageDetailsOf = (p: ShownPackage): PackageDetails => ({ name: p.name, speed: p.speed, time_limit: p.timeLimit, validity: p.validity, data_limit: p.dataLimit, sim: p.sim });
 
-export const defaultPrintDeps: PrintFlowDeps = {
+const defaultPrintDeps: PrintFlowDeps = {
   isDemo: () => startState.getState().demoMode,
   packages: () => voucherCards().packages().map(packageDetailsOf),
   now: () => Date.now(),
@@ -86,7 +86,7 @@ export async function sharePdf(path: string | null, caption: string, lang: Lang 
   else if (outcome === 'failed') showFloatingSnack(pick(T.shareFailed, lang), STATUS_COLORS.failure);
 }
 
-export interface PrintJobState {
+interface PrintJobState {
   busy: boolean;
   pdfPath: string | null;
   /** The file at `pdfPath` existed when last checked. */

@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap } from '../core/readers';
 import { onboardingConfig } from '../onboarding/onboarding-config';
 
 /** The web address an entry carries when none is given: `VITE_CARD_WEBSITE`, else the product's site. */
-export const printingConfig = {
+const printingConfig = {
   website: (import.meta.env?.VITE_CARD_WEBSITE as string | undefined) || onboardingConfig.siteUrl.replace(/\/+$/, ''),
 };
 
@@ -33,7 +33,7 @@ export interface PrintHistoryEntry {
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
 /** Local time without a zone suffix, to the millisecond. */
-export function isoLocalDateTime(d: Date): string {
+function isoLocalDateTime(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 }
 

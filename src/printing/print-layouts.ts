@@ -35,7 +35,7 @@ export function customLayout(columns: number, rows: number): PrintLayout {
   return layout(c, r, `مخصّص - ${c}×${r}`);
 }
 
-export const cardsPerPage = (l: PrintLayout): number => l.columns * l.rows;
+const cardsPerPage = (l: PrintLayout): number => l.columns * l.rows;
 
 /** Pages for `count` cards: the count over cards per page, rounded up (0 cards give 0). */
 export function pageCount(count: number, l: PrintLayout): number {

@@ -11,8 +11,8 @@ import type { PrintLayout } from './print-layouts';
 import { commonTexts } from '../core/texts/common-texts';
 
 export const PDF_MIME = 'application/pdf';
-export const PRINT_FOLDER = 'Tamrix';
-export const PRINT_PDF_TIMEOUT_MS = 300_000;
+const PRINT_FOLDER = 'Tamrix';
+const PRINT_PDF_TIMEOUT_MS = 300_000;
 
 export interface PrintPdfSettings {
   cols?: number;
@@ -28,7 +28,7 @@ const fail = (message: string, debug: string): PrintPdfFailure => ({ success: fa
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46];
 
 /** More than four bytes that start with "%PDF". */
-export function isPdfBody(bytes: Uint8Array): boolean {
+function isPdfBody(bytes: Uint8Array): boolean {
   return bytes.length > 4 && PDF_MAGIC.every((b, i) => bytes[i] === b);
 }
 
@@ -113,7 +113,7 @@ export const sheetSafeName = (name: string): string => name.replace(/[^\u0600-\u
 export const reprintFolderName = (name: string): string => name.replace(/[^\p{L}\p{N}_-]/gu, '_');
 
 /** The reprint rule's package part: blanks and "/" become "_" (and so do "\" and control characters, which no file name may hold). */
-export const reprintPackageName = (name: string): string =>
+const reprintPackageName = (name: string): string =>
   Array.from(name, (c) => (c.charCodeAt(0) < 0x20 || /[\s/\\]/.test(c) ? '_' : c)).join('');
 
 const joinPath = (...parts: string[]) => parts.filter((p) => p !== '').join('/');
@@ -124,7 +124,7 @@ export const reprintFileName = (profile: string, count: number, layout: PrintLay
   `${reprintPackageName(profile)}_${count}كرت_${layout.columns * layout.rows}بالصفحة_${Math.trunc(printedAtMs)}_api.pdf`;
 
 /** The sheet folder of a network under the storage root; null when the phone has no such root. */
-export async function printPdfFolder(nasName: string): Promise<string | null> {
+async function printPdfFolder(nasName: string): Promise<string | null> {
   try {
     const root = await fileStore().storageRoot();
     if (root === null) return null;

@@ -17,7 +17,7 @@ export const reprintStartNumber = (c: ReprintCounts) => String(Math.max(0, Math.
 
 export const reprintMaxCount = (c: ReprintCounts, unusedOnly: boolean) => (unusedOnly ? c.unused : c.total);
 
-export function reprintRequestedCount(choice: ReprintChoice): number {
+function reprintRequestedCount(choice: ReprintChoice): number {
   if (choice.printAll) return 0;
   const t = choice.numberText.trim();
   return /^\d{1,9}$/.test(t) ? Number(t) : 0;

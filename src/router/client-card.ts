@@ -26,9 +26,9 @@ export interface ClientCardState {
   leavingAllowed: boolean;
 }
 
-export const GALLERY_ALBUM = 'Tamrix';
+const GALLERY_ALBUM = 'Tamrix';
 
-export interface GallerySaver {
+interface GallerySaver {
   hasAccess(): Promise<boolean>;
   /** Asks for access; true when granted. */
   requestAccess(): Promise<boolean>;

@@ -4,16 +4,16 @@
 import { WireFormatError } from './errors';
 
 /** No single word the router sends is legitimately this large; bigger claims are refused, not buffered. */
-export const MAX_WORD_BYTES = 16 * 1024 * 1024;
+const MAX_WORD_BYTES = 16 * 1024 * 1024;
 /** One sentence may hold many words, but not without bound. */
-export const MAX_SENTENCE_BYTES = 64 * 1024 * 1024;
+const MAX_SENTENCE_BYTES = 64 * 1024 * 1024;
 /** Unread bytes held at most (a router flooding between commands). */
-export const MAX_BUFFERED_BYTES = 80 * 1024 * 1024;
+const MAX_BUFFERED_BYTES = 80 * 1024 * 1024;
 
 const MAX_LENGTH = 0xffffffff;
 
 /** How many prefix bytes a word of `length` bytes takes. */
-export function prefixSize(length: number): number {
+function prefixSize(length: number): number {
   if (length < 0x80) return 1;
   if (length < 0x4000) return 2;
   if (length < 0x200000) return 3;

@@ -156,7 +156,7 @@ export function writeSentence(connection: RouterOsConnection, words: readonly st
 }
 
 /** The `.tag` of a reply sentence, or null when it carries none. */
-export function sentenceTag(sentence: readonly string[]): string | null {
+function sentenceTag(sentence: readonly string[]): string | null {
   for (let i = 1; i < sentence.length; i++) {
     if (sentence[i].startsWith('.tag=')) return sentence[i].slice(5);
   }
@@ -164,7 +164,7 @@ export function sentenceTag(sentence: readonly string[]): string | null {
 }
 
 /** The next reply sentence, waiting until `deadline` (epoch milliseconds). */
-export async function readSentence(connection: RouterOsConnection, deadline: number): Promise<string[]> {
+async function readSentence(connection: RouterOsConnection, deadline: number): Promise<string[]> {
   for (;;) {
     let sentence: string[] | null;
     try {

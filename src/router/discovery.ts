@@ -2,6 +2,7 @@
 // ordered list of likely gateways is probed on the API port. Also the login check behind
 // the first page's Next button.
 import { createGeneration } from '../core/store';
+import { addUniqueText } from '../core/format';
 import type { NetworkInterfaceInfo } from '../platform/network-interfaces';
 import { connectAndLogin, probeRouterApi } from './connection';
 import { pick } from '../core/texts/pick';
@@ -9,13 +10,8 @@ import { discoveryTexts } from './texts';
 import type { RouterWizard } from './wizard';
 
 /** The factory address of MikroTik routers. */
-export const FACTORY_ADDRESS = '192.168.88.1';
-export const MAX_CANDIDATES = 12;
-
-/** Appends the text unless an equal one is already in the list. */
-export function addUniqueText(list: string[], text: string): void {
-  if (!list.includes(text)) list.push(text);
-}
+const FACTORY_ADDRESS = '192.168.88.1';
+const MAX_CANDIDATES = 12;
 
 function parseIPv4(text: string): [number, number, number, number] | null {
   const parts = text.trim().split('.');
@@ -81,7 +77,7 @@ export async function discoverRouterGateway(w: RouterWizard): Promise<string | n
   return null;
 }
 
-export function setRouterDetected(w: RouterWizard, address: string | null): void {
+function setRouterDetected(w: RouterWizard, address: string | null): void {
   w.form.setState({ routerSeen: address ? 'seen' : 'notSeen' });
 }
 

@@ -11,7 +11,7 @@ import { pick } from '../core/texts/pick';
 import type { WebViewHandle } from '../platform/web-view';
 import { palette } from '../core/brand/palette';
 
-export const HS_PREVIEW_PATH = '/customer/hs_preview.php';
+const HS_PREVIEW_PATH = '/customer/hs_preview.php';
 /** An owner's change of the page's values reloads once, this long after the last change. */
 export const PREVIEW_RELOAD_DELAY_MS = 650;
 export const PREVIEW_BACKGROUND = palette.hotspotPreview;
@@ -40,7 +40,7 @@ export interface PreviewState {
 export const hotspotPreviewKey = (i: Pick<PreviewInputs, 'templateKey' | 'pageLang' | 'name' | 'phone'>, page: PreviewPage): string =>
   `${i.templateKey}|${page}|${i.pageLang}|${i.name}|${i.phone}`;
 
-export const previewFailedText = (lang: string): string =>
+const previewFailedText = (lang: string): string =>
   pick({ ar: 'ما قدرنا نجيب المعاينة — راجع الإنترنت', en: "Couldn't load the preview — check your internet", fr: "Impossible de charger l'aperçu — vérifiez votre connexion" }, lang);
 
 /** The backend's site: the base URL without its API path, ending in "/". */

@@ -12,7 +12,7 @@ export interface HotspotTemplate {
   hasPhone: boolean;
 }
 
-export function templateFromMap(m: JsonMap): HotspotTemplate {
+function templateFromMap(m: JsonMap): HotspotTemplate {
   return { key: toText(m.key), name: toText(m.name), thumb: toText(m.thumb), hasPhone: m.has_phone !== false };
 }
 
@@ -66,7 +66,7 @@ export function templateThumbSources(key: string, thumb: string): string[] {
 // ---- the gallery's endless pager ------------------------------------------------------
 
 /** Rounds of the list on each side of the start page. */
-export const GALLERY_ROUNDS = 500;
+const GALLERY_ROUNDS = 500;
 
 /** The template shown on a virtual page (never negative). */
 export function galleryIndexOf(page: number, count: number): number {

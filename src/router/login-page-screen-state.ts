@@ -11,8 +11,8 @@ import { findTemplate, templatesFromMaps, type HotspotTemplate } from './hotspot
 import { installerTexts as T } from './login-page-texts';
 import { wholeNumberText } from '../core/digits';
 
-export const LOGIN_PAGE_PATH = '/customer/login_page.php';
-export const APPLY_TIMEOUT_MS = 120_000;
+const LOGIN_PAGE_PATH = '/customer/login_page.php';
+const APPLY_TIMEOUT_MS = 120_000;
 
 export type ApiResult<V> = { ok: true; value: V } | { ok: false; message: string };
 
@@ -29,7 +29,7 @@ export async function callLoginPageApi(call: BackendCall, body: JsonMap, lang: s
   return { ok: false, message: own !== '' ? own : pick(T.unexpectedReply, lang) };
 }
 
-export interface NetworkEntry {
+interface NetworkEntry {
   id: number;
   name: string;
 }

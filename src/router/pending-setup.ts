@@ -6,9 +6,9 @@ import { traceNote } from './trace';
 import { selectedNetworkName, type RouterWizard } from './wizard';
 
 export const PENDING_SETUP_KEY = 'tx_router_setup_pending';
-export const PENDING_SETUP_MAX_AGE_MS = 3 * 60 * 60 * 1000;
+const PENDING_SETUP_MAX_AGE_MS = 3 * 60 * 60 * 1000;
 
-export interface PendingRouterSetup {
+interface PendingRouterSetup {
   token_id: number;
   name: string;
   mode: string;

@@ -8,7 +8,7 @@ import { pick } from '../core/texts/pick';
 import { provisionTexts } from './texts';
 import type { RouterWizard } from './wizard';
 
-export const PROVISION_PATH = '/customer/router_provision.php';
+const PROVISION_PATH = '/customer/router_provision.php';
 
 /**
  * POSTs the body and returns the reply's `data`. Only `success` true with a `data` object
@@ -41,16 +41,16 @@ export async function provisionRequest(w: Pick<RouterWizard, 'call' | 'lang'>, b
 const setupErrorText = (w: RouterWizard, e: unknown): string =>
   e instanceof RouterSetupError ? e.text : pick(provisionTexts.unexpectedReply, w.lang());
 
-export function markTargetsLoading(w: RouterWizard): void {
+function markTargetsLoading(w: RouterWizard): void {
   w.form.setState({ loading: true, loadError: null });
 }
 
-export function markTargetsFailed(w: RouterWizard, error: string): void {
+function markTargetsFailed(w: RouterWizard, error: string): void {
   w.form.setState({ loading: false, loadError: error });
 }
 
 /** Fills the form from the "list" reply. */
-export function applyProvisionTargets(w: RouterWizard, data: JsonMap): void {
+function applyProvisionTargets(w: RouterWizard, data: JsonMap): void {
   const canCreate = data.can_create === true;
   w.form.setState({
     networks: toMapList(data.routers).filter((r) => r.multi_wan !== true),

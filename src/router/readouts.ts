@@ -14,7 +14,7 @@ export interface RouterInfo {
   identity: string;
 }
 
-export interface HotspotScanSummary {
+interface HotspotScanSummary {
   local_users: number;
   enabled: number;
   unlimited: number;

@@ -9,7 +9,7 @@ import { createGeneration, createStore, runSending, type Store } from '../core/s
 import { pick, type Triple } from '../core/texts/pick';
 import { lastSessionDays, lastSessionHours, linksTexts as T } from './router-links-texts';
 
-export const ROUTER_LINKS_PATH = '/customer/router_links.php';
+const ROUTER_LINKS_PATH = '/customer/router_links.php';
 
 export interface RouterLinksState {
   /** The first load runs: the whole body is a spinner. */

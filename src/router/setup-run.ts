@@ -27,13 +27,13 @@ import { createDetail, linkFailedText, provisionTexts, runTexts, scanDetail } fr
 import { runStarting, selectedNetworkName, type RouterWizard } from './wizard';
 import { toLatinDigits, wholeNumberText } from '../core/digits';
 
-export const DEFAULT_SCRIPT_FILE = 'tx-prov.rsc';
+const DEFAULT_SCRIPT_FILE = 'tx-prov.rsc';
 const CLIENT_USERNAME = /^[a-zA-Z0-9_-]{3,32}$/;
 // The script file name goes into a fetch destination and into a RouterOS script line,
 // so only a plain file name is accepted.
 const PLAIN_FILE_NAME = /^[A-Za-z0-9._-]{1,128}$/;
 
-export const isPlainFileName = (name: string): boolean => PLAIN_FILE_NAME.test(name) && !/^\.+$/.test(name);
+const isPlainFileName = (name: string): boolean => PLAIN_FILE_NAME.test(name) && !/^\.+$/.test(name);
 
 /** The first failing check of page 2, or null. */
 function networkPageProblem(w: RouterWizard): string | null {

@@ -27,7 +27,7 @@ export interface SetupStep {
   readonly detail: string | null;
 }
 
-export const STEP_TITLES: Record<StepId, Triple> = {
+const STEP_TITLES: Record<StepId, Triple> = {
   login: { ar: 'الدخول على الراوتر', en: 'Log in to the router', fr: 'Connexion au routeur' },
   unlock: { ar: 'فك حماية الجهاز (device-mode)', en: 'Unlock the device (device-mode)', fr: "Déverrouiller l'appareil (device-mode)" },
   check: { ar: 'فحص برمجة الراوتر الحالية', en: 'Check the current router setup', fr: 'Vérifier la configuration actuelle' },
@@ -44,7 +44,7 @@ export const STEP_TITLES: Record<StepId, Triple> = {
   server: { ar: 'السيرفر شايف الراوتر', en: 'Server can see the router', fr: 'Le serveur voit le routeur' },
 };
 
-export const STEP_ORDER: readonly StepId[] = [
+const STEP_ORDER: readonly StepId[] = [
   'login',
   'unlock',
   'check',
@@ -107,7 +107,7 @@ export const stepOf = (steps: readonly SetupStep[], id: StepId): SetupStep => st
 
 // ---- the update card -----------------------------------------------------------------
 
-export const UPGRADE_CARD_SECONDS = 300;
+const UPGRADE_CARD_SECONDS = 300;
 
 export interface UpgradeCardView {
   /** Ring fill 0 … 1; null once past the five minutes (the ring just turns). */

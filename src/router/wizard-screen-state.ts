@@ -38,7 +38,7 @@ export interface WizardScreenDeps extends Omit<WizardDeps, 'ui'> {
   showMessage?: (text: string) => void;
 }
 
-export const WIZARD_MESSAGE_MS = 4000;
+const WIZARD_MESSAGE_MS = 4000;
 
 const blurFocus = () => {
   if (typeof document === 'undefined') return;

@@ -18,8 +18,8 @@ import { COMMAND_TIMEOUT_MS, CONNECT_TIMEOUT_MS, PROBE_TIMEOUT_MS, ROUTER_API_PO
 import type { HotspotScan, RouterInfo } from './readouts';
 import { freshSteps, withStep, type SetupStep, type SetupStepStatus, type StepId } from './steps';
 
-export type SetupMode = 'reset' | 'keep';
-export type RouterSeen = 'looking' | 'seen' | 'notSeen';
+type SetupMode = 'reset' | 'keep';
+type RouterSeen = 'looking' | 'seen' | 'notSeen';
 
 /** What the form holds (start values in `initialForm`). */
 export interface WizardForm {
@@ -66,7 +66,7 @@ export interface WizardForm {
   pending: JsonMap | null;
 }
 
-export const initialForm = (): WizardForm => ({
+const initialForm = (): WizardForm => ({
   page: 0,
   mode: 'reset',
   routerSeen: 'looking',
@@ -158,7 +158,7 @@ export function selectedNetworkName(form: Pick<WizardForm, 'networks' | 'selecte
   return toText(entry.network_name ?? entry.name);
 }
 
-export const initialRun = (): RunState => ({
+const initialRun = (): RunState => ({
   running: false,
   done: false,
   errorText: null,
@@ -191,7 +191,7 @@ export interface WizardUi {
 }
 
 /** Until a screen plugs its dialogs in, every question is answered no. */
-export const silentUi = (): WizardUi => ({
+const silentUi = (): WizardUi => ({
   showMessage: () => undefined,
   confirmReset: async () => false,
   confirmRouterIdentity: async () => false,
@@ -207,7 +207,7 @@ export interface Clock {
   sleep(ms: number): Promise<void>;
 }
 
-export const realClock: Clock = {
+const realClock: Clock = {
   now: () => Date.now(),
   sleep: (ms) => new Promise((r) => setTimeout(r, ms)),
 };
@@ -224,7 +224,7 @@ export interface WizardTimeouts {
   statusMs: number;
 }
 
-export const defaultTimeouts = (): WizardTimeouts => ({
+const defaultTimeouts = (): WizardTimeouts => ({
   connectMs: CONNECT_TIMEOUT_MS,
   probeMs: PROBE_TIMEOUT_MS,
   commandMs: COMMAND_TIMEOUT_MS,

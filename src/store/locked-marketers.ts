@@ -7,7 +7,7 @@ import { pick } from '../core/texts/pick';
 import { lockedMarketersTexts as T } from './marketer-texts';
 import { createShown } from '../core/ui/visit-lifetime';
 
-export const PROGRAMMER_MARKETERS_PATH = '/customer/programmer_marketers.php';
+const PROGRAMMER_MARKETERS_PATH = '/customer/programmer_marketers.php';
 
 export interface LockedMarketer {
   /** Sent back as it came. */
@@ -16,14 +16,14 @@ export interface LockedMarketer {
   readonly opens_at: string;
 }
 
-export function lockedMarketerFromJson(m: JsonMap): LockedMarketer {
+function lockedMarketerFromJson(m: JsonMap): LockedMarketer {
   return { user_id: m.user_id, name: toText(m.name), opens_at: toText(m.opens_at) };
 }
 
 class ReadFailure extends Error {}
 
 /** The list of a reply body; a body of the wrong shape is a failure, not an empty list. */
-export function lockedMarketersOf(body: unknown): LockedMarketer[] {
+function lockedMarketersOf(body: unknown): LockedMarketer[] {
   if (!isJsonMap(body) || !isJsonMap(body.data)) throw new ReadFailure('data is not an object');
   const list = body.data.locked;
   if (list === undefined || list === null) return [];

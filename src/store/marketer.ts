@@ -11,7 +11,7 @@ import { pick, type Triple } from '../core/texts/pick';
 import { marketerTexts as T } from './marketer-texts';
 import { palette } from '../core/brand/palette';
 
-export const MARKETER_PATH = '/customer/marketer.php';
+const MARKETER_PATH = '/customer/marketer.php';
 
 export type MarketerAction = 'state' | 'join' | 'update';
 
@@ -40,13 +40,13 @@ export function referralStateLabel(state: string, lang: string): { text: string;
   return t ? { text: pick(t, lang), colour: ownEntry(STATE_COLOURS, state) ?? null } : { text: state, colour: null };
 }
 
-export function commissionStatusLabel(status: string, lang: string): string {
+function commissionStatusLabel(status: string, lang: string): string {
   const t = ownEntry<Triple>(T.commissionStates, status);
   return t ? pick(t, lang) : status;
 }
 
 /** An amount given as a number or numeric text, as a whole number (fraction cut). */
-export function commissionAmount(v: unknown): number {
+function commissionAmount(v: unknown): number {
   if (typeof v === 'string') {
     const t = v.trim();
     if (/^[+-]?\d+$/.test(t)) return Number(t);
@@ -92,7 +92,7 @@ export interface PayoutFields {
   whatsapp: string;
 }
 
-export function payoutFieldsFrom(data: JsonMap, currentBank: string): PayoutFields {
+function payoutFieldsFrom(data: JsonMap, currentBank: string): PayoutFields {
   const { bank, holder } = splitBankName(toText(data.bank_name), currentBank);
   return { bank, holder, accountNumber: toText(data.bank_account), whatsapp: toText(data.whatsapp) };
 }
@@ -125,7 +125,7 @@ export interface MarketerScreenState {
 
 const emptyFields: PayoutFields = { bank: '', accountNumber: '', holder: '', whatsapp: '' };
 
-export const isLoaded = (s: MarketerScreenState): boolean => Object.keys(s.data).length > 0;
+const isLoaded = (s: MarketerScreenState): boolean => Object.keys(s.data).length > 0;
 /** A saved account is locked until the user asks to edit it. */
 export const isAccountLocked = (s: MarketerScreenState): boolean => toText(s.data.bank_account) !== '' && !s.editing;
 

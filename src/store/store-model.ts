@@ -17,7 +17,7 @@ export interface StoreReply {
   debug?: string;
 }
 
-export interface StoreCategory {
+interface StoreCategory {
   readonly name: string;
 }
 
@@ -38,7 +38,7 @@ export interface StoreProduct {
 }
 
 /** A reply entry the store cannot read: the whole list is dropped. */
-export class UnreadableEntry extends Error {}
+class UnreadableEntry extends Error {}
 
 const textOr = (v: unknown, fallback: string): string => (v === undefined || v === null ? fallback : toText(v, String(v)));
 
@@ -50,7 +50,7 @@ function numberKey(m: JsonMap, key: string, fallback: number): number {
   return Math.trunc(v);
 }
 
-export function storeCategoryFromJson(v: unknown): StoreCategory {
+function storeCategoryFromJson(v: unknown): StoreCategory {
   if (!isJsonMap(v)) throw new UnreadableEntry('category is not an object');
   numberKey(v, 'id', 0);
   return { name: textOr(v.name, '') };
@@ -78,7 +78,7 @@ export function storeProductFromJson(v: unknown): StoreProduct {
 
 // ---- derived values ----
 
-export function discountEnd(p: StoreProduct): Date | null {
+function discountEnd(p: StoreProduct): Date | null {
   if (p.discount_end_date === null || p.discount_end_date === '') return null;
   return tryParseDateTime(p.discount_end_date.replace(' ', 'T'));
 }
@@ -158,7 +158,7 @@ export interface StoreModelState {
 }
 
 /** The seller's default order number (a build-time setting) until a products reply brings one. */
-export const defaultOrderNumber = (): string =>
+const defaultOrderNumber = (): string =>
   (import.meta.env?.VITE_STORE_ORDER_NUMBER as string | undefined) ?? buildConfig.makerSupportNumber;
 
 export interface StoreRequests {

@@ -9,7 +9,7 @@ import { ticketIdEvents } from './ticket-events';
 export const LIVE_POLL_MS = 3_000;
 export const INBOX_REFRESH_MS = 15_000;
 /** Typing counts for 4 seconds after the last keystroke. */
-export const TYPING_WINDOW_MS = 4_000;
+const TYPING_WINDOW_MS = 4_000;
 
 export function isUserTyping(text: string, lastEditAt: number, now: number = Date.now()): boolean {
   return text.trim() !== '' && now - lastEditAt < TYPING_WINDOW_MS;

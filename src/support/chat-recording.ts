@@ -5,9 +5,9 @@ import { createStore } from '../core/store';
 import { newVoicePath, type Recording, type VoiceRecorder } from '../platform/voice-recorder';
 
 export const MAX_RECORDING_SECONDS = 180;
-export const LOCK_DRAG_PX = 70;
-export const CANCEL_SLIDE_PX = 110;
-export const LEVEL_EVERY_MS = 120;
+const LOCK_DRAG_PX = 70;
+const CANCEL_SLIDE_PX = 110;
+const LEVEL_EVERY_MS = 120;
 const MAX_LEVELS = 80;
 
 export interface RecordingView {

@@ -10,7 +10,7 @@
 /** How close to the end counts as reading the newest messages. */
 export const AT_END_PX = 80;
 /** Where a jump puts its message: 0 at the top of the visible part, 1 at its bottom. */
-export const JUMP_ALIGNMENT = 0.3;
+const JUMP_ALIGNMENT = 0.3;
 /** Frames a jump waits at most for its message to be built and to keep still. */
 const JUMP_FRAMES = 60;
 /** Frames the message must stay put before the jump counts as done. */

@@ -18,7 +18,7 @@ export function formatClockTime(t: Date, lang: string = appLanguage()): string {
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 
 /** Whole days from the date of `t` to today's date (negative for the future). */
-export const daysAgo = (t: Date, now: Date = new Date()): number => Math.trunc((midnight(now) - midnight(t)) / 86_400_000);
+const daysAgo = (t: Date, now: Date = new Date()): number => Math.trunc((midnight(now) - midnight(t)) / 86_400_000);
 
 const weekdayOf = (t: Date, lang: string) => pick(weekdayTexts[(t.getDay() + 6) % 7], lang);
 const shortDate = (t: Date) => `${t.getDate()}/${t.getMonth() + 1}/${t.getFullYear()}`;
@@ -50,7 +50,7 @@ export function formatMinutesSeconds(seconds: number): string {
 const squash = (s: string) => s.trim().replace(/\s+/g, ' ');
 
 /** The label of a message's first attachment ("📷 Photo", "🎤 Voice message") or "". */
-export function attachmentLabel(m: Pick<TicketMessage, 'attachments'>, lang: string): string {
+function attachmentLabel(m: Pick<TicketMessage, 'attachments'>, lang: string): string {
   const first = m.attachments[0];
   if (!first) return '';
   if (first.kind === 'image') return pick(R.photoLabel, lang);

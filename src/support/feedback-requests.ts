@@ -6,7 +6,7 @@ import { checkPlaces, replyOutcome, unknownOutcomeReply } from '../core/services
 import { pick, type Triple } from '../core/texts/pick';
 import { requestTexts as R } from './feedback-texts';
 
-export const FEEDBACK_PATHS = {
+const FEEDBACK_PATHS = {
   list: '/customer/feedback_list.php',
   detail: '/customer/feedback_detail.php',
   adminDetail: '/admin/feedback_admin_detail.php',
@@ -24,7 +24,7 @@ export const FEEDBACK_PATHS = {
 
 /** Upload limits: the file may take 3 minutes to leave, the reply one more (tests shorten them). */
 export const uploadLimits = { sendMs: 180_000, replyMs: 60_000 };
-export const DOWNLOAD_MS = 90_000;
+const DOWNLOAD_MS = 90_000;
 
 const get = async (path: string, fallback: (typeof R)[keyof typeof R], query: JsonMap): Promise<ReplyMap> => asReplyMap(await apiClient().call(path, { query: query, fallback: pick(fallback) }));
 
@@ -55,7 +55,7 @@ export const replyErrorOf = (reply: ReplyMap): string | null => (reply.message =
  * One POST (JSON or a form) read the way every support action reads its reply; a file goes under
  * a send limit, then a reply limit once the body is out.
  */
-export async function postReply(path: string, body: JsonMap | FormData, o: PostOptions): Promise<ReplyMap> {
+async function postReply(path: string, body: JsonMap | FormData, o: PostOptions): Promise<ReplyMap> {
   const res = await apiClient().call<unknown>(path, {
     method: 'post',
     body,
@@ -82,7 +82,7 @@ export async function postReply(path: string, body: JsonMap | FormData, o: PostO
 }
 
 /** A JSON POST whose success says "Done" when the backend says nothing. */
-export const postFeedbackAction = (path: string, body: JsonMap, failure: string) => postReply(path, body, { success: pick(R.done), failure });
+const postFeedbackAction = (path: string, body: JsonMap, failure: string) => postReply(path, body, { success: pick(R.done), failure });
 
 export function sendUserReply(text: string, replyToId: number | null, ticketId: number): Promise<ReplyMap> {
   return postReply(FEEDBACK_PATHS.reply, { ticket_id: ticketId, body: text, ...(replyToId !== null ? { reply_to_id: replyToId } : {}) }, { success: null, failure: pick(R.replyFailed) });
@@ -102,10 +102,10 @@ export interface UploadFile {
   blob: Blob;
 }
 
-export const uploadFileName = (path: string): string => path.split(/[\\/]/).pop() || 'file';
+const uploadFileName = (path: string): string => path.split(/[\\/]/).pop() || 'file';
 
 /** The upload form, built afresh for each attempt: the text fields in order, then the file. */
-export function buildUploadForm(duration: number, file: UploadFile, kind: string, ticketId: number, o: { replyToId?: number | null; caption?: string | null } = {}): FormData {
+function buildUploadForm(duration: number, file: UploadFile, kind: string, ticketId: number, o: { replyToId?: number | null; caption?: string | null } = {}): FormData {
   const form = new FormData();
   form.append('ticket_id', String(ticketId));
   form.append('kind', kind);
@@ -138,7 +138,7 @@ export interface TicketCreateFields {
   device: string | null;
 }
 
-export function ticketCreateBody(f: TicketCreateFields): JsonMap {
+function ticketCreateBody(f: TicketCreateFields): JsonMap {
   const b: JsonMap = { type: f.type, category: f.category };
   const body = f.body?.trim() ?? '';
   if (body !== '') b.body = body;

@@ -79,7 +79,7 @@ const defaultRequests: FeedbackRequests = {
 
 const clampCount = (n: number) => Math.min(9999, Math.max(0, n));
 
-export function conversationSignature(s: Pick<FeedbackStateValue, 'currentTicket' | 'messages'>): string {
+function conversationSignature(s: Pick<FeedbackStateValue, 'currentTicket' | 'messages'>): string {
   const t = s.currentTicket;
   const last = s.messages.length > 0 ? s.messages[s.messages.length - 1].id : 0;
   const deleted = s.messages.filter((m) => m.deleted).length;

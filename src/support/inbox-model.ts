@@ -34,7 +34,7 @@ export function personSubtitle(p: JsonMap): string[] {
   return lines;
 }
 
-export const PEOPLE_DEBOUNCE_MS = 450;
+const PEOPLE_DEBOUNCE_MS = 450;
 
 export function createPeopleSearch(deps: { search?: typeof searchPeople; delayMs?: number } = {}) {
   const store = createStore({ text: '', searching: false, error: null as string | null, results: [] as JsonMap[] });

@@ -14,7 +14,7 @@ export interface NotificationSetting {
   locked: boolean;
 }
 
-export const settingFromJson = (m: JsonMap): NotificationSetting => ({
+const settingFromJson = (m: JsonMap): NotificationSetting => ({
   type: toText(m.type),
   enabled: m.enabled === true,
   locked: m.locked === true,
@@ -22,7 +22,7 @@ export const settingFromJson = (m: JsonMap): NotificationSetting => ({
 
 const unexpected = (e: unknown): Reply => ({ success: false, message: pick(T.unexpected), debug: e instanceof Error ? e.message : String(e) });
 
-export async function fetchNotificationSettings(): Promise<Reply> {
+async function fetchNotificationSettings(): Promise<Reply> {
   try {
     return toReply(asReplyMap(await apiClient().call('/customer/notification_settings.php', { fallback: pick(T.settingsLoadFailed) })));
   } catch (e) {
@@ -30,7 +30,7 @@ export async function fetchNotificationSettings(): Promise<Reply> {
   }
 }
 
-export async function postNotificationSetting(type: string, enabled: boolean): Promise<Reply> {
+async function postNotificationSetting(type: string, enabled: boolean): Promise<Reply> {
   try {
     return toReply(asReplyMap(await apiClient().call<unknown>('/customer/notification_settings.php', { method: 'post', body: { type, enabled }, anyData: true, fallback: pick(T.saveFailed) }), true));
   } catch (e) {

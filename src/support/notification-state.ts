@@ -40,7 +40,7 @@ export function notificationFromJson(m: JsonMap, now: Date = new Date()): AppNot
   };
 }
 
-export const markedRead = (n: AppNotification): AppNotification => ({ ...n, read: true });
+const markedRead = (n: AppNotification): AppNotification => ({ ...n, read: true });
 
 /** "now", minutes, hours, days, then months of 30 days; a time in the future reads "now". */
 export function formatNotificationAge(createdAt: Date, lang: string, now: Date = new Date()): string {
@@ -61,7 +61,7 @@ export function formatNotificationAge(createdAt: Date, lang: string, now: Date =
 const unexpected = (e: unknown): Reply => ({ success: false, message: pick(T.unexpected), debug: e instanceof Error ? e.message : String(e) });
 
 /** A page of the list; a `data` that is no object is the unexpected-error failure. */
-export async function fetchNotificationsPage(page: number, limit: number): Promise<Reply> {
+async function fetchNotificationsPage(page: number, limit: number): Promise<Reply> {
   const r = await fetchNotificationPage(page, limit);
   if (r.success && !isJsonMap(r.data)) return unexpected('data is not an object');
   return r;
@@ -75,9 +75,9 @@ async function post(path: string, body: JsonMap, fallback: string): Promise<Repl
   }
 }
 
-export const postMarkNotificationsRead = (body: { id: number } | { all: true }) => post('/customer/mark_notification_read.php', body, pick(T.markFailed));
-export const postDeleteNotification = (id: number) => post('/customer/delete_notification.php', { id }, pick(T.deleteFailed));
-export const postClearNotifications = () => post('/customer/clear_notifications.php', {}, pick(T.clearFailed));
+const postMarkNotificationsRead = (body: { id: number } | { all: true }) => post('/customer/mark_notification_read.php', body, pick(T.markFailed));
+const postDeleteNotification = (id: number) => post('/customer/delete_notification.php', { id }, pick(T.deleteFailed));
+const postClearNotifications = () => post('/customer/clear_notifications.php', {}, pick(T.clearFailed));
 
 // ---------------------------------------------------------------- the state
 

@@ -47,7 +47,7 @@ export interface NotificationTypeInfo {
 }
 
 /** Types the list and the settings know; any other type shows the bell in the brand colour. */
-export const NOTIFICATION_TYPES: Record<string, NotificationTypeInfo> = {
+const NOTIFICATION_TYPES: Record<string, NotificationTypeInfo> = {
   voucher_generated: { icon: 'ticket', colour: palette.emerald, title: { ar: 'توليد كروت', en: 'Vouchers generated', fr: 'Cartes générées' }, description: { ar: 'عند توليد كروت جديدة', en: 'When new vouchers are generated', fr: 'Quand de nouvelles cartes sont générées' } },
   voucher_printed: { icon: 'print', colour: palette.skyStrong, title: { ar: 'طباعة كروت', en: 'Vouchers printed', fr: 'Cartes imprimées' }, description: { ar: 'عند طباعة كروت', en: 'When vouchers are printed', fr: 'Quand des cartes sont imprimées' } },
   low_balance: { icon: 'wallet', colour: palette.amber, title: { ar: 'رصيد منخفض', en: 'Low balance', fr: 'Solde faible' }, description: { ar: 'عند انخفاض رصيد الكروت', en: 'When voucher balance is low', fr: 'Quand le solde de cartes est faible' } },

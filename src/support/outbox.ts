@@ -13,7 +13,7 @@ import type { FeedbackStateValue } from './feedback-state';
 import type { QuotedMessage, TicketMessage } from './ticket-records';
 import { deleteVoiceTempFile } from './voice-bytes';
 
-export type OutgoingState = 'queued' | 'sending' | 'failed';
+type OutgoingState = 'queued' | 'sending' | 'failed';
 
 export interface OutgoingMessage {
   readonly localId: number;

@@ -20,7 +20,7 @@ import { openConversation, ticketIdEvents } from './ticket-events';
 
 /** A tap that started the app opens its screen this long after set-up. */
 export const LAUNCH_ROUTE_DELAY_MS = 1_800;
-export const ALERT_VIBRATION_MS = [0, 250, 150, 250];
+const ALERT_VIBRATION_MS = [0, 250, 150, 250];
 
 const channelTexts = {
   alertName: { ar: 'تنبيهات مهمة', en: 'Important alerts', fr: 'Alertes importantes' },
@@ -31,7 +31,7 @@ const channelTexts = {
 } as const satisfies Record<string, Triple>;
 
 /** The two channels, named in the current language at the moment they are made. */
-export function notificationChannels(): { high: NotificationChannel; alert: NotificationChannel } {
+function notificationChannels(): { high: NotificationChannel; alert: NotificationChannel } {
   return {
     high: { id: 'high_importance_channel', name: pick(channelTexts.highName), description: pick(channelTexts.highDescription), importance: 4 },
     alert: { id: 'alert_channel', name: pick(channelTexts.alertName), description: pick(channelTexts.alertDescription), importance: 5 },

@@ -2,7 +2,7 @@
 import { realTimers, type IntervalTimers } from '../core/timers';
 import { createShown } from '../core/ui/visit-lifetime';
 
-export const BADGE_REFRESH_MS = 60_000;
+const BADGE_REFRESH_MS = 60_000;
 
 export interface SupportBadgeDeps {
   /** The feedback badge loader (unread replies and review state). */

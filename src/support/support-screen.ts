@@ -14,7 +14,7 @@ export interface SupportScreenState {
   deviceInfo: string;
 }
 
-export interface AppVersionInfo {
+interface AppVersionInfo {
   version: string;
   build: string;
 }

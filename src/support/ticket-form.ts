@@ -21,7 +21,7 @@ export function networkLabelOf(n: JsonMap | null | undefined): string | null {
   return null;
 }
 
-export const MAX_PHOTOS = 3;
+const MAX_PHOTOS = 3;
 
 export type SubmitOutcome =
   | { kind: 'invalid'; reason: 'topic' | 'network' }

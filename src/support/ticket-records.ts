@@ -4,7 +4,7 @@
 import { tryParseDateTime } from '../core/format';
 import { isJsonMap, type JsonMap } from '../core/readers';
 
-export class UnreadableReply extends Error {}
+class UnreadableReply extends Error {}
 
 export function strictInt(v: unknown, fallback: number): number {
   if (v === undefined || v === null) return fallback;
@@ -67,7 +67,7 @@ export interface QuotedMessage {
   readonly deleted: boolean;
 }
 
-export interface TicketAttachment {
+interface TicketAttachment {
   readonly id: number;
   /** "image" is a photo, "audio" a voice note. */
   readonly kind: string;
@@ -113,11 +113,11 @@ export function ticketFromJson(m: JsonMap, now: () => Date = () => new Date()): 
   };
 }
 
-export function quotedMessageFromJson(m: JsonMap): QuotedMessage {
+function quotedMessageFromJson(m: JsonMap): QuotedMessage {
   return { id: strictInt(m.id, 0), sender_name: text(m.sender_name), is_admin: flag(m.is_admin), body: text(m.body), deleted: flag(m.deleted) };
 }
 
-export function ticketAttachmentFromJson(m: JsonMap): TicketAttachment {
+function ticketAttachmentFromJson(m: JsonMap): TicketAttachment {
   return { id: strictInt(m.id, 0), kind: text(m.kind, 'image'), duration: strictIntOrNull(m.duration) };
 }
 

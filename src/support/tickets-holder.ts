@@ -11,7 +11,7 @@ const ticketsTexts = {
   error: { ar: 'تعذّر جلب التذاكر', en: 'Could not load tickets', fr: 'Impossible de charger les tickets' },
 };
 
-export const fetchTickets = (page: number) => clientGet('/customer/feedback_list.php', pick(ticketsTexts.request), { page, limit: 20 });
+const fetchTickets = (page: number) => clientGet('/customer/feedback_list.php', pick(ticketsTexts.request), { page, limit: 20 });
 
 export const fetchFeedbackMeta = () => clientGet(FEEDBACK_META_GET.path, loaderText('dataRequest'));
 
@@ -32,7 +32,7 @@ export interface TicketsHolderState<Ticket, Category> {
   accountNeeded: boolean;
 }
 
-export type CategoriesRead = 'pending' | 'read' | 'failed';
+type CategoriesRead = 'pending' | 'read' | 'failed';
 
 export interface TicketsHolderOptions<Ticket, Category> {
   readTicket: (m: JsonMap) => Ticket;

@@ -12,7 +12,7 @@ export function deleteVoiceTempFile(path: string | null | undefined): void {
   }
 }
 
-export const AUDIO_CACHE_LIMIT = 40;
+const AUDIO_CACHE_LIMIT = 40;
 
 /** The latest voice messages' bytes by attachment id, the least recently asked for going first. */
 export function createAudioCache(download: (id: number) => Promise<Blob | null>) {

@@ -8,7 +8,7 @@ import { createChatRecording } from './chat-recording';
 import { voiceFiles } from './voice-bytes';
 import { createShown } from '../core/ui/visit-lifetime';
 
-export interface VoiceNote {
+interface VoiceNote {
   readonly recording: Recording;
   readonly seconds: number;
 }

@@ -1,6 +1,6 @@
 // The support chat's voice-note player: its view follows the audio player.
 
-export type PlayerState = 'playing' | 'paused' | 'stopped' | 'completed';
+type PlayerState = 'playing' | 'paused' | 'stopped' | 'completed';
 
 /** What the voice-note player's creation step needs of an audio player. */
 export interface NotePlayer {

@@ -5,7 +5,7 @@ import { customerPickerTexts as T } from './customer-topup-texts';
 import { balanceText, hasBalance, netNames } from './customer-topup';
 
 /** Whether the customer's username, name or network names hold the query (any case). */
-export function customerMatches(c: JsonMap, query: string): boolean {
+function customerMatches(c: JsonMap, query: string): boolean {
   const hay = `${toText(c.username, String(c.username ?? ''))} ${toText(c.name)} ${netNames(c).join(' ')}`.toLowerCase();
   return hay.includes(query);
 }
@@ -16,7 +16,7 @@ export function pickerCustomers(clients: readonly JsonMap[], query: string): rea
   return q === '' ? clients : clients.filter((c) => customerMatches(c, q));
 }
 
-export function roleLabel(role: unknown, lang: string): string | null {
+function roleLabel(role: unknown, lang: string): string | null {
   if (role === 'programmer') return pick(T.programmer, lang);
   if (role === 'reseller' || role === 'distributor') return pick(T.distributor, lang);
   return null;

@@ -95,7 +95,7 @@ export function confirmTopupText(customer: JsonMap, src: JsonMap | null, form: T
   };
 }
 
-export function topupBody(customer: JsonMap, sourceKey: string, form: TopupForm, requestId: string): JsonMap {
+function topupBody(customer: JsonMap, sourceKey: string, form: TopupForm, requestId: string): JsonMap {
   return {
     client_id: customer.id,
     source: sourceKey,
@@ -118,7 +118,7 @@ export type TopupOutcome = 'done' | 'refused' | 'unknown' | 'lost';
  * A top-up's answer, read once: what happened, and its own words ('' when it has none). Only the
  * backend's own "no" is a refusal; a reply that does not say may hide an applied top-up.
  */
-export function readTopupReply(reply: unknown): { outcome: TopupOutcome; words: string } {
+function readTopupReply(reply: unknown): { outcome: TopupOutcome; words: string } {
   const r = readEnvelope(reply, { anyData: true });
   const outcome = r.read === 'success' ? 'done' : r.read === 'refusal' && r.body.success === false ? 'refused' : 'unknown';
   const message = r.read === 'unreadable' ? undefined : r.body.message;
@@ -126,7 +126,7 @@ export function readTopupReply(reply: unknown): { outcome: TopupOutcome; words: 
 }
 
 /** What a failed top-up request means; a fault of the app itself (no failure of the client) is unknown. */
-export function topupFailureOutcome(f: CallFailure | null): TopupOutcome {
+function topupFailureOutcome(f: CallFailure | null): TopupOutcome {
   if (f?.error == null) return 'unknown';
   // No reply at all (no connection, a time-out, a closed connection): the id is kept and the
   // user is told the repeat is safe.

@@ -21,7 +21,7 @@ const inAppLanguage = (t: { ar: string; en: string; fr: string }) => pick(t, cur
 
 export const fetchTopupReview = async (status: string): Promise<ReplyMap> => asReplyMap(await apiClient().call(REVIEW_PATHS.review, { query: { tab: status }, fallback: inAppLanguage(T.loadFallback) }));
 
-export const topupReviewAction = async (body: JsonMap): Promise<ReplyMap> =>
+const topupReviewAction = async (body: JsonMap): Promise<ReplyMap> =>
   asReplyMap(await apiClient().call<unknown>(REVIEW_PATHS.action, { method: 'post', body: body, anyData: true, fallback: inAppLanguage(T.actionFallback), checkIn: checkPlaces.reviewList }), true);
 
 /** A receipt image's bytes, or null on any failure (not an image, not 200, no connection). */

@@ -40,7 +40,7 @@ export function shopSettingsFromJson(v: unknown): ShopSettings | null {
   };
 }
 
-export function shopStateText(s: ShopSettings, lang: string): string {
+function shopStateText(s: ShopSettings, lang: string): string {
   if (s.suspended) return pick(T.suspended, lang);
   return s.enabled ? pick(T.accepting, lang) : pick(T.stopped, lang);
 }

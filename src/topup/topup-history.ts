@@ -24,7 +24,7 @@ const MARKS: Record<string, HistoryMark> = {
   rejected: 'rejected',
 };
 
-export const historyMark = (status: string): HistoryMark => ownEntry(MARKS, status) ?? 'other';
+const historyMark = (status: string): HistoryMark => ownEntry(MARKS, status) ?? 'other';
 
 /** The colour of a mark; the brand's action colour for an automatic top-up. */
 export function markColor(mark: HistoryMark, brandAction: string): string {

@@ -8,17 +8,17 @@ import { topupTexts as T } from './topup-texts';
 /** The page data as the backend sent it; every key is read through the helpers below. */
 export type TopupMeta = JsonMap;
 
-export const DEFAULT_MIN_QTY = 100;
-export const DEFAULT_MAX_QTY = 10_000;
+const DEFAULT_MIN_QTY = 100;
+const DEFAULT_MAX_QTY = 10_000;
 /** A balance at this limit or above means "no limit". */
 export const UNLIMITED_BALANCE = 9_999_999;
-export const QUICK_QUANTITIES = [500, 1000, 2000, 5000, 10_000] as const;
+const QUICK_QUANTITIES = [500, 1000, 2000, 5000, 10_000] as const;
 
 
 const present = (v: unknown) => v !== undefined && v !== null;
 const intOr = (v: unknown, fallback: number) => (present(v) ? toIntLoose(v) : fallback);
 
-export const isEnabled = (m: TopupMeta) => m.enabled === true;
+const isEnabled = (m: TopupMeta) => m.enabled === true;
 
 /**
  * Any review scope the backend sends grants review rights, whatever it names; only values
@@ -37,8 +37,8 @@ export function mayReview(m: TopupMeta): boolean {
 
 export const metaBalance = (m: TopupMeta) => intOr(m.balance, 0);
 export const cardPriceOf = (m: TopupMeta | null) => (m && present(m.card_price) ? toDoubleLoose(m.card_price) : 0);
-export const minQuantityOf = (m: TopupMeta | null) => (m ? intOr(m.min_qty, DEFAULT_MIN_QTY) : DEFAULT_MIN_QTY);
-export const maxQuantityOf = (m: TopupMeta | null) => (m ? intOr(m.max_qty, DEFAULT_MAX_QTY) : DEFAULT_MAX_QTY);
+const minQuantityOf = (m: TopupMeta | null) => (m ? intOr(m.min_qty, DEFAULT_MIN_QTY) : DEFAULT_MIN_QTY);
+const maxQuantityOf = (m: TopupMeta | null) => (m ? intOr(m.max_qty, DEFAULT_MAX_QTY) : DEFAULT_MAX_QTY);
 export const textOf = (m: TopupMeta, key: string) => toText(m[key]);
 export const historyOf = (m: TopupMeta | null): JsonMap[] => (m ? toMapList(m.history) : []);
 

@@ -77,7 +77,7 @@ async function readAppVersion(): Promise<string | null> {
   }
 }
 
-export type ReceiptPickOutcome = 'picked' | 'cancelled' | 'refused' | 'busy';
+type ReceiptPickOutcome = 'picked' | 'cancelled' | 'refused' | 'busy';
 
 export interface TopupPage {
   store: Store<TopupPageState>;

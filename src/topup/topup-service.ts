@@ -25,7 +25,7 @@ const inAppLanguage = (t: { ar: string; en: string; fr: string }) => pick(t);
 export const fetchTopupMeta = async (): Promise<ReplyMap> => asReplyMap(await apiClient().call(TOPUP_PATHS.meta, { fallback: inAppLanguage(topupTexts.loadFallback) }));
 
 /** A receipt picture as it is uploaded. */
-export interface ReceiptFile {
+interface ReceiptFile {
   readonly blob: Blob;
   /** Its own file name; only the last part of a path is sent. */
   readonly fileName: string;
@@ -42,7 +42,7 @@ export interface TopupSubmission {
 const baseName = (name: string) => name.split(/[\\/]/).pop() || 'receipt.jpg';
 
 /** The form, built afresh for every attempt: text fields first, then the files. */
-export function buildTopupForm(s: TopupSubmission): FormData {
+function buildTopupForm(s: TopupSubmission): FormData {
   const form = new FormData();
   form.append('qty', String(Math.trunc(s.quantity)));
   form.append('txn_ref', s.transactionNumber.trim());

@@ -38,7 +38,7 @@ interface Row {
 }
 
 /** The package rows of the demo network; `batches` newest first, as they are stored. */
-export function demoPackageRows(batches: readonly JsonMap[]): JsonMap[] {
+function demoPackageRows(batches: readonly JsonMap[]): JsonMap[] {
   const rows: Row[] = DEMO_BROWSE_ROWS.map(([profile, total, used]) => ({ profile, total, used }));
   for (const b of batches) {
     const profile = toText(b.profile);
@@ -65,13 +65,13 @@ export function demoNetworkStatsPayload(batches: readonly JsonMap[]): JsonMap {
 }
 
 /** One code a demo batch holds, with the time its batch was made. */
-export interface DemoBatchCode {
+interface DemoBatchCode {
   readonly pin: string;
   readonly createdAt: string;
 }
 
 /** The codes the demo batches hold for one package, batch after batch in stored order. */
-export function demoBatchCodes(batches: readonly JsonMap[], profile: string): DemoBatchCode[] {
+function demoBatchCodes(batches: readonly JsonMap[], profile: string): DemoBatchCode[] {
   const out: DemoBatchCode[] = [];
   for (const b of batches) {
     if (toText(b.profile) !== profile || !Array.isArray(b.pins)) continue;
@@ -81,7 +81,7 @@ export function demoBatchCodes(batches: readonly JsonMap[], profile: string): De
   return out;
 }
 
-export const demoBatchPins = (batches: readonly JsonMap[], profile: string): string[] => demoBatchCodes(batches, profile).map((c) => c.pin);
+const demoBatchPins = (batches: readonly JsonMap[], profile: string): string[] => demoBatchCodes(batches, profile).map((c) => c.pin);
 
 // Made-up codes step by 37 along a list and by 7919 per character of the package's name; a
 // demo package whose name is as long as one before it ("شهر" after "يوم") starts 3700 further
@@ -99,7 +99,7 @@ function sameLengthPlace(profile: string): number {
 export const demoFillerPin = (profile: string, i: number): string =>
   String([...profile].length * 7919 + sameLengthPlace(profile) * SAME_LENGTH_STEP + i * 37 + 1_000_000);
 
-export const DEMO_PAGE_SIZE = 60;
+const DEMO_PAGE_SIZE = 60;
 
 const HOUR = 3_600_000;
 
@@ -120,7 +120,7 @@ export interface DemoCard {
   readonly lastUsedMs: number | null;
 }
 
-export function demoCardAt(profile: string, j: number, codes: readonly DemoBatchCode[], now: number): DemoCard {
+function demoCardAt(profile: string, j: number, codes: readonly DemoBatchCode[], now: number): DemoCard {
   if (j < codes.length) return { pin: codes[j].pin, position: j, made: true, used: false, online: false, created: codes[j].createdAt || isoLocal(new Date(now)), lastUsedMs: null };
   const used = j < 18;
   return { pin: demoFillerPin(profile, j), position: j, made: false, used, online: used && j < 5, created: isoLocal(new Date(now - j * 4 * HOUR)), lastUsedMs: used ? now - j * 2 * HOUR : null };

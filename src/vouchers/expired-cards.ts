@@ -10,8 +10,8 @@ import { pick } from '../core/texts/pick';
 import { cardListingReply, refusedCardReply } from './inspector-service';
 import { commonTexts } from '../core/texts/common-texts';
 
-export const EXPIRED_PATH = '/customer/expired.php';
-export const EXPIRED_LIMIT = 50;
+const EXPIRED_PATH = '/customer/expired.php';
+const EXPIRED_LIMIT = 50;
 
 export interface ExpiredCard {
   readonly id: number;
@@ -55,7 +55,7 @@ export function expiredCardsPageFromJson(data: JsonMap): ExpiredCardsPage {
   };
 }
 
-export const expiredTexts = {
+const expiredTexts = {
   loadFailed: () => pick({ ar: 'فشل جلب الكروت المنتهية', en: 'Failed to load expired cards', fr: 'Échec du chargement des cartes expirées' }),
   deleteFailed: () => pick({ ar: 'فشل الحذف', en: 'Delete failed', fr: 'Échec de la suppression' }),
   invalidId: () => pick({ ar: 'معرف الكرت غير صالح', en: 'Invalid card ID', fr: 'Identifiant de carte invalide' }),
@@ -67,7 +67,7 @@ const failed = (message: string, debug: string): ReplyMap => ({ success: false, 
 /** A reply that could not be read. */
 const caught = (e: unknown): ReplyMap => failed(expiredTexts.unexpected(), String(e));
 
-export async function fetchExpiredCards(page: number, search: string): Promise<ReplyMap> {
+async function fetchExpiredCards(page: number, search: string): Promise<ReplyMap> {
   const params: JsonMap = { page, limit: EXPIRED_LIMIT, ...(search !== '' ? { search } : {}) };
   const res = await apiClient().call<unknown>(EXPIRED_PATH, { query: params, raw: true, unexpected: expiredTexts.unexpected });
   if (!res.ok) return failureReplyMap(res);
@@ -148,7 +148,7 @@ export function reasonIcon(reason: string): string {
 
 // ---- the model ----
 
-export interface ExpiredState {
+interface ExpiredState {
   loading: boolean;
   loadingMore: boolean;
   error: string | null;

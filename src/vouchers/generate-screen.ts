@@ -40,7 +40,7 @@ export function shortfall(count: number, balance: number, unlimited: boolean): n
   return count - balance;
 }
 
-export const hasWorkNetwork = () => (workNetworkMirror.id ?? 0) >= 1 || (workNetworkMirror.address ?? '') !== '';
+const hasWorkNetwork = () => (workNetworkMirror.id ?? 0) >= 1 || (workNetworkMirror.address ?? '') !== '';
 
 /** The chosen network's packages read again (back on the form, a retry); nothing without a network. */
 export function loadChosenPackages(form: GenerationFormModel, stats: Store<VoucherStatsState>): Promise<void> {

@@ -46,7 +46,7 @@ export interface GenerationFormState {
 
 export const COUNT_LIMITS = { min: 1, max: 3000 } as const;
 export const PIN_LIMITS = { min: 4, max: 12 } as const;
-export const DEMO_CODE_ALPHABET = '23456789';
+const DEMO_CODE_ALPHABET = '23456789';
 /** The balance the demo result reports against; fixed, not the form's balance. */
 const DEMO_START_BALANCE = 3000;
 

@@ -3,14 +3,14 @@
 // only from JSON objects, so an odd value reads as missing instead of failing the card.
 import { isJsonMap, looseBlock, looseCount, looseText, looseTextOrNone, type JsonMap } from '../core/readers';
 
-export interface InspectionProfile {
+interface InspectionProfile {
   readonly name: string;
   /** Bytes; 0 or less means unlimited. */
   readonly dataLimit: number;
   readonly validitySeconds: number;
 }
 
-export interface InspectionUsage {
+interface InspectionUsage {
   readonly timeUsed: number;
   readonly bytesUsed: number;
   readonly inputBytes: number;
@@ -18,13 +18,13 @@ export interface InspectionUsage {
   readonly sessionsCount: number;
 }
 
-export interface ArchiveInfo {
+interface ArchiveInfo {
   readonly profile: string;
   readonly deletedAt: string;
   readonly reason: string;
 }
 
-export interface RejectedAttempt {
+interface RejectedAttempt {
   readonly at: string;
   readonly reasonAr: string;
   readonly mac: string;

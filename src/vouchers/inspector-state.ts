@@ -16,7 +16,7 @@ export interface UnbindDialog {
   readonly message: string;
 }
 
-export interface InspectorState {
+interface InspectorState {
   pin: string;
   inspection: VoucherInspection | null;
   loading: boolean;
@@ -69,7 +69,7 @@ export interface Inspector {
 
 const REFRESH_MS = 1000;
 
-export const initialInspector = (): InspectorState => ({
+const initialInspector = (): InspectorState => ({
   pin: '',
   inspection: null,
   loading: false,

@@ -10,8 +10,8 @@ import { refusedCardReply } from './inspector-service';
 import { controlTexts } from '../core/ui/control-texts';
 import { createShown } from '../core/ui/visit-lifetime';
 
-export const STOPPED_PATH = '/customer/disabled_vouchers.php';
-export const STOPPED_TOGGLE_PATH = '/customer/toggle_voucher.php';
+const STOPPED_PATH = '/customer/disabled_vouchers.php';
+const STOPPED_TOGGLE_PATH = '/customer/toggle_voucher.php';
 
 
 export const stoppedTexts = {
@@ -141,7 +141,7 @@ export async function enableStoppedPin(pin: string): Promise<{ ok: boolean; mess
   return { ok: false, message: r.message || pickT(stoppedTexts.notEnabled) };
 }
 
-export interface StoppedState {
+interface StoppedState {
   loading: boolean;
   loadedOnce: boolean;
   error: string | null;

@@ -9,13 +9,13 @@ export { NetworkVoucherSummary };
 
 const absent = (v: unknown) => v === undefined || v === null;
 
-export interface Pagination {
+interface Pagination {
   readonly total: number;
   readonly page: number;
   readonly pages: number;
 }
 
-export function paginationOf(m: JsonMap): Pagination {
+function paginationOf(m: JsonMap): Pagination {
   const p = strictBlock(m, 'pagination');
   return { total: strictCount(p, 'total'), page: strictCount(p, 'page', 1), pages: strictCount(p, 'pages', 1) };
 }
@@ -29,7 +29,7 @@ export interface VoucherTotals {
   readonly profilesCount: number;
 }
 
-export const voucherTotalsFromJson = (m: JsonMap): VoucherTotals => ({
+const voucherTotalsFromJson = (m: JsonMap): VoucherTotals => ({
   totalVouchers: strictCount(m, 'total_vouchers'),
   usedVouchers: strictCount(m, 'used_vouchers'),
   unusedVouchers: strictCount(m, 'unused_vouchers'),
@@ -64,7 +64,7 @@ export interface PackageVoucherSummary {
   readonly firstCreated: string | null;
 }
 
-export const packageVoucherSummaryFromJson = (m: JsonMap): PackageVoucherSummary => ({
+const packageVoucherSummaryFromJson = (m: JsonMap): PackageVoucherSummary => ({
   profile: strictText(m, 'profile'),
   total: strictCount(m, 'total'),
   used: strictCount(m, 'used'),
@@ -74,7 +74,7 @@ export const packageVoucherSummaryFromJson = (m: JsonMap): PackageVoucherSummary
   firstCreated: strictTextOrNone(m, 'first_created'),
 });
 
-export interface NetworkStatsTotals {
+interface NetworkStatsTotals {
   readonly total: number;
   readonly used: number;
   readonly unused: number;
@@ -119,7 +119,7 @@ export interface VoucherCard {
   readonly status: string;
 }
 
-export function voucherCardFromJson(m: JsonMap): VoucherCard {
+function voucherCardFromJson(m: JsonMap): VoucherCard {
   const status = strictText(m, 'status');
   return {
     username: strictText(m, 'username'),

@@ -29,10 +29,10 @@ import {
 } from './voucher-stats-records';
 import { commonTexts } from '../core/texts/common-texts';
 
-export const VOUCHERS_PATH = '/customer/vouchers.php';
-export const NETWORK_PROFILES_PATH = '/customer/network_profiles.php';
-export const VOUCHER_DETAILS_PATH = '/customer/voucher_details.php';
-export const PAGE_LIMIT = 100;
+const VOUCHERS_PATH = '/customer/vouchers.php';
+const NETWORK_PROFILES_PATH = '/customer/network_profiles.php';
+const VOUCHER_DETAILS_PATH = '/customer/voucher_details.php';
+const PAGE_LIMIT = 100;
 
 export interface VoucherStatsState {
   networksPage: VoucherNetworksPage | null;
@@ -74,7 +74,7 @@ export const initialVoucherStats = (demo = false): VoucherStatsState => ({
 
 // ---- texts ----
 
-export const statsTexts = {
+const statsTexts = {
   notSignedInLong: () => pick({ ar: 'لا يوجد توكن - يجب تسجيل الدخول', en: 'Not signed in - please log in', fr: 'Non connecté - veuillez vous connecter' }),
   notSignedIn: () => pick({ ar: 'لا يوجد توكن', en: 'Not signed in', fr: 'Non connecté' }),
   loadFailed: () => pick({ ar: 'فشل تحميل البيانات', en: 'Failed to load data', fr: 'Échec du chargement des données' }),
@@ -83,7 +83,7 @@ export const statsTexts = {
 
 // ---- the model ----
 
-export interface HttpReply {
+interface HttpReply {
   status: number;
   data: unknown;
 }
@@ -103,7 +103,7 @@ const defaultDeps: VoucherStatsDeps = {
   now: () => Date.now(),
 };
 
-export interface LoadOptions {
+interface LoadOptions {
   silent?: boolean;
 }
 

@@ -36,7 +36,7 @@ export type Action =
 
 export type Handler = (cmd: FakeCommand, router: FakeRouter) => Action | Sentence[] | Promise<Action | Sentence[]>;
 
-export interface HotspotUser {
+interface HotspotUser {
   '.id': string;
   name: string;
   [k: string]: string;
@@ -65,7 +65,7 @@ export interface RouterModel {
   schedulers: Record<string, string>[];
 }
 
-export function defaultModel(): RouterModel {
+function defaultModel(): RouterModel {
   return {
     users: { admin: '' },
     challengeLogin: false,
@@ -294,7 +294,7 @@ function finish(socket: Socket, how: 'end' | 'reset'): void {
   else socket.end(() => socket.destroy());
 }
 
-export function parseCommand(received: string[], connection: number): FakeCommand {
+function parseCommand(received: string[], connection: number): FakeCommand {
   const attrs: Record<string, string> = {};
   const queries: string[] = [];
   const tagWord = received.find((w, i) => i > 0 && w.startsWith('.tag='));

@@ -12,7 +12,7 @@ import { FakeBackend } from './fake-backend';
 import { FakeRouter } from './fake-router';
 import { loopbackSockets, type LoopbackSockets } from './loopback';
 
-export interface Answers {
+interface Answers {
   reset: boolean;
   identity: boolean | null;
   update: boolean;

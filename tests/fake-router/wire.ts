@@ -1,7 +1,7 @@
 // The fake router's own RouterOS wire codec, written apart from the app's so a mistake in
 // one is not hidden by the same mistake in the other.
 
-export function lengthPrefix(n: number): Buffer {
+function lengthPrefix(n: number): Buffer {
   if (n < 0x80) return Buffer.from([n]);
   if (n < 0x4000) return Buffer.from([0x80 | (n >> 8), n & 0xff]);
   if (n < 0x200000) return Buffer.from([0xc0 | (n >> 16), (n >> 8) & 0xff, n & 0xff]);

@@ -1,7 +1,7 @@
 // The main shell's own state: which page is selected and which pages were ever selected.
 import { createStore } from '../../core/store';
 
-export const PAGE_COUNT = 5;
+const PAGE_COUNT = 5;
 
 export interface ShellState {
   /** 0 home, 1 vouchers, 2 store, 3 Solutions, 4 my account. */

@@ -13,11 +13,11 @@ export const TOPIC_SEEN_KEY = 'sol_ticker_seen_topic';
 export const ADMIN_SEEN_KEY = 'admin_ticker_seen_id';
 export const TOPIC_SHOW_MS = 30_000;
 export const ADMIN_SHOW_MS = 60_000;
-export const TOPIC_MAX_AGE_MS = 7 * 24 * 3600 * 1000;
+const TOPIC_MAX_AGE_MS = 7 * 24 * 3600 * 1000;
 /** One scroll across the bar. */
 export const TOPIC_SCROLL_MS = 14_000;
 export const ADMIN_SCROLL_MS = 16_000;
-export const TICKER_SEPARATOR = '     •     ';
+const TICKER_SEPARATOR = '     •     ';
 
 export interface TickerTopic {
   id: number;
@@ -97,7 +97,7 @@ async function writeSeenId(prefs: PreferencesStore, key: string, id: number): Pr
   }
 }
 
-export interface TickerTimers {
+interface TickerTimers {
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }
@@ -107,7 +107,7 @@ const realTimers: TickerTimers = {
   clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
 };
 
-export interface TickerState<Item> {
+interface TickerState<Item> {
   visible: boolean;
   item: Item | null;
   /** Counts shows, so the view restarts its scrolling from the beginning on each. */

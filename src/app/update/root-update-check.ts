@@ -26,7 +26,7 @@ export function startUpdateChoice(s: RootUpdateState): StartUpdateChoice {
   return 'none';
 }
 
-export const RESUME_CHECK_INTERVAL_MS = 600_000;
+const RESUME_CHECK_INTERVAL_MS = 600_000;
 
 export interface RootUpdateCheck {
   readonly store: Store<RootUpdateState>;

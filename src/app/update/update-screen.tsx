@@ -23,7 +23,7 @@ const ICONS: Record<UpdateIcon, string> = {
 
 const tint = (accent: string, percent: number) => `color-mix(in srgb, ${accent} ${percent}%, transparent)`;
 
-export interface UpdateScreenProps {
+interface UpdateScreenProps {
   info: UpdateInfo;
   /** Given only where the update may be postponed. */
   onLater?: () => void;

@@ -17,9 +17,9 @@ export interface BrandConfig {
   readonly whatsappDisplay: string;
 }
 
-export const BRAND_DEFAULT_DARK: Colour = brandDefaults.dark;
-export const BRAND_DEFAULT_LIGHT: Colour = brandDefaults.light;
-export const BRAND_DEFAULT_ACTION: Colour = brandDefaults.action;
+const BRAND_DEFAULT_DARK: Colour = brandDefaults.dark;
+const BRAND_DEFAULT_LIGHT: Colour = brandDefaults.light;
+const BRAND_DEFAULT_ACTION: Colour = brandDefaults.action;
 
 const text = (v: unknown): string => {
   if (typeof v === 'string') return v;

@@ -8,7 +8,7 @@ import { BrandConfig, brandJsonText } from './brand-config';
 import { applyBrand, brandValues } from './brand-values';
 
 export const BRAND_CACHE_KEY = 'tx_tenant_brand_v1';
-export const BRAND_PATH = '/customer/brand.php';
+const BRAND_PATH = '/customer/brand.php';
 
 export interface BrandStateSnapshot {
   /** Bumped whenever a fetched brand changes what is applied; the app is keyed by it. */

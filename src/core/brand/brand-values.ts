@@ -52,17 +52,17 @@ export interface BrandValues {
 const onlyDigits = (s: string) => s.replace(/\D+/g, '');
 
 /** A number in its three forms; without a display text the number shows as given. */
-export function supportPhoneOf(number: string, display = ''): SupportPhone {
+function supportPhoneOf(number: string, display = ''): SupportPhone {
   const digits = onlyDigits(number);
   return { digits, plus: `+${digits}`, display: display.trim() !== '' ? display : number };
 }
 
-export const makerSupportPhone = (): SupportPhone => {
+const makerSupportPhone = (): SupportPhone => {
   const digits = onlyDigits(buildConfig.makerSupportNumber);
   return supportPhoneOf(digits, `+${digits}`);
 };
 
-export function paletteOf(b: BrandConfig): BrandPalette {
+function paletteOf(b: BrandConfig): BrandPalette {
   return {
     primary: b.colorAction,
     dark: b.colorDark,

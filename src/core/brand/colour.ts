@@ -3,7 +3,7 @@ import { palette } from './palette';
 
 export type Colour = string;
 
-export interface Rgb {
+interface Rgb {
   r: number;
   g: number;
   b: number;
@@ -28,14 +28,14 @@ export function parseColourText(value: unknown, fallback: Colour): Colour {
   return SIX_HEX.test(t) ? `#${t.toUpperCase()}` : fallback;
 }
 
-export function toRgb(c: Colour): Rgb {
+function toRgb(c: Colour): Rgb {
   const v = parseInt(c.replace('#', ''), 16) || 0;
   return { r: (v >> 16) & 255, g: (v >> 8) & 255, b: v & 255 };
 }
 
 const hex2 = (n: number) => Math.max(0, Math.min(255, Math.round(n))).toString(16).padStart(2, '0').toUpperCase();
 
-export function fromRgb({ r, g, b }: Rgb): Colour {
+function fromRgb({ r, g, b }: Rgb): Colour {
   return `#${hex2(r)}${hex2(g)}${hex2(b)}`;
 }
 

@@ -4,7 +4,7 @@ import { blend, rgbTriplet, type Colour } from './colour';
 import type { BrandPalette } from './brand-values';
 import { palette } from './palette';
 
-export const DARK_THEME_CLASS = 'tx-dark';
+const DARK_THEME_CLASS = 'tx-dark';
 
 /** Ionic's six properties for one named colour (shade 12% darker, tint 10% lighter, as Ionic derives them). */
 function ionColour(name: string, c: Colour): Record<string, string> {

@@ -11,7 +11,7 @@ const r2 = (n: number) => Math.round(n * 1000) / 1000;
 const pt = (cx: number, cy: number, r: number, a: number) => `${r2(cx + r * Math.cos(a))} ${r2(cy + r * Math.sin(a))}`;
 
 /** An open arc (not joined to the centre), angles in radians. */
-export function arcPath(cx: number, cy: number, r: number, start: number, sweep: number): string {
+function arcPath(cx: number, cy: number, r: number, start: number, sweep: number): string {
   const end = start + sweep;
   const large = Math.abs(sweep) > Math.PI ? 1 : 0;
   const dir = sweep >= 0 ? 1 : 0;
@@ -27,7 +27,7 @@ export function slicePath(cx: number, cy: number, r: number, start: number, swee
   return `M ${r2(cx)} ${r2(cy)} L ${arcPath(cx, cy, r, start, sweep).slice(2)} Z`;
 }
 
-export interface Rect {
+interface Rect {
   x: number;
   y: number;
   w: number;
@@ -36,7 +36,7 @@ export interface Rect {
   r: number;
 }
 
-export interface Disc {
+interface Disc {
   cx: number;
   cy: number;
   r: number;
@@ -74,7 +74,7 @@ export const PLAYED_COLOUR = palette.sky;
 export const WHATSAPP_GREEN = palette.whatsapp;
 export const WHEEL_GOLD = palette.gold;
 
-export interface WaveBar extends Rect {
+interface WaveBar extends Rect {
   played: boolean;
 }
 
@@ -138,9 +138,9 @@ export function parseHexColor(value: unknown, fallback: Colour = brandActionColo
   return parseColourText(value, fallback);
 }
 
-export type WheelLabel = { kind: 'cards'; cards: number } | { kind: 'label'; text: string };
+type WheelLabel = { kind: 'cards'; cards: number } | { kind: 'label'; text: string };
 
-export interface WheelSlice {
+interface WheelSlice {
   d: string;
   colour: Colour;
   /** Rotation of the label frame about the centre, degrees clockwise. */

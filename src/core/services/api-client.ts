@@ -61,7 +61,7 @@ export interface CallOptions {
   checkIn?: Triple;
 }
 
-export interface CallSuccess<D = unknown> {
+interface CallSuccess<D = unknown> {
   ok: true;
   /** The envelope's `data` (the body itself for a raw call). */
   data: D;
@@ -143,7 +143,7 @@ const doneText = () => pick(commonTexts.done);
 // ---- every client of the backend -------------------------------------------------------------
 
 /** A 426 "APP_UPDATE_REQUIRED" reply opens the update screen (once the gate is armed); the reply still reaches the caller. */
-export function passToUpdateGate(res: HttpResponse): HttpResponse {
+function passToUpdateGate(res: HttpResponse): HttpResponse {
   const body = res.data;
   if (res.status === 426 && isJsonMap(body) && isJsonMap(body.errors) && body.errors.code === 'APP_UPDATE_REQUIRED' && appValues.updateGateArmed) {
     handleUpdateRequired({ ...body.errors, message: toText(body.message) });
@@ -164,7 +164,7 @@ export interface BackendClientOptions {
  * each request, the given limits for connecting, sending and receiving, and the update gate on 426.
  * A request may add or replace headers of its own.
  */
-export function createBackendClient(o: BackendClientOptions): HttpClient {
+function createBackendClient(o: BackendClientOptions): HttpClient {
   const http = createHttpClient({ baseURL: apiBaseUrl(), headers: { ...JSON_HEADERS }, limits: o.limits, acceptStatus: o.acceptStatus });
   const prepare = o.prepare;
   http.onRequest(async (req) => {

@@ -143,7 +143,7 @@ export const serverError = (n: number): Triple => ({ ar: `خطأ في السير
 export const TIME_OUTS: readonly FailureKind[] = ['connectionTimeout', 'sendTimeout', 'receiveTimeout'];
 
 /** How a request failed without a reply: the kinds a rule can give texts of their own. */
-export type TransportKind = Exclude<FailureKind, 'badResponse'>;
+type TransportKind = Exclude<FailureKind, 'badResponse'>;
 
 /** What a caller's table says where the tables part; every field left out is the common row. */
 export interface FailureRule {
@@ -239,7 +239,7 @@ export function networkErrorMessage(e: unknown): JsonMap {
 }
 
 /** A refused reply's `message`, when it says something. */
-export function replyMessage(body: unknown): string {
+function replyMessage(body: unknown): string {
   const message = isJsonMap(body) ? toText(body.message) : '';
   return message.trim() !== '' ? message : '';
 }

@@ -92,8 +92,8 @@ export interface HttpClientOptions {
 }
 
 export type RequestHook = (req: PreparedRequest) => PreparedRequest | Promise<PreparedRequest>;
-export type ResponseHook = (res: HttpResponse) => HttpResponse | Promise<HttpResponse>;
-export type FailureHook = (error: unknown) => Promise<HttpResponse>;
+type ResponseHook = (res: HttpResponse) => HttpResponse | Promise<HttpResponse>;
+type FailureHook = (error: unknown) => Promise<HttpResponse>;
 
 export interface HttpClient {
   request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>>;
@@ -209,7 +209,7 @@ export class PhaseClock {
 }
 
 /** Reads a reply body chunk by chunk, each chunk restarting the receive limit. */
-export async function readBody(body: ReadableStream<Uint8Array> | null, clock: PhaseClock): Promise<Uint8Array> {
+async function readBody(body: ReadableStream<Uint8Array> | null, clock: PhaseClock): Promise<Uint8Array> {
   if (!body) return new Uint8Array();
   const reader = body.getReader();
   const chunks: Uint8Array[] = [];

@@ -24,7 +24,7 @@ const present = (s: string | null | undefined): string | null => (s && s.trim() 
  * The brand names that looked-up texts carry from now on (none: the product's own name).
  * A brand without a Latin name shows its Arabic one in French and English texts.
  */
-export function setBrandNames(names: Partial<BrandTextNames> | null): void {
+function setBrandNames(names: Partial<BrandTextNames> | null): void {
   const ar = present(names?.ar);
   brandNames = { ar, latin: present(names?.latin) ?? ar };
 }
@@ -69,7 +69,7 @@ export function createTranslator(tables: TextTables, names: () => BrandTextNames
 const lookup = createTranslator({ ar: tableAr, fr: tableFr, en: tableEn });
 
 /** The text of a key for a language code, with the applied brand's name in place of the product's. */
-export function translateFor(lang: string, key: TextKey): string {
+function translateFor(lang: string, key: TextKey): string {
   return lookup(lang, key);
 }
 

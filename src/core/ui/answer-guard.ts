@@ -6,7 +6,7 @@
 import { createStore, runSending } from '../store';
 
 /** A button as the toolkit's alert takes it; only what the guard reads. */
-export interface GuardedButton {
+interface GuardedButton {
   role?: string;
   handler?: (value: never) => unknown;
 }

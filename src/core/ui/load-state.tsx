@@ -6,7 +6,7 @@ import { IonButton } from '@ionic/react';
 import { Icon } from './icon';
 import { Spinner } from './spinner';
 
-export interface LoadFailure {
+interface LoadFailure {
   text: ReactNode;
   retryLabel: ReactNode;
   onRetry: () => void;
@@ -19,7 +19,7 @@ export interface LoadFailure {
   retryFill?: 'outline';
 }
 
-export interface EmptyState {
+interface EmptyState {
   text: ReactNode;
   icon?: string;
   testId?: string;

@@ -136,7 +136,7 @@ function useLifetimeEvents(life: VisitLifetime) {
 }
 
 /** A screen's state for one visit: what it loaded, what was typed, its requests and timers. */
-export interface VisitModel {
+interface VisitModel {
   /** Ends the visit: replies still on their way are dropped, timers stop. */
   dispose?(): void;
 }

@@ -14,7 +14,7 @@ import { PageHeader } from './page-header';
 import { PagePlace } from './page-place';
 import { endsVisit, startsVisit, type RouteInfoLike } from './visit-rule';
 
-export const faultTexts = {
+const faultTexts = {
   title: { ar: 'حدثت مشكلة في هذه الشاشة', fr: 'Un problème est survenu sur cet écran', en: 'Something went wrong on this screen' },
   text: {
     ar: 'تعذّر عرض هذه الشاشة. بقية التطبيق تعمل؛ أعد المحاولة أو ارجع.',
@@ -50,7 +50,7 @@ interface BoundaryState {
   visit: number | undefined;
 }
 
-export class FaultBoundary extends Component<BoundaryProps, BoundaryState> {
+class FaultBoundary extends Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false, attempt: 0, visit: this.props.visit };
 
   static getDerivedStateFromError(): Partial<BoundaryState> {

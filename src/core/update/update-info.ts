@@ -14,7 +14,7 @@ const WIRE: Record<string, UpdatePriority> = {
 };
 
 /** The wire text as sent by the version check; anything unknown (capitals included) is optional. */
-export function priorityFromWire(v: unknown): UpdatePriority {
+function priorityFromWire(v: unknown): UpdatePriority {
   return typeof v === 'string' && Object.hasOwn(WIRE, v) ? WIRE[v] : 'optional';
 }
 

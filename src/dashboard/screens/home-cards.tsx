@@ -59,7 +59,7 @@ export function WelcomeCard({ user, lang, gradient, brand }: { user: DashboardUs
   );
 }
 
-export function StatTile({ colour, icon, label, value, onTap, testId }: { colour: string; icon: string; label: string; value: string; onTap?: () => void; testId?: string }) {
+function StatTile({ colour, icon, label, value, onTap, testId }: { colour: string; icon: string; label: string; value: string; onTap?: () => void; testId?: string }) {
   const body = (
     <>
       <div className="tx-db-row">
@@ -100,7 +100,7 @@ export function StatsGrid({ stats, lang, brand, onOnline, liveSpeed }: { stats: 
 }
 
 /** The share of used cards with one decimal; 0.0 without cards. */
-export const usageShare = (s: DashboardStats): number => (s.totalVouchers === 0 ? 0 : (s.vouchersUsed / s.totalVouchers) * 100);
+const usageShare = (s: DashboardStats): number => (s.totalVouchers === 0 ? 0 : (s.vouchersUsed / s.totalVouchers) * 100);
 
 export function VoucherStatsCard({ stats, lang, brand }: { stats: DashboardStats; lang: string; brand: string }) {
   const p = usageShare(stats);

@@ -42,7 +42,7 @@ const ICONS: Record<QuickActionId, string> = {
   luckyWheel: diceOutline,
 };
 
-export const quickActionLabel = (a: QuickAction, lang: string): string => ('key' in a.label ? tr(a.label.key, lang) : pick(a.label.triple, lang));
+const quickActionLabel = (a: QuickAction, lang: string): string => ('key' in a.label ? tr(a.label.key, lang) : pick(a.label.triple, lang));
 
 export function QuickActions({ actions, lang, onOpen }: { actions: readonly QuickAction[]; lang: string; onOpen: (a: QuickAction) => void }) {
   return (

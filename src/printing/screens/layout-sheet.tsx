@@ -14,7 +14,7 @@ import { printTexts as T } from '../printing-texts';
 import '../../core/ui/card-parts.css';
 import { Sheet } from '../../core/ui/sheet';
 
-export type LayoutSheetKind = 'generate' | 'reprint' | 'history';
+type LayoutSheetKind = 'generate' | 'reprint' | 'history';
 
 function LayoutRow({ layout, count, lang, kind, onTap, index }: { layout: PrintLayout; count: number; lang: string; kind: LayoutSheetKind; onTap: () => void; index: number }) {
   const pages = pageCount(count, layout);

@@ -11,7 +11,7 @@ import { copyPins } from '../pin-copy';
 import { printTexts as T } from '../printing-texts';
 import '../../core/ui/card-parts.css';
 
-export async function copyAllPins(pins: readonly string[], lang: string) {
+async function copyAllPins(pins: readonly string[], lang: string) {
   const r = await copyPins(pins, lang);
   showFloatingSnack(r.text, r.ok ? STATUS_COLORS.success : STATUS_COLORS.failure, { durationMs: 2000 });
 }

@@ -79,7 +79,7 @@ function TextWithTime({ text, at, starred, mark }: { text: string; at: Date; sta
   );
 }
 
-export function QuoteBlock({ quote, asAdmin, lang, onJump }: { quote: QuotedMessage; asAdmin: boolean; lang: string; onJump?: (id: number) => void }) {
+function QuoteBlock({ quote, asAdmin, lang, onJump }: { quote: QuotedMessage; asAdmin: boolean; lang: string; onJump?: (id: number) => void }) {
   const own = quote.is_admin === asAdmin;
   const accent = quote.is_admin ? palette.blue : palette.whatsapp;
   const inner = (
@@ -104,7 +104,7 @@ export function QuoteBlock({ quote, asAdmin, lang, onJump }: { quote: QuotedMess
   );
 }
 
-export function PhotoAttachmentView({ id, lang }: { id: number; lang: string }) {
+function PhotoAttachmentView({ id, lang }: { id: number; lang: string }) {
   const [state, setState] = useState<{ url: string | null; done: boolean }>({ url: null, done: false });
   const [open, setOpen] = useState(false);
   useEffect(() => {
@@ -166,7 +166,7 @@ const TRIGGER = 64;
 const LIMIT = 90;
 
 /** Drag a bubble sideways to answer it; the arrow fades in behind. */
-export function SwipeToReply({ onReply, children }: { onReply: () => void; children: ReactNode }) {
+function SwipeToReply({ onReply, children }: { onReply: () => void; children: ReactNode }) {
   const [offset, setOffset] = useState(0);
   const g = useRef<{ x: number; y: number; id: number; dragging: boolean; armed: boolean; offset: number } | null>(null);
   const end = (reply: boolean) => {

@@ -10,7 +10,7 @@ interface Props {
 }
 
 /** The live level meter of the voice recorder, over the free width, left to right in every language. */
-export function RecorderLevelPainter({ levels, barColour, dotColour, height = 34 }: Props) {
+function RecorderLevelPainter({ levels, barColour, dotColour, height = 34 }: Props) {
   const [ref, width] = useWidth<HTMLDivElement>();
   const slots = recorderLevels(levels, width, height);
   return (

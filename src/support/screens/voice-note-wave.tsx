@@ -9,7 +9,7 @@ interface Props {
 }
 
 /** The bars of a voice note, played part highlighted, with the playhead; takes the full width. */
-export function VoiceNoteWavePainter({ levels, progress, inactiveColour, height = 30 }: Props) {
+function VoiceNoteWavePainter({ levels, progress, inactiveColour, height = 30 }: Props) {
   const [ref, width] = useWidth<HTMLDivElement>();
   const { bars, playhead } = voiceNoteWave(levels, progress, width, height);
   return (

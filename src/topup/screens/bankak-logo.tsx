@@ -4,7 +4,7 @@ import { Icon } from '../../core/ui/icon';
 import { walletOutline } from 'ionicons/icons';
 
 /** The bank's logo is a build-time setting (the maker's licensed picture); without it the wallet icon shows. */
-export const BANKAK_LOGO_URL: string = (import.meta.env?.VITE_BANKAK_LOGO_URL as string | undefined) ?? '';
+const BANKAK_LOGO_URL: string = (import.meta.env?.VITE_BANKAK_LOGO_URL as string | undefined) ?? '';
 
 export function BankakLogo({ size, colour }: { size: number; colour?: string }) {
   const [failed, setFailed] = useState(false);

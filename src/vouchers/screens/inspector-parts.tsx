@@ -54,7 +54,7 @@ const STATUS_ICONS: Record<StatusIcon, string> = {
 
 const tint = (colour: string, alpha: string) => `${colour}${alpha}`;
 
-export function Section({ icon, title, colour, children, testId }: { icon: string; title: string; colour?: string; children: ReactNode; testId?: string }) {
+function Section({ icon, title, colour, children, testId }: { icon: string; title: string; colour?: string; children: ReactNode; testId?: string }) {
   return (
     <section className="tx-insp-card" data-testid={testId}>
       <h3 className="tx-insp-section-title" style={colour ? { color: textColour(colour) } : undefined}>
@@ -133,7 +133,7 @@ export function ValidityCard({ card, lang }: { card: VoucherInspection; lang: st
   );
 }
 
-export interface TileProps {
+interface TileProps {
   colour: string;
   icon: string;
   title: string;
@@ -144,7 +144,7 @@ export interface TileProps {
 }
 
 /** An action tile: disabled while busy or without an action, a spinner in place of its arrow. */
-export function InspectorActionTile({ colour, icon, title, description, busy, onTap, testId }: TileProps) {
+function InspectorActionTile({ colour, icon, title, description, busy, onTap, testId }: TileProps) {
   return (
     <button
       type="button"
@@ -225,7 +225,7 @@ export function DiagnosisCard({ d, lang, busy, onRepair }: { d: RejectionDiagnos
   );
 }
 
-export function InfoRow({ label, value }: { label: string; value: string }) {
+function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="tx-insp-row">
       <span className="tx-muted">{label}</span>
