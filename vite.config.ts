@@ -8,7 +8,9 @@ import { contentSecurityPolicyPlugin } from './tools/content-security-policy.js'
 
 // Ionic and Stencil modules only have side effects through their CSS; telling the
 // bundler so lets it drop the components no screen uses (about half the initial JS).
-const sideEffectFree = /[\\/]node_modules[\\/]@(ionic|stencil)[\\/]/;
+// So do printing's screens: the sheets and the list its entrance hands to other features
+// then load only with a screen that shows them, not with every screen that takes the print job.
+const sideEffectFree = /[\\/]node_modules[\\/]@(ionic|stencil)[\\/]|[\\/]src[\\/]printing[\\/]screens[\\/]/;
 
 // The screens the root can choose first, with the modules the app loads to show each.
 const firstScreens: FirstScreens = {

@@ -20,7 +20,7 @@ tester.run('layers/boundaries', layersPlugin.rules.boundaries, {
   valid: [
     { filename: at('core/ui/sheet.tsx'), code: "import { x } from '../dashboard/manual-timers';" }, // core's own folder
     { filename: at('core/pages.ts'), code: "import { y } from '../platform/push';" },
-    { filename: at('vouchers/screens/a.tsx'), code: "import { b } from '../../printing/screens/pin-list';" },
+    { filename: at('vouchers/screens/a.tsx'), code: "import { b } from '../../router/screens/router-ui';" },
     { filename: at('topup/a.ts'), code: "import { c } from '../support/conversation-start';" },
     { filename: at('app/parts.ts'), code: "const p = () => import('../store/store-tab');" },
     { filename: at('networks/service.test.ts'), code: "const m = () => import('../app/demo-backend');" },
@@ -42,6 +42,7 @@ tester.run('layers/boundaries', layersPlugin.rules.boundaries, {
     { filename: at('vouchers/a.ts'), code: "import { s } from '../printing/print-pdf';", errors: [{ messageId: 'internal' }] },
     // What the entrance offers is reached through it, not the file behind it.
     { filename: at('vouchers/a.ts'), code: "import { p } from '../printing/print-flow';", errors: [{ messageId: 'internal' }] },
+    { filename: at('vouchers/screens/a.tsx'), code: "import { b } from '../../printing/screens/pin-list';", errors: [{ messageId: 'internal' }] },
     // Two features importing each other, through an entry or lazily.
     { filename: at('support/a.ts'), code: "import { l } from '../topup/topup-links';", settings: among({ topup: ['support'] }), errors: [{ messageId: 'ring', data: { from: 'src/support', to: 'src/topup', path: 'topup → support' } }] },
     { filename: at('account/a.ts'), code: "const m = () => import('../onboarding/setup-banner');", settings: among({ onboarding: ['account'] }), errors: [{ messageId: 'ring' }] },

@@ -12,7 +12,9 @@ export const FEATURE_ENTRIES = {
   dashboard: ['dashboard-model', 'links'],
   networks: ['entrance'],
   onboarding: ['get-started-card', 'onboarding-config', 'setup-banner'],
-  printing: ['entrance', 'printing-links', 'screens/card-pickers', 'screens/layout-sheet', 'screens/pin-list', 'screens/result-parts', 'screens/search-field'],
+  // Printing's links stand apart from its entrance: the first screen's routes read them
+  // without loading the printing modules the entrance brings.
+  printing: ['entrance', 'printing-links'],
   router: ['routes', 'screens/router-ui'],
   store: [],
   support: ['conversation-start', 'notification-state', 'push-links', 'screens/support-entry-badge'],

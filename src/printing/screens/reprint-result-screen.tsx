@@ -17,7 +17,7 @@ import { printTexts as T } from '../printing-texts';
 import { CardDesignSheet } from './card-pickers';
 import { LayoutSheet } from './layout-sheet';
 import { PinList } from './pin-list';
-import { CloseHeader, InfoTile } from './result-parts';
+import { CloseHeader, InfoTile } from '../../core/ui/result-parts';
 import '../../core/ui/card-parts.css';
 import { Spinner } from '../../core/ui/spinner';
 

@@ -6,7 +6,7 @@ import { pick } from '../../core/texts/pick';
 import type { Network } from '../../networks/entrance';
 import { networkCode, networkMatchesQuery } from '../generate-screen';
 import { generateTexts as T } from '../generate-screen-texts';
-import { SearchField } from '../../printing/screens/search-field';
+import { SearchField } from '../../core/ui/search-field';
 import '../../core/ui/card-parts.css';
 import { Sheet } from '../../core/ui/sheet';
 import { LtrValue } from '../../core/ui/bidi-text';

@@ -18,8 +18,7 @@ import { dashboardUser, isUnlimitedBalance, reloadDashboard } from '../../core/b
 import { fetchPackages } from '../../networks/entrance';
 import type { Network } from '../../networks/entrance';
 import { endOfDemoStep, generatedPhrase } from '../../core/demo/demo-finished';
-import { cardOptions } from '../../printing/entrance';
-import { CardDesignSheet, CardSizeSheet } from '../../printing/screens/card-pickers';
+import { CardDesignSheet, CardSizeSheet, cardOptions } from '../../printing/entrance';
 import { bankTopupPath } from '../../topup/bank-topup-path';
 import { awayBatches, BALANCE_COLOURS, balanceLevel, loadChosenPackages, shortfall, startGenerationFlow } from '../generate-screen';
 import { generateTexts as T } from '../generate-screen-texts';

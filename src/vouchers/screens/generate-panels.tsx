@@ -14,7 +14,7 @@ import { useStore } from '../../core/use-store';
 import type { Network, Package } from '../../networks/entrance';
 import { NETWORK_PACKAGES_ROUTE, networkLink } from '../../networks/entrance';
 import { cardOptions, textForLanguage } from '../../printing/entrance';
-import { SearchField } from '../../printing/screens/search-field';
+import { SearchField } from '../../core/ui/search-field';
 import { BALANCE_COLOURS, networkCode, packageMatchesQuery, type BalanceLevel } from '../generate-screen';
 import { balanceLevelTexts, generateTexts as T } from '../generate-screen-texts';
 import { COUNT_LIMITS, PIN_LIMITS, generationForm, type GenerationFormState } from '../generation-form';

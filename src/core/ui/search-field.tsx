@@ -1,8 +1,8 @@
 // A search field of the sheets and lists: an icon, the text as typed and, while there is
 // text, a clear button.
-import { Icon } from '../../core/ui/icon';
+import { Icon } from './icon';
 import { closeCircle, search } from 'ionicons/icons';
-import '../../core/ui/card-parts.css';
+import './card-parts.css';
 
 export function SearchField({ value, hint, onChange, clearLabel, testId }: { value: string; hint: string; onChange: (text: string) => void; clearLabel?: string; testId?: string }) {
   return (

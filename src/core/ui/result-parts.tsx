@@ -1,10 +1,10 @@
-// Parts both result screens share: the title bar with its close button, the two facts
-// (network and package) and the bottom row.
+// Parts of the screens that show what was just made (new cards, reprinted cards): the title
+// bar that closes the screen, and the facts it was made from.
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { Icon } from '../../core/ui/icon';
+import { Icon } from './icon';
 import { close } from 'ionicons/icons';
-import '../../core/ui/card-parts.css';
+import './card-parts.css';
 
 export function CloseHeader({ title, closeLabel, onClose }: { title: string; closeLabel: string; onClose: () => void }) {
   return (
