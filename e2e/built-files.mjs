@@ -16,3 +16,19 @@ export async function staticImports() {
   }
   return graph;
 }
+
+/** Every built file each file needs before it runs (its static imports, all the way down). */
+export async function staticReach() {
+  const direct = await staticImports();
+  return (roots) => {
+    const seen = new Set();
+    const queue = [...roots];
+    while (queue.length) {
+      const f = queue.pop();
+      if (seen.has(f)) continue;
+      seen.add(f);
+      queue.push(...(direct.get(f) ?? []));
+    }
+    return seen;
+  };
+}

@@ -5,26 +5,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { assets, staticImports } from './built-files.mjs';
+import { assets, staticReach } from './built-files.mjs';
 import { BACKEND, baseUrl, findChromium, pref, waitPainted, waitUntil } from './harness.mjs';
 
 const entryFile = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(readFileSync(join(assets, '..', 'index.html'), 'utf8'))[1];
-
-/** Every built file each file needs before it runs (its static imports, all the way down). */
-async function staticReach() {
-  const direct = await staticImports();
-  return (roots) => {
-    const seen = new Set();
-    const queue = [...roots];
-    while (queue.length) {
-      const f = queue.pop();
-      if (seen.has(f)) continue;
-      seen.add(f);
-      queue.push(...(direct.get(f) ?? []));
-    }
-    return seen;
-  };
-}
 
 const code = (url) => {
   const { pathname } = new URL(url);
