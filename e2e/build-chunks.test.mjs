@@ -53,3 +53,11 @@ test('a screen loads only the printing sheets it shows, though all come through 
     assert.deepEqual(loaded, shows, screen);
   }
 });
+
+test('the icon package’s own element and its component runtime are not built in: the light icon is `ion-icon`', async () => {
+  const graph = await staticImports();
+  // The toolkit's components carry one bundled copy of the icon element (they define it only
+  // when no `ion-icon` is there); a second would come from the icon package itself.
+  const copies = [...graph.keys()].map((f) => readFileSync(join(assets, f), 'utf8').split('[Ionicons Warning]').length - 1);
+  assert.equal(copies.reduce((a, b) => a + b, 0), 1);
+});

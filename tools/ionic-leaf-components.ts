@@ -177,6 +177,12 @@ export function ionicLeafComponents(): Plugin {
       return null;
     },
     load(id) {
+      // @ionic/react's icon wrapper imports the icon package's own element, which would bring
+      // that package's second copy of the component runtime into the first screen's code. The
+      // app's light element (core/ui/icon-element) is `ion-icon`, and no screen uses the wrapper.
+      if (/[\\/]node_modules[\\/]ionicons[\\/]components[\\/]ion-icon\.js$/.test(id.split('?')[0])) {
+        return 'export const IonIcon = undefined;\nexport function defineCustomElement() {}\n';
+      }
       if (id.startsWith(RESOLVED)) return modules.get(id.slice(RESOLVED.length)) ?? null;
       if (id.startsWith(ICON_RESOLVED)) return iconGroupModule(id.slice(ICON_RESOLVED.length), icons);
       return null;
