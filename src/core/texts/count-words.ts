@@ -52,6 +52,13 @@ export const DEVICES: CountNoun = {
   fr: { one: 'appareil', other: 'appareils' },
 };
 
+/** People online, as a network's row counts them. */
+export const ONLINE: CountNoun = {
+  ar: { one: 'متصل واحد', two: 'متصلين', few: 'متصلين', many: 'متصلاً', other: 'متصل' },
+  en: { one: 'online', other: 'online' },
+  fr: { one: 'connecté', other: 'connectés' },
+};
+
 // Spans of time, for "… ago" and "after …"; English and French there often abbreviate, so
 // those callers take only the Arabic.
 export const MINUTES: CountNoun = {
