@@ -59,6 +59,19 @@ export const ONLINE: CountNoun = {
   fr: { one: 'connecté', other: 'connectés' },
 };
 
+export const DIGITS: CountNoun = {
+  ar: { one: 'رقم واحد', two: 'رقمين', few: 'أرقام', many: 'رقماً', other: 'رقم' },
+  en: { one: 'digit', other: 'digits' },
+  fr: { one: 'chiffre', other: 'chiffres' },
+};
+
+/** How many times something happened ("used 3 times"). */
+export const TIMES: CountNoun = {
+  ar: { one: 'مرة واحدة', two: 'مرتين', few: 'مرات', many: 'مرة', other: 'مرة' },
+  en: { one: 'time', other: 'times' },
+  fr: { one: 'fois', other: 'fois' },
+};
+
 // Spans of time, for "… ago" and "after …"; English and French there often abbreviate, so
 // those callers take only the Arabic.
 export const MINUTES: CountNoun = {
