@@ -57,7 +57,6 @@ export const generateTexts = {
   loading: { ar: 'جاري التحميل...', en: 'Loading...', fr: 'Chargement...' },
   retry: controlTexts.retry,
   yourBalance: { ar: 'رصيدك المتاح', en: 'Your balance', fr: 'Votre solde' },
-  cardsUnit: { ar: 'كرت', en: 'cards', fr: 'cartes' },
   topUp: { ar: 'شحن', en: 'Top up', fr: 'Recharger' },
   unlimitedLine: { ar: 'رصيد لانهائي', en: 'Unlimited balance', fr: 'Solde illimité' },
   availableLine: { ar: 'كرت متاح للتوليد', en: 'cards available to generate', fr: 'cartes disponibles à générer' },
