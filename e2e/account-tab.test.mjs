@@ -117,7 +117,8 @@ test('signed in: profile save, password refusal, branches with a retry, support 
   try {
     const tab = await accountTab(page);
     assert.equal((await page.locator('[data-testid="account-role"]').innerText()).trim(), 'Revendeur principal');
-    assert.match(await page.locator('[data-testid="account-balance"]').innerText(), /0 cartes/);
+    // French counts none as one: "0 carte".
+    assert.match(await page.locator('[data-testid="account-balance"]').innerText(), /0 carte$/m);
     assert.deepEqual(await htmlLangDir(page), ['fr', 'ltr']);
 
     await page.locator('[data-testid="row-profile"]').click();

@@ -43,9 +43,9 @@ test('the hub pushed from the home card, or opened by its address, has a back bu
 });
 
 for (const [lang, note] of [
-  ['en', '1 file(s) not added: not a picture'],
-  ['fr', "1 fichier(s) non ajouté(s) : ce n'est pas une image"],
-  ['ar', 'ما اتضاف 1 ملف لأنه ما صورة — اختر صورة'],
+  ['en', '1 file not added: not a picture'],
+  ['fr', "1 fichier non ajouté : ce n'est pas une image"],
+  ['ar', 'ما اتضاف ملف واحد لأنه ما صورة — اختر صورة'],
 ]) {
   test(`${lang}: a file that is no picture is not added to a new post, and the form says why`, async () => {
     const app = await openApp({ locale: `${lang}-SD`, storage: signedIn('reseller', { [pref('app_locale')]: lang }), backend: handler([]) });

@@ -77,7 +77,8 @@ test('demo lucky wheel: the wheel stops on the prize the backend chose and the b
   try {
     const balance = page.locator('[data-testid="wheel-balance"]');
     await balance.waitFor({ timeout: 15000 });
-    const cardsOf = (t) => Number(t.replace(/[^\d]/g, ''));
+    // One and two cards are said by the noun alone ("كرت واحد", "كرتين").
+    const cardsOf = (t) => (t.includes('كرت واحد') ? 1 : t.includes('كرتين') ? 2 : Number(t.replace(/[^\d]/g, '')));
     const before = cardsOf(await balance.innerText());
     await page.locator('[data-testid="wheel-spin"]').click();
     await page.locator('[data-testid="wheel"][data-turning="true"]').waitFor({ timeout: 5000 });

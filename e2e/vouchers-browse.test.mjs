@@ -64,6 +64,28 @@ test('Vouchers tab: demo network, its packages, one package with the batch codes
   }
 });
 
+test('at 360 px in Arabic: the network row and its packages screen count the packages as Arabic says them', async () => {
+  const app = await openDemo('ar-SA');
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.locator('[data-testid="shell-tab-1"]').click();
+    const row = page.locator('[data-testid="vouchers-tab"] [data-testid="vb-network"]').first();
+    await row.waitFor({ timeout: 15000 });
+    // Three to ten take the plural: "7 باقات", never "7 باقة".
+    assert.equal((await row.locator('.tx-vb-chip').innerText()).trim(), '7 باقات');
+    await checkLayout(page, 'the networks of the Vouchers tab');
+    await row.click();
+    const header = page.locator('[data-testid="network-packages-screen"] [data-testid="np-header"]');
+    await header.waitFor({ timeout: 15000 });
+    assert.equal((await header.locator('.tx-vb-chip').innerText()).trim(), '3 باقات');
+    await checkLayout(page, 'the packages of a network');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('inspector: a PIN typed with Arabic-Indic digits finds the demo card, which offers no actions', async () => {
   const app = await openDemo('ar-SA');
   const { page } = app;

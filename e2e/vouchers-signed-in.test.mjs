@@ -96,7 +96,7 @@ test('signed in: networks reload on each return to the tab, stopped cards are en
     await checkLayout(page, 'the stopped cards');
     assert.match(await stopped.locator('[data-testid="stopped-card"]').first().innerText(), /Stopped 2026-12-30 09:30 by amna — lost/);
     await stopped.locator('[data-testid="stopped-search"] input').fill(' south ');
-    assert.equal(await stopped.locator('[data-testid="stopped-count"]').innerText(), '1 stopped cards');
+    assert.equal(await stopped.locator('[data-testid="stopped-count"]').innerText(), '1 stopped card');
     await stopped.locator('[data-testid="stopped-enable"]').click();
     await page.locator('[data-testid="confirm-ok"]').click();
     await page.getByText('✅ Card STOP5678 enabled').waitFor({ timeout: 10000 });

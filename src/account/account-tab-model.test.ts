@@ -17,10 +17,11 @@ describe('account tab', () => {
     ['unlimited at 9,999,999', { dashboardUser: user({ balance: 9_999_999 }) }, { unlimited: true, text: 'Unlimited ∞' }],
     ['one less is a count', { dashboardUser: user({ balance: 9_999_998 }) }, { unlimited: false, text: '9999998 cards' }],
     ['no dashboard user: 0 cards, never unlimited', {}, { unlimited: false, text: '0 cards' }],
+    ['one card', { dashboardUser: user({ balance: 1 }) }, { unlimited: false, text: '1 card' }],
   ] as const)('balance: %s', (_n, patch, e) => {
     const v = accountTabView({ ...base, ...patch });
     expect(v.unlimited).toBe(e.unlimited);
-    expect(balanceText(v, 'Unlimited', 'cards')).toBe(e.text);
+    expect(balanceText(v, 'Unlimited', 'en')).toBe(e.text);
   });
 
   it.each([

@@ -4,6 +4,8 @@ import { UNLIMITED_BALANCE } from '../core/balance';
 import { whatsAppChatLink } from '../core/messages';
 import type { DashboardUserView, FeedbackCounters } from './account-tab-sources';
 import { ownEntry } from '../core/readers';
+import { CARDS, countOf } from '../core/texts/count-words';
+import { pick } from '../core/texts/pick';
 
 export interface AccountTabInputs {
   dashboardUser: DashboardUserView | null;
@@ -69,9 +71,9 @@ export function accountTabView(i: AccountTabInputs): AccountTabView {
 // The avatar takes the username's first character; an empty username falls back to the title.
 const titleNameSource = (username: string, title: string) => (username.trim() !== '' ? username.trim() : title.trim());
 
-/** "Unlimited ∞", or the plain count, a blank and the cards word. */
-export const balanceText = (v: Pick<AccountTabView, 'unlimited' | 'balance'>, unlimitedWord: string, cardsWord: string) =>
-  v.unlimited ? `${unlimitedWord} ∞` : `${v.balance} ${cardsWord}`;
+/** "Unlimited ∞", or the count of cards (ungrouped digits) with the noun's form for it. */
+export const balanceText = (v: Pick<AccountTabView, 'unlimited' | 'balance'>, unlimitedWord: string, lang: string) =>
+  v.unlimited ? `${unlimitedWord} ∞` : pick(countOf(v.balance, CARDS, String(v.balance)), lang);
 
 /** The fixed version line of the about row. */
 export const APP_VERSION_SUFFIX = ' 0.7.0';

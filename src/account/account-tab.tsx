@@ -101,7 +101,7 @@ export default function AccountTab() {
           <Icon icon={walletOutline} aria-hidden="true" />
           <div>
             <div className="tx-acc-row-subtitle">{accountText('availableBalance', lang)}</div>
-            <div className="tx-acc-balance-value">{balanceText(v, tr('unlimited', lang), accountText('cardsWord', lang))}</div>
+            <div className="tx-acc-balance-value">{balanceText(v, tr('unlimited', lang), lang)}</div>
           </div>
         </div>
       ) : null}

@@ -16,7 +16,6 @@ const accountScreenTexts = {
   techSupport: { ar: 'الدعم الفني', en: 'Technical Support', fr: 'Support technique' },
   supportSubtitle: { ar: 'واتساب أو إيميل', en: 'WhatsApp or Email', fr: 'WhatsApp ou e-mail' },
   availableBalance: { ar: 'الرصيد المتاح', en: 'Available Balance', fr: 'Solde disponible' },
-  cardsWord: { ar: 'كرت', en: 'cards', fr: 'cartes' },
   contactMethod: { ar: 'كيف تريد التواصل معنا؟', en: 'How would you like to contact us?', fr: 'Comment voulez-vous nous contacter ?' },
   whatsapp: { ar: 'واتساب', en: 'WhatsApp', fr: 'WhatsApp' },
   appDescription: { ar: 'تطبيق إدارة شبكات الإنترنت الاحترافي', en: 'Professional internet network management app', fr: 'Application professionnelle de gestion de réseaux internet' },

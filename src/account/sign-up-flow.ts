@@ -3,6 +3,8 @@
 import type { BackendCall } from '../core/services/api-client';
 import { currentLang } from '../core/app-values';
 import { navigateReplacingAll } from '../core/navigation';
+import { pick } from '../core/texts/pick';
+import { countOf, DIGITS } from '../core/texts/count-words';
 import type { JsonMap } from '../core/readers';
 import { createStore, type Store } from '../core/store';
 import { findById, loadCountryCatalogue, regionOfLocale, BUILT_IN_COUNTRIES, type Country } from './countries';
@@ -201,7 +203,7 @@ export function createSignUpFlow(opts: SignUpFlowOptions): SignUpFlow {
         return;
       }
       if (normalizePhone(s.country, s.phone) === null) {
-        set({ error: text('err_phone').replace('{n}', String(s.country.nsn)).replace('{dial}', s.country.dial) });
+        set({ error: text('err_phone').replace('{n}', pick(countOf(s.country.nsn, DIGITS), lang())).replace('{dial}', s.country.dial) });
         return;
       }
       const base: JsonMap = s.googleIdToken

@@ -36,7 +36,7 @@ const en: Table = {
   err_email: 'Enter a valid email',
   code_sent: 'We sent a 6-digit code to {email} — check your inbox and Spam.',
   err_code: 'The code is 6 digits',
-  err_phone: 'The number must be {n} digits after +{dial}',
+  err_phone: 'The number must be {n} after +{dial}',
   err_country: 'Choose your country first',
 };
 
@@ -74,7 +74,7 @@ const fr: Table = {
   err_email: 'Saisissez un e-mail valide',
   code_sent: 'Nous avons envoyé un code à 6 chiffres à {email} — vérifiez votre boîte de réception et les spams.',
   err_code: 'Le code comporte 6 chiffres',
-  err_phone: 'Le numéro doit comporter {n} chiffres après +{dial}',
+  err_phone: 'Le numéro doit comporter {n} après +{dial}',
   err_country: "Choisissez d'abord votre pays",
 };
 
@@ -111,7 +111,8 @@ const ar: Table = {
   err_email: 'اكتب إيميل صحيح',
   code_sent: 'أرسلنا كود من 6 أرقام لـ{email} — شوف البريد الوارد والـSpam.',
   err_code: 'الكود 6 أرقام',
-  err_phone: 'الرقم لازم يكون {n} أرقام بعد +{dial}',
+  // {n}: the count of digits with its noun.
+  err_phone: 'الرقم لازم يكون {n} بعد +{dial}',
   err_country: 'اختار دولتك أولاً',
 };
 

@@ -125,13 +125,13 @@ describe('packages', () => {
     expect(meta.my_packages.map((p: M) => p.cards)).toEqual([141, 190, 155, 204, 141, 155, 232]);
     expect(meta.catalog.map((p: M) => p.networks)).toEqual([40, 50, 40, 59, 40, 54, 54]);
     expect(meta.catalog.map((p: M) => p.summary)).toEqual([
-      'صلاحية 30 يوم · بلا حد بيانات',
-      'صلاحية 30 يوم · 30 GB',
-      'صلاحية 7 يوم · بلا حد بيانات',
-      'صلاحية 7 يوم · 20 GB',
-      'صلاحية 1 يوم · بلا حد بيانات',
+      'صلاحية 30 يوماً · بلا حد بيانات',
+      'صلاحية 30 يوماً · 30 GB',
+      'صلاحية 7 أيام · بلا حد بيانات',
+      'صلاحية 7 أيام · 20 GB',
+      'صلاحية يوم واحد · بلا حد بيانات',
       'صلاحية  · 5 GB',
-      'صلاحية 1 يوم · 5 GB',
+      'صلاحية يوم واحد · 5 GB',
     ]);
     expect([meta.count, meta.remaining, meta.time_presets.length, meta.data_presets.length, meta.speed_presets[1]]).toEqual([7, 13, 8, 5, { label: 'متوسط', up: 5, down: 20, note: 'تصفح ومشاهدة' }]);
     const rev = data('/customer/revenue_settings.php');
@@ -148,8 +148,8 @@ describe('packages', () => {
     answer('/customer/package_link.php', { name: 'شهر', validity_seconds: '3600', data_mb: 1536 });
     const profiles = data('/customer/profiles.php').profiles;
     expect(profiles.slice(7)).toEqual([
-      { name: 'شهر', speed: '5M/20M', time_limit: '', validity: '1 يوم', data_limit: '', sim: 1, validity_seconds: 86400, data_mb: 0 },
-      { name: 'شهر', speed: '2M/12M', time_limit: '', validity: '1 ساعة', data_limit: '1536 MB', sim: 1, validity_seconds: 3600, data_mb: 1536 },
+      { name: 'شهر', speed: '5M/20M', time_limit: '', validity: 'يوم واحد', data_limit: '', sim: 1, validity_seconds: 86400, data_mb: 0 },
+      { name: 'شهر', speed: '2M/12M', time_limit: '', validity: 'ساعة واحدة', data_limit: '1536 MB', sim: 1, validity_seconds: 3600, data_mb: 1536 },
     ]);
     const meta = data('/customer/package_meta.php');
     expect([meta.count, meta.remaining, meta.my_packages[7].creator, meta.my_packages[8].rate]).toEqual([9, 11, 'تجريبي', '2M/12M']);
@@ -267,8 +267,10 @@ describe('generated samples', () => {
 
 it.each([
   [0, '', 0, ''],
-  [86400, '1 يوم', 1, '1 MB'],
-  [10800, '3 ساعة', 1024, '1 GB'],
+  [86400, 'يوم واحد', 1, '1 MB'],
+  [2 * 86400, 'يومين', 1, '1 MB'],
+  [30 * 86400, '30 يوماً', 1, '1 MB'],
+  [10800, '3 ساعات', 1024, '1 GB'],
   [5400, '90 دقيقة', 1536, '1536 MB'],
   [59, '0 دقيقة', 30720, '30 GB'],
 ])('formatDuration(%i) = %j, formatDataSize(%i) = %j', (s, dur, mb, size) => {

@@ -31,7 +31,7 @@ import { DANGER_BUTTON } from '../core/ui/danger-alert';
 import { directionOf } from '../core/app-settings';
 import { palette } from '../core/brand/palette';
 
-const FILTERS: [PostsFilter, keyof typeof T][] = [
+const FILTERS: [PostsFilter, 'filterAll' | 'filterTried' | 'filterVerified'][] = [
   ['all', 'filterAll'],
   ['tried', 'filterTried'],
   ['verified', 'filterVerified'],

@@ -3,7 +3,7 @@
 import { pick } from '../core/texts/pick';
 import type { PhotoPicker, PickedPhoto } from '../platform/photo-picker';
 import type { SolutionLimits } from './solutions-records';
-import { fill, solutionsTexts as T } from './solutions-texts';
+import { solutionsTexts as T } from './solutions-texts';
 
 export const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
 const COMPOSER_PHOTO = Object.freeze({ maxSide: 1600, quality: 85 });
@@ -11,7 +11,7 @@ const COMPOSER_PHOTO = Object.freeze({ maxSide: 1600, quality: 85 });
 /** The error that stops a publication, or null when it may be sent. */
 export function composerError(tried: boolean | null, body: string, limits: SolutionLimits, lang: string): string | null {
   if (tried === null) return pick(T.errChoice, lang);
-  if (body.trim().length < limits.bodyMin) return fill(pick(T.errShort, lang), { n: limits.bodyMin });
+  if (body.trim().length < limits.bodyMin) return pick(T.errShort(limits.bodyMin), lang);
   return null;
 }
 
@@ -48,7 +48,7 @@ export async function pickSolutionImages(picker: PhotoPicker, free: number): Pro
 /** What the form says after a pick: the files left out and why; null when all were added. */
 export function pickNote(r: { skipped: number; notPictures: number }, lang: string): string | null {
   const notes: string[] = [];
-  if (r.notPictures > 0) notes.push(fill(pick(T.errNotPicture, lang), { n: r.notPictures }));
-  if (r.skipped > 0) notes.push(fill(pick(T.errTooBig, lang), { n: r.skipped }));
+  if (r.notPictures > 0) notes.push(pick(T.errNotPicture(r.notPictures), lang));
+  if (r.skipped > 0) notes.push(pick(T.errTooBig(r.skipped), lang));
   return notes.length > 0 ? notes.join(' · ') : null;
 }

@@ -62,9 +62,9 @@ it('files the picker refuses are counted and named: no picture, or too big to re
   picker.queue.push({ status: 'refused', reason: 'notImage' });
   expect(await pickSolutionImages(picker, 1)).toEqual({ kind: 'picked', accepted: [], skipped: 0, notPictures: 1 });
   expect(pickNote({ skipped: 0, notPictures: 0 }, 'en')).toBeNull();
-  expect(pickNote({ skipped: 0, notPictures: 2 }, 'en')).toBe('2 file(s) not added: not a picture');
-  expect(pickNote({ skipped: 1, notPictures: 1 }, 'fr')).toBe("1 fichier(s) non ajouté(s) : ce n'est pas une image · 1 image(s) de plus de 2 Mo ignorée(s)");
-  expect(pickNote({ skipped: 0, notPictures: 1 }, 'ar')).toBe('ما اتضاف 1 ملف لأنه ما صورة — اختر صورة');
+  expect(pickNote({ skipped: 0, notPictures: 2 }, 'en')).toBe('2 files not added: not pictures');
+  expect(pickNote({ skipped: 1, notPictures: 1 }, 'fr')).toBe("1 fichier non ajouté : ce n'est pas une image · 1 image de plus de 2 Mo ignorée");
+  expect(pickNote({ skipped: 0, notPictures: 1 }, 'ar')).toBe('ما اتضاف ملف واحد لأنه ما صورة — اختر صورة');
 });
 
 describe('the board', () => {

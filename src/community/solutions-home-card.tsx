@@ -29,7 +29,7 @@ export function SolutionsHomeCard({ lang, action }: { lang: string; action: stri
         <b className="tx-sol-clamp2" dir="auto">
           {topic ? topic.title : pick(T.homeTitle, lang)}
         </b>
-        <span className="tx-sol-muted">{topic ? fill(pick(T.homeLineTopic, lang), { posts: topic.postsCount, verified: topic.verifiedCount }) : pick(T.homeLine, lang)}</span>
+        <span className="tx-sol-muted">{topic ? fill(pick(T.homeLineTopic, lang), { posts: pick(T.posts(topic.postsCount), lang), verified: topic.verifiedCount }) : pick(T.homeLine, lang)}</span>
       </span>
       <Icon icon={chevronForward} aria-hidden="true" className="tx-flip-rtl" />
     </button>

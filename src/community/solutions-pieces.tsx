@@ -29,7 +29,7 @@ export function SolutionChip({ text, tone, bold }: { text: string; tone: ChipTon
 export function SolutionTopicStats({ topic, lang }: { topic: SolutionTopic; lang: string }) {
   return (
     <span className="tx-sol-stats">
-      <span>{fill(pick(T.statPosts, lang), { posts: topic.postsCount })}</span>
+      <span>{pick(T.posts(topic.postsCount), lang)}</span>
       <span>⭐ {topic.featuredCount}</span>
       <span>✅ {topic.verifiedCount}</span>
     </span>

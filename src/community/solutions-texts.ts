@@ -1,6 +1,29 @@
 // Texts of the Solutions board, its composer, post sheet and topics screen.
 import { commonTexts } from '../core/texts/common-texts';
 import { controlTexts } from '../core/ui/control-texts';
+import { countOf, type CountNoun } from '../core/texts/count-words';
+
+const POSTS: CountNoun = {
+  ar: { one: 'مشاركة واحدة', two: 'مشاركتين', few: 'مشاركات', many: 'مشاركة', other: 'مشاركة' },
+  en: { one: 'post', other: 'posts' },
+  fr: { one: 'publication', other: 'publications' },
+};
+const CHARACTERS: CountNoun = {
+  ar: { one: 'حرف واحد', two: 'حرفين', few: 'أحرف', many: 'حرفاً', other: 'حرف' },
+  en: { one: 'character', other: 'characters' },
+  fr: { one: 'caractère', other: 'caractères' },
+};
+// English and French verbs and participles agree with the count, so they are part of the noun.
+const PICTURES_TOO_BIG: CountNoun = {
+  ar: { one: 'صورة واحدة', two: 'صورتين', few: 'صور', many: 'صورة', other: 'صورة' },
+  en: { one: 'image over 2MB was skipped', other: 'images over 2MB were skipped' },
+  fr: { one: 'image de plus de 2 Mo ignorée', other: 'images de plus de 2 Mo ignorées' },
+};
+const FILES_NOT_ADDED: CountNoun = {
+  ar: { one: 'ملف واحد', two: 'ملفين', few: 'ملفات', many: 'ملفاً', other: 'ملف' },
+  en: { one: 'file not added: not a picture', other: 'files not added: not pictures' },
+  fr: { one: "fichier non ajouté : ce n'est pas une image", other: "fichiers non ajoutés : ce ne sont pas des images" },
+};
 
 export const solutionsTexts = {
   // requests
@@ -56,11 +79,12 @@ export const solutionsTexts = {
   homeCaptionTopic: { ar: '📘 حلول وتجارب · موضوع الأسبوع', en: '📘 Solutions · This week', fr: '📘 Solutions · Cette semaine' },
   homeTitle: { ar: 'تجارب حقيقية في الشبكات وستارلينك', en: 'Real-world network & Starlink experiences', fr: 'Expériences réelles réseaux et Starlink' },
   homeLine: { ar: 'موضوع جديد كل أسبوع ومرجع موثّق', en: 'A new topic every week', fr: 'Un nouveau sujet chaque semaine' },
-  homeLineTopic: { ar: '{posts} مشاركة · ✅ {verified} معتمدة', en: '{posts} posts · ✅ {verified} verified', fr: '{posts} publications · ✅ {verified} validées' },
+  /** {posts} is the count with its noun (`posts`). */
+  homeLineTopic: { ar: '{posts} · ✅ {verified} معتمدة', en: '{posts} · ✅ {verified} verified', fr: '{posts} · ✅ {verified} validées' },
   trackAll: { ar: 'الكل', en: 'All', fr: 'Tout' },
   cardOpen: { ar: '🟢 مفتوح', en: '🟢 Open', fr: '🟢 Ouvert' },
   cardVerified: { ar: '✅ {n} معتمدة', en: '✅ {n} verified', fr: '✅ {n} validées' },
-  statPosts: { ar: '{posts} مشاركة', en: '{posts} posts', fr: '{posts} publications' },
+  posts: (n: number) => countOf(n, POSTS),
   imageOf: { ar: 'صورة', en: 'Picture', fr: 'Image' },
   // topics screen
   topicsTitle: { ar: 'حلول وتجارب', en: 'Solutions & Experiences', fr: 'Solutions et expériences' },
@@ -100,10 +124,19 @@ export const solutionsTexts = {
   images: { ar: 'صور (اختياري — حتى {n}) · صورة شاشة الاستهلاك بتقوّي كلامك', en: 'Images (optional — up to {n})', fr: "Images (facultatif — jusqu'à {n})" },
   submit: { ar: 'انشر مشاركتي', en: 'Publish', fr: 'Publier' },
   errChoice: { ar: 'حدّد الأول: جرّبتها بنفسك ولا دا رأي؟', en: 'Choose: tried or opinion?', fr: 'Choisissez : testé ou avis ?' },
-  errShort: { ar: 'اكتب تفاصيل أكتر — على الأقل {n} حرف', en: 'Write at least {n} characters', fr: 'Écrivez au moins {n} caractères' },
+  errShort: (n: number) => {
+    const c = countOf(n, CHARACTERS);
+    return { ar: `اكتب تفاصيل أكتر — على الأقل ${c.ar}`, en: `Write at least ${c.en}`, fr: `Écrivez au moins ${c.fr}` };
+  },
   errGallery: { ar: 'تعذّر فتح المعرض', en: 'Could not open the gallery', fr: "Impossible d'ouvrir la galerie" },
-  errTooBig: { ar: 'تم تجاهل {n} صورة أكبر من ٢ ميجا', en: '{n} image(s) over 2MB were skipped', fr: '{n} image(s) de plus de 2 Mo ignorée(s)' },
-  errNotPicture: { ar: 'ما اتضاف {n} ملف لأنه ما صورة — اختر صورة', en: '{n} file(s) not added: not a picture', fr: "{n} fichier(s) non ajouté(s) : ce n'est pas une image" },
+  errTooBig: (n: number) => {
+    const c = countOf(n, PICTURES_TOO_BIG);
+    return { ar: `تم تجاهل ${c.ar} أكبر من ٢ ميجا`, en: c.en, fr: c.fr };
+  },
+  errNotPicture: (n: number) => {
+    const c = countOf(n, FILES_NOT_ADDED);
+    return { ar: `ما اتضاف ${c.ar} لأنه ما صورة — اختر صورة`, en: c.en, fr: c.fr };
+  },
   addImage: { ar: 'أضف صورة', en: 'Add a picture', fr: 'Ajouter une image' },
   removeImage: { ar: 'احذف الصورة', en: 'Remove the picture', fr: "Retirer l'image" },
 } as const;

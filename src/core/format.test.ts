@@ -178,10 +178,10 @@ describe('formatRelativeTime', () => {
   it.each([
     [30 * S, 'now', 'maintenant', 'الآن'],
     [-5 * D, 'now', 'maintenant', 'الآن'], // the future
-    [60 * S, '1m ago', 'il y a 1 min', 'قبل 1 دقيقة'],
+    [60 * S, '1m ago', 'il y a 1 min', 'قبل دقيقة واحدة'],
     [59 * M, '59m ago', 'il y a 59 min', 'قبل 59 دقيقة'],
     [23 * H + 59 * M, '23h ago', 'il y a 23 h', 'قبل 23 ساعة'],
-    [29 * D, '29d ago', 'il y a 29 j', 'قبل 29 يوم'],
+    [29 * D, '29d ago', 'il y a 29 j', 'قبل 29 يوماً'],
     [30 * D, '2024-05-01', '2024-05-01', '2024-05-01'],
   ])('%d ms later', (ms, en, fr, ar) => {
     expect(['en', 'fr', 'ar'].map((l) => formatRelativeTime(l, at, after(ms)))).toEqual([en, fr, ar]);

@@ -3,6 +3,7 @@
 import type { AppSettings, AppThemeMode } from './app-state';
 import { isDarkThemeMode, platformPrefersDark } from './brand/theme-vars';
 import { pick } from './texts/pick';
+import { countOf, DAYS, HOURS, MINUTES } from './texts/count-words';
 
 /** A finite number as a whole number (towards zero); anything else 0. */
 const whole = (n: number): number => (Number.isFinite(n) ? Math.trunc(n) : 0);
@@ -215,14 +216,14 @@ export function formatRelativeTime(lang: string, text: string | null | undefined
   const hours = Math.trunc(age / HOUR_MS);
   const days = Math.trunc(age / DAY_MS);
   if (minutes < 1) return pick({ ar: 'الآن', en: 'now', fr: 'maintenant' }, lang);
-  if (hours < 1) return pick({ ar: `قبل ${minutes} دقيقة`, en: `${minutes}m ago`, fr: `il y a ${minutes} min` }, lang);
-  if (days < 1) return pick({ ar: `قبل ${hours} ساعة`, en: `${hours}h ago`, fr: `il y a ${hours} h` }, lang);
+  if (hours < 1) return pick({ ar: `قبل ${countOf(minutes, MINUTES).ar}`, en: `${minutes}m ago`, fr: `il y a ${minutes} min` }, lang);
+  if (days < 1) return pick({ ar: `قبل ${countOf(hours, HOURS).ar}`, en: `${hours}h ago`, fr: `il y a ${hours} h` }, lang);
   if (days > 29) {
     const s = text ?? '';
     const space = s.indexOf(' ');
     return space < 0 ? s : s.slice(0, space);
   }
-  return pick({ ar: `قبل ${days} يوم`, en: `${days}d ago`, fr: `il y a ${days} j` }, lang);
+  return pick({ ar: `قبل ${countOf(days, DAYS).ar}`, en: `${days}d ago`, fr: `il y a ${days} j` }, lang);
 }
 
 // ---- Theme and small list helpers ----

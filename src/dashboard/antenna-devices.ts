@@ -4,6 +4,7 @@ import { toReply, type Reply } from '../core/feature-loaders';
 import { isJsonMap, readEnvelope, toText, type JsonMap } from '../core/readers';
 import { apiClient, asReplyMap, failureReplyMap } from '../core/services/api-client';
 import { createGeneration, createStore, runSendingFor } from '../core/store';
+import { countOf, DAYS, HOURS, MINUTES } from '../core/texts/count-words';
 import { pick } from '../core/texts/pick';
 import { antennaTexts as T } from './antennas-texts';
 import { createShown } from '../core/ui/visit-lifetime';
@@ -119,9 +120,9 @@ export function formatAgo(seconds: number, lang: string, nowMs = Date.now()): st
   const minutes = Math.trunc((nowMs / 1000 - seconds) / 60);
   const hours = Math.trunc(minutes / 60);
   const days = Math.trunc(hours / 24);
-  if (minutes < 60) return pick({ ar: `منذ ${minutes} دقيقة`, en: `${minutes} min ago`, fr: `il y a ${minutes} min` }, lang);
-  if (hours >= 24) return pick({ ar: `منذ ${days} يوم`, en: `${days} d ago`, fr: `il y a ${days} j` }, lang);
-  return pick({ ar: `منذ ${hours} ساعة`, en: `${hours} h ago`, fr: `il y a ${hours} h` }, lang);
+  if (minutes < 60) return pick({ ar: `منذ ${countOf(minutes, MINUTES).ar}`, en: `${minutes} min ago`, fr: `il y a ${minutes} min` }, lang);
+  if (hours >= 24) return pick({ ar: `منذ ${countOf(days, DAYS).ar}`, en: `${days} d ago`, fr: `il y a ${days} j` }, lang);
+  return pick({ ar: `منذ ${countOf(hours, HOURS).ar}`, en: `${hours} h ago`, fr: `il y a ${hours} h` }, lang);
 }
 
 /** The monitor's network sheet: trimmed, lower-cased query in "shortname nasname". */

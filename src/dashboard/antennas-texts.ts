@@ -2,6 +2,13 @@
 import type { Triple } from '../core/texts/pick';
 import { commonTexts } from '../core/texts/common-texts';
 import { controlTexts } from '../core/ui/control-texts';
+import { countOf, type CountNoun } from '../core/texts/count-words';
+
+const ANTENNAS: CountNoun = {
+  ar: { one: 'أنتينة واحدة', two: 'أنتينتين', few: 'أنتينات', many: 'أنتينة', other: 'أنتينة' },
+  en: { one: 'antenna', other: 'antennas' },
+  fr: { one: 'antenne', other: 'antennes' },
+};
 
 export const antennaTexts = {
   readRequest: { ar: 'تعذّر قراءة الأنتينات', en: 'Could not read the antennas', fr: 'Impossible de lire les antennes' },
@@ -20,6 +27,8 @@ export const antennaTexts = {
   statBypassed: { ar: 'مستثناة', en: 'Bypassed', fr: 'Exclues' },
   statMissing: { ar: 'اختفت', en: 'Missing', fr: 'Disparues' },
   single: { ar: 'أنتينة واحدة', en: 'Single antenna', fr: 'Antenne unique' },
+  /** A mesh group's header: its antennas counted in Arabic, the bare number elsewhere. */
+  meshLine: (n: number): Triple => ({ ar: `ميش · ${countOf(n, ANTENNAS).ar}`, en: `Mesh · ${n}`, fr: `Mesh · ${n}` }),
   bypassedManual: { ar: 'مستثناة يدوياً', en: 'Bypassed (manual)', fr: 'Exclue (manuel)' },
   macCopied: { ar: 'نُسخ الماك', en: 'MAC copied', fr: 'MAC copiée' },
   bypass: { ar: 'استثناء', en: 'Bypass', fr: 'Exclure' },

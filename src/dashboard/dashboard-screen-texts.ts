@@ -1,6 +1,7 @@
 // Texts of the home dashboard and its screens (analytics, antennas, online users, reports), named by key.
 import { textReader, type Triple } from '../core/texts/pick';
 import { controlTexts } from '../core/ui/control-texts';
+import { countOf, type CountNoun } from '../core/texts/count-words';
 
 export const dashboardScreenTexts = {
   // Revenue settings and voucher lists
@@ -28,7 +29,6 @@ export const dashboardScreenTexts = {
   anTopNetworks: { ar: 'أنشط شبكاتك', en: 'Your busiest networks', fr: 'Vos réseaux les plus actifs' },
   anTopNetworksHint: { ar: 'الأكثر مبيعاً خلال ٣٠ يوماً', en: 'Best selling over 30 days', fr: 'Meilleures ventes sur 30 jours' },
   anStale: { ar: 'مالك المجمّد', en: 'Money sitting idle', fr: 'Argent qui dort' },
-  anStaleHint: { ar: '%d كرتاً طُبعت قبل أكثر من ٦٠ يوماً ولم تُبع', en: '%d cards printed over 60 days ago, still unsold', fr: '%d cartes imprimées il y a plus de 60 jours, toujours invendues' },
   anCongested: { ar: 'الشبكات المزدحمة', en: 'Congested networks', fr: 'Réseaux saturés' },
   anCongestedHint: { ar: 'دخول الوضع الحرج خلال ٧ أيام', en: 'Critical mode entries in 7 days', fr: 'Passages en mode critique sur 7 jours' },
   anCard: { ar: 'كرت', en: 'cards', fr: 'cartes' },
@@ -102,3 +102,19 @@ export type DashboardTextKey = keyof typeof dashboardScreenTexts;
 
 /** The text of a key in the given language, or in the app's language when none is given. */
 export const dashboardText = textReader(dashboardScreenTexts);
+
+// The verbs after the count agree with it, so the whole line is the noun's form.
+const STALE_CARDS: CountNoun = {
+  ar: {
+    one: 'كرت واحد طُبع قبل أكثر من ٦٠ يوماً ولم يُبع',
+    two: 'كرتين طُبعا قبل أكثر من ٦٠ يوماً ولم يُباعا',
+    few: 'كروت طُبعت قبل أكثر من ٦٠ يوماً ولم تُبع',
+    many: 'كرتاً طُبعت قبل أكثر من ٦٠ يوماً ولم تُبع',
+    other: 'كرت طُبعت قبل أكثر من ٦٠ يوماً ولم تُبع',
+  },
+  en: { one: 'card printed over 60 days ago, still unsold', other: 'cards printed over 60 days ago, still unsold' },
+  fr: { one: 'carte imprimée il y a plus de 60 jours, toujours invendue', other: 'cartes imprimées il y a plus de 60 jours, toujours invendues' },
+};
+
+/** Under the idle-money chart: the unsold old cards, counted as the chart writes counts. */
+export const staleHint = (n: number, written: string): Triple => countOf(n, STALE_CARDS, written);

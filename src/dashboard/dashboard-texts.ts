@@ -1,8 +1,16 @@
 // Texts of the home dashboard that are not read by key (those are in `dashboard-screen-texts`).
 import { commonTexts } from '../core/texts/common-texts';
 import { controlTexts } from '../core/ui/control-texts';
+import { countOf, ONLINE } from '../core/texts/count-words';
+import { formatThousands } from '../core/format';
+import { dashboardText } from './dashboard-screen-texts';
 
 export const dashboardTexts = {
+  /** A network's row in the speed sheet: how many are online now (the tile's label after the number). */
+  onlineNowRow: (n: number) => {
+    const digits = formatThousands(n);
+    return { ar: `${countOf(n, ONLINE).ar} الآن`, en: `${digits} ${dashboardText('onlineNow', 'en')}`, fr: `${digits} ${dashboardText('onlineNow', 'fr')}` };
+  },
   loadFailed: { ar: 'فشل تحميل البيانات', en: 'Failed to load data', fr: 'Échec du chargement des données' },
   unexpectedOccurred: { ar: 'حدث خطأ غير متوقع', en: 'An unexpected error occurred', fr: 'Une erreur inattendue est survenue' },
   usageFailed: { ar: 'فشل التحميل', en: 'Failed to load', fr: 'Échec du chargement' },

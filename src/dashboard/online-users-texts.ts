@@ -1,13 +1,21 @@
 // Texts of the online-users screen, its session sheet and the card toggle.
 import { commonTexts } from '../core/texts/common-texts';
 import { controlTexts } from '../core/ui/control-texts';
+import { countOf, type CountNoun } from '../core/texts/count-words';
+
+const USERS_ONLINE: CountNoun = {
+  ar: { one: 'مستخدم واحد متصل', two: 'مستخدمين متصلين', few: 'مستخدمين متصلين', many: 'مستخدماً متصلاً', other: 'مستخدم متصل' },
+  en: { one: 'user online', other: 'users online' },
+  fr: { one: 'utilisateur connecté', other: 'utilisateurs connectés' },
+};
 
 export const onlineTexts = {
+  /** The count as the screen writes it (compact from a thousand on) with its noun. */
+  usersOnline: (n: number, written: string) => countOf(n, USERS_ONLINE, written),
   requestFailed: { ar: 'فشل تحميل المتصلين', en: 'Failed to load connected users', fr: 'Échec du chargement des connectés' },
   loadFailed: { ar: 'فشل تحميل البيانات', en: 'Failed to load data', fr: 'Échec du chargement des données' },
   readFailed: { ar: 'فشل تحليل البيانات', en: 'Could not read the data', fr: 'Lecture des données impossible' },
   done: commonTexts.done,
-  usersOnline: { ar: ' مستخدم متصل', en: ' users online', fr: ' utilisateurs connectés' },
   printedBy: { ar: '🖨 طبعه: ', en: '🖨 Printed by: ', fr: '🖨 Imprimé par : ' },
   foreignCard: { ar: '⚠️ كرت شبكة: ', en: '⚠️ Card from network: ', fr: '⚠️ Carte du réseau : ' },
   unknownNetwork: { ar: '؟', en: '?', fr: '?' },

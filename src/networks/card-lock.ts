@@ -4,6 +4,7 @@ import { runSendingFor } from '../core/store';
 import { STATUS_COLORS } from '../core/messages';
 import { replyWords, refusalWords, jsonInt, readEnvelope, toMapList, toText, type JsonMap } from '../core/readers';
 import { apiClient, type BackendCall } from '../core/services/api-client';
+import { countOf, MINUTES } from '../core/texts/count-words';
 import { pick, type Triple } from '../core/texts/pick';
 import { patchEntryById } from './service';
 import { ScreenController } from './screen-controller';
@@ -81,15 +82,15 @@ export const lockModes: Record<LockMode, ModeInfo> = {
     },
     drawback: (n) =>
       ({
-        ar: `الكرت بيتفك بعد ${n} دقيقة من قفل الواي فاي، وأي زول تاني يقدر يدخل بيه بالزمن الباقي (الزمن ما بيتجدد).`,
+        ar: `الكرت بيتفك بعد ${countOf(n, MINUTES).ar} من قفل الواي فاي، وأي زول تاني يقدر يدخل بيه بالزمن الباقي (الزمن ما بيتجدد).`,
         en: `The card is released ${n} min after WiFi is off, and anyone else can use the remaining time (time does not renew).`,
         fr: `La carte se libère ${n} min après la coupure du WiFi ; un autre peut utiliser le temps restant.`,
       }),
     explanation: (n) =>
       ({
-        ar: `الكرت بيتفك وحده بعد ${n} دقيقة من قفل الواي فاي، وبعدها أي جهاز يقدر يدخل بيه بالزمن الباقي.`,
-        en: `The card is released ${n} minutes after WiFi is off; then any device can use the remaining time.`,
-        fr: `La carte se libère ${n} minutes après la coupure du WiFi ; ensuite tout appareil peut utiliser le temps restant.`,
+        ar: `الكرت بيتفك وحده بعد ${countOf(n, MINUTES).ar} من قفل الواي فاي، وبعدها أي جهاز يقدر يدخل بيه بالزمن الباقي.`,
+        en: `The card is released ${countOf(n, MINUTES).en} after WiFi is off; then any device can use the remaining time.`,
+        fr: `La carte se libère ${countOf(n, MINUTES).fr} après la coupure du WiFi ; ensuite tout appareil peut utiliser le temps restant.`,
       }),
   },
   off: {

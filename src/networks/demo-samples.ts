@@ -1,5 +1,6 @@
 // Sample rows of the demo backend: the package editor's presets. Arabic only: they are
 // data, shown as they are in every language.
+import { countOf, PACKAGES } from '../core/texts/count-words';
 
 export const demoTimePresets = [
   { label: 'ساعة', seconds: 3600 },
@@ -33,7 +34,7 @@ export const demoMessages = {
   packageNameMissing: 'اكتب اسم الباقة',
   adminPackageKept: 'باقات الإدارة لا تُحذف — تواصل معنا ونشيلها لك',
   packageDeleted: (name: string) => `تم حذف الباقة «${name}»`,
-  speedApplied: (n: number) => `تم تنفيذ الأمر على ${n} باقة`,
+  speedApplied: (n: number) => `تم تنفيذ الأمر على ${countOf(n, PACKAGES).ar}`,
   settingsSaved: 'تم حفظ الإعدادات',
   fairOn: 'تم تفعيل التقسيم العادل',
   fairOff: 'تم إيقاف التقسيم العادل',

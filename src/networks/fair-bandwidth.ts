@@ -4,6 +4,7 @@
 import { runSending, runSendingFor } from '../core/store';
 import { STATUS_COLORS } from '../core/messages';
 import { isJsonMap, jsonInt, toDoubleLoose, toJsonMap, toMapList, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
+import { countOf, DAYS, HOURS, MINUTES, type CountNoun } from '../core/texts/count-words';
 import { pick, type Triple } from '../core/texts/pick';
 import { networkSettingsText, type NetworkSettingsTextKey } from './network-settings-texts';
 import { callBackend, patchEntryById, type ServiceDeps } from './service';
@@ -76,10 +77,12 @@ export function timeSinceCheck(value: unknown, lang: string, now: Date = new Dat
   const m = Math.floor(d / 60_000);
   if (d < 0 || m < 1) return networkSettingsText('fbJustNow', lang);
   const ago = networkSettingsText('fbAgo', lang);
+  // English and French keep their short units; Arabic gives the noun its form for the number.
+  const said = (n: number, noun: CountNoun, unit: NetworkSettingsTextKey) => `${ago} ${lang === 'ar' ? countOf(n, noun).ar : `${n} ${networkSettingsText(unit, lang)}`}`;
   const h = Math.floor(m / 60);
-  if (m < 60) return `${ago} ${m} ${networkSettingsText('fbMinutes', lang)}`;
-  if (h > 23) return `${ago} ${Math.floor(h / 24)} ${networkSettingsText('fbDays', lang)}`;
-  return `${ago} ${h} ${networkSettingsText('fbHours', lang)}`;
+  if (m < 60) return said(m, MINUTES, 'fbMinutes');
+  if (h > 23) return said(Math.floor(h / 24), DAYS, 'fbDays');
+  return said(h, HOURS, 'fbHours');
 }
 
 export const fairFigures = (n: JsonMap) => ({

@@ -25,9 +25,11 @@ const networkSettingsTexts = {
   psSharedTag: { ar: 'مشتركة مع %d', en: 'shared with %d', fr: 'partagé avec %d' },
   psUnlockTitle: { ar: 'فتح السرعة', en: 'Open speed', fr: 'Ouvrir la vitesse' },
   psUnlockBody: { ar: 'ستصبح الباقة بلا حد سرعة. يمكنك إرجاع السرعة السابقة لاحقاً — سنحفظها قبل التغيير.', en: 'The package will have no speed limit. You can restore the previous speed later — we save it before changing.', fr: "Le forfait n'aura plus de limite de vitesse. Vous pourrez rétablir l'ancienne vitesse plus tard — elle est enregistrée avant le changement." },
-  psSharedWarn: { ar: 'هذه الباقة مشتركة مع %d شبكة أخرى. ستُفصل نسخة خاصة بشبكتك أولاً، والشبكات الأخرى لن تتأثر.', en: 'This package is shared with %d other networks. A private copy will be split off for your network first; the others are unaffected.', fr: "Ce forfait est partagé avec %d autres réseaux. Une copie privée sera d'abord créée pour votre réseau ; les autres ne sont pas touchés." },
+  // %d, %p and %n stand for a count with its noun (other networks, packages, networks), but
+  // for the bare number in the English and French of psUnlockAllBody ("%n of your own networks").
+  psSharedWarn: { ar: 'هذه الباقة مشتركة مع %d. ستُفصل نسخة خاصة بشبكتك أولاً، والشبكات الأخرى لن تتأثر.', en: 'This package is shared with %d. A private copy will be split off for your network first; the others are unaffected.', fr: "Ce forfait est partagé avec %d. Une copie privée sera d'abord créée pour votre réseau ; les autres ne sont pas touchés." },
   psUnlockAllTitle: { ar: 'فتح سرعة كل باقاتك؟', en: 'Open speed for all your packages?', fr: 'Ouvrir la vitesse de tous vos forfaits ?' },
-  psUnlockAllBody: { ar: 'سيُطبَّق على %p باقة في %n شبكة من شبكاتك أنت فقط. نحفظ السرعة الحالية لكل باقة، فيمكنك التراجع بزر «إرجاع الكل».', en: 'Applies to %p packages across %n of your own networks only. The current speed of each is saved, so "Restore all" can undo it.', fr: "Concerne %p forfaits sur %n de vos propres réseaux uniquement. La vitesse actuelle de chacun est enregistrée, « Tout rétablir » peut donc l'annuler." },
+  psUnlockAllBody: { ar: 'سيُطبَّق على %p في %n من شبكاتك أنت فقط. نحفظ السرعة الحالية لكل باقة، فيمكنك التراجع بزر «إرجاع الكل».', en: 'Applies to %p across %n of your own networks only. The current speed of each is saved, so "Restore all" can undo it.', fr: "Concerne %p sur %n de vos propres réseaux uniquement. La vitesse actuelle de chacun est enregistrée, « Tout rétablir » peut donc l'annuler." },
   psNoPackages: { ar: 'لا توجد باقات في شبكاتك', en: 'No packages in your networks', fr: 'Aucun forfait dans vos réseaux' },
   psSetSpeed: { ar: 'تحديد السرعة', en: 'Set speed', fr: 'Fixer la vitesse' },
   psSetAll: { ar: 'تحديد سرعة الكل', en: 'Set all', fr: 'Tout fixer' },
@@ -35,7 +37,7 @@ const networkSettingsTexts = {
   psSetBody: { ar: 'ستُضبَط الباقة على سرعة محدّدة.', en: 'The package will be set to a fixed speed.', fr: 'Le forfait aura une vitesse fixe.' },
   psWillBeSetTo: { ar: 'ستُضبَط على', en: 'Will be set to', fr: 'Sera fixé à' },
   psSetAllTitle: { ar: 'تحديد سرعة كل باقاتك؟', en: 'Set speed for all your packages?', fr: 'Fixer la vitesse de tous vos forfaits ?' },
-  psSetAllBody: { ar: 'ستُضبَط %p باقة في %n شبكة على السرعة المحفوظة لكل منها، وما لا سرعة محفوظة له يأخذ الافتراضي.', en: '%p packages across %n networks get their saved speed; those without one get the default.', fr: '%p forfaits sur %n réseaux reçoivent leur vitesse enregistrée ; les autres reçoivent la vitesse par défaut.' },
+  psSetAllBody: { ar: 'ستُضبَط %p في %n على السرعة المحفوظة لكل منها، وما لا سرعة محفوظة له يأخذ الافتراضي.', en: '%p across %n get their saved speed; those without one get the default.', fr: '%p sur %n reçoivent leur vitesse enregistrée ; les autres reçoivent la vitesse par défaut.' },
   // Analytics
   psRetry: controlTexts.retry,
   // Fair bandwidth screen

@@ -2,6 +2,7 @@
 // package or all, and set an explicit download and upload speed.
 import { runSending, runSendingFor } from '../core/store';
 import { isJsonMap, jsonInt, toJsonMap, toMapList, toStringKeyedMap, toText, type JsonMap } from '../core/readers';
+import { countOf, NETWORKS, PACKAGES, type CountNoun } from '../core/texts/count-words';
 import { pick, type Triple } from '../core/texts/pick';
 import { networkSettingsText } from './network-settings-texts';
 import { callBackend, type ServiceDeps } from './service';
@@ -9,6 +10,12 @@ import { dialogStartSpeeds, formatRateAsMBps, mbpsToMbit } from './speed';
 import { ScreenController } from './screen-controller';
 import { controlTexts } from '../core/ui/control-texts';
 import { commonTexts } from '../core/texts/common-texts';
+
+const OTHER_NETWORKS: CountNoun = {
+  ar: { one: 'شبكة واحدة أخرى', two: 'شبكتين أخريين', few: 'شبكات أخرى', many: 'شبكة أخرى', other: 'شبكة أخرى' },
+  en: { one: 'other network', other: 'other networks' },
+  fr: { one: 'autre réseau', other: 'autres réseaux' },
+};
 
 const PACKAGE_SPEED_PATH = '/customer/package_speed.php';
 
@@ -119,7 +126,7 @@ export interface PackageSpeedDeps extends ServiceDeps {
   showResult: (text: string, success: boolean) => void;
 }
 
-const fill = (text: string, values: Record<string, number>) => Object.entries(values).reduce((s, [k, v]) => s.split(k).join(String(v)), text);
+const fill = (text: string, values: Record<string, string>) => Object.entries(values).reduce((s, [k, v]) => s.split(k).join(String(v)), text);
 
 export class PackageSpeedScreen extends ScreenController<PackageSpeedState> {
   constructor(private readonly deps: PackageSpeedDeps) {
@@ -156,7 +163,7 @@ export class PackageSpeedScreen extends ScreenController<PackageSpeedState> {
     let body: string;
     if (open) body = `${networkSettingsText('psSetBody', lang)}\n\n${networkSettingsText('psWillBeSetTo', lang)}: ${formatRateAsMBps(saved, lang)}`;
     else if (shared < 1) body = networkSettingsText('psUnlockBody', lang);
-    else body = `${networkSettingsText('psUnlockBody', lang)}\n\n⚠\uFE0F ${networkSettingsText('psSharedWarn', lang).replace('%d', String(shared))}`;
+    else body = `${networkSettingsText('psUnlockBody', lang)}\n\n⚠\uFE0F ${networkSettingsText('psSharedWarn', lang).replace('%d', pick(countOf(shared, OTHER_NETWORKS), lang))}`;
     const yes = await this.deps.confirm({
       title: `${networkSettingsText(open ? 'psSetTitle' : 'psUnlockTitle', lang)} — ${name}`,
       body,
@@ -171,8 +178,12 @@ export class PackageSpeedScreen extends ScreenController<PackageSpeedState> {
   async confirmPackageSpeedAll(action: SpeedAction): Promise<void> {
     if (this.s.bulkBusy) return;
     const lang = this.lang();
-    const values = { '%p': jsonInt(this.s.summary.total), '%n': jsonInt(this.s.summary.networks) };
     const unlock = action === 'unlock';
+    const networks = jsonInt(this.s.summary.networks);
+    const values = {
+      '%p': pick(countOf(jsonInt(this.s.summary.total), PACKAGES), lang),
+      '%n': unlock && lang !== 'ar' ? String(networks) : pick(countOf(networks, NETWORKS), lang),
+    };
     const yes = await this.deps.confirm({
       title: networkSettingsText(unlock ? 'psUnlockAllTitle' : 'psSetAllTitle', lang),
       body: fill(networkSettingsText(unlock ? 'psUnlockAllBody' : 'psSetAllBody', lang), values),

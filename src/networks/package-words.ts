@@ -1,5 +1,6 @@
 // The words of a package: durations and sizes, the automatic name printed on every card,
 // the sentence that says how a card will behave, and the checks on a typed name.
+import { countOf, DEVICES } from '../core/texts/count-words';
 import { pick, type Triple } from '../core/texts/pick';
 import { formatMegabytesPerSecond } from './speed';
 
@@ -122,7 +123,7 @@ export function describeCardBehaviour(c: CardBehaviour, lang: string): string {
       ? pick(W.noDataLimit, lang)
       : pick<Phrase>({ ar: (x) => `وينتهي بعد ${x}`, en: (x) => `ends after ${x}`, fr: (x) => `se termine après ${x}` }, lang)(formatDataPreset(c.dataMb, lang)),
   );
-  parts.push(c.devices === 1 ? pick(W.oneDevice, lang) : pick<Phrase>({ ar: (x) => `${x} أجهزة`, en: (x) => `${x} devices`, fr: (x) => `${x} appareils` }, lang)(String(c.devices)));
+  parts.push(c.devices === 1 ? pick(W.oneDevice, lang) : pick(countOf(c.devices, DEVICES), lang));
   if (c.speed === null) parts.push(pick(W.unlimitedSpeed, lang));
   else {
     const down = formatMegabytesPerSecond(c.speed.down);

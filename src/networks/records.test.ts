@@ -66,7 +66,7 @@ describe('Package', () => {
   it('demo rows become the packages of demo mode', () => {
     const pk = demoPackageRows.map(demoPackageFromRow);
     expect(pk).toHaveLength(7);
-    expect(pk[1]).toEqual({ name: 'شهر 30قيقا', speed: '2M/10M', timeLimit: '', validity: '30 يوم', dataLimit: '30 GB', sim: 1 });
+    expect(pk[1]).toEqual({ name: 'شهر 30قيقا', speed: '2M/10M', timeLimit: '', validity: '30 يوماً', dataLimit: '30 GB', sim: 1 });
     expect(pk[5]).toMatchObject({ validity: '', dataLimit: '5 GB' });
   });
 

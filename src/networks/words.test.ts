@@ -219,7 +219,9 @@ describe('delete confirmation', () => {
   it.each([
     ['en', 12, 'This package has 12 cards.', 'Delete package and 12 cards'],
     ['fr', 3, 'Ce forfait a 3 cartes.', 'Supprimer le forfait et 3 cartes'],
-    ['ar', 5, 'الباقة دي عليها 5 كرت.', 'احذف الباقة و5 كرت'],
+    ['ar', 5, 'الباقة دي عليها 5 كروت.', 'احذف الباقة و5 كروت'],
+    ['ar', 40, 'الباقة دي عليها 40 كرتاً.', 'احذف الباقة و40 كرتاً'],
+    ['en', 1, 'This package has 1 card.', 'Delete package and 1 card'],
   ])('%s names %i cards', (lang, n, body, button) => {
     expect(packagesLine.cardsBody(lang, n).startsWith(body)).toBe(true);
     expect(packagesLine.deleteWithCards(lang, n)).toBe(button);

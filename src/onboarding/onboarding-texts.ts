@@ -1,10 +1,11 @@
 import { controlTexts } from '../core/ui/control-texts';
+import { countOf, DAYS } from '../core/texts/count-words';
 // Screen texts of onboarding and demo mode, in the three languages.
 
 export const demoTexts = {
   bannerSample: { ar: 'وضع تجريبي — البيانات وهمية على جهازك', en: 'Demo mode — sample data on your phone only', fr: 'Mode démo — données fictives sur votre téléphone' },
   bannerDays: (n: number) =>
-    ({ ar: `جرّبت ${n} أيام — جاهز تبدأ شبكتك؟`, en: `You tried it for ${n} days — ready to start your network?`, fr: `Vous avez essayé ${n} jours — prêt à lancer votre réseau ?` }),
+    ({ ar: `جرّبت ${countOf(n, DAYS).ar} — جاهز تبدأ شبكتك؟`, en: `You tried it for ${countOf(n, DAYS).en} — ready to start your network?`, fr: `Vous avez essayé ${countOf(n, DAYS).fr} — prêt à lancer votre réseau ?` }),
   bannerPill: { ar: 'اطلب برمجتك', en: 'Request setup', fr: 'Demander' },
   bannerClose: { ar: 'خروج من التجربة', en: 'Leave the demo', fr: 'Quitter la démo' },
   leaveTitle: { ar: 'خروج من التجربة؟', en: 'Leave the demo?', fr: 'Quitter la démo ?' },

@@ -22,5 +22,10 @@ describe('layouts', () => {
     const l = customLayout(3, 4);
     expect([formatLayoutCardCount(l, 'en'), formatLayoutCardCount(l, 'fr'), formatLayoutCardCount(l, 'ar')]).toEqual(['12 cards', '12 cartes', '12 بطاقة']);
     expect(formatLayoutCardCount(customLayout(99, 99), 'en')).toBe('1000 cards');
+    const said = (l: ReturnType<typeof customLayout>) => [formatLayoutCardCount(l, 'en'), formatLayoutCardCount(l, 'fr'), formatLayoutCardCount(l, 'ar')];
+    expect(said(customLayout(1, 1))).toEqual(['1 card', '1 carte', 'بطاقة واحدة']);
+    expect(said(customLayout(2, 1))).toEqual(['2 cards', '2 cartes', 'بطاقتين']);
+    expect(said(customLayout(3, 2))).toEqual(['6 cards', '6 cartes', '6 بطاقات']);
+    expect(said(customLayout(10, 20))).toEqual(['200 cards', '200 cartes', '200 بطاقة']);
   });
 });

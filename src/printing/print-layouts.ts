@@ -1,6 +1,9 @@
 // How many cards go on one A4 page: the seven ready layouts, custom ones, their names in
 // the three languages and the page arithmetic.
 import type { Lang } from '../core/app-values';
+import { countOf } from '../core/texts/count-words';
+import { pick } from '../core/texts/pick';
+import { LABELS } from './printing-texts';
 
 export interface PrintLayout {
   readonly columns: number;
@@ -11,8 +14,11 @@ export interface PrintLayout {
   readonly name: string;
 }
 
+// The number stays ungrouped here, as the layout names write it (10×20, 200).
+const cardsOnPage = (n: number) => countOf(n, LABELS, String(n));
+
 const layout = (columns: number, rows: number, name: string): PrintLayout =>
-  Object.freeze({ columns, rows, countLabel: `${columns * rows} بطاقة`, name });
+  Object.freeze({ columns, rows, countLabel: cardsOnPage(columns * rows).ar, name });
 
 export const PRINT_LAYOUT_PRESETS: readonly PrintLayout[] = Object.freeze([
   layout(6, 8, 'متوسطة - 6×8'),
@@ -46,7 +52,7 @@ export function pageCount(count: number, l: PrintLayout): number {
 
 export function formatLayoutCardCount(l: PrintLayout, lang: Lang | string): string {
   if (lang === 'ar') return l.countLabel;
-  return `${cardsPerPage(l)}${lang === 'fr' ? ' cartes' : ' cards'}`;
+  return pick(cardsOnPage(cardsPerPage(l)), lang);
 }
 
 type Kind = 'custom' | 'medium' | 'verySmall' | 'small';

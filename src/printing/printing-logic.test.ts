@@ -99,7 +99,7 @@ describe('print times', () => {
     expect(formatPrintTimeAgo(at, 'en', now)).toBe(en);
   });
   it('speaks Arabic and French', () => {
-    expect(formatPrintTimeAgo(ago(5 * 60_000), 'ar', now)).toBe('قبل 5 دقيقة');
+    expect(formatPrintTimeAgo(ago(5 * 60_000), 'ar', now)).toBe('قبل 5 دقائق');
     expect(formatPrintTimeAgo(ago(2 * 86_400_000), 'fr', now)).toBe('il y a 2 jours');
   });
 });

@@ -1,5 +1,5 @@
 // Texts of the print flows, the layout sheets, the reprint and history screens.
-import { CARDS, countOf, type CountNoun } from '../core/texts/count-words';
+import { CARDS, countOf, DAYS, HOURS, MINUTES, type CountNoun } from '../core/texts/count-words';
 import { controlTexts } from '../core/ui/control-texts';
 
 const PAGES: CountNoun = {
@@ -8,7 +8,7 @@ const PAGES: CountNoun = {
   fr: { one: 'page', other: 'pages' },
 };
 // The cards placed on a sheet, in the layout's own word.
-const LABELS: CountNoun = {
+export const LABELS: CountNoun = {
   ar: { one: 'بطاقة واحدة', two: 'بطاقتين', few: 'بطاقات', many: 'بطاقة', other: 'بطاقة' },
   en: { one: 'card', other: 'cards' },
   fr: { one: 'carte', other: 'cartes' },
@@ -110,7 +110,10 @@ export const printTexts = {
   clearTitle: { ar: 'مسح السجل', en: 'Clear history', fr: 'Effacer l’historique' },
   clearText: { ar: 'هل تريد حذف كل السجل وكل ملفات PDF؟', en: 'Delete all history and all PDF files?', fr: 'Supprimer tout l’historique et tous les PDF ?' },
   justNow: { ar: 'الآن', en: 'Just now', fr: 'À l’instant' },
-  minutesAgo: (m: number) => ({ ar: `قبل ${m} دقيقة`, en: `${m} min ago`, fr: `il y a ${m} min` }),
-  hoursAgo: (h: number) => ({ ar: `قبل ${h} ساعة`, en: `${h} h ago`, fr: `il y a ${h} h` }),
-  daysAgo: (d: number) => ({ ar: `قبل ${d} يوم`, en: `${d} days ago`, fr: `il y a ${d} jours` }),
+  minutesAgo: (m: number) => ({ ar: `قبل ${countOf(m, MINUTES).ar}`, en: `${m} min ago`, fr: `il y a ${m} min` }),
+  hoursAgo: (h: number) => ({ ar: `قبل ${countOf(h, HOURS).ar}`, en: `${h} h ago`, fr: `il y a ${h} h` }),
+  daysAgo: (d: number) => {
+    const c = countOf(d, DAYS);
+    return { ar: `قبل ${c.ar}`, en: `${c.en} ago`, fr: `il y a ${c.fr}` };
+  },
 } as const;

@@ -61,7 +61,7 @@ describe('last session', () => {
   });
 
   it('speaks Arabic and French', () => {
-    expect(formatLastSession(now - 3 * 86_400, now, 'ar')).toBe('آخر جلسة قبل 3 يوم');
+    expect(formatLastSession(now - 3 * 86_400, now, 'ar')).toBe('آخر جلسة قبل 3 أيام');
     expect(formatLastSession(now - 3 * 3_600, now, 'fr')).toBe('Dernière session il y a 3 h');
   });
 });

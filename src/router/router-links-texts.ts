@@ -1,6 +1,13 @@
 // Texts of the router links screen, its sheet, dialogs and result messages.
-import { formatThousands } from '../core/format';
+import { CARDS, countOf, DAYS, HOURS, PACKAGES, type CountNoun } from '../core/texts/count-words';
 import { pick } from '../core/texts/pick';
+
+// The verb after the count agrees with it in English and French.
+const UNLIMITED_PACKAGES: CountNoun = {
+  ar: PACKAGES.ar,
+  en: { one: 'package on the main network has', other: 'packages on the main network have' },
+  fr: { one: "forfait du réseau principal n'a pas", other: "forfaits du réseau principal n'ont pas" },
+};
 import { controlTexts } from '../core/ui/control-texts';
 
 export const linksTexts = {
@@ -54,32 +61,34 @@ export const linksTexts = {
 };
 
 export const lastSessionDays = (lang: string, days: number) =>
-  pick({ ar: `آخر جلسة قبل ${days} يوم`, en: `Last session ${days} d ago`, fr: `Dernière session il y a ${days} j` }, lang);
+  pick({ ar: `آخر جلسة قبل ${countOf(days, DAYS).ar}`, en: `Last session ${days} d ago`, fr: `Dernière session il y a ${days} j` }, lang);
 
 export const lastSessionHours = (lang: string, hours: number) =>
-  pick({ ar: `آخر جلسة قبل ${hours} ساعة`, en: `Last session ${hours} h ago`, fr: `Dernière session il y a ${hours} h` }, lang);
+  pick({ ar: `آخر جلسة قبل ${countOf(hours, HOURS).ar}`, en: `Last session ${hours} h ago`, fr: `Dernière session il y a ${hours} h` }, lang);
 
 export const linkWorksToo = (lang: string, main: string, extra: string) =>
   pick({ ar: `كروت «${main}» حتشتغل كمان في «${extra}».`, en: `Cards of "${main}" will also work on "${extra}".`, fr: `Les cartes de « ${main} » fonctionneront aussi sur « ${extra} ».` }, lang);
 
 export const linkCardsMove = (lang: string, count: number) => {
-  const n = formatThousands(count);
+  const n = countOf(count, CARDS);
   return (
     '\u26A0\uFE0F ' +
     pick({
-      ar: `الراوتر الإضافي عليه ${n} كرت: حتنتقل للرئيسية وتشتغل في الراوترين. (فك الربط بعدين ما بيرجّعها)`,
-      en: `The extra router has ${n} cards: they will move to the main network and work on both routers. (Unlinking later will not move them back)`,
-      fr: `Le routeur supplémentaire a ${n} cartes : elles passeront au réseau principal et fonctionneront sur les deux routeurs. (Délier plus tard ne les ramènera pas)`,
+      ar: `الراوتر الإضافي عليه ${n.ar}: حتنتقل للرئيسية وتشتغل في الراوترين. (فك الربط بعدين ما بيرجّعها)`,
+      en: `The extra router has ${n.en}: they will move to the main network and work on both routers. (Unlinking later will not move them back)`,
+      fr: `Le routeur supplémentaire a ${n.fr} : elles passeront au réseau principal et fonctionneront sur les deux routeurs. (Délier plus tard ne les ramènera pas)`,
     }, lang)
   );
 };
 
-export const linkDeviceLimitNote = (lang: string, packages: number) =>
-  pick({
-    ar: `تنبيه: في ${packages} باقة في الرئيسية ما عليها حد أجهزة — بعد الربط بتبقى جهاز واحد.`,
-    en: `Note: ${packages} packages on the main network have no device limit — after linking they become one device.`,
-    fr: `Attention : ${packages} forfaits du réseau principal n'ont pas de limite d'appareils — après la liaison, ce sera un seul appareil.`,
+export const linkDeviceLimitNote = (lang: string, packages: number) => {
+  const c = countOf(packages, UNLIMITED_PACKAGES);
+  return pick({
+    ar: `تنبيه: في ${c.ar} في الرئيسية ما عليها حد أجهزة — بعد الربط بتبقى جهاز واحد.`,
+    en: `Note: ${c.en} no device limit — after linking they become one device.`,
+    fr: `Attention : ${c.fr} de limite d'appareils — après la liaison, ce sera un seul appareil.`,
   }, lang);
+};
 
 export const unlinkQuestion = (lang: string, main: string, child: string) =>
   pick({

@@ -1,6 +1,14 @@
 // Every text that the router client and the setup workers raise or show, in the three
 // languages. Fixed texts are triples; texts that carry a value are small functions.
+import { countOf, type CountNoun } from '../core/texts/count-words';
 import { pick } from '../core/texts/pick';
+
+/** The vouchers a router already holds before setup. */
+export const OLD_VOUCHERS: CountNoun = {
+  ar: { one: 'كرت قديم واحد', two: 'كرتين قديمين', few: 'كروت قديمة', many: 'كرتاً قديماً', other: 'كرت قديم' },
+  en: { one: 'old voucher', other: 'old vouchers' },
+  fr: { one: 'ancienne carte', other: 'anciennes cartes' },
+};
 
 /** Texts of the RouterOS client (chosen by the app language when raised). */
 export const clientTexts = {
@@ -150,9 +158,9 @@ export const runTexts = {
 
 export const scanDetail = (lang: string, localUsers: number, stopped: number): string =>
   pick({
-    ar: `${localUsers} كرت قديم · اتوقف ${stopped} بلا حد`,
-    en: `${localUsers} old vouchers · ${stopped} unlimited ones stopped`,
-    fr: `${localUsers} anciennes cartes · ${stopped} illimitées arrêtées`,
+    ar: `${countOf(localUsers, OLD_VOUCHERS).ar} · اتوقف ${stopped} بلا حد`,
+    en: `${countOf(localUsers, OLD_VOUCHERS).en} · ${stopped} unlimited ones stopped`,
+    fr: `${countOf(localUsers, OLD_VOUCHERS).fr} · ${stopped} illimitées arrêtées`,
   }, lang);
 
 export const linkFailedText = (lang: string, linkError: string): string =>

@@ -1,6 +1,8 @@
 // Texts of the setup wizard's progress and result views and of the run's four
 // confirmation dialogs, in the three languages.
+import { countOf, type CountNoun } from '../core/texts/count-words';
 import { pick, type Triple } from '../core/texts/pick';
+import { OLD_VOUCHERS } from './texts';
 import type { RouterInfo } from './readouts';
 import { controlTexts } from '../core/ui/control-texts';
 import { commonTexts } from '../core/texts/common-texts';
@@ -106,25 +108,52 @@ export interface ScanFigures {
   bypass: number;
 }
 
+// The scan's warnings: the verbs and pronouns after the count agree with it, so each whole
+// line is the noun's form.
+const OPEN_VOUCHERS: CountNoun = {
+  ar: {
+    one: 'كرت واحد ما عليه حدود (لا وقت ولا بيانات) — حيتوقف عن العمل مباشرة لحظة التجهيز.',
+    two: 'كرتين ما عليهم حدود (لا وقت ولا بيانات) — حيتوقفوا عن العمل مباشرة لحظة التجهيز.',
+    few: 'كروت ما عليها حدود (لا وقت ولا بيانات) — حتتوقف عن العمل مباشرة لحظة التجهيز.',
+    many: 'كرتاً ما عليها حدود (لا وقت ولا بيانات) — حتتوقف عن العمل مباشرة لحظة التجهيز.',
+    other: 'كرت ما عليه حدود (لا وقت ولا بيانات) — حتتوقف عن العمل مباشرة لحظة التجهيز.',
+  },
+  en: {
+    one: 'voucher has no limits (no time or data) — it will stop working as soon as setup starts.',
+    other: 'vouchers have no limits (no time or data) — they will stop working as soon as setup starts.',
+  },
+  fr: {
+    one: 'carte sans limite (ni temps ni données) — elle cessera de marcher dès la configuration.',
+    other: 'cartes sans limite (ni temps ni données) — elles cesseront de marcher dès la configuration.',
+  },
+};
+const BYPASS_DEVICES: CountNoun = {
+  ar: {
+    one: 'جهاز واحد مستثنى من الهوت سبوت (بيدخل بدون كرت).',
+    two: 'جهازين مستثنيين من الهوت سبوت (بيدخلوا بدون كرت).',
+    few: 'أجهزة مستثناة من الهوت سبوت (بتدخل بدون كرت).',
+    many: 'جهازاً مستثنى من الهوت سبوت (بيدخل بدون كرت).',
+    other: 'جهاز مستثنى من الهوت سبوت (بيدخل بدون كرت).',
+  },
+  en: { one: 'device bypasses the hotspot (it connects without a voucher).', other: 'devices bypass the hotspot (they connect without a voucher).' },
+  fr: { one: 'appareil contourne le hotspot (connexion sans carte).', other: 'appareils contournent le hotspot (connexion sans carte).' },
+};
+
 /** The scan dialog's text: what was found, the warnings, then the three plain lines. */
 export function scanLines(lang: string, s: ScanFigures): DialogLine[] {
     const lines: DialogLine[] = [
     {
       text: pick({
-        ar: `لقينا في الراوتر ${s.localUsers} كرت قديم (${s.enabled} شغال).`,
-        en: `We found ${s.localUsers} old vouchers on the router (${s.enabled} active).`,
-        fr: `Nous avons trouvé ${s.localUsers} anciennes cartes sur le routeur (${s.enabled} actives).`,
+        ar: `لقينا في الراوتر ${countOf(s.localUsers, OLD_VOUCHERS).ar} (${s.enabled} شغال).`,
+        en: `We found ${countOf(s.localUsers, OLD_VOUCHERS).en} on the router (${s.enabled} active).`,
+        fr: `Nous avons trouvé ${countOf(s.localUsers, OLD_VOUCHERS).fr} sur le routeur (${s.enabled} actives).`,
       }, lang),
     },
   ];
   if (s.openUsers > 0) {
     lines.push({
       warning: true,
-      text: pick({
-        ar: `⚠️ ${s.openUsers} كرت ما عليه حدود (لا وقت ولا بيانات) — حتتوقف عن العمل مباشرة لحظة التجهيز.`,
-        en: `⚠️ ${s.openUsers} vouchers have no limits (no time or data) — they will stop working as soon as setup starts.`,
-        fr: `⚠️ ${s.openUsers} cartes sans limite (ni temps ni données) — elles cesseront de marcher dès la configuration.`,
-      }, lang),
+      text: `⚠️ ${pick(countOf(s.openUsers, OPEN_VOUCHERS), lang)}`,
     });
   }
   if (s.trial) {
@@ -140,11 +169,7 @@ export function scanLines(lang: string, s: ScanFigures): DialogLine[] {
   if (s.bypass > 0) {
     lines.push({
       warning: true,
-      text: pick({
-        ar: `⚠️ ${s.bypass} جهاز مستثنى من الهوت سبوت (بيدخل بدون كرت).`,
-        en: `⚠️ ${s.bypass} devices bypass the hotspot (they connect without a voucher).`,
-        fr: `⚠️ ${s.bypass} appareils contournent le hotspot (connexion sans carte).`,
-      }, lang),
+      text: `⚠️ ${pick(countOf(s.bypass, BYPASS_DEVICES), lang)}`,
     });
   }
   lines.push({ text: '', divider: true });

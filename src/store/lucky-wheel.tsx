@@ -12,16 +12,18 @@ interface Props {
   size: number;
   /** What a screen reader says for the wheel; by default the prizes in order. */
   label?: string;
+  /** A prize of cards as the screen reader says it; by default the number and the unit text. */
+  saidCards?: (cards: number) => string;
 }
 
 const labelStyle = { fontFamily: 'var(--ion-font-family)', direction: 'rtl' } as const;
 
 /** The lucky wheel: one slice per segment from the top, clockwise, with its label, inside a gold rim. */
-export function LuckyWheelPainter({ segments, unitText, size, label }: Props) {
+export function LuckyWheelPainter({ segments, unitText, size, label, saidCards = (n) => `${n} ${unitText}` }: Props) {
   const action = useStore(brandValues, (v) => v.palette.primary);
   const shadowId = `wheel-shadow-${useId().replace(/:/g, '')}`;
   const w = luckyWheel(segments, size, size, action);
-  const prizes = w.slices.map((s) => (s.label.kind === 'cards' ? `${s.label.cards} ${unitText}` : s.label.text)).join(', ');
+  const prizes = w.slices.map((s) => (s.label.kind === 'cards' ? saidCards(s.label.cards) : s.label.text)).join(', ');
   return (
     <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="img" aria-label={label ?? prizes}>
       <defs>

@@ -2,6 +2,14 @@
 import { ownEntry } from '../core/readers';
 import { textReader, type Triple } from '../core/texts/pick';
 import { controlTexts } from '../core/ui/control-texts';
+import { CARDS, type CountNoun } from '../core/texts/count-words';
+
+/** The cards won, with the verb after them that agrees with the count (Arabic, French). */
+export const WON_CARDS: CountNoun = {
+  ar: { one: 'كرت واحد وأُضيف', two: 'كرتين وأُضيفا', few: 'كروت وأُضيفت', many: 'كرتاً وأُضيفت', other: 'كرت وأُضيفت' },
+  en: CARDS.en,
+  fr: { one: 'carte — ajoutée', other: 'cartes — ajoutées' },
+};
 
 const storeScreenTexts = {
   // Lucky wheel and top-up
@@ -17,9 +25,10 @@ const storeScreenTexts = {
   lwPeriod_month: { ar: 'شهرياً', en: 'monthly', fr: 'par mois' },
   lwTestMode: { ar: 'وضع التجربة (المدير): النتائج لا تُضاف للرصيد ولا تُحسب من المحاولات', en: 'Test mode (admin): results are not added to the balance and do not use spins', fr: 'Mode test (admin) : les résultats ne sont pas ajoutés au solde et ne consomment pas de tours' },
   lwWonTitle: { ar: 'مبروك! 🎉', en: 'Congratulations! 🎉', fr: 'Félicitations ! 🎉' },
-  lwWonBody: { ar: 'ربحت %n كرت وأُضيفت لرصيدك مباشرة.', en: 'You won %n cards — added to your balance.', fr: 'Vous avez gagné %n cartes — ajoutées à votre solde.' },
+  // %n in the two below is the count with its noun (`WON_CARDS`, `CARDS`).
+  lwWonBody: { ar: 'ربحت %n لرصيدك مباشرة.', en: 'You won %n — added to your balance.', fr: 'Vous avez gagné %n à votre solde.' },
   lwNewBalance: { ar: 'رصيدك الآن', en: 'Balance now', fr: 'Solde actuel' },
-  lwTestResult: { ar: 'نتيجة التجربة: %n كرت — لم يُضف شيء للرصيد.', en: 'Test result: %n cards — nothing was added.', fr: "Résultat du test : %n cartes — rien n'a été ajouté." },
+  lwTestResult: { ar: 'نتيجة التجربة: %n — لم يُضف شيء للرصيد.', en: 'Test result: %n — nothing was added.', fr: "Résultat du test : %n — rien n'a été ajouté." },
   lwHistory: { ar: 'نتائجك الأخيرة', en: 'Your recent results', fr: 'Vos derniers résultats' },
   lwNoHistory: { ar: 'لم تلف العجلة بعد', en: "You haven't spun yet", fr: "Vous n'avez pas encore tourné la roue" },
   lwCreditNote: { ar: 'الكروت التي تربحها تُضاف لرصيدك فوراً ويمكنك طباعتها مباشرة.', en: 'Cards you win are added to your balance instantly and can be printed right away.', fr: 'Les cartes gagnées sont ajoutées à votre solde immédiatement et peuvent être imprimées tout de suite.' },

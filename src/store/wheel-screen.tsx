@@ -6,14 +6,15 @@ import { VisitModal } from '../core/ui/visit-modal';
 import { cloudOfflineOutline, diceOutline, flaskOutline, giftOutline, timerOutline } from 'ionicons/icons';
 import { accountTabSources } from '../account/account-tab-sources';
 import { appLang, appState } from '../core/app-state';
-import { formatThousands } from '../core/format';
+import { CARDS, countOf } from '../core/texts/count-words';
+import { pick } from '../core/texts/pick';
 import { showFloatingSnack } from '../core/messages';
 import { LuckyWheelPainter } from './lucky-wheel';
 import { WheelPointerPainter } from './wheel-pointer';
 import { useWidth } from '../core/painters/use-width';
 import { toIntLoose, toText, type JsonMap } from '../core/readers';
 import { tr } from '../core/texts/tr';
-import { storeText, wheelPeriodText } from './store-screen-texts';
+import { storeText, wheelPeriodText, WON_CARDS } from './store-screen-texts';
 import { PageHeader } from '../core/ui/page-header';
 import { useVisitModel } from '../core/ui/page-visit';
 import { useStore } from '../core/use-store';
@@ -29,7 +30,7 @@ export const showWheelMessage = (text: string) => showFloatingSnack(text, palett
 
 function PrizeDialog({ prize, lang, onClose }: { prize: JsonMap | null; lang: string; onClose: () => void }) {
   const test = prize?.is_test === true;
-  const cards = formatThousands(toIntLoose(prize?.cards));
+  const cards = toIntLoose(prize?.cards);
   return (
     <VisitModal isOpen={prize !== null} className="tx-lw-dialog" onDidDismiss={onClose} aria-label={test ? storeText('lwTest', lang) : storeText('lwWonTitle', lang)} data-testid="wheel-prize">
       {prize !== null ? (
@@ -38,10 +39,10 @@ function PrizeDialog({ prize, lang, onClose }: { prize: JsonMap | null; lang: st
           <div className="tx-lw-dialog-emoji" aria-hidden="true">
             {test ? '🧪' : '🎁'}
           </div>
-          <div className="tx-lw-dialog-cards" data-testid="wheel-prize-cards">{`${cards} ${storeText('lwCards', lang)}`}</div>
-          <div>{(test ? storeText('lwTestResult', lang) : storeText('lwWonBody', lang)).split('%n').join(cards)}</div>
+          <div className="tx-lw-dialog-cards" data-testid="wheel-prize-cards">{pick(countOf(cards, CARDS), lang)}</div>
+          <div>{(test ? storeText('lwTestResult', lang) : storeText('lwWonBody', lang)).split('%n').join(pick(countOf(cards, test ? CARDS : WON_CARDS), lang))}</div>
           {!test ? (
-            <div className="tx-lw-dialog-balance">{`${storeText('lwNewBalance', lang)}: ${formatThousands(toIntLoose(prize.balance_after))} ${storeText('lwCards', lang)}`}</div>
+            <div className="tx-lw-dialog-balance">{`${storeText('lwNewBalance', lang)}: ${pick(countOf(toIntLoose(prize.balance_after), CARDS), lang)}`}</div>
           ) : null}
           <IonButton expand="block" onClick={onClose} data-testid="wheel-prize-ok">
             {storeText('lwOk', lang)}
@@ -71,7 +72,7 @@ function Wheel({ prizes, rotation, turning, lang }: { prizes: JsonMap[]; rotatio
               transition: turning ? `transform ${WHEEL_SPIN_MS}ms ${WHEEL_EASING}` : 'none',
             }}
           >
-            <LuckyWheelPainter segments={prizes} unitText={storeText('lwCards', lang)} size={side} />
+            <LuckyWheelPainter segments={prizes} unitText={storeText('lwCards', lang)} saidCards={(n) => pick(countOf(n, CARDS), lang)} size={side} />
           </div>
           <div className="tx-lw-hub" style={{ top: 16 + side / 2 - 30 }} aria-hidden="true">
             🎁
@@ -120,7 +121,7 @@ export default function LuckyWheelScreen() {
         <div className="tx-lw-card tx-lw-balance">
           <span aria-hidden="true">🎰</span>
           <span>{storeText('lwBalance', lang)}</span>
-          <strong data-testid="wheel-balance">{`${formatThousands(toIntLoose(w.balance))} ${storeText('lwCards', lang)}`}</strong>
+          <strong data-testid="wheel-balance">{pick(countOf(toIntLoose(w.balance), CARDS), lang)}</strong>
         </div>
         {w.mode === 'test' ? (
           <div className="tx-lw-test" data-testid="wheel-test-mode">

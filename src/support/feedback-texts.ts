@@ -2,6 +2,19 @@
 import type { Triple } from '../core/texts/pick';
 import { commonTexts } from '../core/texts/common-texts';
 import { controlTexts } from '../core/ui/control-texts';
+import { countOf, type CountNoun } from '../core/texts/count-words';
+
+const REPLIES: CountNoun = {
+  ar: { one: 'رد واحد', two: 'ردّين', few: 'ردود', many: 'رداً', other: 'رد' },
+  en: { one: 'reply', other: 'replies' },
+  fr: { one: 'réponse', other: 'réponses' },
+};
+// The French participle agrees with the count, so it is part of the noun there.
+const UNSENT_ATTACHMENTS: CountNoun = {
+  ar: { one: 'مرفق واحد', two: 'مرفقين', few: 'مرفقات', many: 'مرفقاً', other: 'مرفق' },
+  en: { one: 'attachment', other: 'attachments' },
+  fr: { one: 'pièce jointe non envoyée', other: 'pièces jointes non envoyées' },
+};
 
 /** Texts of requests and records (they follow the app-wide language). */
 export const requestTexts = {
@@ -170,11 +183,14 @@ export const formTexts = {
   chooseTopic: { ar: 'اختر موضوع الرسالة أولاً', en: 'Choose a topic first', fr: "Choisissez d'abord un sujet" },
   chooseNetworkFirst: { ar: 'اختر الشبكة اللي فيها المشكلة', en: 'Choose the network with the problem', fr: 'Choisissez le réseau concerné' },
   sent: { ar: 'تم الإرسال', en: 'Sent', fr: 'Envoyé' },
-  uploadsFailed: { ar: 'وصلت الشكوى، لكن تعذّر رفع {n} مرفق — أرسله من داخل المحادثة', en: 'Complaint received, but {n} attachment(s) failed to upload — send from the chat', fr: 'Réclamation reçue, mais {n} pièce(s) jointe(s) non envoyée(s) — envoyez-les depuis la discussion' },
+  uploadsFailed: (n: number) => {
+    const c = countOf(n, UNSENT_ATTACHMENTS);
+    return { ar: `وصلت الشكوى، لكن تعذّر رفع ${c.ar} — أرسله من داخل المحادثة`, en: `Complaint received, but ${c.en} failed to upload — send from the chat`, fr: `Réclamation reçue, mais ${c.fr} — envoyez-les depuis la discussion` };
+  },
   sendFailed: { ar: 'تعذّر الإرسال', en: 'Sending failed', fr: "Échec de l'envoi" },
   removeAttachment: { ar: 'إزالة المرفق', en: 'Remove attachment', fr: 'Retirer la pièce jointe' },
   noMessages: { ar: 'لا توجد رسائل بعد', en: 'No messages yet', fr: 'Aucun message pour le moment' },
-  replies: { ar: '{n} رد', en: '{n} replies', fr: '{n} réponses' },
+  replies: (n: number) => countOf(n, REPLIES),
   newReply: { ar: 'رد جديد', en: 'New reply', fr: 'Nouvelle réponse' },
   loadFailed: { ar: 'تعذّر جلب التذاكر', en: 'Could not load tickets', fr: 'Impossible de charger les tickets' },
   retry: controlTexts.retry,

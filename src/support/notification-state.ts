@@ -7,6 +7,7 @@ import { NOTIFICATIONS_PAGE_SIZE, toReply, type Reply } from '../core/feature-lo
 import { tryParseDateTime } from '../core/format';
 import { onSessionChange } from '../core/session-key';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
+import { countOf, DAYS, HOURS, MINUTES, MONTHS } from '../core/texts/count-words';
 import { pick } from '../core/texts/pick';
 import { notificationTexts as T } from './notification-texts';
 
@@ -47,13 +48,13 @@ export function formatNotificationAge(createdAt: Date, lang: string, now: Date =
   const s = Math.trunc((now.getTime() - createdAt.getTime()) / 1000);
   if (s < 60) return pick(T.ageNow, lang);
   const m = Math.trunc(s / 60);
-  if (m < 60) return pick({ ar: `منذ ${m} دقيقة`, en: `${m}m ago`, fr: `il y a ${m} min` }, lang);
+  if (m < 60) return pick({ ar: `منذ ${countOf(m, MINUTES).ar}`, en: `${m}m ago`, fr: `il y a ${m} min` }, lang);
   const h = Math.trunc(m / 60);
-  if (h < 24) return pick({ ar: `منذ ${h} ساعة`, en: `${h}h ago`, fr: `il y a ${h} h` }, lang);
+  if (h < 24) return pick({ ar: `منذ ${countOf(h, HOURS).ar}`, en: `${h}h ago`, fr: `il y a ${h} h` }, lang);
   const d = Math.trunc(h / 24);
-  if (d <= 29) return pick({ ar: `منذ ${d} يوم`, en: `${d}d ago`, fr: `il y a ${d} j` }, lang);
+  if (d <= 29) return pick({ ar: `منذ ${countOf(d, DAYS).ar}`, en: `${d}d ago`, fr: `il y a ${d} j` }, lang);
   const mo = Math.trunc(d / 30);
-  return pick({ ar: `منذ ${mo} شهر`, en: `${mo}mo ago`, fr: `il y a ${mo} mois` }, lang);
+  return pick({ ar: `منذ ${countOf(mo, MONTHS).ar}`, en: `${mo}mo ago`, fr: `il y a ${mo} mois` }, lang);
 }
 
 // ---------------------------------------------------------------- requests

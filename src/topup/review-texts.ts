@@ -31,7 +31,6 @@ export const reviewTexts = {
   cards: { ar: 'الكروت', en: 'Cards', fr: 'Cartes' },
   balance: { ar: 'رصيده الحالي', en: 'Current balance', fr: 'Solde actuel' },
   fixedA: { ar: '✏️ العميل صحّح رقم العملية ', en: '✏️ Customer fixed the transaction no. ', fr: '✏️ Le client a corrigé le n° de transaction ' },
-  fixedB: { ar: ' مرة', en: ' times', fr: ' fois' },
   clawbackA: { ar: '↩️ استُرجع ', en: '↩️ ', fr: '↩️ ' },
   clawbackB: { ar: ' كرت', en: ' cards taken back', fr: ' cartes reprises' },
   approve: { ar: 'موافقة وشحن', en: 'Approve and top up', fr: 'Approuver et recharger' },

@@ -7,6 +7,7 @@ import { apiClient, asReplyMap, type ReplyMap } from '../core/services/api-clien
 import { checkPlaces, isUnknownOutcome } from '../core/services/failure-texts';
 import { createGeneration, createStore, runSending, type Store } from '../core/store';
 import { pick } from '../core/texts/pick';
+import { countOf, TIMES } from '../core/texts/count-words';
 import { currentLanguageCode } from '../core/texts/tr';
 import { REVIEW_STATUSES, reviewTexts as T, type ReviewStatus } from './review-texts';
 import { createShown } from '../core/ui/visit-lifetime';
@@ -156,7 +157,7 @@ export function reviewNotes(i: TopupReviewItem, lang: string): string[] {
   if (i.ocrNotes !== '') out.push(`🔎 ${i.ocrNotes}`);
   // A hold caused by the receipt check repeats the notes line; it is not shown twice.
   if (i.holdReason !== '' && i.holdReason !== `الفحص الآلي: ${i.ocrNotes}`) out.push(`⏸ ${i.holdReason}`);
-  if (i.fixCount > 0) out.push(pick(T.fixedA, lang) + i.fixCount + pick(T.fixedB, lang));
+  if (i.fixCount > 0) out.push(pick(T.fixedA, lang) + pick(countOf(i.fixCount, TIMES), lang));
   if (!isAwaiting(i) && i.reviewNote !== '') out.push(`📝 ${i.reviewNote}`);
   if (i.clawback > 0) out.push(pick(T.clawbackA, lang) + i.clawback + pick(T.clawbackB, lang));
   return out;

@@ -1,8 +1,8 @@
 // The seller's shop on the review screen: its state line, the settings form and the save.
 import { toLatinNumber } from '../core/digits';
-import { formatThousands } from '../core/format';
 import { isJsonMap, toDoubleLoose, toText, type JsonMap } from '../core/readers';
 import { pick } from '../core/texts/pick';
+import { CARDS, countOf } from '../core/texts/count-words';
 import { shopTexts as T } from './review-texts';
 
 export interface ShopSettings {
@@ -48,9 +48,8 @@ function shopStateText(s: ShopSettings, lang: string): string {
 export const shopTitle = (s: ShopSettings, lang: string): string => pick(T.myShop, lang) + shopStateText(s, lang);
 
 export function shopLine(s: ShopSettings, lang: string): string {
-  const b = formatThousands(s.myBalance);
-  const base =
-    pick({ ar: `رصيدي ${b} كرت · زبائن ${s.customers}`, en: `My balance ${b} cards · ${s.customers} customers`, fr: `Mon solde ${b} cartes · ${s.customers} clients` }, lang);
+  const b = countOf(s.myBalance, CARDS);
+  const base = pick({ ar: `رصيدي ${b.ar} · زبائن ${s.customers}`, en: `My balance ${b.en} · ${s.customers} customers`, fr: `Mon solde ${b.fr} · ${s.customers} clients` }, lang);
   return s.accountNumber === '' ? base + pick(T.notSet, lang) : base;
 }
 

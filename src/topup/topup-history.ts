@@ -1,10 +1,10 @@
 // One row of "My previous requests": what a history entry of the page data shows.
-import { formatMoney, formatThousands, tryParseDateTime } from '../core/format';
+import { formatMoney, tryParseDateTime } from '../core/format';
 import { type JsonMap, ownEntry, toDoubleLoose, toIntLoose, toText } from '../core/readers';
 import { pick } from '../core/texts/pick';
 import { currencyLabel } from './topup-format';
 import type { TopupMeta } from './topup-meta';
-import { fill, historyTexts as H } from './topup-texts';
+import { cardCount, fill, historyTexts as H } from './topup-texts';
 import { palette } from '../core/brand/palette';
 
 /** Top-up screens colour states alike. */
@@ -89,7 +89,7 @@ export interface HistoryRowView {
 
 export function historyRowView(item: TopupRequestItem, meta: TopupMeta | null, lang: string): HistoryRowView {
   const title = fill(pick(H.row, lang), {
-    quantity: formatThousands(item.qty),
+    quantity: cardCount(item.qty, lang),
     amount: formatMoney(item.amount),
     currency: currencyLabel(meta, lang),
   });

@@ -170,7 +170,7 @@ describe('the submission', () => {
     const run = r.page.runTopupSubmit();
     void r.page.runTopupSubmit();
     const confirm = (await dialog(r.page, 'confirm')).dialog;
-    expect(confirm).toEqual({ kind: 'confirm', quantity: '500', amount: '750,000', currency: 'SDG', txn: '20133030455' });
+    expect(confirm).toEqual({ kind: 'confirm', quantity: 500, amount: '750,000', currency: 'SDG', txn: '20133030455' });
     r.page.answerDialog(true);
     r.page.answerDialog(true);
     void r.page.runTopupSubmit();

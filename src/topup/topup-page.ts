@@ -1,7 +1,7 @@
 // The bank top-up page's state: the page load, the form, the receipts, the submission and
 // the correction of a transaction number. The screen renders the store and answers the
 // dialogs it names; every step after an await checks that the page is still shown.
-import { formatMoney, formatThousands } from '../core/format';
+import { formatMoney } from '../core/format';
 import { showFloatingSnack } from '../core/messages';
 import { toText, type JsonMap } from '../core/readers';
 import type { ReplyMap } from '../core/services/api-client';
@@ -16,13 +16,13 @@ import { currencyLabel, quantityInput, transactionInput, type FieldValue } from 
 import { TOPUP_COLORS } from './topup-history';
 import { formFigures, isTransactionNumber, type FormFigures, type TopupMeta } from './topup-meta';
 import { fetchTopupMeta, fixTopupTransaction, submitOutcome, submitTopupRequest, type SubmitOutcome, type TopupSubmission } from './topup-service';
-import { fill, historyTexts as H, submitTexts as S, topupTexts as T } from './topup-texts';
+import { cardCount, fill, historyTexts as H, submitTexts as S, topupTexts as T } from './topup-texts';
 import { createShown } from '../core/ui/visit-lifetime';
 
 export type Receipt = PickedPhoto;
 
 export type TopupDialog =
-  | { kind: 'confirm'; quantity: string; amount: string; currency: string; txn: string }
+  | { kind: 'confirm'; quantity: number; amount: string; currency: string; txn: string }
   | { kind: 'progress'; text: string }
   | { kind: 'result'; outcome: SubmitOutcome }
   | { kind: 'fix'; guess: string | null };
@@ -103,7 +103,7 @@ export interface TopupPage {
 /** The result dialog's text: the backend's message, the new balance of an approved top-up, and the reason a request is held when it can be fixed. */
 export function submitResultText(o: SubmitOutcome, lang: string): string {
   const lines = [o.message];
-  if (o.success && o.autoApproved && o.balance !== null) lines.push(fill(pick(S.balanceNow, lang), { balance: formatThousands(o.balance) }));
+  if (o.success && o.autoApproved && o.balance !== null) lines.push(fill(pick(S.balanceNow, lang), { balance: cardCount(o.balance, lang) }));
   if (o.canFix && o.holdReason && o.holdReason.trim() !== '') lines.push(`⚠️ ${o.holdReason}`);
   return lines.filter((l) => l !== '').join('\n');
 }
@@ -199,7 +199,7 @@ export function createTopupPage(deps: TopupPageDeps): TopupPage {
         const l = lang();
         const confirmed = await ask<boolean>({
           kind: 'confirm',
-          quantity: formatThousands(f.quantity),
+          quantity: f.quantity,
           amount: formatMoney(f.quantity * f.price),
           currency: currencyLabel(s.meta, l),
           txn,

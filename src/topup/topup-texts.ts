@@ -1,5 +1,6 @@
 // Texts of the customer's bank top-up page, its submission, history and correction.
-import type { Triple } from '../core/texts/pick';
+import { pick, type Triple } from '../core/texts/pick';
+import { CARDS, countOf } from '../core/texts/count-words';
 import { commonTexts } from '../core/texts/common-texts';
 import { controlTexts } from '../core/ui/control-texts';
 
@@ -20,7 +21,8 @@ export const topupTexts = {
   range: { ar: 'من {min} إلى {max} — للأكثر تواصل مع الدعم', en: 'From {min} to {max} — for more, contact support', fr: 'De {min} à {max} — au-delà, contactez le support' },
   outOfRange: { ar: 'العدد خارج الحد المسموح', en: 'Quantity is out of the allowed range', fr: 'Quantité hors limites' },
   amount: { ar: 'المبلغ المطلوب تحويله', en: 'Amount to transfer', fr: 'Montant à transférer' },
-  amountLine: { ar: '{quantity} كرت × {price}', en: '{quantity} cards × {price}', fr: '{quantity} cartes × {price}' },
+  // {quantity} and {balance} below are a count of cards with its noun (`cardCount`).
+  amountLine: { ar: '{quantity} × {price}', en: '{quantity} × {price}', fr: '{quantity} × {price}' },
   step2: { ar: 'حوّل المبلغ عبر بنكك', en: 'Transfer the amount via Bankak', fr: 'Transférez le montant via Bankak' },
   seller: { ar: '🏪 الشحن عن طريق: {seller_name}', en: '🏪 Top-up through: {seller_name}', fr: '🏪 Recharge via : {seller_name}' },
   accountNumber: { ar: 'رقم الحساب', en: 'Account number', fr: 'Numéro de compte' },
@@ -67,9 +69,9 @@ export const topupTexts = {
 export const submitTexts = {
   confirmTitle: { ar: 'تأكيد طلب الشحن', en: 'Confirm top-up request', fr: 'Confirmer la demande de recharge' },
   confirmBody: {
-    ar: '{quantity} كرت\nالمبلغ المحوَّل: {amount} {currency}\nرقم العملية: {txn}',
-    en: '{quantity} cards\nAmount transferred: {amount} {currency}\nTransaction no.: {txn}',
-    fr: '{quantity} cartes\nMontant transféré : {amount} {currency}\nN° de transaction : {txn}',
+    ar: '{quantity}\nالمبلغ المحوَّل: {amount} {currency}\nرقم العملية: {txn}',
+    en: '{quantity}\nAmount transferred: {amount} {currency}\nTransaction no.: {txn}',
+    fr: '{quantity}\nMontant transféré : {amount} {currency}\nN° de transaction : {txn}',
   },
   back: controlTexts.back,
   send: { ar: 'إرسال', en: 'Send', fr: 'Envoyer' },
@@ -82,7 +84,7 @@ export const submitTexts = {
   underReview: { ar: 'قيد المراجعة', en: 'Under review', fr: 'En cours de vérification' },
   notSent: { ar: 'لم يُرسل الطلب', en: 'Request not sent', fr: 'Demande non envoyée' },
   unclear: { ar: 'النتيجة غير معروفة', en: 'Outcome unknown', fr: 'Résultat inconnu' },
-  balanceNow: { ar: 'رصيدك الآن: {balance} كرت', en: 'Your balance now: {balance} cards', fr: 'Votre solde : {balance} cartes' },
+  balanceNow: { ar: 'رصيدك الآن: {balance}', en: 'Your balance now: {balance}', fr: 'Votre solde : {balance}' },
   fix: { ar: 'تصحيح رقم العملية', en: 'Fix transaction number', fr: 'Corriger le n° de transaction' },
   ok: { ar: 'حسناً', en: 'OK', fr: 'OK' },
   done: commonTexts.done,
@@ -98,7 +100,7 @@ export const submitTexts = {
 
 export const historyTexts = {
   title: { ar: 'طلباتي السابقة', en: 'My previous requests', fr: 'Mes demandes précédentes' },
-  row: { ar: '{quantity} كرت · {amount} {currency}', en: '{quantity} cards · {amount} {currency}', fr: '{quantity} cartes · {amount} {currency}' },
+  row: { ar: '{quantity} · {amount} {currency}', en: '{quantity} · {amount} {currency}', fr: '{quantity} · {amount} {currency}' },
   transaction: { ar: 'عملية {txn_ref}', en: 'Transaction {txn_ref}', fr: 'Transaction {txn_ref}' },
   fix: { ar: 'تصحيح رقم العملية', en: 'Fix transaction number', fr: 'Corriger le n° de transaction' },
   fixNoGuess: { ar: 'انسخ «رقم العملية» من إشعار بنكك كما هو:', en: 'Copy the "Transaction no." from your Bankak receipt exactly:', fr: 'Copiez le « N° de transaction » du reçu Bankak tel quel :' },
@@ -117,6 +119,9 @@ export const historyTexts = {
 } satisfies Record<string, Triple>;
 
 /** The photo source sheet of the receipt picker. */
+/** A count of cards with its noun, in a language: what {quantity} and {balance} stand for. */
+export const cardCount = (n: number, lang: string): string => pick(countOf(n, CARDS), lang);
+
 /** Puts the values in place of their "{name}" marks. */
 export function fill(text: string, values: Record<string, string | number>): string {
   return text.replace(/\{([a-z_]+)\}/g, (whole, k: string) => (k in values ? String(values[k]) : whole));

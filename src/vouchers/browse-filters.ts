@@ -1,10 +1,17 @@
 // The small rules of the browsing screens: which networks a search shows, how long ago
 // the newest card was issued, and the number texts of the count strips.
 import { parseServerTime } from '../core/format';
+import { countOf, DAYS, MONTHS, type CountNoun } from '../core/texts/count-words';
 import { pick } from '../core/texts/pick';
 import { tr } from '../core/texts/tr';
 import { vouchersText } from './vouchers-texts';
 import type { NetworkVoucherSummary } from './voucher-stats-records';
+
+const YEARS: CountNoun = {
+  ar: { one: 'سنة واحدة', two: 'سنتين', few: 'سنوات', many: 'سنة', other: 'سنة' },
+  en: { one: 'year', other: 'years' },
+  fr: { one: 'an', other: 'ans' },
+};
 
 /**
  * The networks shown: those of the work network when one is chosen and listed (else all),
@@ -33,13 +40,13 @@ export function formatLastIssued(lang: string, text: string, now: Date = new Dat
   const d = Math.trunc((now.getTime() - t.getTime()) / DAY_MS);
   if (d <= 0) return tr('today', lang);
   if (d === 1) return vouchersText('yesterday', lang);
-  if (d < 30) return pick({ ar: `قبل ${d} يوم`, en: `${d} days ago`, fr: `il y a ${d} jours` }, lang);
-  if (d > 364) {
-    const y = Math.trunc(d / 365);
-    return pick({ ar: `قبل ${y} سنة`, en: `${y} years ago`, fr: `il y a ${y} ans` }, lang);
-  }
-  const m = Math.trunc(d / 30);
-  return pick({ ar: `قبل ${m} شهر`, en: `${m} months ago`, fr: `il y a ${m} mois` }, lang);
+  const ago = (n: number, noun: CountNoun) => {
+    const c = countOf(n, noun);
+    return pick({ ar: `قبل ${c.ar}`, en: `${c.en} ago`, fr: `il y a ${c.fr}` }, lang);
+  };
+  if (d < 30) return ago(d, DAYS);
+  if (d > 364) return ago(Math.trunc(d / 365), YEARS);
+  return ago(Math.trunc(d / 30), MONTHS);
 }
 
 /** A share in percent with exactly one decimal: 40 gives "40.0". */

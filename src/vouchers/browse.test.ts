@@ -42,18 +42,18 @@ describe('last issued', () => {
     ['2026-12-31 23:50:00', newYear, 'Today'],
     ['2026-12-30 23:00:00', newYear, 'Yesterday'],
     ['2026-12-03 00:00:00', newYear, '29 days ago'],
-    ['2026-12-02 00:00:00', newYear, '1 months ago'],
+    ['2026-12-02 00:00:00', newYear, '1 month ago'],
     ['2026-01-02 00:00:00', newYear, '12 months ago'],
-    ['2026-01-01 00:00:00', newYear, '1 years ago'],
+    ['2026-01-01 00:00:00', newYear, '1 year ago'],
     ['2027-02-28 08:00:00', marchFirst, 'Yesterday'],
-    ['2027-01-30 09:00:00', marchFirst, '1 months ago'],
+    ['2027-01-30 09:00:00', marchFirst, '1 month ago'],
     ['2027-01-02 00:00:00', newYear, 'Today'],
     ['not a date', newYear, 'not a date'],
     ['', newYear, ''],
   ])('%s at %s reads %s', (text, now, expected) => expect(formatLastIssued('en', text, now)).toBe(expected));
 
   it('speaks Arabic and French', () => {
-    expect(formatLastIssued('ar', '2026-12-20 00:00:00', newYear)).toBe('قبل 12 يوم');
+    expect(formatLastIssued('ar', '2026-12-20 00:00:00', newYear)).toBe('قبل 12 يوماً');
     expect(formatLastIssued('fr', '2024-12-01 00:00:00', newYear)).toBe('il y a 2 ans');
   });
 });

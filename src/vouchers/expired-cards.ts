@@ -6,6 +6,7 @@ import { apiClient, failureReplyMap, type ReplyMap } from '../core/services/api-
 import { tryParseDateTime } from '../core/format';
 import { onSessionChange } from '../core/session-key';
 import { createGeneration, createStore, type Store } from '../core/store';
+import { countOf, DAYS, HOURS } from '../core/texts/count-words';
 import { pick } from '../core/texts/pick';
 import { cardListingReply, refusedCardReply } from './inspector-service';
 import { commonTexts } from '../core/texts/common-texts';
@@ -120,11 +121,11 @@ export function autoDeleteCountdownText(c: Pick<ExpiredCard, 'autoDeleteAt'>, la
   const days = Math.trunc(diff / DAY_MS);
   if (days === 1) return pick({ ar: 'بعد يوم', en: 'In 1 day', fr: 'Dans 1 jour' }, lang);
   if (days === 2) return pick({ ar: 'بعد يومين', en: 'In 2 days', fr: 'Dans 2 jours' }, lang);
-  if (days >= 3) return pick({ ar: `بعد ${days} أيام`, en: `In ${days} days`, fr: `Dans ${days} jours` }, lang);
+  if (days >= 3) return pick({ ar: `بعد ${countOf(days, DAYS).ar}`, en: `In ${days} days`, fr: `Dans ${days} jours` }, lang);
   const hours = Math.trunc(diff / HOUR_MS);
   if (hours === 1) return pick({ ar: 'بعد ساعة', en: 'In 1 hour', fr: 'Dans 1 heure' }, lang);
   if (hours === 2) return pick({ ar: 'بعد ساعتين', en: 'In 2 hours', fr: 'Dans 2 heures' }, lang);
-  if (hours >= 3) return pick({ ar: `بعد ${hours} ساعات`, en: `In ${hours} hours`, fr: `Dans ${hours} heures` }, lang);
+  if (hours >= 3) return pick({ ar: `بعد ${countOf(hours, HOURS).ar}`, en: `In ${hours} hours`, fr: `Dans ${hours} heures` }, lang);
   return pick({ ar: 'خلال ساعة', en: 'Within an hour', fr: 'D’ici une heure' }, lang);
 }
 

@@ -1,5 +1,5 @@
 // Texts of the generate-cards screen, its panels and the choose-network sheet.
-import { CARDS, countOf } from '../core/texts/count-words';
+import { CARDS, countOf, DIGITS } from '../core/texts/count-words';
 import { controlTexts } from '../core/ui/control-texts';
 
 const MADE_WHILE_AWAY = {
@@ -37,7 +37,7 @@ export const generateTexts = {
   network: { ar: 'الشبكة', en: 'Network', fr: 'Réseau' },
   package: { ar: 'الباقة', en: 'Package', fr: 'Forfait' },
   pinLength: { ar: 'طول PIN', en: 'PIN length', fr: 'Longueur PIN' },
-  digitsAfter: (n: number) => ({ ar: `${n} رقم`, en: `${n} digits`, fr: `${n} chiffres` }),
+  digitsAfter: (n: number) => countOf(n, DIGITS),
   start: { ar: 'بدء التوليد', en: 'Start generating', fr: 'Lancer la génération' },
   notEnough: { ar: 'رصيد غير كافي', en: 'Not enough balance', fr: 'Solde insuffisant' },
   confirmTitle: { ar: 'تأكيد التوليد', en: 'Confirm generation', fr: 'Confirmer la génération' },
@@ -57,7 +57,6 @@ export const generateTexts = {
   loading: { ar: 'جاري التحميل...', en: 'Loading...', fr: 'Chargement...' },
   retry: controlTexts.retry,
   yourBalance: { ar: 'رصيدك المتاح', en: 'Your balance', fr: 'Votre solde' },
-  cardsUnit: { ar: 'كرت', en: 'cards', fr: 'cartes' },
   topUp: { ar: 'شحن', en: 'Top up', fr: 'Recharger' },
   unlimitedLine: { ar: 'رصيد لانهائي', en: 'Unlimited balance', fr: 'Solde illimité' },
   availableLine: { ar: 'كرت متاح للتوليد', en: 'cards available to generate', fr: 'cartes disponibles à générer' },

@@ -6,6 +6,13 @@ import { failureText, replyWordsOr } from '../core/services/failure-texts';
 import { appLang } from '../core/app-state';
 import { createGeneration, createStore, runSendingFor, type Store } from '../core/store';
 import { pick, type Triple } from '../core/texts/pick';
+import { countOf, type CountNoun } from '../core/texts/count-words';
+
+const STOPPED_CARDS: CountNoun = {
+  ar: { one: 'كرت واحد متوقف', two: 'كرتين متوقفين', few: 'كروت متوقفة', many: 'كرتاً متوقفاً', other: 'كرت متوقف' },
+  en: { one: 'stopped card', other: 'stopped cards' },
+  fr: { one: 'carte arrêtée', other: 'cartes arrêtées' },
+};
 import { refusedCardReply } from './inspector-service';
 import { controlTexts } from '../core/ui/control-texts';
 import { createShown } from '../core/ui/visit-lifetime';
@@ -24,7 +31,7 @@ export const stoppedTexts = {
     fr: 'Une carte arrêtée ne peut pas se connecter tant que vous ne l’activez pas. Voici toutes les cartes arrêtées de vos réseaux.',
   },
   searchHint: { ar: 'ابحث برقم الكرت أو الشبكة أو الباقة', en: 'Search by card number, network or package', fr: 'Rechercher par numéro, réseau ou forfait' },
-  count: { ar: ' كرت متوقف', en: ' stopped cards', fr: ' cartes arrêtées' },
+  count: (n: number) => countOf(n, STOPPED_CARDS),
   emptyTitle: { ar: 'ما في كروت متوقفة', en: 'No stopped cards', fr: 'Aucune carte arrêtée' },
   emptyHint: { ar: 'لما توقف كرت من «فحص الكرت» بيظهر هنا.', en: 'When you stop a card from «Inspect card», it shows up here.', fr: 'Quand vous arrêtez une carte depuis «Vérifier la carte», elle apparaît ici.' },
   used: { ar: 'اتستعمل قبل كده', en: 'Used before', fr: 'Déjà utilisée' },

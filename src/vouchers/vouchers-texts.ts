@@ -7,7 +7,6 @@ const vouchersTexts = {
   available: { ar: 'متاحة', en: 'Available', fr: 'Disponibles' },
   used: { ar: 'مستخدمة', en: 'Used', fr: 'Utilisées' },
   usageRate: { ar: 'نسبة الاستخدام', en: 'Usage Rate', fr: "Taux d'utilisation" },
-  packagesWord: { ar: 'باقة', en: 'packages', fr: 'forfaits' },
   usedWord: { ar: 'مستخدم', en: 'used', fr: 'utilisées' },
   lastIssued: { ar: 'آخر إصدار', en: 'Last issued', fr: 'Dernière émission' },
   errorOccurred: { ar: 'حدث خطأ', en: 'An error occurred', fr: 'Une erreur est survenue' },

@@ -1,5 +1,6 @@
 // Small formatters of the demo world: local ISO times, durations and sizes in the
 // Arabic units the sample data uses, and the one rounding rule (halves away from zero).
+import { countOf, DAYS, HOURS, MINUTES } from '../texts/count-words';
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
@@ -24,12 +25,12 @@ export function percentTenths(part: number, whole: number): number {
   return roundHalfAway((part / whole) * 1000) / 10;
 }
 
-/** Seconds as days, hours or minutes ("30 يوم", "3 ساعة", "90 دقيقة"); empty below 1. */
+/** Seconds as days, hours or minutes ("30 يوماً", "3 ساعات", "90 دقيقة"); empty below 1. */
 export function formatDuration(seconds: number): string {
   if (!(seconds >= 1)) return '';
-  if (seconds % 86400 === 0) return `${seconds / 86400} يوم`;
-  if (seconds % 3600 === 0) return `${seconds / 3600} ساعة`;
-  return `${Math.floor(seconds / 60)} دقيقة`;
+  if (seconds % 86400 === 0) return countOf(seconds / 86400, DAYS).ar;
+  if (seconds % 3600 === 0) return countOf(seconds / 3600, HOURS).ar;
+  return countOf(Math.floor(seconds / 60), MINUTES).ar;
 }
 
 /** Megabytes as "N GB" for whole gigabytes, else "N MB"; empty below 1. */

@@ -4,6 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Icon } from './icon';
 import { checkmark, chevronDown, cloudOfflineOutline, gitNetworkOutline, hardwareChipOutline, refresh, search } from 'ionicons/icons';
 import { toText, type JsonMap } from '../readers';
+import { countOf, NETWORKS, ONLINE } from '../texts/count-words';
 import { pick } from '../texts/pick';
 import { useStore } from '../use-store';
 import { workNetwork } from '../work-network';
@@ -84,7 +85,7 @@ export function WorkNetworkBar({ lang, dark, accent }: { lang: string; dark: boo
       >
         <div className="tx-wn-row">
           <b className="tx-wn-grow tx-sheet-title">{pick(T.chooseWorkNetwork, lang)}</b>
-          {c.loading || c.error !== null ? null : <span className="tx-wn-muted">{withCount(pick(T.networksCount, lang), counts.all)}</span>}
+          {c.loading || c.error !== null ? null : <span className="tx-wn-muted">{pick(countOf(counts.all, NETWORKS), lang)}</span>}
         </div>
         <label className="tx-wn-row">
           <Icon icon={search} aria-hidden="true" />
@@ -133,7 +134,7 @@ export function WorkNetworkBar({ lang, dark, accent }: { lang: string; dark: boo
                   </div>
                   <div className="tx-wn-row tx-wn-muted" style={{ gap: 6 }}>
                     <span className="tx-wn-dot" style={{ background: online >= 1 ? 'var(--tx-green)' : 'var(--tx-slate-light)' }} aria-hidden="true" />
-                    {withCount(pick(T.onlineCount, lang), online)}
+                    {pick(countOf(online, ONLINE), lang)}
                   </div>
                 </div>
                 {selected ? <Icon icon={checkmark} aria-hidden="true" /> : null}

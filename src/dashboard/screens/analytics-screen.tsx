@@ -12,8 +12,9 @@ import { translucent } from '../../core/brand/colour';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { createAnalyticsScreen } from '../monitor-screens';
 import { formatCompactCount } from '../../core/format';
+import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
-import { dashboardText } from '../dashboard-screen-texts';
+import { dashboardText, staleHint } from '../dashboard-screen-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { useVisitModel } from '../../core/ui/page-visit';
 import { useStore } from '../../core/use-store';
@@ -197,7 +198,7 @@ export default function AnalyticsScreen() {
             </ChartCard>
           ) : null}
           {v.stale.length > 0 ? (
-            <ChartCard icon={cubeOutline} colour={amber} title={dashboardText('anStale', lang)} subtitle={dashboardText('anStaleHint', lang).replace('%d', formatCompactCount(v.staleTotal))} testId="analytics-stale">
+            <ChartCard icon={cubeOutline} colour={amber} title={dashboardText('anStale', lang)} subtitle={pick(staleHint(v.staleTotal, formatCompactCount(v.staleTotal)), lang)} testId="analytics-stale">
               <NetworkList items={v.stale} colour={amber} unit={dashboardText('anCard', lang)} />
             </ChartCard>
           ) : null}

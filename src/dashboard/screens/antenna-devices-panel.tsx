@@ -159,7 +159,7 @@ export function AntennaDevicesPanel({ devices, lang, dark }: { devices: Devices;
             <div className="tx-db-row">
               <Icon icon={mesh ? gitNetworkOutline : radioOutline} aria-hidden="true" />
               <b>{toText(g.port)}</b>
-              <span className="tx-db-muted">{mesh ? (lang === 'ar' ? `ميش · ${n} أنتينات` : `Mesh · ${n}`) : pick(T.single, lang)}</span>
+              <span className="tx-db-muted">{pick(mesh ? T.meshLine(n) : T.single, lang)}</span>
             </div>
             {replyMaps(g.devices).map((d, di) => (
               <DeviceRow

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { Icon } from '../../core/ui/icon';
 import { arrowDown, arrowUp, checkmark, chevronDown, hardwareChipOutline, search, speedometerOutline } from 'ionicons/icons';
-import { toText } from '../../core/readers';
+import { toIntLoose } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { dashboardText } from '../dashboard-screen-texts';
 import { usePageVisit } from '../../core/ui/page-visit';
@@ -153,7 +153,7 @@ export function LiveSpeedTile({ lang, dark }: { lang: string; dark: boolean }) {
                 <div className="tx-db-grow">
                   <b className="tx-db-ellipsis">{networkLabel(n)}</b>
                   <div className="tx-db-muted">
-                    {toText(n.online_users, '0')} {dashboardText('onlineNow', lang)}
+                    {pick(T.onlineNowRow(toIntLoose(n.online_users)), lang)}
                   </div>
                 </div>
                 {chosen ? <Icon icon={checkmark} aria-hidden="true" /> : null}

@@ -286,8 +286,7 @@ export default function OnlineUsersScreen() {
           <div className="tx-db-row">
             <span className="tx-db-dot" style={{ background: 'var(--tx-green)' }} aria-hidden="true" />
             <b className="tx-db-grow" data-testid="online-count">
-              {formatOnlineCount(s.page?.total ?? 0)}
-              {pick(T.usersOnline, lang)}
+              {pick(T.usersOnline(s.page?.total ?? 0, formatOnlineCount(s.page?.total ?? 0)), lang)}
             </b>
             {s.loading ? <Spinner name="crescent" style={{ width: 18, height: 18 }} /> : null}
           </div>

@@ -56,7 +56,7 @@ function CatalogEntry({ e, lang, busy, onAdd }: { e: JsonMap; lang: string; busy
           <div className="tx-nw-title" dir="auto">
             {toText(e.name)}
           </div>
-          {networks > 0 ? <span className="tx-nw-badge">{L.usedBy(lang, String(networks))}</span> : null}
+          {networks > 0 ? <span className="tx-nw-badge">{L.usedBy(lang, networks)}</span> : null}
           <div className="tx-nw-sub">{toText(e.summary)}</div>
           {aka.length > 0 ? <div className="tx-nw-sub">{pick(T.alsoKnown, lang) + aka.join(' · ')}</div> : null}
         </div>

@@ -8,7 +8,7 @@ import { addOutline, closeOutline, removeOutline, wifiOutline } from 'ionicons/i
 import { toLatinDigits } from '../../core/digits';
 import { appLang, appState } from '../../core/app-state';
 import { navigateBack } from '../../core/navigation';
-import { toText } from '../../core/readers';
+import { toIntLoose, toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit, useVisitModel } from '../../core/ui/page-visit';
@@ -319,7 +319,7 @@ export default function PackageBuilderPage() {
           {s.catalogMatch ? (
             <div className="tx-nw-match" data-testid="catalog-match">
               <div className="tx-nw-heading">{pick(T.matchTitle, lang)}</div>
-              <div>{L.match(lang, toText(s.catalogMatch.name), toText(s.catalogMatch.networks))}</div>
+              <div>{L.match(lang, toText(s.catalogMatch.name), toIntLoose(s.catalogMatch.networks))}</div>
               <IonButton fill="clear" disabled={s.saving} onClick={() => void screen.addCatalogMatch()}>
                 {pick(T.matchAdd, lang)}
               </IonButton>

@@ -1,4 +1,5 @@
 // Texts the network screens show (the request texts live beside their services).
+import { CARDS, countOf, NETWORKS, PACKAGES } from '../../core/texts/count-words';
 import { pick, type Triple } from '../../core/texts/pick';
 import { controlTexts } from '../../core/ui/control-texts';
 
@@ -66,17 +67,28 @@ export const packagesTexts = {
 
 export const packagesLine = {
   heading: (lang: string, n: number) => pick({ ar: `باقات شبكتك (${n})`, en: `Your network packages (${n})`, fr: `Forfaits de votre réseau (${n})` }, lang),
-  canAdd: (lang: string, n: number) => pick({ ar: `تقدر تضيف ${n} باقة أخرى`, en: `You can add ${n} more packages`, fr: `Vous pouvez ajouter ${n} forfaits de plus` }, lang),
-  cards: (lang: string, n: number) => pick({ ar: `${n} كرتاً`, en: `${n} cards`, fr: `${n} cartes` }, lang),
-  usedBy: (lang: string, n: string) => pick({ ar: `${n} شبكة تستعملها`, en: `Used by ${n} networks`, fr: `Utilisé par ${n} réseaux` }, lang),
+  canAdd: (lang: string, n: number) => {
+    const c = countOf(n, PACKAGES);
+    return pick({ ar: `تقدر تضيف ${c.ar} أخرى`, en: `You can add ${c.en} more`, fr: `Vous pouvez ajouter ${c.fr} de plus` }, lang);
+  },
+  cards: (lang: string, n: number) => pick(countOf(n, CARDS), lang),
+  usedBy: (lang: string, n: number) => {
+    const c = countOf(n, NETWORKS);
+    return pick({ ar: `${c.ar} تستعملها`, en: `Used by ${c.en}`, fr: `Utilisé par ${c.fr}` }, lang);
+  },
   deleteTitle: (lang: string, name: string) => pick({ ar: `حذف «${name}»؟`, en: `Delete «${name}»?`, fr: `Supprimer « ${name} » ?` }, lang),
-  cardsBody: (lang: string, n: number) =>
-    pick({
-      ar: `الباقة دي عليها ${n} كرت.\n\nلو حذفتها، الكروت دي كلها حتتحذف وتقيف عن الشغل فوراً — حتى المباعة والمتصلة هسي.\n\nمتأكد؟`,
-      en: `This package has ${n} cards.\n\nIf you delete it, all these cards will be deleted and stop working right away — even sold ones and ones connected now.\n\nAre you sure?`,
-      fr: `Ce forfait a ${n} cartes.\n\nSi vous le supprimez, toutes ces cartes seront supprimées et cesseront de fonctionner tout de suite — même celles vendues ou connectées en ce moment.\n\nVous êtes sûr ?`,
-    }, lang),
-  deleteWithCards: (lang: string, n: number) => pick({ ar: `احذف الباقة و${n} كرت`, en: `Delete package and ${n} cards`, fr: `Supprimer le forfait et ${n} cartes` }, lang),
+  cardsBody: (lang: string, n: number) => {
+    const c = countOf(n, CARDS);
+    return pick({
+      ar: `الباقة دي عليها ${c.ar}.\n\nلو حذفتها، الكروت دي كلها حتتحذف وتقيف عن الشغل فوراً — حتى المباعة والمتصلة هسي.\n\nمتأكد؟`,
+      en: `This package has ${c.en}.\n\nIf you delete it, all these cards will be deleted and stop working right away — even sold ones and ones connected now.\n\nAre you sure?`,
+      fr: `Ce forfait a ${c.fr}.\n\nSi vous le supprimez, toutes ces cartes seront supprimées et cesseront de fonctionner tout de suite — même celles vendues ou connectées en ce moment.\n\nVous êtes sûr ?`,
+    }, lang);
+  },
+  deleteWithCards: (lang: string, n: number) => {
+    const c = countOf(n, CARDS);
+    return pick({ ar: `احذف الباقة و${c.ar}`, en: `Delete package and ${c.en}`, fr: `Supprimer le forfait et ${c.fr}` }, lang);
+  },
 };
 
 export const builderScreenTexts = {
@@ -162,8 +174,14 @@ export const builderScreenTexts = {
 export const builderLine = {
   presetDown: (lang: string, f: string) => pick({ ar: `تنزيل ${f} ميجا/ث`, en: `Down ${f} MB/s`, fr: `Desc. ${f} Mo/s` }, lang),
   ownLine: (lang: string, d: string, u: string) => pick({ ar: `تنزيل ${d} · رفع ${u} ميجا/ث`, en: `Down ${d} · up ${u} MB/s`, fr: `Desc. ${d} · mont. ${u} Mo/s` }, lang),
-  remaining: (lang: string, n: number) => pick({ ar: `المتبقي لهذه الشبكة: ${n} باقة`, en: `Left for this network: ${n} packages`, fr: `Restant pour ce réseau : ${n} forfaits` }, lang),
+  remaining: (lang: string, n: number) => {
+    const c = countOf(n, PACKAGES);
+    return pick({ ar: `المتبقي لهذه الشبكة: ${c.ar}`, en: `Left for this network: ${c.en}`, fr: `Restant pour ce réseau : ${c.fr}` }, lang);
+  },
   /** Under the number sheet's field: the most the chosen unit takes. */
   tooLarge: (lang: string, max: number, unit: string) => pick({ ar: `اكتب رقم لحد ${max} ${unit}`, en: `Enter a number up to ${max} ${unit}`, fr: `Saisissez un nombre jusqu’à ${max} ${unit}` }, lang),
-  match: (lang: string, name: string, n: string) => pick({ ar: `«${name}» — تستعملها ${n} شبكة`, en: `«${name}» — used by ${n} networks`, fr: `« ${name} » — utilisé par ${n} réseaux` }, lang),
+  match: (lang: string, name: string, n: number) => {
+    const c = countOf(n, NETWORKS);
+    return pick({ ar: `«${name}» — تستعملها ${c.ar}`, en: `«${name}» — used by ${c.en}`, fr: `« ${name} » — utilisé par ${c.fr}` }, lang);
+  },
 };

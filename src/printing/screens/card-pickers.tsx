@@ -9,6 +9,7 @@ import { alertCircleOutline, checkmarkCircle, colorPaletteOutline, cropOutline, 
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { navigate } from '../../core/navigation';
 import { pick, type Triple } from '../../core/texts/pick';
+import { CARDS, countOf } from '../../core/texts/count-words';
 import { createGeneration } from '../../core/store';
 import { useStore } from '../../core/use-store';
 import { cardOptions, isOwnDesign, textForLanguage, type CardSize, type CardTemplate } from '../card-options';
@@ -27,7 +28,10 @@ const P = {
   noSizes: { ar: 'لا توجد مقاسات متاحة', en: 'No sizes available', fr: 'Aucune taille disponible' },
   noTemplates: { ar: 'لا توجد تصاميم متاحة', en: 'No templates available', fr: 'Aucun modèle disponible' },
   default: { ar: 'افتراضي', en: 'Default', fr: 'Par défaut' },
-  cardsPerPage: { ar: 'كرت/صفحة', en: 'cards/page', fr: 'cartes/page' },
+  cardsPerPage: (n: number) => {
+    const c = countOf(n, CARDS);
+    return { ar: `${c.ar}/صفحة`, en: `${c.en}/page`, fr: `${c.fr}/page` };
+  },
   designOwn: { ar: 'صمّم كرتك بنفسك', en: 'Design your own card', fr: 'Créez votre propre carte' },
   designOwnLine: { ar: 'لونك ولوقوك وزخارف — وبيتطبع بالضبط زي ما تشوفو', en: 'Your colours, logo and patterns — printed exactly as you see it', fr: 'Vos couleurs, logo et motifs — imprimé tel que vous le voyez' },
   deleteDesign: { ar: 'احذف التصميم', en: 'Delete design', fr: 'Supprimer le modèle' },
@@ -101,7 +105,7 @@ export function CardSizeSheet({ open, lang, onClose }: { open: boolean; lang: st
                     {z.cols} × {z.rows}
                   </span>
                   <span className="tx-pr-muted" style={{ display: 'block' }}>
-                    {z.cardsPerPage} {pick(P.cardsPerPage, lang)}
+                    {pick(P.cardsPerPage(z.cardsPerPage), lang)}
                   </span>
                 </span>
                 {selected ? <Icon icon={checkmarkCircle} color="primary" aria-hidden="true" /> : null}

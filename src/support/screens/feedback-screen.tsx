@@ -105,7 +105,7 @@ function TicketRow({ t, lang }: { t: Ticket; lang: string }) {
           #{t.id} · {t.category_label}
           {t.network_name ? ` · 📡 ${t.network_name}` : ''}
         </span>
-        {t.replies_count > 0 ? <span>{fill(pick(T.replies, lang), { n: t.replies_count })}</span> : null}
+        {t.replies_count > 0 ? <span>{pick(T.replies(t.replies_count), lang)}</span> : null}
         {t.has_new_reply ? <span className="tx-fb-new">{pick(T.newReply, lang)}</span> : null}
       </div>
     </button>
@@ -147,7 +147,7 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
     if (out.kind === 'failed') return say(out.message || pick(T.sendFailed, lang), true);
     if (out.keptAttachments) say(out.message ?? '', true);
     else if (out.uploadFailed === 0) say(out.message || pick(T.sent, lang));
-    else say(fill(pick(T.uploadsFailed, lang), { n: out.uploadFailed }), true);
+    else say(pick(T.uploadsFailed(out.uploadFailed), lang), true);
     setTab('mine');
   };
 

@@ -9,7 +9,7 @@ import { PlainInput } from '../../core/ui/plain-input';
 import { transactionInput } from '../topup-format';
 import { TOPUP_COLORS } from '../topup-history';
 import { submitResultText, type TopupDialog } from '../topup-page';
-import { fill, historyTexts as H, submitTexts as S } from '../topup-texts';
+import { cardCount, fill, historyTexts as H, submitTexts as S } from '../topup-texts';
 import { Spinner } from '../../core/ui/spinner';
 import { useLockedBack } from '../../core/ui/hardware-back';
 import { autoFocusField, focusMarkedField } from '../../core/ui/overlay-focus';
@@ -40,7 +40,7 @@ function Frame({ open, lang, onDismiss, children, testId, locked }: { open: bool
 
 function ConfirmDialog({ dialog, lang, answer }: DialogProps) {
   const d = dialog?.kind === 'confirm' ? dialog : null;
-  const body = d ? fill(pick(S.confirmBody, lang), { quantity: d.quantity, amount: d.amount, currency: d.currency, txn: d.txn }) : '';
+  const body = d ? fill(pick(S.confirmBody, lang), { quantity: cardCount(d.quantity, lang), amount: d.amount, currency: d.currency, txn: d.txn }) : '';
   return (
     <Frame open={d !== null} lang={lang} onDismiss={() => answer(null)} testId="topup-confirm">
       <h2 className="tx-topup-dialog-title">{pick(S.confirmTitle, lang)}</h2>

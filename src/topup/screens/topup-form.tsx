@@ -10,7 +10,7 @@ import { PlainInput } from '../../core/ui/plain-input';
 import { currencyLabel, quantityInput, transactionInput } from '../topup-format';
 import { bankName, textOf, type FormFigures, type TopupMeta } from '../topup-meta';
 import type { Receipt, TopupPage, TopupPageState } from '../topup-page';
-import { fill, topupTexts as T } from '../topup-texts';
+import { cardCount, fill, topupTexts as T } from '../topup-texts';
 import { BankakLogo } from './bankak-logo';
 import { Spinner } from '../../core/ui/spinner';
 
@@ -127,7 +127,7 @@ export function TopupForm({ page, s, meta, f, lang, pickReceipt }: TopupFormProp
           <b className="tx-topup-amount-value" dir="ltr">
             {formatMoney(f.amount)} {currency}
           </b>
-          {f.inRange ? <span className="tx-topup-muted">{fill(pick(T.amountLine, lang), { quantity: formatThousands(f.quantity), price: formatMoney(f.price) })}</span> : null}
+          {f.inRange ? <span className="tx-topup-muted">{fill(pick(T.amountLine, lang), { quantity: cardCount(f.quantity, lang), price: formatMoney(f.price) })}</span> : null}
         </div>
       </Step>
 

@@ -11,6 +11,7 @@ import { brandValues } from '../../core/brand/brand-values';
 import { formatThousands } from '../../core/format';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { pick } from '../../core/texts/pick';
+import { countOf, TIMES } from '../../core/texts/count-words';
 import { tr } from '../../core/texts/tr';
 import { vouchersText } from '../vouchers-texts';
 import { PageHeader } from '../../core/ui/page-header';
@@ -30,7 +31,10 @@ const CHIP_ICONS: Record<CardChip, string> = { online: wifi, used: checkmarkCirc
 
 const copyLabel = (lang: string) => pick({ ar: 'نسخ', en: 'Copy', fr: 'Copier' }, lang);
 
-const usedTimes = (lang: string, n: number) => pick({ ar: `استخدم ${n} مرة`, en: `Used ${n} times`, fr: `Utilisée ${n} fois` }, lang);
+const usedTimes = (lang: string, n: number) => {
+  const c = countOf(n, TIMES);
+  return pick({ ar: `استخدم ${c.ar}`, en: `Used ${c.en}`, fr: `Utilisée ${c.fr}` }, lang);
+};
 
 /** About the rows a phone's screen shows below the counts. */
 const FIRST_ROWS = 10;

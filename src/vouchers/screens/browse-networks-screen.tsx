@@ -8,6 +8,7 @@ import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
 import { navigate } from '../../core/navigation';
 import { pick } from '../../core/texts/pick';
+import { countOf, PACKAGES } from '../../core/texts/count-words';
 import { tr } from '../../core/texts/tr';
 import { vouchersText } from '../vouchers-texts';
 import { BackButton, BarTitle } from '../../core/ui/page-header';
@@ -79,7 +80,7 @@ function NetworkRow({ n, lang }: { n: NetworkVoucherSummary; lang: string }) {
           </small>
         </div>
         <span className="tx-vb-chip">
-          {n.profilesCount} {vouchersText('packagesWord', lang)}
+          {pick(countOf(n.profilesCount, PACKAGES), lang)}
         </span>
         <Icon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
       </div>

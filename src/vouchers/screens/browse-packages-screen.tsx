@@ -9,6 +9,7 @@ import { formatCompactCount } from '../../core/format';
 import { navigate } from '../../core/navigation';
 import { isRouteRegistered } from '../../core/pages';
 import { pick, type Triple } from '../../core/texts/pick';
+import { countOf, PACKAGES } from '../../core/texts/count-words';
 import { controlTexts } from '../../core/ui/control-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
@@ -28,7 +29,6 @@ const P = {
   retry: controlTexts.retry,
   noPackages: { ar: 'لا توجد باقات', en: 'No packages', fr: 'Aucun forfait' },
   totalCards: { ar: 'إجمالي الكروت', en: 'Total cards', fr: 'Total des cartes' },
-  packages: { ar: ' باقة', en: ' packages', fr: ' forfaits' },
   available: { ar: 'متاحة', en: 'Available', fr: 'Disponibles' },
   used: { ar: 'مستخدمة', en: 'Used', fr: 'Utilisées' },
   usage: { ar: 'الاستخدام', en: 'Usage', fr: 'Utilisation' },
@@ -130,8 +130,7 @@ export default function PackagesOfNetworkScreen() {
               <div className="tx-vb-big">{formatCompactCount(n.total)}</div>
             </div>
             <span className="tx-vb-chip">
-              {n.profilesCount}
-              {t('packages')}
+              {pick(countOf(n.profilesCount, PACKAGES), lang)}
             </span>
           </div>
           <div className="tx-vb-tiles">

@@ -3,7 +3,7 @@
 import { IonButton } from '@ionic/react';
 import { Icon } from '../../core/ui/icon';
 import { add, alertCircleOutline, calculatorOutline, checkmark, chevronDown, colorPaletteOutline, cubeOutline, handLeftOutline, informationCircleOutline, listOutline, optionsOutline, refresh, remove, resizeOutline, search, serverOutline, walletOutline, warningOutline } from 'ionicons/icons';
-import { formatCompactCount, formatThousands } from '../../core/format';
+import { formatCompactCount } from '../../core/format';
 import { navigate } from '../../core/navigation';
 import { isRouteRegistered } from '../../core/pages';
 import { pick } from '../../core/texts/pick';
@@ -103,7 +103,7 @@ export function BalanceBanner({ f, level, lang, onTopUp }: { f: GenerationFormSt
         <div className="tx-pr-grow">
           <div className="tx-pr-muted">{pick(T.yourBalance, lang)}</div>
           <div className="tx-pr-title" style={{ fontSize: 20, color: colour }} data-testid="balance-banner-value">
-            {f.unlimited ? '∞' : `${formatThousands(f.balance)} ${pick(T.cardsUnit, lang)}`}
+            {f.unlimited ? '∞' : pick(T.cardsAfter(f.balance), lang)}
           </div>
           <div style={{ color: colour, fontSize: 13, fontWeight: 600 }} data-testid="balance-banner-status">
             {pick(balanceLevelTexts[level], lang)}

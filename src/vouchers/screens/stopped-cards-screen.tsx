@@ -98,8 +98,7 @@ export default function StoppedCardsScreen() {
               <Icon slot="start" icon={search} aria-hidden="true" />
             </IonInput>
             <strong data-testid="stopped-count">
-              {shown.length}
-              {pick(T.count, lang)}
+              {pick(T.count(shown.length), lang)}
             </strong>
           </>
         ) : (
