@@ -96,25 +96,31 @@ test('from a fresh Arabic phone: start choice, the demo, a reload, and leaving',
 });
 
 test('a returning demo user: the shell is first drawn with its demo bar, not a frame before it', async () => {
-  const app = await openApp({ locale: 'ar-SA', storage: { [pref('has_seen_welcome')]: 'true', [pref('is_demo_mode')]: 'true', [pref('demo_start_time')]: String(Date.now()) } });
-  try {
-    await demoBar(app.page).waitFor({ timeout: 15000 });
-    // Every frame until the shell is on screen: what that first frame holds.
-    await app.ctx.addInitScript(() => {
-      const frame = () => {
-        const shell = document.querySelector('[data-testid="main-shell"]');
-        if (shell && !shell.classList.contains('ion-page-invisible') && shell.getBoundingClientRect().height > 0) {
-          window.__firstShellFrame = { demoBar: shell.querySelector('[data-testid="demo-bar"]') !== null };
-        } else requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    await app.page.reload();
-    await waitPainted(demoBar(app.page));
-    assert.deepEqual(await app.page.evaluate(() => window.__firstShellFrame), { demoBar: true });
-    assert.deepEqual(app.errors.map(String), []);
-  } finally {
-    await app.close();
+  // At the root, and at the home page's own address, where its route draws the shell.
+  for (const path of ['', 'home']) {
+    const app = await openApp({ locale: 'ar-SA', path, storage: { [pref('has_seen_welcome')]: 'true', [pref('is_demo_mode')]: 'true', [pref('demo_start_time')]: String(Date.now()) } });
+    try {
+      await demoBar(app.page).waitFor({ timeout: 15000 });
+      // Every frame until the shell is on screen: what that first frame holds.
+      await app.ctx.addInitScript(() => {
+        const frame = () => {
+          const shell = document.querySelector('[data-testid="main-shell"]');
+          if (shell && !shell.classList.contains('ion-page-invisible') && shell.getBoundingClientRect().height > 0) {
+            window.__firstShellFrame = { demoBar: shell.querySelector('[data-testid="demo-bar"]') !== null };
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      await app.page.reload();
+      // What the watcher saw, once its frame has come: the bar can be found painted between two
+      // frames, before the watcher has had its turn.
+      const first = await app.page.waitForFunction(() => window.__firstShellFrame, undefined, { timeout: 15000 });
+      assert.deepEqual(await first.jsonValue(), { demoBar: true }, `/${path}`);
+      await waitPainted(demoBar(app.page), { timeout: 15000 });
+      assert.deepEqual(app.errors.map(String), []);
+    } finally {
+      await app.close();
+    }
   }
 });
 

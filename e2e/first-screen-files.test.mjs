@@ -51,9 +51,11 @@ for (const c of cases) {
         if (file) asked.push({ file, afterEntry: ran });
       });
       await page.goto(baseUrl(), { waitUntil: 'commit' });
-      // While the entry is held, the page asks for what the stored flags lead to.
+      // While the entry is held, the page asks for what the stored flags lead to, and for all
+      // that code imports: the browser reports those requests one by one, so all are waited for.
       const own = () => c.own.every((re) => asked.some((a) => re.test(a.file)));
-      await waitUntil(own, { timeout: 5000 });
+      const withImports = () => [...reach(asked.map((a) => a.file).filter((f) => f.endsWith('.js')))].every((f) => f === entryFile || asked.some((a) => a.file === f));
+      await waitUntil(() => own() && withImports(), { timeout: 5000 });
       assert.ok(own(), `asked while the entry was held: ${asked.map((a) => a.file).join(', ')}`);
       ran = true;
       release();

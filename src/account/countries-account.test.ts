@@ -17,6 +17,7 @@ import {
   type CurrencyOption,
 } from './countries-account';
 import { logout } from './session-controller';
+import { until } from '../../tests/support/until';
 
 const { backend } = apiSuite();
 let answers: Answer[];
@@ -100,7 +101,7 @@ describe('loadCountries', () => {
   it('a load superseded by a newer one answers with the newer one, not the fallback', async () => {
     answers = [{ status: 500, raw: 'busy', delayMs: 80 }, reply({ countries: [SD, TD], my: 'TD' })];
     const first = loadCountries();
-    await new Promise((r) => setTimeout(r, 10));
+    await until(() => gets().length === 1, 'the first load at the server');
     const second = reloadCountries();
     expect([(await first).code, (await second).code]).toEqual(['TD', 'TD']);
   });

@@ -23,7 +23,7 @@ import { updateGate } from '../core/update/update-gate';
 import { Lazy, lazyScreen, useLoadedModule, type LazyScreen } from '../core/ui/lazy-screen';
 import { RootBoundary, ScreenBoundary } from '../core/ui/screen-boundary';
 import { useStore } from '../core/use-store';
-import { loadChoice, routeScreens, screensOfChoice } from './first-screen';
+import { firstDrawOf, loadChoice, routeScreens, screensOfChoice } from './first-screen';
 
 const NotFoundScreen = lazyScreen(() => import('../core/not-found-screen'));
 // Rarely shown: kept out of the first screen's code.
@@ -69,12 +69,13 @@ function useRootChoice(check: RootUpdateCheck): RootChoice {
 }
 
 /**
- * The choice, once its screen's code is loaded; until then the one shown before. The page
- * under "/" is thus never swapped for another in place (the toolkit would leave the new one
- * unshown). A failed load lets the choice through: its screen then reports the failure.
+ * The choice, once the code its screen shows at once is loaded (`firstDrawOf`); until then
+ * the one shown before. The page under "/" is thus never swapped for another in place (the
+ * toolkit would leave the new one unshown). A failed load lets the choice through: its screen
+ * then reports the failure.
  */
 function useLoadedChoice(wanted: RootChoice): RootChoice {
-  const screen = screensOfChoice(wanted).now[0] ?? null;
+  const screen = firstDrawOf(wanted);
   const [failed, setFailed] = useState<LazyScreen | null>(null);
   const onFailed = useCallback(() => setFailed(screen), [screen]);
   const loaded = useLoadedModule(failed === screen ? null : screen, onFailed);

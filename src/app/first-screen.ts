@@ -7,14 +7,30 @@ import { apiClient, preloadDemoBackend } from '../core/services/api-client';
 import { demoModeBarScreen, ROOT_CHOICE_PATHS, shellPageScreens } from '../core/pages';
 import { readStartFlags, startFlagsNow, type StartFlags } from '../core/start-state';
 import { lazyScreen, lazyScreenOnce, type LazyScreen } from '../core/ui/lazy-screen';
+import { lazyModuleWith } from '../core/lazy-module';
 import { restoreWorkNetwork } from '../core/work-network';
 import { firstScreenSettled } from '../core/after-first-screen';
 
 // Made once, at the first use (once the app's root has put the routes in place), so that
 // rebuilding the tree for a new brand does not load the screens again.
-let madeScreens: { path: string; open: boolean; Screen: LazyScreen }[] | null = null;
-export const routeScreens = () => (madeScreens ??= appParts().routes.map((r) => ({ path: r.path, open: r.open === true, Screen: lazyScreen(r.load) })));
-const screenAt = (path: string): LazyScreen | null => routeScreens().find((r) => r.path === path)?.Screen ?? null;
+type RouteScreen = { path: string; open: boolean; Screen: LazyScreen };
+let madeScreens: RouteScreen[] | null = null;
+const loadedRoutes = () => (madeScreens ??= appParts().routes.map((r) => ({ path: r.path, open: r.open === true, Screen: lazyScreen(r.load) })));
+const screenAt = (path: string): LazyScreen | null => loadedRoutes().find((r) => r.path === path)?.Screen ?? null;
+
+// A root choice's page opened by its address (the shell at /home after a reload) is drawn as
+// the root draws it, with all it shows at once.
+const CHOICE_AT = new Map<string, RootChoice>([
+  [ROOT_CHOICE_PATHS.shell, 'shell'],
+  [ROOT_CHOICE_PATHS.login, 'login'],
+]);
+let drawnRoutes: RouteScreen[] | null = null;
+/** The routes' screens as their pages draw them. */
+export const routeScreens = () =>
+  (drawnRoutes ??= loadedRoutes().map((r) => {
+    const choice = CHOICE_AT.get(r.path);
+    return choice ? { ...r, Screen: firstDrawOf(choice) ?? r.Screen } : r;
+  }));
 const startChoiceScreen = lazyScreenOnce(() => appParts().startChoice);
 
 /**
@@ -27,6 +43,22 @@ export function screensOfChoice(choice: RootChoice): { now: (LazyScreen | null)[
   // The demo bar too: loaded only once the shell is drawn, it came a frame later and pushed the pages down.
   if (choice === 'shell') return { now: [screenAt(ROOT_CHOICE_PATHS.shell), shellPageScreens()[0], demoModeBarScreen()], after: [] };
   return { now: [], after: [] };
+}
+
+const drawnTogether = new Map<RootChoice, LazyScreen | null>();
+
+/**
+ * A choice's screen as the root waits for it: ready once all the code the choice shows at once
+ * is there (the shell with its home page and its demo bar), so the first frame holds it all.
+ * The shell's parts load with it, but their code could still come after the shell's had
+ * drawn it: the demo bar then came a frame later and pushed the pages down.
+ */
+export function firstDrawOf(choice: RootChoice): LazyScreen | null {
+  if (!drawnTogether.has(choice)) {
+    const [screen, ...parts] = screensOfChoice(choice).now;
+    drawnTogether.set(choice, screen ? lazyModuleWith(screen, parts) : null);
+  }
+  return drawnTogether.get(choice) ?? null;
 }
 
 const loadAll = (screens: (LazyScreen | null)[]) => Promise.all(screens.map((s) => s?.load()));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { accessFromReply, defaultAccess, hasFeature, loadFeatureAccess, routerAccessForRole, sameAccess } from './feature-access';
 import { initialSession, sessionState, type SessionSnapshot } from './session-state';
 import { apiSuite } from '../../tests/support/api-backend';
+import { until } from '../../tests/support/until';
 
 const session = (role: string | null, features: Record<string, boolean> = {}): SessionSnapshot => ({
   ...initialSession(),
@@ -111,7 +112,7 @@ describe('loadFeatureAccess against the backend', () => {
     sessionState.setState(session('client'));
     backend.answer(() => ({ delayMs: 80, json: { success: true, data: { allowed: true, features: { old: true } } } }));
     const first = loadFeatureAccess();
-    await new Promise((r) => setTimeout(r, 10));
+    await until(() => backend.requests.length === 1, 'the first load at the server');
     sessionState.setState(session('admin'));
     await loadFeatureAccess();
     await first;

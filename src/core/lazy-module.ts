@@ -36,6 +36,18 @@ export function lazyModule<M, T>(importer: () => Promise<M>, pickValue: (m: M) =
   };
 }
 
+/**
+ * `main`'s value once `main` and every one of `parts` are loaded: for what is drawn in one
+ * frame, so that none of it comes a frame after the rest. Loading starts them all together.
+ */
+export function lazyModuleWith<T>(main: LazyModule<T>, parts: readonly (LazyModule<unknown> | null)[]): LazyModule<T> {
+  const others = parts.filter((p): p is LazyModule<unknown> => p !== null);
+  return {
+    load: () => Promise.all([main.load(), ...others.map((p) => p.load())]).then(([value]) => value),
+    current: () => (others.every((p) => p.current() !== null) ? main.current() : null),
+  };
+}
+
 // The browser names the file whose fetch failed, e.g. "Failed to fetch dynamically imported
 // module: https://localhost/assets/x.js".
 const FAILED_MODULE = /(?:https?|capacitor):\/\/[^\s'"]+?\.m?js\b/;

@@ -85,7 +85,7 @@ describe('dashboard loader against a loopback backend', () => {
     });
     const d = createDashboardState();
     const first = d.loadDashboard();
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => backend.requests.length === 1, 'the first load at the server');
     await d.refreshDashboard();
     await first;
     expect(d.store.getState().data?.user.username).toBe('u2');

@@ -262,7 +262,7 @@ describe('fair bandwidth', () => {
     await f.loadFairBandwidthState();
     const row = f.store.getState().networks[0];
     const pending = f.toggleFairBandwidthNetwork(row, true);
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => backend.requests.some((r) => r.method === 'POST'), 'the switch at the server');
     expect(f.store.getState().networks[0].enabled).toBe(true);
     expect(f.store.getState().busyNetworks.has(7)).toBe(true);
     await f.toggleFairBandwidthNetwork(row, true);

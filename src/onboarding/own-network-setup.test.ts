@@ -5,6 +5,7 @@ import { gate } from '../../tests/support/api-backend';
 import { createVisitLifetime, type VisitView } from '../core/ui/visit-lifetime';
 import { createOwnNetworkSetup, type OwnNetworkSetupDeps } from './own-network-setup';
 import type { Intent } from './welcome-question';
+import { until } from '../../tests/support/until';
 
 const suite = apiSuite();
 const backend = suite.backend;
@@ -106,7 +107,7 @@ describe('the own-network set-up flow', () => {
     life.mounted();
     const f = flow('owner', { visit: life.view });
     const running = f.setup.openOwnNetworkSetup(true);
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => backend.requests.some((r) => r.method === 'GET'), 'the intent asked at the server');
     meanwhile(life);
     held.release();
     await running;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { apiSuite } from '../../tests/support/api-backend';
+import { apiSuite, gate, type Answer } from '../../tests/support/api-backend';
 import { initialSession, sessionState } from '../core/session-state';
 import { startState } from '../core/start-state';
 import { __resetShowingsForTests, closeDemoFinished, demoFinishedState } from '../core/demo/demo-finished';
@@ -32,7 +32,10 @@ const deps = (over: Partial<PrintFlowDeps> = {}): PrintFlowDeps => ({
   ...over,
 });
 const source = { nasIp: '10.0.0.1', nasName: 'Net', profile: 'Day', vouchers: ['11', '22'], pinLength: 2, count: 2 };
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// The entry `start` records, once written: the history's changes go through one queue, which a read waits for.
+const recorded = async () => void (await readPrintHistory());
+// A task queued now runs after every task queued before it.
+const nextTask = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the print job after a generation', () => {
   it('records the generation once and links the saved sheet to it', async () => {
@@ -40,7 +43,7 @@ describe('the print job after a generation', () => {
     const job = createGenerationPrintJob(source, deps());
     job.start();
     job.start();
-    await settle();
+    await recorded();
     const [entry] = await readPrintHistory();
     expect(entry).toMatchObject({ type: 'generate', count: 2, validity: '1 day', pdf_path: null });
     await job.printGeneratedCards(PRINT_LAYOUT_PRESETS[0]);
@@ -52,16 +55,21 @@ describe('the print job after a generation', () => {
   });
 
   it('still links the sheet when the screen was left during the job, and shows nothing', async () => {
-    let release: () => void = () => undefined;
-    backend.answer(() => new Promise((r) => (release = () => r({ raw: '%PDF-1.7 x' }))));
+    // The sheet's request is held at the server until the screen has been left.
+    const asked = gate<void>();
+    const reply = gate<Answer>();
+    backend.answer(() => {
+      asked.release();
+      return reply.promise;
+    });
     const job = createGenerationPrintJob(source, deps());
     job.start();
-    await settle();
+    await recorded();
     const running = job.printGeneratedCards(PRINT_LAYOUT_PRESETS[1]);
-    await settle();
+    await asked.promise;
     await job.printGeneratedCards(PRINT_LAYOUT_PRESETS[1]);
     job.dispose();
-    release();
+    reply.release({ raw: '%PDF-1.7 x' });
     await running;
     expect(backend.requests).toHaveLength(1);
     expect((await readPrintHistory())[0].pdf_path).toMatch(/^mem:\/\/external\/Tamrix\/Net\//);
@@ -81,7 +89,7 @@ describe('the print job after a generation', () => {
     await suite.platform.files.write('mem://documents/demo.pdf', new Uint8Array([1]), 'application/pdf');
     const job = createGenerationPrintJob(source, deps({ isDemo: () => true }));
     job.start();
-    await settle();
+    await recorded();
     await job.printGeneratedCards(PRINT_LAYOUT_PRESETS[0]);
     expect(backend.requests).toHaveLength(0);
     expect(job.store.getState().pdfPath).toBe('mem://documents/demo.pdf');
@@ -128,7 +136,8 @@ describe('the demo sheet once its file is there', () => {
       if (!job.store.getState().busy) mark('screen');
     });
     await job.printGeneratedCards(PRINT_LAYOUT_PRESETS[0]);
-    await settle();
+    // The task the last step asked for.
+    await nextTask();
     stopScreen();
     stopMessage();
     expect(steps).toEqual(['file saved', 'next task', 'screen', 'next task', 'file opened', 'next task', 'demo step done', 'next task']);
@@ -149,7 +158,7 @@ describe('reprints', () => {
     backend.answer(() => answers[n++]);
     const job = createReprintJob(source, deps());
     job.start();
-    await settle();
+    await recorded();
     await job.buildReprintPdf(PRINT_LAYOUT_PRESETS[0]);
     expect(backend.requests).toHaveLength(2);
     const texts = suite.platform.snack.shown.map((x) => x.text);
@@ -169,7 +178,7 @@ describe('reprints', () => {
     backend.answer(() => ({ raw: '%PDF-1.7 x' }));
     const job = createReprintJob(source, deps());
     job.start();
-    await settle();
+    await recorded();
     await job.buildReprintPdf(PRINT_LAYOUT_PRESETS[3]);
     expect(backend.requests[0].body).toEqual({ vouchers: ['11', '22'], settings: { cols: 7, rows: 10 } });
     const path = job.store.getState().pdfPath!;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginPageInstaller } from './login-page-screen-state';
 import { gate, apiSuite, type Answer } from '../../tests/support/api-backend';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
+import { until } from '../../tests/support/until';
 
 const LIST = {
   success: true,
@@ -104,7 +105,7 @@ describe('login page installer', () => {
     s.chooseTemplate('neon');
     answers.push(true, true);
     const first = s.install();
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => backend.requests.some((r) => (r.body as { action: string }).action === 'apply'), 'the install at the server');
     expect(s.store.getState().busy).toBe(true);
     await s.install();
     s.chooseTemplate('plain');
@@ -143,7 +144,7 @@ describe('login page installer', () => {
     onAction(() => held.promise);
     const s = installer();
     const load = s.load();
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => backend.requests.length === 1, 'the list asked at the server');
     s.close();
     held.release({ json: LIST });
     await load;

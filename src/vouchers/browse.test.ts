@@ -10,6 +10,7 @@ import { filterVoucherNetworks, formatLastIssued } from './browse-filters';
 import { createStoppedScreen, filterStoppedCards, stoppedCardOf, stoppedDetails, stoppedReasonLine } from './stopped-cards';
 import { createVoucherStatsModel } from './voucher-stats';
 import { NetworkVoucherSummary } from './voucher-stats-records';
+import { until } from '../../tests/support/until';
 
 const { backend } = apiSuite({ phone: { secure: { access_token: 'tok-5' } } });
 
@@ -112,7 +113,7 @@ describe('stopped cards', () => {
     expect(s.store.getState().cards.map((c) => c.pin)).toEqual(['AB12', '7788']);
     const card = s.store.getState().cards[0];
     const first = s.enable(card);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => backend.to('/customer/toggle_voucher.php').length === 1, 'the enable at the server');
     await s.enable(card);
     expect(asked).toBe(1);
     held.release({ json: { success: true, message: 'backend words' } });

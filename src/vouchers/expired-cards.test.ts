@@ -3,6 +3,7 @@ import { appValues } from '../core/app-values';
 import { setClientTimeouts } from '../core/services/api-client';
 import { gate, apiSuite } from '../../tests/support/api-backend';
 import type { Answer } from '../../tests/support/loopback-server';
+import { until } from '../../tests/support/until';
 import {
   autoDeleteCountdownText,
   autoDeleteUrgency,
@@ -79,7 +80,7 @@ describe('the archive model', () => {
     backend.answer((req) => (++n === 1 ? held.promise : page([card(9, `found-${req.query.search}`)])));
     const m = createExpiredCardsModel();
     const first = m.searchExpiredCards('1');
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => backend.requests.length === 1, 'the first search at the server');
     await m.searchExpiredCards('12');
     held.release(page([card(1, 'stale')]));
     await first;
@@ -98,7 +99,7 @@ describe('the archive model', () => {
     const m = createExpiredCardsModel();
     await m.loadExpiredCards();
     const more = m.loadMoreExpiredCards();
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => backend.requests.length === 2, 'the next page asked at the server');
     await m.loadExpiredCards();
     held.release(page([card(3), card(4)], 2, 2, 4));
     await more;

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { apiSuite } from '../../tests/support/api-backend';
+import { apiSuite, gate } from '../../tests/support/api-backend';
 import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import { ACTION_FAULTS, armFault, REFUSAL_WORDS } from '../../tests/support/action-faults';
 import type { Answer } from '../../tests/support/loopback-server';
 import { loadDemoBatches } from '../core/demo/demo-mode';
 import { Network } from '../networks/records';
 import { createGenerationForm, generationResultFromJson, isReady, makeUniqueDemoCodes, initialGenerationFormState, loadCanMakeFlag } from './generation-form';
+import { until } from '../../tests/support/until';
 
 const suite = apiSuite();
 const backend = suite.backend;
@@ -126,13 +127,13 @@ describe('the generate request', () => {
   });
 
   it('refuses a second call while one runs', async () => {
-    let release: () => void = () => undefined;
-    backend.answer(() => new Promise((r) => (release = () => r({ json: { success: true, data: { count: 0 } } }))));
+    const held = gate<Answer>();
+    backend.answer(() => held.promise);
     const f = readyForm();
     const first = f.generateVouchers();
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => backend.requests.length === 1, 'the first generation at the server');
     expect(await f.generateVouchers()).toBe(false);
-    release();
+    held.release({ json: { success: true, data: { count: 0 } } });
     expect(await first).toBe(true);
     expect(backend.requests).toHaveLength(1);
   });

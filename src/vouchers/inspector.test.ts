@@ -8,6 +8,7 @@ import { actionResultLines, attemptTime, formatInspectorBytes, formatInspectorDu
 import { VoucherInspection } from './inspector-records';
 import { fetchVoucherInspection, repairVoucher, resetCardFull, toggleVoucher } from './inspector-service';
 import { createInspector, type ActionResult, type InspectorDeps } from './inspector-state';
+import { until } from '../../tests/support/until';
 
 const { backend } = apiSuite({ phone: { secure: { access_token: 'tok-3' } } });
 
@@ -178,7 +179,7 @@ describe('the inspector state', () => {
     expect(h.results[0]).toMatchObject({ kind: 'toggle', title: 'Card disabled', message: 'ok' });
     ins.typePin('99999999');
     h.timers.shift()!();
-    await new Promise((r) => setTimeout(r, 100));
+    await until(() => backend.to('/customer/toggle_voucher.php').length === 3 && ins.store.getState().cardDisabled, 'the refresh checked the card in the field');
     const inspected = backend.to('/customer/voucher_inspect.php').map((r) => r.query.pin);
     expect(inspected).toEqual(['1234', '99999999']);
     expect(ins.store.getState().cardDisabled).toBe(true);
@@ -225,7 +226,7 @@ describe('the inspector state', () => {
     const ins = make(harness());
     await ins.runInspection('1234');
     const first = ins.toggleCard();
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => backend.to('/customer/toggle_voucher.php').length === 2, 'the toggle at the server');
     expect(ins.store.getState().busy).toBe(true);
     await ins.toggleCard();
     await ins.fullReset();
@@ -255,7 +256,7 @@ describe('the inspector state', () => {
     const other = make(h2);
     await other.runInspection('1234');
     const running = other.repair();
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => backend.to('/customer/reset_voucher.php').length === 1, 'the repair at the server');
     other.closeUnbind();
     held.release({ json: { success: true } });
     await running;
@@ -269,7 +270,7 @@ describe('the inspector state', () => {
     const h = harness();
     const ins = make(h);
     const older = ins.runInspection('1111');
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => backend.to('/customer/voucher_inspect.php').length === 1, 'the older inspection at the server');
     await ins.runInspection('2222');
     held.release(live('1111'));
     await older;

@@ -8,6 +8,7 @@ import { UNREADABLE_REPLIES } from '../../tests/support/unreadable-replies';
 import { demoFillerPin, demoNetworkStatsPayload } from './browse-demo';
 import { createVoucherStatsModel } from './voucher-stats';
 import { loadedCardCounts } from './voucher-stats-records';
+import { until } from '../../tests/support/until';
 
 const { backend } = apiSuite({ phone: { secure: { access_token: 'tok-7' } } });
 
@@ -72,7 +73,7 @@ describe('the vouchers-by-network page', () => {
     backend.answer(() => (++n === 1 ? held.promise : page([net({ nas_name: 'Newer' })])));
     const m = createVoucherStatsModel();
     const first = m.fetchVoucherNetworks();
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => backend.requests.length === 1, 'the first load at the server');
     await m.reloadVoucherNetworks();
     held.release(page([net({ nas_name: 'Older' })]));
     await first;
@@ -150,7 +151,7 @@ describe('one package, page by page', () => {
     const m = createVoucherStatsModel();
     await m.fetchVoucherPage('10.1.1.1', 'day');
     const more = m.fetchVoucherDetails();
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => backend.requests.length === 2, 'the next page asked at the server');
     await m.fetchVoucherPage('10.1.1.1', 'day', { silent: true });
     held.release(details(cards(100, 100), 2, 2, 200));
     await more;
