@@ -31,6 +31,7 @@ test('an account in Chad: one countries load, and the row shows Chad', async () 
     const row = page.locator('[data-testid="row-country"]');
     await row.waitFor({ state: 'visible', timeout: 10000 });
     await page.locator('[data-testid="row-currency"]').waitFor({ state: 'visible', timeout: 10000 });
+    // Long enough for a second load of the list to have come and been shown.
     await page.waitForTimeout(600);
     assert.match(await row.innerText(), /Chad/);
     assert.doesNotMatch(await row.innerText(), /Sudan/);

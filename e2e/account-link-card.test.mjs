@@ -60,6 +60,7 @@ test('a dialog whose code fails to load leaves the card, and the next tap opens 
   try {
     await page.route(DIALOG_FILE, (route) => route.abort('connectionreset'));
     await T(page, 'link-email').click();
+    // Long enough for the dialog to have come up, had its code loaded.
     await page.waitForTimeout(800);
     assert.equal(await T(page, 'email-link-dialog').count(), 0);
     assert.ok(await T(page, 'account-link-card').isVisible(), 'the card is still there');

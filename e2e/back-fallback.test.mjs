@@ -4,7 +4,7 @@
 // that opens it in normal use.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, waitPainted } from './harness.mjs';
+import { openApp, screenSettled, waitPainted } from './harness.mjs';
 import { standInBackend, standInStorage } from './stand-in-backend.mjs';
 
 const tid = (id) => `[data-testid="${id}"]`;
@@ -31,7 +31,7 @@ for (const s of SCREENS) {
         await page.setViewportSize({ width: 360, height: 740 });
         await waitPainted(page.locator(tid(s.screen)), { timeout: 15000 });
         // Settled: the toolkit has shown the page.
-        await page.waitForTimeout(500);
+        await screenSettled(page);
         await p.press(page, s);
         await waitPainted(page.locator(tid(s.parent.screen)), { timeout: 10000 });
         assert.equal(new URL(page.url()).pathname, s.parent.path);

@@ -23,6 +23,7 @@ test('live speed polls every 6 s while in front, never two at a time, and not in
   const speed = () => calls.filter((c) => c.p === '/customer/live_speed.php').length;
   const tick = async () => {
     await page.clock.fastForward(6000);
+    // Paces the test clock: the page runs what the tick set off.
     await page.waitForTimeout(150);
   };
   /** The count of live-speed requests reaches `n` (a busy machine is slow to send one). */
@@ -67,7 +68,7 @@ test('live speed polls every 6 s while in front, never two at a time, and not in
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // a request sent just before is counted first
     const n1 = speed();
     await tick();
     await tick();
@@ -190,6 +191,7 @@ test('reports: tabs and a swipe change the period; analytics draws its charts; e
     await T(page, 'reports-tab-weekly').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="reports-tab-weekly"]')?.getAttribute('aria-selected') === 'true');
     await T(page, 'reports-tab-daily').click();
+    // Long enough for a second request for the daily period to have gone.
     await page.waitForTimeout(200);
     assert.deepEqual(periods().filter((p) => p !== undefined), ['daily', 'weekly']);
     // A swipe to the left (English) shows the next period.
@@ -407,6 +409,7 @@ test('a report left while on its way still comes: opened again, it shows without
     await waitPainted(T(page, 'hub-item-chart'));
     release();
     await waitUntil(() => daily() >= 1, { timeout: 2000 });
+    // The reply is taken in meanwhile, with nothing on the hub to show it.
     await page.waitForTimeout(500);
     await T(page, 'hub-item-chart').click();
     const shown = page.locator('[data-testid="reports-screen"]:not(.ion-page-hidden) [data-testid="report-page"]');

@@ -162,6 +162,7 @@ test('the Solutions card follows the quick actions in the main section, and a se
     try {
       // A client without networks gets the set-up guide over the home at once: the home stays built under it.
       await T(page, 'home-content').waitFor({ state: 'attached', timeout: 15000 });
+      // Long enough for the card to have come, where it may not.
       await page.waitForTimeout(1500);
       const order = await T(page, 'home-content').evaluate((body) => {
         const at = (sel) => {
@@ -193,6 +194,7 @@ test('with a sheet open on the home, the browser\'s back closes the sheet and st
     await page.locator('[data-testid="work-network-row"]').first().waitFor();
     await page.goBack({ timeout: 3000 }).catch(() => null);
     await page.waitForFunction(() => document.querySelectorAll('ion-modal:not(.overlay-hidden)').length === 0, null, { timeout: 10000 });
+    // Long enough for a back that went on to have left the address.
     await page.waitForTimeout(300);
     assert.equal(page.url(), address);
     await waitPainted(T(page, 'home-screen'));

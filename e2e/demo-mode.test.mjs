@@ -3,7 +3,7 @@
 // go to the real backend in demo mode.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BACKEND, baseUrl, openApp, overlaysClosed, pref, waitPainted } from './harness.mjs';
+import { BACKEND, baseUrl, openApp, overlaysClosed, pref, screenSettled, waitPainted } from './harness.mjs';
 
 // Requests that reach the real backend even in demo mode.
 const REAL_BACKEND_EVEN_IN_DEMO = [/\/api\/v1\/auth\/login/, /\/api\/v1\/system\/version_check\.php/, /\/api\/v1\/auth\/self_auth\.php/, /\/api\/v1\/system\/countries\.php/];
@@ -54,10 +54,10 @@ test('from a fresh Arabic phone: start choice, the demo, a reload, and leaving',
     assert.ok(startedAt);
 
     // Let the shell's pages load their (demo) data, then reload: demo mode stays.
-    await page.waitForTimeout(1500);
+    await screenSettled(page, { loaded: true });
     await page.reload();
     await demoBar(page).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1500);
+    await screenSettled(page, { loaded: true });
 
     // A stored batch of demo cards goes when the demo is left.
     await page.evaluate((k) => localStorage.setItem(k, '[{"profile":"يوم","count":1,"created_at":"2026-10-01T10:00:00.000","pins":["12345678"]}]'), pref('demo_batches_v1'));
@@ -190,6 +190,7 @@ test('the root chooses between start choice, login and shell', async () => {
           assert.equal(await page.locator('[data-testid="start-choice"]').count(), 0, c.name);
         } else {
           await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
+          // Long enough for a demo bar to have come, where it may not.
           await page.waitForTimeout(500);
           assert.equal(await demoBar(page).count(), c.expect === 'demo' ? 1 : 0, c.name);
           if (c.expect === 'demo') assert.match(await demoBar(page).innerText(), /Mode démo — données fictives sur votre téléphone/);

@@ -477,6 +477,7 @@ test('360 px Arabic: "Clear all" answered again while its request runs sends not
     }
     assert.equal(clears(), 1, 'the first answer is on its way');
     await page.getByText('اتمسحت كل الإشعارات').waitFor({ timeout: 10000 });
+    // Long enough for a second clear to have gone.
     await page.waitForTimeout(1000);
     assert.equal(clears(), 1);
     assert.deepEqual(app.errors.map(String), []);

@@ -196,6 +196,47 @@ export async function waitPainted(locator, { timeout = 10000 } = {}) {
   }
 }
 
+// Run in the page: puts the attribute `mark` on the innermost toolkit page under the screen's
+// centre alone (the app's root counts as none), and gives whether that is a page other than
+// the one marked as left.
+function markFrontPage(mark) {
+  const up = (n) => n.parentElement ?? n.getRootNode()?.host ?? null;
+  const [x, y] = [innerWidth / 2, innerHeight / 2];
+  let hit = document.elementFromPoint(x, y);
+  while (hit?.shadowRoot) {
+    const inner = hit.shadowRoot.elementFromPoint(x, y);
+    if (!inner || inner === hit) break;
+    hit = inner;
+  }
+  let front = hit;
+  while (front && !(front.classList?.contains('ion-page') && front.tagName !== 'ION-APP')) front = up(front);
+  for (const el of document.querySelectorAll(`[${mark}]`)) if (el !== front) el.removeAttribute(mark);
+  front?.setAttribute(mark, '');
+  return front !== null && !front.hasAttribute('data-e2e-left');
+}
+
+/**
+ * Does `act` (a tap, a back) and waits until a page other than the one in front before is
+ * painted in front, and the screen is at rest.
+ */
+export async function toAnotherPage(page, act, { timeout = 15000 } = {}) {
+  await page.evaluate(markFrontPage, 'data-e2e-left');
+  await act();
+  const front = page.locator('[data-e2e-front]');
+  const until = Date.now() + timeout;
+  while (!((await page.evaluate(markFrontPage, 'data-e2e-front')) && (await isPainted(front)))) {
+    if (Date.now() > until) throw new Error(`no other page in front after ${timeout} ms (at ${page.url()})`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('[data-e2e-left], [data-e2e-front]')) {
+      el.removeAttribute('data-e2e-left');
+      el.removeAttribute('data-e2e-front');
+    }
+  });
+  await screenSettled(page, { timeout: Math.max(until - Date.now(), 1000) });
+}
+
 /** The text of the pages the screen shows (a page left behind or held invisible is not shown). */
 export async function shownPageText(page) {
   const texts = [];
@@ -230,20 +271,50 @@ export function iconSwollen(button) {
 /**
  * Run in the page (`page.evaluate(cameToRest, …)`): resolves once no animation but the endless
  * ones (spinners) has run for `quietMs`, or after `timeoutMs`; gives whether the page came to rest.
+ * With `settled`, a page the toolkit still holds invisible for its entrance counts as moving,
+ * and the rest must also leave the layout the same over two frames; with `loaded` too, a
+ * loading sign painted on the screen (a spinner, a busy box, an endless progress bar) does.
  */
-export async function cameToRest({ quietMs, timeoutMs }) {
-  const moving = () => {
-    const roots = [document, ...[...document.querySelectorAll('*')].flatMap((el) => (el.shadowRoot ? [el.shadowRoot] : []))];
-    return roots.some((r) => r.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity));
+export async function cameToRest({ quietMs, timeoutMs, settled = false, loaded = false }) {
+  const roots = () => [document, ...[...document.querySelectorAll('*')].flatMap((el) => (el.shadowRoot ? [el.shadowRoot] : []))];
+  const painted = (el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && !el.closest('.ion-page-hidden, .ion-page-invisible, .overlay-hidden');
+  const LOADING = 'ion-spinner, [aria-busy="true"], ion-progress-bar[type="indeterminate"], ion-loading';
+  const moving = () =>
+    roots().some((r) => r.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)) ||
+    (settled && document.querySelector('.ion-page-invisible') !== null) ||
+    (loaded && roots().some((r) => [...r.querySelectorAll(LOADING)].some(painted)));
+  // What a change of layout shows: the pages', sheets' and dialogs' places and states, how
+  // much there is to scroll and where it stands, how many elements and how much text.
+  const layout = () => {
+    const parts = [document.getElementsByTagName('*').length, document.body.innerText.length];
+    for (const el of document.querySelectorAll('.ion-page, ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-toast')) {
+      const r = el.getBoundingClientRect();
+      parts.push(el.className, r.left, r.top, r.width, r.height);
+    }
+    for (const c of document.querySelectorAll('ion-content')) {
+      const s = c.shadowRoot?.querySelector('.inner-scroll');
+      if (s) parts.push(s.scrollHeight, s.scrollTop);
+    }
+    return parts.join();
   };
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
   const end = performance.now() + timeoutMs;
   let quietSince = performance.now();
-  while (performance.now() - quietSince < quietMs) {
+  for (;;) {
+    while (performance.now() - quietSince < quietMs) {
+      if (performance.now() > end) return false;
+      await new Promise((r) => setTimeout(r, 50));
+      if (moving()) quietSince = performance.now();
+    }
+    if (!settled) return true;
+    const before = layout();
+    await frame();
+    const between = layout();
+    await frame();
+    if (before === between && between === layout() && !moving()) return true;
     if (performance.now() > end) return false;
-    await new Promise((r) => setTimeout(r, 50));
-    if (moving()) quietSince = performance.now();
+    quietSince = performance.now();
   }
-  return true;
 }
 
 /**
@@ -252,6 +323,18 @@ export async function cameToRest({ quietMs, timeoutMs }) {
  */
 export async function animationsDone(page, { timeout = 10000 } = {}) {
   if (!(await page.evaluate(cameToRest, { quietMs: 100, timeoutMs: timeout }))) throw new Error(`the page still moves after ${timeout} ms`);
+}
+
+/**
+ * Waits until the screen is at rest: no page on its way in or out, no sheet or dialog moving,
+ * the layout the same over two frames; with `loaded`, no loading sign left on the screen either
+ * (a screen opened cold has its replies in). A screen reached by a tap is waited for first:
+ * this sees only what has begun.
+ */
+export async function screenSettled(page, { loaded = false, timeout = 15000 } = {}) {
+  if (!(await page.evaluate(cameToRest, { quietMs: 100, timeoutMs: timeout, settled: true, loaded }))) {
+    throw new Error(`the screen is not at rest after ${timeout} ms${loaded ? ' (or still shows a loading sign)' : ''}`);
+  }
 }
 
 /**

@@ -4,7 +4,7 @@
 // no word of the app's own breaks across lines.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { animationsDone, baseUrl, openApp, pref } from './harness.mjs';
+import { animationsDone, baseUrl, openApp, pref, screenSettled } from './harness.mjs';
 import { brokenWords, checkLayout, EVERY_SCREEN as ROUTES } from './layout.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
@@ -22,9 +22,9 @@ const SHEETS = [
 async function open(page, path) {
   await page.goto(baseUrl() + path.replace(/^\//, ''));
   await page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').first().waitFor({ timeout: 15000 });
-  // Let the demo replies arrive and the page settle.
+  // Let the page's code and the demo replies arrive and the page settle.
   await page.waitForLoadState('networkidle').catch(() => {});
-  await page.waitForTimeout(900);
+  await screenSettled(page, { loaded: true });
 }
 
 // LAYOUT_SHOTS names a folder to keep a picture of every screen checked, for a look by eye.
@@ -54,7 +54,7 @@ describe('the layout walk', { concurrency: 4 }, () => {
           await open(page, s.path);
           for (const id of s.taps) {
             await byTestId(page, id).click();
-            await page.waitForTimeout(500);
+            await screenSettled(page);
           }
           await byTestId(page, s.open).waitFor({ state: 'visible', timeout: 10000 });
           await animationsDone(page);

@@ -4,7 +4,7 @@
 // an open sheet or dialog can be scrolled to and tapped, a chat attachment stays inside its
 // bubble, and in right-to-left text a left-to-right value sits on the reading side.
 import assert from 'node:assert/strict';
-import { waitPainted } from './harness.mjs';
+import { screenSettled, waitPainted } from './harness.mjs';
 
 /** The address of every screen that opens cold by its address. */
 export const EVERY_SCREEN = [
@@ -239,10 +239,12 @@ export function brokenWords(page) {
   });
 }
 
-/** Fails with every fault the page shows; `where` names the screen in the message. */
-export async function checkLayout(page, where = '') {
-  // Let entering pages and sheets finish moving first.
-  await page.waitForTimeout(450);
+/**
+ * Fails with every fault the page shows; `where` names the screen in the message. It judges the
+ * screen at rest, with its replies in; `loaded: false` judges one that still shows it is loading.
+ */
+export async function checkLayout(page, where = '', { loaded = true } = {}) {
+  await screenSettled(page, { loaded });
   const faults = await layoutFaults(page);
   assert.deepEqual(faults, [], `layout faults${where ? ` on ${where}` : ''}:\n${faults.join('\n')}`);
 }

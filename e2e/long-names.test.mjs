@@ -4,7 +4,7 @@
 // the backend inside its box.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { animationsDone, baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { animationsDone, baseUrl, openApp, pref, screenSettled, waitPainted } from './harness.mjs';
 import { checkLayout, EVERY_SCREEN, layoutFaults } from './layout.mjs';
 import { backend, json, signedIn } from './dashboard-support.mjs';
 import { LONG_WORD, longWordsBackend, standInStorage } from './stand-in-backend.mjs';
@@ -118,7 +118,7 @@ describe('a word of thousands of letters from the backend', { concurrency: 3 }, 
           await page.goto(baseUrl() + path.replace(/^\//, ''));
           await page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').first().waitFor({ timeout: 15000 });
           await page.waitForLoadState('networkidle').catch(() => {});
-          await page.waitForTimeout(900);
+          await screenSettled(page, { loaded: true });
           if (process.env.LAYOUT_SHOTS) await page.screenshot({ path: `${process.env.LAYOUT_SHOTS}/long-${lang}-${phone.refusals ? 'refused-' : ''}${path.replace(/[^a-z0-9]+/gi, '_')}.png` });
           // Down the whole page: what lies below the fold is judged too.
           for (let step = 0; step < 8; step++) {
@@ -131,7 +131,7 @@ describe('a word of thousands of letters from the backend', { concurrency: 3 }, 
               return true;
             });
             if (!moved) break;
-            await page.waitForTimeout(250);
+            await screenSettled(page, { loaded: true });
           }
         }
         if (!phone.refusals) {

@@ -121,6 +121,7 @@ test('signed in: the wizard opened as the first page leaves for the packages aft
     await page.locator('[data-testid="network-packages-screen"]:not(.ion-page-hidden)').waitFor({ timeout: 10000 });
     assert.equal(new URL(page.url()).pathname, '/networks/packages');
     assert.equal(new URL(page.url()).searchParams.get('nas'), '10.1.1.1');
+    // Long enough for a second create to have gone.
     await page.waitForTimeout(300);
     assert.equal(creates().length, 1);
     assert.deepEqual(app.errors, []);

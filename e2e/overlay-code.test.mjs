@@ -21,6 +21,7 @@ test('a sheet whose code fails to load leaves its screen usable, and a later tap
     page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
     for (let tap = 1; tap <= 2; tap++) {
       await page.locator('[data-testid="login-language"]').click();
+      // Long enough for the sheet to have come up, had its code loaded.
       await page.waitForTimeout(500);
       assert.equal(await page.locator('[data-testid="language-sheet"]').count(), 0, `tap ${tap}`);
     }

@@ -264,6 +264,7 @@ test('a tab shown over the home covers it: the home\'s late question does not op
     await waitPainted(byTestId(page, 'account-tab'));
     const at = new URL(page.url()).pathname;
     held.release();
+    // Long enough for the late answer to have moved the page or opened the question.
     await page.waitForTimeout(1500);
     assert.equal(new URL(page.url()).pathname, at);
     assert.equal(await question.count(), 0);

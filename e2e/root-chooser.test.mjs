@@ -39,6 +39,7 @@ test('the splash stays until the version check answers', async () => {
     { locale: 'en-US', backend },
     async ({ page, backendCalls }) => {
       await waitPainted(page.locator('[data-testid="splash"]'), { timeout: 15000 });
+      // The splash stays while the check is held, not only at first.
       await page.waitForTimeout(300);
       assert.equal(await choiceOf(page), 'splash');
       assert.ok(await isPainted(page.locator('[data-testid="splash"]')), 'the splash is still shown');
@@ -87,6 +88,7 @@ for (const { priority, title, button } of [
       assert.equal(await screen.getByText('Later', { exact: true }).count(), 0);
       assert.equal(await screen.getByText('Update Now', { exact: true }).count(), button ? 1 : 0);
       await page.keyboard.press('Escape');
+      // Long enough for an Escape that closed the screen to have done so.
       await page.waitForTimeout(200);
       assert.ok(await isPainted(screen));
     }));

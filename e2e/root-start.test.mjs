@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { assets } from './built-files.mjs';
-import { animationsDone, isPainted, openApp, pref, readRoot, settled, waitPainted, withApp } from './harness.mjs';
+import { animationsDone, isPainted, openApp, pref, readRoot, screenSettled, settled, waitPainted, withApp } from './harness.mjs';
 
 
 test('an Arabic device opens right to left in Arabic on the start choice', () =>
@@ -67,7 +67,8 @@ for (const locale of ['en-US', 'fr-FR']) {
       await waitPainted(page.locator('[data-testid="try-demo"]'));
       assert.deepEqual(await fits('[data-testid="start-choice"] .tx-tile'), { inside: true, scrolls: false }, 'first view');
       await page.locator('[data-testid="start-choice"] .tx-tile').first().click();
-      await page.waitForTimeout(800);
+      await waitPainted(page.locator('[data-testid="video-page"]'), { timeout: 15000 });
+      await screenSettled(page);
       await page.goBack();
       const signIn = page.locator('[data-testid="start-second-view"] .tx-start-textbtn');
       await waitPainted(signIn, { timeout: 10000 });
@@ -124,6 +125,7 @@ for (const { name, refuses, restoredBy } of [
         await fault.locator('[data-testid="fault-retry"]').click();
       }
       await waitPainted(choice.locator('.tx-tile').first(), { timeout: 20000 });
+      // Stays painted: nothing settles over it later.
       await page.waitForTimeout(500);
       assert.equal(await isPainted(choice.locator('.tx-tile').first()), true);
       assert.equal(await page.locator('[data-testid="screen-fault"]').count(), 0);

@@ -127,6 +127,7 @@ test('setup wizard in a browser: needs the Android app, yet the gallery and its 
     await dialog.waitFor({ state: 'hidden' });
 
     await setUp.click();
+    // Long enough for the wizard to have opened, had the tap started it.
     await page.waitForTimeout(300);
     assert.equal(await page.locator('[data-testid="wizard-progress"]').count(), 0);
     assert.equal(await page.locator('[data-testid="wizard-dialog-reset"]').count(), 0);
@@ -158,6 +159,7 @@ test('360×640 Arabic, setup wizard in a browser: the Android-app note once, no 
     assert.equal(await notesShown(), 1, 'page 1');
     await page.locator('[data-testid="wizard-next"]').click();
     await page.locator('[data-testid="wizard-form"][data-page="2"]').waitFor();
+    // Long enough for a toast to have come up.
     await page.waitForTimeout(600);
     assert.equal(await page.locator('[data-testid="snack"]').count(), 0, 'no toast on Next');
 

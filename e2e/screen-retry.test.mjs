@@ -47,6 +47,7 @@ for (const c of cases) {
       refusing = false;
       await fault.locator('[data-testid="fault-retry"]').click();
       await waitPainted(T(page, c.screen), { timeout: 15000 });
+      // Stays painted: nothing settles over it later.
       await page.waitForTimeout(600);
       assert.equal(await isPainted(T(page, c.screen)), true);
       assert.equal(await T(page, 'screen-fault').count(), 0);
@@ -158,6 +159,7 @@ for (const c of reopenCases) {
       refusing = false;
       await c.open(page);
       await waitPainted(T(page, c.screen), { timeout: 15000 });
+      // Stays painted: nothing settles over it later.
       await page.waitForTimeout(600);
       assert.equal(await isPainted(T(page, c.screen)), true);
       assert.equal(await isPainted(T(page, 'screen-fault')), false);

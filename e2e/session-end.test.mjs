@@ -52,6 +52,7 @@ function watchRequests(page) {
 async function atLogin(page) {
   await page.waitForFunction(() => document.body.dataset.rootChoice === 'login', null, { timeout: 10000 });
   await waitPainted(page.locator(tid('login-screen')));
+  // Long enough for a shell that still came to have been drawn.
   await page.waitForTimeout(1200);
   assert.equal(new URL(page.url()).pathname, '/');
   assert.equal(await page.locator(tid('main-shell')).count(), 0, 'no shell is drawn');
@@ -118,6 +119,7 @@ test('after a sign-out and a demo begun, back into the signed-in pages leads to 
     await page.goBack();
     await page.waitForFunction(() => window.location.pathname === '/', null, { timeout: 10000 });
     await waitPainted(page.locator(tid('main-shell')), { timeout: 15000 });
+    // Long enough for the ended session's page to have been drawn, had it come.
     await page.waitForTimeout(1000);
     assert.equal(await page.locator(tid('networks-screen')).count(), 0, 'the ended session\'s page is not drawn');
     assert.equal(await page.locator(tid('demo-bar')).count() > 0, true);

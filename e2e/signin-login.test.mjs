@@ -3,7 +3,7 @@
 // the secure store's own entries; no page error on the way.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref, waitPainted, waitUntil } from './harness.mjs';
+import { openApp, pref, screenSettled, waitPainted, waitUntil } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
 
 const SECURE_PREFIX = 'cap_sec_';
@@ -266,9 +266,9 @@ test('the browser keeps the password and tokens sealed, reads them back after a 
     await changeKeyInPage(page, 'gone');
     await page.reload();
     await page.waitForFunction(() => Object.keys(localStorage).every((k) => !k.startsWith('cap_sec_')), undefined, { timeout: 15000 });
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: '/tmp/input-key-gone.png' });
     await waitPainted(page.locator('[data-testid="login-screen"]'), { timeout: 15000 });
+    await screenSettled(page);
+    await page.screenshot({ path: '/tmp/input-key-gone.png' });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -253,6 +253,7 @@ test('signed in: each visit of the hub starts on this week; back from a board it
     const asked = topicLists().length;
     await page.goBack();
     await waitPainted(hub, { timeout: 10000 });
+    // Long enough for a second hand-on to the board to have happened.
     await page.waitForTimeout(500);
     assert.equal(await scopeOf(hub), 'open');
     assert.equal(topicLists().length, asked);

@@ -151,6 +151,7 @@ test('360 px ar: a reply sent on one post and answered once the sheet shows anot
     await page.keyboard.type('أي كيبل؟');
     release();
     await page.waitForFunction(() => !document.querySelector('[data-testid="reply-send"]')?.hasAttribute('disabled'), null, { timeout: 10000 });
+    // Long enough for the late answer to have cleared the draft, had it reached this post.
     await page.waitForTimeout(500);
     assert.equal(await field().inputValue(), 'أي كيبل؟');
     assert.equal(await T(page, 'post-sheet').getByText('نفع معاي برضو').count(), 0);

@@ -268,6 +268,7 @@ test('the store tab chosen again shows its products without asking again, and it
       await page.locator('[data-testid="shell-tab-2"]').click();
       await waitPainted(tab.locator('[data-testid="store-tile"]'));
     }
+    // Long enough for a second ask to have gone.
     await page.waitForTimeout(500);
     assert.equal(asked('/customer/store_categories.php'), 1, 'chosen again, the tab asks nothing');
     assert.equal(asked('/customer/store_products.php'), 1);

@@ -3,7 +3,7 @@
 // from whichever screen loaded first.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { animationsDone, baseUrl, openApp, overlaysClosed, pref } from './harness.mjs';
+import { animationsDone, baseUrl, openApp, overlaysClosed, pref, screenSettled, toAnotherPage } from './harness.mjs';
 
 const PROPS = ['display', 'color', 'background-color', 'font-weight', 'border-top-width', 'border-top-color', 'border-radius', 'padding-top', 'padding-inline-start', 'gap'];
 
@@ -22,13 +22,22 @@ const styleOf = (page, selector) =>
     return Object.fromEntries(props.map((p) => [p, cs.getPropertyValue(p)]));
   }, PROPS);
 
+/** The control `id`, once it is shown and the page is still. */
+async function ready(page, id) {
+  const el = page.locator(`[data-testid="${id}"]:visible`).first();
+  await el.waitFor({ state: 'visible', timeout: 15000 });
+  await animationsDone(page);
+  return el;
+}
+
 async function tap(page, ids) {
-  for (const id of ids) {
-    const el = page.locator(`[data-testid="${id}"]:visible`).first();
-    await el.waitFor({ state: 'visible', timeout: 15000 });
-    await animationsDone(page);
-    await el.click();
-  }
+  for (const id of ids) await (await ready(page, id)).click();
+}
+
+/** Taps `id` and waits for the page it opens. */
+async function tapToPage(page, id) {
+  const el = await ready(page, id);
+  await toAnotherPage(page, () => el.click());
 }
 
 async function bringUp(page, c) {
@@ -58,21 +67,18 @@ test('shared pieces look the same opened cold by their address and after a walk 
     await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
     await tap(page, ['shell-tab-1', 'shell-tab-2', 'shell-tab-3', 'shell-tab-4', 'shell-tab-0']);
     for (const id of ['qa-monitoring', 'qa-reports', 'qa-antennas', 'qa-vouchersList']) {
-      await tap(page, [id]);
-      await page.waitForTimeout(900);
-      await page.goBack();
-      await page.waitForTimeout(900);
+      await tapToPage(page, id);
+      await toAnotherPage(page, () => page.goBack());
     }
     for (const [i, c] of CASES.entries()) {
-      await tap(page, c.taps);
-      await page.waitForTimeout(900);
+      for (const id of c.taps) await tapToPage(page, id);
+      await screenSettled(page);
       await bringUp(page, c);
       assert.deepEqual(await styleOf(page, c.selector), cold[i], `${c.name}: cold and after the walk`);
       await page.keyboard.press('Escape');
       await overlaysClosed(page);
       for (let k = 0; k < c.taps.length; k++) {
-        await page.goBack();
-        await page.waitForTimeout(700);
+        await toAnotherPage(page, () => page.goBack());
       }
     }
     assert.deepEqual(app.errors.map(String), []);

@@ -86,6 +86,7 @@ const bubbleUnderTop = (page, id = null) =>
 
 /** The newest bubble stands fully in view, over the composer, and stays so for a moment. */
 async function seesTheEnd(page, when) {
+  // The time the list has to follow on this slow phone; then it holds over three looks.
   await page.waitForTimeout(600);
   for (let i = 0; i < 3; i++) {
     const s = await endState(page);
@@ -184,6 +185,7 @@ const READER_SCROLLS = [
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       for (let k = 1; k <= 36; k++) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + k * 15 }] });
+        // Paces the finger at one move a frame.
         await page.waitForTimeout(16);
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -199,6 +201,7 @@ for (const [how, scrollUp] of READER_SCROLLS) {
       await T(page, 'chat-bubble').first().waitFor({ timeout: 15000 });
       await animationsDone(page);
       await scrollUp(page, await T(page, 'chat-list').boundingBox());
+      // Long enough for a list that pulls the reader back to the end to have done so.
       await page.waitForTimeout(500);
       const first = await endState(page);
       assert.ok(first.below > 150, `scrolled up: ${first.below} px left to the end`);
@@ -207,6 +210,7 @@ for (const [how, scrollUp] of READER_SCROLLS) {
       // The photos arrive meanwhile, and the composer grows.
       await page.waitForTimeout(Math.max(...ARRIVALS) + 1000);
       await T(page, 'chat-input').fill('سطر\nسطر\nسطر\nسطر');
+      // Long enough for the list to have moved under the taller composer, had it followed.
       await page.waitForTimeout(800);
       // What the reader sees has not moved. The distance to the end is no measure of that: it
       // holds the virtual list's guesses for rows it has not built, which it corrects later.

@@ -4,7 +4,7 @@
 // a quote of a message that is not there says so.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, openApp } from './harness.mjs';
+import { baseUrl, openApp, screenSettled } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 
 const COUNT = 5000;
@@ -48,7 +48,7 @@ async function openLongTicket() {
   await page.goto(baseUrl() + 'support/ticket/9');
   const last = page.locator(`[data-testid="chat-bubble"][data-message-id="${COUNT}"]`);
   await last.waitFor({ timeout: 20000 });
-  await page.waitForTimeout(800);
+  await screenSettled(page);
   assert.ok(await inView(page, COUNT), 'opened at its end');
   return app;
 }

@@ -3,7 +3,7 @@
 // sheet over the home with the two lists and their own counts.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { isPainted, openApp, openInDemo, waitPainted } from './harness.mjs';
+import { isPainted, openApp, openInDemo, screenSettled, waitPainted } from './harness.mjs';
 import { backend, json, signedIn, T } from './dashboard-support.mjs';
 import { checkLayout } from './layout.mjs';
 import { openStandIn } from './stand-in-backend.mjs';
@@ -20,6 +20,7 @@ async function opensTheComplaints(app) {
   await T(page, 'tab-mine').click();
   const tickets = page.locator('[data-testid="my-tickets"], [data-testid="my-tickets-empty"]');
   await waitPainted(tickets, { timeout: 15000 });
+  // Stays painted: nothing settles over it later.
   await page.waitForTimeout(500);
   assert.equal(await isPainted(tickets), true);
   assert.equal(await T(page, 'support-chooser').count(), 0);
@@ -157,7 +158,7 @@ test('360 px ar: the chooser goes when the home is left under it; back on the ho
     await page.waitForURL(/\/support\/inbox$/);
     await waitPainted(T(page, 'inbox-screen'), { timeout: 15000 });
     meta = { review_pending: 4, unread_replies: 3 };
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await page.goBack();
     await waitPainted(complaintsButton(page), { timeout: 15000 });
     await T(page, 'support-badge').filter({ hasText: /^7$/ }).waitFor({ timeout: 5000 });
@@ -169,12 +170,14 @@ test('360 px ar: the chooser goes when the home is left under it; back on the ho
     await waitPainted(chooser, { timeout: 10000 });
     await T(page, 'inspect-button').dispatchEvent('click');
     await page.waitForURL(/\/inspect$/);
-    await page.waitForTimeout(1000);
+    await waitPainted(T(page, 'inspector-screen'), { timeout: 15000 });
+    await screenSettled(page);
     assert.equal(await isPainted(chooser), false);
     assert.equal(await isPainted(page.locator('.ion-page:not(.tx-shell)').last()), true);
     await page.screenshot({ path: '/tmp/support-chooser-left.png' });
     await page.goBack();
     await waitPainted(complaintsButton(page), { timeout: 15000 });
+    // Long enough for the chooser to have come back, had the home kept it.
     await page.waitForTimeout(800);
     assert.equal(await isPainted(chooser), false);
     assert.deepEqual(app.errors.map(String), []);

@@ -181,6 +181,7 @@ test('support entry of a reviewer by its address: nothing of the complaint form 
     await page.locator('[data-testid="main-shell"]').waitFor({ timeout: 15000 });
     await page.goto(baseUrl() + 'support');
     await T(page, 'support-entry-loading').waitFor({ timeout: 15000 });
+    // While the question is out, no form comes up in its place.
     await page.waitForTimeout(300);
     assert.equal(await T(page, 'ticket-form').count(), 0);
     release();

@@ -215,6 +215,7 @@ test('signed in: an Enable that answers after the stopped cards were left shows 
     await stopped.waitFor({ state: 'hidden', timeout: 10000 });
     await tab.waitFor({ state: 'visible', timeout: 10000 });
     release();
+    // Long enough for the left screen's snack to have come up.
     await page.waitForTimeout(1000);
     assert.equal(await page.getByText('✅ Card STOP1234 enabled').count(), 0);
     assert.deepEqual(app.errors, []);
