@@ -17,6 +17,7 @@ import { Lazy } from '../../core/ui/lazy-screen';
 import { lazyOverlay } from '../../core/ui/lazy-overlay';
 import { PageCover } from '../../core/ui/page-visit';
 import { useStillMounted } from '../../core/ui/use-still-mounted';
+import { loadOneByOneWhenIdle } from '../../core/after-first-screen';
 import { demoModeBarScreen, isRouteRegistered, shellLinks, shellPageScreens } from '../../core/pages';
 import { createShellState, isPageBuilt } from './shell-state';
 import { shellTexts as T } from './shell-texts';
@@ -56,7 +57,15 @@ function useFoldWhileScrolling() {
   return { on, onMove };
 }
 
+/** The other pages' code, loaded while the page is idle after the first screen: a tab's first opening then waits for no file. */
+function usePagesCodeAhead() {
+  useEffect(() => {
+    loadOneByOneWhenIdle(shellPageScreens().flatMap((page) => (page ? [() => page.load()] : [])));
+  }, []);
+}
+
 export function MainShell() {
+  usePagesCodeAhead();
   const [shell] = useState(createShellState);
   const s = useStore(shell.store);
   const lang = useStore(appState, appLang);
