@@ -72,6 +72,10 @@ function usePagesCodeAhead() {
  */
 const ShellPage = memo(function ShellPage({ screen, covered, later }: { screen: LazyScreen; covered: boolean; later: boolean }) {
   const painted = useAfterPaint(later);
+  // Code not yet there (a tap soon after the start) is asked for now, not after that paint.
+  useEffect(() => {
+    if (later) screen.load().catch(() => undefined);
+  }, [screen, later]);
   return (
     // A page behind another tab is covered, as by a pushed page: its visit goes on, not shown.
     <PageCover covered={covered}>{later && !painted ? null : <Lazy screen={screen} />}</PageCover>
