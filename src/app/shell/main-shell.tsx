@@ -18,7 +18,7 @@ import { useAfterPaint } from '../../core/ui/after-paint';
 import { lazyOverlay } from '../../core/ui/lazy-overlay';
 import { PageCover } from '../../core/ui/page-visit';
 import { useStillMounted } from '../../core/ui/use-still-mounted';
-import { loadOneByOneWhenIdle } from '../../core/after-first-screen';
+import { loadOneByOneWhenIdle } from '../../core/code-ahead';
 import { demoModeBarScreen, isRouteRegistered, shellLinks, shellPageScreens } from '../../core/pages';
 import { createShellState, isPageBuilt } from './shell-state';
 import { shellTexts as T } from './shell-texts';

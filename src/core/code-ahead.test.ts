@@ -12,7 +12,8 @@ it('loads code ahead one file at a time, each in an idle period after the first 
   vi.resetModules();
   const idle: (() => void)[] = [];
   vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-  const { firstScreenSettled, loadOneByOneWhenIdle } = await import('./after-first-screen');
+  const { firstScreenSettled } = await import('./after-first-screen');
+  const { loadOneByOneWhenIdle } = await import('./code-ahead');
   const started: string[] = [];
   const arrivals: Record<string, { ok: () => void; fail: () => void }> = {};
   const load = (name: string) => () =>
