@@ -2,7 +2,7 @@
 // built only once chosen, and the contact sheet opens; no page error on the way.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { animationsDone, openApp, pref, waitPainted } from './harness.mjs';
+import { animationsDone, openApp, pref, waitPainted, waitUntil } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
 
 /** A secure-store entry as the web build keeps it: the plugin's base64 of our percent-encoding. */
@@ -67,6 +67,40 @@ test('a signed-in user gets the shell with five tabs that switch', async () => {
     const url = new URL((await chat).url());
     assert.match(url.pathname, /^\/\d+$/);
     assert.match(url.searchParams.get('text') ?? '', /ali/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('once the home is shown the other tabs\' code comes while the page is idle, and a first opening waits for no file', async () => {
+  const app = await openApp({ locale: 'en-US', storage: { ...signedIn, [pref('app_locale')]: 'en' }, backend: emptyBackend });
+  const { page } = app;
+  try {
+    const scripts = [];
+    const inFlight = new Set();
+    page.on('request', (r) => {
+      if (!new URL(r.url()).pathname.endsWith('.js')) return;
+      scripts.push(new URL(r.url()).pathname);
+      inFlight.add(r);
+    });
+    const done = (r) => inFlight.delete(r);
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    await waitPainted(pageSlot(page, 0));
+    // Each tab's own file, asked after the home's: its imports are asked before it.
+    const own = ['browse-networks-tab', 'store-tab', 'solutions-hub-screen', 'account-tab'];
+    const asked = await waitUntil(() => inFlight.size === 0 && own.every((n) => scripts.some((s) => s.startsWith(`/assets/${n}-`))), { timeout: 20000 });
+    assert.ok(asked, `the tabs' files asked ahead: ${scripts.join(', ')}; still loading: ${[...inFlight].map((r) => r.url()).join(', ')}`);
+    // The code is there, yet a page is built only once its tab is chosen.
+    for (const i of [1, 2, 3, 4]) assert.equal(await pageSlot(page, i).evaluate((el) => el.childElementCount), 0);
+    const before = scripts.length;
+    for (const i of [1, 2, 3, 4]) {
+      await page.locator(`[data-testid="shell-tab-${i}"]`).click();
+      await waitPainted(pageSlot(page, i).locator('> *'));
+      assert.ok((await pageSlot(page, i).innerText()).trim() !== '', `page ${i} has content`);
+    }
+    assert.deepEqual(scripts.slice(before), []);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -1,7 +1,7 @@
 // The main shell: five pages behind a bottom navigation bar, the information bars above
 // them, and the contact and inspect buttons. Pages keep their state while hidden, their
 // visits going on behind the tab shown.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { Icon } from '../../core/ui/icon';
 import { headset, search } from 'ionicons/icons';
@@ -13,10 +13,12 @@ import { pick } from '../../core/texts/pick';
 import { tr } from '../../core/texts/tr';
 import { useStore } from '../../core/use-store';
 import { NAV_ICONS, ShellNavBar, type NavItem } from './nav-bar';
-import { Lazy } from '../../core/ui/lazy-screen';
+import { Lazy, type LazyScreen } from '../../core/ui/lazy-screen';
+import { useAfterPaint } from '../../core/ui/after-paint';
 import { lazyOverlay } from '../../core/ui/lazy-overlay';
 import { PageCover } from '../../core/ui/page-visit';
 import { useStillMounted } from '../../core/ui/use-still-mounted';
+import { loadOneByOneWhenIdle } from '../../core/code-ahead';
 import { demoModeBarScreen, isRouteRegistered, shellLinks, shellPageScreens } from '../../core/pages';
 import { createShellState, isPageBuilt } from './shell-state';
 import { shellTexts as T } from './shell-texts';
@@ -56,9 +58,35 @@ function useFoldWhileScrolling() {
   return { on, onMove };
 }
 
+/** The other pages' code, loaded while the page is idle after the first screen: a tab's first opening then waits for no file. */
+function usePagesCodeAhead() {
+  useEffect(() => {
+    loadOneByOneWhenIdle(shellPageScreens().flatMap((page) => (page ? [() => page.load()] : [])));
+  }, []);
+}
+
+/**
+ * One page of the shell. Unchanged props leave it alone when another tab is chosen. A page
+ * first built by a tap is drawn a task after it: the tap's answer (the tab chosen, the other
+ * page gone) is painted at once, and the page's own work does not lengthen that task.
+ */
+const ShellPage = memo(function ShellPage({ screen, covered, later }: { screen: LazyScreen; covered: boolean; later: boolean }) {
+  const painted = useAfterPaint(later);
+  // Code not yet there (a tap soon after the start) is asked for now, not after that paint.
+  useEffect(() => {
+    if (later) screen.load().catch(() => undefined);
+  }, [screen, later]);
+  return (
+    // A page behind another tab is covered, as by a pushed page: its visit goes on, not shown.
+    <PageCover covered={covered}>{later && !painted ? null : <Lazy screen={screen} />}</PageCover>
+  );
+});
+
 export function MainShell() {
+  usePagesCodeAhead();
   const [shell] = useState(createShellState);
   const s = useStore(shell.store);
+  const [builtAtStart] = useState(() => shell.store.getState().opened);
   const lang = useStore(appState, appLang);
   const palette = useStore(brandValues, (v) => v.palette);
   const [contactOpen, setContactOpen] = useState(false);
@@ -86,8 +114,7 @@ export function MainShell() {
         <div className="tx-shell-pages" onTouchMove={folded.onMove} onWheel={folded.onMove}>
           {shellPageScreens().map((page, i) => (
             <div key={i} className="tx-shell-page" hidden={i !== s.index} data-testid={`shell-page-${i}`}>
-              {/* A page behind another tab is covered, as by a pushed page: its visit goes on, not shown. */}
-              <PageCover covered={i !== s.index}>{page && isPageBuilt(s, i) ? <Lazy screen={page} /> : null}</PageCover>
+              {page && isPageBuilt(s, i) ? <ShellPage screen={page} covered={i !== s.index} later={!builtAtStart[i]} /> : null}
             </div>
           ))}
           <div className={`tx-shell-fabs${folded.on ? ' tx-shell-fabs-folded' : ''}`}>

@@ -24,8 +24,8 @@ export function createShellState() {
 }
 
 /**
- * Whether a page is built: each one, like the store, only once it is first selected, so its
- * code loads then and the first page does not wait for it. A built page stays built and keeps
- * its state while hidden.
+ * Whether a page is built: each one, like the store, only once it is first selected, so the
+ * first page does not wait for it (its code may come earlier, while the page is idle). A built
+ * page stays built and keeps its state while hidden.
  */
 export const isPageBuilt = (s: ShellState, index: number): boolean => s.opened[index] === true;
