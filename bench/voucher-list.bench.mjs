@@ -4,8 +4,7 @@
 //      scrolling from top to bottom (goal ≤ 60), and the longest main-thread task and the
 //      longest gap between two frames while scrolling (goal < 50 ms).
 import { build } from 'vite';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL, fileURLToPath } from 'node:url';
 import { preview } from 'vite';
@@ -35,7 +34,9 @@ const replyText = JSON.stringify({
 });
 
 // ---- 1. reading the reply in Node --------------------------------------------------------
-const outDir = mkdtempSync(join(tmpdir(), 'voucher-list-bench-'));
+// Inside the project, so that the packages the module leaves outside resolve from node_modules.
+mkdirSync(join(root, 'node_modules', '.cache'), { recursive: true });
+const outDir = mkdtempSync(join(root, 'node_modules', '.cache', 'voucher-list-bench-'));
 await build({
   root,
   configFile: false,
