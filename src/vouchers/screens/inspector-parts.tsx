@@ -229,7 +229,9 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="tx-insp-row">
       <span className="tx-muted">{label}</span>
-      <span dir="ltr">{value}</span>
+      <span>
+        <bdi dir="auto">{value}</bdi>
+      </span>
     </div>
   );
 }
