@@ -194,9 +194,12 @@ export function layoutFaults(page) {
       }
     }
     // 4. In right-to-left text a left-to-right value (an address, a version) still sits on the
-    // reading side: a block set to left to right with room to spare puts it at the left.
+    // reading side: a block set to left to right (by its attribute or by a stylesheet's
+    // direction) with room to spare puts it at the left.
     if (document.documentElement.dir === 'rtl') {
-      for (const el of document.querySelectorAll('[dir=ltr]')) {
+      const byStyle = (el) => !el.hasAttribute('dir') && el.parentElement !== null && getComputedStyle(el).direction === 'ltr' && getComputedStyle(el.parentElement).direction === 'rtl';
+      const ltrBlocks = [...document.querySelectorAll('[dir=ltr]'), ...[...document.body.querySelectorAll('*')].filter(byStyle)];
+      for (const el of ltrBlocks) {
         const cs = getComputedStyle(el);
         if (cs.display !== 'block' || !['start', 'left'].includes(cs.textAlign) || hidden(el)) continue;
         if (el.closest('[contenteditable], [role=img]') || el.parentElement?.closest('[dir=ltr]')) continue;
