@@ -1,7 +1,6 @@
 // The antennas view of the antennas monitor: counts, missing antennas, one card per port
 // group, and the naming, bypass and remove actions of each device.
 import { Fragment, useState } from 'react';
-import { LtrValue } from '../../core/ui/bidi-text';
 import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { createOutline, gitNetworkOutline, radioOutline, refresh, warningOutline } from 'ionicons/icons';
@@ -67,7 +66,9 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
           {second.map((v, i) => (
             <Fragment key={i}>
               {i > 0 ? '  ·  ' : null}
-              <LtrValue value={v} />
+              <bdi className="tx-db-value" dir="ltr">
+                {v}
+              </bdi>
             </Fragment>
           ))}
         </button>
