@@ -242,6 +242,33 @@ export function brokenWords(page) {
   });
 }
 
+/**
+ * Right-to-left text from outside (an Arabic package name) that starts or ends with a digit
+ * and stands bare in left-to-right text: the digit is drawn at the wrong end ("5قيقا" reads as
+ * "قيقا … 5"). Such a name sits in its own isolate (a `bdi`, or dir="auto").
+ */
+export function bareRightToLeftNames(page) {
+  return page.evaluate(() => {
+    const out = [];
+    const hidden = (el) => {
+      for (let e = el; e; e = e.parentElement) {
+        const cs = getComputedStyle(e);
+        if (cs.display === 'none' || cs.visibility === 'hidden' || Number(cs.opacity) === 0 || e.classList.contains('ion-page-hidden')) return true;
+      }
+      return false;
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = n.textContent.trim();
+      if (!/[\u0590-\u08FF]/.test(t) || !/^\d|\d$/.test(t)) continue;
+      const p = n.parentElement;
+      if (!p || p.closest('bdi, [dir=auto], [dir=rtl]') || getComputedStyle(p).direction !== 'ltr' || hidden(p)) continue;
+      out.push(`a right-to-left name bare in left-to-right text: "${t.slice(0, 40)}"`);
+    }
+    return out;
+  });
+}
+
 /** Fails with every fault the page shows; `where` names the screen in the message. */
 export async function checkLayout(page, where = '') {
   // Let entering pages and sheets finish moving first.
