@@ -1,11 +1,11 @@
 // A walk over every screen of the app in demo mode, each opened cold by its address, on a small
 // Arabic phone and a large English one, with the sheets and dialogs that once hid their last
-// rows or pushed a field past the screen's side opened: the layout check holds everywhere, and
-// no word of the app's own breaks across lines.
+// rows or pushed a field past the screen's side opened: the layout check holds everywhere, no
+// word of the app's own breaks across lines, and no Arabic name is drawn out of order.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { animationsDone, baseUrl, openApp, pref, screenSettled } from './harness.mjs';
-import { brokenWords, checkLayout, EVERY_SCREEN as ROUTES } from './layout.mjs';
+import { bareRightToLeftNames, brokenWords, checkLayout, EVERY_SCREEN as ROUTES } from './layout.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
@@ -49,6 +49,7 @@ describe('the layout walk', { concurrency: 4 }, () => {
           await shoot(page, phone, path);
           await checkLayout(page, path);
           assert.deepEqual(await brokenWords(page), [], `words broken on ${path}`);
+          assert.deepEqual(await bareRightToLeftNames(page), [], `names drawn out of order on ${path}`);
         }
         for (const s of SHEETS) {
           await open(page, s.path);

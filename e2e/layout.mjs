@@ -194,9 +194,12 @@ export function layoutFaults(page) {
       }
     }
     // 4. In right-to-left text a left-to-right value (an address, a version) still sits on the
-    // reading side: a block set to left to right with room to spare puts it at the left.
+    // reading side: a block set to left to right (by its attribute or by a stylesheet's
+    // direction) with room to spare puts it at the left.
     if (document.documentElement.dir === 'rtl') {
-      for (const el of document.querySelectorAll('[dir=ltr]')) {
+      const byStyle = (el) => !el.hasAttribute('dir') && el.parentElement !== null && getComputedStyle(el).direction === 'ltr' && getComputedStyle(el.parentElement).direction === 'rtl';
+      const ltrBlocks = [...document.querySelectorAll('[dir=ltr]'), ...[...document.body.querySelectorAll('*')].filter(byStyle)];
+      for (const el of ltrBlocks) {
         const cs = getComputedStyle(el);
         if (cs.display !== 'block' || !['start', 'left'].includes(cs.textAlign) || hidden(el)) continue;
         if (el.closest('[contenteditable], [role=img]') || el.parentElement?.closest('[dir=ltr]')) continue;
@@ -235,6 +238,33 @@ export function brokenWords(page) {
       for (const el of root.querySelectorAll('*')) if (el.shadowRoot) visit(el.shadowRoot);
     };
     visit(document.body);
+    return out;
+  });
+}
+
+/**
+ * Right-to-left text from outside (an Arabic package name) that starts or ends with a digit
+ * and stands bare in left-to-right text: the digit is drawn at the wrong end ("5قيقا" reads as
+ * "قيقا … 5"). Such a name sits in its own isolate (a `bdi`, or dir="auto").
+ */
+export function bareRightToLeftNames(page) {
+  return page.evaluate(() => {
+    const out = [];
+    const hidden = (el) => {
+      for (let e = el; e; e = e.parentElement) {
+        const cs = getComputedStyle(e);
+        if (cs.display === 'none' || cs.visibility === 'hidden' || Number(cs.opacity) === 0 || e.classList.contains('ion-page-hidden')) return true;
+      }
+      return false;
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = n.textContent.trim();
+      if (!/[\u0590-\u08FF]/.test(t) || !/^\d|\d$/.test(t)) continue;
+      const p = n.parentElement;
+      if (!p || p.closest('bdi, [dir=auto], [dir=rtl]') || getComputedStyle(p).direction !== 'ltr' || hidden(p)) continue;
+      out.push(`a right-to-left name bare in left-to-right text: "${t.slice(0, 40)}"`);
+    }
     return out;
   });
 }

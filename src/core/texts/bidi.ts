@@ -7,8 +7,8 @@ export interface BidiRun {
   readonly ltr: boolean;
 }
 
-/** Latin letters and digits joined by dots, pluses, dashes, colons or slashes (1.0.0+1, 10.x, 7.12, 10.0.0.1). */
-const VALUE = /[0-9A-Za-z]+(?:[.+\-:/][0-9A-Za-z]+)+/g;
+/** Latin letters and digits joined by dots, pluses, dashes, colons, slashes or a times sign (1.0.0+1, 10.x, 7.12, 10.0.0.1, 6×8). */
+const VALUE = /[0-9A-Za-z]+(?:[.+\-:/×][0-9A-Za-z]+)+/g;
 
 /**
  * `text` cut into its plain parts and the left-to-right values among them, in order. A value

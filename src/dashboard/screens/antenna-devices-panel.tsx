@@ -1,6 +1,6 @@
 // The antennas view of the antennas monitor: counts, missing antennas, one card per port
 // group, and the naming, bypass and remove actions of each device.
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { createOutline, gitNetworkOutline, radioOutline, refresh, warningOutline } from 'ionicons/icons';
@@ -45,7 +45,8 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
 }) {
   const bypass = deviceBypass(d);
   const role = deviceRole(d);
-  const second = `${toText(d.ip)}  ·  ${toText(d.mac)}${toText(d.label) !== '' ? `  ·  ${toText(d.model)}` : ''}`;
+  // Each value stays whole and in its own order; the line breaks only between them.
+  const second = [toText(d.ip), toText(d.mac), ...(toText(d.label) !== '' ? [toText(d.model)] : [])];
   return (
     <div className="tx-db-row" style={{ borderTop: '1px solid var(--tx-track)', padding: '8px 0', alignItems: 'flex-start' }} data-testid="antenna-device">
       <span className="tx-db-dot" style={{ background: d.online === true ? 'var(--tx-green)' : 'var(--tx-red)', marginTop: 6 }} aria-hidden="true" />
@@ -62,7 +63,14 @@ function DeviceRow({ d, lang, busy, canBypass, canUnbypass, onBypass, onRemove, 
           style={{ padding: 0, fontWeight: 400, textAlign: 'start', display: 'block' }}
           onClick={() => void clipboard().write(toText(d.mac)).then(() => showFloatingSnack(pick(T.macCopied, lang), STATUS_COLORS.info))}
         >
-          <bdi dir="ltr">{second}</bdi>
+          {second.map((v, i) => (
+            <Fragment key={i}>
+              {i > 0 ? '  ·  ' : null}
+              <bdi className="tx-db-value" dir="ltr">
+                {v}
+              </bdi>
+            </Fragment>
+          ))}
         </button>
       </div>
       {busy ? (

@@ -108,7 +108,9 @@ function ReportPage({ r, lang, brand }: { r: ReportData; lang: string; brand: st
           {r.topProfiles.map((p, i) => (
             <div key={i} style={{ padding: '6px 0' }}>
               <div className="tx-db-row">
-                <b className="tx-db-grow tx-db-ellipsis">{p.profile}</b>
+                <b className="tx-db-grow tx-db-ellipsis">
+                  <bdi>{p.profile}</bdi>
+                </b>
                 <b style={{ color: ink(brand) }}>{p.count}</b>
               </div>
               <div className="tx-db-bar" style={{ height: 6, marginTop: 4 }}>

@@ -4,7 +4,7 @@ import { useLocation } from 'react-router-dom';
 import { IonButton, IonContent, IonPage, IonProgressBar, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
 import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
-import { addOutline, cloudOfflineOutline, lockClosedOutline, trashOutline } from 'ionicons/icons';
+import { addOutline, cloudOfflineOutline, lockClosedOutline, trashOutline, wifiOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { navigate } from '../../core/navigation';
 import { toIntLoose, toText, type JsonMap } from '../../core/readers';
@@ -107,8 +107,8 @@ export default function NetworkPackagesPage() {
           ) : (
             <>
               <div>{pick(T.title, lang)}</div>
-              <div className="tx-nw-sub" dir="auto">
-                {shortName}
+              <div className="tx-nw-sub">
+                <bdi>{shortName}</bdi>
               </div>
             </>
           )
@@ -119,6 +119,8 @@ export default function NetworkPackagesPage() {
       <IonContent className="ion-padding">
         {noNetwork ? (
           <div className="tx-nw-centre" data-testid="packages-no-network">
+            <Icon icon={wifiOutline} aria-hidden="true" />
+            <b>{pick(T.chooseNetwork, lang)}</b>
             <IonButton onClick={() => navigate(NETWORKS_ROUTE)}>{pick(networksTexts.title, lang)}</IonButton>
           </div>
         ) : (

@@ -305,9 +305,11 @@ export default function PackageBuilderPage() {
         title={
           <>
             <div>{pick(T.title, lang)}</div>
-            <div className="tx-nw-sub" dir="auto">
-              {pick(T.network, lang) + shortName}
-            </div>
+            {shortName !== '' ? (
+              <div className="tx-nw-sub" dir="auto">
+                {pick(T.network, lang) + shortName}
+              </div>
+            ) : null}
           </>
         }
         backHref={networkLink(NETWORK_PACKAGES_ROUTE, nasIp, shortName)}

@@ -14,6 +14,7 @@ export const networksTexts = {
 
 export const packagesTexts = {
   title: { ar: 'باقات الشبكة', en: 'Network packages', fr: 'Forfaits du réseau' },
+  chooseNetwork: { ar: 'اختر الشبكة أولاً', en: 'Choose a network first', fr: 'Choisissez d’abord un réseau' },
   create: { ar: 'اعمل باقة جديدة', en: 'Create a new package', fr: 'Créer un nouveau forfait' },
   createHint: {
     ar: 'إنت بتحدد المدة والبيانات والسرعة. المقترح للسرعة: تنزيل 1.5 ميجا/ث ورفع 1.',

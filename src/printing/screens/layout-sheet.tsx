@@ -13,6 +13,7 @@ import { CUSTOM_LIMITS, PRINT_LAYOUT_PRESETS, customLayout, formatLayoutCardCoun
 import { printTexts as T } from '../printing-texts';
 import '../../core/ui/card-parts.css';
 import { Sheet } from '../../core/ui/sheet';
+import { BidiText } from '../../core/ui/bidi-text';
 
 type LayoutSheetKind = 'generate' | 'reprint' | 'history';
 
@@ -31,7 +32,9 @@ function LayoutRow({ layout, count, lang, kind, onTap, index }: { layout: PrintL
         <span className="tx-pr-title" style={{ display: 'block' }}>
           {formatLayoutCardCount(layout, lang)}
         </span>
-        <span className="tx-pr-muted">{kind === 'history' ? pick(T.historyRowLine(pages, name), lang) : name}</span>
+        <span className="tx-pr-muted">
+          <BidiText text={kind === 'history' ? pick(T.historyRowLine(pages, name), lang) : name} />
+        </span>
       </span>
       {kind !== 'history' ? (
         <span className="tx-pr-badge" data-testid="layout-pages">

@@ -69,7 +69,10 @@ function CardSheet({ c, lang, onClose }: { c: VoucherCard | null; lang: string; 
   const line = (label: string, value: string) => (
     <div className="tx-insp-row" data-testid="pk-sheet-line">
       <span className="tx-muted">{label}</span>
-      <span dir="auto">{value}</span>
+      {/* The value keeps its own direction and stands on the page's reading side. */}
+      <span>
+        <bdi dir="auto">{value}</bdi>
+      </span>
     </div>
   );
   return (

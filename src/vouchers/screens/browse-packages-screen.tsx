@@ -48,7 +48,9 @@ function PackageRow({ p, lang, nasIp, nasName, canPrint }: { p: PackageVoucherSu
         <button type="button" className="tx-vb-head tx-grow tx-plain-button" onClick={open} data-testid="np-open">
           <Icon icon={cubeOutline} aria-hidden="true" />
           <span className="tx-grow">
-            <strong>{p.profile}</strong>
+            <strong>
+              <bdi>{p.profile}</bdi>
+            </strong>
             <span className="tx-vb-chips">
               <span className="tx-vb-chip">{String(p.total)}</span>
               <span className="tx-vb-chip" style={{ color: 'var(--tx-card-green)' }}>
@@ -93,7 +95,9 @@ export default function PackagesOfNetworkScreen() {
 
   const title = (
     <span className="tx-vb-title">
-      <strong>{nasName}</strong>
+      <strong>
+        <bdi>{nasName}</bdi>
+      </strong>
       <small className="tx-muted">
         <LtrValue value={nasCode !== null ? `${nasIp} · #${nasCode}` : nasIp} />
       </small>

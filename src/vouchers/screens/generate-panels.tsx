@@ -161,8 +161,10 @@ export function NetworkPanel({ f, lang, onChoose }: { f: GenerationFormState; la
             <div className="tx-pr-title" dir="auto">
               {f.networks[0].shortName}
             </div>
-            <div className="tx-pr-muted tx-pr-mono">
-              <LtrValue value={`${f.networks[0].nasName} · #${networkCode(f.networks[0])}`} />
+            <div className="tx-pr-muted">
+              <span className="tx-pr-mono">
+                <LtrValue value={`${f.networks[0].nasName} · #${networkCode(f.networks[0])}`} />
+              </span>
             </div>
           </div>
           <span className="tx-pr-badge">

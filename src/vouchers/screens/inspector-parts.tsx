@@ -1,6 +1,6 @@
 // The cards of the inspector's result view: status header, validity bar, diagnosis,
 // information tiles, archive record and the actions card.
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Icon } from '../../core/ui/icon';
 import {
   archiveOutline,
@@ -88,8 +88,8 @@ export function StatusHeader({ card, lang, primary }: { card: VoucherInspection;
           <Icon icon={STATUS_ICONS[look.icon]} aria-hidden="true" />
         </span>
         <div className="tx-insp-status-text">
-          <div className="tx-insp-pin" dir="ltr" data-testid="insp-pin">
-            {card.pin}
+          <div className="tx-insp-pin" data-testid="insp-pin">
+            <bdi dir="ltr">{card.pin}</bdi>
           </div>
           <div style={{ color: textColour(look.colour) }} data-testid="insp-status-label">
             {vouchersText(look.labelKey, lang)}
@@ -229,9 +229,22 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="tx-insp-row">
       <span className="tx-muted">{label}</span>
-      <span dir="ltr">{value}</span>
+      <span>
+        <bdi dir="auto">{value}</bdi>
+      </span>
     </div>
   );
+}
+
+/** A value without blanks (a MAC) that is wider than its tile breaks after a colon, not inside a pair. */
+function breakAtColons(value: string): ReactNode {
+  if (value.includes(' ')) return value;
+  return value.split(/(?<=:)/).map((part, i) => (
+    <Fragment key={i}>
+      {i > 0 ? <wbr /> : null}
+      {part}
+    </Fragment>
+  ));
 }
 
 export function InformationCard({ card, lang, primary }: { card: VoucherInspection; lang: string; primary: string }) {
@@ -266,8 +279,8 @@ export function InformationCard({ card, lang, primary }: { card: VoucherInspecti
               <Icon icon={informationCircleOutline} style={{ color: t.colour }} aria-hidden="true" />
               <small className="tx-muted">{t.key === 'timeUsed' ? tr(t.key, lang) : vouchersText(t.key, lang)}</small>
             </span>
-            <strong dir="ltr" className="tx-clamp-2">
-              {t.value}
+            <strong className="tx-clamp-2">
+              <bdi dir="auto">{breakAtColons(t.value)}</bdi>
             </strong>
           </div>
         ))}
