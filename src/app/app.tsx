@@ -23,7 +23,8 @@ import { updateGate } from '../core/update/update-gate';
 import { Lazy, lazyScreen, useLoadedModule, type LazyScreen } from '../core/ui/lazy-screen';
 import { RootBoundary, ScreenBoundary } from '../core/ui/screen-boundary';
 import { useStore } from '../core/use-store';
-import { loadChoice, routeScreens, screensOfChoice } from './first-screen';
+import { loadChoice, screensOfChoice } from './first-screen';
+import { routeScreens } from '../core/pages';
 
 const NotFoundScreen = lazyScreen(() => import('../core/not-found-screen'));
 // Rarely shown: kept out of the first screen's code.

@@ -4,17 +4,12 @@
 import { appParts } from '../core/app-parts';
 import { choiceAfterUpdateCheck, type RootChoice } from './root-choice';
 import { apiClient, preloadDemoBackend } from '../core/services/api-client';
-import { demoModeBarScreen, ROOT_CHOICE_PATHS, shellPageScreens } from '../core/pages';
+import { demoModeBarScreen, ROOT_CHOICE_PATHS, screenAt, shellPageScreens } from '../core/pages';
 import { readStartFlags, startFlagsNow, type StartFlags } from '../core/start-state';
-import { lazyScreen, lazyScreenOnce, type LazyScreen } from '../core/ui/lazy-screen';
+import { lazyScreenOnce, type LazyScreen } from '../core/ui/lazy-screen';
 import { restoreWorkNetwork } from '../core/work-network';
 import { firstScreenSettled } from '../core/after-first-screen';
 
-// Made once, at the first use (once the app's root has put the routes in place), so that
-// rebuilding the tree for a new brand does not load the screens again.
-let madeScreens: { path: string; open: boolean; Screen: LazyScreen }[] | null = null;
-export const routeScreens = () => (madeScreens ??= appParts().routes.map((r) => ({ path: r.path, open: r.open === true, Screen: lazyScreen(r.load) })));
-const screenAt = (path: string): LazyScreen | null => routeScreens().find((r) => r.path === path)?.Screen ?? null;
 const startChoiceScreen = lazyScreenOnce(() => appParts().startChoice);
 
 /**

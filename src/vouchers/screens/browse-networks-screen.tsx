@@ -12,6 +12,7 @@ import { tr } from '../../core/texts/tr';
 import { vouchersText } from '../vouchers-texts';
 import { BackButton, BarTitle } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
+import { useCodeAhead } from '../../core/ui/code-ahead';
 import { useStore } from '../../core/use-store';
 import { workNetwork } from '../../core/work-network';
 import { barFill, filterVoucherNetworks, formatLastIssued, oneDecimal } from '../browse-filters';
@@ -121,6 +122,8 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
   const workAddress = useStore(workNetwork, (w) => w.address);
   const dark = useDarkTheme();
   const accent = useStore(brandValues, (v) => v.palette.primary);
+  // A network's row opens its packages.
+  useCodeAhead(VOUCHER_LINKS.network);
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
   // The search stays as typed while a network's packages are over the tab. As the shell's tab,

@@ -12,6 +12,7 @@ import { pick, type Triple } from '../../core/texts/pick';
 import { controlTexts } from '../../core/ui/control-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
+import { useCodeAhead } from '../../core/ui/code-ahead';
 import { useStore } from '../../core/use-store';
 import { barFill, oneDecimal } from '../browse-filters';
 import { networkOfQuery, packageLink, reprintLink, VOUCHER_LINKS } from '../browse-links';
@@ -89,6 +90,8 @@ export default function PackagesOfNetworkScreen() {
   usePageVisit({ enter: () => void model.fetchNetworkStats(nasIp) });
   const stats = s.networkStats;
   const canPrint = isRouteRegistered(VOUCHER_LINKS.reprintSetup);
+  // A package's row opens its cards.
+  useCodeAhead(VOUCHER_LINKS.package);
   const reload = () => model.fetchNetworkStats(nasIp, { silent: true });
 
   const title = (
