@@ -10,7 +10,7 @@ import { brandState } from '../core/brand/brand-state';
 import { setDarkThemeClass } from '../core/brand/theme-vars';
 import { useDarkTheme } from '../core/brand/use-dark-theme';
 import { SplashCover, SplashScreen } from '../core/brand/splash-screen';
-import { navigateReplacingAll, setNavigator } from '../core/navigation';
+import { navigateReplacingAll, noteRoute, setNavigator, type RouteNow } from '../core/navigation';
 import { useFallbackBack } from '../core/ui/hardware-back';
 import { setEntryStamp } from '../core/ui/back-guard';
 import { SnackHost } from '../core/snack-host';
@@ -114,6 +114,8 @@ function NavigatorBridge() {
   const nav = useContext(NavContext);
   const latest = useRef({ ionRouter, navigate, nav });
   latest.current = { ionRouter, navigate, nav };
+  // Noted while drawing: the pages below read it in their own first drawing.
+  noteRoute(ionRouter.routeInfo as RouteNow | undefined);
   useFallbackBack();
   useEffect(() => {
     setNavigator({
