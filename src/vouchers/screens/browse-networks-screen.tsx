@@ -1,8 +1,9 @@
 // Cards by network: the account's totals, then one row per network with its totals,
 // searchable by name, address or code. The shell's second tab and a page of its own.
 import { useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonPage, IonToolbar } from '@ionic/react';
 import { Icon } from '../../core/ui/icon';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { alertCircleOutline, banOutline, card, chevronForward, close, closeCircle, globeOutline, layersOutline, mailOpenOutline, refresh, search, serverOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
@@ -118,7 +119,8 @@ function NetworkRow({ n, lang }: { n: NetworkVoucherSummary; lang: string }) {
 export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
   const lang = useStore(appState, appLang);
   const model = voucherStatsModel();
-  const s = useStore(model.store);
+  // Only its own fields: a load of another page's leaves this one as it is.
+  const s = useStore(model.store, ['networksPage', 'networksLoading', 'networksError']);
   const workAddress = useStore(workNetwork, (w) => w.address);
   const dark = useDarkTheme();
   const accent = useStore(brandValues, (v) => v.palette.primary);
@@ -229,9 +231,7 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
   const content = (
     <IonContent data-testid="vouchers-by-network">
       {page ? (
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void model.reloadVoucherNetworks().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh refresh={() => model.reloadVoucherNetworks()} />
       ) : null}
       {body}
     </IonContent>

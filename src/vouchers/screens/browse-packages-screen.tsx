@@ -1,8 +1,9 @@
 // One network's cards package by package: the network's totals, then a row per package
 // that opens its cards, with a print button for a reprint.
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Icon } from '../../core/ui/icon';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { alertCircleOutline, chevronForward, cubeOutline, layersOutline, mailOpenOutline, pieChartOutline, printOutline, refresh, serverOutline, card } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
@@ -86,7 +87,7 @@ export default function PackagesOfNetworkScreen() {
   const t = (k: keyof typeof P) => pick(P[k], lang);
   const { nasIp, nasName, nasCode } = networkOfQuery(useLocation().search);
   const model = voucherStatsModel();
-  const s = useStore(model.store);
+  const s = useStore(model.store, ['networkStats', 'statsLoading', 'statsError']);
   usePageVisit({ enter: () => void model.fetchNetworkStats(nasIp) });
   const stats = s.networkStats;
   const canPrint = isRouteRegistered(VOUCHER_LINKS.reprintSetup);
@@ -186,9 +187,7 @@ export default function PackagesOfNetworkScreen() {
       />
       <IonContent>
         {stats ? (
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void reload().finally(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresh refresh={reload} />
         ) : null}
         {body}
       </IonContent>
