@@ -28,16 +28,14 @@ import { Spinner } from '../../core/ui/spinner';
 import { Sheet } from '../../core/ui/sheet';
 import { palette } from '../../core/brand/palette';
 
-const OVERSCAN = { top: 200, bottom: 400 };
+/** The list's first pass: rows of a card, below the bar and the counts and above the loaded total. */
+const FIRST_PASS = { rowPx: 66, besidePx: 190, overscan: { top: 200, bottom: 400 } };
 
 const CHIP_ICONS: Record<CardChip, string> = { online: wifi, used: checkmarkCircle, available: sparklesOutline };
 
 const copyLabel = (lang: string) => pick({ ar: 'نسخ', en: 'Copy', fr: 'Copier' }, lang);
 
 const usedTimes = (lang: string, n: number) => pick({ ar: `استخدم ${n} مرة`, en: `Used ${n} times`, fr: `Utilisée ${n} fois` }, lang);
-
-/** The height of a card's row (its number, its PIN over its uses, its state). */
-const ROW_PX = 66;
 
 const CardRow = memo(function CardRow({ c, index, lang, onOpen }: { c: VoucherCard; index: number; lang: string; onOpen: (c: VoucherCard) => void }) {
   const chip = cardStatusChip(c.status);
@@ -117,7 +115,7 @@ export default function PackageCardsScreen() {
     },
   });
   const details = s.voucherDetails;
-  const firstPass = useFirstPass(details?.vouchers.length ?? 0, ROW_PX, OVERSCAN);
+  const firstPass = useFirstPass(details?.vouchers.length ?? 0, FIRST_PASS);
   const refreshPage = () => model.fetchVoucherPage(nasIp, profile, { silent: true });
 
   let body;
