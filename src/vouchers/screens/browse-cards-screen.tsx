@@ -17,6 +17,7 @@ import { vouchersText } from '../vouchers-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useFirstPass } from '../../core/ui/virtual-list';
+import { useAfterPaint } from '../../core/ui/after-paint';
 import { useStore } from '../../core/use-store';
 import { clipboard } from '../../platform/clipboard';
 import { cardStatusChip, loadAllVoucherPages, type CardChip } from '../browse-cards';
@@ -115,6 +116,10 @@ export default function PackageCardsScreen() {
     },
   });
   const details = s.voucherDetails;
+  // The rows come in the task after the page's first frame, which the page's entry waits on
+  // anyway (it starts once the toolkit's parts have drawn, a frame later): the page's parts
+  // and its list are then two tasks, not one long one.
+  const rowsNow = useAfterPaint(details !== null);
   const firstPass = useFirstPass(details?.vouchers.length ?? 0, FIRST_PASS);
   const refreshPage = () => model.fetchVoucherPage(nasIp, profile, { silent: true });
 
@@ -159,6 +164,8 @@ export default function PackageCardsScreen() {
             <Icon icon={mailOpenOutline} aria-hidden="true" />
             <span>{vouchersText('noVouchers', lang)}</span>
           </div>
+        ) : !rowsNow ? (
+          <div className="tx-grow" />
         ) : (
           <Virtuoso
             className="ion-content-scroll-host tx-grow"
