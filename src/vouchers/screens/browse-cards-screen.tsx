@@ -19,6 +19,7 @@ import { usePageVisit } from '../../core/ui/page-visit';
 import { useFirstPass } from '../../core/ui/virtual-list';
 import { useAfterPaint } from '../../core/ui/after-paint';
 import { useStore } from '../../core/use-store';
+import { useStoreFields } from '../../core/use-store-fields';
 import { clipboard } from '../../platform/clipboard';
 import { cardStatusChip, loadAllVoucherPages, type CardChip } from '../browse-cards';
 import { networkLink, networkOfQuery } from '../browse-links';
@@ -105,7 +106,7 @@ export default function PackageCardsScreen() {
   const primary = useStore(brandValues, (v) => v.palette.primary);
   const { nasIp, nasName, profile } = networkOfQuery(useLocation().search);
   const model = voucherStatsModel();
-  const s = useStore(model.store, ['voucherDetails', 'detailsLoading', 'detailsError', 'loadingMore']);
+  const s = useStoreFields(model.store, ['voucherDetails', 'detailsLoading', 'detailsError', 'loadingMore']);
   const [open, setOpen] = useState<VoucherCard | null>(null);
   const visit = usePageVisit({
     enter: () => {

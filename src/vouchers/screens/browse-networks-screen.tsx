@@ -15,6 +15,7 @@ import { BackButton, BarTitle } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useCodeAhead } from '../../core/ui/code-ahead';
 import { useStore } from '../../core/use-store';
+import { useStoreFields } from '../../core/use-store-fields';
 import { workNetwork } from '../../core/work-network';
 import { barFill, filterVoucherNetworks, formatLastIssued, oneDecimal } from '../browse-filters';
 import { networkLink, VOUCHER_LINKS } from '../browse-links';
@@ -120,7 +121,7 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
   const lang = useStore(appState, appLang);
   const model = voucherStatsModel();
   // Only its own fields: a load of another page's leaves this one as it is.
-  const s = useStore(model.store, ['networksPage', 'networksLoading', 'networksError']);
+  const s = useStoreFields(model.store, ['networksPage', 'networksLoading', 'networksError']);
   const workAddress = useStore(workNetwork, (w) => w.address);
   const dark = useDarkTheme();
   const accent = useStore(brandValues, (v) => v.palette.primary);

@@ -15,6 +15,7 @@ import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
 import { useCodeAhead } from '../../core/ui/code-ahead';
 import { useStore } from '../../core/use-store';
+import { useStoreFields } from '../../core/use-store-fields';
 import { barFill, oneDecimal } from '../browse-filters';
 import { networkOfQuery, packageLink, reprintLink, VOUCHER_LINKS } from '../browse-links';
 import { voucherStatsModel } from '../voucher-stats';
@@ -87,7 +88,7 @@ export default function PackagesOfNetworkScreen() {
   const t = (k: keyof typeof P) => pick(P[k], lang);
   const { nasIp, nasName, nasCode } = networkOfQuery(useLocation().search);
   const model = voucherStatsModel();
-  const s = useStore(model.store, ['networkStats', 'statsLoading', 'statsError']);
+  const s = useStoreFields(model.store, ['networkStats', 'statsLoading', 'statsError']);
   usePageVisit({ enter: () => void model.fetchNetworkStats(nasIp) });
   const stats = s.networkStats;
   const canPrint = isRouteRegistered(VOUCHER_LINKS.reprintSetup);

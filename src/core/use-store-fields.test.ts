@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStore } from './store';
-import { fieldsOf } from './use-store';
+import { fieldsOf } from './use-store-fields';
 
 describe('a screen reading some fields of a store', () => {
   it('keeps its reading while those fields stay, and takes a new one when one of them changes', () => {
