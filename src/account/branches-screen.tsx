@@ -17,7 +17,8 @@
 //   a switch row (`AccountRow` with `switchOn`) leaves the switch as the control, named by the row;
 // - sheets and dialogs carry `aria-label`; spinners come from `Spinner` (core/ui), named "loading";
 // - texts whose colour is ours take `--tx-text-caption` or better: 4.5:1 (3:1 when large) in both themes.
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PullRefresh } from '../core/ui/pull-refresh';
 import { Icon } from '../core/ui/icon';
 import { callOutline, chatbubbleEllipsesOutline, cloudOfflineOutline, mapOutline, storefrontOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -99,9 +100,7 @@ export default function BranchesScreen() {
       <PageHeader title={pick(T.title, lang)} backHref={ACCOUNT_TAB_LINKS.home} />
       <IonContent className="ion-padding">
         {s.loaded ? (
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.fetchBranches().finally(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresh refresh={() => screen.fetchBranches()} />
         ) : null}
         <LoadState
           centre="tx-acc-centre"

@@ -10,7 +10,7 @@ import { brandState } from '../core/brand/brand-state';
 import { setDarkThemeClass } from '../core/brand/theme-vars';
 import { useDarkTheme } from '../core/brand/use-dark-theme';
 import { SplashCover, SplashScreen } from '../core/brand/splash-screen';
-import { navigateReplacingAll, setNavigator } from '../core/navigation';
+import { navigateReplacingAll, noteRoute, setNavigator, type RouteNow } from '../core/navigation';
 import { useFallbackBack } from '../core/ui/hardware-back';
 import { setEntryStamp } from '../core/ui/back-guard';
 import { SnackHost } from '../core/snack-host';
@@ -23,7 +23,7 @@ import { updateGate } from '../core/update/update-gate';
 import { Lazy, lazyScreen, useLoadedModule, type LazyScreen } from '../core/ui/lazy-screen';
 import { RootBoundary, ScreenBoundary } from '../core/ui/screen-boundary';
 import { useStore } from '../core/use-store';
-import { firstDrawOf, loadChoice, routeScreens, screensOfChoice } from './first-screen';
+import { drawnRouteScreens, firstDrawOf, loadChoice, screensOfChoice } from './first-screen';
 
 const NotFoundScreen = lazyScreen(() => import('../core/not-found-screen'));
 // Rarely shown: kept out of the first screen's code.
@@ -114,6 +114,8 @@ function NavigatorBridge() {
   const nav = useContext(NavContext);
   const latest = useRef({ ionRouter, navigate, nav });
   latest.current = { ionRouter, navigate, nav };
+  // Noted while drawing: the pages below read it in their own first drawing.
+  noteRoute(ionRouter.routeInfo as RouteNow | undefined);
   useFallbackBack();
   useEffect(() => {
     setNavigator({
@@ -179,7 +181,7 @@ function RootOutlet({ check }: { check: RootUpdateCheck }) {
             </ScreenBoundary>
           }
         />
-        {routeScreens().map(({ path, open, Screen }) => (
+        {drawnRouteScreens().map(({ path, open, Screen }) => (
           <Route key={path} path={path} element={<GuardedRoute open={open}><ScreenBoundary><Lazy screen={Screen} /></ScreenBoundary></GuardedRoute>} />
         ))}
         {/* Any other address: a page that says so, with the way home. */}

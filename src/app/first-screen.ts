@@ -4,19 +4,12 @@
 import { appParts } from '../core/app-parts';
 import { choiceAfterUpdateCheck, type RootChoice } from './root-choice';
 import { apiClient, preloadDemoBackend } from '../core/services/api-client';
-import { demoModeBarScreen, ROOT_CHOICE_PATHS, shellPageScreens } from '../core/pages';
+import { demoModeBarScreen, ROOT_CHOICE_PATHS, routeScreens, screenAt, shellPageScreens } from '../core/pages';
 import { readStartFlags, startFlagsNow, type StartFlags } from '../core/start-state';
-import { lazyScreen, lazyScreenOnce, type LazyScreen } from '../core/ui/lazy-screen';
+import { lazyScreenOnce, type LazyScreen } from '../core/ui/lazy-screen';
 import { lazyModuleWith } from '../core/lazy-module';
 import { restoreWorkNetwork } from '../core/work-network';
 import { firstScreenSettled } from '../core/after-first-screen';
-
-// Made once, at the first use (once the app's root has put the routes in place), so that
-// rebuilding the tree for a new brand does not load the screens again.
-type RouteScreen = { path: string; open: boolean; Screen: LazyScreen };
-let madeScreens: RouteScreen[] | null = null;
-const loadedRoutes = () => (madeScreens ??= appParts().routes.map((r) => ({ path: r.path, open: r.open === true, Screen: lazyScreen(r.load) })));
-const screenAt = (path: string): LazyScreen | null => loadedRoutes().find((r) => r.path === path)?.Screen ?? null;
 
 // A root choice's page opened by its address (the shell at /home after a reload) is drawn as
 // the root draws it, with all it shows at once.
@@ -24,13 +17,14 @@ const CHOICE_AT = new Map<string, RootChoice>([
   [ROOT_CHOICE_PATHS.shell, 'shell'],
   [ROOT_CHOICE_PATHS.login, 'login'],
 ]);
-let drawnRoutes: RouteScreen[] | null = null;
+let drawnRoutes: ReturnType<typeof routeScreens> | null = null;
 /** The routes' screens as their pages draw them. */
-export const routeScreens = () =>
-  (drawnRoutes ??= loadedRoutes().map((r) => {
+export const drawnRouteScreens = () =>
+  (drawnRoutes ??= routeScreens().map((r) => {
     const choice = CHOICE_AT.get(r.path);
     return choice ? { ...r, Screen: firstDrawOf(choice) ?? r.Screen } : r;
   }));
+
 const startChoiceScreen = lazyScreenOnce(() => appParts().startChoice);
 
 /**

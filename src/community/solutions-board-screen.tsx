@@ -3,7 +3,8 @@
 // menus; the composer and the replies sheet open over it.
 import { useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { IonButton, IonContent, IonFab, IonFabButton, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
+import { PullRefresh } from '../core/ui/pull-refresh';
 import { Icon } from '../core/ui/icon';
 import { LazyAlert } from '../core/ui/lazy-alert';
 import { archiveOutline, chatbubbleOutline, cloudOfflineOutline, createOutline, globeOutline, listOutline, lockClosedOutline } from 'ionicons/icons';
@@ -195,9 +196,7 @@ export default function SolutionsBoardScreen() {
       />
       <IonContent>
         {topic ? (
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void c.loadSolutionPosts({ reset: true }).finally(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresh refresh={() => c.loadSolutionPosts({ reset: true })} />
         ) : null}
         {body}
         {mayShare ? (

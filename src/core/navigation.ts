@@ -30,6 +30,26 @@ export function setNavigator(nav: Navigator | null) {
 
 export const navigatorReady = () => current !== null;
 
+/** The router's route: its address and how it was reached (a push, a back). */
+export interface RouteNow {
+  pathname?: string;
+  routeAction?: string;
+  routeDirection?: string;
+}
+
+let routeNow: RouteNow | undefined;
+
+/** The root notes each route as it draws it, before the pages below it are drawn. */
+export function noteRoute(route: RouteNow | undefined): void {
+  routeNow = route;
+}
+
+/**
+ * The route now. A page that reads it here, rather than from the router's context, is not
+ * drawn again at every navigation of the app (behind another page, or in a hidden tab).
+ */
+export const currentRoute = (): RouteNow | undefined => routeNow;
+
 export function navigate(path: string, state?: unknown): boolean {
   if (!current) return false;
   current.push(path, state);

@@ -13,6 +13,16 @@ let madePages: readonly (LazyScreen | null)[] | null = null;
 /** The pages' code, each loaded once; the root starts on the home page's with the shell's. */
 export const shellPageScreens = (): readonly (LazyScreen | null)[] => (madePages ??= appParts().shellPages.map((load) => (load ? lazyScreen(load) : null)));
 
+// Made once, at the first use (once the app's root has put the routes in place), so that
+// rebuilding the tree for a new brand does not load the screens again.
+let madeScreens: { path: string; open: boolean; Screen: LazyScreen }[] | null = null;
+
+/** The routed screens, each with its code loaded once. */
+export const routeScreens = () => (madeScreens ??= appParts().routes.map((r) => ({ path: r.path, open: r.open === true, Screen: lazyScreen(r.load) })));
+
+/** The screen of a route pattern, where the build has one. */
+export const screenAt = (path: string): LazyScreen | null => routeScreens().find((r) => r.path === path)?.Screen ?? null;
+
 /** The demo bar above the pages, when the build has one. */
 export const demoModeBarScreen = lazyScreenOnce(() => appParts().demoModeBar);
 

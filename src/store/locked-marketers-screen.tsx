@@ -1,5 +1,6 @@
 // A programmer's marketers whose payout account is locked, each with "Unlock".
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { PullRefresh } from '../core/ui/pull-refresh';
 import { Icon } from '../core/ui/icon';
 import { cloudOfflineOutline, lockClosedOutline, refreshOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -86,9 +87,7 @@ export default function LockedMarketersScreen() {
         }
       />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.load().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh refresh={() => screen.load()} />
         {body}
         <ConfirmDialog open={question.open} title={pick(T.confirmTitle, lang)} cancelText={pick(T.back, lang)} confirmText={pick(T.yes, lang)} onAnswer={question.answer} testId="locked-confirm">
           {pick(T.confirmBody, lang)}

@@ -1,7 +1,8 @@
 // The referral programme: the join page, or the marketer's code, counts, earnings, payout
 // account, commissions and referrals.
 import { useState } from 'react';
-import { IonButton, IonContent, IonItem, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonPage } from '@ionic/react';
+import { PullRefresh } from '../core/ui/pull-refresh';
 import { Icon } from '../core/ui/icon';
 import { businessOutline, checkmarkCircle, cloudOfflineOutline, copyOutline, createOutline, linkOutline, lockClosedOutline, shareSocialOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -271,9 +272,7 @@ export default function MarketerScreen() {
       <PageHeader title={pick(T.title, lang)} backHref="/home" />
       <IonContent dir={directionOf(lang)}>
         {!s.loading && s.error === null ? (
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void model.refresh().finally(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresh refresh={() => model.refresh()} />
         ) : null}
         {body}
         <ConfirmDialog

@@ -1,6 +1,7 @@
 // The lucky wheel screen: balance, the painted wheel that turns to the prize the backend
 // chose, the spin button, the spins left, the recent results and the result dialog.
-import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { PullRefresh } from '../core/ui/pull-refresh';
 import { Icon } from '../core/ui/icon';
 import { VisitModal } from '../core/ui/visit-modal';
 import { cloudOfflineOutline, diceOutline, flaskOutline, giftOutline, timerOutline } from 'ionicons/icons';
@@ -167,9 +168,7 @@ export default function LuckyWheelScreen() {
       <PageHeader title={tr('luckyWheel', lang)} backHref="/home" end={<FeatureVideoGuideButton featureKey="lucky_wheel" colour="action" />} />
       <IonContent>
         {w !== null ? (
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void model.reload(true).finally(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresh refresh={() => model.reload(true)} />
         ) : null}
         {body}
         <PrizeDialog prize={s.prize} lang={lang} onClose={model.closePrize} />

@@ -2,17 +2,8 @@
 // delete, mark all and clear all; a tap opens what the notification names.
 import { useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import {
-  IonButton,
-  IonContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonPage,  } from '@ionic/react';
+import { PullRefresh } from '../core/ui/pull-refresh';
 import { Icon } from '../core/ui/icon';
 import { LazyAlert } from '../core/ui/lazy-alert';
 import { alertCircleOutline, checkmarkDoneOutline, notificationsOutline, settingsOutline, timeOutline, trashOutline } from 'ionicons/icons';
@@ -194,9 +185,7 @@ export default function NotificationListScreen() {
         }
       />
       <IonContent scrollY={s.items.length === 0}>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void notificationsState.loadNotifications({ reset: true }).finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh refresh={() => notificationsState.loadNotifications({ reset: true })} />
         {body}
       </IonContent>
       <LazyAlert

@@ -2,20 +2,34 @@
 // without waiting for what lies below it.
 import { useEffect, useState } from 'react';
 
-/** False until a frame has been painted since `ready` first held, then true for good. */
-export function useAfterPaint(ready: boolean): boolean {
+/** A page the router placed but has not yet begun to show (its entry waits for its parts' first frames). */
+const ENTERING = '.ion-page.ion-page-invisible';
+
+/** Frames a part waits for an entering page at most (one that never enters does not hold it for ever). */
+const ENTRY_FRAMES = 30;
+
+/**
+ * False until a frame has been painted since `ready` first held, then true for good. With
+ * `shown`, that frame must also show the page: while a page the router placed is still
+ * waiting to enter, the frames it waits on are spared this part's work too.
+ */
+export function useAfterPaint(ready: boolean, { shown = false }: { shown?: boolean } = {}): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
     if (!ready || after) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = 0;
+    let frames = 0;
     // The frame's callback runs before its paint; the task it queues runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
-    });
+    const look = () => {
+      if (shown && ++frames < ENTRY_FRAMES && document.querySelector(ENTERING)) frame = requestAnimationFrame(look);
+      else timer = setTimeout(() => setAfter(true), 0);
+    };
+    frame = requestAnimationFrame(look);
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [ready, after]);
+  }, [ready, after, shown]);
   return after;
 }

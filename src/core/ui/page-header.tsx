@@ -76,10 +76,17 @@ export function BarTitle({ children }: { children: ReactNode }) {
     }
     fitted.current = { text, width: room.clientWidth, height: room.clientHeight };
   }, []);
-  // A new title (a language, a count in it).
-  useLayoutEffect(fit, [children, fit]);
+  // A new title (a language, a count in it) is fitted at the next frame, before its paint: read
+  // during the commit, its size would make the browser lay out the whole new page once more
+  // than the frame does anyway. A render that keeps the text reads nothing.
   useLayoutEffect(() => {
-    // The room changes with the bar's buttons (a video guide, "Mark all" appear later) and the screen.
+    if ((ref.current?.textContent ?? '') === fitted.current.text) return;
+    const frame = requestAnimationFrame(fit);
+    return () => cancelAnimationFrame(frame);
+  }, [children, fit]);
+  useLayoutEffect(() => {
+    // The room changes with the bar's buttons (a video guide, "Mark all" appear later) and the
+    // screen; the observer reports it after a layout, when reading sizes costs nothing more.
     const room = ref.current?.parentElement;
     if (!room) return;
     const observer = new ResizeObserver(fit);

@@ -18,8 +18,9 @@
 // screen keeps no flags of its own for either, since the outlet may show the same mounted
 // page for the next visit.
 import { createContext, createElement, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useIonRouter, useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { createVisitLifetime, type PageVisit, type RouteInfoLike, type VisitLifetime, type VisitView } from './visit-lifetime';
+import { useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { currentRoute } from '../navigation';
+import { createVisitLifetime, type PageVisit, type VisitLifetime, type VisitView } from './visit-lifetime';
 
 export type { PageVisit, VisitView } from './visit-lifetime';
 
@@ -85,9 +86,8 @@ const addressNow = () => (typeof window === 'undefined' ? undefined : window.loc
 
 /** The page's lifetime, made once per mounted page; `steps` is read at each change. */
 function useLifetime(steps: () => PageVisit) {
-  const router = useIonRouter();
   const lifetime = useRef<VisitLifetime | null>(null);
-  lifetime.current ??= createVisitLifetime(steps, (router.routeInfo as RouteInfoLike | undefined)?.pathname, addressNow);
+  lifetime.current ??= createVisitLifetime(steps, currentRoute()?.pathname ?? addressNow(), addressNow);
   return lifetime.current;
 }
 
@@ -118,9 +118,6 @@ export function useUncoverings(): number {
 
 /** Feeds the lifetime the page's mount, its coming to the front and its leaving, and its cover. */
 function useLifetimeEvents(life: VisitLifetime) {
-  const router = useIonRouter();
-  const route = useRef<RouteInfoLike | undefined>(router.routeInfo as RouteInfoLike | undefined);
-  route.current = router.routeInfo as RouteInfoLike | undefined;
   const covered = useContext(Covered);
   // Before the mount below, so a page made behind its cover starts there.
   useEffect(() => life.cover(covered), [life, covered]);
@@ -130,9 +127,9 @@ function useLifetimeEvents(life: VisitLifetime) {
     // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useIonViewWillEnter(() => life.willEnter(route.current));
+  useIonViewWillEnter(() => life.willEnter(currentRoute()));
   useIonViewWillLeave(() => life.willLeave());
-  useIonViewDidLeave(() => life.didLeave(route.current));
+  useIonViewDidLeave(() => life.didLeave(currentRoute()));
 }
 
 /** A screen's state for one visit: what it loaded, what was typed, its requests and timers. */

@@ -7,7 +7,7 @@ import { IonButton, IonContent, IonPage, useIonRouter, useIonViewDidLeave, useIo
 import { Icon } from './icon';
 import { warningOutline } from 'ionicons/icons';
 import { appLang, appState } from '../app-state';
-import { navigateBack } from '../navigation';
+import { currentRoute, navigateBack } from '../navigation';
 import { pick, type Triple } from '../texts/pick';
 import { useStore } from '../use-store';
 import { PageHeader } from './page-header';
@@ -113,12 +113,8 @@ function ScreenFault({ retry }: { retry: () => void }) {
  * visit's starts and ends (the rest of it, page-visit.ts, loads with the screens).
  */
 function useVisitNumber(): number {
-  const router = useIonRouter();
-  // The route now: the steps below are the first render's.
-  const routeNow = useRef<RouteInfoLike | undefined>(undefined);
-  routeNow.current = router.routeInfo as RouteInfoLike | undefined;
-  const route = () => routeNow.current;
-  const [ownPath] = useState(() => route()?.pathname);
+  const route = currentRoute;
+  const [ownPath] = useState(() => route()?.pathname ?? window.location.pathname);
   const [shown, setShown] = useState(1);
   // Mounted in a visit, in front.
   const turns = useRef({ count: 1, visiting: true, inFront: true });

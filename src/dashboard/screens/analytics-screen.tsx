@@ -1,7 +1,8 @@
 // Analytics: how long the stock lasts, sales over 14 days, peak hours and three network
 // lists, all from one reply.
 import { useMemo } from 'react';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, cubeOutline, refresh, speedometerOutline, statsChartOutline, timeOutline, trendingUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -139,9 +140,7 @@ export default function AnalyticsScreen() {
     const peakMax = v.peak ? maxAtLeastOne(v.peak) : 1;
     body = (
       <>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.reloadAnalytics().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh refresh={() => screen.reloadAnalytics()} />
         <div className="tx-db-page-body" style={{ padding: 16, gap: 14 }} data-testid="analytics-content">
           <section className="tx-db-card" style={{ borderColor: translucent(status, 0x59) }} data-testid="analytics-stock">
             <div className="tx-db-row">

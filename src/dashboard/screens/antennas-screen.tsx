@@ -1,7 +1,8 @@
 // The antennas monitor: a network picker, then the devices behind it (Antennas) or a scan
 // of its router's interfaces (Ports).
 import { useEffect, useState } from 'react';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { arrowDown, arrowUp, cloudOfflineOutline, gitNetworkOutline, hardwareChipOutline, laptopOutline, radioOutline, refresh, search, wifiOutline } from 'ionicons/icons';
 import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
@@ -151,9 +152,7 @@ export default function AntennasScreen() {
     <IonPage className={dark ? 'tx-dark' : 'tx-light'} data-testid="antennas-screen">
       <PageHeader title={<b>{dashboardText('antennasMonitor', lang)}</b>} backHref="/home" end={<FeatureVideoGuideButton featureKey="antennas" colour={palette.blue} />} />
       <IonContent style={{ ['--background' as string]: 'var(--ion-background-color)' }}>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.pull().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh refresh={() => screen.pull()} />
         <LoadState
           centre="tx-db-centre"
           loading={s.networksLoading}

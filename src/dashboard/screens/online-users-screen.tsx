@@ -1,7 +1,8 @@
 // The users online now: search, count, one card per session, and the session sheet with
 // its card toggle.
 import { useRef, useState } from 'react';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import {
@@ -250,9 +251,7 @@ export default function OnlineUsersScreen() {
       />
       <IonContent ref={ref} style={{ ['--background' as string]: 'var(--ion-background-color)' }}>
         {s.page && users.length > 0 ? (
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void onlineUsersModel.refreshOnlineUsers().finally(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresh refresh={() => onlineUsersModel.refreshOnlineUsers()} />
         ) : null}
         <div className="tx-db-page-body" style={{ paddingBottom: 0 }}>
           {chosen ? <WorkNetworkBar lang={lang} dark={dark} accent={accent} /> : null}

@@ -1,7 +1,8 @@
 // Reports by period: three tiles, a bar chart of generated cards, the top packages and the
 // cards per network. Tabs and a sideways swipe change the period.
 import { useRef } from 'react';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, barChartOutline, checkmarkDoneOutline, hardwareChipOutline, refresh, ticketOutline, trophyOutline, wifiOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -183,9 +184,7 @@ export default function ReportsScreen() {
   } else {
     body = (
       <>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void forced().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh refresh={() => forced()} />
         <ReportPage r={report} lang={lang} brand={brand} />
       </>
     );

@@ -1,5 +1,6 @@
 // The card (MAC) lock of each network: the three modes explained, a search, one choice per mode.
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
+import { IonContent, IonPage, IonSearchbar } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, alertOutline, checkmarkCircleOutline, lockClosedOutline, lockOpenOutline, refreshOutline, timeOutline, warningOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -81,9 +82,7 @@ export default function CardLockPage() {
     <IonPage data-testid="card-lock-screen">
       <PageHeader title={pick(T.title, lang)} backHref="/home" />
       <IonContent className="ion-padding">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.loadCardLock().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh refresh={() => screen.loadCardLock()} />
         <LoadState
           centre="tx-nw-centre"
           loading={s.loading}

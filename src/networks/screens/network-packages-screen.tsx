@@ -1,7 +1,8 @@
 // The packages of one network: the owner's packages with their cards, the new-package
 // wizard, deletes that name the cards going with them, and the admin's ready packages.
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonPage, IonProgressBar, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonProgressBar, IonSearchbar } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { addOutline, cloudOfflineOutline, lockClosedOutline, trashOutline, wifiOutline } from 'ionicons/icons';
@@ -125,9 +126,7 @@ export default function NetworkPackagesPage() {
           </div>
         ) : (
           <>
-            <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.loadPackageMetaForNetwork().finally(() => e.detail.complete())}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullRefresh refresh={() => screen.loadPackageMetaForNetwork()} />
             <LoadState centre="tx-nw-centre" loading={s.loading} failure={s.error !== null ? { icon: cloudOfflineOutline, text: s.error, retryLabel: pick(networksTexts.retry, lang), onRetry: () => void screen.loadPackageMetaForNetwork(), testId: 'packages-error' } : null}>
               {!s.canMake ? (
                 <div className="tx-nw-centre" data-testid="packages-no-permission">

@@ -1,5 +1,6 @@
 // The owner's networks: each opens its packages; the router links screen joins extra routers.
-import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { chevronBack, chevronForward, cloudOfflineOutline, gitNetworkOutline, wifiOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -32,9 +33,7 @@ export default function NetworksScreen() {
         }
       />
       <IonContent className="ion-padding">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.load().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh refresh={() => screen.load()} />
         <LoadState
           centre="tx-nw-centre"
           loading={s.loading}

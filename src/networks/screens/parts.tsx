@@ -1,7 +1,8 @@
 // Pieces the network settings screens share: the refreshable page with its explainer and
 // three summary figures, and the two speed fields.
 import type { ReactNode } from 'react';
-import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, informationCircleOutline, refreshOutline } from 'ionicons/icons';
 import { jsonInt, type JsonMap } from '../../core/readers';
@@ -51,9 +52,7 @@ export function StatusPage(p: StatusPageProps) {
         }
       />
       <IonContent className="ion-padding">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void p.reload().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh refresh={() => p.reload()} />
         <LoadState
           centre="tx-nw-centre"
           loading={p.loading}

@@ -1,7 +1,8 @@
 // The print jobs of the last week: open or share a job's sheet, make it again in a chosen
 // layout when the file is gone, delete one job or clear them all.
 import { useState } from 'react';
-import { IonButton, IonContent, IonLoading, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonLoading, IonPage } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { addCircleOutline, documentTextOutline, informationCircleOutline, openOutline, printOutline, refreshOutline, shareSocialOutline, timeOutline, trashOutline, brushOutline } from 'ionicons/icons';
@@ -138,9 +139,7 @@ export default function PrintHistoryScreen() {
           </div>
         ) : (
           <>
-            <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.loadPrintHistory().finally(() => e.detail.complete())}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullRefresh refresh={() => screen.loadPrintHistory()} />
             <div className="tx-pr-card tx-pr-row" style={{ background: 'rgba(var(--tx-primary-rgb),0.1)' }}>
               <Icon icon={informationCircleOutline} style={{ color: 'var(--ion-color-primary)' }} aria-hidden="true" />
               <span>{pick(T.historyBanner, lang)}</span>

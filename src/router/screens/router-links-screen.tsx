@@ -1,7 +1,8 @@
 // "Link routers": choose a main network and an extra router, link them after a
 // confirmation, see the links with the last activity of each router, unlink again.
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { chevronDown, cloudOfflineOutline, link, refresh, star } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -76,9 +77,7 @@ export default function RouterLinksScreen() {
       />
       <IonContent>
         {!s.loading && s.error === null && (
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.fetchRouterLinks().finally(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresh refresh={() => screen.fetchRouterLinks()} />
         )}
         <LoadState
           centre="tx-rt-centre"

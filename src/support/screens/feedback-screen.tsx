@@ -1,6 +1,7 @@
 // Complaints & suggestions: the new-ticket form ("Send") and the user's own tickets.
 import { useState } from 'react';
-import { IonButton, IonContent, IonLabel, IonPage, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { useLocation } from 'react-router-dom';
 import type { ReactNode } from 'react';
@@ -347,9 +348,7 @@ export default function FeedbackScreen({ waiting = false, children }: { waiting?
       <PageHeader title={pick(T.title, lang)} backHref={SUPPORT_LINKS.home} end={<FeatureVideoGuideButton featureKey="feedback" />} />
       <IonContent>
         {tab === 'mine' && !waiting ? (
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void fs.reloadMyTickets().finally(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresh refresh={() => fs.reloadMyTickets()} />
         ) : null}
         {waiting ? (
           <div className="tx-chat-centre" data-testid="support-entry-loading">

@@ -1,7 +1,8 @@
 // The review inbox: counters, status and type filters, tickets grouped by what needs an
 // answer, a quiet refresh every 15 seconds while in front, and the start of a new chat.
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { bulbOutline, chatbubbleEllipsesOutline, checkmarkDone, cloudOfflineOutline, createOutline, hourglassOutline, mailOutline, personOutline, refresh, search, warningOutline, chatbubblesOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -229,9 +230,7 @@ export default function InboxScreen() {
         }
       />
       <IonContent className="tx-chat-content">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void reloadTicketsWithFilter(true).finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh refresh={() => reloadTicketsWithFilter(true)} />
         <div dir={directionOf(lang)} style={{ padding: 12 }}>
           <div className="tx-counters">
             {counters.map(([key, colour, label]) => (

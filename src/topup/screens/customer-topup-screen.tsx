@@ -1,7 +1,8 @@
 // Topping up one customer: pick the customer, the balance source and the number of cards,
 // say what the customer is charged, confirm, and the cards are sent once.
 import { useState } from 'react';
-import { IonButton, IonContent, IonItem, IonLabel, IonPage, IonRadio, IonRadioGroup, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel, IonPage, IonRadio, IonRadioGroup, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { chevronDown, informationCircleOutline, peopleOutline, personCircleOutline, walletOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -80,9 +81,7 @@ export default function CustomerTopupScreen() {
 
   const src = selectedSource(r.sources, r.chosenSource);
   const refresher = (
-    <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.loader.loadClientRecharge(true).finally(() => e.detail.complete())}>
-      <IonRefresherContent />
-    </IonRefresher>
+    <PullRefresh refresh={() => screen.loader.loadClientRecharge(true)} />
   );
 
   let body: React.ReactNode;

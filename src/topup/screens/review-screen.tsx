@@ -2,7 +2,8 @@
 // card, and one card per request with its receipts, figures, notes and actions.
 import { useEffect, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { IonButton, IonContent, IonLoading, IonPage, IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonLoading, IonPage, IonProgressBar } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, cloudOfflineOutline, refresh, walletOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -191,9 +192,7 @@ export default function TopupReviewScreen() {
       />
       <IonContent scrollY={false}>
         {s.data !== null ? (
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void model.loadTopupReview().finally(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresh refresh={() => model.loadTopupReview()} />
         ) : null}
         {body}
       </IonContent>

@@ -2,7 +2,8 @@
 // why top-up is closed) and the earlier requests.
 import { useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { checkboxOutline, cloudOfflineOutline, informationCircleOutline, refreshOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -113,9 +114,7 @@ export default function BankTopupScreen() {
         />
         <IonContent className="ion-padding">
           {meta ? (
-            <IonRefresher slot="fixed" onIonRefresh={(e) => void page.loadTopupPage().finally(() => e.detail.complete())}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullRefresh refresh={() => page.loadTopupPage()} />
           ) : null}
           <LoadState
             centre="tx-topup-centre"

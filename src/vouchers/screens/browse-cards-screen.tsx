@@ -1,10 +1,11 @@
 // One package's cards page by page, with the counts of the loaded cards. The list is
 // virtualised, so ten thousand cards keep only a few dozen rows in the page.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { Virtuoso } from 'react-virtuoso';
-import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Icon } from '../../core/ui/icon';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { alertCircleOutline, checkmarkCircle, chevronDown, copyOutline, listOutline, mailOpenOutline, refresh, sparklesOutline, ticketOutline, wifi } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { brandValues } from '../../core/brand/brand-values';
@@ -16,7 +17,10 @@ import { tr } from '../../core/texts/tr';
 import { vouchersText } from '../vouchers-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
+import { useFirstPass } from '../../core/ui/virtual-list';
+import { useAfterPaint } from '../../core/ui/after-paint';
 import { useStore } from '../../core/use-store';
+import { useStoreFields } from '../../core/use-store-fields';
 import { clipboard } from '../../platform/clipboard';
 import { cardStatusChip, loadAllVoucherPages, type CardChip } from '../browse-cards';
 import { networkLink, networkOfQuery } from '../browse-links';
@@ -27,6 +31,9 @@ import { Spinner } from '../../core/ui/spinner';
 import { Sheet } from '../../core/ui/sheet';
 import { palette } from '../../core/brand/palette';
 
+/** The list's first pass: rows of a card, below the bar and the counts and above the loaded total. */
+const FIRST_PASS = { rowPx: 66, besidePx: 190, overscan: { top: 200, bottom: 400 } };
+
 const CHIP_ICONS: Record<CardChip, string> = { online: wifi, used: checkmarkCircle, available: sparklesOutline };
 
 const copyLabel = (lang: string) => pick({ ar: 'نسخ', en: 'Copy', fr: 'Copier' }, lang);
@@ -36,10 +43,7 @@ const usedTimes = (lang: string, n: number) => {
   return pick({ ar: `استخدم ${c.ar}`, en: `Used ${c.en}`, fr: `Utilisée ${c.fr}` }, lang);
 };
 
-/** About the rows a phone's screen shows below the counts. */
-const FIRST_ROWS = 10;
-
-function CardRow({ c, index, lang, onOpen }: { c: VoucherCard; index: number; lang: string; onOpen: (c: VoucherCard) => void }) {
+const CardRow = memo(function CardRow({ c, index, lang, onOpen }: { c: VoucherCard; index: number; lang: string; onOpen: (c: VoucherCard) => void }) {
   const chip = cardStatusChip(c.status);
   return (
     <button type="button" className="tx-pk-row" onClick={() => onOpen(c)} data-testid="pk-card">
@@ -58,7 +62,7 @@ function CardRow({ c, index, lang, onOpen }: { c: VoucherCard; index: number; la
       </span>
     </button>
   );
-}
+});
 
 function CardSheet({ c, lang, onClose }: { c: VoucherCard | null; lang: string; onClose: () => void }) {
   const gradient = useStore(brandValues, (v) => v.palette.primaryGradient);
@@ -109,7 +113,7 @@ export default function PackageCardsScreen() {
   const primary = useStore(brandValues, (v) => v.palette.primary);
   const { nasIp, nasName, profile } = networkOfQuery(useLocation().search);
   const model = voucherStatsModel();
-  const s = useStore(model.store);
+  const s = useStoreFields(model.store, ['voucherDetails', 'detailsLoading', 'detailsError', 'loadingMore']);
   const [open, setOpen] = useState<VoucherCard | null>(null);
   const visit = usePageVisit({
     enter: () => {
@@ -120,6 +124,11 @@ export default function PackageCardsScreen() {
     },
   });
   const details = s.voucherDetails;
+  // The rows come in the task after the page's first frame, which the page's entry waits on
+  // anyway (it starts once the toolkit's parts have drawn, a frame later): the page's parts
+  // and its list are then two tasks, not one long one.
+  const rowsNow = useAfterPaint(details !== null);
+  const firstPass = useFirstPass(details?.vouchers.length ?? 0, FIRST_PASS);
   const refreshPage = () => model.fetchVoucherPage(nasIp, profile, { silent: true });
 
   let body;
@@ -163,14 +172,15 @@ export default function PackageCardsScreen() {
             <Icon icon={mailOpenOutline} aria-hidden="true" />
             <span>{vouchersText('noVouchers', lang)}</span>
           </div>
+        ) : !rowsNow ? (
+          <div className="tx-grow" />
         ) : (
           <Virtuoso
             className="ion-content-scroll-host tx-grow"
             data={details.vouchers}
             computeItemKey={(i) => i}
             // The rows of a phone's screen come with the list's first frame, not after it is measured.
-            initialItemCount={Math.min(details.vouchers.length, FIRST_ROWS)}
-            increaseViewportBy={{ top: 200, bottom: 400 }}
+            {...firstPass}
             endReached={() => void model.fetchVoucherDetails()}
             itemContent={(i, c) => <CardRow c={c} index={i} lang={lang} onOpen={setOpen} />}
             components={{
@@ -230,9 +240,7 @@ export default function PackageCardsScreen() {
       />
       <IonContent scrollY={false}>
         {details ? (
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void refreshPage().finally(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresh refresh={refreshPage} />
         ) : null}
         {body}
       </IonContent>

@@ -1,8 +1,9 @@
 // Cards by network: the account's totals, then one row per network with its totals,
 // searchable by name, address or code. The shell's second tab and a page of its own.
 import { useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonPage, IonToolbar } from '@ionic/react';
 import { Icon } from '../../core/ui/icon';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { alertCircleOutline, banOutline, card, chevronForward, close, closeCircle, globeOutline, layersOutline, mailOpenOutline, refresh, search, serverOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
@@ -13,7 +14,9 @@ import { tr } from '../../core/texts/tr';
 import { vouchersText } from '../vouchers-texts';
 import { BackButton, BarTitle } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
+import { useCodeAhead } from '../../core/ui/code-ahead';
 import { useStore } from '../../core/use-store';
+import { useStoreFields } from '../../core/use-store-fields';
 import { workNetwork } from '../../core/work-network';
 import { barFill, filterVoucherNetworks, formatLastIssued, oneDecimal } from '../browse-filters';
 import { networkLink, VOUCHER_LINKS } from '../browse-links';
@@ -118,10 +121,13 @@ function NetworkRow({ n, lang }: { n: NetworkVoucherSummary; lang: string }) {
 export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
   const lang = useStore(appState, appLang);
   const model = voucherStatsModel();
-  const s = useStore(model.store);
+  // Only its own fields: a load of another page's leaves this one as it is.
+  const s = useStoreFields(model.store, ['networksPage', 'networksLoading', 'networksError']);
   const workAddress = useStore(workNetwork, (w) => w.address);
   const dark = useDarkTheme();
   const accent = useStore(brandValues, (v) => v.palette.primary);
+  // A network's row opens its packages.
+  useCodeAhead(VOUCHER_LINKS.network);
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
   // The search stays as typed while a network's packages are over the tab. As the shell's tab,
@@ -227,9 +233,7 @@ export function VouchersByNetworkView({ pushed }: { pushed: boolean }) {
   const content = (
     <IonContent data-testid="vouchers-by-network">
       {page ? (
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void model.reloadVoucherNetworks().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh refresh={() => model.reloadVoucherNetworks()} />
       ) : null}
       {body}
     </IonContent>

@@ -1,8 +1,9 @@
 // One network's cards package by package: the network's totals, then a row per package
 // that opens its cards, with a print button for a reprint.
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Icon } from '../../core/ui/icon';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { alertCircleOutline, chevronForward, cubeOutline, layersOutline, mailOpenOutline, pieChartOutline, printOutline, refresh, serverOutline, card } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { formatCompactCount } from '../../core/format';
@@ -13,7 +14,9 @@ import { countOf, PACKAGES } from '../../core/texts/count-words';
 import { controlTexts } from '../../core/ui/control-texts';
 import { PageHeader } from '../../core/ui/page-header';
 import { usePageVisit } from '../../core/ui/page-visit';
+import { useCodeAhead } from '../../core/ui/code-ahead';
 import { useStore } from '../../core/use-store';
+import { useStoreFields } from '../../core/use-store-fields';
 import { barFill, oneDecimal } from '../browse-filters';
 import { networkOfQuery, packageLink, reprintLink, VOUCHER_LINKS } from '../browse-links';
 import { voucherStatsModel } from '../voucher-stats';
@@ -87,10 +90,12 @@ export default function PackagesOfNetworkScreen() {
   const t = (k: keyof typeof P) => pick(P[k], lang);
   const { nasIp, nasName, nasCode } = networkOfQuery(useLocation().search);
   const model = voucherStatsModel();
-  const s = useStore(model.store);
+  const s = useStoreFields(model.store, ['networkStats', 'statsLoading', 'statsError']);
   usePageVisit({ enter: () => void model.fetchNetworkStats(nasIp) });
   const stats = s.networkStats;
   const canPrint = isRouteRegistered(VOUCHER_LINKS.reprintSetup);
+  // A package's row opens its cards.
+  useCodeAhead(VOUCHER_LINKS.package);
   const reload = () => model.fetchNetworkStats(nasIp, { silent: true });
 
   const title = (
@@ -186,9 +191,7 @@ export default function PackagesOfNetworkScreen() {
       />
       <IonContent>
         {stats ? (
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void reload().finally(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresh refresh={reload} />
         ) : null}
         {body}
       </IonContent>

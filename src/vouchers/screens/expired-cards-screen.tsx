@@ -1,7 +1,8 @@
 // The archive of expired cards: search by PIN, scroll page by page, delete one card now.
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { IonButton, IonContent, IonInput, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, archiveOutline, closeCircle, informationCircleOutline, pricetagOutline, refresh, search, serverOutline, timerOutline, trashOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -163,9 +164,7 @@ export default function ExpiredCardsScreen() {
         }
       />
       <IonContent scrollY={false}>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void model.loadExpiredCards().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh refresh={() => model.loadExpiredCards()} />
         <div className="tx-pk-column">
           <div className="tx-exp-strip">
             <Icon icon={informationCircleOutline} aria-hidden="true" />

@@ -1,5 +1,6 @@
 // Every stopped card of the user's networks, searchable, each enabled again after a question.
-import { IonButton, IonContent, IonInput, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import { checkmarkCircle, cloudOfflineOutline, refresh, search } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -128,9 +129,7 @@ export default function StoppedCardsScreen() {
       />
       <IonContent>
         {!s.loading ? (
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void screen.reload().finally(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullRefresh refresh={() => screen.reload()} />
         ) : null}
         {body}
       </IonContent>
