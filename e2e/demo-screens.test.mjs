@@ -61,6 +61,7 @@ for (const c of CASES) {
       await waitPainted(said, { timeout: 15000 });
       assert.equal((await said.locator(':scope > span').innerText()).trim(), w.designer);
       assert.equal(await page.locator('[data-testid="designer-error"]').count(), 0, 'no fault and no retry that can never work');
+      assert.equal(await page.locator('[data-testid="card-designer-screen"] ion-buttons[slot="end"]').count(), 0, 'no help or save without an editor');
       await checkLayout(page, `the demo's card designer (${c.locale})`);
       await shot(page, 'designer', c);
       await toAnotherPage(page, () => said.getByRole('button', { name: w.back }).click());

@@ -146,14 +146,17 @@ export default function CardDesignerScreen() {
             </IonButton>
           </IonButtons>
           <IonTitle>{pick(T.title, lang)}</IonTitle>
-          <IonButtons slot="end" hidden={demo}>
-            <IonButton onClick={() => frame.current?.tell('help')} aria-label={pick(T.help, lang)} title={pick(T.help, lang)}>
-              <Icon slot="icon-only" icon={helpCircleOutline} aria-hidden="true" />
-            </IonButton>
-            <IonButton onClick={() => frame.current?.tell('save')} aria-label={pick(T.save, lang)} title={pick(T.save, lang)}>
-              <Icon slot="icon-only" icon={saveOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          {/* The editor's own buttons: none without an editor. */}
+          {demo ? null : (
+            <IonButtons slot="end">
+              <IonButton onClick={() => frame.current?.tell('help')} aria-label={pick(T.help, lang)} title={pick(T.help, lang)}>
+                <Icon slot="icon-only" icon={helpCircleOutline} aria-hidden="true" />
+              </IonButton>
+              <IonButton onClick={() => frame.current?.tell('save')} aria-label={pick(T.save, lang)} title={pick(T.save, lang)}>
+                <Icon slot="icon-only" icon={saveOutline} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          )}
         </IonToolbar>
         {progress < 100 && error === null ? <IonProgressBar type={progress === 0 ? 'indeterminate' : 'determinate'} value={progress / 100} /> : null}
       </IonHeader>
