@@ -4,6 +4,7 @@
 import { DEMO_NET_ID, DEMO_NET_NAME } from '../core/demo/demo-catalogue';
 import { bodyText, ok, refuse } from '../core/demo/demo-reply';
 import type { JsonMap } from '../core/readers';
+import { directionOf } from '../core/app-settings';
 
 const demoTemplates = [
   { key: 'classic', name: 'كلاسيك', thumb: '', has_phone: true },
@@ -67,7 +68,7 @@ export function hotspotPreviewReply(body: JsonMap): JsonMap {
       ? `<h2>${w.connected}</h2><p>${w.left}: 23:41:10</p><button type="button">${w.logout}</button>`
       : `${page === 'error' ? `<p class="bad">${w.wrong}</p>` : ''}<input placeholder="${w.card}" inputmode="numeric"><button type="button">${w.login}</button>`;
   const html =
-    `<!doctype html><html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><style>` +
+    `<!doctype html><html lang="${lang}" dir="${directionOf(lang)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><style>` +
     `body{margin:0;min-height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;font-family:system-ui,sans-serif;background:${bg};color:${text};text-align:center}` +
     `h1{margin:0;font-size:24px;color:${accent}}input{padding:12px;border-radius:10px;border:1px solid ${accent};width:220px;font-size:16px}` +
     `button{display:block;margin:8px auto 0;padding:10px 28px;border:0;border-radius:10px;background:${accent};color:#000;font-weight:700}.bad{color:#f87171;font-weight:700}` +
