@@ -81,6 +81,9 @@ for (const c of CASES) {
       assert.equal(await preview.locator('h1').innerText(), DEMO_NET);
       await checkLayout(page, `the demo's login page editor (${c.locale})`);
       await shot(page, 'login-page', c);
+      await page.locator('[data-testid="installer-form"] iframe').first().scrollIntoViewIfNeeded();
+      await screenSettled(page);
+      await shot(page, 'login-page-preview', c);
       await page.locator('[data-testid="installer-install"]').click();
       await page.getByText(w.installDemo).first().waitFor({ timeout: 5000 });
       assert.equal(await page.locator('[data-testid="installer-confirm"]').isVisible(), false, 'nothing to confirm');

@@ -318,5 +318,9 @@ describe('screens the demo cannot serve in full', () => {
     expect(rows().find((r) => r.type === 'admin_message')!.enabled).toBe(true);
     answer('/customer/notification_settings.php', { type: 'store_offer', enabled: true });
     expect(rows().find((r) => r.type === 'store_offer')!.enabled).toBe(true);
+    // Leaving the demo puts every switch back on.
+    answer('/customer/notification_settings.php', { type: 'low_speed', enabled: false });
+    resetDemoBackendState();
+    expect(rows().every((r) => r.enabled)).toBe(true);
   });
 });

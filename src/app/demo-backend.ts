@@ -87,6 +87,6 @@ export const demoBackendReply = backend.reply;
 
 /**
  * Puts the demo backend's state back: no bypasses, labels, user packages or spins,
- * fair bandwidth on, no cards won. The MAC-lock mode stays.
+ * fair bandwidth on, every notification type on, no cards won. The MAC-lock mode stays.
  */
 export const resetDemoBackendState = resetDemoState;
