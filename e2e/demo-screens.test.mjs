@@ -1,11 +1,13 @@
 // Screens the demo once left at a dead end, opened in demo mode as a user reaches them: the
 // card designer (no editor in the demo), the login page editor and router set-up (the demo
-// network and its templates), notification settings (the demo's switches), and card screens
-// opened by their address without the network or package they show.
+// network and its templates), notification settings (the demo's switches; signed in, an
+// account with no types), and card screens opened by their address without the network or
+// package they show.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openInDemo, screenSettled, toAnotherPage, waitPainted } from './harness.mjs';
+import { openApp, openInDemo, pref, screenSettled, toAnotherPage, waitPainted } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
+import { backend, json, signedIn } from './dashboard-support.mjs';
 
 const DEMO_NET = 'شبكتك التجريبية';
 const CASES = [
@@ -152,3 +154,25 @@ for (const c of CASES) {
       }));
   }
 }
+
+test('signed in, notification settings with no type to switch say so under the heading, with a way to ask again', async () => {
+  const calls = [];
+  let settings = [];
+  const over = (p, route) => p === '/customer/notification_settings.php' && json(route, { success: true, data: { settings } }).then(() => true);
+  const app = await openApp({ locale: 'en-US', path: 'notifications/settings', storage: signedIn('client', { [pref('app_locale')]: 'en' }), backend: backend(calls, over) });
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 412, height: 800 });
+    const empty = page.locator('[data-testid="settings-empty"]');
+    await waitPainted(empty, { timeout: 15000 });
+    assert.equal((await empty.locator('div').first().innerText()).trim(), 'There are no notification types to choose from for your account yet');
+    await checkLayout(page, 'notification settings without types');
+    settings = [{ type: 'low_balance', enabled: true }];
+    await empty.getByRole('button').click();
+    await waitPainted(page.locator('[data-testid="setting-row"]'));
+    assert.equal(await empty.count(), 0);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});
