@@ -38,11 +38,7 @@ describe('routing and envelope', () => {
     ['/customer/tutorials.php', {}, (d: M) => [d.total, d.tutorials], [0, []]],
     ['/customer/register_device.php', {}, (d: M) => d, { demo: true }],
     ['/auth/self_auth.php', { action: 'link_status' }, (d: M) => d, { demo: true }],
-    // The router, referral and customer-balance screens have no demo data of their own.
-    ['/customer/router_provision.php', { action: 'list' }, (d: M) => d, { demo: true }],
-    ['/customer/router_provision.php', { action: 'start', router_id: 1 }, (d: M) => d, { demo: true }],
-    ['/customer/login_page.php', { action: 'apply' }, (d: M) => d, { demo: true }],
-    ['/customer/hs_preview.php', { key: 'x', page: 'login' }, (d: M) => d, { demo: true }],
+    // The router links, referral and customer-balance screens have no demo data of their own.
     ['/customer/router_links.php', { action: 'link', child: '10.0.0.2' }, (d: M) => d, { demo: true }],
     ['/customer/marketer.php', { action: 'join' }, (d: M) => d, { demo: true }],
     ['/customer/programmer_marketers.php', { action: 'unlock', user_id: 41 }, (d: M) => d, { demo: true }],
@@ -276,4 +272,55 @@ it.each([
 ])('formatDuration(%i) = %j, formatDataSize(%i) = %j', (s, dur, mb, size) => {
   expect(formatDuration(s)).toBe(dur);
   expect(formatDataSize(mb)).toBe(size);
+});
+
+describe('screens the demo cannot serve in full', () => {
+  it('the card designer is told there is no editor in the demo', () => {
+    expect(data('/customer/designer_link.php')).toEqual({ demo: true, url: '' });
+  });
+
+  it('router set-up lists the demo network and its templates, and refuses every run step', () => {
+    const list = data('/customer/router_provision.php', { action: 'list' });
+    expect(list.routers).toEqual([{ id: 1, name: 'شبكتك التجريبية', created: '2026-01-12' }]);
+    expect([list.can_create, list.can_link, list.needs_client]).toEqual([false, false, false]);
+    expect(list.templates.map((t: M) => t.key)).toEqual(['classic', 'neel', 'plain']);
+    expect(data('/customer/router_provision.php', { action: 'find_client', q: 'abc' })).toEqual({ clients: [] });
+    for (const action of ['prepare', 'apply', 'status', undefined]) expect(answer('/customer/router_provision.php', { action }).success).toBe(false);
+  });
+
+  it('the login page lists the same network and templates, and refuses an install', () => {
+    const list = data('/customer/login_page.php', { action: 'list' });
+    expect([list.allowed, list.networks]).toEqual([true, [{ id: 1, name: 'شبكتك التجريبية' }]]);
+    expect(list.templates).toEqual(data('/customer/router_provision.php', { action: 'list' }).templates);
+    expect(answer('/customer/login_page.php', { action: 'apply', router_id: 1 }).success).toBe(false);
+  });
+
+  it.each([
+    // body, what the page must hold, what it must not
+    [{ key: 'neel', page: 'login', lang: 'en', name: 'Souq', phone: '+249 91' }, ['lang="en"', 'dir="ltr"', '<h1>Souq</h1>', 'Card number', 'WhatsApp 24991'], ['Wrong']],
+    [{ key: 'plain', page: 'error', lang: 'fr', name: '', phone: '' }, ['Carte erronée', '<h1>شبكتك التجريبية</h1>'], ['WhatsApp']],
+    [{ key: 'constructor', page: 'status', lang: 'xx', name: '<b>"x"</b>' }, ['dir="rtl"', 'أنت متصل', '&lt;b&gt;&quot;x&quot;&lt;/b&gt;'], ['<b>']],
+  ])('the login page preview draws a page from the owner’s values (%o)', (body, holds, lacks) => {
+    const html = String(data('/customer/hs_preview.php', body).html);
+    for (const h of holds) expect(html).toContain(h);
+    for (const l of lacks) expect(html).not.toContain(l);
+  });
+
+  it('notification settings list every type, keep a switch as turned, and keep admin messages on', () => {
+    const rows = () => data('/customer/notification_settings.php').settings as M[];
+    expect(rows()).toHaveLength(13);
+    expect(rows().filter((r) => r.locked).map((r) => r.type)).toEqual(['admin_message']);
+    expect(rows().every((r) => r.enabled)).toBe(true);
+    expect(answer('/customer/notification_settings.php', { type: 'store_offer', enabled: false }).success).toBe(true);
+    expect(rows().find((r) => r.type === 'store_offer')!.enabled).toBe(false);
+    expect(answer('/customer/notification_settings.php', { type: 'admin_message', enabled: false }).success).toBe(false);
+    expect(answer('/customer/notification_settings.php', { type: '__proto__', enabled: false }).success).toBe(false);
+    expect(rows().find((r) => r.type === 'admin_message')!.enabled).toBe(true);
+    answer('/customer/notification_settings.php', { type: 'store_offer', enabled: true });
+    expect(rows().find((r) => r.type === 'store_offer')!.enabled).toBe(true);
+    // Leaving the demo puts every switch back on.
+    answer('/customer/notification_settings.php', { type: 'low_speed', enabled: false });
+    resetDemoBackendState();
+    expect(rows().every((r) => r.enabled)).toBe(true);
+  });
 });

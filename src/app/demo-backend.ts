@@ -7,10 +7,11 @@ import * as pk from '../networks/demo-replies';
 import * as home from '../dashboard/demo-replies';
 import * as cards from '../vouchers/demo-replies';
 import * as cardDesigns from '../printing/demo-replies';
-import * as complaints from '../support/demo-replies';
+import * as support from '../support/demo-replies';
 import * as community from '../community/demo-replies';
 import * as store from '../store/demo-replies';
 import * as topup from '../topup/demo-replies';
+import * as router from '../router/demo-replies';
 import { brandReply } from '../core/brand/demo-reply';
 import { demoInspectReply } from '../vouchers/demo-inspect';
 
@@ -37,11 +38,16 @@ const ROUTES: ReadonlyArray<DemoRow<DemoReply>> = [
   [[c('antennas')], home.antennasReply],
   [[c('live_speed')], () => home.liveSpeedReply()],
   [[c('fair_bandwidth')], pk.fairBandwidthReply],
-  [[c('feedback_meta')], complaints.feedbackMetaReply],
-  [[c('feedback_list'), c('feedback_detail')], complaints.feedbackListReply],
-  [[c('feedback_create'), c('feedback_reply'), c('feedback_upload')], complaints.complaintsRefusal],
+  [[c('feedback_meta')], support.feedbackMetaReply],
+  [[c('feedback_list'), c('feedback_detail')], support.feedbackListReply],
+  [[c('feedback_create'), c('feedback_reply'), c('feedback_upload')], support.complaintsRefusal],
+  [[c('notification_settings')], support.notificationSettingsReply],
+  [[c('router_provision')], router.routerProvisionReply],
+  [[c('login_page')], router.loginPageReply],
+  [[c('hs_preview')], router.hotspotPreviewReply],
   [[c('list_card_templates')], cardDesigns.cardTemplatesReply],
   [[c('list_card_sizes')], cardDesigns.cardSizesReply],
+  [[c('designer_link')], cardDesigns.designerLinkReply],
   [[c('lucky_wheel')], store.luckyWheelReply],
   [[c('topup_meta')], topup.topupMetaReply],
   [[c('bank_topup'), c('topup_submit'), c('topup_review'), c('topup_review_action'), c('topup_receipt'), c('topup_fix')], topup.topupRefusal],
@@ -81,6 +87,6 @@ export const demoBackendReply = backend.reply;
 
 /**
  * Puts the demo backend's state back: no bypasses, labels, user packages or spins,
- * fair bandwidth on, no cards won. The MAC-lock mode stays.
+ * fair bandwidth on, every notification type on, no cards won. The MAC-lock mode stays.
  */
 export const resetDemoBackendState = resetDemoState;

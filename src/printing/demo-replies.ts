@@ -16,3 +16,6 @@ const demoCardSizes = [
 
 export const cardTemplatesReply = () => ok({ templates: demoCardDesigns.map((d) => ({ ...d })) });
 export const cardSizesReply = () => ok({ sizes: demoCardSizes.map((s) => ({ ...s })) });
+
+/** The editor is a page of the backend's site: the demo has none to link to. */
+export const designerLinkReply = () => ok({ demo: true, url: '' });

@@ -19,10 +19,16 @@ export const designerTexts = {
   unsaved: { ar: 'في تعديلات ما اتحفظت. تطلع برضو؟', en: 'You have unsaved changes. Leave anyway?', fr: 'Modifications non enregistrées. Quitter quand même ?' },
   cancel: controlTexts.cancel,
   ok: { ar: 'تمام', en: 'OK', fr: 'OK' },
+  // The editor lives on the backend's site, which the demo never reaches.
+  notInDemo: {
+    ar: 'تصميم الكروت يحتاج حساباً حقيقياً — في التجربة تقدر تطبع بالتصاميم الجاهزة',
+    en: 'Designing cards needs a real account — in the demo you can print with the ready-made designs',
+    fr: 'La création de cartes demande un vrai compte — dans la démo, imprimez avec les modèles prêts',
+  },
   saved: (name: string) => ({ ar: `✅ اتحفظ «${name}» — بيظهر في «اختر تصميم الكرت»`, en: `✅ Saved «${name}» — it appears in «Choose card design»`, fr: `✅ «${name}» enregistré — visible dans «Choisir le modèle»` }),
 } as const;
 
-export type DesignerLinkReply = { success: true; url: string } | { success: false; message: string; debug?: string };
+export type DesignerLinkReply = { success: true; url: string } | { success: false; message: string; debug?: string; demo?: true };
 
 /** Asks the backend for a personal editor link; never throws. */
 export async function fetchDesignerLink(): Promise<DesignerLinkReply> {
@@ -30,7 +36,10 @@ export async function fetchDesignerLink(): Promise<DesignerLinkReply> {
   const res = await apiClient().call<unknown>('/customer/designer_link.php', { method: 'post', raw: true });
   if (!res.ok) return res.error ? { success: false, message: res.message || fallback } : { success: false, message: pick(designerTexts.unexpected, currentLang()), debug: res.debug };
   const r = readEnvelope(res.data, { anyData: true });
-  if (r.read === 'success') return { success: true, url: isJsonMap(r.data) ? toText(r.data.url) : '' };
+  if (r.read === 'success') {
+    if (isJsonMap(r.data) && r.data.demo === true) return { success: false, demo: true, message: pick(designerTexts.notInDemo, currentLang()) };
+    return { success: true, url: isJsonMap(r.data) ? toText(r.data.url) : '' };
+  }
   const own = refusalWords(r);
   return { success: false, message: own !== '' ? own : fallback };
 }

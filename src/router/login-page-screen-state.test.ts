@@ -152,3 +152,26 @@ describe('login page installer', () => {
     expect(snacks).toEqual([]);
   });
 });
+
+describe('login page installer in the demo', () => {
+  it('says that nothing is installed, before asking and without sending', async () => {
+    let asked = 0;
+    const s = new LoginPageInstaller({
+      lang: () => 'en',
+      demo: () => true,
+      confirmInstall: async () => {
+        asked++;
+        return true;
+      },
+      showSnack: (message, success) => snacks.push({ message, success }),
+    });
+    await s.load();
+    s.chooseTemplate('neon');
+    const sent = backend.requests.length;
+    await s.install();
+    expect(asked).toBe(0);
+    expect(backend.requests.length).toBe(sent);
+    expect(snacks).toEqual([{ message: 'This is a demo — installing the login page on a real router works once you have an account. Nothing changed on the router.', success: false }]);
+    expect(s.store.getState().busy).toBe(false);
+  });
+});

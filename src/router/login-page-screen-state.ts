@@ -10,6 +10,7 @@ import { pick } from '../core/texts/pick';
 import { findTemplate, templatesFromMaps, type HotspotTemplate } from './hotspot-templates';
 import { installerTexts as T } from './login-page-texts';
 import { wholeNumberText } from '../core/digits';
+import { startState } from '../core/start-state';
 
 const LOGIN_PAGE_PATH = '/customer/login_page.php';
 const APPLY_TIMEOUT_MS = 120_000;
@@ -57,6 +58,8 @@ export interface LoginPageDeps {
   confirmInstall: () => Promise<boolean>;
   /** A snack for 5 seconds, green on success. */
   showSnack: (message: string, success: boolean) => void;
+  /** Demo mode: nothing is installed on a router. */
+  demo?: () => boolean;
 }
 
 /** One installer screen's life: `load` when shown, `close` when it goes. */
@@ -76,10 +79,12 @@ export class LoginPageInstaller {
   private shown = true;
   private readonly call: BackendCall;
   private readonly lang: () => string;
+  private readonly demo: () => boolean;
 
   constructor(private readonly deps: LoginPageDeps) {
     this.call = deps.call ?? ((path, options) => apiClient().call(path, options));
     this.lang = deps.lang ?? (() => appLang());
+    this.demo = deps.demo ?? (() => startState.getState().demoMode);
   }
 
   close(): void {
@@ -160,6 +165,11 @@ export class LoginPageInstaller {
     }
     if (s.templateKey === '') {
       this.deps.showSnack(pick(T.chooseTemplate, lang), false);
+      return;
+    }
+    // The demo has no router: say so before asking, rather than let the install fail.
+    if (this.demo()) {
+      this.deps.showSnack(pick(T.demoNoInstall, lang), false);
       return;
     }
     if ((await this.deps.confirmInstall()) !== true || !this.shown) return;

@@ -9,6 +9,11 @@ export const installerTexts = {
   unexpectedReply: { ar: 'رد غير متوقع من السيرفر', en: 'Unexpected server response', fr: 'Réponse inattendue du serveur' },
   unreachable: { ar: 'تعذّر الاتصال بالسيرفر — تأكد من الإنترنت', en: 'Could not reach the server — check your internet', fr: 'Impossible de joindre le serveur — vérifiez Internet' },
   notAllowed: { ar: 'الميزة غير متاحة لحسابك', en: 'This feature is not available for your account', fr: "Cette fonction n'est pas disponible pour votre compte" },
+  demoNoInstall: {
+    ar: 'دي تجربة — تركيب صفحة الدخول على راوتر حقيقي بيشتغل بعد ما يكون عندك حساب. ما اتغيّر شي في الراوتر.',
+    en: 'This is a demo — installing the login page on a real router works once you have an account. Nothing changed on the router.',
+    fr: "Ceci est une démo — l'installation de la page sur un vrai routeur fonctionne une fois votre compte créé. Rien n'a changé sur le routeur.",
+  },
   chooseNetwork: { ar: 'اختار الشبكة أول', en: 'Choose the network first', fr: "Choisissez d'abord le réseau" },
   chooseTemplate: { ar: 'اختار صفحة الدخول أول', en: 'Choose the login page first', fr: "Choisissez d'abord la page de connexion" },
   done: commonTexts.done,

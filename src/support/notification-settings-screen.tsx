@@ -1,7 +1,7 @@
 // Which notification types the account receives: one switch per type, saved at once.
 import { IonButton, IonContent, IonPage, IonToggle } from '@ionic/react';
 import { Icon } from '../core/ui/icon';
-import { alertCircleOutline, lockClosed } from 'ionicons/icons';
+import { alertCircleOutline, lockClosed, notificationsOffOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
 import { brandValues } from '../core/brand/brand-values';
 import { showFloatingSnack, STATUS_COLORS } from '../core/messages';
@@ -43,6 +43,17 @@ export default function NotificationSettingsScreen() {
         <Icon icon={alertCircleOutline} aria-hidden="true" />
         <div>{s.error}</div>
         <IonButton onClick={() => void model.loadNotificationSettings()} data-testid="settings-retry">
+          {pick(T.retry, lang)}
+        </IonButton>
+      </div>
+    );
+  } else if (s.rows.length === 0) {
+    // A heading over nothing reads as a fault: say that there is nothing to switch, with a way to ask again.
+    body = (
+      <div className="tx-ntf-centre" role="status" data-testid="settings-empty">
+        <Icon icon={notificationsOffOutline} aria-hidden="true" />
+        <div>{pick(T.settingsEmpty, lang)}</div>
+        <IonButton fill="outline" onClick={() => void model.loadNotificationSettings()} data-testid="settings-empty-retry">
           {pick(T.retry, lang)}
         </IonButton>
       </div>

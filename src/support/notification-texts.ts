@@ -35,6 +35,7 @@ export const notificationTexts = {
   settingsHeading: { ar: 'اختر أنواع الإشعارات التي تريد استلامها', en: 'Choose which notifications you want to receive', fr: 'Choisissez les notifications que vous voulez recevoir' },
   locked: { ar: 'إلزامي — لا يمكن إيقافه', en: 'Required — always on', fr: 'Obligatoire — toujours actif' },
   settingsLoadFailed: { ar: 'فشل جلب الإعدادات', en: 'Failed to load settings', fr: 'Échec du chargement des paramètres' },
+  settingsEmpty: { ar: 'لا توجد أنواع إشعارات تختار منها لحسابك حالياً', en: 'There are no notification types to choose from for your account yet', fr: "Aucun type de notification à choisir pour votre compte pour l'instant" },
   saveFailed: { ar: 'فشل الحفظ', en: 'Save failed', fr: "Échec de l'enregistrement" },
 } as const;
 

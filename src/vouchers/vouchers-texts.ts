@@ -112,6 +112,12 @@ const vouchersTexts = {
   searchNetworks: { ar: 'بحث في الشبكات', en: 'Search Networks', fr: 'Rechercher des réseaux' },
   searchNetworksHint: { ar: 'ابحث بالاسم أو IP أو كود الشبكة...', en: 'Search by name, IP, or network code...', fr: 'Rechercher par nom, IP ou code réseau...' },
   noNetworksFound: { ar: 'لا توجد شبكات تطابق البحث', en: 'No networks match your search', fr: 'Aucun réseau ne correspond' },
+  // A card screen opened without its network or package
+  networkCardsTitle: { ar: 'كروت الشبكة', en: 'Network cards', fr: 'Cartes du réseau' },
+  packageCardsTitle: { ar: 'كروت الباقة', en: 'Package cards', fr: 'Cartes du forfait' },
+  chooseNetworkFirst: { ar: 'اختر الشبكة أولاً', en: 'Choose a network first', fr: 'Choisissez d’abord un réseau' },
+  choosePackageFirst: { ar: 'اختر الباقة أولاً', en: 'Choose a package first', fr: 'Choisissez d’abord un forfait' },
+  networkPackages: { ar: 'باقات الشبكة', en: 'The network’s packages', fr: 'Les forfaits du réseau' },
 } as const satisfies Record<string, Triple>;
 
 export type VouchersTextKey = keyof typeof vouchersTexts;

@@ -21,6 +21,8 @@ export interface DemoBackendState {
   spinHistory: SpinRecord[];
   /** In order of creation. */
   userPackages: JsonMap[];
+  /** The notification types switched off in the demo's settings. */
+  notificationsOff: Set<string>;
 }
 
 export const demoState: DemoBackendState = {
@@ -31,6 +33,7 @@ export const demoState: DemoBackendState = {
   antennaLabels: new Map(),
   spinHistory: [],
   userPackages: [],
+  notificationsOff: new Set(),
 };
 
 /** Back to the reset values; the MAC-lock mode stays as chosen. */
@@ -41,6 +44,7 @@ export function resetDemoState() {
   demoState.antennaLabels.clear();
   demoState.spinHistory = [];
   demoState.userPackages = [];
+  demoState.notificationsOff.clear();
 }
 
 /** The one random source of the demo (card numbers, wheel spins); not seeded. */

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonProgressBar, IonTitle, IonToolbar, useIonAlert } from '@ionic/react';
 import { Icon } from '../../core/ui/icon';
-import { arrowBack, helpCircleOutline, saveOutline, wifiOutline } from 'ionicons/icons';
+import { arrowBack, colorPaletteOutline, helpCircleOutline, saveOutline, wifiOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { navigateBack } from '../../core/navigation';
@@ -27,6 +27,8 @@ export default function CardDesignerScreen() {
   const leaving = useRef(false);
   const [progress, setProgress] = useState(0);
   const [error, setError] = useState<string | null>(null);
+  // The demo has no editor: the error view says so and leads back instead of asking again.
+  const [demo, setDemo] = useState(false);
   const [presentAlert] = useIonAlert();
 
   const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -51,9 +53,15 @@ export default function CardDesignerScreen() {
   const loadDesigner = useCallback(async () => {
     dropFrame();
     setError(null);
+    setDemo(false);
     setProgress(0);
     const reply = await fetchDesignerLink();
     if (!visit.isShown()) return;
+    if (!reply.success && reply.demo === true) {
+      setDemo(true);
+      setError(reply.message);
+      return;
+    }
     // Only an address of the backend's own site is opened inside the app.
     if (!reply.success || reply.url === '' || designerNavigationPolicy(reply.url) !== 'allow' || !host.current) {
       setError(reply.success ? pick(T.cannotOpen, appLang()) : reply.message);
@@ -138,23 +146,32 @@ export default function CardDesignerScreen() {
             </IonButton>
           </IonButtons>
           <IonTitle>{pick(T.title, lang)}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={() => frame.current?.tell('help')} aria-label={pick(T.help, lang)} title={pick(T.help, lang)}>
-              <Icon slot="icon-only" icon={helpCircleOutline} aria-hidden="true" />
-            </IonButton>
-            <IonButton onClick={() => frame.current?.tell('save')} aria-label={pick(T.save, lang)} title={pick(T.save, lang)}>
-              <Icon slot="icon-only" icon={saveOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          {/* The editor's own buttons: none without an editor. */}
+          {demo ? null : (
+            <IonButtons slot="end">
+              <IonButton onClick={() => frame.current?.tell('help')} aria-label={pick(T.help, lang)} title={pick(T.help, lang)}>
+                <Icon slot="icon-only" icon={helpCircleOutline} aria-hidden="true" />
+              </IonButton>
+              <IonButton onClick={() => frame.current?.tell('save')} aria-label={pick(T.save, lang)} title={pick(T.save, lang)}>
+                <Icon slot="icon-only" icon={saveOutline} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          )}
         </IonToolbar>
         {progress < 100 && error === null ? <IonProgressBar type={progress === 0 ? 'indeterminate' : 'determinate'} value={progress / 100} /> : null}
       </IonHeader>
       <IonContent scrollY={false} style={{ ['--background' as string]: palette.stage }}>
         {error !== null ? (
-          <div className="tx-pr-centre" style={{ color: palette.stageText }} data-testid="designer-error">
-            <Icon icon={wifiOutline} aria-hidden="true" />
+          <div className="tx-pr-centre" style={{ color: palette.stageText }} role={demo ? 'status' : undefined} data-testid={demo ? 'designer-not-in-demo' : 'designer-error'}>
+            <Icon icon={demo ? colorPaletteOutline : wifiOutline} aria-hidden="true" />
             <span>{error}</span>
-            <IonButton onClick={() => void loadDesigner()}>{pick(T.tryAgain, lang)}</IonButton>
+            {demo ? (
+              <IonButton onClick={() => navigateBack()} data-testid="designer-demo-back">
+                {pick(T.back, lang)}
+              </IonButton>
+            ) : (
+              <IonButton onClick={() => void loadDesigner()}>{pick(T.tryAgain, lang)}</IonButton>
+            )}
           </div>
         ) : null}
         <div ref={host} style={{ width: '100%', height: '100%', display: error !== null ? 'none' : 'block' }} />

@@ -13,7 +13,8 @@ import { SetupChoiceTile, WizardNote } from './router-ui';
 import type { WizardPageProps } from './wizard-form';
 import { Spinner } from '../../core/ui/spinner';
 
-const entryLabel = (n: JsonMap) => `${toText(n.name)}  ·  ${toText(n.created)}`;
+// The date is isolated: after an Arabic name its parts would otherwise be drawn right to left.
+const entryLabel = (n: JsonMap) => `${toText(n.name)}  ·  \u2066${toText(n.created)}\u2069`;
 
 function NetworkSelect({ label, networks, value, onChange, testId }: { label: string; networks: JsonMap[]; value: number | null; onChange: (id: number) => void; testId: string }) {
   return (

@@ -23,7 +23,8 @@ import { useStore } from '../../core/use-store';
 import { useStoreFields } from '../../core/use-store-fields';
 import { clipboard } from '../../platform/clipboard';
 import { cardStatusChip, loadAllVoucherPages, type CardChip } from '../browse-cards';
-import { networkLink, networkOfQuery } from '../browse-links';
+import { networkLink, networkOfQuery, VOUCHER_LINKS } from '../browse-links';
+import { ChooseFirst } from './choose-first';
 import { voucherStatsModel } from '../voucher-stats';
 import { loadedCardCounts, type VoucherCard } from '../voucher-stats-records';
 import './card-screens.css';
@@ -115,9 +116,11 @@ export default function PackageCardsScreen() {
   const model = voucherStatsModel();
   const s = useStoreFields(model.store, ['voucherDetails', 'detailsLoading', 'detailsError', 'loadingMore']);
   const [open, setOpen] = useState<VoucherCard | null>(null);
+  // Opened without its network or package, nothing is asked: the screen says what to choose.
+  const unchosen = nasIp === '' || profile === '';
   const visit = usePageVisit({
     enter: () => {
-      void model.fetchVoucherPage(nasIp, profile);
+      if (!unchosen) void model.fetchVoucherPage(nasIp, profile);
     },
     leave: () => {
       setOpen(null);
@@ -132,7 +135,9 @@ export default function PackageCardsScreen() {
   const refreshPage = () => model.fetchVoucherPage(nasIp, profile, { silent: true });
 
   let body;
-  if (!details && s.detailsLoading) {
+  if (unchosen) {
+    body = <ChooseFirst lang={lang} nasIp={nasIp} nasName={nasName} testId="pk-unchosen" />;
+  } else if (!details && s.detailsLoading) {
     body = (
       <div className="tx-vb-centre" data-testid="pk-loading">
         <Spinner name="crescent" />
@@ -226,20 +231,24 @@ export default function PackageCardsScreen() {
     <IonPage data-testid="package-cards-screen">
       <PageHeader
         title={
-          <span className="tx-vb-title">
-            <strong>{profile}</strong>
-            <small className="tx-muted">{nasName}</small>
-          </span>
+          unchosen ? (
+            vouchersText('packageCardsTitle', lang)
+          ) : (
+            <span className="tx-vb-title">
+              <strong>{profile}</strong>
+              <small className="tx-muted">{nasName}</small>
+            </span>
+          )
         }
-        backHref={networkLink(nasIp, nasName, null)}
+        backHref={nasIp === '' ? VOUCHER_LINKS.byNetwork : networkLink(nasIp, nasName, null)}
         end={
-          <IonButton onClick={() => void refreshPage()} disabled={s.detailsLoading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="pk-refresh">
+          unchosen ? undefined : <IonButton onClick={() => void refreshPage()} disabled={s.detailsLoading} aria-label={tr('refresh', lang)} title={tr('refresh', lang)} data-testid="pk-refresh">
             {s.detailsLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon slot="icon-only" icon={refresh} aria-hidden="true" />}
           </IonButton>
         }
       />
       <IonContent scrollY={false}>
-        {details ? (
+        {details && !unchosen ? (
           <PullRefresh refresh={refreshPage} />
         ) : null}
         {body}

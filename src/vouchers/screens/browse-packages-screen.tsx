@@ -25,6 +25,8 @@ import './card-screens.css';
 import { FeatureVideoGuideButton } from '../../core/ui/video-guide-button';
 import { Spinner } from '../../core/ui/spinner';
 import { LtrValue } from '../../core/ui/bidi-text';
+import { vouchersText } from '../vouchers-texts';
+import { ChooseFirst } from './choose-first';
 
 const P = {
   loading: { ar: 'جاري التحميل...', en: 'Loading...', fr: 'Chargement...' },
@@ -91,14 +93,18 @@ export default function PackagesOfNetworkScreen() {
   const { nasIp, nasName, nasCode } = networkOfQuery(useLocation().search);
   const model = voucherStatsModel();
   const s = useStoreFields(model.store, ['networkStats', 'statsLoading', 'statsError']);
-  usePageVisit({ enter: () => void model.fetchNetworkStats(nasIp) });
+  // Opened without a network (an address typed or kept from before), nothing is asked.
+  const noNetwork = nasIp === '';
+  usePageVisit({ enter: () => void (noNetwork || model.fetchNetworkStats(nasIp)) });
   const stats = s.networkStats;
   const canPrint = isRouteRegistered(VOUCHER_LINKS.reprintSetup);
   // A package's row opens its cards.
   useCodeAhead(VOUCHER_LINKS.package);
   const reload = () => model.fetchNetworkStats(nasIp, { silent: true });
 
-  const title = (
+  const title = noNetwork ? (
+    vouchersText('networkCardsTitle', lang)
+  ) : (
     <span className="tx-vb-title">
       <strong>
         <bdi>{nasName}</bdi>
@@ -109,7 +115,9 @@ export default function PackagesOfNetworkScreen() {
     </span>
   );
   let body;
-  if (!stats && s.statsLoading) {
+  if (noNetwork) {
+    body = <ChooseFirst lang={lang} nasIp="" nasName="" testId="np-no-network" />;
+  } else if (!stats && s.statsLoading) {
     body = (
       <div className="tx-vb-centre" data-testid="np-loading">
         <Spinner name="crescent" />
@@ -181,16 +189,18 @@ export default function PackagesOfNetworkScreen() {
         title={title}
         backHref={VOUCHER_LINKS.byNetwork}
         end={
-          <>
-            <FeatureVideoGuideButton featureKey="vouchers" colour="action" />
-            <IonButton onClick={() => void reload()} disabled={s.statsLoading} aria-label={t('refresh')} title={t('refresh')} data-testid="np-refresh">
-              {s.statsLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon slot="icon-only" icon={refresh} aria-hidden="true" />}
-            </IonButton>
-          </>
+          noNetwork ? undefined : (
+            <>
+              <FeatureVideoGuideButton featureKey="vouchers" colour="action" />
+              <IonButton onClick={() => void reload()} disabled={s.statsLoading} aria-label={t('refresh')} title={t('refresh')} data-testid="np-refresh">
+                {s.statsLoading ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon slot="icon-only" icon={refresh} aria-hidden="true" />}
+              </IonButton>
+            </>
+          )
         }
       />
       <IonContent>
-        {stats ? (
+        {stats && !noNetwork ? (
           <PullRefresh refresh={reload} />
         ) : null}
         {body}

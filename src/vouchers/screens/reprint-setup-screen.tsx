@@ -19,6 +19,7 @@ import { createReprintStart, gatherReprint, QUICK_COUNTS, reprintMaxCount, repri
 import '../../core/ui/card-parts.css';
 import { Spinner } from '../../core/ui/spinner';
 import { PlainInput } from '../../core/ui/plain-input';
+import { ChooseFirst } from './choose-first';
 
 export default function ReprintSetupScreen() {
   const lang = useStore(appState, appLang);
@@ -43,7 +44,7 @@ export default function ReprintSetupScreen() {
   const visit = usePageVisit({
     enter: () => {
       starter.enter();
-      if (!row && nasIp !== '') void model.fetchNetworkStats(nasIp, { silent: true });
+      if (!row && nasIp !== '' && profile !== '') void model.fetchNetworkStats(nasIp, { silent: true });
     },
     // Back from the result the choices are as they were left.
   });
@@ -78,10 +79,12 @@ export default function ReprintSetupScreen() {
     <IonPage data-testid="reprint-setup-screen">
       <PageHeader title={pick(T.title, lang)} backHref="/vouchers" />
       <IonContent className="tx-pr-page">
+        {/* Opened without its package, there is nothing to reprint yet: the way to choose one instead of the form. */}
+        {profile === '' ? <ChooseFirst lang={lang} nasIp={nasIp} nasName={nasName} testId="reprint-unchosen" /> : (<>
         <div className="tx-pr-row" style={{ marginTop: 10 }}>
           <Icon icon={printOutline} className="tx-pr-warn" style={{ fontSize: 26 }} aria-hidden="true" />
           <span className="tx-pr-title" dir="auto" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {profile} • {nasName}
+            {nasName === '' ? profile : `${profile} • ${nasName}`}
           </span>
         </div>
         <div className="tx-pr-card tx-pr-row" style={{ justifyContent: 'space-around', textAlign: 'center' }}>
@@ -138,6 +141,7 @@ export default function ReprintSetupScreen() {
           {busy ? <Spinner slot="start" name="crescent" className="tx-small-spinner" /> : <Icon slot="start" icon={arrowForward} className="tx-flip-rtl" aria-hidden="true" />}
           {pick(busy ? T.fetching : T.continue, lang)}
         </IonButton>
+        </>)}
       </IonContent>
     </IonPage>
   );
