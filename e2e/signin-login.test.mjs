@@ -298,3 +298,45 @@ test('entries an older build left in the clear are sealed on opening, and a key 
     await app.close();
   }
 });
+
+test('the login mark fades and grows in from the frame the login is first shown, and ends whole', async () => {
+  // Each frame from the first one showing the login: when the mark's animations started, and how it looks.
+  const watchMark = () => {
+    if (window !== window.top) return;
+    const frames = [];
+    let shownAt = null;
+    const tick = (now) => {
+      const mark = document.querySelector('[data-testid="login-screen"] [data-testid="brand-mark"]');
+      const page = mark?.closest('.ion-page');
+      if (mark && page && !page.classList.contains('ion-page-invisible') && !page.classList.contains('ion-page-hidden')) {
+        shownAt ??= now;
+        const starts = mark.getAnimations({ subtree: true }).map((a) => a.startTime);
+        frames.push({ at: now - shownAt, starts: starts.map((s) => (s === null ? null : s - shownAt)), opacity: getComputedStyle(mark).opacity });
+        if (frames.length === 3) {
+          window.__markFrames = frames;
+          return;
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  const app = await openApp({ locale: 'en-US', storage: storage('en'), beforeOpen: (ctx) => ctx.addInitScript(watchMark) });
+  const { page } = app;
+  try {
+    assert.ok(await waitUntil(() => page.evaluate(() => Boolean(window.__markFrames)), { timeout: 15000 }), 'the login was never shown');
+    const frames = await page.evaluate(() => window.__markFrames);
+    // Shown at its start state; by the next frame both the fade and the grow run from that first frame.
+    assert.equal(frames[0].opacity, '0');
+    for (const frame of frames.slice(1)) {
+      assert.equal(frame.starts.length, 2, JSON.stringify(frames));
+      for (const start of frame.starts) assert.ok(start !== null && start <= 0.5, `started late: ${JSON.stringify(frames)}`);
+    }
+    const mark = page.locator('[data-testid="login-screen"] [data-testid="brand-mark"]');
+    await page.waitForFunction(() => document.querySelector('[data-testid="login-screen"] [data-testid="brand-mark"]').getAnimations({ subtree: true }).every((a) => a.playState === 'finished'));
+    assert.deepEqual(await mark.evaluate((m) => [getComputedStyle(m).opacity, getComputedStyle(m.firstElementChild).transform]), ['1', 'matrix(1, 0, 0, 1, 0, 0)']);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
