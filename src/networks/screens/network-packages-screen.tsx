@@ -1,7 +1,8 @@
 // The packages of one network: the owner's packages with their cards, the new-package
 // wizard, deletes that name the cards going with them, and the admin's ready packages.
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonPage, IonProgressBar, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { SearchBar } from '../../core/ui/search-bar';
 import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { addOutline, cloudOfflineOutline, lockClosedOutline, trashOutline, wifiOutline } from 'ionicons/icons';
@@ -153,7 +154,7 @@ export default function NetworkPackagesPage() {
                     <>
                       <div className="tx-nw-heading">{pick(T.ready, lang)}</div>
                       <div className="tx-nw-sub">{pick(T.readyHint, lang)}</div>
-                      <IonSearchbar
+                      <SearchBar
                         className="tx-nw-searchbar"
                         value={s.search}
                         placeholder={pick(T.search, lang)}
