@@ -55,3 +55,34 @@ for (const { lang, locale, dark } of CASES) {
     }
   });
 }
+
+// The toolkit's search bar names its field and its clear button in English; a screen reader in
+// Arabic or French reads the app's own words instead, after typing too (the bar draws again).
+const SEARCH_NAMES = [
+  { lang: 'ar', locale: 'ar-SA', field: 'ابحث عن منتج...', clear: 'مسح البحث' },
+  { lang: 'fr', locale: 'fr-FR', field: 'Rechercher un produit...', clear: 'Effacer la recherche' },
+  { lang: 'en', locale: 'en-US', field: 'Search for a product...', clear: 'Clear search' },
+];
+for (const { lang, locale, field, clear } of SEARCH_NAMES) {
+  test(`the store's search bar, ${lang}: its field and clear button are named in the language`, async () => {
+    const app = await demoShell(locale, lang, false);
+    const { page } = app;
+    try {
+      await page.locator('[data-testid="shell-tab-2"]').click();
+      await visible(page, 'store-search');
+      const bar = page.locator('[data-testid="store-search"]');
+      await bar.getByRole('searchbox', { name: field, exact: true }).fill('zz');
+      await bar.getByRole('button', { name: clear, exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+      const tree = await bar.ariaSnapshot();
+      assert.match(tree, new RegExp(`searchbox "${field.replace(/[.?]/g, '\\$&')}"`), tree);
+      assert.match(tree, new RegExp(`button "${clear}"`), tree);
+      assert.doesNotMatch(tree, /search text|reset/i, tree);
+      await bar.getByRole('button', { name: clear, exact: true }).click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="store-search"] input')?.value === '');
+      assert.doesNotMatch(await bar.ariaSnapshot(), /search text|reset/i);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

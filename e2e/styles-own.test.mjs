@@ -12,6 +12,8 @@ const CASES = [
   { name: 'the sign-out confirm button', path: '/home', taps: [], open: ['home-logout'], selector: 'ion-alert:not(.overlay-hidden) .tx-alert-danger' },
   { name: 'the work-network bar on package speed', path: '/networks/package-speed', taps: ['qa-packageSpeed', 'hub-item-speed'], open: [], selector: '[data-testid="work-network-bar"]', expect: { display: 'flex' } },
   { name: 'the work-network chooser on package speed', path: '/networks/package-speed', taps: ['qa-packageSpeed', 'hub-item-speed'], open: ['work-network-bar'], selector: '[data-testid="work-network-sheet"] .tx-sheet' },
+  // The dialog card is the core's: any screen that opens one brings its styles.
+  { name: 'the speed dialog on package speed', path: '/networks/package-speed', taps: ['qa-packageSpeed', 'hub-item-speed'], open: ['speed-edit'], selector: '[data-testid="speed-edit-dialog"] .tx-dialog-inner', expect: { display: 'flex', 'padding-top': '20px' } },
   // The dashboard's stylesheet once styled the card screens' own class names too.
   { name: 'muted text on the vouchers tab', path: '/vouchers', taps: ['shell-tab-1'], open: [], selector: '[data-testid="vb-network"] .tx-muted' },
 ];

@@ -31,7 +31,7 @@ export function SolutionsHomeCard({ lang, action }: { lang: string; action: stri
         </b>
         <span className="tx-sol-muted">{topic ? fill(pick(T.homeLineTopic, lang), { posts: pick(T.posts(topic.postsCount), lang), verified: topic.verifiedCount }) : pick(T.homeLine, lang)}</span>
       </span>
-      <Icon icon={chevronForward} aria-hidden="true" className="tx-flip-rtl" />
+      <Icon icon={chevronForward} aria-hidden="true" flipRtl />
     </button>
   );
 }

@@ -38,6 +38,5 @@ export const onlineTexts = {
   back: controlTexts.back,
   disable: { ar: 'تعطيل', en: 'Disable', fr: 'Désactiver' },
   enable: { ar: 'تفعيل', en: 'Enable', fr: 'Activer' },
-  clearSearch: { ar: 'مسح البحث', en: 'Clear search', fr: 'Effacer la recherche' },
   copy: { ar: 'نسخ', en: 'Copy', fr: 'Copier' },
 } as const;

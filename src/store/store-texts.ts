@@ -10,7 +10,6 @@ export const storeTexts = {
     en: 'Sign in to see the store’s products',
     fr: 'Connectez-vous pour voir les produits de la boutique',
   },
-  clearSearch: { ar: 'مسح البحث', en: 'Clear search', fr: 'Effacer la recherche' },
   close: controlTexts.close,
   categories: { ar: 'التصنيفات', en: 'Categories', fr: 'Catégories' },
 } satisfies Record<string, Triple>;

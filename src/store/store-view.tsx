@@ -1,7 +1,8 @@
 // The store's content, shared by the shell's store page and the "/store" route: search,
 // category chips, the product grid and the product sheet.
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/react';
+import { IonButton, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { SearchBar } from '../core/ui/search-bar';
 import { Icon } from '../core/ui/icon';
 import { cloudOfflineOutline, cubeOutline, imageOutline, logInOutline, storefrontOutline } from 'ionicons/icons';
 import { appValues } from '../core/app-values';
@@ -130,7 +131,7 @@ export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: num
     }
     body = (
       <>
-        <IonSearchbar
+        <SearchBar
           value={query}
           placeholder={storeText('storeSearchHint', lang)}
           onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}

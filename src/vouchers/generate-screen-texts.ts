@@ -79,7 +79,6 @@ export const generateTexts = {
   sheetTitle: { ar: 'اختر الشبكة', en: 'Choose network', fr: 'Choisir un réseau' },
   sheetSearch: { ar: 'ابحث بالاسم أو IP أو كود الشبكة...', en: 'Search by name, IP or network code...', fr: 'Rechercher par nom, IP ou code réseau...' },
   noResults: { ar: 'لا توجد نتائج', en: 'No results', fr: 'Aucun résultat' },
-  clearSearch: { ar: 'مسح البحث', en: 'Clear search', fr: 'Effacer la recherche' },
   minus: { ar: 'أقل', en: 'Fewer', fr: 'Moins' },
   plus: { ar: 'أكثر', en: 'More', fr: 'Plus' },
   back: controlTexts.back,

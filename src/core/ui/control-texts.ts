@@ -15,4 +15,7 @@ export const controlTexts = {
   retry: { ar: 'إعادة المحاولة', fr: 'Réessayer', en: 'Retry' },
   // Every Cancel button, a picker's own sheet's too (the toolkit would give it in English).
   cancel: { ar: 'إلغاء', fr: 'Annuler', en: 'Cancel' },
+  // A search bar's field and its clear button (the toolkit names them in English).
+  search: { ar: 'بحث', fr: 'Rechercher', en: 'Search' },
+  clearSearch: { ar: 'مسح البحث', fr: 'Effacer la recherche', en: 'Clear search' },
 } as const satisfies Record<string, Triple>;

@@ -6,6 +6,7 @@ import { appLang, appState } from '../app-state';
 import { pick } from '../texts/pick';
 import { useStore } from '../use-store';
 import { controlTexts } from './control-texts';
+import './spinner.css';
 
 export function Spinner(props: ComponentProps<typeof IonSpinner>) {
   const lang = useStore(appState, appLang);

@@ -80,7 +80,7 @@ export function WorkNetworkBar({ lang, dark, accent }: { lang: string; dark: boo
         }}
         heights={[0.82]}
         testId="work-network-sheet"
-        className={`tx-wn tx-wn-sheet ${dark ? 'tx-dark' : 'tx-light'}`}
+        className={dark ? 'tx-wn tx-wn-sheet tx-dark' : 'tx-wn tx-wn-sheet'}
         dir={directionOf(lang)}
       >
         <div className="tx-wn-row">

@@ -41,7 +41,7 @@ export function FeatureHubPage({ hub, testId }: { hub: FeatureHub; testId: strin
                     </div>
                   ))}
                 </div>
-                <Icon icon={chevronForward} aria-hidden="true" className="tx-flip" />
+                <Icon icon={chevronForward} aria-hidden="true" flipRtl />
               </button>
             ))}
         </div>

@@ -67,7 +67,7 @@ function StatTile({ colour, icon, label, value, onTap, testId }: { colour: strin
           <Icon icon={icon} aria-hidden="true" />
         </span>
         <span className="tx-db-grow" />
-        {onTap ? <Icon icon={chevronForward} aria-hidden="true" className="tx-flip" /> : null}
+        {onTap ? <Icon icon={chevronForward} aria-hidden="true" flipRtl /> : null}
       </div>
       <div>
         <div className="tx-db-tile-value" data-testid={testId ? `${testId}-value` : undefined}>

@@ -29,6 +29,7 @@ import { formatSessionDuration, formatTrafficBytes } from '../../core/format';
 import { showFloatingSnack, STATUS_COLORS } from '../../core/messages';
 import { toText } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
+import { controlTexts } from '../../core/ui/control-texts';
 import { tr } from '../../core/texts/tr';
 import { dashboardText } from '../dashboard-screen-texts';
 import { PageHeader } from '../../core/ui/page-header';
@@ -272,7 +273,7 @@ export default function OnlineUsersScreen() {
               <button
                 type="button"
                 className="tx-db-icon-btn"
-                aria-label={pick(T.clearSearch, lang)}
+                aria-label={pick(controlTexts.clearSearch, lang)}
                 onClick={() => {
                   setText('');
                   onlineUsersModel.setOnlineUsersSearch('');

@@ -1,6 +1,7 @@
 // The card (MAC) lock of each network: the three modes explained, a search, one choice per mode.
-import { IonContent, IonPage, IonSearchbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { PullRefresh } from '../../core/ui/pull-refresh';
+import { SearchBar } from '../../core/ui/search-bar';
 import { Icon } from '../../core/ui/icon';
 import { alertCircleOutline, alertOutline, checkmarkCircleOutline, lockClosedOutline, lockOpenOutline, refreshOutline, timeOutline, warningOutline } from 'ionicons/icons';
 import { appLang, appState } from '../../core/app-state';
@@ -119,7 +120,7 @@ export default function CardLockPage() {
             ) : (
               <>
                 <div className="tx-nw-heading">{lockHeader(list.length, s.networks.length, s.searchText, lang)}</div>
-                <IonSearchbar className="tx-nw-searchbar" value={s.searchText} placeholder={pick(T.searchHint, lang)} onIonInput={(e) => screen.setSearch(e.detail.value ?? '')} />
+                <SearchBar className="tx-nw-searchbar" value={s.searchText} placeholder={pick(T.searchHint, lang)} onIonInput={(e) => screen.setSearch(e.detail.value ?? '')} />
                 {list.length === 0 ? (
                   <div className="tx-nw-sub">
                     <Icon icon={alertOutline} aria-hidden="true" /> {pick(T.noMatch, lang)}

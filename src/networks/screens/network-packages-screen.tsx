@@ -1,8 +1,9 @@
 // The packages of one network: the owner's packages with their cards, the new-package
 // wizard, deletes that name the cards going with them, and the admin's ready packages.
 import { useLocation } from 'react-router-dom';
-import { IonButton, IonContent, IonPage, IonProgressBar, IonSearchbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { PullRefresh } from '../../core/ui/pull-refresh';
+import { SearchBar } from '../../core/ui/search-bar';
 import { Icon } from '../../core/ui/icon';
 import { LazyAlert } from '../../core/ui/lazy-alert';
 import { addOutline, cloudOfflineOutline, lockClosedOutline, trashOutline, wifiOutline } from 'ionicons/icons';
@@ -152,7 +153,7 @@ export default function NetworkPackagesPage() {
                     <>
                       <div className="tx-nw-heading">{pick(T.ready, lang)}</div>
                       <div className="tx-nw-sub">{pick(T.readyHint, lang)}</div>
-                      <IonSearchbar
+                      <SearchBar
                         className="tx-nw-searchbar"
                         value={s.search}
                         placeholder={pick(T.search, lang)}

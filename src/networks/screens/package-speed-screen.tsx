@@ -22,6 +22,7 @@ import { packageKey, PackageSpeedScreen, shownSpeedNetworks, speedTexts as T, ty
 import { formatRateAsMBps, readSpeedField } from '../speed';
 import { resultSnack, useAsk } from './dialogs';
 import { SpeedFields, StatusPage } from './parts';
+import '../../core/ui/dialog-card.css';
 import './networks.css';
 import { Spinner } from '../../core/ui/spinner';
 import { directionOf } from '../../core/app-settings';
@@ -57,14 +58,14 @@ function EditSpeedDialog({ q, lang, onAnswer }: { q: EditQuestion | null; lang: 
   return (
     <VisitModal
       isOpen={q !== null}
-      className="tx-rt-dialog"
+      className="tx-dialog"
       onDidPresent={(e) => focusMarkedField(e.target)}
       onDidDismiss={() => onAnswer(null)}
       aria-label={pick(T.editTip, lang)}
       data-testid="speed-edit-dialog"
     >
-      <div className="tx-rt-dialog-inner" role="dialog" aria-label={q?.title ?? ''} dir={directionOf(lang)}>
-        <div className="tx-rt-dialog-title">{q?.title}</div>
+      <div className="tx-dialog-inner" role="dialog" aria-label={q?.title ?? ''} dir={directionOf(lang)}>
+        <div className="tx-dialog-title">{q?.title}</div>
         <div style={{ fontSize: 13, lineHeight: 1.6 }}>{pick(T.explain, lang)}</div>
         <SpeedFields lang={lang} labels={{ down: T.download, up: T.upload }} down={down} up={up} setDown={setDown} setUp={setUp} testIds={{ down: 'speed-edit-down', up: 'speed-edit-up' }} />
         {invalid ? (
@@ -72,7 +73,7 @@ function EditSpeedDialog({ q, lang, onAnswer }: { q: EditQuestion | null; lang: 
             {pick(T.invalid, lang)}
           </div>
         ) : null}
-        <div className="tx-rt-dialog-buttons">
+        <div className="tx-dialog-buttons">
           <IonButton fill="clear" onClick={() => onAnswer(null)}>
             {pick(T.cancel, lang)}
           </IonButton>

@@ -142,7 +142,7 @@ export default function CardDesignerScreen() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton onClick={() => void leave()} aria-label={pick(T.back, lang)} title={pick(T.back, lang)} data-testid="designer-back">
-              <Icon slot="icon-only" icon={arrowBack} className="tx-flip-rtl" aria-hidden="true" />
+              <Icon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{pick(T.title, lang)}</IonTitle>

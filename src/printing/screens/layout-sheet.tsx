@@ -41,7 +41,7 @@ function LayoutRow({ layout, count, lang, kind, onTap, index }: { layout: PrintL
           {pick(T.pages(pages), lang)}
         </span>
       ) : null}
-      <Icon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
+      <Icon icon={chevronForward} flipRtl aria-hidden="true" />
     </button>
   );
 }
@@ -165,7 +165,7 @@ export function LayoutSheet({ open, kind, count, lang, onChoose, onDismiss, desi
               </span>
               <span className="tx-pr-muted">{pick(T.customHint, lang)}</span>
             </span>
-            <Icon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
+            <Icon icon={chevronForward} flipRtl aria-hidden="true" />
           </button>
         ) : null}
         {kind !== 'history' ? (

@@ -10,6 +10,7 @@ import { pick } from '../../core/texts/pick';
 import { copyPins } from '../pin-copy';
 import { printTexts as T } from '../printing-texts';
 import '../../core/ui/card-parts.css';
+import './pin-list.css';
 
 async function copyAllPins(pins: readonly string[], lang: string) {
   const r = await copyPins(pins, lang);

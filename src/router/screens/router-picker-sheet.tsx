@@ -1,7 +1,8 @@
 // The bottom sheet that picks a main network or an extra router: a search over name, code
 // and address; blocked entries show why and cannot be chosen.
 import { useState } from 'react';
-import { IonContent, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { SearchBar } from '../../core/ui/search-bar';
 import { toText, type JsonMap } from '../../core/readers';
 import { pick } from '../../core/texts/pick';
 import { blockedReason, filterPickerItems, pickerSubtitle } from '../router-links-screen-state';
@@ -40,7 +41,7 @@ export function RouterPickerSheet({ open, title, items, candidatesSheet, lang, o
       <IonContent>
         <div style={{ padding: '16px 16px 0' }}>
           <div className="tx-rt-heading">{title}</div>
-          <IonSearchbar value={search} placeholder={pick(T.search, lang)} onIonInput={(e) => setSearch(String(e.detail.value ?? ''))} />
+          <SearchBar value={search} placeholder={pick(T.search, lang)} onIonInput={(e) => setSearch(String(e.detail.value ?? ''))} />
         </div>
         {shown.length === 0 ? (
           <div className="tx-rt-centre" style={{ minHeight: 120 }}>

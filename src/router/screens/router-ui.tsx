@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/react';
 import { Icon } from '../../core/ui/icon';
 import { VisitModal } from '../../core/ui/visit-modal';
 import { snack } from '../../platform/snack';
+import '../../core/ui/dialog-card.css';
 import './router-screens.css';
 import { palette } from '../../core/brand/palette';
 
@@ -76,11 +77,11 @@ export function ConfirmDialog({ open, title, cancelText, confirmText, danger, to
     onAnswer(yes);
   };
   return (
-    <VisitModal isOpen={open} className="tx-rt-dialog" onDidDismiss={() => answer(false)} aria-label={title} data-testid={testId}>
-      <div className="tx-rt-dialog-inner" role="alertdialog" aria-label={title}>
-        <div className="tx-rt-dialog-title">{title}</div>
-        <div className="tx-rt-dialog-body">{children}</div>
-        <div className="tx-rt-dialog-buttons">
+    <VisitModal isOpen={open} className="tx-dialog" onDidDismiss={() => answer(false)} aria-label={title} data-testid={testId}>
+      <div className="tx-dialog-inner" role="alertdialog" aria-label={title}>
+        <div className="tx-dialog-title">{title}</div>
+        <div className="tx-dialog-body">{children}</div>
+        <div className="tx-dialog-buttons">
           <IonButton fill="clear" onClick={() => answer(false)} data-testid="dialog-no">
             {cancelText}
           </IonButton>

@@ -89,14 +89,14 @@ export function ComposerRow(p: ComposerProps) {
           {r.recordingPaused ? <Icon icon={pauseCircleOutline} aria-hidden="true" style={{ color: 'var(--tx-slate-light)', fontSize: 22 }} /> : <PulsingMicIcon />}
         </div>
         <div className="tx-panel-row">
-          <button type="button" className="tx-round tx-bin" aria-label={pick(T.deleteRecording, p.lang)} onClick={() => void p.recording.finishVoiceRecording(false)} data-testid="recording-delete">
+          <button type="button" className="tx-chat-round tx-bin" aria-label={pick(T.deleteRecording, p.lang)} onClick={() => void p.recording.finishVoiceRecording(false)} data-testid="recording-delete">
             <Icon icon={trashOutline} aria-hidden="true" />
           </button>
           <button type="button" className="tx-wide" onClick={() => void p.recording.toggleRecordingPause()} data-testid="recording-pause">
             <Icon icon={r.recordingPaused ? mic : pause} aria-hidden="true" style={r.recordingPaused ? { color: 'var(--tx-red)' } : undefined} />
             <span>{pick(r.recordingPaused ? T.resume : T.pause, p.lang)}</span>
           </button>
-          <button type="button" className="tx-round tx-go" aria-label={pick(T.send, p.lang)} onClick={() => void p.recording.finishVoiceRecording(true)} data-testid="recording-send">
+          <button type="button" className="tx-chat-round tx-go" aria-label={pick(T.send, p.lang)} onClick={() => void p.recording.finishVoiceRecording(true)} data-testid="recording-send">
             <Icon icon={send} aria-hidden="true" />
           </button>
         </div>
@@ -148,7 +148,7 @@ export function ComposerRow(p: ComposerProps) {
           </span>
         </div>
       ) : (
-        <div className="tx-field">
+        <div className="tx-chat-field">
           <textarea
             ref={p.inputRef}
             rows={1}

@@ -1,7 +1,8 @@
 // The bottom sheet in which the seller picks the customer to top up.
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { IonContent, IonItem, IonLabel, IonNote, IonSearchbar } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonNote } from '@ionic/react';
+import { SearchBar } from '../../core/ui/search-bar';
 import { Icon } from '../../core/ui/icon';
 import { personOutline } from 'ionicons/icons';
 import { toText, type JsonMap } from '../../core/readers';
@@ -35,7 +36,7 @@ export function CustomerPickerSheet({ open, clients, lang, onClose }: CustomerPi
     >
       <IonContent scrollY={false}>
         <div className="tx-cp-picker" dir={directionOf(lang)}>
-          <IonSearchbar value={query} placeholder={pick(T.search, lang)} onIonInput={(e) => setQuery(String(e.detail.value ?? ''))} data-testid="customer-picker-search" />
+          <SearchBar value={query} placeholder={pick(T.search, lang)} onIonInput={(e) => setQuery(String(e.detail.value ?? ''))} data-testid="customer-picker-search" />
           {shown.length === 0 ? (
             <div className="tx-cp-nomatch" data-testid="customer-picker-none">
               {pick(T.noMatch, lang)}

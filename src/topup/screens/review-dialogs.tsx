@@ -6,6 +6,7 @@ import { VisitModal } from '../../core/ui/visit-modal';
 import { close } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
 import { reviewTexts as T } from '../review-texts';
+import '../../core/ui/dialog-card.css';
 import './review-screen.css';
 import { directionOf } from '../../core/app-settings';
 
@@ -59,9 +60,9 @@ export function RejectDialog({ open, lang, onAnswer }: { open: boolean; lang: st
     }
   }, [open]);
   return (
-    <VisitModal isOpen={open} className="tx-rt-dialog" onDidDismiss={() => open && onAnswer(null)} aria-label={pick(T.rejectTitle, lang)} data-testid="review-reject-dialog">
-      <div className="tx-rt-dialog-inner" role="alertdialog" aria-label={pick(T.rejectTitle, lang)} dir={directionOf(lang)}>
-        <div className="tx-rt-dialog-title">{pick(T.rejectTitle, lang)}</div>
+    <VisitModal isOpen={open} className="tx-dialog" onDidDismiss={() => open && onAnswer(null)} aria-label={pick(T.rejectTitle, lang)} data-testid="review-reject-dialog">
+      <div className="tx-dialog-inner" role="alertdialog" aria-label={pick(T.rejectTitle, lang)} dir={directionOf(lang)}>
+        <div className="tx-dialog-title">{pick(T.rejectTitle, lang)}</div>
         <div>{pick(T.rejectBody, lang)}</div>
         <IonTextarea
           fill="outline"
@@ -75,7 +76,7 @@ export function RejectDialog({ open, lang, onAnswer }: { open: boolean; lang: st
         <IonCheckbox checked={freeze} labelPlacement="end" justify="start" onIonChange={(e) => setFreeze(e.detail.checked === true)} data-testid="review-freeze">
           {pick(T.freeze, lang)}
         </IonCheckbox>
-        <div className="tx-rt-dialog-buttons">
+        <div className="tx-dialog-buttons">
           <IonButton fill="clear" onClick={() => onAnswer(null)} data-testid="dialog-no">
             {pick(T.back, lang)}
           </IonButton>

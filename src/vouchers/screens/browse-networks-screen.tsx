@@ -85,7 +85,7 @@ function NetworkRow({ n, lang }: { n: NetworkVoucherSummary; lang: string }) {
         <span className="tx-vb-chip">
           {pick(countOf(n.profilesCount, PACKAGES), lang)}
         </span>
-        <Icon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />
+        <Icon icon={chevronForward} flipRtl aria-hidden="true" />
       </div>
       <div className="tx-vb-cols">
         <div>

@@ -81,7 +81,7 @@ function PackageRow({ p, lang, nasIp, nasName, canPrint }: { p: PackageVoucherSu
           </button>
         ) : null}
         {/* The arrow ends the row after the print button; a tap on it opens the cards as the text does. */}
-        <Icon icon={chevronForward} className="tx-flip-rtl tx-vb-arrow" aria-hidden="true" onClick={open} data-testid="np-arrow" />
+        <Icon icon={chevronForward} className="tx-vb-arrow" flipRtl aria-hidden="true" onClick={open} data-testid="np-arrow" />
       </div>
     </div>
   );

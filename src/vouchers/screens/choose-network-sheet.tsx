@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Icon } from '../../core/ui/icon';
 import { checkmarkCircle, serverOutline } from 'ionicons/icons';
 import { pick } from '../../core/texts/pick';
+import { controlTexts } from '../../core/ui/control-texts';
 import type { Network } from '../../networks/entrance';
 import { networkCode, networkMatchesQuery } from '../generate-screen';
 import { generateTexts as T } from '../generate-screen-texts';
@@ -24,7 +25,7 @@ export function ChooseNetworkSheet({ open, networks, selectedId, lang, onChoose,
             {shown.length} / {networks.length}
           </span>
         </div>
-        <SearchField value={query} hint={pick(T.sheetSearch, lang)} onChange={setQuery} clearLabel={pick(T.clearSearch, lang)} testId="network-search" />
+        <SearchField value={query} hint={pick(T.sheetSearch, lang)} onChange={setQuery} clearLabel={pick(controlTexts.clearSearch, lang)} testId="network-search" />
         {shown.length === 0 ? (
           <div className="tx-pr-centre">{pick(T.noResults, lang)}</div>
         ) : (

@@ -161,7 +161,7 @@ function InspectorActionTile({ colour, icon, title, description, busy, onTap, te
         <strong>{title}</strong>
         <small className="tx-muted">{description}</small>
       </span>
-      {busy ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon icon={chevronForward} className="tx-flip-rtl" aria-hidden="true" />}
+      {busy ? <Spinner name="crescent" className="tx-small-spinner" /> : <Icon icon={chevronForward} flipRtl aria-hidden="true" />}
     </button>
   );
 }

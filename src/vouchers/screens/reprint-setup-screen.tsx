@@ -138,7 +138,7 @@ export default function ReprintSetupScreen() {
           </IonCheckbox>
         </div>
         <IonButton expand="block" className="tx-pr-warn-button" disabled={busy} onClick={() => void start()} data-testid="reprint-continue">
-          {busy ? <Spinner slot="start" name="crescent" className="tx-small-spinner" /> : <Icon slot="start" icon={arrowForward} className="tx-flip-rtl" aria-hidden="true" />}
+          {busy ? <Spinner slot="start" name="crescent" className="tx-small-spinner" /> : <Icon slot="start" icon={arrowForward} flipRtl aria-hidden="true" />}
           {pick(busy ? T.fetching : T.continue, lang)}
         </IonButton>
         </>)}
