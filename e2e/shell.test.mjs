@@ -88,19 +88,41 @@ test('once the home is shown the other tabs\' code comes while the page is idle,
     page.on('requestfinished', done);
     page.on('requestfailed', done);
     await waitPainted(pageSlot(page, 0));
+    // Room for every file the walk asks for, so that none goes unseen below.
+    await page.evaluate(() => performance.setResourceTimingBufferSize(5000));
     // Each tab's own file, asked after the home's: its imports are asked before it.
     const own = ['browse-networks-tab', 'store-tab', 'solutions-hub-screen', 'account-tab'];
     const asked = await waitUntil(() => inFlight.size === 0 && own.every((n) => scripts.some((s) => s.startsWith(`/assets/${n}-`))), { timeout: 20000 });
     assert.ok(asked, `the tabs' files asked ahead: ${scripts.join(', ')}; still loading: ${[...inFlight].map((r) => r.url()).join(', ')}`);
     // The code is there, yet a page is built only once its tab is chosen.
     for (const i of [1, 2, 3, 4]) assert.equal(await pageSlot(page, i).evaluate((el) => el.childElementCount), 0);
-    const before = scripts.length;
     for (const i of [1, 2, 3, 4]) {
+      // From the press to the page built: a file asked for meanwhile is one the opening waited
+      // for. What a shown page asks for later, while idle (the code its rows open), is not.
+      const pressedAt = await page.evaluate(() => performance.now());
+      const built = pageSlot(page, i).evaluate(
+        (el) =>
+          new Promise((resolve) => {
+            const seen = () => el.childElementCount > 0 && (resolve(performance.now()), true);
+            if (seen()) return;
+            const watch = new MutationObserver(() => seen() && watch.disconnect());
+            watch.observe(el, { childList: true });
+          }),
+      );
       await page.locator(`[data-testid="shell-tab-${i}"]`).click();
+      const builtAt = await built;
       await waitPainted(pageSlot(page, i).locator('> *'));
       assert.ok((await pageSlot(page, i).innerText()).trim() !== '', `page ${i} has content`);
+      const waitedFor = await page.evaluate(
+        ([from, to]) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.endsWith('.js') && e.startTime >= from && e.startTime <= to)
+            .map((e) => new URL(e.name).pathname),
+        [pressedAt, builtAt],
+      );
+      assert.deepEqual(waitedFor, [], `tab ${i}'s first opening asked for files`);
     }
-    assert.deepEqual(scripts.slice(before), []);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
