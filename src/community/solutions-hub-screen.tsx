@@ -1,6 +1,7 @@
 // The way into the Solutions board: the topics of this week, the reference and the
 // archive, by track; a topic opens its board on the same controller.
-import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
+import { IonButton, IonContent, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
+import { PullRefresh } from '../core/ui/pull-refresh';
 import { Icon } from '../core/ui/icon';
 import { bookOutline, cloudOfflineOutline, globeOutline } from 'ionicons/icons';
 import { appLang, appState } from '../core/app-state';
@@ -102,9 +103,7 @@ export default function SolutionsHubScreen({ pushed = false }: { pushed?: boolea
       </IonSegment>
       {s.tracks.length >= 2 ? <SolutionTrackFilterBar topics={controller} lang={lang} /> : null}
       <IonContent className="tx-sol-content">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void controller.loadSolutionsTopics(true).finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh refresh={() => controller.loadSolutionsTopics(true)} />
         {list}
       </IonContent>
     </div>

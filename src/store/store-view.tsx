@@ -1,7 +1,8 @@
 // The store's content, shared by the shell's store page and the "/store" route: search,
 // category chips, the product grid and the product sheet.
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { PullRefresh } from '../core/ui/pull-refresh';
 import { SearchBar } from '../core/ui/search-bar';
 import { Icon } from '../core/ui/icon';
 import { cloudOfflineOutline, cubeOutline, imageOutline, logInOutline, storefrontOutline } from 'ionicons/icons';
@@ -168,9 +169,7 @@ export function StoreView({ lang, reopened = 0 }: { lang: string; reopened?: num
   return (
     <IonContent data-testid="store-screen">
       {s.categories.length > 0 ? (
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void model.refreshProducts().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresh refresh={() => model.refreshProducts()} />
       ) : null}
       {body}
       <ProductSheet opened={open} lang={lang} onClose={() => setOpen(null)} />
