@@ -115,6 +115,23 @@ function FraudBanner({ lang }: { lang: string }) {
   );
 }
 
+/**
+ * The bar's language button with its sheet, whose opening redraws these alone, not the home.
+ * The sheet stands ready once the home has drawn its figures or its failure (`drawn`), so a
+ * tap only brings it up.
+ */
+function HomeLanguage({ lang, drawn }: { lang: string; drawn: boolean }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" className="tx-db-icon-btn" aria-label={dashboardText('changeLanguage', lang)} onClick={() => setOpen(true)} data-testid="home-language">
+        <Icon icon={language} aria-hidden="true" />
+      </button>
+      <LanguageSheet mountAhead={drawn} open={open} current={lang} onChoose={(code) => (setOpen(false), void applyLanguage(code))} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
 function HomeFailure({ lang, expired, error, onRetry, onLogin }: { lang: string; expired: boolean; error: string | null; onRetry: () => void; onLogin: () => void }) {
   const colour = expired ? 'var(--tx-amber-text)' : 'var(--tx-red-strong)';
   return (
@@ -146,7 +163,7 @@ export default function HomeScreen() {
   const usage = useStore(internetUsageState.store);
   const session = useStore(sessionState);
   const chosenNetwork = useStore(workNetwork, (w) => w.address !== '');
-  const [dialog, setDialog] = useState<'logout' | 'language' | null>(null);
+  const [loggingOut, setLoggingOut] = useState(false);
   const visit = usePageVisit({
     enter: () => {
       if (visit.once('first frame')) {
@@ -207,10 +224,8 @@ export default function HomeScreen() {
         <button type="button" className="tx-db-icon-btn" aria-label={tr(dark ? 'lightMode' : 'darkMode', lang)} onClick={() => void toggleDarkMode()} data-testid="home-theme">
           <Icon icon={dark ? sunnyOutline : moonOutline} aria-hidden="true" />
         </button>
-        <button type="button" className="tx-db-icon-btn" aria-label={dashboardText('changeLanguage', lang)} onClick={() => setDialog('language')} data-testid="home-language">
-          <Icon icon={language} aria-hidden="true" />
-        </button>
-        <button type="button" className="tx-db-icon-btn" aria-label={tr('logout', lang)} style={{ color: 'var(--tx-red-pale)' }} onClick={() => setDialog('logout')} data-testid="home-logout">
+        <HomeLanguage lang={lang} drawn={data !== null || d.error !== null} />
+        <button type="button" className="tx-db-icon-btn" aria-label={tr('logout', lang)} style={{ color: 'var(--tx-red-pale)' }} onClick={() => setLoggingOut(true)} data-testid="home-logout">
           <Icon icon={logOutOutline} aria-hidden="true" />
         </button>
       </header>
@@ -264,17 +279,15 @@ export default function HomeScreen() {
         )}
       </IonContent>
       <LazyAlert
-        isOpen={dialog === 'logout'}
+        isOpen={loggingOut}
         header={tr('logout', lang)}
         message={tr('logoutConfirm', lang)}
-        onDidDismiss={() => setDialog((x) => (x === 'logout' ? null : x))}
+        onDidDismiss={() => setLoggingOut(false)}
         buttons={[
           { text: pick(controlTexts.cancel, lang), role: 'cancel' },
           { text: tr('confirmLogout', lang), cssClass: DANGER_BUTTON, handler: () => void signOut() },
         ]}
       />
-      {/* A tap away in the bar: it stands ready once the home has drawn its figures (or its failure), so the tap only brings it up. */}
-      <LanguageSheet mountAhead={data !== null || d.error !== null} open={dialog === 'language'} current={lang} onChoose={(code) => (setDialog(null), void applyLanguage(code))} onClose={() => setDialog(null)} />
     </div>
   );
 }
