@@ -9,7 +9,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { lazyModule, retryingImport, type LazyModule } from '../lazy-module';
 import { whenIdle } from '../when-idle';
-import { useAfterPaint } from './after-paint';
+import { useIdleAfterPaint } from './after-paint';
 import { useLoadedModule } from './lazy-screen';
 import { useVisitOverlay } from './page-visit';
 
@@ -37,24 +37,23 @@ export const useMountingAhead = (): boolean => useContext(MountingAhead);
  * building it holds up nothing the page draws. A load that fails is left to the first opening.
  */
 function useMountedAhead(wanted: boolean, code: LazyModule<unknown>): boolean {
-  const painted = useAfterPaint(wanted);
+  const idle = useIdleAfterPaint(wanted);
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
-    if (!painted || mounted) return;
+    if (!idle || mounted) return;
     let live = true;
-    let cancel = whenIdle(() => {
-      code.load().then(
-        () => {
-          if (live) cancel = whenIdle(() => setMounted(true));
-        },
-        () => undefined,
-      );
-    });
+    let cancel = () => {};
+    code.load().then(
+      () => {
+        if (live) cancel = whenIdle(() => setMounted(true));
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
       cancel();
     };
-  }, [painted, mounted, code]);
+  }, [idle, mounted, code]);
   return mounted;
 }
 

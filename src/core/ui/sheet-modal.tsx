@@ -2,6 +2,7 @@
 // first opened (see sheet.tsx).
 import { useRef, useState } from 'react';
 import { IonModal } from '@ionic/react';
+import { useIdleAfterPaint } from './after-paint';
 import { useMountingAhead } from './lazy-overlay';
 import { focusMarkedField } from './overlay-focus';
 import type { SheetProps } from './sheet';
@@ -15,8 +16,9 @@ export function SheetModal(p: SheetProps) {
   const openNow = useRef(p.open);
   openNow.current = p.open;
   // Mounted ahead, its contents stand built for the first opening too, which then only
-  // presents it; later openings build them afresh, as any sheet's do.
-  const ahead = useMountingAhead();
+  // presents it; later openings build them afresh, as any sheet's do. They come a painted
+  // frame and an idle moment after the sheet itself: two short tasks rather than one long.
+  const contentsAhead = useIdleAfterPaint(useMountingAhead());
   const [shownOnce, setShownOnce] = useState(false);
   const body = ['tx-sheet', p.flush ? 'tx-sheet-flush' : '', p.bare ? 'tx-sheet-bare' : '', p.ownScroll ? 'tx-sheet-own-scroll' : '', p.className ?? ''].filter(Boolean).join(' ');
   return (
@@ -29,7 +31,7 @@ export function SheetModal(p: SheetProps) {
         if (openNow.current) focusMarkedField(e.target);
         else void (e.target as HTMLIonModalElement).dismiss();
       }}
-      keepContentsMounted={ahead && !shownOnce}
+      keepContentsMounted={contentsAhead && !shownOnce}
       breakpoints={[0, ...stops]}
       initialBreakpoint={stops[0]}
       // Scrolling moves the content, never the sheet: the body is held to the part that shows.
