@@ -8,8 +8,9 @@
 // (`useVisitOverlay`), whatever its caller does.
 import { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { lazyModule, retryingImport, type LazyModule } from '../lazy-module';
+import { afterFirstScreen } from '../after-first-screen';
 import { whenIdle } from '../when-idle';
-import { useIdleAfterPaint } from './after-paint';
+import { useAfterPaint } from './after-paint';
 import { useLoadedModule } from './lazy-screen';
 import { useVisitOverlay } from './page-visit';
 
@@ -19,41 +20,44 @@ export interface LazyOverlayOptions {
    * Mounted closed ahead of its first opening: building the toolkit's overlay is most of a
    * first opening's time, so that opening then only presents it, as a later one does. For an
    * overlay a tap away on a page users land on, set once the page has drawn what it first
-   * shows; it is built after the next painted frame, when the page is idle. The others stay
-   * out of the page until they are first opened.
+   * shows. It is built after a painted frame, once the app's first screen has settled and the
+   * page is idle, so it never competes with what the page draws. The others stay out of the
+   * page until they are first opened.
    */
   mountAhead?: boolean;
 }
 
-// The lazy overlays inside one mounted ahead (the sheet a picker stands in) are mounted ahead too.
+// The lazy overlays inside one mounted ahead (the sheet a picker stands in) are mounted ahead
+// too, at once: the one they stand in waited already.
 const MountingAhead = createContext(false);
 
 /** Whether the overlay drawing this is one mounted ahead (or stands in one). */
 export const useMountingAhead = (): boolean => useContext(MountingAhead);
 
 /**
- * True once the overlay may stand mounted closed: its code is there, a frame has been painted
- * since it was asked and the page is idle. Each step waits for an idle moment of its own, so
- * building it holds up nothing the page draws. A load that fails is left to the first opening.
+ * True once the overlay may stand mounted closed (see `mountAhead`). Once begun, its steps
+ * follow one another as separate tasks with no idle moment between them, so the page is at
+ * rest again only once it stands built. A load that fails is left to the first opening.
  */
-function useMountedAhead(wanted: boolean, code: LazyModule<unknown>): boolean {
-  const idle = useIdleAfterPaint(wanted);
+function useMountedAhead(wanted: boolean, inside: boolean, code: LazyModule<unknown>): boolean {
+  const painted = useAfterPaint(wanted && !inside);
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
-    if (!idle || mounted) return;
+    if (mounted || !(inside || painted)) return;
     let live = true;
     let cancel = () => {};
-    code.load().then(
-      () => {
-        if (live) cancel = whenIdle(() => setMounted(true));
-      },
-      () => undefined,
-    );
+    const mount = () =>
+      void code.load().then(
+        () => live && setMounted(true),
+        () => undefined,
+      );
+    if (inside) mount();
+    else afterFirstScreen(() => live && (cancel = whenIdle(mount)));
     return () => {
       live = false;
       cancel();
     };
-  }, [idle, mounted, code]);
+  }, [inside, painted, mounted, code]);
   return mounted;
 }
 
@@ -79,7 +83,7 @@ export function lazyOverlay<M, P extends object>(
   function LazyOverlay({ mountAhead = false, ...own }: P & LazyOverlayOptions) {
     const props = own as P;
     const inside = useMountingAhead();
-    const ahead = useMountedAhead(mountAhead || inside, code);
+    const ahead = useMountedAhead(mountAhead, inside, code);
     const latest = useRef(props);
     latest.current = props;
     const asked = isOpen(props);

@@ -1,8 +1,7 @@
 // The bottom sheet's toolkit part (the modal), in a file of its own: it loads when a sheet is
 // first opened (see sheet.tsx).
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonModal } from '@ionic/react';
-import { useIdleAfterPaint } from './after-paint';
 import { useMountingAhead } from './lazy-overlay';
 import { focusMarkedField } from './overlay-focus';
 import type { SheetProps } from './sheet';
@@ -16,9 +15,15 @@ export function SheetModal(p: SheetProps) {
   const openNow = useRef(p.open);
   openNow.current = p.open;
   // Mounted ahead, its contents stand built for the first opening too, which then only
-  // presents it; later openings build them afresh, as any sheet's do. They come a painted
-  // frame and an idle moment after the sheet itself: two short tasks rather than one long.
-  const contentsAhead = useIdleAfterPaint(useMountingAhead());
+  // presents it; later openings build them afresh, as any sheet's do. They come in the task
+  // after the sheet itself: two short tasks rather than one long.
+  const ahead = useMountingAhead();
+  const [contentsAhead, setContentsAhead] = useState(false);
+  useEffect(() => {
+    if (!ahead || contentsAhead) return;
+    const next = setTimeout(() => setContentsAhead(true), 0);
+    return () => clearTimeout(next);
+  }, [ahead, contentsAhead]);
   const [shownOnce, setShownOnce] = useState(false);
   const body = ['tx-sheet', p.flush ? 'tx-sheet-flush' : '', p.bare ? 'tx-sheet-bare' : '', p.ownScroll ? 'tx-sheet-own-scroll' : '', p.className ?? ''].filter(Boolean).join(' ');
   return (
