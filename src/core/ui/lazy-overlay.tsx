@@ -6,7 +6,7 @@
 // see `retryingImport`).
 // Each belongs to the visit of the page that shows it: leaving the page closes it
 // (`useVisitOverlay`), whatever its caller does.
-import { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { createContext, useContext, useDeferredValue, useEffect, useRef, useState, type ComponentType } from 'react';
 import { lazyModule, retryingImport, type LazyModule } from '../lazy-module';
 import { afterFirstScreen } from '../after-first-screen';
 import { whenIdle } from '../when-idle';
@@ -87,7 +87,10 @@ export function lazyOverlay<M, P extends object>(
     const latest = useRef(props);
     latest.current = props;
     const asked = isOpen(props);
-    const open = useVisitOverlay(asked, () => dismiss(latest.current));
+    // Built ahead, its whole opening (the toolkit's present with it) would run in the tap's own
+    // task: it comes up in the task after, so that neither holds the main thread long.
+    const askedBefore = useDeferredValue(asked);
+    const open = useVisitOverlay(mountAhead && ahead ? asked && askedBefore : asked, () => dismiss(latest.current));
     // `failedOpening`: the opening whose code did not load; the next one tries again.
     const [state, setState] = useState(() => ({ opened: open, failedOpening: false }));
     if (!open && state.failedOpening) setState({ opened: false, failedOpening: false });
