@@ -61,8 +61,9 @@ test("412 px Arabic demo: the home's language sheet stands built and closed once
   try {
     await page.setViewportSize({ width: 412, height: 915 });
     await waitPainted(T(page, 'home-balance'), { timeout: 15000 });
-    // In the page before any tap, with its rows, but nothing of it on the screen.
-    await page.waitForFunction((sel) => document.querySelector(`${sel}.overlay-hidden [data-testid="language-ar"]`) !== null, languageSheet, { timeout: 10000 });
+    // In the page before any tap, with its rows, but nothing of it on the screen. (Asked now
+    // and then, not at every frame: it is built once the page is at rest.)
+    await page.waitForFunction((sel) => document.querySelector(`${sel}.overlay-hidden [data-testid="language-ar"]`) !== null, languageSheet, { timeout: 10000, polling: 100 });
     assert.equal(await isPainted(T(page, 'language-sheet')), false);
     assert.deepEqual(await sheetRows(page), { count: 3, current: 'language-ar' });
     // The bar under it still takes taps: the theme button switches the theme.

@@ -8,8 +8,7 @@
 // (`useVisitOverlay`), whatever its caller does.
 import { createContext, useContext, useDeferredValue, useEffect, useRef, useState, type ComponentType } from 'react';
 import { lazyModule, retryingImport, type LazyModule } from '../lazy-module';
-import { afterFirstScreen } from '../after-first-screen';
-import { whenIdle } from '../when-idle';
+import { whenAtRest } from '../when-idle';
 import { useAfterPaint } from './after-paint';
 import { useLoadedModule } from './lazy-screen';
 import { useVisitOverlay } from './page-visit';
@@ -20,9 +19,9 @@ export interface LazyOverlayOptions {
    * Mounted closed ahead of its first opening: building the toolkit's overlay is most of a
    * first opening's time, so that opening then only presents it, as a later one does. For an
    * overlay a tap away on a page users land on, set once the page has drawn what it first
-   * shows. It is built after a painted frame, once the app's first screen has settled and the
-   * page is idle, so it never competes with what the page draws. The others stay out of the
-   * page until they are first opened.
+   * shows. It is built after a painted frame, once the page has come to rest twice, so it
+   * never competes with what the page draws nor delays its first rest. The others stay out of
+   * the page until they are first opened.
    */
   mountAhead?: boolean;
 }
@@ -36,8 +35,8 @@ export const useMountingAhead = (): boolean => useContext(MountingAhead);
 
 /**
  * True once the overlay may stand mounted closed (see `mountAhead`). Once begun, its steps
- * follow one another as separate tasks with no idle moment between them, so the page is at
- * rest again only once it stands built. A load that fails is left to the first opening.
+ * (its code, the overlay, what stands in it) follow one another as soon as each can, each a
+ * short task of its own. A load that fails is left to the first opening.
  */
 function useMountedAhead(wanted: boolean, inside: boolean, code: LazyModule<unknown>): boolean {
   const painted = useAfterPaint(wanted && !inside);
@@ -52,7 +51,7 @@ function useMountedAhead(wanted: boolean, inside: boolean, code: LazyModule<unkn
         () => undefined,
       );
     if (inside) mount();
-    else afterFirstScreen(() => live && (cancel = whenIdle(mount)));
+    else cancel = whenAtRest(mount, 2);
     return () => {
       live = false;
       cancel();

@@ -21,7 +21,6 @@ import { applyLanguage, toggleDarkMode } from '../../core/app-settings';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { runHomeFirstFrame } from '../home-start';
-import { afterFirstScreen } from '../../core/after-first-screen';
 import { hasFeature } from '../../core/feature-access';
 import { navigate } from '../../core/navigation';
 import { sessionState } from '../../core/session-state';
@@ -55,7 +54,6 @@ import { CountPill } from '../../core/ui/count-pill';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 import { Lazy, lazyScreen } from '../../core/ui/lazy-screen';
 import { LazyAlert } from '../../core/ui/lazy-alert';
-import { Sheet } from '../../core/ui/sheet';
 import { controlTexts } from '../../core/ui/control-texts';
 import { translucent } from '../../core/brand/colour';
 import { createShown } from '../../core/ui/visit-lifetime';
@@ -170,12 +168,6 @@ export default function HomeScreen() {
     enter: () => {
       if (visit.once('first frame')) {
         AccountLinkCard.load().catch(() => undefined);
-        // The language sheet is a tap away in the bar: its code (its list and the sheet it
-        // stands in) is there before it is asked for, and it stands built (`HomeLanguage`).
-        afterFirstScreen(() => {
-          LanguageSheet.preload();
-          Sheet.preload();
-        });
         void runHomeFirstFrame({
           restoreWorkNetwork,
           loadDashboard: () => dashboardState.firstLoad(),
