@@ -21,7 +21,6 @@ import { applyLanguage, toggleDarkMode } from '../../core/app-settings';
 import { brandValues } from '../../core/brand/brand-values';
 import { useDarkTheme } from '../../core/brand/use-dark-theme';
 import { runHomeFirstFrame } from '../home-start';
-import { afterFirstScreen } from '../../core/after-first-screen';
 import { hasFeature } from '../../core/feature-access';
 import { navigate } from '../../core/navigation';
 import { sessionState } from '../../core/session-state';
@@ -55,7 +54,6 @@ import { CountPill } from '../../core/ui/count-pill';
 import { DANGER_BUTTON } from '../../core/ui/danger-alert';
 import { Lazy, lazyScreen } from '../../core/ui/lazy-screen';
 import { LazyAlert } from '../../core/ui/lazy-alert';
-import { Sheet } from '../../core/ui/sheet';
 import { controlTexts } from '../../core/ui/control-texts';
 import { translucent } from '../../core/brand/colour';
 import { createShown } from '../../core/ui/visit-lifetime';
@@ -117,6 +115,23 @@ function FraudBanner({ lang }: { lang: string }) {
   );
 }
 
+/**
+ * The bar's language button with its sheet, whose opening redraws these alone, not the home.
+ * The sheet stands ready once the home has drawn its figures or its failure (`drawn`), so a
+ * tap only brings it up.
+ */
+function HomeLanguage({ lang, drawn }: { lang: string; drawn: boolean }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" className="tx-db-icon-btn" aria-label={dashboardText('changeLanguage', lang)} onClick={() => setOpen(true)} data-testid="home-language">
+        <Icon icon={language} aria-hidden="true" />
+      </button>
+      <LanguageSheet mountAhead={drawn} open={open} current={lang} onChoose={(code) => (setOpen(false), void applyLanguage(code))} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
 function HomeFailure({ lang, expired, error, onRetry, onLogin }: { lang: string; expired: boolean; error: string | null; onRetry: () => void; onLogin: () => void }) {
   const colour = expired ? 'var(--tx-amber-text)' : 'var(--tx-red-strong)';
   return (
@@ -148,17 +163,11 @@ export default function HomeScreen() {
   const usage = useStore(internetUsageState.store);
   const session = useStore(sessionState);
   const chosenNetwork = useStore(workNetwork, (w) => w.address !== '');
-  const [dialog, setDialog] = useState<'logout' | 'language' | null>(null);
+  const [loggingOut, setLoggingOut] = useState(false);
   const visit = usePageVisit({
     enter: () => {
       if (visit.once('first frame')) {
         AccountLinkCard.load().catch(() => undefined);
-        // The language sheet is a tap away in the bar: its code (its list and the sheet it
-        // stands in) is there before it is asked for.
-        afterFirstScreen(() => {
-          LanguageSheet.preload();
-          Sheet.preload();
-        });
         void runHomeFirstFrame({
           restoreWorkNetwork,
           loadDashboard: () => dashboardState.firstLoad(),
@@ -215,10 +224,8 @@ export default function HomeScreen() {
         <button type="button" className="tx-db-icon-btn" aria-label={tr(dark ? 'lightMode' : 'darkMode', lang)} onClick={() => void toggleDarkMode()} data-testid="home-theme">
           <Icon icon={dark ? sunnyOutline : moonOutline} aria-hidden="true" />
         </button>
-        <button type="button" className="tx-db-icon-btn" aria-label={dashboardText('changeLanguage', lang)} onClick={() => setDialog('language')} data-testid="home-language">
-          <Icon icon={language} aria-hidden="true" />
-        </button>
-        <button type="button" className="tx-db-icon-btn" aria-label={tr('logout', lang)} style={{ color: 'var(--tx-red-pale)' }} onClick={() => setDialog('logout')} data-testid="home-logout">
+        <HomeLanguage lang={lang} drawn={data !== null || d.error !== null} />
+        <button type="button" className="tx-db-icon-btn" aria-label={tr('logout', lang)} style={{ color: 'var(--tx-red-pale)' }} onClick={() => setLoggingOut(true)} data-testid="home-logout">
           <Icon icon={logOutOutline} aria-hidden="true" />
         </button>
       </header>
@@ -272,16 +279,15 @@ export default function HomeScreen() {
         )}
       </IonContent>
       <LazyAlert
-        isOpen={dialog === 'logout'}
+        isOpen={loggingOut}
         header={tr('logout', lang)}
         message={tr('logoutConfirm', lang)}
-        onDidDismiss={() => setDialog((x) => (x === 'logout' ? null : x))}
+        onDidDismiss={() => setLoggingOut(false)}
         buttons={[
           { text: pick(controlTexts.cancel, lang), role: 'cancel' },
           { text: tr('confirmLogout', lang), cssClass: DANGER_BUTTON, handler: () => void signOut() },
         ]}
       />
-      <LanguageSheet open={dialog === 'language'} current={lang} onChoose={(code) => (setDialog(null), void applyLanguage(code))} onClose={() => setDialog(null)} />
     </div>
   );
 }
