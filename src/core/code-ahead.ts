@@ -1,11 +1,7 @@
 // Code a tap away, asked for before the tap: after the first screen, in the page's idle time.
 // Apart from the entry's own start-up steps, so that the first screen's code does not carry it.
 import { afterFirstScreen } from './after-first-screen';
-
-const whenIdle = (run: () => void): void => {
-  if (typeof requestIdleCallback === 'function') void requestIdleCallback(run, { timeout: 2_000 });
-  else void setTimeout(run, 50);
-};
+import { whenIdle } from './when-idle';
 
 /**
  * After the first screen, each load in turn, each started in an idle period of the page: code
@@ -18,7 +14,7 @@ export function loadOneByOneWhenIdle(loads: readonly (() => Promise<unknown>)[])
     whenIdle(() => {
       const go = () => next(i + 1);
       loads[i]().then(go, go);
-    });
+    }, 2_000);
   };
   afterFirstScreen(() => next(0));
 }

@@ -1,7 +1,8 @@
 // The home dashboard: the first page of the shell. Everything it shows comes from the
 // app-wide dashboard states, the session and the settings.
 import { useEffect, useMemo, useState } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { PullRefresh } from '../../core/ui/pull-refresh';
 import { Icon } from '../../core/ui/icon';
 import {
   alertCircleOutline,
@@ -241,9 +242,7 @@ export default function HomeScreen() {
           ) : null
         ) : (
           <>
-            <IonRefresher slot="fixed" onIonRefresh={(e) => void dashboardState.refreshDashboard().finally(() => e.detail.complete())}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullRefresh refresh={() => dashboardState.refreshDashboard()} />
             <div className="tx-db-home-body" data-testid="home-content">
               <FraudBanner lang={lang} />
               <Lazy screen={AccountLinkCard} />
