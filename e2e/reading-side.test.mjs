@@ -59,7 +59,8 @@ test('Arabic password screen keeps its margins and right-hand labels; the dark s
     }
     await page.goBack();
     await byTestId(page, 'row-language').click();
-    await byTestId(page, 'language-en').click();
+    // The open sheet's row: the home keeps its own language sheet built and hidden.
+    await page.locator('[data-testid="language-en"]:visible').click();
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
     await animationsDone(page);
     // Checked, left to right: the knob sits in the right half of its track.

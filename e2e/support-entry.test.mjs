@@ -173,7 +173,8 @@ test('360 px ar: the chooser goes when the home is left under it; back on the ho
     await waitPainted(T(page, 'inspector-screen'), { timeout: 15000 });
     await screenSettled(page);
     assert.equal(await isPainted(chooser), false);
-    assert.equal(await isPainted(page.locator('.ion-page:not(.tx-shell)').last()), true);
+    // The routed page in front, not a sheet's content the home keeps built and hidden.
+    assert.equal(await isPainted(page.locator('.ion-page:not(.tx-shell):not(ion-modal .ion-page)').last()), true);
     await page.screenshot({ path: '/tmp/support-chooser-left.png' });
     await page.goBack();
     await waitPainted(complaintsButton(page), { timeout: 15000 });

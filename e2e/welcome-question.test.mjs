@@ -107,7 +107,8 @@ test('a screen opened while the intent is on its way: no question opens over it,
     const inspect = T(page, 'inspect-button');
     await inspect.click();
     await page.waitForURL(/\/inspect$/);
-    const other = page.locator('.ion-page:not(.tx-shell)').last();
+    // The routed page in front, not a sheet's content the home keeps built and hidden.
+    const other = page.locator('.ion-page:not(.tx-shell):not(ion-modal .ion-page)').last();
     // Let the reply come as soon as the screen is painted: the push may still be ending.
     await waitPainted(other);
     release();
