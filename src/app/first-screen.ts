@@ -10,7 +10,7 @@ import { lazyScreenOnce, type LazyScreen } from '../core/ui/lazy-screen';
 import { lazyModuleWith } from '../core/lazy-module';
 import { restoreWorkNetwork } from '../core/work-network';
 import { firstScreenSettled } from '../core/after-first-screen';
-import { whenIdle } from '../core/when-idle';
+import { whenIdleAfter } from '../core/when-idle';
 
 // A root choice's page opened by its address (the shell at /home after a reload) is drawn as
 // the root draws it, with all it shows at once.
@@ -61,7 +61,7 @@ const loadAll = (screens: (LazyScreen | null)[]) => Promise.all(screens.map((s) 
 // The code that follows waits until the first screen is drawn and has settled, so it does
 // not compete with that screen for the connections and the main thread.
 const SETTLE_MS = 300;
-const whenSettled = (run: () => void) => void whenIdle(() => void setTimeout(run, SETTLE_MS));
+const whenSettled = (run: () => void) => void whenIdleAfter(SETTLE_MS, run);
 
 /** Loads a choice's code, what follows it once that is there and the page is idle. */
 export function loadChoice(choice: RootChoice): void {

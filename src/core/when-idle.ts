@@ -10,6 +10,29 @@ export function whenIdle(run: () => void, timeout = 1_000): () => void {
   return () => cancelIdleCallback(idle);
 }
 
+/**
+ * Runs `run` once the page has been idle and `ms` more have passed, counted through idle
+ * periods rather than with a timer: a pending timer shortens every idle period until it fires,
+ * so the page would not come to rest while it waits. Gives its cancel.
+ */
+export function whenIdleAfter(ms: number, run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, ms);
+    return () => clearTimeout(timer);
+  }
+  let until: number | null = null;
+  let cancel = () => {};
+  const step = () => {
+    cancel = whenIdle(() => {
+      until ??= performance.now() + ms;
+      if (performance.now() >= until) run();
+      else step();
+    });
+  };
+  step();
+  return () => cancel();
+}
+
 // An idle period lasts 50 ms at most: one with 45 ms left has nothing due in it.
 const AT_REST_MS = 45;
 // A page that never rests (an animation drawn frame by frame) is taken as resting after this.
