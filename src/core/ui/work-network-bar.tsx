@@ -14,18 +14,15 @@ import { LoadState } from './load-state';
 import { tr } from '../texts/tr';
 import { Sheet } from './sheet';
 import { directionOf } from '../app-settings';
+import { TapBox } from './tap-box';
 import './work-network-bar.css';
 
 /** A bar in the work-network bar's look that opens a picker (a plain bar when `onClick` is missing). */
 export function PickerBar({ onClick, testId, children }: { onClick?: () => void; testId?: string; children: ReactNode }) {
-  return onClick ? (
-    <button type="button" className="tx-wn tx-wn-tap tx-wn-bar" onClick={onClick} data-testid={testId}>
+  return (
+    <TapBox onTap={onClick} className="tx-wn tx-wn-tap tx-wn-bar" testId={testId}>
       {children}
-    </button>
-  ) : (
-    <div className="tx-wn tx-wn-tap tx-wn-bar" data-testid={testId}>
-      {children}
-    </div>
+    </TapBox>
   );
 }
 

@@ -27,6 +27,7 @@ import { ink } from './ink';
 import { Spinner } from '../../core/ui/spinner';
 import { translucent } from '../../core/brand/colour';
 import { palette } from '../../core/brand/palette';
+import { TapBox } from '../../core/ui/tap-box';
 
 export const GREEN = palette.green;
 export const AMBER = palette.amber;
@@ -77,14 +78,10 @@ function StatTile({ colour, icon, label, value, onTap, testId }: { colour: strin
       </div>
     </>
   );
-  return onTap ? (
-    <button type="button" className="tx-db-tile" onClick={onTap} data-testid={testId}>
+  return (
+    <TapBox onTap={onTap} className="tx-db-tile" testId={testId}>
       {body}
-    </button>
-  ) : (
-    <div className="tx-db-tile" data-testid={testId}>
-      {body}
-    </div>
+    </TapBox>
   );
 }
 
@@ -185,14 +182,10 @@ export function RevenueCard({ revenue, lang, brand, onTap }: { revenue: Dashboar
       ) : null}
     </>
   );
-  return onTap ? (
-    <button type="button" className="tx-db-card" style={{ textAlign: 'start', font: 'inherit', cursor: 'pointer' }} onClick={onTap} data-testid="home-revenue">
+  return (
+    <TapBox onTap={onTap} className="tx-db-card" testId="home-revenue" plain="section" buttonStyle={{ textAlign: 'start', font: 'inherit', cursor: 'pointer' }}>
       {body}
-    </button>
-  ) : (
-    <section className="tx-db-card" data-testid="home-revenue">
-      {body}
-    </section>
+    </TapBox>
   );
 }
 
