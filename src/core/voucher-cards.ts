@@ -3,11 +3,14 @@
 // the counts once new cards were printed.
 
 export interface ShownPackage {
+  /** The profile name on the router, also the package's name for the user. */
   readonly name: string;
+  /** The router's rate limit, upload then download: "2M/8M". */
   readonly speed: string;
   readonly timeLimit: string;
   readonly validity: string;
   readonly dataLimit: string;
+  /** Devices that may use one card at the same time. */
   readonly sim: number;
 }
 

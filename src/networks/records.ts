@@ -1,6 +1,7 @@
 // Network and package records: what every feature chooses from before it works on cards.
 // Counts and texts must come with their JSON kind; a wrong kind fails the whole list, so a
 // broken reply never shows as networks of zeros.
+import type { ShownPackage } from '../core/voucher-cards';
 import { isJsonMap, ReplyShapeError, strictInt, strictNumber, strictText, strictTextOrNone, toText, type JsonMap } from '../core/readers';
 import { demoPackageCatalogue, DEMO_NET_ID, DEMO_NET_IP, DEMO_NET_NAME, DEMO_NET_TYPE, type DemoPackage } from '../core/demo/demo-catalogue';
 import { formatDataSize, formatDuration } from '../core/demo/demo-format';
@@ -77,17 +78,8 @@ export const demoNetwork = (): Network =>
 
 // ---------------------------------------------------------------- Package
 
-export interface Package {
-  /** The profile name on the router, also the package's name for the user. */
-  readonly name: string;
-  /** The router's rate limit, upload then download: "2M/8M". */
-  readonly speed: string;
-  readonly timeLimit: string;
-  readonly validity: string;
-  readonly dataLimit: string;
-  /** Devices that may use one card at the same time. */
-  readonly sim: number;
-}
+/** A package as the vouchers show it and a print job reads it (`ShownPackage` of the core). */
+export type Package = ShownPackage;
 
 const makePackage = (p: Package): Package => Object.freeze({ ...p });
 
