@@ -208,3 +208,41 @@ test('with a sheet open on the home, the browser\'s back closes the sheet and st
     await app.close();
   }
 });
+
+test('the home\'s pull to refresh is set up once the page has come to rest, not in the frames that draw the figures, and a pull asks for them again', async () => {
+  const calls = [];
+  const app = await openApp({
+    locale: 'en-US',
+    storage: signedIn('reseller'),
+    backend: backend(calls),
+    beforeOpen: (ctx) =>
+      ctx.addInitScript(() => {
+        // Frame by frame until ten frames after the figures are painted (which keeps the page
+        // from resting meanwhile): the refresher counted in those frames.
+        let after = 0;
+        window.__refresherWithFigures = 0;
+        const look = () => {
+          if (document.querySelector('[data-testid="home-balance"]')) {
+            window.__refresherWithFigures += document.querySelectorAll('[data-testid="home-screen"] ion-refresher').length;
+            if (++after === 10) return (window.__framesSeen = true);
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  });
+  const { page } = app;
+  try {
+    await page.waitForFunction(() => window.__framesSeen === true, null, { timeout: 15000 });
+    assert.equal(await page.evaluate(() => window.__refresherWithFigures), 0);
+    const refresher = page.locator('[data-testid="home-screen"] ion-refresher');
+    await refresher.waitFor({ state: 'attached', timeout: 5000 });
+    const before = dashboardCalls(calls).length;
+    await refresher.evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (window.__pullDone = true) } })));
+    await page.waitForFunction(() => window.__pullDone === true, null, { timeout: 10000 });
+    assert.equal(dashboardCalls(calls).length, before + 1);
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,6 +1,7 @@
 // Parts of a screen drawn a frame after the rest: what the user looks at first gets painted
 // without waiting for what lies below it.
 import { useEffect, useState } from 'react';
+import { whenAtRest } from '../when-idle';
 
 /** A page the router placed but has not yet begun to show (its entry waits for its parts' first frames). */
 const ENTERING = '.ion-page.ion-page-invisible';
@@ -32,4 +33,19 @@ export function useAfterPaint(ready: boolean, { shown = false }: { shown?: boole
     };
   }, [ready, after, shown]);
   return after;
+}
+
+/**
+ * False until the page has shown (as `useAfterPaint` with `shown`) and then come to rest once
+ * (an idle period with nothing due), then true for good: for a part nobody uses at first
+ * sight, so that its setting up takes none of the frames that finish drawing the page.
+ */
+export function useAtRest(): boolean {
+  const painted = useAfterPaint(true, { shown: true });
+  const [rested, setRested] = useState(false);
+  useEffect(() => {
+    if (!painted || rested) return;
+    return whenAtRest(() => setRested(true));
+  }, [painted, rested]);
+  return rested;
 }
