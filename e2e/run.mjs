@@ -16,8 +16,10 @@ const outDir = process.env.E2E_DIST || 'dist-e2e';
 const server = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false }, logLevel: 'warn' });
 const addr = server.httpServer.address();
 const base = `http://127.0.0.1:${addr.port}/`;
+// Names given (`npm run e2e -- home login`) pick the files whose name holds any of them.
+const names = process.argv.slice(2);
 const files = readdirSync(new URL('.', import.meta.url))
-  .filter((f) => f.endsWith('.test.mjs') && (!process.argv[2] || f.includes(process.argv[2])))
+  .filter((f) => f.endsWith('.test.mjs') && (names.length === 0 || names.some((n) => f.includes(n))))
   .map((f) => `e2e/${f}`);
 // Test files run side by side, each with its own browser; E2E_CONCURRENCY=1 runs one at a time.
 const concurrency = Number(process.env.E2E_CONCURRENCY) || 4;
