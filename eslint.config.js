@@ -53,15 +53,15 @@ export default tseslint.config(
   {
     // The toolkit's spinner presents itself as an unnamed progress bar, and its search bar names
     // its parts in English; the app's Spinner and SearchBar name them in the user's language.
-    // Its refresher sets up its gesture with the page: the app's PullRefresh comes once it shows.
+    // Its refresher sets up its gesture with the page: the app's PullRefresh comes once it rests.
     files: ['src/**/*.tsx'],
-    ignores: ['src/core/ui/spinner.tsx', 'src/core/ui/search-bar.tsx', 'src/core/ui/pull-refresh.tsx'],
+    ignores: ['src/core/ui/spinner.tsx', 'src/core/ui/search-bar.tsx', 'src/core/ui/pull-refresher.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
         { selector: "JSXOpeningElement[name.name='IonSpinner']", message: 'Use Spinner from src/core/ui/spinner: it names itself for screen readers.' },
         { selector: "JSXOpeningElement[name.name='IonSearchbar']", message: 'Use SearchBar from src/core/ui/search-bar: its field and clear button are named in the user\'s language.' },
-        { selector: "JSXOpeningElement[name.name='IonRefresher']", message: 'Use PullRefresh from src/core/ui/pull-refresh: it comes once the page shows, so a page\'s first frame does not wait for it.' },
+        { selector: "JSXOpeningElement[name.name='IonRefresher']", message: 'Use PullRefresh from src/core/ui/pull-refresh: it comes once the page has come to rest, so the frames that draw the page do not carry it.' },
         // The toolkit's icon gives each icon a shadow root and a parse of its own.
         { selector: "JSXOpeningElement[name.name='IonIcon']", message: 'Use Icon from src/core/ui/icon: the light icon, parsed once and cloned.' },
       ],
