@@ -246,3 +246,32 @@ test('the home\'s pull to refresh is set up once the page has come to rest, not 
     await app.close();
   }
 });
+
+test('the home\'s loading spinners turn from the frame they first show in, not once the compositor reports their start', async () => {
+  const watch = () => {
+    const frames = [];
+    let firstAt = null;
+    const tick = (now) => {
+      const spinners = [...document.querySelectorAll('[data-testid="home-screen"] ion-spinner')];
+      const starts = spinners.flatMap((s) => (s.shadowRoot?.getAnimations() ?? []).map((a) => a.startTime));
+      if (starts.length) {
+        firstAt ??= now;
+        frames.push(starts.map((s) => (s === null ? null : s - firstAt)));
+        if (frames.length === 3) return (window.__spinnerFrames = frames);
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  const app = await openApp({ locale: 'ar-SA', path: '?demo=1', beforeOpen: (ctx) => ctx.addInitScript(watch) });
+  const { page } = app;
+  try {
+    await page.waitForFunction(() => Boolean(window.__spinnerFrames), null, { timeout: 15000 });
+    const frames = await page.evaluate(() => window.__spinnerFrames);
+    // By the next frame every spinner's turning has the first frame's time (or an earlier one).
+    for (const starts of frames.slice(1)) for (const start of starts) assert.ok(start !== null && start <= 0.5, JSON.stringify(frames));
+    assert.deepEqual(app.errors.map(String), []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from '../ui/icon';
+import { startAtOnce } from '../ui/start-at-once';
 import { home } from 'ionicons/icons';
 import { useStore } from '../use-store';
 import { AppMark } from './app-mark';
@@ -7,24 +8,9 @@ import { brandValues } from './brand-values';
 import { useDarkTheme } from './use-dark-theme';
 import './brand-mark.css';
 
-// Chromium keeps a composited animation that has no start time waiting until the compositor
-// reports when it began: the page then needs two more frames before its main thread goes idle.
-// Giving the mark's fade and grow the time of the frame they first show in starts them at once,
-// on the compositor, looking the same. A few frames are tried while the page is not yet drawn.
-function startAtOnce(mark: HTMLElement | null): () => void {
-  if (!mark || typeof mark.getAnimations !== 'function' || matchMedia('(prefers-reduced-motion: reduce)').matches) return () => {};
-  let tries = 0;
-  let frame = requestAnimationFrame(function pin() {
-    const animations = mark.getAnimations({ subtree: true });
-    if (!animations.length) {
-      if (++tries < 5) frame = requestAnimationFrame(pin);
-      return;
-    }
-    const now = document.timeline.currentTime;
-    for (const a of animations) if (a.pending && a.startTime === null) a.startTime = now;
-  });
-  return () => cancelAnimationFrame(frame);
-}
+// The mark fades and grows in on the compositor, from the frame it first shows in; with
+// reduced motion it has no animation to start.
+const startMarkAtOnce = (mark: HTMLElement | null) => (matchMedia('(prefers-reduced-motion: reduce)').matches ? () => {} : startAtOnce(mark));
 
 /**
  * The app's logo at a given size: the tenant's logo in a white box when the applied brand has one,
@@ -36,7 +22,7 @@ export function BrandMark({ size }: { size: number }) {
   const dark = useDarkTheme();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const mark = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => startAtOnce(mark.current), [logoUrl]);
+  useLayoutEffect(() => startMarkAtOnce(mark.current), [logoUrl]);
 
   if (logoUrl) {
     return (
