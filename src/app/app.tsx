@@ -172,7 +172,10 @@ function RootOutlet({ check }: { check: RootUpdateCheck }) {
           until the outlet has revealed that page, which takes it a few rounds of work. A page
           opened by its address shows at once, as before. */}
       {choice === 'splash' && atRoot && <SplashCover />}
-      <IonRouterOutlet key={`root-${turn}`}>
+      {/* No swipe back, as the toolkit's Android look has none: said here, the outlet takes it
+          as it connects, instead of setting it once its gesture's code is in, which drew the
+          outlet once more just after its first page had shown. */}
+      <IonRouterOutlet key={`root-${turn}`} swipeGesture={false}>
         <Route
           path="/"
           element={
