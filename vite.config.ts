@@ -23,6 +23,8 @@ const firstScreens: FirstScreens = {
     'demo-backend': ['src/app/demo-backend.ts'],
   },
   toolkit: (id) => /[\\/]node_modules[\\/]/.test(id),
+  // Its swipe-back gesture, loaded as the outlet connects.
+  connecting: ['node_modules/@ionic/core/components/ion-router-outlet.js'],
   barrels: (id) => /[\\/]node_modules[\\/](@ionic[\\/]react[\\/]dist|@ionic[\\/]core[\\/]components|ionicons[\\/]icons)[\\/]index\.m?js$/.test(id),
 };
 

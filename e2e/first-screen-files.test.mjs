@@ -2,7 +2,7 @@
 // then, the entry finds it there, and nothing that code imports is asked for after it ran.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { assets, staticReach } from './built-files.mjs';
@@ -10,19 +10,24 @@ import { BACKEND, baseUrl, findChromium, pref, waitPainted, waitUntil } from './
 
 const entryFile = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(readFileSync(join(assets, '..', 'index.html'), 'utf8'))[1];
 
+// The router outlet loads its swipe-back gesture as it connects, on every first screen.
+const gestureFile = readdirSync(assets).find((f) => f.endsWith('.js') && /\bas createSwipeBackGesture\b/.test(readFileSync(join(assets, f), 'utf8')));
+if (!gestureFile) throw new Error('No built file holds the router outlet’s swipe-back gesture');
+const exactly = (file) => new RegExp(`^${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
 const code = (url) => {
   const { pathname } = new URL(url);
   return pathname.startsWith('/assets/') && /\.(js|css)$/.test(pathname) ? pathname.slice('/assets/'.length) : null;
 };
 
 const cases = [
-  { name: 'a new user’s start choice', storage: {}, screen: '[data-testid="start-choice"]', own: [/^start-[\w-]+\.js$/] },
-  { name: 'a returning user’s login', storage: { [pref('has_seen_welcome')]: 'true' }, screen: '[data-testid="login-screen"]', own: [/^login-[\w-]+\.js$/, /^login-[\w-]+\.css$/] },
+  { name: 'a new user’s start choice', storage: {}, screen: '[data-testid="start-choice"]', own: [/^start-[\w-]+\.js$/, exactly(gestureFile)] },
+  { name: 'a returning user’s login', storage: { [pref('has_seen_welcome')]: 'true' }, screen: '[data-testid="login-screen"]', own: [/^login-[\w-]+\.js$/, /^login-[\w-]+\.css$/, exactly(gestureFile)] },
   {
     name: 'the demo home, with the demo backend',
     storage: { [pref('has_seen_welcome')]: 'true', [pref('is_demo_mode')]: 'true', [pref('demo_start_time')]: String(Date.now()) },
     screen: '[data-testid="demo-bar"]',
-    own: [/^home-[\w-]+\.js$/, /^demo-backend-[\w-]+\.js$/],
+    own: [/^home-[\w-]+\.js$/, /^demo-backend-[\w-]+\.js$/, exactly(gestureFile)],
   },
 ];
 

@@ -28,6 +28,13 @@ export interface FirstScreens {
   barrels?: (id: string) => boolean;
   /** The toolkit's modules (what they load on their own is left out of the groups). */
   toolkit?: (id: string) => boolean;
+  /**
+   * Toolkit modules every first screen puts on the page at once, which load more of their
+   * own as they connect (the router outlet its swipe-back gesture). Those loads are asked for
+   * with the first screen's files: asked for only then, they land after the screen has shown
+   * and draw it once more, so it comes to rest a few frames later.
+   */
+  connecting?: readonly string[];
 }
 
 function staticReach(ctx: ChunkingContextLike, roots: readonly string[], barrel: (id: string) => boolean): Set<string> {
@@ -83,6 +90,7 @@ function absoluteScreens(root: string, screens: FirstScreens): FirstScreens {
   return {
     ...screens,
     entry: abs(screens.entry),
+    connecting: screens.connecting?.map(abs),
     screens: Object.fromEntries(Object.entries(screens.screens).map(([name, roots]) => [name, roots.map(abs)])),
   };
 }
@@ -192,11 +200,22 @@ function rootsOf(screens: FirstScreens, name: string): readonly string[] {
 export function firstScreenPreloads(root: string, screens: FirstScreens, choices: Record<FirstChoice, readonly string[]>): Plugin {
   let base = '/';
   const absolute = absoluteScreens(root, screens);
+  let connectLoads: string[] = [];
   return {
     name: 'first-screen-preloads',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    buildEnd() {
+      // Another page's build (the bench's empty shell) has no entry of the app's.
+      if (!this.getModuleInfo(absolute.entry)) return;
+      connectLoads = (absolute.connecting ?? []).flatMap((id) => {
+        const info = this.getModuleInfo(id);
+        // A toolkit that moved the file would otherwise quietly lose the early ask.
+        if (!info) throw new Error(`First-screen files: no module ${id}`);
+        return info.dynamicallyImportedIds;
+      });
     },
     transformIndexHtml: {
       order: 'post',
@@ -204,8 +223,12 @@ export function firstScreenPreloads(root: string, screens: FirstScreens, choices
         const bundle = ctx.bundle as BundleLike | undefined;
         // Another page (the bench's empty shell) gets none.
         if (!bundle || !chunksOf(bundle).some((c) => c.isEntry && c.moduleIds.includes(absolute.entry))) return html;
+        const onConnect = filesOfModules(bundle, connectLoads);
         const files = Object.fromEntries(
-          Object.entries(choices).map(([choice, names]) => [choice, filesOfModules(bundle, names.flatMap((n) => rootsOf(absolute, n)))]),
+          Object.entries(choices).map(([choice, names]) => [
+            choice,
+            [...new Set([...filesOfModules(bundle, names.flatMap((n) => rootsOf(absolute, n))), ...onConnect])].sort(),
+          ]),
         ) as Record<FirstChoice, string[]>;
         return { html, tags: [{ tag: 'script', children: firstScreenHint(files, base), injectTo: 'head' }] };
       },
