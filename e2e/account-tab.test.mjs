@@ -4,7 +4,7 @@
 // the backend and show their failures.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, pref } from './harness.mjs';
+import { inOpenSheet, openApp, pref } from './harness.mjs';
 import { checkLayout } from './layout.mjs';
 
 const secure = (key, value) => [`cap_sec_${key}`, Buffer.from(encodeURIComponent(value), 'latin1').toString('base64')];
@@ -36,7 +36,7 @@ test('demo mode: the account tab switches language and theme, and both survive a
     assert.equal((await page.locator('[data-testid="language-chip"]').innerText()).trim(), 'العربية');
 
     await page.locator('[data-testid="row-language"]').click();
-    await page.locator('[data-testid="language-en"]').click();
+    await inOpenSheet(page, 'language-en').click();
     await page.waitForFunction(() => document.documentElement.lang === 'en');
     assert.deepEqual(await htmlLangDir(page), ['en', 'ltr']);
     assert.equal((await page.locator('[data-testid="language-chip"]').innerText()).trim(), 'English');

@@ -259,6 +259,12 @@ export const paintedColour = (locator) =>
 export const overlaysClosed = (page, { timeout = 10000 } = {}) =>
   page.waitForFunction(() => ![...document.querySelectorAll('ion-alert, ion-modal, ion-action-sheet, ion-picker')].some((o) => !o.classList.contains('overlay-hidden')), null, { timeout });
 
+/**
+ * The open sheet's element with this test id. A page may hold its sheets built and hidden
+ * ahead of their first opening, each with the same rows as the one shown.
+ */
+export const inOpenSheet = (page, testId) => page.locator(`ion-modal:not(.overlay-hidden) [data-testid="${testId}"]`);
+
 /** Whether an icon inside the button is drawn bigger than a button's icon (a page's big-icon rule reaching into it). */
 export function iconSwollen(button) {
   return button.evaluate((b) => {

@@ -3,7 +3,7 @@
 // drawn anew when the language turns to English.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { animationsDone, baseUrl, openApp, pref, waitPainted } from './harness.mjs';
+import { animationsDone, baseUrl, inOpenSheet, openApp, pref, waitPainted } from './harness.mjs';
 import { openStandIn, standInBackend, standInStorage } from './stand-in-backend.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -59,8 +59,7 @@ test('Arabic password screen keeps its margins and right-hand labels; the dark s
     }
     await page.goBack();
     await byTestId(page, 'row-language').click();
-    // The open sheet's row: the home keeps its own language sheet built and hidden.
-    await page.locator('[data-testid="language-en"]:visible').click();
+    await inOpenSheet(page, 'language-en').click();
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
     await animationsDone(page);
     // Checked, left to right: the knob sits in the right half of its track.
@@ -97,11 +96,11 @@ test('Arabic: addresses sit on the reading side, and the language names line up 
     assert.ok(Math.abs(session.name - session.address) < 2, `name ends at ${session.name}, address at ${session.address}`);
     await byTestId(page, 'shell-tab-4').click();
     await byTestId(page, 'row-language').click();
-    await byTestId(page, 'language-en').waitFor({ state: 'visible' });
+    await inOpenSheet(page, 'language-en').waitFor({ state: 'visible' });
     await animationsDone(page);
     const rows = await page.evaluate(() =>
       ['ar', 'en', 'fr'].map((code) => {
-        const item = document.querySelector(`[data-testid="language-${code}"]`);
+        const item = document.querySelector(`ion-modal:not(.overlay-hidden) [data-testid="language-${code}"]`);
         const r = document.createRange();
         r.selectNodeContents(item.querySelector('bdi'));
         const text = r.getBoundingClientRect();
